@@ -17,12 +17,14 @@ export default {
   ignoreExportsUsedInFile: true,
   // The production run (`--production --files`) finds the files only tests reach, so that a test
   // helper does not stay among the app's files unnamed: a test helper is named `*.fixtures.ts`.
-  ignoreFiles: production ? [
-    '**/*.fixtures.ts',
-    // The test half of the platform, beside the browser half.
-    'src/platform/memory/**',
-    'src/test-setup.ts',
-  ] : [],
+  ignoreFiles: production
+    ? [
+        '**/*.fixtures.ts',
+        // The test half of the platform, beside the browser half.
+        'src/platform/memory/**',
+        'src/test-setup.ts',
+      ]
+    : [],
   ignoreDependencies: [
     // Lighthouse brings its own; the benchmark drives the browser through that copy.
     'puppeteer-core',

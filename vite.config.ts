@@ -44,7 +44,8 @@ function iconFontFile(): Plugin {
  * page, until the first page has drawn (`#launch`, removed by the app). It sits where the loading
  * cover draws the same picture, so the hand-over does not move it.
  */
-const LAUNCH_STYLE = '#launch{position:fixed;inset:0;z-index:1;display:flex;align-items:center;justify-content:center;background:#fff}#launch img{transform:scale(.5)}'
+const LAUNCH_STYLE =
+  '#launch{position:fixed;inset:0;z-index:1;display:flex;align-items:center;justify-content:center;background:#fff}#launch img{transform:scale(.5)}'
 
 function launchScreen(): Plugin {
   const setting = (key: string) => values[key]
@@ -53,7 +54,9 @@ function launchScreen(): Plugin {
     apply: 'build',
     transformIndexHtml(html, ctx) {
       if (!isAppDocument(ctx.path)) return html
-      const picture = /^https?:\/\//.test(setting('VITE_LOADING_IMAGE')) ? setting('VITE_LOADING_IMAGE') : `${setting('VITE_IMG_DOMAIN')}/${setting('VITE_LOADING_IMAGE')}`
+      const picture = /^https?:\/\//.test(setting('VITE_LOADING_IMAGE'))
+        ? setting('VITE_LOADING_IMAGE')
+        : `${setting('VITE_IMG_DOMAIN')}/${setting('VITE_LOADING_IMAGE')}`
       return {
         html: html.replace('<div id="app"></div>', `<div id="app"></div>\n    <div id="launch"><img src="${picture}" alt="加载中" /></div>`),
         tags: [

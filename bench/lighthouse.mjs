@@ -17,7 +17,13 @@ const ALL_PAGES = [
   { name: 'home', hash: '/pages/index/index/index', screen: 'Home' },
   // The home as a member sees it who took the newcomer gift long ago (the sandbox's 1003) and has
   // closed the description's floating advert the three times it shows: no popup comes in.
-  { name: 'home (popups closed before)', hash: '/pages/index/index/index', screen: 'Home', member: 1003, stored: { index_wap_floating_layer: JSON.stringify({ closeNum: 3 }) } },
+  {
+    name: 'home (popups closed before)',
+    hash: '/pages/index/index/index',
+    screen: 'Home',
+    member: 1003,
+    stored: { index_wap_floating_layer: JSON.stringify({ closeNum: 3 }) },
+  },
   { name: 'goods detail', hash: '/components_diy/goods/detail/detail?sku_id=1001', screen: 'GoodsDetail' },
   { name: 'goods list', hash: '/components_diy/goods/list/list?inputValue=%E9%BE%99%E4%BA%95', screen: 'GoodsList' },
   { name: 'member centre', hash: '/components_diy/user/index', screen: 'MemberCentre' },
@@ -32,7 +38,12 @@ const ALL_PAGES = [
   // A first visit: nothing stored, so the first-launch privacy prompt is what the member sees.
   { name: 'first visit', hash: '/pages/index/index/index', screen: 'Home', firstVisit: true },
   // The home again over a slow network: 400 ms round trips at 400 kbps.
-  { name: 'home on a slow network', hash: '/pages/index/index/index', screen: 'Home', throttling: { rttMs: 400, throughputKbps: 400, cpuSlowdownMultiplier: 4 } },
+  {
+    name: 'home on a slow network',
+    hash: '/pages/index/index/index',
+    screen: 'Home',
+    throttling: { rttMs: 400, throughputKbps: 400, cpuSlowdownMultiplier: 4 },
+  },
 ]
 const PAGES = ALL_PAGES.filter((page) => !ONLY || ONLY.includes(page.name))
 /** The member every page is measured as, unless the page names another. */
@@ -41,8 +52,14 @@ const DEFAULT_MEMBER = 1001
 const ORDER_SEED = { activity: 'topic', sku_id: 1001, num: 2 }
 
 const flags = [
-  '--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage',
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
   // offline, with Chromium kept on loopback
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
@@ -72,13 +89,17 @@ async function measure(page, sessions) {
   const session = sessions.get(page.member ?? DEFAULT_MEMBER)
   const tab = await browser.newPage()
   if (page.firstVisit) await tab.evaluateOnNewDocument(() => location.protocol === 'http:' && localStorage.clear())
-  else await tab.evaluateOnNewDocument((stored) => {
-    if (location.protocol !== 'http:') return
-    localStorage.clear()
-    localStorage.setItem('lanhe-consent:privacy', '1')
-    localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lanhe:${key}`, JSON.stringify(value))
-  }, { baseUrl: '', token: session.token, userInfo: session.userInfo, orderCreateData: ORDER_SEED, ...page.stored })
+  else
+    await tab.evaluateOnNewDocument(
+      (stored) => {
+        if (location.protocol !== 'http:') return
+        localStorage.clear()
+        localStorage.setItem('lanhe-consent:privacy', '1')
+        localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(`lanhe:${key}`, JSON.stringify(value))
+      },
+      { baseUrl: '', token: session.token, userInfo: session.userInfo, orderCreateData: ORDER_SEED, ...page.stored },
+    )
   const settings = page.throttling ? { settings: { throttling: page.throttling } } : undefined
   const flags = { output: 'json', onlyCategories: ['performance', 'accessibility'], logLevel: 'error' }
   const result = await lighthouse(`${base}/#${page.hash}`, flags, settings && { extends: 'lighthouse:default', ...settings }, tab)
@@ -179,7 +200,8 @@ async function pushToPaint() {
         await new Promise((resolve) => {
           const check = () => {
             const top = [...document.querySelectorAll('section.page')].pop()
-            if (top && top.getAttribute('data-route') === '/components_login/login/login/login' && top.innerText.trim()) requestAnimationFrame(() => resolve(undefined))
+            if (top && top.getAttribute('data-route') === '/components_login/login/login/login' && top.innerText.trim())
+              requestAnimationFrame(() => resolve(undefined))
             else requestAnimationFrame(check)
           }
           check()

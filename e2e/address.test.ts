@@ -43,7 +43,9 @@ test('a member adds an address with the region picker and finds it in the list',
 
   // opened from the member centre, the list hands the member on to the profile page
   await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/member/info/info')
-  await page.evaluate((route) => { location.hash = `#${route}` }, LIST)
+  await page.evaluate((route) => {
+    location.hash = `#${route}`
+  }, LIST)
   const again = topPage(page)
   await expect(again).toHaveAttribute('data-route', LIST)
   const added = again.getByTestId('address-item').filter({ hasText: '陈思远' })

@@ -80,17 +80,20 @@ export const topPage = (page: Page) => page.locator('section.page:not(.page--flo
 export async function logIn(page: Page, request: APIRequestContext, memberId = 1001) {
   const reply = await request.post('/__sandbox/login', { data: { member_id: memberId } })
   const { token, userInfo, wqToken } = (await reply.json()) as { token: string; userInfo: unknown; wqToken?: string }
-  await page.addInitScript(([t, u, w]) => {
-    if (window !== window.top) return
-    // The stored server address must match the build's (empty: the sandbox's own origin), or the
-    // launch sequence treats this as a new server and clears storage.
-    if (localStorage.getItem('lanhe:baseUrl') === null) localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
-    if (localStorage.getItem('lanhe:token') === null) {
-      localStorage.setItem('lanhe:token', JSON.stringify(t))
-      localStorage.setItem('lanhe:userInfo', JSON.stringify(u))
-      if (w) localStorage.setItem('lanhe:wqToken', JSON.stringify(w))
-    }
-  }, [token, userInfo, wqToken ?? ''] as const)
+  await page.addInitScript(
+    ([t, u, w]) => {
+      if (window !== window.top) return
+      // The stored server address must match the build's (empty: the sandbox's own origin), or the
+      // launch sequence treats this as a new server and clears storage.
+      if (localStorage.getItem('lanhe:baseUrl') === null) localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
+      if (localStorage.getItem('lanhe:token') === null) {
+        localStorage.setItem('lanhe:token', JSON.stringify(t))
+        localStorage.setItem('lanhe:userInfo', JSON.stringify(u))
+        if (w) localStorage.setItem('lanhe:wqToken', JSON.stringify(w))
+      }
+    },
+    [token, userInfo, wqToken ?? ''] as const,
+  )
 }
 
 /** A second member's browser, as a phone of its own, logged in as that member. */

@@ -15,7 +15,9 @@ test.beforeEach(async ({ request }) => resetSandbox(request))
 const stackOf = (page: Page) => page.locator('section.page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
 
 async function openOver(page: Page, route: string) {
-  await page.evaluate((r) => { location.hash = `#${r}` }, route)
+  await page.evaluate((r) => {
+    location.hash = `#${r}`
+  }, route)
   await expect(topPage(page)).toHaveAttribute('data-route', route.split('?')[0])
 }
 

@@ -14,10 +14,13 @@ test.beforeEach(async ({ request }) => resetSandbox(request))
 async function becomeMember(page: Page, request: APIRequestContext, memberId: number) {
   const reply = await request.post('/__sandbox/login', { data: { member_id: memberId } })
   const { token, userInfo } = (await reply.json()) as { token: string; userInfo: unknown }
-  await page.evaluate(([t, u]) => {
-    localStorage.setItem('lanhe:token', JSON.stringify(t))
-    localStorage.setItem('lanhe:userInfo', JSON.stringify(u))
-  }, [token, userInfo] as const)
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('lanhe:token', JSON.stringify(t))
+      localStorage.setItem('lanhe:userInfo', JSON.stringify(u))
+    },
+    [token, userInfo] as const,
+  )
 }
 
 test('a member launches a bargain, a friend cuts it to the floor and the member buys it at the cut price', async ({ page, request }) => {
@@ -103,7 +106,11 @@ test('my bargains lists the bargain just launched beside the earlier ones, by st
   expect(watched.errors).toEqual([])
 })
 
-test('a friend helps cut on the older launch page once: a second tap, from a page opened before the cut, gets the same record back', async ({ page, context, request }) => {
+test('a friend helps cut on the older launch page once: a second tap, from a page opened before the cut, gets the same record back', async ({
+  page,
+  context,
+  request,
+}) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/customer_service/launch/launch_three_old?id=5105')

@@ -141,7 +141,10 @@ test('a phone top-up asks for the number it tops up and has it confirmed before 
   expect(watched.errors).toEqual([])
 })
 
-test('an electricity top-up asks for the account, the ID card\'s last six and the region, and has them confirmed before the order', async ({ page, request }) => {
+test("an electricity top-up asks for the account, the ID card's last six and the region, and has them confirmed before the order", async ({
+  page,
+  request,
+}) => {
   const watched = await openCheckout(page, request, { sku_id: 1961, num: 1 })
   const checkout = topPage(page)
   await expect(checkout.getByTestId('checkout-goods')).toContainText('电费充值 200元')
@@ -167,7 +170,7 @@ test('an electricity top-up asks for the account, the ID card\'s last six and th
   expect(watched.errors).toEqual([])
 })
 
-test('cross-border goods ask for the consignee\'s ID card, which the order then carries', async ({ page, request }) => {
+test("cross-border goods ask for the consignee's ID card, which the order then carries", async ({ page, request }) => {
   const watched = await openCheckout(page, request, { sku_id: 1911, num: 1 })
   const popup = page.getByTestId('idcard-popup')
   await expect(popup).toBeVisible()

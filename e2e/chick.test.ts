@@ -3,7 +3,7 @@ import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('a member feeds the chick, then visits a friend\'s coop and takes a ball there', async ({ page, request }) => {
+test("a member feeds the chick, then visits a friend's coop and takes a ball there", async ({ page, request }) => {
   const watched = watchConsole(page)
   // the balls bob without end otherwise, and a moving ball never holds still for a tap
   await page.emulateMedia({ reducedMotion: 'reduce' })
@@ -17,7 +17,9 @@ test('a member feeds the chick, then visits a friend\'s coop and takes a ball th
   await expect(coop.locator('[data-testid^="ball-"]')).toHaveCount(2)
   // the title bar holds its back and home buttons whole, and no ball lies over the egg and chicken counters
   expect((await coop.locator('header.coop__bar').boundingBox())!.height).toBeGreaterThanOrEqual(44)
-  const boxes = await coop.locator('[data-testid^="ball-"], .coop__counter').evaluateAll((all) => all.map((el) => ({ ball: el.matches('[data-testid^="ball-"]'), box: el.getBoundingClientRect().toJSON() as DOMRect })))
+  const boxes = await coop
+    .locator('[data-testid^="ball-"], .coop__counter')
+    .evaluateAll((all) => all.map((el) => ({ ball: el.matches('[data-testid^="ball-"]'), box: el.getBoundingClientRect().toJSON() as DOMRect })))
   const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
   const balls = boxes.filter((b) => b.ball)
   expect(boxes.filter((c) => !c.ball).flatMap((c) => balls.filter((b) => overlaps(b.box, c.box)))).toEqual([])

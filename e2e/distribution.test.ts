@@ -65,7 +65,7 @@ test('an application under review shows its state; a rejected one offers to appl
   expect(rejectedWatched.errors).toEqual([])
 })
 
-test('the market\'s filter drawer narrows the goods to the platform\'s own shop', async ({ page, request }) => {
+test("the market's filter drawer narrows the goods to the platform's own shop", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/otherpages/fenxiao/goods_list/goods_list')
@@ -85,7 +85,9 @@ test('a member picks a poster template, paging the daily ones, and saves the pos
   const picker = topPage(page).getByTestId('poster-picker')
   await expect(picker.getByTestId('poster-template')).toHaveCount(9)
   await expect(picker).not.toContainText('已下架模板')
-  await topPage(page).locator('.page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await topPage(page)
+    .locator('.page__body')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(picker.getByTestId('poster-template')).toHaveCount(11)
   // the member scrolls up a little and down again to the end of the longer list
   const body = topPage(page).locator('.page__body')
@@ -97,7 +99,10 @@ test('a member picks a poster template, paging the daily ones, and saves the pos
   await picker.getByRole('tab', { name: '日常问候' }).click()
   await expect(picker.getByTestId('poster-template')).toHaveCount(1)
   await picker.getByTestId('poster-template').filter({ hasText: '早安 岚禾' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+  await page
+    .locator('.van-dialog')
+    .getByRole('button', { name: /确认|确定/ })
+    .click()
 
   const poster = topPage(page).getByTestId('server-poster')
   await expect(poster.getByRole('img', { name: '推广海报' })).toHaveAttribute('src', /poster_template_5_1001\.png$/)

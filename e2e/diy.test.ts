@@ -20,7 +20,7 @@ for (const [name, title, line] of [
   })
 }
 
-test('the floating layer closes, and the bottom navigation\'s home tab opens the home page', async ({ page }) => {
+test("the floating layer closes, and the bottom navigation's home tab opens the home page", async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1712000001`)
   const top = topPage(page)

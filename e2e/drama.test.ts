@@ -20,9 +20,14 @@ async function swipeUp(page: Page) {
 
 /** Whether the video of episode slot `index` is playing. */
 const playing = (page: Page, index: number) =>
-  topPage(page).locator(`video[data-index="${index}"]`).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
+  topPage(page)
+    .locator(`video[data-index="${index}"]`)
+    .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
 
-test('from the theatre home a member plays a drama, swipes on, pays beans for a locked episode and it plays; the history then lists the drama', async ({ page, request }) => {
+test('from the theatre home a member plays a drama, swipes on, pays beans for a locked episode and it plays; the history then lists the drama', async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, HOME)

@@ -3,7 +3,7 @@ import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('exchanging a card the member does not hold is refused with the voucher service\'s message', async ({ page, request }) => {
+test("exchanging a card the member does not hold is refused with the voucher service's message", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/new_pintuan/sales/springFestival/index?id=503')

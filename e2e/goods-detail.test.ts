@@ -74,7 +74,8 @@ test('the after-sale document from the server loses its scripts and handlers in 
     const reply = await route.fetch()
     const body = await reply.json()
     if (typeof body.data?.content === 'string' && body.data.content.includes('售后保障')) {
-      body.data.content = '<p>七天无理由退货</p><script>window.__stolen = 1</script><img src="x.jpg" onerror="window.__stolen = 2"><a href="javascript:window.__stolen = 3">详情</a>'
+      body.data.content =
+        '<p>七天无理由退货</p><script>window.__stolen = 1</script><img src="x.jpg" onerror="window.__stolen = 2"><a href="javascript:window.__stolen = 3">详情</a>'
     }
     await route.fulfill({ response: reply, json: body })
   })

@@ -141,7 +141,12 @@ test('the running seckill slot opens its goods and leads to the seckill checkout
   await expect(detail.getByTestId('price-band')).toContainText('距结束仅剩')
   await expect(detail.getByTestId('price-band').locator('.uni-count-down')).toBeVisible()
   await detail.getByTestId('buy-buy').click()
-  await page.getByTestId('sku-picker').getByRole('button').filter({ hasText: /确定|立即购买/ }).first().click()
+  await page
+    .getByTestId('sku-picker')
+    .getByRole('button')
+    .filter({ hasText: /确定|立即购买/ })
+    .first()
+    .click()
 
   const checkout = topPage(page)
   await expect(checkout).toHaveAttribute('data-route', SECKILL_CHECKOUT)

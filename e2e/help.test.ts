@@ -3,7 +3,7 @@ import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('the profile\'s 用户协议 shows the agreement document', async ({ page, request }) => {
+test("the profile's 用户协议 shows the agreement document", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/otherpages/member/info/info')

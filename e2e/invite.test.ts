@@ -25,7 +25,7 @@ test('a member claims an invitation reward with its chosen options (规格); an 
   expect(watched.errors).toEqual([])
 })
 
-test('the rules drop the self-closing line breaks of the host\'s text, fit its pictures and run none of its scripts', async ({ page }) => {
+test("the rules drop the self-closing line breaks of the host's text, fit its pictures and run none of its scripts", async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, '/pages/invite/activity?act_id=32')
   const rules = topPage(page).getByTestId('invite-rules')
@@ -33,10 +33,16 @@ test('the rules drop the self-closing line breaks of the host\'s text, fit its p
   await expect(rules.locator('br')).toHaveCount(0)
   await expect(rules.locator('img')).toHaveAttribute('style', /^max-width:100%;height:auto;/)
 
-  await page.route('**/corvaneApi/Invite/activityRule**', (route) => route.fulfill({
-    contentType: 'application/json',
-    body: JSON.stringify({ code: 0, msg: '', data: '<p>一</p><br/><p>二</p><BR />三<br>四<img src="/img/x.png" onclick="window.__ruled=1"><script>window.__ruled=2</script>' }),
-  }))
+  await page.route('**/corvaneApi/Invite/activityRule**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 0,
+        msg: '',
+        data: '<p>一</p><br/><p>二</p><BR />三<br>四<img src="/img/x.png" onclick="window.__ruled=1"><script>window.__ruled=2</script>',
+      }),
+    }),
+  )
   await openApp(page, '/pages/invite/activity?act_id=32')
   const unsafe = topPage(page).getByTestId('invite-rules')
   await expect(unsafe).toContainText('三四')

@@ -6,7 +6,11 @@ import { decryptLong } from '../sandbox/envelope'
 import { logIn, memberPage, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 const ROOM = '/components_live/chat/liveroom?live_id=9'
-const PICTURE = { name: 'prize.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+const PICTURE = {
+  name: 'prize.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
@@ -155,13 +159,22 @@ test('a red packet paid from the balance is grabbed once by a viewer', async ({ 
 test('the lottery badge lies above the dim layer of a red packet, where a tap reaches it', async ({ page, request }) => {
   await logIn(page, request, 1001)
   const endTime = Math.floor(Date.now() / 1000) + 600
-  const record = { is_reward: 1, remainTime: 600, reward_info: { rewardId: 61, rewardUserType: 1, endTime, rewardName: '明前龙井' }, is_redpacket: 1, rp_id: 82 }
+  const record = {
+    is_reward: 1,
+    remainTime: 600,
+    reward_info: { rewardId: 61, rewardUserType: 1, endTime, rewardName: '明前龙井' },
+    is_redpacket: 1,
+    rp_id: 82,
+  }
   await page.route('**/chat/getactivitydata*', (route) => route.fulfill({ json: { code: 0, msg: 'ok', data: record } }))
   const room = await enterRoom(page)
   await expect(room.getByTestId('red-packet-panel')).toBeVisible()
   const badge = room.getByTestId('lottery-badge')
   await expect(badge).toContainText(/0\d:\d\d/)
   const box = (await badge.boundingBox())!
-  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [box.x + box.width / 2, box.y + 8])
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [box.x + box.width / 2, box.y + 8],
+  )
   expect(onTop).toBe('lottery-badge')
 })

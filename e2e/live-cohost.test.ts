@@ -92,7 +92,11 @@ test("two anchors co-host and hold a PK: both rooms show the bar and count-down,
   await expect(invite).toContainText('茶人苏晴邀请您进行1分钟的PK')
   await invite.getByRole('button', { name: '接受PK' }).click()
 
-  for (const [who, room] of [['leader', leaderRoom], ['guest', guestRoom], ['viewer', viewerRoom]] as const) {
+  for (const [who, room] of [
+    ['leader', leaderRoom],
+    ['guest', guestRoom],
+    ['viewer', viewerRoom],
+  ] as const) {
     await expect(room.getByTestId('pk-score'), who).toBeVisible()
     await expect(room.getByTestId('pk-countdown'), who).toHaveText(/^00:[0-5]\d$/)
   }

@@ -17,21 +17,24 @@ test.beforeEach(async ({ request }) => {
  * room data and sends a package of its own making to the room's group.
  */
 async function sendOwnPackage(page: Page, pack: unknown) {
-  return page.evaluate(async ([group, text]) => {
-    const token = JSON.parse(localStorage.getItem('lanhe:token') ?? '""') as string
-    const reply = await fetch(`/live/api/v42/broadcast/integration/chat/liveroomdata?live_id=9&token=${token}`, { headers: { 'X-AUTH-TOKEN': token } })
-    const im = ((await reply.json()) as { data: { imConfig: { imAppid: string; userId: string; userSign: string } } }).data.imConfig
-    const ws = new WebSocket(`${location.origin.replace(/^http/, 'ws')}/live-im`)
-    const acks: unknown[] = []
-    await new Promise((done) => (ws.onopen = done))
-    ws.onmessage = (e) => acks.push(JSON.parse(String(e.data)))
-    ws.send(JSON.stringify({ op: 'login', seq: 1, appId: Number(im.imAppid), userId: im.userId, userSig: im.userSign }))
-    ws.send(JSON.stringify({ op: 'join', seq: 2, groupId: group }))
-    ws.send(JSON.stringify({ op: 'send', seq: 3, groupId: group, text }))
-    await new Promise((done) => setTimeout(done, 300))
-    ws.close()
-    return acks
-  }, [GROUP, JSON.stringify(pack)] as const)
+  return page.evaluate(
+    async ([group, text]) => {
+      const token = JSON.parse(localStorage.getItem('lanhe:token') ?? '""') as string
+      const reply = await fetch(`/live/api/v42/broadcast/integration/chat/liveroomdata?live_id=9&token=${token}`, { headers: { 'X-AUTH-TOKEN': token } })
+      const im = ((await reply.json()) as { data: { imConfig: { imAppid: string; userId: string; userSign: string } } }).data.imConfig
+      const ws = new WebSocket(`${location.origin.replace(/^http/, 'ws')}/live-im`)
+      const acks: unknown[] = []
+      await new Promise((done) => (ws.onopen = done))
+      ws.onmessage = (e) => acks.push(JSON.parse(String(e.data)))
+      ws.send(JSON.stringify({ op: 'login', seq: 1, appId: Number(im.imAppid), userId: im.userId, userSig: im.userSign }))
+      ws.send(JSON.stringify({ op: 'join', seq: 2, groupId: group }))
+      ws.send(JSON.stringify({ op: 'send', seq: 3, groupId: group, text }))
+      await new Promise((done) => setTimeout(done, 300))
+      ws.close()
+      return acks
+    },
+    [GROUP, JSON.stringify(pack)] as const,
+  )
 }
 
 test('a viewer from a share scene watches, comments, likes in one batch and buys through the live checkout', async ({ page, request }) => {
@@ -101,7 +104,10 @@ test("the anchor's mute reaches the muted viewer's room, and a viewer's forged s
   const forger = await memberPage(browser, request, 1001)
   await openApp(forger, `${ROOM}?live_id=9`)
   await expect(topPage(forger).getByTestId('live-comment')).toBeVisible()
-  const forged = { cmd: 'message', data: { msgtype: 'setting', fromuid: 1003, name: '茶人苏晴', content: { type: 'userMute', ext: { state: true, uid: 1002 } } } }
+  const forged = {
+    cmd: 'message',
+    data: { msgtype: 'setting', fromuid: 1003, name: '茶人苏晴', content: { type: 'userMute', ext: { state: true, uid: 1002 } } },
+  }
   expect(await sendOwnPackage(forger, forged)).toContainEqual(expect.objectContaining({ seq: 3, ok: true }))
   await page.waitForTimeout(800)
   await expect(comment).toBeVisible()
@@ -130,12 +136,15 @@ test("the anchor's mute reaches the muted viewer's room, and a viewer's forged s
 
 /** A finger moving vertically over the room's video. */
 async function swipe(page: Page, fromY: number, toY: number) {
-  await page.getByTestId('live-swipe').evaluate((area, [from, to]) => {
-    const at = (y: number) => new Touch({ identifier: 1, target: area, pageX: 200, pageY: y, clientX: 200, clientY: y })
-    area.dispatchEvent(new TouchEvent('touchstart', { touches: [at(from)], changedTouches: [at(from)], bubbles: true }))
-    area.dispatchEvent(new TouchEvent('touchmove', { touches: [at(to)], changedTouches: [at(to)], bubbles: true }))
-    area.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [at(to)], bubbles: true }))
-  }, [fromY, toY] as const)
+  await page.getByTestId('live-swipe').evaluate(
+    (area, [from, to]) => {
+      const at = (y: number) => new Touch({ identifier: 1, target: area, pageX: 200, pageY: y, clientX: 200, clientY: y })
+      area.dispatchEvent(new TouchEvent('touchstart', { touches: [at(from)], changedTouches: [at(from)], bubbles: true }))
+      area.dispatchEvent(new TouchEvent('touchmove', { touches: [at(to)], changedTouches: [at(to)], bubbles: true }))
+      area.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [at(to)], bubbles: true }))
+    },
+    [fromY, toY] as const,
+  )
 }
 
 test('a swipe leads a viewer to the next live room, where a paused anchor shows as away', async ({ page, request }) => {

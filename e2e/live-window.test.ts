@@ -7,13 +7,15 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
 })
 
-test('a viewer\'s room plays on in the floating window over the member centre and reopens on a tap', async ({ page, request }) => {
+test("a viewer's room plays on in the floating window over the member centre and reopens on a tap", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request, 1001)
   await openApp(page, '/components_live/chat/liveroom?live_id=9')
   await expect(topPage(page).getByTestId('live-chat-line').filter({ hasText: '欢迎来到苏晴的茶室' })).toBeVisible()
 
-  await page.evaluate(() => { location.hash = '#/components_diy/user/index' })
+  await page.evaluate(() => {
+    location.hash = '#/components_diy/user/index'
+  })
   const frame = page.getByTestId('live-window')
   await expect(frame).toBeVisible()
   // The member centre stays in sight under the window.

@@ -24,7 +24,7 @@ test('a login opened with a back that carries a query lands on that route with i
   expect(watched.errors).toEqual([])
 })
 
-test('a wrong password shows the gateway\'s message and leaves the member on the login page', async ({ page }) => {
+test("a wrong password shows the gateway's message and leaves the member on the login page", async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, LOGIN)
   const login = topPage(page)

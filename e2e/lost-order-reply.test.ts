@@ -26,10 +26,12 @@ async function newUnpaidOrders(request: APIRequestContext, token: string) {
   const list = await signedPost(request, '/api/v42/order/integration/order/list', token, { page: 1, pageSize: 10, orderStatusName: 'waitpay' })
   const since = Math.floor(Date.now() / 1000) - 60
   const made = (list.data.records as { orderId: number; createTime: number }[]).filter((row) => row.createTime >= since)
-  return Promise.all(made.map(async (row) => {
-    const detail = await signedPost(request, '/api/v42/order/integration/order/detail', token, { orderId: row.orderId })
-    return detail.data.outTradeNo as string
-  }))
+  return Promise.all(
+    made.map(async (row) => {
+      const detail = await signedPost(request, '/api/v42/order/integration/order/detail', token, { orderId: row.orderId })
+      return detail.data.outTradeNo as string
+    }),
+  )
 }
 
 /** The calls to `path` made from now on while `route` is open: a look-up shows the reply was lost. */
@@ -65,7 +67,9 @@ test('a cart settled into an order whose reply is lost goes on to the cashier wi
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, CART)
-  expect(await signedPost(request, '/api/v42/cart/integration/cart/add', await tokenOf(page), { siteId: 2001, skuId: 1001, num: 1 })).toMatchObject({ code: 200 })
+  expect(await signedPost(request, '/api/v42/cart/integration/cart/add', await tokenOf(page), { siteId: 2001, skuId: 1001, num: 1 })).toMatchObject({
+    code: 200,
+  })
   await page.reload()
   const cart = topPage(page)
   await expect(cart.getByTestId('cart-line')).toHaveCount(1)
@@ -91,7 +95,12 @@ test('a combo order whose create reply is lost goes on to the cashier with the o
 test('a zone order whose create reply is lost goes on to the cashier with the one order made', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 8301, num: 1, promotionType: 'qj' })
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), {
+    activity: 'topic',
+    sku_id: 8301,
+    num: 1,
+    promotionType: 'qj',
+  })
   await openApp(page, `${LUMO}?shareId=&integral=0&lumoGroupId=11&repurchase=1`)
   const checkout = topPage(page)
   await expect(checkout.getByTestId('checkout-goods')).toContainText('岚禾五常稻花香大米 5kg')
@@ -105,7 +114,12 @@ test('a zone order whose create reply is lost goes on to the cashier with the on
 test('a local-life order whose create reply is lost goes on to the cashier with the one order made', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 8602, num: 1, promotionType: 'bdsh' })
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), {
+    activity: 'topic',
+    sku_id: 8602,
+    num: 1,
+    promotionType: 'bdsh',
+  })
   await openApp(page, LOCAL_LIFE)
   const checkout = topPage(page)
   await checkout.getByTestId('virtual-phone').locator('input').fill('13800138000')
@@ -119,7 +133,12 @@ test('a local-life order whose create reply is lost goes on to the cashier with 
 test('a group-buy order whose create reply is lost goes on to the cashier with the one order made', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:pintuanOrderCreateData', JSON.stringify(seed)), { promotionType: 'pintuan', num: 1, skuId: 1001, promotionId: 610 })
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:pintuanOrderCreateData', JSON.stringify(seed)), {
+    promotionType: 'pintuan',
+    num: 1,
+    skuId: 1001,
+    promotionId: 610,
+  })
   await openApp(page, PINTUAN)
   const checkout = topPage(page)
   await expect(checkout.getByTestId('goods-row')).toHaveCount(1)
@@ -160,14 +179,21 @@ test('a pay-to-shop voucher payment whose reply is lost finds the payment in the
   // the newest payments noted before the payment went out, and looked at once its reply was lost
   expect(lookUps).toHaveLength(2)
   const records = await signedPost(request, '/api/v42/qv/mode/bdsh/accountLog/page/list', await tokenOf(page), { data: {}, pageInfo: { current: 1, size: 10 } })
-  expect((records.data.records as { money: string; sceneName: string }[]).filter((row) => row.money === '20.00' && row.sceneName === '消费券支付')).toHaveLength(1)
+  expect(
+    (records.data.records as { money: string; sceneName: string }[]).filter((row) => row.money === '20.00' && row.sceneName === '消费券支付'),
+  ).toHaveLength(1)
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })
 
 test('a points order with nothing owed whose reply is lost ends on its result with the order it made', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
-  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 8401, num: 1, promotionType: 'qjPoints' })
+  await page.addInitScript((seed) => localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), {
+    activity: 'topic',
+    sku_id: 8401,
+    num: 1,
+    promotionType: 'qjPoints',
+  })
   await openApp(page, `${SEVRA}?integral=1`)
   const checkout = topPage(page)
   await expect(checkout.getByTestId('checkout-bar')).toContainText('积分抵扣：800')

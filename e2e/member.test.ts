@@ -29,7 +29,7 @@ test('a member who logs in lands on the member centre with their badges, counts 
   expect(watched.errors).toEqual([])
 })
 
-test('the reviewers\' account, bound in both zones, sees neither partner entry', async ({ page }) => {
+test("the reviewers' account, bound in both zones, sees neither partner entry", async ({ page }) => {
   const watched = watchConsole(page)
   await logIn(page, 'lanhe_review', 'lanhe123')
   const centre = topPage(page).getByTestId('member-centre')
@@ -69,7 +69,9 @@ test('every member page opens for a logged-in member without an error', async ({
     ['/components_member/Fansnum/Fansnum', 'fans-page', '搜索'],
   ]
   for (const [hash, testId, text] of pages) {
-    await page.evaluate((h) => { location.hash = `#${h}` }, hash)
+    await page.evaluate((h) => {
+      location.hash = `#${h}`
+    }, hash)
     await expect(topPage(page).getByTestId(testId)).toContainText(text)
   }
   expect(watched.errors).toEqual([])
@@ -106,7 +108,9 @@ test('the pay password road takes the four-digit SMS code, then the new password
   const watched = watchConsole(page)
   await logIn(page, 'linxiaoyu', 'lanhe123')
   await expect(topPage(page).getByTestId('member-nickname')).toHaveText('林小雨')
-  await page.evaluate(() => { location.hash = '#/otherpages/member/pay_password/pay_password' })
+  await page.evaluate(() => {
+    location.hash = '#/otherpages/member/pay_password/pay_password'
+  })
   const pay = topPage(page).getByTestId('pay-password-page')
   await expect(pay).toContainText('请在下方输入4位数字验证码')
   const cells = pay.getByLabel('验证码')

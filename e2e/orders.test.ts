@@ -16,7 +16,18 @@ test('a member confirms receipt of a shipped order from its detail and evaluates
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', LIST)
   const cards = list.getByTestId('order-card')
-  await expect(cards.getByTestId('order-status')).toHaveText(['待付款', '待付款', '拼团中', '待使用', '待发货', '待发货', '待收货', '已完成', '待使用', '待收货'])
+  await expect(cards.getByTestId('order-status')).toHaveText([
+    '待付款',
+    '待付款',
+    '拼团中',
+    '待使用',
+    '待发货',
+    '待发货',
+    '待收货',
+    '已完成',
+    '待使用',
+    '待收货',
+  ])
   const shipped = cards.filter({ hasText: '暖居生活馆' }).filter({ hasText: '500ml' })
   await expect(shipped.getByTestId('order-buttons').getByRole('button')).toHaveText(['查看物流', '延长收货', '确认收货'])
 
@@ -75,7 +86,7 @@ test('a group-buy order shows its invitation, and a virtual-goods order opens it
   expect(watched.errors).toEqual([])
 })
 
-test('a used voucher shows when it was used and the shop\'s raised price', async ({ page, request }) => {
+test("a used voucher shows when it was used and the shop's raised price", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/components_order/order/detail_virtual/detail_virtual?order_id=48109')
@@ -102,7 +113,7 @@ test('the order detail on a dropped connection shows a lasting error, and "点�
   await expect(detail.getByTestId('detail-status')).toHaveText('待收货')
 })
 
-test('a pickup order shows its store, its write-off code, the gift and the shop\'s adjustment', async ({ page, request }) => {
+test("a pickup order shows its store, its write-off code, the gift and the shop's adjustment", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request, 1002)
   await openApp(page, LIST)

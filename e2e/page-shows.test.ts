@@ -12,16 +12,42 @@ const PICTURE = '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="80
 const CASES: [string, string, Seen][] = [
   ['its content', page('<div>西湖龙井 ￥29.90</div>'), { shown: 'content', text: '' }],
   ['a picture only', page(PICTURE), { shown: 'content', text: '' }],
-  ['its error state', page('<div class="page-state page-state--failed" role="alert"><p>网络异常</p><button>点击重试</button></div>'), { shown: 'failed', text: '' }],
+  [
+    'its error state',
+    page('<div class="page-state page-state--failed" role="alert"><p>网络异常</p><button>点击重试</button></div>'),
+    { shown: 'failed', text: '' },
+  ],
   ['its empty state', page('<div class="qo-empty"><div class="van-empty"><p>暂时没找到相关数据哦！</p></div></div>'), { shown: 'empty', text: '' }],
   ['only its bar', page(''), { shown: 'bar', text: '购物车' }],
   ['only its own bar inside the body', page('<div class="qo-navbar-wrap"><div>订单详情</div></div>', { title: '' }), { shown: 'bar', text: '' }],
   ['only a toast over the bar', page('') + toast, { shown: 'toast', text: '网络异常，请稍后再试' }],
-  ['only its loading state', page('<div class="page-state page-state--loading"><div class="van-loading">加载中...</div></div>'), { shown: 'loading', text: '' }],
-  ['a loading cover over its content', page(`<div>西湖龙井</div><div class="van-overlay loading-cover" style="position:fixed;inset:0">${PICTURE}</div>`), { shown: 'loading', text: '' }],
-  ['only a popup over nothing', page('<div class="van-overlay" style="position:fixed;inset:0"></div><div class="van-popup" style="position:fixed;top:30%"><h3>用户协议和隐私政策</h3><button>同意</button></div>'), { shown: 'popup', text: '用户协议和隐私政策' }],
-  ['a popup over its content', page('<div>西湖龙井 ￥29.90</div><div class="van-popup" style="position:fixed;bottom:0"><p>请选择规格</p></div>'), { shown: 'content', text: '' }],
-  ['text that is hidden', page('<div style="display:none">西湖龙井</div><div style="opacity:0">￥29.90</div><div style="visibility:hidden">加入购物车</div>'), { shown: 'bar', text: '购物车' }],
+  [
+    'only its loading state',
+    page('<div class="page-state page-state--loading"><div class="van-loading">加载中...</div></div>'),
+    { shown: 'loading', text: '' },
+  ],
+  [
+    'a loading cover over its content',
+    page(`<div>西湖龙井</div><div class="van-overlay loading-cover" style="position:fixed;inset:0">${PICTURE}</div>`),
+    { shown: 'loading', text: '' },
+  ],
+  [
+    'only a popup over nothing',
+    page(
+      '<div class="van-overlay" style="position:fixed;inset:0"></div><div class="van-popup" style="position:fixed;top:30%"><h3>用户协议和隐私政策</h3><button>同意</button></div>',
+    ),
+    { shown: 'popup', text: '用户协议和隐私政策' },
+  ],
+  [
+    'a popup over its content',
+    page('<div>西湖龙井 ￥29.90</div><div class="van-popup" style="position:fixed;bottom:0"><p>请选择规格</p></div>'),
+    { shown: 'content', text: '' },
+  ],
+  [
+    'text that is hidden',
+    page('<div style="display:none">西湖龙井</div><div style="opacity:0">￥29.90</div><div style="visibility:hidden">加入购物车</div>'),
+    { shown: 'bar', text: '购物车' },
+  ],
   ['content only on the page below', page('<div>首页</div>', { title: '首页', hidden: true }) + page(''), { shown: 'bar', text: '购物车' }],
   ['no page at all', '', { shown: 'nothing', text: '' }],
 ]

@@ -46,8 +46,10 @@ export async function whatShows(page: Page, texts: readonly string[] = []): Prom
         if (states('.page-state--failed')) return { shown: 'failed', text: '' }
         if (states('.page-state--empty, .qo-empty, .van-empty')) return { shown: 'empty', text: '' }
         // a picture's text alternative counts as its words; a frame, a video or a drawing holds its own
-        const named = [...body.querySelectorAll('img[alt], [role="img"][aria-label]')].some((el) => drawn(el) && Boolean((el.getAttribute('alt') ?? el.getAttribute('aria-label'))?.trim())) ||
-          [...body.querySelectorAll('canvas, video, iframe')].some(drawn)
+        const named =
+          [...body.querySelectorAll('img[alt], [role="img"][aria-label]')].some(
+            (el) => drawn(el) && Boolean((el.getAttribute('alt') ?? el.getAttribute('aria-label'))?.trim()),
+          ) || [...body.querySelectorAll('canvas, video, iframe')].some(drawn)
         return { shown: 'content', text: '', textless: !hasText && !named }
       }
       if (toast) return toastSeen()

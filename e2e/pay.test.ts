@@ -33,7 +33,11 @@ test('a member pays a new order at the web cashier and lands on the paid result 
   const watched = watchConsole(page)
   await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
-  await page.addInitScript((seed) => window === window.top && localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), { activity: 'topic', sku_id: 1001, num: 2 })
+  await page.addInitScript((seed) => window === window.top && localStorage.setItem('lanhe:orderCreateData', JSON.stringify(seed)), {
+    activity: 'topic',
+    sku_id: 1001,
+    num: 2,
+  })
   await openApp(page, CHECKOUT)
   await topPage(page).getByRole('button', { name: '提交订单' }).click()
 
@@ -69,7 +73,10 @@ test('the demo order counts its random reduction down, and an app-only channel s
   expect(watched.errors).toEqual([])
 })
 
-for (const [channel, route] of [['银行卡支付', '/components_pay/pay/index/zvzf'], ['汇付快捷支付', '/components_pay/pay/index/fast_pay']]) {
+for (const [channel, route] of [
+  ['银行卡支付', '/components_pay/pay/index/zvzf'],
+  ['汇付快捷支付', '/components_pay/pay/index/fast_pay'],
+]) {
   test(`the ${channel} channel replaces the cashier by its own page`, async ({ page, request }) => {
     const watched = watchConsole(page)
     await logIn(page, request)

@@ -9,7 +9,10 @@ const RECORDS = '/promotionpages/point/order_list/order_list'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('a gift of the points mall is exchanged for points alone and shows among the exchange records, where an unpaid gift is closed', async ({ page, request }) => {
+test('a gift of the points mall is exchanged for points alone and shows among the exchange records, where an unpaid gift is closed', async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, LIST)
@@ -17,7 +20,16 @@ test('a gift of the points mall is exchanged for points alone and shows among th
   await expect(mall.getByTestId('point-item')).toHaveCount(3)
   // a gift with money added shows it; one without shows only its points
   // the two blanks after the plus stand as they are, not folded into one
-  await expect.poll(() => mall.getByTestId('point-item').filter({ hasText: '西湖龙井' }).locator('.qo-text-color').first().evaluate((el) => el.textContent)).toBe('200积分+  ￥5.00')
+  await expect
+    .poll(() =>
+      mall
+        .getByTestId('point-item')
+        .filter({ hasText: '西湖龙井' })
+        .locator('.qo-text-color')
+        .first()
+        .evaluate((el) => el.textContent),
+    )
+    .toBe('200积分+  ￥5.00')
   const cup = mall.getByTestId('point-item').filter({ hasText: '保温杯' })
   await expect(cup).toContainText('300积分')
   await expect(cup).not.toContainText('￥')

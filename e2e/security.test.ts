@@ -31,8 +31,12 @@ for (const [name, back] of [
 test('a typed address outside the route table opens nothing', async ({ page }) => {
   await openApp(page, '/pages/index/index/index')
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
-  await page.evaluate(() => { location.hash = '#javascript:alert(1)' })
-  await page.evaluate(() => { location.hash = '#/not/a/route?x=1' })
+  await page.evaluate(() => {
+    location.hash = '#javascript:alert(1)'
+  })
+  await page.evaluate(() => {
+    location.hash = '#/not/a/route?x=1'
+  })
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
   await expect(page.locator('section.page')).toHaveCount(1)
 })
@@ -61,14 +65,29 @@ for (const [name, query] of [
 const FRAMES: { name: string; route: (base: string) => string; url: RegExp; before?: (page: Page, request: APIRequestContext) => Promise<unknown> }[] = [
   { name: 'the web page', route: (base) => `/otherpages/web/web?src=${encodeURIComponent(`${base}/h5/about`)}`, url: /\/h5\/about/ },
   { name: 'the store listing', route: () => '/otherpages/member/info/webbiew', url: /\/h5\/app$/ },
-  { name: 'the service page\'s own document', route: () => '/components_diy/service/index', url: /\/hybrid\/html\/kefu\/kefu\.html/, before: (page) => page.route('**/static/kefu-sdk.js', (r) => r.abort()) },
+  {
+    name: "the service page's own document",
+    route: () => '/components_diy/service/index',
+    url: /\/hybrid\/html\/kefu\/kefu\.html/,
+    before: (page) => page.route('**/static/kefu-sdk.js', (r) => r.abort()),
+  },
   { name: 'the service chat the SDK names', route: () => '/components_diy/service/index', url: /\/kefu\/chat\?/ },
   { name: 'the external link', route: () => '/components_order/externalLink/externalLink?hash_id=h7Kq2&c=wx01', url: /\/h5\// },
   { name: 'the app launcher', route: () => '/components_pay/index/index?type=mall', url: /\/h5\/public\/gm\// },
   { name: 'the partner web view', route: () => '/customer_service/lumo-model/webView', url: /\/partner\/lumo/ },
   { name: 'the zone agreement', route: () => '/customer_service/kelv-model/webview_agreement?price=29999', url: /\/partner\/kelv|\/agreement\// },
-  { name: 'the web cashier', route: () => '/components_pay/pay/index/kf_pay_webview?payInfo=%2Fsandbox-cashier%2Fpay%3Fout_trade_no%3DLH202612260001&outTradeNo=LH202612260001&goods_id=', url: /\/sandbox-cashier\/pay/ },
-  { name: 'the start-up advert', route: () => '/pages/index/index/index', url: /\/hybrid\/html\/advertise\/advertise\.html$/, before: (_, request) => resetSandbox(request, { advertStatus: 1 }) },
+  {
+    name: 'the web cashier',
+    route: () =>
+      '/components_pay/pay/index/kf_pay_webview?payInfo=%2Fsandbox-cashier%2Fpay%3Fout_trade_no%3DLH202612260001&outTradeNo=LH202612260001&goods_id=',
+    url: /\/sandbox-cashier\/pay/,
+  },
+  {
+    name: 'the start-up advert',
+    route: () => '/pages/index/index/index',
+    url: /\/hybrid\/html\/advertise\/advertise\.html$/,
+    before: (_, request) => resetSandbox(request, { advertStatus: 1 }),
+  },
 ]
 
 for (const { name, route, url, before } of FRAMES) {
@@ -102,7 +121,7 @@ for (const { name, route, url, before } of FRAMES) {
   })
 }
 
-test('the privacy prompt\'s documents cannot read the app\'s storage either', async ({ page }) => {
+test("the privacy prompt's documents cannot read the app's storage either", async ({ page }) => {
   await openApp(page, '', { consented: false })
   await page.getByTestId('privacy-prompt').getByText('《服务协议》').click()
   const documentFrame = () => page.frames().find((f) => f.parentFrame() && !/advertise/.test(f.url()))
@@ -133,7 +152,13 @@ test('an HTML page named face.jpg chosen as the avatar is refused before it is s
 
   chooser = page.waitForEvent('filechooser')
   await avatar.getByRole('button', { name: '更换头像' }).click()
-  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+  await (
+    await chooser
+  ).setFiles({
+    name: 'face.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+  })
   await expect(avatar.getByRole('button', { name: '保存' })).toBeVisible()
   expect(sent).toHaveLength(1)
   expect(watched.errors).toEqual([])
@@ -155,7 +180,7 @@ test('a link in the after-sale document keeps its new window and takes no handle
 })
 
 for (const [name, loggedInAs, shown] of [
-  ['a logged-in member who opens a link with another member\'s token stays themselves', 1001, '林小雨'],
+  ["a logged-in member who opens a link with another member's token stays themselves", 1001, '林小雨'],
   ['a phone with nobody logged in takes the login a link hands over', null, '张伟'],
 ] as const) {
   test(`${name}, and the token leaves the address`, async ({ page, request }) => {

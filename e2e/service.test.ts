@@ -3,7 +3,7 @@ import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('order detail → 联系客服 → the service page with the order card → a message gets the sandbox\'s answer', async ({ page, request }) => {
+test("order detail → 联系客服 → the service page with the order card → a message gets the sandbox's answer", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/components_diy/order/detail/detail?order_id=48101')
@@ -20,7 +20,7 @@ test('order detail → 联系客服 → the service page with the order card →
   expect(watched.errors).toEqual([])
 })
 
-test('the contacts page logs in on the chat socket and a service agent\'s message moves up', async ({ page, request }) => {
+test("the contacts page logs in on the chat socket and a service agent's message moves up", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/customer_service/home/home')

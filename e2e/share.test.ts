@@ -29,11 +29,17 @@ test('the goods detail shares its goods card from the title bar', async ({ page,
   const detail = topPage(page)
   await expect(detail.getByTestId('goods-detail')).toContainText('西湖龙井 明前特级')
   await detail.locator('.page__bar').getByRole('button', { name: '分享' }).click()
-  await expect.poll(shared).toEqual([{ title: expect.stringContaining('西湖龙井 明前特级'), url: appAddress(page, `${DETAIL}?sku_id=1001&source_member=1001&sceneing=1`) }])
+  await expect
+    .poll(shared)
+    .toEqual([{ title: expect.stringContaining('西湖龙井 明前特级'), url: appAddress(page, `${DETAIL}?sku_id=1001&source_member=1001&sceneing=1`) }])
   expect(watched.errors).toEqual([])
 })
 
-test('the group share page, drawn without a title bar, shares the group; a browser without a share sheet copies its address', async ({ page, request, context }) => {
+test('the group share page, drawn without a title bar, shares the group; a browser without a share sheet copies its address', async ({
+  page,
+  request,
+  context,
+}) => {
   const watched = watchConsole(page)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }))
@@ -61,7 +67,9 @@ test('the task poster shares its invitation link and saves the poster once "保�
   await expect(poster.getByAltText('任务海报')).toBeVisible()
 
   await poster.getByRole('button', { name: '分享邀请链接' }).click()
-  await expect.poll(shared).toEqual([{ title: '关注岚禾公众号 领砍刀', text: '扫码关注，助力好友完成任务', url: appAddress(page, '/otherpages/taskList/taskList') }])
+  await expect
+    .poll(shared)
+    .toEqual([{ title: '关注岚禾公众号 领砍刀', text: '扫码关注，助力好友完成任务', url: appAddress(page, '/otherpages/taskList/taskList') }])
   // the title bar's share menu hands on the same card
   await topPage(page).locator('.page__bar').getByRole('button', { name: '分享' }).click()
   await expect.poll(async () => (await shared()).length).toBe(2)

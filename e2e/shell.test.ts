@@ -48,7 +48,9 @@ test('an unbuilt route shows 页面不存在 and browser back pops the page stac
   const watched = watchConsole(page)
   await openApp(page, '/pages/index/index/index')
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
-  await page.evaluate((route) => { location.hash = `#${route}?status=waitpay` }, UNBUILT!)
+  await page.evaluate((route) => {
+    location.hash = `#${route}?status=waitpay`
+  }, UNBUILT!)
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', UNBUILT!)
   await expect(top.getByTestId('page-not-found')).toContainText('页面不存在')
@@ -72,7 +74,7 @@ test('a reload reopens the top page with its query, and an outside path opens th
   expect(watched.errors).toEqual([])
 })
 
-test('the contacts page\'s bar carries its own glyph button, drawn in the app\'s icon font', async ({ page, request }) => {
+test("the contacts page's bar carries its own glyph button, drawn in the app's icon font", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/customer_service/home/home')
@@ -88,7 +90,9 @@ test('the floating live window fades in over 300 ms as it opens; other pages ope
   const animation = (route: string) =>
     page.locator(`section.page[data-route="${route}"]`).evaluate((el) => `${getComputedStyle(el).animationName} ${getComputedStyle(el).animationDuration}`)
   expect(await animation('/pages/index/index/index')).toBe('none 0s')
-  await page.evaluate(() => { location.hash = '#/components_live/chat/minliveroom' })
+  await page.evaluate(() => {
+    location.hash = '#/components_live/chat/minliveroom'
+  })
   // a floating window is no top page of its own: the page below stays the one the member uses
   await expect(page.locator('section.page--floating[data-route="/components_live/chat/minliveroom"]')).toHaveCount(1)
   expect(await animation('/components_live/chat/minliveroom')).toMatch(/^page-fade-in\S* 0\.3s$/)

@@ -38,7 +38,9 @@ test('the newcomer page draws the first three hot-sale bargains', async ({ page 
   expect(watched.errors).toEqual([])
 })
 
-test('the newcomer page draws its strip, rich text, band and the other layouts of its image widgets; a visitor\'s coupon tap asks for a login first', async ({ page }) => {
+test("the newcomer page draws its strip, rich text, band and the other layouts of its image widgets; a visitor's coupon tap asks for a login first", async ({
+  page,
+}) => {
   const watched = watchConsole(page)
   await openApp(page, `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1712000002`)
   const top = topPage(page)
@@ -107,12 +109,18 @@ test('a member follows the shop, makes its poster and unfollows it', async ({ pa
   await page.getByLabel('关闭').click()
   await expect(page.getByAltText('店铺海报')).toBeHidden()
   await header.getByRole('button', { name: '已关注' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: /确认|确定/ }).click()
+  await page
+    .locator('.van-dialog')
+    .getByRole('button', { name: /确认|确定/ })
+    .click()
   await expect(header.getByRole('button', { name: '关注', exact: true })).toBeVisible()
   expect(watched.errors).toEqual([])
 })
 
-for (const [site, pictures] of [[2002, true], [2004, false]] as const) {
+for (const [site, pictures] of [
+  [2002, true],
+  [2004, false],
+] as const) {
   test(`a shop's category page in category mode lists the second level ${pictures ? 'by picture' : 'by name'} and opens its goods`, async ({ page }) => {
     const watched = watchConsole(page)
     await openApp(page, `/otherpages/shop/category/category?site_id=${site}`)

@@ -66,7 +66,7 @@ test('a cashier whose shop is refused says so and keeps its amount field, with t
   expect(watched.errors).toEqual([])
 })
 
-test('the collection code draws the shop\'s code and lists its collections', async ({ page, request }) => {
+test("the collection code draws the shop's code and lists its collections", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request, 1001)
   await openApp(page, '/otherpages/shop/integral_collection/Collection_code')
@@ -124,7 +124,7 @@ test('a verifier browses the codes written off, one tab per kind', async ({ page
   expect(watched.errors).toEqual([])
 })
 
-test('the street list shows a category\'s shops and opens a shop\'s introduction', async ({ page, request }) => {
+test("the street list shows a category's shops and opens a shop's introduction", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request, 1002)
   await openApp(page, '/otherpages/shop/street/street_list')
@@ -156,7 +156,7 @@ test('a partner looks up a shop claim and sees its delivery data, the identity n
   expect(watched.errors).toEqual([])
 })
 
-test('a shop home\'s coupon pictures take platform coupons by their kind', async ({ page, request }) => {
+test("a shop home's coupon pictures take platform coupons by their kind", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request, 1002)
   await openApp(page, '/otherpages/shop/index/index?site_id=2001')
@@ -174,7 +174,7 @@ test('a shop home\'s coupon pictures take platform coupons by their kind', async
   expect(watched.errors).toEqual([])
 })
 
-test('the flagship shop\'s own bottom bar raises its middle entry and opens it for the shop', async ({ page }) => {
+test("the flagship shop's own bottom bar raises its middle entry and opens it for the shop", async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, '/otherpages/shop/index/index?site_id=2001')
   const home = topPage(page).getByTestId('shop-home')
@@ -194,6 +194,11 @@ test('on a 375 px screen the shop goods list keeps every card inside the screen'
   await openApp(page, '/otherpages/shop/list/list?site_id=2001')
   const cards = topPage(page).getByTestId('shop-goods').getByTestId('goods-col-card')
   await expect(cards.nth(1)).toBeVisible()
-  const edges = await cards.evaluateAll((all) => all.map((card) => { const box = card.getBoundingClientRect(); return [Math.round(box.left), Math.round(box.right)] }))
+  const edges = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      const box = card.getBoundingClientRect()
+      return [Math.round(box.left), Math.round(box.right)]
+    }),
+  )
   expect(edges.filter(([left, right]) => left < 0 || right > 375)).toEqual([])
 })

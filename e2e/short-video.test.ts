@@ -23,9 +23,11 @@ async function swipeUp(page: Page) {
 }
 
 const playing = (page: Page, index: number) =>
-  topPage(page).locator(`video[data-index="${index}"]`).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
+  topPage(page)
+    .locator(`video[data-index="${index}"]`)
+    .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
 
-test('the feed widget opens a video that plays; a like flips the heart, a refused like puts it back; the author\'s page follows', async ({ page, request }) => {
+test("the feed widget opens a video that plays; a like flips the heart, a refused like puts it back; the author's page follows", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, FEED_PAGE)
@@ -74,7 +76,10 @@ test('the feed widget opens a video that plays; a like flips the heart, a refuse
   expect(watched.errors).toEqual([])
 })
 
-test('a member picks a small video, uploads it to the bucket under the signer\'s policy, publishes it, and finds it under review in the works', async ({ page, request }) => {
+test("a member picks a small video, uploads it to the bucket under the signer's policy, publishes it, and finds it under review in the works", async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   const signed = page.waitForResponse((r) => new URL(r.url()).pathname === SANDBOX_SETTINGS.VITE_OSS_SIGNER_URL)

@@ -46,7 +46,13 @@ async function accessibilityProblems(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).setLegacyMode(true).withTags(AXE_TAGS).disableRules(AXE_SKIPPED).analyze()
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `axe ${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' ; ')}`)
+    .map(
+      (v) =>
+        `axe ${v.id} (${v.nodes.length}): ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.target.join(' '))
+          .join(' ; ')}`,
+    )
 }
 
 /** From now on the page notes every element that is given a tap handler, for `tapsNoKeyboardReaches`. */
@@ -55,7 +61,11 @@ async function watchTaps(page: Page) {
     const tapped = new WeakSet<EventTarget>()
     ;(window as unknown as { __tapped?: WeakSet<EventTarget> }).__tapped = tapped
     const add = EventTarget.prototype.addEventListener
-    EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: [EventListenerOrEventListenerObject | null, (boolean | AddEventListenerOptions)?]) {
+    EventTarget.prototype.addEventListener = function (
+      this: EventTarget,
+      type: string,
+      ...rest: [EventListenerOrEventListenerObject | null, (boolean | AddEventListenerOptions)?]
+    ) {
       if (type === 'click' && this instanceof HTMLElement) tapped.add(this)
       return add.call(this, type, ...rest)
     }
@@ -74,7 +84,15 @@ const tapsNoKeyboardReaches = (page: Page): Promise<string[]> =>
     if (!tapped) return []
     const controls = 'button, a[href], input, select, textarea, label, summary, [tabindex]:not([tabindex="-1"])'
     return [...document.querySelectorAll<HTMLElement>('body *')]
-      .filter((el) => tapped.has(el) && el.getClientRects().length && !el.matches(controls) && !el.matches('.van-overlay, [role="tab"]') && !el.querySelector(controls) && !el.parentElement?.closest(controls))
+      .filter(
+        (el) =>
+          tapped.has(el) &&
+          el.getClientRects().length &&
+          !el.matches(controls) &&
+          !el.matches('.van-overlay, [role="tab"]') &&
+          !el.querySelector(controls) &&
+          !el.parentElement?.closest(controls),
+      )
       .slice(0, 5)
       .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}${el.textContent?.trim() ? ` "${el.textContent.trim().slice(0, 12)}"` : ''}`)
   })
@@ -147,14 +165,25 @@ for (const { feature, mode, routes } of SHARDS) {
     for (const [n, record] of routes.entries()) {
       const { path: route, query } = record
       // Under a refusal or a dropped connection each route is held to what it declares of a failed load.
-      const declared = record.failedLoad === 'blank' ? 'blank' : mode === 'refusal' ? failedLoadOf(record, 'refused') : mode === 'dropped' ? failedLoadOf(record, 'dropped') : 'settles'
+      const declared =
+        record.failedLoad === 'blank'
+          ? 'blank'
+          : mode === 'refusal'
+            ? failedLoadOf(record, 'refused')
+            : mode === 'dropped'
+              ? failedLoadOf(record, 'dropped')
+              : 'settles'
       const keeps = typeof declared === 'object' && 'keeps' in declared ? declared.keeps : []
       watched.errors.length = 0
       // A new address each time, so every route starts a fresh app rather than a hash change.
       await page.goto(`/?visit=${n}#${route}${query ? `?${query}` : ''}`)
       await page.waitForLoadState('load')
       const opened = performance.now()
-      await page.locator(`section.page[data-route="${route}"]`).first().waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined)
+      await page
+        .locator(`section.page[data-route="${route}"]`)
+        .first()
+        .waitFor({ state: 'attached', timeout: 5000 })
+        .catch(() => undefined)
       // Settled: its replies are in and drawn (nothing in flight for a while), or its time is up.
       let seen: Seen = { shown: 'nothing', text: '' }
       const settled = () => declaredProblem(declared, seen) === null && (requests.isQuiet() || performance.now() - opened >= shownByMs)
@@ -171,7 +200,9 @@ for (const { feature, mode, routes } of SHARDS) {
       } while (!settled() && inTime())
       // A failing server makes the browser itself log the failed loads; only the app's own errors count then.
       // The browser logs each policy report too: the reports themselves count, below.
-      const errors = (mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))).filter((e) => !isPolicyMessage(e))
+      const errors = (mode === 'normal' ? watched.errors : watched.errors.filter((e) => !e.includes('Failed to load resource'))).filter(
+        (e) => !isPolicyMessage(e),
+      )
       const ran = await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)
       // Under `xss` a handler attribute reported outside the page is the hostile markup the
       // sanitiser is about to strip; only one that reached the page counts (the `__xss` count shows

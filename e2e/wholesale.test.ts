@@ -10,7 +10,10 @@ const CASHIER = '/components_pay/pay/index/index'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-test('wholesale goods from the list, priced by the ladder, through the purchase list and the checkout to the cashier and the wholesale orders', async ({ page, request }) => {
+test('wholesale goods from the list, priced by the ladder, through the purchase list and the checkout to the cashier and the wholesale orders', async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, LIST)
@@ -80,7 +83,7 @@ test('a wholesale order collected at a store opens the pickup detail with the st
   expect(watched.errors).toEqual([])
 })
 
-test('the merchant\'s preview of wholesale goods shows no share, favourite, shop or evaluation blocks', async ({ page, request }) => {
+test("the merchant's preview of wholesale goods shows no share, favourite, shop or evaluation blocks", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   const memberCalls: string[] = []
@@ -107,7 +110,7 @@ test('the merchant\'s preview of wholesale goods shows no share, favourite, shop
   expect(watched.errors).toEqual([])
 })
 
-test('the list\'s floating button counts the purchase list and opens it', async ({ page, request }) => {
+test("the list's floating button counts the purchase list and opens it", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, LIST)

@@ -48,7 +48,10 @@ test('a member starts a 1-yuan activity, a friend passes the slider and helps, a
   expect(friendWatched.errors).toEqual([])
 })
 
-test('the owner of a completed cross-border activity gives the receiver\'s identity and pays the 1 yuan from the page\'s own pay sheet', async ({ page, request }) => {
+test("the owner of a completed cross-border activity gives the receiver's identity and pays the 1 yuan from the page's own pay sheet", async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/promotionpages/zeroPlus/sharePage?id=7004')

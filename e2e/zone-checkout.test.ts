@@ -61,7 +61,7 @@ test('a lumo order takes another address through the detour, comes back to the s
   expect(watched.errors).toEqual([])
 })
 
-test('a kelv shop\'s coupon is offered on its row, chosen in its popup and taken off the order', async ({ page, request }) => {
+test("a kelv shop's coupon is offered on its row, chosen in its popup and taken off the order", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await leaveSeed(page, { activity: 'topic', sku_id: 8101, num: 1, promotionType: 'qj' })
@@ -164,7 +164,7 @@ test('a kelv goods outside the agreement group is paid with the brisa balance, w
   expect(watched.errors).toEqual([])
 })
 
-test('a local-life voucher, walked to from a nearby shop, takes the buyer\'s phone and goes to the cashier as a local-life order', async ({ page, request }) => {
+test("a local-life voucher, walked to from a nearby shop, takes the buyer's phone and goes to the cashier as a local-life order", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/customer_service/lumo-model-o2o/index')

@@ -21,9 +21,13 @@ async function quietHome(page: Page) {
   })
   // a member who has just logged in may be offered the new-member popup at any moment; it may also
   // go before the tap lands (the home covered by the next page), leaving nothing to close
-  await page.addLocatorHandler(page.locator('.home-popup .van-icon-close:visible').first(), async (close) => {
-    await close.click({ timeout: 1000 }).catch(() => undefined)
-  }, { noWaitAfter: true })
+  await page.addLocatorHandler(
+    page.locator('.home-popup .van-icon-close:visible').first(),
+    async (close) => {
+      await close.click({ timeout: 1000 }).catch(() => undefined)
+    },
+    { noWaitAfter: true },
+  )
 }
 
 test('a home goods-list card opens the local-life goods detail, whose buy-now leaves the zone seed for the local-life checkout', async ({ page, request }) => {
@@ -99,7 +103,10 @@ test('the kelv zone home lists its goods by zone and opens a goods under the ref
   expect(watched.errors).toEqual([])
 })
 
-test('the lumo zone home opens its goods with the repurchase mode, and registering on the detail turns the referrer card into the share row', async ({ page, request }) => {
+test('the lumo zone home opens its goods with the repurchase mode, and registering on the detail turns the referrer card into the share row', async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   // 张伟 is in no lumo zone yet; 林小雨 (1001) shares
   await logIn(page, request, 1002)

@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => resetSandbox(request))
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`lanhe:${k}`) ?? 'null'), key)
 
-test('a member who comes in through a sharer\'s code is bound in that zone only, then walks its goods, search, mall and records', async ({ page, request }) => {
+test("a member who comes in through a sharer's code is bound in that zone only, then walks its goods, search, mall and records", async ({ page, request }) => {
   const watched = watchConsole(page)
   // 张伟 has joined no zone yet; 林小雨 (1001) shares the product zone's code
   await logIn(page, request, 1002)
@@ -63,7 +63,7 @@ test('a member who comes in through a sharer\'s code is bound in that zone only,
   expect(watched.errors).toEqual([])
 })
 
-test('the offline transfer page shows the link\'s amount with the account to pay to', async ({ page, request }) => {
+test("the offline transfer page shows the link's amount with the account to pay to", async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, '/customer_service/lumo-model/offlineRransfer?out_trade_no=LH202612260001&pay_money=87.50')
@@ -88,7 +88,10 @@ test('a zone poster is drawn for the member and saved through the platform', asy
   expect(watched.errors).toEqual([])
 })
 
-test('a registered member of the vq zone sees the own card, buys the first-purchase goods under the own id, and finds the repurchase list', async ({ page, request }) => {
+test('a registered member of the vq zone sees the own card, buys the first-purchase goods under the own id, and finds the repurchase list', async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   // 林小雨 (1001) is registered in the vq zone under 张伟 (1002)
   await logIn(page, request)
@@ -115,7 +118,10 @@ test('a registered member of the vq zone sees the own card, buys the first-purch
   expect(watched.errors).toEqual([])
 })
 
-test('a registered gift-bag member sees the crown, opens the welfare list and buys from it under the own id; on the flagship home the PK board ranks the member', async ({ page, request }) => {
+test('a registered gift-bag member sees the crown, opens the welfare list and buys from it under the own id; on the flagship home the PK board ranks the member', async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   // 林小雨 (1001) is registered in the gift-bag and flagship zones under 张伟 (1002)
   await logIn(page, request)
@@ -146,7 +152,10 @@ test('a registered gift-bag member sees the crown, opens the welfare list and bu
   expect(watched.errors).toEqual([])
 })
 
-test('an unregistered gift-bag member with a referrer sees the referrer and the partner gold; one without is told to scan a code', async ({ page, request }) => {
+test('an unregistered gift-bag member with a referrer sees the referrer and the partner gold; one without is told to scan a code', async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   // 张伟 (1002) has not joined the gift-bag zone
   await logIn(page, request, 1002)

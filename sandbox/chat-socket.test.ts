@@ -16,7 +16,8 @@ function peer(): ChatPeer & { got: Record<string, unknown>[]; closed: boolean } 
 function setup() {
   const state = seedState(new SandboxState())
   const hub = createChatHub(() => state)
-  const login = (p: ChatPeer, memberId: number) => hub.receive(p, JSON.stringify({ msgType: 'login', token: state.openSession(state.members.find((m) => m.member_id === memberId)!), userId: 9999 }))
+  const login = (p: ChatPeer, memberId: number) =>
+    hub.receive(p, JSON.stringify({ msgType: 'login', token: state.openSession(state.members.find((m) => m.member_id === memberId)!), userId: 9999 }))
   return { state, hub, login }
 }
 
@@ -40,7 +41,7 @@ describe('sandbox chat socket', () => {
     expect(b.got.at(-1)).toMatchObject({ sendId: 1001, sendUserNickname: '林小雨', message: '你好' })
   })
 
-  it('an agent answers whoever writes to it; pings and strangers\' messages pass nothing on', () => {
+  it("an agent answers whoever writes to it; pings and strangers' messages pass nothing on", () => {
     const { hub, login } = setup()
     const a = peer()
     login(a, 1001)

@@ -29,8 +29,16 @@ let nextId = 1
 function chatMessage(from: { id: number; nickname: string; headimg: string }, to: number, text: string, type = 1) {
   nextId += 1
   return JSON.stringify({
-    id: nextId, systemType: 'kefu', msgType: 'msg', sendId: from.id, sendUserNickname: from.nickname, sendUserImgurl: from.headimg,
-    userId: from.id, type, toUserId: to, message: text,
+    id: nextId,
+    systemType: 'kefu',
+    msgType: 'msg',
+    sendId: from.id,
+    sendUserNickname: from.nickname,
+    sendUserImgurl: from.headimg,
+    userId: from.id,
+    type,
+    toUserId: to,
+    message: text,
   })
 }
 
@@ -170,7 +178,9 @@ export function attachChatSocket(server: Server, state: () => SandboxState, rout
       socket.destroy()
       return
     }
-    const accept = createHash('sha1').update(key + ACCEPT_SALT).digest('base64')
+    const accept = createHash('sha1')
+      .update(key + ACCEPT_SALT)
+      .digest('base64')
     socket.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`)
     let pending = Buffer.alloc(0)
     const textListeners: ((text: string) => void)[] = []

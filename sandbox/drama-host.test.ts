@@ -42,7 +42,10 @@ describe('sandbox drama host', () => {
     expect(unanswered).toEqual([])
   })
 
-  it.each([['no token', undefined], ['a made-up token', 'wq.1001.deadbeef']])('refuses %s with code 401', async (_, token) => {
+  it.each([
+    ['no token', undefined],
+    ['a made-up token', 'wq.1001.deadbeef'],
+  ])('refuses %s with code 401', async (_, token) => {
     const { api } = await theatre(token)
     expect(await api.getUserInfo()).toMatchObject({ code: 401 })
   })
@@ -53,7 +56,14 @@ describe('sandbox drama host', () => {
     expect(await api.videodey(episode)).toMatchObject({ code: 200, data: { myPulse: START_PULSE, needPulse: EPISODE_PRICE, enoughFlag: false } })
     const code = (await api.payCode({})) as { data: { imgKey: string } }
     expect(await api.payMssage({ captchaCode: DRAMA_IMAGE_CODE, captchaId: code.data.imgKey, mobile: '13800138000' })).toMatchObject({ code: 200 })
-    const paid = await api.makePayOrder({ payType: 'QJ', productId: 1, productType: 'pulse', qjMobile: '13800138000', mobileCode: DRAMA_SMS_CODE, qjPayPassWord: DRAMA_QJ_PASSWORD })
+    const paid = await api.makePayOrder({
+      payType: 'QJ',
+      productId: 1,
+      productType: 'pulse',
+      qjMobile: '13800138000',
+      mobileCode: DRAMA_SMS_CODE,
+      qjPayPassWord: DRAMA_QJ_PASSWORD,
+    })
     expect(paid).toMatchObject({ code: 200 })
     expect(await api.videodey(episode)).toMatchObject({ data: { enoughFlag: true } })
     await api.addlook(episode)

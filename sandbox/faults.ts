@@ -53,9 +53,7 @@ export const CREATE_PATHS: ReadonlySet<string> = new Set([
 /** Whether the reply to `path` is dropped under `mode` after the call has done its work. */
 export const dropsReply = (mode: FaultMode | RoadFaultMode | null, path: string) => mode === 'lostCreate' && CREATE_PATHS.has(path)
 
-export type FaultAnswer =
-  | { kind: 'hang' }
-  | { kind: 'reply'; status: number; contentType: string; body: string }
+export type FaultAnswer = { kind: 'hang' } | { kind: 'reply'; status: number; contentType: string; body: string }
 
 /** Every value of the reply turned into the wrong type: texts for numbers, null for lists, texts for records. */
 export function wrongTypes(value: unknown, depth = 0): unknown {
@@ -116,6 +114,11 @@ export function faultAnswer(mode: FaultMode, reply: unknown): FaultAnswer {
     case 'xss':
       return { kind: 'reply', status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(withXss(reply)) }
     case 'refusal':
-      return { kind: 'reply', status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ code: 10000, msg: '系统繁忙，请稍后再试', data: null }) }
+      return {
+        kind: 'reply',
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({ code: 10000, msg: '系统繁忙，请稍后再试', data: null }),
+      }
   }
 }

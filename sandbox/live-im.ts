@@ -21,7 +21,10 @@ export function liveChatOf(state: SandboxState): ChatHub {
   if (!hub) {
     const members = state.members
     hub = createChatHub({
-      appId: LIVE_IM_APP_ID, signFor: liveUserSig, now: () => Date.now(), serverSender: SANDBOX_SETTINGS.VITE_LIVE_IM_SERVER_SENDER,
+      appId: LIVE_IM_APP_ID,
+      signFor: liveUserSig,
+      now: () => Date.now(),
+      serverSender: SANDBOX_SETTINGS.VITE_LIVE_IM_SERVER_SENDER,
       nickOf: (userId) => members.find((m) => String(m.member_id) === userId)?.nickname ?? (userId.startsWith('guest_') ? '游客' : undefined),
     })
     hubs.set(state, hub)

@@ -13,7 +13,10 @@ const STREAM_FILE = fileURLToPath(new URL('./media/live-stream.mp4', import.meta
 let stream: Buffer | null = null
 
 export async function serveRtcStream(req: IncomingMessage, res: ServerResponse, path: string, state: SandboxState) {
-  const [room = '', user = ''] = path.slice('/rtc/'.length).split('/').map((part) => decodeURIComponent(part))
+  const [room = '', user = ''] = path
+    .slice('/rtc/'.length)
+    .split('/')
+    .map((part) => decodeURIComponent(part))
   const publishers = [...livePublishers(room), ...cohostPublishers(state, room)]
   if (user === 'publishers') {
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
@@ -30,8 +33,11 @@ export async function serveRtcStream(req: IncomingMessage, res: ServerResponse, 
     const start = range[1] ? Number(range[1]) : 0
     const end = range[2] ? Math.min(Number(range[2]), stream.length - 1) : stream.length - 1
     res.writeHead(206, {
-      'content-type': 'video/mp4', 'accept-ranges': 'bytes', 'content-length': String(end - start + 1),
-      'content-range': `bytes ${start}-${end}/${stream.length}`, 'cache-control': 'no-store',
+      'content-type': 'video/mp4',
+      'accept-ranges': 'bytes',
+      'content-length': String(end - start + 1),
+      'content-range': `bytes ${start}-${end}/${stream.length}`,
+      'cache-control': 'no-store',
     })
     return res.end(stream.subarray(start, end + 1))
   }

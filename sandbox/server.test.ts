@@ -136,7 +136,10 @@ describe('the built app as the sandbox serves it', () => {
     writeFileSync(join(dist, 'index.html'), `<!doctype html><html><head><meta charset="UTF-8" />\n    ${policyMeta(POLICY)}</head><body></body></html>`)
     writeFileSync(join(dist, 'assets', 'main.js'), 'export {}')
     mkdirSync(join(dist, 'hybrid', 'html', 'kefu'), { recursive: true })
-    writeFileSync(join(dist, 'hybrid', 'html', 'kefu', 'kefu.html'), `<!doctype html><html><head><meta charset="UTF-8" />\n    ${policyMeta(POLICY)}</head><body></body></html>`)
+    writeFileSync(
+      join(dist, 'hybrid', 'html', 'kefu', 'kefu.html'),
+      `<!doctype html><html><head><meta charset="UTF-8" />\n    ${policyMeta(POLICY)}</head><body></body></html>`,
+    )
     served = await startSandbox({ distDir: dist })
   })
   afterAll(async () => {
@@ -153,7 +156,7 @@ describe('the built app as the sandbox serves it', () => {
     }
   })
 
-  it('sends every file as its declared type only, and lets the hybrid pages (of no origin) load the app\'s scripts', async () => {
+  it("sends every file as its declared type only, and lets the hybrid pages (of no origin) load the app's scripts", async () => {
     const reply = await fetch(`${served.url}/assets/main.js`)
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
     expect(reply.headers.get('content-security-policy')).toBeNull()

@@ -31,9 +31,17 @@ const EXACT_EXEMPT_KEYS = new Set(['/outapi/api/index/finish_task'])
 const HANG_MS = Number(process.env.SANDBOX_HANG_MS ?? 1500)
 
 const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 }
 
 /** The text before a path's third "/", as the app's host lookup cuts it. */
@@ -139,7 +147,8 @@ export async function startSandbox(options: { port?: number; host?: string; dist
   // eslint-disable-next-line prefer-const
   let hub: ChatHub | undefined
   /** A state whose fixtures push through this server's app socket. */
-  const connected = (fresh: SandboxState) => Object.assign(fresh, { socketPush: (ids: readonly number[] | null, text: string, causedBy?: number) => hub?.push(ids, text, causedBy) })
+  const connected = (fresh: SandboxState) =>
+    Object.assign(fresh, { socketPush: (ids: readonly number[] | null, text: string, causedBy?: number) => hub?.push(ids, text, causedBy) })
   let state = connected(seedState(new SandboxState(options.state)))
   const envFault = process.env.SANDBOX_FAULT
   let fault: FaultMode | RoadFaultMode | null = isFaultMode(envFault) || isRoadFaultMode(envFault) ? envFault : null
@@ -221,7 +230,14 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     if (path.startsWith('/img/') && path.endsWith('.mp4')) return serveDramaMedia(req, res, '/media/drama-3.mp4')
     // goods pictures that some widgets show at the bare path the record gives land beside the app
     const bareUpload = path.startsWith('/upload/') && /\.(jpe?g|png|gif|webp)$/i.test(path)
-    if (bareUpload || path.startsWith('/img/') || path.startsWith('/oss/') || path.startsWith('/static/picture/') || path.startsWith('/game/corvaneStatic/') || path.startsWith('/static/static/mobile/image/')) {
+    if (
+      bareUpload ||
+      path.startsWith('/img/') ||
+      path.startsWith('/oss/') ||
+      path.startsWith('/static/picture/') ||
+      path.startsWith('/game/corvaneStatic/') ||
+      path.startsWith('/static/static/mobile/image/')
+    ) {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' })
       return res.end(placeholderImage(path))
     }

@@ -25,7 +25,9 @@ export function storeSecretsIn(distDir, secrets) {
     const name = relative(distDir, file)
     const named = STORE_SECRET_SETTING.exec(text)?.[0]
     return [
-      ...Object.entries(secrets).filter(([, value]) => value && text.includes(value)).map(([what]) => `${name} holds ${what}`),
+      ...Object.entries(secrets)
+        .filter(([, value]) => value && text.includes(value))
+        .map(([what]) => `${name} holds ${what}`),
       ...(named ? [`${name} names the setting ${named}`] : []),
     ]
   })

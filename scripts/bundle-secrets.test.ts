@@ -55,19 +55,26 @@ it('a bundle built with test secrets holds them, and none of the defaults', () =
   }
 })
 
-it('holds no key of the object store: neither a setting\'s value, nor the sandbox\'s, nor a setting\'s name', () => {
-  const secrets = { 'the left-over key id': leftOver.VITE_OSS_ACCESS_KEY_ID, 'the left-over secret': leftOver.VITE_OSS_ACCESS_KEY_SECRET, "the sandbox's secret": sandboxStoreKey(fileURLToPath(new URL('..', import.meta.url))).accessKeySecret }
+it("holds no key of the object store: neither a setting's value, nor the sandbox's, nor a setting's name", () => {
+  const secrets = {
+    'the left-over key id': leftOver.VITE_OSS_ACCESS_KEY_ID,
+    'the left-over secret': leftOver.VITE_OSS_ACCESS_KEY_SECRET,
+    "the sandbox's secret": sandboxStoreKey(fileURLToPath(new URL('..', import.meta.url))).accessKeySecret,
+  }
   expect(storeSecretsIn(outDir, secrets)).toEqual([])
 })
 
-it('the secret check names each file that holds a secret or a secret setting\'s name', () => {
+it("the secret check names each file that holds a secret or a secret setting's name", () => {
   const dist = mkdtempSync(join(tmpdir(), 'lanhe-leak-'))
   try {
     mkdirSync(join(dist, 'assets'))
     writeFileSync(join(dist, 'assets', 'a.js'), 'const k="s3cret"')
     writeFileSync(join(dist, 'assets', 'b.js'), 'env.VITE_OSS_ACCESS_KEY_SECRET')
     writeFileSync(join(dist, 'assets', 'c.js'), 'clean')
-    expect(storeSecretsIn(dist, { 'the secret': 's3cret' }).sort()).toEqual(['assets/a.js holds the secret', 'assets/b.js names the setting VITE_OSS_ACCESS_KEY_SECRET'])
+    expect(storeSecretsIn(dist, { 'the secret': 's3cret' }).sort()).toEqual([
+      'assets/a.js holds the secret',
+      'assets/b.js names the setting VITE_OSS_ACCESS_KEY_SECRET',
+    ])
   } finally {
     rmSync(dist, { recursive: true, force: true })
   }
@@ -78,7 +85,7 @@ it('the built document carries the policy of its settings, allowing exactly its 
   const styles = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((m) => styleHash(m[1]))
   expect(styles).toHaveLength(1)
   expect(documentPolicy(html)).toBe(contentSecurityPolicy({ ...SANDBOX_SETTINGS, ...testValues }, styles))
-  expect(documentPolicy(html)).toContain('frame-src \'self\' https://h5.test-deploy.example')
+  expect(documentPolicy(html)).toContain("frame-src 'self' https://h5.test-deploy.example")
   // the policy governs only what follows it, and no script is written into the document
   expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(html.indexOf('<link'))
   expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/)
@@ -91,12 +98,16 @@ it.each([
   const html = readFileSync(join(outDir, 'hybrid', 'html', name, `${name}.html`), 'utf8')
   const styles = inlineStyleHashes(html)
   expect(styles).toHaveLength(1)
-  expect(documentPolicy(html)).toBe(contentSecurityPolicy({ ...SANDBOX_SETTINGS, ...testValues }, styles, name === 'kefu' ? ['VITE_CUSTOMER_SERVICE_SDK_URL'] : []))
+  expect(documentPolicy(html)).toBe(
+    contentSecurityPolicy({ ...SANDBOX_SETTINGS, ...testValues }, styles, name === 'kefu' ? ['VITE_CUSTOMER_SERVICE_SDK_URL'] : []),
+  )
   expect(documentPolicy(html)).toContain(scripts)
   expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(html.indexOf('<style'))
 })
 
 it('the styles load fonts and pictures from the app alone', () => {
-  const addresses = bundleFiles(join(outDir, 'assets'), /\.css$/).flatMap((css) => [...css.matchAll(/url\(\s*["']?((?:https?:)?\/\/[^)"']*)/g)].map((m) => m[1]))
+  const addresses = bundleFiles(join(outDir, 'assets'), /\.css$/).flatMap((css) =>
+    [...css.matchAll(/url\(\s*["']?((?:https?:)?\/\/[^)"']*)/g)].map((m) => m[1]),
+  )
   expect(addresses).toEqual([])
 })

@@ -4,10 +4,12 @@ import { contentSecurityPolicy, documentHeaders, policyMeta, settingOrigin, styl
 
 /** The policy as directive → sources. */
 function directives(policy: string): Record<string, string[]> {
-  return Object.fromEntries(policy.split('; ').map((part) => {
-    const [name, ...sources] = part.split(' ')
-    return [name, sources]
-  }))
+  return Object.fromEntries(
+    policy.split('; ').map((part) => {
+      const [name, ...sources] = part.split(' ')
+      return [name, sources]
+    }),
+  )
 }
 
 /** A deployment: every service on a host of its own. */
@@ -63,7 +65,13 @@ describe('contentSecurityPolicy', () => {
   })
 
   it('sends requests and reads pictures only from the app and the hosts the settings name', () => {
-    for (const host of ['https://gw.lanhe.example', 'https://live.lanhe.example', 'wss://chat.lanhe.example', 'https://bucket.oss.example.com', 'https://img.lanhe.example']) {
+    for (const host of [
+      'https://gw.lanhe.example',
+      'https://live.lanhe.example',
+      'wss://chat.lanhe.example',
+      'https://bucket.oss.example.com',
+      'https://img.lanhe.example',
+    ]) {
       expect(by['connect-src']).toContain(host)
     }
     expect(by['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:', 'https://img.lanhe.example', 'https://bucket.oss.example.com']))

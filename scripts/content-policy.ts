@@ -45,7 +45,10 @@ export function settingOrigin(value: string): string | null {
 
 function originsOf(key: string, value: string): (string | null)[] {
   if (!(HOST_LIST_SETTINGS as readonly string[]).includes(key)) return [settingOrigin(value)]
-  return value.split(/[\s,]+/).filter((entry) => entry && entry !== 'self').map((entry) => settingOrigin(entry.includes('//') ? entry : `https://${entry}`))
+  return value
+    .split(/[\s,]+/)
+    .filter((entry) => entry && entry !== 'self')
+    .map((entry) => settingOrigin(entry.includes('//') ? entry : `https://${entry}`))
 }
 
 /** Every origin the settings name, in a stable order: the gateways, sockets, storage, picture and media hosts. */

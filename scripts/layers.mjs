@@ -8,6 +8,11 @@ import { root } from './setup.mjs'
 process.chdir(root)
 const ruleSet = createRequire(import.meta.url)('../.dependency-cruiser.cjs')
 const { options, ...rules } = ruleSet
-const result = await cruise(['src', 'hybrid', 'sandbox'], { ...options, ruleSet: rules, validate: true, outputType: 'err' }, {}, { tsConfig: extractTSConfig(options.tsConfig.fileName) })
+const result = await cruise(
+  ['src', 'hybrid', 'sandbox'],
+  { ...options, ruleSet: rules, validate: true, outputType: 'err' },
+  {},
+  { tsConfig: extractTSConfig(options.tsConfig.fileName) },
+)
 process.stdout.write(result.output)
 process.exit(result.exitCode === 0 ? 0 : 1)

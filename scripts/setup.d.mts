@@ -1,10 +1,9 @@
 import type { SpawnSyncOptions } from 'node:child_process'
 
-export interface LockFile { packages?: Record<string, { version?: string; optional?: boolean }> }
-export type ChromiumPlan =
-  | { action: 'use'; path: string }
-  | { action: 'install' }
-  | { action: 'tell'; command: string }
+export interface LockFile {
+  packages?: Record<string, { version?: string; optional?: boolean }>
+}
+export type ChromiumPlan = { action: 'use'; path: string } | { action: 'install' } | { action: 'tell'; command: string }
 
 export const root: string
 export const APT_INSTALL_CHROMIUM: string

@@ -63,7 +63,12 @@ function newestMtime(dir) {
 export function ensureBuild({ force = false } = {}) {
   const built = join(root, 'dist', 'index.html')
   if (!force && existsSync(built)) {
-    const sources = Math.max(newestMtime(join(root, 'src')), newestMtime(join(root, 'hybrid')), statSync(join(root, 'index.html')).mtimeMs, statSync(join(root, 'vite.config.ts')).mtimeMs)
+    const sources = Math.max(
+      newestMtime(join(root, 'src')),
+      newestMtime(join(root, 'hybrid')),
+      statSync(join(root, 'index.html')).mtimeMs,
+      statSync(join(root, 'vite.config.ts')).mtimeMs,
+    )
     if (statSync(built).mtimeMs >= sources) return
   }
   console.log('Building the app (vite build)...')

@@ -29,7 +29,11 @@ describe('missingPackages', () => {
   }
 
   it.each([
-    ['all installed, other platforms absent', { packages: { 'node_modules/vue': { version: '3.5.48' }, 'node_modules/@vue/shared': { version: '3.5.48' } } }, []],
+    [
+      'all installed, other platforms absent',
+      { packages: { 'node_modules/vue': { version: '3.5.48' }, 'node_modules/@vue/shared': { version: '3.5.48' } } },
+      [],
+    ],
     ['nothing installed', null, ['vue@3.5.48', '@vue/shared@3.5.48']],
     ['one at another version', { packages: { 'node_modules/vue': { version: '3.4.0' }, 'node_modules/@vue/shared': { version: '3.5.48' } } }, ['vue@3.5.48']],
     ['one absent', { packages: { 'node_modules/vue': { version: '3.5.48' } } }, ['@vue/shared@3.5.48']],

@@ -1,6 +1,17 @@
-export interface EntrySize { name: string; files: string[]; gzip: number }
-export interface ChunkSize { name: string; file: string; gzip: number }
-export interface BuildSizes { entries: EntrySize[]; chunks: ChunkSize[] }
+export interface EntrySize {
+  name: string
+  files: string[]
+  gzip: number
+}
+export interface ChunkSize {
+  name: string
+  file: string
+  gzip: number
+}
+export interface BuildSizes {
+  entries: EntrySize[]
+  chunks: ChunkSize[]
+}
 export interface Budgets {
   entryBudget?: number
   chunkBudget?: number

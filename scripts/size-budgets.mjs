@@ -20,7 +20,11 @@ export const CHUNK_EXCEPTIONS = {
 }
 
 /** The chunk's name without its content hash: "assets/Cart-BUFr2LR0.js" → "Cart". */
-export const chunkName = (file) => posix.basename(file).replace(/-[\w-]{8}\.js$/, '').replace(/\.js$/, '')
+export const chunkName = (file) =>
+  posix
+    .basename(file)
+    .replace(/-[\w-]{8}\.js$/, '')
+    .replace(/\.js$/, '')
 
 const gzipSize = (path) => gzipSync(readFileSync(path), { level: 9 }).length
 
@@ -91,7 +95,10 @@ export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
 /** One line: every entry's size and the largest lazy chunk, against their budgets. */
 export function budgetSummary({ entries, chunks }, { entryBudget = ENTRY_BUDGET, chunkBudget = CHUNK_BUDGET } = {}) {
-  const entryText = [...entries].sort((a, b) => b.gzip - a.gzip).map((e) => `${e.name} ${kb(e.gzip)}`).join(', ')
+  const entryText = [...entries]
+    .sort((a, b) => b.gzip - a.gzip)
+    .map((e) => `${e.name} ${kb(e.gzip)}`)
+    .join(', ')
   const largest = chunks[0]
   const chunkText = largest ? `largest lazy chunk ${posix.basename(largest.file)} ${kb(largest.gzip)}` : 'no lazy chunk'
   return `sizes (gzip -9): entry ${entryText} (budget ${kb(entryBudget)} JS); ${chunkText} (budget ${kb(chunkBudget)}, ${chunks.length} lazy chunks)`

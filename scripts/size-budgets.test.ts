@@ -82,8 +82,16 @@ describe('overBudget', () => {
     ['the entry over', { entryBudget: 1000, chunkBudget: 1300 }, [/^entry index\.html is .* over 1\.0 KB \(assets\/main-AAAAAAAA\.js, /]],
     ['a lazy chunk over', { entryBudget: 4000, chunkBudget: 1000 }, [/^lazy chunk LongList \(assets\/LongList-G_-aaaaa\.js\) is 1\.\d KB gzip, over 1\.0 KB$/]],
     ['a named exception within its own ceiling', { entryBudget: 4000, chunkBudget: 1000, exceptions: { LongList: { budget: 1300, reason: 'one table' } } }, []],
-    ['a named exception over its own ceiling', { entryBudget: 4000, chunkBudget: 1000, exceptions: { LongList: { budget: 1100, reason: 'one table' } } }, [/^lazy chunk LongList .* over 1\.1 KB$/]],
-    ['an exception for another chunk', { entryBudget: 4000, chunkBudget: 1000, exceptions: { Cart: { budget: 5000, reason: 'x' } } }, [/^lazy chunk LongList /]],
+    [
+      'a named exception over its own ceiling',
+      { entryBudget: 4000, chunkBudget: 1000, exceptions: { LongList: { budget: 1100, reason: 'one table' } } },
+      [/^lazy chunk LongList .* over 1\.1 KB$/],
+    ],
+    [
+      'an exception for another chunk',
+      { entryBudget: 4000, chunkBudget: 1000, exceptions: { Cart: { budget: 5000, reason: 'x' } } },
+      [/^lazy chunk LongList /],
+    ],
   ])('%s', (_, budgets, expected) => {
     const over = overBudget(sizes, budgets)
     expect(over).toHaveLength(expected.length)
@@ -91,7 +99,8 @@ describe('overBudget', () => {
   })
 
   it('holds the real budgets: 100 KB for the entry, 30 KB for a lazy chunk', () => {
-    const at = (entry: number, chunk: number) => overBudget({ entries: [{ name: 'index.html', files: [], gzip: entry }], chunks: [{ name: 'Cart', file: 'assets/Cart-x.js', gzip: chunk }] })
+    const at = (entry: number, chunk: number) =>
+      overBudget({ entries: [{ name: 'index.html', files: [], gzip: entry }], chunks: [{ name: 'Cart', file: 'assets/Cart-x.js', gzip: chunk }] })
     expect(at(100 * 1024, 30 * 1024)).toEqual([])
     expect(at(100 * 1024 + 1, 30 * 1024)).toHaveLength(1)
     expect(at(100 * 1024, 30 * 1024 + 1)).toEqual([expect.stringContaining('lazy chunk Cart')])
@@ -100,7 +109,9 @@ describe('overBudget', () => {
 
 it('sums up in one line', () => {
   const line = budgetSummary(measureBuild(dist))
-  expect(line).toMatch(/^sizes \(gzip -9\): entry index\.html \d\.\d KB \(budget 100\.0 KB JS\); largest lazy chunk LongList-G_-aaaaa\.js \d\.\d KB \(budget 30\.0 KB, 3 lazy chunks\)$/)
+  expect(line).toMatch(
+    /^sizes \(gzip -9\): entry index\.html \d\.\d KB \(budget 100\.0 KB JS\); largest lazy chunk LongList-G_-aaaaa\.js \d\.\d KB \(budget 30\.0 KB, 3 lazy chunks\)$/,
+  )
 })
 
 it.each([

@@ -17,7 +17,11 @@ describe('taps made controls', () => {
   })
 
   it.each([
-    ['a card holding a button of its own, as a link', '<div @click="open"><h3>青柑普洱</h3><van-button @click.stop="buy">购买</van-button></div>', `{ role: 'link' }`],
+    [
+      'a card holding a button of its own, as a link',
+      '<div @click="open"><h3>青柑普洱</h3><van-button @click.stop="buy">购买</van-button></div>',
+      `{ role: 'link' }`,
+    ],
     ['a card holding a tap of its own, as a link', '<div @click="open"><span @click.stop="like">♥</span></div>', `{ role: 'link' }`],
     ['a bare icon, by what its name does', '<van-icon name="arrow-left" @click="back" />', `{ label: '返回' }`],
     ['an icon drawn by its class', '<i class="van-icon van-icon-share-o" @click="share" />', `{ label: '分享' }`],

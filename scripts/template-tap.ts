@@ -9,15 +9,60 @@ import { NodeTypes, createSimpleExpression, type DirectiveNode, type ElementNode
 export const TAP_DIRECTIVE = 'tap'
 
 const PLAIN_TAGS = new Set([
-  'div', 'span', 'i', 'em', 'b', 'strong', 'small', 'p', 'img', 'li', 'ul', 'ol', 'dl', 'dt', 'dd',
-  'section', 'article', 'header', 'footer', 'aside', 'nav', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'svg', 'video', 'canvas', 'a',
+  'div',
+  'span',
+  'i',
+  'em',
+  'b',
+  'strong',
+  'small',
+  'p',
+  'img',
+  'li',
+  'ul',
+  'ol',
+  'dl',
+  'dt',
+  'dd',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'aside',
+  'nav',
+  'figure',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'svg',
+  'video',
+  'canvas',
+  'a',
 ])
 /** Vant's parts that draw plain elements and take no keyboard of their own when tapped. */
-const PLAIN_COMPONENTS = new Set(['van-icon', 'VanIcon', 'van-image', 'VanImage', 'van-tag', 'VanTag', 'van-col', 'VanCol', 'van-row', 'VanRow', 'van-cell', 'VanCell', 'van-grid-item', 'VanGridItem', 'van-swipe-item', 'VanSwipeItem'])
+const PLAIN_COMPONENTS = new Set([
+  'van-icon',
+  'VanIcon',
+  'van-image',
+  'VanImage',
+  'van-tag',
+  'VanTag',
+  'van-col',
+  'VanCol',
+  'van-row',
+  'VanRow',
+  'van-cell',
+  'VanCell',
+  'van-grid-item',
+  'VanGridItem',
+  'van-swipe-item',
+  'VanSwipeItem',
+])
 
-const isDirective = (prop: ElementNode['props'][number], name: string): prop is DirectiveNode =>
-  prop.type === NodeTypes.DIRECTIVE && prop.name === name
+const isDirective = (prop: ElementNode['props'][number], name: string): prop is DirectiveNode => prop.type === NodeTypes.DIRECTIVE && prop.name === name
 
 function tapHandler(node: ElementNode): DirectiveNode | undefined {
   return node.props.find(
@@ -28,21 +73,61 @@ function tapHandler(node: ElementNode): DirectiveNode | undefined {
 
 /** An `<a>` with an address is a link already; a bound `href` may be one. */
 const hasAddress = (node: ElementNode) =>
-  node.props.some((prop) => (prop.type === NodeTypes.ATTRIBUTE && prop.name === 'href') || (isDirective(prop, 'bind') && prop.arg?.type === NodeTypes.SIMPLE_EXPRESSION && prop.arg.content === 'href'))
+  node.props.some(
+    (prop) =>
+      (prop.type === NodeTypes.ATTRIBUTE && prop.name === 'href') ||
+      (isDirective(prop, 'bind') && prop.arg?.type === NodeTypes.SIMPLE_EXPRESSION && prop.arg.content === 'href'),
+  )
 
 /** Controls of their own, which a tappable element around them must not swallow. */
 const CONTROL_TAGS = new Set(['button', 'input', 'select', 'textarea'])
-const VANT_CONTROLS = /^(van-|Van)(button|Button|stepper|Stepper|checkbox|Checkbox|radio|Radio|switch|Switch|field|Field|rate|Rate|search|Search|uploader|Uploader)$/
+const VANT_CONTROLS =
+  /^(van-|Van)(button|Button|stepper|Stepper|checkbox|Checkbox|radio|Radio|switch|Switch|field|Field|rate|Rate|search|Search|uploader|Uploader)$/
 
 /** What an icon of Vant does, by its name, for the icons that say nothing else. */
 const ICON_NAMES: Record<string, string> = {
-  'arrow-left': '返回', arrow: '查看', cross: '关闭', close: '关闭', clear: '清除', search: '搜索',
-  share: '分享', 'share-o': '分享', like: '收藏', 'like-o': '收藏', star: '收藏', 'star-o': '收藏',
-  'arrow-down': '展开', 'arrow-up': '收起', delete: '删除', 'delete-o': '删除', description: '说明', 'question-o': '说明', 'info-o': '说明',
-  plus: '添加', add: '添加', 'add-o': '添加', minus: '减少', service: '客服', 'service-o': '客服',
-  cart: '购物车', 'cart-o': '购物车', 'chat-o': '聊天', more: '更多', 'more-o': '更多', ellipsis: '更多',
-  edit: '编辑', play: '播放', 'play-circle-o': '播放', pause: '暂停', 'location-o': '定位',
-  phone: '拨打电话', 'phone-o': '拨打电话', scan: '扫码', setting: '设置', 'setting-o': '设置', replay: '重播',
+  'arrow-left': '返回',
+  arrow: '查看',
+  cross: '关闭',
+  close: '关闭',
+  clear: '清除',
+  search: '搜索',
+  share: '分享',
+  'share-o': '分享',
+  like: '收藏',
+  'like-o': '收藏',
+  star: '收藏',
+  'star-o': '收藏',
+  'arrow-down': '展开',
+  'arrow-up': '收起',
+  delete: '删除',
+  'delete-o': '删除',
+  description: '说明',
+  'question-o': '说明',
+  'info-o': '说明',
+  plus: '添加',
+  add: '添加',
+  'add-o': '添加',
+  minus: '减少',
+  service: '客服',
+  'service-o': '客服',
+  cart: '购物车',
+  'cart-o': '购物车',
+  'chat-o': '聊天',
+  more: '更多',
+  'more-o': '更多',
+  ellipsis: '更多',
+  edit: '编辑',
+  play: '播放',
+  'play-circle-o': '播放',
+  pause: '暂停',
+  'location-o': '定位',
+  phone: '拨打电话',
+  'phone-o': '拨打电话',
+  scan: '扫码',
+  setting: '设置',
+  'setting-o': '设置',
+  replay: '重播',
 }
 
 const attribute = (node: ElementNode, name: string) => {

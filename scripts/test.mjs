@@ -1,4 +1,4 @@
-// `npm test`: set up, then type checking, the linter, dead code, the layers, unit and page tests, the build and its sizes, and the browser tests.
+// `npm test`: set up, then type checking, the linter and the formatter, dead code, the layers, unit and page tests, the build and its sizes, and the browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
@@ -14,6 +14,8 @@ console.log('\n== Type checking (vue-tsc)')
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 console.log('\n== Lint (ESLint with typescript-eslint and the Vue rules)')
 run('npx', ['eslint', '--max-warnings', '0', '.'])
+console.log('\n== Formatting (Prettier, `.prettierrc.json`)')
+run('npx', ['prettier', '--check', '--log-level', 'warn', '.'])
 console.log('\n== Dead files, exports and dependencies (knip)')
 run('npx', ['knip', '--no-progress'])
 // Test helpers stay out of the app's files: a file only tests reach is named as a fixture.
@@ -51,7 +53,9 @@ if (sweep.status !== 0) process.exit(sweep.status ?? 1)
 function printSweepSummary() {
   const dir = join(root, '.sweep-results')
   if (!existsSync(dir)) return
-  const results = readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')))
+  const results = readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')))
   const built = new Set(results.flatMap((r) => r.built)).size
   const modes = [...new Set(results.map((r) => r.mode))]
   const failures = results.flatMap((r) => r.failures)

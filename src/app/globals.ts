@@ -22,11 +22,23 @@ export function installGlobals(app: App, shell: Shell): void {
   // refs as soon as a page opens, the others may arrive a moment later in their own chunk
   app.component('loading-cover', LoadingCover)
   app.component('qo-login', QoLogin)
-  app.component('qo-empty', defineAsyncComponent(() => import('@/components/QoEmpty.vue')))
-  app.component('pull-list', defineAsyncComponent(() => import('@/components/PullList.vue')))
-  app.component('pull-list-body', defineAsyncComponent(() => import('@/components/PullListBody.vue')))
+  app.component(
+    'qo-empty',
+    defineAsyncComponent(() => import('@/components/QoEmpty.vue')),
+  )
+  app.component(
+    'pull-list',
+    defineAsyncComponent(() => import('@/components/PullList.vue')),
+  )
+  app.component(
+    'pull-list-body',
+    defineAsyncComponent(() => import('@/components/PullListBody.vue')),
+  )
   // the goods pages' picker, for the widgets that carry it; it downloads once one is drawn
-  app.provide(GOODS_SKU_PICKER, defineAsyncComponent(() => import('@/features/goods/SkuPicker.vue')))
+  app.provide(
+    GOODS_SKU_PICKER,
+    defineAsyncComponent(() => import('@/features/goods/SkuPicker.vue')),
+  )
 }
 
 declare module 'vue' {

@@ -8,7 +8,9 @@ import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 describe('address-prop screen', () => {
   it('opens as a sheet as tall as the window', async () => {
     const { wrapper } = await mountOnPage(AddressProp, { route: GOODS_DETAIL_ROUTE })
-    ;(wrapper.vm as unknown as { show(list: unknown): void }).show([{ id: 1, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路1号', isDefault: 1 }])
+    ;(wrapper.vm as unknown as { show(list: unknown): void }).show([
+      { id: 1, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路1号', isDefault: 1 },
+    ])
     await nextTick()
     const sheet = document.body.querySelector<HTMLElement>('.address-prop')
     expect(sheet?.style.height).toBe('812px')

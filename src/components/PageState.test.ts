@@ -5,8 +5,7 @@ import { reactive } from 'vue'
 import PageState from './PageState.vue'
 import type { PageLoadState } from '@/shell/page-load'
 
-const mountWith = (load: PageLoadState) =>
-  mount(PageState, { props: { load, emptyText: '暂无订单' }, slots: { default: '<p class="content">订单内容</p>' } })
+const mountWith = (load: PageLoadState) => mount(PageState, { props: { load, emptyText: '暂无订单' }, slots: { default: '<p class="content">订单内容</p>' } })
 
 describe('PageState', () => {
   it.each([

@@ -6,7 +6,14 @@ import { useAddressProp } from './address-prop'
 import { ADDRESS_EDIT_ROUTE } from '@/shell/route-table'
 
 const GOODS = '/components_diy/goods/detail/detail'
-const wire = (id: number, isDefault: number) => ({ id, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: `文三路${id}号`, isDefault })
+const wire = (id: number, isDefault: number) => ({
+  id,
+  name: '林小雨',
+  mobile: '13800138000',
+  fullAddress: '浙江省-杭州市-西湖区',
+  address: `文三路${id}号`,
+  isDefault,
+})
 
 async function openPopup(answer: Answer = ok()) {
   const emitted: boolean[] = []

@@ -44,7 +44,9 @@ export function createCodeInput(options: CodeInputOptions) {
   }
 
   function take(text: unknown) {
-    state.inputValue = Array.from(typeof text === 'string' ? text : String(text ?? '')).slice(0, limit()).join('')
+    state.inputValue = Array.from(typeof text === 'string' ? text : String(text ?? ''))
+      .slice(0, limit())
+      .join('')
   }
 
   /** A keystroke: the cells follow at once, `input` once the text has settled. */

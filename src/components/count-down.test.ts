@@ -4,7 +4,9 @@ import { clockText, countDownSegments, createCountDown, instantOf, partsOf, tota
 import { HOME_ROUTE } from '@/shell/route-table'
 
 const text = (total: number, options: SegmentOptions) =>
-  countDownSegments(partsOf(total, options.showDay), options).map((s) => s.text).join('')
+  countDownSegments(partsOf(total, options.showDay), options)
+    .map((s) => s.text)
+    .join('')
 
 const DAY = 86400
 

@@ -14,12 +14,14 @@ it('mounts a popup at its first opening and keeps it, with what was typed, once 
       return () => h('input', { class: 'sheet', value: typed.text, onInput: (e: Event) => (typed.text = (e.target as HTMLInputElement).value) })
     },
   })
-  const wrapper = mount(defineComponent({
-    setup() {
-      const opened = openedOnce((name: keyof typeof popups) => popups[name])
-      return () => h('div', [opened('coupon') ? h(Sheet) : null, opened('notice') ? h('p', { class: 'notice' }) : null])
-    },
-  }))
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        const opened = openedOnce((name: keyof typeof popups) => popups[name])
+        return () => h('div', [opened('coupon') ? h(Sheet) : null, opened('notice') ? h('p', { class: 'notice' }) : null])
+      },
+    }),
+  )
   expect(wrapper.find('.sheet').exists()).toBe(false)
   popups.coupon = true
   await nextTick()

@@ -30,7 +30,10 @@ describe('list paging', () => {
     p.last().endSuccess(10)
     await flushPromises()
     p.list.load()
-    expect(p.asked.map((x) => [x.num, x.size])).toEqual([[1, 10], [2, 10]])
+    expect(p.asked.map((x) => [x.num, x.size])).toEqual([
+      [1, 10],
+      [2, 10],
+    ])
   })
 
   it('asks for a failed page again', async () => {

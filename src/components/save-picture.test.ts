@@ -51,7 +51,10 @@ describe('saving a picture to the album', () => {
     const options: SavePictureOptions = { downloadFailedText: (why) => `下载失败:${why}`, refusedText: '下载失败' }
     const refusedDownload = await save({ body: 'not found', status: 404 }, options)
     const lost = await save({ fail: 'downloadFile:fail timeout' }, options)
-    expect([refusedDownload.platform.toasts.map((t) => t.title), lost.platform.toasts.map((t) => t.title)]).toEqual([['下载失败'], ['下载失败:downloadFile:fail timeout']])
+    expect([refusedDownload.platform.toasts.map((t) => t.title), lost.platform.toasts.map((t) => t.title)]).toEqual([
+      ['下载失败'],
+      ['下载失败:downloadFile:fail timeout'],
+    ])
   })
 
   it('runs the result hook on a silent failure too, so a loading layer never stays up', async () => {

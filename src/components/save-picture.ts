@@ -71,7 +71,10 @@ export async function savePicture(host: SavePictureHost, url: string, options: S
  * time), and only a saved picture is told, with the success icon.
  */
 export async function savePictureTellingSuccess(
-  host: SavePictureHost & { platform: { ui: Pick<Platform['ui'], 'showLoading' | 'hideLoading'> }; timers: { setTimeout(fn: () => void, ms: number): unknown } },
+  host: SavePictureHost & {
+    platform: { ui: Pick<Platform['ui'], 'showLoading' | 'hideLoading'> }
+    timers: { setTimeout(fn: () => void, ms: number): unknown }
+  },
   url: string,
   { savingText = '保存中...', ms = 6000, savedText = '保存成功！' }: { savingText?: string; ms?: number; savedText?: string } = {},
 ): Promise<boolean> {

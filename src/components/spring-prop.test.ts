@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { OVER_CAP_TEXT, minusDisabled, plusDisabled, useSpringProp, type CardChoice, type DeductionCardRecord } from './spring-prop'
 
 const card = (id: number, allMoney: number | string, count: number, selectCount = 0): DeductionCardRecord => ({
-  card_type_id: id, topic_name: '平台活动卡', remark: '', all_money: allMoney, count, end_time: '2025-12-31', selectCount,
+  card_type_id: id,
+  topic_name: '平台活动卡',
+  remark: '',
+  all_money: allMoney,
+  count,
+  end_time: '2025-12-31',
+  selectCount,
 })
 
 function popup(goodsPrice: number | string, cards: DeductionCardRecord[]) {
@@ -38,7 +44,7 @@ describe('SpringProp: the total stays strictly below the cap', () => {
     expect(sheet.salePriceText.value).toBe('0.30')
   })
 
-  it('rounds a face value of 1.005 to 1.01, as the shell\'s money does', () => {
+  it("rounds a face value of 1.005 to 1.01, as the shell's money does", () => {
     const { sheet, tap } = popup(100, [card(1, 1.005, 1)])
     tap('plus', 0)
     expect(sheet.salePriceText.value).toBe('1.01')

@@ -22,7 +22,6 @@ export type CardChoice = Record<string, number>
 
 export const OVER_CAP_TEXT = '超过最大抵扣额度！'
 
-
 export const totalCents = (cards: readonly DeductionCardRecord[]): number =>
   cards.reduce((sum, card) => sum + countOf(card.selectCount) * centsOf(card.all_money), 0)
 

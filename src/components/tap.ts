@@ -11,7 +11,7 @@ export type TapOptions = string | { role?: string; label?: string } | false | un
 
 function apply(el: HTMLElement, value: TapOptions) {
   if (value === false) return
-  const options = typeof value === 'string' ? { label: value } : value ?? {}
+  const options = typeof value === 'string' ? { label: value } : (value ?? {})
   if (options.role) el.setAttribute('role', options.role)
   else if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
   if (!el.hasAttribute('tabindex')) el.tabIndex = 0

@@ -117,7 +117,10 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   const alive = () => open
   const guard = <T>(promise: Promise<T>) =>
     new Promise<T>((resolve, reject) => {
-      promise.then((v) => open && resolve(v), (e) => open && reject(e))
+      promise.then(
+        (v) => open && resolve(v),
+        (e) => open && reject(e),
+      )
     })
   const register = (name: LifecycleName) => (fn: Handler<any[]>) => {
     handlers.set(name, [...(handlers.get(name) ?? []), fn])
@@ -191,7 +194,12 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   async function sharePage() {
     const record = share()
     if (!record || (!record.title && !record.path && !record.imageUrl)) return
-    const card = { title: record.title || windowOf(findRoute(entry.route)).title || settings.appName, desc: record.desc, imageUrl: record.imageUrl, path: record.path || ownPath() }
+    const card = {
+      title: record.title || windowOf(findRoute(entry.route)).title || settings.appName,
+      desc: record.desc,
+      imageUrl: record.imageUrl,
+      path: record.path || ownPath(),
+    }
     const outcome = await guard(platform.share.share(card))
     if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || SHARE_FAILED_TEXT, icon: 'none' })
   }

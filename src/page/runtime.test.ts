@@ -35,8 +35,13 @@ describe('page runtime', () => {
     app.platform.pages.back()
     await flushPromises()
     expect(log).toEqual([
-      `${ORDER_LIST} load {"status":"waitpay"}`, `${ORDER_LIST} show`, `${ORDER_LIST} hide`,
-      `${ORDER_DETAIL} load {"order_id":"9"}`, `${ORDER_DETAIL} show`, `${ORDER_DETAIL} unload`, `${ORDER_LIST} show`,
+      `${ORDER_LIST} load {"status":"waitpay"}`,
+      `${ORDER_LIST} show`,
+      `${ORDER_LIST} hide`,
+      `${ORDER_DETAIL} load {"order_id":"9"}`,
+      `${ORDER_DETAIL} show`,
+      `${ORDER_DETAIL} unload`,
+      `${ORDER_LIST} show`,
     ])
     expect(below.page.state.ticks).toBe(7)
   })
@@ -59,7 +64,7 @@ describe('page runtime', () => {
     ['a handler that holds keeps the page', () => true, [ORDER_LIST, ORDER_DETAIL], false],
     ['a handler that lets go closes the page', () => false, [ORDER_LIST], true],
     ['a handler that returns nothing closes the page', () => undefined, [ORDER_LIST], true],
-  ])('on the member\'s back %s', async (_, handler, stack, closed) => {
+  ])("on the member's back %s", async (_, handler, stack, closed) => {
     const app = createTestApp()
     await openPage(recorder([]), { route: ORDER_LIST, app })
     const top = await openPage((ctx: PageContext) => ctx.onBackPress(handler), { route: ORDER_DETAIL, app })
@@ -82,7 +87,13 @@ describe('page runtime', () => {
   it('a handler that throws keeps nothing and the app carries on', async () => {
     const app = createTestApp()
     await openPage(recorder([]), { route: ORDER_LIST, app })
-    await openPage((ctx: PageContext) => ctx.onBackPress(() => { throw new Error('boom') }), { route: ORDER_DETAIL, app })
+    await openPage(
+      (ctx: PageContext) =>
+        ctx.onBackPress(() => {
+          throw new Error('boom')
+        }),
+      { route: ORDER_DETAIL, app },
+    )
     expect(app.platform.pages.pressBack()).toBe(true)
     expect(app.platform.pages.pages().map((p) => p.route)).toEqual([ORDER_LIST])
   })
@@ -154,15 +165,27 @@ describe("the runtime's share of a page", () => {
   })
 
   it.each([
-    ['a full record goes as it is', { title: '岚禾好物', desc: '一起来逛', imageUrl: 'https://img.test/a.jpg', path: '/pages/index/index/index?source_member=34' },
-      { title: '岚禾好物', desc: '一起来逛', imageUrl: 'https://img.test/a.jpg', path: '/pages/index/index/index?source_member=34' }],
-    ['a record without a path or title shares the page as it was opened, under the app\'s name', { imageUrl: 'https://img.test/a.jpg' },
-      { title: '岚禾生活', imageUrl: 'https://img.test/a.jpg', path: `${ORDER_LIST}?status=waitpay` }],
-    ['a path without its leading "/" is one of the app\'s', { title: '剧场', path: 'sub_sevraVideo/recommend/index?source_member=34' },
-      { title: '剧场', path: 'sub_sevraVideo/recommend/index?source_member=34', url: `${MEMORY_ORIGIN}/#/sub_sevraVideo/recommend/index?source_member=34` }],
+    [
+      'a full record goes as it is',
+      { title: '岚禾好物', desc: '一起来逛', imageUrl: 'https://img.test/a.jpg', path: '/pages/index/index/index?source_member=34' },
+      { title: '岚禾好物', desc: '一起来逛', imageUrl: 'https://img.test/a.jpg', path: '/pages/index/index/index?source_member=34' },
+    ],
+    [
+      "a record without a path or title shares the page as it was opened, under the app's name",
+      { imageUrl: 'https://img.test/a.jpg' },
+      { title: '岚禾生活', imageUrl: 'https://img.test/a.jpg', path: `${ORDER_LIST}?status=waitpay` },
+    ],
+    [
+      'a path without its leading "/" is one of the app\'s',
+      { title: '剧场', path: 'sub_sevraVideo/recommend/index?source_member=34' },
+      { title: '剧场', path: 'sub_sevraVideo/recommend/index?source_member=34', url: `${MEMORY_ORIGIN}/#/sub_sevraVideo/recommend/index?source_member=34` },
+    ],
   ])('%s', async (_, record, card) => {
     // a login handed over in the address is never shared
-    const p = await openPage(sharing(() => record), { route: ORDER_LIST, query: { status: 'waitpay', token: 'tk-handed-over' } })
+    const p = await openPage(
+      sharing(() => record),
+      { route: ORDER_LIST, query: { status: 'waitpay', token: 'tk-handed-over' } },
+    )
     expect(p.ctx.shareMenuShown()).toBe(true)
     await p.ctx.sharePage()
     expect(p.platform.shared).toEqual([{ url: `${MEMORY_ORIGIN}/#${card.path}`, ...card }])
@@ -170,7 +193,13 @@ describe("the runtime's share of a page", () => {
 
   it('the menu follows the page where it switches it, and a closed page shares nothing', async () => {
     const state = reactive({ shareMenu: false })
-    const p = await openPage(sharing(() => ({ title: '岚禾好物', path: '/pages/index/index/index' }), () => state.shareMenu), { route: ORDER_LIST })
+    const p = await openPage(
+      sharing(
+        () => ({ title: '岚禾好物', path: '/pages/index/index/index' }),
+        () => state.shareMenu,
+      ),
+      { route: ORDER_LIST },
+    )
     expect(p.ctx.shareMenuShown()).toBe(false)
     state.shareMenu = true
     expect(p.ctx.shareMenuShown()).toBe(true)

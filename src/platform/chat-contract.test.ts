@@ -70,33 +70,43 @@ const settleReal = () => new Promise<void>((done) => setTimeout(done, 60))
 let group = 0
 
 const HARNESSES: [string, () => Harness][] = [
-  ['memory', () => {
-    const platform = createMemoryPlatform()
-    // The sandbox's members, as the memory service's profiles.
-    platform.chatHub.nicknames.set('1001', '林小雨')
-    return {
-      appId: MEMORY_CHAT_APP_ID,
-      client: () => platform.chat.create({ appId: MEMORY_CHAT_APP_ID, logLevel: 3 }),
-      sig: memoryUserSig,
-      push: async (groupId, text) => void platform.chatHub.push(groupId, text),
-      history: async (groupId) => platform.chatHub.history(groupId),
-      settle: () => flushPromises(),
-    }
-  }],
-  ['browser against the sandbox', () => ({
-    appId: LIVE_IM_APP_ID,
-    client: () => createBrowserChat(`${sandbox.url.replace(/^http/, 'ws')}/live-im`).create({ appId: LIVE_IM_APP_ID, logLevel: 3 }),
-    sig: liveUserSig,
-    push: async (groupId, text) => {
-      await fetch(`${sandbox.url}/__sandbox/live-push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ groupId, text }) })
+  [
+    'memory',
+    () => {
+      const platform = createMemoryPlatform()
+      // The sandbox's members, as the memory service's profiles.
+      platform.chatHub.nicknames.set('1001', '林小雨')
+      return {
+        appId: MEMORY_CHAT_APP_ID,
+        client: () => platform.chat.create({ appId: MEMORY_CHAT_APP_ID, logLevel: 3 }),
+        sig: memoryUserSig,
+        push: async (groupId, text) => void platform.chatHub.push(groupId, text),
+        history: async (groupId) => platform.chatHub.history(groupId),
+        settle: () => flushPromises(),
+      }
     },
-    history: async (groupId) => {
-      const reply = await fetch(`${sandbox.url}/live/api/v42/broadcast/integration/chat/historyMessage?groupId=${encodeURIComponent(groupId)}`)
-      const body = (await reply.json()) as { data: { historyMessage: { from: string; text: string }[] } }
-      return body.data.historyMessage
-    },
-    settle: settleReal,
-  })],
+  ],
+  [
+    'browser against the sandbox',
+    () => ({
+      appId: LIVE_IM_APP_ID,
+      client: () => createBrowserChat(`${sandbox.url.replace(/^http/, 'ws')}/live-im`).create({ appId: LIVE_IM_APP_ID, logLevel: 3 }),
+      sig: liveUserSig,
+      push: async (groupId, text) => {
+        await fetch(`${sandbox.url}/__sandbox/live-push`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ groupId, text }),
+        })
+      },
+      history: async (groupId) => {
+        const reply = await fetch(`${sandbox.url}/live/api/v42/broadcast/integration/chat/historyMessage?groupId=${encodeURIComponent(groupId)}`)
+        const body = (await reply.json()) as { data: { historyMessage: { from: string; text: string }[] } }
+        return body.data.historyMessage
+      },
+      settle: settleReal,
+    }),
+  ],
 ]
 
 describe.each(HARNESSES)('the %s chat', (_, make) => {

@@ -58,8 +58,20 @@ describe('the video engine', () => {
   })
 
   it.each([
-    ['after', async (e: Engine) => { e.startRemoteView('1003', 'view1003'); await e.startLocalPreview(true, 'view1003') }],
-    ['before', async (e: Engine) => { await e.startLocalPreview(true, 'view1003'); e.startRemoteView('1003', 'view1003') }],
+    [
+      'after',
+      async (e: Engine) => {
+        e.startRemoteView('1003', 'view1003')
+        await e.startLocalPreview(true, 'view1003')
+      },
+    ],
+    [
+      'before',
+      async (e: Engine) => {
+        await e.startLocalPreview(true, 'view1003')
+        e.startRemoteView('1003', 'view1003')
+      },
+    ],
   ])('pushes a camera started %s a remote view in its view, but draws over and clears only its own', async (_, start) => {
     const platform = createMemoryPlatform()
     const { memoryRtc } = platform

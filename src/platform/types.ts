@@ -224,7 +224,11 @@ export interface MediaService {
   /** Rejects with a TransportFailure whose errMsg holds "cancel" when the member closes the chooser. */
   chooseImage(options: { count: number; sizeType?: ('original' | 'compressed')[]; sourceType?: ('album' | 'camera')[] }): Promise<ChosenFile[]>
   /** `duration` in seconds; `width` and `height` in pixels, when the device tells them. */
-  chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number; compressed?: boolean }): Promise<ChosenFile & { duration: number; width?: number; height?: number }>
+  chooseVideo(options: {
+    sourceType?: ('album' | 'camera')[]
+    maxDuration?: number
+    compressed?: boolean
+  }): Promise<ChosenFile & { duration: number; width?: number; height?: number }>
   /** `onClose` hears a preview closed over a page that stayed shown; a preview that hides the page shows it again instead. */
   previewImage(options: { urls: string[]; current?: string; onClose?: () => void }): void
   /**
@@ -340,10 +344,7 @@ export interface EventBus {
 }
 
 /** The outcome of a vendor service: the app tells a cancel apart from a failure. */
-export type VendorOutcome<T = unknown> =
-  | { status: 'success'; data: T }
-  | { status: 'cancel'; errMsg: string }
-  | { status: 'fail'; errMsg: string }
+export type VendorOutcome<T = unknown> = { status: 'success'; data: T } | { status: 'cancel'; errMsg: string } | { status: 'fail'; errMsg: string }
 
 export interface VendorServices {
   wechatPay(orderInfo: unknown): Promise<VendorOutcome>
@@ -425,9 +426,7 @@ export interface RtcRenderParams {
   fillMode?: 'fill' | 'fit'
 }
 
-export type RtcEvent =
-  | { type: 'error'; code: number; message: string }
-  | { type: 'userVideoAvailable'; userId: string; available: boolean }
+export type RtcEvent = { type: 'error'; code: number; message: string } | { type: 'userVideoAvailable'; userId: string; available: boolean }
 
 /**
  * The shared real-time video engine. Every call belongs to the room entered last: once the room is

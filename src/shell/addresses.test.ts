@@ -6,14 +6,16 @@ const APP = 'https://m.lanhe.example'
 describe('pay page hosts', () => {
   it('reads its entries as origins: self, full origins and bare https hosts; unreadable ones drop out', () => {
     expect(hostListOf(['self', 'https://pay.kf.example:8443/ignored/path', 'cashier.lakala.example', 'ftp://files.example', 'http://[bad'])).toEqual([
-      'self', 'https://pay.kf.example:8443', 'https://cashier.lakala.example',
+      'self',
+      'https://pay.kf.example:8443',
+      'https://cashier.lakala.example',
     ])
   })
 
   const place = { origin: APP, hosts: hostListOf(['self', 'pay.kf.example']) }
   it.each<[string, unknown, boolean]>([
-    ['a path on the app\'s origin', '/sandbox-cashier/pay?out_trade_no=LH1', true],
-    ['the app\'s origin written out', `${APP}/cashier`, true],
+    ["a path on the app's origin", '/sandbox-cashier/pay?out_trade_no=LH1', true],
+    ["the app's origin written out", `${APP}/cashier`, true],
     ['a listed host', 'https://pay.kf.example/c?o=1', true],
     ['a listed host under http', 'http://pay.kf.example/c', false],
     ['a listed host on another port', 'https://pay.kf.example:444/c', false],
@@ -33,7 +35,7 @@ describe('pay page hosts', () => {
     expect(isPayPageAddress(url, place)).toBe(allowed)
   })
 
-  it('without `self` in the list, the app\'s own pages are no cashier either', () => {
+  it("without `self` in the list, the app's own pages are no cashier either", () => {
     expect(isPayPageAddress('/sandbox-cashier/pay', { origin: APP, hosts: hostListOf(['pay.kf.example']) })).toBe(false)
   })
 })
@@ -41,12 +43,12 @@ describe('pay page hosts', () => {
 describe('frame sandbox', () => {
   it.each<[string, unknown, string]>([
     ['a page of another origin keeps its own origin', 'https://partner.example/home', 'allow-scripts allow-same-origin allow-forms allow-popups'],
-    ['a path on the app\'s origin loses it', '/h5/about', 'allow-scripts allow-forms allow-popups'],
-    ['the app\'s origin written out loses it', `${APP}/h5/about`, 'allow-scripts allow-forms allow-popups'],
+    ["a path on the app's origin loses it", '/h5/about', 'allow-scripts allow-forms allow-popups'],
+    ["the app's origin written out loses it", `${APP}/h5/about`, 'allow-scripts allow-forms allow-popups'],
     ['a relative file loses it', 'download/qw_chat.html', 'allow-scripts allow-forms allow-popups'],
     ['a protocol-relative outside page keeps it', '//partner.example/x', 'allow-scripts allow-same-origin allow-forms allow-popups'],
     ['a data page loses it', 'data:text/html,<b>x</b>', 'allow-scripts allow-forms allow-popups'],
-    ['a picked file (blob of the app\'s origin) loses it', `blob:${APP}/1f2e`, 'allow-scripts allow-forms allow-popups'],
+    ["a picked file (blob of the app's origin) loses it", `blob:${APP}/1f2e`, 'allow-scripts allow-forms allow-popups'],
     ['no address loses it', undefined, 'allow-scripts allow-forms allow-popups'],
   ])('%s', (_, url, flags) => {
     expect(frameSandbox(url, APP)).toBe(flags)
@@ -62,7 +64,7 @@ describe('media src', () => {
   it.each<[string, unknown, string]>([
     ['an https picture', 'https://img.lanhe.example/a.jpg', 'https://img.lanhe.example/a.jpg'],
     ['an http picture', 'http://img.lanhe.example/a.jpg', 'http://img.lanhe.example/a.jpg'],
-    ['a path on the app\'s origin', '/img/upload/a.png', '/img/upload/a.png'],
+    ["a path on the app's origin", '/img/upload/a.png', '/img/upload/a.png'],
     ['a relative file', 'static/a.png', 'static/a.png'],
     ['a protocol-relative picture', '//img.lanhe.example/a.jpg', '//img.lanhe.example/a.jpg'],
     ['a data picture', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],

@@ -182,7 +182,10 @@ export const settings = {
   seckillBanner: text(env.VITE_SECKILL_BANNER),
   pintuanBanner: text(env.VITE_PINTUAN_BANNER),
   /** The two pictures of the slider puzzle: image-host paths or full addresses, "," between them. */
-  verifyImages: text(env.VITE_VERIFY_IMAGES).split(',').map((path) => path.trim()).filter(Boolean),
+  verifyImages: text(env.VITE_VERIFY_IMAGES)
+    .split(',')
+    .map((path) => path.trim())
+    .filter(Boolean),
   /** The luck-value game's rules picture: an image-host path or a full address. */
   luckRulesImage: text(env.VITE_LUCK_RULES_IMAGE),
   /** The drama service the theatre pages talk to (its development entry is `baseConfig.domainName`). */
@@ -237,7 +240,9 @@ export const settings = {
    * The hosts of the web cashiers, quick-pay pages and pay-result addresses the pay pages may open
    * (origins or bare https hosts, "," between them; `self` is the app's own origin). Read by `shell/addresses`.
    */
-  payPageHosts: text(env.VITE_PAY_PAGE_HOSTS).split(/[\s,]+/).filter(Boolean),
+  payPageHosts: text(env.VITE_PAY_PAGE_HOSTS)
+    .split(/[\s,]+/)
+    .filter(Boolean),
   /** The largest picture and video a member may upload, in megabytes. */
   uploadLimits: {
     pictureMb: Number(text(env.VITE_UPLOAD_PICTURE_MAX_MB)) || 10,
@@ -245,12 +250,24 @@ export const settings = {
   },
   /** WeChat message templates the 1-yuan claim asks the member to subscribe to: after its payment, and after a failed one (ids joined by ","). */
   directPayTemplates: {
-    paid: text(env.VITE_DIRECT_PAY_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
-    failed: text(env.VITE_DIRECT_PAY_FAILED_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
+    paid: text(env.VITE_DIRECT_PAY_PAID_TEMPLATES)
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
+    failed: text(env.VITE_DIRECT_PAY_FAILED_TEMPLATES)
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
   },
   liveRechargeTemplates: {
-    paid: text(env.VITE_LIVE_RECHARGE_PAID_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
-    failed: text(env.VITE_LIVE_RECHARGE_FAILED_TEMPLATES).split(',').map((id) => id.trim()).filter(Boolean),
+    paid: text(env.VITE_LIVE_RECHARGE_PAID_TEMPLATES)
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
+    failed: text(env.VITE_LIVE_RECHARGE_FAILED_TEMPLATES)
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
   },
   /** The WeChat message template the in-mini-program pay page asks the member to subscribe to after a failed payment. */
   litePayFailedTemplate: text(env.VITE_LITE_PAY_FAILED_TEMPLATE).trim(),

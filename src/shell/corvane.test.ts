@@ -316,9 +316,23 @@ describe('value operations', () => {
   const { utils } = setup()
 
   it.each([
-    [0, true], ['0', true], ['0.0', true], ['  ', true], [false, true], [null, true], [undefined, true],
-    [[], true], [{}, true], [[0], true], [[''], true],
-    ['a', false], [1, false], [true, false], [{ a: 0 }, false], [[0, 0], false], [() => 0, false],
+    [0, true],
+    ['0', true],
+    ['0.0', true],
+    ['  ', true],
+    [false, true],
+    [null, true],
+    [undefined, true],
+    [[], true],
+    [{}, true],
+    [[0], true],
+    [[''], true],
+    ['a', false],
+    [1, false],
+    [true, false],
+    [{ a: 0 }, false],
+    [[0, 0], false],
+    [() => 0, false],
   ])('empty(%j) is %s', (value, expected) => {
     expect(utils.empty(value)).toBe(expected)
   })
@@ -351,7 +365,10 @@ describe('value operations', () => {
   it('walks a list with text keys and joins missing members as empty text', () => {
     const seen: [string, unknown][] = []
     utils.foreach(['a', 'b'], (k, v) => seen.push([k, v]))
-    expect(seen).toEqual([['0', 'a'], ['1', 'b']])
+    expect(seen).toEqual([
+      ['0', 'a'],
+      ['1', 'b'],
+    ])
     expect(utils.implode('-', ['a', undefined, 'c'])).toBe('a--c')
   })
 })

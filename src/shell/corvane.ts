@@ -187,14 +187,7 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
       return utils.ajax(path, params, success, fail, showLoading, 'GET')
     },
 
-    post(
-      path: string,
-      params?: Params | null,
-      success?: CorvaneSuccess,
-      fail?: CorvaneFail,
-      showLoading = false,
-      contentType?: string,
-    ): false | undefined {
+    post(path: string, params?: Params | null, success?: CorvaneSuccess, fail?: CorvaneFail, showLoading = false, contentType?: string): false | undefined {
       return utils.ajax(path, params, success, fail, showLoading, 'POST', contentType)
     },
 

@@ -83,13 +83,7 @@ const MAIN_GATEWAY_KEYS: readonly string[] = [
     'wechat/api/accesstoken/getstoken',
     'wxa/business/getliveinfo',
   ]),
-  ...under('/api/v42/middleware/integration/', [
-    'api/search',
-    'es/get/goodsList',
-    'es/getKeywords',
-    'es/search',
-    'n4j/user/list',
-  ]),
+  ...under('/api/v42/middleware/integration/', ['api/search', 'es/get/goodsList', 'es/getKeywords', 'es/search', 'n4j/user/list']),
   ...under('/api/v42/order/integration/', [
     'member/fenxiao/page',
     'order/close/pending/payment',

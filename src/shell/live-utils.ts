@@ -67,8 +67,9 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
       if (typeof callback !== 'function') throw new Error('没有回调函数')
       const picked = video
         ? platform.media.chooseVideo({ sourceType: ['camera', 'album'] }).then((file) => [file])
-        : platform.media.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] }).then(async (files) =>
-          crop && files[0] ? [await platform.media.cropImage({ src: files[0].path, ...crop, quality: 1 })] : files)
+        : platform.media
+            .chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] })
+            .then(async (files) => (crop && files[0] ? [await platform.media.cropImage({ src: files[0].path, ...crop, quality: 1 })] : files))
       // A cancelled or failed pick or upload ends silently: the caller keeps what it had.
       picked
         .then((files) => {
@@ -88,7 +89,9 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
     uploadActivityImages: uploader('activity', false, { width: 160, height: 160 }),
     uploadVideo: uploader('video', true),
     redirectPromoteCode(room: { member_id?: unknown; live_id?: unknown }) {
-      platform.pages.replace(`${PROMOTE_CODE_ROUTE}?roomType=1&source_member=${encodeURIComponent(String(room.member_id ?? ''))}&room_id=${encodeURIComponent(String(room.live_id ?? ''))}`)
+      platform.pages.replace(
+        `${PROMOTE_CODE_ROUTE}?roomType=1&source_member=${encodeURIComponent(String(room.member_id ?? ''))}&room_id=${encodeURIComponent(String(room.live_id ?? ''))}`,
+      )
     },
     networkImageToLocal(url: string, callback: (url: string) => void) {
       callback(url)

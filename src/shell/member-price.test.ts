@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
-  getMemberCommission, getMemberCommissionNotOwn, getMemberVipPrice, handlerEsMemberGoodsList,
-  handlerHitsMemberGoodsList, handlerMemberGoods, handlerMemberGoodsList, isPlus, memberAmount,
+  getMemberCommission,
+  getMemberCommissionNotOwn,
+  getMemberVipPrice,
+  handlerEsMemberGoodsList,
+  handlerHitsMemberGoodsList,
+  handlerMemberGoods,
+  handlerMemberGoodsList,
+  isPlus,
+  memberAmount,
   type GoodsLike,
 } from './member-price'
 
@@ -92,7 +99,10 @@ describe('list forms', () => {
     expect(handlerMemberGoodsList(plain, member)).toBe(plain)
     expect(plain[0].vip_price).toBe(label)
     expect(handlerHitsMemberGoodsList(hits, member)[0]).toMatchObject({
-      _cost_price: 80, _price: 100, _market_price: 120, _vip_price: label,
+      _cost_price: 80,
+      _price: 100,
+      _market_price: 120,
+      _vip_price: label,
     })
   })
 

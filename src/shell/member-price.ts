@@ -37,7 +37,7 @@ function parseDecimal(value: unknown): Decimal | null {
   const match = DECIMAL_TEXT.exec(typeof value === 'number' ? String(value) : value.trim())
   if (!match || !(match[2] || match[3])) return null
   const [, sign, whole = '', fraction = '', exponent = '0'] = match
-  let units = BigInt((whole + fraction) || '0')
+  let units = BigInt(whole + fraction || '0')
   let scale = fraction.length - Number(exponent)
   if (scale < 0) {
     units *= 10n ** BigInt(-scale)
@@ -174,8 +174,7 @@ function amountCase(record: GoodsLike): 'giftBag' | 'own' | 'other' | 'fallback'
   return 'fallback'
 }
 
-const labelFor = (record: GoodsLike, member: MemberLike | null | undefined) =>
-  isPlus(member) ? MEMBER_LABEL_PREFIX + memberAmount(record) : VIP_ONLY_TEXT
+const labelFor = (record: GoodsLike, member: MemberLike | null | undefined) => (isPlus(member) ? MEMBER_LABEL_PREFIX + memberAmount(record) : VIP_ONLY_TEXT)
 
 const each = <T>(list: T[] | null | undefined, fn: (item: T) => void) => {
   if (Array.isArray(list)) list.forEach(fn)
@@ -230,7 +229,9 @@ export interface EsLabelOptions {
 }
 
 export function handlerEsMemberGoodsList<T extends EsHit>(
-  hits: T[], member?: MemberLike | null, options: EsLabelOptions = {},
+  hits: T[],
+  member?: MemberLike | null,
+  options: EsLabelOptions = {},
 ): (T & HitsPrices & { is_fenrun: unknown })[] {
   each(hits, (hit) => {
     const goods = readHitGoods(hit.data)

@@ -76,10 +76,12 @@ describe('page load state', () => {
     const applied: number[] = []
     const page = createPageLoad((isNewest) => {
       const call = answers.length + 1
-      return new Promise<LoadOutcome>((resolve) => answers.push(() => {
-        if (isNewest()) applied.push(call)
-        resolve('done')
-      }))
+      return new Promise<LoadOutcome>((resolve) =>
+        answers.push(() => {
+          if (isNewest()) applied.push(call)
+          resolve('done')
+        }),
+      )
     })
     const first = page.load()
     const second = page.load()

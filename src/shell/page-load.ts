@@ -101,7 +101,7 @@ export function createPageLoad(run: (isNewest: () => boolean) => Promise<LoadOut
 
 export type PageLoad = ReturnType<typeof createPageLoad>
 
-const failureShows = (rule: FailureRule | undefined, how: 'refused' | 'dropped'): FailureShows => (typeof rule === 'object' ? rule[how] : rule ?? 'error')
+const failureShows = (rule: FailureRule | undefined, how: 'refused' | 'dropped'): FailureShows => (typeof rule === 'object' ? rule[how] : (rule ?? 'error'))
 
 const failureStatus = (shows: FailureShows): LoadStatus => (shows === 'keep' ? 'done' : shows === 'empty' ? 'empty' : 'failed')
 

@@ -4,7 +4,11 @@ import { createPager, NETWORK_FAILED_TEXT, type PageResult } from './pager'
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 const ok = (list: number[], extra: Partial<{ pages: unknown; total: unknown; last: boolean }> = {}): PageResult<number> => ({ ok: true, rows: list, ...extra })
 
-function pagerOver(answers: Array<PageResult<number> | Error>, size = 3, options: { endsOnlyWhenTold?: boolean; endsAtTotal?: boolean; droppedStalls?: boolean | 'first page'; reloadEmpties?: boolean } = {}) {
+function pagerOver(
+  answers: Array<PageResult<number> | Error>,
+  size = 3,
+  options: { endsOnlyWhenTold?: boolean; endsAtTotal?: boolean; droppedStalls?: boolean | 'first page'; reloadEmpties?: boolean } = {},
+) {
   const asked: number[] = []
   const errors: string[] = []
   const pager = createPager<number>({
@@ -151,7 +155,7 @@ describe('pager', () => {
     expect(pager.state).toMatchObject({ list: afterFailure, error: true, refreshing: false })
   })
 
-  it('a reload drops the old list\'s late page and replaces the rows with page 1', async () => {
+  it("a reload drops the old list's late page and replaces the rows with page 1", async () => {
     let release!: (r: PageResult<number>) => void
     const asked: number[] = []
     const pager = createPager<number>({

@@ -118,7 +118,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     const size = typeof options.size === 'function' ? options.size() : options.size
     return Math.max(1, Math.floor(Number(size)) || 10)
   }
-  const perLoad = () => (options.drawnPerLoad === 'all' ? Infinity : options.drawnPerLoad ?? pageSize())
+  const perLoad = () => (options.drawnPerLoad === 'all' ? Infinity : (options.drawnPerLoad ?? pageSize()))
 
   function settle(result: PageResult<T>, page: number, size: number) {
     if (!result.ok) {
@@ -137,11 +137,12 @@ export function createPager<T>(options: PagerOptions<T>) {
     const total = whole(result.total)
     const byLength = !result.passed && !options.endsOnlyWhenTold && (options.shortPageEnds !== false ? count < size : count === 0)
     if (total !== null) knownTotal = total
-    heldEnds = options.endsAtTotal ? state.list.length + held.length >= knownTotal :
-      byLength ||
-      result.last === true ||
-      (pages !== null && page >= pages) ||
-      (total !== null && result.rows !== undefined && state.list.length + held.length >= total)
+    heldEnds = options.endsAtTotal
+      ? state.list.length + held.length >= knownTotal
+      : byLength ||
+        result.last === true ||
+        (pages !== null && page >= pages) ||
+        (total !== null && result.rows !== undefined && state.list.length + held.length >= total)
     state.finished = heldEnds && !held.length
     state.page = page + 1
     options.onPage?.(result.extra, page)

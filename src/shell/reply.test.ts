@@ -1,7 +1,21 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { hasCode, isFromZeroOk, isGameOk, isOk, isOlderOk, isRecord, isVerifyOk, numberOf, parseJson, parseJsonRecord, presentId, replyMessage, textOf } from './reply'
+import {
+  hasCode,
+  isFromZeroOk,
+  isGameOk,
+  isOk,
+  isOlderOk,
+  isRecord,
+  isVerifyOk,
+  numberOf,
+  parseJson,
+  parseJsonRecord,
+  presentId,
+  replyMessage,
+  textOf,
+} from './reply'
 
 describe('reply readers', () => {
   it.each([
@@ -94,19 +108,31 @@ describe('reply readers', () => {
   })
 
   it.each([
-    [{}, true], [{ code: 'x' }, true], [{ code: 0 }, true], [{ code: 5 }, false], [null, false],
+    [{}, true],
+    [{ code: 'x' }, true],
+    [{ code: 0 }, true],
+    [{ code: 5 }, false],
+    [null, false],
   ])('a record that carries a code only to refuse: %j is success: %s', (reply, ok) => {
     expect(isOlderOk(reply, { uncoded: true })).toBe(ok)
   })
 
   it.each([
-    [{ code: 0 }, true], [{ code: '0' }, false], [{}, false], [null, false],
+    [{ code: 0 }, true],
+    [{ code: '0' }, false],
+    [{}, false],
+    [null, false],
   ])('where only the number 0 is success, %j is success: %s', (reply, ok) => {
     expect(isOlderOk(reply, { numberOnly: true })).toBe(ok)
   })
 
   it('names a refusal code exactly', () => {
-    expect([hasCode({ code: 301 }, 301), hasCode({ code: '301' }, 301), hasCode({ code: '401' }, 401, '401'), hasCode(null, 301)]).toEqual([true, false, true, false])
+    expect([hasCode({ code: 301 }, 301), hasCode({ code: '301' }, 301), hasCode({ code: '401' }, 401, '401'), hasCode(null, 301)]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ])
   })
 })
 
@@ -118,11 +144,18 @@ describe('reading codes in the features and components', () => {
     .flatMap((dir) => readdirSync(join(root, dir), { recursive: true, withFileTypes: true }))
     .filter((entry) => entry.isFile() && /\.(ts|vue)$/.test(entry.name) && !entry.name.endsWith('.test.ts'))
     .map((entry) => join(entry.parentPath, entry.name))
-  const INLINE = [/\.code\s*(===|!==|==|!=)/, /replyCode\([^)]*\)\s*(===|!==)\s*(200|0)\b/, /numberOf\(\w+\??\.code\b[^)]*\)\s*(===|!==|>=|<)\s*(200|0)\b/, /Number\((reply|body)\??\.code\)\s*(===|!==|>=)\s*(200|0)\b/]
+  const INLINE = [
+    /\.code\s*(===|!==|==|!=)/,
+    /replyCode\([^)]*\)\s*(===|!==)\s*(200|0)\b/,
+    /numberOf\(\w+\??\.code\b[^)]*\)\s*(===|!==|>=|<)\s*(200|0)\b/,
+    /Number\((reply|body)\??\.code\)\s*(===|!==|>=)\s*(200|0)\b/,
+  ]
 
   it('no page compares a code inline', () => {
     const found = files.flatMap((file) =>
-      readFileSync(file, 'utf8').split('\n').flatMap((line, i) => (INLINE.some((rule) => rule.test(line)) ? [`${file.slice(root.length + 1)}:${i + 1}: ${line.trim()}`] : [])),
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (INLINE.some((rule) => rule.test(line)) ? [`${file.slice(root.length + 1)}:${i + 1}: ${line.trim()}`] : [])),
     )
     expect(files.length).toBeGreaterThan(100)
     expect(found).toEqual([])

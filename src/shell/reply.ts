@@ -9,7 +9,8 @@ export const isRecord = (value: unknown): value is Fields => typeof value === 'o
 const CONTROL_MARK = /[\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/
 // Direction overrides, isolates and zero-width marks turn what a text shows ("\u202e00.88" reads
 // "88.00") or hide part of it; a joiner between two emoji stays, since it draws one picture.
-const CONTROL_MARKS = /[\u061c\u180e\u200b\u200c\u200e\u200f\u202a-\u202e\u2060-\u2069\ufeff]|(?<![\p{Extended_Pictographic}\p{Emoji_Modifier}]\ufe0f?)\u200d|\u200d(?!\p{Extended_Pictographic})/gu
+const CONTROL_MARKS =
+  /[\u061c\u180e\u200b\u200c\u200e\u200f\u202a-\u202e\u2060-\u2069\ufeff]|(?<![\p{Extended_Pictographic}\p{Emoji_Modifier}]\ufe0f?)\u200d|\u200d(?!\p{Extended_Pictographic})/gu
 
 /** A text with its direction and zero-width control marks taken out. */
 export const withoutControlMarks = (text: string): string => (CONTROL_MARK.test(text) ? text.replace(CONTROL_MARKS, '') : text)

@@ -28,8 +28,17 @@ describe('sendRequest body', () => {
     platform.gateway.answer('/api/v42/order/integration/order/count', { body: { code: 200 } })
     await api.post('/api/v42/order/integration/order/count', { page: 1, page_size: 10 })
     expect(Object.keys(body(platform))).toEqual([
-      'appIdType', 'app_type', 'app_type_name', 'currentTime', 'orderFrom', 'orderFromName', 'page', 'page_size',
-      'sign', 'encrypt', 'token',
+      'appIdType',
+      'app_type',
+      'app_type_name',
+      'currentTime',
+      'orderFrom',
+      'orderFromName',
+      'page',
+      'page_size',
+      'sign',
+      'encrypt',
+      'token',
     ])
     expect(body(platform)).toMatchObject({ appIdType: 0, app_type: 'app', token: 'tok-1', currentTime: expect.stringMatching(/^\d+000$/) })
   })
@@ -76,8 +85,14 @@ describe('sendRequest body', () => {
   })
 
   it.each([
-    ['GET', 'GET'], ['get', 'GET'], [true, 'GET'], [1, 'GET'],
-    [undefined, 'POST'], [false, 'POST'], ['', 'POST'], [0, 'POST'],
+    ['GET', 'GET'],
+    ['get', 'GET'],
+    [true, 'GET'],
+    [1, 'GET'],
+    [undefined, 'POST'],
+    [false, 'POST'],
+    ['', 'POST'],
+    [0, 'POST'],
   ])('a GET flag of %j sends %s', async (flag, method) => {
     const { platform, api } = setup()
     await api.sendRequest({ url: USER_INFO, data: { id: 'a&b' }, async: false }, flag)
@@ -100,8 +115,18 @@ describe('reply handling', () => {
     const { platform, api } = setup()
     platform.gateway.answer(USER_INFO, { body: { code: 500, msg: 'x' }, status: 500 }, { fail: 'request:fail' })
     const seen: unknown[] = []
-    api.sendRequest({ url: USER_INFO, success: (b) => seen.push(['success', b.code]), fail: (f) => seen.push(['fail', f.errMsg]), complete: () => seen.push('complete') })
-    api.sendRequest({ url: USER_INFO, success: (b) => seen.push(['success', b.code]), fail: (f) => seen.push(['fail', f.errMsg]), complete: () => seen.push('complete') })
+    api.sendRequest({
+      url: USER_INFO,
+      success: (b) => seen.push(['success', b.code]),
+      fail: (f) => seen.push(['fail', f.errMsg]),
+      complete: () => seen.push('complete'),
+    })
+    api.sendRequest({
+      url: USER_INFO,
+      success: (b) => seen.push(['success', b.code]),
+      fail: (f) => seen.push(['fail', f.errMsg]),
+      complete: () => seen.push('complete'),
+    })
     await platform.clock.advance(0)
     expect(seen).toEqual([['success', 500], 'complete', ['fail', 'request:fail'], 'complete'])
     expect(platform.toasts).toEqual([])
@@ -167,13 +192,13 @@ describe('key-case conversion', () => {
     expect(list).toEqual([{ goods_name: 'a' }, 'text'])
   })
 
-  it.each([
-    [{ userId: 'camel', user_id: 'snake' }],
-    [{ user_id: 'snake', userId: 'camel' }],
-  ])('the camelCase value wins when both forms of a key are present (%j)', (record) => {
-    expect(jsonToSnake(record)).toEqual({ user_id: 'camel' })
-    expect(record).toEqual({ user_id: 'camel' })
-  })
+  it.each([[{ userId: 'camel', user_id: 'snake' }], [{ user_id: 'snake', userId: 'camel' }]])(
+    'the camelCase value wins when both forms of a key are present (%j)',
+    (record) => {
+      expect(jsonToSnake(record)).toEqual({ user_id: 'camel' })
+      expect(record).toEqual({ user_id: 'camel' })
+    },
+  )
 
   it('objectToArray lists values with whole-number keys first', () => {
     expect(objectToArray({ b: 'b', 1: 'one', 0: 'zero' })).toEqual(['zero', 'one', 'b'])
@@ -200,14 +225,20 @@ describe('replies asked ahead', () => {
 
   it.each([
     ['other fields', async (api: ReturnType<typeof setup>['api']) => api.get(FLAGS, { configKey: 'OTHER' })],
-    ['a later login', async (api: ReturnType<typeof setup>['api'], platform: MemoryPlatform) => {
-      platform.storage.set('token', 'tok-2')
-      return api.get(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })
-    }],
-    ['more than ten seconds on', async (api: ReturnType<typeof setup>['api'], platform: MemoryPlatform) => {
-      await platform.clock.advance(10_001)
-      return api.get(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })
-    }],
+    [
+      'a later login',
+      async (api: ReturnType<typeof setup>['api'], platform: MemoryPlatform) => {
+        platform.storage.set('token', 'tok-2')
+        return api.get(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })
+      },
+    ],
+    [
+      'more than ten seconds on',
+      async (api: ReturnType<typeof setup>['api'], platform: MemoryPlatform) => {
+        await platform.clock.advance(10_001)
+        return api.get(FLAGS, { configKey: 'DIY_INDEX_CONFUG' })
+      },
+    ],
   ])('asks anew for %s', async (_, ask) => {
     const { platform, api } = setup('tok-1')
     platform.gateway.answer(FLAGS, { body: { code: 200 } })

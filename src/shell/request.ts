@@ -125,7 +125,9 @@ export function createRequestClient(deps: RequestClientDeps) {
       const query = isRecord(body) ? queryText(body) : ''
       return platform.http.request({
         url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url,
-        method: 'GET', headers, dataType: dataType === 'text' ? 'text' : 'json',
+        method: 'GET',
+        headers,
+        dataType: dataType === 'text' ? 'text' : 'json',
       })
     }
     return platform.http.request({ url, method: 'POST', headers, body, dataType: dataType === 'text' ? 'text' : 'json' })
@@ -210,8 +212,7 @@ export function createRequestClient(deps: RequestClientDeps) {
   const aheadKey = (url: string, data?: Record<string, unknown>) => `${url} ${JSON.stringify(objKeySort({ ...data }))}`
 
   /** Promise helpers for page logic: the reply body, or a rejection on a transport failure. */
-  const post = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> =>
-    sendRequest({ url, data, async: false })
+  const post = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> => sendRequest({ url, data, async: false })
   const get = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> => {
     const key = aheadKey(url, data)
     const early = ahead.get(key)

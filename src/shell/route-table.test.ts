@@ -134,7 +134,11 @@ describe('route table', () => {
   })
 
   it.each<[string, (r: RouteRecord) => unknown, string]>([
-    ['reach-bottom distance', (r) => r.reachBottomDistance, '/packShortVideo/userInfo/index,/promotionpages/pintuan/daituanMore/daituanMore,/otherpages/shop/index/index'],
+    [
+      'reach-bottom distance',
+      (r) => r.reachBottomDistance,
+      '/packShortVideo/userInfo/index,/promotionpages/pintuan/daituanMore/daituanMore,/otherpages/shop/index/index',
+    ],
     ['title-bar button', (r) => r.titleButton, '/customer_service/home/home'],
     ['page background', (r) => r.background, '/components_live/chat/liveroom'],
     ['no bounce', (r) => r.noBounce, '/otherpages/member/envelopes/redbg'],

@@ -7,30 +7,50 @@
 // the first record is the entry page, and the page list of the build follows
 // this same order.
 
-export type RouteFamily = 'pages' | 'components_diy' | 'customer_service' | 'new_pintuan' | 'components_pay' | 'components_order' | 'sub_sevraVideo' | 'components_login' | 'packShortVideo' | 'components_member' | 'promotionpages' | 'otherpages' | 'components_live'
+export type RouteFamily =
+  | 'pages'
+  | 'components_diy'
+  | 'customer_service'
+  | 'new_pintuan'
+  | 'components_pay'
+  | 'components_order'
+  | 'sub_sevraVideo'
+  | 'components_login'
+  | 'packShortVideo'
+  | 'components_member'
+  | 'promotionpages'
+  | 'otherpages'
+  | 'components_live'
 
 export interface RouteRecord {
-  path: string            // with leading "/"
-  family: RouteFamily     // first path segment
-  subsystem: number       // owning subsystem
-  title: string           // '' when none
-  ownBar?: true           // the page draws its own bar; the runtime shows none
-  native?: true           // natively rendered
-  quitOnBack?: true       // entry route only
-  barColor?: string       // e.g. '#EC5340'
-  barText?: 'white' | 'black'   // set only where the route sets a bar colour
-  titleButton?: { glyph: string }   // icon-font glyph shown on the right of the bar
-  background?: string     // page background, only where set
+  path: string // with leading "/"
+  family: RouteFamily // first path segment
+  subsystem: number // owning subsystem
+  title: string // '' when none
+  ownBar?: true // the page draws its own bar; the runtime shows none
+  native?: true // natively rendered
+  quitOnBack?: true // entry route only
+  barColor?: string // e.g. '#EC5340'
+  barText?: 'white' | 'black' // set only where the route sets a bar colour
+  titleButton?: { glyph: string } // icon-font glyph shown on the right of the bar
+  background?: string // page background, only where set
   pullDownRefresh?: true
   noPageScroll?: true
-  reachBottomDistance?: number   // px
+  reachBottomDistance?: number // px
   noBounce?: true
   floatingWindow?: { transparent: true; noSwipeBack: true; fadeInMs: 300 }
   keyboardResize?: true
-  needsLogin?: true       // a guest goes straight to the login page in this page's place, and comes back to its bare route
+  needsLogin?: true // a guest goes straight to the login page in this page's place, and comes back to its bare route
 }
 
-export const GLOBAL_WINDOW = { barText: 'black', title: '', barColor: '#ffffff', background: '#F7f7f7', backgroundTop: '#f7f7f7', backgroundBottom: '#f7f7f7' } as const
+export const GLOBAL_WINDOW = {
+  barText: 'black',
+  title: '',
+  barColor: '#ffffff',
+  background: '#F7f7f7',
+  backgroundTop: '#f7f7f7',
+  backgroundBottom: '#f7f7f7',
+} as const
 
 export const HOME_ROUTE = '/pages/index/index/index'
 export const INVITE_INDEX_ROUTE = '/pages/invite/index'
@@ -502,7 +522,14 @@ export const ROUTES: readonly RouteRecord[] = [
   { path: SEVRA_JIFEN_MODEL_INDEX_ROUTE, family: 'customer_service', subsystem: 9, title: '霁川文化专区', barColor: '#f24a39', barText: 'white' },
   { path: QN_MODEL_INDEX_ROUTE, family: 'customer_service', subsystem: 9, title: '桐屿专区', barColor: '#f24a39', barText: 'white' },
   { path: SEVRA_JIFEN_MODEL_SEARCH_ROUTE, family: 'customer_service', subsystem: 9, title: '' },
-  { path: SEVRA_JIFEN_MODEL_EXCHANGE_ORDER_DETAILS_ROUTE, family: 'customer_service', subsystem: 9, title: '积分订单消费明细', barColor: '#EC5340', barText: 'white' },
+  {
+    path: SEVRA_JIFEN_MODEL_EXCHANGE_ORDER_DETAILS_ROUTE,
+    family: 'customer_service',
+    subsystem: 9,
+    title: '积分订单消费明细',
+    barColor: '#EC5340',
+    barText: 'white',
+  },
   { path: SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE, family: 'customer_service', subsystem: 9, title: '积分商城', barColor: '#EC5340', barText: 'white' },
   { path: SEVRA_JIFEN_MODEL_POINTS_WARNING_ROUTE, family: 'customer_service', subsystem: 9, title: '积分预警提醒设置', barColor: '#EC5340', barText: 'white' },
   { path: SEVRA_JIFEN_MODEL_WEB_VIEW_ROUTE, family: 'customer_service', subsystem: 9, title: '' },
@@ -760,7 +787,16 @@ export const ROUTES: readonly RouteRecord[] = [
   { path: ROOM_RESULT_ROUTE, family: 'components_live', subsystem: 7, title: '支付宝支付' },
   { path: LIVE_PLAYBACK_ROUTE, family: 'components_live', subsystem: 7, title: '直播回放', ownBar: true, native: true },
   { path: CHAT_LIVEACTIVITY_APY_APP_ROUTE, family: 'components_live', subsystem: 8, title: '微信支付' },
-  { path: LIVE_WINDOW_ROUTE, family: 'components_live', subsystem: 7, title: '', ownBar: true, native: true, noPageScroll: true, floatingWindow: { transparent: true, noSwipeBack: true, fadeInMs: 300 } },
+  {
+    path: LIVE_WINDOW_ROUTE,
+    family: 'components_live',
+    subsystem: 7,
+    title: '',
+    ownBar: true,
+    native: true,
+    noPageScroll: true,
+    floatingWindow: { transparent: true, noSwipeBack: true, fadeInMs: 300 },
+  },
   { path: LIVE_LIST_ROUTE, family: 'components_live', subsystem: 8, title: '直播列表', ownBar: true, pullDownRefresh: true },
   { path: LIVE_POSTER_ROUTE, family: 'components_live', subsystem: 8, title: '分享海报' },
   { path: NOTICE_ROUTE, family: 'components_live', subsystem: 8, title: '直播预告', ownBar: true },

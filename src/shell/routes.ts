@@ -68,7 +68,7 @@ export function windowOf(route: RouteRecord | undefined) {
     ownBar: Boolean(route?.ownBar),
     barColor: route?.barColor ?? GLOBAL_WINDOW.barColor,
     barText: route?.barText ?? GLOBAL_WINDOW.barText,
-    background: route?.floatingWindow ? 'transparent' : route?.background ?? GLOBAL_WINDOW.background,
+    background: route?.floatingWindow ? 'transparent' : (route?.background ?? GLOBAL_WINDOW.background),
     pullDownRefresh: Boolean(route?.pullDownRefresh),
     pageScroll: !route?.noPageScroll,
     reachBottomDistance: route?.reachBottomDistance ?? 50,

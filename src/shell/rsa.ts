@@ -81,7 +81,9 @@ function encryptBlock(message: Uint8Array, key: PublicKey): Uint8Array {
   padded[1] = 2
   padded.set(nonZeroRandom(key.keyBytes - message.length - 3), 2)
   padded.set(message, key.keyBytes - message.length)
-  const hex = modPow(bigintOf(padded), key.e, key.n).toString(16).padStart(key.keyBytes * 2, '0')
+  const hex = modPow(bigintOf(padded), key.e, key.n)
+    .toString(16)
+    .padStart(key.keyBytes * 2, '0')
   const out = new Uint8Array(key.keyBytes)
   for (let i = 0; i < key.keyBytes; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16)
   return out

@@ -5,18 +5,67 @@ const enc = encodeURIComponent
 
 describe('scene pieces', () => {
   it.each([
-    ['an encoded scene', enc('sm-12&rid-7'), {}, [['sm-12', 'sm', '12'], ['rid-7', 'rid', '7']]],
-    ['a scene never encoded', 'sm-12&rid-7', {}, [['sm-12', 'sm', '12'], ['rid-7', 'rid', '7']]],
+    [
+      'an encoded scene',
+      enc('sm-12&rid-7'),
+      {},
+      [
+        ['sm-12', 'sm', '12'],
+        ['rid-7', 'rid', '7'],
+      ],
+    ],
+    [
+      'a scene never encoded',
+      'sm-12&rid-7',
+      {},
+      [
+        ['sm-12', 'sm', '12'],
+        ['rid-7', 'rid', '7'],
+      ],
+    ],
     ['a value ending at the next "-"', 'sm-1-2', {}, [['sm-1-2', 'sm', '1']]],
-    ['a value running to the piece\'s end', 'sm-1-2', { valueEnds: 'piece' }, [['sm-1-2', 'sm', '1-2']]],
-    ['a piece without "-" has no key and no value', 'n&sm', { valueEnds: 'piece' }, [['n', '', ''], ['sm', '', '']]],
+    ["a value running to the piece's end", 'sm-1-2', { valueEnds: 'piece' }, [['sm-1-2', 'sm', '1-2']]],
+    [
+      'a piece without "-" has no key and no value',
+      'n&sm',
+      { valueEnds: 'piece' },
+      [
+        ['n', '', ''],
+        ['sm', '', ''],
+      ],
+    ],
     ['empty pieces left out', '&&si-3&', {}, [['si-3', 'si', '3']]],
-    ['ids: "undefined", "null" and blanks are absent', 'si-undefined&sm-null&v- 8 ', { ids: true }, [['si-undefined', 'si', ''], ['sm-null', 'sm', ''], ['v- 8 ', 'v', '8']]],
+    [
+      'ids: "undefined", "null" and blanks are absent',
+      'si-undefined&sm-null&v- 8 ',
+      { ids: true },
+      [
+        ['si-undefined', 'si', ''],
+        ['sm-null', 'sm', ''],
+        ['v- 8 ', 'v', '8'],
+      ],
+    ],
     ['without ids, texts stay as they came', 'sm-null', {}, [['sm-null', 'sm', 'null']]],
-    ['an undecodable text read raw', 'si-12%E0%A4%A&sm-34', {}, [['si-12%E0%A4%A', 'si', '12%E0%A4%A'], ['sm-34', 'sm', '34']]],
+    [
+      'an undecodable text read raw',
+      'si-12%E0%A4%A&sm-34',
+      {},
+      [
+        ['si-12%E0%A4%A', 'si', '12%E0%A4%A'],
+        ['sm-34', 'sm', '34'],
+      ],
+    ],
     ['an undecodable text read as nothing', '%E0%A4%A&sm-34', { undecodable: 'none' }, []],
     ['several only: one piece gives nothing', 'v-12', { several: true }, []],
-    ['several only: pieces are read', 'v-12&sm-3', { several: true }, [['v-12', 'v', '12'], ['sm-3', 'sm', '3']]],
+    [
+      'several only: pieces are read',
+      'v-12&sm-3',
+      { several: true },
+      [
+        ['v-12', 'v', '12'],
+        ['sm-3', 'sm', '3'],
+      ],
+    ],
     ['no text', undefined, {}, []],
     ['a number', 12, {}, []],
   ] as const)('%s', (_, scene, options, pieces) => {

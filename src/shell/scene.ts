@@ -64,7 +64,10 @@ function pieceOf(text: string, options: SceneOptions): ScenePiece {
 export function scenePieces(scene: unknown, options: SceneOptions = {}): ScenePiece[] {
   const text = sceneText(scene, options.undecodable)
   if (!text || (options.several && !text.includes('&'))) return []
-  return text.split('&').filter((piece) => piece !== '').map((piece) => pieceOf(piece, options))
+  return text
+    .split('&')
+    .filter((piece) => piece !== '')
+    .map((piece) => pieceOf(piece, options))
 }
 
 export interface SceneKeyOptions<K extends string> extends SceneOptions {

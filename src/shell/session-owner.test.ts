@@ -17,12 +17,11 @@ function sources(dir: string): { file: string; text: string }[] {
 
 /** `file:line  text` of every line matching `pattern`. */
 function hits(files: { file: string; text: string }[], pattern: RegExp): string[] {
-  return files.flatMap(({ file, text }) =>
-    text.split('\n').flatMap((line, at) => (pattern.test(line) ? [`${file}:${at + 1}  ${line.trim()}`] : [])),
-  )
+  return files.flatMap(({ file, text }) => text.split('\n').flatMap((line, at) => (pattern.test(line) ? [`${file}:${at + 1}  ${line.trim()}`] : [])))
 }
 
-const SESSION_KEY = /storage\.(get|set|remove)\s*(<[^>]*>)?\(\s*['"](token|userInfo|source_member|wqToken|loginLock|login_group_id|login_task_id|login_invitation_id)['"]/
+const SESSION_KEY =
+  /storage\.(get|set|remove)\s*(<[^>]*>)?\(\s*['"](token|userInfo|source_member|wqToken|loginLock|login_group_id|login_task_id|login_invitation_id)['"]/
 const LOGIN_TRIP = /(redirectTo|replace|push|reLaunch)\(\s*(LOGIN_ROUTE|['"`]\/?components_login\/login\/login\/login)|(withQuery|formatUrl)\(\s*LOGIN_ROUTE/
 const ADDRESS_TOKEN = /query\??\.token\b|query\[['"]token['"]\]/
 

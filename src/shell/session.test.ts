@@ -21,11 +21,11 @@ describe('the lapsed-login trip', () => {
     ['comes back to the page with its query, encoded once', {}, { back: '/components_pay/pay/index/index?code=LH1&note=a%26b' }],
     ['comes back to a given page', { back: 'components_pay/pay/index/index' }, { back: 'components_pay/pay/index/index' }],
     [
-      'hands the page\'s query on beside a bare back, without its login keys',
+      "hands the page's query on beside a bare back, without its login keys",
       { back: 'components_pay/pay/index/index', keepQuery: true },
       { code: 'LH1', note: 'a&b', back: 'components_pay/pay/index/index' },
     ],
-    ['hands the page\'s query on beside its own bare route', { besideOwnRoute: true }, { code: 'LH1', note: 'a&b', back: 'components_pay/pay/index/index' }],
+    ["hands the page's query on beside its own bare route", { besideOwnRoute: true }, { code: 'LH1', note: 'a&b', back: 'components_pay/pay/index/index' }],
   ])('says "登录失败", then %s', async (_, options, loginQuery) => {
     const opened = await openCashier()
     goLoginAfterLapse(opened.ctx, options)
@@ -50,9 +50,9 @@ describe('the lapsed-login trip', () => {
 describe('requireLogin', () => {
   it.each<[string, LoginTrip, { stack: string[]; query: Record<string, string>; toast?: { title: string; duration?: number } }]>([
     ['covers the page at once, back to it with its query', {}, { stack: [CASHIER, LOGIN_ROUTE], query: { back: `${CASHIER}?code=LH1&note=a%26b` } }],
-    ['takes the page\'s place, sending no back', { replace: true, back: null }, { stack: [LOGIN_ROUTE], query: {} }],
+    ["takes the page's place, sending no back", { replace: true, back: null }, { stack: [LOGIN_ROUTE], query: {} }],
     [
-      'keeps the page\'s own keys beside its back, which they never replace',
+      "keeps the page's own keys beside its back, which they never replace",
       { back: CASHIER, query: { code: 'LH1', back: '/elsewhere', none: undefined } },
       { stack: [CASHIER, LOGIN_ROUTE], query: { back: CASHIER, code: 'LH1' } },
     ],
@@ -109,7 +109,7 @@ describe('a members-only route', () => {
 
 describe('the referrer', () => {
   it.each<[string, unknown, string | undefined]>([
-    ['a query\'s source_member', { source_member: '1002' }, '1002'],
+    ["a query's source_member", { source_member: '1002' }, '1002'],
     ['a value itself, trimmed', ' 1003 ', '1003'],
     ['"undefined" leaves the one kept before', { source_member: 'undefined' }, '1001'],
     ['"null" leaves it', 'null', '1001'],

@@ -120,7 +120,7 @@ describe('socket connection', () => {
   })
 
   it.each([
-    ['just within the runtime\'s 60000 ms', 59_999, 1],
+    ["just within the runtime's 60000 ms", 59_999, 1],
     ['after it: the connection was given up', 60_000, 0],
   ])('a server that takes the connection %s opens it for the host', async (_, after, opened) => {
     const { platform, conn, socket } = setup()

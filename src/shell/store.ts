@@ -5,8 +5,23 @@ import { isOk } from './reply'
 import { isLoggedIn } from './session'
 
 export const ADDON_FLAGS = [
-  'bundling', 'coupon', 'discount', 'fenxiao', 'gift', 'groupbuy', 'manjian', 'memberconsume', 'memberrecharge',
-  'memberregister', 'membersignin', 'memberwithdraw', 'pintuan', 'pointexchange', 'seckill', 'store', 'topic',
+  'bundling',
+  'coupon',
+  'discount',
+  'fenxiao',
+  'gift',
+  'groupbuy',
+  'manjian',
+  'memberconsume',
+  'memberrecharge',
+  'memberregister',
+  'membersignin',
+  'memberwithdraw',
+  'pintuan',
+  'pointexchange',
+  'seckill',
+  'store',
+  'topic',
 ] as const
 
 export type AddonFlags = Record<string, number>

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform, dropped, ok, refused, type Answer, type SentRequest } from '@/platform/memory'
 import { isRoute } from './routes'
-import {
-  PICTURE_KIND_TEXT, UPLOAD_FAILED_TEXT, VIDEO_KIND_TEXT, createUploads, fileTypeOf, proxyFileAddress, uploadPolicyOf, uploadRefusal,
-} from './upload'
+import { PICTURE_KIND_TEXT, UPLOAD_FAILED_TEXT, VIDEO_KIND_TEXT, createUploads, fileTypeOf, proxyFileAddress, uploadPolicyOf, uploadRefusal } from './upload'
 
 const PROXY = '/api/v42/resource/proxy/file'
 const SIGNER = '/upload/policy'
@@ -160,7 +158,7 @@ describe('upload credentials', () => {
   it.each([
     ['a refusal shows its text', refused('请先登录', 301), { title: '请先登录', icon: 'none', duration: 1000 }],
     ['a reply without credentials shows the failure', ok({ host: 'https://bucket.test' }), { title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 1000 }],
-    ['a dropped connection shows the page\'s transport text', dropped('request:fail'), { title: '上传出错请稍后再试', icon: 'none', duration: 1000 }],
+    ["a dropped connection shows the page's transport text", dropped('request:fail'), { title: '上传出错请稍后再试', icon: 'none', duration: 1000 }],
   ])('when the signer gives none, nothing goes to the store: %s', async (_, answer, toast) => {
     const { platform, uploads } = setup()
     platform.gateway.answer(SIGNER, answer)
@@ -191,7 +189,11 @@ describe('fileUpload', () => {
     expect(sent.upload).toMatchObject({ filePath: 'tmp/a.mp4', name: 'file' })
     expect(Object.entries(sent.upload!.formData).map(([k]) => k)).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature'])
     expect(sent.upload!.formData).toEqual({
-      key: 'video/a.mp4', policy: CREDENTIALS.policyBase64, OSSAccessKeyId: CREDENTIALS.accessid, success_action_status: '200', signature: CREDENTIALS.signature,
+      key: 'video/a.mp4',
+      policy: CREDENTIALS.policyBase64,
+      OSSAccessKeyId: CREDENTIALS.accessid,
+      success_action_status: '200',
+      signature: CREDENTIALS.signature,
     })
   })
 

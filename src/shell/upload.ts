@@ -83,7 +83,12 @@ const PERMISSION_NOTICE_MS = 3000
  * limit is refused with a toast that says why. Every upload of the app asks this first.
  * @returns the refusal, '' when the file may go
  */
-export async function checkUpload(platform: Pick<Platform, 'media' | 'ui'>, filePath: string, kind: UploadKind, limits: UploadLimits = settings.uploadLimits): Promise<string> {
+export async function checkUpload(
+  platform: Pick<Platform, 'media' | 'ui'>,
+  filePath: string,
+  kind: UploadKind,
+  limits: UploadLimits = settings.uploadLimits,
+): Promise<string> {
   let refusal: string
   try {
     refusal = uploadRefusal(await platform.media.fileHead(filePath, FILE_HEAD_BYTES), kind, limits)
@@ -222,7 +227,13 @@ export function createUploads(deps: UploadsDeps) {
   }
 
   /** `upload` after the camera and storage permissions; a denial shows the page's notice and stops. */
-  function accredit(max: number, extra: Record<string, unknown> | null | undefined, callback: UploadCallback | undefined, page: NoticePage | null | undefined, onProgress?: ProgressListener): Promise<string[]> {
+  function accredit(
+    max: number,
+    extra: Record<string, unknown> | null | undefined,
+    callback: UploadCallback | undefined,
+    page: NoticePage | null | undefined,
+    onProgress?: ProgressListener,
+  ): Promise<string[]> {
     return quietly(
       askPermissions(page).then((granted) => {
         if (!granted) throw { errMsg: 'accredit:fail permission denied' } satisfies UploadFailure

@@ -119,9 +119,7 @@ describe('formatUrl', () => {
     const { platform, util } = setup()
     platform.storage.set('token', 't0k')
     util.formatUrl(null, '/pages/goods/detail')
-    expect(platform.vendorCalls).toEqual([
-      { name: 'launchMiniProgram', args: [{ id: 'gh_mini', path: HOME_ROUTE, type: 0 }] },
-    ])
+    expect(platform.vendorCalls).toEqual([{ name: 'launchMiniProgram', args: [{ id: 'gh_mini', path: HOME_ROUTE, type: 0 }] }])
   })
 })
 
@@ -155,8 +153,14 @@ describe('getDefaultImage', () => {
 describe('toasts', () => {
   it.each([
     [undefined, { title: '', icon: 'none', position: 'bottom' }],
-    [{ title: '好', icon: '', duration: 3000 }, { title: '好', icon: 'none', position: 'bottom', duration: 3000 }],
-    [{ title: '好', icon: 'success', position: 'center' }, { title: '好', icon: 'success', position: 'center' }],
+    [
+      { title: '好', icon: '', duration: 3000 },
+      { title: '好', icon: 'none', position: 'bottom', duration: 3000 },
+    ],
+    [
+      { title: '好', icon: 'success', position: 'center' },
+      { title: '好', icon: 'success', position: 'center' },
+    ],
   ])('showToast of %j', (options, shown) => {
     const { platform, util } = setup()
     util.showToast(options)
@@ -232,8 +236,18 @@ describe('masking', () => {
 
 describe('lists', () => {
   it('unique keeps the first record of each value, in order, telling 1 and "1" apart', () => {
-    const list = [{ v: 1, n: 'a' }, { v: 2, n: 'b' }, { v: 1, n: 'c' }, { v: 3, n: 'd' }, { v: '1', n: 'e' }]
-    expect(setup().util.unique(list, 'v').map((r) => r.n)).toEqual(['a', 'b', 'd', 'e'])
+    const list = [
+      { v: 1, n: 'a' },
+      { v: 2, n: 'b' },
+      { v: 1, n: 'c' },
+      { v: 3, n: 'd' },
+      { v: '1', n: 'e' },
+    ]
+    expect(
+      setup()
+        .util.unique(list, 'v')
+        .map((r) => r.n),
+    ).toEqual(['a', 'b', 'd', 'e'])
   })
 
   it.each([

@@ -3,20 +3,36 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { ok, refused } from '@/platform/memory'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
-import { FIXED_DIY_TARGET, NO_NETWORK_TEXT, readNavConfig, useDiyBottomNav, type BottomNavConfig, type BottomNavEntry, type BottomNavProps } from './diy-bottom-nav'
+import {
+  FIXED_DIY_TARGET,
+  NO_NETWORK_TEXT,
+  readNavConfig,
+  useDiyBottomNav,
+  type BottomNavConfig,
+  type BottomNavEntry,
+  type BottomNavProps,
+} from './diy-bottom-nav'
 import { TASK_CONTEXT_KEY, TOP_MENU_EVENT, TOP_MENU_KEY } from './nav-keys'
 import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 const CART_ROUTE = '/components_diy/goods/cart/cart'
 const CATEGORY_ROUTE = '/components_diy/goods/category/category'
 const entry = (text: string, wap_url: string, title = ''): BottomNavEntry => ({
-  text, iconPath: `upload/nav/${text}.png`, selectedIconPath: `upload/nav/${text}_on.png`, link: { wap_url, title },
+  text,
+  iconPath: `upload/nav/${text}.png`,
+  selectedIconPath: `upload/nav/${text}_on.png`,
+  link: { wap_url, title },
 })
 const HOME = entry('首页', HOME_ROUTE, '主页')
 const FIVE = [HOME, entry('分类', CATEGORY_ROUTE), entry('会员日', FIXED_DIY_TARGET), entry('购物车', CART_ROUTE), entry('我的', MEMBER_CENTRE_ROUTE)]
-const navConfig = (record: Partial<BottomNavConfig>) => ok({ value: JSON.stringify(JSON.stringify({ type: 1, textColor: '#666', textHoverColor: '#e4393c', ...record })) })
+const navConfig = (record: Partial<BottomNavConfig>) =>
+  ok({ value: JSON.stringify(JSON.stringify({ type: 1, textColor: '#666', textHoverColor: '#e4393c', ...record })) })
 
-async function navOn(route: string, record: Partial<BottomNavConfig> = { list: FIVE }, options: { props?: BottomNavProps; app?: TestApp; query?: Record<string, string>; setup?: (app: TestApp) => void } = {}) {
+async function navOn(
+  route: string,
+  record: Partial<BottomNavConfig> = { list: FIVE },
+  options: { props?: BottomNavProps; app?: TestApp; query?: Record<string, string>; setup?: (app: TestApp) => void } = {},
+) {
   const events: [string, unknown?][] = []
   const p = await openPage(
     (ctx) => {
@@ -56,9 +72,17 @@ describe('the bar configuration', () => {
 
   it('asks the platform document, or the shop document of its site', async () => {
     const platformBar = await navOn(HOME_ROUTE)
-    expect(platformBar.platform.gateway.last(CONFIG_FIND_PATH)?.query).toMatchObject({ siteId: '0', appModule: 'admin', keywordKey: 'CON_DIY_VIEW_BOTTOM_NAV_CONFIG_ADMIN' })
+    expect(platformBar.platform.gateway.last(CONFIG_FIND_PATH)?.query).toMatchObject({
+      siteId: '0',
+      appModule: 'admin',
+      keywordKey: 'CON_DIY_VIEW_BOTTOM_NAV_CONFIG_ADMIN',
+    })
     const shopBar = await navOn(HOME_ROUTE, { list: FIVE }, { props: { siteId: 12 } })
-    expect(shopBar.platform.gateway.last(CONFIG_FIND_PATH)?.query).toMatchObject({ siteId: '12', appModule: 'shop', keywordKey: 'CON_DIY_VIEW_SHOP_BOTTOM_NAV_CONFIG_ADMIN_12' })
+    expect(shopBar.platform.gateway.last(CONFIG_FIND_PATH)?.query).toMatchObject({
+      siteId: '12',
+      appModule: 'shop',
+      keywordKey: 'CON_DIY_VIEW_SHOP_BOTTOM_NAV_CONFIG_ADMIN_12',
+    })
   })
 
   it('an unreadable reply keeps the empty bar; a record without a list removes it', async () => {
@@ -71,12 +95,16 @@ describe('the bar configuration', () => {
   })
 
   it('reads the cart count and selects every entry whose target holds the current route', async () => {
-    const p = await navOn(HOME_ROUTE, { list: [...FIVE, entry('首页活动', `${HOME_ROUTE}?tab=2`)] }, {
-      setup: ({ platform }) => {
-        platform.storage.set('token', 'tk')
-        platform.gateway.answer(CART_COUNT_PATH, ok(3))
+    const p = await navOn(
+      HOME_ROUTE,
+      { list: [...FIVE, entry('首页活动', `${HOME_ROUTE}?tab=2`)] },
+      {
+        setup: ({ platform }) => {
+          platform.storage.set('token', 'tk')
+          platform.gateway.answer(CART_COUNT_PATH, ok(3))
+        },
       },
-    })
+    )
     expect(p.platform.gateway.sent(CART_COUNT_PATH)).toHaveLength(1)
     expect(p.page.entries.value.filter(p.page.isSelected).map((e) => e.text)).toEqual(['首页', '首页活动'])
     expect(p.page.iconOf(HOME)).toBe('/img/upload/nav/首页_on.png')

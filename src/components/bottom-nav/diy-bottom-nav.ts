@@ -82,11 +82,7 @@ export function useDiyBottomNav(ctx: PageContext, props: BottomNavProps, emit: B
   const shown = computed(() => state.list !== undefined && state.list !== null)
 
   const isBulge = computed(
-    () =>
-      Array.isArray(state.list) &&
-      entries.value.length === BULGE_ENTRIES &&
-      state.currentRoute !== CART_ROUTE_TEXT &&
-      Boolean(state.diyData?.bulge),
+    () => Array.isArray(state.list) && entries.value.length === BULGE_ENTRIES && state.currentRoute !== CART_ROUTE_TEXT && Boolean(state.diyData?.bulge),
   )
 
   const isSelected = (entry: BottomNavEntry) => (entry.link?.wap_url ?? '').includes(state.currentRoute)

@@ -25,7 +25,13 @@ describe('a card tap', () => {
 })
 
 describe('the row card as the goods list widgets place it', () => {
-  const entry = (fields: Record<string, unknown>) => ({ sku_id: 1001, sku_image: 'upload/goods/tea.jpg', goods_name: '西湖龙井', site_name: '岚禾自营旗舰店', ...fields })
+  const entry = (fields: Record<string, unknown>) => ({
+    sku_id: 1001,
+    sku_image: 'upload/goods/tea.jpg',
+    goods_name: '西湖龙井',
+    site_name: '岚禾自营旗舰店',
+    ...fields,
+  })
 
   it.each([
     ['a price with three decimals', { price: 25.567, sale_num: 2 }, '￥25.56', '2人付款'],
@@ -38,7 +44,7 @@ describe('the row card as the goods list widgets place it', () => {
     expect(wrapper.text()).not.toContain('0人关注')
   })
 
-  it('a broken picture shows the default goods image and the host\'s entry keeps it', async () => {
+  it("a broken picture shows the default goods image and the host's entry keeps it", async () => {
     const value = reactive([entry({ price: 25 })])
     const { wrapper } = await mountOnPage(QoGoodsItemRow, {
       props: { value },
@@ -50,26 +56,44 @@ describe('the row card as the goods list widgets place it', () => {
     expect(wrapper.get('img').attributes('src')).toContain('upload/default/goods_mid.png')
   })
 
-  it('the distribution market\'s follow buttons raise the follow events and never open the goods', async () => {
+  it("the distribution market's follow buttons raise the follow events and never open the goods", async () => {
     const raised: unknown[] = []
     const value = [entry({ goods_id: 101, site_id: 3, is_collect: 0 }), entry({ sku_id: 1002, is_collect: 1, collect_id: 55 })]
     const { wrapper, platform } = await mountOnPage(QoGoodsItemRow, {
-      props: { value, type: 'fenxiaoMarket', onFollowGood: (t: unknown) => raised.push(t), onDelFollowTip: (t: unknown) => raised.push(t), onToDetail: () => raised.push('toDetail') },
+      props: {
+        value,
+        type: 'fenxiaoMarket',
+        onFollowGood: (t: unknown) => raised.push(t),
+        onDelFollowTip: (t: unknown) => raised.push(t),
+        onToDetail: () => raised.push('toDetail'),
+      },
     })
     const buttons = wrapper.findAll('button')
     expect(buttons.map((b) => b.text())).toEqual(['关注', '已关注'])
     await buttons[0].trigger('click')
     await buttons[1].trigger('click')
-    expect(raised).toEqual([{ index: 0, goods_id: 101, sku_id: 1001, site_id: 3 }, { collect_id: 55, index: 1 }])
+    expect(raised).toEqual([
+      { index: 0, goods_id: 101, sku_id: 1001, site_id: 3 },
+      { collect_id: 55, index: 1 },
+    ])
     expect(platform.stack.pages()).toHaveLength(1)
   })
 })
 
 describe('the rows card as the paged goods widget places it', () => {
-  const entry = (fields: Record<string, unknown>) => ({ sku_id: 1001, sku_image: 'upload/goods/tea.jpg', goods_name: '西湖龙井', price: '100.00', sale_num: 5, ...fields })
+  const entry = (fields: Record<string, unknown>) => ({
+    sku_id: 1001,
+    sku_image: 'upload/goods/tea.jpg',
+    goods_name: '西湖龙井',
+    price: '100.00',
+    sale_num: 5,
+    ...fields,
+  })
 
   it('a discounted goods with a member price shows both prices with their badges', async () => {
-    const { wrapper } = await mountOnPage(QoGoodsItemRows, { props: { value: [entry({ promotion_type: 1, member_price: '80.00', discount_price: '90.00' })], showInfor: { isShowGoodSaleNum: 1 } } })
+    const { wrapper } = await mountOnPage(QoGoodsItemRows, {
+      props: { value: [entry({ promotion_type: 1, member_price: '80.00', discount_price: '90.00' })], showInfor: { isShowGoodSaleNum: 1 } },
+    })
     expect(wrapper.findAll('.item-rows__badge').map((img) => img.attributes('alt'))).toEqual(['会员价', '折扣价'])
     expect(wrapper.get('.item-rows__prices').text()).toContain('￥80.00')
     expect(wrapper.get('.item-rows__prices').text()).toContain('5人付款')
@@ -77,7 +101,11 @@ describe('the rows card as the paged goods widget places it', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a discount without a member price', { promotion_type: 1, member_price: 0 }, ['item-rows__price', 'item-rows__cart', 'item-rows__sales']],
-    ['a discount with a member price', { promotion_type: 1, member_price: '80.00', discount_price: '90.00' }, ['item-rows__price', 'item-rows__badge', 'item-rows__minor', 'item-rows__badge', 'item-rows__sales', 'item-rows__cart']],
+    [
+      'a discount with a member price',
+      { promotion_type: 1, member_price: '80.00', discount_price: '90.00' },
+      ['item-rows__price', 'item-rows__badge', 'item-rows__minor', 'item-rows__badge', 'item-rows__sales', 'item-rows__cart'],
+    ],
     ['a member price', { member_price: '80.00' }, ['item-rows__price', 'item-rows__badge', 'item-rows__sales', 'item-rows__cart']],
   ])('%s lines up its price block in order', async (_, fields, order) => {
     const { wrapper } = await mountOnPage(QoGoodsItemRows, { props: { value: [entry(fields)], showInfor: { isShowCart: 1, isShowGoodSaleNum: 1 } } })

@@ -92,7 +92,9 @@ describe('member labels of search hits', () => {
   const util = { handlerEsMemberGoodsList }
   const plus = { member_id: 1001, member_level: 4 }
   const hit = (goods: Record<string, unknown>, mark = '') => ({
-    mark, volume: 3, topic_icon: 'upload/icon/hot.png',
+    mark,
+    volume: 3,
+    topic_icon: 'upload/icon/hot.png',
     data: JSON.stringify({ sku_id: 1, price: '100', cost_price: '60', is_own: 1, is_giftbag: 0, is_fenrun: 1, ...goods }),
   })
 
@@ -101,8 +103,8 @@ describe('member labels of search hits', () => {
     ['own goods sold below cost', { price: '50' }, '', '省/赚:￥0.01'],
     ['own goods in a seckill', {}, 'seckill', '省/赚:￥20.00'],
     ['own goods in a group buy', {}, 'pintuan', '省/赚￥0.01'],
-    ['a shop\'s goods in a seckill', { is_own: 0 }, 'seckill', '省/赚￥0.01'],
-    ['a shop\'s goods', { is_own: 0 }, '', '省/赚:￥1.20'],
+    ["a shop's goods in a seckill", { is_own: 0 }, 'seckill', '省/赚￥0.01'],
+    ["a shop's goods", { is_own: 0 }, '', '省/赚:￥1.20'],
     ['a shop\'s goods marked "0"', { is_own: 0 }, '0', '省/赚:￥1.20'],
     ['a gift bag of kind 2', { is_giftbag: 2 }, '', '省/赚:￥60'],
   ])('a PLUS member on %s sees %s', (_, goods, mark, label) => {
@@ -110,11 +112,15 @@ describe('member labels of search hits', () => {
   })
 
   it('a label that cannot be worked out reads 省/赚￥0', () => {
-    const failing = { handlerEsMemberGoodsList: () => { throw new Error('bad hit') } }
+    const failing = {
+      handlerEsMemberGoodsList: () => {
+        throw new Error('bad hit')
+      },
+    }
     expect(prepareHits([hit({})], plus, failing)[0]._vip_price).toBe('省/赚￥0')
   })
 
-  it('copies the hit\'s mark, sales and icon, gives other viewers no label and drops a hit that does not parse', () => {
+  it("copies the hit's mark, sales and icon, gives other viewers no label and drops a hit that does not parse", () => {
     const goods = prepareHits([hit({}, 'seckill'), { data: '{not json' }, { data: '[]' }], { member_level: 1 }, util)
     expect(goods).toEqual([expect.objectContaining({ sku_id: 1, mark: 'seckill', volume: 3, topic_icon: 'upload/icon/hot.png', _vip_price: '' })])
   })

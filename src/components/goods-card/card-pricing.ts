@@ -4,12 +4,7 @@
 // and codes may arrive as 1 or "1". Amounts are worked in whole cents, never in floating point.
 import type { PageContext } from '@/page/page-context'
 import type { StorageService } from '@/platform/types'
-import {
-  getMemberCommissionNotOwn,
-  getMemberVipPrice,
-  isPlus,
-  type MemberLike,
-} from '@/shell/member-price'
+import { getMemberCommissionNotOwn, getMemberVipPrice, isPlus, type MemberLike } from '@/shell/member-price'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, numberOf, parseJson, presentId, recordOf, textOf } from '@/shell/reply'
 import { storedMember } from '@/shell/session'

@@ -7,17 +7,41 @@ const util = {
 
 describe('the search list cell', () => {
   const goods = (fields: Record<string, unknown> = {}) => ({
-    sku_id: 1, goods_name: '西湖龙井', goods_image: 'upload/a.jpg,upload/b.jpg', price: '100', cost_price: '60', is_own: 1, is_fenrun: 1,
-    promotion_mark: '', is_order: 0, is_plus: 0, is_newuser: 0, viem: 12, volume: 30, site_name: '岚禾自营旗舰店', _vip_price: '省/赚:￥20.00', ...fields,
+    sku_id: 1,
+    goods_name: '西湖龙井',
+    goods_image: 'upload/a.jpg,upload/b.jpg',
+    price: '100',
+    cost_price: '60',
+    is_own: 1,
+    is_fenrun: 1,
+    promotion_mark: '',
+    is_order: 0,
+    is_plus: 0,
+    is_newuser: 0,
+    viem: 12,
+    volume: 30,
+    site_name: '岚禾自营旗舰店',
+    _vip_price: '省/赚:￥20.00',
+    ...fields,
   })
 
   it.each<[string, number, Record<string, unknown>, Record<string, unknown>]>([
-    ['a member on own profit-sharing goods', 5, {}, { tier: 'ownDeal', corner: '省/赚:￥20.00', memberPrice: '￥80.00', plusBadge: true, plusTag: '', newUserTag: '' }],
+    [
+      'a member on own profit-sharing goods',
+      5,
+      {},
+      { tier: 'ownDeal', corner: '省/赚:￥20.00', memberPrice: '￥80.00', plusBadge: true, plusTag: '', newUserTag: '' },
+    ],
     ['a member on own goods sold below cost', 5, { price: '50', _vip_price: '省/赚:￥0.01' }, { memberPrice: '￥49.99' }],
     ['a member on own goods with both offers', 5, { is_order: 1, is_plus: 1 }, { plusBadge: false, plusTag: 'plus首享' }],
-    ['a member on a shop\'s profit-sharing goods', 5, { is_own: 0, _vip_price: '省/赚:￥1.20' }, { tier: 'shareDeal', corner: '赚:1.20', memberPrice: '', plusTag: '' }],
-    ['a member on a cheap shop\'s goods', 5, { is_own: 0, price: '0.3' }, { corner: '赚:0.01' }],
-    ['a member on a shop\'s marked goods', 5, { is_own: 0, promotion_mark: 'seckill', _vip_price: '省/赚:￥0.01' }, { tier: 'plain', corner: '赚:0.01' }],
+    [
+      "a member on a shop's profit-sharing goods",
+      5,
+      { is_own: 0, _vip_price: '省/赚:￥1.20' },
+      { tier: 'shareDeal', corner: '赚:1.20', memberPrice: '', plusTag: '' },
+    ],
+    ["a member on a cheap shop's goods", 5, { is_own: 0, price: '0.3' }, { corner: '赚:0.01' }],
+    ["a member on a shop's marked goods", 5, { is_own: 0, promotion_mark: 'seckill', _vip_price: '省/赚:￥0.01' }, { tier: 'plain', corner: '赚:0.01' }],
     ['a member on goods without profit sharing', 5, { is_fenrun: 0 }, { tier: 'plain', corner: '', memberPrice: '' }],
     ['another viewer', 1, { is_order: 1, is_newuser: 0 }, { tier: 'plain', corner: '', memberPrice: '', newUserTag: '新用户首享', isMember: false }],
   ])('%s', (_, level, fields, expected) => {
@@ -35,16 +59,46 @@ describe('the search list cell', () => {
 describe('the row cards', () => {
   it('the row entry shows its mid-size picture, split price and sales line', () => {
     expect(rowEntry({ sku_image: 'upload/goods/tea.jpg', goods_name: '龙井', price: 25.567, sale_num: 2, viem: 7, site_name: '' }, util)).toEqual({
-      image: '/img/upload/goods/tea_mid.jpg', name: '龙井', priceWhole: '25.', priceFraction: '56', salesText: '2人付款', shopName: '', followed: false,
+      image: '/img/upload/goods/tea_mid.jpg',
+      name: '龙井',
+      priceWhole: '25.',
+      priceFraction: '56',
+      salesText: '2人付款',
+      shopName: '',
+      followed: false,
     })
   })
 
   const on = { isShowCart: 1, isShowGoodSaleNum: 1 }
   it.each<[string, Record<string, unknown>, string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a discount with a member price', { promotion_type: 1, member_price: 80, discount_price: 79 }, 'default', on, { price: { kind: 'memberDiscount', memberPrice: '80', discountPrice: '79' }, buyers: '5人付款', showsCart: true }],
-    ['a discount without a member price', { promotion_type: 1, member_price: 0 }, 'default', { isShowCart: 1, isShowGoodSaleNum: 0 }, { price: { kind: 'discount', price: '100' }, buyers: '', showsCart: true }],
-    ['a member price', { member_price: '80' }, 'default', { isShowCart: '1', isShowGoodSaleNum: 1 }, { price: { kind: 'member', memberPrice: '80' }, showsCart: true }],
-    ['a plain price, switches not consulted', {}, 'default', on, { price: { kind: 'split', whole: '100', fraction: '', salesText: '5人付款' }, buyers: '', showsCart: false }],
+    [
+      'a discount with a member price',
+      { promotion_type: 1, member_price: 80, discount_price: 79 },
+      'default',
+      on,
+      { price: { kind: 'memberDiscount', memberPrice: '80', discountPrice: '79' }, buyers: '5人付款', showsCart: true },
+    ],
+    [
+      'a discount without a member price',
+      { promotion_type: 1, member_price: 0 },
+      'default',
+      { isShowCart: 1, isShowGoodSaleNum: 0 },
+      { price: { kind: 'discount', price: '100' }, buyers: '', showsCart: true },
+    ],
+    [
+      'a member price',
+      { member_price: '80' },
+      'default',
+      { isShowCart: '1', isShowGoodSaleNum: 1 },
+      { price: { kind: 'member', memberPrice: '80' }, showsCart: true },
+    ],
+    [
+      'a plain price, switches not consulted',
+      {},
+      'default',
+      on,
+      { price: { kind: 'split', whole: '100', fraction: '', salesText: '5人付款' }, buyers: '', showsCart: false },
+    ],
     ['a group-buy host', { promotion_type: 1, member_price: 80 }, 'pintuan', on, { price: { kind: 'none' }, buyers: '', showsCart: false }],
     ['a cart switch of 2', { member_price: 80 }, 'default', { isShowCart: 2 }, { showsCart: false }],
   ])('the rows entry with %s', (_, fields, type, showInfor, expected) => {
@@ -52,7 +106,11 @@ describe('the row cards', () => {
   })
 
   it('the rows entry names an entry without goods name by its SKU name', () => {
-    expect(rowsEntry({ goods_name: '', sku_name: '龙井 50g 罐装' }, 'default', {}, util)).toMatchObject({ name: '龙井 50g 罐装', isSkuName: true, nameFixedHeight: true })
+    expect(rowsEntry({ goods_name: '', sku_name: '龙井 50g 罐装' }, 'default', {}, util)).toMatchObject({
+      name: '龙井 50g 罐装',
+      isSkuName: true,
+      nameFixedHeight: true,
+    })
   })
 })
 
@@ -71,8 +129,21 @@ describe('the feed columns', () => {
 
 describe('the column card', () => {
   const goods = (fields: Record<string, unknown> = {}) => ({
-    sku_image: 'upload/goods/tea.jpg', goods_name: '龙井', price: '100', cost_price: '60', member_price: 0, promotion_type: '', is_fenrun: 1, is_own: 1,
-    is_order: 0, is_plus: 0, is_newuser: 0, sale_num: 0, viem: 12, site_name: '岚禾自营旗舰店', ...fields,
+    sku_image: 'upload/goods/tea.jpg',
+    goods_name: '龙井',
+    price: '100',
+    cost_price: '60',
+    member_price: 0,
+    promotion_type: '',
+    is_fenrun: 1,
+    is_own: 1,
+    is_order: 0,
+    is_plus: 0,
+    is_newuser: 0,
+    sale_num: 0,
+    viem: 12,
+    site_name: '岚禾自营旗舰店',
+    ...fields,
   })
   const lines = (card: ReturnType<typeof colCard>) => (card.block.kind === 'lines' ? card.block.lines : null)
 
@@ -108,7 +179,11 @@ describe('the column card', () => {
   })
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a discount without member price', { promotion_type: 1, discount_price: 79 }, { upper: '￥100', lower: '￥79', lowerBadge: 'discount', buyers: '0人付款' }],
+    [
+      'a discount without member price',
+      { promotion_type: 1, discount_price: 79 },
+      { upper: '￥100', lower: '￥79', lowerBadge: 'discount', buyers: '0人付款' },
+    ],
     ['a discount with a member price', { promotion_type: 1, member_price: 80, mar: 90 }, { upper: '￥90', upperBadge: true, lower: '￥80', lowerBadge: 'vip' }],
     ['a member price', { member_price: '80', sale_num: 3 }, { upper: '￥100', lower: '￥80', lowerBadge: 'vip', buyers: '3人付款' }],
   ])('the price block of %s', (_, fields, expected) => {

@@ -5,8 +5,26 @@ import { numberOf as num, textOf } from '@/shell/reply'
 import type { Util } from '@/shell/util'
 import { centsOf } from '@/shell/money'
 import {
-  buyersText, feedPrice, halfMargin, hasPromotionMark, hitGoods, isOn, isPlusLevel, labelAmount, markOf, memberPrice, newUserTag,
-  notVipPrice, plusTag, priceLessLabel, salesText, shareEarning, shareEarningPlain, subpoint, yuan, type Rec,
+  buyersText,
+  feedPrice,
+  halfMargin,
+  hasPromotionMark,
+  hitGoods,
+  isOn,
+  isPlusLevel,
+  labelAmount,
+  markOf,
+  memberPrice,
+  newUserTag,
+  notVipPrice,
+  plusTag,
+  priceLessLabel,
+  salesText,
+  shareEarning,
+  shareEarningPlain,
+  subpoint,
+  yuan,
+  type Rec,
 } from './card-pricing'
 
 type Img = Pick<Util, 'img'>
@@ -235,9 +253,15 @@ function colLines(goods: Rec, isVip: number): ColPriceLines {
   if (!member && order === 1 && fresh !== null) newUser = { price, tag: '新用户首享' }
   else if (!member && order === 0 && fresh === 1) newUser = { price, tag: '新用户专享' }
   return {
-    memberLine: member && !promo
-      ? { price, memberPrice: `￥${memberPrice(goods.cost_price, goods.price)}`, badge: bothOffOrEmpty(goods.is_order, goods.is_plus), plusTag: plusTag(goods) }
-      : null,
+    memberLine:
+      member && !promo
+        ? {
+            price,
+            memberPrice: `￥${memberPrice(goods.cost_price, goods.price)}`,
+            badge: bothOffOrEmpty(goods.is_order, goods.is_plus),
+            plusTag: plusTag(goods),
+          }
+        : null,
     price: promo || (!member && price !== '' && bothOffOrEmpty(goods.is_order, goods.is_newuser)) ? price : '',
     newUser,
     shopName,
@@ -248,7 +272,8 @@ export function colPriceBlock(goods: Rec, isVip: number): ColPriceBlock {
   const discounted = num(goods.promotion_type) === 1
   const hasMemberPrice = num(goods.member_price) > 0
   const buyers = buyersText(goods.sale_num)
-  if (discounted && hasMemberPrice) return { kind: 'stacked', upper: yuan(goods.mar), upperBadge: true, lower: yuan(goods.member_price), lowerBadge: 'vip', buyers }
+  if (discounted && hasMemberPrice)
+    return { kind: 'stacked', upper: yuan(goods.mar), upperBadge: true, lower: yuan(goods.member_price), lowerBadge: 'vip', buyers }
   if (discounted) return { kind: 'stacked', upper: yuan(goods.price), upperBadge: false, lower: yuan(goods.discount_price), lowerBadge: 'discount', buyers }
   if (hasMemberPrice) return { kind: 'stacked', upper: yuan(goods.price), upperBadge: false, lower: yuan(goods.member_price), lowerBadge: 'vip', buyers }
   return { kind: 'lines', salesText: salesText(goods.sale_num, goods.viem), lines: colLines(goods, isVip) }

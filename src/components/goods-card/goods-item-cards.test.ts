@@ -17,7 +17,7 @@ function recorder() {
 }
 
 describe('the row and column cards', () => {
-  it('a broken picture in the row card puts the default goods image into the host\'s entry', async () => {
+  it("a broken picture in the row card puts the default goods image into the host's entry", async () => {
     const { emit } = recorder()
     const value = reactive<Rec[]>([{ sku_id: 1001, sku_image: 'upload/goods/broken.jpg', price: 25 }])
     const p = await openPage((ctx) => useGoodsItemRow(ctx, { value, type: 'default', showInfor: {} }, emit, () => true), {
@@ -32,16 +32,22 @@ describe('the row and column cards', () => {
   it.each<[string, Rec, [string, unknown]]>([
     ['follows goods not followed', { is_collect: 0, collect_id: 0 }, ['followGood', { index: 3, goods_id: 101, sku_id: 1001, site_id: undefined }]],
     ['unfollows followed goods', { is_collect: 1, collect_id: 55 }, ['delFollowTip', { collect_id: 55, index: 3 }]],
-  ])('the column card\'s follow button %s and never raises toDetail', async (_, fields, raisedEvent) => {
+  ])("the column card's follow button %s and never raises toDetail", async (_, fields, raisedEvent) => {
     const { raised, emit } = recorder()
-    const p = await openPage((ctx) => useGoodsItemCol(ctx, { value: { goods_id: 101, sku_id: 1001, ...fields }, type: 'fenxiaoMarket', index: 3 }, emit, () => true), { route: HOST })
+    const p = await openPage(
+      (ctx) => useGoodsItemCol(ctx, { value: { goods_id: 101, sku_id: 1001, ...fields }, type: 'fenxiaoMarket', index: 3 }, emit, () => true),
+      { route: HOST },
+    )
     p.page.follow()
     expect(raised).toEqual([raisedEvent])
   })
 
   it('the column card keeps the record and the member level it was created with', async () => {
     const { emit } = recorder()
-    const props = reactive({ value: { goods_name: '龙井', price: '100', cost_price: '60', is_fenrun: 1, is_own: 1, promotion_type: '' } as Rec, type: 'default' })
+    const props = reactive({
+      value: { goods_name: '龙井', price: '100', cost_price: '60', is_fenrun: 1, is_own: 1, promotion_type: '' } as Rec,
+      type: 'default',
+    })
     const p = await openPage((ctx) => useGoodsItemCol(ctx, props, emit, () => true), {
       route: HOST,
       setup: ({ platform }) => platform.storage.set('userInfo', { member_id: 1001, member_level: 5 }),

@@ -7,7 +7,9 @@ import { FEED_PATH, useGoodsRecommend, type RecommendProps } from './goods-recom
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })
 
 const CART_ROUTE = '/components_diy/goods/cart/cart'
-const hit = (skuId: number) => ({ data: JSON.stringify({ sku_id: skuId, goods_name: `商品${skuId}`, price: '100', cost_price: '60', is_own: 1, is_giftbag: 0 }) })
+const hit = (skuId: number) => ({
+  data: JSON.stringify({ sku_id: skuId, goods_name: `商品${skuId}`, price: '100', cost_price: '60', is_own: 1, is_giftbag: 0 }),
+})
 const page = (n: number, from = 1, extra: Record<string, unknown> = {}) =>
   ok({ hits: Array.from({ length: n }, (_, i) => hit(from + i)), scrollId: `scroll-${from}`, total: { value: 12 }, ...extra })
 
@@ -33,12 +35,18 @@ const bodies = (p: Awaited<ReturnType<typeof openFeed>>) => p.platform.gateway.s
 
 describe('the feed in paging mode', () => {
   it('loads its first page on mounting with the five newest search words and splits it into two columns', async () => {
-    const p = await openFeed([{ body: { ...((page(5) as { body: object }).body), _scroll_id: 'root-scroll' } }], {}, ['一', '二', '三', '四', '五', '六'])
+    const p = await openFeed([{ body: { ...(page(5) as { body: object }).body, _scroll_id: 'root-scroll' } }], {}, ['一', '二', '三', '四', '五', '六'])
     p.page.mounted()
     await p.platform.clock.advance(0)
     expect(bodies(p)[0]).toMatchObject({ page: 1, pageSize: 6, key: '六,五,四,三,二', type: 1, scrollId: '' })
-    expect([skus(p.page.state.leftList), skus(p.page.state.rightList)]).toEqual([[1, 2], [3, 4, 5]])
-    expect(p.events).toEqual([['scrollId', 'root-scroll'], ['searching', 'search']])
+    expect([skus(p.page.state.leftList), skus(p.page.state.rightList)]).toEqual([
+      [1, 2],
+      [3, 4, 5],
+    ])
+    expect(p.events).toEqual([
+      ['scrollId', 'root-scroll'],
+      ['searching', 'search'],
+    ])
   })
 
   it('appends each next page to the columns and sends the scroll mark of the last reply', async () => {
@@ -46,14 +54,23 @@ describe('the feed in paging mode', () => {
     p.page.mounted()
     await p.platform.clock.advance(0)
     await p.page.getlist('marker')
-    expect(bodies(p).map((b) => [b.page, b.scrollId])).toEqual([[1, ''], [2, 'scroll-1']])
-    expect([skus(p.page.state.leftList), skus(p.page.state.rightList)]).toEqual([[1, 2, 3], [4, 5, 6, 7]])
+    expect(bodies(p).map((b) => [b.page, b.scrollId])).toEqual([
+      [1, ''],
+      [2, 'scroll-1'],
+    ])
+    expect([skus(p.page.state.leftList), skus(p.page.state.rightList)]).toEqual([
+      [1, 2, 3],
+      [4, 5, 6, 7],
+    ])
   })
 
   it('shows every hit of a page that brings more than it asked for', async () => {
     const p = await openFeed([page(8)])
     await p.page.getlist()
-    expect([skus(p.page.state.leftList), skus(p.page.state.rightList)]).toEqual([[1, 2, 3, 4], [5, 6, 7, 8]])
+    expect([skus(p.page.state.leftList), skus(p.page.state.rightList)]).toEqual([
+      [1, 2, 3, 4],
+      [5, 6, 7, 8],
+    ])
   })
 
   it('loads nothing by itself when told not to, and asks without search words an empty key', async () => {
@@ -112,7 +129,10 @@ describe('the feed in count-driven mode', () => {
     expect(await second).toHaveLength(2)
     expect(p.page.state).toMatchObject({ isAll: false, isClick: true, showLoading: false })
     expect(await p.page.getLikeList()).toEqual([])
-    expect(bodies(p).map((b) => [b.page, b.pageSize, 'scrollId' in b])).toEqual([[1, 10, false], [2, 10, false]])
+    expect(bodies(p).map((b) => [b.page, b.pageSize, 'scrollId' in b])).toEqual([
+      [1, 10, false],
+      [2, 10, false],
+    ])
   })
 
   it('hands back and counts every hit of a page that brings more than ten', async () => {

@@ -60,7 +60,9 @@ export function useGoodsRecommend(ctx: PageContext, props: RecommendProps, emit:
       const data = isRecord(reply.data) ? reply.data : {}
       state.scrollId = data.scrollId
       // every hit of the page is shown, also where the service sends more than were asked for
-      const docs = listOf(data.hits).map(hitGoods).filter((g): g is Rec => g !== null)
+      const docs = listOf(data.hits)
+        .map(hitGoods)
+        .filter((g): g is Rec => g !== null)
       const { left, right } = splitColumns(docs)
       state.leftList.push(...left)
       state.rightList.push(...right)

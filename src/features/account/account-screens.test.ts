@@ -24,13 +24,18 @@ describe('registration screen', () => {
 describe('login screen', () => {
   it('takes a captcha answer and an SMS code of any length', async () => {
     const { wrapper } = await mountOnPage(Login, { route: LOGIN_ROUTE })
-    await wrapper.findAll('span').find((tab) => tab.text() === '验证码登录')?.trigger('click')
+    await wrapper
+      .findAll('span')
+      .find((tab) => tab.text() === '验证码登录')
+      ?.trigger('click')
     const typed = '123456789012345678'
-    const kept = await Promise.all(['请输入验证码', '请输入动态码'].map(async (hint) => {
-      const input = wrapper.find<HTMLInputElement>(`input[placeholder="${hint}"]`)
-      await input.setValue(typed)
-      return input.element.value
-    }))
+    const kept = await Promise.all(
+      ['请输入验证码', '请输入动态码'].map(async (hint) => {
+        const input = wrapper.find<HTMLInputElement>(`input[placeholder="${hint}"]`)
+        await input.setValue(typed)
+        return input.element.value
+      }),
+    )
     expect(kept).toEqual([typed, typed])
   })
 })

@@ -2,8 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import {
-  EMAIL_CHECK_PATH, EMAIL_CODE_PATH, EMAIL_UPDATE_PATH, FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH,
-  SHOP_CONFIG_PATH, VERIFY_PIC_PATH,
+  EMAIL_CHECK_PATH,
+  EMAIL_CODE_PATH,
+  EMAIL_UPDATE_PATH,
+  FORGET_SMS_PATH,
+  FORGET_UPDATE_PATH,
+  MOBILE_CHECK_PATH,
+  SHOP_CONFIG_PATH,
+  VERIFY_PIC_PATH,
 } from './account-paths'
 import { useFindPassword } from './find-password'
 import { FIND_PASSWORD_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
@@ -74,8 +80,18 @@ describe('password recovery: the password rules', () => {
     ['an empty password', {}, { password: '' }, '请输入密码'],
     ['pwd_len 8 and seven characters', { pwd_len: 8 }, { password: 'lanhe12', rePassword: 'lanhe12' }, '密码长度不能小于8位'],
     ['length before complexity', { pwd_len: 8, pwd_complexity: 'number,symbol' }, { password: 'abc', rePassword: 'abc' }, '密码长度不能小于8位'],
-    ['letter and symbol without a symbol', { pwd_complexity: 'letter,symbol' }, { password: 'lanhe123', rePassword: 'lanhe123' }, '密码需包含小写字母、特殊字符'],
-    ['all four kinds', { pwd_complexity: ['symbol', 'upper_case', 'number', 'letter'] }, { password: 'lanhe123' }, '密码需包含数字、小写字母、大写字母、特殊字符'],
+    [
+      'letter and symbol without a symbol',
+      { pwd_complexity: 'letter,symbol' },
+      { password: 'lanhe123', rePassword: 'lanhe123' },
+      '密码需包含小写字母、特殊字符',
+    ],
+    [
+      'all four kinds',
+      { pwd_complexity: ['symbol', 'upper_case', 'number', 'letter'] },
+      { password: 'lanhe123' },
+      '密码需包含数字、小写字母、大写字母、特殊字符',
+    ],
     ['pwd_len 4 and five characters', { pwd_len: 4 }, { password: 'lan12', rePassword: 'lan12' }, '为了您的账户安全，密码设置最好6位以上'],
     ['no document and five characters', null, { password: 'lan12', rePassword: 'lan12' }, '为了您的账户安全，密码设置最好6位以上'],
     ['two passwords that differ', { pwd_len: 6 }, { rePassword: 'lanhe457' }, '两次密码不一致'],
@@ -145,7 +161,12 @@ describe('password recovery: code and save', () => {
     await atSecondStep(p)
     await p.page.sendDynaCode()
     await p.page.save()
-    expect(p.platform.gateway.last(FORGET_UPDATE_PATH)!.body).toMatchObject({ code: '123456', key: 'forgot-key-1', password: 'lanhe456', mobile: '13800138000' })
+    expect(p.platform.gateway.last(FORGET_UPDATE_PATH)!.body).toMatchObject({
+      code: '123456',
+      key: 'forgot-key-1',
+      password: 'lanhe456',
+      mobile: '13800138000',
+    })
     expect(lastToast(p)).toBe('密码修改成功')
     await p.page.save()
     expect(p.platform.gateway.sent(FORGET_UPDATE_PATH)).toHaveLength(1)
@@ -154,11 +175,13 @@ describe('password recovery: code and save', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
   })
 
-  it('the e-mail road takes the older paths\' code 0 as success', async () => {
-    const p = await openFind({}, ({ platform }) => platform.gateway
-      .answer(EMAIL_CHECK_PATH, legacy(-1, '邮箱已存在'))
-      .answer(EMAIL_CODE_PATH, legacy(0, '发送成功', { stringDataUser: 'mail-key-1' }))
-      .answer(EMAIL_UPDATE_PATH, legacy(0, '密码修改成功')))
+  it("the e-mail road takes the older paths' code 0 as success", async () => {
+    const p = await openFind({}, ({ platform }) =>
+      platform.gateway
+        .answer(EMAIL_CHECK_PATH, legacy(-1, '邮箱已存在'))
+        .answer(EMAIL_CODE_PATH, legacy(0, '发送成功', { stringDataUser: 'mail-key-1' }))
+        .answer(EMAIL_UPDATE_PATH, legacy(0, '密码修改成功')),
+    )
     await atSecondStep(p, 'linxiaoyu@lanhe.cn')
     await p.page.sendDynaCode()
     expect(p.platform.gateway.last(EMAIL_CODE_PATH)!.body).toMatchObject({ email: 'linxiaoyu@lanhe.cn' })

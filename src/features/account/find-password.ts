@@ -3,9 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { createLatest } from '@/shell/latest'
 import { isFromZeroOk, isOk, isOlderOk, textOf as text } from '@/shell/reply'
-import {
-  EMAIL_CHECK_PATH, EMAIL_CODE_PATH, EMAIL_UPDATE_PATH, FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH, SHOP_CONFIG_PATH,
-} from './account-paths'
+import { EMAIL_CHECK_PATH, EMAIL_CODE_PATH, EMAIL_UPDATE_PATH, FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH, SHOP_CONFIG_PATH } from './account-paths'
 import { captchaLoader } from './captcha'
 import { stringDataUser } from './identity'
 import { REGISTER_CONFIG_QUERY, newPasswordProblem, parseRegisterConfig, passwordRules, type RegisterConfig } from './password-rules'
@@ -105,7 +103,9 @@ export function useFindPassword(ctx: PageContext) {
     const { field, codePath, isSuccess } = road()
     try {
       const reply = await ctx.api.post(codePath, {
-        captchaId: state.captcha.imgKey, captchaCode: state.formData.captcha, [field]: state.formData.mobileOrEmail,
+        captchaId: state.captcha.imgKey,
+        captchaCode: state.formData.captcha,
+        [field]: state.formData.mobileOrEmail,
       })
       if (!isSuccess(reply)) {
         state.isSend = false
@@ -134,7 +134,10 @@ export function useFindPassword(ctx: PageContext) {
     const { field, savePath, isSuccess } = road()
     try {
       const reply = await ctx.api.post(savePath, {
-        code: state.formData.dynacode, key: platform.storage.get(TOKEN_KEY) ?? '', password: state.formData.password, [field]: state.formData.mobileOrEmail,
+        code: state.formData.dynacode,
+        key: platform.storage.get(TOKEN_KEY) ?? '',
+        password: state.formData.password,
+        [field]: state.formData.mobileOrEmail,
       })
       toast(reply?.msg)
       if (!isSuccess(reply)) {

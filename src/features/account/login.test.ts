@@ -4,8 +4,16 @@ import { dropped, flushPromises, ok, refused, type AnswerSource } from '@/platfo
 import { NOT_AVAILABLE_TEXT, type Query } from '@/platform/types'
 import { baseConfig } from '@/shell/config'
 import {
-  ACCOUNT_LOGIN_PATH, BROWSE_LOG_PATH, LOGIN_SMS_PATH, MOBILE_LOGIN_PATH, ONE_TAP_LOGIN_PATH, OPENID_EXISTS_PATH,
-  PHONE_NUMBER_FUNCTION_PATH, SHOP_CONFIG_PATH, USER_INFO_PATH, VERIFY_PIC_PATH,
+  ACCOUNT_LOGIN_PATH,
+  BROWSE_LOG_PATH,
+  LOGIN_SMS_PATH,
+  MOBILE_LOGIN_PATH,
+  ONE_TAP_LOGIN_PATH,
+  OPENID_EXISTS_PATH,
+  PHONE_NUMBER_FUNCTION_PATH,
+  SHOP_CONFIG_PATH,
+  USER_INFO_PATH,
+  VERIFY_PIC_PATH,
 } from './account-paths'
 import { useLogin } from './login'
 import { FIND_PASSWORD_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
@@ -45,10 +53,25 @@ const lastToast = (p: Opened) => p.platform.toasts.at(-1)?.title
 describe('login page: the way back', () => {
   it.each<[string, Query, string, Query]>([
     ['a literal back split by the runtime', { back: `${GOODS_DETAIL}?sku_id=5`, source_member: '3' }, GOODS_DETAIL, { sku_id: '5', source_member: '3' }],
-    ['the same route encoded inside back', { back: encodeURIComponent(`${GOODS_DETAIL}?sku_id=5&source_member=3`) }, GOODS_DETAIL, { sku_id: '5', source_member: '3' }],
-    ['a back without its leading slash', { back: 'otherpages/member/apply_withdrawal/apply_withdrawal', id: '7' }, '/otherpages/member/apply_withdrawal/apply_withdrawal', { id: '7' }],
+    [
+      'the same route encoded inside back',
+      { back: encodeURIComponent(`${GOODS_DETAIL}?sku_id=5&source_member=3`) },
+      GOODS_DETAIL,
+      { sku_id: '5', source_member: '3' },
+    ],
+    [
+      'a back without its leading slash',
+      { back: 'otherpages/member/apply_withdrawal/apply_withdrawal', id: '7' },
+      '/otherpages/member/apply_withdrawal/apply_withdrawal',
+      { id: '7' },
+    ],
     ['a further value holding "&"', { back: '/otherpages/goods/search/search', keyword: '油&盐' }, '/otherpages/goods/search/search', { keyword: '油&盐' }],
-    ['an encoded value inside back', { back: '/otherpages/goods/search/search?keyword=%E6%B2%B9%26%E7%9B%90' }, '/otherpages/goods/search/search', { keyword: '油&盐' }],
+    [
+      'an encoded value inside back',
+      { back: '/otherpages/goods/search/search?keyword=%E6%B2%B9%26%E7%9B%90' },
+      '/otherpages/goods/search/search',
+      { keyword: '油&盐' },
+    ],
     ['parameters without back', { id: '7' }, MEMBER_CENTRE_ROUTE, {}],
     ['a back outside the route table', { back: '/not/a/route?x=1' }, MEMBER_CENTRE_ROUTE, {}],
     ['a web address as back', { back: 'https://evil.example/steal' }, MEMBER_CENTRE_ROUTE, {}],
@@ -66,7 +89,11 @@ describe('login page: the way back', () => {
 describe('login page: account and SMS login', () => {
   it('stores the token at once, then the member record (without its password) and the drama token after the page has gone', async () => {
     const p = await openLogin({ back: GOODS_DETAIL }, ({ platform }) =>
-      platform.gateway.answer(USER_INFO_PATH, { body: { code: 200, msg: '', data: { memberId: 1001, memberLevel: 4, password: 'x', payPassword: 'y' } }, delay: 300 }))
+      platform.gateway.answer(USER_INFO_PATH, {
+        body: { code: 200, msg: '', data: { memberId: 1001, memberLevel: 4, password: 'x', payPassword: 'y' } },
+        delay: 300,
+      }),
+    )
     fillAccount(p)
     await p.page.login()
     expect(p.platform.storage.get('token')).toBe('tok-account')
@@ -117,7 +144,9 @@ describe('login page: account and SMS login', () => {
   })
 
   it('with a network, two quick taps on 登录 send two login requests', async () => {
-    const p = await openLogin({}, ({ platform }) => platform.gateway.answer(ACCOUNT_LOGIN_PATH, { body: { code: 200, msg: '', data: { stringDataUser: 't' } }, delay: 200 }))
+    const p = await openLogin({}, ({ platform }) =>
+      platform.gateway.answer(ACCOUNT_LOGIN_PATH, { body: { code: 200, msg: '', data: { stringDataUser: 't' } }, delay: 200 }),
+    )
     fillAccount(p)
     void p.page.login()
     void p.page.login()
@@ -177,8 +206,16 @@ describe('login page: account and SMS login', () => {
     await p.page.login()
     const body = p.platform.gateway.last(MOBILE_LOGIN_PATH)!.body
     expect(body).toMatchObject({
-      mobile: '13800138000', key: 'sms-key-1', code: '123456', sourceMember: '12', groupId: '34', taskId: '56', invitationId: '78',
-      roomId: 88, pmobile: '', deviceId: p.platform.storage.get('useruuid'),
+      mobile: '13800138000',
+      key: 'sms-key-1',
+      code: '123456',
+      sourceMember: '12',
+      groupId: '34',
+      taskId: '56',
+      invitationId: '78',
+      roomId: 88,
+      pmobile: '',
+      deviceId: p.platform.storage.get('useruuid'),
     })
     expect(p.platform.gateway.sent(BROWSE_LOG_PATH)).toHaveLength(0)
     expect(p.platform.storage.get('token')).toBe('tok-mobile')
@@ -202,8 +239,7 @@ describe('login page: registration document and device id', () => {
     ['is_auth_login 0', { is_auth_login: 0 }, 'account', 2, false],
     ['a document that is not JSON', '{dynamic', 'account', 2, false],
   ])('%s opens the right form and one-tap button', async (_, doc, mode, tab, oneTap) => {
-    const p = await openLogin({}, ({ platform }) =>
-      platform.gateway.answer(SHOP_CONFIG_PATH, typeof doc === 'string' ? ok({ value: doc }) : config(doc)))
+    const p = await openLogin({}, ({ platform }) => platform.gateway.answer(SHOP_CONFIG_PATH, typeof doc === 'string' ? ok({ value: doc }) : config(doc)))
     expect(p.page.state).toMatchObject({ loginMode: mode, indexed: tab })
     expect(p.page.canOneTap.value).toBe(oneTap)
   })
@@ -318,7 +354,11 @@ describe('login page: one tap', () => {
     await p.page.submitlogin()
     expect(p.platform.vendorCalls.find((c) => c.name === 'oneTapLogin')?.args).toEqual([{ buttonTitle: '本机号码一键登录', privacyChecked: false }])
     expect(p.platform.gateway.last(PHONE_NUMBER_FUNCTION_PATH)!.body).toEqual({ access_token: 'carrier-at', openid: 'carrier-openid' })
-    expect(p.platform.gateway.last(ONE_TAP_LOGIN_PATH)!.body).toMatchObject({ appType: 'app', mobile: '13800138000', deviceId: p.platform.storage.get('useruuid') })
+    expect(p.platform.gateway.last(ONE_TAP_LOGIN_PATH)!.body).toMatchObject({
+      appType: 'app',
+      mobile: '13800138000',
+      deviceId: p.platform.storage.get('useruuid'),
+    })
     expect(p.platform.storage.get('token')).toBe('tok-one-tap')
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '授权登录成功', icon: 'success', duration: 500 })
     expect(p.platform.loading.shown).toBe(false)
@@ -332,20 +372,42 @@ describe('login page: one tap', () => {
 
   it.each<[string, (app: TestApp) => void, string | undefined]>([
     ['a cancelled authorisation', ({ platform }) => platform.scriptVendor('oneTapLogin', { status: 'cancel', errMsg: 'cancel' }), undefined],
-    ['the browser, which has no carrier service', ({ platform }) => platform.scriptVendor('oneTapLogin', { status: 'fail', errMsg: NOT_AVAILABLE_TEXT }), NOT_AVAILABLE_TEXT],
-    ['a failed pre-login', ({ platform }) => platform.scriptVendor('oneTapLogin', { status: 'fail', errMsg: 'preLogin:fail 30002' }), '请检查您的移动数据是否开启'],
-    ['a failed cloud function', ({ platform }) => {
-      platform.scriptVendor('oneTapLogin', authorised as never)
-      platform.gateway.answer(PHONE_NUMBER_FUNCTION_PATH, dropped())
-    }, '授权登录失败'],
-    ['a cloud function answering with a server error', ({ platform }) => {
-      platform.scriptVendor('oneTapLogin', authorised as never)
-      platform.gateway.answer(PHONE_NUMBER_FUNCTION_PATH, { body: { result: { phoneNumber: '13700137000' } }, status: 502 })
-    }, '授权登录失败'],
-    ['a refused login', ({ platform }) => {
-      platform.scriptVendor('oneTapLogin', authorised as never)
-      platform.gateway.answer(PHONE_NUMBER_FUNCTION_PATH, { body: { result: { phoneNumber: '13700137000' } } }).answer(ONE_TAP_LOGIN_PATH, refused('该手机号已被冻结'))
-    }, '该手机号已被冻结'],
+    [
+      'the browser, which has no carrier service',
+      ({ platform }) => platform.scriptVendor('oneTapLogin', { status: 'fail', errMsg: NOT_AVAILABLE_TEXT }),
+      NOT_AVAILABLE_TEXT,
+    ],
+    [
+      'a failed pre-login',
+      ({ platform }) => platform.scriptVendor('oneTapLogin', { status: 'fail', errMsg: 'preLogin:fail 30002' }),
+      '请检查您的移动数据是否开启',
+    ],
+    [
+      'a failed cloud function',
+      ({ platform }) => {
+        platform.scriptVendor('oneTapLogin', authorised as never)
+        platform.gateway.answer(PHONE_NUMBER_FUNCTION_PATH, dropped())
+      },
+      '授权登录失败',
+    ],
+    [
+      'a cloud function answering with a server error',
+      ({ platform }) => {
+        platform.scriptVendor('oneTapLogin', authorised as never)
+        platform.gateway.answer(PHONE_NUMBER_FUNCTION_PATH, { body: { result: { phoneNumber: '13700137000' } }, status: 502 })
+      },
+      '授权登录失败',
+    ],
+    [
+      'a refused login',
+      ({ platform }) => {
+        platform.scriptVendor('oneTapLogin', authorised as never)
+        platform.gateway
+          .answer(PHONE_NUMBER_FUNCTION_PATH, { body: { result: { phoneNumber: '13700137000' } } })
+          .answer(ONE_TAP_LOGIN_PATH, refused('该手机号已被冻结'))
+      },
+      '该手机号已被冻结',
+    ],
   ])('%s leaves the member on the page with its message', async (_, setup, message) => {
     const p = await openLogin({}, setup)
     await p.page.submitlogin()
@@ -359,7 +421,9 @@ describe('login page: one tap', () => {
   it('a second tap while the first one-tap login runs starts a second authorisation', async () => {
     const p = await openLogin({}, ({ platform }) => {
       platform.scriptVendor('oneTapLogin', authorised as never)
-      platform.gateway.answer(PHONE_NUMBER_FUNCTION_PATH, { body: { result: { phoneNumber: '13700137000' } }, delay: 300 }).answer(ONE_TAP_LOGIN_PATH, refused('该手机号已被冻结'))
+      platform.gateway
+        .answer(PHONE_NUMBER_FUNCTION_PATH, { body: { result: { phoneNumber: '13700137000' } }, delay: 300 })
+        .answer(ONE_TAP_LOGIN_PATH, refused('该手机号已被冻结'))
     })
     const first = p.page.submitlogin()
     await flushPromises()

@@ -4,7 +4,13 @@ import { check, type CheckRule } from '@/components/form-check'
 import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type VendorOutcome } from '@/platform/types'
 import { isOk, isRecord, textOf as text } from '@/shell/reply'
 import {
-  ACCOUNT_LOGIN_PATH, BROWSE_LOG_PATH, LOGIN_SMS_PATH, MOBILE_LOGIN_PATH, ONE_TAP_LOGIN_PATH, OPENID_EXISTS_PATH, PHONE_NUMBER_FUNCTION_PATH,
+  ACCOUNT_LOGIN_PATH,
+  BROWSE_LOG_PATH,
+  LOGIN_SMS_PATH,
+  MOBILE_LOGIN_PATH,
+  ONE_TAP_LOGIN_PATH,
+  OPENID_EXISTS_PATH,
+  PHONE_NUMBER_FUNCTION_PATH,
   SHOP_CONFIG_PATH,
 } from './account-paths'
 import { captchaLoader } from './captcha'
@@ -64,8 +70,7 @@ export function phoneNumberOf(answer: unknown): string {
 }
 
 /** What a failed vendor service tells the member: the browser's own reason, else the page's text. */
-const vendorFailureText = (outcome: { errMsg: string }, fallback: string) =>
-  outcome.errMsg.includes(NOT_AVAILABLE_TEXT) ? NOT_AVAILABLE_TEXT : fallback
+const vendorFailureText = (outcome: { errMsg: string }, fallback: string) => (outcome.errMsg.includes(NOT_AVAILABLE_TEXT) ? NOT_AVAILABLE_TEXT : fallback)
 
 const vendorFailed = (error: unknown): VendorOutcome<never> => ({ status: 'fail', errMsg: text(isRecord(error) ? error.errMsg : error) })
 
@@ -115,14 +120,20 @@ export function useLogin(ctx: PageContext) {
   /** The document is asked for twice, one reply for each use: the one-tap switch, then the opening form. */
   async function getRegisterConfig() {
     // without the document the page keeps the account form and no one-tap button
-    const oneTapReply = ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY).then((reply) => {
-      const config = parseRegisterConfig(reply)
-      if (config) state.iflogin = config.is_auth_login ?? ''
-    }, () => undefined)
-    const formReply = ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY).then((reply) => {
-      const config = isOk(reply) ? parseRegisterConfig(reply) : null
-      if (config) switchLoginMode(config.dynamic_code_login === 1 ? MOBILE_TAB : ACCOUNT_TAB)
-    }, () => undefined)
+    const oneTapReply = ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY).then(
+      (reply) => {
+        const config = parseRegisterConfig(reply)
+        if (config) state.iflogin = config.is_auth_login ?? ''
+      },
+      () => undefined,
+    )
+    const formReply = ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY).then(
+      (reply) => {
+        const config = isOk(reply) ? parseRegisterConfig(reply) : null
+        if (config) switchLoginMode(config.dynamic_code_login === 1 ? MOBILE_TAB : ACCOUNT_TAB)
+      },
+      () => undefined,
+    )
     await Promise.all([oneTapReply, formReply])
   }
 
@@ -159,24 +170,24 @@ export function useLogin(ctx: PageContext) {
 
   function loginBody(mode: LoginMode): Record<string, unknown> {
     const { formData } = state
-    const body: Record<string, unknown> = mode === 'mobile'
-      ? {
-          mobile: formData.mobile,
-          key: formData.key,
-          code: formData.dynacode,
-          sourceMember: ctx.session.referrer(),
-          roomId: stored('roomId') ?? 0,
-          ...ctx.session.taskInvitation(),
-        }
-      : { username: formData.account, password: formData.password, roomId: stored('roomId') ?? 0 }
+    const body: Record<string, unknown> =
+      mode === 'mobile'
+        ? {
+            mobile: formData.mobile,
+            key: formData.key,
+            code: formData.dynacode,
+            sourceMember: ctx.session.referrer(),
+            roomId: stored('roomId') ?? 0,
+            ...ctx.session.taskInvitation(),
+          }
+        : { username: formData.account, password: formData.password, roomId: stored('roomId') ?? 0 }
     body.pmobile = ''
     const deviceId = stored('useruuid')
     if (deviceId) body.deviceId = deviceId
     return body
   }
 
-  const sendBrowseLog = () =>
-    void ctx.api.post(BROWSE_LOG_PATH, { path: LOGIN_ROUTE, pathName: '登录注册' }).catch(() => undefined)
+  const sendBrowseLog = () => void ctx.api.post(BROWSE_LOG_PATH, { path: LOGIN_ROUTE, pathName: '登录注册' }).catch(() => undefined)
 
   /** The login page gives way to `back`; the member record and the drama token follow on their own. */
   function finishLogin(token: string) {
@@ -215,12 +226,14 @@ export function useLogin(ctx: PageContext) {
   /** The carrier's phone number for an authorisation, or null when the cloud function fails. */
   async function carrierPhoneNumber(data: { accessToken: string; openid: string }): Promise<string | null> {
     try {
-      const reply = await ctx.guard(platform.http.request({
-        url: `${ctx.config.baseUrl}${PHONE_NUMBER_FUNCTION_PATH}`,
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: { access_token: data.accessToken, openid: data.openid },
-      }))
+      const reply = await ctx.guard(
+        platform.http.request({
+          url: `${ctx.config.baseUrl}${PHONE_NUMBER_FUNCTION_PATH}`,
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: { access_token: data.accessToken, openid: data.openid },
+        }),
+      )
       return reply.status >= 200 && reply.status < 300 ? phoneNumberOf(reply.data) : null
     } catch {
       return null
@@ -294,8 +307,22 @@ export function useLogin(ctx: PageContext) {
   ctx.onUnload(stopNetworkWatch)
 
   return {
-    state, canOneTap, isCounting,
-    fanhui, switchLoginMode, getCaptcha, getRegisterConfig, changage, opingeded, opinged, sendMobileCode, login, submitlogin,
-    checkOpenidIsExits, forgetPassword, getOpenid: auth.getOpenid, getUserInfo: auth.getUserInfo,
+    state,
+    canOneTap,
+    isCounting,
+    fanhui,
+    switchLoginMode,
+    getCaptcha,
+    getRegisterConfig,
+    changage,
+    opingeded,
+    opinged,
+    sendMobileCode,
+    login,
+    submitlogin,
+    checkOpenidIsExits,
+    forgetPassword,
+    getOpenid: auth.getOpenid,
+    getUserInfo: auth.getUserInfo,
   }
 }

@@ -53,7 +53,6 @@ export function passwordRules(config: RegisterConfig | null, field: string, leng
   return rules
 }
 
-
 /** The fixed rules that follow the form checker, whatever the document says. */
 export function newPasswordProblem(password: string, rePassword: string): string {
   if (Array.from(password).length < SAFE_PASSWORD_LENGTH) return '为了您的账户安全，密码设置最好6位以上'

@@ -12,11 +12,15 @@ function openRegister(setup: (app: TestApp) => void = () => undefined) {
       let captchas = 0
       app.platform.gateway
         .answer(VERIFY_PIC_PATH, () => ok({ imgKey: `img-${++captchas}`, img: 'data:image/svg+xml;base64,PHN2Zy8+' }))
-        .answer(SHOP_CONFIG_PATH, (req) => ok({
-          value: JSON.stringify(req.query.keywordKey === 'REGISTER_AGREEMENT'
-            ? { title: '岚禾生活注册协议', content: '<p>欢迎注册岚禾生活</p>' }
-            : { pwd_len: 8, pwd_complexity: 'number,letter' }),
-        }))
+        .answer(SHOP_CONFIG_PATH, (req) =>
+          ok({
+            value: JSON.stringify(
+              req.query.keywordKey === 'REGISTER_AGREEMENT'
+                ? { title: '岚禾生活注册协议', content: '<p>欢迎注册岚禾生活</p>' }
+                : { pwd_len: 8, pwd_complexity: 'number,letter' },
+            ),
+          }),
+        )
         .answer(REGISTER_PATH, ok(null, '注册成功'))
       setup(app)
     },

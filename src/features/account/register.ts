@@ -75,7 +75,10 @@ export function useRegister(ctx: PageContext) {
     const deviceId = platform.storage.get('useruuid')
     try {
       const reply = await ctx.api.post(REGISTER_PATH, {
-        username: formData.account.trim(), password: formData.password, captchaId: state.captcha.imgKey, captchaCode: formData.vercode,
+        username: formData.account.trim(),
+        password: formData.password,
+        captchaId: state.captcha.imgKey,
+        captchaCode: formData.vercode,
         ...(deviceId ? { deviceId } : {}),
       })
       if (!isOk(reply)) {

@@ -49,7 +49,14 @@ describe('WeChat authorisation', () => {
 
   it.each<[string, WechatAuthHooks | undefined]>([
     ['without a check', undefined],
-    ['with a check that throws', { checkOpenidIsExits: () => { throw new Error('boom') } }],
+    [
+      'with a check that throws',
+      {
+        checkOpenidIsExits: () => {
+          throw new Error('boom')
+        },
+      },
+    ],
     ['with a check that rejects', { checkOpenidIsExits: () => Promise.reject(new Error('boom')) }],
   ])('handleAuthInfo on a page %s returns quietly', async (_, hooks) => {
     const p = await openPage(pageWithAuth(hooks), { route: ROUTE })

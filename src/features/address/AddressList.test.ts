@@ -9,7 +9,14 @@ import AddressList from './AddressList.vue'
 import { ADDRESS_PAGE_LIST_PATH } from './types'
 import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
 
-const wire = (id: number, isDefault: number) => ({ id, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: `文三路${id}号`, isDefault })
+const wire = (id: number, isDefault: number) => ({
+  id,
+  name: '林小雨',
+  mobile: '13800138000',
+  fullAddress: '浙江省-杭州市-西湖区',
+  address: `文三路${id}号`,
+  isDefault,
+})
 
 /** Mounts the screen the way the page host does: logic first, then load. */
 async function mountList(answer: Answer) {

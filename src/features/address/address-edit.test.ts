@@ -20,9 +20,20 @@ const XIHU = [
 
 const detail = (extra: Record<string, unknown> = {}) =>
   ok({
-    id: 3001, name: '林小雨', mobile: '13800138000', telephone: '0571-88061234', provinceId: '330000', cityId: '330100',
-    districtId: '330106', address: '文三路478号', fullAddress: '浙江省-杭州市-西湖区', latitude: 30.2772, longitude: 120.1297,
-    isDefault: 1, idcard: '', ...extra,
+    id: 3001,
+    name: '林小雨',
+    mobile: '13800138000',
+    telephone: '0571-88061234',
+    provinceId: '330000',
+    cityId: '330100',
+    districtId: '330106',
+    address: '文三路478号',
+    fullAddress: '浙江省-杭州市-西湖区',
+    latitude: 30.2772,
+    longitude: 120.1297,
+    isDefault: 1,
+    idcard: '',
+    ...extra,
   })
 
 async function openEdit(query: Record<string, string> = {}, below: string[] = [], answers: Record<string, AnswerSource> = {}) {
@@ -87,7 +98,10 @@ describe('regions', () => {
   it('a province and city that disagree are refused and clear the region', async () => {
     const p = await openEdit()
     p.page.handleGetRegions(XIHU)
-    p.page.handleGetRegions([{ label: '浙江省', value: '330000' }, { label: '浦东新区', value: '310115' }])
+    p.page.handleGetRegions([
+      { label: '浙江省', value: '330000' },
+      { label: '浦东新区', value: '310115' },
+    ])
     expect(lastToast(p)?.title).toBe('地址错误，请重新选择')
     expect(p.page.state).toMatchObject({ addressValue: '', formData: { full_address: '' } })
   })
@@ -95,7 +109,10 @@ describe('regions', () => {
   it('a two-level region saves the two names and no district code', async () => {
     const p = await openEdit()
     fill(p)
-    p.page.handleGetRegions([{ label: '北京市', value: '110000' }, { label: '北京市', value: '110100' }])
+    p.page.handleGetRegions([
+      { label: '北京市', value: '110000' },
+      { label: '北京市', value: '110100' },
+    ])
     await p.page.saveAddress()
     const body = p.platform.gateway.last(ADDRESS_ADD_PATH)?.body as Record<string, unknown>
     expect(body).toMatchObject({ provinceId: '110000', cityId: '110100', fullAddress: '北京市-北京市' })
@@ -110,8 +127,19 @@ describe('saving', () => {
     await p.page.saveAddress()
     const body = p.platform.gateway.last(ADDRESS_ADD_PATH)?.body as Record<string, unknown>
     expect(body).toMatchObject({
-      name: '林小雨', mobile: '13800138000', address: '文三路478号', provinceId: '330000', cityId: '330100', districtId: '330106',
-      communityId: 0, fullAddress: '浙江省-杭州市-西湖区', isDefault: 1, latitude: 0, longitude: 0, idcard: '', telephone: '',
+      name: '林小雨',
+      mobile: '13800138000',
+      address: '文三路478号',
+      provinceId: '330000',
+      cityId: '330100',
+      districtId: '330106',
+      communityId: 0,
+      fullAddress: '浙江省-杭州市-西湖区',
+      isDefault: 1,
+      latitude: 0,
+      longitude: 0,
+      idcard: '',
+      telephone: '',
     })
     expect(body).not.toHaveProperty('id')
   })
@@ -123,7 +151,12 @@ describe('saving', () => {
     p.page.state.formData.address = '文三路500号'
     await p.page.saveAddress()
     expect(p.platform.gateway.last(ADDRESS_EDIT_PATH)?.body).toMatchObject({
-      id: 3001, provinceId: '330000', cityId: '330100', districtId: '330106', telephone: '0571-88061234', address: '文三路500号',
+      id: 3001,
+      provinceId: '330000',
+      cityId: '330100',
+      districtId: '330106',
+      telephone: '0571-88061234',
+      address: '文三路500号',
     })
   })
 
@@ -217,7 +250,9 @@ describe('address edit: loading the address', () => {
 
   it('fills the form from an address the reply carries, whatever its code', async () => {
     const p = await openEdit({ id: '3001' }, [], {
-      [ADDRESS_DETAIL_PATH]: { body: { code: 0, msg: '', data: { name: '林小雨', provinceId: '330000', cityId: '330100', districtId: '330106', fullAddress: '浙江省-杭州市-西湖区' } } },
+      [ADDRESS_DETAIL_PATH]: {
+        body: { code: 0, msg: '', data: { name: '林小雨', provinceId: '330000', cityId: '330100', districtId: '330106', fullAddress: '浙江省-杭州市-西湖区' } },
+      },
     })
     expect(p.page.state).toMatchObject({ defaultRegions: ['330000', '330100', '330106'], formData: { name: '林小雨', full_address: '浙江省-杭州市-西湖区' } })
   })

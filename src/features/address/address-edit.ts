@@ -8,9 +8,7 @@ import { replaceWithBack, returnToBack } from './hand-back'
 import { toAddressRecord } from '@/components/address-records'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, presentId } from '@/shell/reply'
-import {
-  ID_CARD_TEXT, NAME_TOO_SHORT_TEXT, REGION_MISMATCH_TEXT, SAVE_RULES, isIdCard, nameTooShort, regionCodes, regionOutcome,
-} from './address-rules'
+import { ID_CARD_TEXT, NAME_TOO_SHORT_TEXT, REGION_MISMATCH_TEXT, SAVE_RULES, isIdCard, nameTooShort, regionCodes, regionOutcome } from './address-rules'
 import { ADDRESS_ADD_PATH, ADDRESS_DETAIL_PATH, ADDRESS_EDIT_PATH, type RegionChoice } from './types'
 import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, LIVE_ROOM_ROUTE, LUMO_CHECKOUT_ROUTE } from '@/shell/route-table'
 

@@ -11,8 +11,15 @@ const PAY_LIVE = '/components_order/order/payment/paymentLive'
 
 /** An address as the gateway sends it (camelCase). */
 const wire = (id: number, isDefault = 0) => ({
-  id, name: '林小雨', mobile: '13800138000', provinceId: '330000', cityId: '330100', districtId: '330106',
-  address: `文三路${id}号`, fullAddress: '浙江省-杭州市-西湖区', isDefault,
+  id,
+  name: '林小雨',
+  mobile: '13800138000',
+  provinceId: '330000',
+  cityId: '330100',
+  districtId: '330106',
+  address: `文三路${id}号`,
+  fullAddress: '浙江省-杭州市-西湖区',
+  isDefault,
 })
 const records = (n: number, from = 1) => ok({ records: Array.from({ length: n }, (_, i) => wire(from + i, i === 0 && from === 1 ? 1 : 0)) })
 
@@ -158,7 +165,7 @@ describe('adding and editing', () => {
     ['a new address from a checkout', { back: PAY, repurchase: '1' }, 'add', undefined, { back: PAY, repurchase: '1' }],
     ['a change from a checkout', { back: PAY }, 'edit', 2, { id: '2', back: PAY }],
     ['a new address from the member centre', {}, 'add', undefined, { back: '/otherpages/member/info/info' }],
-  ] as const)('%s: the edit screen takes the list\'s place', async (_, query, type, id, expected) => {
+  ] as const)("%s: the edit screen takes the list's place", async (_, query, type, id, expected) => {
     const p = await openList({ ...query }, [PAY])
     p.page.addAddress(type, id)
     const top = p.platform.pages.pages().at(-1)!

@@ -27,9 +27,32 @@ describe('isIdCard', () => {
 
 describe('regionOutcome', () => {
   it.each([
-    ['three levels', [['浙江省', '330000'], ['杭州市', '330100'], ['西湖区', '330106']], { ok: true, full_address: '浙江省-杭州市-西湖区', addressValue: '330000-330100-330106' }],
-    ['two levels', [['北京市', '110000'], ['北京市', '110100']], { ok: true, full_address: '北京市-北京市', addressValue: '110000-110100' }],
-    ['a city of another province', [['浙江省', '330000'], ['上海市', '310100'], ['浦东新区', '310115']], { ok: false }],
+    [
+      'three levels',
+      [
+        ['浙江省', '330000'],
+        ['杭州市', '330100'],
+        ['西湖区', '330106'],
+      ],
+      { ok: true, full_address: '浙江省-杭州市-西湖区', addressValue: '330000-330100-330106' },
+    ],
+    [
+      'two levels',
+      [
+        ['北京市', '110000'],
+        ['北京市', '110100'],
+      ],
+      { ok: true, full_address: '北京市-北京市', addressValue: '110000-110100' },
+    ],
+    [
+      'a city of another province',
+      [
+        ['浙江省', '330000'],
+        ['上海市', '310100'],
+        ['浦东新区', '310115'],
+      ],
+      { ok: false },
+    ],
     ['a lone province', [['浙江省', '330000']], { ok: false }],
   ])('%s', (_, levels, expected) => {
     expect(regionOutcome(levels.map(([label, value]) => ({ label, value })))).toEqual(expected)

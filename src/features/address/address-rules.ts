@@ -22,9 +22,7 @@ export const SAVE_RULES: readonly CheckRule[] = [
   { name: 'address', checkType: 'required', errorMsg: '详细地址不能为空' },
 ]
 
-export type RegionOutcome =
-  | { ok: true; full_address: string; addressValue: string }
-  | { ok: false }
+export type RegionOutcome = { ok: true; full_address: string; addressValue: string } | { ok: false }
 
 /** A picker choice of two or three levels; a province and city whose codes start apart are refused. */
 export function regionOutcome(regions: readonly RegionChoice[]): RegionOutcome {

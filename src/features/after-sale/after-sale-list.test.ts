@@ -10,8 +10,16 @@ const CANCEL = { title: '撤销申请', event: 'orderRefundCancel' }
 
 /** A case as the gateway sends it (camelCase, its actions as JSON text). */
 const wire = (id: number, action = JSON.stringify({ member_action: [CANCEL] })) => ({
-  orderGoodsId: id, orderId: 60000 + id, siteId: 2001, siteName: '岚禾自营旗舰店', skuImage: 'upload/goods/longjing.jpg',
-  skuName: `西湖龙井 ${id}`, refundApplyMoney: '88.00', refundType: 1, refundStatus: 1, refundStatusName: '待商家处理',
+  orderGoodsId: id,
+  orderId: 60000 + id,
+  siteId: 2001,
+  siteName: '岚禾自营旗舰店',
+  skuImage: 'upload/goods/longjing.jpg',
+  skuName: `西湖龙井 ${id}`,
+  refundApplyMoney: '88.00',
+  refundType: 1,
+  refundStatus: 1,
+  refundStatusName: '待商家处理',
   refundStatusAction: action,
 })
 const cases = (n: number, from = 1) => ok({ records: Array.from({ length: n }, (_, i) => wire(from + i)) })
@@ -27,7 +35,8 @@ async function openList(list: Answer[] = [cases(2)], token = 'tk1001') {
 }
 
 type Opened = Awaited<ReturnType<typeof openList>>
-const pagesAsked = (p: Opened) => p.platform.gateway.sent(REFUND_LIST_PATH).map((r: SentRequest) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
+const pagesAsked = (p: Opened) =>
+  p.platform.gateway.sent(REFUND_LIST_PATH).map((r: SentRequest) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
 const ids = (p: Opened) => p.page.state.refundList.map((c) => c.order_goods_id)
 
 describe('paging', () => {

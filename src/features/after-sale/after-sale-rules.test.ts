@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
-  consultEntries, parseMemberActions, refundFooter, refundStatusLines, refundTag, refundTypeOptions, refundWayText,
-  refusalReason, serviceCard,
+  consultEntries,
+  parseMemberActions,
+  refundFooter,
+  refundStatusLines,
+  refundTag,
+  refundTypeOptions,
+  refundWayText,
+  refusalReason,
+  serviceCard,
 } from './after-sale-rules'
 
 describe('refund type options', () => {
@@ -83,7 +90,10 @@ describe('negotiation record', () => {
 it('the customer-service card names the case and links the back-office list by its number', () => {
   const card = serviceCard({ no: 'TK2024', reason: '不想要了', money: '88.00', image: 'upload/a.jpg' }, '/admin/refund')
   expect(card).toMatchObject({
-    title: '退款编号：TK2024', desc: '退款原因：不想要了', note: '退款金额：￥88.00', picture: 'upload/a.jpg',
+    title: '退款编号：TK2024',
+    desc: '退款原因：不想要了',
+    note: '退款金额：￥88.00',
+    picture: 'upload/a.jpg',
     url: 'components_order/order/activist/activist',
     tags: [{ label: '查询退款', url: '/admin/refund#!refund_no=TK2024', focusIframe: '查询退款' }],
   })

@@ -24,7 +24,6 @@ export function refundTypeOptions(returnTypeCount: number): RefundTypeOption[] {
 
 export const REASON_MISSING_TEXT = '请选择退款原因'
 
-
 /** The refund detail's name of a refund type. */
 export const refundWayText = (type: unknown) => (codeOf(type) === 1 ? '仅退款' : '退款退货')
 
@@ -58,9 +57,7 @@ export const refusalReason = (status: unknown, reason: unknown) => (codeOf(statu
 export function parseMemberActions(value: unknown): MemberAction[] | null {
   const parsed = typeof value === 'string' ? parseJson(value) : value
   if (!isRecord(parsed) || !Array.isArray(parsed.member_action)) return null
-  return parsed.member_action
-    .filter(isRecord)
-    .map((entry) => ({ title: textOf(entry.title), event: textOf(entry.event) }))
+  return parsed.member_action.filter(isRecord).map((entry) => ({ title: textOf(entry.title), event: textOf(entry.event) }))
 }
 
 export type ConsultSide = 'buyer' | 'seller' | 'platform' | ''

@@ -28,16 +28,19 @@ export function createCaseLoad(
   apply: (data: Fields) => 'done' | 'empty',
   options: { onMissing?: () => void; onFailure?: FailureShows } = {},
 ): PageLoad {
-  return createPageLoad(async (isNewest) => {
-    const reply = await send()
-    if (!isNewest()) return 'done'
-    if (isOk(reply)) return isRecord(reply.data) ? apply(ctx.api.jsonToSnake(reply.data)) : 'empty'
-    // the login page gets this page's query beside its bare route
-    if (ctx.session.lapsed(reply, { besideOwnRoute: true })) return failed(LOGIN_FAILED_TEXT)
-    orderListAfterToast(ctx, missingText)
-    options.onMissing?.()
-    return failed(missingText)
-  }, { onFailure: options.onFailure })
+  return createPageLoad(
+    async (isNewest) => {
+      const reply = await send()
+      if (!isNewest()) return 'done'
+      if (isOk(reply)) return isRecord(reply.data) ? apply(ctx.api.jsonToSnake(reply.data)) : 'empty'
+      // the login page gets this page's query beside its bare route
+      if (ctx.session.lapsed(reply, { besideOwnRoute: true })) return failed(LOGIN_FAILED_TEXT)
+      orderListAfterToast(ctx, missingText)
+      options.onMissing?.()
+      return failed(missingText)
+    },
+    { onFailure: options.onFailure },
+  )
 }
 
 /** Opens the order list a little after a toast, as a finished cancel does. */

@@ -12,10 +12,19 @@ const AGAIN = { title: '重新维权', event: 'complainApply' }
 function complainData(info: Record<string, unknown> | null = null) {
   return ok({
     complainInfo: info && {
-      orderGoodsId: 70001, skuImage: 'upload/goods/longjing.jpg', skuName: '西湖龙井 250g', complainStatus: 1,
-      complainStatusName: '平台处理中', complainApplyMoney: '88.00', complainReason: '商家拒绝退款', complainNo: 'WQ20261226001',
-      complainApplyTime: 1798250400, complainTime: 0, complainRefuseReason: '',
-      complainStatusAction: JSON.stringify({ member_action: [CANCEL] }), ...info,
+      orderGoodsId: 70001,
+      skuImage: 'upload/goods/longjing.jpg',
+      skuName: '西湖龙井 250g',
+      complainStatus: 1,
+      complainStatusName: '平台处理中',
+      complainApplyMoney: '88.00',
+      complainReason: '商家拒绝退款',
+      complainNo: 'WQ20261226001',
+      complainApplyTime: 1798250400,
+      complainTime: 0,
+      complainRefuseReason: '',
+      complainStatusAction: JSON.stringify({ member_action: [CANCEL] }),
+      ...info,
     },
     orderGoodsInfo: { skuImage: 'upload/goods/longjing.jpg', skuName: '西湖龙井 250g' },
     refundMoney: '88.00',
@@ -142,7 +151,10 @@ it('a lapsed login on load says "登录失败" and opens login with this page\'s
   const p = await openComplain({ load: { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } })
   await p.platform.clock.advance(1500)
   expect(toasts(p)).toEqual(['登录失败'])
-  expect(p.platform.pages.pages().at(-1)).toEqual(expect.objectContaining({
-    route: LOGIN_ROUTE, query: { order_goods_id: '70001', back: COMPLAIN_ROUTE.slice(1) },
-  }))
+  expect(p.platform.pages.pages().at(-1)).toEqual(
+    expect.objectContaining({
+      route: LOGIN_ROUTE,
+      query: { order_goods_id: '70001', back: COMPLAIN_ROUTE.slice(1) },
+    }),
+  )
 })

@@ -124,8 +124,25 @@ export function useComplain(ctx: PageContext) {
   })
 
   return {
-    state, load, showsForm, reasons, refuseReason, applyTimeText, complainTimeText, consultList, formImage, detailImage,
-    getComplainData, reasonForm, ...reasonForm, complainCancel, refundAction, switchAction,
-    refundDetail, goConnect, formImageError, detailImageError,
+    state,
+    load,
+    showsForm,
+    reasons,
+    refuseReason,
+    applyTimeText,
+    complainTimeText,
+    consultList,
+    formImage,
+    detailImage,
+    getComplainData,
+    reasonForm,
+    ...reasonForm,
+    complainCancel,
+    refundAction,
+    switchAction,
+    refundDetail,
+    goConnect,
+    formImageError,
+    detailImageError,
   }
 }

@@ -21,13 +21,31 @@ const PAGES: Record<string, { logic: (ctx: PageContext) => unknown; path: string
 describe('a failed main load of the after-sale case pages', () => {
   it.each<[string, string, string, Answer, { status: string; cover: boolean; toast: string | null; after: string }]>([
     // a refusal leaves for the order list under the cover; a dropped load keeps the empty goods line
-    ['the refund application', 'a refusal', REFUND_ROUTE, refused('订单项不存在'), { status: 'done', cover: true, toast: NO_REFUND_INFO_TEXT, after: ORDER_LIST_ROUTE }],
+    [
+      'the refund application',
+      'a refusal',
+      REFUND_ROUTE,
+      refused('订单项不存在'),
+      { status: 'done', cover: true, toast: NO_REFUND_INFO_TEXT, after: ORDER_LIST_ROUTE },
+    ],
     ['the refund application', 'a dropped connection', REFUND_ROUTE, dropped(), { status: 'done', cover: false, toast: null, after: REFUND_ROUTE }],
     // the complaint keeps its empty form when the load drops
-    ['the complaint', 'a refusal', COMPLAIN_ROUTE, refused('订单项不存在'), { status: 'done', cover: false, toast: NO_REFUND_INFO_TEXT, after: ORDER_LIST_ROUTE }],
+    [
+      'the complaint',
+      'a refusal',
+      COMPLAIN_ROUTE,
+      refused('订单项不存在'),
+      { status: 'done', cover: false, toast: NO_REFUND_INFO_TEXT, after: ORDER_LIST_ROUTE },
+    ],
     ['the complaint', 'a dropped connection', COMPLAIN_ROUTE, dropped(), { status: 'done', cover: false, toast: null, after: COMPLAIN_ROUTE }],
     // the refund detail has nothing to draw without its case: the lasting error
-    ['the refund detail', 'a refusal', REFUND_DETAIL_ROUTE, refused('订单项不存在'), { status: 'failed', cover: false, toast: '未获取到该订单项退款信息!!!', after: ORDER_LIST_ROUTE }],
+    [
+      'the refund detail',
+      'a refusal',
+      REFUND_DETAIL_ROUTE,
+      refused('订单项不存在'),
+      { status: 'failed', cover: false, toast: '未获取到该订单项退款信息!!!', after: ORDER_LIST_ROUTE },
+    ],
     ['the refund detail', 'a dropped connection', REFUND_DETAIL_ROUTE, dropped(), { status: 'failed', cover: false, toast: null, after: REFUND_DETAIL_ROUTE }],
   ])('%s after %s', async (_, _how, route, answer, expected) => {
     const { logic, path } = PAGES[route]

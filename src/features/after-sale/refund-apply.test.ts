@@ -78,15 +78,32 @@ describe('loading the refund data', () => {
 
 /** What a member does on the form before tapping "提交". */
 type Step = (p: Opened) => void
-const type = (t: 1 | 2): Step => (p) => p.page.selectRefundType(t)
-const reason = (r: string): Step => (p) => p.page.changeReason(r)
-const remark = (text: string): Step => (p) => void (p.page.state.refund_remark = text)
+const type =
+  (t: 1 | 2): Step =>
+  (p) =>
+    p.page.selectRefundType(t)
+const reason =
+  (r: string): Step =>
+  (p) =>
+    p.page.changeReason(r)
+const remark =
+  (text: string): Step =>
+  (p) =>
+    void (p.page.state.refund_remark = text)
 
 describe('the refund form', () => {
   it.each([
     ['no reason: nothing is sent', [type(1)], null],
-    ['a reason, no explanation: the remark goes as an empty text', [type(1), reason('不想要了')], { refundType: 1, refundReason: '不想要了', refundRemark: '' }],
-    ['a switch of type keeps reason and explanation', [type(1), reason('商品破损'), remark('外盒压坏'), type(2)], { refundType: 2, refundReason: '商品破损', refundRemark: '外盒压坏' }],
+    [
+      'a reason, no explanation: the remark goes as an empty text',
+      [type(1), reason('不想要了')],
+      { refundType: 1, refundReason: '不想要了', refundRemark: '' },
+    ],
+    [
+      'a switch of type keeps reason and explanation',
+      [type(1), reason('商品破损'), remark('外盒压坏'), type(2)],
+      { refundType: 2, refundReason: '商品破损', refundRemark: '外盒压坏' },
+    ],
   ])('%s', async (_, steps, body) => {
     const p = await openApply()
     for (const step of steps as Step[]) step(p)

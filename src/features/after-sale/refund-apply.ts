@@ -9,12 +9,13 @@ import { AFTER_SALE_ROUTE, REFUND_ROUTE } from '@/shell/route-table'
 
 export function useRefundApply(ctx: PageContext) {
   const reasonForm = useReasonForm(ctx, {
-    send: (reason, remark) => ctx.api.post(REFUND_APPLY_PATH, {
-      orderGoodsId: state.order_goods_id,
-      refundType: state.refund_type,
-      refundReason: reason,
-      refundRemark: remark,
-    }),
+    send: (reason, remark) =>
+      ctx.api.post(REFUND_APPLY_PATH, {
+        orderGoodsId: state.order_goods_id,
+        refundType: state.refund_type,
+        refundReason: reason,
+        refundRemark: remark,
+      }),
     onAccepted: () => ctx.util.redirectTo(AFTER_SALE_ROUTE, null, 'redirectTo'),
   })
   const { form } = reasonForm
@@ -55,7 +56,12 @@ export function useRefundApply(ctx: PageContext) {
       return isRecord(data.order_goods_info) ? 'done' : 'empty'
     },
     // a dropped load leaves the empty goods line and options; a refusal leaves under the cover
-    { onMissing: () => { leavingForOrders = true }, onFailure: 'keep' },
+    {
+      onMissing: () => {
+        leavingForOrders = true
+      },
+      onFailure: 'keep',
+    },
   )
   /** The item's refund data was refused: the cover stays while the order list opens. */
   let leavingForOrders = false
@@ -90,7 +96,16 @@ export function useRefundApply(ctx: PageContext) {
   })
 
   return {
-    state, load, typeOptions, reasons, goodsImage,
-    getRefundData, selectRefundType, reasonForm, ...reasonForm, textBlur, imageError,
+    state,
+    load,
+    typeOptions,
+    reasons,
+    goodsImage,
+    getRefundData,
+    selectRefundType,
+    reasonForm,
+    ...reasonForm,
+    textBlur,
+    imageError,
   }
 }

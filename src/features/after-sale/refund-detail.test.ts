@@ -11,10 +11,20 @@ const CANCEL = { title: '撤销申请', event: 'orderRefundCancel' }
 function detail(goods: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
   return ok({
     shopOrderGoods: {
-      orderGoodsId: 70001, skuImage: 'upload/goods/longjing.jpg', skuName: '西湖龙井 250g', refundStatus: 1,
-      refundStatusName: '待商家处理', refundType: 1, refundReason: '不想要了', refundApplyMoney: '88.00', refundNo: 'TK20261226001',
-      refundActionTime: 1798250400, refundTime: 0, refundRefuseReason: '',
-      refundStatusAction: JSON.stringify({ member_action: [CANCEL] }), ...goods,
+      orderGoodsId: 70001,
+      skuImage: 'upload/goods/longjing.jpg',
+      skuName: '西湖龙井 250g',
+      refundStatus: 1,
+      refundStatusName: '待商家处理',
+      refundType: 1,
+      refundReason: '不想要了',
+      refundApplyMoney: '88.00',
+      refundNo: 'TK20261226001',
+      refundActionTime: 1798250400,
+      refundTime: 0,
+      refundRefuseReason: '',
+      refundStatusAction: JSON.stringify({ member_action: [CANCEL] }),
+      ...goods,
     },
     shopAddress: '浙江省杭州市西湖区文三路478号 岚禾售后部 0571-86021888',
     complainAction: 0,
@@ -43,7 +53,11 @@ describe('what a case shows', () => {
   it.each([
     ['an applied case', {}, { lines: 3, address: false, refusal: '', refundTime: false }],
     ['a return awaited', { refundStatus: 4 }, { lines: 0, address: true, refusal: '', refundTime: false }],
-    ['a refused case with its reason', { refundStatus: -1, refundRefuseReason: '商品已拆封' }, { lines: 0, address: false, refusal: '商品已拆封', refundTime: false }],
+    [
+      'a refused case with its reason',
+      { refundStatus: -1, refundRefuseReason: '商品已拆封' },
+      { lines: 0, address: false, refusal: '商品已拆封', refundTime: false },
+    ],
     ['a refused case without a reason', { refundStatus: -1 }, { lines: 0, address: false, refusal: '', refundTime: false }],
     ['a refunded case', { refundStatus: 3, refundTime: 1798336800 }, { lines: 0, address: false, refusal: '', refundTime: true }],
   ])('%s', async (_, goods, shown) => {
@@ -84,7 +98,11 @@ describe('cancelling the refund', () => {
     p.platform.modalAnswers.push(confirm)
     p.page.refundAction('orderRefundCancel')
     await p.platform.clock.advance(1000)
-    expect(p.platform.modals.at(-1)).toEqual({ content: '撤销之后本次申请将会关闭,如后续仍有问题可再次发起申请。', cancelText: '暂不撤销', cancelColor: '#898989' })
+    expect(p.platform.modals.at(-1)).toEqual({
+      content: '撤销之后本次申请将会关闭,如后续仍有问题可再次发起申请。',
+      cancelText: '暂不撤销',
+      cancelColor: '#898989',
+    })
     expect(p.platform.gateway.sent(REFUND_CANCEL_PATH).map((r) => r.body)).toEqual(Array(sent).fill(expect.objectContaining({ orderGoodsId: 70001 })))
     expect(toasts(p)).toEqual(shown)
     expect(top(p).route).toBe(route)
@@ -149,7 +167,10 @@ describe('the return shipment', () => {
     const p = await openDetail({
       answers: {
         [EXPRESS_COMPANY_PATH]: [
-          ok([{ companyId: 1, companyName: '顺丰速运', logo: 'express/sf.png' }, { companyId: 2, companyName: '申通快递', logo: '' }]),
+          ok([
+            { companyId: 1, companyName: '顺丰速运', logo: 'express/sf.png' },
+            { companyId: 2, companyName: '申通快递', logo: '' },
+          ]),
           { ...ok([{ companyId: 1, companyName: '顺丰速运', logo: 'express/sf.png' }]), delay: 300 },
           ok([{ companyId: 3, companyName: '中通快递', logo: '' }]),
         ],

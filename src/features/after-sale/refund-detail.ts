@@ -15,11 +15,13 @@ export type RefundDetailPane = '' | 'returngoods' | 'logistics' | 'consultrecord
 const PANES: readonly RefundDetailPane[] = ['', 'returngoods', 'logistics', 'consultrecord']
 const DETAIL_MISSING_TEXT = '未获取到该订单项退款信息!!!'
 
-const paneOf = (value: unknown): RefundDetailPane => (PANES as readonly unknown[]).includes(value) ? (value as RefundDetailPane) : ''
+const paneOf = (value: unknown): RefundDetailPane => ((PANES as readonly unknown[]).includes(value) ? (value as RefundDetailPane) : '')
 
 function companies(value: unknown): ExpressCompany[] {
   if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((entry) => ({ ...entry, companyId: textOf(entry.companyId), companyName: textOf(entry.companyName), logo: textOf(entry.logo) }))
+  return value
+    .filter(isRecord)
+    .map((entry) => ({ ...entry, companyId: textOf(entry.companyId), companyName: textOf(entry.companyName), logo: textOf(entry.logo) }))
 }
 
 export function useRefundDetail(ctx: PageContext) {
@@ -176,9 +178,30 @@ export function useRefundDetail(ctx: PageContext) {
   })
 
   return {
-    state, load, goods, memberActions, complainOpen, statusLines, refuseReason, showsAddress, wayText, applyTimeText, refundTimeText,
-    consultList, goodsImage,
-    getRefundDetail, refundAction, switchAction, openComplain, getExpressList, inputSearch, selectName, refurnGoods,
-    expressLogo, goConnect, copyAddress, imageError,
+    state,
+    load,
+    goods,
+    memberActions,
+    complainOpen,
+    statusLines,
+    refuseReason,
+    showsAddress,
+    wayText,
+    applyTimeText,
+    refundTimeText,
+    consultList,
+    goodsImage,
+    getRefundDetail,
+    refundAction,
+    switchAction,
+    openComplain,
+    getExpressList,
+    inputSearch,
+    selectName,
+    refurnGoods,
+    expressLogo,
+    goConnect,
+    copyAddress,
+    imageError,
   }
 }

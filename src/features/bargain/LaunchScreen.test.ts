@@ -13,19 +13,25 @@ import { LAUNCH_OLDER } from './launch-variants'
 const NOW = 1_767_000_000
 const helper = (i: number) => ({ headimg: '', nickname: `好友${i}`, bargain_time: NOW - 60 * i, money: '1.00' })
 
-it('the older launch page\'s help records stay where the member leaves them: nothing scrolls them by itself', async () => {
+it("the older launch page's help records stay where the member leaves them: nothing scrolls them by itself", async () => {
   const app = createTestApp({ start: NOW * 1000 })
   app.platform.storage.set('token', 'tk-1001')
   app.platform.gateway
     // a succeeded launch: no countdown ticks on the page
-    .answer(LAUNCH_FIND_PATH, ok({ launchId: 5105, skuName: '黑糖姜茶 12袋', price: '100.00', currPrice: '10.00', floorPrice: '10.00', status: 1, self: false }))
+    .answer(
+      LAUNCH_FIND_PATH,
+      ok({ launchId: 5105, skuName: '黑糖姜茶 12袋', price: '100.00', currPrice: '10.00', floorPrice: '10.00', status: 1, self: false }),
+    )
     .answer(OLDER_HELP_RECORDS_PATH, { body: { code: 0, msg: '', data: { list: Array.from({ length: 10 }, (_, i) => helper(i + 1)), page_count: 1 } } })
     .answer(HELP_RECORDS_PATH, ok([]))
     .answer(MEMBER_ID_PATH, ok(1001))
     .answer(MACHETES_PATH, ok([]))
   app.platform.pages.push(`${LAUNCH_OLDER.route}?id=5105`)
   const entry = app.platform.pages.pages().at(-1)!
-  const wrapper = mount(LaunchScreen, { props: { variant: LAUNCH_OLDER }, global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+  const wrapper = mount(LaunchScreen, {
+    props: { variant: LAUNCH_OLDER },
+    global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } },
+  })
   app.runtime.ready(entry.id)
   await flushPromises()
   await nextTick()

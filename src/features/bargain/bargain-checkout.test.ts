@@ -7,10 +7,22 @@ import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from '@/features/checkout/t
 import { ok } from '@/platform/memory'
 
 const payment = (extra: Record<string, unknown> = {}) => ({
-  shopGoodsList: { 2001: { siteId: 2001, siteName: '岚禾自营旗舰店', goodsList: [{ skuId: 1031, skuName: '洞庭碧螺春', price: '19.90', num: 1 }], expressType: [{ name: 'express', title: '快递发货' }], couponList: [] } },
+  shopGoodsList: {
+    2001: {
+      siteId: 2001,
+      siteName: '岚禾自营旗舰店',
+      goodsList: [{ skuId: 1031, skuName: '洞庭碧螺春', price: '19.90', num: 1 }],
+      expressType: [{ name: 'express', title: '快递发货' }],
+      couponList: [],
+    },
+  },
   memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
   memberAccount: { balanceTotal: '0.00', isPayPassword: 0 },
-  isVirtual: 0, goodsNum: 1, goodsMoney: '19.9', deliveryMoney: '0.00', payMoney: '19.90',
+  isVirtual: 0,
+  goodsNum: 1,
+  goodsMoney: '19.9',
+  deliveryMoney: '0.00',
+  payMoney: '19.90',
   bargainInfo: { price: '88.00', currPrice: '19.90' },
   ...extra,
 })
@@ -21,7 +33,10 @@ function openBargainCheckout(reply = payment(), calculated: Record<string, unkno
     setup: ({ platform }: TestApp) => {
       platform.storage.set('token', 'tk-1001')
       platform.storage.set('bargainOrderCreateData', { launch_id: 5111 })
-      platform.gateway.answer(PAYMENT_PATH, ok(reply)).answer(CALCULATE_PATH, ok({ payMoney: '19.90', ...calculated })).answer(CREATE_PATH, ok('LH202612300009'))
+      platform.gateway
+        .answer(PAYMENT_PATH, ok(reply))
+        .answer(CALCULATE_PATH, ok({ payMoney: '19.90', ...calculated }))
+        .answer(CREATE_PATH, ok('LH202612300009'))
     },
   })
 }
@@ -36,7 +51,7 @@ describe('the bargain checkout', () => {
     expect(bargainPrice(data)).toBe(amount)
   })
 
-  it('asks for the launch\'s order, shows what the bargain took off and leaves the freight blank at 0', async () => {
+  it("asks for the launch's order, shows what the bargain took off and leaves the freight blank at 0", async () => {
     const opened = await openBargainCheckout()
     expect(opened.platform.gateway.last(PAYMENT_PATH)?.body).toMatchObject({ launchId: 5111 })
     const view = opened.page.view.value
@@ -58,7 +73,7 @@ describe('the bargain checkout', () => {
     expect(lines.map(([title]) => title)).not.toContain('发票运费')
   })
 
-  it('an order without bargain terms keeps the shop\'s promotion row, its popup without the bargain row', async () => {
+  it("an order without bargain terms keeps the shop's promotion row, its popup without the bargain row", async () => {
     const opened = await openBargainCheckout(payment({ bargainInfo: undefined }))
     expect(opened.page.view.value.promotion).toMatchObject({ title: '店铺活动', text: '砍价', popup: { mark: '', parts: [] } })
   })

@@ -14,15 +14,29 @@ const BARGAIN_POSTER_PATH = '/api/v42/promotion/integration/promotion/bargain/go
 
 const goods = (extra: Record<string, unknown> = {}) => ({
   goodsSkuDetail: {
-    skuId: 1001, goodsId: 101, siteId: 2001, skuName: '明前龙井 尝鲜装 50g', skuImage: 'upload/goods/longjing_1.jpg', price: '59.90', floorPrice: '9.90',
-    startTime: NOW - 3600, endTime: NOW + 90061, goodsState: 1, unit: '', ...extra,
+    skuId: 1001,
+    goodsId: 101,
+    siteId: 2001,
+    skuName: '明前龙井 尝鲜装 50g',
+    skuImage: 'upload/goods/longjing_1.jpg',
+    price: '59.90',
+    floorPrice: '9.90',
+    startTime: NOW - 3600,
+    endTime: NOW + 90061,
+    goodsState: 1,
+    unit: '',
+    ...extra,
   },
   shopInfo: { siteId: 2001, siteName: '岚禾自营旗舰店', shopDesccredit: '4.9' },
   goodsInfo: { saleNum: 37, evaluate: 0, goodsImage: 'a.jpg,b.jpg' },
   shopGoodsSkuDetailDto: { goodsContentImg: ['c1.jpg'] },
 })
 
-function openBargain(query: Query, answer: AnswerSource, o: { token?: boolean; region?: AnswerSource; stored?: Record<string, string>; evaluation?: AnswerSource; extra?: (app: TestApp) => void } = {}) {
+function openBargain(
+  query: Query,
+  answer: AnswerSource,
+  o: { token?: boolean; region?: AnswerSource; stored?: Record<string, string>; evaluation?: AnswerSource; extra?: (app: TestApp) => void } = {},
+) {
   return openPage((ctx: PageContext) => usePromotionDetail(ctx, BARGAIN_PROFILE), {
     route: BARGAIN_PROFILE.route,
     query,
@@ -87,7 +101,14 @@ describe('the bargain goods page', () => {
   })
 
   it('the first evaluation shows its follow-up with the follow-up pictures', async () => {
-    const evaluation = ok({ memberName: '林小雨', content: '茶香清雅', images: 'e1.jpg', againContent: '回购了第二次', againImages: 'f1.jpg,f2.jpg', createTime: NOW - 86400 })
+    const evaluation = ok({
+      memberName: '林小雨',
+      content: '茶香清雅',
+      images: 'e1.jpg',
+      againContent: '回购了第二次',
+      againImages: 'f1.jpg,f2.jpg',
+      createTime: NOW - 86400,
+    })
     const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()), { evaluation })
     await opened.platform.clock.advance(0)
     const { entry, linkLast } = opened.page.view.value.evaluation
@@ -100,14 +121,17 @@ describe('the bargain goods page', () => {
     expect(opened.platform.previews.at(-1)?.current).toContain('f2.jpg')
   })
 
-  it('the freight line follows the store\'s development flag', async () => {
+  it("the freight line follows the store's development flag", async () => {
     const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()), { token: false, region: ok({ freight: 0 }) })
     expect(opened.page.view.value.region?.freight).toBe('包邮')
     opened.ctx.store.Development = false
     expect(opened.page.view.value.region?.freight).toBeNull()
   })
 
-  it.each([[1, true], [0, false]])('goods_state %s puts the goods on sale without a verify state: %s', async (state, onSale) => {
+  it.each([
+    [1, true],
+    [0, false],
+  ])('goods_state %s puts the goods on sale without a verify state: %s', async (state, onSale) => {
     const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods({ goodsState: state })))
     expect(opened.page.view.value.onSale).toBe(onSale)
   })
@@ -117,7 +141,11 @@ describe('the bargain goods page', () => {
     opened.page.bargain()
     opened.page.bargain()
     expect(opened.platform.storage.get('orderCreateData')).toEqual({ skuId: 1001, num: 1, promotionType: 'bargain' })
-    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([BARGAIN_PROFILE.route, '/components_order/order/payment/payment', '/components_order/order/payment/payment'])
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([
+      BARGAIN_PROFILE.route,
+      '/components_order/order/payment/payment',
+      '/components_order/order/payment/payment',
+    ])
   })
 
   it('a guest\'s "生成分享海报" meets the login prompt with the way back and asks for no poster', async () => {
@@ -131,7 +159,9 @@ describe('the bargain goods page', () => {
   })
 
   it('asks the cart count by GET and badges what it answers', async () => {
-    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()), { extra: ({ platform }) => platform.gateway.answer(CART_COUNT_PATH, ok(3)) })
+    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()), {
+      extra: ({ platform }) => platform.gateway.answer(CART_COUNT_PATH, ok(3)),
+    })
     await opened.platform.clock.advance(0)
     expect(opened.platform.gateway.sent(CART_COUNT_PATH).map((r) => r.method)).toEqual(['GET'])
     expect(opened.page.state.cartCount).toBe(3)
@@ -181,9 +211,17 @@ describe('the bargain goods page', () => {
   })
 
   it.each([
-    ['Y', true], [1, true], ['1', true], [0, false], ['0', false], ['', false],
+    ['Y', true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    ['', false],
   ])('the shop service flag %j shows the service: %s', async (flag, shown) => {
-    const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok({ ...goods(), shopInfo: { siteId: 2001, siteName: '岚禾自营旗舰店', shopBaozh: flag } }))
+    const opened = await openBargain(
+      { id: '1001', bargain_id: '41' },
+      ok({ ...goods(), shopInfo: { siteId: 2001, siteName: '岚禾自营旗舰店', shopBaozh: flag } }),
+    )
     expect(opened.page.view.value.services.map((item) => item.title)).toEqual(shown ? ['保证服务'] : [])
   })
 
@@ -212,9 +250,12 @@ describe('the bargain goods page', () => {
   it('the share path carries the referrer and the activity once the member id is known', async () => {
     const opened = await openBargain({ id: '1001', bargain_id: '41', group_id: '3' }, ok(goods()))
     opened.page.state.memberId = 1001
-    expect(BARGAIN_PROFILE.share({ ...opened.page.state, bargainId: '41' } as never, {}, '').path)
-      .toBe('/components_diy/bargain/detail/detail?id=1001&group_id=3&source_member=1001&bargain_id=41')
-    expect(BARGAIN_PROFILE.share({ id: '1001', groupId: 0, memberId: 0 } as never, {}, '').path).toBe('/components_diy/bargain/detail/detail?id=1001&group_id=0')
+    expect(BARGAIN_PROFILE.share({ ...opened.page.state, bargainId: '41' } as never, {}, '').path).toBe(
+      '/components_diy/bargain/detail/detail?id=1001&group_id=3&source_member=1001&bargain_id=41',
+    )
+    expect(BARGAIN_PROFILE.share({ id: '1001', groupId: 0, memberId: 0 } as never, {}, '').path).toBe(
+      '/components_diy/bargain/detail/detail?id=1001&group_id=0',
+    )
   })
 
   it('the bottom of the page asks the feed for its next page, and the evaluations link reads as the page names it', async () => {

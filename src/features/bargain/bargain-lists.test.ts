@@ -6,7 +6,19 @@ import { BARGAIN_GOODS_LIST_PATH, LAUNCH_LIST_PATH, launchTimeLeft, MY_LAUNCHES_
 import { MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 
 const NOW = 1_767_000_000
-const launchRow = (extra: Record<string, unknown>) => ({ launchId: 5111, memberId: 1001, status: 0, skuName: '洞庭碧螺春', price: '88.00', floorPrice: '19.90', currPrice: '40.00', orderId: 0, startTime: NOW - 60, endTime: NOW + 3600, ...extra })
+const launchRow = (extra: Record<string, unknown>) => ({
+  launchId: 5111,
+  memberId: 1001,
+  status: 0,
+  skuName: '洞庭碧螺春',
+  price: '88.00',
+  floorPrice: '19.90',
+  currPrice: '40.00',
+  orderId: 0,
+  startTime: NOW - 60,
+  endTime: NOW + 3600,
+  ...extra,
+})
 
 function openList(kind: 'goods' | 'joined', answer: AnswerSource, query: Record<string, string> = {}) {
   return openPage((ctx: PageContext) => useBargainList(ctx, kind), {
@@ -15,7 +27,10 @@ function openList(kind: 'goods' | 'joined', answer: AnswerSource, query: Record<
     setup: ({ platform, shell }: TestApp) => {
       platform.storage.set('token', 'tk-1001')
       shell.store.addonIsExit.bargain = 1
-      platform.gateway.answer(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, answer).answer(MEMBER_ID_PATH, ok(1001)).answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
+      platform.gateway
+        .answer(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, answer)
+        .answer(MEMBER_ID_PATH, ok(1001))
+        .answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
     },
   })
 }
@@ -38,19 +53,29 @@ describe('the bargain lists', () => {
   })
 
   it('the joined list tells the launcher once the member record arrives, and hands the task keys on', async () => {
-    const opened = await openList('joined', ok({ records: [launchRow({}), launchRow({ launchId: 5101, memberId: 1003 }), launchRow({ launchId: 5103, status: 1 })] }), { type_id: '5', definiteTaskId: '8' })
+    const opened = await openList(
+      'joined',
+      ok({ records: [launchRow({}), launchRow({ launchId: 5101, memberId: 1003 }), launchRow({ launchId: 5103, status: 1 })] }),
+      { type_id: '5', definiteTaskId: '8' },
+    )
     expect(opened.page.rows.value.map((r) => r.button)).toEqual(['参与砍价', '参与砍价', '查看详情'])
     await opened.platform.clock.advance(1000)
     expect(opened.page.rows.value.map((r) => r.button)).toEqual(['查看进度', '参与砍价', '查看详情'])
     opened.page.toDetails(opened.page.rows.value[1].raw)
-    expect(opened.platform.pages.pages().at(-1)).toMatchObject({ route: '/customer_service/launch/launch_new', query: { id: '5101', type_id: '5', definiteTaskId: '8' } })
+    expect(opened.platform.pages.pages().at(-1)).toMatchObject({
+      route: '/customer_service/launch/launch_new',
+      query: { id: '5101', type_id: '5', definiteTaskId: '8' },
+    })
   })
 
   it('a refused joined list asks for a login, and the login page follows', async () => {
     const opened = await openList('joined', refused('请先登录'))
     expect(opened.platform.toasts.at(-1)?.title).toBe('请先登录')
     await opened.platform.clock.advance(1000)
-    expect(opened.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/components_diy/bargain/list/bargain_list' } })
+    expect(opened.platform.pages.pages().at(-1)).toMatchObject({
+      route: '/components_login/login/login/login',
+      query: { back: '/components_diy/bargain/list/bargain_list' },
+    })
   })
 })
 
@@ -61,14 +86,26 @@ describe('my bargains', () => {
       app: createTestApp({ start: NOW * 1000 }),
       setup: ({ platform }: TestApp) => {
         platform.storage.set('token', 'tk-1001')
-        platform.gateway.answer(MY_LAUNCHES_PATH,
-          ok({ records: [launchRow({ bargainRecord: [{ headimg: 'upload/head/lost.png' }] }), launchRow({ status: 1 }), launchRow({ status: 1, orderId: 9 }), launchRow({ status: 2 })] }),
-          ok({ records: [launchRow({ status: 1 })] }))
+        platform.gateway.answer(
+          MY_LAUNCHES_PATH,
+          ok({
+            records: [
+              launchRow({ bargainRecord: [{ headimg: 'upload/head/lost.png' }] }),
+              launchRow({ status: 1 }),
+              launchRow({ status: 1, orderId: 9 }),
+              launchRow({ status: 2 }),
+            ],
+          }),
+          ok({ records: [launchRow({ status: 1 })] }),
+        )
       },
     })
     expect(opened.platform.gateway.last(MY_LAUNCHES_PATH)?.body).toMatchObject({ status: '-1' })
     expect(opened.page.rows.value.map((r) => [r.button, r.shade, Boolean(r.countDown)])).toEqual([
-      ['继续砍价', '', true], ['购买商品', '砍价成功', false], ['查看详情', '砍价成功', false], ['重新砍价', '砍价失败', false],
+      ['继续砍价', '', true],
+      ['购买商品', '砍价成功', false],
+      ['查看详情', '砍价成功', false],
+      ['重新砍价', '砍价失败', false],
     ])
     expect(opened.page.rows.value[0].reached).toBe('已砍至40.00元')
     opened.page.memberImageError(0, 0)

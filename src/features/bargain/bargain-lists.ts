@@ -152,7 +152,9 @@ export function useMyBargain(ctx: PageContext) {
         reached: `已砍至${textOf(r.curr_price)}元`,
         price: `￥${textOf(r.price)}`,
         countDown: status === 0 ? ((r.timeMachine as CountDownRecord | null) ?? null) : null,
-        heads: listOf(r.bargain_record).filter(isRecord).map((h) => (h.headimg ? util.img(textOf(h.headimg)) : textOf(defaults().default_headimg))),
+        heads: listOf(r.bargain_record)
+          .filter(isRecord)
+          .map((h) => (h.headimg ? util.img(textOf(h.headimg)) : textOf(defaults().default_headimg))),
         mark: status === 0 ? '+' : '···',
         button,
       }

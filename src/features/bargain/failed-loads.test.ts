@@ -48,13 +48,25 @@ async function myBargainsAfter(answer: Answer) {
 describe('a failed main load', () => {
   it.each([
     // the launch page's defaults would read as an ended launch: a lasting error with a retry instead
-    ['a refused launch is a lasting error with its message', () => launchAfter(refused('砍价不存在')), { load: 'failed', message: '砍价不存在', loaded: false, toasts: [] }],
+    [
+      'a refused launch is a lasting error with its message',
+      () => launchAfter(refused('砍价不存在')),
+      { load: 'failed', message: '砍价不存在', loaded: false, toasts: [] },
+    ],
     ['a lost launch is a lasting error', () => launchAfter(dropped()), { load: 'failed', message: NETWORK_FAILED_TEXT, loaded: false, toasts: [] }],
     // the new-user page shows no error of its own: its defaults stay with their buttons
     ['a refused launch changes nothing on the new-user page', () => launchThreeAfter(refused('砍价不存在')), { load: 'done', surplus: '0.00', toasts: [] }],
     ['a lost launch changes nothing on the new-user page', () => launchThreeAfter(dropped()), { load: 'done', surplus: '0.00', toasts: [] }],
-    ['a refused first page of bargain goods says why over the empty list', () => goodsListAfter(refused('系统繁忙')), { open: true, load: 'empty', toasts: ['系统繁忙'] }],
-    ['a lost first page of bargain goods keeps the advert slot over the empty list', () => goodsListAfter(dropped()), { open: true, load: 'empty', toasts: [] }],
+    [
+      'a refused first page of bargain goods says why over the empty list',
+      () => goodsListAfter(refused('系统繁忙')),
+      { open: true, load: 'empty', toasts: ['系统繁忙'] },
+    ],
+    [
+      'a lost first page of bargain goods keeps the advert slot over the empty list',
+      () => goodsListAfter(dropped()),
+      { open: true, load: 'empty', toasts: [] },
+    ],
     ['a lost first page of my bargains shows the empty state', () => myBargainsAfter(dropped()), { load: 'empty', toasts: [] }],
   ])('%s', async (_, seen, expected) => {
     expect(await seen()).toEqual(expected)

@@ -76,7 +76,7 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
     state.busy = true
     state.bargainName = textOf(machete.kandao_name)
     try {
-      const kanDaoId = variant.macheteId === 'kandao_id' ? machete.kandao_id ?? machete.id : machete.id ?? machete.kandao_id
+      const kanDaoId = variant.macheteId === 'kandao_id' ? (machete.kandao_id ?? machete.id) : (machete.id ?? machete.kandao_id)
       const reply = await api.post(MACHETE_CUT_PATH, { launchId: state.info.launch_id, kanDaoId })
       if (isLapsedLogin(reply)) return lapsed()
       if (!accepted(reply)) return variant.refusedCutSays ? toast(replyMessage(reply)) : undefined
@@ -104,10 +104,23 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
     const member = ctx.session.member() ?? {}
     if (typeId) quietly(api.post(SUBMIT_TASK_PATH, { token: ctx.session.token(), member_id: member.member_id, type_id: typeId }))
     if (variant.reportsTaskFinish && presentId(query.group_id)) {
-      quietly(api.post(TASK_FINISH_PATH, {
-        memberId: member.member_id, taskId: presentId(query.task_id), groupId: presentId(query.group_id), definiteTaskId: state.definiteTaskId || 0, typeId,
-        description: 'string', enName: 'string', groupIds: 'string', groupName: 'string', kandaoType: 'string', giftNum: 0, giftType: 0, taskNumType: 0,
-      }))
+      quietly(
+        api.post(TASK_FINISH_PATH, {
+          memberId: member.member_id,
+          taskId: presentId(query.task_id),
+          groupId: presentId(query.group_id),
+          definiteTaskId: state.definiteTaskId || 0,
+          typeId,
+          description: 'string',
+          enName: 'string',
+          groupIds: 'string',
+          groupName: 'string',
+          kandaoType: 'string',
+          giftNum: 0,
+          giftType: 0,
+          taskNumType: 0,
+        }),
+      )
     }
   }
 

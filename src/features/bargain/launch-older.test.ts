@@ -4,7 +4,17 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { useLaunch } from './launch'
-import { LAUNCH_FIND_PATH, MACHETES_PATH, MACHETE_CUT_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, EXPOSURE_PATH, PRIZE_RECORDS_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH } from './launch-paths'
+import {
+  LAUNCH_FIND_PATH,
+  MACHETES_PATH,
+  MACHETE_CUT_PATH,
+  MEMBER_ID_PATH,
+  MEMBER_INFO_PATH,
+  EXPOSURE_PATH,
+  PRIZE_RECORDS_PATH,
+  SUBMIT_TASK_PATH,
+  TASK_FINISH_PATH,
+} from './launch-paths'
 import { HELP_RECORDS_PATH, launchTimeLeft, OLDER_HELP_RECORDS_PATH, OLDER_POSTER_PATH } from './launch-records'
 import { CUT_RECORD_PATH, useLaunchThreeRoad } from './launch-three'
 import { LAUNCH_OLDER, LAUNCH_THREE_OLDER, olderThreeActions } from './launch-variants'
@@ -13,11 +23,27 @@ const NOW = 1_767_000_000
 const LOGIN = '/components_login/login/login/login'
 
 const launch = (extra: Record<string, unknown> = {}) => ({
-  launchId: 5105, memberId: 1003, skuId: 1081, bargainGoodsId: 408, skuName: '黑糖姜茶 12袋', skuImage: 'a.jpg', price: '100.00', currPrice: '60.00',
-  floorPrice: '10.00', status: 0, startTime: NOW - 3600, endTime: NOW + 7200, orderId: 0, isMachete: 1, self: false, cut: false, ...extra,
+  launchId: 5105,
+  memberId: 1003,
+  skuId: 1081,
+  bargainGoodsId: 408,
+  skuName: '黑糖姜茶 12袋',
+  skuImage: 'a.jpg',
+  price: '100.00',
+  currPrice: '60.00',
+  floorPrice: '10.00',
+  status: 0,
+  startTime: NOW - 3600,
+  endTime: NOW + 7200,
+  orderId: 0,
+  isMachete: 1,
+  self: false,
+  cut: false,
+  ...extra,
 })
 const older = (data: unknown, code = 0, msg = '') => ({ body: { code, msg, data } })
-const records = (...names: string[]) => older({ list: names.map((nickname) => ({ headimg: '', nickname, bargain_time: NOW - 60, money: '5.00' })), page_count: 1 })
+const records = (...names: string[]) =>
+  older({ list: names.map((nickname) => ({ headimg: '', nickname, bargain_time: NOW - 60, money: '5.00' })), page_count: 1 })
 
 interface Opening {
   query?: Query
@@ -41,7 +67,16 @@ function openOlder(o: Opening = {}) {
         .answer(OLDER_HELP_RECORDS_PATH, ...(o.helps ?? [records('周晓梅')]))
         .answer(HELP_RECORDS_PATH, ok([{ kandao_name: '金刀', use_time: NOW - 120, money: '3.00', img: 'upload/kandao/gold.png' }]))
         .answer(MEMBER_ID_PATH, ok(1001))
-        .answer(MACHETES_PATH, o.machetes ?? older({ records: [{ id: 901, kandao_id: 31, kandao_name: '金刀', num: 1, high_price: '10.00', img: 'k.png' }, { id: 902, kandao_id: 32, kandao_name: '白银砍刀', num: 2, high_price: '5.00', img: 's.png' }] }))
+        .answer(
+          MACHETES_PATH,
+          o.machetes ??
+            older({
+              records: [
+                { id: 901, kandao_id: 31, kandao_name: '金刀', num: 1, high_price: '10.00', img: 'k.png' },
+                { id: 902, kandao_id: 32, kandao_name: '白银砍刀', num: 2, high_price: '5.00', img: 's.png' },
+              ],
+            }),
+        )
         .answer(MACHETE_CUT_PATH, ...(o.cut ?? [older({ bargain_money: 6.5, bargain_name: '金刀' })]))
         .answer(OLDER_POSTER_PATH, older({ path: 'upload/bargain/p.png' }))
     },
@@ -68,7 +103,9 @@ describe('the older launch page', () => {
     expect(opened.platform.gateway.last(OLDER_HELP_RECORDS_PATH)?.body).toMatchObject({ page: 1, id: 5105 })
     expect(opened.page.view.value.records.map((r) => r.nickname)).toEqual(['周晓梅'])
     expect(opened.platform.gateway.last(HELP_RECORDS_PATH)?.body).toMatchObject({ page: '1', pageSize: '500', launchId: '5105' })
-    expect(opened.page.view.value.usages).toEqual([{ image: expect.any(String), name: '金刀', time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), money: '3.00' }])
+    expect(opened.page.view.value.usages).toEqual([
+      { image: expect.any(String), name: '金刀', time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), money: '3.00' },
+    ])
     expect(opened.platform.gateway.sent(MEMBER_INFO_PATH)).toHaveLength(0)
     expect(opened.platform.gateway.sent(EXPOSURE_PATH)).toHaveLength(0)
     // every machete shows its picture, the first rows their rank badge
@@ -80,7 +117,10 @@ describe('the older launch page', () => {
 
   it('the machete records read a prize as its bare value and show the one machete picture on every usage', async () => {
     const opened = await openOlder()
-    opened.platform.gateway.answer(PRIZE_RECORDS_PATH, older({ list: [{ kandao_img: 'k.png', description: '邀请好友获得金刀', create_time: NOW - 3600, prize_value: '2.00' }] }))
+    opened.platform.gateway.answer(
+      PRIZE_RECORDS_PATH,
+      older({ list: [{ kandao_img: 'k.png', description: '邀请好友获得金刀', create_time: NOW - 3600, prize_value: '2.00' }] }),
+    )
     opened.page.tabingjilu(1)
     await opened.platform.clock.advance(0)
     expect(opened.page.view.value.prizes.map((p) => p.value)).toEqual(['+2.00'])
@@ -106,7 +146,7 @@ describe('the older launch page', () => {
   })
 
   it.each([
-    ['the launcher, by the launch\'s own flag', { self: true, memberId: 1003 }, ['invite']],
+    ["the launcher, by the launch's own flag", { self: true, memberId: 1003 }, ['invite']],
     ['a friend of an ended launch', { status: 2 }, ['mine']],
   ])('offers %s its buttons', async (_, extra, buttons) => {
     const opened = await openOlder({ find: [ok(launch(extra))] })
@@ -115,7 +155,7 @@ describe('the older launch page', () => {
 
   it.each([
     ['the older answer', older({ bargain_money: 6.5, bargain_name: '金刀' }), '6.50', '金刀'],
-    ['the gateway\'s answer', ok('0.3'), '0.30', '白银砍刀'],
+    ["the gateway's answer", ok('0.3'), '0.30', '白银砍刀'],
   ])('a friend helps with a machete even where plain cuts are open; %s is read', async (_, answer, money, name) => {
     const opened = await openOlder({ query: { id: '5105', type_id: '5', group_id: '21' }, cut: [answer] })
     await opened.page.bargained()
@@ -205,15 +245,26 @@ describe('the older new-user launch page', () => {
   })
 
   it('a help record without a head shows the default head picture', async () => {
-    const opened = await openThreeOlder({ helps: older({ list: [{ headimg: '', nickname: '周晓梅' }, { headimg: 'upload/head/lin.png', nickname: '林小雨' }], page_count: 1 }) })
+    const opened = await openThreeOlder({
+      helps: older({
+        list: [
+          { headimg: '', nickname: '周晓梅' },
+          { headimg: 'upload/head/lin.png', nickname: '林小雨' },
+        ],
+        page_count: 1,
+      }),
+    })
     opened.platform.storage.set('default_img', { default_headimg: 'upload/default_head.png' })
-    expect(opened.page.view.value.records.map((r) => r.head)).toEqual([opened.shell.util.img('upload/default_head.png'), opened.shell.util.img('upload/head/lin.png')])
+    expect(opened.page.view.value.records.map((r) => r.head)).toEqual([
+      opened.shell.util.img('upload/default_head.png'),
+      opened.shell.util.img('upload/head/lin.png'),
+    ])
   })
 
   it.each([
     ['the older answer', older({ bargain_money: '12' }), '12.00'],
-    ['the gateway\'s answer', ok({ money: 0.1 + 0.2 }), '0.30'],
-  ])('a friend\'s cut asks the record path to cut; %s shows the amount and the launch reloads', async (_, answer, money) => {
+    ["the gateway's answer", ok({ money: 0.1 + 0.2 }), '0.30'],
+  ])("a friend's cut asks the record path to cut; %s shows the amount and the launch reloads", async (_, answer, money) => {
     const opened = await openThreeOlder({ cut: [answer] })
     await opened.page.bargain()
     const asked = opened.platform.gateway.last(CUT_RECORD_PATH)?.body

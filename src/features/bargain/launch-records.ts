@@ -108,7 +108,12 @@ interface RecordsClient {
 }
 
 /** Asks a source for one page of a launch's help records (rejects on a lost request). */
-export async function fetchHelpRecords(api: RecordsClient, source: HelpRecordsSource, page: number, launchId: unknown): Promise<{ reply: unknown; page: HelpRecordsPage }> {
+export async function fetchHelpRecords(
+  api: RecordsClient,
+  source: HelpRecordsSource,
+  page: number,
+  launchId: unknown,
+): Promise<{ reply: unknown; page: HelpRecordsPage }> {
   if (source === 'gateway') {
     const reply = await api.get(HELP_RECORDS_PATH, { page, pageSize: HELP_PAGE_SIZE, launchId })
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null

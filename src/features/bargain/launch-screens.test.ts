@@ -9,10 +9,23 @@ import Launch from './Launch.vue'
 import LaunchThreeOld from './LaunchThreeOld.vue'
 import { LAUNCH_FIND_PATH } from './launch-paths'
 
-const launch = { launchId: 5105, skuId: 1081, skuName: '黑糖姜茶 12袋', price: '100.00', currPrice: '60.00', floorPrice: '10.00', status: 0, self: false, cut: false }
+const launch = {
+  launchId: 5105,
+  skuId: 1081,
+  skuName: '黑糖姜茶 12袋',
+  price: '100.00',
+  currPrice: '60.00',
+  floorPrice: '10.00',
+  status: 0,
+  self: false,
+  cut: false,
+}
 const later = (answer: Answer): Answer => ({ ...answer, delay: 1000 })
 
-const SCREENS = [['the launch page', Launch, LAUNCH_OLDER_ROUTE], ['the older new-user page', LaunchThreeOld, LAUNCH_THREE_OLDER_ROUTE]] as const
+const SCREENS = [
+  ['the launch page', Launch, LAUNCH_OLDER_ROUTE],
+  ['the older new-user page', LaunchThreeOld, LAUNCH_THREE_OLDER_ROUTE],
+] as const
 const ENDINGS: [string, Answer][] = [
   ['the launch', later(ok(launch))],
   ['a refusal', later(refused('活动不存在'))],
@@ -20,16 +33,24 @@ const ENDINGS: [string, Answer][] = [
 ]
 
 describe('the older launch screens', () => {
-  it.each(SCREENS.flatMap(([name, screen, route]) => ENDINGS.map(([ending, answer]) => [name, ending, screen, route, answer] as const)))('%s stays covered until the launch request ends, here with %s', async (_, _ending, screen, route, answer) => {
-    const { platform, wrapper } = await mountPageScreen(screen, `${route}?id=5105`, ({ platform }) => {
-      platform.storage.set('token', 'tk-1001')
-      platform.gateway.answer(LAUNCH_FIND_PATH, answer)
-    }, { 'loading-cover': LoadingCover })
-    const covered = () => (wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
-    expect(covered()).toBe(true)
-    await platform.clock.advance(1000)
-    await flushPromises()
-    await nextTick()
-    expect(covered()).toBe(false)
-  })
+  it.each(SCREENS.flatMap(([name, screen, route]) => ENDINGS.map(([ending, answer]) => [name, ending, screen, route, answer] as const)))(
+    '%s stays covered until the launch request ends, here with %s',
+    async (_, _ending, screen, route, answer) => {
+      const { platform, wrapper } = await mountPageScreen(
+        screen,
+        `${route}?id=5105`,
+        ({ platform }) => {
+          platform.storage.set('token', 'tk-1001')
+          platform.gateway.answer(LAUNCH_FIND_PATH, answer)
+        },
+        { 'loading-cover': LoadingCover },
+      )
+      const covered = () => (wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
+      expect(covered()).toBe(true)
+      await platform.clock.advance(1000)
+      await flushPromises()
+      await nextTick()
+      expect(covered()).toBe(false)
+    },
+  )
 })

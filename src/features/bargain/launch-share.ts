@@ -39,7 +39,11 @@ export function useLaunchShare(launch: LaunchRecord) {
 
   /** Each tap writes the seed and opens the checkout, which orders nothing until its own submit. */
   function buyNow() {
-    writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'bargainOrderCreateData', value: { launch_id: state.info.launch_id as number | string } }, BARGAIN_CHECKOUT_ROUTE)
+    writeSeedAndOpen(
+      { storage: platform.storage, redirectTo: util.redirectTo },
+      { key: 'bargainOrderCreateData', value: { launch_id: state.info.launch_id as number | string } },
+      BARGAIN_CHECKOUT_ROUTE,
+    )
   }
 
   const toBargainList = () => util.redirectTo(BARGAIN_LIST_ROUTE)

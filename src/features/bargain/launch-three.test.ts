@@ -7,8 +7,18 @@ import { HELP_RECORDS_PATH } from './launch-records'
 import { CUT_RECORD_PATH, launchThreeActions, NEW_MEMBER_CUT_PATH, useLaunchThree } from './launch-three'
 
 const launch = (extra: Record<string, unknown> = {}) => ({
-  launchId: 5104, skuId: 1141, bargainGoodsId: 412, skuName: '陶瓷养生壶 1.5L 家用多功能', status: 0, price: '159.00', currPrice: '155.10', floorPrice: '49.00',
-  self: false, cut: false, orderId: 0, ...extra,
+  launchId: 5104,
+  skuId: 1141,
+  bargainGoodsId: 412,
+  skuName: '陶瓷养生壶 1.5L 家用多功能',
+  status: 0,
+  price: '159.00',
+  currPrice: '155.10',
+  floorPrice: '49.00',
+  self: false,
+  cut: false,
+  orderId: 0,
+  ...extra,
 })
 
 function openThree(o: { find?: AnswerSource[]; cut?: AnswerSource; token?: boolean } = {}) {
@@ -46,7 +56,7 @@ describe('the new-user launch page', () => {
     expect(opened.platform.titles.at(-1)).toBe('一亿补贴')
   })
 
-  it('a friend\'s cut opens the popup at once and then shows the amount the record brings', async () => {
+  it("a friend's cut opens the popup at once and then shows the amount the record brings", async () => {
     const opened = await openThree()
     await opened.page.bargain()
     expect(opened.page.state.popups.uniPopup).toBe(true)
@@ -62,7 +72,10 @@ describe('the new-user launch page', () => {
     const guest = await openThree({ token: false, find: [ok(launch()), ok(launch())] })
     expect(guest.platform.toasts.at(-1)?.title).toBe('未登录，请先登录')
     await guest.platform.clock.advance(1000)
-    expect(guest.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/customer_service/launch/launch_three', id: '5104' } })
+    expect(guest.platform.pages.pages().at(-1)).toMatchObject({
+      route: '/components_login/login/login/login',
+      query: { back: '/customer_service/launch/launch_three', id: '5104' },
+    })
   })
 
   it('the load handler asks for launch 0 before the scene names one; the launch the scene names wins over that slower reply', async () => {
@@ -72,7 +85,9 @@ describe('the new-user launch page', () => {
       setup: ({ platform }: TestApp) => {
         platform.storage.set('token', 'tk-1001')
         platform.gateway
-          .answer(LAUNCH_FIND_PATH, (req) => (req.query.launchId === '5106' ? ok(launch({ launchId: 5106, skuName: '手工红糖姜茶' })) : { ...ok(launch()), delay: 50 }))
+          .answer(LAUNCH_FIND_PATH, (req) =>
+            req.query.launchId === '5106' ? ok(launch({ launchId: 5106, skuName: '手工红糖姜茶' })) : { ...ok(launch()), delay: 50 },
+          )
           .answer(CUT_RECORD_PATH, ok({ money: 0, status: 0 }))
           .answer(HELP_RECORDS_PATH, ok({ records: [], pages: 0 }))
           .answer(MEMBER_ID_PATH, ok(1001))

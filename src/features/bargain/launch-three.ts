@@ -188,7 +188,14 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   function buyNow() {
     if (state.busy) return
     state.busy = true
-    if (!writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'bargainOrderCreateData', value: { launch_id: state.info.launch_id as number | string } }, BARGAIN_CHECKOUT_ROUTE)) state.busy = false
+    if (
+      !writeSeedAndOpen(
+        { storage: platform.storage, redirectTo: util.redirectTo },
+        { key: 'bargainOrderCreateData', value: { launch_id: state.info.launch_id as number | string } },
+        BARGAIN_CHECKOUT_ROUTE,
+      )
+    )
+      state.busy = false
   }
 
   const headOf = (src: unknown) => (textOf(src) ? util.img(textOf(src)) : variant.defaultHead ? textOf(util.getDefaultImage().default_headimg) : '')
@@ -198,7 +205,12 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     surplus: centsText(centsOf(state.info.curr_price) - centsOf(state.info.floor_price)),
     progress: variant.progress === 'fixed' ? FIXED_PROGRESS : launchProgress(state.info),
     actions: variant.actions(state.info, state.bargainStatis),
-    records: state.bargainRecord.map((r) => ({ head: headOf(r.headimg), nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
+    records: state.bargainRecord.map((r) => ({
+      head: headOf(r.headimg),
+      nickname: textOf(r.nickname),
+      time: Number(r.bargain_time) * 1000,
+      money: textOf(r.money),
+    })),
     posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
   }))
 

@@ -4,14 +4,37 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { useLaunchNew } from './launch'
-import { LAUNCH_FIND_PATH, MACHETES_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, PLAIN_CUT_PATH, MACHETE_CUT_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH } from './launch-paths'
+import {
+  LAUNCH_FIND_PATH,
+  MACHETES_PATH,
+  MEMBER_ID_PATH,
+  MEMBER_INFO_PATH,
+  PLAIN_CUT_PATH,
+  MACHETE_CUT_PATH,
+  SUBMIT_TASK_PATH,
+  TASK_FINISH_PATH,
+} from './launch-paths'
 import { HELP_RECORDS_PATH, LAUNCH_POSTER_PATH, launchButtons, launchProgress, launchScene, splitFloor } from './launch-records'
 
 const NOW = 1_767_000_000
 
 const launch = (extra: Record<string, unknown> = {}) => ({
-  launchId: 5101, memberId: 1003, skuId: 1001, bargainGoodsId: 401, skuName: '明前龙井 尝鲜装 50g', skuImage: 'a.jpg', price: '59.90', currPrice: '32.50',
-  floorPrice: '9.90', status: 0, startTime: NOW - 3600, endTime: NOW + 3600, orderId: 0, isMachete: 1, isBargain: 1, ...extra,
+  launchId: 5101,
+  memberId: 1003,
+  skuId: 1001,
+  bargainGoodsId: 401,
+  skuName: '明前龙井 尝鲜装 50g',
+  skuImage: 'a.jpg',
+  price: '59.90',
+  currPrice: '32.50',
+  floorPrice: '9.90',
+  status: 0,
+  startTime: NOW - 3600,
+  endTime: NOW + 3600,
+  orderId: 0,
+  isMachete: 1,
+  isBargain: 1,
+  ...extra,
 })
 
 interface Opening {
@@ -149,7 +172,9 @@ describe('the bargain launch page', () => {
     const body = opened.platform.gateway.last(LAUNCH_POSTER_PATH)?.body as Record<string, unknown>
     expect(body).toMatchObject({ page: '/customer_service/launch/launch_new', launchId: 5101, skuId: 1001, app_type: 'weapp', app_type_name: '微信小程序' })
     // the server writes the param's pairs into the code's scene in their order
-    const scene = Object.entries(JSON.parse(String(body.qrcode_param))).map(([key, value]) => `${key}-${value}`).join('&')
+    const scene = Object.entries(JSON.parse(String(body.qrcode_param)))
+      .map(([key, value]) => `${key}-${value}`)
+      .join('&')
     expect(launchScene(encodeURIComponent(scene))).toEqual({ id: '5101', sourceMember: '1001' })
     // the viewer's id goes in as the member-id reply wrote it
     expect(JSON.parse(String(body.qrcode_param))).toEqual({ sku_id: 1001, id: 401, lanchu_id: 5101, source_member: 1001 })
@@ -174,8 +199,11 @@ describe('the bargain launch page', () => {
     opened.page.buyNow()
     opened.page.buyNow()
     expect(opened.platform.storage.get('bargainOrderCreateData')).toEqual({ launch_id: 5101 })
-    expect(opened.platform.pages.pages().map((p) => p.route))
-      .toEqual(['/customer_service/launch/launch_new', '/components_diy/bargain/payment/payment', '/components_diy/bargain/payment/payment'])
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([
+      '/customer_service/launch/launch_new',
+      '/components_diy/bargain/payment/payment',
+      '/components_diy/bargain/payment/payment',
+    ])
   })
 
   it.each([

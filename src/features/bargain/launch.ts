@@ -16,7 +16,17 @@ import { isLapsedLogin } from '@/shell/session'
 import { useLaunchCut } from './launch-cut'
 import { EXPOSURE_PATH, LAUNCH_FIND_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 import {
-  amountText, cutAmounts, fetchHelpRecords, isAtFloor, isLauncher, launchButtons, launchProgress, launchScene, launchTimeLeft, mergeHelpRecords, splitFloor,
+  amountText,
+  cutAmounts,
+  fetchHelpRecords,
+  isAtFloor,
+  isLauncher,
+  launchButtons,
+  launchProgress,
+  launchScene,
+  launchTimeLeft,
+  mergeHelpRecords,
+  splitFloor,
 } from './launch-records'
 import { useLaunchShare } from './launch-share'
 import { createLaunchRecord, NO_POSTER } from './launch-state'
@@ -156,7 +166,12 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       progress: launchProgress(info),
       ended: loaded && status === 2 ? (launcher ? 'launcher' : 'friend') : null,
       buttons: launchButtons(info, state.InfomemberId, state.get_my_kandao.length, rules),
-      records: state.bargainRecord.map((r) => ({ head: head(r.headimg), nickname: textOf(r.nickname), time: Number(r.bargain_time) * 1000, money: textOf(r.money) })),
+      records: state.bargainRecord.map((r) => ({
+        head: head(r.headimg),
+        nickname: textOf(r.nickname),
+        time: Number(r.bargain_time) * 1000,
+        money: textOf(r.money),
+      })),
       machetes: state.get_my_kandao.map((m, i) => ({
         raw: m,
         badge: i < RANK_BADGES.length ? util.img(`/upload/uniapp/kanjias/${RANK_BADGES[i]}.png`) : '',
@@ -167,10 +182,16 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       })),
       successBold: !variant.olderLook || isAtFloor(info),
       prizes: state.huojilulist.map((p) => ({
-        image: util.img(textOf(p.kandao_img)), text: textOf(p.description), time: util.timeStampTurnTime(p.create_time), value: `+${textOf(p.prize_value)}`,
+        image: util.img(textOf(p.kandao_img)),
+        text: textOf(p.description),
+        time: util.timeStampTurnTime(p.create_time),
+        value: `+${textOf(p.prize_value)}`,
       })),
       usages: state.recordlist.map((u) => ({
-        image: util.img(variant.olderLook ? USAGE_PICTURE : textOf(u.img)), name: textOf(u.kandaoName), time: textOf(u.bargainTime), money: u.money === null || u.money === undefined ? '0' : textOf(u.money),
+        image: util.img(variant.olderLook ? USAGE_PICTURE : textOf(u.img)),
+        name: textOf(u.kandaoName),
+        time: textOf(u.bargainTime),
+        money: u.money === null || u.money === undefined ? '0' : textOf(u.money),
       })),
       posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
       advert: state.getlisturl ? util.img(state.getlisturl) : '',

@@ -41,9 +41,17 @@ export function blindGoodsOf(raw: unknown): BlindGoods {
   const r = recordOf(raw)
   const at = recordOf(r.twoArry)
   return {
-    product_id: presentId(r.product_id), skuid: presentId(r.skuid), product_name: textOf(r.product_name), product_image: textOf(r.product_image),
-    product_price: textOf(r.product_price), is_none: numberOf(r.is_none, 1), x: numberOf(at.x), y: numberOf(at.y),
-    address_cache: textOf(r.address_cache), active: false, animationData: '',
+    product_id: presentId(r.product_id),
+    skuid: presentId(r.skuid),
+    product_name: textOf(r.product_name),
+    product_image: textOf(r.product_image),
+    product_price: textOf(r.product_price),
+    is_none: numberOf(r.is_none, 1),
+    x: numberOf(at.x),
+    y: numberOf(at.y),
+    address_cache: textOf(r.address_cache),
+    active: false,
+    animationData: '',
   }
 }
 
@@ -173,8 +181,14 @@ export function useBlindBox(ctx: PageContext) {
 
   function close_frame() {
     Object.assign(state, {
-      pay_frame_show: false, view_product_show: false, product_list_show: false, props_list_show: false, reward_product_show: false,
-      receive_frame: false, spec_show: false, hide_card_info: false,
+      pay_frame_show: false,
+      view_product_show: false,
+      product_list_show: false,
+      props_list_show: false,
+      reward_product_show: false,
+      receive_frame: false,
+      spec_show: false,
+      hide_card_info: false,
     })
   }
 
@@ -196,7 +210,13 @@ export function useBlindBox(ctx: PageContext) {
     const reply = recordOf(answer.data)
     if (!isOlderOk(reply, { uncoded: true })) return
     const order = recordOf(reply.data)
-    const paid = await ctx.platform.vendor.wechatPay({ timeStamp: order.timeStamp, nonceStr: order.nonceStr, package: order.package, signType: order.signType, paySign: order.paySign })
+    const paid = await ctx.platform.vendor.wechatPay({
+      timeStamp: order.timeStamp,
+      nonceStr: order.nonceStr,
+      package: order.package,
+      signType: order.signType,
+      paySign: order.paySign,
+    })
     if (paid.status !== 'success') {
       ctx.platform.ui.toast({ title: '支付失败', icon: 'none' })
       if (scene === 1) ctx.timers.setTimeout(() => void ctx.platform.pages.replace(BLIND_ROUTE), 3000)
@@ -204,9 +224,18 @@ export function useBlindBox(ctx: PageContext) {
     }
     ctx.platform.ui.hideToast()
     const pay_sn = textOf(reply.pay_sn)
-    const done = scene === 1
-      ? await blindCall(ctx, 'orderPaySuccess', { pay_type: 1, pay_scene: 1, pay_sn })
-      : await blindCall(ctx, 'orderPaySuccess', { from_type: fromType, pay_type: 1, pay_scene: 2, card_type: cardType, mp_hide_product: state.current_hide_skuid, card_num, pay_sn })
+    const done =
+      scene === 1
+        ? await blindCall(ctx, 'orderPaySuccess', { pay_type: 1, pay_scene: 1, pay_sn })
+        : await blindCall(ctx, 'orderPaySuccess', {
+            from_type: fromType,
+            pay_type: 1,
+            pay_scene: 2,
+            card_type: cardType,
+            mp_hide_product: state.current_hide_skuid,
+            card_num,
+            pay_sn,
+          })
     if (!done.ok) return showRefusal(ctx, done)
     if (scene === 1) paySuccessAfterOperate()
     else propsPay(cardType as 1 | 2, fromType)
@@ -318,10 +347,14 @@ export function useBlindBox(ctx: PageContext) {
     if (!answer.ok) return showRefusal(ctx, answer)
     const data = recordOf(answer.data)
     if (hasAddress(data.default_address)) state.default_address = recordOf(data.default_address)
-    state.spec_list = listOf(data.spec_list).filter(isRecord).map((g) => ({
-      spec_name: textOf(g.spec_name),
-      spec_values: listOf(g.spec_values).filter(isRecord).map((v) => ({ value: textOf(v.value), active: false })),
-    }))
+    state.spec_list = listOf(data.spec_list)
+      .filter(isRecord)
+      .map((g) => ({
+        spec_name: textOf(g.spec_name),
+        spec_values: listOf(g.spec_values)
+          .filter(isRecord)
+          .map((v) => ({ value: textOf(v.value), active: false })),
+      }))
     Object.assign(state, { spec_show: true, reward_product_show: false, change_card_info: false, change_confirm_state: 0 })
     const cached = await blindCall(ctx, 'setAddressCache', { product_id: state.product_id, sku_id: state.sku_id, ajax: 1 })
     if (!cached.ok) reloadLater(cached)
@@ -381,7 +414,12 @@ export function useBlindBox(ctx: PageContext) {
   const view_product = () => (state.view_product_show = !state.view_product_show)
 
   async function record_member_product(goods: BlindGoods) {
-    const answer = await blindCall(ctx, 'recordMemberViewProduct', { sku_id: goods.skuid, product_image: goods.product_image, product_name: goods.product_name }, 'GET')
+    const answer = await blindCall(
+      ctx,
+      'recordMemberViewProduct',
+      { sku_id: goods.skuid, product_image: goods.product_image, product_name: goods.product_name },
+      'GET',
+    )
     if (!answer.ok) return showRefusal(ctx, answer)
     ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: goods.skuid })
   }
@@ -401,22 +439,56 @@ export function useBlindBox(ctx: PageContext) {
   })
   ctx.onShow(() => {
     void getInitData()
-    const path = `${BLIND_ROUTE}${Object.keys(ctx.query).length ? `?${Object.entries(ctx.query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}` : ''}`
+    const path = `${BLIND_ROUTE}${
+      Object.keys(ctx.query).length
+        ? `?${Object.entries(ctx.query)
+            .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+            .join('&')}`
+        : ''
+    }`
     void ctx.api.post(BROWSE_LOG_PATH, { path, pathName: '盲盒' }).catch(() => undefined)
   })
   ctx.onShareAppMessage(() => {
     const share = recordOf(state.share_config)
     const path = textOf(share.share_path)
     // the share card opens a route of this app only
-    return { title: textOf(share.share_title), imageUrl: textOf(share.share_image_url ?? share.share_imageUrl), path: path && appRouteOf(path) ? path : BLIND_ROUTE }
+    return {
+      title: textOf(share.share_title),
+      imageUrl: textOf(share.share_image_url ?? share.share_imageUrl),
+      path: path && appRouteOf(path) ? path : BLIND_ROUTE,
+    }
   })
 
   return {
-    state, load: load.state, retry: load.retry, addressText, prop, priceOf,
-    init_data, getInitData, start_click_btn, close_frame, confirm_pay, paySuccessAfterOperate, goChick,
-    enter_blind_box, click_open_box, restart_open_box, confirm_use,
-    get_product, close_address_spec, select_address, selectSpecData, confirm_spec_data, createOrder, viewOrders, backHome,
-    propsPay, view_product, record_member_product, openRules,
+    state,
+    load: load.state,
+    retry: load.retry,
+    addressText,
+    prop,
+    priceOf,
+    init_data,
+    getInitData,
+    start_click_btn,
+    close_frame,
+    confirm_pay,
+    paySuccessAfterOperate,
+    goChick,
+    enter_blind_box,
+    click_open_box,
+    restart_open_box,
+    confirm_use,
+    get_product,
+    close_address_spec,
+    select_address,
+    selectSpecData,
+    confirm_spec_data,
+    createOrder,
+    viewOrders,
+    backHome,
+    propsPay,
+    view_product,
+    record_member_product,
+    openRules,
   }
 }
 

@@ -100,7 +100,10 @@ export function useBlindProps(ctx: PageContext, box: BlindBox) {
   async function hideProduct() {
     const picked = chosen()
     const answer = await blindCall(ctx, 'hideProduct', {
-      sku_id: picked.map((g) => g.skuid).join(','), goods_id: picked.map((g) => g.product_id).join(','), need_card_num: state.need_card_num, ajax: 1,
+      sku_id: picked.map((g) => g.skuid).join(','),
+      goods_id: picked.map((g) => g.product_id).join(','),
+      need_card_num: state.need_card_num,
+      ajax: 1,
     })
     if (answer.ok) {
       ctx.platform.ui.toast({ title: '隐藏成功', icon: 'none' })

@@ -13,23 +13,48 @@ const host = (data: unknown): Answer => ({ body: { code: 0, msg: '', data } })
 const hostRefused = (code: number | string, msg: string, data: unknown = null): Answer => ({ body: { code, msg, data } })
 
 const goods = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ product_id: 6001 + i, skuid: String(1101 + i), product_name: `好物${i}`, product_image: `/img/g${i}.jpg`, product_price: '9.90', is_none: 1, twoArry: { x: i % 3, y: Math.floor(i / 3) } }))
-const roundState = (extra: Record<string, unknown> = {}) => host({ product_list_state: 1, guide_state: 0, change_confirm_state: 0, bp_count: 1, product_data: '', blind_setting_info: { products: goods(6) }, ...extra })
+  Array.from({ length: n }, (_, i) => ({
+    product_id: 6001 + i,
+    skuid: String(1101 + i),
+    product_name: `好物${i}`,
+    product_image: `/img/g${i}.jpg`,
+    product_price: '9.90',
+    is_none: 1,
+    twoArry: { x: i % 3, y: Math.floor(i / 3) },
+  }))
+const roundState = (extra: Record<string, unknown> = {}) =>
+  host({ product_list_state: 1, guide_state: 0, change_confirm_state: 0, bp_count: 1, product_data: '', blind_setting_info: { products: goods(6) }, ...extra })
 const settings = (extra: Record<string, unknown> = {}) =>
-  host({ products: goods(6), cm_egg_number: 36, bs_pay_egg: 10, bs_change_pay: '2.00', bs_hide_pay: '1.50', change_card_num: 0, hide_card_num: 1, bs_one_product: 1, bs_two_product: 2, bs_three_product: 3, order_num: 0, ...extra })
+  host({
+    products: goods(6),
+    cm_egg_number: 36,
+    bs_pay_egg: 10,
+    bs_change_pay: '2.00',
+    bs_hide_pay: '1.50',
+    change_card_num: 0,
+    hide_card_num: 1,
+    bs_one_product: 1,
+    bs_two_product: 2,
+    bs_three_product: 3,
+    order_num: 0,
+    ...extra,
+  })
 
 async function openBlind(answers: Record<string, Answer[]> = {}) {
-  return openPage((ctx) => {
-    const box = useBlindBox(ctx)
-    return { box, props: useBlindProps(ctx, box) }
-  }, {
-    route: BLIND_ROUTE,
-    setup: ({ platform }) => {
-      platform.storage.set('token', 'sbx1001')
-      platform.gateway.answer(`${BLIND}/getBlindProductState`, roundState()).answer(`${BLIND}/index`, settings())
-      for (const [action, list] of Object.entries(answers)) platform.gateway.answer(`${BLIND}/${action}`, ...list)
+  return openPage(
+    (ctx) => {
+      const box = useBlindBox(ctx)
+      return { box, props: useBlindProps(ctx, box) }
     },
-  })
+    {
+      route: BLIND_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(`${BLIND}/getBlindProductState`, roundState()).answer(`${BLIND}/index`, settings())
+        for (const [action, list] of Object.entries(answers)) platform.gateway.answer(`${BLIND}/${action}`, ...list)
+      },
+    },
+  )
 }
 
 describe('the blind box', () => {
@@ -103,8 +128,18 @@ describe('the blind box', () => {
 
   it('stops an incomplete spec choice, and a second tap unchooses a value', async () => {
     const p = await openBlind({
-      getProductApi: [host({ default_address: {}, spec_list: [{ spec_name: '颜色', spec_values: [{ value: '黑色' }, { value: '白色' }] }, { spec_name: '容量', spec_values: [{ value: '500ml' }] }] })],
-      setAddressCache: [host(null)], confirmSpecDataApi: [host(null)], createOrder: [host(null)],
+      getProductApi: [
+        host({
+          default_address: {},
+          spec_list: [
+            { spec_name: '颜色', spec_values: [{ value: '黑色' }, { value: '白色' }] },
+            { spec_name: '容量', spec_values: [{ value: '500ml' }] },
+          ],
+        }),
+      ],
+      setAddressCache: [host(null)],
+      confirmSpecDataApi: [host(null)],
+      createOrder: [host(null)],
     })
     const { box } = p.page
     await box.get_product(box.state.product_list[0])
@@ -173,7 +208,11 @@ describe('the blind box prop cards', () => {
     ['three increases price four cards', (props: any) => [1, 2, 3].forEach(() => props.onIncrease(2)), 4, '6.00', ''],
     ['typing 0 sets 1', (props: any) => props.card_input(2, '0'), 1, '1.50', ''],
   ])('%s', async (_, act, quantity, price, toast) => {
-    const p = await openBlind({ getPropsCardInfo: [host({ blind_product_info: { bs_change_pay: '2.00', bs_hide_pay: '1.50' }, change_card_info: '', hide_card_info: { mp_props_num: 2 } })] })
+    const p = await openBlind({
+      getPropsCardInfo: [
+        host({ blind_product_info: { bs_change_pay: '2.00', bs_hide_pay: '1.50' }, change_card_info: '', hide_card_info: { mp_props_num: 2 } }),
+      ],
+    })
     const { props, box } = p.page
     await props.select_props()
     act(props)
@@ -186,6 +225,8 @@ describe('the blind box prop cards', () => {
 describe('the blind box rules', () => {
   it('fits pictures to the screen and drops self-closing line breaks', () => {
     const html = formatRichText('<p style="width:300px;color:red">规则</p><br/><img src="a.png" style="width:750px" width="750">')
-    expect(html).toBe('<p style="max-width:100%;color:red">规则</p><img style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;" src="a.png">')
+    expect(html).toBe(
+      '<p style="max-width:100%;color:red">规则</p><img style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;" src="a.png">',
+    )
   })
 })

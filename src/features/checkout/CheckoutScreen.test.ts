@@ -12,8 +12,7 @@ import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, type CheckoutVariant } from './che
 import { PAYMENT_PATH } from './types'
 
 /** The confirmation page of a variant: its logic and the shared screen. */
-const pageOf = (variant: CheckoutVariant) =>
-  defineComponent({ setup: () => () => h(CheckoutScreen, { checkout: useCheckout(usePageContext(), variant) }) })
+const pageOf = (variant: CheckoutVariant) => defineComponent({ setup: () => () => h(CheckoutScreen, { checkout: useCheckout(usePageContext(), variant) }) })
 
 // a first payment reply still on its way, and one lost on it
 const held = { body: { code: 200, msg: '', data: null }, delay: 60_000 }

@@ -39,11 +39,17 @@ describe('the promotion checkout screen', () => {
         platform.storage.set('token', 'tk-1001')
         platform.storage.set(kind.seedKey, { promotionType: 'pintuan', num: 1, skuId: 1001, promotionId: 610, seckill_goods_id: 3021 })
         platform.gateway
-          .answer(PAYMENT_PATH, ok({
-            shopGoodsList: { 2001: { siteId: 2001, siteName: '岚禾自营旗舰店', goodsList: [], expressType: [{ name: 'express', title: '快递发货' }] } },
-            memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
-            isVirtual: 0, goodsNum: 1, goodsMoney: '68.00', payMoney: '68.00',
-          }))
+          .answer(
+            PAYMENT_PATH,
+            ok({
+              shopGoodsList: { 2001: { siteId: 2001, siteName: '岚禾自营旗舰店', goodsList: [], expressType: [{ name: 'express', title: '快递发货' }] } },
+              memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
+              isVirtual: 0,
+              goodsNum: 1,
+              goodsMoney: '68.00',
+              payMoney: '68.00',
+            }),
+          )
           .answer(CALCULATE_PATH, ok({ payMoney: '68.00' }))
       },
       props: { kind },
@@ -62,17 +68,26 @@ describe('the promotion checkout screen', () => {
         platform.storage.set('token', 'tk-1001')
         platform.storage.set(kind.seedKey, { launch_id: 5111 })
         platform.gateway
-          .answer(PAYMENT_PATH, ok({
-            shopGoodsList: { 2001: {
-              siteId: 2001, siteName: '岚禾自营旗舰店',
-              goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 100g', skuImage: 'upload/goods/longjing_1.jpg', price: '61.50', num: 1 }],
-              expressType: [{ name: 'express', title: '快递发货' }],
-              couponList: [{ couponId: 501, couponName: '满50减5', money: '5.00', atLeast: '50.00', endTime: 1893456000 }],
-            } },
-            memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
-            bargainInfo: { price: '100.00', currPrice: '61.50' },
-            isVirtual: 0, goodsNum: 1, goodsMoney: '61.50', payMoney: '56.50',
-          }))
+          .answer(
+            PAYMENT_PATH,
+            ok({
+              shopGoodsList: {
+                2001: {
+                  siteId: 2001,
+                  siteName: '岚禾自营旗舰店',
+                  goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 100g', skuImage: 'upload/goods/longjing_1.jpg', price: '61.50', num: 1 }],
+                  expressType: [{ name: 'express', title: '快递发货' }],
+                  couponList: [{ couponId: 501, couponName: '满50减5', money: '5.00', atLeast: '50.00', endTime: 1893456000 }],
+                },
+              },
+              memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
+              bargainInfo: { price: '100.00', currPrice: '61.50' },
+              isVirtual: 0,
+              goodsNum: 1,
+              goodsMoney: '61.50',
+              payMoney: '56.50',
+            }),
+          )
           .answer(CALCULATE_PATH, ok({ payMoney: '56.50', couponMoney: '5.00' }))
       },
       props: { kind },
@@ -101,18 +116,27 @@ describe('the promotion checkout screen', () => {
         platform.storage.set('token', 'tk-1001')
         platform.storage.set(kind.seedKey, { bl_id: '31', num: 1 })
         platform.gateway
-          .answer(PAYMENT_PATH, ok({
-            shopGoodsList: { 2001: {
-              siteId: 2001, siteName: '岚禾自营旗舰店',
-              goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 100g', skuImage: 'upload/goods/longjing_1.jpg', price: '88.00', num: 1 }],
-              expressType: [{ name: 'express', title: '快递发货' }],
-              couponList: [{ couponId: 501, couponName: '满50减5', money: '5.00', atLeast: '50.00', endTime: 1893456000 }],
-              promotion: { manjian: [{ discountArray: { desc: '满300元减30元' } }] },
-            } },
-            memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
-            bundingInfo: { blName: '春茶双享 龙井+碧螺春' },
-            isVirtual: 0, goodsNum: 1, goodsMoney: '88.00', payMoney: '83.00',
-          }))
+          .answer(
+            PAYMENT_PATH,
+            ok({
+              shopGoodsList: {
+                2001: {
+                  siteId: 2001,
+                  siteName: '岚禾自营旗舰店',
+                  goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 100g', skuImage: 'upload/goods/longjing_1.jpg', price: '88.00', num: 1 }],
+                  expressType: [{ name: 'express', title: '快递发货' }],
+                  couponList: [{ couponId: 501, couponName: '满50减5', money: '5.00', atLeast: '50.00', endTime: 1893456000 }],
+                  promotion: { manjian: [{ discountArray: { desc: '满300元减30元' } }] },
+                },
+              },
+              memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
+              bundingInfo: { blName: '春茶双享 龙井+碧螺春' },
+              isVirtual: 0,
+              goodsNum: 1,
+              goodsMoney: '88.00',
+              payMoney: '83.00',
+            }),
+          )
           .answer(CALCULATE_PATH, ok({ payMoney: '83.00', couponMoney: '5.00' }))
       },
       props: { kind },
@@ -126,7 +150,8 @@ describe('the promotion checkout screen', () => {
     for (const row of ['delivery-row', 'coupon-row', 'shop-promotion-row', 'promotion-text']) await wrapper.find(`[data-testid="${row}"]`).trigger('click')
     await nextTick()
     expect(popups()).toBe(0)
-    for (const arrow of ['delivery-arrow', 'coupon-arrow', 'shop-promotion-arrow', 'promotion-arrow']) await wrapper.find(`[data-testid="${arrow}"]`).trigger('click')
+    for (const arrow of ['delivery-arrow', 'coupon-arrow', 'shop-promotion-arrow', 'promotion-arrow'])
+      await wrapper.find(`[data-testid="${arrow}"]`).trigger('click')
     await nextTick()
     expect(popups()).toBe(4)
   })

@@ -3,8 +3,13 @@ import { createInvoiceEditor, invoiceKinds, shopInvoice } from './checkout-invoi
 import type { OrderPaymentData, ShopEntry } from './types'
 
 const shop = (fields: Partial<ShopEntry> = {}): ShopEntry => ({
-  site_id: 2001, site_name: '岚禾自营旗舰店', goods_list: [], present_list: { coupon_list: [] }, coupon_list: {},
-  invoice_config: { type: [1, 2], invoice_content: ['商品明细', '茶叶'] }, ...fields,
+  site_id: 2001,
+  site_name: '岚禾自营旗舰店',
+  goods_list: [],
+  present_list: { coupon_list: [] },
+  coupon_list: {},
+  invoice_config: { type: [1, 2], invoice_content: ['商品明细', '茶叶'] },
+  ...fields,
 })
 
 function editor(entry: ShopEntry) {
@@ -18,7 +23,10 @@ function editor(entry: ShopEntry) {
 
 describe('checkout invoice', () => {
   it.each([
-    [[2, 1], ['纸质', '电子']],
+    [
+      [2, 1],
+      ['纸质', '电子'],
+    ],
     [['2'], ['电子']],
     [undefined, []],
   ])('a shop offering %j shows the kinds %j, paper first', (types, labels) => {
@@ -69,7 +77,12 @@ describe('checkout invoice', () => {
     edit.changeInvoiceContent(1, '茶叶')
     edit.closeInvoicePopup()
     expect(confirmed()).toBe(1)
-    expect(shopInvoice(data.shop_goods_list![2001])).toMatchObject({ is_invoice: 1, invoice_type: 2, invoice_content: '茶叶', invoice_email: 'lin.xiaoyu@lanhe.cn' })
+    expect(shopInvoice(data.shop_goods_list![2001])).toMatchObject({
+      is_invoice: 1,
+      invoice_type: 2,
+      invoice_content: '茶叶',
+      invoice_email: 'lin.xiaoyu@lanhe.cn',
+    })
   })
 
   it('a shop whose settings are a list gets an empty entry', () => {

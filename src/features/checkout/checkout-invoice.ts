@@ -25,8 +25,15 @@ export interface OrderInvoice {
 
 /** The fields a shop's invoice entry takes from the shop, when the shop has invoice settings. */
 export const INVOICE_FIELDS = [
-  'is_invoice', 'invoice_type', 'invoice_title', 'taxpayer_number', 'invoice_content', 'invoice_full_address',
-  'is_tax_invoice', 'invoice_email', 'invoice_title_type',
+  'is_invoice',
+  'invoice_type',
+  'invoice_title',
+  'taxpayer_number',
+  'invoice_content',
+  'invoice_full_address',
+  'is_tax_invoice',
+  'invoice_email',
+  'invoice_title_type',
 ] as const
 
 const startInvoice = (): OrderInvoice => ({

@@ -14,7 +14,18 @@ import { startCreateData, startPaymentData, type CheckoutCore } from './checkout
 import type { ExtraBalance } from './checkout-variants'
 import { groupOf, zoneBackQuery, zoneCalculateBody, zonePaymentRecord } from './zone-rules'
 import {
-  CALCULATE_PATH, PAYMENT_PATH, type CardRecord, type DeliveryChoice, type ExpressType, type Id, type OrderPaymentData, type PlatformCoupon, type PopupName, type ShopCoupon, type ShopEntry, type ShopPromotion,
+  CALCULATE_PATH,
+  PAYMENT_PATH,
+  type CardRecord,
+  type DeliveryChoice,
+  type ExpressType,
+  type Id,
+  type OrderPaymentData,
+  type PlatformCoupon,
+  type PopupName,
+  type ShopCoupon,
+  type ShopEntry,
+  type ShopPromotion,
 } from './types'
 import { ADDRESS_LIST_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
@@ -24,8 +35,17 @@ const CARD_RELOADED = 'cardReloaded'
 
 /** The money lines every calculate reply replaces. */
 const CALCULATED_FIELDS = [
-  'delivery_money', 'coupon_money', 'invoice_money', 'invoice_delivery_money', 'platform_coupon_money', 'promotion_money',
-  'platform_coupon_list', 'balance_money', 'pay_money', 'card_money', 'check_card_res',
+  'delivery_money',
+  'coupon_money',
+  'invoice_money',
+  'invoice_delivery_money',
+  'platform_coupon_money',
+  'promotion_money',
+  'platform_coupon_list',
+  'balance_money',
+  'pay_money',
+  'card_money',
+  'check_card_res',
 ] as const
 const SHOP_CALCULATED_FIELDS = ['order_money', 'xiaoji', 'pay_money', 'coupon_money', 'invoice_money', 'invoice_delivery_money'] as const
 
@@ -192,24 +212,27 @@ export function createPricing(core: CheckoutCore) {
     const body = variant.zone
       ? zoneCalculateBody(variant.zone, state.orderCreateData, core.zoneFacts())
       : calculateBody(variant, state.orderCreateData, entry(), currentSharer(), seedPromotionType())
-    return track('calc', (async () => {
-      let reply
-      try {
-        reply = await ctx.api.post(CALCULATE_PATH, body)
-      } catch {
+    return track(
+      'calc',
+      (async () => {
+        let reply
+        try {
+          reply = await ctx.api.post(CALCULATE_PATH, body)
+        } catch {
+          if (variant.zone) hideLoading()
+          return
+        }
+        // a zone page's loading indicator goes with whichever calculation answers
         if (variant.zone) hideLoading()
-        return
-      }
-      // a zone page's loading indicator goes with whichever calculation answers
-      if (variant.zone) hideLoading()
-      if (!isNewest()) return
-      if (!isOk(reply)) {
-        // the lumo pages hold submit from then on: only an order creation's reply lets it go
-        if (variant.zone?.calcRefusalLocks) state.buttonFlag = true
-        return toast(replyMessage(reply))
-      }
-      applyCalculation(isRecord(reply.data) ? jsonToSnake(reply.data) : {})
-    })())
+        if (!isNewest()) return
+        if (!isOk(reply)) {
+          // the lumo pages hold submit from then on: only an order creation's reply lets it go
+          if (variant.zone?.calcRefusalLocks) state.buttonFlag = true
+          return toast(replyMessage(reply))
+        }
+        applyCalculation(isRecord(reply.data) ? jsonToSnake(reply.data) : {})
+      })(),
+    )
   }
 
   function applyCalculation(data: Record<string, unknown>) {

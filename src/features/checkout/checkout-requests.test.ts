@@ -5,8 +5,17 @@ import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-v
 import type { OrderCreateRecord } from './types'
 
 const record = (fields: Partial<OrderCreateRecord> = {}): OrderCreateRecord => ({
-  sku_id: 1001, num: 1, activity: 'topic', delivery: {}, coupon: { 2001: { coupon_id: 501 }, 2003: { coupon_id: 0 } }, buyer_message: {},
-  invoice: { 2001: { is_invoice: 1 } }, is_balance: 0, pay_password: '', platform_coupon_id: 0, ...fields,
+  sku_id: 1001,
+  num: 1,
+  activity: 'topic',
+  delivery: {},
+  coupon: { 2001: { coupon_id: 501 }, 2003: { coupon_id: 0 } },
+  buyer_message: {},
+  invoice: { 2001: { is_invoice: 1 } },
+  is_balance: 0,
+  pay_password: '',
+  platform_coupon_id: 0,
+  ...fields,
 })
 
 describe('checkout request bodies', () => {
@@ -20,23 +29,50 @@ describe('checkout request bodies', () => {
   })
 
   it('sends the virtual phone and the chosen cards as JSON text', () => {
-    const body = calculateBody(GENERAL_CHECKOUT, record({ member_address: { mobile: '13800138000' }, card_use_function: { 11: 2 } }), readEntry({}, ''), null, '')
+    const body = calculateBody(
+      GENERAL_CHECKOUT,
+      record({ member_address: { mobile: '13800138000' }, card_use_function: { 11: 2 } }),
+      readEntry({}, ''),
+      null,
+      '',
+    )
     expect(body).toMatchObject({ memberAddress: '{"mobile":"13800138000"}', cardUseFunction: '{"11":2}' })
   })
 
   it.each([
-    ['live, shared, seed "vq"', LIVE_CHECKOUT, { shareId: '2088' }, { gpid: '2088', gpzvid: '', seedPromotionType: 'vq' }, { shareId: '2088', promotionType: 'vq' }],
-    ['live, shared, seed ""', LIVE_CHECKOUT, { shareId: '2088' }, { gpid: '2088', gpzvid: '', seedPromotionType: '' }, { shareId: '2088', promotionType: 'qv' }],
+    [
+      'live, shared, seed "vq"',
+      LIVE_CHECKOUT,
+      { shareId: '2088' },
+      { gpid: '2088', gpzvid: '', seedPromotionType: 'vq' },
+      { shareId: '2088', promotionType: 'vq' },
+    ],
+    [
+      'live, shared, seed ""',
+      LIVE_CHECKOUT,
+      { shareId: '2088' },
+      { gpid: '2088', gpzvid: '', seedPromotionType: '' },
+      { shareId: '2088', promotionType: 'qv' },
+    ],
     ['live, page sharer "null"', LIVE_CHECKOUT, { shareId: 'null' }, { gpid: '2088', gpzvid: '', seedPromotionType: '' }, null],
     ['live, nothing stored', LIVE_CHECKOUT, { shareId: '2088' }, { gpid: '', gpzvid: '', seedPromotionType: '' }, null],
-    ['flagship, shared', FLAGSHIP_CHECKOUT, { zvid: '3001', promotionType: 'qj' }, { gpid: '', gpzvid: '3001', seedPromotionType: '' }, { shareId: '3001', promotionType: 'qj' }],
+    [
+      'flagship, shared',
+      FLAGSHIP_CHECKOUT,
+      { zvid: '3001', promotionType: 'qj' },
+      { gpid: '', gpzvid: '3001', seedPromotionType: '' },
+      { shareId: '3001', promotionType: 'qj' },
+    ],
     ['flagship, zvid "null"', FLAGSHIP_CHECKOUT, { zvid: 'null' }, { gpid: '', gpzvid: '3001', seedPromotionType: '' }, null],
     ['general, never', GENERAL_CHECKOUT, { source_member: '2088' }, { gpid: '2088', gpzvid: '3001', seedPromotionType: '' }, null],
   ])('the sharer rule: %s', (_, variant, query, stored, fields) => {
     expect(sharerFields(variant, readEntry(query, stored.seedPromotionType), stored)).toEqual(fields)
   })
 
-  const held = [{ site_id: 2001, delivery_money: '10.00' }, { site_id: 2002, delivery_money: '6.00' }]
+  const held = [
+    { site_id: 2001, delivery_money: '10.00' },
+    { site_id: 2002, delivery_money: '6.00' },
+  ]
   it.each([
     ['general, submit', GENERAL_CHECKOUT, 'orderCreate', held, [{ siteId: 2001, deliveryMoney: '10.00' }]],
     ['live, submit', LIVE_CHECKOUT, 'orderCreate', held, held],
@@ -54,10 +90,24 @@ describe('checkout hand-off', () => {
     ['general submit, to pay', GENERAL_CHECKOUT, 'orderCreate', { payMoney: '9.90' }, CASHIER_ROUTE, { code: 'LH1', goods_id: 101, isgends: 0, moduType: 1 }],
     ['general notice, to pay', GENERAL_CHECKOUT, 'agrees', { payMoney: '9.90' }, CASHIER_ROUTE, { code: 'LH1', isgends: 0, moduType: 1 }],
     ['live notice, to pay', LIVE_CHECKOUT, 'agreesed', { payMoney: '9.90' }, CASHIER_ROUTE, { code: 'LH1', isgends: 0 }],
-    ['flagship submit without goods, to pay', FLAGSHIP_CHECKOUT, 'orderCreate', { payMoney: '9.90', goodsId: Number.NaN }, CASHIER_ROUTE, { code: 'LH1', goods_id: '', isgends: 0 }],
+    [
+      'flagship submit without goods, to pay',
+      FLAGSHIP_CHECKOUT,
+      'orderCreate',
+      { payMoney: '9.90', goodsId: Number.NaN },
+      CASHIER_ROUTE,
+      { code: 'LH1', goods_id: '', isgends: 0 },
+    ],
     ['general submit, a gift bag paid in full', GENERAL_CHECKOUT, 'orderCreate', { payMoney: '0.00', isGiftBag: 1 }, FIXED_WEB_PAGE_ROUTE, {}],
     ['general notice, a gift bag paid in full', GENERAL_CHECKOUT, 'agrees', { payMoney: '0.00', isGiftBag: 1 }, PAY_RESULT_ROUTE, { code: 'LH1' }],
-    ['live submit, the task goods paid in full', LIVE_CHECKOUT, 'orderCreate', { payMoney: 0, taskGoodsId: '101' }, PAY_RESULT_ROUTE, { code: 'LH1', goods_id: 101 }],
+    [
+      'live submit, the task goods paid in full',
+      LIVE_CHECKOUT,
+      'orderCreate',
+      { payMoney: 0, taskGoodsId: '101' },
+      PAY_RESULT_ROUTE,
+      { code: 'LH1', goods_id: 101 },
+    ],
   ] as const)('%s', (_, variant, form, extra, route, query) => {
     expect(handOffTarget(variant, form, { ...facts, ...extra })).toEqual({ route, query })
   })

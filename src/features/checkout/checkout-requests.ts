@@ -92,12 +92,7 @@ export function hasShareGate(variant: CheckoutVariant, entry: EntryFields): bool
 }
 
 /** The request record as the payment request sends it: the seed with the page's room and sharer keys. */
-export function paymentRecord(
-  variant: CheckoutVariant,
-  seed: Record<string, unknown>,
-  entry: EntryFields,
-  sharer: SharerFields | null,
-): OrderCreateRecord {
+export function paymentRecord(variant: CheckoutVariant, seed: Record<string, unknown>, entry: EntryFields, sharer: SharerFields | null): OrderCreateRecord {
   const record = { ...seed, ...variant.seedExtras } as OrderCreateRecord
   if (variant.paymentBody === 'liveKeys') {
     const room = presentId(entry.option.room_id)
@@ -184,12 +179,7 @@ export interface CreateFacts {
   chargeInfo: ChargeInfo
 }
 
-export function createBody(
-  variant: CheckoutVariant,
-  form: CreateForm,
-  record: OrderCreateRecord,
-  facts: CreateFacts,
-): Record<string, unknown> {
+export function createBody(variant: CheckoutVariant, form: CreateForm, record: OrderCreateRecord, facts: CreateFacts): Record<string, unknown> {
   const { entry } = facts
   const body = pricedBody(variant, record, entry, variant.paymentBody === 'seed')
   if (entry.sourceMember !== undefined) body.sourceMember = entry.sourceMember

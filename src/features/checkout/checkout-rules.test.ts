@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { centsText, sumCents } from '@/shell/money'
 import { moneyFormat, goodsNumFormat, isNothingToPay, plainNumber } from './checkout-money'
 import {
-  isCheckoutMobile, isInvoiceEmail, isResidentId, isTopUpMobile, platformCouponTexts, quotaNotes, regionText, shopCouponTexts, summaryLines,
+  isCheckoutMobile,
+  isInvoiceEmail,
+  isResidentId,
+  isTopUpMobile,
+  platformCouponTexts,
+  quotaNotes,
+  regionText,
+  shopCouponTexts,
+  summaryLines,
 } from './checkout-rules'
 import { GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
 import type { GoodsLine, OrderPaymentData, PlatformCoupon, ShopCoupon } from './types'
@@ -77,9 +85,31 @@ describe('checkout input checks', () => {
   })
 
   it.each([
-    ['a county', [{ value: '440000', label: '广东省' }, { value: '440300', label: '深圳市' }, { value: '440305', label: '南山区' }], '广东省-深圳市-南山区'],
-    ['no county', [{ value: '110000', label: '北京市' }, { value: '110100', label: '北京市' }], '北京市-北京市'],
-    ['a city of another province', [{ value: '440000', label: '广东省' }, { value: '450100', label: '南宁市' }], null],
+    [
+      'a county',
+      [
+        { value: '440000', label: '广东省' },
+        { value: '440300', label: '深圳市' },
+        { value: '440305', label: '南山区' },
+      ],
+      '广东省-深圳市-南山区',
+    ],
+    [
+      'no county',
+      [
+        { value: '110000', label: '北京市' },
+        { value: '110100', label: '北京市' },
+      ],
+      '北京市-北京市',
+    ],
+    [
+      'a city of another province',
+      [
+        { value: '440000', label: '广东省' },
+        { value: '450100', label: '南宁市' },
+      ],
+      null,
+    ],
   ])('a region with %s', (_, regions, expected) => {
     expect(regionText(regions)).toBe(expected)
   })
@@ -98,7 +128,14 @@ describe('checkout rows and lines', () => {
   })
 
   it('shows a discount line of "0.00" text and hides the number 0', () => {
-    const data = { member_account: {}, goods_money: '245.00', vip_discount: '0.00', new_vip_discount: 0, delivery_money: '6.00', is_virtual: 0 } as OrderPaymentData
+    const data = {
+      member_account: {},
+      goods_money: '245.00',
+      vip_discount: '0.00',
+      new_vip_discount: 0,
+      delivery_money: '6.00',
+      is_virtual: 0,
+    } as OrderPaymentData
     expect(summaryLines(data, GENERAL_CHECKOUT.screen, [])).toEqual([
       { title: '商品金额', amount: '￥245.00' },
       { title: '会员折扣', amount: '-￥0.00' },
@@ -136,7 +173,14 @@ describe('checkout rows and lines', () => {
     ['a discount kind, on the multi-shop promotion screen', 'discount', true, '￥15'],
     ['no kind, elsewhere', undefined, false, ''],
   ])('a platform coupon of %s shows the amount %j', (_, kind, anyKind, value) => {
-    const coupon = { platformcoupon_id: 72, platformcoupon_name: '岚禾平台券 满150减15', platformcoupon_type: kind, money: '15.00', discount: '9.00', at_least: '150.00' } as PlatformCoupon
+    const coupon = {
+      platformcoupon_id: 72,
+      platformcoupon_name: '岚禾平台券 满150减15',
+      platformcoupon_type: kind,
+      money: '15.00',
+      discount: '9.00',
+      at_least: '150.00',
+    } as PlatformCoupon
     expect(platformCouponTexts(coupon, false, anyKind)).toEqual({ value, name: '岚禾平台券 满150减15', threshold: '满150.00可用' })
   })
 })

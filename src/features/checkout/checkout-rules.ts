@@ -14,12 +14,10 @@ export const isCheckoutMobile = (text: string): boolean => /^1(3\d|4[5-9]|5[0-35
 export const isTopUpMobile = (text: string): boolean => /^1[3-9]\d{9}$/.test(text)
 
 /** A mainland resident ID number. */
-export const isResidentId = (text: string): boolean =>
-  /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12][1-9]|10|20|30|31)\d{3}[\dXx]$/.test(text)
+export const isResidentId = (text: string): boolean => /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12][1-9]|10|20|30|31)\d{3}[\dXx]$/.test(text)
 
 /** An e-mail address for an electronic invoice, written in lower case. */
-export const isInvoiceEmail = (text: string): boolean =>
-  /^[a-z0-9]+([._-]+[a-z0-9]+)*@([a-z0-9][a-z0-9-]*[a-z0-9]\.){1,63}[a-z0-9]+$/.test(text)
+export const isInvoiceEmail = (text: string): boolean => /^[a-z0-9]+([._-]+[a-z0-9]+)*@([a-z0-9][a-z0-9-]*[a-z0-9]\.){1,63}[a-z0-9]+$/.test(text)
 
 export interface RegionEntry {
   value: string
@@ -107,11 +105,7 @@ const raw = (value: unknown) => (value === undefined || value === null ? '' : St
 const notTheNumberZero = (value: unknown) => value !== 0
 
 /** The money summary, top to bottom. */
-export function summaryLines(
-  data: OrderPaymentData,
-  screen: CheckoutScreen,
-  extraBalances: readonly ExtraBalance[],
-): SummaryLine[] {
+export function summaryLines(data: OrderPaymentData, screen: CheckoutScreen, extraBalances: readonly ExtraBalance[]): SummaryLine[] {
   const d = data as Record<string, unknown>
   const lines: SummaryLine[] = [{ title: '商品金额', amount: `￥${moneyFormat(d.goods_money ?? null)}` }]
   const discount = (title: string, field: string) => {
@@ -137,7 +131,8 @@ export function summaryLines(
   added('税费', 'invoice_money', '+')
   added('发票运费', 'invoice_delivery_money', '+')
   added('优惠', 'promotion_money', '-')
-  if (isAboveZero(d.coupon_money)) lines.push({ title: '店铺优惠券', amount: `-￥${screen.promotionShops ? moneyFormat(d.coupon_money) : raw(d.coupon_money)}` })
+  if (isAboveZero(d.coupon_money))
+    lines.push({ title: '店铺优惠券', amount: `-￥${screen.promotionShops ? moneyFormat(d.coupon_money) : raw(d.coupon_money)}` })
   added('平台优惠券', 'platform_coupon_money', '-')
   const card = d.card_money
   if (card !== undefined && card !== null && card !== '' && Number(card) !== 0) lines.push({ title: '活动卡券', amount: `-￥${moneyFormat(card)}` })

@@ -6,7 +6,20 @@ import { readSeed } from '@/features/goods/order-seed'
 import { isRecord, textOf } from '@/shell/reply'
 import { sharerFields, type EntryFields, type SharerFields } from './checkout-requests'
 import type { CheckoutVariant } from './checkout-variants'
-import { POPUP_NAMES, type CardRecord, type ChargeInfo, type ExpressType, type Id, type MemberAddress, type OrderCreateRecord, type OrderPaymentData, type PopupName, type ShopCoupon, type ShopEntry, type ShopPromotion } from './types'
+import {
+  POPUP_NAMES,
+  type CardRecord,
+  type ChargeInfo,
+  type ExpressType,
+  type Id,
+  type MemberAddress,
+  type OrderCreateRecord,
+  type OrderPaymentData,
+  type PopupName,
+  type ShopCoupon,
+  type ShopEntry,
+  type ShopPromotion,
+} from './types'
 import { zoneFields, type ZoneFacts } from './zone-rules'
 
 /** What the query and the seed tell: who sent the member and from where. */
@@ -127,9 +140,20 @@ export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, s
   const storedSeed = () => readSeed(storage, variant.seedKey) as Record<string, unknown> | null
   const seedPromotionType = () => storedSeed()?.promotionType
   const entry = (): EntryFields => ({
-    definiteTaskId: state.definiteTaskId, typeId: state.typeId, groupId: state.groupId, sourceMember: state.sourceMember,
-    shareId: state.shareId, goods_id: state.goods_id, activity: state.activity, roomId: state.roomId, roomType: state.roomType,
-    option: state.option, vid: state.vid, pt: state.pt, zvid: state.zvid, promotionType: state.promotionType,
+    definiteTaskId: state.definiteTaskId,
+    typeId: state.typeId,
+    groupId: state.groupId,
+    sourceMember: state.sourceMember,
+    shareId: state.shareId,
+    goods_id: state.goods_id,
+    activity: state.activity,
+    roomId: state.roomId,
+    roomType: state.roomType,
+    option: state.option,
+    vid: state.vid,
+    pt: state.pt,
+    zvid: state.zvid,
+    promotionType: state.promotionType,
   })
   return {
     ctx,
@@ -144,16 +168,20 @@ export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, s
     storedSeed,
     seedPromotionType,
     entry,
-    currentSharer: () =>
-      sharerFields(variant, entry(), { gpid: storedText('gpid'), gpzvid: storedText('gpzvid'), seedPromotionType: seedPromotionType() }),
+    currentSharer: () => sharerFields(variant, entry(), { gpid: storedText('gpid'), gpzvid: storedText('gpzvid'), seedPromotionType: seedPromotionType() }),
     shops: () => state.orderPaymentData.shop_goods_list ?? {},
     memberAddress() {
       const address = state.orderPaymentData.member_address
       return isRecord(address) && 'id' in address ? (address as MemberAddress) : undefined
     },
     zoneFacts: () => ({
-      option: state.option, roomId: state.roomId, roomType: state.option.roomType === undefined ? undefined : state.roomType, vid: state.vid, repurchase: state.repurchase,
-      gpid: storedText('gpid'), seedPromotionType: seedPromotionType(),
+      option: state.option,
+      roomId: state.roomId,
+      roomType: state.option.roomType === undefined ? undefined : state.roomType,
+      vid: state.vid,
+      repurchase: state.repurchase,
+      gpid: storedText('gpid'),
+      seedPromotionType: seedPromotionType(),
     }),
   }
 }

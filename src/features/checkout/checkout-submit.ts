@@ -63,15 +63,15 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   function topUpReady(): boolean {
     const info = state.chargeInfo
     if (state.chargeType === 2) {
-      if (!info.chargeNum) return toast('请输入充值户号'), false
-      if (!info.idCard) return toast('请输入身份证后六位'), false
-      if (!info.address) return toast('请选择地址'), false
-      if (state.ceslet === 1) return openPopup('powerrate'), false
+      if (!info.chargeNum) return (toast('请输入充值户号'), false)
+      if (!info.idCard) return (toast('请输入身份证后六位'), false)
+      if (!info.address) return (toast('请选择地址'), false)
+      if (state.ceslet === 1) return (openPopup('powerrate'), false)
     }
     if (state.chargeType === 1) {
-      if (!info.mobile) return toast('请输入手机号'), false
-      if (!isTopUpMobile(info.mobile)) return toast('请输入正确的手机号'), false
-      if (state.cesletmobile === 1) return openPopup('mobilerate'), false
+      if (!info.mobile) return (toast('请输入手机号'), false)
+      if (!isTopUpMobile(info.mobile)) return (toast('请输入正确的手机号'), false)
+      if (state.cesletmobile === 1) return (openPopup('mobilerate'), false)
     }
     return true
   }
@@ -101,16 +101,16 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     const record = state.orderCreateData
     if (Number(data.is_virtual) === 1) {
       const mobile = textOf(record.member_address?.mobile)
-      if (!mobile) return toast('请输入您的手机号码'), false
-      if (!isCheckoutMobile(mobile)) return toast('请输入正确的手机号码'), false
+      if (!mobile) return (toast('请输入您的手机号码'), false)
+      if (!isCheckoutMobile(mobile)) return (toast('请输入正确的手机号码'), false)
     } else {
-      if (!data.member_address) return toast('请先选择您的收货地址'), false
+      if (!data.member_address) return (toast('请先选择您的收货地址'), false)
       for (const [site, shop] of Object.entries(shops())) {
         const delivery = record.delivery?.[site] ?? {}
         // only a shop with neither an express type nor local delivery is left with an empty record
-        if (Object.keys(delivery).length === 0) return toast(`店铺"${shop.site_name}"未设置配送方式`), false
+        if (Object.keys(delivery).length === 0) return (toast(`店铺"${shop.site_name}"未设置配送方式`), false)
         if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) {
-          return toast(`店铺"${shop.site_name}"没有可提货的门店,请选择其他配送方式`), false
+          return (toast(`店铺"${shop.site_name}"没有可提货的门店,请选择其他配送方式`), false)
         }
       }
     }
@@ -160,16 +160,18 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     await pricingSettled()
     const body = variant.zone
       ? zoneCreateBody(variant.zone, state.orderCreateData, {
-        ...core.zoneFacts(), sourceMember: state.sourceMember, activity: state.activity,
-        deliveryMoneyList: deliveryMoneyListFor(variant, form, state.deliveryMoneyList),
-      })
+          ...core.zoneFacts(),
+          sourceMember: state.sourceMember,
+          activity: state.activity,
+          deliveryMoneyList: deliveryMoneyListFor(variant, form, state.deliveryMoneyList),
+        })
       : createBody(variant, form, state.orderCreateData, {
-        entry: entry(),
-        sharer: currentSharer(),
-        seedPromotionType: seedPromotionType(),
-        deliveryMoneyList: state.deliveryMoneyList,
-        chargeInfo: { ...state.chargeInfo },
-      })
+          entry: entry(),
+          sharer: currentSharer(),
+          seedPromotionType: seedPromotionType(),
+          deliveryMoneyList: state.deliveryMoneyList,
+          chargeInfo: { ...state.chargeInfo },
+        })
     const sentAt = lostCreate.stamp()
     let reply
     try {

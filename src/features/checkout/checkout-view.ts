@@ -35,7 +35,9 @@ function shopInvoice(shop: ShopEntry): ShopView['invoice'] {
   if (!isRecord(config) || Array.isArray(config) || Number((config as Record<string, unknown>).invoice_status) !== 1) return null
   return {
     row: Number(shop.is_invoice) ? '已填写' : '无需发票',
-    tax: isAboveZero(shop.invoice_money) ? { rate: moneyFormat((config as Record<string, unknown>).invoice_rate), money: moneyFormat(shop.invoice_money) } : null,
+    tax: isAboveZero(shop.invoice_money)
+      ? { rate: moneyFormat((config as Record<string, unknown>).invoice_rate), money: moneyFormat(shop.invoice_money) }
+      : null,
     post: isAboveZero(shop.invoice_delivery_money) ? moneyFormat(shop.invoice_delivery_money) : null,
   }
 }
@@ -110,10 +112,16 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
     platformCouponShown: platformCoupons.length > 0,
     platformCouponText: screen.promotionShops || isAboveZero(data.platform_coupon_money) ? `优惠￥${textOf(data.platform_coupon_money)} 元` : '不使用优惠券',
     cardRowShown: cards.length > 0,
-    cardText: cardMoney !== undefined && cardMoney !== null && cardMoney !== '' && Number(cardMoney) !== 0 ? `卡券抵扣￥${textOf(cardMoney)} 元` : '请选择活动卡券',
+    cardText:
+      cardMoney !== undefined && cardMoney !== null && cardMoney !== '' && Number(cardMoney) !== 0 ? `卡券抵扣￥${textOf(cardMoney)} 元` : '请选择活动卡券',
     // the server must say the goods can be supplied: an absent flag keeps the button off too
     // without that word, the button waits for goods to order
-    submitDisabled: !screen.promotionShops && (state.buttonFlag || (screen.submitWithoutSupplyCheck ? shops.length === 0 : data.supply_address_fail === undefined || data.supply_address_fail === null || Number(data.supply_address_fail) !== 0)),
+    submitDisabled:
+      !screen.promotionShops &&
+      (state.buttonFlag ||
+        (screen.submitWithoutSupplyCheck
+          ? shops.length === 0
+          : data.supply_address_fail === undefined || data.supply_address_fail === null || Number(data.supply_address_fail) !== 0)),
     goodsNum: goodsNumFormat(data.goods_num),
     payMoney: moneyFormat(data.pay_money),
   }

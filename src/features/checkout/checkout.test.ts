@@ -22,7 +22,14 @@ function paymentReply(extra: Record<string, unknown> = {}) {
         siteName: '岚禾自营旗舰店',
         goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 50g 罐装', skuImage: 'upload/goods/longjing_can.jpg', price: '88.00', num: 2, code: 200 }],
         expressType: [
-          { name: 'store', title: '门店自提', storeList: [{ storeId: 801, storeName: '岚禾生活 文三路店' }, { storeId: 802, storeName: '岚禾生活 湖滨银泰店' }] },
+          {
+            name: 'store',
+            title: '门店自提',
+            storeList: [
+              { storeId: 801, storeName: '岚禾生活 文三路店' },
+              { storeId: 802, storeName: '岚禾生活 湖滨银泰店' },
+            ],
+          },
           { name: 'express', title: '快递发货' },
         ],
         couponList: [{ couponId: 501, couponName: '满100减8', type: 'reward', money: '8.00', atLeast: '100.00' }, { couponId: 502 }],
@@ -46,9 +53,19 @@ function paymentReply(extra: Record<string, unknown> = {}) {
       { platformcouponId: 701, platformcouponName: '满150减15', platformcouponType: 'reward', money: '15.00', atLeast: '150.00' },
       { platformcouponId: 702, platformcouponName: '无门槛5元', platformcouponType: 'reward', money: '5.00', atLeast: '0.00' },
     ],
-    deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }, { siteId: 2002, deliveryMoney: '6.00' }],
-    isVirtual: 0, isIdcard: 0, isGiftBag: 0, isIntegral: 0, isCard: 0, supplyAddressFail: 0,
-    goodsNum: 3, goodsMoney: '245.00', payMoney: '238.00',
+    deliveryMoneyList: [
+      { siteId: 2001, deliveryMoney: '0.00' },
+      { siteId: 2002, deliveryMoney: '6.00' },
+    ],
+    isVirtual: 0,
+    isIdcard: 0,
+    isGiftBag: 0,
+    isIntegral: 0,
+    isCard: 0,
+    supplyAddressFail: 0,
+    goodsNum: 3,
+    goodsMoney: '245.00',
+    payMoney: '238.00',
     ...extra,
   }
 }
@@ -116,8 +133,18 @@ describe('checkout loading and pricing', () => {
 
     const body = bodyOf(opened, CALCULATE_PATH)
     expect(body).toMatchObject({
-      activity: 'topic', skuId: 1001, num: 2, roomId: 0, roomType: '', isBalance: 0, payPassword: '',
-      platformCouponId: 702, platformCouponMoney: '5.00', typete: 1, useCoupons: [501], coupon: { 2001: [], 2002: [] },
+      activity: 'topic',
+      skuId: 1001,
+      num: 2,
+      roomId: 0,
+      roomType: '',
+      isBalance: 0,
+      payPassword: '',
+      platformCouponId: 702,
+      platformCouponMoney: '5.00',
+      typete: 1,
+      useCoupons: [501],
+      coupon: { 2001: [], 2002: [] },
       delivery: { 2001: { deliveryType: 'store', deliveryTypeName: '门店自提', storeId: 801 } },
       buyerMessage: { 2001: '', 2002: '' },
     })
@@ -257,7 +284,7 @@ describe('checkout loading and pricing', () => {
     expect(opened.page.state.orderCreateData.buyer_message[2001]).toBe('')
   })
 
-  it('a time picked in one shop\'s delivery popup goes to that shop only, yet every picker shows it; nothing is priced again', async () => {
+  it("a time picked in one shop's delivery popup goes to that shop only, yet every picker shows it; nothing is priced again", async () => {
     const opened = await openCheckout({ variant: WHOLESALE_CHECKOUT })
     const { state } = opened.page
     const before = state.orderCreateData.delivery[2002]!.buyer_ask_delivery_time
@@ -277,7 +304,10 @@ describe('checkout loading and pricing', () => {
     const opened = await openCheckout({ variant })
     opened.page.state.orderCreateData.buyer_message[2001] = '请尽快发货'
     opened.page.toShopDetail(2002)
-    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[variant.route, {}], [SHOP_HOME_ROUTE, { site_id: '2002' }]])
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [variant.route, {}],
+      [SHOP_HOME_ROUTE, { site_id: '2002' }],
+    ])
     opened.platform.pages.back()
     await opened.platform.clock.advance(0)
     expect(opened.platform.gateway.sent(PAYMENT_PATH)).toHaveLength(loads)
@@ -294,8 +324,16 @@ describe('checkout creation', () => {
     const opened = await openCheckout({ query: { source_member: '1002', typeId: '7', definiteTaskId: 'undefined', goods_id: '101', room_id: '0' } })
     await opened.page.orderCreate()
     expect(bodyOf(opened, CREATE_PATH)).toMatchObject({
-      skuId: 1001, sourceMember: '1002', shareId: '1002', taskId: '7', definiteTaskId: 0, groupId: 0, roomId: 0,
-      deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }], useCoupons: [501], platformCouponId: 702,
+      skuId: 1001,
+      sourceMember: '1002',
+      shareId: '1002',
+      taskId: '7',
+      definiteTaskId: 0,
+      groupId: 0,
+      roomId: 0,
+      deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }],
+      useCoupons: [501],
+      platformCouponId: 702,
       chargeInfo: { chargeNum: '', idCard: '', address: '', mobile: '' },
     })
     expect(bodyOf(opened, CREATE_PATH)).not.toHaveProperty('typete')
@@ -387,10 +425,10 @@ describe('checkout creation', () => {
   const MSG = '收货地址不在配送范围'
   const inData: Answer = { body: { code: 500, msg: MSG, data: { error_code: 10 } } }
   it.each<[string, 'orderCreate' | 'agrees', Answer, boolean]>([
-    ['the submit reads the reply\'s code 12', 'orderCreate', refused(MSG, 12), true],
+    ["the submit reads the reply's code 12", 'orderCreate', refused(MSG, 12), true],
     ['the submit does not read an error_code 10 inside data', 'orderCreate', inData, false],
     ['the gift-bag notice reads an error_code 10 inside data', 'agrees', inData, true],
-    ['the gift-bag notice does not read the reply\'s code 12', 'agrees', refused(MSG, 12), false],
+    ["the gift-bag notice does not read the reply's code 12", 'agrees', refused(MSG, 12), false],
   ])('an address problem: %s', async (_, form, answer, modal) => {
     const opened = await openCheckout({ payment: ok(paymentReply({ isGiftBag: form === 'agrees' ? 1 : 0 })), create: [answer] })
     await opened.page.orderCreate()
@@ -402,7 +440,11 @@ describe('checkout creation', () => {
   })
 
   it.each<[string, Record<string, unknown>, string | null]>([
-    ['a pickup type without stores', { expressType: [{ name: 'store', title: '门店自提', storeList: [] }] }, '店铺"暖居生活馆"没有可提货的门店,请选择其他配送方式'],
+    [
+      'a pickup type without stores',
+      { expressType: [{ name: 'store', title: '门店自提', storeList: [] }] },
+      '店铺"暖居生活馆"没有可提货的门店,请选择其他配送方式',
+    ],
     ['neither an express type nor local delivery', { expressType: [], localConfig: undefined }, '店铺"暖居生活馆"未设置配送方式'],
     // the local-delivery setting alone fills the shop's delivery record
     ['local delivery without an express type', { expressType: [] }, null],
@@ -501,7 +543,12 @@ describe('checkout sharers and notices', () => {
     expect(opened.page.state.popups.presentCouponPopupsuv).toBe(true)
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
     await opened.page.agrees()
-    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ shareId: '2088', promotionType: 'qv', vid: '31', deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }] })
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({
+      shareId: '2088',
+      promotionType: 'qv',
+      vid: '31',
+      deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }],
+    })
     expect(bodyOf(opened, CREATE_PATH)).not.toHaveProperty('roomId')
     expect(bodyOf(opened, CREATE_PATH)).not.toHaveProperty('taskId')
     expect(top(opened).query).toEqual({ code: OUT_TRADE_NO, isgends: '0' })
@@ -533,7 +580,7 @@ describe('checkout sharers and notices', () => {
     }
   })
 
-  it('the flagship share rule sends the stored flagship sharer with the query\'s promotion kind', async () => {
+  it("the flagship share rule sends the stored flagship sharer with the query's promotion kind", async () => {
     const opened = await openCheckout({ variant: FLAGSHIP_CHECKOUT, query: { zvid: '3001', promotionType: 'qj' }, storage: { gpzvid: '3001' } })
     expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ shareId: '3001', promotionType: 'qj' })
     expect(opened.page.view.value.optionsShown).toBe(false)
@@ -611,7 +658,12 @@ describe('checkout ID card', () => {
 describe('the multi-shop promotion screen', () => {
   const oneShop = {
     2001: {
-      siteId: 2001, siteName: '岚禾自营旗舰店', expressType: [], couponList: [], goodsNum: 2, orderMoney: '2172',
+      siteId: 2001,
+      siteName: '岚禾自营旗舰店',
+      expressType: [],
+      couponList: [],
+      goodsNum: 2,
+      orderMoney: '2172',
       goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 50g 罐装', skuImage: 'upload/goods/longjing_can.jpg', price: '12.5', num: 2, code: 200 }],
     },
   }
@@ -619,20 +671,40 @@ describe('the multi-shop promotion screen', () => {
     const view = opened.page.view.value
     const shop = view.shops[0]
     return {
-      price: shop.goods[0].price, xiaoji: shop.xiaoji, deliveryText: shop.deliveryText, deliveryTaps: shop.deliveryTaps,
-      platformCouponText: view.platformCouponText, summary: view.summary.map((l) => `${l.title} ${l.amount}`),
+      price: shop.goods[0].price,
+      xiaoji: shop.xiaoji,
+      deliveryText: shop.deliveryText,
+      deliveryTaps: shop.deliveryTaps,
+      platformCouponText: view.platformCouponText,
+      summary: view.summary.map((l) => `${l.title} ${l.amount}`),
     }
   }
 
   it.each([
-    ['the wholesale checkout reads amounts as received, the subtotal from the order money and the freight at 0', WHOLESALE_CHECKOUT, {
-      price: '12.5', xiaoji: '2172.00', deliveryText: '商家未配置配送方式', deliveryTaps: false, platformCouponText: '优惠￥0.00 元',
-      summary: ['商品金额 ￥245.00', '运费 +￥0.00', '店铺优惠券 -￥5.00'],
-    }],
-    ['the general checkout formats the price and hides the lines at 0', GENERAL_CHECKOUT, {
-      price: '12.50', xiaoji: '0', deliveryText: '商家未配置配送方式', deliveryTaps: true, platformCouponText: '不使用优惠券',
-      summary: ['商品金额 ￥245.00', '店铺优惠券 -￥5'],
-    }],
+    [
+      'the wholesale checkout reads amounts as received, the subtotal from the order money and the freight at 0',
+      WHOLESALE_CHECKOUT,
+      {
+        price: '12.5',
+        xiaoji: '2172.00',
+        deliveryText: '商家未配置配送方式',
+        deliveryTaps: false,
+        platformCouponText: '优惠￥0.00 元',
+        summary: ['商品金额 ￥245.00', '运费 +￥0.00', '店铺优惠券 -￥5.00'],
+      },
+    ],
+    [
+      'the general checkout formats the price and hides the lines at 0',
+      GENERAL_CHECKOUT,
+      {
+        price: '12.50',
+        xiaoji: '0',
+        deliveryText: '商家未配置配送方式',
+        deliveryTaps: true,
+        platformCouponText: '不使用优惠券',
+        summary: ['商品金额 ￥245.00', '店铺优惠券 -￥5'],
+      },
+    ],
   ])('%s', async (_, variant, seen) => {
     const opened = await openCheckout({
       variant,

@@ -95,7 +95,10 @@ interface Row {
 const kinds = PROMOTION_CHECKOUT_KINDS
 const ROWS: [string, Row][] = [
   ['a refused general checkout', { page: () => checkoutPage(GENERAL_CHECKOUT), answer: refused(REFUSAL), shows: 'error', toast: REFUSAL, after: 'stays' }],
-  ['a general checkout without its seed', { page: () => checkoutPage(GENERAL_CHECKOUT), answer: dropped(), noSeed: true, shows: 'cover', toast: '--未获取到创建订单所需数据!！', after: HOME_ROUTE }],
+  [
+    'a general checkout without its seed',
+    { page: () => checkoutPage(GENERAL_CHECKOUT), answer: dropped(), noSeed: true, shows: 'cover', toast: '--未获取到创建订单所需数据!！', after: HOME_ROUTE },
+  ],
   ['a dropped general checkout', { page: () => checkoutPage(GENERAL_CHECKOUT), answer: dropped(), shows: 'frame', toast: null, after: 'stays' }],
   ['a refused live checkout', { page: () => checkoutPage(LIVE_CHECKOUT), answer: refused(REFUSAL), shows: 'frame', toast: REFUSAL, after: 'stays' }],
   ['a dropped live checkout', { page: () => checkoutPage(LIVE_CHECKOUT), answer: dropped(), shows: 'frame', toast: null, after: 'stays' }],
@@ -105,9 +108,15 @@ const ROWS: [string, Row][] = [
   ['a dropped wholesale checkout', { page: () => checkoutPage(WHOLESALE_CHECKOUT), answer: dropped(), shows: 'frame', toast: null, after: 'stays' }],
   ['a refused group-buy checkout', { page: () => promotionPage(kinds.pintuan), answer: refused(REFUSAL), shows: 'cover', toast: REFUSAL, after: HOME_ROUTE }],
   ['a dropped group-buy checkout', { page: () => promotionPage(kinds.pintuan), answer: dropped(), shows: 'frame', toast: null, after: 'stays' }],
-  ['a refused seckill checkout', { page: () => promotionPage(kinds.seckill), answer: refused(REFUSAL), shows: 'cover', toast: MISSING_SEED_TEXT, after: HOME_ROUTE }],
+  [
+    'a refused seckill checkout',
+    { page: () => promotionPage(kinds.seckill), answer: refused(REFUSAL), shows: 'cover', toast: MISSING_SEED_TEXT, after: HOME_ROUTE },
+  ],
   ['a dropped seckill checkout', { page: () => promotionPage(kinds.seckill), answer: dropped(), shows: 'frame', toast: null, after: 'stays' }],
-  ['a refused group purchase checkout', { page: () => promotionPage(kinds.groupbuy), answer: refused(REFUSAL), shows: 'cover', toast: REFUSAL, after: HOME_ROUTE }],
+  [
+    'a refused group purchase checkout',
+    { page: () => promotionPage(kinds.groupbuy), answer: refused(REFUSAL), shows: 'cover', toast: REFUSAL, after: HOME_ROUTE },
+  ],
   ['a dropped group purchase checkout', { page: () => promotionPage(kinds.groupbuy), answer: dropped(), shows: 'frame', toast: null, after: 'stays' }],
   ['a refused bargain checkout', { page: () => promotionPage(kinds.bargain), answer: refused(REFUSAL), shows: 'cover', toast: REFUSAL, after: HOME_ROUTE }],
   ['a dropped bargain checkout', { page: () => promotionPage(kinds.bargain), answer: dropped(), shows: 'frame', toast: null, after: 'stays' }],

@@ -21,7 +21,11 @@ const SKU = 1001
 const paymentReply = () => ({
   shopGoodsList: {
     2001: {
-      siteId: 2001, siteName: '岚禾自营旗舰店', goodsNum: 1, xiaoji: '88.00', couponList: {},
+      siteId: 2001,
+      siteName: '岚禾自营旗舰店',
+      goodsNum: 1,
+      xiaoji: '88.00',
+      couponList: {},
       goodsList: [{ skuId: SKU, skuName: '西湖龙井 明前特级 50g 罐装', skuImage: 'upload/goods/longjing_can.jpg', price: '88.00', num: 1, code: 200 }],
       expressType: [{ name: 'express', title: '快递发货' }],
     },
@@ -30,7 +34,14 @@ const paymentReply = () => ({
   memberAccount: { balance: '0.00', balanceTotal: '0.00', isPayPassword: 1 },
   platformCouponList: [],
   deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }],
-  isVirtual: 0, isIdcard: 0, isGiftBag: 0, isCard: 0, isIntegral: 0, goodsNum: 1, goodsMoney: '88.00', payMoney: '88.00',
+  isVirtual: 0,
+  isIdcard: 0,
+  isGiftBag: 0,
+  isCard: 0,
+  isIntegral: 0,
+  goodsNum: 1,
+  goodsMoney: '88.00',
+  payMoney: '88.00',
 })
 
 type Page = { state: { isSub: boolean; buttonFlag?: boolean } }
@@ -70,13 +81,16 @@ const CHECKOUTS = [
 type Checkout = (typeof CHECKOUTS)[number]
 
 /** Orders as the list sends them, dated `ago` seconds before now. */
-const listed = (app: TestApp, rows: { id: number; ago: number; sku: number }[]): AnswerSource => () =>
-  ok({
-    records: rows.map((row) => ({
-      orderId: row.id, createTime: Math.floor(app.platform.clock.now() / 1000) - row.ago,
-      orderDetailGoodsDtoList: [{ skuId: row.sku, num: 1 }],
-    })),
-  })
+const listed =
+  (app: TestApp, rows: { id: number; ago: number; sku: number }[]): AnswerSource =>
+  () =>
+    ok({
+      records: rows.map((row) => ({
+        orderId: row.id,
+        createTime: Math.floor(app.platform.clock.now() / 1000) - row.ago,
+        orderDetailGoodsDtoList: [{ skuId: row.sku, num: 1 }],
+      })),
+    })
 
 async function openLost(checkout: Checkout, orders: (app: TestApp) => AnswerSource[], payMoney = '88.00') {
   const opened = await openPage(checkout.use as (ctx: PageContext) => Page, {
@@ -104,7 +118,12 @@ const titles = (opened: { platform: TestApp['platform'] }) => opened.platform.to
 
 describe.each(CHECKOUTS.map((checkout) => [checkout.name, checkout] as const))('the %s checkout, its create reply lost', (_, checkout) => {
   it('finds the order the create made among the unpaid ones and goes on to the cashier with it, creating once', async () => {
-    const opened = await openLost(checkout, (app) => [listed(app, [{ id: 50002, ago: 0, sku: SKU }, { id: 50001, ago: 3600, sku: SKU }])])
+    const opened = await openLost(checkout, (app) => [
+      listed(app, [
+        { id: 50002, ago: 0, sku: SKU },
+        { id: 50001, ago: 3600, sku: SKU },
+      ]),
+    ])
     await opened.submit()
     await opened.platform.clock.advance(0)
     expect(titles(opened)).toContain(LOST_ORDER_TEXT)
@@ -141,7 +160,13 @@ describe.each(CHECKOUTS.map((checkout) => [checkout.name, checkout] as const))('
 
   it.each([
     ['the unpaid list is empty', [] as { id: number; ago: number; sku: number }[]],
-    ['only an older order and another goods\' order are unpaid', [{ id: 50003, ago: 0, sku: 1011 }, { id: 50001, ago: 3600, sku: SKU }]],
+    [
+      "only an older order and another goods' order are unpaid",
+      [
+        { id: 50003, ago: 0, sku: 1011 },
+        { id: 50001, ago: 3600, sku: SKU },
+      ],
+    ],
   ])('where %s it unlocks and says so, and a new tap creates again', async (__, rows) => {
     const opened = await openLost(checkout, (app) => [listed(app, rows)])
     await opened.submit()

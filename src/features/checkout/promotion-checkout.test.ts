@@ -5,7 +5,17 @@ import { CASHIER_ROUTE, HOME_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, PINTUA
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { usePromotionCheckout } from './promotion-checkout'
-import { BARGAIN_CHECKOUT, COMBO_CHECKOUT, GROUPBUY_CHECKOUT, ID_CARD_PATH, PINTUAN_CHECKOUT, PROMOTION_CHECKOUT_KINDS, SECKILL_CHECKOUT, TOPIC_CHECKOUT, type PromotionCheckoutKind } from './promotion-kinds'
+import {
+  BARGAIN_CHECKOUT,
+  COMBO_CHECKOUT,
+  GROUPBUY_CHECKOUT,
+  ID_CARD_PATH,
+  PINTUAN_CHECKOUT,
+  PROMOTION_CHECKOUT_KINDS,
+  SECKILL_CHECKOUT,
+  TOPIC_CHECKOUT,
+  type PromotionCheckoutKind,
+} from './promotion-kinds'
 import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from './types'
 import { ORDER_LIST_PATH } from '@/features/orders/order-paths'
 
@@ -23,7 +33,8 @@ function paymentReply(extra: Record<string, unknown> = {}) {
   return {
     shopGoodsList: {
       2001: {
-        siteId: 2001, siteName: '岚禾自营旗舰店',
+        siteId: 2001,
+        siteName: '岚禾自营旗舰店',
         goodsList: [{ skuId: 1001, skuName: '西湖龙井 明前特级 100g', skuImage: 'upload/goods/longjing_1.jpg', price: '68.00', num: 1 }],
         expressType: [{ name: 'express', title: '快递发货' }],
         couponList: [{ couponId: 501, couponName: '满50减5', money: '5.00', atLeast: '50.00', endTime: 1893456000 }],
@@ -31,8 +42,15 @@ function paymentReply(extra: Record<string, unknown> = {}) {
     },
     memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
     memberAccount: { balanceTotal: '268.50', isPayPassword: 1 },
-    deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }, { siteId: 2002, deliveryMoney: '6.00' }],
-    isVirtual: 0, isIdcard: 0, goodsNum: 1, goodsMoney: '68.00', payMoney: '63.00',
+    deliveryMoneyList: [
+      { siteId: 2001, deliveryMoney: '0.00' },
+      { siteId: 2002, deliveryMoney: '6.00' },
+    ],
+    isVirtual: 0,
+    isIdcard: 0,
+    goodsNum: 1,
+    goodsMoney: '68.00',
+    payMoney: '63.00',
     ...extra,
   }
 }
@@ -74,27 +92,45 @@ const lastToast = ({ platform }: Opened) => platform.toasts.at(-1)?.title
 
 describe('the promotion checkouts', () => {
   // a kind on an older service of its own has no shop to pick (the points pages test it)
-  it.each(Object.values(PROMOTION_CHECKOUT_KINDS).filter((kind) => !kind.legacy).map((kind) => [kind.name, kind] as const))(
-    '%s: loads its seed, picks the one shop and the first coupon, and prices them',
-    async (_, kind) => {
-      const opened = await openCheckout({ kind })
-      const { state } = opened.page
-      expect(opened.page.view.value.shopName).toBe('岚禾自营旗舰店')
-      expect(state.orderCreateData.coupon).toEqual({ coupon_id: 501, coupon_money: '5.00' })
-      expect(state.orderCreateData.delivery).toMatchObject({ delivery_type: 'express', delivery_type_name: '快递发货' })
-      expect(state.orderPaymentData.pay_money).toBe('63.00')
-      expect(sent(opened, CALCULATE_PATH)).toBe(1)
-    },
-  )
+  it.each(
+    Object.values(PROMOTION_CHECKOUT_KINDS)
+      .filter((kind) => !kind.legacy)
+      .map((kind) => [kind.name, kind] as const),
+  )('%s: loads its seed, picks the one shop and the first coupon, and prices them', async (_, kind) => {
+    const opened = await openCheckout({ kind })
+    const { state } = opened.page
+    expect(opened.page.view.value.shopName).toBe('岚禾自营旗舰店')
+    expect(state.orderCreateData.coupon).toEqual({ coupon_id: 501, coupon_money: '5.00' })
+    expect(state.orderCreateData.delivery).toMatchObject({ delivery_type: 'express', delivery_type_name: '快递发货' })
+    expect(state.orderPaymentData.pay_money).toBe('63.00')
+    expect(sent(opened, CALCULATE_PATH)).toBe(1)
+  })
 
-  it('the group-buy bodies leave the coupons out but keep the shop\'s delivery choice with its picked time; creation carries the referrer and the whole delivery list', async () => {
+  it("the group-buy bodies leave the coupons out but keep the shop's delivery choice with its picked time; creation carries the referrer and the whole delivery list", async () => {
     const opened = await openCheckout({ query: { pattern: '0', goodsId: '7100', source_member: '1002' } })
-    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ promotionType: 'pintuan', skuId: 1001, promotionId: 610, groupId: 8100, typete: 1, useCoupons: [], platformCouponId: 0, delivery: { 2001: { deliveryType: 'express' } } })
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({
+      promotionType: 'pintuan',
+      skuId: 1001,
+      promotionId: 610,
+      groupId: 8100,
+      typete: 1,
+      useCoupons: [],
+      platformCouponId: 0,
+      delivery: { 2001: { deliveryType: 'express' } },
+    })
     expect(bodyOf(opened, CALCULATE_PATH)).not.toHaveProperty('coupon')
     opened.page.bindTimeChange('14:05')
     await opened.page.orderCreate()
     const create = bodyOf(opened, CREATE_PATH)
-    expect(create).toMatchObject({ sourceMember: '1002', groupId: 8100, delivery: { 2001: { buyerAskDeliveryTime: '14:05' } }, deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }, { siteId: 2002, deliveryMoney: '6.00' }] })
+    expect(create).toMatchObject({
+      sourceMember: '1002',
+      groupId: 8100,
+      delivery: { 2001: { buyerAskDeliveryTime: '14:05' } },
+      deliveryMoneyList: [
+        { siteId: 2001, deliveryMoney: '0.00' },
+        { siteId: 2002, deliveryMoney: '6.00' },
+      ],
+    })
   })
 
   it.each([COMBO_CHECKOUT, TOPIC_CHECKOUT, BARGAIN_CHECKOUT].map((kind) => [kind.name, kind] as const))(
@@ -110,13 +146,23 @@ describe('the promotion checkouts', () => {
     },
   )
 
-  it('the seckill bodies carry the room, the wrapped buyer message, the shop\'s delivery choice with its picked time and only the first delivery entry', async () => {
+  it("the seckill bodies carry the room, the wrapped buyer message, the shop's delivery choice with its picked time and only the first delivery entry", async () => {
     const opened = await openCheckout({ kind: SECKILL_CHECKOUT, query: { room_id: '12' } })
     expect(bodyOf(opened, PAYMENT_PATH)).toMatchObject({ seckillGoodsId: 3021, promotionType: 'seckill', buyerMessage: {} })
-    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ roomId: '12', delivery: { 2001: { deliveryType: 'express' } }, invoice: null, buyerMessage: { 2001: '{}' }, coupon: { couponId: 501 } })
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({
+      roomId: '12',
+      delivery: { 2001: { deliveryType: 'express' } },
+      invoice: null,
+      buyerMessage: { 2001: '{}' },
+      coupon: { couponId: 501 },
+    })
     opened.page.bindTimeChange('14:05')
     await opened.page.orderCreate()
-    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ roomId: '12', delivery: { 2001: { buyerAskDeliveryTime: '14:05' } }, deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }] })
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({
+      roomId: '12',
+      delivery: { 2001: { buyerAskDeliveryTime: '14:05' } },
+      deliveryMoneyList: [{ siteId: 2001, deliveryMoney: '0.00' }],
+    })
     expect((bodyOf(opened, CREATE_PATH).deliveryMoneyList as unknown[]).length).toBe(1)
   })
 
@@ -152,7 +198,7 @@ describe('the promotion checkouts', () => {
     ['group-buy, invoice settings as a record', PINTUAN_CHECKOUT, { invoiceConfig: { invoiceStatus: 1 } }, filled],
     ['seckill, no invoice settings', SECKILL_CHECKOUT, {}, filled],
     ['seckill, invoice settings as a list', SECKILL_CHECKOUT, { invoiceConfig: [] }, { 2001: {} }],
-  ])('an invoicing shop\'s entry in the order: %s', async (_, kind, shop, invoice) => {
+  ])("an invoicing shop's entry in the order: %s", async (_, kind, shop, invoice) => {
     const base = paymentReply()
     const payment = ok({ ...base, shopGoodsList: { 2001: { ...base.shopGoodsList[2001], isInvoice: 1, invoiceTitle: '林小雨', ...shop } } })
     const opened = await openCheckout({ kind, payment })
@@ -169,8 +215,16 @@ describe('the promotion checkouts', () => {
 
     it.each([
       ['a shop without invoice settings', { invoiceConfig: [] }, null],
-      ['a shop that issues invoices, none asked', { invoiceConfig: { invoiceStatus: 1, invoiceRate: 6 }, isInvoice: 0 }, { row: '无需发票', tax: { rate: '6.00', money: '4.08' }, post: '8.00' }],
-      ['a shop whose invoice is filled in', { invoiceConfig: { invoiceStatus: 1, invoiceRate: 6 }, isInvoice: 1 }, { row: '已填写', tax: { rate: '6.00', money: '4.08' }, post: '8.00' }],
+      [
+        'a shop that issues invoices, none asked',
+        { invoiceConfig: { invoiceStatus: 1, invoiceRate: 6 }, isInvoice: 0 },
+        { row: '无需发票', tax: { rate: '6.00', money: '4.08' }, post: '8.00' },
+      ],
+      [
+        'a shop whose invoice is filled in',
+        { invoiceConfig: { invoiceStatus: 1, invoiceRate: 6 }, isInvoice: 1 },
+        { row: '已填写', tax: { rate: '6.00', money: '4.08' }, post: '8.00' },
+      ],
       ['a shop whose invoices are off', { invoiceConfig: { invoiceStatus: 0, invoiceRate: 6 } }, null],
     ])('%s: the invoice rows', async (_, shop, invoice) => {
       const opened = await openCheckout({ kind: GROUPBUY_CHECKOUT, payment: groupbuyPayment(shop), calculate: [amounts] })
@@ -232,7 +286,11 @@ describe('the promotion checkouts', () => {
   })
 
   it('cross-border goods ask for the ID card a second after the show; the order does not wait for it', async () => {
-    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok(paymentReply({ isIdcard: 1 })), idCard: [{ body: { code: -1, msg: '身份证号码有误', data: null } }] })
+    const opened = await openCheckout({
+      kind: SECKILL_CHECKOUT,
+      payment: ok(paymentReply({ isIdcard: 1 })),
+      idCard: [{ body: { code: -1, msg: '身份证号码有误', data: null } }],
+    })
     const { page } = opened
     expect(page.state.popups.tenring).toBe(false)
     await opened.platform.clock.advance(1000)
@@ -268,12 +326,18 @@ describe('the promotion checkouts', () => {
     opened.page.useBalance()
     await opened.page.orderCreate()
     opened.page.setPayPassword()
-    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[kind.route, {}], [PAY_PASSWORD_ROUTE, { back: kind.route }]])
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [kind.route, {}],
+      [PAY_PASSWORD_ROUTE, { back: kind.route }],
+    ])
     expect(opened.page.state.popups.payPassword).toBe(false)
   })
 
   it('balance in use without a pay password opens the set-or-skip popup; skipping turns the balance off and prices again', async () => {
-    const opened = await openCheckout({ payment: ok(paymentReply({ memberAccount: { balanceTotal: '268.50', isPayPassword: 0 } })), calculate: [ok({ payMoney: '63.00' }), ok({ payMoney: '0.00', balanceMoney: '63.00' }), ok({ payMoney: '63.00' })] })
+    const opened = await openCheckout({
+      payment: ok(paymentReply({ memberAccount: { balanceTotal: '268.50', isPayPassword: 0 } })),
+      calculate: [ok({ payMoney: '63.00' }), ok({ payMoney: '0.00', balanceMoney: '63.00' }), ok({ payMoney: '63.00' })],
+    })
     const { page } = opened
     page.useBalance()
     await page.orderCreate()
@@ -296,18 +360,34 @@ describe('the promotion checkouts', () => {
     expect(page.state.orderCreateData.coupon).toEqual({ coupon_id: 501, coupon_money: '5.00' })
   })
 
-  it('a combo lists its shop\'s full reductions, names free shipping, reads a rate coupon by its rate and its saving from the order', async () => {
+  it("a combo lists its shop's full reductions, names free shipping, reads a rate coupon by its rate and its saving from the order", async () => {
     const shop = paymentReply().shopGoodsList[2001]
     const promotion = { manjian: [{ discountArray: { desc: '满300元减30元' } }, { ruleId: 9 }], freeshipping: [{ discountArray: { desc: '满99元包邮' } }] }
     const opened = await openCheckout({
       kind: COMBO_CHECKOUT,
-      payment: ok(paymentReply({ shopGoodsList: { 2001: { ...shop, promotion, couponList: [...shop.couponList, { couponId: 503, couponName: '9.5折券', type: 'discount', money: '0.00', discount: '9.50', atLeast: '0.00', endTime: 1893456000 }] } } })),
+      payment: ok(
+        paymentReply({
+          shopGoodsList: {
+            2001: {
+              ...shop,
+              promotion,
+              couponList: [
+                ...shop.couponList,
+                { couponId: 503, couponName: '9.5折券', type: 'discount', money: '0.00', discount: '9.50', atLeast: '0.00', endTime: 1893456000 },
+              ],
+            },
+          },
+        }),
+      ),
       calculate: [ok({ payMoney: '63.00', couponMoney: '0.00' }), ok({ payMoney: '59.60', couponMoney: '3.40', invoiceDeliveryMoney: '8.00' })],
     })
     const { page } = opened
     expect(page.view.value.shopPromotions).toEqual({
       text: '满300元减30元 满额包邮',
-      rows: [{ title: '满减', descs: ['满300元减30元'] }, { title: '满额包邮', descs: ['满99元包邮'] }],
+      rows: [
+        { title: '满减', descs: ['满300元减30元'] },
+        { title: '满额包邮', descs: ['满99元包邮'] },
+      ],
     })
     page.openPromotion()
     expect(page.state.popups.PromotionPopup).toBe(true)
@@ -344,7 +424,7 @@ describe('the promotion checkouts', () => {
     const openCombo = (calculate: AnswerSource[]) =>
       openCheckout({ kind: COMBO_CHECKOUT, payment: ok(paymentReply({ platformCouponList: platformList, payMoney: '451.00' })), calculate })
 
-    it('starts with none; the popup\'s choice is priced, sent with the order and lowers the amount', async () => {
+    it("starts with none; the popup's choice is priced, sent with the order and lowers the amount", async () => {
       const opened = await openCombo([
         ok({ payMoney: '451.00', platformCouponMoney: '0.00' }),
         ok({ payMoney: '436.00', platformCouponMoney: '15.00', platformCouponList: platformList }),
@@ -370,7 +450,7 @@ describe('the promotion checkouts', () => {
       expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ platformCouponId: 701 })
     })
 
-    it('closing the popup keeps the order\'s coupon; a second tap on the ticked one clears it', async () => {
+    it("closing the popup keeps the order's coupon; a second tap on the ticked one clears it", async () => {
       const { page } = await openCombo([ok({ payMoney: '451.00' })])
       page.openPlatCoupon()
       page.chooseCoupon({ platformcoupon_id: 702 })
@@ -392,8 +472,14 @@ describe('the promotion checkouts', () => {
     })
   })
 
-  it('the invoice popup offers every paper type before every electronic one, whatever the shop\'s order', async () => {
-    const shop = { siteId: 2001, siteName: '岚禾自营旗舰店', goodsList: [], isInvoice: 1, invoiceConfig: { invoiceStatus: 1, type: [2, 1], invoiceContent: ['明细'] } }
+  it("the invoice popup offers every paper type before every electronic one, whatever the shop's order", async () => {
+    const shop = {
+      siteId: 2001,
+      siteName: '岚禾自营旗舰店',
+      goodsList: [],
+      isInvoice: 1,
+      invoiceConfig: { invoiceStatus: 1, type: [2, 1], invoiceContent: ['明细'] },
+    }
     const { page } = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok(paymentReply({ shopGoodsList: { 2001: shop } })) })
     page.openInvoicePopup()
     expect(page.view.value.invoiceKinds.map((k) => k.label)).toEqual(['纸质', '电子'])

@@ -25,7 +25,16 @@ const LEAVE_MS = 1500
 const FOCUS_MS = 500
 const ID_CARD_WAIT_MS = 1000
 const MONEY_FIELDS = [
-  'delivery_money', 'coupon_money', 'platform_coupon_money', 'invoice_money', 'invoice_delivery_money', 'promotion_money', 'order_money', 'balance_money', 'pay_money', 'goods_money',
+  'delivery_money',
+  'coupon_money',
+  'platform_coupon_money',
+  'invoice_money',
+  'invoice_delivery_money',
+  'promotion_money',
+  'order_money',
+  'balance_money',
+  'pay_money',
+  'goods_money',
 ] as const
 
 export type PromotionCheckoutPopup = 'deliveryPopup' | 'couponPopup' | 'sitePromotionPopup' | 'PromotionPopup' | 'invoicePopup' | 'payPassword' | 'tenring'
@@ -34,7 +43,10 @@ export type PromotionCheckoutPopup = 'deliveryPopup' | 'couponPopup' | 'siteProm
 const listFrom = (value: unknown): Fields[] => (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord)
 
 /** The descriptions of those rules that carry their terms. */
-const ruleDescs = (rules: unknown): string[] => listFrom(rules).map((r) => textOf(recordOf(r.discount_array).desc)).filter(Boolean)
+const ruleDescs = (rules: unknown): string[] =>
+  listFrom(rules)
+    .map((r) => textOf(recordOf(r.discount_array).desc))
+    .filter(Boolean)
 
 /**
  * A shop's own promotions: the row lists its full reductions and names free shipping; the popup
@@ -56,7 +68,10 @@ export function shopPromotionsOf(promotion: unknown): { text: string; rows: { ti
 function checkoutFields() {
   return {
     orderCreateData: { is_balance: 0, pay_password: '' } as Fields & { is_balance: number; pay_password: string },
-    orderPaymentData: { shop_goods_list: { site_name: '', express_type: [], coupon_list: [] }, member_account: { balance_total: 0, is_pay_password: 0 } } as Fields,
+    orderPaymentData: {
+      shop_goods_list: { site_name: '', express_type: [], coupon_list: [] },
+      member_account: { balance_total: 0, is_pay_password: 0 },
+    } as Fields,
     orderInvoice: {} as Partial<OrderInvoice> & Fields,
     deliveryMoneyList: [] as unknown,
     tempData: null as Fields | null,
@@ -77,7 +92,15 @@ function checkoutFields() {
     loaded: false,
     /** The last order-data request was lost on the way. */
     loadFailed: false,
-    popups: { deliveryPopup: false, couponPopup: false, sitePromotionPopup: false, PromotionPopup: false, invoicePopup: false, payPassword: false, tenring: false },
+    popups: {
+      deliveryPopup: false,
+      couponPopup: false,
+      sitePromotionPopup: false,
+      PromotionPopup: false,
+      invoicePopup: false,
+      payPassword: false,
+      tenring: false,
+    },
   }
 }
 
@@ -304,7 +327,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
 
   function selectCoupon(item: Fields) {
     const chosen = create().coupon as Fields
-    create().coupon = String(chosen.coupon_id) === String(item.coupon_id) ? { coupon_id: 0, coupon_money: '0.00' } : { coupon_id: item.coupon_id, coupon_money: item.money }
+    create().coupon =
+      String(chosen.coupon_id) === String(item.coupon_id) ? { coupon_id: 0, coupon_money: '0.00' } : { coupon_id: item.coupon_id, coupon_money: item.money }
     copyChoices()
   }
 
@@ -351,7 +375,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const blank = (v: unknown) => v === undefined || v === null || v === ''
     if (blank(copy.invoice_type)) copy.invoice_type = 1
     if (blank(copy.invoice_title_type)) copy.invoice_title_type = 1
-    for (const field of ['invoice_content', 'invoice_title', 'invoice_full_address', 'invoice_email', 'taxpayer_number']) if (blank(copy[field])) copy[field] = ''
+    for (const field of ['invoice_content', 'invoice_title', 'invoice_full_address', 'invoice_email', 'taxpayer_number'])
+      if (blank(copy[field])) copy[field] = ''
     if (blank(copy.is_tax_invoice)) copy.is_tax_invoice = 0
     copy.is_invoice = Number(copy.is_invoice) === 1 ? 1 : 0
     state.orderInvoice = copy
@@ -441,19 +466,19 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const data = state.orderPaymentData
     const record = create()
     if (kind.legacy) {
-      if (kind.legacy.needsAddress(data) && !isRecord(data.member_address)) return toast('请先选择您的收货地址'), false
+      if (kind.legacy.needsAddress(data) && !isRecord(data.member_address)) return (toast('请先选择您的收货地址'), false)
       return true
     }
     // a screen that keeps the address for virtual goods has no phone field to ask for
     if (Number(data.is_virtual) === 1 && !kind.screen.virtualAsDelivered) {
       const mobile = textOf((record.member_address as Fields | undefined)?.mobile)
-      if (!mobile) return toast('请输入您的手机号码'), false
-      if (!isCheckoutMobile(mobile)) return toast('请输入正确的手机号码'), false
+      if (!mobile) return (toast('请输入您的手机号码'), false)
+      if (!isCheckoutMobile(mobile)) return (toast('请输入正确的手机号码'), false)
     } else {
       const delivery = (record.delivery ?? {}) as Fields
-      if (!data.member_address) return toast('请先选择您的收货地址'), false
-      if (!Object.keys(delivery).length) return toast('店铺未设置配送方式'), false
-      if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return toast('店铺没有可提货的门店,请选择其他配送方式'), false
+      if (!data.member_address) return (toast('请先选择您的收货地址'), false)
+      if (!Object.keys(delivery).length) return (toast('店铺未设置配送方式'), false)
+      if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return (toast('店铺没有可提货的门店,请选择其他配送方式'), false)
     }
     if (record.is_balance === 1 && record.pay_password === '') {
       openPasswordPopup()
@@ -481,7 +506,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const body = api.jsonToHump(copy) as Fields
     const held = state.deliveryMoneyList
     const first = listFrom(held)[0]
-    body.deliveryMoneyList = Array.isArray(held) && first ? [{ siteId: first.siteId ?? first.site_id, deliveryMoney: first.deliveryMoney ?? first.delivery_money }] : held
+    body.deliveryMoneyList =
+      Array.isArray(held) && first ? [{ siteId: first.siteId ?? first.site_id, deliveryMoney: first.deliveryMoney ?? first.delivery_money }] : held
     return body
   }
 
@@ -503,7 +529,8 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const reply = await api.post(recordsPath, { page: 1, page_size: 10 })
     if (!isOlderOk(reply) || !isRecord(reply.data)) throw new Error(replyMessage(reply))
     const record = kind.paymentRecord(create())
-    const made = listOf(reply.data.list).filter(isRecord)
+    const made = listOf(reply.data.list)
+      .filter(isRecord)
       .find((row) => madeBy(row, record) && isMadeSince(numberOf(row.create_time), sentAt))
     return made ? textOf(made.out_trade_no) || null : null
   }
@@ -588,9 +615,17 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
     const platCoupons = platCouponList.map((c) => couponItem(c, String(c.platformcoupon_id) === String(state.selectPlatCouponId), c.platformcoupon_name))
     return {
       virtual: Number(data.is_virtual) === 1 && !kind.screen.virtualAsDelivered,
-      address: address ? { name: textOf(address.name), mobile: textOf(address.mobile), full: textOf(address.full_address), detail: textOf(address.address) } : null,
+      address: address
+        ? { name: textOf(address.name), mobile: textOf(address.mobile), full: textOf(address.full_address), detail: textOf(address.address) }
+        : null,
       shopName: textOf(s.site_name),
-      goods: listFrom(s.goods_list).map((g) => ({ sku_id: g.sku_id, image: util.img(textOf(g.sku_image), { size: 'mid' }), name: textOf(g.sku_name), price: textOf(g.price), num: textOf(g.num) })),
+      goods: listFrom(s.goods_list).map((g) => ({
+        sku_id: g.sku_id,
+        image: util.img(textOf(g.sku_image), { size: 'mid' }),
+        name: textOf(g.sku_name),
+        price: textOf(g.price),
+        num: textOf(g.num),
+      })),
       delivery: hasExpress ? textOf(delivery.delivery_type_name) : null,
       deliveryFallback: address ? '商家未配置配送方式' : '请先填写收货地址',
       expressList,
@@ -604,22 +639,35 @@ export function usePromotionCheckout(ctx: PageContext, kind: PromotionCheckoutKi
       invoiceKinds: invoiceKinds(recordOf(state.orderInvoice.invoice_config).type),
       balanceShown: isAboveZero(account.balance_total),
       promotion: kind.promotionRow ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
-      invoice: kind.invoiceRows && invoiceOn
-        ? {
-            row: Number(s.is_invoice) ? '已填写' : '无需发票',
-            tax: isAboveZero(data.invoice_money) ? { rate: moneyFormat(config?.invoice_rate), money: moneyFormat(data.invoice_money) } : null,
-            post: isAboveZero(data.invoice_delivery_money) ? moneyFormat(data.invoice_delivery_money) : null,
-          }
-        : null,
+      invoice:
+        kind.invoiceRows && invoiceOn
+          ? {
+              row: Number(s.is_invoice) ? '已填写' : '无需发票',
+              tax: isAboveZero(data.invoice_money) ? { rate: moneyFormat(config?.invoice_rate), money: moneyFormat(data.invoice_money) } : null,
+              post: isAboveZero(data.invoice_delivery_money) ? moneyFormat(data.invoice_delivery_money) : null,
+            }
+          : null,
       shopPromotion: kind.invoiceRows && isAboveZero(data.promotion_money) ? moneyFormat(data.promotion_money) : null,
       lines: [
         { title: '商品金额', text: `￥${money(data.goods_money)}`, shown: true },
-        { title: '运费', text: `+￥${kind.name === 'seckill' && !isAboveZero(data.delivery_money) ? '0' : kind.screen.freightBlankAtZero && !(Number(data.delivery_money) || 0) ? '' : money(data.delivery_money)}`, shown: Number(data.is_virtual) !== 1 || Boolean(kind.screen.virtualAsDelivered) },
+        {
+          title: '运费',
+          text: `+￥${kind.name === 'seckill' && !isAboveZero(data.delivery_money) ? '0' : kind.screen.freightBlankAtZero && !(Number(data.delivery_money) || 0) ? '' : money(data.delivery_money)}`,
+          shown: Number(data.is_virtual) !== 1 || Boolean(kind.screen.virtualAsDelivered),
+        },
         { title: '税费', text: `+￥${moneyFormat(data.invoice_money)}`, shown: isAboveZero(data.invoice_money) },
-        { title: '发票运费', text: `+￥${moneyFormat(data.invoice_delivery_money)}`, shown: !kind.shopPromotions && !kind.screen.noInvoiceFreight && isAboveZero(data.invoice_delivery_money) },
+        {
+          title: '发票运费',
+          text: `+￥${moneyFormat(data.invoice_delivery_money)}`,
+          shown: !kind.shopPromotions && !kind.screen.noInvoiceFreight && isAboveZero(data.invoice_delivery_money),
+        },
         { title: '优惠', text: `-￥${moneyFormat(data.promotion_money)}`, shown: isAboveZero(data.promotion_money) },
         { title: kind.shopPromotions ? '店铺优惠券' : '优惠券', text: `-￥${moneyFormat(data.coupon_money)}`, shown: isAboveZero(data.coupon_money) },
-        { title: '平台优惠券', text: `-￥${moneyFormat(data.platform_coupon_money)}`, shown: Boolean(kind.platformCoupons) && isAboveZero(data.platform_coupon_money) },
+        {
+          title: '平台优惠券',
+          text: `-￥${moneyFormat(data.platform_coupon_money)}`,
+          shown: Boolean(kind.platformCoupons) && isAboveZero(data.platform_coupon_money),
+        },
         { title: '使用余额', text: `-￥${money(data.balance_money)}`, shown: isAboveZero(data.balance_money) },
       ].filter((l) => l.shown),
       goodsNum: textOf(data.goods_num),

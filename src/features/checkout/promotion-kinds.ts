@@ -7,7 +7,19 @@ import { type OrderSeedKey } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
-import { BARGAIN_CHECKOUT_ROUTE, CASHIER_ROUTE, COMBO_CHECKOUT_ROUTE, GROUPBUY_CHECKOUT_ROUTE, PAY_RESULT_ROUTE, PINTUAN_CHECKOUT_ROUTE, PINTUAN_RESULT_ROUTE, POINT_CHECKOUT_ROUTE, POINT_RESULT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE } from '@/shell/route-table'
+import {
+  BARGAIN_CHECKOUT_ROUTE,
+  CASHIER_ROUTE,
+  COMBO_CHECKOUT_ROUTE,
+  GROUPBUY_CHECKOUT_ROUTE,
+  PAY_RESULT_ROUTE,
+  PINTUAN_CHECKOUT_ROUTE,
+  PINTUAN_RESULT_ROUTE,
+  POINT_CHECKOUT_ROUTE,
+  POINT_RESULT_ROUTE,
+  SECKILL_CHECKOUT_ROUTE,
+  TOPIC_CHECKOUT_ROUTE,
+} from '@/shell/route-table'
 
 export type PromotionCheckoutName = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'combo' | 'point'
 
@@ -189,8 +201,11 @@ export const GROUPBUY_CHECKOUT: PromotionCheckoutKind = {
       return {
         mark: '团购',
         parts: [
-          { text: '团购' }, { text: textOf(info.buy_num) }, { text: '件起,享团购价' },
-          { text: textOf(info.groupbuy_price), emphasised: true }, { text: '元' },
+          { text: '团购' },
+          { text: textOf(info.buy_num) },
+          { text: '件起,享团购价' },
+          { text: textOf(info.groupbuy_price), emphasised: true },
+          { text: '元' },
         ],
       }
     },
@@ -206,7 +221,8 @@ export function bargainPrice(paymentData: Record<string, unknown>): string | 0 {
   return centsText(centsOf(info.price) - centsOf(info.curr_price))
 }
 
-const toCashier = (code: string, nothingToPay: boolean) => (nothingToPay ? { route: PAY_RESULT_ROUTE, query: { code } } : { route: CASHIER_ROUTE, query: { code } })
+const toCashier = (code: string, nothingToPay: boolean) =>
+  nothingToPay ? { route: PAY_RESULT_ROUTE, query: { code } } : { route: CASHIER_ROUTE, query: { code } }
 
 export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
   name: 'bargain',
@@ -232,7 +248,15 @@ export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
     },
   },
   invoiceRows: false,
-  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, freightBlankAtZero: true, noInvoiceFreight: true, textTaps: true, title: '' },
+  screen: {
+    addressOnTwoLines: false,
+    deliveryWhenListed: false,
+    twoDecimals: true,
+    freightBlankAtZero: true,
+    noInvoiceFreight: true,
+    textTaps: true,
+    title: '',
+  },
 }
 
 export const TOPIC_CHECKOUT: PromotionCheckoutKind = {

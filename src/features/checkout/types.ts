@@ -182,14 +182,34 @@ export interface OrderPaymentData {
 }
 
 export type PopupName =
-  | 'couponPopup' | 'PlatcouponPopup' | 'deliveryPopup' | 'presentCouponPopup' | 'sitePromotionPopup'
-  | 'invoicePopup' | 'payPassword' | 'powerrate' | 'mobilerate' | 'tenring'
-  | 'presentCouponPopupsuv' | 'presentCouponPopupsuvcard' | 'presentCouponPopupsuved'
+  | 'couponPopup'
+  | 'PlatcouponPopup'
+  | 'deliveryPopup'
+  | 'presentCouponPopup'
+  | 'sitePromotionPopup'
+  | 'invoicePopup'
+  | 'payPassword'
+  | 'powerrate'
+  | 'mobilerate'
+  | 'tenring'
+  | 'presentCouponPopupsuv'
+  | 'presentCouponPopupsuvcard'
+  | 'presentCouponPopupsuved'
 
 export const POPUP_NAMES: readonly PopupName[] = [
-  'couponPopup', 'PlatcouponPopup', 'deliveryPopup', 'presentCouponPopup', 'sitePromotionPopup',
-  'invoicePopup', 'payPassword', 'powerrate', 'mobilerate', 'tenring',
-  'presentCouponPopupsuv', 'presentCouponPopupsuvcard', 'presentCouponPopupsuved',
+  'couponPopup',
+  'PlatcouponPopup',
+  'deliveryPopup',
+  'presentCouponPopup',
+  'sitePromotionPopup',
+  'invoicePopup',
+  'payPassword',
+  'powerrate',
+  'mobilerate',
+  'tenring',
+  'presentCouponPopupsuv',
+  'presentCouponPopupsuvcard',
+  'presentCouponPopupsuved',
 ]
 
 /** Which road sent a create request: the submit button, or the "同意" of the gift-bag or lucky-zone notice. */

@@ -1,7 +1,15 @@
 // The partner zones' order confirmation pages: five records of the one checkout. The common fields
 // are the same for the five; each zone record tells its column of the zone table.
 import type { CheckoutVariant, ZoneCheckoutRules } from './checkout-variants'
-import { KELV_AGREEMENT_ROUTE, KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_AGREEMENT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
+import {
+  KELV_AGREEMENT_ROUTE,
+  KELV_CHECKOUT_ROUTE,
+  LUMO_CHECKOUT_ROUTE,
+  LUMO_O2O_CHECKOUT_ROUTE,
+  QN_AGREEMENT_ROUTE,
+  QN_CHECKOUT_ROUTE,
+  SEVRA_POINTS_CHECKOUT_ROUTE,
+} from '@/shell/route-table'
 
 const GIFT_ZONE_LINES = [
   '1.礼包专区属于特性商品，不支持退款退货。',
@@ -21,7 +29,18 @@ const LANHE_LIFE_NOTICE = '岚禾生活将严格保护您的信息安全，绝�
 /** What the qj zones' calculation replies carry besides the common money lines. */
 const QJ_CALCULATED = ['qj_pay_balance', 'qj_balance', 'qj_member_dto', 'qj_balance_money', 'qv_balance_money', 'xiaoji', 'card_use_ids'] as const
 const LUMO_CALCULATED = [
-  'qj_pay_balance', 'qj_balance', 'qj_balance_money', 'qv_balance_money', 'xiaoji', 'card_use_ids', 'qzmember_dto', 'qjs', 'qj_points', 'balance_fgjf_money', 'balance_xfjf_money', 'available_points',
+  'qj_pay_balance',
+  'qj_balance',
+  'qj_balance_money',
+  'qv_balance_money',
+  'xiaoji',
+  'card_use_ids',
+  'qzmember_dto',
+  'qjs',
+  'qj_points',
+  'balance_fgjf_money',
+  'balance_xfjf_money',
+  'available_points',
 ] as const
 
 /** The fields of the common checkout record; the zone pages draw their own screen from `zone`. */

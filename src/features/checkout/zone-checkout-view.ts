@@ -134,9 +134,10 @@ export function zoneCheckoutView(variant: CheckoutVariant, state: CheckoutState,
       vipDiscount: isAboveZero(shop.vip_discout_shop_total) ? textOf(shop.vip_discout_shop_total) : null,
       goodsNum: goodsNumFormat(shop.goods_num),
       xiaoji: moneyFormat(shop.xiaoji),
-      merchant: zone.screen.merchantRows && isVirtual
-        ? { phone: textOf(anyAddress?.mobile), address: `${textOf(anyAddress?.full_address)}-${textOf(anyAddress?.address)}` }
-        : null,
+      merchant:
+        zone.screen.merchantRows && isVirtual
+          ? { phone: textOf(anyAddress?.mobile), address: `${textOf(anyAddress?.full_address)}-${textOf(anyAddress?.address)}` }
+          : null,
     }
   })
   const consentShown = zone.consentGroup !== null && group === zone.consentGroup
@@ -159,13 +160,12 @@ export function zoneCheckoutView(variant: CheckoutVariant, state: CheckoutState,
     barAmount: pointsMode ? `${zone.screen.pointsWithCurrency ? '￥' : ''}${points}` : `￥${moneyFormat(data.pay_money)}`,
     buttonText: pointsMode ? '立即兑换' : '提交订单',
     // the server must say the goods can be supplied: an absent flag keeps the buttons off too
-    submitDisabled: data.supply_address_fail === undefined || data.supply_address_fail === null || Number(data.supply_address_fail) !== 0
-      || state.buttonFlag,
+    submitDisabled: data.supply_address_fail === undefined || data.supply_address_fail === null || Number(data.supply_address_fail) !== 0 || state.buttonFlag,
     notice: {
       agreement: consentShown ? zone.screen.agreement : null,
       lines: consentShown && zone.screen.agreement ? [] : zone.screen.noticeLines,
       consentTick: consentShown,
-      agreementLink: consentShown && zone.agreement ? zone.screen.agreement?.link ?? '' : '',
+      agreementLink: consentShown && zone.agreement ? (zone.screen.agreement?.link ?? '') : '',
       cardTick: Number(state.iscard) === 1,
     },
   }

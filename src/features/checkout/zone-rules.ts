@@ -129,9 +129,10 @@ function zoneBody(record: OrderCreateRecord, lay: (copy: Record<string, unknown>
 function laySharer(zone: ZoneCheckoutRules, body: Record<string, unknown>, facts: ZoneFacts, onCreate: boolean) {
   if (!presentId(facts.gpid)) return
   body.shareId = facts.gpid
-  body.promotionType = onCreate && zone.promotionKind === 'repurchase'
-    ? MODES[repurchaseOf(facts.repurchase) ?? 0]
-    : zonePromotionType(zone, facts.seedPromotionType, facts.repurchase)
+  body.promotionType =
+    onCreate && zone.promotionKind === 'repurchase'
+      ? MODES[repurchaseOf(facts.repurchase) ?? 0]
+      : zonePromotionType(zone, facts.seedPromotionType, facts.repurchase)
 }
 
 export function zoneCalculateBody(zone: ZoneCheckoutRules, record: OrderCreateRecord, facts: ZoneFacts): Record<string, unknown> {

@@ -18,7 +18,11 @@ const POINTS_KIND = 'qjPoints'
 /** A tap or click event of the screen, as opposed to the pay-password step's call. */
 const isTapEvent = (trigger: unknown) => isRecord(trigger) && (trigger.type === 'tap' || trigger.type === 'click')
 
-export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password: PasswordHooks, submit: Pick<Submit, 'sendCreate' | 'oneCreate' | 'getCartNumber' | 'created' | 'lostCreate' | 'settlesUnsure'>,
+export function createZoneSubmit(
+  core: CheckoutCore,
+  pricing: Pricing,
+  password: PasswordHooks,
+  submit: Pick<Submit, 'sendCreate' | 'oneCreate' | 'getCartNumber' | 'created' | 'lostCreate' | 'settlesUnsure'>,
 ) {
   const { ctx, variant, state, toast, hideLoading, shops, storedSeed } = core
   const zone = variant.zone as ZoneCheckoutRules
@@ -37,18 +41,18 @@ export function createZoneSubmit(core: CheckoutCore, pricing: Pricing, password:
       const virtual = Number(data.is_virtual)
       if (virtual === 1) {
         const mobile = textOf(zone.virtualPhone === 'apiOrderno' ? record.api_orderno : record.member_address?.mobile)
-        if (!mobile) return toast('请输入您的手机号码'), false
-        if (!isCheckoutMobile(mobile)) return toast('请输入正确的手机号码'), false
+        if (!mobile) return (toast('请输入您的手机号码'), false)
+        if (!isCheckoutMobile(mobile)) return (toast('请输入正确的手机号码'), false)
       } else if (virtual === 0) {
-        if (!core.memberAddress()) return toast('请先选择您的收货地址'), false
+        if (!core.memberAddress()) return (toast('请先选择您的收货地址'), false)
         for (const [site, delivery] of Object.entries(record.delivery ?? {})) {
           const name = textOf(shops()[site]?.site_name)
-          if (!delivery || Object.keys(delivery).length === 0) return toast(`店铺"${name}"未设置配送方式`), false
-          if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return toast(`店铺"${name}"没有可提货的门店,请选择其他配送方式`), false
+          if (!delivery || Object.keys(delivery).length === 0) return (toast(`店铺"${name}"未设置配送方式`), false)
+          if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return (toast(`店铺"${name}"没有可提货的门店,请选择其他配送方式`), false)
         }
       }
     }
-    if (Number(state.iscard) === 1 && !state.items[0]?.checked) return toast('请阅读并同意《购卡章程》', 1500), false
+    if (Number(state.iscard) === 1 && !state.items[0]?.checked) return (toast('请阅读并同意《购卡章程》', 1500), false)
     const flags = { xfjf: state.xfjf, fgjf: state.fgjf, repurchase: state.repurchase }
     if (zoneNeedsPassword(zone, record, data, flags) && record.pay_password === '') {
       ctx.timers.setTimeout(() => (state.passwordClears += 1), 0)

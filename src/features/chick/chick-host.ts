@@ -4,11 +4,35 @@ import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 
 export type ChickAction =
-  | 'index' | 'feedingChick' | 'collectEnergy' | 'receiveChick' | 'taskList' | 'clickSign' | 'receiveFodder'
-  | 'finishTaskTest' | 'getTmplIds' | 'subscribt' | 'authorizeWeRun' | 'sendMessage' | 'dynamicPageList'
-  | 'messagePageList' | 'friendsPageList' | 'updateLastLoginTime' | 'shareLog' | 'levelList' | 'memberCenter'
-  | 'exchange' | 'exchangeRecord' | 'getExchangeInfo' | 'exchangeRewards' | 'createOrder' | 'exchangeDetail'
-  | 'growthRecordPageList' | 'level' | 'couponPageList' | 'receiveCoupon'
+  | 'index'
+  | 'feedingChick'
+  | 'collectEnergy'
+  | 'receiveChick'
+  | 'taskList'
+  | 'clickSign'
+  | 'receiveFodder'
+  | 'finishTaskTest'
+  | 'getTmplIds'
+  | 'subscribt'
+  | 'authorizeWeRun'
+  | 'sendMessage'
+  | 'dynamicPageList'
+  | 'messagePageList'
+  | 'friendsPageList'
+  | 'updateLastLoginTime'
+  | 'shareLog'
+  | 'levelList'
+  | 'memberCenter'
+  | 'exchange'
+  | 'exchangeRecord'
+  | 'getExchangeInfo'
+  | 'exchangeRewards'
+  | 'createOrder'
+  | 'exchangeDetail'
+  | 'growthRecordPageList'
+  | 'level'
+  | 'couponPageList'
+  | 'receiveCoupon'
 
 /**
  * How an action's failure shows: the client's own toast, a toast only for code -1, or nothing;
@@ -22,8 +46,19 @@ const NETWORK_TEXT = '请检查网络'
 const BAD_REPLY_TEXT = '返回数据格式错误'
 
 const GETS: readonly ChickAction[] = [
-  'index', 'taskList', 'getTmplIds', 'dynamicPageList', 'messagePageList', 'friendsPageList', 'shareLog',
-  'exchange', 'exchangeRecord', 'exchangeDetail', 'memberCenter', 'growthRecordPageList', 'level',
+  'index',
+  'taskList',
+  'getTmplIds',
+  'dynamicPageList',
+  'messagePageList',
+  'friendsPageList',
+  'shareLog',
+  'exchange',
+  'exchangeRecord',
+  'exchangeDetail',
+  'memberCenter',
+  'growthRecordPageList',
+  'level',
 ]
 
 /**

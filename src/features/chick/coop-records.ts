@@ -81,7 +81,11 @@ export function taskOf(value: Fields): CoopTask {
 }
 
 /** The one button a task row shows, and what it does. */
-export function taskButton(task: CoopTask): { text: string; action: 'subscribe' | 'authorize' | 'coupon' | 'link' | 'receive' | 'none'; tone: 'todo' | 'ready' | 'done' } {
+export function taskButton(task: CoopTask): {
+  text: string
+  action: 'subscribe' | 'authorize' | 'coupon' | 'link' | 'receive' | 'none'
+  tone: 'todo' | 'ready' | 'done'
+} {
   if (task.state === 1) return { text: '可领取', action: 'receive', tone: 'ready' }
   if (task.state === 2) return { text: '已领取', action: 'none', tone: 'done' }
   if (task.ct_type === 2) return { text: '去订阅', action: 'subscribe', tone: 'todo' }

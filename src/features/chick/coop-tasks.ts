@@ -20,7 +20,9 @@ export function useCoopTasks(ctx: PageContext, state: CoopState, needs: TaskNeed
     const outcome = await chickCall(ctx, 'taskList')
     if (!outcome.ok || !isRecord(outcome.data)) return
     const data = outcome.data
-    state.sign_task = listOf(data.sign_task).filter(isRecord).map((d) => ({ day: numberOf(d.day, 0), ct_value: numberOf(d.ct_value, 0), date: textOf(d.date) }))
+    state.sign_task = listOf(data.sign_task)
+      .filter(isRecord)
+      .map((d) => ({ day: numberOf(d.day, 0), ct_value: numberOf(d.ct_value, 0), date: textOf(d.date) }))
     state.sign_fodder = numberOf(data.sign_fodder, 0)
     state.sign_state = numberOf(data.sign_state, 0)
     state.task_list = listOf(data.list).filter(isRecord).map(taskOf)

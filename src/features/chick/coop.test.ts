@@ -8,10 +8,11 @@ const host = (data: unknown = null): Answer => ({ body: { code: 0, msg: '', data
 const hostRefused = (msg: string, code: number | string = -1): Answer => ({ body: { code, msg, data: null } })
 
 /** The fields a request carried: the query of a GET, the form of a POST. */
-const fieldsOf = (req: SentRequest | undefined) =>
-  req?.method === 'GET' ? req.query : Object.fromEntries(new URLSearchParams(String(req?.body ?? '')))
+const fieldsOf = (req: SentRequest | undefined) => (req?.method === 'GET' ? req.query : Object.fromEntries(new URLSearchParams(String(req?.body ?? ''))))
 
-const coop = (fields: Record<string, unknown> = {}) => ({ member: { chick_state: 2, cm_fodder: 500, progress_rate: 40, cm_member_id: 1001, friend_id: '', energy_data: [], ...fields } })
+const coop = (fields: Record<string, unknown> = {}) => ({
+  member: { chick_state: 2, cm_fodder: 500, progress_rate: 40, cm_member_id: 1001, friend_id: '', energy_data: [], ...fields },
+})
 
 function open(answers: Record<string, Answer[]>, options: { query?: Record<string, string>; variant?: CoopVariant } = {}) {
   const variant = options.variant ?? OWN_COOP
@@ -95,7 +96,7 @@ describe('own coop', () => {
     expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
   })
 
-  it('a refused feed with code -1 shows the host\'s message; another code shows nothing', async () => {
+  it("a refused feed with code -1 shows the host's message; another code shows nothing", async () => {
     const { page, platform } = await open({ feedingChick: [hostRefused('今日喂食次数已用完'), hostRefused('系统繁忙', 500)] })
     await page.feed()
     expect(platform.toasts.at(-1)?.title).toBe('今日喂食次数已用完')
@@ -107,12 +108,25 @@ describe('own coop', () => {
 
   it('a collected ball hides until the next coop load and its fodder becomes the total', async () => {
     const { page, platform, show } = await open({ collectEnergy: [host(515)] })
-    platform.gateway.answer(`${CHICK}/index`, host(coop({ energy_data: [{ id: 1, value: 15 }, { id: 2, value: 5 }] })))
+    platform.gateway.answer(
+      `${CHICK}/index`,
+      host(
+        coop({
+          energy_data: [
+            { id: 1, value: 15 },
+            { id: 2, value: 5 },
+          ],
+        }),
+      ),
+    )
     await page.load.load()
     await page.collectEnergy(1)
     expect(fieldsOf(platform.gateway.last(`${CHICK}/collectEnergy`))).toEqual(expect.objectContaining({ id: '1', ajax: '1' }))
     expect(fieldsOf(platform.gateway.last(`${CHICK}/collectEnergy`))).not.toHaveProperty('friend_id')
-    expect(page.view.value.balls.map((b) => [b.id, b.collected])).toEqual([[1, true], [2, false]])
+    expect(page.view.value.balls.map((b) => [b.id, b.collected])).toEqual([
+      [1, true],
+      [2, false],
+    ])
     expect(page.state.member.cm_fodder).toBe(515)
     await show()
     expect(page.view.value.balls.every((b) => !b.collected)).toBe(true)
@@ -157,7 +171,8 @@ describe('own coop', () => {
     platform.scriptVendor('reminderSettings', { status: 'success', data: { mainSwitch: true, itemSettings: { A: 'accept' } } as never })
     await page.tapTask(taskOf({ ct_id: 301, ct_type: 2, state: 0 }))
     expect(platform.gateway.sent(`${CHICK}/subscribt`)).toHaveLength(sent)
-    if (sent) expect(fieldsOf(platform.gateway.last(`${CHICK}/subscribt`))).toEqual({ appClient: 'wxapp', token: 'tk-1001', tmplIds: 'A,B', always: '1', type: '2' })
+    if (sent)
+      expect(fieldsOf(platform.gateway.last(`${CHICK}/subscribt`))).toEqual({ appClient: 'wxapp', token: 'tk-1001', tmplIds: 'A,B', always: '1', type: '2' })
     expect(platform.toasts.at(-1)?.title).toBe(toast)
   })
 
@@ -186,7 +201,9 @@ describe('coop lists', () => {
 
   it('pages on while rows remain, then shows the end line and asks nothing more', async () => {
     const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ cm_member_id: 2000 + i }))
-    const { page, platform } = await open({ friendsPageList: [host({ list: rows(2), count: 3, share_config: { title: '一起养鸡' } }), host({ list: rows(1), count: 3 })] })
+    const { page, platform } = await open({
+      friendsPageList: [host({ list: rows(2), count: 3, share_config: { title: '一起养鸡' } }), host({ list: rows(1), count: 3 })],
+    })
     page.openFriends()
     await platform.clock.advance(0)
     page.friends.reachBottom()
@@ -199,14 +216,14 @@ describe('coop lists', () => {
     expect(page.share().title).toBe('一起养鸡')
   })
 
-  it('a share before the friends frame was opened carries only the member\'s id', async () => {
+  it("a share before the friends frame was opened carries only the member's id", async () => {
     const { page } = await open({})
     expect(page.share()).toEqual({ title: '', imageUrl: '', path: '/otherpages/chick/index?memberId=1001' })
   })
 })
 
 describe('friend coop', () => {
-  it('a visit ignores taps on the hen and the egg, and its balls carry the friend\'s id', async () => {
+  it("a visit ignores taps on the hen and the egg, and its balls carry the friend's id", async () => {
     const { page, platform } = await open({ collectEnergy: [host(520)] }, { variant: FRIEND_COOP, query: { member_id: '1002' } })
     platform.gateway.answer(`${CHICK}/index`, host(coop({ chick_state: 3, friend_id: 1002, cm_member_id: 1002, energy_data: [{ id: 2, value: 12 }] })))
     await page.load.load()
@@ -220,7 +237,10 @@ describe('friend coop', () => {
   })
 
   it('stores no referrer, logs no visit, and its board writes to the owner', async () => {
-    const { page, platform } = await open({ messagePageList: [host({ list: [], count: 0 })], sendMessage: [host('留言成功')] }, { variant: FRIEND_COOP, query: { member_id: '1002', memberId: '1002' } })
+    const { page, platform } = await open(
+      { messagePageList: [host({ list: [], count: 0 })], sendMessage: [host('留言成功')] },
+      { variant: FRIEND_COOP, query: { member_id: '1002', memberId: '1002' } },
+    )
     platform.gateway.answer(`${CHICK}/index`, host(coop({ chick_state: 1, cm_member_id: 1002 })))
     await page.load.load()
     expect(platform.storage.get('source_member')).toBeUndefined()

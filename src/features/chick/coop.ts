@@ -14,9 +14,7 @@ import { BARRAGE_PATH, OWN_COOP, coopRecordOf, createCoopState, energyBalls, sig
 import { useCoopTasks } from './coop-tasks'
 import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, FARM_GAME_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
-export {
-  FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, type CoopVariant,
-} from './coop-records'
+export { FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, type CoopVariant } from './coop-records'
 
 export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
   const { platform, corvaneUtils: client } = ctx
@@ -42,13 +40,16 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
 
   // every show reloads the coop, the coop drawn staying while it runs; a load that fails leaves the
   // coop as it was (its first state before any reply: the buttons and zero counters)
-  const load = createPageLoad(async (isNewest) => {
-    const outcome = await chickCall(ctx, 'index', { ...query })
-    if (!isNewest()) return 'done'
-    if (!outcome.ok) return failed(outcome.msg || undefined)
-    applyCoop(outcome.data)
-    return 'done'
-  }, { onFailure: 'keep', keepsShownOnFailure: true })
+  const load = createPageLoad(
+    async (isNewest) => {
+      const outcome = await chickCall(ctx, 'index', { ...query })
+      if (!isNewest()) return 'done'
+      if (!outcome.ok) return failed(outcome.msg || undefined)
+      applyCoop(outcome.data)
+      return 'done'
+    },
+    { onFailure: 'keep', keepsShownOnFailure: true },
+  )
 
   function applyCoop(data: unknown) {
     const member = coopRecordOf(isRecord(data) ? data.member : null)
@@ -155,15 +156,23 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
 
   function extras() {
     void ctx.api.post(BROWSE_LOG_PATH, { path: fullPath(), pathName: '咕咕农场' }).catch(() => undefined)
-    void ctx.api.post(EXPOSURE_PATH, { typeName: 'chick' }).then((reply) => {
-      const first = listOf(reply.data).find(isRecord)
-      if (!first) return
-      state.getlisturl = textOf(first.img)
-      state.urldzhi = textOf(first.url)
-    }, () => undefined)
-    void ctx.api.get(BARRAGE_PATH).then((reply) => {
-      state.fulist = listOf(reply.data).filter(isRecord).map((b) => ({ icon: textOf(b.icon), title: textOf(b.title), url: textOf(b.url) }))
-    }, () => undefined)
+    void ctx.api.post(EXPOSURE_PATH, { typeName: 'chick' }).then(
+      (reply) => {
+        const first = listOf(reply.data).find(isRecord)
+        if (!first) return
+        state.getlisturl = textOf(first.img)
+        state.urldzhi = textOf(first.url)
+      },
+      () => undefined,
+    )
+    void ctx.api.get(BARRAGE_PATH).then(
+      (reply) => {
+        state.fulist = listOf(reply.data)
+          .filter(isRecord)
+          .map((b) => ({ icon: textOf(b.icon), title: textOf(b.title), url: textOf(b.url) }))
+      },
+      () => undefined,
+    )
   }
 
   function fullPath() {

@@ -17,16 +17,19 @@ export function useExchangeDetail(ctx: PageContext) {
   })
   let query: Record<string, string> = {}
 
-  const load = createPageLoad(async (isNewest) => {
-    const outcome = await chickCall(ctx, 'exchangeDetail', { exc_id: presentId(query.exc_id), ajax: 1 })
-    if (!isNewest()) return 'done'
-    if (!outcome.ok) return failed(outcome.msg || undefined)
-    state.exc_id = presentId(query.exc_id)
-    state.is_success = textOf(query.is_success)
-    state.card_code = textOf(query.card_code)
-    state.exc_electronic_intro = formatRichText(textOf(isRecord(outcome.data) ? outcome.data.exc_electronic_intro : ''))
-    return 'done'
-  }, { onFailure: 'keep' })
+  const load = createPageLoad(
+    async (isNewest) => {
+      const outcome = await chickCall(ctx, 'exchangeDetail', { exc_id: presentId(query.exc_id), ajax: 1 })
+      if (!isNewest()) return 'done'
+      if (!outcome.ok) return failed(outcome.msg || undefined)
+      state.exc_id = presentId(query.exc_id)
+      state.is_success = textOf(query.is_success)
+      state.card_code = textOf(query.card_code)
+      state.exc_electronic_intro = formatRichText(textOf(isRecord(outcome.data) ? outcome.data.exc_electronic_intro : ''))
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   const initPage = () => void load.load()
   const copyText = () => flow.copyText(state.card_code)

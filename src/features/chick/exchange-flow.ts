@@ -54,7 +54,13 @@ export function exchangeResult(
   const again: ResultButton = { text: '继续兑换', url: null }
   switch (kind) {
     case 1:
-      return { text: '商品正在准备中，您可在订单列表查看订单状态', buttons: [{ text: '查看订单', url: orderDetailUrl(got.order_id) }, { text: '返回首页', url: FARM_GAME_ROUTE }] }
+      return {
+        text: '商品正在准备中，您可在订单列表查看订单状态',
+        buttons: [
+          { text: '查看订单', url: orderDetailUrl(got.order_id) },
+          { text: '返回首页', url: FARM_GAME_ROUTE },
+        ],
+      }
     case 2:
       return { text: '您已成功兑换【游戏小鸡】', buttons: [again, { text: '查看小鸡', url: FARM_GAME_ROUTE }] }
     case 3:

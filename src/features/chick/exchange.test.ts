@@ -8,10 +8,16 @@ import { useExchangeDetail } from './exchange-detail'
 const CHICK = '/game/corvaneApi/Chick'
 const host = (data: unknown = null): Answer => ({ body: { code: 0, msg: '', data } })
 const hostRefused = (msg: string, code: number | string = 500): Answer => ({ body: { code, msg, data: null } })
-const fieldsOf = (req: SentRequest | undefined) =>
-  req?.method === 'GET' ? req.query : Object.fromEntries(new URLSearchParams(String(req?.body ?? '')))
+const fieldsOf = (req: SentRequest | undefined) => (req?.method === 'GET' ? req.query : Object.fromEntries(new URLSearchParams(String(req?.body ?? ''))))
 
-const info = (kind: number, fields: Record<string, unknown> = {}) => ({ exc_id: 800 + kind, exc_goods_name: `奖品${kind}`, exc_goods_type: kind, exc_number: 3, exc_number_text: '3个鸡蛋', ...fields })
+const info = (kind: number, fields: Record<string, unknown> = {}) => ({
+  exc_id: 800 + kind,
+  exc_goods_name: `奖品${kind}`,
+  exc_goods_type: kind,
+  exc_number: 3,
+  exc_number_text: '3个鸡蛋',
+  ...fields,
+})
 const SPECS = [
   { spec_name: '颜色', spec_values: [{ value: '星空黑' }, { value: '樱花粉' }] },
   { spec_name: '容量', spec_values: [{ value: '350ml' }, { value: '500ml' }] },
@@ -31,7 +37,7 @@ function openCentre(answers: Record<string, Answer[]> = {}) {
 }
 
 describe('exchange centre', () => {
-  it('a refused exchange info opens no dialog and shows the host\'s message', async () => {
+  it("a refused exchange info opens no dialog and shows the host's message", async () => {
     const { page, platform } = await openCentre({ getExchangeInfo: [hostRefused('活动已结束')] })
     await page.exchange_click(801)
     expect(page.flow.state.show_exchange_frame).toBe(false)
@@ -160,12 +166,18 @@ describe('exchange detail', () => {
   })
 
   it('exchanges card codes only, and "如何使用" opens a new detail page in its copy state', async () => {
-    const { page, platform } = await openDetail({ exc_id: '806' }, { getExchangeInfo: [host(info(6, { exc_id: 806 }))], exchangeRewards: [host({ card_code: 'A&B' })] })
+    const { page, platform } = await openDetail(
+      { exc_id: '806' },
+      { getExchangeInfo: [host(info(6, { exc_id: 806 }))], exchangeRewards: [host({ card_code: 'A&B' })] },
+    )
     await page.exchange_click()
     await page.confirm_exchange()
     const result = page.flow.result()
     page.flow.tapResult(result.buttons[1])
-    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/otherpages/chick/exchangedetail', query: { is_success: '1', exc_id: '806', card_code: 'A&B' } })
+    expect(platform.pages.pages().at(-1)).toMatchObject({
+      route: '/otherpages/chick/exchangedetail',
+      query: { is_success: '1', exc_id: '806', card_code: 'A&B' },
+    })
   })
 
   it('a reward of another kind sends nothing and keeps the dialog', async () => {

@@ -31,13 +31,16 @@ export function useLevelTable(ctx: PageContext) {
   const state = reactive({ list: [] as LevelRow[] })
 
   // every show reads the table again, the one drawn staying while it runs and when it fails
-  const load = createPageLoad(async (isNewest) => {
-    const outcome = await chickCall(ctx, 'level')
-    if (!isNewest()) return 'done'
-    if (!outcome.ok) return failed(outcome.msg || undefined)
-    state.list = levelRowsOf(isRecord(outcome.data) ? outcome.data.list : null)
-    return 'done'
-  }, { onFailure: 'keep', keepsShownOnFailure: true })
+  const load = createPageLoad(
+    async (isNewest) => {
+      const outcome = await chickCall(ctx, 'level')
+      if (!isNewest()) return 'done'
+      if (!outcome.ok) return failed(outcome.msg || undefined)
+      state.list = levelRowsOf(isRecord(outcome.data) ? outcome.data.list : null)
+      return 'done'
+    },
+    { onFailure: 'keep', keepsShownOnFailure: true },
+  )
 
   const getlevelList = () => void load.load()
   ctx.onShow(getlevelList)

@@ -23,7 +23,15 @@ export interface GrowthTask {
   value: string
 }
 
-const EMPTY_MEMBER = (): ChickMember => ({ level_icon: '', level_ladder: 1, level_name: '', growth_value: 0, has_next_level: false, next_growth_value: 0, cm_member_avatar: '' })
+const EMPTY_MEMBER = (): ChickMember => ({
+  level_icon: '',
+  level_ladder: 1,
+  level_name: '',
+  growth_value: 0,
+  has_next_level: false,
+  next_growth_value: 0,
+  cm_member_avatar: '',
+})
 /** Shown until the host's tasks come. */
 const PLACEHOLDER_TASKS = (): GrowthTask[] => [{ name: '登录小鸡游戏', state: 0, status_text: '（未完成）', value: '成长值+10' }]
 

@@ -8,11 +8,14 @@ import { taskCouponOf, useTaskCoupons } from './task-coupons'
 const CHICK = '/game/corvaneApi/Chick'
 const host = (data: unknown = null): Answer => ({ body: { code: 0, msg: '', data } })
 const hostRefused = (msg: string, code: number | string = 500): Answer => ({ body: { code, msg, data: null } })
-const fieldsOf = (req: SentRequest | undefined) =>
-  req?.method === 'GET' ? req.query : Object.fromEntries(new URLSearchParams(String(req?.body ?? '')))
+const fieldsOf = (req: SentRequest | undefined) => (req?.method === 'GET' ? req.query : Object.fromEntries(new URLSearchParams(String(req?.body ?? ''))))
 
 const centreReply = (member: Record<string, unknown>) =>
-  host({ member: { level_ladder: 2, level_name: '白银农场主', growth_value: 460, ...member }, task_list: [{ name: '喂食小鸡3次', state: 0, status_text: '（未完成）', value: '成长值+15' }], not_login_tips: '连续7天未登录扣成长值' })
+  host({
+    member: { level_ladder: 2, level_name: '白银农场主', growth_value: 460, ...member },
+    task_list: [{ name: '喂食小鸡3次', state: 0, status_text: '（未完成）', value: '成长值+15' }],
+    not_login_tips: '连续7天未登录扣成长值',
+  })
 
 function openCentre(answers: Record<string, Answer[]>) {
   return openPage(useMemberCentre, {
@@ -68,7 +71,14 @@ describe('chick member centre', () => {
 
 describe('level table', () => {
   it.each([
-    ['one row is the member\'s', [{ ml_title: 'A', current: 0 }, { ml_title: 'B', current: 1 }], [false, true]],
+    [
+      "one row is the member's",
+      [
+        { ml_title: 'A', current: 0 },
+        { ml_title: 'B', current: 1 },
+      ],
+      [false, true],
+    ],
     ['no row is', [{ ml_title: 'A' }, { ml_title: 'B', current: '0' }], [false, false]],
   ])('only the current row is marked when %s', (_, rows, marks) => {
     expect(levelRowsOf(rows).map((r) => r.current)).toEqual(marks)
@@ -100,7 +110,12 @@ describe('level table', () => {
   it('reloads on every show', async () => {
     const { page, show, platform } = await openPage(useLevelTable, {
       route: '/otherpages/chick/level',
-      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/level`, host({ list: [{ ml_title: '青铜农场主' }] }), host({ list: [{ ml_title: '青铜农场主' }, { ml_title: '白银农场主' }] })),
+      setup: ({ platform }) =>
+        platform.gateway.answer(
+          `${CHICK}/level`,
+          host({ list: [{ ml_title: '青铜农场主' }] }),
+          host({ list: [{ ml_title: '青铜农场主' }, { ml_title: '白银农场主' }] }),
+        ),
     })
     expect(page.state.list).toHaveLength(1)
     await show()

@@ -1,5 +1,13 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { CHICK_EXCHANGE_DETAIL_ROUTE, CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_LEVEL_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, CHICK_TASK_COUPONS_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
+import {
+  CHICK_EXCHANGE_DETAIL_ROUTE,
+  CHICK_EXCHANGE_ROUTE,
+  CHICK_FRIEND_ROUTE,
+  CHICK_LEVEL_ROUTE,
+  CHICK_MEMBER_CENTRE_ROUTE,
+  CHICK_TASK_COUPONS_ROUTE,
+  FARM_GAME_ROUTE,
+} from '@/shell/route-table'
 
 export const CHICK_ROUTES: FeatureRoute[] = [
   { path: FARM_GAME_ROUTE, screen: () => import('./Coop.vue'), query: null, failedLoad: { keeps: [] } },

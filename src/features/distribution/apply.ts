@@ -102,11 +102,13 @@ export function useApply(ctx: PageContext) {
     state.status = ''
   }
 
-  ctx.onLoad(() => fill(FENXIAO_PATHS.agreement, (reply) => {
-    if (!isOlderOk(reply) || !isRecord(reply.data)) return
-    state.fenXiaoAgreement = { agreement: recordOf(reply.data.agreement), document: recordOf(reply.data.document) }
-    state.isAgreement = state.fenXiaoAgreement.agreement.is_agreement === '1'
-  }))
+  ctx.onLoad(() =>
+    fill(FENXIAO_PATHS.agreement, (reply) => {
+      if (!isOlderOk(reply) || !isRecord(reply.data)) return
+      state.fenXiaoAgreement = { agreement: recordOf(reply.data.agreement), document: recordOf(reply.data.document) }
+      state.isAgreement = state.fenXiaoAgreement.agreement.is_agreement === '1'
+    }),
+  )
 
   ctx.onShow(() => {
     platform.ui.setTitle(`${name.value}申请`)

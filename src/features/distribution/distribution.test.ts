@@ -21,7 +21,10 @@ async function openApply(answers: Record<string, Answer[]> = {}) {
       platform.storage.set('fenxiaoWords', { fenxiao_name: '推广员' })
       platform.gateway
         .answer(CONFIG_FIND_PATH, WORDS)
-        .answer(FENXIAO_PATHS.agreement, ...(answers.agreement ?? [legacy({ agreement: { is_agreement: '1' }, document: { title: '协议', content: '<p>协议</p>' } })]))
+        .answer(
+          FENXIAO_PATHS.agreement,
+          ...(answers.agreement ?? [legacy({ agreement: { is_agreement: '1' }, document: { title: '协议', content: '<p>协议</p>' } })]),
+        )
         .answer(FENXIAO_PATHS.applyStatus, ...(answers.status ?? [legacy(null)]))
         .answer(FENXIAO_PATHS.sourceInfo, legacy({ fenxiao_name: '小雨茶铺' }))
         .answer(FENXIAO_PATHS.config, legacy({ fenxiao_condition: 1 }))
@@ -100,12 +103,13 @@ async function openCentre(record: Answer, member: Record<string, unknown> | null
 }
 
 describe('the distributor centre', () => {
-  const record = (extra: Record<string, unknown> = {}) => ok({ status: 1, fenxiaoName: '小雨茶铺', levelName: '中级推广员', headimg: 'upload/h.jpg', account: '326.80', ...extra })
+  const record = (extra: Record<string, unknown> = {}) =>
+    ok({ status: 1, fenxiaoName: '小雨茶铺', levelName: '中级推广员', headimg: 'upload/h.jpg', account: '326.80', ...extra })
 
   it.each([
-    ['the member\'s nickname and picture', { member_id: 1001, nickname: '林小雨', headimg: 'upload/head/1001.png' }, '林小雨', 'upload/head/1001.png', true],
+    ["the member's nickname and picture", { member_id: 1001, nickname: '林小雨', headimg: 'upload/head/1001.png' }, '林小雨', 'upload/head/1001.png', true],
     ['the empty state for an empty nickname, with the default picture', { member_id: 1001, nickname: '', headimg: '' }, '', '', false],
-    ['the distributor\'s own name and picture without a stored member', null, '小雨茶铺', 'upload/h.jpg', true],
+    ["the distributor's own name and picture without a stored member", null, '小雨茶铺', 'upload/h.jpg', true],
   ])('shows %s', async (_, member, name, headimg, isDistributor) => {
     const p = await openCentre(record(), member)
     expect(p.page.state.info).toMatchObject({ fenxiao_name: name, headimg })
@@ -131,17 +135,18 @@ describe('the distributor centre', () => {
 })
 
 describe('the distribution words', () => {
-  const openWithWords = (words: Answer[], cached?: Record<string, unknown>) => openPage(useCentre, {
-    route: FENXIAO_ROUTES.centre,
-    setup: ({ platform }) => {
-      platform.storage.set('token', 'sbx')
-      platform.storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
-      if (cached) platform.storage.set('fenxiaoWords', cached)
-      platform.gateway.answer(CONFIG_FIND_PATH, ...words).answer(DISTRIBUTOR_PATH, ok({ status: 1, fenxiaoName: '小雨茶铺' }))
-    },
-  })
+  const openWithWords = (words: Answer[], cached?: Record<string, unknown>) =>
+    openPage(useCentre, {
+      route: FENXIAO_ROUTES.centre,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
+        if (cached) platform.storage.set('fenxiaoWords', cached)
+        platform.gateway.answer(CONFIG_FIND_PATH, ...words).answer(DISTRIBUTOR_PATH, ok({ status: 1, fenxiaoName: '小雨茶铺' }))
+      },
+    })
 
-  it('asks for the operator\'s document on every show', async () => {
+  it("asks for the operator's document on every show", async () => {
     const p = await openWithWords([WORDS])
     await p.show()
     expect(p.platform.gateway.sent(CONFIG_FIND_PATH)).toHaveLength(2)
@@ -176,12 +181,21 @@ describe('the distribution words', () => {
 
 describe('the commission withdrawal', () => {
   it.each([
-    ['12.345', '12.34'], ['1.2.3', '1.2'], ['a12', ''], ['.5', '.5'],
+    ['12.345', '12.34'],
+    ['1.2.3', '1.2'],
+    ['a12', ''],
+    ['.5', '.5'],
   ])('keeps %s as %s', (typed, kept) => expect(amountText(typed)).toBe(kept))
 
   it.each([
-    ['0.00', '请输入提现金额'], ['0', '请输入提现金额'], ['.', '请输入提现金额'],
-    ['326.80', ''], ['326.81', '提现金额超出可提现金额'], ['10', ''], ['9.99', '提现金额小于最低提现金额'], ['.5', '提现金额小于最低提现金额'],
+    ['0.00', '请输入提现金额'],
+    ['0', '请输入提现金额'],
+    ['.', '请输入提现金额'],
+    ['326.80', ''],
+    ['326.81', '提现金额超出可提现金额'],
+    ['10', ''],
+    ['9.99', '提现金额小于最低提现金额'],
+    ['.5', '提现金额小于最低提现金额'],
   ])('an amount of %s gives "%s"', (amount, text) => expect(withdrawRefusal(amount, '326.80', 10)).toBe(text))
 
   it('passes the minimum check when the settings carry no number', () => expect(withdrawRefusal('1', '326.80', undefined)).toBe(''))
@@ -213,7 +227,10 @@ describe('the commission withdrawal', () => {
       route: FENXIAO_ROUTES.withdrawApply,
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx')
-        platform.gateway.answer(CONFIG_FIND_PATH, WORDS).answer(DISTRIBUTOR_PATH, ok({ account: '326.80' })).answer(WITHDRAW_APPLY_PATH, failure, ok(null))
+        platform.gateway
+          .answer(CONFIG_FIND_PATH, WORDS)
+          .answer(DISTRIBUTOR_PATH, ok({ account: '326.80' }))
+          .answer(WITHDRAW_APPLY_PATH, failure, ok(null))
       },
     })
     p.page.input('20')
@@ -236,19 +253,23 @@ describe('the level page', () => {
     [[{ level_id: 1 }, { level_id: 2 }], '2', 1],
     [[{ level_id: '1' }, { level_id: '2' }], 1, 0],
     [[{ level_id: 1 }], 9, -1],
-  ])('finds the distributor\'s level in the ladder', (ladder, id, index) => expect(levelIndexOf(ladder, id)).toBe(index))
+  ])("finds the distributor's level in the ladder", (ladder, id, index) => expect(levelIndexOf(ladder, id)).toBe(index))
 })
 
 describe('the followed goods', () => {
   const GOODS = { collect_id: 61, sku_id: 3001, sku_name: '西湖龙井 250g', discount_price: '88.00', commission_money: '8.80' }
-  const openFollow = (answers: Answer[], token = 'sbx', deletes: Answer[] = [legacy(null, 1, '关注记录不存在')]) => openPage(useFollow, {
-    route: FENXIAO_ROUTES.follow,
-    setup: ({ platform }) => {
-      if (token) platform.storage.set('token', token)
-      platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
-      platform.gateway.answer(CONFIG_FIND_PATH, WORDS).answer(FENXIAO_PATHS.collectPage, ...answers).answer(FENXIAO_PATHS.collectDelete, ...deletes)
-    },
-  })
+  const openFollow = (answers: Answer[], token = 'sbx', deletes: Answer[] = [legacy(null, 1, '关注记录不存在')]) =>
+    openPage(useFollow, {
+      route: FENXIAO_ROUTES.follow,
+      setup: ({ platform }) => {
+        if (token) platform.storage.set('token', token)
+        platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+        platform.gateway
+          .answer(CONFIG_FIND_PATH, WORDS)
+          .answer(FENXIAO_PATHS.collectPage, ...answers)
+          .answer(FENXIAO_PATHS.collectDelete, ...deletes)
+      },
+    })
   const fivePage = () => legacy({ list: Array.from({ length: 5 }, (_, i) => ({ ...GOODS, collect_id: 70 + i, sku_id: 3100 + i })) })
 
   it('sends a member without a login to log in in its place, back to the followed goods, and asks for no list', async () => {
@@ -258,7 +279,7 @@ describe('the followed goods', () => {
     expect(p.platform.gateway.sent(FENXIAO_PATHS.collectPage)).toHaveLength(0)
   })
 
-  it('shows a refused list\'s message and the empty view', async () => {
+  it("shows a refused list's message and the empty view", async () => {
     const p = await openFollow([legacy(null, 1, '分销插件未开启')])
     expect(p.platform.toasts.at(-1)?.title).toBe('分销插件未开启')
     expect(p.page.load.value.status).toBe('empty')
@@ -327,7 +348,18 @@ describe('the followed goods', () => {
     ['a refusal without a message says so and the row leaves', legacy(null, 1, ''), ['取消失败'], [71]],
     ['a dropped connection says nothing and the row stays', dropped(), [], [70, 71]],
   ])('on unfollowing, %s', async (_, failure, toasts, left) => {
-    const p = await openFollow([legacy({ list: [{ ...GOODS, collect_id: 70 }, { ...GOODS, collect_id: 71 }] })], 'sbx', [failure])
+    const p = await openFollow(
+      [
+        legacy({
+          list: [
+            { ...GOODS, collect_id: 70 },
+            { ...GOODS, collect_id: 71 },
+          ],
+        }),
+      ],
+      'sbx',
+      [failure],
+    )
     p.platform.actionSheetAnswers.push(0)
     await p.page.delFollowTip('70')
     expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)

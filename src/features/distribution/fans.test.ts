@@ -5,7 +5,8 @@ import { LIVE_WINDOW_ROUTE } from '@/shell/route-table'
 import { FANS_PATH, useFans, useNewFans } from './fans'
 import { useGoodsMarket } from './goods-market'
 
-const fans = (rows: Record<string, unknown>[], pageCount = 1) => ok({ levelAllListInfo: rows, level1Count: 2, levelAllCount: 3, level1ToDayCount: 0, levelAllToDayCount: 1, pageCount })
+const fans = (rows: Record<string, unknown>[], pageCount = 1) =>
+  ok({ levelAllListInfo: rows, level1Count: 2, levelAllCount: 3, level1ToDayCount: 0, levelAllToDayCount: 1, pageCount })
 const FAN = { name: '张伟', mobile: '13900139000' }
 
 describe('the fans pages', () => {
@@ -23,7 +24,10 @@ describe('the fans pages', () => {
   })
 
   it('masks the phone on the all-fans tab only, and says "到底了~~" past the last page', async () => {
-    const p = await openPage(useNewFans, { route: '/otherpages/fenxiao/xiaji/newFans_xiaji', setup: ({ platform }) => platform.gateway.answer(FANS_PATH, fans([FAN])) })
+    const p = await openPage(useNewFans, {
+      route: '/otherpages/fenxiao/xiaji/newFans_xiaji',
+      setup: ({ platform }) => platform.gateway.answer(FANS_PATH, fans([FAN])),
+    })
     expect(p.page.phoneOf(FAN)).toBe('13900139000')
     p.page.tabing(2)
     expect(p.page.phoneOf(FAN)).toBe('139****9000')
@@ -34,7 +38,10 @@ describe('the fans pages', () => {
   })
 
   it('says "到底了~~" on a bottom before the first reply, and asks for nothing', async () => {
-    const p = await openPage(useNewFans, { route: '/otherpages/fenxiao/xiaji/newFans_xiaji', setup: ({ platform }) => platform.gateway.answer(FANS_PATH, { ...fans([FAN], 3), delay: 500 }) })
+    const p = await openPage(useNewFans, {
+      route: '/otherpages/fenxiao/xiaji/newFans_xiaji',
+      setup: ({ platform }) => platform.gateway.answer(FANS_PATH, { ...fans([FAN], 3), delay: 500 }),
+    })
     await p.reachBottom()
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '到底了~~', duration: 1000 })
     expect(p.platform.gateway.sent(FANS_PATH)).toHaveLength(1)
@@ -46,16 +53,18 @@ const NEW_FANS = '/otherpages/fenxiao/xiaji/newFans_xiaji'
 const asked = (r: SentRequest) => r.body as { pageInfo: { current: number; size: number }; data: { level: number } }
 const askedOf = (sent: SentRequest[]) => sent.map((r) => [asked(r).data.level, asked(r).pageInfo.current])
 /** Answers each level by its own script, each carrying counts of its own. */
-const byLevel = (scripts: Record<1 | 2, Answer[]>) => (req: SentRequest): Answer => {
-  const level = asked(req).data.level as 1 | 2
-  const script = scripts[level]
-  return script.length > 1 ? script.shift()! : script[0]
-}
+const byLevel =
+  (scripts: Record<1 | 2, Answer[]>) =>
+  (req: SentRequest): Answer => {
+    const level = asked(req).data.level as 1 | 2
+    const script = scripts[level]
+    return script.length > 1 ? script.shift()! : script[0]
+  }
 const levelPage = (level: 1 | 2, rows: unknown[]) =>
   ok({ levelAllListInfo: rows, level1Count: 10 + level, levelAllCount: 20 + level, level1ToDayCount: 30 + level, levelAllToDayCount: 40 + level, pageCount: 3 })
 
 describe('the older fans page', () => {
-  it('asks page 1 of both levels at once, in pages of ten, and takes each tab\'s counts from its own reply', async () => {
+  it("asks page 1 of both levels at once, in pages of ten, and takes each tab's counts from its own reply", async () => {
     const p = await openPage(useFans, {
       route: OLD_FANS,
       setup: ({ platform }) => platform.gateway.answer(FANS_PATH, byLevel({ 1: [levelPage(1, [FAN, null])], 2: [{ ...levelPage(2, [FAN, FAN]), delay: 5 }] })),
@@ -82,14 +91,22 @@ describe('the older fans page', () => {
     expect(p.page.state).toMatchObject({ getlist: [FAN], level1Count: 11, failed: false })
     expect(p.platform.toasts).toEqual([])
     await p.reachBottom()
-    expect(askedOf(p.platform.gateway.sent(FANS_PATH)).filter(([level]) => level === 1)).toEqual([[1, 1], [1, 2], [1, 3]])
+    expect(askedOf(p.platform.gateway.sent(FANS_PATH)).filter(([level]) => level === 1)).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 3],
+    ])
     expect(p.page.state.getlist).toEqual([FAN, FAN])
   })
 
   it('pages the all-fans tab on its own until its first empty page, and a tap on it starts both tabs over', async () => {
     const p = await openPage(useFans, {
       route: OLD_FANS,
-      setup: ({ platform }) => platform.gateway.answer(FANS_PATH, byLevel({ 1: [levelPage(1, [FAN])], 2: [levelPage(2, [FAN]), levelPage(2, [FAN]), levelPage(2, [FAN]), levelPage(2, []), levelPage(2, [FAN])] })),
+      setup: ({ platform }) =>
+        platform.gateway.answer(
+          FANS_PATH,
+          byLevel({ 1: [levelPage(1, [FAN])], 2: [levelPage(2, [FAN]), levelPage(2, [FAN]), levelPage(2, [FAN]), levelPage(2, []), levelPage(2, [FAN])] }),
+        ),
     })
     p.page.tab(2)
     await p.platform.clock.advance(10)
@@ -97,7 +114,12 @@ describe('the older fans page', () => {
     await p.reachBottom()
     await p.reachBottom()
     await p.reachBottom()
-    expect(askedOf(p.platform.gateway.sent(FANS_PATH)).filter(([level]) => level === 2)).toEqual([[2, 1], [2, 1], [2, 2], [2, 3]])
+    expect(askedOf(p.platform.gateway.sent(FANS_PATH)).filter(([level]) => level === 2)).toEqual([
+      [2, 1],
+      [2, 1],
+      [2, 2],
+      [2, 3],
+    ])
     expect(p.page.state.getlists).toEqual([FAN, FAN])
     p.page.tab(2)
     await p.platform.clock.advance(10)
@@ -134,7 +156,7 @@ describe('the older fans page', () => {
 })
 
 describe('the newer fans page', () => {
-  it('asks the next page of the tab\'s level while the reply\'s page count lasts, one at a time', async () => {
+  it("asks the next page of the tab's level while the reply's page count lasts, one at a time", async () => {
     const p = await openPage(useNewFans, {
       route: NEW_FANS,
       setup: ({ platform }) => platform.gateway.answer(FANS_PATH, fans([FAN], 3), fans([FAN], 3), { ...fans([FAN], 3), delay: 50 }),
@@ -144,7 +166,11 @@ describe('the newer fans page', () => {
     await p.reachBottom()
     await p.reachBottom()
     await p.platform.clock.advance(60)
-    expect(askedOf(p.platform.gateway.sent(FANS_PATH))).toEqual([[1, 1], [2, 1], [2, 2]])
+    expect(askedOf(p.platform.gateway.sent(FANS_PATH))).toEqual([
+      [1, 1],
+      [2, 1],
+      [2, 2],
+    ])
     expect(p.page.state).toMatchObject({ getlist: [FAN, FAN], loading: false, pageConut: 3, levelAllToDayCount: 1 })
   })
 
@@ -152,7 +178,8 @@ describe('the newer fans page', () => {
     const DIRECT = { name: '直属张伟' }
     const p = await openPage(useNewFans, {
       route: NEW_FANS,
-      setup: ({ platform }) => platform.gateway.answer(FANS_PATH, byLevel({ 1: [{ ...fans([DIRECT], 3), delay: 100 }], 2: [{ ...fans([FAN], 3), delay: 200 }] })),
+      setup: ({ platform }) =>
+        platform.gateway.answer(FANS_PATH, byLevel({ 1: [{ ...fans([DIRECT], 3), delay: 100 }], 2: [{ ...fans([FAN], 3), delay: 200 }] })),
     })
     p.page.tabing(2)
     await p.platform.clock.advance(150)
@@ -177,7 +204,7 @@ describe('the newer fans page', () => {
   })
 })
 
-describe('the goods market\'s choices', () => {
+describe("the goods market's choices", () => {
   it('toggles the shop type between neither, platform and partner shops', async () => {
     const p = await openPage(useGoodsMarket, { route: '/otherpages/fenxiao/goods_list/goods_list' })
     const seen = [p.page.state.isOwn]

@@ -23,9 +23,16 @@ export const dateFormat = (ctx: PageContext, seconds: unknown) => ctx.util.timeS
 export function useFans(ctx: PageContext) {
   const state = reactive({
     indexed: 1 as 1 | 2,
-    getlist: [] as Fields[], page: 1, listLoadFlag: false,
-    getlists: [] as Fields[], pagetwo: 1, listLoadFlag2: false,
-    level1Count: '' as unknown, levelAllCount: '' as unknown, level1ToDayCount: '' as unknown, levelAllToDayCount: '' as unknown,
+    getlist: [] as Fields[],
+    page: 1,
+    listLoadFlag: false,
+    getlists: [] as Fields[],
+    pagetwo: 1,
+    listLoadFlag2: false,
+    level1Count: '' as unknown,
+    levelAllCount: '' as unknown,
+    level1ToDayCount: '' as unknown,
+    levelAllToDayCount: '' as unknown,
     failed: false,
   })
 
@@ -93,8 +100,15 @@ export function useFans(ctx: PageContext) {
 export function useNewFans(ctx: PageContext) {
   const { platform } = ctx
   const state = reactive({
-    indexed: 1 as 1 | 2, level: 1 as 1 | 2, getlist: [] as Fields[], page: 1, pageConut: 0,
-    level1Count: '' as unknown, levelAllCount: '' as unknown, level1ToDayCount: '' as unknown, levelAllToDayCount: '' as unknown,
+    indexed: 1 as 1 | 2,
+    level: 1 as 1 | 2,
+    getlist: [] as Fields[],
+    page: 1,
+    pageConut: 0,
+    level1Count: '' as unknown,
+    levelAllCount: '' as unknown,
+    level1ToDayCount: '' as unknown,
+    levelAllToDayCount: '' as unknown,
     loading: false,
   })
   let ticket = 0
@@ -109,8 +123,11 @@ export function useNewFans(ctx: PageContext) {
       if (mine !== ticket || !data) return
       state.getlist.push(...rowsOf(data))
       Object.assign(state, {
-        level1Count: data.level1Count, levelAllCount: data.levelAllCount, level1ToDayCount: data.level1ToDayCount,
-        levelAllToDayCount: data.levelAllToDayCount, pageConut: numberOf(data.pageCount),
+        level1Count: data.level1Count,
+        levelAllCount: data.levelAllCount,
+        level1ToDayCount: data.level1ToDayCount,
+        levelAllToDayCount: data.levelAllToDayCount,
+        pageConut: numberOf(data.pageCount),
       })
     } catch {
       // the list stays as it was

@@ -3,7 +3,18 @@
 import type { PageContext } from '@/page/page-context'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { isFromZeroOk, textOf, type Fields } from '@/shell/reply'
-import { FENXIAO_APPLY_ROUTE, FENXIAO_FOLLOW_ROUTE, FENXIAO_INDEX_ROUTE, FENXIAO_LEVEL_ROUTE, FENXIAO_ORDER_DETAIL_ROUTE, FENXIAO_ORDER_ROUTE, FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE, FENXIAO_WITHDRAW_APPLY_ROUTE, FENXIAO_WITHDRAW_LIST_ROUTE, PROMOTE_CODE_ROUTE } from '@/shell/route-table'
+import {
+  FENXIAO_APPLY_ROUTE,
+  FENXIAO_FOLLOW_ROUTE,
+  FENXIAO_INDEX_ROUTE,
+  FENXIAO_LEVEL_ROUTE,
+  FENXIAO_ORDER_DETAIL_ROUTE,
+  FENXIAO_ORDER_ROUTE,
+  FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE,
+  FENXIAO_WITHDRAW_APPLY_ROUTE,
+  FENXIAO_WITHDRAW_LIST_ROUTE,
+  PROMOTE_CODE_ROUTE,
+} from '@/shell/route-table'
 
 export const FENXIAO_PATHS = {
   agreement: '/fenxiao/api/config/agreement',

@@ -8,16 +8,54 @@ import { marketFilters, SCREEN_PATH, useGoodsMarket } from './goods-market'
 
 const legacy = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
 const WORDS: Answer = { body: { code: 200, msg: '', data: { value: JSON.stringify({ concept: '分销' }) } } }
-const TEA = { goods_id: 301, sku_id: 3001, site_id: 5, sku_name: '西湖龙井 250g', sku_image: 'upload/goods/longjing.jpg', discount_price: '88.00', commission_money: '8.80', is_collect: 0, collect_id: 0 }
+const TEA = {
+  goods_id: 301,
+  sku_id: 3001,
+  site_id: 5,
+  sku_name: '西湖龙井 250g',
+  sku_image: 'upload/goods/longjing.jpg',
+  discount_price: '88.00',
+  commission_money: '8.80',
+  is_collect: 0,
+  collect_id: 0,
+}
 const FOLLOWED = { ...TEA, goods_id: 302, sku_id: 3002, sku_name: '安吉白茶 100g', is_collect: 1, collect_id: 61 }
 const goodsPage = (rows: Record<string, unknown>[] = [TEA, FOLLOWED], pageCount = 3) => legacy({ list: rows, page_count: pageCount })
 /** A whole page, so that the list goes on to the next. */
 const fullPage = () => goodsPage([TEA, FOLLOWED, ...Array.from({ length: 8 }, (_, i) => ({ ...TEA, sku_id: 4000 + i }))])
 const BRANDS = Array.from({ length: 7 }, (_, i) => ({ brand_id: i + 1, brand_name: `茶牌${i + 1}` }))
-const SCREEN = legacy({ category_list: [{ category_id: 12, category_name: '绿茶', level: 1 }], brand_list: BRANDS, attribute_list: [{ attr_id: 4, attr_name: '产地' }] })
+const SCREEN = legacy({
+  category_list: [{ category_id: 12, category_name: '绿茶', level: 1 }],
+  brand_list: BRANDS,
+  attribute_list: [{ attr_id: 4, attr_name: '产地' }],
+})
 
-const NONE = { keyword: '', orderType: '', priceOrder: 'desc', categoryId: 0, categoryLevel: 0, brandId: 0, isFreeShipping: false, isOwn: 2, attr: [], minPrice: '', maxPrice: '' } as const
-const SENT_NONE = { keyword: '', order: '', sort: 'desc', category_id: 0, category_level: 0, brand_id: 0, is_free_shipping: 0, is_own: '', attr: '', min_price: '', max_price: '' }
+const NONE = {
+  keyword: '',
+  orderType: '',
+  priceOrder: 'desc',
+  categoryId: 0,
+  categoryLevel: 0,
+  brandId: 0,
+  isFreeShipping: false,
+  isOwn: 2,
+  attr: [],
+  minPrice: '',
+  maxPrice: '',
+} as const
+const SENT_NONE = {
+  keyword: '',
+  order: '',
+  sort: 'desc',
+  category_id: 0,
+  category_level: 0,
+  brand_id: 0,
+  is_free_shipping: 0,
+  is_own: '',
+  attr: '',
+  min_price: '',
+  max_price: '',
+}
 
 describe('the goods market request', () => {
   it.each<[string, Partial<Parameters<typeof marketFilters>[0]>, Record<string, unknown>]>([
@@ -27,8 +65,12 @@ describe('the goods market request', () => {
     ['the rising price sort', { orderType: 'discount_price', priceOrder: 'asc' }, { order: 'discount_price', sort: 'asc' }],
     ['the falling price sort', { orderType: 'discount_price', priceOrder: 'desc' }, { order: 'discount_price', sort: 'desc' }],
     ['the filter tab', { orderType: 'screen', priceOrder: 'asc' }, { order: '', sort: 'desc' }],
-    ['a category, brand and free shipping', { categoryId: 12, categoryLevel: 2, brandId: 7, isFreeShipping: true }, { category_id: 12, category_level: 2, brand_id: 7, is_free_shipping: 1 }],
-    ['the platform\'s own shops', { isOwn: 1 }, { is_own: 1 }],
+    [
+      'a category, brand and free shipping',
+      { categoryId: 12, categoryLevel: 2, brandId: 7, isFreeShipping: true },
+      { category_id: 12, category_level: 2, brand_id: 7, is_free_shipping: 1 },
+    ],
+    ["the platform's own shops", { isOwn: 1 }, { is_own: 1 }],
     ['the partner shops', { isOwn: 0 }, { is_own: 0 }],
     ['an attribute value', { attr: [{ attr_id: 4, attr_value_id: 41 }] }, { attr: '[{"attr_id":4,"attr_value_id":41}]' }],
     ['a price range with blanks', { minPrice: ' 12.5 ', maxPrice: '100' }, { min_price: '12.5', max_price: '100' }],
@@ -57,7 +99,7 @@ function openMarket(goods: Answer[] = [goodsPage()], extra: Record<string, Answe
 }
 
 describe('the goods market', () => {
-  it('opens on page 1 of every shop\'s goods unfiltered, titled with the distribution word, its drawers filled', async () => {
+  it("opens on page 1 of every shop's goods unfiltered, titled with the distribution word, its drawers filled", async () => {
     const p = await openMarket()
     await p.show()
     expect(p.platform.gateway.sent(FENXIAO_PATHS.goodsPage).map((r) => r.body)).toMatchObject([{ page: 1, page_size: 10, site_id: 0, ...SENT_NONE }])
@@ -70,7 +112,7 @@ describe('the goods market', () => {
     expect(p.page.brandsShown.value).toHaveLength(7)
   })
 
-  it('sends the filter drawer\'s choices only once they are applied, and then from page 1', async () => {
+  it("sends the filter drawer's choices only once they are applied, and then from page 1", async () => {
     const p = await openMarket([fullPage(), fullPage(), goodsPage([FOLLOWED])])
     p.page.sortTabClick('screen')
     p.page.selectBrand(7)
@@ -83,13 +125,25 @@ describe('the goods market', () => {
     await p.platform.clock.advance(10)
     expect(p.page.state.showScreen).toBe(false)
     expect(p.platform.gateway.last(FENXIAO_PATHS.goodsPage)?.body).toMatchObject({
-      page: 1, brand_id: 7, is_free_shipping: 1, attr: '[{"attr_id":4,"attr_value_id":41}]', min_price: '10',
+      page: 1,
+      brand_id: 7,
+      is_free_shipping: 1,
+      attr: '[{"attr_id":4,"attr_value_id":41}]',
+      min_price: '10',
     })
     expect(p.page.goodsList.value.map((r) => r.sku_id)).toEqual([3002])
   })
 
   it.each<[string, (page: ReturnType<typeof useGoodsMarket>) => void, Record<string, unknown>, boolean]>([
-    ['a search', (page) => { page.state.keyword = ' 白茶 '; page.search() }, { keyword: '白茶' }, true],
+    [
+      'a search',
+      (page) => {
+        page.state.keyword = ' 白茶 '
+        page.search()
+      },
+      { keyword: '白茶' },
+      true,
+    ],
     ['the sales tab', (page) => page.sortTabClick('sales'), { order: 'sale_num', sort: 'desc' }, true],
     ['the price tab', (page) => page.sortTabClick('discount_price'), { order: 'discount_price', sort: 'asc' }, true],
     ['the default tab', (page) => page.sortTabClick(''), { order: '', sort: 'desc' }, true],
@@ -129,7 +183,10 @@ describe('the goods market', () => {
     p.page.selectedAttr(4, 41)
     p.page.selectedAttr(5, 51)
     p.page.selectedAttr('4', 42)
-    expect(p.page.state.attr).toEqual([{ attr_id: 5, attr_value_id: 51 }, { attr_id: '4', attr_value_id: 42 }])
+    expect(p.page.state.attr).toEqual([
+      { attr_id: 5, attr_value_id: 51 },
+      { attr_id: '4', attr_value_id: 42 },
+    ])
     expect([p.page.isSelectedAttr(4, '42'), p.page.isSelectedAttr(4, 41), p.page.isSelectedAttr(5, 42)]).toEqual([true, false, false])
     p.page.selectedAttr(4, 42)
     expect(p.page.state.attr).toEqual([{ attr_id: 5, attr_value_id: 51 }])
@@ -229,6 +286,9 @@ describe('following from the market', () => {
     const p = await openMarket([goodsPage([{ ...FOLLOWED, sku_id: 3003, collect_id: 62 }, FOLLOWED])])
     p.platform.actionSheetAnswers.push(0)
     await p.page.delFollowTip(61, 0)
-    expect(p.page.goodsList.value.map((r) => [r.is_collect, r.collect_id])).toEqual([[1, 62], [1, 61]])
+    expect(p.page.goodsList.value.map((r) => [r.is_collect, r.collect_id])).toEqual([
+      [1, 62],
+      [1, 61],
+    ])
   })
 })

@@ -17,8 +17,17 @@ type OrderType = '' | 'sales' | 'discount_price' | 'screen'
 
 /** What the list request carries for the member's choices. */
 export function marketFilters(choice: {
-  keyword: string; orderType: OrderType; priceOrder: 'asc' | 'desc'; categoryId: number; categoryLevel: number; brandId: number
-  isFreeShipping: boolean; isOwn: number; attr: readonly { attr_id: unknown; attr_value_id: unknown }[]; minPrice: string; maxPrice: string
+  keyword: string
+  orderType: OrderType
+  priceOrder: 'asc' | 'desc'
+  categoryId: number
+  categoryLevel: number
+  brandId: number
+  isFreeShipping: boolean
+  isOwn: number
+  attr: readonly { attr_id: unknown; attr_value_id: unknown }[]
+  minPrice: string
+  maxPrice: string
 }): Fields {
   const price = (text: string) => (/^\d+(\.\d{0,2})?$/.test(text.trim()) ? text.trim() : '')
   return {
@@ -176,7 +185,25 @@ export function useGoodsMarket(ctx: PageContext) {
   ctx.onReachBottom(() => pager.load())
 
   return {
-    state, pager, goodsList, load, brandsShown, search, changeListStyle, sortTabClick, selectedCategory, selectBrand, toggleFreeShipping, selectOwn,
-    isSelectedAttr, selectedAttr, screenData, navToDetailPage, imageError, pictureOf, followGoods, delFollowTip,
+    state,
+    pager,
+    goodsList,
+    load,
+    brandsShown,
+    search,
+    changeListStyle,
+    sortTabClick,
+    selectedCategory,
+    selectBrand,
+    toggleFreeShipping,
+    selectOwn,
+    isSelectedAttr,
+    selectedAttr,
+    screenData,
+    navToDetailPage,
+    imageError,
+    pictureOf,
+    followGoods,
+    delFollowTip,
   }
 }

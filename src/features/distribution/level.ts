@@ -41,26 +41,32 @@ export function useLevel(ctx: PageContext) {
   }
 
   // a lost detail only lifts the loading layer: the start values stay
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.post(FENXIAO_PATHS.detail, {})
-    if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.level, keepQuery: true })) {
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const reply = await ctx.api.post(FENXIAO_PATHS.detail, {})
+      if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.level, keepQuery: true })) {
+        return 'done'
+      }
+      if (!isLegacyAnswer(reply) || !isRecord(reply.data)) {
+        util.redirectTo(FENXIAO_ROUTES.apply)
+        return 'empty'
+      }
+      const info = { ...reply.data }
+      const condition = recordOf(info.condition)
+      if (isRecord(condition.last_level)) {
+        const last = condition.last_level
+        info.condition = {
+          ...condition,
+          last_level: { ...last, one_fenxiao_order_money: numberOf(last.one_fenxiao_order_money), order_money: numberOf(last.order_money) },
+        }
+      }
+      state.fenxiaoInfo = info
+      const level = await post(FENXIAO_PATHS.level, { level: info.level_id })
+      if (isFromZeroOk(level)) state.levelInfo = recordOf(level.data)
       return 'done'
-    }
-    if (!isLegacyAnswer(reply) || !isRecord(reply.data)) {
-      util.redirectTo(FENXIAO_ROUTES.apply)
-      return 'empty'
-    }
-    const info = { ...reply.data }
-    const condition = recordOf(info.condition)
-    if (isRecord(condition.last_level)) {
-      const last = condition.last_level
-      info.condition = { ...condition, last_level: { ...last, one_fenxiao_order_money: numberOf(last.one_fenxiao_order_money), order_money: numberOf(last.order_money) } }
-    }
-    state.fenxiaoInfo = info
-    const level = await post(FENXIAO_PATHS.level, { level: info.level_id })
-    if (isFromZeroOk(level)) state.levelInfo = recordOf(level.data)
-    return 'done'
-  }, { onFailure: 'keep' })
+    },
+    { onFailure: 'keep' },
+  )
 
   function goBack() {
     const target = appRouteOf(state.back)

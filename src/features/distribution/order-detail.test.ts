@@ -38,7 +38,7 @@ describe('the distribution order detail', () => {
     expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_ROUTES.orderDetail)
   })
 
-  it('an order not available says so and, 1500 ms on, the order list takes the detail\'s place', async () => {
+  it("an order not available says so and, 1500 ms on, the order list takes the detail's place", async () => {
     const p = await openDetail([legacy(null, -1, '订单不存在')])
     expect(p.platform.toasts.at(-1)?.title).toBe('未获取到订单信息!！')
     await p.platform.clock.advance(1499)

@@ -11,21 +11,24 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
   const state = reactive({ fenxiaoWords: {} as Words, id: '', info: {} as Fields, broken: false })
   useFenxiaoWords(ctx, state)
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.post(FENXIAO_PATHS.orderInfo, { fenxiao_order_id: state.id })
-    if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.orderDetail, keepQuery: true })) {
-      return 'done'
-    }
-    // any code of 0 or more is an answer: without a record the detail shows its empty lines
-    if (isFromZeroOk(reply)) {
-      state.info = isRecord(reply.data) ? reply.data : {}
-      state.broken = false
-      return 'done'
-    }
-    platform.ui.toast({ title: '未获取到订单信息!！', icon: 'none' })
-    ctx.timers.setTimeout(() => util.redirectTo(FENXIAO_ROUTES.order, null, 'redirectTo'), 1500)
-    return failed('未获取到订单信息!！')
-  }, { onFailure: 'keep' })
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const reply = await ctx.api.post(FENXIAO_PATHS.orderInfo, { fenxiao_order_id: state.id })
+      if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.orderDetail, keepQuery: true })) {
+        return 'done'
+      }
+      // any code of 0 or more is an answer: without a record the detail shows its empty lines
+      if (isFromZeroOk(reply)) {
+        state.info = isRecord(reply.data) ? reply.data : {}
+        state.broken = false
+        return 'done'
+      }
+      platform.ui.toast({ title: '未获取到订单信息!！', icon: 'none' })
+      ctx.timers.setTimeout(() => util.redirectTo(FENXIAO_ROUTES.order, null, 'redirectTo'), 1500)
+      return failed('未获取到订单信息!！')
+    },
+    { onFailure: 'keep' },
+  )
 
   ctx.onLoad((query) => {
     state.id = presentId(query.id)

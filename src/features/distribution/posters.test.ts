@@ -45,10 +45,13 @@ describe('the invitation poster', () => {
   it.each([
     ['a number', 1001, '{"source_member":1001}'],
     ['a text', '1001', '{"source_member":"1001"}'],
-  ])('asks for the member\'s own poster leading to the home page, an id answered as %s written as it came', async (_, id, qrcodeParam) => {
+  ])("asks for the member's own poster leading to the home page, an id answered as %s written as it came", async (_, id, qrcodeParam) => {
     const p = await openPromoteCode({ memberId: id })
     expect(p.platform.gateway.last(POSTER_PATH)?.body).toMatchObject({
-      page: '/pages/index/index/index', qrcodeParam, appType: 'weapp', appTypeName: '微信小程序',
+      page: '/pages/index/index/index',
+      qrcodeParam,
+      appType: 'weapp',
+      appTypeName: '微信小程序',
     })
   })
 
@@ -68,7 +71,10 @@ describe('the invitation poster', () => {
     expect(p.platform.gateway.sent(MEMBER_ID_PATH)).toHaveLength(0)
   })
 
-  it.each([['a refusal', refused()], ['a dropped connection', dropped()]])('after %s says the poster failed', async (_, failure) => {
+  it.each([
+    ['a refusal', refused()],
+    ['a dropped connection', dropped()],
+  ])('after %s says the poster failed', async (_, failure) => {
     const p = await openPromoteCode({ poster: [failure] })
     expect(p.platform.toasts.at(-1)?.title).toBe('海报生成失败')
     expect(p.page.state.poster).toBe('')
@@ -134,7 +140,8 @@ describe('the poster album saving', () => {
     const data = JSON.stringify({ roomid: 88, bgImage: 'upload/live/cover-88.png', type: 'zhibo' })
     const p = await openPoster(CREATE_CODE, '/api/v42/lb/integration/lb/live/qrcode', { query: { data }, permissions: { [CAMERA]: 'denied' } })
     expect(p.platform.gateway.last('/api/v42/lb/integration/lb/live/qrcode')?.body).toMatchObject({
-      bgImage: 'upload/live/cover-88.png', qrcodeParam: '{"t":"zb","rid":88,"sm":1001}',
+      bgImage: 'upload/live/cover-88.png',
+      qrcodeParam: '{"t":"zb","rid":88,"sm":1001}',
     })
     await p.page.save()
     expect(p.page.notice.show).toBe(false)
@@ -143,7 +150,7 @@ describe('the poster album saving', () => {
 })
 
 describe('the poster from a template', () => {
-  it('takes the template from the scene\'s id pair over the query\'s', async () => {
+  it("takes the template from the scene's id pair over the query's", async () => {
     const p = await openPoster(POSTER_CERETE, TEMPLATE_PATH, { query: { id: '2', scene: encodeURIComponent('id-7&source_member-1002') } })
     expect(p.platform.gateway.last(TEMPLATE_PATH)?.body).toMatchObject({ id: '7' })
     expect(p.page.state.iftrue).toBe(true)
@@ -173,14 +180,16 @@ describe('the poster from a template', () => {
 describe('the poster template pickers', () => {
   const row = (id: number, status = 1) => ({ id, img: `https://img.lanhe.cn/poster/${id}.png`, title: `春茶上新 ${id}`, status })
   const page = (ids: number[], pages: number) => ok({ records: ids.map((id) => row(id)), pages })
-  const openPicker = (variant: PickerVariant, answers: Answer[], token = 'sbx1001') => openPage((ctx) => usePosterManagement(ctx, variant), {
-    route: variant.route,
-    setup: ({ platform }) => {
-      if (token) platform.storage.set('token', token)
-      platform.gateway.answer(TEMPLATE_LIST_PATH, ...answers)
-    },
-  })
-  const sentTypes = (p: OpenedPage<unknown>) => p.platform.gateway.sent(TEMPLATE_LIST_PATH).map((r) => (r.body as { data: { templateType: number } }).data.templateType)
+  const openPicker = (variant: PickerVariant, answers: Answer[], token = 'sbx1001') =>
+    openPage((ctx) => usePosterManagement(ctx, variant), {
+      route: variant.route,
+      setup: ({ platform }) => {
+        if (token) platform.storage.set('token', token)
+        platform.gateway.answer(TEMPLATE_LIST_PATH, ...answers)
+      },
+    })
+  const sentTypes = (p: OpenedPage<unknown>) =>
+    p.platform.gateway.sent(TEMPLATE_LIST_PATH).map((r) => (r.body as { data: { templateType: number } }).data.templateType)
 
   it('leaves a template of status 0 out of the cards but keeps it in the rows', async () => {
     const p = await openPicker(POSTER_MANAGEMENT, [ok({ records: [row(1), row(2, 0), row(3)], pages: 1 })])

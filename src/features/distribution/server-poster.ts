@@ -46,7 +46,8 @@ export interface PosterQuery {
 export const PROMOTE_CODE: ServerPosterVariant = {
   route: PROMOTE_CODE_ROUTE,
   request: (memberId) => ({
-    path: '/api/v42/user/integration/user/poster', get: false,
+    path: '/api/v42/user/integration/user/poster',
+    get: false,
     body: { page: HOME_ROUTE, qrcodeParam: JSON.stringify({ source_member: memberId }), appType: 'weapp', appTypeName: '微信小程序' },
   }),
   loginBack: () => `${PROMOTE_CODE_ROUTE}?memberId=`,
@@ -75,7 +76,8 @@ export const CREATE_CODE: ServerPosterVariant = {
     const roomId = answeredId(page.data.roomid)
     if (roomId === '') return null
     return {
-      path: '/api/v42/lb/integration/lb/live/qrcode', get: false,
+      path: '/api/v42/lb/integration/lb/live/qrcode',
+      get: false,
       body: { bgImage: textOf(page.data.bgImage), qrcodeParam: JSON.stringify({ t: 'zb', rid: roomId, sm: memberId }) },
     }
   },
@@ -94,9 +96,15 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
   const album = usePosterAlbum(ctx)
 
   function readScene(scene: unknown) {
-    const found = sceneValues(scene, {
-      source_member: 'source_member', inteind: variant.storesInteind ? 'inteind' : [], ids: variant.sceneId ? 'id' : [],
-    }, { ids: true })
+    const found = sceneValues(
+      scene,
+      {
+        source_member: 'source_member',
+        inteind: variant.storesInteind ? 'inteind' : [],
+        ids: variant.sceneId ? 'id' : [],
+      },
+      { ids: true },
+    )
     ctx.session.keepReferrer(found.source_member)
     if (found.inteind) platform.storage.set('inteind', found.inteind)
     if (found.ids) page.ids = found.ids

@@ -28,7 +28,11 @@ function openList(variant: TabbedListVariant, answers: Answer[], below = false) 
 
 describe('the rows of the distribution lists', () => {
   it.each([
-    [1, '待审核'], ['2', '已审核'], [-1, '已拒绝'], [0, ''], [undefined, ''],
+    [1, '待审核'],
+    ['2', '已审核'],
+    [-1, '已拒绝'],
+    [0, ''],
+    [undefined, ''],
   ])('a withdrawal of state %s reads "%s"', (status, text) => expect(withdrawStateText({ status })).toBe(text))
 
   it.each([
@@ -77,11 +81,15 @@ describe('the tabbed distribution lists', () => {
   })
 
   it('pages the withdrawals by their total, in the keys the rows read', async () => {
-    const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, createTime: 1709251200, realMoney: '49.50', status: 1 }))
+    const records = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, createTime: 1709251200, realMoney: '49.50', status: 1 }))
     const p = await openList(WITHDRAW_LIST, [ok({ records: records(1, 10), total: 12 }), ok({ records: records(11, 2), total: 12 })])
     await p.reachBottom()
     await p.reachBottom()
-    expect(p.platform.gateway.sent(WITHDRAW_LIST.path).map((r) => (r.body as { pageInfo: unknown }).pageInfo)).toEqual([{ current: 1, size: 10 }, { current: 2, size: 10 }])
+    expect(p.platform.gateway.sent(WITHDRAW_LIST.path).map((r) => (r.body as { pageInfo: unknown }).pageInfo)).toEqual([
+      { current: 1, size: 10 },
+      { current: 2, size: 10 },
+    ])
     expect(p.page.rows.value).toHaveLength(12)
     expect(p.page.rows.value[0]).toMatchObject({ create_time: 1709251200, real_money: '49.50' })
   })
@@ -98,7 +106,7 @@ describe('the tabbed distribution lists', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ROUTES.centre])
   })
 
-  it('pages the orders by the reply\'s page count', async () => {
+  it("pages the orders by the reply's page count", async () => {
     const orders = Array.from({ length: 8 }, (_, i) => ({ fenxiao_order_id: 500 + i }))
     const p = await openList(FENXIAO_ORDERS, [legacy({ list: orders, page_count: 2 })])
     await p.reachBottom()

@@ -17,7 +17,10 @@ function openTeam(team: Answer[], basics: Answer[] = [legacy({ level: 2 })]) {
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx')
       platform.storage.set('default_img', { default_headimg: 'upload/default/head.png' })
-      platform.gateway.answer(CONFIG_FIND_PATH, WORDS).answer(FENXIAO_PATHS.basics, ...basics).answer(FENXIAO_PATHS.teamPage, ...team)
+      platform.gateway
+        .answer(CONFIG_FIND_PATH, WORDS)
+        .answer(FENXIAO_PATHS.basics, ...basics)
+        .answer(FENXIAO_PATHS.teamPage, ...team)
     },
   })
 }

@@ -15,7 +15,11 @@ export function useTeam(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
     fenxiaoWords: {} as Words,
-    tabs: [{ id: 0, name: '推荐会员' }, { id: 1, name: '一级' }, { id: 2, name: '二级' }],
+    tabs: [
+      { id: 0, name: '推荐会员' },
+      { id: 1, name: '一级' },
+      { id: 2, name: '二级' },
+    ],
     levelNum: 3,
     selectId: 0,
     brokenImages: {} as Record<number, true>,

@@ -22,7 +22,8 @@ export function withdrawRefusal(amount: string, account: unknown, minimum: unkno
   const cents = leadingCents(amount)
   if (!cents) return '请输入提现金额'
   if (cents > centsOf(account)) return '提现金额超出可提现金额'
-  const min = typeof minimum === 'number' || (typeof minimum === 'string' && minimum.trim() !== '' && Number.isFinite(Number(minimum))) ? toCents(minimum) : null
+  const min =
+    typeof minimum === 'number' || (typeof minimum === 'string' && minimum.trim() !== '' && Number.isFinite(Number(minimum))) ? toCents(minimum) : null
   if (min !== null && cents < min) return '提现金额小于最低提现金额'
   return ''
 }
@@ -43,17 +44,20 @@ export function useWithdrawApply(ctx: PageContext) {
   const canSubmit = computed(() => (leadingCents(state.withdrawMoney) ?? 0) > 0)
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(DISTRIBUTOR_PATH, {})
-    if (!isOk(reply)) {
-      toast(SERVER_FAILED_TEXT)
-      if (platform.pages.pages().length > 1) platform.pages.back()
-      return failed(SERVER_FAILED_TEXT)
-    }
-    const data = (reply as Fields).data
-    if (isRecord(data)) state.fenxiaoInfo = ctx.api.jsonToSnake({ ...data })
-    return 'done'
-  }, { onFailure: 'keep' })
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const reply = await ctx.api.get(DISTRIBUTOR_PATH, {})
+      if (!isOk(reply)) {
+        toast(SERVER_FAILED_TEXT)
+        if (platform.pages.pages().length > 1) platform.pages.back()
+        return failed(SERVER_FAILED_TEXT)
+      }
+      const data = (reply as Fields).data
+      if (isRecord(data)) state.fenxiaoInfo = ctx.api.jsonToSnake({ ...data })
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   function input(typed: string) {
     state.withdrawMoney = amountText(typed)

@@ -57,9 +57,18 @@ export interface DramaOperations {
 }
 
 export function createDramaApi(client: DramaClient): DramaOperations {
-  const get = (path: string) => (arg?: object): Promise<DramaReply> => client.get(path, arg as Record<string, unknown> | undefined)
-  const post = (path: string) => (arg?: unknown): Promise<DramaReply> => client.post(path, arg)
-  const del = (path: string) => (id: unknown): Promise<DramaReply> => client.delete(`${path}${String(id)}`)
+  const get =
+    (path: string) =>
+    (arg?: object): Promise<DramaReply> =>
+      client.get(path, arg as Record<string, unknown> | undefined)
+  const post =
+    (path: string) =>
+    (arg?: unknown): Promise<DramaReply> =>
+      client.post(path, arg)
+  const del =
+    (path: string) =>
+    (id: unknown): Promise<DramaReply> =>
+      client.delete(`${path}${String(id)}`)
   const api: DramaOperations = {
     getUserInfo: get(P.getUserInfo),
     Qhlist: post(P.Qhlist),

@@ -82,7 +82,13 @@ describe('the theatre utilities', () => {
   })
 
   it('groups items by id in first-seen order', () => {
-    expect(ArrayMerging([{ id: 1, masterUrl: 'a', name: 'x' }, { id: 2, masterUrl: 'b', name: 'y' }, { id: 1, masterUrl: 'c', name: 'z' }])).toEqual([
+    expect(
+      ArrayMerging([
+        { id: 1, masterUrl: 'a', name: 'x' },
+        { id: 2, masterUrl: 'b', name: 'y' },
+        { id: 1, masterUrl: 'c', name: 'z' },
+      ]),
+    ).toEqual([
       { masterUrl: 'a', name: ['x', 'z'] },
       { masterUrl: 'b', name: ['y'] },
     ])

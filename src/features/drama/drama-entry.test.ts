@@ -9,15 +9,21 @@ import { usePlayDetail } from './play-detail'
 import { useRecommend } from './recommend'
 
 type Source = Answer | ((req: any) => Answer)
-const script = (answers: Record<string, Source | Source[]>, logged = true) => (app: TestApp) => {
-  if (logged) theatreMember(app)
-  app.platform.pages.push(THEATRE_HOME_ROUTE)
-  for (const [path, answer] of Object.entries(answers)) app.platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
-}
+const script =
+  (answers: Record<string, Source | Source[]>, logged = true) =>
+  (app: TestApp) => {
+    if (logged) theatreMember(app)
+    app.platform.pages.push(THEATRE_HOME_ROUTE)
+    for (const [path, answer] of Object.entries(answers)) app.platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
+  }
 
 describe('the play detail page', () => {
   it('without a theatre token the login page takes its place, to come back to the same play', async () => {
-    const { platform, page: p } = await openPage(usePlayDetail, { route: PLAY_DETAIL_ROUTE, query: { playId: '301', currentNum: '4' }, setup: script({}, false) })
+    const { platform, page: p } = await openPage(usePlayDetail, {
+      route: PLAY_DETAIL_ROUTE,
+      query: { playId: '301', currentNum: '4' },
+      setup: script({}, false),
+    })
     expect(platform.toasts.at(-1)).toMatchObject({ title: '还未登录，请先登录', duration: 1500 })
     const top = platform.pages.pages().at(-1)!
     expect(top.route).toBe(LOGIN_ROUTE)
@@ -30,12 +36,21 @@ describe('the play detail page', () => {
     const shared = await openPage(usePlayDetail, { route: PLAY_DETAIL_ROUTE, query: { playId: '301', source_member: '1002' }, setup: script({}) })
     expect(shared.platform.storage.get('source_member')).toBe('1002')
     expect(shared.page.state).toMatchObject({ playId: '301', currentNum: '', isShow: true })
-    const fromTrailer = await openPage(usePlayDetail, { route: PLAY_DETAIL_ROUTE, query: { hxInfo: JSON.stringify(trailer), currentNum: '5' }, setup: script({}) })
+    const fromTrailer = await openPage(usePlayDetail, {
+      route: PLAY_DETAIL_ROUTE,
+      query: { hxInfo: JSON.stringify(trailer), currentNum: '5' },
+      setup: script({}),
+    })
     expect(fromTrailer.page.state).toMatchObject({ playId: '303', currentNum: '1', picInfo: trailer })
   })
 
   it('coming back to the page restarts the player; the share names the episode last shared and reports it', async () => {
-    const { page: p, platform, hide, show } = await openPage(usePlayDetail, { route: PLAY_DETAIL_ROUTE, query: { playId: '301', currentNum: '1' }, setup: script({ [at('sharetongji')]: ok() }) })
+    const {
+      page: p,
+      platform,
+      hide,
+      show,
+    } = await openPage(usePlayDetail, { route: PLAY_DETAIL_ROUTE, query: { playId: '301', currentNum: '1' }, setup: script({ [at('sharetongji')]: ok() }) })
     let restarted = 0
     p.attachPlayer({ upVideoPlay: () => void (restarted += 1) })
     await show()
@@ -72,7 +87,10 @@ describe('the recommend page', () => {
 describe('the invite page', () => {
   const friends = (n: number) => Array.from({ length: n }, (_, i) => ({ mobile: `138****${1000 + i}`, createTime: '2026-12-01 10:00:00' }))
   const openInvite = (answers: Record<string, Source | Source[]>) =>
-    openPage(useInviteFriends, { route: INVITE_FRIENDS_ROUTE, setup: script({ [at('userPoster')]: ok('/img/p.png'), [at('videoQrcode')]: ok('/img/q.png'), ...answers }) })
+    openPage(useInviteFriends, {
+      route: INVITE_FRIENDS_ROUTE,
+      setup: script({ [at('userPoster')]: ok('/img/p.png'), [at('videoQrcode')]: ok('/img/q.png'), ...answers }),
+    })
 
   it.each([
     ['exactly 10 friends', 10, false],
@@ -111,22 +129,31 @@ describe('the invite page', () => {
 })
 
 describe('the batch image upload', () => {
-  it('uploads the chosen images in turn to the member\'s folder, or the fallback one, and hands back their addresses in order', async () => {
+  it("uploads the chosen images in turn to the member's folder, or the fallback one, and hands back their addresses in order", async () => {
     const app = createTestApp()
     const { platform } = app
-    platform.chosenImages.push([{ path: 'a.jpg', size: 1 }, { path: 'b.jpg', size: 1 }, { path: 'c.jpg', size: 1 }])
+    platform.chosenImages.push([
+      { path: 'a.jpg', size: 1 },
+      { path: 'b.jpg', size: 1 },
+      { path: 'c.jpg', size: 1 },
+    ])
     let n = 0
     platform.gateway.answer('/api/v42/resource/proxy/file', () => ({ body: JSON.stringify({ code: 200, data: { code: 200, data: `/oss/${++n}.jpg` } }) }))
     const got: string[][] = []
     await createDramaUtils(platform).BusUpload(3, { kind: 'cover' }, (list) => got.push(list))
     expect(got).toEqual([['/oss/1.jpg', '/oss/2.jpg', '/oss/3.jpg']])
-    expect(platform.gateway.sent('/api/v42/resource/proxy/file').map((r) => r.upload?.formData)).toEqual(Array(3).fill({ filePath: 'lb/199/anchor', kind: 'cover' }))
+    expect(platform.gateway.sent('/api/v42/resource/proxy/file').map((r) => r.upload?.formData)).toEqual(
+      Array(3).fill({ filePath: 'lb/199/anchor', kind: 'cover' }),
+    )
   })
 
   it('a failed upload ends the batch without calling back', async () => {
     const { platform } = createTestApp()
     platform.storage.set('userInfo', { id: 1001 })
-    platform.chosenImages.push([{ path: 'a.jpg', size: 1 }, { path: 'b.jpg', size: 1 }])
+    platform.chosenImages.push([
+      { path: 'a.jpg', size: 1 },
+      { path: 'b.jpg', size: 1 },
+    ])
     platform.gateway.answer('/api/v42/resource/proxy/file', { body: JSON.stringify({ code: 200, data: { code: 500, msg: '过大' } }) })
     const got: string[][] = []
     await createDramaUtils(platform).BusUpload(2, {}, (list) => got.push(list))

@@ -12,7 +12,10 @@ type Source = Answer | ((req: any) => Answer)
 const PACKAGE = { id: 1, name: '', amount: '6.00', pulse: 60, givePulse: 0 }
 const TD_PACKAGE = { id: 4, name: '解锁全集需198金豆', amount: '19.80', pulse: 198, tdFlag: true }
 const CARD = { id: 12, price: '29.90', type: 2 }
-const PAY_TYPES = ok([{ payMethod: 'QJ', payName: '澄岭账户支付' }, { payMethod: 'LKL_WX', payName: '微信支付' }])
+const PAY_TYPES = ok([
+  { payMethod: 'QJ', payName: '澄岭账户支付' },
+  { payMethod: 'LKL_WX', payName: '微信支付' },
+])
 
 function script(app: TestApp, answers: Record<string, Source | Source[]>) {
   theatreMember(app)
@@ -23,24 +26,35 @@ function script(app: TestApp, answers: Record<string, Source | Source[]>) {
 const openRecharge = (answers: Record<string, Source | Source[]> = {}) =>
   openPage(useRechargeList, {
     route: RECHARGE_LIST_ROUTE,
-    setup: (app) => script(app, { [at('userVIP')]: ok([CARD]), [at('userPluse')]: ok([PACKAGE]), [at('payCode')]: ok({ img: 'data:image/svg+xml;base64,AA', imgKey: 'k1' }), [at('findPayType')]: PAY_TYPES, ...answers }),
+    setup: (app) =>
+      script(app, {
+        [at('userVIP')]: ok([CARD]),
+        [at('userPluse')]: ok([PACKAGE]),
+        [at('payCode')]: ok({ img: 'data:image/svg+xml;base64,AA', imgKey: 'k1' }),
+        [at('findPayType')]: PAY_TYPES,
+        ...answers,
+      }),
   })
 
 async function openPlayerPay(answers: Record<string, Source | Source[]> = {}) {
-  const opened = await openPage((ctx) => {
-    const player = useEpisodePlayer(ctx, { playId: '301', currentNum: '3', picInfo: null })
-    player.attachVideo(recordedVideo())
-    return player
-  }, {
-    route: PLAY_DETAIL_ROUTE,
-    setup: (app) => script(app, {
-      [at('freevideodey')]: ok({ playId: 301, currentNum: 3, videoState: 0 }),
-      [at('videodey')]: ok({ myPulse: 5, needPulse: 10, enoughFlag: false, payList: [PACKAGE, TD_PACKAGE] }),
-      [at('findPayType')]: PAY_TYPES,
-      [at('payCode')]: ok({ img: 'data:image/svg+xml;base64,AA', imgKey: 'k1' }),
-      ...answers,
-    }),
-  })
+  const opened = await openPage(
+    (ctx) => {
+      const player = useEpisodePlayer(ctx, { playId: '301', currentNum: '3', picInfo: null })
+      player.attachVideo(recordedVideo())
+      return player
+    },
+    {
+      route: PLAY_DETAIL_ROUTE,
+      setup: (app) =>
+        script(app, {
+          [at('freevideodey')]: ok({ playId: 301, currentNum: 3, videoState: 0 }),
+          [at('videodey')]: ok({ myPulse: 5, needPulse: 10, enoughFlag: false, payList: [PACKAGE, TD_PACKAGE] }),
+          [at('findPayType')]: PAY_TYPES,
+          [at('payCode')]: ok({ img: 'data:image/svg+xml;base64,AA', imgKey: 'k1' }),
+          ...answers,
+        }),
+    },
+  )
   await opened.page.videoPlay(opened.page.state.videoList[0], 0)
   return opened
 }
@@ -100,7 +114,14 @@ describe('paying on the partner account', () => {
     expect(page.pay.state.QJdialog).toBe(true)
     fill(page.pay, GOOD)
     await page.pay.paymentCancle()
-    expect(platform.gateway.last(at('makePayOrder'))?.body).toMatchObject({ payType: 'QJ', productId: 4, productType: 'pulse', qjMobile: '13800138000', mobileCode: '2580', rechargeConfigVo: TD_PACKAGE })
+    expect(platform.gateway.last(at('makePayOrder'))?.body).toMatchObject({
+      payType: 'QJ',
+      productId: 4,
+      productType: 'pulse',
+      qjMobile: '13800138000',
+      mobileCode: '2580',
+      rechargeConfigVo: TD_PACKAGE,
+    })
     expect(platform.toasts.at(-1)?.title).toBe('充值成功')
     expect(page.state.rechargeShow).toBe(false)
     expect(page.pay.state).toMatchObject({ QJdialog: false, payTypeShow: false, passWord: '', qjphone: '', numberMiao: 60 })
@@ -136,7 +157,9 @@ describe('the other pay roads', () => {
     page.pay.changePayIndex(1, 'LKL_WX')
     await page.pay.toLinkPay()
     expect(platform.vendorCalls.at(-1)?.args[0]).toEqual({
-      id: settings.lakalaMiniProgramId, path: `payment-cashier/pages/checkout/index?source=WECHATMINI&counterUrl=${encodeURIComponent(COUNTER)}`, type: 0,
+      id: settings.lakalaMiniProgramId,
+      path: `payment-cashier/pages/checkout/index?source=WECHATMINI&counterUrl=${encodeURIComponent(COUNTER)}`,
+      type: 0,
     })
     expect(platform.gateway.last(at('makePayOrder'))?.body).toMatchObject({ payType: 'LKL_WX', rechargeConfigVo: TD_PACKAGE })
     expect(platform.loading.shown).toBe(false)
@@ -148,7 +171,11 @@ describe('the other pay roads', () => {
     ['not known yet', 1, [], 1, true],
   ])('WeChat Pay with a status %s toasts %j, shows %i notice and leads to the member centre', async (_, payStatus, toasts, notices) => {
     const payInfo = JSON.stringify({ pay_info: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' } })
-    const { page, platform } = await openRecharge({ [at('makePayOrder')]: ok({ payInfo, outTradeNo: 'DR4' }), [at('viShopPayStatus')]: ok({ payStatus }), [at('findPayType')]: refused('暂无支付方式') })
+    const { page, platform } = await openRecharge({
+      [at('makePayOrder')]: ok({ payInfo, outTradeNo: 'DR4' }),
+      [at('viShopPayStatus')]: ok({ payStatus }),
+      [at('findPayType')]: refused('暂无支付方式'),
+    })
     platform.scriptVendor('wechatPay', { status: 'success', data: null as never })
     page.goldenOnClick1(PACKAGE, 0)
     await Promise.resolve()
@@ -184,7 +211,7 @@ describe('the other pay roads', () => {
     expect(platform.loading.shown).toBe(false)
   })
 
-  it('closing the player\'s pay-type sheet brings the recharge sheet back with the first pay type', async () => {
+  it("closing the player's pay-type sheet brings the recharge sheet back with the first pay type", async () => {
     const { page } = await openPlayerPay()
     page.goldenOnClick(PACKAGE)
     await Promise.resolve()
@@ -200,11 +227,16 @@ describe('what the offers read', () => {
     ['a package without bonus', PACKAGE, { bonus: '', lines: ['得60金豆'] }],
     ['a package with bonus', { ...PACKAGE, givePulse: 30 }, { bonus: '多送30豆', lines: ['得90金豆'] }],
     ['a whole-play package', TD_PACKAGE, { lines: ['解锁全集', '需198金豆'] }],
-  ])('in the player\'s sheet %s', (_, offer, view) => {
+  ])("in the player's sheet %s", (_, offer, view) => {
     expect(beanPackageView(offer)).toMatchObject(view)
   })
 
-  it.each([[1, '周卡'], [3, '季卡'], [4, '年卡'], [9, '年卡']])('a card of type %i is a %s', (type, name) => {
+  it.each([
+    [1, '周卡'],
+    [3, '季卡'],
+    [4, '年卡'],
+    [9, '年卡'],
+  ])('a card of type %i is a %s', (type, name) => {
     expect(vipCardView({ type, price: '1' }).name).toBe(name)
   })
 

@@ -73,7 +73,10 @@ export function useDramaSearch(ctx: PageContext) {
 
   const toPlayVideo = (play: Fields) => void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
 
-  watch(() => state.keyword, (keyword) => keyword === '' && clear())
+  watch(
+    () => state.keyword,
+    (keyword) => keyword === '' && clear(),
+  )
 
   ctx.onLoad(() => {
     void getTagList()

@@ -6,28 +6,40 @@ import { at, page, recordedVideo, theatreMember } from './drama.fixtures'
 import { FINALE_DRAG_TEXT, FINALE_TEXT, NO_BEANS_TEXT, SEQUEL_TEXT, TRAILER_TITLE, useEpisodePlayer, type EpisodePlayerProps } from './episode-player'
 
 const episode = (n: number, fields: Record<string, unknown> = {}) => ({
-  playId: 301, currentNum: n, name: '逆袭千金归来', title: `第${n}集`, videoUrl: `/media/drama-${n}.mp4`, likeNum: 10, videoState: 0,
-  watchRecordStatusDto: { upvoteFlag: false, subscriptionFlag: false }, ...fields,
+  playId: 301,
+  currentNum: n,
+  name: '逆袭千金归来',
+  title: `第${n}集`,
+  videoUrl: `/media/drama-${n}.mp4`,
+  likeNum: 10,
+  videoState: 0,
+  watchRecordStatusDto: { upvoteFlag: false, subscriptionFlag: false },
+  ...fields,
 })
-const check = (enoughFlag: boolean, payList: unknown[] = [{ id: 1, name: '', amount: '6.00', pulse: 60 }]) => ok({ myPulse: 5, needPulse: 10, enoughFlag, payList })
-const byNum = (records: Record<number, Answer>) => (req: { query: Record<string, string> }) => records[Number(req.query.currentNum)] ?? refused('暂无更多剧集', 10000)
+const check = (enoughFlag: boolean, payList: unknown[] = [{ id: 1, name: '', amount: '6.00', pulse: 60 }]) =>
+  ok({ myPulse: 5, needPulse: 10, enoughFlag, payList })
+const byNum = (records: Record<number, Answer>) => (req: { query: Record<string, string> }) =>
+  records[Number(req.query.currentNum)] ?? refused('暂无更多剧集', 10000)
 
 type Source = Answer | ((req: any) => Answer)
 
 async function openPlayer(props: Partial<EpisodePlayerProps>, answers: Record<string, Source | Source[]>) {
   const video = recordedVideo()
-  const opened = await openPage((ctx) => {
-    const player = useEpisodePlayer(ctx, { playId: '301', currentNum: '1', picInfo: null, ...props })
-    player.attachVideo(video)
-    return player
-  }, {
-    route: PLAY_DETAIL_ROUTE,
-    setup: (app) => {
-      theatreMember(app)
-      app.platform.pages.push(THEATRE_HOME_ROUTE)
-      for (const [path, answer] of Object.entries(answers)) app.platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
+  const opened = await openPage(
+    (ctx) => {
+      const player = useEpisodePlayer(ctx, { playId: '301', currentNum: '1', picInfo: null, ...props })
+      player.attachVideo(video)
+      return player
     },
-  })
+    {
+      route: PLAY_DETAIL_ROUTE,
+      setup: (app) => {
+        theatreMember(app)
+        app.platform.pages.push(THEATRE_HOME_ROUTE)
+        for (const [path, answer] of Object.entries(answers)) app.platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
+      },
+    },
+  )
   return { ...opened, video, player: opened.page }
 }
 
@@ -35,7 +47,10 @@ const titles = (list: Record<string, unknown>[]) => list.map((e) => e.currentNum
 
 describe('the episode player', () => {
   it('starts where the member left off when no episode is named', async () => {
-    const { player, platform } = await openPlayer({ currentNum: '' }, { [at('getHomePage')]: ok({ currentNum: 4 }), [at('freevideodey')]: byNum({ 4: ok(episode(4)) }) })
+    const { player, platform } = await openPlayer(
+      { currentNum: '' },
+      { [at('getHomePage')]: ok({ currentNum: 4 }), [at('freevideodey')]: byNum({ 4: ok(episode(4)) }) },
+    )
     expect(platform.gateway.last(at('getHomePage'))?.query).toMatchObject({ playId: '301', userId: '7001' })
     expect(titles(player.state.videoList)).toEqual([4])
     expect(player.state.num).toBe(5)
@@ -66,11 +81,14 @@ describe('the episode player', () => {
   })
 
   it('an episode the service lets play is booked once and the next one joins; resuming it books nothing more', async () => {
-    const { player, platform } = await openPlayer({}, {
-      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
-      [at('videodey')]: check(true),
-      [at('addlook')]: ok(),
-    })
+    const { player, platform } = await openPlayer(
+      {},
+      {
+        [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+        [at('videodey')]: check(true),
+        [at('addlook')]: ok(),
+      },
+    )
     await player.videoPlay(player.state.videoList[0], 0)
     expect(titles(player.state.videoList)).toEqual([1, 2])
     player.centerPlayBtn(player.state.videoList[0], 0)
@@ -81,11 +99,14 @@ describe('the episode player', () => {
   })
 
   it('two starts while the first booking is on its way book the episode once', async () => {
-    const { player, platform } = await openPlayer({}, {
-      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
-      [at('videodey')]: check(true),
-      [at('addlook')]: { body: { code: 200, msg: '', data: null }, delay: 50 },
-    })
+    const { player, platform } = await openPlayer(
+      {},
+      {
+        [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+        [at('videodey')]: check(true),
+        [at('addlook')]: { body: { code: 200, msg: '', data: null }, delay: 50 },
+      },
+    )
     const first = player.videoPlay(player.state.videoList[0], 0)
     const second = player.videoPlay(player.state.videoList[0], 0)
     await platform.clock.advance(50)
@@ -95,11 +116,14 @@ describe('the episode player', () => {
   })
 
   it('a refused booking can be tried again', async () => {
-    const { player, platform } = await openPlayer({}, {
-      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }),
-      [at('videodey')]: check(true),
-      [at('addlook')]: [refused('稍后再试'), ok()],
-    })
+    const { player, platform } = await openPlayer(
+      {},
+      {
+        [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }),
+        [at('videodey')]: check(true),
+        [at('addlook')]: [refused('稍后再试'), ok()],
+      },
+    )
     await player.videoPlay(player.state.videoList[0], 0)
     expect(platform.toasts.at(-1)).toMatchObject({ title: '稍后再试', duration: 3000 })
     await player.videoPlay(player.state.videoList[0], 0)
@@ -110,11 +134,14 @@ describe('the episode player', () => {
     ['the episode on screen', 0],
     ['the next episode, started before the pager settled on it', 1],
   ])('too few beans for %s stop it at its start and open the recharge sheet with the offers', async (_, index) => {
-    const { player, platform, video } = await openPlayer({}, {
-      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
-      [at('videodey')]: [check(true), check(false)],
-      [at('addlook')]: ok(),
-    })
+    const { player, platform, video } = await openPlayer(
+      {},
+      {
+        [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+        [at('videodey')]: [check(true), check(false)],
+        [at('addlook')]: ok(),
+      },
+    )
     await player.videoPlay(player.state.videoList[0], 0)
     video.calls.length = 0
     await player.videoPlay(player.state.videoList[index], index)
@@ -139,12 +166,15 @@ describe('the episode player', () => {
   })
 
   it('under another page the player pauses, and a start there asks, books and loads nothing until it is shown again', async () => {
-    const { player, platform, video, hide, show } = await openPlayer({}, {
-      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
-      [at('videodey')]: check(true),
-      [at('addlook')]: ok(),
-      [at('updatezhuiju')]: ok(),
-    })
+    const { player, platform, video, hide, show } = await openPlayer(
+      {},
+      {
+        [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+        [at('videodey')]: check(true),
+        [at('addlook')]: ok(),
+        [at('updatezhuiju')]: ok(),
+      },
+    )
     await player.videoPlay(player.state.videoList[0], 0)
     player.videoEnded(player.state.videoList[0])
     video.calls.length = 0
@@ -166,12 +196,15 @@ describe('the episode player', () => {
   })
 
   it('a check that lands after the page was covered books nothing', async () => {
-    const { player, platform, video, hide } = await openPlayer({}, {
-      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }),
-      [at('videodey')]: { ...check(true), delay: 100 },
-      [at('addlook')]: ok(),
-      [at('updatezhuiju')]: ok(),
-    })
+    const { player, platform, video, hide } = await openPlayer(
+      {},
+      {
+        [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }),
+        [at('videodey')]: { ...check(true), delay: 100 },
+        [at('addlook')]: ok(),
+        [at('updatezhuiju')]: ok(),
+      },
+    )
     const playing = player.videoPlay(player.state.videoList[0], 0)
     await hide()
     await platform.clock.advance(100)
@@ -181,11 +214,14 @@ describe('the episode player', () => {
   })
 
   it('swiping back plays the earlier episode but books nothing', async () => {
-    const { player, platform } = await openPlayer({}, {
-      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
-      [at('videodey')]: check(true),
-      [at('addlook')]: ok(),
-    })
+    const { player, platform } = await openPlayer(
+      {},
+      {
+        [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)), 3: ok(episode(3)) }),
+        [at('videodey')]: check(true),
+        [at('addlook')]: ok(),
+      },
+    )
     await player.videoPlay(player.state.videoList[0], 0)
     player.swiperFinish(1)
     await player.videoPlay(player.state.videoList[1], 1)
@@ -216,10 +252,13 @@ describe('the episode player', () => {
 
   it('picking an episode in the sheet starts the pager over with it alone', async () => {
     const trailer = { picUrl: '/media/drama-1.mp4', jumpUrl: '/img/t.jpg', jumpInfo: 301, name: '逆袭千金归来' }
-    const { player } = await openPlayer({ picInfo: trailer }, {
-      [at('freevideodey')]: byNum({ 1: ok(episode(1)), 7: ok(episode(7)) }),
-      [at('allVideo')]: ok(page([{ currentNum: 1 }, { currentNum: 7 }], 1, 2)),
-    })
+    const { player } = await openPlayer(
+      { picInfo: trailer },
+      {
+        [at('freevideodey')]: byNum({ 1: ok(episode(1)), 7: ok(episode(7)) }),
+        [at('allVideo')]: ok(page([{ currentNum: 1 }, { currentNum: 7 }], 1, 2)),
+      },
+    )
     player.showtabing()
     await Promise.resolve()
     player.getvidoeed({ currentNum: 7 })

@@ -36,8 +36,17 @@ const marks = (record: Fields | undefined) => recordOf(record?.watchRecordStatus
 
 function trailerOf(pic: Fields): Episode {
   return {
-    currentNum: 0, title: TRAILER_TITLE, verticalUrl: pic.jumpUrl, playId: pic.jumpInfo, videoUrl: pic.picUrl, name: pic.name,
-    likeNum: 0, status: 1, videoState: 0, isPlay: false, watchRecordStatusDto: { upvoteFlag: false, subscriptionFlag: true },
+    currentNum: 0,
+    title: TRAILER_TITLE,
+    verticalUrl: pic.jumpUrl,
+    playId: pic.jumpInfo,
+    videoUrl: pic.picUrl,
+    name: pic.name,
+    likeNum: 0,
+    status: 1,
+    videoState: 0,
+    isPlay: false,
+    watchRecordStatusDto: { upvoteFlag: false, subscriptionFlag: true },
   }
 }
 
@@ -201,7 +210,10 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     if (!check) return
     state.myPulse = check.myPulse
     state.needPulse = check.needPulse
-    if (check.enoughFlag !== true) state.rechargeList = listOf<unknown>(check.payList).filter(isRecord).map((o) => ({ ...o }))
+    if (check.enoughFlag !== true)
+      state.rechargeList = listOf<unknown>(check.payList)
+        .filter(isRecord)
+        .map((o) => ({ ...o }))
     if (currentNum === 0) return
     if (check.enoughFlag === true) {
       state.currentIndex = index
@@ -323,11 +335,31 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   void begin()
 
   return {
-    state, pay, sheet, begin, title,
+    state,
+    pay,
+    sheet,
+    begin,
+    title,
     /** The screen's pager hands over its video elements. */
     attachVideo: (control: VideoControl) => void (video = control),
-    videoPlay, videoEnded, swiperChange, swiperFinish, transition, centerPlayBtn, loveVideo, addAttention, updatedata,
-    comeback, shareVideo, showtabing, scrolling, getvidoeed, goldenOnClick, upVideoPlay, videoClickPlay, videoClickStop,
+    videoPlay,
+    videoEnded,
+    swiperChange,
+    swiperFinish,
+    transition,
+    centerPlayBtn,
+    loveVideo,
+    addAttention,
+    updatedata,
+    comeback,
+    shareVideo,
+    showtabing,
+    scrolling,
+    getvidoeed,
+    goldenOnClick,
+    upVideoPlay,
+    videoClickPlay,
+    videoClickStop,
     isTrailerShown: () => episodeNumber(shown()) === 0 && Boolean(shown()),
     marks,
   }

@@ -7,7 +7,18 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
-import { BINGE_WATCH_ROUTE, GOLDEN_BEAN_ROUTE, INVITE_FRIENDS_ROUTE, MY_FAVORITE_ROUTE, RECHARGE_LIST_ROUTE, RECHARGE_RECORDS_ROUTE, SELECT_CLASS_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
+import {
+  BINGE_WATCH_ROUTE,
+  GOLDEN_BEAN_ROUTE,
+  INVITE_FRIENDS_ROUTE,
+  MY_FAVORITE_ROUTE,
+  RECHARGE_LIST_ROUTE,
+  RECHARGE_RECORDS_ROUTE,
+  SELECT_CLASS_ROUTE,
+  THEATRE_HOME_ROUTE,
+  THEATRE_MEMBER_ROUTE,
+  VIEWING_HISTORY_ROUTE,
+} from '@/shell/route-table'
 import { DRAMA_PATHS } from './drama-paths'
 import { at, page, theatreMember } from './drama.fixtures'
 import BingeWatch from './BingeWatch.vue'
@@ -47,28 +58,138 @@ interface Row {
 }
 
 const ROWS: [string, Row][] = [
-  ['a refused theatre record keeps the tabs, the categories and the empty sections', { route: THEATRE_HOME_ROUTE, screen: TheatreHome, failure: BUSY, shows: ['主页', '全部', '热门推荐', '精彩花絮', '更多精彩好剧'], empty: false, toasts: [] }],
-  ['a lost theatre record keeps them too', { route: THEATRE_HOME_ROUTE, screen: TheatreHome, failure: LOST, shows: ['主页', '全部', '热门推荐'], empty: false, toasts: [SERVER_ERROR] }],
-  ['a lost filtered list shows the empty picture and "暂无数据"', {
-    route: THEATRE_HOME_ROUTE, screen: TheatreHome, failure: LOST,
-    answers: { getUserInfo: ok({ id: 7001 }), Qhlist: ok(page([{ id: 11, categoryName: '都市' }])) },
-    act: (w) => w.get('[data-testid="drama-category"]').trigger('click'),
-    shows: ['都市', '暂无数据'], hides: ['点击重试'], empty: false, toasts: [SERVER_ERROR],
-  }],
-  ['a lost first page of episodes leaves the grid empty', { route: SELECT_CLASS_ROUTE, query: { id: '301' }, screen: SelectClass, failure: LOST, shows: [], empty: true, toasts: [SERVER_ERROR] }],
-  ['a lost first page of followed plays shows the empty list', { route: BINGE_WATCH_ROUTE, screen: BingeWatch, failure: LOST, shows: ['暂无数据'], empty: true, toasts: [SERVER_ERROR] }],
-  ['a refused first page of the history shows the empty list', { route: VIEWING_HISTORY_ROUTE, screen: ViewingHistory, failure: BUSY, shows: ['暂无数据'], empty: true, toasts: [] }],
-  ['a refused first page of favourites leaves the list empty, without "暂无数据"', { route: MY_FAVORITE_ROUTE, screen: MyFavorite, failure: BUSY, shows: [], hides: ['暂无数据'], empty: true, toasts: [REQUEST_FAILED] }],
-  ['a lost first page of favourites says only what the client says', { route: MY_FAVORITE_ROUTE, screen: MyFavorite, failure: LOST, shows: [], hides: ['暂无数据'], empty: true, toasts: [SERVER_ERROR] }],
-  ['a refused first ledger page leaves the list empty, without "暂无数据"', { route: GOLDEN_BEAN_ROUTE, screen: GoldenBean, failure: BUSY, shows: [], hides: ['暂无数据'], empty: true, toasts: [REQUEST_FAILED] }],
-  ['a lost first ledger page tells nothing of its own', { route: GOLDEN_BEAN_ROUTE, screen: GoldenBean, failure: LOST, shows: [], hides: ['暂无数据'], empty: true, toasts: [SERVER_ERROR] }],
-  ['refused recharge records keep both tabs over the empty list', { route: RECHARGE_RECORDS_ROUTE, query: { currentTab: '0' }, screen: RechargeRecords, failure: BUSY, shows: ['金豆充值', '会员卡充值'], hides: ['暂无数据'], empty: true, toasts: [REQUEST_FAILED] }],
-  ['lost recharge records keep both tabs too', { route: RECHARGE_RECORDS_ROUTE, query: { currentTab: '0' }, screen: RechargeRecords, failure: LOST, shows: ['金豆充值', '会员卡充值'], hides: ['暂无数据'], empty: true, toasts: [SERVER_ERROR] }],
-  ['refused offers leave the headings and the notes over empty grids', { route: RECHARGE_LIST_ROUTE, screen: RechargeList, failure: BUSY, shows: ['充值金豆更优惠', '购买会员卡', '充值说明'], empty: false, toasts: [] }],
-  ['offers answered empty leave them too', { route: RECHARGE_LIST_ROUTE, screen: RechargeList, failure: ok([]), shows: ['充值金豆更优惠', '购买会员卡', '充值说明'], hides: ['暂无可充值的商品'], empty: false, toasts: [] }],
-  ['lost offers leave them too', { route: RECHARGE_LIST_ROUTE, screen: RechargeList, failure: LOST, shows: ['充值金豆更优惠', '购买会员卡', '充值说明'], empty: false, toasts: [SERVER_ERROR] }],
-  ['a refused friend list offers its retry inside the page', { route: INVITE_FRIENDS_ROUTE, screen: InviteFriends, failure: BUSY, shows: ['邀请码：', '保存海报', '直接分享', '网络异常，点击重试'], empty: false, toasts: [REQUEST_FAILED] }],
-  ['a lost friend list offers it too', { route: INVITE_FRIENDS_ROUTE, screen: InviteFriends, failure: LOST, shows: ['邀请码：', '保存海报', '直接分享', '网络异常，点击重试'], empty: false, toasts: [SERVER_ERROR] }],
+  [
+    'a refused theatre record keeps the tabs, the categories and the empty sections',
+    {
+      route: THEATRE_HOME_ROUTE,
+      screen: TheatreHome,
+      failure: BUSY,
+      shows: ['主页', '全部', '热门推荐', '精彩花絮', '更多精彩好剧'],
+      empty: false,
+      toasts: [],
+    },
+  ],
+  [
+    'a lost theatre record keeps them too',
+    { route: THEATRE_HOME_ROUTE, screen: TheatreHome, failure: LOST, shows: ['主页', '全部', '热门推荐'], empty: false, toasts: [SERVER_ERROR] },
+  ],
+  [
+    'a lost filtered list shows the empty picture and "暂无数据"',
+    {
+      route: THEATRE_HOME_ROUTE,
+      screen: TheatreHome,
+      failure: LOST,
+      answers: { getUserInfo: ok({ id: 7001 }), Qhlist: ok(page([{ id: 11, categoryName: '都市' }])) },
+      act: (w) => w.get('[data-testid="drama-category"]').trigger('click'),
+      shows: ['都市', '暂无数据'],
+      hides: ['点击重试'],
+      empty: false,
+      toasts: [SERVER_ERROR],
+    },
+  ],
+  [
+    'a lost first page of episodes leaves the grid empty',
+    { route: SELECT_CLASS_ROUTE, query: { id: '301' }, screen: SelectClass, failure: LOST, shows: [], empty: true, toasts: [SERVER_ERROR] },
+  ],
+  [
+    'a lost first page of followed plays shows the empty list',
+    { route: BINGE_WATCH_ROUTE, screen: BingeWatch, failure: LOST, shows: ['暂无数据'], empty: true, toasts: [SERVER_ERROR] },
+  ],
+  [
+    'a refused first page of the history shows the empty list',
+    { route: VIEWING_HISTORY_ROUTE, screen: ViewingHistory, failure: BUSY, shows: ['暂无数据'], empty: true, toasts: [] },
+  ],
+  [
+    'a refused first page of favourites leaves the list empty, without "暂无数据"',
+    { route: MY_FAVORITE_ROUTE, screen: MyFavorite, failure: BUSY, shows: [], hides: ['暂无数据'], empty: true, toasts: [REQUEST_FAILED] },
+  ],
+  [
+    'a lost first page of favourites says only what the client says',
+    { route: MY_FAVORITE_ROUTE, screen: MyFavorite, failure: LOST, shows: [], hides: ['暂无数据'], empty: true, toasts: [SERVER_ERROR] },
+  ],
+  [
+    'a refused first ledger page leaves the list empty, without "暂无数据"',
+    { route: GOLDEN_BEAN_ROUTE, screen: GoldenBean, failure: BUSY, shows: [], hides: ['暂无数据'], empty: true, toasts: [REQUEST_FAILED] },
+  ],
+  [
+    'a lost first ledger page tells nothing of its own',
+    { route: GOLDEN_BEAN_ROUTE, screen: GoldenBean, failure: LOST, shows: [], hides: ['暂无数据'], empty: true, toasts: [SERVER_ERROR] },
+  ],
+  [
+    'refused recharge records keep both tabs over the empty list',
+    {
+      route: RECHARGE_RECORDS_ROUTE,
+      query: { currentTab: '0' },
+      screen: RechargeRecords,
+      failure: BUSY,
+      shows: ['金豆充值', '会员卡充值'],
+      hides: ['暂无数据'],
+      empty: true,
+      toasts: [REQUEST_FAILED],
+    },
+  ],
+  [
+    'lost recharge records keep both tabs too',
+    {
+      route: RECHARGE_RECORDS_ROUTE,
+      query: { currentTab: '0' },
+      screen: RechargeRecords,
+      failure: LOST,
+      shows: ['金豆充值', '会员卡充值'],
+      hides: ['暂无数据'],
+      empty: true,
+      toasts: [SERVER_ERROR],
+    },
+  ],
+  [
+    'refused offers leave the headings and the notes over empty grids',
+    { route: RECHARGE_LIST_ROUTE, screen: RechargeList, failure: BUSY, shows: ['充值金豆更优惠', '购买会员卡', '充值说明'], empty: false, toasts: [] },
+  ],
+  [
+    'offers answered empty leave them too',
+    {
+      route: RECHARGE_LIST_ROUTE,
+      screen: RechargeList,
+      failure: ok([]),
+      shows: ['充值金豆更优惠', '购买会员卡', '充值说明'],
+      hides: ['暂无可充值的商品'],
+      empty: false,
+      toasts: [],
+    },
+  ],
+  [
+    'lost offers leave them too',
+    {
+      route: RECHARGE_LIST_ROUTE,
+      screen: RechargeList,
+      failure: LOST,
+      shows: ['充值金豆更优惠', '购买会员卡', '充值说明'],
+      empty: false,
+      toasts: [SERVER_ERROR],
+    },
+  ],
+  [
+    'a refused friend list offers its retry inside the page',
+    {
+      route: INVITE_FRIENDS_ROUTE,
+      screen: InviteFriends,
+      failure: BUSY,
+      shows: ['邀请码：', '保存海报', '直接分享', '网络异常，点击重试'],
+      empty: false,
+      toasts: [REQUEST_FAILED],
+    },
+  ],
+  [
+    'a lost friend list offers it too',
+    {
+      route: INVITE_FRIENDS_ROUTE,
+      screen: InviteFriends,
+      failure: LOST,
+      shows: ['邀请码：', '保存海报', '直接分享', '网络异常，点击重试'],
+      empty: false,
+      toasts: [SERVER_ERROR],
+    },
+  ],
 ]
 
 let mounted: VueWrapper[] = []

@@ -96,7 +96,16 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
   void getVideoList()
 
   return {
-    state, getVideoList, swiperChange, swiperFinish, videoPlay, videoEnded, centerPlayBtn, loveVideo, openEpisodes, retry,
+    state,
+    getVideoList,
+    swiperChange,
+    swiperFinish,
+    videoPlay,
+    videoEnded,
+    centerPlayBtn,
+    loveVideo,
+    openEpisodes,
+    retry,
     attachVideo: (control: VideoControl) => void (video = control),
   }
 }

@@ -84,8 +84,14 @@ export function useInviteFriends(ctx: PageContext) {
 
   ctx.onLoad(() => {
     void getList()
-    void api.userPoster(who()).then((r) => void (state.poster = textOf(recordOf(r).data))).catch(() => undefined)
-    void api.videoQrcode(who()).then((r) => void (state.infoImg = textOf(recordOf(r).data))).catch(() => undefined)
+    void api
+      .userPoster(who())
+      .then((r) => void (state.poster = textOf(recordOf(r).data)))
+      .catch(() => undefined)
+    void api
+      .videoQrcode(who())
+      .then((r) => void (state.infoImg = textOf(recordOf(r).data)))
+      .catch(() => undefined)
   })
   ctx.onShareAppMessage(() => ({
     title: '分享给你一个好东西',

@@ -7,7 +7,14 @@ import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'
 import { IS_HISTORY_KEY, WQ_USER_KEY } from './drama-paths'
 import { withQuery } from './drama-utils'
-import { BINGE_WATCH_ROUTE, GOLDEN_BEAN_ROUTE, MY_FAVORITE_ROUTE, RECHARGE_LIST_ROUTE, RECHARGE_RECORDS_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
+import {
+  BINGE_WATCH_ROUTE,
+  GOLDEN_BEAN_ROUTE,
+  MY_FAVORITE_ROUTE,
+  RECHARGE_LIST_ROUTE,
+  RECHARGE_RECORDS_ROUTE,
+  VIEWING_HISTORY_ROUTE,
+} from '@/shell/route-table'
 
 export const ORDINARY = '普通用户'
 export const VIP = 'VIP用户'

@@ -43,7 +43,9 @@ export function usePlayDetail(ctx: PageContext) {
   function onShareAppMessage() {
     void api.sharetongji({ currentNum: state.currentNum, playId: state.playId }).catch(() => undefined)
     const member = ctx.session.member()
-    const query = member ? { source_member: textOf(member.member_id), currentNum: state.currentNum, playId: state.playId } : { currentNum: state.currentNum, playId: state.playId }
+    const query = member
+      ? { source_member: textOf(member.member_id), currentNum: state.currentNum, playId: state.playId }
+      : { currentNum: state.currentNum, playId: state.playId }
     return { title: SHARE_TITLE, path: withQuery(PLAY_DETAIL_ROUTE, query), imageUrl: '' }
   }
 

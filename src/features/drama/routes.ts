@@ -1,5 +1,20 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, GOLDEN_BEAN_ROUTE, INVITE_FRIENDS_ROUTE, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, SELECT_CLASS_ROUTE, SERVICE_ENTRANCE_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
+import {
+  BINGE_WATCH_ROUTE,
+  DRAMA_SEARCH_ROUTE,
+  GOLDEN_BEAN_ROUTE,
+  INVITE_FRIENDS_ROUTE,
+  MY_FAVORITE_ROUTE,
+  PLAY_DETAIL_ROUTE,
+  RECHARGE_LIST_ROUTE,
+  RECHARGE_RECORDS_ROUTE,
+  RECOMMEND_ROUTE,
+  SELECT_CLASS_ROUTE,
+  SERVICE_ENTRANCE_ROUTE,
+  THEATRE_HOME_ROUTE,
+  THEATRE_MEMBER_ROUTE,
+  VIEWING_HISTORY_ROUTE,
+} from '@/shell/route-table'
 
 // A lost list of the theatre stays as it was: an empty one shows its empty state, and a page frame
 // keeps its tabs and headings. Only the two players have nothing to draw without their reply.

@@ -76,17 +76,20 @@ export function useTheatreHome(ctx: PageContext) {
    * The member's theatre record; only with it do the banners and lists load. Without it the page
    * keeps its frame: the tabs, the categories and the empty sections.
    */
-  const main = createPageLoad(async () => {
-    const reply = await api.getUserInfo()
-    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
-    platform.storage.set(WQ_USER_KEY, reply.data)
-    void getBannerSwiper()
-    void getBanner()
-    morejulist.reset()
-    void morejulist.load()
-    void jumuing()
-    return 'done'
-  }, { onFailure: 'keep' })
+  const main = createPageLoad(
+    async () => {
+      const reply = await api.getUserInfo()
+      if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
+      platform.storage.set(WQ_USER_KEY, reply.data)
+      void getBannerSwiper()
+      void getBanner()
+      morejulist.reset()
+      void morejulist.load()
+      void jumuing()
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   async function getqhlist() {
     const reply = await api.Qhlist({ pageInfo: { current: 1, size: 100 } }).catch(() => undefined)
@@ -115,7 +118,9 @@ export function useTheatreHome(ctx: PageContext) {
     const key = textOf(id)
     state.selected[key] = !state.selected[key]
     const shown = new Map(state.foritemlist.map((label) => [textOf(label.id), label.id]))
-    state.selectifour = Object.keys(state.selected).filter((k) => state.selected[k] && shown.has(k)).map((k) => shown.get(k))
+    state.selectifour = Object.keys(state.selected)
+      .filter((k) => state.selected[k] && shown.has(k))
+      .map((k) => shown.get(k))
     selectlist()
   }
 
@@ -161,7 +166,18 @@ export function useTheatreHome(ctx: PageContext) {
   ctx.onReachBottom(onReachBottom)
 
   return {
-    state, main, morejulist, saixuanjulist, litabing, onSelectClassify, moreerd, shouqimore, defomoreEpisode, goingurl, openTrailer, onReachBottom,
+    state,
+    main,
+    morejulist,
+    saixuanjulist,
+    litabing,
+    onSelectClassify,
+    moreerd,
+    shouqimore,
+    defomoreEpisode,
+    goingurl,
+    openTrailer,
+    onReachBottom,
     shownLabels: () => state.foritemlist.slice(0, state.ifindex),
   }
 }

@@ -11,11 +11,27 @@ import { ORDINARY, timeComparison, useMemberCentre, VIP } from './member-centre'
 import { useMyFavorite } from './my-favorite'
 import { useRechargeRecords } from './recharge-records'
 import { useTheatreHome } from './theatre-home'
-import { BINGE_WATCH_ROUTE, DRAMA_SEARCH_ROUTE, LOGIN_ROUTE, MY_FAVORITE_ROUTE, PLAY_DETAIL_ROUTE, RECHARGE_RECORDS_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE, THEATRE_MEMBER_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
+import {
+  BINGE_WATCH_ROUTE,
+  DRAMA_SEARCH_ROUTE,
+  LOGIN_ROUTE,
+  MY_FAVORITE_ROUTE,
+  PLAY_DETAIL_ROUTE,
+  RECHARGE_RECORDS_ROUTE,
+  RECOMMEND_ROUTE,
+  THEATRE_HOME_ROUTE,
+  THEATRE_MEMBER_ROUTE,
+  VIEWING_HISTORY_ROUTE,
+} from '@/shell/route-table'
 
 type Source = Answer | ((req: any) => Answer)
 
-function open<T>(logic: (ctx: PageContext) => T, route: string, answers: Record<string, Source | Source[]>, options: { query?: Record<string, string>; token?: boolean } = {}) {
+function open<T>(
+  logic: (ctx: PageContext) => T,
+  route: string,
+  answers: Record<string, Source | Source[]>,
+  options: { query?: Record<string, string>; token?: boolean } = {},
+) {
   return openPage(logic, {
     route,
     query: options.query,
@@ -28,14 +44,26 @@ function open<T>(logic: (ctx: PageContext) => T, route: string, answers: Record<
 }
 
 const plays = (n: number, from = 301) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `剧${i}` }))
-const rows = (n: number, fields: (i: number) => Record<string, unknown> = () => ({})) => Array.from({ length: n }, (_, i) => ({ id: 900 + i, playId: 301 + i, currentNum: 2, status: 1, delStatus: 0, ...fields(i) }))
+const rows = (n: number, fields: (i: number) => Record<string, unknown> = () => ({})) =>
+  Array.from({ length: n }, (_, i) => ({ id: 900 + i, playId: 301 + i, currentNum: 2, status: 1, delStatus: 0, ...fields(i) }))
 const HOME_ANSWERS = {
   [at('getUserInfo')]: ok(THEATRE_USER),
   [at('bannerBroud')]: (req: { body: { type: string } }) => ({ body: { code: 200, rows: [{ type: req.body.type, picUrl: '/img/b.jpg', playId: 301 }] } }),
   [at('Morehaoju')]: ok(page(plays(10), 2)),
   [at('Hotjumu')]: ok(page(plays(3))),
-  [at('Qhlist')]: ok(page([{ id: 11, categoryName: '都市' }, { id: 12, categoryName: '古装' }])),
-  [at('Qhbiaoqianlist')]: ok(page([{ id: 21, labelName: '重生' }, { id: 'x7', labelName: '总裁' }, { id: 3, labelName: '萌宝' }])),
+  [at('Qhlist')]: ok(
+    page([
+      { id: 11, categoryName: '都市' },
+      { id: 12, categoryName: '古装' },
+    ]),
+  ),
+  [at('Qhbiaoqianlist')]: ok(
+    page([
+      { id: 21, labelName: '重生' },
+      { id: 'x7', labelName: '总裁' },
+      { id: 3, labelName: '萌宝' },
+    ]),
+  ),
   [at('shuaixuanList')]: ok(page(plays(10), 3)),
 }
 
@@ -100,7 +128,10 @@ describe('the theatre home', () => {
     home.defomoreEpisode({ id: 303 })
     home.goingurl({ playId: 305 })
     home.openTrailer({ jumpInfo: 301, name: '逆袭' })
-    const urls = platform.pages.pages().slice(-3).map((p) => [p.route, p.query])
+    const urls = platform.pages
+      .pages()
+      .slice(-3)
+      .map((p) => [p.route, p.query])
     expect(urls).toEqual([
       [PLAY_DETAIL_ROUTE, { playId: '303' }],
       [PLAY_DETAIL_ROUTE, { currentNum: '1', playId: '305' }],
@@ -113,11 +144,15 @@ describe('the recommend feed', () => {
   const feed = (n: number, from = 0) => ok(Array.from({ length: n }, (_, i) => ({ playId: 301 + from + i, currentNum: 1 })))
   const openFeed = (answers: Record<string, Source | Source[]>) => {
     const video = recordedVideo()
-    return open((ctx) => {
-      const f = useFeedPlayer(ctx)
-      f.attachVideo(video)
-      return f
-    }, RECOMMEND_ROUTE, answers)
+    return open(
+      (ctx) => {
+        const f = useFeedPlayer(ctx)
+        f.attachVideo(video)
+        return f
+      },
+      RECOMMEND_ROUTE,
+      answers,
+    )
   }
 
   it('watching the fifth entry brings five more; an earlier one brings none', async () => {
@@ -160,7 +195,11 @@ describe('the search', () => {
   })
 
   it('further pages keep the term of the last search; a new search starts at page 1; emptying the field leaves the results', async () => {
-    const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, { [at('tagList')]: ok([]), [at('Hotlist')]: ok(page([])), [at('searchied')]: ok(page(plays(10), 3)) })
+    const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, {
+      [at('tagList')]: ok([]),
+      [at('Hotlist')]: ok(page([])),
+      [at('searchied')]: ok(page(plays(10), 3)),
+    })
     s.state.keyword = '千金'
     s.searching()
     await new Promise((r) => setTimeout(r, 0))
@@ -226,7 +265,11 @@ describe('the history and the followed plays', () => {
   })
 
   it('a pull-down empties the history and reads page 1 again', async () => {
-    const { page: h, platform, pullDown } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, {
+    const {
+      page: h,
+      platform,
+      pullDown,
+    } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, {
       [at('lookjulu')]: [ok(page(rows(10), 2, 12)), { body: { code: 200, data: page(rows(10), 2, 12) }, delay: 500 }],
     })
     expect(h.pager.state.list).toHaveLength(10)
@@ -297,7 +340,12 @@ describe('the favourites and the records', () => {
   })
 
   it('the recharge records open on the tab asked for, and a tab starts its list again', async () => {
-    const { page: r, platform } = await open(useRechargeRecords, RECHARGE_RECORDS_ROUTE, { [at('rechargeGonel')]: ok(page([{ orderNo: 'DV1' }])), [at('recharge')]: ok(page([])) }, { query: { currentTab: '1' } })
+    const { page: r, platform } = await open(
+      useRechargeRecords,
+      RECHARGE_RECORDS_ROUTE,
+      { [at('rechargeGonel')]: ok(page([{ orderNo: 'DV1' }])), [at('recharge')]: ok(page([])) },
+      { query: { currentTab: '1' } },
+    )
     expect(platform.gateway.last(at('rechargeGonel'))?.body).toEqual({ data: { userId: 7001, payStatus: 1 }, pageInfo: { current: 1, size: 10 } })
     r.change(0)
     await Promise.resolve()

@@ -72,8 +72,20 @@ export interface GameInfo {
 }
 
 export const emptyGameInfo = (): GameInfo => ({
-  status: 0, surplus_num: 0, points: 0, award: [], is_show_winner: false, draw_record: [], no_winning_desc: '',
-  start_time: 0, end_time: 0, join_type: 0, join_frequency: 0, level_id: 0, level_name: '', remark: '',
+  status: 0,
+  surplus_num: 0,
+  points: 0,
+  award: [],
+  is_show_winner: false,
+  draw_record: [],
+  no_winning_desc: '',
+  start_time: 0,
+  end_time: 0,
+  join_type: 0,
+  join_frequency: 0,
+  level_id: 0,
+  level_name: '',
+  remark: '',
 })
 
 let winnerSeq = 0
@@ -82,11 +94,18 @@ export function gameInfoOf(raw: Fields): GameInfo {
     status: numberOf(raw.status, -1),
     surplus_num: numberOf(raw.surplus_num),
     points: numberOf(raw.points),
-    award: listOf(raw.award).filter(isRecord).map((a) => ({ award_id: numberOf(a.award_id), award_img: textOf(a.award_img), award_name: textOf(a.award_name) })),
+    award: listOf(raw.award)
+      .filter(isRecord)
+      .map((a) => ({ award_id: numberOf(a.award_id), award_img: textOf(a.award_img), award_name: textOf(a.award_name) })),
     is_show_winner: Boolean(numberOf(raw.is_show_winner)) || raw.is_show_winner === true,
-    draw_record: listOf(raw.draw_record).filter(isRecord).map((w) => ({
-      key: `w${(winnerSeq += 1)}`, member_nick_name: textOf(w.member_nick_name), create_time: numberOf(w.create_time), award_name: textOf(w.award_name),
-    })),
+    draw_record: listOf(raw.draw_record)
+      .filter(isRecord)
+      .map((w) => ({
+        key: `w${(winnerSeq += 1)}`,
+        member_nick_name: textOf(w.member_nick_name),
+        create_time: numberOf(w.create_time),
+        award_name: textOf(w.award_name),
+      })),
     no_winning_desc: textOf(raw.no_winning_desc),
     start_time: numberOf(raw.start_time),
     end_time: numberOf(raw.end_time),
@@ -213,7 +232,10 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
     const info = state.gameInfo
     return {
       time: `${ctx.util.timeStampTurnTime(info.start_time)} - ${ctx.util.timeStampTurnTime(info.end_time)}`,
-      frequency: info.join_type === 0 ? `每个用户活动期间共有${info.join_frequency}次抽奖机会。` : `每个用户活动期间每天都有${info.join_frequency}次抽奖机会，每天0点更新。`,
+      frequency:
+        info.join_type === 0
+          ? `每个用户活动期间共有${info.join_frequency}次抽奖机会。`
+          : `每个用户活动期间每天都有${info.join_frequency}次抽奖机会，每天0点更新。`,
       points: `每次抽奖需消耗 ${info.points} 积分`,
       level: info.level_id !== 0 ? `该活动只有${info.level_name}等级的会员可参与。` : '',
     }
@@ -237,6 +259,17 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
   ctx.onHide(stopScroll)
 
   return {
-    state, load, winners, ruleTexts, mayDraw, sendDraw, tellLostDraw, openRecords, getMemberPoint, stopScroll, openRulePopup, closeRulePopup,
+    state,
+    load,
+    winners,
+    ruleTexts,
+    mayDraw,
+    sendDraw,
+    tellLostDraw,
+    openRecords,
+    getMemberPoint,
+    stopScroll,
+    openRulePopup,
+    closeRulePopup,
   }
 }

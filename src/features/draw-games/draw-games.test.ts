@@ -24,8 +24,14 @@ const CELLS = [
   { award_id: -4, award_name: '谢谢参与', award_img: 't.png' },
 ]
 const activity = (extra: Record<string, unknown> = {}) => ({
-  status: 1, surplus_num: 3, points: 10, award: CELLS, is_show_winner: 1, no_winning_desc: '再接再厉',
-  draw_record: Array.from({ length: 8 }, (_, i) => ({ member_nick_name: `会员${i}`, create_time: 1766901600, award_name: '10积分' })), ...extra,
+  status: 1,
+  surplus_num: 3,
+  points: 10,
+  award: CELLS,
+  is_show_winner: 1,
+  no_winning_desc: '再接再厉',
+  draw_record: Array.from({ length: 8 }, (_, i) => ({ member_nick_name: `会员${i}`, create_time: 1766901600, award_name: '10积分' })),
+  ...extra,
 })
 const sum = (list: number[]) => list.reduce((a, b) => a + b, 0)
 
@@ -35,7 +41,9 @@ async function openTurntable(draw: Answer[], info: Answer = game(activity()), lo
     query: { id: '31' },
     setup: ({ platform }) => {
       if (logged) platform.storage.set('token', 'sbx1001')
-      platform.gateway.answer(TURNTABLE.infoPath, info).answer(TURNTABLE.lotteryPath, ...draw)
+      platform.gateway
+        .answer(TURNTABLE.infoPath, info)
+        .answer(TURNTABLE.lotteryPath, ...draw)
         .answer(POINTS_PATH, { body: { code: 200, msg: '', data: { point: '120.9' } } })
     },
   })
@@ -130,7 +138,11 @@ describe('the turntable', () => {
     expect(p.page.state.gameInfo.draw_record[0].member_nick_name).toBe('会员1')
   })
 
-  it.each([['林小雨', '林******雨'], ['周', '周******周'], ['', '']])('masks %s as %s', (name, masked) => {
+  it.each([
+    ['林小雨', '林******雨'],
+    ['周', '周******周'],
+    ['', ''],
+  ])('masks %s as %s', (name, masked) => {
     expect(cover(name)).toBe(masked)
   })
 })
@@ -155,7 +167,9 @@ describe('the scratch card', () => {
       query: { id: '51' },
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx1001')
-        platform.gateway.answer(SCRATCH_CARDS.infoPath, game(activity({ points: 0 }))).answer(SCRATCH_CARDS.lotteryPath, ...draw)
+        platform.gateway
+          .answer(SCRATCH_CARDS.infoPath, game(activity({ points: 0 })))
+          .answer(SCRATCH_CARDS.lotteryPath, ...draw)
           .answer(POINTS_PATH, { body: { code: 200, data: { point: 60 } } })
       },
     })
@@ -203,7 +217,9 @@ describe('smash eggs', () => {
       query: { id: '41' },
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx1001')
-        platform.gateway.answer(SMASH_EGGS.infoPath, game(activity({ points: 0 }))).answer(SMASH_EGGS.lotteryPath, game({ is_winning: true, award_type: 3, relate_name: '满50减10' }))
+        platform.gateway
+          .answer(SMASH_EGGS.infoPath, game(activity({ points: 0 })))
+          .answer(SMASH_EGGS.lotteryPath, game({ is_winning: true, award_type: 3, relate_name: '满50减10' }))
           .answer(POINTS_PATH, { body: { code: 200, data: { point: 60 } } })
       },
     })
@@ -273,7 +289,7 @@ describe('the prize records', () => {
     expect(p.page.listLoad.value.status).toBe('empty')
   })
 
-  it('a lost first page shows the list\'s error state', async () => {
+  it("a lost first page shows the list's error state", async () => {
     const p = await openRecords(true, [dropped()], {})
     expect(p.page.listLoad.value.status).toBe('failed')
   })

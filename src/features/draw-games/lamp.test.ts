@@ -34,7 +34,13 @@ describe('the turntable lamp', () => {
   it.each([
     ['moves on within a ring', { currentIndex: 2, currentRing: 1, speed: 300 }, 5, { currentIndex: 3, currentRing: 1, speed: 250 }, false],
     ['wraps from cell 7 into the next ring', { currentIndex: 7, currentRing: 2, speed: 50 }, 5, { currentIndex: 0, currentRing: 3, speed: 50 }, false],
-    ['does not stop on the result cell before the last ring', { currentIndex: 5, currentRing: 5, speed: 400 }, 5, { currentIndex: 6, currentRing: 5, speed: 450 }, false],
+    [
+      'does not stop on the result cell before the last ring',
+      { currentIndex: 5, currentRing: 5, speed: 400 },
+      5,
+      { currentIndex: 6, currentRing: 5, speed: 450 },
+      false,
+    ],
     ['stops on the result cell in the last ring', { currentIndex: 5, currentRing: 6, speed: 700 }, 5, { currentIndex: 5, currentRing: 6, speed: 750 }, true],
   ])('%s', (_, lamp, result, next, stopped) => {
     expect(lampStep(lamp, result)).toEqual({ lamp: next, stopped })

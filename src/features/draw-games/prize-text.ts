@@ -4,9 +4,13 @@ import { numberOf, textOf, type Fields } from '@/shell/reply'
 export function prizeText(result: Fields | null | undefined, noWinningDesc: string): string {
   if (!result || !result.is_winning) return noWinningDesc || '很遗憾，未中奖'
   switch (numberOf(result.award_type)) {
-    case 1: return `恭喜您获得${textOf(result.point)}积分`
-    case 2: return `恭喜您获得${textOf(result.balance)}元红包`
-    case 3: return `恭喜您获得优惠券“${textOf(result.relate_name)}”`
-    default: return textOf(result.award_name) ? `恭喜您获得${textOf(result.award_name)}` : '恭喜您获得一份礼品'
+    case 1:
+      return `恭喜您获得${textOf(result.point)}积分`
+    case 2:
+      return `恭喜您获得${textOf(result.balance)}元红包`
+    case 3:
+      return `恭喜您获得优惠券“${textOf(result.relate_name)}”`
+    default:
+      return textOf(result.award_name) ? `恭喜您获得${textOf(result.award_name)}` : '恭喜您获得一份礼品'
   }
 }

@@ -81,7 +81,9 @@ export function useTurntable(ctx: PageContext) {
     const data = outcome.data
     const index = data.is_winning
       ? award.value.indexOf(numberOf(data.award_id, Number.NaN))
-      : noAward.value.length ? noAward.value[Math.floor(ctx.platform.random.random() * noAward.value.length)] : -1
+      : noAward.value.length
+        ? noAward.value[Math.floor(ctx.platform.random.random() * noAward.value.length)]
+        : -1
     if (index < 0) {
       // the wheel has no cell for this outcome: it is shown without the lamp stopping on a cell
       stopLamp()

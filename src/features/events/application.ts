@@ -38,22 +38,25 @@ export function useApplication(ctx: PageContext) {
   // every field has its row; "password" and "file" fields have no control and go with their empty answer
   const items = computed(() => state.info.form_data.map((item, index) => ({ item, index })))
 
-  const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    platform.ui.showLoading({ title: '正在获取活动信息...' })
-    try {
-      const reply = await askActivity(ctx, ACT_INFO_PATH, { act_id: state.act_id })
-      if (!isNewest()) return 'done'
-      if (!isOlderOk(reply) || !isRecord(reply.data)) {
-        if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
-        return failed(reply.message)
+  const load = createPageLoad(
+    async (isNewest): Promise<LoadOutcome> => {
+      platform.ui.showLoading({ title: '正在获取活动信息...' })
+      try {
+        const reply = await askActivity(ctx, ACT_INFO_PATH, { act_id: state.act_id })
+        if (!isNewest()) return 'done'
+        if (!isOlderOk(reply) || !isRecord(reply.data)) {
+          if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
+          return failed(reply.message)
+        }
+        state.info = { ...reply.data, form_data: prepareItems(reply.data.form_data, new Date(platform.clock.now())) }
+        return 'done'
+      } finally {
+        platform.ui.hideLoading()
       }
-      state.info = { ...reply.data, form_data: prepareItems(reply.data.form_data, new Date(platform.clock.now())) }
-      return 'done'
-    } finally {
-      platform.ui.hideLoading()
-    }
-    // the screen's labels stand without the activity: a refusal (toasted) or a lost reply leaves them, empty
-  }, { onFailure: 'keep' })
+      // the screen's labels stand without the activity: a refusal (toasted) or a lost reply leaves them, empty
+    },
+    { onFailure: 'keep' },
+  )
 
   async function getActAppInfo() {
     try {
@@ -138,14 +141,26 @@ export function useApplication(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     state.act_id = presentId(query.scene)
-    if (!ctx.session.requireLogin({ text: '请先登录', duration: 1000, delay: 1000, replace: true, back: APPLICATION_ROUTE, query: { scene: state.act_id } })) return
+    if (!ctx.session.requireLogin({ text: '请先登录', duration: 1000, delay: 1000, replace: true, back: APPLICATION_ROUTE, query: { scene: state.act_id } }))
+      return
     void load.load()
     void getActAppInfo()
   })
 
   return {
-    state, load: load.state, retry: load.retry, statusText, footer, items,
-    tijiao, close, CheckTheCause, toPoster, footerTap, setAnswer, toggleChoice,
+    state,
+    load: load.state,
+    retry: load.retry,
+    statusText,
+    footer,
+    items,
+    tijiao,
+    close,
+    CheckTheCause,
+    toPoster,
+    footerTap,
+    setAnswer,
+    toggleChoice,
     confirmApp: () => submit(false),
     againConfirm: () => submit(true),
   }

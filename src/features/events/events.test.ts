@@ -23,11 +23,22 @@ describe('registration form', () => {
   it('prepares every kind of item for its control', () => {
     const items = prepareItems(FORM, new Date(2026, 11, 5))
     expect(items.map((i) => [i.type, i.app_value])).toEqual([
-      ['text', ''], ['select', '0'], ['radio', '1'], ['checkbox', ''], ['datetime', '2026-12-05'], ['password', ''],
+      ['text', ''],
+      ['select', '0'],
+      ['radio', '1'],
+      ['checkbox', ''],
+      ['datetime', '2026-12-05'],
+      ['password', ''],
     ])
     expect(items[1].list).toEqual(['请选择', '杭州', '上海'])
-    expect(items[2].list).toEqual([{ label: '需要', value: 1 }, { label: '不需要', value: 2 }])
-    expect(items[3].list).toEqual([{ label: '品鉴', value: 0, checked: false }, { label: '参观', value: 1, checked: false }])
+    expect(items[2].list).toEqual([
+      { label: '需要', value: 1 },
+      { label: '不需要', value: 2 },
+    ])
+    expect(items[3].list).toEqual([
+      { label: '品鉴', value: 0, checked: false },
+      { label: '参观', value: 1, checked: false },
+    ])
   })
 
   it.each([
@@ -66,7 +77,10 @@ describe('activity page', () => {
   })
 
   it('sends the login token in the body, never through the gateway client', async () => {
-    const { platform, page } = await openActivity({ [ACT_INFO_PATH]: [act(0, { act_name: '春茶品鉴会', status: 3, form_data: FORM })], [APP_INFO_PATH]: [act(-1)] })
+    const { platform, page } = await openActivity({
+      [ACT_INFO_PATH]: [act(0, { act_name: '春茶品鉴会', status: 3, form_data: FORM })],
+      [APP_INFO_PATH]: [act(-1)],
+    })
     expect(platform.gateway.last(path(ACT_INFO_PATH))?.body).toEqual({ token: 'tk-1001', act_id: '5' })
     expect(page.statusText.value).toBe('')
     expect(page.footer.value.text).toBe('立即报名')
@@ -82,7 +96,11 @@ describe('activity page', () => {
   })
 
   it('a one-line answer, a number one included, keeps its first 18 characters', async () => {
-    const form = [{ name: '姓名', type: 'text', required: '1' }, { name: '手机号', type: 'number', required: '1' }, { name: '备注', type: 'textarea', required: '0' }]
+    const form = [
+      { name: '姓名', type: 'text', required: '1' },
+      { name: '手机号', type: 'number', required: '1' },
+      { name: '备注', type: 'textarea', required: '0' },
+    ]
     const { page } = await openActivity({ [ACT_INFO_PATH]: [act(0, { form_data: form })], [APP_INFO_PATH]: [act(-1)] })
     page.tijiao()
     const typed = '1234567890123456789012345'
@@ -125,7 +143,10 @@ describe('activity page', () => {
 
   it('the invitation opens with the submitted items percent-encoded', async () => {
     const submitted = [{ name: '姓名', type: 'text', required: '1', app_value: 'A&B=1' }]
-    const { platform, page } = await openActivity({ [ACT_INFO_PATH]: [act(0, { form_data: [] })], [APP_INFO_PATH]: [act(0, { status: 1, form_data: submitted, id: 61 })] })
+    const { platform, page } = await openActivity({
+      [ACT_INFO_PATH]: [act(0, { form_data: [] })],
+      [APP_INFO_PATH]: [act(0, { status: 1, form_data: submitted, id: 61 })],
+    })
     page.footerTap()
     const top = platform.pages.pages().at(-1)!
     expect(top.route).toBe(POSTER_ROUTE)
@@ -135,7 +156,11 @@ describe('activity page', () => {
 
 describe('invitation page', () => {
   const open = (data: string, answers: Answer[] = [act(0, 'upload/act/invitation_6_1001.png')]) =>
-    openPage(usePoster, { route: POSTER_ROUTE, query: { data, act_id: '6' }, setup: ({ platform }) => platform.gateway.answer(path(BUILD_POSTER_PATH), ...answers) })
+    openPage(usePoster, {
+      route: POSTER_ROUTE,
+      query: { data, act_id: '6' },
+      setup: ({ platform }) => platform.gateway.answer(path(BUILD_POSTER_PATH), ...answers),
+    })
 
   it('builds the invitation with the name answer and saves it', async () => {
     const { page, platform } = await open(JSON.stringify([{ name: '姓名', app_value: '林小雨' }]))
@@ -151,10 +176,18 @@ describe('invitation page', () => {
 describe('event pages after a failed main load', () => {
   const named = JSON.stringify([{ name: '姓名', app_value: '林小雨' }])
   const poster = (data: string, answer: Answer) =>
-    openPage(usePoster, { route: POSTER_ROUTE, query: { data, act_id: '6' }, setup: ({ platform }) => void platform.gateway.answer(path(BUILD_POSTER_PATH), answer) })
+    openPage(usePoster, {
+      route: POSTER_ROUTE,
+      query: { data, act_id: '6' },
+      setup: ({ platform }) => void platform.gateway.answer(path(BUILD_POSTER_PATH), answer),
+    })
   it.each<[string, () => Promise<{ page: { load: { status: string } }; platform: MemoryPlatform }>, string[]]>([
-    ['a refused activity keeps the screen\'s labels, empty, and toasts the message', () => openActivity({ [ACT_INFO_PATH]: [act(1, null, '活动不存在')], [APP_INFO_PATH]: [act(1)] }), ['活动不存在']],
-    ['a lost activity keeps the screen\'s labels, empty', () => openActivity({ [ACT_INFO_PATH]: [dropped()], [APP_INFO_PATH]: [dropped()] }), []],
+    [
+      "a refused activity keeps the screen's labels, empty, and toasts the message",
+      () => openActivity({ [ACT_INFO_PATH]: [act(1, null, '活动不存在')], [APP_INFO_PATH]: [act(1)] }),
+      ['活动不存在'],
+    ],
+    ["a lost activity keeps the screen's labels, empty", () => openActivity({ [ACT_INFO_PATH]: [dropped()], [APP_INFO_PATH]: [dropped()] }), []],
     ['a refused invitation keeps the save button over no image', () => poster(named, act(1, null, '活动已结束')), ['活动已结束']],
     ['a lost invitation keeps the save button over no image', () => poster(named, dropped()), []],
     ['answers without a name build nothing and keep the save button', () => poster(JSON.stringify([{ name: '手机号', app_value: '1' }]), dropped()), []],

@@ -14,22 +14,25 @@ export function usePoster(ctx: PageContext) {
   const state = reactive({ poster: '', act_id: '', saving: false })
 
   let name: string | null = null
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    if (name === null) return failed(NO_NAME_TEXT)
-    platform.ui.showLoading({ title: '正在生成邀请函...' })
-    try {
-      const reply = await askActivity(ctx, BUILD_POSTER_PATH, { act_id: state.act_id, diy_link: APPLICATION_ROUTE, name })
-      if (!isOlderOk(reply) || !textOf(reply.data)) {
-        if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
-        return failed(reply.message)
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      if (name === null) return failed(NO_NAME_TEXT)
+      platform.ui.showLoading({ title: '正在生成邀请函...' })
+      try {
+        const reply = await askActivity(ctx, BUILD_POSTER_PATH, { act_id: state.act_id, diy_link: APPLICATION_ROUTE, name })
+        if (!isOlderOk(reply) || !textOf(reply.data)) {
+          if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
+          return failed(reply.message)
+        }
+        state.poster = ctx.util.img(textOf(reply.data))
+        return 'done'
+      } finally {
+        platform.ui.hideLoading()
       }
-      state.poster = ctx.util.img(textOf(reply.data))
-      return 'done'
-    } finally {
-      platform.ui.hideLoading()
-    }
-    // without a picture the page keeps its save button over no image
-  }, { onFailure: 'keep' })
+      // without a picture the page keeps its save button over no image
+    },
+    { onFailure: 'keep' },
+  )
 
   async function dowloadfile() {
     if (state.saving || !state.poster) return
@@ -37,7 +40,10 @@ export function usePoster(ctx: PageContext) {
     platform.ui.showLoading({ title: '正在保存...' })
     try {
       await savePicture(ctx, state.poster, {
-        savedText: '保存成功！', failedText: '保存失败！', downloadFailedText: '保存失败！', beforeResult: () => platform.ui.hideLoading(),
+        savedText: '保存成功！',
+        failedText: '保存失败！',
+        downloadFailedText: '保存失败！',
+        beforeResult: () => platform.ui.hideLoading(),
       })
     } finally {
       state.saving = false

@@ -21,7 +21,10 @@ export const LOAD_FAILED_TEXT = '接口请求失败！'
 export function useCollection(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
-    goodsCategory: [{ id: SHOPS_TAB, name: '店铺' }, { id: GOODS_TAB, name: '宝贝' }],
+    goodsCategory: [
+      { id: SHOPS_TAB, name: '店铺' },
+      { id: GOODS_TAB, name: '宝贝' },
+    ],
     selectGoodsId: SHOPS_TAB,
     isEdit: false,
     /** A page of the tab's own rows came back empty: later pages only load the feed. */
@@ -49,9 +52,7 @@ export function useCollection(ctx: PageContext) {
       const records = listOf(ctx.api.jsonToSnake(isRecord(reply.data) ? reply.data.records : [])).filter(isRecord)
       // a reply of the tab left behind must not end the new tab's own rows
       if (!records.length && tab === state.selectGoodsId) state.newArrFlag = true
-      const rows = tab === GOODS_TAB
-        ? handlerCoolectionGoodsList(records, ctx.session.member(), platform.storage.get(GIFT_RULES_KEY))
-        : records
+      const rows = tab === GOODS_TAB ? handlerCoolectionGoodsList(records, ctx.session.member(), platform.storage.get(GIFT_RULES_KEY)) : records
       const count = rows.length < LIST_PAGE_SIZE ? rows.length + (await feedCount()) : rows.length
       return { ok: true, rows, count }
     },
@@ -60,10 +61,15 @@ export function useCollection(ctx: PageContext) {
   const collectionList = computed(() => pager.state.list)
   // a first page that fails leaves the empty list with its empty state and the list's own retry
   const load = computed(() => pagedLoadState(pager.state, 'empty'))
-  const feedEntries = computed<FeedEntry[]>(() => feed.state.lists.map(hitGoods).filter((g): g is Fields => g !== null).map((goods) => {
-    const entry = feedEntry(goods)
-    return { ...entry, image: util.img(entry.image) }
-  }))
+  const feedEntries = computed<FeedEntry[]>(() =>
+    feed.state.lists
+      .map(hitGoods)
+      .filter((g): g is Fields => g !== null)
+      .map((goods) => {
+        const entry = feedEntry(goods)
+        return { ...entry, image: util.img(entry.image) }
+      }),
+  )
   const emptyText = computed(() => (state.selectGoodsId === SHOPS_TAB ? '您当前没有关注的店铺哦' : '您当前没有关注的商品哦'))
 
   function restart(pulled = false) {
@@ -130,7 +136,7 @@ export function useCollection(ctx: PageContext) {
     const shops = state.selectGoodsId === SHOPS_TAB
     const own = textOf(shops ? row.logo : row.sku_image)
     const fallback = shops ? defaults.default_shop_img : defaults.default_goods_img
-    return state.brokenImages[index] || !own ? fallback ?? '' : util.img(own)
+    return state.brokenImages[index] || !own ? (fallback ?? '') : util.img(own)
   }
 
   const imageError = (index: number) => void (state.brokenImages[index] = true)
@@ -143,9 +149,24 @@ export function useCollection(ctx: PageContext) {
   ctx.onShow(() => openLiveWindow(ctx))
 
   return {
-    state, pager, collectionList, load, feedEntries, emptyText,
-    goodsCateChange, edit, toDetail, toShopDetail, toShopIntroduce, deleteItem, unfollow,
-    pictureOf, imageError, showsEarning, isOffShelf, openFeedGoods: feed.toDetail,
+    state,
+    pager,
+    collectionList,
+    load,
+    feedEntries,
+    emptyText,
+    goodsCateChange,
+    edit,
+    toDetail,
+    toShopDetail,
+    toShopIntroduce,
+    deleteItem,
+    unfollow,
+    pictureOf,
+    imageError,
+    showsEarning,
+    isOffShelf,
+    openFeedGoods: feed.toDetail,
     /** A pull-down: the feed and the list start again from page 1. */
     listenRefresh: () => {
       state.newArrFlag = false

@@ -1,5 +1,3 @@
-
-
 /** The product zone's goods detail, where a footprint leads. */
 
 export const CONCERNED_SHOPS_PATH = '/api/v42/dealer/integration/dealer/shop/member/concerned/list/page'

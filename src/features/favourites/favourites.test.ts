@@ -41,7 +41,8 @@ describe('earning label of a collected goods', () => {
 
 const shops = (n: number, site = (i: number) => 2000 + i) => Array.from({ length: n }, (_, i) => ({ siteId: site(i), siteName: `店铺${i}` }))
 const gatewayPage = (records: unknown[]): Answer => ok({ records, pages: 1, total: records.length })
-const feedHits = (n: number): Answer => ok({ hits: Array.from({ length: n }, (_, i) => ({ data: { sku_id: 9000 + i, goods_name: `推荐${i}`, price: '9.90' } })), total: { value: 40 } })
+const feedHits = (n: number): Answer =>
+  ok({ hits: Array.from({ length: n }, (_, i) => ({ data: { sku_id: 9000 + i, goods_name: `推荐${i}`, price: '9.90' } })), total: { value: 40 } })
 
 function openCollection(answers: Record<string, Answer[]>) {
   return openPage(useCollection, {
@@ -88,7 +89,11 @@ describe('favourites page', () => {
 
   it('switching tabs reloads the other tab and ends edit mode; the same tab changes nothing', async () => {
     const goods = [{ goodsId: 101, skuId: 1001, skuName: '西湖龙井', shopGoodsDto: { goodsState: 0 } }]
-    const { page, platform } = await openCollection({ [CONCERNED_SHOPS_PATH]: [gatewayPage(shops(10))], [COLLECTED_GOODS_PATH]: [gatewayPage(goods)], [FEED_PATH]: [feedHits(0)] })
+    const { page, platform } = await openCollection({
+      [CONCERNED_SHOPS_PATH]: [gatewayPage(shops(10))],
+      [COLLECTED_GOODS_PATH]: [gatewayPage(goods)],
+      [FEED_PATH]: [feedHits(0)],
+    })
     page.goodsCateChange(1)
     expect(platform.gateway.sent(CONCERNED_SHOPS_PATH)).toHaveLength(1)
     page.edit()
@@ -103,7 +108,12 @@ describe('favourites page', () => {
 
   it('in edit mode a tap on a goods opens nothing; outside it opens the detail', async () => {
     const goods = [{ goodsId: 101, skuId: 1001, skuName: '西湖龙井', shopGoodsDto: { goodsState: 1 } }]
-    const { page, platform } = await openCollection({ [CONCERNED_SHOPS_PATH]: [gatewayPage([])], [COLLECTED_GOODS_PATH]: [gatewayPage(goods)], [FEED_PATH]: [feedHits(0)], [COLLECT_DELETE_PATH]: [ok()] })
+    const { page, platform } = await openCollection({
+      [CONCERNED_SHOPS_PATH]: [gatewayPage([])],
+      [COLLECTED_GOODS_PATH]: [gatewayPage(goods)],
+      [FEED_PATH]: [feedHits(0)],
+      [COLLECT_DELETE_PATH]: [ok()],
+    })
     page.goodsCateChange(GOODS_TAB)
     await platform.clock.advance(0)
     page.edit()
@@ -125,12 +135,18 @@ describe('footprint page', () => {
   })
 
   it('a refused page shows the server message', async () => {
-    const { platform } = await openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => platform.gateway.answer(BROWSE_LIST_PATH, refused('请先登录')) })
+    const { platform } = await openPage(useFootprint, {
+      route: FOOTPRINT_ROUTE,
+      setup: ({ platform }) => platform.gateway.answer(BROWSE_LIST_PATH, refused('请先登录')),
+    })
     expect(platform.toasts.at(-1)?.title).toBe('请先登录')
   })
 
   it('a footprint opens the product zone goods detail', async () => {
-    const { page, platform } = await openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => platform.gateway.answer(BROWSE_LIST_PATH, ok({ records: [{ skuId: 1001 }] })) })
+    const { page, platform } = await openPage(useFootprint, {
+      route: FOOTPRINT_ROUTE,
+      setup: ({ platform }) => platform.gateway.answer(BROWSE_LIST_PATH, ok({ records: [{ skuId: 1001 }] })),
+    })
     page.toDetail(page.pager.state.list[0])
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/customer_service/lumo-model-o2o/goods_detail', query: { sku_id: '1001' } })
   })
@@ -138,8 +154,16 @@ describe('footprint page', () => {
 
 describe('favourites pages after a failed first page', () => {
   const collection = (answer: Answer) => openCollection({ [CONCERNED_SHOPS_PATH]: [answer] })
-  const footprint = (answer: Answer) => openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => void platform.gateway.answer(BROWSE_LIST_PATH, answer) })
-  it.each<[string, () => Promise<{ page: { load: { value: { status: string } }; pager: { state: { error: boolean } } }; platform: { toasts: { title: string }[] } }>, string[], boolean]>([
+  const footprint = (answer: Answer) =>
+    openPage(useFootprint, { route: FOOTPRINT_ROUTE, setup: ({ platform }) => void platform.gateway.answer(BROWSE_LIST_PATH, answer) })
+  it.each<
+    [
+      string,
+      () => Promise<{ page: { load: { value: { status: string } }; pager: { state: { error: boolean } } }; platform: { toasts: { title: string }[] } }>,
+      string[],
+      boolean,
+    ]
+  >([
     ['a refused favourites page', () => collection(refused('系统繁忙')), [LOAD_FAILED_TEXT], true],
     ['a lost favourites page', () => collection(dropped()), [], true],
     ['a refused footprint page, which counts as one without goods', () => footprint(refused('请先登录')), ['请先登录'], false],

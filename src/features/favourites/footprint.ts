@@ -31,7 +31,7 @@ export function useFootprint(ctx: PageContext) {
 
   function pictureOf(row: Fields, index: number): string {
     const image = textOf(row.skuImage)
-    return state.brokenImages[index] || !image ? util.getDefaultImage().default_goods_img ?? '' : util.img(image, { size: 'mid' })
+    return state.brokenImages[index] || !image ? (util.getDefaultImage().default_goods_img ?? '') : util.img(image, { size: 'mid' })
   }
 
   const imageError = (index: number) => void (state.brokenImages[index] = true)

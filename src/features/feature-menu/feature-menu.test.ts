@@ -4,12 +4,29 @@ import { ok } from '@/platform/memory'
 import { MENU_PATH, shownGroups, useFeatureMenu, type MenuEntry } from './feature-menu'
 import { FEATURE_MENU_ROUTE } from '@/shell/route-table'
 
-const entry = (fields: Partial<MenuEntry>): MenuEntry => ({ url: '/components_diy/user/index', is_login: 0, special: 0, img: '', icons: '', title: '', sutitle: '', ...fields })
+const entry = (fields: Partial<MenuEntry>): MenuEntry => ({
+  url: '/components_diy/user/index',
+  is_login: 0,
+  special: 0,
+  img: '',
+  icons: '',
+  title: '',
+  sutitle: '',
+  ...fields,
+})
 
 describe('all-features menu', () => {
   it('shows grid and card groups with the entries for every client and for the app', () => {
     const groups = shownGroups([
-      { type: 1, title: 'A', list: [{ app_type: 0, title: 'all' }, { app_type: 1, title: 'mini' }, { app_type: 2, title: 'app' }] },
+      {
+        type: 1,
+        title: 'A',
+        list: [
+          { app_type: 0, title: 'all' },
+          { app_type: 1, title: 'mini' },
+          { app_type: 2, title: 'app' },
+        ],
+      },
       { type: 3, title: 'hidden', list: [{ app_type: 0 }] },
     ])
     expect(groups.map((g) => [g.title, g.list.map((e) => e.title)])).toEqual([['A', ['all', 'app']]])

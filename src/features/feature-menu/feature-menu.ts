@@ -39,8 +39,13 @@ export function shownGroups(document: unknown, client = APP_CLIENT): MenuGroup[]
       list: g.list
         .filter((e) => [0, client].includes(numberOf(e.app_type, -1)))
         .map((e) => ({
-          url: textOf(e.url), is_login: numberOf(e.is_login, 0), special: numberOf(e.special, 0),
-          img: textOf(e.img), icons: textOf(e.icons), title: textOf(e.title), sutitle: textOf(e.sutitle),
+          url: textOf(e.url),
+          is_login: numberOf(e.is_login, 0),
+          special: numberOf(e.special, 0),
+          img: textOf(e.img),
+          icons: textOf(e.icons),
+          title: textOf(e.title),
+          sutitle: textOf(e.sutitle),
         })),
     }))
 }

@@ -41,7 +41,7 @@ describe('festival card exchange', () => {
     expect(platform.pages.pages()).toHaveLength(1)
   })
 
-  it('a refused exchange shows the voucher service\'s message and the way home', async () => {
+  it("a refused exchange shows the voucher service's message and the way home", async () => {
     const { page, platform } = await open([{ body: { code: 1, msg: '您还没有该卡券，无法兑换', data: null } }])
     await page.exchange()
     await platform.clock.advance(500)
@@ -54,7 +54,10 @@ describe('festival card exchange', () => {
     const { platform } = await open([], { token: false })
     expect(platform.toasts.at(-1)?.title).toBe('请先登录')
     await platform.clock.advance(1000)
-    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/new_pintuan/sales/springFestival/index?id=501' } })
+    expect(platform.pages.pages().at(-1)).toMatchObject({
+      route: '/components_login/login/login/login',
+      query: { back: '/new_pintuan/sales/springFestival/index?id=501' },
+    })
   })
 
   it('a refused card read keeps the page at ￥0 and its text for the exchange, saying nothing yet', async () => {
@@ -65,8 +68,10 @@ describe('festival card exchange', () => {
 
   describe('an exchange whose reply was lost', () => {
     /** The exchange log as the voucher service sends it, the card exchanged `ago` seconds before now. */
-    const logged = (cardSn: string, ago: number) => (now: () => number): AnswerSource => () =>
-      ({ body: { code: 0, msg: 'success', data: [{ card_sn: cardSn, receive_time: Math.floor(now() / 1000) - ago, money: '50.00' }] } })
+    const logged =
+      (cardSn: string, ago: number) =>
+      (now: () => number): AnswerSource =>
+      () => ({ body: { code: 0, msg: 'success', data: [{ card_sn: cardSn, receive_time: Math.floor(now() / 1000) - ago, money: '50.00' }] } })
 
     it.each([
       ['logged just now', [logged('LH50', 0)], 'success'],

@@ -13,7 +13,12 @@ it.each([
 })
 
 it.each([
-  ['a disabled button shows its reason alone and raises nothing', { disabled: true, disabledText: '该地区暂无库存', text: '立即购买', textPrice: '￥88' }, '该地区暂无库存', 0],
+  [
+    'a disabled button shows its reason alone and raises nothing',
+    { disabled: true, disabledText: '该地区暂无库存', text: '立即购买', textPrice: '￥88' },
+    '该地区暂无库存',
+    0,
+  ],
   ['a price line stands above the label', { text: '立即购买', textPrice: '￥88' }, '￥88立即购买', 1],
   ['without a price the label stands alone', { text: '加入购物车' }, '加入购物车', 1],
 ])('%s', async (_, props, text, clicks) => {

@@ -16,8 +16,17 @@ import ZoneGoodsDetail from '@/features/zone-goods/ZoneGoodsDetail.vue'
 
 const detail = (goodsContent: string, goodsContentImg: string[] = []) => ({
   goodsSkuDetail: {
-    skuId: 1001, goodsId: 101, siteId: 2001, skuName: '西湖龙井 明前特级 50g 罐装', skuImage: 'upload/goods/longjing_can.jpg',
-    price: '88.00', discountPrice: '88.00', isVirtual: 0, promotionType: 0, goodsContent, goodsContentImg,
+    skuId: 1001,
+    goodsId: 101,
+    siteId: 2001,
+    skuName: '西湖龙井 明前特级 50g 罐装',
+    skuImage: 'upload/goods/longjing_can.jpg',
+    price: '88.00',
+    discountPrice: '88.00',
+    isVirtual: 0,
+    promotionType: 0,
+    goodsContent,
+    goodsContentImg,
   },
   goodsInfo: { goodsImage: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg,upload/goods/longjing_3.jpg', saleNum: 3, isMobile: 0 },
   discount: { disType: 'NO' },
@@ -83,7 +92,11 @@ async function mountDetail(screen: Component, route: string, answers: Answer | A
 
 it.each([
   ['a script', '<p>明前手工采摘</p><script>window.stolen = document.cookie</script>', /<script/],
-  ['an event handler and a script link', '<p>明前手工采摘</p><img src="x.jpg" onerror="window.stolen = 1"><a href="javascript:alert(1)">详情</a>', /onerror|javascript:/],
+  [
+    'an event handler and a script link',
+    '<p>明前手工采摘</p><img src="x.jpg" onerror="window.stolen = 1"><a href="javascript:alert(1)">详情</a>',
+    /onerror|javascript:/,
+  ],
 ])('the after-sale document loses %s and keeps its text', async (_, html, unsafe) => {
   const { wrapper, app } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail('')), { [CONFIG_DOCUMENT_PATH]: ok({ content: html }) })
   const content = wrapper.find('[data-testid="goods-service"]')
@@ -118,7 +131,10 @@ it.each([
 })
 
 it('the rows under the name stand as soon as the goods are in, while the shop and coupons are still on their way', async () => {
-  const { wrapper } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail('')), { [SHOP_DETAIL_PATH]: { pending: true }, [COUPON_LIST_PATH]: { pending: true } })
+  const { wrapper } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail('')), {
+    [SHOP_DETAIL_PATH]: { pending: true },
+    [COUPON_LIST_PATH]: { pending: true },
+  })
   expect(wrapper.find('[data-testid="address-row"]').exists()).toBe(true)
   expect(wrapper.find('[data-testid="stock-row"]').exists()).toBe(true)
 })
@@ -153,14 +169,27 @@ it('on a zone page a tap anywhere on the PLUS band opens the share sheet', async
 })
 
 it.each([
-  ['the default referrer\'s head stays as it is', settings.defaultReferrer.mobile, false],
-  ['another referrer\'s head gives way to the default head', '138****1234', true],
+  ["the default referrer's head stays as it is", settings.defaultReferrer.mobile, false],
+  ["another referrer's head gives way to the default head", '138****1234', true],
 ])('a referrer head that fails to load on the lumo page: %s', async (_, referrerMobile, replaced) => {
-  const record = ok({ isBinding: '1', memberId: 1001, referrerMemberId: 1002, referrerNickname: '周岚', referrerMobile, referrerHeadimg: 'upload/head/1002.jpg' })
-  const { wrapper } = await mountDetail(ZoneGoodsDetail, LUMO_DETAIL_ROUTE, ok(detail('')), { '/api/v42/qv/mode/lumo/member/findMemberIndexInfo': record }, (app) => {
-    asMember(app)
-    app.platform.storage.set('default_img', { default_headimg: 'upload/head/default.png' })
+  const record = ok({
+    isBinding: '1',
+    memberId: 1001,
+    referrerMemberId: 1002,
+    referrerNickname: '周岚',
+    referrerMobile,
+    referrerHeadimg: 'upload/head/1002.jpg',
   })
+  const { wrapper } = await mountDetail(
+    ZoneGoodsDetail,
+    LUMO_DETAIL_ROUTE,
+    ok(detail('')),
+    { '/api/v42/qv/mode/lumo/member/findMemberIndexInfo': record },
+    (app) => {
+      asMember(app)
+      app.platform.storage.set('default_img', { default_headimg: 'upload/head/default.png' })
+    },
+  )
   const head = wrapper.find('.goods-detail__referrer-head')
   const before = head.attributes('src')
   await head.trigger('error')
@@ -183,14 +212,25 @@ it.each([
   expect(wrapper.find('[data-testid="lucky-value"]').text()).toBe(text)
 })
 
-it('a tap on a goods of the combo strip opens the combo popup and that goods\' detail', async () => {
-  const combos = ok([{ bl_id: 61, bl_name: '品茗套装', bl_price: '139.00', bundling_goods: [{ sku_id: 1011, sku_image: 'upload/goods/cup.jpg', price: '69.00' }] }])
-  const { wrapper, app } = await mountDetail(GoodsDetail, GOODS_DETAIL_ROUTE, ok(detail('')), { [BUNDLING_PATH]: combos }, ({ shell }) => void (shell.store.addonIsExit.bundling = 1))
+it("a tap on a goods of the combo strip opens the combo popup and that goods' detail", async () => {
+  const combos = ok([
+    { bl_id: 61, bl_name: '品茗套装', bl_price: '139.00', bundling_goods: [{ sku_id: 1011, sku_image: 'upload/goods/cup.jpg', price: '69.00' }] },
+  ])
+  const { wrapper, app } = await mountDetail(
+    GoodsDetail,
+    GOODS_DETAIL_ROUTE,
+    ok(detail('')),
+    { [BUNDLING_PATH]: combos },
+    ({ shell }) => void (shell.store.addonIsExit.bundling = 1),
+  )
   await wrapper.findAll('[data-testid="combo-strip-goods"]')[1].trigger('click')
   await nextTick()
   expect(document.body.querySelector('.van-popup')?.textContent).toContain('品茗套装：￥139.00')
   // pushed over this page, which keeps its popup open for the way back
-  expect(app.platform.pages.pages().map((e) => [e.route, e.query.sku_id])).toEqual([[GOODS_DETAIL_ROUTE, '1001'], [GOODS_DETAIL_ROUTE, '1011']])
+  expect(app.platform.pages.pages().map((e) => [e.route, e.query.sku_id])).toEqual([
+    [GOODS_DETAIL_ROUTE, '1001'],
+    [GOODS_DETAIL_ROUTE, '1011'],
+  ])
 })
 
 it('the poster popup rises from the bottom like the other popups', async () => {

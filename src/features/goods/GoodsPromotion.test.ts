@@ -24,7 +24,10 @@ describe('the promotion entries', () => {
   ])('"点击进入" of a %s opens its page over the host', async (kind, ids, route, query) => {
     const { wrapper, platform } = await mountOnPage(GoodsPromotion, { props: { goodsPromotion: [record(kind, ids)], promotion: '' } })
     await wrapper.get('button').trigger('click')
-    expect(platform.stack.pages().map((p) => [p.route, p.query])).toEqual([[HOME_ROUTE, {}], [route, query]])
+    expect(platform.stack.pages().map((p) => [p.route, p.query])).toEqual([
+      [HOME_ROUTE, {}],
+      [route, query],
+    ])
   })
 
   it.each([

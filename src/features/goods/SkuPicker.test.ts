@@ -8,16 +8,36 @@ import { SKU_DETAIL_PATH } from './sku-picker'
 import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const record = {
-  sku_id: 1001, price: '88.00', show_price: '88.00', stock: 20, unit: '件', sku_image: 'upload/goods/longjing_can.jpg',
-  sku_spec_format: [{ spec_value_id: 111, spec_value_name: '50g' }, { spec_value_id: 121, spec_value_name: '罐装' }],
+  sku_id: 1001,
+  price: '88.00',
+  show_price: '88.00',
+  stock: 20,
+  unit: '件',
+  sku_image: 'upload/goods/longjing_can.jpg',
+  sku_spec_format: [
+    { spec_value_id: 111, spec_value_name: '50g' },
+    { spec_value_id: 121, spec_value_name: '罐装' },
+  ],
   goods_spec_format: [
-    { spec_name: '规格', value: [{ spec_value_id: 111, spec_value_name: '50g', sku_id: 1001 }, { spec_value_id: 112, spec_value_name: '100g', sku_id: 1003 }] },
-    { spec_name: '包装', value: [{ spec_value_id: 121, spec_value_name: '罐装', sku_id: 1001 }, { spec_value_id: 122, spec_value_name: '袋装', sku_id: 1002 }] },
+    {
+      spec_name: '规格',
+      value: [
+        { spec_value_id: 111, spec_value_name: '50g', sku_id: 1001 },
+        { spec_value_id: 112, spec_value_name: '100g', sku_id: 1003 },
+      ],
+    },
+    {
+      spec_name: '包装',
+      value: [
+        { spec_value_id: 121, spec_value_name: '罐装', sku_id: 1001 },
+        { spec_value_id: 122, spec_value_name: '袋装', sku_id: 1002 },
+      ],
+    },
   ],
 }
 
 describe('the SKU picker screen', () => {
-  it('draws the host record, and a chip tap loads that value\'s SKU', async () => {
+  it("draws the host record, and a chip tap loads that value's SKU", async () => {
     const { wrapper, platform } = await mountOnPage(SkuPicker, {
       route: GOODS_DETAIL_ROUTE,
       setup: ({ platform }) => platform.gateway.answer(SKU_DETAIL_PATH, ok({ skuId: 1002, price: '78.00' })),
@@ -38,7 +58,9 @@ describe('the SKU picker screen', () => {
 
   it('the options-only popup fills the window, takes its pictures through the image address and previews nothing', async () => {
     const withPictures = {
-      ...record, spuid: 1, goods_name: '西湖龙井 明前特级',
+      ...record,
+      spuid: 1,
+      goods_name: '西湖龙井 明前特级',
       goods_spec_format: [{ spec_name: '包装', value: [{ spec_value_id: 121, spec_value_name: '罐装', sku_id: 1001, image: 'upload/goods/can.jpg' }] }],
     }
     const { wrapper, platform } = await mountOnPage(SkuPicker, {

@@ -7,7 +7,8 @@ import { BRAND_ROUTE, GOODS_LIST_ROUTE } from '@/shell/route-table'
 /** The same answer, arriving `delay` ms later. */
 const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { body: unknown }).body, delay })
 
-const brands = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ brand_id: from + i, brand_name: `品牌${from + i}`, image_url: `upload/brand/${from + i}.png` }))
+const brands = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ brand_id: from + i, brand_name: `品牌${from + i}`, image_url: `upload/brand/${from + i}.png` }))
 const legacy = (list: unknown[]): Answer => ({ body: { code: 0, message: '', data: { list } } })
 
 /** Opens the page, which asks for page 1 as it loads. */

@@ -106,7 +106,9 @@ export function stepperBounds(line: CartLine): { min: number; max: number } {
 
 /** The value names of a line's specs; [] when it has none or they do not parse. */
 export function specNames(line: CartLine): string[] {
-  return listOf(parseJson(line.sku_spec_format)).filter(isRecord).map((entry) => String(entry.spec_value_name ?? ''))
+  return listOf(parseJson(line.sku_spec_format))
+    .filter(isRecord)
+    .map((entry) => String(entry.spec_value_name ?? ''))
 }
 
 /** The selected lines' ids, group by group, joined by "," without spaces. */

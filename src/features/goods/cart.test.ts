@@ -9,9 +9,23 @@ import { readSeed } from './order-seed'
 
 /** A cart line as the gateway sends it (camelCase). */
 const wire = (cartId: number, siteId: number, over: Record<string, unknown> = {}) => ({
-  cartId, skuId: cartId + 1000, skuName: `商品${cartId}`, skuImage: `upload/goods/${cartId}.jpg`, price: '10.00', num: 1,
-  minBuy: 0, maxBuy: 0, stock: 20, goodsState: 1, verifyState: 1, shopStatus: 1, siteId, siteName: `店铺${siteId}`,
-  skuSpecFormat: JSON.stringify([{ spec_value_name: '100g' }, { spec_value_name: '罐装' }]), isTopic: null, ...over,
+  cartId,
+  skuId: cartId + 1000,
+  skuName: `商品${cartId}`,
+  skuImage: `upload/goods/${cartId}.jpg`,
+  price: '10.00',
+  num: 1,
+  minBuy: 0,
+  maxBuy: 0,
+  stock: 20,
+  goodsState: 1,
+  verifyState: 1,
+  shopStatus: 1,
+  siteId,
+  siteName: `店铺${siteId}`,
+  skuSpecFormat: JSON.stringify([{ spec_value_name: '100g' }, { spec_value_name: '罐装' }]),
+  isTopic: null,
+  ...over,
 })
 
 async function openCart(list: AnswerSource[], options: { token?: string; answers?: Record<string, AnswerSource[]>; setup?: (app: TestApp) => void } = {}) {
@@ -33,7 +47,10 @@ const toasts = (p: Awaited<ReturnType<typeof openCart>>) => p.platform.toasts.ma
 describe('the cart list', () => {
   it('groups valid lines by shop in the order shops first appear and keeps the rest apart', async () => {
     const p = await openCart([ok([wire(1, 1), wire(2, 2), wire(3, 1), wire(4, 1, { goodsState: 0 })])])
-    expect(ids(p)).toEqual([[1, [1, 3]], [2, [2]]])
+    expect(ids(p)).toEqual([
+      [1, [1, 3]],
+      [2, [2]],
+    ])
     expect(p.page.state.invalidGoods.map((l) => l.cart_id)).toEqual([4])
     expect(p.page.state).toMatchObject({ checkAll: true, totalCount: 3, totalPrice: '30.00', emptyBol: false, showCover: false })
   })

@@ -9,8 +9,16 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import {
-  cartLinesOf, cartTotals, groupCartLines, lineLimitText, linePriceText, selectedCartIds, specNames, stepperBounds,
-  type CartLine, type CartShopGroup,
+  cartLinesOf,
+  cartTotals,
+  groupCartLines,
+  lineLimitText,
+  linePriceText,
+  selectedCartIds,
+  specNames,
+  stepperBounds,
+  type CartLine,
+  type CartShopGroup,
 } from './cart-rules'
 import { writeSeedAndOpen } from './order-seed'
 

@@ -13,13 +13,26 @@ import { openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { isPreviewing, isSet, pickerPreview, shortReturnPath, type EntryFields, type Id } from './detail-entry'
 import {
-  ADDRESS_LIST_PATH, AFTER_SALE_DOCUMENT, BROWSE_LOG_PATH, BROWSE_PAGE_NAME, BROWSE_SAVE_PATH, BUNDLING_PATH,
-  CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, EVALUATE_FIRST_PATH, EXPOSURE_PATH, FAVORITE_STATE_PATH, GOODS_DETAIL_PATH,
-  MEMBER_ID_PATH, MEMBER_INFO_PATH, QV_MEMBER_INDEX_PATH, REGION_CHECK_PATH, SHOP_DETAIL_PATH, SKU_VIEW_PATH,
+  ADDRESS_LIST_PATH,
+  AFTER_SALE_DOCUMENT,
+  BROWSE_LOG_PATH,
+  BROWSE_PAGE_NAME,
+  BROWSE_SAVE_PATH,
+  BUNDLING_PATH,
+  CONFIG_DOCUMENT_PATH,
+  COUPON_LIST_PATH,
+  EVALUATE_FIRST_PATH,
+  EXPOSURE_PATH,
+  FAVORITE_STATE_PATH,
+  GOODS_DETAIL_PATH,
+  MEMBER_ID_PATH,
+  MEMBER_INFO_PATH,
+  QV_MEMBER_INDEX_PATH,
+  REGION_CHECK_PATH,
+  SHOP_DETAIL_PATH,
+  SKU_VIEW_PATH,
 } from './detail-paths'
-import {
-  imageList, prepareBundling, prepareCoupons, prepareEvaluation, prepareSku, regionOf, splitSeconds, type GoodsRecord,
-} from './detail-records'
+import { imageList, prepareBundling, prepareCoupons, prepareEvaluation, prepareSku, regionOf, splitSeconds, type GoodsRecord } from './detail-records'
 import type { GoodsSkuDetail } from './sku-types'
 import { HOME_ROUTE } from '@/shell/route-table'
 
@@ -177,7 +190,8 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (!isNewest()) return 'stale'
     if (!isOk(reply)) {
       hooks.hideCover()
-      if (isLapsedLogin(reply)) goLoginAfterLapse(ctx, { text: replyMessage(reply), delay: LOGIN_DELAY_MS, back: hooks.lapseBack?.() ?? shortReturnPath(state) })
+      if (isLapsedLogin(reply))
+        goLoginAfterLapse(ctx, { text: replyMessage(reply), delay: LOGIN_DELAY_MS, back: hooks.lapseBack?.() ?? shortReturnPath(state) })
       else util.showToast({ title: replyMessage(reply) })
       return { refused: replyMessage(reply) }
     }
@@ -299,9 +313,13 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   }
 
   function debouncedRegionCheck() {
-    regionDebounce(platform.clock, () => {
-      if (!isSet(state.shareId)) quietly(getUserAddress())
-    }, hooks.family)
+    regionDebounce(
+      platform.clock,
+      () => {
+        if (!isSet(state.shareId)) quietly(getUserAddress())
+      },
+      hooks.family,
+    )
   }
 
   function modifyGoodsInfo() {
@@ -309,10 +327,18 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     const s = sku()
     quietly(api.get(SKU_VIEW_PATH, hump({ sku_id: state.skuId, site_id: s.site_id })))
     quietly(
-      api.post(BROWSE_SAVE_PATH, hump({
-        goods_id: s.goods_id, sku_id: state.skuId, category_id: s.category_id, category_id1: s.category_id1,
-        category_id2: s.category_id2, category_id3: s.category_id3, site_id: s.site_id,
-      })),
+      api.post(
+        BROWSE_SAVE_PATH,
+        hump({
+          goods_id: s.goods_id,
+          sku_id: state.skuId,
+          category_id: s.category_id,
+          category_id1: s.category_id1,
+          category_id2: s.category_id2,
+          category_id3: s.category_id3,
+          site_id: s.site_id,
+        }),
+      ),
     )
   }
 

@@ -14,7 +14,12 @@ export function parseJsonList<T = Fields>(value: unknown): T[] | null {
 
 /** Paths joined by ",", empty pieces dropped. */
 export const imageList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map(textOf).filter(Boolean) : textOf(value).split(',').map((p) => p.trim()).filter(Boolean)
+  Array.isArray(value)
+    ? value.map(textOf).filter(Boolean)
+    : textOf(value)
+        .split(',')
+        .map((p) => p.trim())
+        .filter(Boolean)
 
 /** Rows of one attribute become one row whose value names every distinct value: 红、蓝、黑. */
 export function mergeAttributes(rows: GoodsRecord[]): GoodsRecord[] {
@@ -44,7 +49,8 @@ export function splitSeconds(seconds: number): CountDownRecord {
  * parsed, attributes merged. A list that cannot be read is left out rather than thrown on.
  */
 export function prepareSku(sku: GoodsSkuDetail, goodsImages: string[]): GoodsSkuDetail {
-  sku.goods_content_img = isRecord(sku.goods_content_img) || Array.isArray(sku.goods_content_img) ? Object.values(sku.goods_content_img).map(textOf).filter(Boolean) : []
+  sku.goods_content_img =
+    isRecord(sku.goods_content_img) || Array.isArray(sku.goods_content_img) ? Object.values(sku.goods_content_img).map(textOf).filter(Boolean) : []
   sku.sku_images = [...goodsImages]
   if (!sku.unit) sku.unit = '件'
   sku.show_price = sku.price
@@ -56,10 +62,7 @@ export function prepareSku(sku: GoodsSkuDetail, goodsImages: string[]): GoodsSku
 }
 
 /** The first evaluation as the page shows it: name masked, time as text, images as a list. */
-export function prepareEvaluation(
-  data: GoodsRecord,
-  util: { formatName(name: string): string; timeStampTurnTime(seconds: unknown): string },
-): GoodsRecord {
+export function prepareEvaluation(data: GoodsRecord, util: { formatName(name: string): string; timeStampTurnTime(seconds: unknown): string }): GoodsRecord {
   const evaluation: GoodsRecord = { ...data }
   if (evaluation.member_name) evaluation.member_name = util.formatName(textOf(evaluation.member_name))
   evaluation.create_time = util.timeStampTurnTime(evaluation.create_time)
@@ -78,9 +81,7 @@ export function prepareBundling(data: unknown, skuId: unknown): GoodsRecord[] | 
   if (!Array.isArray(data) || data.length === 0) return null
   return data.filter(isRecord).map((combo) => ({
     ...combo,
-    bundling_goods: listOf(combo.bundling_goods).filter(
-      (goods: GoodsRecord) => String(goods?.sku_id) !== String(skuId),
-    ),
+    bundling_goods: listOf(combo.bundling_goods).filter((goods: GoodsRecord) => String(goods?.sku_id) !== String(skuId)),
   }))
 }
 

@@ -71,10 +71,16 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, varian
 
   async function getSharePoster() {
     const isNewest = posters.take()
-    const reply = await api.post(SHARE_POSTER_PATH, hump({
-      page: SHARED_GOODS_DETAIL_ROUTE, sku_id: state.skuId, qrcodeParam: posterParam([['skuId', state.skuId]]),
-      app_type: 'weapp', app_type_name: '微信小程序',
-    }))
+    const reply = await api.post(
+      SHARE_POSTER_PATH,
+      hump({
+        page: SHARED_GOODS_DETAIL_ROUTE,
+        sku_id: state.skuId,
+        qrcodeParam: posterParam([['skuId', state.skuId]]),
+        app_type: 'weapp',
+        app_type_name: '微信小程序',
+      }),
+    )
     applyPoster(isNewest, reply)
   }
 
@@ -83,7 +89,11 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, varian
     const body: Record<string, unknown> = {
       page: GOODS_DETAIL_ROUTE,
       sku_id: state.skuId,
-      qrcodeParam: posterParam([['skuId', state.skuId], ['sourceMember', state.memberId], ['room_id', state.roomId]]),
+      qrcodeParam: posterParam([
+        ['skuId', state.skuId],
+        ['sourceMember', state.memberId],
+        ['room_id', state.roomId],
+      ]),
       app_type: 'weapp',
       app_type_name: '微信小程序',
     }
@@ -106,7 +116,9 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, varian
     const own = hooks.posterRequest?.()
     if (own) {
       const isNewest = posters.take()
-      void own().then((reply) => applyPoster(isNewest, reply)).catch(() => undefined)
+      void own()
+        .then((reply) => applyPoster(isNewest, reply))
+        .catch(() => undefined)
     } else void (isSet(state.shareId) ? getSharePoster() : getGoodsPoster()).catch(() => undefined)
     state.popups.sharePopup = false
     state.popups.posterPopup = true

@@ -3,28 +3,90 @@ import { GOODS_DETAIL, SHARED_GOODS_DETAIL, type GoodsDetailVariant } from './de
 import { detailView, type DetailViewState } from './detail-view'
 import { notVipPrice, posterHeight, shopDesc } from './detail-records'
 
-const pictures = { fenxiaoBannerA: 'a.png', fenxiaoBannerB: 'b.png', memberBand: 'band.png', crown: 'crown.png', arrow: 'arrow.png', plusIcon: 'plus.png', vipBadge: 'vip.png' }
+const pictures = {
+  fenxiaoBannerA: 'a.png',
+  fenxiaoBannerB: 'b.png',
+  memberBand: 'band.png',
+  crown: 'crown.png',
+  arrow: 'arrow.png',
+  plusIcon: 'plus.png',
+  vipBadge: 'vip.png',
+}
 
 /** A loaded page state; `patch` replaces whole fields, `sku` and `goods` patch their records. */
 function viewOf(
   variant: GoodsDetailVariant,
-  { sku = {}, goods = {}, addon = {}, Development = true, ...patch }: Partial<DetailViewState> & {
-    sku?: Record<string, unknown>; goods?: Record<string, unknown>; addon?: Record<string, unknown>; Development?: boolean
+  {
+    sku = {},
+    goods = {},
+    addon = {},
+    Development = true,
+    ...patch
+  }: Partial<DetailViewState> & {
+    sku?: Record<string, unknown>
+    goods?: Record<string, unknown>
+    addon?: Record<string, unknown>
+    Development?: boolean
   } = {},
 ) {
   const state: DetailViewState = {
-    preview: 0, emptyBol: true, getlisturl: '', QVuserinfo: {}, skuPrice: {}, thisShow: 0, topic_info: null, topicmarginTop: 20,
-    ifintail: false, roomGoodsInfo: null, liveGoodsDto: null, shopPromotionGoodsDto: null, roomId: 0, shareId: '', isBinding: '',
-    userInfo: { member_level: 1 }, levelInfo: {}, shopInfo: {}, couponList: [], manjianList: {}, bundling: [],
-    address: { province: '浙江省', city: '杭州市', district: '' }, unInventory: false, msgText: '', freightNum: 0,
-    goodsEvaluate: {}, service: null, whetherCollection: 0, cartCount: 0, msgCount: 0, buyNowText: '立即购买', tabStatus: false,
-    switchMedia: 'img', swiperCurrent: 1, poster: '-1',
+    preview: 0,
+    emptyBol: true,
+    getlisturl: '',
+    QVuserinfo: {},
+    skuPrice: {},
+    thisShow: 0,
+    topic_info: null,
+    topicmarginTop: 20,
+    ifintail: false,
+    roomGoodsInfo: null,
+    liveGoodsDto: null,
+    shopPromotionGoodsDto: null,
+    roomId: 0,
+    shareId: '',
+    isBinding: '',
+    userInfo: { member_level: 1 },
+    levelInfo: {},
+    shopInfo: {},
+    couponList: [],
+    manjianList: {},
+    bundling: [],
+    address: { province: '浙江省', city: '杭州市', district: '' },
+    unInventory: false,
+    msgText: '',
+    freightNum: 0,
+    goodsEvaluate: {},
+    service: null,
+    whetherCollection: 0,
+    cartCount: 0,
+    msgCount: 0,
+    buyNowText: '立即购买',
+    tabStatus: false,
+    switchMedia: 'img',
+    swiperCurrent: 1,
+    poster: '-1',
     discount: { dis_type: 'NO', share: '12.5' },
     ...patch,
-    goodsSkuDetail: { sku_id: 1001, price: '100.00', discount_price: '100.00', member_price: 0, market_price: 0, promotion_type: 0, is_virtual: 0, unit: '件', ...sku },
+    goodsSkuDetail: {
+      sku_id: 1001,
+      price: '100.00',
+      discount_price: '100.00',
+      member_price: 0,
+      market_price: 0,
+      promotion_type: 0,
+      is_virtual: 0,
+      unit: '件',
+      ...sku,
+    },
     goods_info: { is_own: 1, is_fenrun: 1, is_mobile: 0, sale_num: 12, viem: 0, ...goods },
   }
-  return detailView(state, variant, { addonIsExit: addon, Development, img: (p) => (p ? `/img/${p}` : ''), defaults: { default_shop_img: '/img/shop.png' }, pictures })
+  return detailView(state, variant, {
+    addonIsExit: addon,
+    Development,
+    img: (p) => (p ? `/img/${p}` : ''),
+    defaults: { default_shop_img: '/img/shop.png' },
+    pictures,
+  })
 }
 
 describe('the price block', () => {
@@ -38,15 +100,45 @@ describe('the price block', () => {
   })
 
   it.each([
-    ['"NO": the base price emphasised and nothing of a mode', GOODS_DETAIL, { discount: { dis_type: 'NO', share: '12.5' } }, { baseEmphasised: true, vipMode: '', modeLine: null }],
+    [
+      '"NO": the base price emphasised and nothing of a mode',
+      GOODS_DETAIL,
+      { discount: { dis_type: 'NO', share: '12.5' } },
+      { baseEmphasised: true, vipMode: '', modeLine: null },
+    ],
     ['"VIP": the base price less the saving', GOODS_DETAIL, { discount: { dis_type: 'VIP', share: '12.5' } }, { baseEmphasised: false, vipMode: '87.50' }],
-    ['"VIP" after the picker reported a SKU', GOODS_DETAIL, { discount: { dis_type: 'VIP', share: '12.5' }, thisShow: 1, skuPrice: { price: '80' } }, { vipMode: '67.50' }],
-    ['a first-order kind with its label', GOODS_DETAIL, { discount: { dis_type: 'VIP_FIRST', dis_price: 9.9 } }, { modeLine: { price: '9.9', label: 'plus首单专享价' } }],
+    [
+      '"VIP" after the picker reported a SKU',
+      GOODS_DETAIL,
+      { discount: { dis_type: 'VIP', share: '12.5' }, thisShow: 1, skuPrice: { price: '80' } },
+      { vipMode: '67.50' },
+    ],
+    [
+      'a first-order kind with its label',
+      GOODS_DETAIL,
+      { discount: { dis_type: 'VIP_FIRST', dis_price: 9.9 } },
+      { modeLine: { price: '9.9', label: 'plus首单专享价' } },
+    ],
     ['lucky-points goods show no mode lines', GOODS_DETAIL, { discount: { dis_type: 'VIP', share: 1 }, ifintail: true }, { vipMode: '', modeLine: null }],
-    ['a live room with a live price keeps the base price', GOODS_DETAIL, { roomId: 7, roomGoodsInfo: { live_price: '79.00' } }, { baseShown: true, live: { price: '79.00', label: '直播专享价' } }],
+    [
+      'a live room with a live price keeps the base price',
+      GOODS_DETAIL,
+      { roomId: 7, roomGoodsInfo: { live_price: '79.00' } },
+      { baseShown: true, live: { price: '79.00', label: '直播专享价' } },
+    ],
     ['a live room without a live record', GOODS_DETAIL, { roomId: 7 }, { live: null }],
-    ['the shared page hides the base price under a live price', SHARED_GOODS_DETAIL, { roomId: 7, liveGoodsDto: { live_price: '79.00' } }, { baseShown: false, live: { price: '79.00', label: '直播专享价' } }],
-    ['the shared page shows the new-user line to a member below PLUS', SHARED_GOODS_DETAIL, { goods: { is_newuser: 1 }, sku: { newuser_price: '59.00' } }, { newUser: { price: '59.00', label: '新用户首单专享' }, plus: null, vipMode: '' }],
+    [
+      'the shared page hides the base price under a live price',
+      SHARED_GOODS_DETAIL,
+      { roomId: 7, liveGoodsDto: { live_price: '79.00' } },
+      { baseShown: false, live: { price: '79.00', label: '直播专享价' } },
+    ],
+    [
+      'the shared page shows the new-user line to a member below PLUS',
+      SHARED_GOODS_DETAIL,
+      { goods: { is_newuser: 1 }, sku: { newuser_price: '59.00' } },
+      { newUser: { price: '59.00', label: '新用户首单专享' }, plus: null, vipMode: '' },
+    ],
   ] as [string, GoodsDetailVariant, Parameters<typeof viewOf>[1], Record<string, unknown>][])('%s', (_, variant, patch, expected) => {
     expect(viewOf(variant, patch).price).toMatchObject(expected)
   })
@@ -56,7 +148,7 @@ describe('the price block', () => {
     ['the base price', { sku: { price: '\u202e00.88' } }, (v: ReturnType<typeof viewOf>) => v.price.base, '00.88'],
     ['the market price', { sku: { market_price: '\u202e00.120' }, goods: { is_market_price: 1 } }, (v: ReturnType<typeof viewOf>) => v.price.market, '00.120'],
     ['the goods name', { sku: { sku_name: '西湖\u200b龙井\u2067' } }, (v: ReturnType<typeof viewOf>) => v.name.text, '西湖龙井'],
-  ] as const)('%s shows without the reply\'s control marks', (_, patch, read, shown) => {
+  ] as const)("%s shows without the reply's control marks", (_, patch, read, shown) => {
     expect(read(viewOf(GOODS_DETAIL, patch))).toBe(shown)
   })
 
@@ -69,7 +161,13 @@ describe('the price block', () => {
 describe('bands and rows', () => {
   it.each([
     ['type 1 from the discount price', GOODS_DETAIL, { integral: 1, integral_type: 1, integral_rate: 10 }, { discount_price: '99.9' }, 9],
-    ['type 1 from the goods price on the shared page', SHARED_GOODS_DETAIL, { integral: 1, integral_type: 1, integral_rate: 10, price: '120' }, { discount_price: '99.9' }, 12],
+    [
+      'type 1 from the goods price on the shared page',
+      SHARED_GOODS_DETAIL,
+      { integral: 1, integral_type: 1, integral_rate: 10, price: '120' },
+      { discount_price: '99.9' },
+      12,
+    ],
     ['type 2 from the margin', GOODS_DETAIL, { integral: 1, integral_type: 2, integral_rate: 15, price: '100', cost_price: '60.10' }, {}, 5],
     ['another type has no value', GOODS_DETAIL, { integral: 1, integral_type: 3, integral_rate: 15 }, {}, null],
   ])('lucky value, %s', (_, variant, goods, sku, value) => {
@@ -134,9 +232,18 @@ describe('bands and rows', () => {
   })
 
   it.each([
-    [{ discount: 8, money: 0, at_least: 100, validity_type: 0, end_time: '2027-12-31 00:00:00', status: 0 }, { amount: '8', unit: '折', threshold: '满100元使用', headline: '满100享8折优惠', validity: '有效期至 2027-12-31 00:00:00', button: '领取' }],
-    [{ money: 10, at_least: 0, validity_type: 1, fixed_term: 30, status: 2 }, { sign: '￥', amount: '10', threshold: '', headline: '满0减10', validity: '领取之日起30天内有效', button: '已领完' }],
-    [{ at_least: 0, validity_type: 1, fixed_term: 7, status: 1 }, { headline: '无门槛优惠券', button: '已领取' }],
+    [
+      { discount: 8, money: 0, at_least: 100, validity_type: 0, end_time: '2027-12-31 00:00:00', status: 0 },
+      { amount: '8', unit: '折', threshold: '满100元使用', headline: '满100享8折优惠', validity: '有效期至 2027-12-31 00:00:00', button: '领取' },
+    ],
+    [
+      { money: 10, at_least: 0, validity_type: 1, fixed_term: 30, status: 2 },
+      { sign: '￥', amount: '10', threshold: '', headline: '满0减10', validity: '领取之日起30天内有效', button: '已领完' },
+    ],
+    [
+      { at_least: 0, validity_type: 1, fixed_term: 7, status: 1 },
+      { headline: '无门槛优惠券', button: '已领取' },
+    ],
   ])('coupon card %#', (coupon, card) => {
     expect(viewOf(GOODS_DETAIL, { couponList: [coupon] }).couponCards[0]).toMatchObject(card)
   })
@@ -162,7 +269,10 @@ describe('the action bar', () => {
   })
 
   it('a failed regional check leaves one disabled button with the server message', () => {
-    expect(viewOf(GOODS_DETAIL, { unInventory: true, msgText: '该地区暂不支持配送' }).actionBar).toMatchObject({ disabledText: '该地区暂不支持配送', cartButton: false })
+    expect(viewOf(GOODS_DETAIL, { unInventory: true, msgText: '该地区暂不支持配送' }).actionBar).toMatchObject({
+      disabledText: '该地区暂不支持配送',
+      cartButton: false,
+    })
   })
 
   it('shows the cart badge only for a count above 0', () => {
@@ -179,7 +289,14 @@ describe('small rules', () => {
     expect(notVipPrice(a, b)).toBe(result)
   })
 
-  it.each([['4.0', '高'], ['3.5', '中'], ['3', '中'], ['2.9', '低'], ['好', ''], [undefined, '']])('shop score %s reads "%s"', (score, grade) => {
+  it.each([
+    ['4.0', '高'],
+    ['3.5', '中'],
+    ['3', '中'],
+    ['2.9', '低'],
+    ['好', ''],
+    [undefined, ''],
+  ])('shop score %s reads "%s"', (score, grade) => {
     expect(shopDesc(score)).toBe(grade)
   })
 

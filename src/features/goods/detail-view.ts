@@ -192,9 +192,13 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
     baseEmphasised: modes ? disType === 'NO' : !(isOn(goods.is_own) && isOn(goods.is_fenrun) && state.shopPromotionGoodsDto === null),
     market: above0(sku.market_price) && isOn(goods.is_market_price) ? textOf(sku.market_price) : '',
     vipMode: modes && disType === 'VIP' && !state.ifintail ? minusText(state.thisShow === 1 ? state.skuPrice?.price : sku.price, discount.share) : '',
-    modeLine: modes && !state.ifintail && DISCOUNT_LABELS[disType] ? ({ price: textOf(discount.dis_price), label: DISCOUNT_LABELS[disType] } as PriceLine) : null,
+    modeLine:
+      modes && !state.ifintail && DISCOUNT_LABELS[disType] ? ({ price: textOf(discount.dis_price), label: DISCOUNT_LABELS[disType] } as PriceLine) : null,
     newUser: !modes && isOrdinaryMember && isOn(goods.is_newuser) ? ({ price: textOf(sku.newuser_price), label: '新用户首单专享' } as PriceLine) : null,
-    plus: !modes && isPlusMember && isOn(goods.is_plus) ? ({ price: textOf(sku.plus_price), label: 'PLUS首单专享', icon: img(pictures.plusIcon) } as PriceLine) : null,
+    plus:
+      !modes && isPlusMember && isOn(goods.is_plus)
+        ? ({ price: textOf(sku.plus_price), label: 'PLUS首单专享', icon: img(pictures.plusIcon) } as PriceLine)
+        : null,
     live: liveApplies ? ({ price: livePrice, label: '直播专享价' } as PriceLine) : null,
     member: above0(sku.member_price) ? ({ price: textOf(sku.member_price), label: '', icon: img(pictures.vipBadge) } as PriceLine) : null,
   }
@@ -211,15 +215,25 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
   const firstCombo = state.bundling?.[0]
   const comboStrip = (combo: GoodsRecord | undefined) => [
     { sku_id: sku.sku_id, image: img(textOf(sku.sku_image), { size: 'mid' }), price: `¥${textOf(sku.price)}`, self: true },
-    ...listOf(combo?.bundling_goods).slice(0, 3).map((g: GoodsRecord) => ({
-      sku_id: g.sku_id, image: img(textOf(g.sku_image), { size: 'mid' }), price: `¥${textOf(g.price)}`, self: false,
-    })),
+    ...listOf(combo?.bundling_goods)
+      .slice(0, 3)
+      .map((g: GoodsRecord) => ({
+        sku_id: g.sku_id,
+        image: img(textOf(g.sku_image), { size: 'mid' }),
+        price: `¥${textOf(g.price)}`,
+        self: false,
+      })),
   ]
   const evaluation = state.goodsEvaluate ?? {}
   const hasEvaluation = textOf(evaluation.content) !== ''
   const cartButton =
-    variant.cartAndIcons && sku.is_virtual !== undefined && sku.is_virtual !== null && sku.is_virtual !== '' && Number(sku.is_virtual) === 0 &&
-    !FIRST_ORDER_KINDS.includes(disType) && numberOf(goods.is_mobile) === 0
+    variant.cartAndIcons &&
+    sku.is_virtual !== undefined &&
+    sku.is_virtual !== null &&
+    sku.is_virtual !== '' &&
+    Number(sku.is_virtual) === 0 &&
+    !FIRST_ORDER_KINDS.includes(disType) &&
+    numberOf(goods.is_mobile) === 0
   const contentImages = listOf<string>(sku.goods_content_img)
 
   return {
@@ -283,7 +297,8 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
     name: {
       badge: numberOf(sku.site_id) === 1 ? '拾贝' : '',
       text: textOf(sku.sku_name),
-      commission: isOn(addon.fenxiao) && state.levelInfo?.words_account && state.levelInfo?.commission_money ? `￥${textOf(state.levelInfo.commission_money)}` : '',
+      commission:
+        isOn(addon.fenxiao) && state.levelInfo?.words_account && state.levelInfo?.commission_money ? `￥${textOf(state.levelInfo.commission_money)}` : '',
       introduction: textOf(sku.introduction),
       shareShown,
       sales: salesShown ? salesLine(goods, unit) : null,
@@ -291,14 +306,13 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
     specRow: specs ? (state.tabStatus ? specs.map((s) => `${textOf(s.spec_name)}/${textOf(s.spec_value_name)}`) : ['请选择规格']) : null,
     couponChips: !previewing && state.couponList.length ? state.couponList.slice(0, 3).map(couponChipLines) : null,
     couponCards: state.couponList.map(couponCard),
-    manjian: state.manjianList?.rule_json && isOn(addon.manjian)
-      ? {
-          title: `${textOf(state.manjianList.manjian_name)}...`,
-          rules: listOf(state.manjianList.rule_json).map(
-            (r: GoodsRecord) => `满${textOf(r.money)}减${textOf(r.discount_money)}`,
-          ),
-        }
-      : null,
+    manjian:
+      state.manjianList?.rule_json && isOn(addon.manjian)
+        ? {
+            title: `${textOf(state.manjianList.manjian_name)}...`,
+            rules: listOf(state.manjianList.rule_json).map((r: GoodsRecord) => `满${textOf(r.money)}减${textOf(r.discount_money)}`),
+          }
+        : null,
     manjianPopup: isOn(addon.manjian),
     services: shownFlags.map(([flag, title, desc]) => ({
       flag,

@@ -51,9 +51,7 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
     referrerCard = { ...referrerCard, head: env.img(settings.defaultReferrer.headImage), name: `推荐人：${settings.defaultReferrer.name}`, keepsHead: true }
   }
 
-  const price = fixedPrices
-    ? { ...base.price, baseShown: true, baseEmphasised: true, newUser: null, plus: null, live: null, member: null }
-    : base.price
+  const price = fixedPrices ? { ...base.price, baseShown: true, baseEmphasised: true, newUser: null, plus: null, live: null, member: null } : base.price
 
   const registered = textOf(member.isBinding) === '2'
   const shareRow = screen.sales === 'shareRow' ? registered && !pointsMode : false

@@ -126,31 +126,63 @@ export function maskDigits(nickname: unknown): unknown {
 
 /** The login return paths of a zone page. */
 export function zoneBacks(state: ZoneState, profile: ZoneDetailProfile) {
-  const general = () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId], ['source_member', state.sourceMember], ['room_id', state.roomId]])
-  const member = () => (isSet(state.shareId) ? withQuery(QV_DETAIL_ROUTE, [['sku_id', state.skuId], ['shareId', state.shareId]]) : general())
-  const own = (route: string) => withQuery(route, [['sku_id', state.skuId], ['shareId', state.shareId], ['repurchase', repurchaseText(state.repurchase)]])
-  const flagship = () => withQuery(FLAGSHIP_DETAIL_ROUTE, [['sku_id', state.skuId], ['zvid', state.zvid]])
+  const general = () =>
+    withQuery(GOODS_DETAIL_ROUTE, [
+      ['sku_id', state.skuId],
+      ['source_member', state.sourceMember],
+      ['room_id', state.roomId],
+    ])
+  const member = () =>
+    isSet(state.shareId)
+      ? withQuery(QV_DETAIL_ROUTE, [
+          ['sku_id', state.skuId],
+          ['shareId', state.shareId],
+        ])
+      : general()
+  const own = (route: string) =>
+    withQuery(route, [
+      ['sku_id', state.skuId],
+      ['shareId', state.shareId],
+      ['repurchase', repurchaseText(state.repurchase)],
+    ])
+  const flagship = () =>
+    withQuery(FLAGSHIP_DETAIL_ROUTE, [
+      ['sku_id', state.skuId],
+      ['zvid', state.zvid],
+    ])
   switch (profile.backs) {
     case 'flagship':
       return { buy: flagship, full: flagship, lapse: flagship, coupon: flagship, shareFromRow: flagship }
     case 'lumo':
       return {
-        buy: () => (isSet(state.shareId) ? own(LUMO_DETAIL_ROUTE) : general()), full: member,
-        lapse: () => own(LUMO_DETAIL_ROUTE), coupon: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]), shareFromRow: memberShare,
+        buy: () => (isSet(state.shareId) ? own(LUMO_DETAIL_ROUTE) : general()),
+        full: member,
+        lapse: () => own(LUMO_DETAIL_ROUTE),
+        coupon: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]),
+        shareFromRow: memberShare,
       }
     case 'lumoO2o':
       return {
-        buy: () => own(ZONE_GOODS_DETAIL_ROUTE), full: member, lapse: () => own(ZONE_GOODS_DETAIL_ROUTE),
-        coupon: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]), shareFromRow: memberShare,
+        buy: () => own(ZONE_GOODS_DETAIL_ROUTE),
+        full: member,
+        lapse: () => own(ZONE_GOODS_DETAIL_ROUTE),
+        coupon: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]),
+        shareFromRow: memberShare,
       }
     default:
       return {
-        buy: member, full: member, lapse: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]),
-        coupon: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]), shareFromRow: memberShare,
+        buy: member,
+        full: member,
+        lapse: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]),
+        coupon: () => withQuery(GOODS_DETAIL_ROUTE, [['sku_id', state.skuId]]),
+        shareFromRow: memberShare,
       }
   }
   function memberShare() {
-    return withQuery(QV_DETAIL_ROUTE, [['sku_id', state.skuId], ['shareId', state.shareId]])
+    return withQuery(QV_DETAIL_ROUTE, [
+      ['sku_id', state.skuId],
+      ['shareId', state.shareId],
+    ])
   }
 }
 
@@ -162,7 +194,9 @@ export interface DetailZoneHooks {
 export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneDetailProfile, route: string, hooks: DetailZoneHooks) {
   const { platform, api, util } = ctx
   const backs = zoneBacks(state, profile)
-  const headers: Record<string, string> = profile.accessSystem ? { 'content-type': 'application/json', 'access-system': profile.accessSystem } : { 'content-type': 'application/json' }
+  const headers: Record<string, string> = profile.accessSystem
+    ? { 'content-type': 'application/json', 'access-system': profile.accessSystem }
+    : { 'content-type': 'application/json' }
   const send = (url: string, data: Record<string, unknown>, get = false): Promise<unknown> =>
     api.sendRequest({ url, data, header: headers, async: false }, get || undefined)
   const ownId = () => presentId(ctx.session.member()?.member_id)
@@ -302,7 +336,9 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
     const member = ctx.session.member()
     try {
       const reply = await send(profile.registerPath, {
-        memberId: presentId(member?.member_id), mobile: textOf(member?.mobile), parentId: presentId(state.QVuserinfo?.referrerMemberId),
+        memberId: presentId(member?.member_id),
+        mobile: textOf(member?.mobile),
+        parentId: presentId(state.QVuserinfo?.referrerMemberId),
       })
       if (!isOk(reply)) return void platform.ui.toast({ title: replyMessage(reply), icon: 'none', duration: 2000 })
       platform.ui.toast({ title: REGISTERED_TEXT, icon: 'success', duration: 2000 })
@@ -336,10 +372,17 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   /** The poster request of the zone; undefined leaves the choice to the ordinary road. */
   function posterRequest(): (() => Promise<unknown>) | undefined {
     if (profile.poster === 'flagship') {
-      return () => send(FLAGSHIP_POSTER_PATH, api.jsonToHump({
-        page: FLAGSHIP_DETAIL_ROUTE, sku_id: state.skuId, qrcodeParam: JSON.stringify({ skuId: state.skuId, gpid: ownId() }),
-        app_type: 'weapp', app_type_name: '微信小程序',
-      }) as Record<string, unknown>)
+      return () =>
+        send(
+          FLAGSHIP_POSTER_PATH,
+          api.jsonToHump({
+            page: FLAGSHIP_DETAIL_ROUTE,
+            sku_id: state.skuId,
+            qrcodeParam: JSON.stringify({ skuId: state.skuId, gpid: ownId() }),
+            app_type: 'weapp',
+            app_type_name: '微信小程序',
+          }) as Record<string, unknown>,
+        )
     }
     if (profile.poster === 'bySharer' && !isSet(state.shareId)) return undefined
     return () => {
@@ -396,7 +439,19 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   }
 
   return {
-    backs, roadQuery, storesQueryReferrer, readEntry, getQVinfo, getStatistics, register_immediately, goToService, openSharePopupShare,
-    posterRequest, shareMessage, applyShareMenu, groupId, canExchange,
+    backs,
+    roadQuery,
+    storesQueryReferrer,
+    readEntry,
+    getQVinfo,
+    getStatistics,
+    register_immediately,
+    goToService,
+    openSharePopupShare,
+    posterRequest,
+    shareMessage,
+    applyShareMenu,
+    groupId,
+    canExchange,
   }
 }

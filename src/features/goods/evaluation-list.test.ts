@@ -9,7 +9,15 @@ const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { bo
 
 /** Evaluations as the gateway sends them: camelCase. */
 const records = (n: number, from = 1, extra: Record<string, unknown> = {}) =>
-  Array.from({ length: n }, (_, i) => ({ memberName: `买家${from + i}`, memberHeadimg: '', content: `评价${from + i}`, images: '', createTime: 1764547200, skuName: '50g 罐装', ...extra }))
+  Array.from({ length: n }, (_, i) => ({
+    memberName: `买家${from + i}`,
+    memberHeadimg: '',
+    content: `评价${from + i}`,
+    images: '',
+    createTime: 1764547200,
+    skuName: '50g 罐装',
+    ...extra,
+  }))
 const answer = (list: unknown[]) => ok({ records: list, total: list.length })
 
 /** Opens the page, which asks for page 1 as it loads. */

@@ -7,7 +7,18 @@ import { CART_ROUTE } from '@/shell/route-table'
 import { CART_LIST_PATH, useCart } from './cart'
 
 const BUSY = '系统繁忙，请稍后再试'
-const line = { cartId: 1, skuId: 1001, skuName: '西湖龙井', price: '10.00', num: 1, goodsState: 1, verifyState: 1, shopStatus: 1, siteId: 1, siteName: '岚禾自营' }
+const line = {
+  cartId: 1,
+  skuId: 1001,
+  skuName: '西湖龙井',
+  price: '10.00',
+  num: 1,
+  goodsState: 1,
+  verifyState: 1,
+  shopStatus: 1,
+  siteId: 1,
+  siteName: '岚禾自营',
+}
 
 /** The cart as the member shows it again after each answer of the list, in turn. */
 async function cartAfter(...answers: AnswerSource[]) {

@@ -3,9 +3,26 @@ import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, MEMORY_ORIGIN, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import {
-  ADDRESS_LIST_PATH, BROWSE_LOG_PATH, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH,
-  COUPON_RECEIVE_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH,
-  EXPOSURE_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, QV_MEMBER_INDEX_PATH, REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH, SKU_VIEW_PATH,
+  ADDRESS_LIST_PATH,
+  BROWSE_LOG_PATH,
+  BROWSE_SAVE_PATH,
+  COLLECT_DELETE_PATH,
+  COLLECT_SAVE_PATH,
+  CONFIG_DOCUMENT_PATH,
+  COUPON_LIST_PATH,
+  COUPON_RECEIVE_PATH,
+  EVALUATE_FIRST_PATH,
+  FAVORITE_STATE_PATH,
+  GOODS_DETAIL_PATH,
+  GOODS_POSTER_PATH,
+  EXPOSURE_PATH,
+  MEMBER_ID_PATH,
+  MEMBER_INFO_PATH,
+  QV_MEMBER_INDEX_PATH,
+  REGION_CHECK_PATH,
+  SHARE_POSTER_PATH,
+  SHOP_DETAIL_PATH,
+  SKU_VIEW_PATH,
 } from './detail-paths'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { GOODS_DETAIL, SHARED_GOODS_DETAIL, type GoodsDetailVariant } from './detail-variants'
@@ -15,13 +32,40 @@ import { useGoodsDetail, type LoginPrompt } from './goods-detail'
 function detail(sku: Record<string, unknown> = {}, goods: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
   return {
     goodsSkuDetail: {
-      skuId: 1001, goodsId: 101, siteId: 2001, categoryId: 5, categoryId1: 1, categoryId2: 3, categoryId3: 5,
-      skuName: '西湖龙井 明前特级 50g 罐装', skuImage: 'upload/goods/longjing_can.jpg', price: '88.00', discountPrice: '88.00',
-      marketPrice: '110.00', memberPrice: 0, costPrice: '52.80', stock: 120, unit: '', isVirtual: 0, promotionType: 0,
-      skuSpecFormat: JSON.stringify([{ spec_name: '规格', spec_value_name: '50g' }]), goodsContent: '<p>明前手工采摘</p>',
+      skuId: 1001,
+      goodsId: 101,
+      siteId: 2001,
+      categoryId: 5,
+      categoryId1: 1,
+      categoryId2: 3,
+      categoryId3: 5,
+      skuName: '西湖龙井 明前特级 50g 罐装',
+      skuImage: 'upload/goods/longjing_can.jpg',
+      price: '88.00',
+      discountPrice: '88.00',
+      marketPrice: '110.00',
+      memberPrice: 0,
+      costPrice: '52.80',
+      stock: 120,
+      unit: '',
+      isVirtual: 0,
+      promotionType: 0,
+      skuSpecFormat: JSON.stringify([{ spec_name: '规格', spec_value_name: '50g' }]),
+      goodsContent: '<p>明前手工采摘</p>',
       ...sku,
     },
-    goodsInfo: { goodsImage: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg', saleNum: 12, evaluate: 3, isFenrun: 1, isOwn: 1, giftbag: 0, price: '88.00', costPrice: '52.80', isMobile: 0, ...goods },
+    goodsInfo: {
+      goodsImage: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg',
+      saleNum: 12,
+      evaluate: 3,
+      isFenrun: 1,
+      isOwn: 1,
+      giftbag: 0,
+      price: '88.00',
+      costPrice: '52.80',
+      isMobile: 0,
+      ...goods,
+    },
     shopGoodsTopicInfo: null,
     shopPromotionGoodsDto: null,
     liveGoodsDto: null,
@@ -44,38 +88,41 @@ interface Opening {
 
 async function openDetail(variant: GoodsDetailVariant, opening: Opening = {}) {
   const login: string[] = []
-  const p = await openPage((ctx) => {
-    const page = useGoodsDetail(ctx, variant)
-    page.attachLogin({ open: (url?: string) => void login.push(url ?? '') } satisfies LoginPrompt)
-    return page
-  }, {
-    route: variant.route,
-    query: opening.query ?? { sku_id: '1001' },
-    setup: (app) => {
-      const { platform } = app
-      if (opening.member) {
-        platform.storage.set('token', `t${opening.member}`)
-        platform.storage.set('userInfo', { member_id: opening.member, member_level: 4 })
-      }
-      for (const [key, value] of Object.entries(opening.storage ?? {})) platform.storage.set(key, value)
-      const answers: Record<string, Answer | Answer[]> = {
-        [MEMBER_INFO_PATH]: opening.member ? ok({ memberId: opening.member, memberLevel: 4 }) : refused('还未登录', 301),
-        [GOODS_DETAIL_PATH]: ok(detail()),
-        [SHOP_DETAIL_PATH]: ok({ siteId: 2001, siteName: '岚禾自营旗舰店' }),
-        [QV_MEMBER_INDEX_PATH]: ok({ isBinding: '2' }),
-        [FAVORITE_STATE_PATH]: ok(0),
-        [MEMBER_ID_PATH]: ok(opening.member ?? 0),
-        [ADDRESS_LIST_PATH]: DEFAULT_ADDRESS,
-        [REGION_CHECK_PATH]: ok({ freight: 0 }),
-        [COUPON_LIST_PATH]: ok([]),
-        [EVALUATE_FIRST_PATH]: ok(null),
-        [CONFIG_DOCUMENT_PATH]: ok({ content: '<p>七天无理由退货</p>' }),
-        ...opening.answers,
-      }
-      for (const [path, answer] of Object.entries(answers)) platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
-      opening.setup?.(app)
+  const p = await openPage(
+    (ctx) => {
+      const page = useGoodsDetail(ctx, variant)
+      page.attachLogin({ open: (url?: string) => void login.push(url ?? '') } satisfies LoginPrompt)
+      return page
     },
-  })
+    {
+      route: variant.route,
+      query: opening.query ?? { sku_id: '1001' },
+      setup: (app) => {
+        const { platform } = app
+        if (opening.member) {
+          platform.storage.set('token', `t${opening.member}`)
+          platform.storage.set('userInfo', { member_id: opening.member, member_level: 4 })
+        }
+        for (const [key, value] of Object.entries(opening.storage ?? {})) platform.storage.set(key, value)
+        const answers: Record<string, Answer | Answer[]> = {
+          [MEMBER_INFO_PATH]: opening.member ? ok({ memberId: opening.member, memberLevel: 4 }) : refused('还未登录', 301),
+          [GOODS_DETAIL_PATH]: ok(detail()),
+          [SHOP_DETAIL_PATH]: ok({ siteId: 2001, siteName: '岚禾自营旗舰店' }),
+          [QV_MEMBER_INDEX_PATH]: ok({ isBinding: '2' }),
+          [FAVORITE_STATE_PATH]: ok(0),
+          [MEMBER_ID_PATH]: ok(opening.member ?? 0),
+          [ADDRESS_LIST_PATH]: DEFAULT_ADDRESS,
+          [REGION_CHECK_PATH]: ok({ freight: 0 }),
+          [COUPON_LIST_PATH]: ok([]),
+          [EVALUATE_FIRST_PATH]: ok(null),
+          [CONFIG_DOCUMENT_PATH]: ok({ content: '<p>七天无理由退货</p>' }),
+          ...opening.answers,
+        }
+        for (const [path, answer] of Object.entries(answers)) platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
+        opening.setup?.(app)
+      },
+    },
+  )
   await flushPromises()
   return { ...p, login }
 }
@@ -104,48 +151,113 @@ describe('entering a detail page', () => {
   it.each<EntryCase>([
     {
       name: 'ordinary page with a referrer',
-      variant: GOODS_DETAIL, query: { sku_id: '12', source_member: '34' }, member: undefined, storage: {},
-      request: { skuId: '12', roomId: '', vid: '0' }, stored: { source_member: '34', gpid: undefined },
-      page: { sceneing: 1, sourceMember: '34', shareId: '' }, referrers: [''],
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', source_member: '34' },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', roomId: '', vid: '0' },
+      stored: { source_member: '34', gpid: undefined },
+      page: { sceneing: 1, sourceMember: '34', shareId: '' },
+      referrers: [''],
     },
     {
       name: 'ordinary page from a scene',
-      variant: GOODS_DETAIL, query: { scene: encodeURIComponent('si-12&sm-34') }, member: undefined, storage: {},
-      request: { skuId: '12' }, stored: { source_member: '34' }, page: { sceneing: 0, sourceMember: 0 }, referrers: [''],
+      variant: GOODS_DETAIL,
+      query: { scene: encodeURIComponent('si-12&sm-34') },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12' },
+      stored: { source_member: '34' },
+      page: { sceneing: 0, sourceMember: 0 },
+      referrers: [''],
     },
     {
       name: 'ordinary page from a live room with a second room',
-      variant: GOODS_DETAIL, query: { sku_id: '12', room_id: '7', wid: '9' }, member: undefined, storage: {},
-      request: { skuId: '12', wid: '9', roomId: undefined }, stored: { roomId: '7', wid: '9' }, page: {}, referrers: [''],
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', room_id: '7', wid: '9' },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', wid: '9', roomId: undefined },
+      stored: { roomId: '7', wid: '9' },
+      page: {},
+      referrers: [''],
     },
     {
-      name: 'ordinary page shared by the viewer', variant: GOODS_DETAIL, query: { sku_id: '12', shareId: '34' }, member: 34, storage: {},
-      request: { skuId: '12' }, stored: { gpid: undefined }, page: { sourceMember: 0, shareId: '34' }, referrers: ['34'],
+      name: 'ordinary page shared by the viewer',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', shareId: '34' },
+      member: 34,
+      storage: {},
+      request: { skuId: '12' },
+      stored: { gpid: undefined },
+      page: { sourceMember: 0, shareId: '34' },
+      referrers: ['34'],
     },
     {
-      name: 'ordinary page shared by another while a sharer is kept', variant: GOODS_DETAIL, query: { sku_id: '12', shareId: '77' },
-      member: 34, storage: { gpid: '50' }, request: { skuId: '12' }, stored: { gpid: '50' }, page: { sourceMember: '77' }, referrers: ['77'],
+      name: 'ordinary page shared by another while a sharer is kept',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', shareId: '77' },
+      member: 34,
+      storage: { gpid: '50' },
+      request: { skuId: '12' },
+      stored: { gpid: '50' },
+      page: { sourceMember: '77' },
+      referrers: ['77'],
     },
     {
-      name: 'ordinary page with ids "undefined" and "null"', variant: GOODS_DETAIL, query: { sku_id: '12', room_id: 'undefined', shareId: 'null' },
-      member: undefined, storage: {}, request: { skuId: '12', roomId: '' }, stored: { roomId: undefined }, page: { roomId: 0, shareId: '' }, referrers: [''],
+      name: 'ordinary page with ids "undefined" and "null"',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', room_id: 'undefined', shareId: 'null' },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', roomId: '' },
+      stored: { roomId: undefined },
+      page: { roomId: 0, shareId: '' },
+      referrers: [''],
     },
     {
-      name: 'shared page: the sharer overwrites the kept one', variant: SHARED_GOODS_DETAIL, query: { sku_id: '12', shareId: '77' },
-      member: 34, storage: { gpid: '50' }, request: { skuId: '12' }, stored: { gpid: '77' }, page: { shareId: '77' }, referrers: ['77', '77'],
+      name: 'shared page: the sharer overwrites the kept one',
+      variant: SHARED_GOODS_DETAIL,
+      query: { sku_id: '12', shareId: '77' },
+      member: 34,
+      storage: { gpid: '50' },
+      request: { skuId: '12' },
+      stored: { gpid: '77' },
+      page: { shareId: '77' },
+      referrers: ['77', '77'],
     },
     {
-      name: 'shared page opened by the sharer', variant: SHARED_GOODS_DETAIL, query: { sku_id: '12', shareId: '34' },
-      member: 34, storage: {}, request: { skuId: '12' }, stored: { gpid: '34' }, page: { shareId: '34' }, referrers: ['', '34'],
+      name: 'shared page opened by the sharer',
+      variant: SHARED_GOODS_DETAIL,
+      query: { sku_id: '12', shareId: '34' },
+      member: 34,
+      storage: {},
+      request: { skuId: '12' },
+      stored: { gpid: '34' },
+      page: { shareId: '34' },
+      referrers: ['', '34'],
     },
     {
-      name: 'shared page from a scene', variant: SHARED_GOODS_DETAIL, query: { scene: encodeURIComponent('sm-77&si-12') },
-      member: undefined, storage: {}, request: { skuId: '12' }, stored: { source_member: '77', gpid: undefined },
-      page: { shareId: '77' }, referrers: ['77', '77'],
+      name: 'shared page from a scene',
+      variant: SHARED_GOODS_DETAIL,
+      query: { scene: encodeURIComponent('sm-77&si-12') },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12' },
+      stored: { source_member: '77', gpid: undefined },
+      page: { shareId: '77' },
+      referrers: ['77', '77'],
     },
     {
-      name: 'shared page from a live-room scene', variant: SHARED_GOODS_DETAIL, query: { scene: encodeURIComponent('rid-5&sm-77') },
-      member: undefined, storage: {}, request: {}, stored: { source_member: '77' }, page: { shareId: '' }, referrers: [''],
+      name: 'shared page from a live-room scene',
+      variant: SHARED_GOODS_DETAIL,
+      query: { scene: encodeURIComponent('rid-5&sm-77') },
+      member: undefined,
+      storage: {},
+      request: {},
+      stored: { source_member: '77' },
+      page: { shareId: '' },
+      referrers: [''],
     },
   ])('$name', async ({ variant, query, member, storage, request, stored, page, referrers }) => {
     const p = await openDetail(variant, { query, member, storage })
@@ -164,7 +276,9 @@ describe('entering a detail page', () => {
     expect(state.emptyBol).toBe(true)
     expect(p.platform.titles.at(-1)).toBe('西湖龙井 明前特级 50g 罐装')
     expect(state.goodsSkuDetail).toMatchObject({
-      sku_images: ['upload/goods/longjing_1.jpg', 'upload/goods/longjing_2.jpg'], unit: '件', show_price: '88.00',
+      sku_images: ['upload/goods/longjing_1.jpg', 'upload/goods/longjing_2.jpg'],
+      unit: '件',
+      show_price: '88.00',
       sku_spec_format: [{ spec_name: '规格', spec_value_name: '50g' }],
     })
     expect(state.shopInfo.site_name).toBe('岚禾自营旗舰店')
@@ -215,13 +329,16 @@ describe('entering a detail page', () => {
     ['the visit log', BROWSE_LOG_PATH, { pathName: '普通商品详情页' }],
     ['the advert', EXPOSURE_PATH, { typeName: 'detail', discriminate: '1001' }],
     ['the after-sale document', CONFIG_DOCUMENT_PATH, { siteId: '0', appModule: 'admin', keywordKey: 'DOC_GOODS_AFTER_SALE' }],
-  ])('a member\'s show asks for %s with its fields', async (_, path, fields) => {
+  ])("a member's show asks for %s with its fields", async (_, path, fields) => {
     const p = await openDetail(GOODS_DETAIL, { member: 1001 })
     expect(p.platform.gateway.last(path)?.body).toMatchObject(fields)
   })
 
   it('sends no check for a member whose addresses have no default', async () => {
-    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [ADDRESS_LIST_PATH]: ok({ records: [{ id: 1, fullAddress: '浙江省-杭州市-西湖区', isDefault: 0 }] }) } })
+    const p = await openDetail(GOODS_DETAIL, {
+      member: 34,
+      answers: { [ADDRESS_LIST_PATH]: ok({ records: [{ id: 1, fullAddress: '浙江省-杭州市-西湖区', isDefault: 0 }] }) },
+    })
     expect(sent(p, REGION_CHECK_PATH)).toHaveLength(0)
     expect(p.page.state.unInventory).toBe(false)
   })
@@ -266,7 +383,10 @@ describe('detail replies', () => {
     try {
       const p = await openDetail(GOODS_DETAIL, {
         member: 34,
-        answers: { [MEMBER_INFO_PATH]: { body: { code: 200, msg: '', data: { memberId: 34 } }, delay: 300 }, [GOODS_DETAIL_PATH]: { fail: 'request:fail', delay: 100 } },
+        answers: {
+          [MEMBER_INFO_PATH]: { body: { code: 200, msg: '', data: { memberId: 34 } }, delay: 300 },
+          [GOODS_DETAIL_PATH]: { fail: 'request:fail', delay: 100 },
+        },
       })
       await p.platform.clock.advance(100)
       await new Promise((done) => setTimeout(done, 0))
@@ -298,7 +418,10 @@ describe('detail replies', () => {
   })
 
   it('a lapsed login opens the login page a second later, back to the ordinary detail of the SKU', async () => {
-    const p = await openDetail(SHARED_GOODS_DETAIL, { query: { sku_id: '12', shareId: '77' }, answers: { [GOODS_DETAIL_PATH]: refused('还未登录，请先登录', 301) } })
+    const p = await openDetail(SHARED_GOODS_DETAIL, {
+      query: { sku_id: '12', shareId: '77' },
+      answers: { [GOODS_DETAIL_PATH]: refused('还未登录，请先登录', 301) },
+    })
     expect(routes(p)).toEqual([SHARED_GOODS_DETAIL_ROUTE])
     await p.platform.clock.advance(1000)
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${GOODS_DETAIL_ROUTE}?sku_id=12` } })
@@ -350,7 +473,9 @@ describe('detail replies', () => {
 
   it('applies only the newest of two detail replies', async () => {
     const p = await openDetail(GOODS_DETAIL, {
-      answers: { [GOODS_DETAIL_PATH]: [ok(detail()), { body: { code: 200, msg: '', data: detail({ skuName: '旧的' }) }, delay: 300 }, ok(detail({ skuName: '新的' }))] },
+      answers: {
+        [GOODS_DETAIL_PATH]: [ok(detail()), { body: { code: 200, msg: '', data: detail({ skuName: '旧的' }) }, delay: 300 }, ok(detail({ skuName: '新的' }))],
+      },
     })
     await p.show()
     await p.show()
@@ -392,11 +517,18 @@ describe('the regional check after SKU changes', () => {
   it('checks at once for the first of quick changes, drops the rest, and checks again once 100 ms pass without one', async () => {
     const p = await openDetail(GOODS_DETAIL, { member: 34 })
     const before = sent(p, REGION_CHECK_PATH).length
-    const checked = () => sent(p, REGION_CHECK_PATH).slice(before).map((r) => (r.body as Record<string, unknown>).skuId)
+    const checked = () =>
+      sent(p, REGION_CHECK_PATH)
+        .slice(before)
+        .map((r) => (r.body as Record<string, unknown>).skuId)
     p.page.refreshGoodsSkuDetail(skuRecord(1002))
     await p.platform.clock.advance(0)
     expect(checked()).toEqual([1002])
-    for (const [wait, skuId] of [[50, 1003], [99, 1004], [100, 1005]]) {
+    for (const [wait, skuId] of [
+      [50, 1003],
+      [99, 1004],
+      [100, 1005],
+    ]) {
       await p.platform.clock.advance(wait)
       p.page.refreshGoodsSkuDetail(skuRecord(skuId))
     }
@@ -469,7 +601,15 @@ describe('favourites', () => {
     await p.platform.clock.advance(100)
     expect(sent(p, COLLECT_SAVE_PATH)).toHaveLength(2)
     expect(sent(p, COLLECT_DELETE_PATH)).toHaveLength(0)
-    const goods = { skuId: '1001', siteId: 2001, goodsId: 101, categoryId: 5, skuName: '西湖龙井 明前特级 50g 罐装', skuPrice: '88.00', skuImage: 'upload/goods/longjing_can.jpg' }
+    const goods = {
+      skuId: '1001',
+      siteId: 2001,
+      goodsId: 101,
+      categoryId: 5,
+      skuName: '西湖龙井 明前特级 50g 罐装',
+      skuPrice: '88.00',
+      skuImage: 'upload/goods/longjing_can.jpg',
+    }
     expect([body(p, COLLECT_SAVE_PATH, 0), body(p, COLLECT_SAVE_PATH, 1)]).toMatchObject([goods, goods])
     expect(p.page.state.whetherCollection).toBe(1)
   })
@@ -549,9 +689,27 @@ describe('posters', () => {
   const POSTER = 'upload/poster/goods_1001_34.png'
 
   it.each([
-    ['a member without a live room', GOODS_DETAIL, { sku_id: '1001' }, GOODS_POSTER_PATH, { page: GOODS_DETAIL_ROUTE, qrcodeParam: '{"skuId":"1001","sourceMember":34}' }],
-    ['a member from a live room and a video', GOODS_DETAIL, { sku_id: '1001', room_id: '7', vid: '8' }, GOODS_POSTER_PATH, { qrcodeParam: '{"skuId":"1001","sourceMember":34,"room_id":"7"}', vid: '8' }],
-    ['a shared page', SHARED_GOODS_DETAIL, { sku_id: '1001', shareId: '77' }, SHARE_POSTER_PATH, { page: SHARED_GOODS_DETAIL_ROUTE, qrcodeParam: '{"skuId":"1001"}', appType: 'weapp', appTypeName: '微信小程序' }],
+    [
+      'a member without a live room',
+      GOODS_DETAIL,
+      { sku_id: '1001' },
+      GOODS_POSTER_PATH,
+      { page: GOODS_DETAIL_ROUTE, qrcodeParam: '{"skuId":"1001","sourceMember":34}' },
+    ],
+    [
+      'a member from a live room and a video',
+      GOODS_DETAIL,
+      { sku_id: '1001', room_id: '7', vid: '8' },
+      GOODS_POSTER_PATH,
+      { qrcodeParam: '{"skuId":"1001","sourceMember":34,"room_id":"7"}', vid: '8' },
+    ],
+    [
+      'a shared page',
+      SHARED_GOODS_DETAIL,
+      { sku_id: '1001', shareId: '77' },
+      SHARE_POSTER_PATH,
+      { page: SHARED_GOODS_DETAIL_ROUTE, qrcodeParam: '{"skuId":"1001"}', appType: 'weapp', appTypeName: '微信小程序' },
+    ],
   ])('%s asks the right poster', async (_, variant, query, path, expected) => {
     const p = await openDetail(variant, { member: 34, query, answers: { [GOODS_POSTER_PATH]: ok(POSTER), [SHARE_POSTER_PATH]: ok(POSTER) } })
     p.page.openPosterPopup()
@@ -665,7 +823,9 @@ describe('prices the picker reports', () => {
   })
 
   it('the VIP price follows the reported SKU', async () => {
-    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: ok(detail({ price: 100 }, {}, { discount: { disType: 'VIP', share: 12.5 } })) } })
+    const p = await openDetail(GOODS_DETAIL, {
+      answers: { [GOODS_DETAIL_PATH]: ok(detail({ price: 100 }, {}, { discount: { disType: 'VIP', share: 12.5 } })) },
+    })
     expect(p.page.view.value.price.vipMode).toBe('87.50')
     p.page.goodsskupriceing({ price: 80 }, 1)
     expect(p.page.view.value.price.vipMode).toBe('67.50')
@@ -681,8 +841,12 @@ describe('customer service', () => {
     const card = JSON.parse(top.query.product)
     expect(Object.keys(card)).toEqual(['title', 'desc', 'note', 'picture', 'actionText', 'url', 'isShow', 'sendByUser', 'tags', 'extraParam'])
     expect(card).toMatchObject({
-      title: '西湖龙井 明前特级 50g 罐装', desc: '店铺：岚禾自营旗舰店', note: '￥88.00', picture: 'upload/goods/longjing_1.jpg',
-      url: `${GOODS_DETAIL_ROUTE}?sku_id=1001`, tags: [{ label: '查询商品', focusIframe: '总后台', data: { target: 'goods', goods_id: 101 } }],
+      title: '西湖龙井 明前特级 50g 罐装',
+      desc: '店铺：岚禾自营旗舰店',
+      note: '￥88.00',
+      picture: 'upload/goods/longjing_1.jpg',
+      url: `${GOODS_DETAIL_ROUTE}?sku_id=1001`,
+      tags: [{ label: '查询商品', focusIframe: '总后台', data: { target: 'goods', goods_id: 101 } }],
     })
     expect(card.tags[0].url).toMatch(/\/admin\/goods\/editgoods\.html\?goods_id=101$/)
   })
@@ -693,10 +857,19 @@ describe('share messages', () => {
     ['a member on the ordinary page', GOODS_DETAIL, { sku_id: '1001' }, 34, `${GOODS_DETAIL_ROUTE}?sku_id=1001&source_member=34&sceneing=1`],
     ['a visitor on the ordinary page', GOODS_DETAIL, { sku_id: '1001' }, undefined, `${GOODS_DETAIL_ROUTE}?sku_id=1001`],
     [
-      'a member on the shared page from a video', SHARED_GOODS_DETAIL, { sku_id: '1001', shareId: '77', vid: '8' }, 34,
+      'a member on the shared page from a video',
+      SHARED_GOODS_DETAIL,
+      { sku_id: '1001', shareId: '77', vid: '8' },
+      34,
       `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&source_member=34&vid=8&shareId=34&source_member=34`,
     ],
-    ['a visitor on the shared page from a room', SHARED_GOODS_DETAIL, { sku_id: '1001', room_id: '7' }, undefined, `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&room_id=7`],
+    [
+      'a visitor on the shared page from a room',
+      SHARED_GOODS_DETAIL,
+      { sku_id: '1001', room_id: '7' },
+      undefined,
+      `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&room_id=7`,
+    ],
   ])('%s', async (_, variant, query, member, path) => {
     const p = await openDetail(variant, { query, member })
     expect(p.page.shareMessage()).toEqual({ title: '西湖龙井 明前特级 50g 罐装', imageUrl: '/img/upload/goods/longjing_can_big.jpg', path })
@@ -734,7 +907,9 @@ describe('the shared page and the share menu', () => {
     await p.platform.clock.advance(0)
     await p.ctx.sharePage()
     const path = `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&shareId=34&source_member=34`
-    expect(p.platform.shared).toEqual([{ title: '西湖龙井 明前特级 50g 罐装', imageUrl: '/img/upload/goods/longjing_can_big.jpg', path, url: `${MEMORY_ORIGIN}/#${path}` }])
+    expect(p.platform.shared).toEqual([
+      { title: '西湖龙井 明前特级 50g 罐装', imageUrl: '/img/upload/goods/longjing_can_big.jpg', path, url: `${MEMORY_ORIGIN}/#${path}` },
+    ])
   })
 
   it('the ordinary page shares nothing before its goods loaded, and says why', async () => {

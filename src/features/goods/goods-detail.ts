@@ -17,7 +17,18 @@ import type { GoodsDetailVariant } from './detail-variants'
 import { detailView, type DetailView } from './detail-view'
 import { useDetailZone, zoneFields } from './detail-zone'
 import { zoneDetailView, type ZoneDetailView } from './detail-zone-view'
-import { CART_ROUTE, COMBO_DETAIL_ROUTE, DIY_ROUTE, EVALUATE_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+import {
+  CART_ROUTE,
+  COMBO_DETAIL_ROUTE,
+  DIY_ROUTE,
+  EVALUATE_LIST_ROUTE,
+  GOODS_DETAIL_ROUTE,
+  HOME_ROUTE,
+  SERVICE_ROUTE,
+  SHOP_HOME_ROUTE,
+  SHOP_INTRODUCE_ROUTE,
+  SHOP_LIST_ROUTE,
+} from '@/shell/route-table'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
 /** The login prompt the screen places (`qo-login`). */
@@ -96,11 +107,18 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     pagePath: () => entry.pagePath(variant.route),
     family: variant.family,
     hideCover: () => loadingCover?.hide(),
-    ...(zone ? {
-      memberRecord: zone.getQVinfo, lapseBack: zone.backs.lapse, lean: true, zoneRegionCheck: true,
-      keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true, refusalRunsOn: true,
-      awaitsMemberRecord: variant.zone?.awaitsRecord === true, zoneDetail: true,
-    } : {}),
+    ...(zone
+      ? {
+          memberRecord: zone.getQVinfo,
+          lapseBack: zone.backs.lapse,
+          lean: true,
+          zoneRegionCheck: true,
+          keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true,
+          refusalRunsOn: true,
+          awaitsMemberRecord: variant.zone?.awaitsRecord === true,
+          zoneDetail: true,
+        }
+      : {}),
   })
   const share = useDetailShare(ctx, state, variant, {
     openLogin,
@@ -219,10 +237,18 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     const s = sku()
     try {
       if (Number(state.whetherCollection) !== 1) {
-        const reply = await api.post(COLLECT_SAVE_PATH, hump({
-          sku_id: state.skuId, site_id: s.site_id, goods_id: s.goods_id, category_id: s.category_id,
-          sku_name: s.sku_name, sku_price: s.discount_price, sku_image: s.sku_image,
-        }))
+        const reply = await api.post(
+          COLLECT_SAVE_PATH,
+          hump({
+            sku_id: state.skuId,
+            site_id: s.site_id,
+            goods_id: s.goods_id,
+            category_id: s.category_id,
+            sku_name: s.sku_name,
+            sku_price: s.discount_price,
+            sku_image: s.sku_image,
+          }),
+        )
         if (isOk(reply)) state.whetherCollection = 1
       } else {
         const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: s.goods_id }))
@@ -275,11 +301,17 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
 
   function previewMedia(index: number) {
     state.isPreviewDetail = true
-    preview(imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })), index)
+    preview(
+      imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })),
+      index,
+    )
   }
 
   function previewEvaluate(index: number) {
-    preview(imageList(state.goodsEvaluate.images).map((p) => util.img(p)), index)
+    preview(
+      imageList(state.goodsEvaluate.images).map((p) => util.img(p)),
+      index,
+    )
   }
 
   function tabingImage(list: unknown, index: number) {

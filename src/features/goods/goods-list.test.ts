@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
-import {
-  CATEGORY_LIST_PATH, ES_SEARCH_PATH, EXPOSURE_CONFIG_PATH, LIST_END_TEXT, SEARCH_DEBOUNCE_MS, pageCount, useGoodsList,
-} from './goods-list'
+import { CATEGORY_LIST_PATH, ES_SEARCH_PATH, EXPOSURE_CONFIG_PATH, LIST_END_TEXT, SEARCH_DEBOUNCE_MS, pageCount, useGoodsList } from './goods-list'
 import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE } from '@/shell/route-table'
 
 /** The same answer, arriving `delay` ms later. */
@@ -13,15 +11,34 @@ type Page = Awaited<ReturnType<typeof openList>>
 
 /** A search hit as the service sends it: the goods as JSON text. */
 const hit = (skuId: number, goods: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
-  mark: '', volume: 7, topic_icon: '', ...extra,
+  mark: '',
+  volume: 7,
+  topic_icon: '',
+  ...extra,
   data: JSON.stringify({
-    sku_id: skuId, goods_name: `商品${skuId}`, goods_image: `upload/goods/${skuId}.jpg`, price: '100.00', cost_price: '60.00',
-    is_own: 1, is_giftbag: 0, is_fenrun: 1, promotion_mark: '', viem: 12, site_name: '岚禾自营旗舰店', ...goods,
+    sku_id: skuId,
+    goods_name: `商品${skuId}`,
+    goods_image: `upload/goods/${skuId}.jpg`,
+    price: '100.00',
+    cost_price: '60.00',
+    is_own: 1,
+    is_giftbag: 0,
+    is_fenrun: 1,
+    promotion_mark: '',
+    viem: 12,
+    site_name: '岚禾自营旗舰店',
+    ...goods,
   }),
 })
 const hits = (n: number, from = 1) => Array.from({ length: n }, (_, i) => hit(from + i))
 const reply = (data: { hits?: unknown[]; recommend?: unknown[]; total?: number; words?: string[]; recommendScrollId?: string }) =>
-  ok({ hits: data.hits ?? [], recommend: data.recommend ?? [], total: { value: data.total ?? (data.hits ?? []).length }, words: data.words ?? [], recommendScrollId: data.recommendScrollId ?? '' })
+  ok({
+    hits: data.hits ?? [],
+    recommend: data.recommend ?? [],
+    total: { value: data.total ?? (data.hits ?? []).length },
+    words: data.words ?? [],
+    recommendScrollId: data.recommendScrollId ?? '',
+  })
 
 async function openList(search: AnswerSource[], options: { query?: Record<string, string>; setup?: (app: TestApp) => void } = {}) {
   return openPage(useGoodsList, {
@@ -41,7 +58,10 @@ const toasts = (p: Page) => p.platform.toasts.map((t) => t.title)
 
 describe('the goods search request', () => {
   it('searches the keyword of the query, goods only, from page 1 for the stored member', async () => {
-    const p = await openList([reply({ hits: hits(2) })], { query: { inputValue: '龙井', isFilter: '1' }, setup: ({ platform }) => platform.storage.set('userInfo', { member_id: 1001, member_level: 4 }) })
+    const p = await openList([reply({ hits: hits(2) })], {
+      query: { inputValue: '龙井', isFilter: '1' },
+      setup: ({ platform }) => platform.storage.set('userInfo', { member_id: 1001, member_level: 4 }),
+    })
     expect(lastBody(p)).toMatchObject({ key: '龙井', type: 1, page: 1, pageSize: 20, memberId: 1001, isFilter: '1', categoryLevel: 1, recommendScrollId: '' })
     expect(names(p.page.state.goodsListData)).toEqual(['商品1', '商品2'])
     expect(p.page.state.memberlevel).toBe(4)
@@ -67,18 +87,60 @@ describe('the goods search request', () => {
     ['价格 once: the dearest first', (p) => p.page.switchSort(3), { orderBy: 'price', order: 'desc' }],
     ['价格 twice: the cheapest first', (p) => (p.page.switchSort(3), p.page.switchSort(3)), { orderBy: 'price', order: 'asc' }],
     ['包邮', async (p) => (await openDrawer(p), p.page.tabFilter(0, option(p, 0, '包邮')), p.page.submitFilter()), { isExpress: '1' }],
-    ['包邮 twice', async (p) => (await openDrawer(p), p.page.tabFilter(0, option(p, 0, '包邮')), p.page.tabFilter(0, option(p, 0, '包邮')), p.page.submitFilter()), { isExpress: '0' }],
+    [
+      '包邮 twice',
+      async (p) => (await openDrawer(p), p.page.tabFilter(0, option(p, 0, '包邮')), p.page.tabFilter(0, option(p, 0, '包邮')), p.page.submitFilter()),
+      { isExpress: '0' },
+    ],
     ['拼团', async (p) => (await openDrawer(p), p.page.tabFilter(0, option(p, 0, '拼团')), p.page.submitFilter()), { dataType: 'pintuan' }],
-    ['拼团 then 全部', async (p) => (await openDrawer(p), p.page.tabFilter(0, option(p, 0, '拼团')), p.page.tabFilter(0, option(p, 0, '全部')), p.page.submitFilter()), { dataType: '' }],
-    ['the band 99 ~ 199', async (p) => (await openDrawer(p), p.page.tabFilter(1, band(p, 1)), p.page.submitFilter()), { section: 'price', secMin: 99, secMax: 199 }],
-    ['typed bounds', async (p) => (await openDrawer(p), p.page.minInput('10'), p.page.maxInput('50'), p.page.submitFilter()), { section: 'price', secMin: '10', secMax: '50' }],
-    ['two categories, blanks dropped', async (p) => (await openDrawer(p), p.page.tabFilter(2, option(p, 2, '绿茶')), p.page.tabFilter(2, option(p, 2, '红茶')), p.page.submitFilter()), { cate: '绿茶,红茶' }],
-    ['a category tapped twice', async (p) => (await openDrawer(p), p.page.tabFilter(2, option(p, 2, '绿茶')), p.page.tabFilter(2, option(p, 2, '绿茶')), p.page.submitFilter()), { cate: '' }],
-    ['重置 after choices', async (p) => (await openDrawer(p), p.page.tabFilter(0, option(p, 0, '包邮')), p.page.tabFilter(1, band(p, 2)), p.page.tabFilter(2, option(p, 2, '红茶')), p.page.clearFilter(), p.page.submitFilter()), { isExpress: '', section: '', secMin: '', secMax: '', dataType: '', cate: '' }],
+    [
+      '拼团 then 全部',
+      async (p) => (await openDrawer(p), p.page.tabFilter(0, option(p, 0, '拼团')), p.page.tabFilter(0, option(p, 0, '全部')), p.page.submitFilter()),
+      { dataType: '' },
+    ],
+    [
+      'the band 99 ~ 199',
+      async (p) => (await openDrawer(p), p.page.tabFilter(1, band(p, 1)), p.page.submitFilter()),
+      { section: 'price', secMin: 99, secMax: 199 },
+    ],
+    [
+      'typed bounds',
+      async (p) => (await openDrawer(p), p.page.minInput('10'), p.page.maxInput('50'), p.page.submitFilter()),
+      { section: 'price', secMin: '10', secMax: '50' },
+    ],
+    [
+      'two categories, blanks dropped',
+      async (p) => (await openDrawer(p), p.page.tabFilter(2, option(p, 2, '绿茶')), p.page.tabFilter(2, option(p, 2, '红茶')), p.page.submitFilter()),
+      { cate: '绿茶,红茶' },
+    ],
+    [
+      'a category tapped twice',
+      async (p) => (await openDrawer(p), p.page.tabFilter(2, option(p, 2, '绿茶')), p.page.tabFilter(2, option(p, 2, '绿茶')), p.page.submitFilter()),
+      { cate: '' },
+    ],
+    [
+      '重置 after choices',
+      async (p) => (
+        await openDrawer(p),
+        p.page.tabFilter(0, option(p, 0, '包邮')),
+        p.page.tabFilter(1, band(p, 2)),
+        p.page.tabFilter(2, option(p, 2, '红茶')),
+        p.page.clearFilter(),
+        p.page.submitFilter()
+      ),
+      { isExpress: '', section: '', secMin: '', secMax: '', dataType: '', cate: '' },
+    ],
     ['确定 after 销量: the plain order again', async (p) => (p.page.switchSort(2), await openDrawer(p), p.page.submitFilter()), { orderBy: '', order: '' }],
   ])('%s sends a new search from page 1', async (_, taps, expected) => {
     const p = await openList([reply({ hits: hits(3) })], {
-      setup: ({ platform }) => platform.gateway.answer(CATEGORY_LIST_PATH, ok([{ categoryId: 11, categoryName: '绿 茶' }, { categoryId: 12, categoryName: '红茶' }])),
+      setup: ({ platform }) =>
+        platform.gateway.answer(
+          CATEGORY_LIST_PATH,
+          ok([
+            { categoryId: 11, categoryName: '绿 茶' },
+            { categoryId: 12, categoryName: '红茶' },
+          ]),
+        ),
     })
     await taps(p)
     await p.platform.clock.advance(0)
@@ -149,7 +211,11 @@ describe('paging the search list', () => {
     expect(p.page.state.setReqData.page).toBe(1)
     expect(p.page.state.goodsListData).toHaveLength(20)
     await p.reachBottom()
-    expect(bodies(p).map((b) => [b.page, b.recommendScrollId])).toEqual([[1, ''], [2, 'rec-1'], [2, 'rec-1']])
+    expect(bodies(p).map((b) => [b.page, b.recommendScrollId])).toEqual([
+      [1, ''],
+      [2, 'rec-1'],
+      [2, 'rec-1'],
+    ])
     expect(p.page.state.setReqData.page).toBe(2)
     expect(p.page.state.goodsListData).toHaveLength(40)
   })
@@ -166,7 +232,11 @@ describe('paging the search list', () => {
     ['the filter control', 5, { listRow: true, showDrawer: true }],
   ])('%s marks itself and hides the end note, and leaves paging alone', async (_, control, after) => {
     const p = await openList(
-      [reply({ hits: hits(20), total: 60, recommendScrollId: 'rec-1' }), reply({ hits: hits(20, 21), recommend: hits(3, 900), total: 60, recommendScrollId: 'rec-2' }), reply({ hits: hits(20, 41), total: 60 })],
+      [
+        reply({ hits: hits(20), total: 60, recommendScrollId: 'rec-1' }),
+        reply({ hits: hits(20, 21), recommend: hits(3, 900), total: 60, recommendScrollId: 'rec-2' }),
+        reply({ hits: hits(20, 41), total: 60 }),
+      ],
       { setup: ({ platform }) => platform.gateway.answer(CATEGORY_LIST_PATH, ok([])) },
     )
     await p.reachBottom()
@@ -177,7 +247,11 @@ describe('paging the search list', () => {
     p.page.closeDrawer()
     expect(p.page.state.setReqData).toMatchObject({ page: 2 })
     await p.reachBottom()
-    expect(bodies(p).map((b) => [b.page, b.recommendScrollId])).toEqual([[1, ''], [2, 'rec-1'], [3, 'rec-2']])
+    expect(bodies(p).map((b) => [b.page, b.recommendScrollId])).toEqual([
+      [1, ''],
+      [2, 'rec-1'],
+      [3, 'rec-2'],
+    ])
     expect(p.page.state.goodsListData).toHaveLength(60)
   })
 
@@ -282,7 +356,9 @@ describe('suggested words', () => {
 
 describe('the goods cells', () => {
   it('a PLUS member sees the earning label and the member price of own goods; a tap opens its detail', async () => {
-    const p = await openList([reply({ hits: [hit(1001)] })], { setup: ({ platform }) => platform.storage.set('userInfo', { member_id: 1001, member_level: 5 }) })
+    const p = await openList([reply({ hits: [hit(1001)] })], {
+      setup: ({ platform }) => platform.storage.set('userInfo', { member_id: 1001, member_level: 5 }),
+    })
     expect(p.page.goodsCells.value[0]).toMatchObject({ corner: '省/赚:￥20.00', tier: 'ownDeal', price: '￥100.00', memberPrice: '￥80.00' })
     p.page.toGoodsList(p.page.goodsCells.value[0].skuId)
     expect(p.platform.stack.pages().at(-1)).toMatchObject({ route: GOODS_DETAIL_ROUTE, query: { sku_id: '1001' } })

@@ -6,7 +6,7 @@ describe('reading a seed', () => {
   it.each<[string, OrderSeedKey, unknown, boolean]>([
     ['a buy-now', 'orderCreateData', { activity: 'topic', sku_id: 1001, num: 2 }, true],
     ['a cart settlement', 'orderCreateData', { cart_ids: '12,15', promotionType: '' }, true],
-    ['the bargain detail page\'s camelCase seed', 'orderCreateData', { skuId: 9, num: 1, promotionType: 'bargain' }, true],
+    ["the bargain detail page's camelCase seed", 'orderCreateData', { skuId: 9, num: 1, promotionType: 'bargain' }, true],
     ['a group-buying seed without a group', 'pintuanOrderCreateData', { promotionType: 'pintuan', num: 1, skuId: 3, promotionId: 31 }, true],
     ['the older group-buying seed', 'pintuanOrderCreateData', { pintuan_goods_id: 7, group_id: 0, num: 1 }, true],
     ['a combo', 'comboOrderCreateData', { bl_id: 4, num: 2 }, true],
@@ -34,11 +34,15 @@ describe('handing a seed to its checkout', () => {
     const { storage } = createMemoryPlatform()
     const opened: string[] = []
     const redirectTo = (route: string) => void opened.push(route)
-    expect(writeSeedAndOpen({ storage, redirectTo }, { key: 'comboOrderCreateData', value: { bl_id: 4, num: 1 } }, '/promotionpages/combo/payment/payment')).toBe(true)
+    expect(
+      writeSeedAndOpen({ storage, redirectTo }, { key: 'comboOrderCreateData', value: { bl_id: 4, num: 1 } }, '/promotionpages/combo/payment/payment'),
+    ).toBe(true)
     storage.set = () => {
       throw new Error('QuotaExceededError')
     }
-    expect(writeSeedAndOpen({ storage, redirectTo }, { key: 'comboOrderCreateData', value: { bl_id: 5, num: 1 } }, '/promotionpages/combo/payment/payment')).toBe(false)
+    expect(
+      writeSeedAndOpen({ storage, redirectTo }, { key: 'comboOrderCreateData', value: { bl_id: 5, num: 1 } }, '/promotionpages/combo/payment/payment'),
+    ).toBe(false)
     expect(opened).toEqual(['/promotionpages/combo/payment/payment'])
     expect(readSeed(storage, 'comboOrderCreateData')).toEqual({ bl_id: 4, num: 1 })
   })

@@ -101,8 +101,7 @@ export type OrderSeed = { [K in OrderSeedKey]: { key: K; value: OrderSeedShapes[
 
 const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 const isCount = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
-const has = (r: Record<string, unknown>, fields: Record<string, (v: unknown) => boolean>) =>
-  Object.entries(fields).every(([name, test]) => test(r[name]))
+const has = (r: Record<string, unknown>, fields: Record<string, (v: unknown) => boolean>) => Object.entries(fields).every(([name, test]) => test(r[name]))
 
 /** Which stored values a reader accepts under each key. */
 const SHAPE_TESTS: { [K in OrderSeedKey]: ((r: Record<string, unknown>) => boolean)[] } = {

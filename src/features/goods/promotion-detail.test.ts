@@ -7,8 +7,18 @@ import { CART_COUNT_PATH } from '@/shell/store'
 import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './detail-paths'
 import { usePromotionDetail } from './promotion-detail'
 import {
-  GROUPBUY_GOODS_PATH, GROUPBUY_POSTER_PATH, GROUPBUY_PROFILE, PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, PINTUAN_PROFILE, SECKILL_GOODS_PATH, SECKILL_POSTER_PATH, SECKILL_PROFILE,
-  serverMoment, splitPrice, type PromotionDetailProfile,
+  GROUPBUY_GOODS_PATH,
+  GROUPBUY_POSTER_PATH,
+  GROUPBUY_PROFILE,
+  PINTUAN_GOODS_PATH,
+  PINTUAN_POSTER_PATH,
+  PINTUAN_PROFILE,
+  SECKILL_GOODS_PATH,
+  SECKILL_POSTER_PATH,
+  SECKILL_PROFILE,
+  serverMoment,
+  splitPrice,
+  type PromotionDetailProfile,
 } from './promotion-profiles'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
@@ -16,10 +26,30 @@ const NOW = 1_767_000_000 // seconds
 
 const pintuanGoods = (extra: Record<string, unknown> = {}) => ({
   goodsSkuDetail: {
-    skuid: 1001, goodsid: 101, id: 7100, pintuanId: 610, siteId: 2001, skuName: '西湖龙井 明前特级 100g', skuImage: 'upload/goods/longjing_1.jpg',
-    skuImages: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg', price: '99', pintuanPrice: '59.9', promotionPrice: '55.00', pintuanNum: 2, orderNum: 18,
-    startTime: NOW - 3600, endTime: NOW + 90061, isSingleBuy: 1, goodsState: 1, verifyState: 1, unit: '',
-    goodsAttrFormat: JSON.stringify([{ attr_id: 1, attr_name: '包装', attr_value_id: 11, attr_value_name: 'A' }, { attr_id: 1, attr_name: '包装', attr_value_id: 12, attr_value_name: 'B' }, { attr_id: 2, attr_name: '产地', attr_value_id: 21, attr_value_name: 'C' }]),
+    skuid: 1001,
+    goodsid: 101,
+    id: 7100,
+    pintuanId: 610,
+    siteId: 2001,
+    skuName: '西湖龙井 明前特级 100g',
+    skuImage: 'upload/goods/longjing_1.jpg',
+    skuImages: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg',
+    price: '99',
+    pintuanPrice: '59.9',
+    promotionPrice: '55.00',
+    pintuanNum: 2,
+    orderNum: 18,
+    startTime: NOW - 3600,
+    endTime: NOW + 90061,
+    isSingleBuy: 1,
+    goodsState: 1,
+    verifyState: 1,
+    unit: '',
+    goodsAttrFormat: JSON.stringify([
+      { attr_id: 1, attr_name: '包装', attr_value_id: 11, attr_value_name: 'A' },
+      { attr_id: 1, attr_name: '包装', attr_value_id: 12, attr_value_name: 'B' },
+      { attr_id: 2, attr_name: '产地', attr_value_id: 21, attr_value_name: 'C' },
+    ]),
     ...extra,
   },
   shopInfo: { siteId: 2001, siteName: '岚禾自营旗舰店', shopBaozh: 1 },
@@ -31,7 +61,18 @@ function seckillGoods(from: number, to: number) {
   const t = new Date(NOW * 1000)
   const day = t.getHours() * 3600 + t.getMinutes() * 60 + t.getSeconds()
   return {
-    detailGoodsSku: { id: 3021, skuId: 1001, goodsId: 101, skuName: '西湖龙井', price: '99.9', seckillPrice: '59.9', seckillStartTime: day + from, seckillEndTime: day + to, goodsState: 1, verifyState: 1 },
+    detailGoodsSku: {
+      id: 3021,
+      skuId: 1001,
+      goodsId: 101,
+      skuName: '西湖龙井',
+      price: '99.9',
+      seckillPrice: '59.9',
+      seckillStartTime: day + from,
+      seckillEndTime: day + to,
+      goodsState: 1,
+      verifyState: 1,
+    },
     detailDealer: { siteId: 2001, shopDesccredit: '4.0' },
     detailGoods: { goodsImage: 'a.jpg,b.jpg', evaluate: 0 },
     shopGoodsSkuDetailDto: { goodsContentImg: { 0: 'c1.jpg', 1: 'c2.jpg' } },
@@ -53,7 +94,12 @@ function openDetail(o: Opening) {
     app: createTestApp({ start: NOW * 1000 }),
     setup: (app: TestApp) => {
       if (o.token !== false) app.platform.storage.set('token', 'tk-1001')
-      const path = o.profile === SECKILL_PROFILE ? SECKILL_GOODS_PATH : o.profile === GROUPBUY_PROFILE ? GROUPBUY_GOODS_PATH : PINTUAN_GOODS_PATH(String(o.query.pattern) === '1')
+      const path =
+        o.profile === SECKILL_PROFILE
+          ? SECKILL_GOODS_PATH
+          : o.profile === GROUPBUY_PROFILE
+            ? GROUPBUY_GOODS_PATH
+            : PINTUAN_GOODS_PATH(String(o.query.pattern) === '1')
       app.platform.gateway.answer(path, ...(Array.isArray(o.goods) ? o.goods : [o.goods]))
       o.extra?.(app)
     },
@@ -71,7 +117,13 @@ describe('the promotion goods pages', () => {
     const opened = await openDetail({ profile: PINTUAN_PROFILE, query, goods: ok(pintuanGoods()) })
     expect(String((opened.platform.gateway.last(path)?.body as Record<string, unknown>).id)).toBe('7100')
     opened.page.openPosterPopup()
-    expect(opened.platform.gateway.last(PINTUAN_POSTER_PATH)?.body).toMatchObject({ type, id: 610, skuId: 1001, app_type: 'weapp', app_type_name: '微信小程序' })
+    expect(opened.platform.gateway.last(PINTUAN_POSTER_PATH)?.body).toMatchObject({
+      type,
+      id: 610,
+      skuId: 1001,
+      app_type: 'weapp',
+      app_type_name: '微信小程序',
+    })
   })
 
   it('a scene sets the goods, the mode and the stored referrer; a key that only contains "id" counts', async () => {
@@ -85,7 +137,10 @@ describe('the promotion goods pages', () => {
     const record = page.state.goodsSkuDetail
     expect(record).toMatchObject({ show_price: '59.9', save_price: '39.10', unit: '件', timeMachine: { d: 1, h: 1, i: 1, s: 1 } })
     expect(page.view.value.attributes.map((a) => a.attr_value_name)).toEqual(['A、B', 'C'])
-    expect(page.view.value.buttons.map((b) => [b.text, b.price])).toEqual([['单独购买', '¥ 99'], ['发起拼团', '¥ 59.9']])
+    expect(page.view.value.buttons.map((b) => [b.text, b.price])).toEqual([
+      ['单独购买', '¥ 99'],
+      ['发起拼团', '¥ 59.9'],
+    ])
   })
 
   it.each([
@@ -96,10 +151,16 @@ describe('the promotion goods pages', () => {
     expect(page.state.switchMedia).toBe(media)
   })
 
-  it('an evaluator\'s head picture that fails gives way to the default head', async () => {
+  it("an evaluator's head picture that fails gives way to the default head", async () => {
     const { page, platform, ctx } = await openDetail({
-      profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods()),
-      extra: (app) => app.platform.gateway.answer(EVALUATE_FIRST_PATH, ok({ memberHeadimg: 'upload/headimg/broken.jpg', memberName: '林小雨', content: '茶香清雅', createTime: NOW })),
+      profile: PINTUAN_PROFILE,
+      query: { id: '7100' },
+      goods: ok(pintuanGoods()),
+      extra: (app) =>
+        app.platform.gateway.answer(
+          EVALUATE_FIRST_PATH,
+          ok({ memberHeadimg: 'upload/headimg/broken.jpg', memberName: '林小雨', content: '茶香清雅', createTime: NOW }),
+        ),
     })
     await platform.clock.advance(0)
     const before = page.view.value.evaluation.entry?.head
@@ -115,9 +176,27 @@ describe('the promotion goods pages', () => {
 
   it.each([
     ['a group activity whose end is its start', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods({ endTime: NOW - 3600 })), '活动已结束'],
-    ['a seckill slot one second from its start', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(1, 3600) } }, '限时秒杀活动还未开始'],
-    ['a seckill slot at its end second', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-3600, 0) } }, '限时秒杀活动已结束'],
-    ['a group purchase past its end', GROUPBUY_PROFILE, { id: '9101' }, { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW - 1 } } } }, '活动已结束'],
+    [
+      'a seckill slot one second from its start',
+      SECKILL_PROFILE,
+      { id: '3021' },
+      { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(1, 3600) } },
+      '限时秒杀活动还未开始',
+    ],
+    [
+      'a seckill slot at its end second',
+      SECKILL_PROFILE,
+      { id: '3021' },
+      { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-3600, 0) } },
+      '限时秒杀活动已结束',
+    ],
+    [
+      'a group purchase past its end',
+      GROUPBUY_PROFILE,
+      { id: '9101' },
+      { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW - 1 } } } },
+      '活动已结束',
+    ],
   ])('%s shows no price band and hands over to the ordinary goods detail 1000 ms later', async (_, profile, query, goods, text) => {
     const opened = await openDetail({ profile, query, goods })
     expect(opened.platform.toasts.at(-1)?.title).toBe(text)
@@ -142,9 +221,10 @@ describe('the promotion goods pages', () => {
       profile: SECKILL_PROFILE,
       query: { id: '3021' },
       goods: { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3661) } },
-      extra: ({ platform }) => platform.gateway
-        .answer('/api/v42/user/integration/address/page/list', ok({ records: [{ id: 1, isDefault: 1, fullAddress: '浙江省-杭州市-西湖区' }] }))
-        .answer(REGION_CHECK_PATH, refused('该地区暂不支持配送', 500)),
+      extra: ({ platform }) =>
+        platform.gateway
+          .answer('/api/v42/user/integration/address/page/list', ok({ records: [{ id: 1, isDefault: 1, fullAddress: '浙江省-杭州市-西湖区' }] }))
+          .answer(REGION_CHECK_PATH, refused('该地区暂不支持配送', 500)),
     })
     await opened.platform.clock.advance(0)
     const { view } = opened.page
@@ -164,9 +244,10 @@ describe('the promotion goods pages', () => {
       profile: SECKILL_PROFILE,
       query: { id: '3021' },
       goods: { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } },
-      extra: ({ platform }) => platform.gateway
-        .answer('/api/v42/user/integration/address/page/list', ok({ records: [{ id: 1, isDefault: 1, fullAddress: '浙江省-杭州市-西湖区' }] }))
-        .answer(REGION_CHECK_PATH, ok({ freight })),
+      extra: ({ platform }) =>
+        platform.gateway
+          .answer('/api/v42/user/integration/address/page/list', ok({ records: [{ id: 1, isDefault: 1, fullAddress: '浙江省-杭州市-西湖区' }] }))
+          .answer(REGION_CHECK_PATH, ok({ freight })),
     })
     await opened.platform.clock.advance(0)
     expect(opened.page.view.value.region).toMatchObject({ stock: '该地区可以发货', freight: text })
@@ -185,7 +266,12 @@ describe('the promotion goods pages', () => {
   })
 
   it('a logged-out member asks for nothing of theirs and meets the login prompt with the way back', async () => {
-    const opened = await openDetail({ profile: SECKILL_PROFILE, query: { id: '3021', room_id: '3' }, goods: { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }, token: false })
+    const opened = await openDetail({
+      profile: SECKILL_PROFILE,
+      query: { id: '3021', room_id: '3' },
+      goods: { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } },
+      token: false,
+    })
     const opens: string[] = []
     opened.page.attachPrompts({ login: { open: (url) => void opens.push(url ?? '') } })
     opened.page.buy()
@@ -197,7 +283,12 @@ describe('the promotion goods pages', () => {
   it.each([
     ['group-buy', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods())],
     ['seckill', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }],
-    ['group purchase', GROUPBUY_PROFILE, { id: '9101' }, { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } }],
+    [
+      'group purchase',
+      GROUPBUY_PROFILE,
+      { id: '9101' },
+      { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } },
+    ],
   ])('the %s page asks the cart count by GET and badges what it answers', async (_, profile, query, goods) => {
     const opened = await openDetail({ profile, query, goods, extra: ({ platform }) => platform.gateway.answer(CART_COUNT_PATH, ok(4)) })
     await opened.platform.clock.advance(0)
@@ -206,9 +297,36 @@ describe('the promotion goods pages', () => {
   })
 
   it.each([
-    ['group-buy page holds no poster as the empty text and drops the held one', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods()), PINTUAN_POSTER_PATH, ok('upload/poster/p1.png'), '', '-1'],
-    ['seckill page keeps the poster it holds', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }, SECKILL_POSTER_PATH, ok('upload/poster/p1.png'), '-1', 'upload/poster/p1.png'],
-    ['group purchase page keeps the poster it holds', GROUPBUY_PROFILE, { id: '9101' }, { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } }, GROUPBUY_POSTER_PATH, { body: { code: 0, msg: '', data: { path: 'upload/poster/p1.png' } } }, '-1', 'upload/poster/p1.png'],
+    [
+      'group-buy page holds no poster as the empty text and drops the held one',
+      PINTUAN_PROFILE,
+      { id: '7100' },
+      ok(pintuanGoods()),
+      PINTUAN_POSTER_PATH,
+      ok('upload/poster/p1.png'),
+      '',
+      '-1',
+    ],
+    [
+      'seckill page keeps the poster it holds',
+      SECKILL_PROFILE,
+      { id: '3021' },
+      { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } },
+      SECKILL_POSTER_PATH,
+      ok('upload/poster/p1.png'),
+      '-1',
+      'upload/poster/p1.png',
+    ],
+    [
+      'group purchase page keeps the poster it holds',
+      GROUPBUY_PROFILE,
+      { id: '9101' },
+      { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } },
+      GROUPBUY_POSTER_PATH,
+      { body: { code: 0, msg: '', data: { path: 'upload/poster/p1.png' } } },
+      '-1',
+      'upload/poster/p1.png',
+    ],
   ])('on a refused second poster the %s', async (_, profile, query, goods, posterPath, made, before, after) => {
     const opened = await openDetail({ profile, query, goods, extra: ({ platform }) => platform.gateway.answer(posterPath, made, refused('海报生成失败', 500)) })
     expect(opened.page.state.poster).toBe(before)
@@ -238,7 +356,13 @@ describe('the promotion goods pages', () => {
   })
 
   it.each([
-    ['the seckill page asks its feed for the next page', SECKILL_PROFILE, { id: '3021' }, { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } }, ['get_next']],
+    [
+      'the seckill page asks its feed for the next page',
+      SECKILL_PROFILE,
+      { id: '3021' },
+      { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } },
+      ['get_next'],
+    ],
     ['the group-buy page keeps its first page', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods()), []],
   ])('at the page bottom %s', async (_, profile, query, goods, asked) => {
     const opened = await openDetail({ profile, query, goods })
@@ -252,7 +376,14 @@ describe('the promotion goods pages', () => {
     const opened = await openDetail({
       profile: GROUPBUY_PROFILE,
       query: { id: '9101' },
-      goods: { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, goods_id: 115, end_time: NOW + 100, discount_price: '49.90', groupbuy_price: '49.90' } } } },
+      goods: {
+        body: {
+          code: 0,
+          msg: '',
+          timestamp: NOW,
+          data: { goods_sku_detail: { sku_id: 1151, goods_id: 115, end_time: NOW + 100, discount_price: '49.90', groupbuy_price: '49.90' } },
+        },
+      },
       extra: ({ platform }) => platform.gateway.answer(COLLECT_SAVE_PATH, ok(1)),
     })
     await opened.page.editCollection()
@@ -264,7 +395,12 @@ describe('the promotion goods pages', () => {
     ['a login gone after the page showed still opens the picker', true, false, true],
     ['a login come after the page showed still asks for a login', false, true, false],
   ])('buying a group purchase goes by the login read at show: %s', async (_, shownLoggedIn, nowLoggedIn, picked) => {
-    const opened = await openDetail({ profile: GROUPBUY_PROFILE, query: { id: '9101', sku_id: '1151' }, goods: { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } }, token: shownLoggedIn })
+    const opened = await openDetail({
+      profile: GROUPBUY_PROFILE,
+      query: { id: '9101', sku_id: '1151' },
+      goods: { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } },
+      token: shownLoggedIn,
+    })
     const opens: string[] = []
     opened.page.attachPrompts({ login: { open: (url) => void opens.push(url ?? '') } })
     if (nowLoggedIn) opened.platform.storage.set('token', 'tk-1001')
@@ -278,7 +414,14 @@ describe('the promotion goods pages', () => {
     const opened = await openDetail({
       profile: GROUPBUY_PROFILE,
       query: { id: '9101' },
-      goods: { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100, sale_num: 777, unit: '件' }, goods_info: { sale_num: 5 } } } },
+      goods: {
+        body: {
+          code: 0,
+          msg: '',
+          timestamp: NOW,
+          data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100, sale_num: 777, unit: '件' }, goods_info: { sale_num: 5 } },
+        },
+      },
     })
     expect(opened.page.view.value.band).toMatchObject({ size: '团购价', sold: '已售777件' })
   })

@@ -14,15 +14,49 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { ADDRESS_LIST_PATH, AFTER_SALE_DOCUMENT, BROWSE_SAVE_PATH, COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, CONFIG_DOCUMENT_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH, SKU_VIEW_PATH } from './detail-paths'
-import { imageList, mergeAttributes, parseJsonList, posterHeight, prepareEvaluation, regionOf, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
+import {
+  ADDRESS_LIST_PATH,
+  AFTER_SALE_DOCUMENT,
+  BROWSE_SAVE_PATH,
+  COLLECT_DELETE_PATH,
+  COLLECT_SAVE_PATH,
+  CONFIG_DOCUMENT_PATH,
+  EVALUATE_FIRST_PATH,
+  FAVORITE_STATE_PATH,
+  MEMBER_ID_PATH,
+  REGION_CHECK_PATH,
+  SKU_VIEW_PATH,
+} from './detail-paths'
+import {
+  imageList,
+  mergeAttributes,
+  parseJsonList,
+  posterHeight,
+  prepareEvaluation,
+  regionOf,
+  serviceCard,
+  shopDesc,
+  splitSeconds,
+  type GoodsRecord,
+} from './detail-records'
 import { SERVICE_FLAGS } from './detail-view'
 import type { RecommendFeedHandle } from './goods-detail'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
-import { CART_ROUTE, CONTACTS_ROUTE, EVALUATE_LIST_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LAUNCH_ROUTE, SERVICE_ROUTE, SHOP_HOME_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+import {
+  CART_ROUTE,
+  CONTACTS_ROUTE,
+  EVALUATE_LIST_ROUTE,
+  GENERAL_CHECKOUT_ROUTE,
+  GOODS_DETAIL_ROUTE,
+  HOME_ROUTE,
+  LAUNCH_ROUTE,
+  SERVICE_ROUTE,
+  SHOP_HOME_ROUTE,
+  SHOP_LIST_ROUTE,
+} from '@/shell/route-table'
 
 const ENDED_LEAVE_MS = 1000
 const POSTER_MEASURE_MS = 100
@@ -109,8 +143,16 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
   const entry = (): PromotionEntry => ({
-    id: state.id, pattern: state.pattern, pintuanId: state.pintuanId, groupId: state.groupId, sourceMember: state.sourceMember,
-    roomId: state.roomId, skuId: state.skuId, memberId: state.memberId, bargainId: state.bargainId, spId: state.spId,
+    id: state.id,
+    pattern: state.pattern,
+    pintuanId: state.pintuanId,
+    groupId: state.groupId,
+    sourceMember: state.sourceMember,
+    roomId: state.roomId,
+    skuId: state.skuId,
+    memberId: state.memberId,
+    bargainId: state.bargainId,
+    spId: state.spId,
   })
   const openLogin = (what: LoginAsker) => prompts.login?.open(profile.loginBack(entry(), what))
   // the merchant's preview of wholesale goods makes no member call and leads nowhere
@@ -205,10 +247,20 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     }
     // the SKU visit goes with exactly these two keys
     quietly(api.get(SKU_VIEW_PATH, { skuId: state.skuId, site_id: s.site_id }))
-    quietly(api.post(BROWSE_SAVE_PATH, hump({
-      goods_id: s.goods_id, sku_id: state.skuId, category_id: s.category_id, category_id1: s.category_id1,
-      category_id2: s.category_id2, category_id3: s.category_id3, site_id: s.site_id,
-    })))
+    quietly(
+      api.post(
+        BROWSE_SAVE_PATH,
+        hump({
+          goods_id: s.goods_id,
+          sku_id: state.skuId,
+          category_id: s.category_id,
+          category_id1: s.category_id1,
+          category_id2: s.category_id2,
+          category_id3: s.category_id3,
+          site_id: s.site_id,
+        }),
+      ),
+    )
   }
 
   const goodsIdOf = () => (profile.kind === 'pintuan' ? sku().goodsid : sku().goods_id)
@@ -332,10 +384,18 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const s = sku()
     try {
       if (Number(state.whetherCollection) === 0) {
-        const reply = await api.post(COLLECT_SAVE_PATH, hump({
-          sku_id: state.skuId, site_id: s.site_id, goods_id: goodsIdOf(), category_id: s.category_id,
-          sku_name: s.sku_name, sku_price: s[profile.favouritePrice], sku_image: s.sku_image,
-        }))
+        const reply = await api.post(
+          COLLECT_SAVE_PATH,
+          hump({
+            sku_id: state.skuId,
+            site_id: s.site_id,
+            goods_id: goodsIdOf(),
+            category_id: s.category_id,
+            sku_name: s.sku_name,
+            sku_price: s[profile.favouritePrice],
+            sku_image: s.sku_image,
+          }),
+        )
         if (profile.favouriteAdded === 'dataPositive' && isLapsedLogin(reply)) return lapsed()
         const added = profile.favouriteAdded === 'code200' ? isOk(reply) : isRecord(reply) && numberOf(reply.data) > 0
         if (added) state.whetherCollection = 1
@@ -437,13 +497,27 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     preview(urls, index, () => void (hiddenSincePreview || (state.isPreviewDetail = false)))
   }
 
-  const previewMedia = (index: number) => previewKeepingPage(imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })), index)
+  const previewMedia = (index: number) =>
+    previewKeepingPage(
+      imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })),
+      index,
+    )
 
   const previewEvaluate = (index: number, field: 'images' | 'again_images' = 'images') =>
-    preview(imageList(state.goodsEvaluate[field]).map((p) => util.img(p)), index)
+    preview(
+      imageList(state.goodsEvaluate[field]).map((p) => util.img(p)),
+      index,
+    )
   function previewDetailImage(index: number) {
-    if (!profile.detailPreviewLikeGoods) return preview(state.detailImages.map((p) => util.img(p)), index)
-    previewKeepingPage(state.detailImages.map((p) => util.img(p, { size: 'big' })), index)
+    if (!profile.detailPreviewLikeGoods)
+      return preview(
+        state.detailImages.map((p) => util.img(p)),
+        index,
+      )
+    previewKeepingPage(
+      state.detailImages.map((p) => util.img(p, { size: 'big' })),
+      index,
+    )
   }
   const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
 
@@ -473,11 +547,16 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     const count = (s.discountTimeMachine ?? s.timeMachine) as CountDownRecord | undefined
     const images = imageList(s.sku_images)
     const onSale = profile.onSaleByState ? Boolean(Number(s.goods_state)) : Number(s.goods_state) === 1 && Number(s.verify_state) === 1
-    const specs = Array.isArray(s.sku_spec_format) ? (s.sku_spec_format as GoodsRecord[]).map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`) : null
+    const specs = Array.isArray(s.sku_spec_format)
+      ? (s.sku_spec_format as GoodsRecord[]).map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`)
+      : null
     const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as GoodsRecord[]) : []
     const flagSet = (v: unknown) => (profile.servicesByAnyFlag ? Boolean(v) && Number(v) !== 0 : Boolean(Number(v)))
-    const services = SERVICE_FLAGS.filter(([flag]) => flagSet(state.shopInfo[flag]))
-      .map(([flag, title, text]) => ({ flag, title, text: flag === 'shop_xiaoxie' ? profile.xiaoxieText : text }))
+    const services = SERVICE_FLAGS.filter(([flag]) => flagSet(state.shopInfo[flag])).map(([flag, title, text]) => ({
+      flag,
+      title,
+      text: flag === 'shop_xiaoxie' ? profile.xiaoxieText : text,
+    }))
     // only a freight sent as the number 0 is free shipping; an amount in text is shown as sent
     const freight = state.freightNum === 0 ? '包邮' : `${textOf(state.freightNum)} 元`
     const evaluation = state.goodsEvaluate
@@ -501,19 +580,33 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
       video: s.video_url ? util.img(textOf(s.video_url)) : '',
       cover: util.img(textOf(s.sku_image), { size: 'big' }),
-      band: count && !profile.priceLine ? { ...profile.band(s, state.goods_info), countDown: count, icon: profile.bandIcon ? util.img(profile.bandIcon) : '' } : null,
+      band:
+        count && !profile.priceLine
+          ? { ...profile.band(s, state.goods_info), countDown: count, icon: profile.bandIcon ? util.img(profile.bandIcon) : '' }
+          : null,
       priceLine: profile.priceLine ? profile.priceLine(s) : null,
       cartCount: profile.cartIcon ? Number(ctx.store[profile.cartIcon.count]) || 0 : state.cartCount,
       title: {
         name: textOf(s.sku_name),
         introduction: textOf(s.introduction),
-        line: profile.titleLine === 'totalSales'
-          ? (numberOf(state.goods_info.sale_num) > 0 ? [`总销量${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`] : [])
-          : profile.titleLine === 'topicPrices'
-          ? [`￥${textOf(s.topic_price)}`, `￥ ${textOf(s.price)}`, `立省￥${textOf(s.save_price)}`, `销量：${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`]
-          : profile.titleLine === 'seckillPrices'
-          ? [`￥${textOf(s.seckill_price)}`, `￥ ${textOf(s.price)}`, `秒杀立省￥${textOf(s.save_price)}`, `已抢：${textOf(s.sale_num)}${textOf(s.unit)}`]
-          : [ctx.store.Development ? (s.is_free_shipping ? '快递免邮' : '快递不免邮') : '', `月销量 ${textOf(state.goods_info.sale_num)} ${textOf(s.unit)}`].filter(Boolean),
+        line:
+          profile.titleLine === 'totalSales'
+            ? numberOf(state.goods_info.sale_num) > 0
+              ? [`总销量${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`]
+              : []
+            : profile.titleLine === 'topicPrices'
+              ? [
+                  `￥${textOf(s.topic_price)}`,
+                  `￥ ${textOf(s.price)}`,
+                  `立省￥${textOf(s.save_price)}`,
+                  `销量：${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`,
+                ]
+              : profile.titleLine === 'seckillPrices'
+                ? [`￥${textOf(s.seckill_price)}`, `￥ ${textOf(s.price)}`, `秒杀立省￥${textOf(s.save_price)}`, `已抢：${textOf(s.sale_num)}${textOf(s.unit)}`]
+                : [
+                    ctx.store.Development ? (s.is_free_shipping ? '快递免邮' : '快递不免邮') : '',
+                    `月销量 ${textOf(state.goods_info.sale_num)} ${textOf(s.unit)}`,
+                  ].filter(Boolean),
       },
       specs,
       attributes,
@@ -547,9 +640,10 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
               content: textOf(evaluation.content),
               images: imageList(evaluation.images).map((p) => util.img(p)),
               time: profile.evaluationLinkLast ? textOf(evaluation.create_time) : `${textOf(evaluation.create_time)} ${textOf(evaluation.sku_name)}`,
-              again: profile.followUpEvaluation && textOf(evaluation.again_content)
-                ? { content: textOf(evaluation.again_content), images: imageList(evaluation.again_images).map((p) => util.img(p)) }
-                : null,
+              again:
+                profile.followUpEvaluation && textOf(evaluation.again_content)
+                  ? { content: textOf(evaluation.again_content), images: imageList(evaluation.again_images).map((p) => util.img(p)) }
+                  : null,
             }
           : null,
       },

@@ -8,7 +8,17 @@ import { isOk, isOlderOk, isRecord, numberOf, presentId, textOf } from '@/shell/
 import { scenePieces } from '@/shell/scene'
 import type { GoodsRecord } from './detail-records'
 import type { SkuPurchaseType } from './sku-types'
-import { BARGAIN_DETAIL_ROUTE, GOODS_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_DETAIL_ROUTE, SECKILL_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
+import {
+  BARGAIN_DETAIL_ROUTE,
+  GOODS_DETAIL_ROUTE,
+  GROUPBUY_DETAIL_ROUTE,
+  HOME_ROUTE,
+  PINTUAN_DETAIL_ROUTE,
+  SECKILL_DETAIL_ROUTE,
+  TOPIC_GOODS_ROUTE,
+  WHOLESALE_CART_ROUTE,
+  WHOLESALE_DETAIL_ROUTE,
+} from '@/shell/route-table'
 
 export const PINTUAN_GOODS_PATH = (lucky: boolean) => `/api/v42/promotion/integration/${lucky ? 'rushtobuy' : 'pintuan'}/api/goods/detail`
 export const SECKILL_GOODS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/detail'
@@ -283,7 +293,13 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
   readReply(reply, snake) {
     const ok = isOk(reply)
     const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
-    return { ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }), detailImages: [], discount: {}, serverSeconds: null, refusal: ok ? '' : replyMsg(reply) }
+    return {
+      ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }),
+      detailImages: [],
+      discount: {},
+      serverSeconds: null,
+      refusal: ok ? '' : replyMsg(reply),
+    }
   },
   window(record) {
     if (numberOf(record.end_time) - numberOf(record.start_time) > 0) return { running: true, left: 'countDownToEnd' }
@@ -296,15 +312,27 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
   service: 'home',
   xiaoxieText: PINTUAN_RULES,
   titleLine: 'shippingAndSales',
-  buttons: [{ kind: 'single', text: '单独购买' }, { kind: 'group', text: '发起拼团' }],
+  buttons: [
+    { kind: 'single', text: '单独购买' },
+    { kind: 'group', text: '发起拼团' },
+  ],
   pickerMode: 'pintuan',
   picker: { groupFields: true },
   loginBack: (entry, what) =>
-    what === 'favourite' ? `${PINTUAN_DETAIL_ROUTE}?id=${enc(entry.id)}` : `${PINTUAN_DETAIL_ROUTE}?id=${enc(entry.id)}&source_member=${enc(entry.sourceMember)}`,
+    what === 'favourite'
+      ? `${PINTUAN_DETAIL_ROUTE}?id=${enc(entry.id)}`
+      : `${PINTUAN_DETAIL_ROUTE}?id=${enc(entry.id)}&source_member=${enc(entry.sourceMember)}`,
   poster: (entry) => ({
     method: 'post',
     path: PINTUAN_POSTER_PATH,
-    body: { page: PINTUAN_DETAIL_ROUTE, skuId: entry.skuId, id: entry.pintuanId, type: isLucky(entry.pattern) ? 1 : 0, app_type: 'weapp', app_type_name: '微信小程序' },
+    body: {
+      page: PINTUAN_DETAIL_ROUTE,
+      skuId: entry.skuId,
+      id: entry.pintuanId,
+      type: isLucky(entry.pattern) ? 1 : 0,
+      app_type: 'weapp',
+      app_type_name: '微信小程序',
+    },
   }),
   posterEmptyWhileNone: true,
   posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
@@ -510,7 +538,11 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   route: BARGAIN_DETAIL_ROUTE,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = {
-      id: idOr0(query.id), spId: numberOf(query.spId), bargainId: presentId(query.bargain_id), groupId: idOr0(query.group_id), sourceMember: idOr0(query.source_member),
+      id: idOr0(query.id),
+      spId: numberOf(query.spId),
+      bargainId: presentId(query.bargain_id),
+      groupId: idOr0(query.group_id),
+      sourceMember: idOr0(query.source_member),
     }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
     containedScene(query, entry, storeReferrer)
@@ -520,7 +552,13 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   readReply(reply, snake) {
     const ok = isOk(reply)
     const data = ok && isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
-    return { ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }), detailImages: detailImagesOf(data), discount: {}, serverSeconds: null, refusal: ok ? '' : replyMsg(reply) || '活动不存在' }
+    return {
+      ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }),
+      detailImages: detailImagesOf(data),
+      discount: {},
+      serverSeconds: null,
+      refusal: ok ? '' : replyMsg(reply) || '活动不存在',
+    }
   },
   window(record) {
     if (numberOf(record.end_time) - numberOf(record.start_time) > 0) return { running: true, left: 'countDownToEnd' }

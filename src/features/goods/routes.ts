@@ -1,5 +1,13 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { BRAND_ROUTE, CART_ROUTE, EVALUATE_LIST_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, SEARCH_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import {
+  BRAND_ROUTE,
+  CART_ROUTE,
+  EVALUATE_LIST_ROUTE,
+  GOODS_DETAIL_ROUTE,
+  GOODS_LIST_ROUTE,
+  SEARCH_ROUTE,
+  SHARED_GOODS_DETAIL_ROUTE,
+} from '@/shell/route-table'
 
 export const GOODS_ROUTES: FeatureRoute[] = [
   { path: CART_ROUTE, screen: () => import('./Cart.vue'), query: null, failedLoad: { keeps: ['猜你喜欢'] } },

@@ -40,10 +40,42 @@ describe("the shared-goods page's own pass", () => {
 
 describe('poster parameters', () => {
   it.each([
-    ['a member without a live room', [['skuId', 1001], ['sourceMember', 34], ['room_id', 0]], '{"skuId":1001,"sourceMember":34}'],
-    ['member and room unknown', [['skuId', '1001'], ['sourceMember', 0], ['room_id', '']], '{"skuId":"1001"}'],
-    ['every field, in order', [['skuId', 12], ['sourceMember', 34], ['room_id', '7']], '{"skuId":12,"sourceMember":34,"room_id":"7"}'],
-    ['outside texts "null" and "undefined"', [['skuId', 12], ['room_id', 'null'], ['sourceMember', 'undefined']], '{"skuId":12}'],
+    [
+      'a member without a live room',
+      [
+        ['skuId', 1001],
+        ['sourceMember', 34],
+        ['room_id', 0],
+      ],
+      '{"skuId":1001,"sourceMember":34}',
+    ],
+    [
+      'member and room unknown',
+      [
+        ['skuId', '1001'],
+        ['sourceMember', 0],
+        ['room_id', ''],
+      ],
+      '{"skuId":"1001"}',
+    ],
+    [
+      'every field, in order',
+      [
+        ['skuId', 12],
+        ['sourceMember', 34],
+        ['room_id', '7'],
+      ],
+      '{"skuId":12,"sourceMember":34,"room_id":"7"}',
+    ],
+    [
+      'outside texts "null" and "undefined"',
+      [
+        ['skuId', 12],
+        ['room_id', 'null'],
+        ['sourceMember', 'undefined'],
+      ],
+      '{"skuId":12}',
+    ],
   ] as [string, [string, unknown][], string][])('%s', (_, fields, text) => {
     expect(posterParam(fields)).toBe(text)
   })

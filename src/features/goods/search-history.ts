@@ -16,7 +16,10 @@ export function addSearchWord(storage: StorageService, word: string): void {
 }
 
 export function removeSearchWord(storage: StorageService, word: unknown): void {
-  storage.set(SEARCH_HISTORY_KEY, readHistory(storage).filter((entry) => entry !== word))
+  storage.set(
+    SEARCH_HISTORY_KEY,
+    readHistory(storage).filter((entry) => entry !== word),
+  )
 }
 
 export function clearHistory(storage: StorageService): void {

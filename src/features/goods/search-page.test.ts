@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
-import {
-  EMPTY_SEARCH_TEXT, HOT_KEYWORD_PATH, LONG_PRESS_MS, SHOW_BOX_AFTER_MS, SUGGESTION_PATH, useSearchPage,
-} from './search-page'
+import { EMPTY_SEARCH_TEXT, HOT_KEYWORD_PATH, LONG_PRESS_MS, SHOW_BOX_AFTER_MS, SUGGESTION_PATH, useSearchPage } from './search-page'
 import { GOODS_LIST_ROUTE, SEARCH_ROUTE } from '@/shell/route-table'
 
 /** The same answer, arriving `delay` ms later. */
@@ -11,7 +9,9 @@ const late = (answer: Answer, delay: number): Answer => ({ body: (answer as { bo
 
 type Page = Awaited<ReturnType<typeof openSearch>>
 
-async function openSearch(options: { history?: unknown; hot?: AnswerSource; suggestions?: AnswerSource[]; query?: Record<string, string>; setup?: (app: TestApp) => void } = {}) {
+async function openSearch(
+  options: { history?: unknown; hot?: AnswerSource; suggestions?: AnswerSource[]; query?: Record<string, string>; setup?: (app: TestApp) => void } = {},
+) {
   return openPage(useSearchPage, {
     route: SEARCH_ROUTE,
     query: options.query,

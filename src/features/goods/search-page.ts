@@ -198,7 +198,20 @@ export function useSearchPage(ctx: PageContext) {
   })
 
   return {
-    state, showsExpand, searchs, touchStart, touchEnd, otherSearch, searched, tabingurled, inputInput, getHotKeywords, findHistoryList,
-    deleteHistoryList, deleteItem, shrinking_up, measure,
+    state,
+    showsExpand,
+    searchs,
+    touchStart,
+    touchEnd,
+    otherSearch,
+    searched,
+    tabingurled,
+    inputInput,
+    getHotKeywords,
+    findHistoryList,
+    deleteHistoryList,
+    deleteItem,
+    shrinking_up,
+    measure,
   }
 }

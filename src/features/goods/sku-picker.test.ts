@@ -11,21 +11,61 @@ import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table
 
 /** A prepared SKU record of a tea with two groups: 规格 and 包装. */
 const tea = (over: GoodsSkuDetail = {}): GoodsSkuDetail => ({
-  sku_id: 1001, goods_id: 101, site_id: 2001, id: 77, price: '88.00', show_price: '88.00', stock: 20, unit: '件',
-  min_buy: 0, max_buy: 0, purchased_num: 0, preview: 0,
-  sku_spec_format: [{ spec_value_id: 111, spec_value_name: '50g' }, { spec_value_id: 121, spec_value_name: '罐装' }],
+  sku_id: 1001,
+  goods_id: 101,
+  site_id: 2001,
+  id: 77,
+  price: '88.00',
+  show_price: '88.00',
+  stock: 20,
+  unit: '件',
+  min_buy: 0,
+  max_buy: 0,
+  purchased_num: 0,
+  preview: 0,
+  sku_spec_format: [
+    { spec_value_id: 111, spec_value_name: '50g' },
+    { spec_value_id: 121, spec_value_name: '罐装' },
+  ],
   goods_spec_format: [
-    { spec_name: '规格', value: [{ spec_value_id: 111, spec_value_name: '50g', sku_id: 1001 }, { spec_value_id: 112, spec_value_name: '100g', sku_id: 1003 }] },
-    { spec_name: '包装', value: [{ spec_value_id: 121, spec_value_name: '罐装', sku_id: 1001 }, { spec_value_id: 122, spec_value_name: '袋装', sku_id: 1002 }] },
+    {
+      spec_name: '规格',
+      value: [
+        { spec_value_id: 111, spec_value_name: '50g', sku_id: 1001 },
+        { spec_value_id: 112, spec_value_name: '100g', sku_id: 1003 },
+      ],
+    },
+    {
+      spec_name: '包装',
+      value: [
+        { spec_value_id: 121, spec_value_name: '罐装', sku_id: 1001 },
+        { spec_value_id: 122, spec_value_name: '袋装', sku_id: 1002 },
+      ],
+    },
   ],
   ...over,
 })
 
 /** The SKU detail reply's record, as the gateway sends it. */
 const wire = (skuId: number, price: string, stock = 10) => ({
-  skuId, goodsId: 101, siteId: 2001, price, stock, unit: '件', skuImages: 'a.jpg,b.jpg', livePrice: '66.00',
+  skuId,
+  goodsId: 101,
+  siteId: 2001,
+  price,
+  stock,
+  unit: '件',
+  skuImages: 'a.jpg,b.jpg',
+  livePrice: '66.00',
   skuSpecFormat: JSON.stringify([{ spec_value_id: skuId, spec_value_name: `v${skuId}` }]),
-  goodsSpecFormat: JSON.stringify([{ spec_name: '规格', value: [{ spec_value_id: 1, sku_id: skuId, is_delete: 0 }, { spec_value_id: 2, is_delete: 1 }] }]),
+  goodsSpecFormat: JSON.stringify([
+    {
+      spec_name: '规格',
+      value: [
+        { spec_value_id: 1, sku_id: skuId, is_delete: 0 },
+        { spec_value_id: 2, is_delete: 1 },
+      ],
+    },
+  ]),
 })
 
 const valueOf = (skuId: number, name = `v${skuId}`): SkuSpecValue => ({ sku_id: skuId, spec_value_name: name })
@@ -37,16 +77,18 @@ interface Host {
 }
 
 /** A host page that places the picker and merges every `refresh`, as goods detail does. */
-const host = (initial: SkuPickerProps) => (ctx: PageContext): Host => {
-  const props = reactive<SkuPickerProps>({ show: false, submitShow: true, goodsDetail: tea(), ...initial })
-  const events: [string, unknown[]][] = []
-  const emit = ((event: string, ...args: unknown[]) => {
-    events.push([event, args])
-    if (event === 'refresh') props.goodsDetail = { ...props.goodsDetail, ...(args[0] as GoodsSkuDetail) }
-    if (event === 'update:show') props.show = args[0] as boolean
-  }) as SkuPickerEmit
-  return { props, events, picker: useSkuPicker(ctx, props, emit) }
-}
+const host =
+  (initial: SkuPickerProps) =>
+  (ctx: PageContext): Host => {
+    const props = reactive<SkuPickerProps>({ show: false, submitShow: true, goodsDetail: tea(), ...initial })
+    const events: [string, unknown[]][] = []
+    const emit = ((event: string, ...args: unknown[]) => {
+      events.push([event, args])
+      if (event === 'refresh') props.goodsDetail = { ...props.goodsDetail, ...(args[0] as GoodsSkuDetail) }
+      if (event === 'update:show') props.show = args[0] as boolean
+    }) as SkuPickerEmit
+    return { props, events, picker: useSkuPicker(ctx, props, emit) }
+  }
 
 async function openPicker(
   initial: SkuPickerProps = {},
@@ -91,39 +133,94 @@ async function tap(p: Opened, value: SkuSpecValue, group = 0, wait = 300) {
 describe('buy-now writes the seed of its picker and opens its checkout', () => {
   const TASK = { goods_id: '101' }
   it.each<[string, SkuPickerProps, Record<string, unknown>, string, Record<string, string>, ((app: TestApp) => void)?]>([
-    ['the general picker', { variant: 'master', type: 'buy_now', sourceMember: 9, roomId: 3, roomType: 1 },
-      { activity: 'topic', sku_id: 1001, num: 1 }, '/components_order/order/payment/payment',
-      { source_member: '9', room_id: '3', roomType: '1' }],
-    ['the general picker on topic goods', { variant: 'master', type: 'buy_now', topicinfoed: { id: 5 }, sourceMember: 9 },
-      { activity: 'topic', sku_id: 1001, num: 1 }, '/components_order/order/payment/payment',
-      { source_member: '9', activity: 'topic', room_id: '', roomType: '0' }],
-    ['the general picker for the goods of a running task', { variant: 'master', type: 'buy_now' },
-      { activity: 'topic', sku_id: 1001, num: 1 }, '/components_order/order/payment/payment',
-      { source_member: '', goods_id: '101', room_id: '', roomType: '0' }, (app) => app.platform.storage.set('Globaltask', TASK)],
-    ['the live picker of a vq shared visit', { variant: 'live', type: 'buy_now', pt: 'vq', shareId: 'm88', fg: 2, roomId: 0, wid: 7, vid: '', sourceMember: 5, roomType: 2 },
-      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'vq' }, '/components_order/order/payment/paymentLive',
-      { source_member: '5', roomType: '2', vid: '0', shareId: 'm88', fg: '2', wid: '7' }],
-    ['the live picker with neither room', { variant: 'live', type: 'buy_now', roomId: 0, wid: 0, vid: 12 },
-      { activity: 'topic', sku_id: 1001, num: 1, promotionType: '' }, '/components_order/order/payment/paymentLive',
-      { source_member: '', roomType: '0', vid: '12', room_id: '0' }],
-    ['the flagship picker with a stored zone sharer', { variant: 'flagship', type: 'buy_now', roomId: 0, promotionGoods: { promotion_type: 'seckill' } },
-      { activity: 'topic', sku_id: 1001, num: 1 }, '/components_order/order/payment/paymentFalgship',
-      { source_member: '', room_id: '0', roomType: '0', promotionType: 'seckill', zvid: 'z66' }, (app) => app.platform.storage.set('gpzvid', 'z66')],
-    ['the product-zone picker', { variant: 'lumo', type: 'join_cart', shareId: 'm1', integral: '', lumo_group_id: 45, repurchase: '1', Allpoints: 0, goodsDetail: tea({ buy_points: 0 }) },
-      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'qj' }, '/customer_service/lumo-model/paymentLumo',
-      { shareId: 'm1', integral: '', lumoGroupId: '45', repurchase: '1' }],
-    ['the local-life picker paid in points, with no repurchase mode', { variant: 'lumoO2o', type: 'buy_now', integral: 1, lumo_group_id: 12, Allpoints: 500, goodsDetail: tea({ buy_points: 300 }) },
-      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'qjPoints' }, '/customer_service/lumo-model-o2o/paymentLumo',
-      { shareId: '', integral: '1', lumoGroupId: '12' }],
-    ['the local-life picker paid in money', { variant: 'lumoO2o', type: 'buy_now', integral: '', Allpoints: 500, goodsDetail: tea({ buy_points: 300 }) },
-      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'bdsh' }, '/customer_service/lumo-model-o2o/paymentLumo',
-      { shareId: '', integral: '', lumoGroupId: '' }],
-    ['the points-zone picker of goods group 46', { variant: 'qj', type: 'buy_now', qj_group_id: 46, Allpoints: 10, goodsDetail: tea({ buy_points: 10 }) },
-      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'qj' }, '/customer_service/QN-model/paymentQj',
-      { shareId: '', integral: '', qjGroupId: '46' }],
-    ['the points-zone picker of another group', { variant: 'qj', type: 'buy_now', qj_group_id: 45, Allpoints: 10, goodsDetail: tea({ buy_points: 10 }) },
-      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'qj' }, '/customer_service/kelv-model/paymentQj',
-      { shareId: '', integral: '', qjGroupId: '45' }],
+    [
+      'the general picker',
+      { variant: 'master', type: 'buy_now', sourceMember: 9, roomId: 3, roomType: 1 },
+      { activity: 'topic', sku_id: 1001, num: 1 },
+      '/components_order/order/payment/payment',
+      { source_member: '9', room_id: '3', roomType: '1' },
+    ],
+    [
+      'the general picker on topic goods',
+      { variant: 'master', type: 'buy_now', topicinfoed: { id: 5 }, sourceMember: 9 },
+      { activity: 'topic', sku_id: 1001, num: 1 },
+      '/components_order/order/payment/payment',
+      { source_member: '9', activity: 'topic', room_id: '', roomType: '0' },
+    ],
+    [
+      'the general picker for the goods of a running task',
+      { variant: 'master', type: 'buy_now' },
+      { activity: 'topic', sku_id: 1001, num: 1 },
+      '/components_order/order/payment/payment',
+      { source_member: '', goods_id: '101', room_id: '', roomType: '0' },
+      (app) => app.platform.storage.set('Globaltask', TASK),
+    ],
+    [
+      'the live picker of a vq shared visit',
+      { variant: 'live', type: 'buy_now', pt: 'vq', shareId: 'm88', fg: 2, roomId: 0, wid: 7, vid: '', sourceMember: 5, roomType: 2 },
+      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'vq' },
+      '/components_order/order/payment/paymentLive',
+      { source_member: '5', roomType: '2', vid: '0', shareId: 'm88', fg: '2', wid: '7' },
+    ],
+    [
+      'the live picker with neither room',
+      { variant: 'live', type: 'buy_now', roomId: 0, wid: 0, vid: 12 },
+      { activity: 'topic', sku_id: 1001, num: 1, promotionType: '' },
+      '/components_order/order/payment/paymentLive',
+      { source_member: '', roomType: '0', vid: '12', room_id: '0' },
+    ],
+    [
+      'the flagship picker with a stored zone sharer',
+      { variant: 'flagship', type: 'buy_now', roomId: 0, promotionGoods: { promotion_type: 'seckill' } },
+      { activity: 'topic', sku_id: 1001, num: 1 },
+      '/components_order/order/payment/paymentFalgship',
+      { source_member: '', room_id: '0', roomType: '0', promotionType: 'seckill', zvid: 'z66' },
+      (app) => app.platform.storage.set('gpzvid', 'z66'),
+    ],
+    [
+      'the product-zone picker',
+      {
+        variant: 'lumo',
+        type: 'join_cart',
+        shareId: 'm1',
+        integral: '',
+        lumo_group_id: 45,
+        repurchase: '1',
+        Allpoints: 0,
+        goodsDetail: tea({ buy_points: 0 }),
+      },
+      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'qj' },
+      '/customer_service/lumo-model/paymentLumo',
+      { shareId: 'm1', integral: '', lumoGroupId: '45', repurchase: '1' },
+    ],
+    [
+      'the local-life picker paid in points, with no repurchase mode',
+      { variant: 'lumoO2o', type: 'buy_now', integral: 1, lumo_group_id: 12, Allpoints: 500, goodsDetail: tea({ buy_points: 300 }) },
+      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'qjPoints' },
+      '/customer_service/lumo-model-o2o/paymentLumo',
+      { shareId: '', integral: '1', lumoGroupId: '12' },
+    ],
+    [
+      'the local-life picker paid in money',
+      { variant: 'lumoO2o', type: 'buy_now', integral: '', Allpoints: 500, goodsDetail: tea({ buy_points: 300 }) },
+      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'bdsh' },
+      '/customer_service/lumo-model-o2o/paymentLumo',
+      { shareId: '', integral: '', lumoGroupId: '' },
+    ],
+    [
+      'the points-zone picker of goods group 46',
+      { variant: 'qj', type: 'buy_now', qj_group_id: 46, Allpoints: 10, goodsDetail: tea({ buy_points: 10 }) },
+      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'qj' },
+      '/customer_service/QN-model/paymentQj',
+      { shareId: '', integral: '', qjGroupId: '46' },
+    ],
+    [
+      'the points-zone picker of another group',
+      { variant: 'qj', type: 'buy_now', qj_group_id: 45, Allpoints: 10, goodsDetail: tea({ buy_points: 10 }) },
+      { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'qj' },
+      '/customer_service/kelv-model/paymentQj',
+      { shareId: '', integral: '', qjGroupId: '45' },
+    ],
   ])('%s', async (_, props, seed, route, query, setup) => {
     const p = await openPicker(props, { setup })
     await confirm(p)
@@ -142,20 +239,41 @@ describe('buy-now writes the seed of its picker and opens its checkout', () => {
 
 describe('promotion purchases leave their own seeds', () => {
   it.each<[string, SkuPickerProps, string, Record<string, unknown>, string, Record<string, string>, Record<string, string>?]>([
-    ['seckill', { type: 'seckill' }, 'seckillOrderCreateData', { seckill_goods_id: 77, num: 1, skuId: 1001 },
-      '/components_diy/seckill/payment/payment', {}],
+    ['seckill', { type: 'seckill' }, 'seckillOrderCreateData', { seckill_goods_id: 77, num: 1, skuId: 1001 }, '/components_diy/seckill/payment/payment', {}],
     ['topic', { type: 'topic' }, 'topicOrderCreateData', { topic_goods_id: 77, num: 1 }, '/promotionpages/topics/payment/payment', {}],
-    ['older group purchase', { type: 'groupbuy', roomId: 6, goodsDetail: tea({ groupbuy_id: 4, buy_num: 2 }) }, 'groupbuyOrderCreateData',
-      { groupbuy_id: 4, sku_id: 1001, num: 2 }, '/promotionpages/groupbuy/payment/payment', { room_id: '6' }],
-    ['a lucky group joined', { type: 'pintuan', pattern: 1, pintuanIds: 31, pintuanInfo: { groupid: 900 }, sourceMember: 8, roomId: 0 },
-      'pintuanOrderCreateData', { promotionType: 'rushtobuy', num: 1, skuId: 1001, promotionId: 31, groupId: 900 },
-      '/promotionpages/pintuan/payment/payment', { source_member: '8', room_id: '0', definiteTaskId: '55', typeId: '4', pattern: '1', goodsId: '77' },
-      { definiteTaskId: '55', typeId: '4' }],
-    ['an ordinary group opened, with no group to join and no task', { type: 'pintuan', pattern: 0, pintuanInfo: { pintuan_id: 32 } },
-      'pintuanOrderCreateData', { promotionType: 'pintuan', num: 1, skuId: 1001, promotionId: 32 },
-      '/promotionpages/pintuan/payment/payment', { source_member: '', room_id: '', definiteTaskId: '0', typeId: '0', pattern: '0', goodsId: '77' }],
-    ['group buying through the live picker, in the older shape', { variant: 'live', type: 'pintuan', sourceMember: 8, roomId: 2, goodsDetail: tea({ group_id: 12 }) },
-      'pintuanOrderCreateData', { pintuan_goods_id: 77, group_id: 12, num: 1 }, '/promotionpages/pintuan/payment/payment', { source_member: '8', room_id: '2' }],
+    [
+      'older group purchase',
+      { type: 'groupbuy', roomId: 6, goodsDetail: tea({ groupbuy_id: 4, buy_num: 2 }) },
+      'groupbuyOrderCreateData',
+      { groupbuy_id: 4, sku_id: 1001, num: 2 },
+      '/promotionpages/groupbuy/payment/payment',
+      { room_id: '6' },
+    ],
+    [
+      'a lucky group joined',
+      { type: 'pintuan', pattern: 1, pintuanIds: 31, pintuanInfo: { groupid: 900 }, sourceMember: 8, roomId: 0 },
+      'pintuanOrderCreateData',
+      { promotionType: 'rushtobuy', num: 1, skuId: 1001, promotionId: 31, groupId: 900 },
+      '/promotionpages/pintuan/payment/payment',
+      { source_member: '8', room_id: '0', definiteTaskId: '55', typeId: '4', pattern: '1', goodsId: '77' },
+      { definiteTaskId: '55', typeId: '4' },
+    ],
+    [
+      'an ordinary group opened, with no group to join and no task',
+      { type: 'pintuan', pattern: 0, pintuanInfo: { pintuan_id: 32 } },
+      'pintuanOrderCreateData',
+      { promotionType: 'pintuan', num: 1, skuId: 1001, promotionId: 32 },
+      '/promotionpages/pintuan/payment/payment',
+      { source_member: '', room_id: '', definiteTaskId: '0', typeId: '0', pattern: '0', goodsId: '77' },
+    ],
+    [
+      'group buying through the live picker, in the older shape',
+      { variant: 'live', type: 'pintuan', sourceMember: 8, roomId: 2, goodsDetail: tea({ group_id: 12 }) },
+      'pintuanOrderCreateData',
+      { pintuan_goods_id: 77, group_id: 12, num: 1 },
+      '/promotionpages/pintuan/payment/payment',
+      { source_member: '8', room_id: '2' },
+    ],
   ])('%s', async (_, props, key, seed, route, query, hostQuery) => {
     const p = await openPicker(props, { query: hostQuery })
     await confirm(p)
@@ -170,15 +288,18 @@ describe('promotion purchases leave their own seeds', () => {
   })
 
   it('a seed that cannot be written opens nothing and holds the button until a value is tapped', async () => {
-    const p = await openPicker({ type: 'buy_now' }, {
-      setup: (app) => {
-        const set = app.platform.storage.set
-        app.platform.storage.set = (key, value) => {
-          if (key === 'orderCreateData') throw new Error('QuotaExceededError')
-          set(key, value)
-        }
+    const p = await openPicker(
+      { type: 'buy_now' },
+      {
+        setup: (app) => {
+          const set = app.platform.storage.set
+          app.platform.storage.set = (key, value) => {
+            if (key === 'orderCreateData') throw new Error('QuotaExceededError')
+            set(key, value)
+          }
+        },
       },
-    })
+    )
     await confirm(p)
     expect(top(p).route).toBe(GOODS_DETAIL_ROUTE)
     expect(p.page.picker.state.btnSwitch).toBe(true)
@@ -248,7 +369,10 @@ describe('the quantity row', () => {
     expect([picker.state.number, picker.minusDisabled.value]).toEqual([1, true])
   })
 
-  it.each([['3.7', 3], ['abc', '']])('leaving the field with "%s" shows %s, through 0 so that it redraws', async (typed, shown) => {
+  it.each([
+    ['3.7', 3],
+    ['abc', ''],
+  ])('leaving the field with "%s" shows %s, through 0 so that it redraws', async (typed, shown) => {
     const p = await openPicker({ type: 'join_cart' })
     p.page.picker.state.number = typed
     p.page.picker.blur()
@@ -275,7 +399,7 @@ describe('the quantity row', () => {
 describe('the cart add', () => {
   it.each<[string, AnswerSource, string[], boolean, number]>([
     ['success', ok(5001, '加入购物车成功'), ['加入购物车成功'], false, 1],
-    ['a refusal shows the server\'s message', refused('商品库存不足'), ['商品库存不足'], true, 0],
+    ["a refusal shows the server's message", refused('商品库存不足'), ['商品库存不足'], true, 0],
     ['a 200 without data shows nothing', ok(null), [], true, 0],
     ['a 311 is shown once, by the request client', refused('请先完善资料', 311), ['请先完善资料'], true, 0],
     ['a dropped connection says so and closes the popup', dropped(), [NETWORK_FAILED_TEXT], false, 0],
@@ -308,9 +432,12 @@ describe('the cart add', () => {
 describe('switching the SKU', () => {
   it('loads the tapped value and hands the record to the host', async () => {
     const goodsInfo = { is_own: 1, giftbag: 0 }
-    const p = await openPicker({ type: 'buy_now', discounting: { dis_type: 'VIP', dis: 0 }, goodsInfo }, {
-      answers: { [SKU_DETAIL_PATH]: [ok({ ...wire(1002, '78.00'), discount: { dis: 3.5 } })] },
-    })
+    const p = await openPicker(
+      { type: 'buy_now', discounting: { dis_type: 'VIP', dis: 0 }, goodsInfo },
+      {
+        answers: { [SKU_DETAIL_PATH]: [ok({ ...wire(1002, '78.00'), discount: { dis: 3.5 } })] },
+      },
+    )
     await tap(p, valueOf(1002, '袋装'), 1)
     expect(p.platform.gateway.last(SKU_DETAIL_PATH)?.query).toMatchObject({ skuId: '1002' })
     const [record] = emitted(p, 'refresh').at(-1) as [GoodsSkuDetail]
@@ -339,7 +466,7 @@ describe('switching the SKU', () => {
   it.each([
     ['another general picker, which shares its window', 'master', []],
     ['a live picker, whose window is its own', 'live', ['1003']],
-  ] as const)('a tap on %s 150 ms after a general picker\'s tap loads %j', async (_, kind, second) => {
+  ] as const)("a tap on %s 150 ms after a general picker's tap loads %j", async (_, kind, second) => {
     const answers = { [SKU_DETAIL_PATH]: [(req: { query: Record<string, unknown> }) => ok(wire(Number(req.query.skuId), '1.00'))] }
     const first = await openPicker({}, { answers })
     const other = await openPicker({ variant: kind }, { app: first })
@@ -351,11 +478,14 @@ describe('switching the SKU', () => {
   })
 
   it('a slow earlier load cannot overwrite the SKU of a newer one', async () => {
-    const p = await openPicker({}, {
-      answers: {
-        [SKU_DETAIL_PATH]: [{ body: { code: 200, msg: '', data: wire(1002, '78.00') }, delay: 2000 }, ok(wire(1003, '168.00'))],
+    const p = await openPicker(
+      {},
+      {
+        answers: {
+          [SKU_DETAIL_PATH]: [{ body: { code: 200, msg: '', data: wire(1002, '78.00') }, delay: 2000 }, ok(wire(1003, '168.00'))],
+        },
       },
-    })
+    )
     await tap(p, valueOf(1002), 1)
     await tap(p, valueOf(1003), 0)
     await p.platform.clock.advance(2000)
@@ -459,14 +589,14 @@ describe('switching the SKU', () => {
 
 describe('the image preview', () => {
   it('a zone picker previews the images of the newest tap, however slow an older list is', async () => {
-    const p = await openPicker({ variant: 'lumo' }, {
-      answers: {
-        [SKU_DETAIL_PATH]: [
-          { body: { code: 200, msg: '', data: { skuImages: 'old1.jpg,old2.jpg' } }, delay: 900 },
-          ok({ skuImages: 'new1.jpg' }),
-        ],
+    const p = await openPicker(
+      { variant: 'lumo' },
+      {
+        answers: {
+          [SKU_DETAIL_PATH]: [{ body: { code: 200, msg: '', data: { skuImages: 'old1.jpg,old2.jpg' } }, delay: 900 }, ok({ skuImages: 'new1.jpg' })],
+        },
       },
-    })
+    )
     void p.page.picker.previewMedia()
     await p.platform.clock.advance(100)
     void p.page.picker.previewMedia()

@@ -12,13 +12,29 @@ import type { QueryParams } from '@/shell/util'
 import { writeSeedAndOpen, type OrderSeed } from './order-seed'
 import { savePrice } from './sku-price'
 import {
-  changeNum as nextQuantity, clampQuantity, limitRefusal, openingBounds, previewRefusal, quantityNotes, quantityRefusal,
-  SOLD_OUT_CONFIRM_TEXT, SOLD_OUT_TEXT, type QuantityMode, type QuantityState,
+  changeNum as nextQuantity,
+  clampQuantity,
+  limitRefusal,
+  openingBounds,
+  previewRefusal,
+  quantityNotes,
+  quantityRefusal,
+  SOLD_OUT_CONFIRM_TEXT,
+  SOLD_OUT_TEXT,
+  type QuantityMode,
+  type QuantityState,
 } from './sku-quantity'
 import { countdownOf, dealData, isHeldBack, specBlocks, specEntries } from './sku-record'
 import type { GoodsSkuDetail, SkuPickerEmit, SkuPickerProps, SkuPurchaseType, SkuSpecValue } from './sku-types'
 import { SKU_VARIANTS, type BuyNowInput } from './sku-variants'
-import { GOODS_DETAIL_ROUTE, GROUPBUY_CHECKOUT_ROUTE, HOME_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE } from '@/shell/route-table'
+import {
+  GOODS_DETAIL_ROUTE,
+  GROUPBUY_CHECKOUT_ROUTE,
+  HOME_ROUTE,
+  PINTUAN_CHECKOUT_ROUTE,
+  SECKILL_CHECKOUT_ROUTE,
+  TOPIC_CHECKOUT_ROUTE,
+} from '@/shell/route-table'
 
 export const SKU_DETAIL_PATH = '/api/v42/product/integration/product/shop-goods-api/goods/sku/detail'
 export const LEGACY_PINTUAN_INFO_PATH = '/pintuan/api/goods/info'
@@ -81,7 +97,11 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   const heldSkuOf = (r: GoodsSkuDetail) => r.sku_id ?? (variant.fallsBackToSkuid ? r.skuid : undefined)
 
   const quantity = (): QuantityState => ({
-    number: state.number, minNumber: state.minNumber, limitNumber: state.limitNumber, mode: state.mode, type: state.type,
+    number: state.number,
+    minNumber: state.minNumber,
+    limitNumber: state.limitNumber,
+    mode: state.mode,
+    type: state.type,
   })
   const toast = (title: unknown) => ctx.util.showToast({ title: textOf(title) })
 
@@ -102,8 +122,7 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
       image: (path, spuid) => (variant.layout === 'purchase' && Number(spuid) > 0 ? path : ctx.util.img(path, { size: 'small' })),
     }).map((block, g) => ({
       ...block,
-      chips: block.chips.map((chip, v) =>
-        state.brokenValueImages.includes(`${g}-${v}`) ? { ...chip, image: defaultGoodsImage() } : chip),
+      chips: block.chips.map((chip, v) => (state.brokenValueImages.includes(`${g}-${v}`) ? { ...chip, image: defaultGoodsImage() } : chip)),
     })),
   )
   const notes = computed(() => quantityNotes(quantity(), record.value.unit))
@@ -124,7 +143,10 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
 
   const defaultGoodsImage = () => textOf(ctx.util.getDefaultImage().default_goods_img)
 
-  watch(() => record.value.sku_image, () => (state.brokenImage = false))
+  watch(
+    () => record.value.sku_image,
+    () => (state.brokenImage = false),
+  )
 
   // ---- opening and closing
 
@@ -155,7 +177,11 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     if (!opened) state.number = 1
   }
 
-  watch(() => props.show, (open) => open && show(), { immediate: true, flush: 'sync' })
+  watch(
+    () => props.show,
+    (open) => open && show(),
+    { immediate: true, flush: 'sync' },
+  )
 
   // ---- quantity
 
@@ -314,7 +340,8 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
   const groupPrice = (rec: GoodsSkuDetail) => (Number(record.value.group_id) > 0 ? rec.promotion_price : rec.pintuan_price)
 
   async function getPintuanGoodsSkuInfo(tappedSkuId?: number | string, restore?: Restore) {
-    if (variant.pintuanLoad === 'legacy') return getLegacyPromotionRecord(LEGACY_PINTUAN_INFO_PATH, { sku_id: state.skuId, pintuan_id: record.value.pintuan_id }, groupPrice)
+    if (variant.pintuanLoad === 'legacy')
+      return getLegacyPromotionRecord(LEGACY_PINTUAN_INFO_PATH, { sku_id: state.skuId, pintuan_id: record.value.pintuan_id }, groupPrice)
     const isNewest = loads.take()
     let reply
     try {
@@ -434,8 +461,14 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
         const rule = variant.buyNow
         if (!rule) return
         const input: BuyNowInput = {
-          record: r, props, sourceMember: state.sourceMember, roomId: state.roomId, roomType: state.roomType,
-          taskGoodsId: taskGoodsId(), storedZvid: textOf(storage.get('gpzvid')), shared: shared.value,
+          record: r,
+          props,
+          sourceMember: state.sourceMember,
+          roomId: state.roomId,
+          roomType: state.roomType,
+          taskGoodsId: taskGoodsId(),
+          storedZvid: textOf(storage.get('gpzvid')),
+          shared: shared.value,
         }
         const promotionType = rule.promotionType(input)
         const value = { activity: 'topic' as const, sku_id: state.skuId, num, ...(promotionType === undefined ? {} : { promotionType }) }
@@ -445,11 +478,10 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
         return handOff({ key: 'seckillOrderCreateData', value: { seckill_goods_id: r.id ?? '', num, skuId: r.sku_id ?? '' } }, SECKILL_CHECKOUT_ROUTE)
       case 'pintuan':
         if (variant.pintuanSeed === 'legacy') {
-          return handOff(
-            { key: 'pintuanOrderCreateData', value: { pintuan_goods_id: r.id ?? '', group_id: r.group_id ?? '', num } },
-            PINTUAN_CHECKOUT_ROUTE,
-            { source_member: textOf(state.sourceMember), room_id: textOf(state.roomId) },
-          )
+          return handOff({ key: 'pintuanOrderCreateData', value: { pintuan_goods_id: r.id ?? '', group_id: r.group_id ?? '', num } }, PINTUAN_CHECKOUT_ROUTE, {
+            source_member: textOf(state.sourceMember),
+            room_id: textOf(state.roomId),
+          })
         }
         return handOff(
           {
@@ -464,18 +496,20 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
           },
           PINTUAN_CHECKOUT_ROUTE,
           {
-            source_member: textOf(state.sourceMember), room_id: textOf(state.roomId),
-            definiteTaskId: taskOf('definiteTaskId'), typeId: taskOf('typeId'), pattern: textOf(props.pattern), goodsId: textOf(r.id),
+            source_member: textOf(state.sourceMember),
+            room_id: textOf(state.roomId),
+            definiteTaskId: taskOf('definiteTaskId'),
+            typeId: taskOf('typeId'),
+            pattern: textOf(props.pattern),
+            goodsId: textOf(r.id),
           },
         )
       case 'topic':
         return handOff({ key: 'topicOrderCreateData', value: { topic_goods_id: r.id ?? '', num } }, TOPIC_CHECKOUT_ROUTE)
       case 'groupbuy':
-        return handOff(
-          { key: 'groupbuyOrderCreateData', value: { groupbuy_id: r.groupbuy_id ?? '', sku_id: state.skuId, num } },
-          GROUPBUY_CHECKOUT_ROUTE,
-          { room_id: textOf(state.roomId) },
-        )
+        return handOff({ key: 'groupbuyOrderCreateData', value: { groupbuy_id: r.groupbuy_id ?? '', sku_id: state.skuId, num } }, GROUPBUY_CHECKOUT_ROUTE, {
+          room_id: textOf(state.roomId),
+        })
       default:
         // a kind this picker cannot buy holds the lock, as a confirmation under way would
         state.btnSwitch = true

@@ -74,8 +74,10 @@ function luckyLines({ record }: PriceInput): PriceLine[] {
   if (!isOn(record.is_integral)) return []
   const rate = Number(record.integral_rate) || 0
   const base = isOn(record.integral_type)
-    ? toCents(record.price) ?? 0
-    : Number(record.integral_type) === 2 ? (toCents(record.price) ?? 0) - (toCents(record.cost_price) ?? 0) : null
+    ? (toCents(record.price) ?? 0)
+    : Number(record.integral_type) === 2
+      ? (toCents(record.price) ?? 0) - (toCents(record.cost_price) ?? 0)
+      : null
   if (base === null) return []
   return [{ kind: 'lucky', text: `可获手气值：${Math.trunc((base * rate) / 10000)}` }]
 }
@@ -118,9 +120,7 @@ export function livePriceLines(input: PriceInput): PriceLine[] {
     ...topicLine(input),
     ...(showsMoneyPrice(input) ? [{ kind: 'show' as const, text: yuan(record.show_price) }] : []),
     ...topicPricedLine(input),
-    ...(hasLivePrice(props)
-      ? [{ kind: 'live' as const, text: yuan(props.roomGoodsInfo!.live_price), ...(shared ? {} : { label: '直播价' }) }]
-      : []),
+    ...(hasLivePrice(props) ? [{ kind: 'live' as const, text: yuan(props.roomGoodsInfo!.live_price), ...(shared ? {} : { label: '直播价' }) }] : []),
     ...luckyLines(input),
     ...firstOrderLines(input),
   ]
@@ -173,12 +173,18 @@ const hasStock = (record: GoodsSkuDetail) => isSet(record.stock) && !isZero(reco
 function discountButtonText({ record, props, quantity }: FooterInput): string {
   const discount = props.discounting
   switch (discount?.dis_type) {
-    case 'VIP_SPE': return `专享省￥${savingText(record.show_price, record.plus_price, quantity)}`
-    case 'NORMAL_SPE': return `专享省￥${savingText(record.show_price, record.newuser_price, quantity)}`
-    case 'VIP_FIRST': return `专享省￥${savingText(record.show_price, record.order_vip_price, quantity)}`
-    case 'NORMAL_FIRST': return `专享省￥${savingText(record.show_price, record.order_price, quantity)}`
-    case 'VIP': return `自购省￥${savingText(discount.dis, 0, quantity)}`
-    default: return '确定'
+    case 'VIP_SPE':
+      return `专享省￥${savingText(record.show_price, record.plus_price, quantity)}`
+    case 'NORMAL_SPE':
+      return `专享省￥${savingText(record.show_price, record.newuser_price, quantity)}`
+    case 'VIP_FIRST':
+      return `专享省￥${savingText(record.show_price, record.order_vip_price, quantity)}`
+    case 'NORMAL_FIRST':
+      return `专享省￥${savingText(record.show_price, record.order_price, quantity)}`
+    case 'VIP':
+      return `自购省￥${savingText(discount.dis, 0, quantity)}`
+    default:
+      return '确定'
   }
 }
 

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import {
-  changeNum, clampQuantity, limitRefusal, openingBounds, previewRefusal, quantityNotes, quantityRefusal, type QuantityState,
-} from './sku-quantity'
+import { changeNum, clampQuantity, limitRefusal, openingBounds, previewRefusal, quantityNotes, quantityRefusal, type QuantityState } from './sku-quantity'
 import type { GoodsSkuDetail } from './sku-types'
 
 const q = (over: Partial<QuantityState> = {}): QuantityState => ({
-  number: 1, minNumber: 1, limitNumber: 0, mode: 'ordinary', type: 'buy_now', ...over,
+  number: 1,
+  minNumber: 1,
+  limitNumber: 0,
+  mode: 'ordinary',
+  type: 'buy_now',
+  ...over,
 })
 const sku = (over: GoodsSkuDetail = {}): GoodsSkuDetail => ({ stock: 10, purchased_num: 0, ...over })
 
@@ -17,7 +20,14 @@ describe('the quantity buttons', () => {
     ['"+" at the limit per member, counting what was bought', { limitNumber: 2 }, { purchased_num: 1 }, '+', 1, '该商品每人限购2件'],
     ['"+" under the limit adds one', { limitNumber: 5 }, { purchased_num: 1 }, '+', 2, undefined],
     ['"+" at the limit in group buying stays quiet', { limitNumber: 2, type: 'pintuan', mode: 'pintuan' }, { purchased_num: 1, buy_num: 2 }, '+', 1, undefined],
-    ['"+" in group buying is capped by buy_num below the stock', { number: 3, limitNumber: 5, mode: 'pintuan', type: 'pintuan' }, { stock: 3, buy_num: 5 }, '+', 3, undefined],
+    [
+      '"+" in group buying is capped by buy_num below the stock',
+      { number: 3, limitNumber: 5, mode: 'pintuan', type: 'pintuan' },
+      { stock: 3, buy_num: 5 },
+      '+',
+      3,
+      undefined,
+    ],
     ['"+" on sold-out goods does nothing', { number: 0 }, { stock: 0 }, '+', 0, undefined],
     ['"-" above the minimum takes one', { number: 4, minNumber: 3 }, {}, '-', 3, undefined],
     ['"-" at the minimum with a limit says where sales start', { number: 3, minNumber: 3, limitNumber: 5 }, {}, '-', 3, '该商品3件起售'],

@@ -37,8 +37,7 @@ const num = (v: unknown) => (isSet(v) && Number.isFinite(Number(v)) ? Number(v) 
 export const isSoldOut = (record: GoodsSkuDetail) => isSet(record.stock) && Number(record.stock) === 0
 
 export const limitText = (limit: number | null) => `该商品每人限购${limit ?? 0}件`
-export const limitBoughtText = (limit: number | null, purchased: unknown) =>
-  `${limitText(limit)}，您已购买了${isSet(purchased) ? purchased : 0}件`
+export const limitBoughtText = (limit: number | null, purchased: unknown) => `${limitText(limit)}，您已购买了${isSet(purchased) ? purchased : 0}件`
 export const minimumText = (min: number) => `起购数量${min}件`
 
 /** The quantity bounds `show` sets for the purchase kind and the record. */

@@ -9,15 +9,33 @@ const groups = (...names: string[][]) =>
   }))
 
 const chips = (record: GoodsSkuDetail, over: Partial<ChipInput> = {}) =>
-  specBlocks({ record, sku_name: [], pickerDisabled: false, marksBySkuId: false, readsStatus: false, image: (p) => p, ...over })
-    .map((block) => block.chips.filter((c) => c.selected).map((c) => c.name))
+  specBlocks({ record, sku_name: [], pickerDisabled: false, marksBySkuId: false, readsStatus: false, image: (p) => p, ...over }).map((block) =>
+    block.chips.filter((c) => c.selected).map((c) => c.name),
+  )
 
 describe('which value chips are marked', () => {
   it.each<[string, Record<string, unknown>[], string[][], string[][]]>([
-    ['two groups', [{ spec_value_id: 11 }, { spec_value_id: 20 }], [['50g', '100g'], ['罐装', '袋装']], [['100g'], ['罐装']]],
-    ['three groups: the third marks nothing', [{ spec_value_id: 11 }, { spec_value_id: 20 }, { spec_value_id: 31 }], [['50g', '100g'], ['罐装', '袋装'], ['绿', '红']], [['100g'], ['罐装'], []]],
+    [
+      'two groups',
+      [{ spec_value_id: 11 }, { spec_value_id: 20 }],
+      [
+        ['50g', '100g'],
+        ['罐装', '袋装'],
+      ],
+      [['100g'], ['罐装']],
+    ],
+    [
+      'three groups: the third marks nothing',
+      [{ spec_value_id: 11 }, { spec_value_id: 20 }, { spec_value_id: 31 }],
+      [
+        ['50g', '100g'],
+        ['罐装', '袋装'],
+        ['绿', '红'],
+      ],
+      [['100g'], ['罐装'], []],
+    ],
     ['one group', [{ spec_value_id: 11 }], [['50g', '100g']], [['100g']]],
-  ])('before any tap, %s mark the SKU\'s values', (_, own, values, marked) => {
+  ])("before any tap, %s mark the SKU's values", (_, own, values, marked) => {
     expect(chips({ sku_spec_format: own, goods_spec_format: groups(...values) })).toEqual(marked)
   })
 
@@ -31,10 +49,18 @@ describe('which value chips are marked', () => {
     expect(chips(record, { marksBySkuId: true, skuId: 101 })).toEqual([['樱花粉']])
   })
 
-  it('only the shown SKU\'s own sold-out value carries the mark', () => {
+  it("only the shown SKU's own sold-out value carries the mark", () => {
     const record: GoodsSkuDetail = {
       sku_id: 100,
-      goods_spec_format: [{ spec_name: '规格', value: [{ sku_id: 100, stock: 0, spec_value_name: 'a' }, { sku_id: 101, stock: 0, spec_value_name: 'b' }] }],
+      goods_spec_format: [
+        {
+          spec_name: '规格',
+          value: [
+            { sku_id: 100, stock: 0, spec_value_name: 'a' },
+            { sku_id: 101, stock: 0, spec_value_name: 'b' },
+          ],
+        },
+      ],
     }
     const [block] = specBlocks({ record, sku_name: [], pickerDisabled: false, marksBySkuId: false, readsStatus: false, image: (p) => p })
     expect(block.chips.map((c) => c.soldOutMark)).toEqual([true, false])
@@ -44,7 +70,9 @@ describe('which value chips are marked', () => {
 describe('preparing a loaded record', () => {
   it('parses its spec lists, drops deleted values and survives a broken one', () => {
     const record = dealData<GoodsSkuDetail>({
-      price: '9.90', sku_images: 'a.jpg,b.jpg', sku_spec_format: '{broken',
+      price: '9.90',
+      sku_images: 'a.jpg,b.jpg',
+      sku_spec_format: '{broken',
       goods_spec_format: JSON.stringify([{ spec_name: '规格', value: [{ spec_value_id: 1 }, { spec_value_id: 2, is_delete: 1 }] }]),
     })
     expect(record).toMatchObject({ show_price: '9.90', sku_images: ['a.jpg', 'b.jpg'], sku_spec_format: [] })

@@ -84,7 +84,9 @@ export function specBlocks(input: ChipInput): SpecBlock[] {
       const chosen = input.sku_name[g]
       const selected = input.marksBySkuId
         ? isOn(value.selected) || same(input.skuId, value.sku_id)
-        : chosen ? chosen === value.spec_value_name : ownValueIds.some((id) => same(id, value.spec_value_id))
+        : chosen
+          ? chosen === value.spec_value_name
+          : ownValueIds.some((id) => same(id, value.spec_value_id))
       return {
         value,
         name: String(value.spec_value_name ?? ''),
@@ -92,7 +94,13 @@ export function specBlocks(input: ChipInput): SpecBlock[] {
         selected,
         disabled: isOn(value.disabled) || (input.pickerDisabled && !isOn(value.selected)),
         soldOutMark: Number(value.stock) === 0 && value.stock !== '' && value.stock !== undefined && same(value.sku_id, record.sku_id),
-        statusCover: input.readsStatus && oneGroup && value.ulq_status !== undefined && value.ulq_status !== null && value.ulq_status !== '' && Number(value.ulq_status) === 0,
+        statusCover:
+          input.readsStatus &&
+          oneGroup &&
+          value.ulq_status !== undefined &&
+          value.ulq_status !== null &&
+          value.ulq_status !== '' &&
+          Number(value.ulq_status) === 0,
       }
     }),
   }))

@@ -1,11 +1,30 @@
 // The SKU pickers as records handed to the one picker road: where buy-now goes and with what, how
 // a SKU is loaded, which prices and which button show. A difference in behaviour is a named option.
-import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, KELV_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE } from '@/shell/route-table'
+import {
+  FLAGSHIP_CHECKOUT_ROUTE,
+  GENERAL_CHECKOUT_ROUTE,
+  KELV_CHECKOUT_ROUTE,
+  LIVE_CHECKOUT_ROUTE,
+  LUMO_CHECKOUT_ROUTE,
+  LUMO_O2O_CHECKOUT_ROUTE,
+  QN_CHECKOUT_ROUTE,
+} from '@/shell/route-table'
 import type { QueryParams } from '@/shell/util'
 import { type PromotionTypeCode } from './order-seed'
 import {
-  flagshipFooter, flagshipPriceLines, liveFooter, livePriceLines, masterFooter, masterPriceLines, pointsFooter,
-  specOnlyPriceLines, zonePriceLines, type FooterButton, type FooterInput, type PriceInput, type PriceLine,
+  flagshipFooter,
+  flagshipPriceLines,
+  liveFooter,
+  livePriceLines,
+  masterFooter,
+  masterPriceLines,
+  pointsFooter,
+  specOnlyPriceLines,
+  zonePriceLines,
+  type FooterButton,
+  type FooterInput,
+  type PriceInput,
+  type PriceLine,
 } from './sku-price'
 import type { GoodsSkuDetail, SkuPickerProps, SkuVariantName } from './sku-types'
 
@@ -78,8 +97,7 @@ function topicOrTask({ record, props, taskGoodsId }: BuyNowInput): QueryParams {
   return {}
 }
 
-const pointsOr = (input: BuyNowInput, otherwise: PromotionTypeCode): PromotionTypeCode =>
-  Number(input.props.integral) === 1 ? 'qjPoints' : otherwise
+const pointsOr = (input: BuyNowInput, otherwise: PromotionTypeCode): PromotionTypeCode => (Number(input.props.integral) === 1 ? 'qjPoints' : otherwise)
 
 /** Modes "0", "1" and "2" go on; no mode must not go as an empty one, which the checkout reads as mode 0. */
 const repurchase = (value: unknown): QueryParams => (isSet(value) ? { repurchase: value } : {})

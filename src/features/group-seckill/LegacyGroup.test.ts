@@ -20,11 +20,34 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const GROUP: Answer = { body: { code: 0, msg: '', data: {
-  group_id: 8100, num: 3, status: 1, member_img: 'upload/head/9000.jpg', member_list: [{ member_id: 9000, member_img: 'upload/head/9000.jpg' }],
-  pintuan_num: 3, pintuan_count: 1, group_end_time: NOW + 600, head_id: 9000, team_is_join: 0, sku_id: 1001, sku_name: '西湖龙井', pintuan_goods_id: 7100,
-} } }
-const GOODS: Answer = { body: { code: 0, timestamp: NOW, data: { goods_sku_detail: { sku_id: 1001, sku_name: '西湖龙井 250g', end_time: NOW + 86400, price: '85.00', pintuan_price: '68.00' } } } }
+const GROUP: Answer = {
+  body: {
+    code: 0,
+    msg: '',
+    data: {
+      group_id: 8100,
+      num: 3,
+      status: 1,
+      member_img: 'upload/head/9000.jpg',
+      member_list: [{ member_id: 9000, member_img: 'upload/head/9000.jpg' }],
+      pintuan_num: 3,
+      pintuan_count: 1,
+      group_end_time: NOW + 600,
+      head_id: 9000,
+      team_is_join: 0,
+      sku_id: 1001,
+      sku_name: '西湖龙井',
+      pintuan_goods_id: 7100,
+    },
+  },
+}
+const GOODS: Answer = {
+  body: {
+    code: 0,
+    timestamp: NOW,
+    data: { goods_sku_detail: { sku_id: 1001, sku_name: '西湖龙井 250g', end_time: NOW + 86400, price: '85.00', pintuan_price: '68.00' } },
+  },
+}
 
 /** The older group page as the page host draws it, for member 1001. */
 async function mountGroup(group: Answer, goods: Answer = GOODS) {
@@ -37,7 +60,10 @@ async function mountGroup(group: Answer, goods: Answer = GOODS) {
   app.platform.pages.push(`${LEGACY_GROUP_ROUTE}?id=8100&pintuan_goods_id=7100`)
   const entry = app.platform.pages.pages().at(-1)!
   const wrapper = mount(LegacyGroup, {
-    global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx }, components: { 'qo-login': QoLogin, 'loading-cover': LoadingCover } },
+    global: {
+      provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx },
+      components: { 'qo-login': QoLogin, 'loading-cover': LoadingCover },
+    },
   })
   mounted.push(wrapper)
   app.runtime.ready(entry.id)
@@ -46,7 +72,8 @@ async function mountGroup(group: Answer, goods: Answer = GOODS) {
   return { wrapper, platform: app.platform }
 }
 
-const coverShown = (wrapper: Awaited<ReturnType<typeof mountGroup>>['wrapper']) => !wrapper.find('.loading-cover').attributes('style')?.includes('display: none')
+const coverShown = (wrapper: Awaited<ReturnType<typeof mountGroup>>['wrapper']) =>
+  !wrapper.find('.loading-cover').attributes('style')?.includes('display: none')
 
 describe('the older group page on screen', () => {
   it.each([
@@ -65,7 +92,7 @@ describe('the older group page on screen', () => {
     expect(coverShown(wrapper)).toBe(true)
   })
 
-  it('the join popup shows the leader\'s picture without a label, and the default head picture once it fails to load', async () => {
+  it("the join popup shows the leader's picture without a label, and the default head picture once it fails to load", async () => {
     const { wrapper } = await mountGroup(GROUP)
     await wrapper.find('[data-testid="join-legacy"]').trigger('click')
     await flushPromises()

@@ -8,13 +8,30 @@ import { MY_GROUP_ORDERS_ROUTE } from '@/shell/route-table'
 import MyGroupOrders from './MyGroupOrders.vue'
 import { GROUP_ORDER_PAGE_PATH } from './my-group-orders'
 
-const entry = { group_id: 12, pintuan_goods_id: 7100, order_id: 501, pintuan_status: 3, pay_time: 1767000000, sku_name: '西湖龙井 明前特级', sku_image: 'upload/longjing.jpg', order_money: '66.00', pintuan_num: 3, pintuan_count: 3, member_list: [] }
+const entry = {
+  group_id: 12,
+  pintuan_goods_id: 7100,
+  order_id: 501,
+  pintuan_status: 3,
+  pay_time: 1767000000,
+  sku_name: '西湖龙井 明前特级',
+  sku_image: 'upload/longjing.jpg',
+  order_money: '66.00',
+  pintuan_num: 3,
+  pintuan_count: 3,
+  member_list: [],
+}
 
 async function openOrders(answer: Answer) {
-  const opened = await mountPageScreen(MyGroupOrders, MY_GROUP_ORDERS_ROUTE, ({ platform }) => {
-    platform.storage.set('token', 'tk-1001')
-    platform.gateway.answer(GROUP_ORDER_PAGE_PATH, answer)
-  }, { 'loading-cover': LoadingCover })
+  const opened = await mountPageScreen(
+    MyGroupOrders,
+    MY_GROUP_ORDERS_ROUTE,
+    ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.gateway.answer(GROUP_ORDER_PAGE_PATH, answer)
+    },
+    { 'loading-cover': LoadingCover },
+  )
   const covered = () => (opened.wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
   return { ...opened, covered }
 }

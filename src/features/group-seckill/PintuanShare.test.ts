@@ -26,7 +26,21 @@ async function mountShare(group: Answer) {
   app.platform.storage.set('token', 'tk-1001')
   app.platform.storage.set('userInfo', { member_id: 1001 })
   app.platform.gateway.answer(GROUP_DETAIL_PATH(false), group)
-  app.platform.gateway.answer(PINTUAN_GOODS_PATH(false), ok({ goodsSkuDetail: { skuid: 1001, skuName: '龙井', skuImage: 'https://img.test/longjing.jpg', price: '85.00', pintuanPrice: '68.00', startTime: NOW - 60, endTime: NOW + 86400 }, goodsInfo: { goodsImage: 'a.jpg' } }))
+  app.platform.gateway.answer(
+    PINTUAN_GOODS_PATH(false),
+    ok({
+      goodsSkuDetail: {
+        skuid: 1001,
+        skuName: '龙井',
+        skuImage: 'https://img.test/longjing.jpg',
+        price: '85.00',
+        pintuanPrice: '68.00',
+        startTime: NOW - 60,
+        endTime: NOW + 86400,
+      },
+      goodsInfo: { goodsImage: 'a.jpg' },
+    }),
+  )
   app.platform.pages.push(`${PINTUAN_SHARE_ROUTE}?id=8100&pattern=0`)
   const entry = app.platform.pages.pages().at(-1)!
   const wrapper = mount(PintuanShare, {
@@ -39,8 +53,7 @@ async function mountShare(group: Answer) {
   return { wrapper, platform: app.platform }
 }
 
-const buttons = (wrapper: Awaited<ReturnType<typeof mountShare>>['wrapper']) =>
-  wrapper.findAll('.pintuan-share__buttons button').map((b) => b.text())
+const buttons = (wrapper: Awaited<ReturnType<typeof mountShare>>['wrapper']) => wrapper.findAll('.pintuan-share__buttons button').map((b) => b.text())
 
 describe('the group share page', () => {
   it('a refused group keeps the full-group line and both buttons while the zero count-down stands', async () => {
@@ -52,7 +65,9 @@ describe('the group share page', () => {
   })
 
   it("hands its share record to the device's share from the share menu", async () => {
-    const { wrapper, platform } = await mountShare(ok({ pintuanId: 610, groupid: 8100, pintuanGoodsId: 7100, pintuanNum: 3, pintuanCount: 1, groupEndTime: NOW + 3600, memberList: {} }))
+    const { wrapper, platform } = await mountShare(
+      ok({ pintuanId: 610, groupid: 8100, pintuanGoodsId: 7100, pintuanNum: 3, pintuanCount: 1, groupEndTime: NOW + 3600, memberList: {} }),
+    )
     await wrapper.find('[data-testid="share-menu"]').trigger('click')
     await flushPromises()
     const path = `${PINTUAN_SHARE_ROUTE}?id=8100&source_member=1001&name=&pattern=0`

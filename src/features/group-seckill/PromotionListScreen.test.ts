@@ -9,10 +9,15 @@ import GroupbuyList from './GroupbuyList.vue'
 import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH } from './promotion-lists'
 
 async function openList(groupbuy: number, page: Answer) {
-  const opened = await mountPageScreen(GroupbuyList, GROUPBUY_LIST.route, ({ platform }) => {
-    platform.storage.set('memberAddonIsExit', { groupbuy })
-    platform.gateway.answer(ADDON_LIST_PATH, ok({ groupbuy })).answer(GROUPBUY_PAGE_PATH, page)
-  }, { 'loading-cover': LoadingCover })
+  const opened = await mountPageScreen(
+    GroupbuyList,
+    GROUPBUY_LIST.route,
+    ({ platform }) => {
+      platform.storage.set('memberAddonIsExit', { groupbuy })
+      platform.gateway.answer(ADDON_LIST_PATH, ok({ groupbuy })).answer(GROUPBUY_PAGE_PATH, page)
+    },
+    { 'loading-cover': LoadingCover },
+  )
   const covered = () => (opened.wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
   return { ...opened, covered }
 }

@@ -12,7 +12,16 @@ import { GROUP_DETAIL_PATH, usePintuanShare } from './pintuan-share'
 import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH, usePromotionList, WHOLESALE_LIST, WHOLESALE_PAGE_PATH } from './promotion-lists'
 import { SECKILL_GOODS_PAGE_PATH, SECKILL_SLOTS_PATH, useSeckillList } from './seckill-list'
 import { WAITING_PAGE_PATH, useWaitingGroups } from './waiting-groups'
-import { CASHIER_ROUTE, DAITUAN_MORE_ROUTE, HOME_ROUTE, LEGACY_GROUP_ROUTE, MY_GROUP_ORDERS_ROUTE, PINTUAN_SHARE_ROUTE, SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
+import {
+  CASHIER_ROUTE,
+  DAITUAN_MORE_ROUTE,
+  HOME_ROUTE,
+  LEGACY_GROUP_ROUTE,
+  MY_GROUP_ORDERS_ROUTE,
+  PINTUAN_SHARE_ROUTE,
+  SECKILL_DETAIL_ROUTE,
+  SECKILL_LIST_ROUTE,
+} from '@/shell/route-table'
 
 const NOW = 1_767_000_000
 
@@ -38,21 +47,28 @@ describe('the seckill slot list', () => {
     const t = new Date(NOW * 1000)
     return t.getHours() * 3600 + t.getMinutes() * 60 + t.getSeconds()
   }
-  const slots = () => ok([
-    { seckillId: 301, name: '早场', seckillStartTime: day() - 7200, seckillEndTime: day() - 3600 },
-    { seckillId: 302, name: '午场', seckillStartTime: day() - 60, seckillEndTime: day() + 3600 },
-    { seckillId: 303, name: '晚场', seckillStartTime: day() + 3600, seckillEndTime: day() + 7200 },
-  ])
+  const slots = () =>
+    ok([
+      { seckillId: 301, name: '早场', seckillStartTime: day() - 7200, seckillEndTime: day() - 3600 },
+      { seckillId: 302, name: '午场', seckillStartTime: day() - 60, seckillEndTime: day() + 3600 },
+      { seckillId: 303, name: '晚场', seckillStartTime: day() + 3600, seckillEndTime: day() + 7200 },
+    ])
 
   function openList(query: Query = {}, seckill = 1) {
-    return open(useSeckillList, SECKILL_LIST_ROUTE, query, {
-      [SECKILL_SLOTS_PATH]: [{ body: { ...(slots() as { body: object }).body, timestamp: NOW * 1000 } }],
-      [SECKILL_GOODS_PAGE_PATH]: [ok({ records: [{ id: 3021, skuName: '西湖龙井' }] }), ok({ records: [{ id: 3031 }] }), ok({ records: [] })],
-      [ADDON_LIST_PATH]: [ok({ seckill })],
-    }, ({ platform }) => platform.storage.set('memberAddonIsExit', { seckill }))
+    return open(
+      useSeckillList,
+      SECKILL_LIST_ROUTE,
+      query,
+      {
+        [SECKILL_SLOTS_PATH]: [{ body: { ...(slots() as { body: object }).body, timestamp: NOW * 1000 } }],
+        [SECKILL_GOODS_PAGE_PATH]: [ok({ records: [{ id: 3021, skuName: '西湖龙井' }] }), ok({ records: [{ id: 3031 }] }), ok({ records: [] })],
+        [ADDON_LIST_PATH]: [ok({ seckill })],
+      },
+      ({ platform }) => platform.storage.set('memberAddonIsExit', { seckill }),
+    )
   }
 
-  it('asks the running slot\'s goods for the shop, and only they open their detail', async () => {
+  it("asks the running slot's goods for the shop, and only they open their detail", async () => {
     const opened = await openList({ site_id: '5' })
     const { page } = opened
     expect(page.tabs.value.map((t) => t.status)).toEqual(['已结束', '抢购中', '敬请期待'])
@@ -87,13 +103,29 @@ describe('the seckill slot list', () => {
 })
 
 describe('the waiting groups', () => {
-  const group = (i: number, extra: Record<string, unknown> = {}) => ({ groupId: 8100 + i, pintuanId: 610 + i, goodsName: '龙井', waitingNum: 1, groupNum: 3, orderMoney: '68.00', subsidy: '0.00', createTime: NOW - 60, endTime: NOW + 3600, ...extra })
+  const group = (i: number, extra: Record<string, unknown> = {}) => ({
+    groupId: 8100 + i,
+    pintuanId: 610 + i,
+    goodsName: '龙井',
+    waitingNum: 1,
+    groupNum: 3,
+    orderMoney: '68.00',
+    subsidy: '0.00',
+    createTime: NOW - 60,
+    endTime: NOW + 3600,
+    ...extra,
+  })
   const pageOf = (n: number, from: number) => ok({ records: Array.from({ length: n }, (_, i) => group(from + i)), total: 25, size: 10 })
 
   it('pages 25 groups in three pages and then says it has reached the bottom', async () => {
-    const opened = await open(useWaitingGroups, '/promotionpages/pintuan/daituanMore/daituanMore', { pattern: '1' }, {
-      [WAITING_PAGE_PATH(1)]: [pageOf(10, 0), pageOf(10, 10), pageOf(5, 20)],
-    })
+    const opened = await open(
+      useWaitingGroups,
+      '/promotionpages/pintuan/daituanMore/daituanMore',
+      { pattern: '1' },
+      {
+        [WAITING_PAGE_PATH(1)]: [pageOf(10, 0), pageOf(10, 10), pageOf(5, 20)],
+      },
+    )
     await opened.reachBottom()
     await opened.reachBottom()
     await opened.reachBottom()
@@ -121,10 +153,15 @@ describe('the waiting groups', () => {
 
   it('each tap on a group sends its own check, also while one is out', async () => {
     const check = '/api/v42/promotion/integration/pintuan/api/group/check'
-    const opened = await open(useWaitingGroups, DAITUAN_MORE_ROUTE, { pattern: '0' }, {
-      [WAITING_PAGE_PATH(0)]: [pageOf(1, 0)],
-      [check]: [ok({ haveGroup: false }), ok({ haveGroup: false })],
-    })
+    const opened = await open(
+      useWaitingGroups,
+      DAITUAN_MORE_ROUTE,
+      { pattern: '0' },
+      {
+        [WAITING_PAGE_PATH(0)]: [pageOf(1, 0)],
+        [check]: [ok({ haveGroup: false }), ok({ haveGroup: false })],
+      },
+    )
     const first = opened.page.checkPinTuan(8100, 610)
     const second = opened.page.checkPinTuan(8100, 610)
     await Promise.all([first, second])
@@ -133,11 +170,16 @@ describe('the waiting groups', () => {
 
   it('a member holding an unpaid place is told and taken to pay it 2000 ms later, with the mode', async () => {
     const check = '/api/v42/promotion/integration/pintuan/api/group/check'
-    const opened = await open(useWaitingGroups, '/promotionpages/pintuan/daituanMore/daituanMore', { pattern: '0' }, {
-      [WAITING_PAGE_PATH(0)]: [pageOf(1, 0)],
-      [check]: [ok({ haveGroup: true, orderId: 50001, adjustMoney: '0.00', payMoney: '68.00', promotionType: 'pintuan' }), ok({ haveGroup: false })],
-      '/api/v42/payment/integration/api/pay/id': [ok('LH202612300009')],
-    })
+    const opened = await open(
+      useWaitingGroups,
+      '/promotionpages/pintuan/daituanMore/daituanMore',
+      { pattern: '0' },
+      {
+        [WAITING_PAGE_PATH(0)]: [pageOf(1, 0)],
+        [check]: [ok({ haveGroup: true, orderId: 50001, adjustMoney: '0.00', payMoney: '68.00', promotionType: 'pintuan' }), ok({ haveGroup: false })],
+        '/api/v42/payment/integration/api/pay/id': [ok('LH202612300009')],
+      },
+    )
     await opened.page.checkPinTuan(8100, 610)
     expect(toasts(opened)).toContain('查询到您已参与该团，但未支付！')
     await opened.platform.clock.advance(2000)
@@ -151,15 +193,27 @@ describe('the waiting groups', () => {
 })
 
 describe('the group share page', () => {
-  const groupReply = (extra: Record<string, unknown> = {}) => ok({
-    pintuanId: 610, groupid: 8100, pintuanGoodsId: 7100, pintuanNum: 3, pintuanCount: 1, groupEndTime: NOW + 3600,
-    memberList: { 0: { memberId: 9000, isHead: 1, headImg: '/img/a.jpg', isPay: 1 } }, ...extra,
-  })
+  const groupReply = (extra: Record<string, unknown> = {}) =>
+    ok({
+      pintuanId: 610,
+      groupid: 8100,
+      pintuanGoodsId: 7100,
+      pintuanNum: 3,
+      pintuanCount: 1,
+      groupEndTime: NOW + 3600,
+      memberList: { 0: { memberId: 9000, isHead: 1, headImg: '/img/a.jpg', isPay: 1 } },
+      ...extra,
+    })
 
   function openShare(query: Query, group: AnswerSource = groupReply(), lucky = false) {
     return open(usePintuanShare, PINTUAN_SHARE_ROUTE, query, {
       [GROUP_DETAIL_PATH(lucky)]: [group],
-      [PINTUAN_GOODS_PATH(lucky)]: [ok({ goodsSkuDetail: { skuid: 1001, skuName: '龙井', price: '85.00', pintuanPrice: '68.00', startTime: NOW - 60, endTime: NOW + 86400, subsidy: '2.00' }, goodsInfo: { goodsImage: 'a.jpg' } })],
+      [PINTUAN_GOODS_PATH(lucky)]: [
+        ok({
+          goodsSkuDetail: { skuid: 1001, skuName: '龙井', price: '85.00', pintuanPrice: '68.00', startTime: NOW - 60, endTime: NOW + 86400, subsidy: '2.00' },
+          goodsInfo: { goodsImage: 'a.jpg' },
+        }),
+      ],
     })
   }
 
@@ -215,11 +269,19 @@ describe('the group share page', () => {
     expect(page.view.value).toMatchObject({ canJoin: false, canShare: true })
     expect(page.view.value.members[0]).toMatchObject({ head: true, unpaid: true })
   })
-
 })
 
 describe('a failed main load', () => {
-  const waitingRow = (i: number) => ({ groupId: 8100 + i, pintuanId: 610, goodsName: '龙井', waitingNum: 1, groupNum: 3, orderMoney: '68.00', createTime: NOW - 60, endTime: NOW + 3600 })
+  const waitingRow = (i: number) => ({
+    groupId: 8100 + i,
+    pintuanId: 610,
+    goodsName: '龙井',
+    waitingNum: 1,
+    groupNum: 3,
+    orderMoney: '68.00',
+    createTime: NOW - 60,
+    endTime: NOW + 3600,
+  })
 
   async function shareAfter(answer: AnswerSource) {
     let hidden = 0
@@ -228,8 +290,13 @@ describe('a failed main load', () => {
     await opened.platform.clock.advance(0)
     const { page, platform } = opened
     return {
-      load: page.load.state.status, status: page.view.value.status, members: page.view.value.members.length,
-      canJoin: page.view.value.canJoin, canShare: page.view.value.canShare, coverHidden: hidden > 0, goodsAsked: platform.gateway.sent(PINTUAN_GOODS_PATH(false)).length,
+      load: page.load.state.status,
+      status: page.view.value.status,
+      members: page.view.value.members.length,
+      canJoin: page.view.value.canJoin,
+      canShare: page.view.value.canShare,
+      coverHidden: hidden > 0,
+      goodsAsked: platform.gateway.sent(PINTUAN_GOODS_PATH(false)).length,
       toasts: toasts(opened),
     }
   }
@@ -242,25 +309,66 @@ describe('a failed main load', () => {
 
   const kept = { load: 'done', status: '拼团组人数已满，支付后立即成团', members: 0, canJoin: true, canShare: true, coverHidden: true, goodsAsked: 0 }
   it.each([
-    ['a refused group: the share page says why and keeps its buttons over its empty records', () => shareAfter(refused('拼团不存在')), { ...kept, toasts: ['拼团不存在'] }],
+    [
+      'a refused group: the share page says why and keeps its buttons over its empty records',
+      () => shareAfter(refused('拼团不存在')),
+      { ...kept, toasts: ['拼团不存在'] },
+    ],
     ['a lost group: the share page lifts its cover and keeps its buttons, without a word', () => shareAfter(dropped()), { ...kept, toasts: [] }],
-    ['a refused first page: the waiting groups say why and keep their band over no rows', () => waitingAfter([refused('系统繁忙')]), { load: 'empty', rows: 0, toasts: ['系统繁忙'] }],
+    [
+      'a refused first page: the waiting groups say why and keep their band over no rows',
+      () => waitingAfter([refused('系统繁忙')]),
+      { load: 'empty', rows: 0, toasts: ['系统繁忙'] },
+    ],
     ['a lost first page: the waiting groups show nothing and keep their band', () => waitingAfter([dropped()]), { load: 'empty', rows: 0, toasts: [] }],
-    ['a lost later page: the waiting groups keep their rows, without a word', () => waitingAfter([ok({ records: Array.from({ length: 10 }, (_, i) => waitingRow(i)), total: 25, size: 10 }), dropped()], 1), { load: 'done', rows: 10, toasts: [] }],
+    [
+      'a lost later page: the waiting groups keep their rows, without a word',
+      () => waitingAfter([ok({ records: Array.from({ length: 10 }, (_, i) => waitingRow(i)), total: 25, size: 10 }), dropped()], 1),
+      { load: 'done', rows: 10, toasts: [] },
+    ],
   ])('%s', async (_, seen, expected) => {
     expect(await seen()).toEqual(expected)
   })
 })
 
 describe('my group orders', () => {
-  const entry = (status: number, extra: Record<string, unknown> = {}) => ({ group_id: 8100, pintuan_goods_id: 7100, order_id: 50001, pintuan_status: status, pintuan_num: 3, pintuan_count: 1, group_end_time: NOW + 600, member_list: [], ...extra })
+  const entry = (status: number, extra: Record<string, unknown> = {}) => ({
+    group_id: 8100,
+    pintuan_goods_id: 7100,
+    order_id: 50001,
+    pintuan_status: status,
+    pintuan_num: 3,
+    pintuan_count: 1,
+    group_end_time: NOW + 600,
+    member_list: [],
+    ...extra,
+  })
 
   it('shows a count-down only for a filling group still open by the server time, four heads of a success', async () => {
-    const opened = await open(useMyGroupOrders, MY_GROUP_ORDERS_ROUTE, {}, {
-      [GROUP_ORDER_PAGE_PATH]: [{ body: { code: 0, msg: '', timestamp: NOW, data: { list: [
-        entry(2), entry(2, { group_end_time: NOW }), entry(3, { member_list: Array.from({ length: 6 }, () => ({ member_img: 'h.jpg' })) }), entry(7),
-      ] } } }],
-    })
+    const opened = await open(
+      useMyGroupOrders,
+      MY_GROUP_ORDERS_ROUTE,
+      {},
+      {
+        [GROUP_ORDER_PAGE_PATH]: [
+          {
+            body: {
+              code: 0,
+              msg: '',
+              timestamp: NOW,
+              data: {
+                list: [
+                  entry(2),
+                  entry(2, { group_end_time: NOW }),
+                  entry(3, { member_list: Array.from({ length: 6 }, () => ({ member_img: 'h.jpg' })) }),
+                  entry(7),
+                ],
+              },
+            },
+          },
+        ],
+      },
+    )
     const blocks = opened.page.blocks.value
     expect(blocks.map((b) => b.status)).toEqual(['拼团中', '拼团中', '拼团成功', '拼团失败'])
     expect(blocks[0].filling).toMatchObject({ missing: 2, countDown: { i: 10 } })
@@ -271,9 +379,17 @@ describe('my group orders', () => {
   })
 
   it('a tab change asks again from page 1 with its status and its own empty text', async () => {
-    const opened = await open(useMyGroupOrders, MY_GROUP_ORDERS_ROUTE, {}, {
-      [GROUP_ORDER_PAGE_PATH]: [{ body: { code: 0, msg: '', timestamp: NOW, data: { list: [] } } }, { body: { code: 0, msg: '', timestamp: NOW, data: { list: [] } } }],
-    })
+    const opened = await open(
+      useMyGroupOrders,
+      MY_GROUP_ORDERS_ROUTE,
+      {},
+      {
+        [GROUP_ORDER_PAGE_PATH]: [
+          { body: { code: 0, msg: '', timestamp: NOW, data: { list: [] } } },
+          { body: { code: 0, msg: '', timestamp: NOW, data: { list: [] } } },
+        ],
+      },
+    )
     opened.page.categoryChange(1)
     await opened.platform.clock.advance(0)
     expect(opened.platform.gateway.last(GROUP_ORDER_PAGE_PATH)?.body).toMatchObject({ page: 1, pintuan_status: 1 })
@@ -283,14 +399,44 @@ describe('my group orders', () => {
 })
 
 describe('the older group page', () => {
-  const group = (extra: Record<string, unknown> = {}) => ({ body: { code: 0, msg: '', data: {
-    group_id: 8100, num: 3, status: 1, member_list: [{ member_id: 9000, member_img: 'a.jpg' }, { member_id: 9001, member_img: 'b.jpg' }],
-    pintuan_num: 5, pintuan_count: 2, group_end_time: NOW + 600, head_id: 9000, team_is_join: 0, sku_id: 1001, pintuan_goods_id: 7100, ...extra,
-  } } })
-  const goods = { body: { code: 0, timestamp: NOW, data: { goods_sku_detail: { sku_id: 1001, pintuan_id: 610, end_time: NOW + 86400, price: '85.00', pintuan_price: '68.00' } } } }
+  const group = (extra: Record<string, unknown> = {}) => ({
+    body: {
+      code: 0,
+      msg: '',
+      data: {
+        group_id: 8100,
+        num: 3,
+        status: 1,
+        member_list: [
+          { member_id: 9000, member_img: 'a.jpg' },
+          { member_id: 9001, member_img: 'b.jpg' },
+        ],
+        pintuan_num: 5,
+        pintuan_count: 2,
+        group_end_time: NOW + 600,
+        head_id: 9000,
+        team_is_join: 0,
+        sku_id: 1001,
+        pintuan_goods_id: 7100,
+        ...extra,
+      },
+    },
+  })
+  const goods = {
+    body: {
+      code: 0,
+      timestamp: NOW,
+      data: { goods_sku_detail: { sku_id: 1001, pintuan_id: 610, end_time: NOW + 86400, price: '85.00', pintuan_price: '68.00' } },
+    },
+  }
 
   it('pads the members to the group size, marks the leader and lets a visitor join this group', async () => {
-    const opened = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [group()], [LEGACY_GOODS_PATH]: [goods] })
+    const opened = await open(
+      useLegacyGroup,
+      LEGACY_GROUP_ROUTE,
+      { id: '8100', pintuan_goods_id: '7100' },
+      { [LEGACY_GROUP_PATH]: [group()], [LEGACY_GOODS_PATH]: [goods] },
+    )
     const { page } = opened
     expect(page.view.value.members.map((m) => m.leader)).toEqual([true, false, false, false, false])
     expect(page.view.value.running).toBe(true)
@@ -304,9 +450,17 @@ describe('the older group page', () => {
     ['a member', true],
     ['a visitor', false],
   ])('asks for the group and the member id at load for %s', async (_, loggedIn) => {
-    const opened = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, {
-      [LEGACY_GROUP_PATH]: [group()], [LEGACY_GOODS_PATH]: [goods], [MEMBER_ID_PATH]: [loggedIn ? ok(1001) : refused('请登录', 301)],
-    }, ({ platform }) => loggedIn || platform.storage.remove('token'))
+    const opened = await open(
+      useLegacyGroup,
+      LEGACY_GROUP_ROUTE,
+      { id: '8100', pintuan_goods_id: '7100' },
+      {
+        [LEGACY_GROUP_PATH]: [group()],
+        [LEGACY_GOODS_PATH]: [goods],
+        [MEMBER_ID_PATH]: [loggedIn ? ok(1001) : refused('请登录', 301)],
+      },
+      ({ platform }) => loggedIn || platform.storage.remove('token'),
+    )
     expect(opened.platform.gateway.last(LEGACY_GROUP_PATH)?.body).toMatchObject({ id: '8100' })
     expect(opened.platform.gateway.last(MEMBER_ID_PATH)?.method).toBe('GET')
     expect(opened.page.state.memberId).toBe(loggedIn ? '1001' : 0)
@@ -316,7 +470,12 @@ describe('the older group page', () => {
     ['past its end', { group_end_time: NOW }],
     ['full before its end', { pintuan_count: 5 }],
   ])('a group %s has ended', async (_, extra) => {
-    const { page } = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [group(extra)], [LEGACY_GOODS_PATH]: [goods] })
+    const { page } = await open(
+      useLegacyGroup,
+      LEGACY_GROUP_ROUTE,
+      { id: '8100', pintuan_goods_id: '7100' },
+      { [LEGACY_GROUP_PATH]: [group(extra)], [LEGACY_GOODS_PATH]: [goods] },
+    )
     expect(page.view.value.running).toBe(false)
   })
 
@@ -324,7 +483,12 @@ describe('the older group page', () => {
     ['a refused group says why', { body: { code: -1, msg: '拼团不存在', data: null } }, ['拼团不存在']],
     ['a lost group reply says nothing', dropped(), []],
   ])('%s and leaves its empty group on screen, ended', async (_, reply, said) => {
-    const opened = await open(useLegacyGroup, LEGACY_GROUP_ROUTE, { id: '8100', pintuan_goods_id: '7100' }, { [LEGACY_GROUP_PATH]: [reply], [LEGACY_GOODS_PATH]: [goods] })
+    const opened = await open(
+      useLegacyGroup,
+      LEGACY_GROUP_ROUTE,
+      { id: '8100', pintuan_goods_id: '7100' },
+      { [LEGACY_GROUP_PATH]: [reply], [LEGACY_GOODS_PATH]: [goods] },
+    )
     expect(toasts(opened)).toEqual(said)
     expect(opened.page.load.state.status).toBe('done')
     expect(opened.page.view.value.running).toBe(false)
@@ -333,9 +497,15 @@ describe('the older group page', () => {
 
 describe('the group-purchase list', () => {
   it('a refused page counts as loaded without entries; an entry opens its group purchase', async () => {
-    const opened = await open((ctx) => usePromotionList(ctx, GROUPBUY_LIST), GROUPBUY_LIST.route, { site_id: '2001' }, {
-      [GROUPBUY_PAGE_PATH]: [{ body: { code: 0, data: { list: [{ groupbuy_id: 9101, goods_name: '五常大米', groupbuy_price: '49.90', price: '69.90' }] } } }],
-    }, ({ platform }) => platform.storage.set('memberAddonIsExit', { groupbuy: 1 }))
+    const opened = await open(
+      (ctx) => usePromotionList(ctx, GROUPBUY_LIST),
+      GROUPBUY_LIST.route,
+      { site_id: '2001' },
+      {
+        [GROUPBUY_PAGE_PATH]: [{ body: { code: 0, data: { list: [{ groupbuy_id: 9101, goods_name: '五常大米', groupbuy_price: '49.90', price: '69.90' }] } } }],
+      },
+      ({ platform }) => platform.storage.set('memberAddonIsExit', { groupbuy: 1 }),
+    )
     expect(opened.platform.gateway.last(GROUPBUY_PAGE_PATH)?.body).toMatchObject({ page: 1, page_size: 10, site_id: 2001 })
     opened.page.toDetail(opened.page.entries.value[0])
     expect(top(opened)).toMatchObject({ route: '/promotionpages/groupbuy/detail/detail', query: { id: '9101' } })
@@ -345,10 +515,18 @@ describe('the group-purchase list', () => {
 
 describe('the wholesale goods list', () => {
   const openWholesale = (query: Query, pintuan: number) =>
-    open((ctx) => usePromotionList(ctx, WHOLESALE_LIST), WHOLESALE_LIST.route, query, {
-      [WHOLESALE_PAGE_PATH]: [{ body: { code: 0, data: { list: [{ sku_id: 1201, sku_name: '芝麻薄脆饼干', min_price: '3.20', max_price: '4.50', min_num: 10 }] } } }],
-      [ADDON_LIST_PATH]: [ok({ pintuan })],
-    }, ({ platform }) => platform.storage.set('memberAddonIsExit', { pintuan }))
+    open(
+      (ctx) => usePromotionList(ctx, WHOLESALE_LIST),
+      WHOLESALE_LIST.route,
+      query,
+      {
+        [WHOLESALE_PAGE_PATH]: [
+          { body: { code: 0, data: { list: [{ sku_id: 1201, sku_name: '芝麻薄脆饼干', min_price: '3.20', max_price: '4.50', min_num: 10 }] } } },
+        ],
+        [ADDON_LIST_PATH]: [ok({ pintuan })],
+      },
+      ({ platform }) => platform.storage.set('memberAddonIsExit', { pintuan }),
+    )
 
   it.each([
     ['a shop', { site_id: '12' }, 12],

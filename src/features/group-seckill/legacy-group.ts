@@ -134,9 +134,17 @@ export function useLegacyGroup(ctx: PageContext) {
   }
 
   async function getGoodsPoster() {
-    const param: Record<string, unknown> = { id: state.id, pintuan_goods_id: state.pintuan_goods_id, source_member: state.memberId, sku_id: state.groupDetail.sku_id }
+    const param: Record<string, unknown> = {
+      id: state.id,
+      pintuan_goods_id: state.pintuan_goods_id,
+      source_member: state.memberId,
+      sku_id: state.groupDetail.sku_id,
+    }
     const reply = await api.post(LEGACY_POSTER_PATH, {
-      page: LEGACY_GROUP_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序',
+      page: LEGACY_GROUP_ROUTE,
+      qrcode_param: JSON.stringify(param),
+      app_type: 'weapp',
+      app_type_name: '微信小程序',
     })
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
     if (isOlderOk(reply) && data && textOf(data.path)) state.poster = textOf(data.path)

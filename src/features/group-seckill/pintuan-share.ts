@@ -104,8 +104,12 @@ export function usePintuanShare(ctx: PageContext) {
 
   async function getGoodsPoster() {
     const body: Record<string, unknown> = {
-      page: PINTUAN_SHARE_ROUTE, groupId: state.pintuanInfo.groupid, skuId: state.goodsSkuDetail.skuid ?? state.goodsSkuDetail.sku_id,
-      id: state.pintuanInfo.pintuan_id, app_type: 'weapp', app_type_name: '微信小程序',
+      page: PINTUAN_SHARE_ROUTE,
+      groupId: state.pintuanInfo.groupid,
+      skuId: state.goodsSkuDetail.skuid ?? state.goodsSkuDetail.sku_id,
+      id: state.pintuanInfo.pintuan_id,
+      app_type: 'weapp',
+      app_type_name: '微信小程序',
     }
     if (isLucky(state.pattern)) body.type = 1
     const reply = await api.post(PINTUAN_POSTER_PATH, body)
@@ -142,7 +146,8 @@ export function usePintuanShare(ctx: PageContext) {
     const info = state.pintuanInfo
     const ended = state.endCountTime
     let status = '拼团中，请登录！'
-    if (state.token) status = ended ? '此拼团组已结束，请重新参团！' : state.kill > 0 ? `拼团组，还差${state.kill}人成团！！！` : '拼团组人数已满，支付后立即成团'
+    if (state.token)
+      status = ended ? '此拼团组已结束，请重新参团！' : state.kill > 0 ? `拼团组，还差${state.kill}人成团！！！` : '拼团组人数已满，支付后立即成团'
     const g = state.goodsSkuDetail as GoodsRecord
     return {
       status,
@@ -154,7 +159,9 @@ export function usePintuanShare(ctx: PageContext) {
       groupPrice: textOf(g.pintuan_price),
       canJoin: state.showCantuan && !ended,
       canShare: !ended,
-      members: ended ? [] : (info.member_list as GoodsRecord[]).map((m) => ({ head: Boolean(m.is_head), image: textOf(m.head_img), unpaid: Number(m.is_pay) === 0 })),
+      members: ended
+        ? []
+        : (info.member_list as GoodsRecord[]).map((m) => ({ head: Boolean(m.is_head), image: textOf(m.head_img), unpaid: Number(m.is_pay) === 0 })),
       empty: ended ? 0 : Math.max(0, state.kill),
       posterImage: state.poster && state.poster !== NO_POSTER ? util.img(state.poster) : '',
     }

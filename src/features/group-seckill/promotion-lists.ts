@@ -6,7 +6,16 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { featureOpen, type PromotionFlag } from './feature-gate'
-import { GROUPBUY_DETAIL_ROUTE, GROUPBUY_LIST_ROUTE, PINTUAN_DETAIL_ROUTE, PINTUAN_LIST_LISTCOPY_ROUTE, PINTUAN_LIST_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE } from '@/shell/route-table'
+import {
+  GROUPBUY_DETAIL_ROUTE,
+  GROUPBUY_LIST_ROUTE,
+  PINTUAN_DETAIL_ROUTE,
+  PINTUAN_LIST_LISTCOPY_ROUTE,
+  PINTUAN_LIST_ROUTE,
+  WHOLESALE_CART_ROUTE,
+  WHOLESALE_DETAIL_ROUTE,
+  WHOLESALE_LIST_ROUTE,
+} from '@/shell/route-table'
 
 type Entry = Record<string, unknown>
 
@@ -36,7 +45,9 @@ async function pintuanPage(ctx: PageContext, page: number, size: number, siteId:
   const reply = await ctx.api.post(PINTUAN_GOODS_PAGE_PATH, { pageInfo: { current: page, size }, data: siteId ? { siteId } : {} })
   if (!isOk(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) || NETWORK_FAILED_TEXT }
   // the activities name their picture `goods_image`; the list's cards read `sku_image`
-  const rows = listOf(ctx.api.jsonToSnake(reply.data.records)).filter(isRecord).map((row) => ({ ...row, sku_image: row.sku_image ?? row.goods_image }))
+  const rows = listOf(ctx.api.jsonToSnake(reply.data.records))
+    .filter(isRecord)
+    .map((row) => ({ ...row, sku_image: row.sku_image ?? row.goods_image }))
   return { ok: true, rows, total: reply.data.total }
 }
 

@@ -104,7 +104,13 @@ export function useSeckillList(ctx: PageContext) {
     })),
   )
   const goods = computed(() =>
-    state.dataList.map((g) => ({ id: g.id, image: util.img(textOf(g.sku_image), { size: 'mid' }), name: textOf(g.sku_name), price: textOf(g.price), seckillPrice: textOf(g.seckill_price) })),
+    state.dataList.map((g) => ({
+      id: g.id,
+      image: util.img(textOf(g.sku_image), { size: 'mid' }),
+      name: textOf(g.sku_name),
+      price: textOf(g.price),
+      seckillPrice: textOf(g.seckill_price),
+    })),
   )
 
   ctx.onLoad((query) => {

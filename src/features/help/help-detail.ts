@@ -11,24 +11,27 @@ export const BACK_TO_LIST_MS = 2000
 export function useHelpDetail(ctx: PageContext) {
   const state = reactive({ id: '', detail: { title: '', content: '', create_time: '' } })
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.post(HELP_INFO_PATH, { id: state.id || 0 })
-    if (!isOlderOk(reply) || !isRecord(reply) || !isRecord(reply.data)) {
-      const message = replyMessage(reply)
-      if (isRecord(reply)) {
-        ctx.util.showToast({ title: message })
-        ctx.timers.setTimeout(() => ctx.util.redirectTo(HELP_LIST_ROUTE, null, 'redirectTo'), BACK_TO_LIST_MS)
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const reply = await ctx.api.post(HELP_INFO_PATH, { id: state.id || 0 })
+      if (!isOlderOk(reply) || !isRecord(reply) || !isRecord(reply.data)) {
+        const message = replyMessage(reply)
+        if (isRecord(reply)) {
+          ctx.util.showToast({ title: message })
+          ctx.timers.setTimeout(() => ctx.util.redirectTo(HELP_LIST_ROUTE, null, 'redirectTo'), BACK_TO_LIST_MS)
+        }
+        return failed(message)
       }
-      return failed(message)
-    }
-    const article = reply.data
-    state.detail = {
-      title: textOf(article.title),
-      content: textOf(article.content),
-      create_time: ctx.util.timeStampTurnTime(article.create_time),
-    }
-    return 'done'
-  }, { onFailure: 'keep' })
+      const article = reply.data
+      state.detail = {
+        title: textOf(article.title),
+        content: textOf(article.content),
+        create_time: ctx.util.timeStampTurnTime(article.create_time),
+      }
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   ctx.onLoad((query) => {
     state.id = presentId(query.id)

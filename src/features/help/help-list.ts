@@ -24,15 +24,20 @@ export function useHelpList(ctx: PageContext) {
   const state = reactive({ dataList: [] as HelpClass[] })
 
   // A refusal shows its message and a lost request nothing; either way the empty view shows.
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.post(HELP_LIST_PATH, { app_module: 'shop' })
-    if (!isOlderOk(reply) || !isRecord(reply) || reply.data == null) {
-      if (isRecord(reply)) ctx.util.showToast({ title: replyMessage(reply) })
-      return failed(replyMessage(reply))
-    }
-    state.dataList = listOf(reply.data).map(helpClass).filter((c): c is HelpClass => c !== null)
-    return state.dataList.length ? 'done' : 'empty'
-  }, { onFailure: 'empty' })
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const reply = await ctx.api.post(HELP_LIST_PATH, { app_module: 'shop' })
+      if (!isOlderOk(reply) || !isRecord(reply) || reply.data == null) {
+        if (isRecord(reply)) ctx.util.showToast({ title: replyMessage(reply) })
+        return failed(replyMessage(reply))
+      }
+      state.dataList = listOf(reply.data)
+        .map(helpClass)
+        .filter((c): c is HelpClass => c !== null)
+      return state.dataList.length ? 'done' : 'empty'
+    },
+    { onFailure: 'empty' },
+  )
 
   function helpDetail(id: string) {
     ctx.util.redirectTo(HELP_DETAIL_ROUTE, { id })

@@ -9,7 +9,17 @@ import { CARD_RULES_PATH, HELP_INFO_PATH, HELP_LIST_PATH, NOTICE_LIST_PATH, NOTI
 import { useNoticeDetail } from './notice-detail'
 import { useNoticeList } from './notice-list'
 import { usePushSetting } from './push-setting'
-import { CARD_RULES_ROUTE, FEEDBACK_ROUTE, HELP_DETAIL_ROUTE, HELP_LIST_ROUTE, NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE, PRIVACY_POLICY_ROUTE, PUSH_SETTING_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/route-table'
+import {
+  CARD_RULES_ROUTE,
+  FEEDBACK_ROUTE,
+  HELP_DETAIL_ROUTE,
+  HELP_LIST_ROUTE,
+  NOTICE_DETAIL_ROUTE,
+  OTHERPAGES_NOTICE_LIST_ROUTE,
+  PRIVACY_POLICY_ROUTE,
+  PUSH_SETTING_ROUTE,
+  USER_AGREEMENT_ROUTE,
+} from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = '操作成功'): Answer => ({ body: { code, msg, data } })
 const routes = (app: { platform: { pages: { pages(): { route: string }[] } } }) => app.platform.pages.pages().map((p) => p.route)
@@ -27,7 +37,10 @@ describe('document pages', () => {
   })
 
   it('asks for the agreement named by its route', async () => {
-    const { platform } = await openPage(useDocumentPage, { route: PRIVACY_POLICY_ROUTE, setup: ({ platform }) => platform.gateway.answer(SHOP_CONFIG_PATH, ok({ content: 'x' })) })
+    const { platform } = await openPage(useDocumentPage, {
+      route: PRIVACY_POLICY_ROUTE,
+      setup: ({ platform }) => platform.gateway.answer(SHOP_CONFIG_PATH, ok({ content: 'x' })),
+    })
     expect(platform.gateway.last(SHOP_CONFIG_PATH)?.query).toMatchObject({ siteId: '0', appModule: 'admin', keywordKey: 'DOC_USER_PRIVATE_AGREEMENT_BDSH' })
   })
 })
@@ -46,7 +59,11 @@ describe('help pages', () => {
   })
 
   it('an article without data shows its message and leaves for the list 2000 ms later', async () => {
-    const app = await openPage(useHelpDetail, { route: HELP_DETAIL_ROUTE, query: { id: '9' }, setup: ({ platform }) => platform.gateway.answer(HELP_INFO_PATH, legacy(null, 0, '文章已删除')) })
+    const app = await openPage(useHelpDetail, {
+      route: HELP_DETAIL_ROUTE,
+      query: { id: '9' },
+      setup: ({ platform }) => platform.gateway.answer(HELP_INFO_PATH, legacy(null, 0, '文章已删除')),
+    })
     expect(app.platform.toasts.at(-1)?.title).toBe('文章已删除')
     await app.platform.clock.advance(1999)
     expect(routes(app)).toEqual([HELP_DETAIL_ROUTE])
@@ -62,7 +79,10 @@ describe('notice pages', () => {
   ]
 
   it('keeps the plain words of each notice and marks only a pinned first row', async () => {
-    const { page } = await openPage(useNoticeList, { route: OTHERPAGES_NOTICE_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok(NOTICES)) })
+    const { page } = await openPage(useNoticeList, {
+      route: OTHERPAGES_NOTICE_LIST_ROUTE,
+      setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok(NOTICES)),
+    })
     const rows = page.pager.state.list
     expect(rows.map((r) => r.info)).toEqual(['元旦正常发货', '满199减30'])
     expect(rows.map((r, i) => page.isPinned(r, i))).toEqual([true, false])
@@ -70,7 +90,10 @@ describe('notice pages', () => {
   })
 
   it('a refused reload of page 1 clears the rows and shows the message', async () => {
-    const app = await openPage(useNoticeList, { route: OTHERPAGES_NOTICE_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok({ 0: NOTICES[0] }), refused('公告维护中')) })
+    const app = await openPage(useNoticeList, {
+      route: OTHERPAGES_NOTICE_LIST_ROUTE,
+      setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok({ 0: NOTICES[0] }), refused('公告维护中')),
+    })
     expect(app.page.pager.state.list).toHaveLength(1)
     await app.pullDown()
     expect(app.page.pager.state.list).toEqual([])
@@ -80,7 +103,10 @@ describe('notice pages', () => {
 
   it('a refused later page keeps the rows shown and ends the list', async () => {
     const page1 = Array.from({ length: 10 }, (_, i) => ({ ...NOTICES[1], id: i + 1 }))
-    const app = await openPage(useNoticeList, { route: OTHERPAGES_NOTICE_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok(page1), refused('公告维护中')) })
+    const app = await openPage(useNoticeList, {
+      route: OTHERPAGES_NOTICE_LIST_ROUTE,
+      setup: ({ platform }) => platform.gateway.answer(NOTICE_LIST_PATH, ok(page1), refused('公告维护中')),
+    })
     await app.page.pager.load()
     expect(app.platform.gateway.sent(NOTICE_LIST_PATH).map((r) => r.query.page)).toEqual(['1', '2'])
     expect(app.page.pager.state).toMatchObject({ error: false, finished: true })
@@ -93,7 +119,11 @@ describe('notice pages', () => {
     ['no notice', { notice_id: '5' }, ok(null)],
     ['a dropped connection', { notice_id: '5' }, dropped()],
   ])('a detail with %s is replaced by the list', async (_, query, answer) => {
-    const app = await openPage(useNoticeDetail, { route: NOTICE_DETAIL_ROUTE, query, setup: ({ platform }) => platform.gateway.answer(NOTICE_ONE_PATH, answer) })
+    const app = await openPage(useNoticeDetail, {
+      route: NOTICE_DETAIL_ROUTE,
+      query,
+      setup: ({ platform }) => platform.gateway.answer(NOTICE_ONE_PATH, answer),
+    })
     expect(routes(app)).toEqual([OTHERPAGES_NOTICE_LIST_ROUTE])
   })
 })

@@ -32,10 +32,12 @@ export function useNoticeDetail(ctx: PageContext) {
     const message = replyMessage(reply)
     ctx.util.showToast({ title: message })
     // the loading cover stays up until the list takes this screen's place
-    await new Promise<void>((resolve) => ctx.timers.setTimeout(() => {
-      toList()
-      resolve()
-    }, BACK_TO_LIST_MS))
+    await new Promise<void>((resolve) =>
+      ctx.timers.setTimeout(() => {
+        toList()
+        resolve()
+      }, BACK_TO_LIST_MS),
+    )
     return failed(message)
   })
 

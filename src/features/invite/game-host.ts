@@ -10,16 +10,19 @@ export type HostAnswer = { ok: true; data: any } | { ok: false; reply: Record<st
  * reply). The client's own handling of its login and restart codes still applies.
  */
 export function askHost(ctx: PageContext, path: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET'): Promise<HostAnswer> {
-  return ctx.guard(new Promise<HostAnswer>((resolve) => {
-    const fail = (body: unknown) => {
-      const local = hasCode(body, '-1') && ['请检查网络', '返回数据格式错误'].includes(replyMessage(body))
-      resolve({ ok: false, reply: isRecord(body) && !local ? body : null })
-    }
-    const sent = method === 'GET'
-      ? ctx.corvaneUtils.get(path, fields, (data) => resolve({ ok: true, data }), fail)
-      : ctx.corvaneUtils.post(path, fields, (data) => resolve({ ok: true, data }), fail)
-    if (sent === false) resolve({ ok: false, reply: null })
-  }))
+  return ctx.guard(
+    new Promise<HostAnswer>((resolve) => {
+      const fail = (body: unknown) => {
+        const local = hasCode(body, '-1') && ['请检查网络', '返回数据格式错误'].includes(replyMessage(body))
+        resolve({ ok: false, reply: isRecord(body) && !local ? body : null })
+      }
+      const sent =
+        method === 'GET'
+          ? ctx.corvaneUtils.get(path, fields, (data) => resolve({ ok: true, data }), fail)
+          : ctx.corvaneUtils.post(path, fields, (data) => resolve({ ok: true, data }), fail)
+      if (sent === false) resolve({ ok: false, reply: null })
+    }),
+  )
 }
 
 /** A refusal says its `msg` (or the field named) through the client's toast; a lost call says nothing. */

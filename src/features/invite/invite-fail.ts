@@ -8,15 +8,18 @@ import { NO_ACT_TEXT, askHost, sayRefusal } from './game-host'
 export function useInviteFail(ctx: PageContext) {
   const state = reactive({ list: [] as Fields[] })
   // a refused or lost reload leaves the rows it showed
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const answer = await askHost(ctx, 'Invite/inviteErrorPageList', { act_id: presentId(ctx.query.act_id) })
-    if (!answer.ok) {
-      sayRefusal(ctx, answer)
-      return failed()
-    }
-    state.list = listOf(recordOf(answer.data).list).filter(isRecord)
-    return state.list.length ? 'done' : 'empty'
-  }, { onFailure: 'empty', keepsShownOnFailure: true })
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const answer = await askHost(ctx, 'Invite/inviteErrorPageList', { act_id: presentId(ctx.query.act_id) })
+      if (!answer.ok) {
+        sayRefusal(ctx, answer)
+        return failed()
+      }
+      state.list = listOf(recordOf(answer.data).list).filter(isRecord)
+      return state.list.length ? 'done' : 'empty'
+    },
+    { onFailure: 'empty', keepsShownOnFailure: true },
+  )
   ctx.onShow(() => {
     if (presentId(ctx.query.act_id)) return void load.load()
     ctx.corvaneUtils.msg(NO_ACT_TEXT)

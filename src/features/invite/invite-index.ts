@@ -67,36 +67,39 @@ export function useInviteIndex(ctx: PageContext) {
     if (answer.ok && isRecord(recordOf(answer.data).default_address)) state.default_address = answer.data.default_address
   }
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const answer = await askHost(ctx, 'Invite/index', { act_id: state.act_id })
-    if (!answer.ok) {
-      if (isEndedCode(answer.reply)) {
-        state.ended = true
-        return 'done'
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const answer = await askHost(ctx, 'Invite/index', { act_id: state.act_id })
+      if (!answer.ok) {
+        if (isEndedCode(answer.reply)) {
+          state.ended = true
+          return 'done'
+        }
+        // silent: the page keeps what it drew, its frame and buttons on a first load
+        return failed()
       }
-      // silent: the page keeps what it drew, its frame and buttons on a first load
-      return failed()
-    }
-    const data = recordOf(answer.data)
-    state.ended = false
-    Object.assign(state, {
-      invite_list: withMedals(listOf(data.invite_list).filter(isRecord), staticBase()),
-      level_list: listOf(data.level_list).filter(isRecord),
-      next_invite_number: numberOf(data.next_invite_number),
-      reward_list: listOf(data.reward_list).filter(isRecord),
-      act_target: numberOf(data.act_target, 0),
-      ranking: data.ranking ?? '',
-      invite_number: data.invite_number ?? '',
-      invite_count: numberOf(data.invite_count),
-      level_count: numberOf(data.level_count),
-      share_config: recordOf(data.share_config),
-      subscribt: numberOf(data.subscribt),
-      invite_error: recordOf(data.invite_error),
-    })
-    if (state.act_target === 1) shareMenu.value = false
-    for (const reward of state.reward_list) if (textOf(reward.address_cache) !== '') void fetchDefaultAddress()
-    return 'done'
-  }, { onFailure: 'keep' })
+      const data = recordOf(answer.data)
+      state.ended = false
+      Object.assign(state, {
+        invite_list: withMedals(listOf(data.invite_list).filter(isRecord), staticBase()),
+        level_list: listOf(data.level_list).filter(isRecord),
+        next_invite_number: numberOf(data.next_invite_number),
+        reward_list: listOf(data.reward_list).filter(isRecord),
+        act_target: numberOf(data.act_target, 0),
+        ranking: data.ranking ?? '',
+        invite_number: data.invite_number ?? '',
+        invite_count: numberOf(data.invite_count),
+        level_count: numberOf(data.level_count),
+        share_config: recordOf(data.share_config),
+        subscribt: numberOf(data.subscribt),
+        invite_error: recordOf(data.invite_error),
+      })
+      if (state.act_target === 1) shareMenu.value = false
+      for (const reward of state.reward_list) if (textOf(reward.address_cache) !== '') void fetchDefaultAddress()
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   /** The next page of the open tab, while rows are missing; the end line once all came. */
   async function onReachBottom() {
@@ -137,7 +140,10 @@ export function useInviteIndex(ctx: PageContext) {
     const data = recordOf(answer.data)
     const rows = listOf(data.invite_list).filter(isRecord)
     Object.assign(state, {
-      invite_list: rows.length ? withMedals(rows, staticBase()) : [], ranking: data.ranking ?? '', invite_number: data.invite_number ?? '', invite_count: numberOf(data.invite_count),
+      invite_list: rows.length ? withMedals(rows, staticBase()) : [],
+      ranking: data.ranking ?? '',
+      invite_number: data.invite_number ?? '',
+      invite_count: numberOf(data.invite_count),
     })
   }
 
@@ -150,7 +156,14 @@ export function useInviteIndex(ctx: PageContext) {
     if (!answer.ok) return sayRefusal(ctx, answer)
     const data = recordOf(answer.data)
     if (isRecord(data.default_address) && Object.keys(data.default_address).length) state.default_address = data.default_address
-    state.spec_list = listOf(data.spec_list).filter(isRecord).map((row) => ({ ...row, spec_values: listOf(row.spec_values).filter(isRecord).map((v) => ({ ...v })) }))
+    state.spec_list = listOf(data.spec_list)
+      .filter(isRecord)
+      .map((row) => ({
+        ...row,
+        spec_values: listOf(row.spec_values)
+          .filter(isRecord)
+          .map((v) => ({ ...v })),
+      }))
     state.spec_show = true
     const cache = await askHost(ctx, 'Invite/setAddressCache', { act_id: state.act_id, product_id: reward.product_id, sku_id: reward.sku_id, ajax: 1 }, 'POST')
     sayRefusal(ctx, cache, 'error')
@@ -167,7 +180,12 @@ export function useInviteIndex(ctx: PageContext) {
       const chosen = state.spec_list.map((row) => listOf(row.spec_values).find((v) => v.active)).filter(Boolean) as Fields[]
       if (chosen.length !== state.spec_list.length) return corvaneUtils.msg('请选择完整规格')
       state.spec_show = false
-      const answer = await askHost(ctx, 'Invite/confirmSpecDataApi', { product_id: state.product_id, spec: chosen.map((v) => textOf(v.value)).join(','), act_id: state.act_id }, 'POST')
+      const answer = await askHost(
+        ctx,
+        'Invite/confirmSpecDataApi',
+        { product_id: state.product_id, spec: chosen.map((v) => textOf(v.value)).join(','), act_id: state.act_id },
+        'POST',
+      )
       if (!answer.ok) return sayRefusal(ctx, answer)
     }
     await createOrder()
@@ -230,13 +248,33 @@ export function useInviteIndex(ctx: PageContext) {
   })
   ctx.onReachBottom(() => onReachBottom())
   ctx.onShareAppMessage(() => ({
-    title: textOf(state.share_config.share_title), imageUrl: textOf(state.share_config.share_imageUrl),
-    desc: textOf(state.share_config.share_desc), path: textOf(state.share_config.share_path),
+    title: textOf(state.share_config.share_title),
+    imageUrl: textOf(state.share_config.share_imageUrl),
+    desc: textOf(state.share_config.share_desc),
+    path: textOf(state.share_config.share_path),
   }))
   ctx.followShareMenu(() => shareMenu.value)
 
   return {
-    state, load: load.state, retry: load.retry, inviteButton, hasAddress, pictures,
-    onReachBottom, switchList, switchRank, receive, chooseValue, confirmSpec, viewOrders, keepInviting, chooseAddress, subscribe, invite, openWithAct, openGoods, goHome,
+    state,
+    load: load.state,
+    retry: load.retry,
+    inviteButton,
+    hasAddress,
+    pictures,
+    onReachBottom,
+    switchList,
+    switchRank,
+    receive,
+    chooseValue,
+    confirmSpec,
+    viewOrders,
+    keepInviting,
+    chooseAddress,
+    subscribe,
+    invite,
+    openWithAct,
+    openGoods,
+    goHome,
   }
 }

@@ -19,16 +19,24 @@ export function useInvitePoster(ctx: PageContext) {
   const notice = computed(() => noticeOf(state.target))
   const sharesLink = computed(() => state.target !== 1)
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const answer = await askHost(ctx, 'Invite/createPoster', { act_id: state.act_id })
-    if (!answer.ok) {
-      sayRefusal(ctx, answer)
-      return failed(answer.reply ? textOf(answer.reply.msg) : undefined)
-    }
-    const data = recordOf(answer.data)
-    Object.assign(state, { file_url: textOf(data.file_url), share_config: recordOf(data.share_config), target: numberOf(data.target), act_id: presentId(data.act_id) || state.act_id })
-    return 'done'
-  }, { onFailure: 'keep' })
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const answer = await askHost(ctx, 'Invite/createPoster', { act_id: state.act_id })
+      if (!answer.ok) {
+        sayRefusal(ctx, answer)
+        return failed(answer.reply ? textOf(answer.reply.msg) : undefined)
+      }
+      const data = recordOf(answer.data)
+      Object.assign(state, {
+        file_url: textOf(data.file_url),
+        share_config: recordOf(data.share_config),
+        target: numberOf(data.target),
+        act_id: presentId(data.act_id) || state.act_id,
+      })
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   const preview = () => platform.media.previewImage({ urls: [state.file_url], current: state.file_url })
 
@@ -44,8 +52,10 @@ export function useInvitePoster(ctx: PageContext) {
     void load.load()
   })
   ctx.onShareAppMessage(() => ({
-    title: textOf(state.share_config.share_title), imageUrl: textOf(state.share_config.share_imageUrl),
-    desc: textOf(state.share_config.share_desc), path: textOf(state.share_config.share_path),
+    title: textOf(state.share_config.share_title),
+    imageUrl: textOf(state.share_config.share_imageUrl),
+    desc: textOf(state.share_config.share_desc),
+    path: textOf(state.share_config.share_path),
   }))
   // the poster-only mode hides the share menu with the link button
   ctx.followShareMenu(() => sharesLink.value)

@@ -14,7 +14,11 @@ import { usePagePoster } from './invite-landing'
 
 describe('the rules text', () => {
   it.each([
-    ['an image tag in capitals loses its single-quoted width and gains the style', `<IMG SRC="a.png" WIDTH='640'>`, `<img style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;" SRC="a.png">`],
+    [
+      'an image tag in capitals loses its single-quoted width and gains the style',
+      `<IMG SRC="a.png" WIDTH='640'>`,
+      `<img style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;" SRC="a.png">`,
+    ],
     ['a style width becomes a max width', '<p style="width:320px;color:#333">x</p>', '<p style="max-width:100%;color:#333">x</p>'],
     ['a max width is left alone', '<p style="max-width:50px;">x</p>', '<p style="max-width:50px;">x</p>'],
     ['a self-closing line break goes, an open one stays', 'a<br/>b<br>c', 'ab<br>c'],
@@ -45,11 +49,20 @@ describe('the invitation ranking', () => {
     expect(rows.map((r) => r.medal)).toEqual(['/s/rank_1.png', '/s/rank_2.png', '/s/rank_3.png', undefined])
   })
 
-  it.each([[{ code: '-100' }, true], [{ code: -100 }, true], [{ code: 1 }, false], [null, false]])('an answer %o is the ended activity: %s', (reply, ended) => {
+  it.each([
+    [{ code: '-100' }, true],
+    [{ code: -100 }, true],
+    [{ code: 1 }, false],
+    [null, false],
+  ])('an answer %o is the ended activity: %s', (reply, ended) => {
     expect(isEndedCode(reply as never)).toBe(ended)
   })
 
-  it.each([[1, '下载您的专属海报，分享到朋友圈/微信群，邀请好友扫码助力完成任务可领取奖品'], [3, '下载您的专属海报或分享链接到朋友圈/微信群，邀请好友扫码助力完成任务可领取奖品'], [0, '']])('the poster of mode %s notes %s', (target, text) => {
+  it.each([
+    [1, '下载您的专属海报，分享到朋友圈/微信群，邀请好友扫码助力完成任务可领取奖品'],
+    [3, '下载您的专属海报或分享链接到朋友圈/微信群，邀请好友扫码助力完成任务可领取奖品'],
+    [0, ''],
+  ])('the poster of mode %s notes %s', (target, text) => {
     expect(noticeOf(target)).toBe(text)
   })
 
@@ -63,7 +76,8 @@ describe('the invitation ranking', () => {
     const INVITE = '/game/corvaneApi/Invite'
     const rewards = ['1', '', '1', '2'].map((address_cache, i) => ({ state: 2, product_id: 100 + i, address_cache }))
     const p = await openPage(useInviteIndex, {
-      route: INVITE_INDEX_ROUTE, query: { act_id: '32' },
+      route: INVITE_INDEX_ROUTE,
+      query: { act_id: '32' },
       setup: ({ platform }) => {
         platform.storage.set('token', 'tk-1001')
         platform.gateway
@@ -92,11 +106,18 @@ describe('the reminder subscription', () => {
   it.each([
     ['some ids refused', { A: 'accept', B: 'reject' }, { mainSwitch: true, itemSettings: { A: 'accept' } }, ['部分订阅'], 0],
     ['no lasting choice', { A: 'accept', B: 'accept' }, { mainSwitch: true, itemSettings: {} }, ['要勾选一直订阅才能保持订阅状态哦！'], 0],
-    ['the main switch off', { A: 'accept', B: 'accept' }, { mainSwitch: false, itemSettings: { A: 'accept' } }, ['请在小程序设置页开启【通知管理】', '订阅成功'], 1],
+    [
+      'the main switch off',
+      { A: 'accept', B: 'accept' },
+      { mainSwitch: false, itemSettings: { A: 'accept' } },
+      ['请在小程序设置页开启【通知管理】', '订阅成功'],
+      1,
+    ],
     ['a lasting choice', { A: 'accept', B: 'accept' }, { mainSwitch: true, itemSettings: { A: 'accept' } }, ['订阅成功'], 1],
   ])('with %s', async (_, answers, settings, toasts, sent) => {
     const p = await openPage(useInviteIndex, {
-      route: '/pages/invite/index', query: { act_id: '32' },
+      route: '/pages/invite/index',
+      query: { act_id: '32' },
       setup: ({ platform }) => {
         platform.storage.set('token', 'tk-1001')
         platform.gateway.answer(`${INVITE}/getTmplIds`, host(['A', 'B']))
@@ -133,7 +154,8 @@ describe('a failed main load', () => {
   ] as const)('the %s page %s settles %s and toasts %s', async (name, how, status, toast) => {
     const row = PAGES[name]
     const p = await openPage<{ load: PageLoadState }>(row.logic, {
-      route: row.route, query: { act_id: '32' },
+      route: row.route,
+      query: { act_id: '32' },
       setup: ({ platform }) => {
         platform.storage.set('token', 'tk-1001')
         platform.gateway.answer(`${INVITE}/${row.path}`, ANSWERS[how])
@@ -159,7 +181,8 @@ describe('the failed invitations', () => {
     ['a dropped connection', dropped(), undefined],
   ])('after %s on a later show the rows stay', async (_, again, toast) => {
     const p = await openPage(useInviteFail, {
-      route: INVITE_INVITEFAIL_ROUTE, query: { act_id: '32' },
+      route: INVITE_INVITEFAIL_ROUTE,
+      query: { act_id: '32' },
       setup: ({ platform }) => {
         platform.storage.set('token', 'tk-1001')
         platform.gateway.answer(LIST, rows, again)
@@ -179,7 +202,7 @@ describe('the page-poster page', () => {
     ['an activity and an inviter', { act_id: '32', pid: '2002' }, 'act_id=32&pid=2002&scene=source_member-2002', '2002'],
     ['an inviter alone', { pid: '77' }, 'act_id=&pid=77&scene=source_member-77', '77'],
     ['an inviter "0"', { act_id: '32', pid: '0' }, 'act_id=32&pid=0&scene=source_member-0', undefined],
-  ])('with %s shows the host\'s page', async (_, query, address, referrer) => {
+  ])("with %s shows the host's page", async (_, query, address, referrer) => {
     const p = await openPage(usePagePoster, { route: INVITE_PAGEPOSTER_ROUTE, query })
     expect(p.page.load.status).toBe('done')
     expect(p.page.src.value).toBe(`${p.ctx.globalData.apiHost}corvaneApi/invite/pagePoster?${address}`)
@@ -189,14 +212,21 @@ describe('the page-poster page', () => {
 
 describe("the activity's share", () => {
   const INVITE = '/game/corvaneApi/Invite'
-  const SHARE = { share_title: '0元包邮到家', share_imageUrl: 'https://img.test/invite.png', share_desc: '邀好友领好礼', share_path: '/pages/invite/index?act_id=32' }
-  const openActivity = (actTarget: number) => openPage(useInviteIndex, {
-    route: '/pages/invite/index', query: { act_id: '32' },
-    setup: ({ platform }) => {
-      platform.storage.set('token', 'tk-1001')
-      platform.gateway.answer(`${INVITE}/index`, { body: { code: 0, msg: '', data: { act_target: actTarget, share_config: SHARE, reward_list: [] } } })
-    },
-  })
+  const SHARE = {
+    share_title: '0元包邮到家',
+    share_imageUrl: 'https://img.test/invite.png',
+    share_desc: '邀好友领好礼',
+    share_path: '/pages/invite/index?act_id=32',
+  }
+  const openActivity = (actTarget: number) =>
+    openPage(useInviteIndex, {
+      route: '/pages/invite/index',
+      query: { act_id: '32' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.gateway.answer(`${INVITE}/index`, { body: { code: 0, msg: '', data: { act_target: actTarget, share_config: SHARE, reward_list: [] } } })
+      },
+    })
 
   it('the poster mode hides the share menu and its invite button opens the poster page', async () => {
     const p = await openActivity(1)
@@ -212,6 +242,8 @@ describe("the activity's share", () => {
     expect(p.ctx.shareMenuShown()).toBe(true)
     p.page.invite()
     await flushPromises()
-    expect(p.platform.shared).toMatchObject([{ title: '0元包邮到家', desc: '邀好友领好礼', imageUrl: 'https://img.test/invite.png', path: '/pages/invite/index?act_id=32' }])
+    expect(p.platform.shared).toMatchObject([
+      { title: '0元包邮到家', desc: '邀好友领好礼', imageUrl: 'https://img.test/invite.png', path: '/pages/invite/index?act_id=32' },
+    ])
   })
 })

@@ -4,7 +4,11 @@ import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { contactText, shortName, useActivityCentre, useRewardMenu, useRewardRecord } from './activities'
 
 describe('the activity pages', () => {
-  it.each([['苏晴', '苏晴'], ['茶人苏晴', '茶人苏晴'], ['茶人苏晴呀', '茶人苏晴...']])('shows the anchor name %s as %s', (name, shown) => {
+  it.each([
+    ['苏晴', '苏晴'],
+    ['茶人苏晴', '茶人苏晴'],
+    ['茶人苏晴呀', '茶人苏晴...'],
+  ])('shows the anchor name %s as %s', (name, shown) => {
     expect(shortName(name)).toBe(shown)
   })
 
@@ -18,12 +22,18 @@ describe('the activity pages', () => {
   it('links each tab its records and starts a tab from page 1', async () => {
     const p = await openLivePage(useActivityCentre, '/components_live/activity/activitycenter', {
       query: { anchor_id: '301' },
-      answers: { 'activity/activitycenter': [(req: SentRequest) => live({ list: [{ rewardId: 61, voucherId: 71, rpId: 81 }], count: 1, tab: req.query.tab })] as never },
+      answers: {
+        'activity/activitycenter': [(req: SentRequest) => live({ list: [{ rewardId: 61, voucherId: 71, rpId: 81 }], count: 1, tab: req.query.tab })] as never,
+      },
     })
     expect(p.page.list.pager.state.list[0].url).toBe('/components_live/activity/rewardmenu?id=61')
     await p.page.switchTab(3)
     expect(p.page.list.pager.state.list[0].url).toBe('/components_live/activity/redpackets?id=81')
-    expect(p.sent('activity/activitycenter').map((r) => [r.query.tab, r.query.page])).toEqual([['1', '1'], ['1', '1'], ['3', '1']])
+    expect(p.sent('activity/activitycenter').map((r) => [r.query.tab, r.query.page])).toEqual([
+      ['1', '1'],
+      ['1', '1'],
+      ['3', '1'],
+    ])
   })
 
   it.each([
@@ -31,7 +41,10 @@ describe('the activity pages', () => {
     ['the prize records', useRewardRecord, '/components_live/activity/rewardrecord', 'activity/rewardrecord'],
   ] as const)('%s reached at the bottom before any count shows the empty state and asks nothing, until its rows come', async (_, logic, route, path) => {
     const rows = live({ list: [{ rewardId: 61, rmRewardName: '明前龙井' }], count: 1 })
-    const p = await openLivePage(logic as typeof useActivityCentre, route, { query: { anchor_id: '301' }, answers: { [path]: [{ ...rows, delay: 500 }, rows] } })
+    const p = await openLivePage(logic as typeof useActivityCentre, route, {
+      query: { anchor_id: '301' },
+      answers: { [path]: [{ ...rows, delay: 500 }, rows] },
+    })
     await p.reachBottom()
     expect(p.sent(path)).toHaveLength(1)
     expect([p.page.list.listEmpty.value, p.page.list.listOver.value]).toEqual([true, false])
@@ -42,7 +55,11 @@ describe('the activity pages', () => {
     expect(p.page.list.listEmpty.value).toBe(false)
   })
 
-  const winnersPage = live({ list: [{ rmId: 6101, rmType: 1, rmState: 0, rmMobile: '13800138000' }], count: 1, express_company_list: [{ companyName: '顺丰速运', expressNoKdniao: 'SF' }] })
+  const winnersPage = live({
+    list: [{ rmId: 6101, rmType: 1, rmState: 0, rmMobile: '13800138000' }],
+    count: 1,
+    express_company_list: [{ companyName: '顺丰速运', expressNoKdniao: 'SF' }],
+  })
   const winners = (extra: Record<string, unknown[]> = {}) =>
     openLivePage(useRewardMenu, '/components_live/activity/rewardmenu', {
       query: { id: '61' },
@@ -56,7 +73,7 @@ describe('the activity pages', () => {
   it.each([
     ['the winners list', useRewardMenu, '/components_live/activity/rewardmenu', 'activity/rewardmenu'],
     ['the prize records', useRewardRecord, '/components_live/activity/rewardrecord', 'activity/rewardrecord'],
-  ] as const)('%s pushes the parcel trace with its three fields and the route builder\'s v', async (_, logic, route, path) => {
+  ] as const)("%s pushes the parcel trace with its three fields and the route builder's v", async (_, logic, route, path) => {
     const p = await openLivePage(logic as typeof useRewardMenu, route, { query: { id: '61' }, answers: { [path]: [live({ list: [], count: 0 })] } })
     p.page.shipping('ZTO', 'ZT 7788&1', '13800138000')
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([route, '/components_live/activity/shipping'])
@@ -72,7 +89,10 @@ describe('the activity pages', () => {
   })
 
   it('ships with the chosen company and reads the list again; a refusal keeps the form open', async () => {
-    const p = await winners({ 'activity/sendgoods': [liveFail('请输入正确的快递单号'), live(null)], 'activity/rewardmenu': [winnersPage, winnersPage, { ...winnersPage, delay: 500 }] })
+    const p = await winners({
+      'activity/sendgoods': [liveFail('请输入正确的快递单号'), live(null)],
+      'activity/rewardmenu': [winnersPage, winnersPage, { ...winnersPage, delay: 500 }],
+    })
     p.page.send(6101, '13800138000')
     p.state.sn = 'x'
     await p.page.formSubmit()

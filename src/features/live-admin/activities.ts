@@ -10,10 +10,34 @@ export type ActivityTab = 1 | 2 | 3
 export const NO_CONTACT_TEXT = '用户暂未提交收货信息！'
 
 /** Each tab's record: what its row shows and where it leads. */
-export const ACTIVITY_TABS: Record<ActivityTab, { label: string; name: string; state: string; time: string; highlighted: (r: Fields) => boolean; url: (r: Fields) => string }> = {
-  1: { label: '抽奖记录', name: 'rewardName', state: 'rewardChangeTypeName', time: 'rewardCreate', highlighted: (r) => numberOf(r.rewardChangeType, 0) !== 2, url: (r) => withQuery(ACTIVITY_REWARDMENU_ROUTE, { id: textOf(r.rewardId) }) },
-  2: { label: '优惠券记录', name: 'voucherCouponName', state: 'voucherNumState', time: 'voucherTime', highlighted: (r) => numberOf(r.voucherNum, 0) > 0, url: (r) => withQuery(ACTIVITY_VOUCHERDETAIL_ROUTE, { id: textOf(r.voucherId) }) },
-  3: { label: '红包记录', name: 'packetInfo', state: 'rpNumState', time: 'rpTimeFormat', highlighted: (r) => numberOf(r.rpNum, 0) > 0, url: (r) => withQuery(ACTIVITY_REDPACKETS_ROUTE, { id: textOf(r.rpId) }) },
+export const ACTIVITY_TABS: Record<
+  ActivityTab,
+  { label: string; name: string; state: string; time: string; highlighted: (r: Fields) => boolean; url: (r: Fields) => string }
+> = {
+  1: {
+    label: '抽奖记录',
+    name: 'rewardName',
+    state: 'rewardChangeTypeName',
+    time: 'rewardCreate',
+    highlighted: (r) => numberOf(r.rewardChangeType, 0) !== 2,
+    url: (r) => withQuery(ACTIVITY_REWARDMENU_ROUTE, { id: textOf(r.rewardId) }),
+  },
+  2: {
+    label: '优惠券记录',
+    name: 'voucherCouponName',
+    state: 'voucherNumState',
+    time: 'voucherTime',
+    highlighted: (r) => numberOf(r.voucherNum, 0) > 0,
+    url: (r) => withQuery(ACTIVITY_VOUCHERDETAIL_ROUTE, { id: textOf(r.voucherId) }),
+  },
+  3: {
+    label: '红包记录',
+    name: 'packetInfo',
+    state: 'rpNumState',
+    time: 'rpTimeFormat',
+    highlighted: (r) => numberOf(r.rpNum, 0) > 0,
+    url: (r) => withQuery(ACTIVITY_REDPACKETS_ROUTE, { id: textOf(r.rpId) }),
+  },
 }
 
 export function useActivityCentre(ctx: PageContext) {
@@ -40,7 +64,11 @@ export function useActivityCentre(ctx: PageContext) {
 
   ctx.onLoad(() => initPage())
   ctx.onReachBottom(() => list.reachBottom())
-  ctx.onShareAppMessage(() => ({ title: '活动中心', desc: '干货分享', path: `${ACTIVITY_CENTRE_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(anchorId)}&v=${encodeURIComponent(textOf(ctx.query.v))}` }))
+  ctx.onShareAppMessage(() => ({
+    title: '活动中心',
+    desc: '干货分享',
+    path: `${ACTIVITY_CENTRE_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(anchorId)}&v=${encodeURIComponent(textOf(ctx.query.v))}`,
+  }))
   return { state, list, initPage, switchTab, open: (url: unknown) => ctx.platform.pages.push(textOf(url)) }
 }
 
@@ -57,7 +85,16 @@ function openShipping(ctx: PageContext, code: unknown, sn: unknown, mobile: unkn
 
 export function useRewardMenu(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
-  const state = reactive({ is_send: false, rmId: '', array: [] as Fields[], index: 0, sn: '', sending: false, opening: 'loading' as 'loading' | 'done' | 'failed', message: '' })
+  const state = reactive({
+    is_send: false,
+    rmId: '',
+    array: [] as Fields[],
+    index: 0,
+    sn: '',
+    sending: false,
+    opening: 'loading' as 'loading' | 'done' | 'failed',
+    message: '',
+  })
   const id = textOf(ctx.query.id)
   const list = createLiveList({ fetch: (page) => liveCall(ctx, 'activity/rewardmenu', { id, page }) })
 
@@ -89,7 +126,12 @@ export function useRewardMenu(ctx: PageContext) {
     const company = state.array[state.index]
     if (state.sending || !company) return
     state.sending = true
-    const reply = await liveCall(ctx, 'activity/sendgoods', { id: state.rmId, code: textOf(company.expressNoKdniao), sn: state.sn, companyName: textOf(company.companyName) }, { post: true })
+    const reply = await liveCall(
+      ctx,
+      'activity/sendgoods',
+      { id: state.rmId, code: textOf(company.expressNoKdniao), sn: state.sn, companyName: textOf(company.companyName) },
+      { post: true },
+    )
     state.sending = false
     if (!reply.ok) return
     corvaneUtils.msg('发货成功')
@@ -102,7 +144,18 @@ export function useRewardMenu(ctx: PageContext) {
 
   ctx.onLoad(() => initPage())
   ctx.onReachBottom(() => list.reachBottom())
-  return { state, list, initPage, copy, send, formSubmit, shipping, close: () => void (state.is_send = false), bindPicker: (i: number) => void (state.index = i), imgDomain: liveImages(ctx) }
+  return {
+    state,
+    list,
+    initPage,
+    copy,
+    send,
+    formSubmit,
+    shipping,
+    close: () => void (state.is_send = false),
+    bindPicker: (i: number) => void (state.index = i),
+    imgDomain: liveImages(ctx),
+  }
 }
 
 /** Anchor names of five or more characters show their first four and "...". */

@@ -27,7 +27,8 @@ export function useAddProduct(ctx: PageContext) {
   const options: Record<string, unknown> = { ...ctx.query }
   const list = createLiveList({
     onFailure: 'keep',
-    fetch: (page) => liveCall(ctx, 'live/addproduct', { ...Object.assign(options, { tab: state.currentTab, keyword: state.keyword, page }) }, { showLoading: true }),
+    fetch: (page) =>
+      liveCall(ctx, 'live/addproduct', { ...Object.assign(options, { tab: state.currentTab, keyword: state.keyword, page }) }, { showLoading: true }),
     onData(data) {
       const ids = idsOf(data.goodsIds)
       if (ids.length) state.goodsIds = ids

@@ -4,7 +4,17 @@ import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
 import { useAnchorApply } from './anchor-apply'
 
 const ROUTE = '/components_live/live/anchorapply'
-const rejected = { anchorId: 351, anchorState: -1, anchorRemark: '照片不清晰', anchorName: '张伟的好物', anchorIdCard: '330106199001011234', anchorDesc: '分享好物', anchorIsStore: 1, anchorStore: '张伟小店', anchorMobile: '13900139000' }
+const rejected = {
+  anchorId: 351,
+  anchorState: -1,
+  anchorRemark: '照片不清晰',
+  anchorName: '张伟的好物',
+  anchorIdCard: '330106199001011234',
+  anchorDesc: '分享好物',
+  anchorIsStore: 1,
+  anchorStore: '张伟小店',
+  anchorMobile: '13900139000',
+}
 
 const openApply = (info: unknown, extra: Record<string, unknown[]> = {}) =>
   openLivePage(useAnchorApply, ROUTE, {
@@ -84,12 +94,18 @@ describe('the anchor application', () => {
   it('the head picture goes up cut to 160 by 160 at full quality, into the activity folder', async () => {
     const p = await openApply({})
     Object.defineProperty(p.platform.system, 'info', { value: () => ({ platform: 'ios', screenHeight: 800, windowHeight: 800, statusBarHeight: 20 }) })
-    p.platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: '操作成功', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/activity/a1001.jpg' }) } })
+    p.platform.gateway.answer('/api/v42/resource/proxy/file', {
+      body: { code: 200, msg: '操作成功', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/activity/a1001.jpg' }) },
+    })
     p.platform.chosenImages.push([{ path: 'blob:head', size: 2048 }])
     await p.page.uploadAvatar()
     await flushPromises()
     expect(p.platform.crops).toEqual([{ src: 'blob:head', width: 160, height: 160, quality: 1 }])
-    expect(p.platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toEqual({ filePath: 'blob:head.crop160x160.jpg', name: 'file', formData: { filePath: 'activity' } })
+    expect(p.platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toEqual({
+      filePath: 'blob:head.crop160x160.jpg',
+      name: 'file',
+      formData: { filePath: 'activity' },
+    })
     expect(p.state.avatar).toBe('upload/activity/a1001.jpg')
   })
 

@@ -50,8 +50,13 @@ export function useAnchorApply(ctx: PageContext) {
 
   function fillForm(info: Fields) {
     state.form = {
-      name: textOf(info.anchorName), idcard: textOf(info.anchorIdCard), dept: textOf(info.anchorDept), desc: textOf(info.anchorDesc),
-      store: textOf(info.anchorStore), mobile: textOf(info.anchorMobile), code: '',
+      name: textOf(info.anchorName),
+      idcard: textOf(info.anchorIdCard),
+      dept: textOf(info.anchorDept),
+      desc: textOf(info.anchorDesc),
+      store: textOf(info.anchorStore),
+      mobile: textOf(info.anchorMobile),
+      code: '',
     }
   }
 
@@ -142,9 +147,14 @@ export function useAnchorApply(ctx: PageContext) {
     if (state.submitting) return
     const { form } = state
     const fields: Record<string, unknown> = {
-      name: form.name, idcard: form.idcard, dept: form.dept, desc: [...form.desc].slice(0, 20).join(''),
+      name: form.name,
+      idcard: form.idcard,
+      dept: form.dept,
+      desc: [...form.desc].slice(0, 20).join(''),
       id: corvaneUtils.empty(state.info.anchorId) ? '' : textOf(state.info.anchorId),
-      avatar: state.avatar, type: state.isChecked, codeTime: state.codeTime,
+      avatar: state.avatar,
+      type: state.isChecked,
+      codeTime: state.codeTime,
     }
     if (state.isChecked === 1) Object.assign(fields, { store: form.store, mobile: form.mobile, code: form.code })
     state.submitting = true
@@ -159,7 +169,16 @@ export function useAnchorApply(ctx: PageContext) {
   ctx.onShow(() => initPage())
 
   return {
-    state, anchorState,
-    initPage, resubmit, sendCode, tick, toggleStore, toggleAgreement, openAgreement, uploadAvatar, formSubmit,
+    state,
+    anchorState,
+    initPage,
+    resubmit,
+    sendCode,
+    tick,
+    toggleStore,
+    toggleAgreement,
+    openAgreement,
+    uploadAvatar,
+    formSubmit,
   }
 }

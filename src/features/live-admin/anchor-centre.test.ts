@@ -32,13 +32,19 @@ describe('the anchor centre', () => {
     expect(p.page.fans.value).toBe('12.8万')
     expect(p.sent('anchor/anchorlivelist')[0].query).toMatchObject({ page: '1', anchor_id: '301' })
     expect(p.page.list.pager.state.list.map((r) => r.url)).toEqual([
-      '/components_live/chat/liveroom?live_id=9', '/components_live/live/notice?live_id=10', '/components_live/chat/liveplayback?live_id=11',
+      '/components_live/chat/liveroom?live_id=9',
+      '/components_live/live/notice?live_id=10',
+      '/components_live/chat/liveplayback?live_id=11',
     ])
     expect(p.platform.storage.get('source_member')).toBe('1002')
   })
 
   it.each([
-    ['编辑资料', (p: Opened) => p.page.editAnchor(), { route: '/components_live/anchor/anchoredit', query: { anchor_id: '301', v: expect.stringMatching(/^0\.\d+$/) } }],
+    [
+      '编辑资料',
+      (p: Opened) => p.page.editAnchor(),
+      { route: '/components_live/anchor/anchoredit', query: { anchor_id: '301', v: expect.stringMatching(/^0\.\d+$/) } },
+    ],
     ['进入橱窗', (p: Opened) => p.page.gomymork(), { route: '/components_live/anchor/anchorproduct' }],
     ['带货订单', (p: Opened) => entry(p, '带货订单'), { route: '/components_live/anchor/orderlist' }],
     ['收益中心', (p: Opened) => entry(p, '收益中心'), { route: '/components_live/anchor/incomelist' }],
@@ -90,7 +96,11 @@ describe('the anchor centre', () => {
 
   it('shares itself as a card with its title, description and load query', async () => {
     const p = await open({ ifator: '1', v: '7' })
-    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({ title: '欢迎观看直播', desc: '干货分享', path: 'components_live/anchor/anchorcenter?ifator=1&v=7' })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({
+      title: '欢迎观看直播',
+      desc: '干货分享',
+      path: 'components_live/anchor/anchorcenter?ifator=1&v=7',
+    })
   })
 
   it('copies the room number, then says so', async () => {

@@ -8,7 +8,17 @@ import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { broadcastUrl } from './anchor-info'
 import { backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery } from './live-pages'
-import { ACTIVITY_CENTRE_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, ANCHOR_ORDERS_ROUTE, ANCHOR_PRODUCT_ROUTE, COIN_RECORD_ROUTE, GO_LIVE_ROUTE, INCOME_ROUTE, NOTICE_LIST_ROUTE } from '@/shell/route-table'
+import {
+  ACTIVITY_CENTRE_ROUTE,
+  ANCHOR_CENTRE_ROUTE,
+  ANCHOR_INFO_ROUTE,
+  ANCHOR_ORDERS_ROUTE,
+  ANCHOR_PRODUCT_ROUTE,
+  COIN_RECORD_ROUTE,
+  GO_LIVE_ROUTE,
+  INCOME_ROUTE,
+  NOTICE_LIST_ROUTE,
+} from '@/shell/route-table'
 
 export const DETAILS_EVENT = 'getDetails'
 
@@ -31,16 +41,19 @@ export function useAnchorCentre(ctx: PageContext) {
   })
 
   // a refusal or a dropped connection keeps the centre as it was drawn, its links with it
-  const page = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'anchor/anchordetail', detailQuery)
-    if (!reply.ok) return { failed: reply.msg }
-    if (!isNewest()) return 'done'
-    state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
-    state.anchor_id = textOf(state.anchorInfo.anchorId)
-    if (!Object.keys(state.anchorInfo).length) return 'empty'
-    await list.restart()
-    return 'done'
-  }, { onFailure: 'keep' })
+  const page = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'anchor/anchordetail', detailQuery)
+      if (!reply.ok) return { failed: reply.msg }
+      if (!isNewest()) return 'done'
+      state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
+      state.anchor_id = textOf(state.anchorInfo.anchorId)
+      if (!Object.keys(state.anchorInfo).length) return 'empty'
+      await list.restart()
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   const fans = computed(() => fansText(state.anchorInfo))
 
@@ -93,7 +106,18 @@ export function useAnchorCentre(ctx: PageContext) {
   }))
 
   return {
-    state, list, load: page.state, retry: page.retry, fans, entries,
-    navigateBack: () => backOrLiveHome(ctx), editAnchor, copy, gomymork, startBroadcasting, openNotices, openBroadcast,
+    state,
+    list,
+    load: page.state,
+    retry: page.retry,
+    fans,
+    entries,
+    navigateBack: () => backOrLiveHome(ctx),
+    editAnchor,
+    copy,
+    gomymork,
+    startBroadcasting,
+    openNotices,
+    openBroadcast,
   }
 }

@@ -7,7 +7,10 @@ import { DETAILS_EVENT } from './anchor-centre'
 const open = (submit = [live(null)]) =>
   openLivePage(useAnchorEdit, '/components_live/anchor/anchoredit', {
     query: { anchor_id: '301' },
-    answers: { 'anchor/anchoredit': [live({ info: { anchorId: 301, anchorName: '茶人苏晴', anchorDesc: '', anchorAvatar: '', anchorImage: '' } })], 'anchor/anchoreditsubmit': submit },
+    answers: {
+      'anchor/anchoredit': [live({ info: { anchorId: 301, anchorName: '茶人苏晴', anchorDesc: '', anchorAvatar: '', anchorImage: '' } })],
+      'anchor/anchoreditsubmit': submit,
+    },
     setup: (a) => void a.platform.pages.push('/components_live/anchor/anchorcenter'),
   })
 
@@ -38,12 +41,18 @@ describe('the anchor profile edit', () => {
 
   it('a confirmed crop uploads the picture cut to 800 by 800 and shows the stored address', async () => {
     const p = await open()
-    p.platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: '操作成功', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/activity/head301.jpg' }) } })
+    p.platform.gateway.answer('/api/v42/resource/proxy/file', {
+      body: { code: 200, msg: '操作成功', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/activity/head301.jpg' }) },
+    })
     p.platform.chosenImages.push([{ path: 'blob:picked', size: 10 }])
     await p.page.chooseAvatar()
     await p.page.confirmCrop()
     expect(p.platform.crops).toEqual([{ src: 'blob:picked', width: 800, height: 800 }])
-    expect(p.platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toEqual({ filePath: 'blob:picked.crop800x800.jpg', name: 'file', formData: { filePath: 'activity' } })
+    expect(p.platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toEqual({
+      filePath: 'blob:picked.crop800x800.jpg',
+      name: 'file',
+      formData: { filePath: 'activity' },
+    })
     expect(p.state).toMatchObject({ imageUrl: '', avatar: 'upload/activity/head301.jpg', uploading: false })
   })
 

@@ -29,17 +29,20 @@ export function useAnchorEdit(ctx: PageContext) {
     imgDomain,
   })
 
-  const page = createPageLoad(async () => {
-    const reply = await liveCall(ctx, 'anchor/anchoredit', { ...ctx.query })
-    if (!reply.ok) return { failed: reply.msg }
-    const info = recordOf(recordOf(reply.data).info)
-    state.info = info
-    state.avatar = textOf(info.anchorAvatar) || `${imgDomain}/banner.jpg`
-    state.anchorImage = textOf(info.anchorImage) || `${imgDomain}/bg2.png`
-    state.form.name = textOf(info.anchorName)
-    state.form.desc = [...textOf(info.anchorDesc)].slice(0, 20).join('')
-    return 'done'
-  }, { onFailure: 'keep' })
+  const page = createPageLoad(
+    async () => {
+      const reply = await liveCall(ctx, 'anchor/anchoredit', { ...ctx.query })
+      if (!reply.ok) return { failed: reply.msg }
+      const info = recordOf(recordOf(reply.data).info)
+      state.info = info
+      state.avatar = textOf(info.anchorAvatar) || `${imgDomain}/banner.jpg`
+      state.anchorImage = textOf(info.anchorImage) || `${imgDomain}/bg2.png`
+      state.form.name = textOf(info.anchorName)
+      state.form.desc = [...textOf(info.anchorDesc)].slice(0, 20).join('')
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   async function chooseAvatar() {
     try {
@@ -85,7 +88,14 @@ export function useAnchorEdit(ctx: PageContext) {
     const reply = await liveCall(
       ctx,
       'anchor/anchoreditsubmit',
-      { name: state.form.name, desc: state.form.desc, password: state.form.password, anchor_id: textOf(state.info.anchorId), avatar: state.avatar, image: state.anchorImage },
+      {
+        name: state.form.name,
+        desc: state.form.desc,
+        password: state.form.password,
+        anchor_id: textOf(state.info.anchorId),
+        avatar: state.avatar,
+        image: state.anchorImage,
+      },
       { post: true },
     )
     state.saving = false

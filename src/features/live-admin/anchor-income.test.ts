@@ -43,7 +43,14 @@ describe('the income page', () => {
     expect(p.page.load.status).toBe('done')
   })
 
-  it.each([[1, '(冻结)'], [2, '(已入账)'], [-1, '(已退款)'], ['2', '(已入账)'], [0, ''], [undefined, '']])('a commission in state %s is marked "%s"', (state, mark) => {
+  it.each([
+    [1, '(冻结)'],
+    [2, '(已入账)'],
+    [-1, '(已退款)'],
+    ['2', '(已入账)'],
+    [0, ''],
+    [undefined, ''],
+  ])('a commission in state %s is marked "%s"', (state, mark) => {
     expect(comStateMark(state)).toBe(mark)
   })
 
@@ -57,7 +64,9 @@ describe('the income page', () => {
 describe('the payout records', () => {
   it('start again from page 1 on every show, without doubled rows', async () => {
     const payout = () => ({ comMoney: '25.98', formatTime: '2026-12-27 10:00' })
-    const p = await openLivePage(useCashList, '/components_live/anchor/cashlist', { answers: { 'anchor/drawbacklist': [pageOf(4, 5, payout), pageOf(1, 5, payout), pageOf(4, 5, payout)] } as never })
+    const p = await openLivePage(useCashList, '/components_live/anchor/cashlist', {
+      answers: { 'anchor/drawbacklist': [pageOf(4, 5, payout), pageOf(1, 5, payout), pageOf(4, 5, payout)] } as never,
+    })
     await p.reachBottom()
     await p.show()
     expect(p.sent('anchor/drawbacklist').map((r) => r.query.page)).toEqual(['1', '2', '1'])

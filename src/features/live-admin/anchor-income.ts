@@ -16,16 +16,19 @@ export function useIncomeList(ctx: PageContext) {
   const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/incomelist', { page }, { showLoading: true }), onFailure: 'keep' })
 
   // The list follows the totals: a refused or dropped total leaves the last figures and reads no list.
-  const page = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'anchor/gettotalincome', { ...ctx.query })
-    if (!reply.ok) return { failed: reply.msg }
-    if (!isNewest()) return 'done'
-    const info = recordOf(recordOf(reply.data).info)
-    // the totals are the server's yuan texts, shown as it writes them
-    state.info = { freezeTotal: textOf(info.freezeTotal), cashTotal: textOf(info.cashTotal) }
-    void list.restart()
-    return 'done'
-  }, { onFailure: 'keep' })
+  const page = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'anchor/gettotalincome', { ...ctx.query })
+      if (!reply.ok) return { failed: reply.msg }
+      if (!isNewest()) return 'done'
+      const info = recordOf(recordOf(reply.data).info)
+      // the totals are the server's yuan texts, shown as it writes them
+      state.info = { freezeTotal: textOf(info.freezeTotal), cashTotal: textOf(info.cashTotal) }
+      void list.restart()
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   ctx.onShow(() => page.load())
   ctx.onReachBottom(() => list.reachBottom())

@@ -22,12 +22,15 @@ export function useAnchorInfo(ctx: PageContext) {
   const options = { ...ctx.query }
   const state = reactive({ anchorInfo: {} as Fields, memberId: 0 as number | string, systemheight: 0, following: false, imgDomain: liveImages(ctx) })
 
-  const page = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'anchor/anchorinfo', options)
-    if (!reply.ok) return { failed: reply.msg }
-    if (isNewest()) state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
-    return Object.keys(state.anchorInfo).length ? 'done' : 'empty'
-  }, { onFailure: 'keep' })
+  const page = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'anchor/anchorinfo', options)
+      if (!reply.ok) return { failed: reply.msg }
+      if (isNewest()) state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
+      return Object.keys(state.anchorInfo).length ? 'done' : 'empty'
+    },
+    { onFailure: 'keep' },
+  )
 
   const list = createLiveList({
     fetch: (p) => liveCall(ctx, 'anchor/anchorlivelist', { ...options, page: p }),
@@ -71,9 +74,12 @@ export function useAnchorInfo(ctx: PageContext) {
   ctx.onShow(() => {
     const bar = platform.system.info().statusBarHeight ?? 0
     state.systemheight = bar === 20 ? 30 : bar
-    ctx.api.get(MEMBER_ID_PATH).then((reply) => {
-      if (isOk(reply)) state.memberId = textOf(reply.data)
-    }, () => undefined)
+    ctx.api.get(MEMBER_ID_PATH).then(
+      (reply) => {
+        if (isOk(reply)) state.memberId = textOf(reply.data)
+      },
+      () => undefined,
+    )
   })
   ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({

@@ -8,7 +8,18 @@ const RECORDS = '/api/v42/order/integration/get/recharge/list'
 const records = (n: number, pages: number) => ok({ records: Array.from({ length: n }, (_, i) => ({ remark: `记录${i}`, money: 10 })), pages })
 
 describe('the anchor accounts', () => {
-  it.each([[undefined, false], [null, false], ['', false], [0, false], ['0', false], ['0.00', false], [' ', false], ['4.67', true], [4.67, true], ['0.01', true]])('an order with commission %s earns: %s', (value, earns) => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, false],
+    ['0', false],
+    ['0.00', false],
+    [' ', false],
+    ['4.67', true],
+    [4.67, true],
+    ['0.01', true],
+  ])('an order with commission %s earns: %s', (value, earns) => {
     expect(hasCommission(value)).toBe(earns)
   })
 
@@ -29,12 +40,18 @@ describe('the anchor accounts', () => {
   })
 
   it('asks every page of a tab with its type, and says "到底了~" past the last page', async () => {
-    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(10, 2), records(10, 2), records(3, 2), records(3, 2)] } })
+    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', {
+      main: { [RECORDS]: [records(10, 2), records(10, 2), records(3, 2), records(3, 2)] },
+    })
     await p.page.tabing(0)
     await p.reachBottom()
     await p.reachBottom()
     const bodies = p.platform.gateway.sent(RECORDS).map((r) => r.body as { pageInfo: { current: number }; data: { type: unknown } })
-    expect(bodies.map((b) => [b.data.type, b.pageInfo.current])).toEqual([['', 1], [0, 1], [0, 2]])
+    expect(bodies.map((b) => [b.data.type, b.pageInfo.current])).toEqual([
+      ['', 1],
+      [0, 1],
+      [0, 2],
+    ])
     expect(p.toasts()).toContain('到底了~')
     expect(p.page.pager.state.list).toHaveLength(13)
   })
@@ -50,7 +67,7 @@ describe('the anchor accounts', () => {
     expect(p.toasts()).toEqual(['到底了~'])
   })
 
-  it('a refused reply adds nothing and shows the page\'s own empty state', async () => {
+  it("a refused reply adds nothing and shows the page's own empty state", async () => {
     const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [{ body: { code: 500, msg: '拒绝', data: null } }] } })
     expect(p.page.live_list_empty.value).toBe(true)
     expect(p.page.load.value.status).toBe('empty')

@@ -14,7 +14,8 @@ export const hasCommission = (value: unknown) => textOf(value).trim() !== '' && 
 
 export function useAnchorOrderList(ctx: PageContext) {
   const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/orderlist', { page }, { showLoading: true }) })
-  const orderDetailUrl = (orderSn: unknown) => ctx.platform.pages.push(ctx.corvaneUtils.native_url('anchor/orderdetail', { orderSn: encodeURIComponent(textOf(orderSn)) }))
+  const orderDetailUrl = (orderSn: unknown) =>
+    ctx.platform.pages.push(ctx.corvaneUtils.native_url('anchor/orderdetail', { orderSn: encodeURIComponent(textOf(orderSn)) }))
   ctx.onShow(() => list.restart())
   ctx.onReachBottom(() => list.reachBottom())
   return { list, imgDomain: liveImages(ctx), orderDetailUrl }
@@ -22,12 +23,15 @@ export function useAnchorOrderList(ctx: PageContext) {
 
 export function useAnchorOrderDetail(ctx: PageContext) {
   const state = reactive({ info: {} as Fields })
-  const page = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'anchor/orderdetail', { ...ctx.query })
-    if (!reply.ok) return { failed: reply.msg }
-    if (isNewest()) state.info = recordOf(recordOf(reply.data).info)
-    return Object.keys(state.info).length ? 'done' : 'empty'
-  }, { onFailure: 'keep' })
+  const page = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'anchor/orderdetail', { ...ctx.query })
+      if (!reply.ok) return { failed: reply.msg }
+      if (isNewest()) state.info = recordOf(recordOf(reply.data).info)
+      return Object.keys(state.info).length ? 'done' : 'empty'
+    },
+    { onFailure: 'keep' },
+  )
   const goodsList = computed(() => listOf(state.info.goodsList).filter(isRecord))
   ctx.onShow(() => page.load())
   return { state, goodsList, load: page.state, retry: page.retry }

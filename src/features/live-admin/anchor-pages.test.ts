@@ -13,7 +13,11 @@ describe('the anchor home page', () => {
   const open = (broadcasts = live({ list: [], count: 0 })) =>
     openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
       query: { anchor_id: '301', source_member: '1002' },
-      answers: { 'anchor/anchorinfo': [live({ anchorInfo: anchor }), live({ anchorInfo: { ...anchor, countFollowNum: 1 } })], 'anchor/anchorlivelist': [broadcasts], 'anchor/followanchor': [live(null)] },
+      answers: {
+        'anchor/anchorinfo': [live({ anchorInfo: anchor }), live({ anchorInfo: { ...anchor, countFollowNum: 1 } })],
+        'anchor/anchorlivelist': [broadcasts],
+        'anchor/followanchor': [live(null)],
+      },
     })
 
   it.each([
@@ -44,7 +48,10 @@ describe('the anchor home page', () => {
     const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
       query: { anchor_id: '301' },
       answers: { 'anchor/anchorinfo': [live({ anchorInfo: anchor })], 'anchor/anchorlivelist': [live({ list: [], count: 0 })] },
-      setup: (a) => Object.defineProperty(a.platform.system, 'info', { value: () => ({ platform: 'android', screenHeight: 800, windowHeight: 800, statusBarHeight: bar }) }),
+      setup: (a) =>
+        Object.defineProperty(a.platform.system, 'info', {
+          value: () => ({ platform: 'android', screenHeight: 800, windowHeight: 800, statusBarHeight: bar }),
+        }),
     })
     expect(p.state.systemheight).toBe(top)
   })
@@ -59,7 +66,9 @@ describe('the anchor home page', () => {
       main: { '/api/v42/user/integration/user/id': [answer] },
     })
     expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({
-      title: '欢迎观看直播', desc: '干货分享', path: `components_live/anchor/anchorinfo?anchor_id=301&v=5${tail}`,
+      title: '欢迎观看直播',
+      desc: '干货分享',
+      path: `components_live/anchor/anchorinfo?anchor_id=301&v=5${tail}`,
     })
   })
 
@@ -69,7 +78,11 @@ describe('the anchor home page', () => {
   ])('after %s of a follow the button stays unfollowed, the room still hears of the tap, and it can be tapped again', async (_, answer) => {
     const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
       query: { anchor_id: '301' },
-      answers: { 'anchor/anchorinfo': [live({ anchorInfo: anchor })], 'anchor/anchorlivelist': [live({ list: [], count: 0 })], 'anchor/followanchor': [answer, live(null)] },
+      answers: {
+        'anchor/anchorinfo': [live({ anchorInfo: anchor })],
+        'anchor/anchorlivelist': [live({ list: [], count: 0 })],
+        'anchor/followanchor': [answer, live(null)],
+      },
     })
     await p.page.followAnchor(1)
     expect(p.state.anchorInfo.countFollowNum).toBe(0)
@@ -94,7 +107,11 @@ describe('the anchor home page', () => {
   })
 
   it('sends a member without a login to log in before the shop window', async () => {
-    const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', { loggedIn: false, query: { anchor_id: '301' }, answers: { 'anchor/anchorinfo': [live({ anchorInfo: anchor })], 'anchor/anchorlivelist': [live({ list: [], count: 0 })] } })
+    const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
+      loggedIn: false,
+      query: { anchor_id: '301' },
+      answers: { 'anchor/anchorinfo': [live({ anchorInfo: anchor })], 'anchor/anchorlivelist': [live({ list: [], count: 0 })] },
+    })
     p.page.gomymork(301)
     await p.platform.clock.advance(1000)
     expect(p.top()).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/components_live/anchor/anchorinfo', anchor_id: '301' } })
@@ -103,7 +120,10 @@ describe('the anchor home page', () => {
 
 describe('the anchor search', () => {
   it('waits for a search, then opens results by the search state', async () => {
-    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', { query: { state: '-1' }, answers: { 'live/searchanchor': [pageOf(1, 1, () => ({ liveId: 31, liveState: 2 }))] } })
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', {
+      query: { state: '-1' },
+      answers: { 'live/searchanchor': [pageOf(1, 1, () => ({ liveId: 31, liveState: 2 }))] },
+    })
     expect(p.sent('live/searchanchor')).toHaveLength(0)
     await p.page.search()
     expect(p.sent('live/searchanchor')[0].query).toMatchObject({ state: '-1', type: '0', keyword: '', page: '1' })
@@ -112,7 +132,9 @@ describe('the anchor search', () => {
   })
 
   it('a type change clears the text, the results and the count without searching, and leaves the flags to the next search', async () => {
-    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', { answers: { 'live/searchanchor': [pageOf(1, 3, () => ({ liveId: 9 }))] } })
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', {
+      answers: { 'live/searchanchor': [pageOf(1, 3, () => ({ liveId: 9 }))] },
+    })
     p.state.keyword = '苏晴'
     await p.page.search()
     p.page.bindPickerChange(2)
@@ -132,7 +154,9 @@ describe('the anchor search', () => {
 
   it('pages on to the count, then draws the end line; the next search clears it', async () => {
     const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', {
-      answers: { 'live/searchanchor': [pageOf(2, 3, (i) => ({ liveId: 40 + i })), pageOf(1, 3, () => ({ liveId: 42 })), pageOf(3, 3, (i) => ({ liveId: 50 + i }))] },
+      answers: {
+        'live/searchanchor': [pageOf(2, 3, (i) => ({ liveId: 40 + i })), pageOf(1, 3, () => ({ liveId: 42 })), pageOf(3, 3, (i) => ({ liveId: 50 + i }))],
+      },
     })
     await p.page.search()
     await p.reachBottom()
@@ -169,7 +193,10 @@ describe('the notice pages', () => {
     [1, '/components_live/anchor/anchorcenter'],
     [0, '/components_live/anchor/anchorinfo'],
   ])('an expired notice (own: %s) leads away a second later', async (isSelfNotic, route) => {
-    const p = await openLivePage(useNotice, '/components_live/live/notice', { query: { live_id: '22' }, answers: { 'live/livenotice': [live({ isSelfNotic, anchorId: 302 })] } })
+    const p = await openLivePage(useNotice, '/components_live/live/notice', {
+      query: { live_id: '22' },
+      answers: { 'live/livenotice': [live({ isSelfNotic, anchorId: 302 })] },
+    })
     expect(p.toasts()).toContain('已过预告时间!')
     await p.platform.clock.advance(1000)
     expect(p.top().route).toBe(route)
@@ -225,16 +252,23 @@ describe('the notice pages', () => {
     ['saved', { body: 'png' }, null, '保存成功', 1],
     ['the album refuses', { body: 'png' }, { errMsg: 'saveImageToPhotosAlbum:fail auth deny' }, '保存失败', 0],
     ['the download is lost', { fail: 'downloadFile:fail' }, null, undefined, 0],
-  ] as [string, Answer, unknown, string | undefined, number][])('the poster asked for its broadcast, then saved: %s', async (_, download, albumFailure, toast, saved) => {
-    const poster = '/img/upload/live/poster_9_1001.png'
-    const p = await openLivePage(usePoster, '/components_live/live/poster', { query: { liveId: '9' }, answers: { 'activity/getliveposter': [live(poster)] }, main: { [poster]: [download] } })
-    expect(p.sent('activity/getliveposter')[0].query).toMatchObject({ live_id: '9', typeing: '1' })
-    expect(p.state.livePoster).toBe(poster)
-    if (albumFailure) p.platform.media.saveImageToAlbum = () => Promise.reject(albumFailure)
-    await p.page.savePoster()
-    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
-    expect(p.platform.savedImages).toHaveLength(saved)
-  })
+  ] as [string, Answer, unknown, string | undefined, number][])(
+    'the poster asked for its broadcast, then saved: %s',
+    async (_, download, albumFailure, toast, saved) => {
+      const poster = '/img/upload/live/poster_9_1001.png'
+      const p = await openLivePage(usePoster, '/components_live/live/poster', {
+        query: { liveId: '9' },
+        answers: { 'activity/getliveposter': [live(poster)] },
+        main: { [poster]: [download] },
+      })
+      expect(p.sent('activity/getliveposter')[0].query).toMatchObject({ live_id: '9', typeing: '1' })
+      expect(p.state.livePoster).toBe(poster)
+      if (albumFailure) p.platform.media.saveImageToAlbum = () => Promise.reject(albumFailure)
+      await p.page.savePoster()
+      expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+      expect(p.platform.savedImages).toHaveLength(saved)
+    },
+  )
 
   it('the poster page sends a member without a login to log in', async () => {
     const p = await openLivePage(usePoster, '/components_live/live/poster', { loggedIn: false, query: { liveId: '9' } })

@@ -46,32 +46,38 @@ export function useAnchorProduct(ctx: PageContext) {
     state.checkAll = state.checked_number === state.count
   }
 
-  const listLoad = createPageLoad(async (isNewest) => {
-    Object.assign(state, { list: [], count: 0, list_empty: false })
-    const reply = await liveCall(ctx, 'anchor/anchorproduct', { tab: state.currentTab, keyword: state.keyword, page: 1 }, { showLoading: true })
-    if (!reply.ok) return { failed: reply.msg }
-    if (!isNewest()) return 'done'
-    const { list, count } = livePage(reply.data)
-    state.list = list.map((g) => ({ ...g, checked: Boolean(g.checked) && g.checked !== '0' }))
-    state.count = count
-    state.liveid = textOf(recordOf(reply.data).liveId)
-    state.list_empty = count === 0
-    recount()
-    return count === 0 ? 'empty' : 'done'
-  }, { onFailure: 'keep' })
+  const listLoad = createPageLoad(
+    async (isNewest) => {
+      Object.assign(state, { list: [], count: 0, list_empty: false })
+      const reply = await liveCall(ctx, 'anchor/anchorproduct', { tab: state.currentTab, keyword: state.keyword, page: 1 }, { showLoading: true })
+      if (!reply.ok) return { failed: reply.msg }
+      if (!isNewest()) return 'done'
+      const { list, count } = livePage(reply.data)
+      state.list = list.map((g) => ({ ...g, checked: Boolean(g.checked) && g.checked !== '0' }))
+      state.count = count
+      state.liveid = textOf(recordOf(reply.data).liveId)
+      state.list_empty = count === 0
+      recount()
+      return count === 0 ? 'empty' : 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   // a refused or dropped anchor record asks for no list: the window stays as it was
-  const page = createPageLoad(async () => {
-    const reply = await liveCall(ctx, 'anchor/loginanchor', { ...ctx.query })
-    if (!reply.ok) {
-      listLoad.settle('done')
-      return { failed: reply.msg }
-    }
-    state.anchorInfo = isRecord(reply.data) ? recordOf(reply.data.anchorInfo ?? reply.data) : {}
-    if (!hasShop.value) state.currentTab = 1
-    await listLoad.load()
-    return 'done'
-  }, { onFailure: 'keep' })
+  const page = createPageLoad(
+    async () => {
+      const reply = await liveCall(ctx, 'anchor/loginanchor', { ...ctx.query })
+      if (!reply.ok) {
+        listLoad.settle('done')
+        return { failed: reply.msg }
+      }
+      state.anchorInfo = isRecord(reply.data) ? recordOf(reply.data.anchorInfo ?? reply.data) : {}
+      if (!hasShop.value) state.currentTab = 1
+      await listLoad.load()
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   const newList = () => listLoad.load()
 
@@ -126,7 +132,19 @@ export function useAnchorProduct(ctx: PageContext) {
   ctx.onShareAppMessage(() => ({ title: '我的橱窗', desc: '干货分享', path: ANCHOR_PRODUCT_ROUTE.slice(1) }))
 
   return {
-    state, hasShop, tickPicture, load: page.state, listLoad: listLoad.state, retry: page.retry,
-    switchTab, search: newList, toggleChecked, selectAll, topGoods, removeGoods, goodsDetail, openSelectCentre,
+    state,
+    hasShop,
+    tickPicture,
+    load: page.state,
+    listLoad: listLoad.state,
+    retry: page.retry,
+    switchTab,
+    search: newList,
+    toggleChecked,
+    selectAll,
+    topGoods,
+    removeGoods,
+    goodsDetail,
+    openSelectCentre,
   }
 }

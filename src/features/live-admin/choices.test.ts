@@ -21,7 +21,12 @@ describe('the clarity choice', () => {
 })
 
 describe('the category choice', () => {
-  const categories = live({ list: [{ cId: 1, cName: '美食茶饮' }, { cId: 2, cName: '生鲜水果' }] })
+  const categories = live({
+    list: [
+      { cId: 1, cName: '美食茶饮' },
+      { cId: 2, cName: '生鲜水果' },
+    ],
+  })
 
   it('keeps the choice in the go-live cache and goes back', async () => {
     const p = await openLivePage(useClassify, '/components_live/live/classify', {

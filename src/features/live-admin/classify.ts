@@ -9,15 +9,18 @@ import { liveCall } from './live-pages'
 export function useClassify(ctx: PageContext) {
   const state = reactive({ list: [] as Fields[], options: { ...ctx.query } as Record<string, string>, busy: false })
 
-  const page = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'live/classify', state.options)
-    // the list drawn before (none at first) stays under the client's toast
-    if (!reply.ok) return { failed: reply.msg }
-    if (!isNewest()) return 'done'
-    state.list = listOf(isRecord(reply.data) ? reply.data.list : undefined).filter(isRecord)
-    // no categories leaves the heading alone: back is the way out
-    return 'done'
-  }, { onFailure: 'keep' })
+  const page = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'live/classify', state.options)
+      // the list drawn before (none at first) stays under the client's toast
+      if (!reply.ok) return { failed: reply.msg }
+      if (!isNewest()) return 'done'
+      state.list = listOf(isRecord(reply.data) ? reply.data.list : undefined).filter(isRecord)
+      // no categories leaves the heading alone: back is the way out
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   async function selectClassify(cId: unknown, cName: unknown) {
     if (state.busy) return

@@ -27,7 +27,13 @@ export function dateTimePicker(startYear: number, endYear: number, start: string
   const month = Math.min(12, Math.max(1, mo || 1))
   const days = daysOf(year, month)
   const dateTimeArray = [range(startYear, endYear).map(String), range(1, 12).map(pad), days, range(0, 23).map(pad), range(0, 59).map(pad)]
-  const dateTime = [year - startYear, month - 1, Math.min(days.length, Math.max(1, d || 1)) - 1, Math.min(23, Math.max(0, h || 0)), Math.min(59, Math.max(0, mi || 0))]
+  const dateTime = [
+    year - startYear,
+    month - 1,
+    Math.min(days.length, Math.max(1, d || 1)) - 1,
+    Math.min(23, Math.max(0, h || 0)),
+    Math.min(59, Math.max(0, mi || 0)),
+  ]
   return { dateTimeArray, dateTime }
 }
 

@@ -13,7 +13,11 @@ const open = (pages: AnswerSource[], write: AnswerSource[] = [live(null)]) =>
     answers: { 'anchor/explainproduct': pages, 'anchor/setexplaingoodsidscache': write },
   })
 type Opened = Awaited<ReturnType<typeof open>>
-const writes = (p: Opened) => p.sent('anchor/setexplaingoodsidscache').map(form).map(({ goodsIds, type }) => (type === undefined ? { goodsIds } : { goodsIds, type }))
+const writes = (p: Opened) =>
+  p
+    .sent('anchor/setexplaingoodsidscache')
+    .map(form)
+    .map(({ goodsIds, type }) => (type === undefined ? { goodsIds } : { goodsIds, type }))
 /** A removal waits a second before the list is read again: start it, let it send, and hand back its ending. */
 async function startRemove(p: Opened) {
   const done = p.page.remove()

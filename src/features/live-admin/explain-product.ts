@@ -112,8 +112,17 @@ export function useExplainProduct(ctx: PageContext) {
   ctx.onReachBottom(nextPage)
 
   return {
-    state, list, rows, checked_number, checkAll, tickPicture,
-    toggleGoods, selectAll, moveTop, remove, nextPage,
+    state,
+    list,
+    rows,
+    checked_number,
+    checkAll,
+    tickPicture,
+    toggleGoods,
+    selectAll,
+    moveTop,
+    remove,
+    nextPage,
     openAddProduct: () => platform.pages.push(ADD_PRODUCT_ROUTE),
   }
 }

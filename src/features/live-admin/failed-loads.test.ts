@@ -5,9 +5,26 @@ import type { PageContext } from '@/page/page-context'
 import { dropped, type Answer } from '@/platform/memory'
 import type { LoadStatus } from '@/shell/page-load'
 import {
-  ACTIVITY_CENTRE_ROUTE, ACTIVITY_VOUCHERDETAIL_ROUTE, ACTIVITY_VOUCHERLIST_ROUTE, ADD_PRODUCT_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_EDIT_ROUTE,
-  ANCHOR_INFO_ROUTE, ANCHOR_ORDERDETAIL_ROUTE, ANCHOR_PRODUCT_ROUTE, CLASSIFY_ROUTE, COIN_RECORD_ROUTE, EXPLAIN_PRODUCT_ROUTE, GOODS_PICKER_ROUTE,
-  INCOME_ROUTE, LIVE_LIST_ROUTE, LIVE_POSTER_ROUTE, NOTICE_LIST_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE, ZHIBO_ZHIBO_NEW_ROUTE,
+  ACTIVITY_CENTRE_ROUTE,
+  ACTIVITY_VOUCHERDETAIL_ROUTE,
+  ACTIVITY_VOUCHERLIST_ROUTE,
+  ADD_PRODUCT_ROUTE,
+  ANCHOR_CENTRE_ROUTE,
+  ANCHOR_EDIT_ROUTE,
+  ANCHOR_INFO_ROUTE,
+  ANCHOR_ORDERDETAIL_ROUTE,
+  ANCHOR_PRODUCT_ROUTE,
+  CLASSIFY_ROUTE,
+  COIN_RECORD_ROUTE,
+  EXPLAIN_PRODUCT_ROUTE,
+  GOODS_PICKER_ROUTE,
+  INCOME_ROUTE,
+  LIVE_LIST_ROUTE,
+  LIVE_POSTER_ROUTE,
+  NOTICE_LIST_ROUTE,
+  NOTICE_ROUTE,
+  PRODUCT_LIST_ROUTE,
+  ZHIBO_ZHIBO_NEW_ROUTE,
 } from '@/shell/route-table'
 import { useActivityCentre } from './activities'
 import { useAddProduct } from './add-product'
@@ -51,27 +68,118 @@ interface Row {
 }
 
 const ROWS: [string, Row][] = [
-  ['the live list', { logic: useLiveIndex, route: LIVE_LIST_ROUTE, path: 'live/index', shown: (p) => (p.opening.status !== 'done' ? p.opening.status : p.list.load.value.status), status: 'done', never: 'live/livelistdata' }],
+  [
+    'the live list',
+    {
+      logic: useLiveIndex,
+      route: LIVE_LIST_ROUTE,
+      path: 'live/index',
+      shown: (p) => (p.opening.status !== 'done' ? p.opening.status : p.list.load.value.status),
+      status: 'done',
+      never: 'live/livelistdata',
+    },
+  ],
   ['the category choice', { logic: useClassify, route: CLASSIFY_ROUTE, path: 'live/classify', shown: pageLoad, status: 'done' }],
   ['the selection centre', { logic: useSelectCentre, route: GOODS_PICKER_ROUTE, path: 'live/market', shown: listLoad, status: 'empty' }],
-  ['the anchor shop window', { logic: useAnchorProduct, route: ANCHOR_PRODUCT_ROUTE, path: 'anchor/loginanchor', shown: (p) => (p.load.status !== 'done' ? p.load.status : p.listLoad.status), status: 'done', never: 'anchor/anchorproduct' }],
+  [
+    'the anchor shop window',
+    {
+      logic: useAnchorProduct,
+      route: ANCHOR_PRODUCT_ROUTE,
+      path: 'anchor/loginanchor',
+      shown: (p) => (p.load.status !== 'done' ? p.load.status : p.listLoad.status),
+      status: 'done',
+      never: 'anchor/anchorproduct',
+    },
+  ],
   ['the add-goods page', { logic: useAddProduct, route: ADD_PRODUCT_ROUTE, path: 'live/addproduct', shown: listLoad, status: 'empty' }],
-  ['the viewer goods window', { logic: useProductList, route: PRODUCT_LIST_ROUTE, query: { anchor_id: '301' }, path: 'live/productlist', shown: listLoad, status: 'empty' }],
-  ['the voucher choice', { logic: useVoucherList, route: ACTIVITY_VOUCHERLIST_ROUTE, path: 'activity/getvouchers', shown: (p) => (p.opening.status !== 'done' ? p.opening.status : p.list.load.value.status), status: 'done' }],
-  ['the voucher detail', { logic: useVoucherDetail, route: ACTIVITY_VOUCHERDETAIL_ROUTE, query: { id: '71' }, path: 'activity/voucherdetail', shown: pageLoad, status: 'done' }],
-  ['the anchor home page', { logic: useAnchorInfo, route: ANCHOR_INFO_ROUTE, query: { anchor_id: '301' }, path: 'anchor/anchorinfo', shown: pageLoad, status: 'done' }],
+  [
+    'the viewer goods window',
+    { logic: useProductList, route: PRODUCT_LIST_ROUTE, query: { anchor_id: '301' }, path: 'live/productlist', shown: listLoad, status: 'empty' },
+  ],
+  [
+    'the voucher choice',
+    {
+      logic: useVoucherList,
+      route: ACTIVITY_VOUCHERLIST_ROUTE,
+      path: 'activity/getvouchers',
+      shown: (p) => (p.opening.status !== 'done' ? p.opening.status : p.list.load.value.status),
+      status: 'done',
+    },
+  ],
+  [
+    'the voucher detail',
+    { logic: useVoucherDetail, route: ACTIVITY_VOUCHERDETAIL_ROUTE, query: { id: '71' }, path: 'activity/voucherdetail', shown: pageLoad, status: 'done' },
+  ],
+  [
+    'the anchor home page',
+    { logic: useAnchorInfo, route: ANCHOR_INFO_ROUTE, query: { anchor_id: '301' }, path: 'anchor/anchorinfo', shown: pageLoad, status: 'done' },
+  ],
   ['the notice page', { logic: useNotice, route: NOTICE_ROUTE, query: { live_id: '21' }, path: 'live/livenotice', shown: pageLoad, status: 'done' }],
   ['the poster page', { logic: usePoster, route: LIVE_POSTER_ROUTE, query: { liveId: '9' }, path: 'activity/getliveposter', shown: pageLoad, status: 'done' }],
-  ['the notice list', { logic: useNoticeList, route: NOTICE_LIST_ROUTE, query: { anchor_id: '301' }, path: 'anchor/noticelist', shown: listLoad, status: 'empty' }],
-  ['the sales order detail', { logic: useAnchorOrderDetail, route: ANCHOR_ORDERDETAIL_ROUTE, query: { orderSn: 'LV1' }, path: 'anchor/orderdetail', shown: pageLoad, status: 'done' }],
-  ['the coin records', { logic: useCoinRecords, route: COIN_RECORD_ROUTE, path: '/api/v42/order/integration/get/recharge/list', main: true, shown: (p) => p.load.value.status, status: 'empty' }],
-  ['the activity centre', { logic: useActivityCentre, route: ACTIVITY_CENTRE_ROUTE, query: { anchor_id: '301' }, path: 'activity/activitycenter', shown: (p) => (p.state.opening === 'loading' ? 'loading' : p.list.load.value.status), status: 'done' }],
-  ['the profile edit', { logic: useAnchorEdit, route: ANCHOR_EDIT_ROUTE, query: { anchor_id: '301' }, path: 'anchor/anchoredit', shown: pageLoad, status: 'done' }],
+  [
+    'the notice list',
+    { logic: useNoticeList, route: NOTICE_LIST_ROUTE, query: { anchor_id: '301' }, path: 'anchor/noticelist', shown: listLoad, status: 'empty' },
+  ],
+  [
+    'the sales order detail',
+    { logic: useAnchorOrderDetail, route: ANCHOR_ORDERDETAIL_ROUTE, query: { orderSn: 'LV1' }, path: 'anchor/orderdetail', shown: pageLoad, status: 'done' },
+  ],
+  [
+    'the coin records',
+    {
+      logic: useCoinRecords,
+      route: COIN_RECORD_ROUTE,
+      path: '/api/v42/order/integration/get/recharge/list',
+      main: true,
+      shown: (p) => p.load.value.status,
+      status: 'empty',
+    },
+  ],
+  [
+    'the activity centre',
+    {
+      logic: useActivityCentre,
+      route: ACTIVITY_CENTRE_ROUTE,
+      query: { anchor_id: '301' },
+      path: 'activity/activitycenter',
+      shown: (p) => (p.state.opening === 'loading' ? 'loading' : p.list.load.value.status),
+      status: 'done',
+    },
+  ],
+  [
+    'the profile edit',
+    { logic: useAnchorEdit, route: ANCHOR_EDIT_ROUTE, query: { anchor_id: '301' }, path: 'anchor/anchoredit', shown: pageLoad, status: 'done' },
+  ],
   // the rooms' loading area stays under the tabs
-  ['the task live-room list', { logic: useTaskLiveList, route: ZHIBO_ZHIBO_NEW_ROUTE, path: '/api/v42/lb/integration/wechat/api/get/room/list', main: true, shown: (p) => p.roomsLoad.value.status, status: 'loading' }],
-  ['the anchor centre', { logic: useAnchorCentre, route: ANCHOR_CENTRE_ROUTE, query: { ifator: '1' }, path: 'anchor/anchordetail', shown: pageLoad, status: 'done', never: 'anchor/anchorlivelist' }],
+  [
+    'the task live-room list',
+    {
+      logic: useTaskLiveList,
+      route: ZHIBO_ZHIBO_NEW_ROUTE,
+      path: '/api/v42/lb/integration/wechat/api/get/room/list',
+      main: true,
+      shown: (p) => p.roomsLoad.value.status,
+      status: 'loading',
+    },
+  ],
+  [
+    'the anchor centre',
+    {
+      logic: useAnchorCentre,
+      route: ANCHOR_CENTRE_ROUTE,
+      query: { ifator: '1' },
+      path: 'anchor/anchordetail',
+      shown: pageLoad,
+      status: 'done',
+      never: 'anchor/anchorlivelist',
+    },
+  ],
   ['the explain list', { logic: useExplainProduct, route: EXPLAIN_PRODUCT_ROUTE, path: 'anchor/explainproduct', shown: listLoad, status: 'empty' }],
-  ['the income page', { logic: useIncomeList, route: INCOME_ROUTE, path: 'anchor/gettotalincome', shown: pageThenList, status: 'done', never: 'anchor/incomelist' }],
+  [
+    'the income page',
+    { logic: useIncomeList, route: INCOME_ROUTE, path: 'anchor/gettotalincome', shown: pageThenList, status: 'done', never: 'anchor/incomelist' },
+  ],
 ]
 
 const FAILURES: [string, Answer, string | null][] = [

@@ -45,7 +45,8 @@ export async function openLivePage<T>(logic: (ctx: PageContext) => T, route: str
 }
 
 /** A list page of `n` records made by `make`, with the total `count`. */
-export const pageOf = (n: number, count: number, make: (i: number) => Record<string, unknown>) => live({ list: Array.from({ length: n }, (_, i) => make(i)), count })
+export const pageOf = (n: number, count: number, make: (i: number) => Record<string, unknown>) =>
+  live({ list: Array.from({ length: n }, (_, i) => make(i)), count })
 
 /** A screen drawn in the DOM over its page, opened on `route` with its live gateway `answers`. */
 export async function mountLiveScreen(screen: Component, route: string, answers: Record<string, AnswerSource[]> = {}) {

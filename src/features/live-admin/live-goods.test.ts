@@ -6,7 +6,13 @@ import { topOrder, useAnchorProduct } from './anchor-product'
 import { priceParts, useProductList } from './product-list'
 import { useAddProduct } from './add-product'
 
-const goods = (id: number, extra: Record<string, unknown> = {}) => ({ proGoodsId: id, proSpecId: id * 10, proName: `商品${id}`, proLivePrice: '12.50', ...extra })
+const goods = (id: number, extra: Record<string, unknown> = {}) => ({
+  proGoodsId: id,
+  proSpecId: id * 10,
+  proName: `商品${id}`,
+  proLivePrice: '12.50',
+  ...extra,
+})
 
 describe('the selection centre', () => {
   const open = (market: unknown[], query: Record<string, string> = {}) =>
@@ -21,7 +27,11 @@ describe('the selection centre', () => {
     await p.reachBottom()
     p.page.switchTab(2)
     await p.show()
-    expect(sorts(p).slice(0, 3)).toEqual([['1', '1', 'ASC'], ['1', '2', 'ASC'], ['2', '1', 'DESC']])
+    expect(sorts(p).slice(0, 3)).toEqual([
+      ['1', '1', 'ASC'],
+      ['1', '2', 'ASC'],
+      ['2', '1', 'DESC'],
+    ])
   })
 
   it('asks for tab 4 with the category and keyword, and a tab tap clears them', async () => {
@@ -152,7 +162,12 @@ describe('the viewer goods window', () => {
     })
 
   it.each([
-    ['an anchor without a shop, on the first tab', 0, 2, { route: '/components_diy/goods/detail/live_detail', query: { sku_id: '10', wid: '9', roomType: '1' } }],
+    [
+      'an anchor without a shop, on the first tab',
+      0,
+      2,
+      { route: '/components_diy/goods/detail/live_detail', query: { sku_id: '10', wid: '9', roomType: '1' } },
+    ],
     ['a shop anchor, on "带货商品"', 2001, 1, { route: '/components_diy/goods/detail/live_detail', query: { sku_id: '10', wid: '9', roomType: '1' } }],
     ['a shop anchor, on "主播自营"', 2001, 2, { route: '/components_diy/goods/detail/detail', query: { sku_id: '10' } }],
   ] as const)('%s opens a goods in its detail', async (_, anchorStoreId, tab, target) => {
@@ -192,14 +207,34 @@ describe('the add-goods screen', () => {
     expect(p.state.currentTab).toBe(1)
     await p.page.addToExplain(1, true)
     await p.page.addToExplain(2, false)
-    expect(p.sent('anchor/setexplaingoodsidscache').map(form).map((f) => [f.goodsIds, f.type])).toEqual([['2,1', ''], ['1', 'del']])
+    expect(
+      p
+        .sent('anchor/setexplaingoodsidscache')
+        .map(form)
+        .map((f) => [f.goodsIds, f.type]),
+    ).toEqual([
+      ['2,1', ''],
+      ['1', 'del'],
+    ])
     expect(p.page.list.pager.state.list.map((g) => g.checked)).toEqual([true, false])
   })
 
   it.each([
     ['removing the only explained goods', '2', [[2, false]], [live(null)], [['', 'del']]],
     ['adding a goods already explained', '2', [[2, true]], [live(null)], [['2', '']]],
-    ['a refused add, then another', '2', [[1, true], [3, true]], [liveFail('商品已下架'), live(null)], [['2,1', ''], ['2,3', '']]],
+    [
+      'a refused add, then another',
+      '2',
+      [
+        [1, true],
+        [3, true],
+      ],
+      [liveFail('商品已下架'), live(null)],
+      [
+        ['2,1', ''],
+        ['2,3', ''],
+      ],
+    ],
   ] as [string, string, [number, boolean][], AnswerSource[], string[][]][])('%s writes the whole list it leaves', async (_, explained, taps, writes, sent) => {
     const p = await openLivePage(useAddProduct, '/components_live/live/addproduct', {
       answers: {
@@ -209,7 +244,12 @@ describe('the add-goods screen', () => {
       },
     })
     for (const [id, add] of taps) await p.page.addToExplain(id, add)
-    expect(p.sent('anchor/setexplaingoodsidscache').map(form).map((f) => [f.goodsIds, f.type])).toEqual(sent)
+    expect(
+      p
+        .sent('anchor/setexplaingoodsidscache')
+        .map(form)
+        .map((f) => [f.goodsIds, f.type]),
+    ).toEqual(sent)
   })
 
   it('keeps the list parameters in its record, so the next anchor request on a show carries them', async () => {
@@ -235,7 +275,12 @@ describe('the add-goods screen', () => {
     })
     await p.page.addToExplain(1, true)
     await p.page.addToExplain(0, true)
-    expect(p.sent('anchor/setexplaingoodsidscache').map(form).map((f) => [f.goodsIds, f.type])).toEqual([['7,8,1', '']])
+    expect(
+      p
+        .sent('anchor/setexplaingoodsidscache')
+        .map(form)
+        .map((f) => [f.goodsIds, f.type]),
+    ).toEqual([['7,8,1', '']])
     expect(p.toasts()).toContain('参数有误')
   })
 })

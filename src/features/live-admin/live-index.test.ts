@@ -12,7 +12,12 @@ function openList(tabs: Record<string, unknown[]>, query: Record<string, string>
     query,
     answers: {
       'live/index': [opening],
-      'live/livelistdata': [(req: SentRequest) => { const rows = (tabs[req.query.tab] ?? []) as Record<string, unknown>[]; return live({ list: rows, count: rows.length }) }],
+      'live/livelistdata': [
+        (req: SentRequest) => {
+          const rows = (tabs[req.query.tab] ?? []) as Record<string, unknown>[]
+          return live({ list: rows, count: rows.length })
+        },
+      ],
       ...extra,
     } as never,
   })
@@ -112,7 +117,10 @@ describe('the live list', () => {
   })
 
   it('the start button of a logged-out member toasts, and 1500 ms later puts the login page in its place', async () => {
-    const p = await openLivePage(useLiveIndex, ROUTE, { loggedIn: false, answers: { 'live/index': [opening], 'live/livelistdata': [pageOf(1, 1, () => room(9))] } })
+    const p = await openLivePage(useLiveIndex, ROUTE, {
+      loggedIn: false,
+      answers: { 'live/index': [opening], 'live/livelistdata': [pageOf(1, 1, () => room(9))] },
+    })
     p.platform.pages.push('/components_live/anchor/anchorinfo?anchor_id=301')
     p.platform.pages.push(ROUTE)
     await p.page.startLive()

@@ -7,7 +7,17 @@ import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages, NOT_LOGGED_IN_TEXT, withQuery } from './live-pages'
-import { ANCHOR_APPLY_ROUTE, ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_POSTER_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, SEARCH_ANCHOR_ROUTE } from '@/shell/route-table'
+import {
+  ANCHOR_APPLY_ROUTE,
+  ANCHOR_CENTRE_ROUTE,
+  ANCHOR_INFO_ROUTE,
+  LIVE_LIST_ROUTE,
+  LIVE_PLAYBACK_ROUTE,
+  LIVE_POSTER_ROUTE,
+  LIVE_ROOM_ROUTE,
+  NOTICE_ROUTE,
+  SEARCH_ANCHOR_ROUTE,
+} from '@/shell/route-table'
 
 export type LiveTab = 1 | 2 | 3
 
@@ -76,18 +86,21 @@ export function useLiveIndex(ctx: PageContext) {
     if (next !== 1) await getLivePageList(true)
   }
 
-  const opening = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'live/index', { ...ctx.query })
-    platform.ui.stopPullDownRefresh()
-    if (!reply.ok) return { failed: reply.msg }
-    if (!isNewest()) return 'done'
-    const data = recordOf(reply.data)
-    state.liveInfo = recordOf(data.liveInfo)
-    state.memberId = textOf(data.member_id)
-    state.cateList = listOf(data.cateList).filter(isRecord)
-    await getLivePageList(true)
-    return 'done'
-  }, { onFailure: 'keep', keepsShownOnFailure: true })
+  const opening = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'live/index', { ...ctx.query })
+      platform.ui.stopPullDownRefresh()
+      if (!reply.ok) return { failed: reply.msg }
+      if (!isNewest()) return 'done'
+      const data = recordOf(reply.data)
+      state.liveInfo = recordOf(data.liveInfo)
+      state.memberId = textOf(data.member_id)
+      state.cateList = listOf(data.cateList).filter(isRecord)
+      await getLivePageList(true)
+      return 'done'
+    },
+    { onFailure: 'keep', keepsShownOnFailure: true },
+  )
 
   function geturllist() {
     ctx.api.post(BANNERS_PATH, { type: 2, show: '2' }).then(
@@ -136,11 +149,16 @@ export function useLiveIndex(ctx: PageContext) {
     if (!reply.ok) return
     const data = recordOf(reply.data)
     switch (numberOf(data.liveState, -2)) {
-      case -1: return void ctx.session.goLogin({ back: null })
-      case 0: return void platform.pages.push(ANCHOR_APPLY_ROUTE)
-      case 1: return void platform.pages.push(withQuery(LIVE_ROOM_ROUTE, { live_id: textOf(data.liveId) }))
-      case 2: return void platform.pages.push(withQuery(ANCHOR_CENTRE_ROUTE, { ifator: 1 }))
-      default: corvaneUtils.msg(FROZEN_TEXT)
+      case -1:
+        return void ctx.session.goLogin({ back: null })
+      case 0:
+        return void platform.pages.push(ANCHOR_APPLY_ROUTE)
+      case 1:
+        return void platform.pages.push(withQuery(LIVE_ROOM_ROUTE, { live_id: textOf(data.liveId) }))
+      case 2:
+        return void platform.pages.push(withQuery(ANCHOR_CENTRE_ROUTE, { ifator: 1 }))
+      default:
+        corvaneUtils.msg(FROZEN_TEXT)
     }
   }
 
@@ -170,8 +188,17 @@ export function useLiveIndex(ctx: PageContext) {
   ctx.onShareAppMessage(() => ({ title: '欢迎观看直播', desc: '干货分享', path: LIVE_LIST_ROUTE.slice(1) }))
 
   return {
-    state, list, opening: opening.state, retry: opening.retry,
-    switchTab, switchClassify, goToLiveRoom, startLive, shareLive, openSearch, onReachBottom,
+    state,
+    list,
+    opening: opening.state,
+    retry: opening.retry,
+    switchTab,
+    switchClassify,
+    goToLiveRoom,
+    startLive,
+    shareLive,
+    openSearch,
+    onReachBottom,
     isBulge: () => undefined,
   }
 }

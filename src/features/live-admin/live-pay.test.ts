@@ -138,7 +138,16 @@ describe('the red packet payment entry', () => {
   it('sends every key of its address on whole, but the token is the one logged in here', async () => {
     const p = await openPacketPay({ ...QUERY, token: 'stolen', rp_type: '1', rp_msg: '恭喜发财' })
     expect(form(p.sent('activity/sendredpackets')[0])).toMatchObject({ ...QUERY, rp_type: '1', rp_msg: '恭喜发财' })
-    expect(Object.keys(form(p.sent('activity/sendredpackets')[0])).sort()).toEqual(['appClient', 'live_id', 'rp_money', 'rp_msg', 'rp_num', 'rp_payment_type', 'rp_type', 'token'])
+    expect(Object.keys(form(p.sent('activity/sendredpackets')[0])).sort()).toEqual([
+      'appClient',
+      'live_id',
+      'rp_money',
+      'rp_msg',
+      'rp_num',
+      'rp_payment_type',
+      'rp_type',
+      'token',
+    ])
     expect(form(p.sent('activity/sendredpackets')[0]).token).toBe('t1001')
   })
 
@@ -151,7 +160,7 @@ describe('the red packet payment entry', () => {
   it.each([
     ['a refused red packet', { order: [liveFail('红包个数为1-100个')] }, '红包个数为1-100个'],
     ['a refused payment report', { report: [liveFail('支付单号不存在')] }, '支付单号不存在'],
-  ])('after %s it keeps the service\'s words on the page and stays', async (_, answers, text) => {
+  ])("after %s it keeps the service's words on the page and stays", async (_, answers, text) => {
     const p = await openPacketPay(QUERY, answers)
     expect(p.toasts()).toContain(text)
     expect(p.toasts()).not.toContain('发红包成功')

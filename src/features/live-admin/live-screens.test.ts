@@ -11,18 +11,48 @@ import { live, mountLiveScreen } from './live-admin.fixtures'
 const notices = live({ list: [{ liveId: 21, liveStartTime: 1798800000, date: '01-02 20:00' }], count: 1 })
 const ROOMS = '/api/v42/lb/integration/wechat/api/get/room/list'
 const TASK_LIST = '/otherpages/zhibo/zhibo_new?task_id=31&is_task=1&task_type=live&task_params=15'
-const rooms = ok({ list: [{ roomid: 501, name: '西湖龙井春茶专场', anchor_name: '茶人苏晴', live_status: 101 }, { roomid: 502, name: '安吉白茶预告', anchor_name: '林记', live_status: 102 }], pageCount: 1 })
+const rooms = ok({
+  list: [
+    { roomid: 501, name: '西湖龙井春茶专场', anchor_name: '茶人苏晴', live_status: 101 },
+    { roomid: 502, name: '安吉白茶预告', anchor_name: '林记', live_status: 102 },
+  ],
+  pageCount: 1,
+})
 
 it.each([
-  ['the notice list\'s share control', NoticeList, '/components_live/anchor/noticelist?anchor_id=301', { 'anchor/noticelist': [notices] }, '[data-testid="notice-share"] img', '/static/picture/live/notice_share.png'],
-  ['the notice list\'s delete control', NoticeList, '/components_live/anchor/noticelist?anchor_id=301', { 'anchor/noticelist': [notices] }, '[data-testid="notice-delete"] img', '/static/picture/live/notice_delete.png'],
-  ['a room card\'s header line', TaskLiveList, TASK_LIST, { [ROOMS]: [rooms] }, '[data-testid="room-status-picture"]', '/static/picture/live/room_status.gif'],
-  ['a room card\'s promote control', TaskLiveList, TASK_LIST, { [ROOMS]: [rooms] }, '[data-testid="room-promote"]', '/static/picture/live/room_promote.png'],
-  ['the anchor search\'s back control', SearchAnchor, '/components_live/live/searchanchor?state=2', {}, '[data-testid="search-back"]', '/static/picture/live/search_back.png'],
-] as [string, Component, string, Record<string, AnswerSource[]>, string, string][])('%s draws its picture', async (_, screen, route, answers, selector, picture) => {
-  const { wrapper } = await mountLiveScreen(screen, route, answers)
-  expect(wrapper.get(selector).attributes('src')).toBe(picture)
-})
+  [
+    "the notice list's share control",
+    NoticeList,
+    '/components_live/anchor/noticelist?anchor_id=301',
+    { 'anchor/noticelist': [notices] },
+    '[data-testid="notice-share"] img',
+    '/static/picture/live/notice_share.png',
+  ],
+  [
+    "the notice list's delete control",
+    NoticeList,
+    '/components_live/anchor/noticelist?anchor_id=301',
+    { 'anchor/noticelist': [notices] },
+    '[data-testid="notice-delete"] img',
+    '/static/picture/live/notice_delete.png',
+  ],
+  ["a room card's header line", TaskLiveList, TASK_LIST, { [ROOMS]: [rooms] }, '[data-testid="room-status-picture"]', '/static/picture/live/room_status.gif'],
+  ["a room card's promote control", TaskLiveList, TASK_LIST, { [ROOMS]: [rooms] }, '[data-testid="room-promote"]', '/static/picture/live/room_promote.png'],
+  [
+    "the anchor search's back control",
+    SearchAnchor,
+    '/components_live/live/searchanchor?state=2',
+    {},
+    '[data-testid="search-back"]',
+    '/static/picture/live/search_back.png',
+  ],
+] as [string, Component, string, Record<string, AnswerSource[]>, string, string][])(
+  '%s draws its picture',
+  async (_, screen, route, answers, selector, picture) => {
+    const { wrapper } = await mountLiveScreen(screen, route, answers)
+    expect(wrapper.get(selector).attributes('src')).toBe(picture)
+  },
+)
 
 describe('the task live-room list', () => {
   it('lays the live picture over live cards only, and draws the task badge on its picture', async () => {

@@ -6,11 +6,17 @@ import { useNoticeAdd } from './notice-add'
 
 const ROUTE = '/components_live/anchor/noticeadd'
 const SUBMIT = 'anchor/noticeaddsubmit'
-const cates = [{ cId: 1, cName: '美食茶饮' }, { cId: 2, cName: '生鲜水果' }]
+const cates = [
+  { cId: 1, cName: '美食茶饮' },
+  { cId: 2, cName: '生鲜水果' },
+]
 
 const open = (submit: unknown[] = [live(null)]) =>
   openLivePage(useNoticeAdd, ROUTE, {
-    answers: { 'anchor/noticeadd': [live({ cateList: cates, liveInfo: { livePic: 'upload/live/old.jpg', liveVideo: 'upload/live/old.mp4' } })], [SUBMIT]: submit as never },
+    answers: {
+      'anchor/noticeadd': [live({ cateList: cates, liveInfo: { livePic: 'upload/live/old.jpg', liveVideo: 'upload/live/old.mp4' } })],
+      [SUBMIT]: submit as never,
+    },
     setup: (a) => a.platform.pages.push('/components_live/anchor/noticelist?anchor_id=301'),
   })
 
@@ -58,9 +64,25 @@ describe('the notice form', () => {
     p.page.bindClarityChange(1)
     await p.page.submit()
     expect(form(p.sent(SUBMIT)[0])).toMatchObject({
-      live_pic: 'upload/live/old.jpg', live_start_time: '2031-3-7 09:05', live_title: '雨前龙井 开罐试饮', live_c_id: '2', live_mode: 'FHD', live_video: '',
-      live_beauty: '9', live_whiteness: '9', live_connect: '1', live_comment: '1', live_dianzan: '1', live_gift: '1', live_mute: '0', live_camera: '1',
-      mode: 'FHD', videoWidth: '720', videoHeight: '1280', minBitrate: '1400', maxBitrate: '1800',
+      live_pic: 'upload/live/old.jpg',
+      live_start_time: '2031-3-7 09:05',
+      live_title: '雨前龙井 开罐试饮',
+      live_c_id: '2',
+      live_mode: 'FHD',
+      live_video: '',
+      live_beauty: '9',
+      live_whiteness: '9',
+      live_connect: '1',
+      live_comment: '1',
+      live_dianzan: '1',
+      live_gift: '1',
+      live_mute: '0',
+      live_camera: '1',
+      mode: 'FHD',
+      videoWidth: '720',
+      videoHeight: '1280',
+      minBitrate: '1400',
+      maxBitrate: '1800',
     })
   })
 
@@ -97,7 +119,9 @@ describe('the notice form', () => {
 
   it('takes the uploaded cover and video; a cancelled pick keeps what was there', async () => {
     const p = await open()
-    p.platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: 'ok', data: { code: 200, msg: '上传成功', data: 'upload/live/new_cover.jpg' } } })
+    p.platform.gateway.answer('/api/v42/resource/proxy/file', {
+      body: { code: 200, msg: 'ok', data: { code: 200, msg: '上传成功', data: 'upload/live/new_cover.jpg' } },
+    })
     p.platform.chosenImages.push([{ path: 'blob:cover', size: 100 }])
     p.page.changeCover()
     await p.platform.clock.advance(10)

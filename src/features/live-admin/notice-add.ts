@@ -8,7 +8,14 @@ import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { dateTimePicker, startText, startTimeOf, withDays } from './date-time-columns'
 import { liveCall, liveImages } from './live-pages'
 
-export interface Clarity { mode: 'HD' | 'FHD'; name: string; videoWidth: number; videoHeight: number; minBitrate: number; maxBitrate: number }
+export interface Clarity {
+  mode: 'HD' | 'FHD'
+  name: string
+  videoWidth: number
+  videoHeight: number
+  minBitrate: number
+  maxBitrate: number
+}
 
 /** The clarities a notice's broadcast may take; the first is the default. */
 export const CLARITIES: readonly Clarity[] = [
@@ -18,7 +25,14 @@ export const CLARITIES: readonly Clarity[] = [
 
 /** The room settings every new notice's broadcast starts with. */
 export const NOTICE_ROOM_SETTINGS = {
-  live_beauty: 9, live_whiteness: 9, live_connect: 1, live_comment: 1, live_dianzan: 1, live_gift: 1, live_mute: 0, live_camera: 1,
+  live_beauty: 9,
+  live_whiteness: 9,
+  live_connect: 1,
+  live_comment: 1,
+  live_dianzan: 1,
+  live_gift: 1,
+  live_mute: 0,
+  live_camera: 1,
 } as const
 
 const START_YEAR = 2000
@@ -78,28 +92,39 @@ export function useNoticeAdd(ctx: PageContext) {
     Object.assign(state, withDays({ dateTimeArray: state.dateTimeArray, dateTime }, START_YEAR))
   }
 
-  const bindDateChange = () => { state.upTower = startTimeOf(state.dateTime, START_YEAR) }
-  const bindPickerChange = (index: number) => { state.index = index }
-  const bindClarityChange = (index: number) => { state.clarityIndex = index }
+  const bindDateChange = () => {
+    state.upTower = startTimeOf(state.dateTime, START_YEAR)
+  }
+  const bindPickerChange = (index: number) => {
+    state.index = index
+  }
+  const bindClarityChange = (index: number) => {
+    state.clarityIndex = index
+  }
 
   async function submit() {
     if (state.buttonFlag) return
     state.buttonFlag = true
     const clarity = CLARITIES[state.clarityIndex] ?? CLARITIES[0]
-    const reply = await liveCall(ctx, 'anchor/noticeaddsubmit', {
-      live_pic: textOf(state.liveInfo.livePic),
-      live_start_time: state.upTower,
-      live_title: state.live_title,
-      live_c_id: textOf(state.cateList[state.index]?.cId),
-      live_mode: clarity.mode,
-      live_video: textOf(state.liveInfo.liveVideo),
-      ...NOTICE_ROOM_SETTINGS,
-      mode: clarity.mode,
-      videoWidth: clarity.videoWidth,
-      videoHeight: clarity.videoHeight,
-      minBitrate: clarity.minBitrate,
-      maxBitrate: clarity.maxBitrate,
-    }, { post: true })
+    const reply = await liveCall(
+      ctx,
+      'anchor/noticeaddsubmit',
+      {
+        live_pic: textOf(state.liveInfo.livePic),
+        live_start_time: state.upTower,
+        live_title: state.live_title,
+        live_c_id: textOf(state.cateList[state.index]?.cId),
+        live_mode: clarity.mode,
+        live_video: textOf(state.liveInfo.liveVideo),
+        ...NOTICE_ROOM_SETTINGS,
+        mode: clarity.mode,
+        videoWidth: clarity.videoWidth,
+        videoHeight: clarity.videoHeight,
+        minBitrate: clarity.minBitrate,
+        maxBitrate: clarity.maxBitrate,
+      },
+      { post: true },
+    )
     if (!reply.ok) {
       state.buttonFlag = false
       return
@@ -115,7 +140,16 @@ export function useNoticeAdd(ctx: PageContext) {
   })
 
   return {
-    state, list, load: page.state, retry: page.retry,
-    changeCover, addVideo, bindDateColumnChange, bindDateChange, bindPickerChange, bindClarityChange, submit,
+    state,
+    list,
+    load: page.state,
+    retry: page.retry,
+    changeCover,
+    addVideo,
+    bindDateColumnChange,
+    bindDateChange,
+    bindPickerChange,
+    bindClarityChange,
+    submit,
   }
 }

@@ -38,21 +38,26 @@ export function useNotice(ctx: PageContext) {
     imgDomain: liveImages(ctx),
   })
 
-  const page = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'live/livenotice', query)
-    if (!reply.ok) return { failed: reply.msg }
-    if (!isNewest()) return 'done'
-    const data = recordOf(reply.data)
-    if (isRecord(data.info) && Object.keys(data.info).length) {
-      state.info = { ...data.info }
-      return 'done'
-    }
-    ctx.corvaneUtils.msg(NOTICE_EXPIRED_TEXT)
-    ctx.timers.setTimeout(() => {
-      platform.pages.replace(data.isSelfNotic ? withQuery(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : withQuery(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }))
-    }, 1000)
-    return 'empty'
-  }, { onFailure: 'keep' })
+  const page = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'live/livenotice', query)
+      if (!reply.ok) return { failed: reply.msg }
+      if (!isNewest()) return 'done'
+      const data = recordOf(reply.data)
+      if (isRecord(data.info) && Object.keys(data.info).length) {
+        state.info = { ...data.info }
+        return 'done'
+      }
+      ctx.corvaneUtils.msg(NOTICE_EXPIRED_TEXT)
+      ctx.timers.setTimeout(() => {
+        platform.pages.replace(
+          data.isSelfNotic ? withQuery(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : withQuery(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }),
+        )
+      }, 1000)
+      return 'empty'
+    },
+    { onFailure: 'keep' },
+  )
 
   async function follow(type: 1 | 2) {
     if (state.following) return

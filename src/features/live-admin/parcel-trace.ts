@@ -9,14 +9,21 @@ export function useParcelTrace(ctx: PageContext) {
   const state = reactive({ rmExpressCompany: '', rmExpressSn: '', expressList: [] as Fields[], imgDomain: liveImages(ctx) })
   const query = { ...ctx.query }
 
-  const page = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'activity/shipping', query)
-    if (!reply.ok) return { failed: reply.msg }
-    if (!isNewest()) return 'done'
-    const data = recordOf(reply.data)
-    Object.assign(state, { rmExpressCompany: textOf(data.rmExpressCompany), rmExpressSn: textOf(data.rmExpressSn), expressList: listOf(data.expressList).filter(isRecord) })
-    return 'done'
-  }, { keepsShownOnFailure: true })
+  const page = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'activity/shipping', query)
+      if (!reply.ok) return { failed: reply.msg }
+      if (!isNewest()) return 'done'
+      const data = recordOf(reply.data)
+      Object.assign(state, {
+        rmExpressCompany: textOf(data.rmExpressCompany),
+        rmExpressSn: textOf(data.rmExpressSn),
+        expressList: listOf(data.expressList).filter(isRecord),
+      })
+      return 'done'
+    },
+    { keepsShownOnFailure: true },
+  )
 
   ctx.onShow(() => page.load())
   return { state, load: page.state, retry: page.retry }

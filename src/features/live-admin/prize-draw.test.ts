@@ -11,13 +11,20 @@ const DRAW = '/components_live/activity/openreward'
 
 /** A lottery drawn `seconds` after the virtual clock's start. */
 const lottery = (seconds: number, rewardUserType = 3) =>
-  live({ is_reward: 1, reward_info: { rewardId: 61, rewardUserType, endTime: Date.UTC(2026, 11, 26, 2, 0, 0) / 1000 + seconds, rewardName: '明前龙井', rewardBtn: '去评论' } })
+  live({
+    is_reward: 1,
+    reward_info: { rewardId: 61, rewardUserType, endTime: Date.UTC(2026, 11, 26, 2, 0, 0) / 1000 + seconds, rewardName: '明前龙井', rewardBtn: '去评论' },
+  })
 
 const openDraw = (answers: Record<string, unknown[]>) => openLivePage(usePrizeDraw, DRAW, { answers: answers as never })
 
 describe('the prize draw page', () => {
   it('counts the lottery as drawn until the first tick, then shows the time left and a tap joins it', async () => {
-    const p = await openDraw({ 'activity/prizedetail': [lottery(3910)], 'activity/checkjoinprize': [live(null)], 'activity/joinprize': [liveFail('活动尚未开奖')] })
+    const p = await openDraw({
+      'activity/prizedetail': [lottery(3910)],
+      'activity/checkjoinprize': [live(null)],
+      'activity/joinprize': [liveFail('活动尚未开奖')],
+    })
     await p.platform.clock.advance(999)
     await p.page.entryTap()
     expect(p.sent('activity/joinprize')).toHaveLength(1)
@@ -99,10 +106,19 @@ describe('the prize draw page', () => {
 })
 
 describe('the parcel trace and the red packet claims', () => {
-  it('sends its query and shows the steps, and keeps them when a later show\'s read is refused', async () => {
+  it("sends its query and shows the steps, and keeps them when a later show's read is refused", async () => {
     const p = await openLivePage(useParcelTrace, '/components_live/activity/shipping', {
       query: { code: 'SF', sn: 'SF1402938475612', mobile: '13800138000' },
-      answers: { 'activity/shipping': [live({ rmExpressCompany: '顺丰速运', rmExpressSn: 'SF1402938475612', expressList: [{ acceptFormatTime: '12-22 14:05', acceptFormatStation: '已签收' }] }), liveFail('物流查询繁忙')] },
+      answers: {
+        'activity/shipping': [
+          live({
+            rmExpressCompany: '顺丰速运',
+            rmExpressSn: 'SF1402938475612',
+            expressList: [{ acceptFormatTime: '12-22 14:05', acceptFormatStation: '已签收' }],
+          }),
+          liveFail('物流查询繁忙'),
+        ],
+      },
     })
     expect(p.sent('activity/shipping')[0].query).toMatchObject({ code: 'SF', sn: 'SF1402938475612', mobile: '13800138000' })
     expect(p.state.expressList).toHaveLength(1)
@@ -118,7 +134,10 @@ describe('the parcel trace and the red packet claims', () => {
     })
     expect(p.state.redpacket_text).toBe('共20个')
     expect(p.sent('activity/redpacketrecord').map((r) => r.query.page)).toEqual([undefined, '1'])
-    const q = await openLivePage(useRedPacketRecords, '/components_live/activity/redpackets', { query: { id: '81' }, answers: { 'activity/redpacketrecord': [liveFail('红包不存在')] } })
+    const q = await openLivePage(useRedPacketRecords, '/components_live/activity/redpackets', {
+      query: { id: '81' },
+      answers: { 'activity/redpacketrecord': [liveFail('红包不存在')] },
+    })
     expect(q.state.opening).toBe('failed')
     expect(q.sent('activity/redpacketrecord')).toHaveLength(1)
   })

@@ -44,23 +44,26 @@ export function usePrizeDraw(ctx: PageContext) {
     state.rewardTime = Number.isFinite(left) ? left : 0
   }
 
-  const page = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'activity/prizedetail')
-    if (!reply.ok) return { failed: reply.msg }
-    if (!isNewest()) return 'done'
-    const data = recordOf(reply.data)
-    // a flag that is neither 0 nor 1 cannot be read: that is a failure, not "no lottery"
-    const flag = data.is_reward ?? 0
-    if (Number(flag) !== 0 && Number(flag) !== 1) return failed()
-    state.is_reward = Number(flag) === 1 ? 1 : 0
-    if (state.is_reward === 1) {
-      state.reward_info = recordOf(data.reward_info)
-      // the time left comes with the next tick of the page's one-second timer
-      state.end_time = state.reward_info.endTime
-    }
-    // Without a lottery the page shows nothing at all, not even an empty state.
-    return 'done'
-  }, { keepsShownOnFailure: true })
+  const page = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'activity/prizedetail')
+      if (!reply.ok) return { failed: reply.msg }
+      if (!isNewest()) return 'done'
+      const data = recordOf(reply.data)
+      // a flag that is neither 0 nor 1 cannot be read: that is a failure, not "no lottery"
+      const flag = data.is_reward ?? 0
+      if (Number(flag) !== 0 && Number(flag) !== 1) return failed()
+      state.is_reward = Number(flag) === 1 ? 1 : 0
+      if (state.is_reward === 1) {
+        state.reward_info = recordOf(data.reward_info)
+        // the time left comes with the next tick of the page's one-second timer
+        state.end_time = state.reward_info.endTime
+      }
+      // Without a lottery the page shows nothing at all, not even an empty state.
+      return 'done'
+    },
+    { keepsShownOnFailure: true },
+  )
 
   async function joinPrize(kind: 1 | 2) {
     if (kind === 1) return platform.pages.push(SHARE_RANK_ROUTE)

@@ -43,7 +43,12 @@ export function useRedPacketPay(ctx: PageContext) {
     const { timeStamp, nonceStr, package: pkg, signType, paySign } = data
     const outcome = await ctx.guard(platform.vendor.wechatPay({ timeStamp, nonceStr, package: pkg, signType, paySign }))
     if (outcome.status !== 'success') return finish(false)
-    const report = await liveCall(ctx, 'activity/packetspaysuccess', { rp_id: textOf(data.rp_id), pay_sn: textOf(data.pay_sn), rp_money: body.rp_money ?? '' }, { post: true })
+    const report = await liveCall(
+      ctx,
+      'activity/packetspaysuccess',
+      { rp_id: textOf(data.rp_id), pay_sn: textOf(data.pay_sn), rp_money: body.rp_money ?? '' },
+      { post: true },
+    )
     if (!report.ok) return stop(report.msg)
     finish(true)
   }

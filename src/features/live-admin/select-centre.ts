@@ -35,7 +35,12 @@ export function useSelectCentre(ctx: PageContext) {
     onFailure: 'keep',
     endOnFirstPage: true,
     fetch: (page) =>
-      liveCall(ctx, 'live/market', { tab: state.currentTab, cate_id: state.cate_id, type: state.type, page, sort: page === 1 ? state.sort : listSort, keyword: state.keyword }, { showLoading: true }),
+      liveCall(
+        ctx,
+        'live/market',
+        { tab: state.currentTab, cate_id: state.cate_id, type: state.type, page, sort: page === 1 ? state.sort : listSort, keyword: state.keyword },
+        { showLoading: true },
+      ),
     onData(_data, page) {
       if (page !== 1) return
       listSort = state.sort

@@ -5,7 +5,13 @@ import { useShareRank } from './share-rank'
 import { useReceiveRedPacket } from './red-packet'
 import { useRedPacketPay } from './red-packet-pay'
 
-const rank = live({ list: [], member_share_info: { is_share: 0 }, reward_info: { rewardNum: 3 }, live_info: { liveId: 9, liveTitle: '春茶上新', livePic: 'upload/live/cover.jpg' }, member_id: 1001 })
+const rank = live({
+  list: [],
+  member_share_info: { is_share: 0 },
+  reward_info: { rewardNum: 3 },
+  live_info: { liveId: 9, liveTitle: '春茶上新', livePic: 'upload/live/cover.jpg' },
+  member_id: 1001,
+})
 
 const open = (poster = [live('upload/live/poster_9.jpg')]) =>
   openLivePage(useShareRank, '/components_live/activity/sharerank', {
@@ -43,7 +49,9 @@ describe('the share ranking', () => {
 
 describe('the red packet page', () => {
   it('opens the picture on a tap, before or after the answer, and sends nothing for it', async () => {
-    const p = await openLivePage(useReceiveRedPacket, '/components_live/activity/receiveredpacket', { answers: { 'activity/redpacket': [live({ rp_id: 81 })] } })
+    const p = await openLivePage(useReceiveRedPacket, '/components_live/activity/receiveredpacket', {
+      answers: { 'activity/redpacket': [live({ rp_id: 81 })] },
+    })
     p.page.receivePacketBtn(p.state.rp_id)
     p.page.receivePacketBtn(p.state.rp_id)
     expect(p.state.packetImg).toMatch(/packet_active\.gif$/)
@@ -56,8 +64,14 @@ describe('the red packet payment page', () => {
   const open = (pay: 'success' | 'fail') =>
     openLivePage(useRedPacketPay, '/components_live/chat/liveactivity_apy_app', {
       query: { rp_num: '10', rp_money: '20.00' },
-      answers: { 'activity/sendredpackets': [live({ timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's', rp_id: 82, pay_sn: 'RP1' })], 'activity/packetspaysuccess': [live(null)] },
-      main: { '/api/v42/resource/proxy/authorized/get/wx/code/session': [ok({ openId: 'o1' })], '/api/v42/user/integration/user/weApp/openid/update': [ok(null)] },
+      answers: {
+        'activity/sendredpackets': [live({ timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's', rp_id: 82, pay_sn: 'RP1' })],
+        'activity/packetspaysuccess': [live(null)],
+      },
+      main: {
+        '/api/v42/resource/proxy/authorized/get/wx/code/session': [ok({ openId: 'o1' })],
+        '/api/v42/user/integration/user/weApp/openid/update': [ok(null)],
+      },
       setup: (a) => {
         a.platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } } as never)
         a.platform.scriptVendor('wechatPay', (pay === 'success' ? { status: 'success', data: {} } : { status: 'fail', errMsg: 'fail' }) as never)

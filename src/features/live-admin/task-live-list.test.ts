@@ -16,7 +16,10 @@ const open = (query: Record<string, string>, list = [rooms(1)]) =>
   })
 
 describe('the task live-room list', () => {
-  it.each([['十五个字的直播间标题一二三四五', '十五个字的直播间标题一二三四五'], ['十六个字的直播间标题一二三四五六', '十六个字的直播间标题一二三四五...']])('cuts the title %s', (name, shown) => {
+  it.each([
+    ['十五个字的直播间标题一二三四五', '十五个字的直播间标题一二三四五'],
+    ['十六个字的直播间标题一二三四五六', '十六个字的直播间标题一二三四五...'],
+  ])('cuts the title %s', (name, shown) => {
     expect(roomTitle(name)).toBe(shown)
   })
 
@@ -48,7 +51,10 @@ describe('the task live-room list', () => {
     expect(q.platform.gateway.sent(REPORT)).toHaveLength(0)
   })
 
-  it.each([[0, []], [101, ['当前没有主播开播哦~']]])('an empty tab %s toasts %j', async (status, toasts) => {
+  it.each([
+    [0, []],
+    [101, ['当前没有主播开播哦~']],
+  ])('an empty tab %s toasts %j', async (status, toasts) => {
     const p = await open({}, [rooms(1), ok({ list: [], pageCount: 0 })])
     await p.page.switchTab(status as 0 | 101)
     expect(p.toasts()).toEqual(toasts)
@@ -57,7 +63,16 @@ describe('the task live-room list', () => {
 
 const WECHAT = '/wechat/api/accesstoken/getliveinfo'
 const BANNERS = '/api/v42/config/integration/config/banner/list'
-const wechatRooms = { body: { code: 200, msg: 'ok', room_info: [{ roomid: 501, name: '春茶上新', live_status: 101 }, { roomid: 502, name: '脐橙预售', live_status: 102, cover_img: 'upload/live/cover_orange.jpg' }] } }
+const wechatRooms = {
+  body: {
+    code: 200,
+    msg: 'ok',
+    room_info: [
+      { roomid: 501, name: '春茶上新', live_status: 101 },
+      { roomid: 502, name: '脐橙预售', live_status: 102, cover_img: 'upload/live/cover_orange.jpg' },
+    ],
+  },
+}
 const RECORDS = [
   ['the task live list', useTaskLiveList, '/otherpages/zhibo/zhibo_new'],
   ['the WeChat task rooms', useTaskRooms, '/otherpages/zhibo/zhibo'],
@@ -107,7 +122,10 @@ it.each([
 describe('the WeChat task rooms', () => {
   it('list every room of room_info at once and take banners of any reply', async () => {
     const p = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', {
-      main: { [WECHAT]: [wechatRooms], [BANNERS]: [{ body: { code: 500, msg: '', data: [{ img: 'upload/live/banner_tea_festival.jpg', url: '/pages/index/index/index' }] } }] },
+      main: {
+        [WECHAT]: [wechatRooms],
+        [BANNERS]: [{ body: { code: 500, msg: '', data: [{ img: 'upload/live/banner_tea_festival.jpg', url: '/pages/index/index/index' }] } }],
+      },
     })
     expect(p.state.forlistends.map((r: { roomid: number }) => r.roomid)).toEqual([501, 502])
     expect(p.state.forurlList).toHaveLength(1)
@@ -120,7 +138,9 @@ describe('the WeChat task rooms', () => {
     const p = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', { main: { [WECHAT]: [ok(null)], [BANNERS]: [ok([])] } })
     expect(p.state.forlistends).toEqual([])
     expect(p.page.roomsLoad.value.status).toBe('empty')
-    const r = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', { main: { [WECHAT]: [{ body: '<html>502 Bad Gateway</html>' }], [BANNERS]: [ok([])] } })
+    const r = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', {
+      main: { [WECHAT]: [{ body: '<html>502 Bad Gateway</html>' }], [BANNERS]: [ok([])] },
+    })
     expect(r.page.roomsLoad.value.status).toBe('failed')
     const q = await openLivePage(useTaskRooms, '/otherpages/zhibo/zhibo', { main: { [WECHAT]: [dropped(), wechatRooms], [BANNERS]: [ok([])] } })
     expect(q.state.loadFailed).toBe(true)

@@ -125,11 +125,13 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
 
   async function openRoom(room: Fields) {
     platform.storage.set('roomiding', textOf(room.roomid))
-    await platform.vendor.launchMiniProgram({
-      id: settings.miniProgramId,
-      path: `plugin-private://${settings.livePlayerPluginId}/pages/live-player-plugin?room_id=${encodeURIComponent(textOf(room.roomid))}`,
-      type: 0,
-    }).catch(() => undefined)
+    await platform.vendor
+      .launchMiniProgram({
+        id: settings.miniProgramId,
+        path: `plugin-private://${settings.livePlayerPluginId}/pages/live-player-plugin?room_id=${encodeURIComponent(textOf(room.roomid))}`,
+        type: 0,
+      })
+      .catch(() => undefined)
   }
 
   function promote(room: Fields) {
@@ -157,11 +159,15 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
         state.task_params -= 1
         if (state.task_params > 0 || reported) return
         reported = true
-        ctx.api.post(TASK_REPORT_PATH, { task_id: q.task_id, is_task: q.is_task, task_type: q.task_type, task_params: q.task_params, tvr_sign: sign, token })
-          .then((reply) => {
-            const message = textOf(recordOf(reply.data).message)
-            if (message) platform.ui.toast({ title: message, icon: 'none' })
-          }, () => undefined)
+        ctx.api
+          .post(TASK_REPORT_PATH, { task_id: q.task_id, is_task: q.is_task, task_type: q.task_type, task_params: q.task_params, tvr_sign: sign, token })
+          .then(
+            (reply) => {
+              const message = textOf(recordOf(reply.data).message)
+              if (message) platform.ui.toast({ title: message, icon: 'none' })
+            },
+            () => undefined,
+          )
       }, 1000)
     } else if (q.task_type === 'shop') {
       const ticket: ShopTaskTicket = { task_id: textOf(q.task_id), is_task: textOf(q.is_task), task_params: textOf(q.task_params), tvr_sign: sign, token }
@@ -173,9 +179,14 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   const badgeText = computed(() => (state.task_params !== 0 ? `浏览${state.task_params}s` : '已完成'))
   /** The rooms' load: failed only with nothing to show, loading only before the first rooms; all rooms at once and none of them is the empty state. */
   const roomsLoad = computed(() =>
-    state.loadFailed ? { status: 'failed' as const, message: '加载失败' }
-      : state.iftrueed && !state.forlistends.length ? { status: 'loading' as const, message: '' }
-        : !isPaged && !state.forlistends.length ? { status: 'empty' as const, message: '' } : { status: 'done' as const, message: '' })
+    state.loadFailed
+      ? { status: 'failed' as const, message: '加载失败' }
+      : state.iftrueed && !state.forlistends.length
+        ? { status: 'loading' as const, message: '' }
+        : !isPaged && !state.forlistends.length
+          ? { status: 'empty' as const, message: '' }
+          : { status: 'done' as const, message: '' },
+  )
 
   function tapBadge() {
     if (state.task_params === 0) platform.pages.replace(FARM_GAME_ROUTE)
@@ -184,9 +195,12 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   ctx.onLoad(() => {
     state.heighteind = 300
     void getRooms()
-    ctx.api.get(BANNER_PATH, { type: 2, show: '2' }).then((reply) => {
-      if (!isPaged || isOk(reply)) state.forurlList = listOf(reply.data).filter(isRecord)
-    }, () => undefined)
+    ctx.api.get(BANNER_PATH, { type: 2, show: '2' }).then(
+      (reply) => {
+        if (!isPaged || isOk(reply)) state.forurlList = listOf(reply.data).filter(isRecord)
+      },
+      () => undefined,
+    )
   })
   ctx.onShow(() => {
     if (variant.opensLiveWindow) openLiveWindow(ctx)

@@ -8,7 +8,10 @@ const taken = live({ voucherCouponPrice: '10', voucherCouponLimit: '满100元可
 
 describe('the voucher receipt', () => {
   it('takes its own voucher whatever the link says, asks again on every tap, and shows the amount a second after the answer', async () => {
-    const p = await openLivePage(useReceiveVoucher, RECEIPT, { query: { voucher_id: '71' }, answers: { 'activity/receivevouchers': [{ ...taken, delay: 200 }] } })
+    const p = await openLivePage(useReceiveVoucher, RECEIPT, {
+      query: { voucher_id: '71' },
+      answers: { 'activity/receivevouchers': [{ ...taken, delay: 200 }] },
+    })
     const first = p.page.receiveVoucherBtn()
     void p.page.receiveVoucherBtn()
     await p.platform.clock.advance(200)
@@ -51,13 +54,22 @@ describe('the voucher choice and detail', () => {
     })
     expect(p.page.list.pager.state.list).toHaveLength(2)
     await p.page.voucherTabBtn(2)
-    expect(p.sent('activity/getvouchers').map((r) => [r.query.voucher_type, r.query.page ?? ''])).toEqual([['1', ''], ['1', '1'], ['2', ''], ['2', '1']])
+    expect(p.sent('activity/getvouchers').map((r) => [r.query.voucher_type, r.query.page ?? ''])).toEqual([
+      ['1', ''],
+      ['1', '1'],
+      ['2', ''],
+      ['2', '1'],
+    ])
   })
 
-  it('empties the list as a new show starts, and keeps only the newest tab\'s opening', async () => {
+  it("empties the list as a new show starts, and keeps only the newest tab's opening", async () => {
     const coupons = (type: unknown) => pageOf(1, 1, () => ({ id: Number(type) === 2 ? 91 : 71, name: `券${type}` }))
     const p = await openLivePage(useVoucherList, '/components_live/activity/voucherlist', {
-      answers: { 'activity/getvouchers': [(req: SentRequest) => ({ ...coupons(req.query.voucher_type), delay: req.query.page ? 0 : Number(req.query.voucher_type) === 1 ? 300 : 100 })] as never },
+      answers: {
+        'activity/getvouchers': [
+          (req: SentRequest) => ({ ...coupons(req.query.voucher_type), delay: req.query.page ? 0 : Number(req.query.voucher_type) === 1 ? 300 : 100 }),
+        ] as never,
+      },
     })
     await p.platform.clock.advance(300)
     expect(p.page.list.pager.state.list.map((v) => v.id)).toEqual([71])
@@ -66,12 +78,23 @@ describe('the voucher choice and detail', () => {
     void p.page.voucherTabBtn(2)
     await p.platform.clock.advance(300)
     expect(p.page.list.pager.state.list.map((v) => v.id)).toEqual([91])
-    expect(p.sent('activity/getvouchers').filter((r) => r.query.page).map((r) => r.query.voucher_type)).toEqual(['1', '2'])
+    expect(
+      p
+        .sent('activity/getvouchers')
+        .filter((r) => r.query.page)
+        .map((r) => r.query.voucher_type),
+    ).toEqual(['1', '2'])
   })
 
   it('a show whose opening is refused leaves the list emptied, without the coupons of the last show', async () => {
     const p = await openLivePage(useVoucherList, '/components_live/activity/voucherlist', {
-      answers: { 'activity/getvouchers': [pageOf(3, 3, (i) => ({ id: 71 + i, name: `券${i}` })), pageOf(3, 3, (i) => ({ id: 71 + i, name: `券${i}` })), liveFail('系统繁忙')] },
+      answers: {
+        'activity/getvouchers': [
+          pageOf(3, 3, (i) => ({ id: 71 + i, name: `券${i}` })),
+          pageOf(3, 3, (i) => ({ id: 71 + i, name: `券${i}` })),
+          liveFail('系统繁忙'),
+        ],
+      },
     })
     expect(p.page.list.pager.state.list).toHaveLength(3)
     await p.show()
@@ -89,7 +112,9 @@ describe('the voucher choice and detail', () => {
   })
 
   it('an empty record still counts as read, so its labelled rows stand', async () => {
-    const p = await openLivePage(useVoucherDetail, '/components_live/activity/voucherdetail', { answers: { 'activity/voucherdetail': [live({ voucher_info: {} })] } })
+    const p = await openLivePage(useVoucherDetail, '/components_live/activity/voucherdetail', {
+      answers: { 'activity/voucherdetail': [live({ voucher_info: {} })] },
+    })
     expect(p.page.load.status).toBe('done')
   })
 })

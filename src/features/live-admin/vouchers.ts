@@ -23,12 +23,15 @@ export function useVoucherList(ctx: PageContext) {
    * The opening request, then page 1; a refusal or a dropped connection leaves the list emptied.
    * Only the newest opening goes on, so a tab tapped while the other kind's opening is out wins.
    */
-  const opening = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'activity/getvouchers', { voucher_type: state.voucher_type })
-    if (!reply.ok) return { failed: reply.msg }
-    if (isNewest()) await list.restart()
-    return 'done'
-  }, { onFailure: 'keep', keepsShownOnFailure: true })
+  const opening = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'activity/getvouchers', { voucher_type: state.voucher_type })
+      if (!reply.ok) return { failed: reply.msg }
+      if (isNewest()) await list.restart()
+      return 'done'
+    },
+    { onFailure: 'keep', keepsShownOnFailure: true },
+  )
   /** Each show and each kind starts the list again: emptied, from page 1. */
   function initPage() {
     list.reset()
@@ -43,9 +46,15 @@ export function useVoucherList(ctx: PageContext) {
   function selectVoucherBtn(v: Fields) {
     platform.pages.push(
       corvaneUtils.native_url('activity/voucher', {
-        type: state.voucher_type, live_id: encodeURIComponent(textOf(v.live_id)), coupon_id: encodeURIComponent(textOf(v.id)),
-        coupon_name: encodeURIComponent(textOf(v.name)), price: encodeURIComponent(textOf(v.price)), limitUse: encodeURIComponent(textOf(v.limitUse)),
-        useTxt: encodeURIComponent(textOf(v.useTxt)), useTime: encodeURIComponent(textOf(v.useTime)), canCount: encodeURIComponent(textOf(v.canCount)),
+        type: state.voucher_type,
+        live_id: encodeURIComponent(textOf(v.live_id)),
+        coupon_id: encodeURIComponent(textOf(v.id)),
+        coupon_name: encodeURIComponent(textOf(v.name)),
+        price: encodeURIComponent(textOf(v.price)),
+        limitUse: encodeURIComponent(textOf(v.limitUse)),
+        useTxt: encodeURIComponent(textOf(v.useTxt)),
+        useTime: encodeURIComponent(textOf(v.useTime)),
+        canCount: encodeURIComponent(textOf(v.canCount)),
       }),
     )
   }
@@ -59,12 +68,15 @@ export function useVoucherDetail(ctx: PageContext) {
   const state = reactive({ voucher_info: {} as Fields })
   // The five labelled rows stand whatever the record holds; an empty one leaves their values blank,
   // and a refusal or a dropped connection leaves the last record.
-  const page = createPageLoad(async (isNewest) => {
-    const reply = await liveCall(ctx, 'activity/voucherdetail', { ...ctx.query })
-    if (!reply.ok) return { failed: reply.msg }
-    if (isNewest()) state.voucher_info = recordOf(recordOf(reply.data).voucher_info)
-    return 'done'
-  }, { onFailure: 'keep' })
+  const page = createPageLoad(
+    async (isNewest) => {
+      const reply = await liveCall(ctx, 'activity/voucherdetail', { ...ctx.query })
+      if (!reply.ok) return { failed: reply.msg }
+      if (isNewest()) state.voucher_info = recordOf(recordOf(reply.data).voucher_info)
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
   ctx.onShow(() => page.load())
   return { state, load: page.state, retry: page.retry }
 }

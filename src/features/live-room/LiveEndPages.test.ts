@@ -11,7 +11,12 @@ function viewerEnd(formatStartTime: string, previews: unknown[] = []) {
 }
 
 it.each([
-  ['a start time and a coming live', '01月02日 19:30', [{ start_time_format: '01月03日 10:00' }], ['本场直播已结束，期待与您的下次相遇', '上次直播时间 01月02日 19:30', '预告 01月03日 10:00 开播']],
+  [
+    'a start time and a coming live',
+    '01月02日 19:30',
+    [{ start_time_format: '01月03日 10:00' }],
+    ['本场直播已结束，期待与您的下次相遇', '上次直播时间 01月02日 19:30', '预告 01月03日 10:00 开播'],
+  ],
   ['no start time and no coming live', '', [], ['本场直播已结束，期待与您的下次相遇', '上次直播时间']],
 ])('shows a viewer the end of a live with %s, and nothing of the anchor', (_, time, previews, lines) => {
   const page = viewerEnd(time, previews)

@@ -17,7 +17,10 @@ afterEach(() => {
 const record = (fields: Record<string, unknown>) => ({
   info: { liveId: 15, livePic: 'upload/live/cover_home.jpg', livePlayback: '/rtc/replay/15' },
   anchorInfo: { anchorId: 303, anchorName: '暖居小满', anchorAvatar: '', anchorRoom: '880015' },
-  viewCount: 862, isAnchor: false, explainCount: 0, messageList: [],
+  viewCount: 862,
+  isAnchor: false,
+  explainCount: 0,
+  messageList: [],
   ...fields,
 })
 

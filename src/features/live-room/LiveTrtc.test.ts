@@ -6,7 +6,11 @@ import { ANCHOR, live, openVideoRoom } from './live-room.fixtures'
 
 // The anchor and a voice co-host: two tall halves, the co-host's avatar over the right one.
 const voiceOn = {
-  anchorId: 309, anchorMemberId: 1003, anchorName: '茶人苏晴', anchorAvatar: '', anchorConnectInfoList: [],
+  anchorId: 309,
+  anchorMemberId: 1003,
+  anchorName: '茶人苏晴',
+  anchorAvatar: '',
+  anchorConnectInfoList: [],
   memberConnectInfoList: [{ connectId: 81, memberId: 1002, memberNickname: '张伟', memberAvatar: 'upload/avatar/1002.jpg', type: 1, state: 1 }],
 }
 
@@ -19,8 +23,27 @@ const classes = (el: { classes(): string[] }) => el.classes()
 
 describe('the video grid on the screen', () => {
   it.each([
-    ['android', [['trtc__cell', 'cell-2-0'], ['trtc__cell', 'cell-2-1']], [['trtc__view'], ['trtc__view']], []],
-    ['ios', [[], []], [['trtc__view', 'cell-2-0'], ['trtc__view', 'cell-2-1']], [['trtc__label', 'cell-2-0'], ['trtc__label', 'cell-2-1']]],
+    [
+      'android',
+      [
+        ['trtc__cell', 'cell-2-0'],
+        ['trtc__cell', 'cell-2-1'],
+      ],
+      [['trtc__view'], ['trtc__view']],
+      [],
+    ],
+    [
+      'ios',
+      [[], []],
+      [
+        ['trtc__view', 'cell-2-0'],
+        ['trtc__view', 'cell-2-1'],
+      ],
+      [
+        ['trtc__label', 'cell-2-0'],
+        ['trtc__label', 'cell-2-1'],
+      ],
+    ],
   ] as const)('on %s places the frames, views and name cells so', async (platform, frames, views, labels) => {
     const wrapper = await grid(platform)
     const video = wrapper.get('[data-testid="live-video"]')

@@ -40,12 +40,24 @@ export interface FormRecord {
   fields: FormField[]
 }
 
-export const REWARD_TYPES: PickerOption[] = [{ text: '分享多者得', value: 1 }, { text: '随机抽取', value: 2 }]
+export const REWARD_TYPES: PickerOption[] = [
+  { text: '分享多者得', value: 1 },
+  { text: '随机抽取', value: 2 },
+]
 /** How viewers join: by sharing for "分享多者得", by a like or a comment for "随机抽取". */
 export const JOIN_BY_SHARE: PickerOption[] = [{ text: '分享直播间', value: 1 }]
-export const JOIN_BY_ACTION: PickerOption[] = [{ text: '点赞', value: 2 }, { text: '评论任意内容', value: 3 }]
-export const CHANGE_TYPES: PickerOption[] = [{ text: '线下发货（中奖用户提供收货信息）', value: 1 }, { text: '无实物（中奖用户提供联系方式）', value: 2 }]
-export const PAYMENT_TYPES: PickerOption[] = [{ text: '平台账户余额', value: 1 }, { text: '微信支付', value: 2 }]
+export const JOIN_BY_ACTION: PickerOption[] = [
+  { text: '点赞', value: 2 },
+  { text: '评论任意内容', value: 3 },
+]
+export const CHANGE_TYPES: PickerOption[] = [
+  { text: '线下发货（中奖用户提供收货信息）', value: 1 },
+  { text: '无实物（中奖用户提供联系方式）', value: 2 },
+]
+export const PAYMENT_TYPES: PickerOption[] = [
+  { text: '平台账户余额', value: 1 },
+  { text: '微信支付', value: 2 },
+]
 export const PAY_BY_BALANCE = 1
 export const PAY_BY_WECHAT = 2
 
@@ -64,8 +76,22 @@ const FORMS: Record<FormKind, { url: string; fields: () => FormField[] }> = {
       { text: '奖品图片', name: 'reward_img', type: 'upload', image: '' },
       { text: '奖品名称', name: 'name', type: 'input', placeholder: '请设置奖品名称', value: '' },
       picker('抽奖方式', 'reward_type', REWARD_TYPES),
-      { text: '中奖名额', name: 'reward_num', type: 'number', placeholder: '请设置中奖名额', value: '', verify: { rule: 'gt:0', notice: '请设置大于0的中奖名额！' } },
-      { text: '开奖时间', name: 'reward_time', type: 'number', placeholder: '请设置开奖时间(分钟)', value: '', verify: { rule: 'gt:0', notice: '请设置大于0的开奖时间！' } },
+      {
+        text: '中奖名额',
+        name: 'reward_num',
+        type: 'number',
+        placeholder: '请设置中奖名额',
+        value: '',
+        verify: { rule: 'gt:0', notice: '请设置大于0的中奖名额！' },
+      },
+      {
+        text: '开奖时间',
+        name: 'reward_time',
+        type: 'number',
+        placeholder: '请设置开奖时间(分钟)',
+        value: '',
+        verify: { rule: 'gt:0', notice: '请设置大于0的开奖时间！' },
+      },
       picker('参与方式', 'reward_user_type', JOIN_BY_SHARE),
       picker('兑奖方式', 'reward_change_type', CHANGE_TYPES),
     ],
@@ -74,14 +100,35 @@ const FORMS: Record<FormKind, { url: string; fields: () => FormField[] }> = {
     url: 'activity/sendvouchers',
     fields: () => [
       { text: '优惠券', name: 'voucher', type: 'voucher', selected: null },
-      { text: '发放数量', name: 'voucher_num', type: 'number', placeholder: '请设置发放数量', value: '', verify: { rule: 'gt:0', notice: '请设置大于0的发放数量！' } },
+      {
+        text: '发放数量',
+        name: 'voucher_num',
+        type: 'number',
+        placeholder: '请设置发放数量',
+        value: '',
+        verify: { rule: 'gt:0', notice: '请设置大于0的发放数量！' },
+      },
     ],
   },
   redpacket: {
     url: 'activity/sendredpackets',
     fields: () => [
-      { text: '红包个数', name: 'rp_num', type: 'number', placeholder: '请输入发放个数', value: '', verify: { rule: 'gt:0', notice: '请设置大于0的发放个数！' } },
-      { text: '发放总额', name: 'rp_money', type: 'digit', placeholder: '请输入发放总额', value: '', verify: { rule: 'ge:0.01', notice: '发放总金额最小为0.01!' } },
+      {
+        text: '红包个数',
+        name: 'rp_num',
+        type: 'number',
+        placeholder: '请输入发放个数',
+        value: '',
+        verify: { rule: 'gt:0', notice: '请设置大于0的发放个数！' },
+      },
+      {
+        text: '发放总额',
+        name: 'rp_money',
+        type: 'digit',
+        placeholder: '请输入发放总额',
+        value: '',
+        verify: { rule: 'ge:0.01', notice: '发放总金额最小为0.01!' },
+      },
       picker('支付方式', 'rp_payment_type', PAYMENT_TYPES),
       { text: '', name: '', type: 'text', value: '', verify: { rule: '', notice: '' } },
     ],

@@ -11,13 +11,25 @@ const empty = (v: unknown) => v === undefined || v === null || v === '' || v ===
 
 describe('the form rules', () => {
   it.each([
-    ['0.5', true], ['12', true], ['0', true], ['0.03', true],
-    ['1.234', false], ['01.5', false], ['1.', false], ['-1', false], ['1e2', false],
+    ['0.5', true],
+    ['12', true],
+    ['0', true],
+    ['0.03', true],
+    ['1.234', false],
+    ['01.5', false],
+    ['1.', false],
+    ['-1', false],
+    ['1e2', false],
   ])('reads the total %s as a money text: %s', (text, valid) => {
     expect(isMoneyText(text)).toBe(valid)
   })
 
-  it.each([['2.5', true], ['3.0', false], ['3', false], ['', false]])('counts %s packets as having a fraction: %s', (value, fraction) => {
+  it.each([
+    ['2.5', true],
+    ['3.0', false],
+    ['3', false],
+    ['', false],
+  ])('counts %s packets as having a fraction: %s', (value, fraction) => {
     expect(hasFraction(value)).toBe(fraction)
   })
 
@@ -30,8 +42,15 @@ describe('the form rules', () => {
   })
 
   it.each([
-    ['gt:0', '0', 'n'], ['gt:0', '', 'n'], ['gt:0', '1', ''], ['ge:0.01', '0.01', ''], ['ge:0.01', '', 'n'],
-    ['lt:5', '5', 'n'], ['require', '0', 'n'], ['require', 'x', ''], ['odd', '', ''],
+    ['gt:0', '0', 'n'],
+    ['gt:0', '', 'n'],
+    ['gt:0', '1', ''],
+    ['ge:0.01', '0.01', ''],
+    ['ge:0.01', '', 'n'],
+    ['lt:5', '5', 'n'],
+    ['require', '0', 'n'],
+    ['require', 'x', ''],
+    ['odd', '', ''],
   ])('the rule %s on "%s" gives "%s"', (rule, value, notice) => {
     expect(ruleNotice(rule, value, 'n', empty)).toBe(notice)
   })
@@ -49,22 +68,30 @@ describe('the form rules', () => {
 })
 
 async function anchorForm(type: string, answers: Record<string, Answer[]> = {}) {
-  const opened = await openPage((ctx) => {
-    return useLiveActivity(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: true }), emit: () => undefined })
-  }, {
-    route: '/components_live/chat/liveroom',
-    query: { live_id: '9' },
-    setup: (app) => {
-      app.platform.storage.set('token', 't1003')
-      for (const [path, list] of Object.entries({ 'activity/getmemberbalance': [live({ balanceMoney: '500.00' })], ...answers })) app.platform.gateway.answer(`${LIVE}${path}`, ...list)
+  const opened = await openPage(
+    (ctx) => {
+      return useLiveActivity(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: true }), emit: () => undefined })
     },
-  })
+    {
+      route: '/components_live/chat/liveroom',
+      query: { live_id: '9' },
+      setup: (app) => {
+        app.platform.storage.set('token', 't1003')
+        for (const [path, list] of Object.entries({ 'activity/getmemberbalance': [live({ balanceMoney: '500.00' })], ...answers }))
+          app.platform.gateway.answer(`${LIVE}${path}`, ...list)
+      },
+    },
+  )
   const a = opened.page
   a.responseClick('form', { show: true, type })
   await opened.platform.clock.advance(0)
   const forms = a.forms
   const fields = () => forms.state.formData.fields
-  const type_ = (name: string, text: string) => forms.inputValue(fields().findIndex((f) => f.name === name), text)
+  const type_ = (name: string, text: string) =>
+    forms.inputValue(
+      fields().findIndex((f) => f.name === name),
+      text,
+    )
   const sent = (path: string) => opened.platform.gateway.sent(`${LIVE}${path}`)
   const toasts = () => opened.platform.toasts.map((t) => t.title)
   const submit = async () => {
@@ -122,7 +149,9 @@ describe('the red packet form', () => {
   })
 
   it('hides the balance line for WeChat Pay, and a balance reply that comes late writes nothing', async () => {
-    const f = await anchorForm('redpacket', { 'activity/getmemberbalance': [live({ balanceMoney: '500.00' }), { ...live({ balanceMoney: '1.00' }), delay: 300 }, live({ balanceMoney: '480.00' })] })
+    const f = await anchorForm('redpacket', {
+      'activity/getmemberbalance': [live({ balanceMoney: '500.00' }), { ...live({ balanceMoney: '1.00' }), delay: 300 }, live({ balanceMoney: '480.00' })],
+    })
     f.forms.formAction('picker', 2, 0)
     f.forms.formAction('picker', 2, 1)
     await f.platform.clock.advance(300)
@@ -138,7 +167,10 @@ describe('the red packet form', () => {
     f.type('rp_num', '2')
     f.type('rp_money', '5')
     await f.submit()
-    expect(JSON.parse(decryptLong(String(f.sent('activity/sendredpackets')[0].body)))).toMatchObject({ rp_payment_type: '2', callBackUrl: '/components_live/chat/liveroom?live_id=9' })
+    expect(JSON.parse(decryptLong(String(f.sent('activity/sendredpackets')[0].body)))).toMatchObject({
+      rp_payment_type: '2',
+      callBackUrl: '/components_live/chat/liveroom?live_id=9',
+    })
     const top = f.platform.pages.pages().at(-1)!
     expect([top.route, top.query.url]).toEqual([LIVE_CASHIER_ROUTE, '/h5/redpacket-cashier?rp_id=8001'])
     await f.platform.clock.advance(2000)
@@ -168,7 +200,16 @@ describe('the lottery and voucher forms', () => {
     f.forms.formAction('picker', 5, 1)
     await f.submit()
     const body = Object.fromEntries(new URLSearchParams(String(f.sent('activity/createprize')[0].body)))
-    expect(body).toMatchObject({ reward_img: 'upload/common/prize.jpg', name: '明前龙井 50g', reward_type: '2', reward_num: '3', reward_time: '10', reward_user_type: '3', reward_change_type: '1', live_id: '9' })
+    expect(body).toMatchObject({
+      reward_img: 'upload/common/prize.jpg',
+      name: '明前龙井 50g',
+      reward_type: '2',
+      reward_num: '3',
+      reward_time: '10',
+      reward_user_type: '3',
+      reward_change_type: '1',
+      live_id: '9',
+    })
     expect(f.toasts()).toContain('提交成功')
   })
 

@@ -10,8 +10,20 @@ import { createLatest } from '@/shell/latest'
 import { UPLOAD_FAILED_TEXT } from '@/shell/upload'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import {
-  BALANCE_PREFIX, MONEY_FORMAT_TEXT, PAY_BY_BALANCE, PAY_BY_WECHAT, WHOLE_COUNT_TEXT, buildForm, fieldNotice, fieldValue, formValues,
-  hasFraction, isMoneyText, joinOptionsFor, shortTotalNotice, type FormRecord,
+  BALANCE_PREFIX,
+  MONEY_FORMAT_TEXT,
+  PAY_BY_BALANCE,
+  PAY_BY_WECHAT,
+  WHOLE_COUNT_TEXT,
+  buildForm,
+  fieldNotice,
+  fieldValue,
+  formValues,
+  hasFraction,
+  isMoneyText,
+  joinOptionsFor,
+  shortTotalNotice,
+  type FormRecord,
 } from './activity-form-rules'
 import { LIVE_CASHIER_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
@@ -191,7 +203,9 @@ export function useActivityForms(ctx: PageContext, deps: FormDeps) {
 
   async function payByCashier(values: Record<string, string>) {
     state.submitLoading = true
-    const reply = await ctx.guard(corvaneCall(corvaneUtils, 'activity/sendredpackets', { ...values, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=${deps.liveId()}` }, { encrypted: true }))
+    const reply = await ctx.guard(
+      corvaneCall(corvaneUtils, 'activity/sendredpackets', { ...values, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=${deps.liveId()}` }, { encrypted: true }),
+    )
     state.submitLoading = false
     if (!reply.ok || state.flagFunction) return
     state.flagFunction = true

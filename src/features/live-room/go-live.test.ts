@@ -29,9 +29,21 @@ describe('the go-live page', () => {
     page.page.startLive()
     await page.platform.clock.advance(0)
     expect(page.submitted()).toMatchObject({
-      live_pic: INFO.livePic, live_title: '居家好物', live_c_id: '4', live_product_ids: '',
-      live_connect: '0', live_comment: '0', live_dianzan: '0', live_gift: '0', live_mute: '0',
-      live_beauty: '9', live_whiteness: '9', live_camera: '1', mode: '', videoWidth: '', localMirror: '',
+      live_pic: INFO.livePic,
+      live_title: '居家好物',
+      live_c_id: '4',
+      live_product_ids: '',
+      live_connect: '0',
+      live_comment: '0',
+      live_dianzan: '0',
+      live_gift: '0',
+      live_mute: '0',
+      live_beauty: '9',
+      live_whiteness: '9',
+      live_camera: '1',
+      mode: '',
+      videoWidth: '',
+      localMirror: '',
     })
     const top = page.platform.pages.pages()
     expect(top).toHaveLength(1)
@@ -54,8 +66,17 @@ describe('the go-live page', () => {
     page.page.startLive()
     await page.platform.clock.advance(0)
     expect(page.submitted()).toMatchObject({
-      live_title: '周末清仓', live_c_id: '7', live_connect: '0', live_beauty: '9', live_whiteness: '9', live_camera: '1',
-      mode: 'HD', videoWidth: '540', videoHeight: '960', minBitrate: '800', maxBitrate: '1200',
+      live_title: '周末清仓',
+      live_c_id: '7',
+      live_connect: '0',
+      live_beauty: '9',
+      live_whiteness: '9',
+      live_camera: '1',
+      mode: 'HD',
+      videoWidth: '540',
+      videoHeight: '960',
+      minBitrate: '800',
+      maxBitrate: '1200',
     })
     expect(page.platform.pages.pages()[0].query).toMatchObject({ ifsitchCamera: '', liveConnect: '0' })
   })

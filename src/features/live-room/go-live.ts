@@ -14,7 +14,6 @@ import { beautyStyle } from './live-trtc'
 import { levelOf, offsetOf } from './beauty-slider'
 import { ADD_PRODUCT_ROUTE, ANCHOR_APPLY_ROUTE, CLASSIFY_ROUTE, DEFINITION_ROUTE, EXPLAIN_PRODUCT_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
-
 export const PREVIEW_VIEW_ID = 'livePusher'
 export const NOT_ANCHOR_TEXT = '您当前还未开通主播功能'
 
@@ -41,7 +40,18 @@ export function useGoLive(ctx: PageContext) {
     info: {} as Fields,
     title: '',
     switches: { liveConnect: 0, liveComment: 0, liveDianzan: 0, liveGift: 0, liveMute: 0 } as Record<RoomSwitch, number>,
-    pusher: { liveBeauty: START_LEVEL, liveWhiteness: START_LEVEL, liveCamera: 1, mode: '', videoWidth: '', videoHeight: '', minBitrate: '', maxBitrate: '', name: '', localMirror: '' } as Fields,
+    pusher: {
+      liveBeauty: START_LEVEL,
+      liveWhiteness: START_LEVEL,
+      liveCamera: 1,
+      mode: '',
+      videoWidth: '',
+      videoHeight: '',
+      minBitrate: '',
+      maxBitrate: '',
+      name: '',
+      localMirror: '',
+    } as Fields,
     devicePosition: 'front' as 'front' | 'back',
     ifsitchCamera: '' as '' | 0,
     beautyX: offsetOf(START_LEVEL),
@@ -71,22 +81,27 @@ export function useGoLive(ctx: PageContext) {
   }
 
   function loadInfo() {
-    corvaneUtils.get('anchor/initlive', {}, (data) => {
-      if (!shown) return
-      const reply = recordOf(data)
-      if (isRecord(reply.livingInfo) && textOf(reply.livingInfo.liveId)) {
-        platform.pages.replace(formatUrl(LIVE_ROOM_ROUTE, { live_id: textOf(reply.livingInfo.liveId) }))
-        return
-      }
-      const info = recordOf(reply.liveInfo)
-      state.info = info
-      state.title = textOf(info.liveTitle)
-      for (const key of SWITCHES) state.switches[key] = 0
-      state.beautyX = offsetOf(START_LEVEL)
-      state.whitenessX = offsetOf(START_LEVEL)
-    }, (failure) => {
-      if (textOf(recordOf(failure).msg) === NOT_ANCHOR_TEXT) platform.pages.replace(ANCHOR_APPLY_ROUTE)
-    })
+    corvaneUtils.get(
+      'anchor/initlive',
+      {},
+      (data) => {
+        if (!shown) return
+        const reply = recordOf(data)
+        if (isRecord(reply.livingInfo) && textOf(reply.livingInfo.liveId)) {
+          platform.pages.replace(formatUrl(LIVE_ROOM_ROUTE, { live_id: textOf(reply.livingInfo.liveId) }))
+          return
+        }
+        const info = recordOf(reply.liveInfo)
+        state.info = info
+        state.title = textOf(info.liveTitle)
+        for (const key of SWITCHES) state.switches[key] = 0
+        state.beautyX = offsetOf(START_LEVEL)
+        state.whitenessX = offsetOf(START_LEVEL)
+      },
+      (failure) => {
+        if (textOf(recordOf(failure).msg) === NOT_ANCHOR_TEXT) platform.pages.replace(ANCHOR_APPLY_ROUTE)
+      },
+    )
   }
 
   async function startPreview() {
@@ -164,10 +179,16 @@ export function useGoLive(ctx: PageContext) {
       const address = textOf(result.data.file)
       if (!address || !ctx.alive()) return
       platform.ui.showLoading({ title: '加载中' })
-      corvaneUtils.post('anchor/setinitlivecache', { livePic: address }, () => {
-        platform.ui.hideLoading()
-        state.info.livePic = address
-      }, undefined, false)
+      corvaneUtils.post(
+        'anchor/setinitlivecache',
+        { livePic: address },
+        () => {
+          platform.ui.hideLoading()
+          state.info.livePic = address
+        },
+        undefined,
+        false,
+      )
     })
   }
 
@@ -188,14 +209,22 @@ export function useGoLive(ctx: PageContext) {
       localMirror: '',
     }
     for (const key of CLARITY_FIELDS) if (key !== 'name') fields[key] = state.pusher[key]
-    corvaneUtils.post('anchor/initlivesubmit', fields, (data) => {
-      platform.ui.hideLoading()
-      platform.pages.reLaunch(formatUrl(LIVE_ROOM_ROUTE, {
-        live_id: textOf(recordOf(data).live_id),
-        ifsitchCamera: textOf(state.ifsitchCamera),
-        liveConnect: textOf(state.switches.liveConnect),
-      }))
-    }, undefined, true)
+    corvaneUtils.post(
+      'anchor/initlivesubmit',
+      fields,
+      (data) => {
+        platform.ui.hideLoading()
+        platform.pages.reLaunch(
+          formatUrl(LIVE_ROOM_ROUTE, {
+            live_id: textOf(recordOf(data).live_id),
+            ifsitchCamera: textOf(state.ifsitchCamera),
+            liveConnect: textOf(state.switches.liveConnect),
+          }),
+        )
+      },
+      undefined,
+      true,
+    )
   }
 
   ctx.onLoad(() => {
@@ -223,7 +252,19 @@ export function useGoLive(ctx: PageContext) {
   })
 
   return {
-    state, switchItems, switchCamera, toggleSwitch, moveSlider, releaseSlider, openSheet, closeSheets,
-    openGoods, openCategory, openClarity, changeCover, startLive, back: () => platform.pages.back(1),
+    state,
+    switchItems,
+    switchCamera,
+    toggleSwitch,
+    moveSlider,
+    releaseSlider,
+    openSheet,
+    closeSheets,
+    openGoods,
+    openCategory,
+    openClarity,
+    changeCover,
+    startLive,
+    back: () => platform.pages.back(1),
   }
 }

@@ -10,7 +10,14 @@ type Room = Awaited<ReturnType<typeof openRoom>>
 /** A tip in the room's group from `sender`: the gateway's own sender or a member. */
 async function tipFrom(room: Room, sender: string, type: string, ext: Record<string, unknown>) {
   if (sender === 'administrator') return room.tip(type, ext)
-  await memberSays(room, sender, JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', group_id: GROUP(9), name: '某人', msgtimekey: `k${type}${Math.random()}`, content: { type, ext } } }))
+  await memberSays(
+    room,
+    sender,
+    JSON.stringify({
+      cmd: 'message',
+      data: { msgtype: 'tip', group_id: GROUP(9), name: '某人', msgtimekey: `k${type}${Math.random()}`, content: { type, ext } },
+    }),
+  )
   await room.platform.clock.advance(600)
 }
 
@@ -22,10 +29,20 @@ async function memberSays(app: TestApp, userId: string, text: string) {
 }
 
 const body = (req: SentRequest | undefined) => req?.body as Record<string, unknown>
-const viewerOn = { anchorId: 309, anchorMemberId: 1003, anchorName: '茶人苏晴', anchorAvatar: '', anchorConnectInfoList: [], memberConnectInfoList: [{ connectId: 81, memberId: 1002, memberNickname: '张伟', memberAvatar: '', type: 2, state: 1 }] }
+const viewerOn = {
+  anchorId: 309,
+  anchorMemberId: 1003,
+  anchorName: '茶人苏晴',
+  anchorAvatar: '',
+  anchorConnectInfoList: [],
+  memberConnectInfoList: [{ connectId: 81, memberId: 1002, memberNickname: '张伟', memberAvatar: '', type: 2, state: 1 }],
+}
 const nobodyOn = { anchorId: 309, anchorMemberId: 1003, anchorName: '茶人苏晴', anchorConnectInfoList: [], memberConnectInfoList: [] }
 const otherAnchorOn = {
-  anchorId: 309, anchorMemberId: 1003, anchorName: '茶人苏晴', anchorAvatar: '',
+  anchorId: 309,
+  anchorMemberId: 1003,
+  anchorName: '茶人苏晴',
+  anchorAvatar: '',
   anchorConnectInfoList: [{ connectId: 91, anchorId: 312, anchorMemberId: 1004, anchorLiveId: 12, anchorName: '果园阿杰', anchorAvatar: 'a.jpg', state: 1 }],
   memberConnectInfoList: [],
 }
@@ -34,15 +51,21 @@ describe('who is on', () => {
   it.each([
     ['the anchor', ANCHOR, false],
     ['a viewer', VIEWER, true],
-  ])("draws the room's anchor and the viewer on, stores both lists, and on %s's device the end control gives way to hang-up only for the anchor", async (_, me, endControl) => {
-    const room = await openRoom({ me, answers: { 'connectMicrophone/connectList': [live(viewerOn)] } })
-    expect(room.trtc.trtcViews.map((c) => [c.userId, c.userName])).toEqual([['1003', '茶人苏晴'], ['1002', '张伟']])
-    expect(JSON.parse(String(room.platform.storage.get('memberList')))).toEqual(viewerOn.memberConnectInfoList)
-    expect(room.platform.storage.get('anchorList')).toBe('[]')
-    expect(room.state.guaDuanLianXian).toBe(endControl)
-    expect(room.state.trtcData.mutilivingCount).toBe(2)
-    expect(body(room.sent('connectMicrophone/connectList')[0])).toMatchObject({ liveId: '9' })
-  })
+  ])(
+    "draws the room's anchor and the viewer on, stores both lists, and on %s's device the end control gives way to hang-up only for the anchor",
+    async (_, me, endControl) => {
+      const room = await openRoom({ me, answers: { 'connectMicrophone/connectList': [live(viewerOn)] } })
+      expect(room.trtc.trtcViews.map((c) => [c.userId, c.userName])).toEqual([
+        ['1003', '茶人苏晴'],
+        ['1002', '张伟'],
+      ])
+      expect(JSON.parse(String(room.platform.storage.get('memberList')))).toEqual(viewerOn.memberConnectInfoList)
+      expect(room.platform.storage.get('anchorList')).toBe('[]')
+      expect(room.state.guaDuanLianXian).toBe(endControl)
+      expect(room.state.trtcData.mutilivingCount).toBe(2)
+      expect(body(room.sent('connectMicrophone/connectList')[0])).toMatchObject({ liveId: '9' })
+    },
+  )
 
   it('draws the grid only once the participant list arrives', async () => {
     const room = await openRoom({ answers: { 'connectMicrophone/connectList': [{ ...live(viewerOn), delay: 3000 }] } })
@@ -96,7 +119,16 @@ describe('who is on', () => {
     const room = await openRoom({ me: ANCHOR, answers: { 'connectMicrophone/connectList': [live(nobodyOn)] } })
     await tipFrom(room, 'administrator', 'accessMultiLive', { leaderLiveId: 12, liveCount: 0, unConnectingEnd: 0, isAccessMultiLive: 1, isMultilive: 2 })
     expect(room.state.data.leaderLiveId).toBe('12')
-    room.answer('connectMicrophone/connectList', live({ ...otherAnchorOn, anchorMemberId: 1004, anchorId: 312, anchorName: '果园阿杰', anchorConnectInfoList: [{ ...otherAnchorOn.anchorConnectInfoList[0], anchorMemberId: 1003, anchorId: 309, anchorName: '茶人苏晴' }] }))
+    room.answer(
+      'connectMicrophone/connectList',
+      live({
+        ...otherAnchorOn,
+        anchorMemberId: 1004,
+        anchorId: 312,
+        anchorName: '果园阿杰',
+        anchorConnectInfoList: [{ ...otherAnchorOn.anchorConnectInfoList[0], anchorMemberId: 1003, anchorId: 309, anchorName: '茶人苏晴' }],
+      }),
+    )
     await room.platform.clock.advance(2500)
     expect(room.trtc.trtcRoomId).toBe('12')
     expect(body(room.sent('connectMicrophone/connectList').at(-1))).toMatchObject({ liveId: '12' })
@@ -110,7 +142,7 @@ describe('who is on', () => {
 })
 
 describe('the video grid', () => {
-  it('plays every other participant as the grid is drawn, so a co-host who joined later shows on the anchor\'s device', async () => {
+  it("plays every other participant as the grid is drawn, so a co-host who joined later shows on the anchor's device", async () => {
     const room = await openRoom({ me: ANCHOR, answers: { 'connectMicrophone/connectList': [live(nobodyOn)] } })
     room.answer('connectMicrophone/connectList', live(viewerOn))
     await tipFrom(room, 'administrator', 'accessMultiLive', { liveCount: 0, unConnectingEnd: 0, isAccessMultiLive: 1, isMultilive: 1 })
@@ -128,24 +160,33 @@ describe('the video grid', () => {
     await room.platform.clock.advance(delay + 300)
     expect(room.state.anchorStatus).toBe(true)
     const { calls, views, openDevices } = room.platform.memoryRtc
-    expect(calls.filter((c) => ['startLocalPreview', 'startLocalAudio', 'startRemoteView'].includes(c.op))).toEqual(expect.arrayContaining([
-      { op: 'startLocalPreview', args: [true, 'view1003'] },
-      { op: 'startLocalAudio', args: [] },
-      { op: 'startRemoteView', args: ['1003', 'view1003'] },
-    ]))
+    expect(calls.filter((c) => ['startLocalPreview', 'startLocalAudio', 'startRemoteView'].includes(c.op))).toEqual(
+      expect.arrayContaining([
+        { op: 'startLocalPreview', args: [true, 'view1003'] },
+        { op: 'startLocalAudio', args: [] },
+        { op: 'startRemoteView', args: ['1003', 'view1003'] },
+      ]),
+    )
     expect(views.get('view1003')).toEqual({ kind: 'remote', roomName: '9', userId: '1003' })
     expect(openDevices.size).toBe(2)
   })
 
   it.each([
     ['one participant', nobodyOn, []],
-    ['two participants', viewerOn, [['1003', false], ['1002', false]]],
+    [
+      'two participants',
+      viewerOn,
+      [
+        ['1003', false],
+        ['1002', false],
+      ],
+    ],
   ])('covers the cells of %s', async (_, list, covers) => {
     const room = await openRoom({ answers: { 'connectMicrophone/connectList': [live(list)] } })
     expect(room.trtc.placeholderViews.map((c) => [c.userId, c.isShow])).toEqual(covers)
   })
 
-  it('pauses and resumes this member\'s push without covering its cell', async () => {
+  it("pauses and resumes this member's push without covering its cell", async () => {
     const room = await openRoom({ me: { id: '1002', name: '张伟' }, answers: { 'connectMicrophone/connectList': [live(viewerOn)] } })
     await room.platform.clock.advance(300)
     room.page.trtcClick('switchPusher', false)
@@ -223,7 +264,9 @@ describe("a viewer's application", () => {
   })
 
   it('keeps the menu and flags after a refusal and lets the member try again', async () => {
-    const room = await openRoom({ answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/apply': [liveFail('今日申请次数已用完'), live(56)] } })
+    const room = await openRoom({
+      answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/apply': [liveFail('今日申请次数已用完'), live(56)] },
+    })
     room.page.trtc.switchDialog('multilive', true)
     room.cohost.multiliveMenuClick('1')
     await flushPromises()
@@ -238,7 +281,12 @@ describe("a viewer's application", () => {
 
   it.each([
     ['the stored lists show a connection', () => undefined, '主播正在和其他用户连麦中暂时无法接受你的邀请', 'connectMicrophone/apply'],
-    ['the member co-hosts as an anchor', (room: Room) => (room.cohost.state.connectAnchorIds = ['1001']), '当前用户正在以主播身份连麦，请结束后再操作！', 'connectMicrophone/isApplyConnecting'],
+    [
+      'the member co-hosts as an anchor',
+      (room: Room) => (room.cohost.state.connectAnchorIds = ['1001']),
+      '当前用户正在以主播身份连麦，请结束后再操作！',
+      'connectMicrophone/isApplyConnecting',
+    ],
   ])('sends nothing when %s', async (_, prepare, text, path) => {
     const room = await openRoom({ answers: { 'connectMicrophone/connectList': [live(viewerOn)] } })
     prepare(room)
@@ -253,7 +301,13 @@ describe("a viewer's application", () => {
     ['waiting', 0, '结束连麦', 1],
     ['connected', 1, '结束连麦', 2],
   ])("offers the end of a %s request from the menu and ends it with the gateway's id", async (_, found, _text, action) => {
-    const room = await openRoom({ answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/isApplyConnecting': [live({ state: found, connectId: 77 })], 'connectMicrophone/cancel': [live(null)] } })
+    const room = await openRoom({
+      answers: {
+        'connectMicrophone/connectList': [live(nobodyOn)],
+        'connectMicrophone/isApplyConnecting': [live({ state: found, connectId: 77 })],
+        'connectMicrophone/cancel': [live(null)],
+      },
+    })
     room.page.trtcClick('multilive', true)
     await flushPromises()
     expect(room.cohost.state).toMatchObject({ connect_sum: 1, isConnect: found, connectId: 77 })
@@ -265,7 +319,10 @@ describe("a viewer's application", () => {
   })
 
   it('drops the application reply of a room the member swiped away from', async () => {
-    const room = await openRoom({ rooms: [9, 12], answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/apply': [{ ...live(57), delay: 800 }] } })
+    const room = await openRoom({
+      rooms: [9, 12],
+      answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/apply': [{ ...live(57), delay: 800 }] },
+    })
     room.cohost.multiliveMenuClick('2')
     room.page.onTouchStart(100, 400)
     room.page.onTouchMove(100, 300)
@@ -284,12 +341,23 @@ describe('entering with a request out', () => {
     ['a viewer whose application was answered', VIEWER, { isMultilive: 1, multiliveMemberId: 1001, multiliveType: 1, isAccessMultiLive: 1 }, undefined],
     ["a viewer named by another member's application", VIEWER, { isMultilive: 1, multiliveMemberId: 1002, multiliveType: 1 }, undefined],
   ])('shows the status icon to %s as it stood', async (_, me, data, status) => {
-    const room = await openRoom({ me, data, answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/isApplyConnecting': [live({ state: 0, connectId: 66 })] } })
+    const room = await openRoom({
+      me,
+      data,
+      answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/isApplyConnecting': [live({ state: 0, connectId: 66 })] },
+    })
     expect(room.trtc.dialogStatus.multiLiveStatus).toEqual(status)
   })
 
   it('withdraws an application sent before the entry with its own id', async () => {
-    const room = await openRoom({ data: { isMultilive: 1, multiliveMemberId: 1001, multiliveType: 1 }, answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/isApplyConnecting': [live({ state: 0, connectId: 66 })], 'connectMicrophone/cancel': [live(null)] } })
+    const room = await openRoom({
+      data: { isMultilive: 1, multiliveMemberId: 1001, multiliveType: 1 },
+      answers: {
+        'connectMicrophone/connectList': [live(nobodyOn)],
+        'connectMicrophone/isApplyConnecting': [live({ state: 0, connectId: 66 })],
+        'connectMicrophone/cancel': [live(null)],
+      },
+    })
     room.cohost.endMultilive(1, room.cohost.state.connectIdtwo)
     await flushPromises()
     expect(body(room.sent('connectMicrophone/cancel')[0])).toMatchObject({ action: 1, connectId: 66 })
@@ -299,7 +367,14 @@ describe('entering with a request out', () => {
 describe("the anchor's answers and invitations", () => {
   it('accepts a waiting request from the floating list and refuses one as -1', async () => {
     const waiting = { connectId: 81, memberId: 1002, memberNickname: '张伟', state: 0, type: 2 }
-    const room = await openRoom({ me: ANCHOR, answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/waitConnectPageList': [live({ list: [waiting] })], 'connectMicrophone/updateState': [live(null)] } })
+    const room = await openRoom({
+      me: ANCHOR,
+      answers: {
+        'connectMicrophone/connectList': [live(nobodyOn)],
+        'connectMicrophone/waitConnectPageList': [live({ list: [waiting] })],
+        'connectMicrophone/updateState': [live(null)],
+      },
+    })
     room.cohost.activelian()
     await flushPromises()
     expect(room.state.showtend).toBe(true)
@@ -317,7 +392,14 @@ describe("the anchor's answers and invitations", () => {
 
   it('invites an online anchor once for two quick taps and withdraws that invitation from the status icon', async () => {
     const online = { anchorId: 312, anchorMemberId: 1004, anchorLiveId: 12, anchorName: '果园阿杰', anchorAvatar: 'a.jpg', state: -2 }
-    const room = await openRoom({ me: ANCHOR, answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/invite': [{ ...live({ connectId: 93 }), delay: 200 }], 'connectMicrophone/updateState': [live(null)] } })
+    const room = await openRoom({
+      me: ANCHOR,
+      answers: {
+        'connectMicrophone/connectList': [live(nobodyOn)],
+        'connectMicrophone/invite': [{ ...live({ connectId: 93 }), delay: 200 }],
+        'connectMicrophone/updateState': [live(null)],
+      },
+    })
     room.cohost.updateMultiliveState(2, online)
     room.cohost.updateMultiliveState(2, online)
     await room.platform.clock.advance(300)
@@ -331,7 +413,10 @@ describe("the anchor's answers and invitations", () => {
   })
 
   it('ends the first stored connection when the anchor leaves, and sends nothing with none stored', async () => {
-    const room = await openRoom({ me: ANCHOR, answers: { 'connectMicrophone/connectList': [live(otherAnchorOn)], 'connectMicrophone/updateState': [live(null)] } })
+    const room = await openRoom({
+      me: ANCHOR,
+      answers: { 'connectMicrophone/connectList': [live(otherAnchorOn)], 'connectMicrophone/updateState': [live(null)] },
+    })
     room.page.trtcClick('exitTrtc')
     await flushPromises()
     expect(body(room.sent('connectMicrophone/updateState')[0])).toMatchObject({ liveId: '9', state: -1, connectId: 91 })
@@ -343,7 +428,8 @@ describe("the anchor's answers and invitations", () => {
 })
 
 describe("the anchor's co-host list", () => {
-  const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ connectId: from + i, memberId: 2000 + from + i, memberNickname: `观众${from + i}`, state: 0 }))
+  const rows = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ connectId: from + i, memberId: 2000 + from + i, memberNickname: `观众${from + i}`, state: 0 }))
 
   it('moves to the next page only once a page arrived, and marks the end past page 1', async () => {
     const room = await openRoom({
@@ -370,7 +456,10 @@ describe("the anchor's co-host list", () => {
   })
 
   it('keeps the tab on a search and the word on a tab change, and clears the word when opened anew', async () => {
-    const room = await openRoom({ me: ANCHOR, answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/pageList': [live({ list: [], count: 0 })] } })
+    const room = await openRoom({
+      me: ANCHOR,
+      answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/pageList': [live({ list: [], count: 0 })] },
+    })
     room.page.trtcClick('multilivelist', true)
     room.cohost.multiliveTabClick(2)
     room.cohost.inputKeyword('阿杰')
@@ -379,7 +468,13 @@ describe("the anchor's co-host list", () => {
     await flushPromises()
     room.page.trtcClick('multilivelist', true)
     await flushPromises()
-    expect(room.sent('connectMicrophone/pageList').map((r) => [body(r).type, body(r).keyword])).toEqual([[1, ''], [2, ''], [2, '阿杰'], [1, '阿杰'], [1, '']])
+    expect(room.sent('connectMicrophone/pageList').map((r) => [body(r).type, body(r).keyword])).toEqual([
+      [1, ''],
+      [2, ''],
+      [2, '阿杰'],
+      [1, '阿杰'],
+      [1, ''],
+    ])
     expect(room.cohost.state).toMatchObject({ multiLiveSearchText: '搜索申请观众', list_empty: true })
   })
 })

@@ -46,7 +46,14 @@ export function storedConnections(value: unknown): Fields[] {
  * connected anchor (the asked room's own anchor among them), then the audience.
  */
 export function participantsOf(ownAnchor: Fields, reply: Fields): Fields[] {
-  const list: Fields[] = [{ userId: textOf(ownAnchor.anchorMemberId), userName: textOf(ownAnchor.anchorName), userAvatar: textOf(ownAnchor.anchorAvatar), anchorId: ownAnchor.anchorId }]
+  const list: Fields[] = [
+    {
+      userId: textOf(ownAnchor.anchorMemberId),
+      userName: textOf(ownAnchor.anchorName),
+      userAvatar: textOf(ownAnchor.anchorAvatar),
+      anchorId: ownAnchor.anchorId,
+    },
+  ]
   const anchors = listOf<Fields>(reply.anchorConnectInfoList).filter(isRecord)
   const all = anchors.length
     ? [{ anchorId: reply.anchorId, anchorMemberId: reply.anchorMemberId, anchorName: reply.anchorName, anchorAvatar: reply.anchorAvatar }, ...anchors]
@@ -154,7 +161,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
       const outcome = await calls.send('connectMicrophone/apply', { liveId: ownLiveId(), type })
       if (!outcome?.ok) return
       state.RejectConnectionPrompt = true
-      state.connectIdtwo = isRecord(outcome.data) ? outcome.data.connectId ?? '' : outcome.data
+      state.connectIdtwo = isRecord(outcome.data) ? (outcome.data.connectId ?? '') : outcome.data
       deps.switchDialog('multilive', false)
       deps.switchDialog('multiLiveStatus', { type: Number(type), show: true })
       state.Connection = false
@@ -206,7 +213,11 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     if (numberOf(row.state, 0) === -2) {
       void calls.once('invite', async () => {
         const outcome = await calls.send('connectMicrophone/invite', {
-          applyAnchorAvatar: row.anchorAvatar, applyAnchorId: row.anchorId, applyAnchorLiveId: row.anchorLiveId, applyAnchorName: row.anchorName, liveId: ownLiveId(),
+          applyAnchorAvatar: row.anchorAvatar,
+          applyAnchorId: row.anchorId,
+          applyAnchorLiveId: row.anchorLiveId,
+          applyAnchorName: row.anchorName,
+          liveId: ownLiveId(),
         })
         if (!outcome?.ok) return
         state.multiliveDataend = { ...row, connectId: isRecord(outcome.data) ? outcome.data.connectId : outcome.data }
@@ -237,7 +248,11 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
       const tab = state.multiLiveListType
       timers.clear(timerLoading)
       timerLoading = timers.setTimeout(() => deps.switchDialog('multilivelist', false), LIST_GUARD_MS)
-      const outcome = await calls.send('connectMicrophone/pageList', { current: page, liveId: ownLiveId(), type: tab, keyword: state.keyword }, { json: true, showLoading: true })
+      const outcome = await calls.send(
+        'connectMicrophone/pageList',
+        { current: page, liveId: ownLiveId(), type: tab, keyword: state.keyword },
+        { json: true, showLoading: true },
+      )
       timers.clear(timerLoading)
       timerLoading = null
       if (!outcome?.ok) return { ok: false, message: outcome?.msg }

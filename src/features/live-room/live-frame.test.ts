@@ -4,10 +4,13 @@ import { createLiveUtils } from '@/shell/live-utils'
 import { useLiveFrame } from './live-frame'
 
 async function frameOf() {
-  const opened = await openPage((ctx) => {
-    const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-    return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: false }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
-  }, { route: '/components_live/chat/liveroom', query: { live_id: '9' } })
+  const opened = await openPage(
+    (ctx) => {
+      const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+      return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: false }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
+    },
+    { route: '/components_live/chat/liveroom', query: { live_id: '9' } },
+  )
   return opened.page
 }
 

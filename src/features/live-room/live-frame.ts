@@ -31,7 +31,14 @@ const MAX_SHOWN = 30
 /** Dialogs that open without a loader. */
 const PLAIN_DIALOGS = ['report', 'reportSubimt', 'redbag', 'share']
 /** Dialogs of this overlay with their loaders. */
-const LOADERS: Record<string, string> = { setting: 'chat/getlivesetting', beaty: 'chat/getlivesetting', goods: 'chat/getliveproduct', endPage: 'chat/getprevlive', endLive: 'chat/liveroomend', prev: 'chat/getprevlive' }
+const LOADERS: Record<string, string> = {
+  setting: 'chat/getlivesetting',
+  beaty: 'chat/getlivesetting',
+  goods: 'chat/getliveproduct',
+  endPage: 'chat/getprevlive',
+  endLive: 'chat/liveroomend',
+  prev: 'chat/getprevlive',
+}
 const MASKLESS = ['endPage']
 /** The coin dialogs, whose loading the coin module does. */
 const COIN_DIALOGS = ['recharge', 'paying']
@@ -80,13 +87,19 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
   function initDialogData(name: string, done: (ok: boolean, result?: unknown) => void) {
     const path = LOADERS[name]
     if (!path) return done(true)
-    corvaneUtils.get(path, { live_id: liveId() }, (reply) => {
-      if (name === 'setting' || name === 'beaty') tools.takeSettings(reply)
-      else if (name === 'endLive') state.endData = recordOf(reply)
-      else if (name === 'goods') state.dialogData.goods = listOf<LiveGoods>(reply).filter(isRecord)
-      else state.dialogData[name as 'endPage' | 'prev'] = reply
-      done(true, reply)
-    }, undefined, true)
+    corvaneUtils.get(
+      path,
+      { live_id: liveId() },
+      (reply) => {
+        if (name === 'setting' || name === 'beaty') tools.takeSettings(reply)
+        else if (name === 'endLive') state.endData = recordOf(reply)
+        else if (name === 'goods') state.dialogData.goods = listOf<LiveGoods>(reply).filter(isRecord)
+        else state.dialogData[name as 'endPage' | 'prev'] = reply
+        done(true, reply)
+      },
+      undefined,
+      true,
+    )
   }
 
   /** A dialog is drawn while its entry is truthy; a record entry (the goods window's) while its `show` is. */
@@ -250,7 +263,8 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     switchDialog('goods', false)
     const record = deps.record()
     if (action === 'add') platform.pages.push(Number(record.explainCount) > 0 ? EXPLAIN_PRODUCT_ROUTE : ADD_PRODUCT_ROUTE)
-    else if (action === 'redirect') platform.pages.push(corvaneUtils.native_url('live/productlist', { anchor_id: textOf(recordOf(record.anchorInfo).anchorId) }))
+    else if (action === 'redirect')
+      platform.pages.push(corvaneUtils.native_url('live/productlist', { anchor_id: textOf(recordOf(record.anchorInfo).anchorId) }))
     else if (action === 'cart') platform.pages.push(`${CART_ROUTE}?roomType=1`)
     else platform.pages.push(`${ORDER_LIST_ROUTE}?roomType=1`)
   }
@@ -281,7 +295,23 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
 
   intervalClickLikeShift()
 
-  return { state, coins, tools, share, closeEndlive, LivePlaybackBtn, responseClick, dialogShown, switchDialog, closeAllDialog, goodsBtnClick, buyProduct, explainProduct, favClick, subpoint }
+  return {
+    state,
+    coins,
+    tools,
+    share,
+    closeEndlive,
+    LivePlaybackBtn,
+    responseClick,
+    dialogShown,
+    switchDialog,
+    closeAllDialog,
+    goodsBtnClick,
+    buyProduct,
+    explainProduct,
+    favClick,
+    subpoint,
+  }
 }
 
 export type LiveFrame = ReturnType<typeof useLiveFrame>

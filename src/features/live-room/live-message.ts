@@ -40,18 +40,17 @@ export const sameId = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) 
 
 /** Comment text as the room sends it: trimmed, then HTML's five special characters escaped. */
 export function xssFilter(text: string): string {
-  return text
-    .trim()
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
+  return text.trim().replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
 }
 
 /** Comment text for display: the escapes undone, since the screen renders it as text. */
 export function unescapeText(text: string): string {
-  return text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&')
+  return text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&')
 }
 
 /** A mainland mobile number shows its first 3 and last 4 characters, a "*" for each one between. */

@@ -54,11 +54,21 @@ describe('message rules', () => {
     expect(read).toMatchObject({ cmd: 'message', message: { sender: '1001', data: { fromuid: '1001' } } })
   })
 
-  it.each([['', null], ['not json', null], ['{"cmd":""}', null], ['[1]', null]])('skips the text %j', (text, read) => {
+  it.each([
+    ['', null],
+    ['not json', null],
+    ['{"cmd":""}', null],
+    ['[1]', null],
+  ])('skips the text %j', (text, read) => {
     expect(readPackage(text, '1')).toBe(read)
   })
 
-  it.each([[100000, 50], [-3, 0], ['7', 7], ['x', 0]])('cuts a like count of %j to %j', (value, count) => expect(favoriteCount(value)).toBe(count))
+  it.each([
+    [100000, 50],
+    [-3, 0],
+    ['7', 7],
+    ['x', 0],
+  ])('cuts a like count of %j to %j', (value, count) => expect(favoriteCount(value)).toBe(count))
 
   it.each([
     ['39.9', '39.', '9'],
@@ -157,16 +167,22 @@ describe('the live utilities', () => {
     u[name](() => undefined)
     await flushPromises()
     expect(platform.crops).toEqual([{ src: 'blob:bg', ...size, quality: 1 }])
-    expect(platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toMatchObject({ filePath: `blob:bg.crop${size.width}x${size.height}.jpg`, formData: { filePath: folder } })
+    expect(platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toMatchObject({
+      filePath: `blob:bg.crop${size.width}x${size.height}.jpg`,
+      formData: { filePath: folder },
+    })
   })
 })
 
 describe('the overlay', () => {
   async function frameOf() {
-    const opened = await openPage((ctx) => {
-      const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-      return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: false }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
-    }, { route: '/components_live/chat/liveroom', query: { live_id: '9' } })
+    const opened = await openPage(
+      (ctx) => {
+        const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+        return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: false }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
+      },
+      { route: '/components_live/chat/liveroom', query: { live_id: '9' } },
+    )
     return opened
   }
 
@@ -193,19 +209,35 @@ describe('the overlay', () => {
 })
 
 describe('the video layer', () => {
-  it.each([[3, 0], [4, 1], [6, 1], [7, 2], ['x', 0]])('picks beauty style %s → %s', (beauty, style) => expect(beautyStyle(beauty)).toBe(style))
+  it.each([
+    [3, 0],
+    [4, 1],
+    [6, 1],
+    [7, 2],
+    ['x', 0],
+  ])('picks beauty style %s → %s', (beauty, style) => expect(beautyStyle(beauty)).toBe(style))
 
   it('starts no camera for a room it has already left', async () => {
-    const opened = await openPage((ctx) => {
-      const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-      return useLiveTrtc(ctx, { record: () => record, emit: () => undefined, liveUtils, anchorStatus: () => false })
-    }, {
-      route: '/components_live/chat/liveroom',
-      query: { live_id: '9' },
-      setup: (app) => app.platform.gateway.answer(`${LIVE}connectMicrophone/connectList`, live({ anchorId: 309, anchorMemberId: 1003, anchorName: '茶人苏晴', anchorConnectInfoList: [], memberConnectInfoList: [] })),
-    })
+    const opened = await openPage(
+      (ctx) => {
+        const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+        return useLiveTrtc(ctx, { record: () => record, emit: () => undefined, liveUtils, anchorStatus: () => false })
+      },
+      {
+        route: '/components_live/chat/liveroom',
+        query: { live_id: '9' },
+        setup: (app) =>
+          app.platform.gateway.answer(
+            `${LIVE}connectMicrophone/connectList`,
+            live({ anchorId: 309, anchorMemberId: 1003, anchorName: '茶人苏晴', anchorConnectInfoList: [], memberConnectInfoList: [] }),
+          ),
+      },
+    )
     const record = {
-      info: { liveId: 9 }, isAnchor: true, userInfo: { memberId: 1003 }, anchorInfo: { anchorMemberId: 1003, anchorName: '茶人苏晴' },
+      info: { liveId: 9 },
+      isAnchor: true,
+      userInfo: { memberId: 1003 },
+      anchorInfo: { anchorMemberId: 1003, anchorName: '茶人苏晴' },
       trtcInfo: { sdkAppId: '1400000001', userId: '1003', userSig: 'sig', streamId: 'live_9' },
     }
     opened.page.responseClick('initTrtc', record)

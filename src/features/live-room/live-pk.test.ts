@@ -4,7 +4,10 @@ import { ANCHOR, live, liveFail, openVideoRoom, VIEWER, type Options } from './l
 import { countDownText, lineupViews } from './live-pk'
 
 const twoAnchors = {
-  anchorId: 309, anchorMemberId: 1003, anchorName: '茶人苏晴', anchorAvatar: '',
+  anchorId: 309,
+  anchorMemberId: 1003,
+  anchorName: '茶人苏晴',
+  anchorAvatar: '',
   anchorConnectInfoList: [{ connectId: 91, anchorId: 312, anchorMemberId: 1004, anchorLiveId: 12, anchorName: '果园阿杰', anchorAvatar: '', state: 1 }],
   memberConnectInfoList: [],
 }
@@ -12,14 +15,21 @@ const other = (n: number) => ({ anchorId: 310 + n, anchorName: `主播${n}`, anc
 
 /** A room whose anchor co-hosts with another anchor. */
 function openRoom(options: Options = {}) {
-  const answers = { 'connectMicrophone/connectList': [live(twoAnchors)], 'competition/findPkInvitation': [live(null)], 'competition/findCompetitionResult': [live(null)], ...options.answers }
+  const answers = {
+    'connectMicrophone/connectList': [live(twoAnchors)],
+    'competition/findPkInvitation': [live(null)],
+    'competition/findCompetitionResult': [live(null)],
+    ...options.answers,
+  }
   const data = { info: { liveId: 9, liveTitle: '直播间9', livePic: '', liveAnchorId: 309 }, ...options.data }
   return openVideoRoom({ ...options, answers, data })
 }
 
 const body = (req: SentRequest | undefined) => req?.body as Record<string, unknown>
 const running = (now: number, left = 125000) => ({
-  pkId: 41, isPk: 1, pkEndTime: now + left,
+  pkId: 41,
+  isPk: 1,
+  pkEndTime: now + left,
   lineupList: [
     { lineupType: 1, lineupGiftNum: 0, result: 0, competitionRecordList: [{ anchorId: 309, anchorAvatar: '', giftFraction: 0 }] },
     { lineupType: 2, lineupGiftNum: 0, result: 0, competitionRecordList: [{ anchorId: 312, anchorAvatar: '', giftFraction: 0 }] },
@@ -35,13 +45,19 @@ describe('the score and the count-down', () => {
     expect(countDownText(ms)).toBe(text)
   })
 
-  it('gives a lineup below the floor the floor\'s width and tells our lineup from theirs', () => {
-    const views = lineupViews([
-      { lineupType: 1, result: 10, competitionRecordList: [{ anchorId: 309 }] },
-      { lineupType: 2, result: 60, competitionRecordList: [{ anchorId: 312 }, { anchorId: 313 }] },
-    ], 309)
+  it("gives a lineup below the floor the floor's width and tells our lineup from theirs", () => {
+    const views = lineupViews(
+      [
+        { lineupType: 1, result: 10, competitionRecordList: [{ anchorId: 309 }] },
+        { lineupType: 2, result: 60, competitionRecordList: [{ anchorId: 312 }, { anchorId: 313 }] },
+      ],
+      309,
+    )
     expect(views.map((v) => v.width)).toEqual([25, 75])
-    expect(views.map((v) => [v.side, v.offset])).toEqual([['我方', 0], ['对方', 60]])
+    expect(views.map((v) => [v.side, v.offset])).toEqual([
+      ['我方', 0],
+      ['对方', 60],
+    ])
   })
 })
 
@@ -49,10 +65,29 @@ describe('who may start a PK', () => {
   it.each([
     [[other(1)], ['阵容1', '阵容2'], [], null],
     [[other(1)], ['阵容1', '阵容2'], [[0, 0]], '至少创建两个PK阵容！'],
-    [[other(1), other(2), other(3)], ['阵容1', '阵容2', '阵容3', '阵容4'], [[0, 0], [1, 0]], null],
-    [[other(1), other(2)], ['阵容1', '阵容2', '阵容3'], [[0, 0], [1, 0]], '至少创建两个PK阵容！'],
+    [
+      [other(1), other(2), other(3)],
+      ['阵容1', '阵容2', '阵容3', '阵容4'],
+      [
+        [0, 0],
+        [1, 0],
+      ],
+      null,
+    ],
+    [
+      [other(1), other(2)],
+      ['阵容1', '阵容2', '阵容3'],
+      [
+        [0, 0],
+        [1, 0],
+      ],
+      '至少创建两个PK阵容！',
+    ],
   ])('with %j co-hosting offers %j, and after choices %j refuses with %s', async (resList, names, picks, refusal) => {
-    const room = await openRoom({ me: ANCHOR, answers: { 'competition/ConnectMicrophoneList': [live({ resList, isPk: 0 })], 'competition/addCompetition': [live(41)] } })
+    const room = await openRoom({
+      me: ANCHOR,
+      answers: { 'competition/ConnectMicrophoneList': [live({ resList, isPk: 0 })], 'competition/addCompetition': [live(41)] },
+    })
     room.page.trtcClick('setting')
     await flushPromises()
     expect(room.pk.state.lineupArray).toEqual(names)
@@ -77,7 +112,10 @@ describe('who may start a PK', () => {
   })
 
   it('asks for a time, and sends one creation for two quick taps', async () => {
-    const room = await openRoom({ me: ANCHOR, answers: { 'competition/ConnectMicrophoneList': [live({ resList: [other(1)], isPk: 0 })], 'competition/addCompetition': [{ ...live(41), delay: 300 }] } })
+    const room = await openRoom({
+      me: ANCHOR,
+      answers: { 'competition/ConnectMicrophoneList': [live({ resList: [other(1)], isPk: 0 })], 'competition/addCompetition': [{ ...live(41), delay: 300 }] },
+    })
     room.page.trtcClick('setting')
     await flushPromises()
     room.page.trtcClick('multilivePk', true)
@@ -101,7 +139,10 @@ describe('who may start a PK', () => {
 describe('the invitation', () => {
   it('looks up an invitation without an anchor id or for this anchor, ignores one for another, and answers once', async () => {
     const invite = { pkId: 41, ypId: 7, pkText: '茶人苏晴邀请您进行5分钟的PK' }
-    const room = await openRoom({ me: ANCHOR, answers: { 'competition/findPkInvitation': [live(null), live(invite)], 'competition/updateCompetitionRecord': [{ ...live(null), delay: 200 }] } })
+    const room = await openRoom({
+      me: ANCHOR,
+      answers: { 'competition/findPkInvitation': [live(null), live(invite)], 'competition/updateCompetitionRecord': [{ ...live(null), delay: 200 }] },
+    })
     expect(room.sent('competition/findPkInvitation')).toHaveLength(1)
     await room.tip('pkInvite', { anchorId: 999 })
     expect(room.sent('competition/findPkInvitation')).toHaveLength(1)
@@ -110,7 +151,9 @@ describe('the invitation', () => {
     room.pk.submitAcceptPk()
     room.pk.submitAcceptPk()
     await room.platform.clock.advance(300)
-    expect(room.sent('competition/updateCompetitionRecord').map(body)).toEqual([{ anchorId: 309, pkId: 41, ypId: 7, ypState: 1, appClient: 'wxapp', token: 't1003' }])
+    expect(room.sent('competition/updateCompetitionRecord').map(body)).toEqual([
+      { anchorId: 309, pkId: 41, ypId: 7, ypState: 1, appClient: 'wxapp', token: 't1003' },
+    ])
     expect(room.page.trtc.state.dialogStatus.multiLiveInviteStatus).toBe(false)
   })
 
@@ -175,10 +218,13 @@ describe('a running PK', () => {
   })
 
   it('reads the PK and the invitation on entry on a viewer device too', async () => {
-    const app = await openRoom({ me: VIEWER, answers: {
-      'competition/findCompetitionResult': [live({ ...running(0), pkEndTime: 0, isPk: 2 })],
-      'competition/findPkInvitation': [live({ pkId: 52, ypId: 7, pkText: '茶人苏晴邀请您进行5分钟的PK' })],
-    } })
+    const app = await openRoom({
+      me: VIEWER,
+      answers: {
+        'competition/findCompetitionResult': [live({ ...running(0), pkEndTime: 0, isPk: 2 })],
+        'competition/findPkInvitation': [live({ pkId: 52, ypId: 7, pkText: '茶人苏晴邀请您进行5分钟的PK' })],
+      },
+    })
     expect(body(app.sent('competition/findCompetitionResult')[0])).toMatchObject({ anchorId: 309 })
     expect(app.pk.state.isPk).toBe(2)
     expect(body(app.sent('competition/findPkInvitation')[0])).toMatchObject({ anchorId: 309 })

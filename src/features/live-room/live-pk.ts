@@ -64,9 +64,13 @@ export function lineupViews(lineups: unknown, liveAnchorId: unknown): PkLineupVi
   const weights = list.map((l) => Math.max(numberOf(l.result, 0), BAR_FLOOR))
   const sum = weights.reduce((a, b) => a + b, 0) || 1
   return list.map((l, i) => {
-    const anchors = listOf<Fields>(l.competitionRecordList).filter(isRecord).map((a) => ({
-      anchorId: textOf(a.anchorId), anchorAvatar: textOf(a.anchorAvatar), giftFraction: a.giftFraction ?? 0,
-    }))
+    const anchors = listOf<Fields>(l.competitionRecordList)
+      .filter(isRecord)
+      .map((a) => ({
+        anchorId: textOf(a.anchorId),
+        anchorAvatar: textOf(a.anchorAvatar),
+        giftFraction: a.giftFraction ?? 0,
+      }))
     return {
       lineupType: numberOf(l.lineupType, i + 1),
       lineupGiftNum: l.lineupGiftNum ?? 0,
@@ -151,8 +155,14 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     const recordList = placed.map((row, i) => ({ ...row, pkLineup: choices()[i] + 1, pkTime }))
     void calls.once('create', async () => {
       const outcome = await calls.send('competition/addCompetition', {
-        liveTitle: info().liveTitle, pkAnchorAvatar: anchorInfo().anchorAvatar, pkAnchorId: info().liveAnchorId, pkAnchorName: anchorInfo().anchorName,
-        pkAnchorRoom: anchorInfo().anchorRoom, pkLiveId: info().liveId, pkTime, recordList,
+        liveTitle: info().liveTitle,
+        pkAnchorAvatar: anchorInfo().anchorAvatar,
+        pkAnchorId: info().liveAnchorId,
+        pkAnchorName: anchorInfo().anchorName,
+        pkAnchorRoom: anchorInfo().anchorRoom,
+        pkLiveId: info().liveId,
+        pkTime,
+        recordList,
       })
       if (!outcome?.ok) return
       state.pkId = isRecord(outcome.data) ? outcome.data.pkId : outcome.data
@@ -212,14 +222,24 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
       state.isPk = 2
       state.pkCountDownText = STOPPED_TEXT
       stopTimer()
-      ctx.corvaneUtils.postJson('competition/competitionEnd', { pkId: state.pkId }, () => undefined, () => undefined)
+      ctx.corvaneUtils.postJson(
+        'competition/competitionEnd',
+        { pkId: state.pkId },
+        () => undefined,
+        () => undefined,
+      )
     } else state.pkCountDownText = countDownText(left)
     deps.emit('countDownFun', state.pkCountDownText)
   }
 
   function dealPkGift(gift: Fields) {
     if (state.isPk !== 1) return
-    ctx.corvaneUtils.postJson('competition/dealPkGift', { anchorId: info().liveAnchorId, giftId: gift.giftId, giftPrice: gift.giftPrice, pkId: state.pkId }, () => undefined, () => undefined)
+    ctx.corvaneUtils.postJson(
+      'competition/dealPkGift',
+      { anchorId: info().liveAnchorId, giftId: gift.giftId, giftPrice: gift.giftPrice, pkId: state.pkId },
+      () => undefined,
+      () => undefined,
+    )
   }
 
   function operateMultilivePk() {

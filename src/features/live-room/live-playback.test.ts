@@ -8,7 +8,11 @@ import { LIVE_PLAYBACK_ROUTE } from '@/shell/route-table'
 const RECORD = (isAnchor = false) => ({
   info: { liveId: 15, livePic: 'upload/live/cover_home.jpg', livePlayback: '/rtc/replay/15' },
   anchorInfo: { anchorId: 303, anchorName: '暖居小满', anchorAvatar: '', anchorRoom: '880015' },
-  viewCount: 862, isAnchor, isFollow: 0, explainCount: 0, messageList: [],
+  viewCount: 862,
+  isAnchor,
+  isFollow: 0,
+  explainCount: 0,
+  messageList: [],
 })
 
 async function replay(answers: Answer[], query: Record<string, string> = { live_id: '15' }) {
@@ -53,7 +57,7 @@ describe('the replay page', () => {
 
   it.each([
     ['a viewer', false, '/components_live/anchor/anchorinfo'],
-    ['the live\'s anchor', true, '/components_live/anchor/anchorcenter'],
+    ["the live's anchor", true, '/components_live/anchor/anchorcenter'],
   ])('leads %s from the avatar to the right page', async (_, isAnchor, route) => {
     const page = await replay([live(RECORD(isAnchor))])
     page.page.anchorClick()

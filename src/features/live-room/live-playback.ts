@@ -33,11 +33,16 @@ export function useLivePlayback(ctx: PageContext) {
 
   function load() {
     state.load = { status: 'loading', message: '' }
-    corvaneUtils.get('chat/livepayback', state.options, (data) => {
-      if (!isRecord(data)) return leaveForLiveList('回放数据有误')
-      state.data = data
-      state.load = { status: 'done', message: '' }
-    }, (failure) => leaveForLiveList(textOf(recordOf(failure).msg)))
+    corvaneUtils.get(
+      'chat/livepayback',
+      state.options,
+      (data) => {
+        if (!isRecord(data)) return leaveForLiveList('回放数据有误')
+        state.data = data
+        state.load = { status: 'done', message: '' }
+      },
+      (failure) => leaveForLiveList(textOf(recordOf(failure).msg)),
+    )
   }
 
   function closeAllDialog() {
@@ -52,10 +57,16 @@ export function useLivePlayback(ctx: PageContext) {
       return
     }
     if (!isRecord(state.data.info)) return
-    corvaneUtils.get('chat/getliveproduct', { live_id: textOf(info().liveId) }, (data) => {
-      state.dialogData.goods = listOf<LiveGoods>(data).filter(isRecord)
-      state.dialogStatus[name] = value
-    }, undefined, true)
+    corvaneUtils.get(
+      'chat/getliveproduct',
+      { live_id: textOf(info().liveId) },
+      (data) => {
+        state.dialogData.goods = listOf<LiveGoods>(data).filter(isRecord)
+        state.dialogStatus[name] = value
+      },
+      undefined,
+      true,
+    )
   }
 
   function goodsAction(action: 'window' | 'add' | 'cart' | 'order') {

@@ -37,7 +37,6 @@ export function roomData(liveId: number, me: { id: string; name: string }, extra
   }
 }
 
-
 export interface Options {
   me?: typeof VIEWER
   rooms?: number[]
@@ -60,7 +59,12 @@ export function script(app: TestApp, options: Options) {
     'chat/enterliveroom': [live(null)],
     'chat/historyMessage': [live({ historyMessage: [] })],
     'chat/getstreamstate': [live({ liveState: 2, state: 1, playState: true })],
-    'chat/getliveproduct': [live([{ proName: '西湖龙井', proGoodsId: 101, proSpecId: 1001 }, { proName: '保温杯', proGoodsId: 102, proSpecId: 1011 }])],
+    'chat/getliveproduct': [
+      live([
+        { proName: '西湖龙井', proGoodsId: 101, proSpecId: 1001 },
+        { proName: '保温杯', proGoodsId: 102, proSpecId: 1011 },
+      ]),
+    ],
     'chat/insertcomment': [live({ comId: 501 })],
     'chat/togglesetting': [live({ suspendSet: 0 })],
     'chat/quitliveroom': [live(null)],
@@ -71,12 +75,21 @@ export function script(app: TestApp, options: Options) {
     'live/getlivestate': [live({ liveState: 0 })],
     'chat/getprevlive': [live([])],
     // Nobody co-hosts: the room's anchor alone.
-    'connectMicrophone/connectList': [(req: SentRequest) => live({ anchorId: 300 + Number((req.body as { liveId?: unknown }).liveId), anchorMemberId: 1003, anchorName: '茶人苏晴', anchorAvatar: '', anchorConnectInfoList: [], memberConnectInfoList: [] })] as unknown as Answer[],
+    'connectMicrophone/connectList': [
+      (req: SentRequest) =>
+        live({
+          anchorId: 300 + Number((req.body as { liveId?: unknown }).liveId),
+          anchorMemberId: 1003,
+          anchorName: '茶人苏晴',
+          anchorAvatar: '',
+          anchorConnectInfoList: [],
+          memberConnectInfoList: [],
+        }),
+    ] as unknown as Answer[],
     ...options.answers,
   }
   for (const [path, list] of Object.entries(answers)) gateway.answer(`${LIVE}${path}`, ...(list as Answer[]))
 }
-
 
 /**
  * The room opened for its video layer's tests: committed, its chat joined and its grid drawn, with
@@ -97,7 +110,13 @@ export async function openVideoRoom(options: Options = {}) {
     answer: (path: string, ...answers: (Answer | ((req: SentRequest) => Answer))[]) => gateway.answer(`${LIVE}${path}`, ...answers),
     /** A tip of the gateway's own sender in the room's group. */
     tip: async (type: string, ext: Record<string, unknown>) => {
-      app.platform.chatHub.push(GROUP(9), JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', group_id: GROUP(9), name: '系统', msgtimekey: `k${type}${Math.random()}`, content: { type, ext } } }))
+      app.platform.chatHub.push(
+        GROUP(9),
+        JSON.stringify({
+          cmd: 'message',
+          data: { msgtype: 'tip', group_id: GROUP(9), name: '系统', msgtimekey: `k${type}${Math.random()}`, content: { type, ext } },
+        }),
+      )
       await app.platform.clock.advance(600)
     },
   }

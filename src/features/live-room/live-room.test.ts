@@ -21,7 +21,10 @@ async function peer(app: TestApp, userId: string, liveId = 9) {
   await client.login({ userId, userSig: memoryUserSig(userId) })
   await client.joinGroup(GROUP(liveId))
   const say = async (data: Record<string, unknown>) => {
-    await client.sendText(GROUP(liveId), JSON.stringify({ cmd: 'message', data: { group_id: GROUP(liveId), name: '某人', timestamp: 0, msgtimekey: `k${Math.random()}`, ...data } }))
+    await client.sendText(
+      GROUP(liveId),
+      JSON.stringify({ cmd: 'message', data: { group_id: GROUP(liveId), name: '某人', timestamp: 0, msgtimekey: `k${Math.random()}`, ...data } }),
+    )
     await app.platform.clock.advance(600)
   }
   return { client, received, say }
@@ -127,7 +130,11 @@ describe('entering a room', () => {
 
   it('ignores the data reply of a room the member has already swiped away from', async () => {
     const room = await openRoom({ rooms: [9, 12] })
-    room.platform.gateway.answer(`${LIVE}chat/liveroomdata`, { ...live(roomData(12, VIEWER, { welcome_text: '旧的' })), delay: 3000 }, live(roomData(9, VIEWER)))
+    room.platform.gateway.answer(
+      `${LIVE}chat/liveroomdata`,
+      { ...live(roomData(12, VIEWER, { welcome_text: '旧的' })), delay: 3000 },
+      live(roomData(9, VIEWER)),
+    )
     room.page.onTouchStart(100, 400)
     room.page.onTouchMove(100, 300)
     room.page.onTouchEnd()
@@ -164,9 +171,13 @@ describe('chat messages', () => {
   })
 
   it.each([
-    ['a setting from a viewer naming the anchor', '1002', { msgtype: 'setting', fromuid: 1003, content: { type: 'userMute', ext: { state: true, uid: 1001 } } }],
+    [
+      'a setting from a viewer naming the anchor',
+      '1002',
+      { msgtype: 'setting', fromuid: 1003, content: { type: 'userMute', ext: { state: true, uid: 1001 } } },
+    ],
     ['a gateway tip from a viewer', '1002', { msgtype: 'tip', content: { type: 'logout', ext: { memberId: 1001 } } }],
-    ['an entry in another member\'s name', '1002', { msgtype: 'tip', content: { type: 'enter', ext: { memberId: 1001, liveroomKey: 'other' } } }],
+    ["an entry in another member's name", '1002', { msgtype: 'tip', content: { type: 'enter', ext: { memberId: 1001, liveroomKey: 'other' } } }],
     ['a pinned notice from a viewer', '1002', { msgtype: 'tip', content: { type: 'notice', ext: { text: '假公告' } } }],
     ['a setting from the gateway other than play', 'administrator', { msgtype: 'setting', content: { type: 'comment', ext: { hide: true } } }],
   ])('ignores %s', async (_, sender, data) => {
@@ -201,13 +212,21 @@ describe('chat messages', () => {
     expect(room.platform.toasts.map((t) => t.title)).toContain('多端登录，该设备被登出！')
   })
 
-  it('replays the history as it came, tips and settings too, but not this member\'s own earlier entry', async () => {
-    const message = (from: string, time: number, data: Record<string, unknown>) => ({ from, groupId: GROUP(9), time, text: JSON.stringify({ cmd: 'message', data }) })
+  it("replays the history as it came, tips and settings too, but not this member's own earlier entry", async () => {
+    const message = (from: string, time: number, data: Record<string, unknown>) => ({
+      from,
+      groupId: GROUP(9),
+      time,
+      text: JSON.stringify({ cmd: 'message', data }),
+    })
     const history = [
       message('1002', 1, { msgtype: 'text', name: '张伟', msgtimekey: 'k1', content: { type: 0, text: '早上好' } }),
       message('1003', 2, { msgtype: 'setting', content: { type: 'userMute', ext: { state: true, uid: 1001 } } }),
       message('1003', 3, { msgtype: 'tip', content: { type: 'notice', ext: { text: '旧公告' } } }),
-      message('1001', 4, { msgtype: 'tip', content: { type: 'enter', ext: { memberId: 1001, nickname: '林小雨', isAnchor: false, liveroomKey: 'an-earlier-visit' } } }),
+      message('1001', 4, {
+        msgtype: 'tip',
+        content: { type: 'enter', ext: { memberId: 1001, nickname: '林小雨', isAnchor: false, liveroomKey: 'an-earlier-visit' } },
+      }),
       message('1002', 5, { msgtype: 'tip', content: { type: 'enter', ext: { memberId: 1002, nickname: '张伟', isAnchor: false, liveroomKey: 'k-1002' } } }),
       { from: '1002', groupId: GROUP(9), time: 6, text: 'not json' },
     ]
@@ -242,7 +261,9 @@ describe('likes', () => {
     }
     await room.platform.clock.advance(300)
     expect(room.sent('chat/livelikes').map(form)).toEqual([expect.objectContaining({ liveId: '9', like_num: '5' })])
-    expect(packages(other.received).filter((d) => d.msgtype === 'favorite')).toEqual([expect.objectContaining({ content: expect.objectContaining({ favCount: 5 }) })])
+    expect(packages(other.received).filter((d) => d.msgtype === 'favorite')).toEqual([
+      expect.objectContaining({ content: expect.objectContaining({ favCount: 5 }) }),
+    ])
   })
 })
 
@@ -293,13 +314,19 @@ describe('the play state', () => {
   })
 
   it.each([
-    ['the goods list comes back empty', async (room: Awaited<ReturnType<typeof openRoom>>) => {
-      room.platform.gateway.answer(`${LIVE}chat/getliveproduct`, live([]))
-      await room.show()
-    }],
-    ["the anchor's update says so", async (room: Awaited<ReturnType<typeof openRoom>>) => {
-      await (await peer(room, '1003')).say({ msgtype: 'setting', content: { type: 'updateData', ext: { explainCount: 0 } } })
-    }],
+    [
+      'the goods list comes back empty',
+      async (room: Awaited<ReturnType<typeof openRoom>>) => {
+        room.platform.gateway.answer(`${LIVE}chat/getliveproduct`, live([]))
+        await room.show()
+      },
+    ],
+    [
+      "the anchor's update says so",
+      async (room: Awaited<ReturnType<typeof openRoom>>) => {
+        await (await peer(room, '1003')).say({ msgtype: 'setting', content: { type: 'updateData', ext: { explainCount: 0 } } })
+      },
+    ],
   ])('hides the goods card at once when the goods count falls to 0: %s', async (_, fall) => {
     const room = await openRoom()
     expect(room.state.data.livingProduct).toMatchObject({ proName: '西湖龙井' })
@@ -308,7 +335,7 @@ describe('the play state', () => {
     expect(room.state.data.livingProduct).toMatchObject({ proName: '' })
   })
 
-  it('lifts a viewer\'s pause on a show that comes before the next room is committed', async () => {
+  it("lifts a viewer's pause on a show that comes before the next room is committed", async () => {
     const room = await openRoom({ rooms: [9, 12] })
     room.page.onTouchStart(100, 400)
     room.page.onTouchMove(100, 300)
@@ -342,10 +369,13 @@ describe('the play state', () => {
 })
 
 describe('gift banners and effects', () => {
-  it('counts one giver\'s burst on one banner and plays one effect per burst, in order', async () => {
+  it("counts one giver's burst on one banner and plays one effect per burst, in order", async () => {
     const room = await openRoom()
     const giver = await peer(room, '1002')
-    const gift = (giftId: number) => ({ msgtype: 'tip', content: { type: 'gift', ext: { memberId: 1002, giftId, name: '13900139000', image: `/gift/${giftId}.gif`, image_sm: '', count: 1 } } })
+    const gift = (giftId: number) => ({
+      msgtype: 'tip',
+      content: { type: 'gift', ext: { memberId: 1002, giftId, name: '13900139000', image: `/gift/${giftId}.gif`, image_sm: '', count: 1 } },
+    })
     for (let i = 0; i < 3; i++) await giver.say(gift(1))
     expect(room.state.lastTipData.count).toBe(3)
     await giver.say(gift(2))
@@ -398,7 +428,7 @@ describe('more of the room', () => {
     expect(room.platform.pages.pages().at(-1)?.route).toBe('/components_live/live/index')
   })
 
-  it("shows every viewer the goods the anchor starts explaining, and stores the choice", async () => {
+  it('shows every viewer the goods the anchor starts explaining, and stores the choice', async () => {
     const anchor = await openRoom({ me: ANCHOR })
     const viewer = await peer(anchor, '1002')
     const goods = { proGoodsId: 102, proSpecId: 1011, proName: '保温杯', proDefaultImage: '', proLivePrice: '59', expSort: 2 }

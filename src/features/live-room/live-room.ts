@@ -123,7 +123,12 @@ export function useLiveRoom(ctx: PageContext) {
 
   ctx.onShareAppMessage(() => {
     const me = textOf(member()?.member_id)
-    corvaneUtils.post('activity/addsharelive', { live_id: roomId() }, () => undefined, () => undefined)
+    corvaneUtils.post(
+      'activity/addsharelive',
+      { live_id: roomId() },
+      () => undefined,
+      () => undefined,
+    )
     return {
       title: textOf(recordOf(state.data.info).liveTitle),
       imageUrl: textOf(recordOf(state.data.info).livePic),
@@ -165,4 +170,3 @@ export function useLiveRoom(ctx: PageContext) {
     retry: entry.retry,
   }
 }
-

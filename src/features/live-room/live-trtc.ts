@@ -159,7 +159,11 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       if (at !== epoch) return
       engine = created
       await created.enterRoom({
-        appId, roomName: room, userId: textOf(info.userId), userSig: textOf(info.userSig), scene: 1,
+        appId,
+        roomName: room,
+        userId: textOf(info.userId),
+        userSig: textOf(info.userSig),
+        scene: 1,
         ...(record.isAnchor === true && textOf(info.streamId) ? { streamId: textOf(info.streamId) } : {}),
       })
       if (at !== epoch) return
@@ -197,9 +201,17 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       if (!cell.isLocal || deps.anchorStatus()) switchTrtcPlayer(true, cell.userId)
     }
     // A single participant fills the screen and has no cover.
-    state.placeholderViews = count > 1
-      ? state.trtcViews.map((cell) => ({ userId: cell.userId, userName: cell.userName, class: cell.class, textClass: `text-${cell.class}`, isShow: false, text: LEFT_TEXT }))
-      : []
+    state.placeholderViews =
+      count > 1
+        ? state.trtcViews.map((cell) => ({
+            userId: cell.userId,
+            userName: cell.userName,
+            class: cell.class,
+            textClass: `text-${cell.class}`,
+            isShow: false,
+            text: LEFT_TEXT,
+          }))
+        : []
   }
 
   // The outside push may be learnt after the grid was drawn: the own cell then plays it from now on.
@@ -316,8 +328,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       calls.drop()
       pk.leave()
       if (params === undefined) cohost.exitTrtc()
-    }
-    else if (name === 'switchPusher') {
+    } else if (name === 'switchPusher') {
       if (params === false) stopPusher()
       else if (state.pusherStartParams.userId) switchTrtcPusher(true, state.pusherStartParams.userId, state.pusherStartParams.type)
     } else if (name === 'setPusherParams') setPusherParams(recordOf(params))

@@ -12,7 +12,10 @@ async function miniWindow(nowLiveId: string, stream: Answer[] = [live({ liveStat
     setup: (app) => {
       app.platform.pages.push('/pages/index/index/index')
       app.shell.globalData.nowLiveId = nowLiveId
-      app.platform.gateway.answer(`${LIVE}chat/liveroombase`, live({ ...base(9), isAnchor: false, playUrls: { rtmp: '/rtc/9/1003' }, settingData: {}, ...record }))
+      app.platform.gateway.answer(
+        `${LIVE}chat/liveroombase`,
+        live({ ...base(9), isAnchor: false, playUrls: { rtmp: '/rtc/9/1003' }, settingData: {}, ...record }),
+      )
       app.platform.gateway.answer(`${LIVE}chat/getstreamstate`, ...stream)
     },
   })

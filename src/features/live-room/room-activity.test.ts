@@ -19,22 +19,25 @@ interface Script {
 
 async function layer(script: Script = {}) {
   const events: { name: string; payload: unknown }[] = []
-  const opened = await openPage((ctx) => {
-    return useLiveActivity(ctx, {
-      record: () => ({ info: { liveId: 9 }, isAnchor: script.anchor === true }),
-      emit: (name, payload) => void events.push({ name, payload }),
-    })
-  }, {
-    route: ROOM,
-    query: { live_id: '9' },
-    setup: (app) => {
-      if (script.loggedIn !== false) {
-        app.platform.storage.set('token', 't1001')
-        app.platform.storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
-      }
-      for (const [path, list] of Object.entries(script.answers ?? {})) app.platform.gateway.answer(`${LIVE}${path}`, ...list)
+  const opened = await openPage(
+    (ctx) => {
+      return useLiveActivity(ctx, {
+        record: () => ({ info: { liveId: 9 }, isAnchor: script.anchor === true }),
+        emit: (name, payload) => void events.push({ name, payload }),
+      })
     },
-  })
+    {
+      route: ROOM,
+      query: { live_id: '9' },
+      setup: (app) => {
+        if (script.loggedIn !== false) {
+          app.platform.storage.set('token', 't1001')
+          app.platform.storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
+        }
+        for (const [path, list] of Object.entries(script.answers ?? {})) app.platform.gateway.answer(`${LIVE}${path}`, ...list)
+      },
+    },
+  )
   const { platform } = opened
   /** A lottery drawn `seconds` from now (negative: drawn already). */
   const lottery = (seconds: number, rewardUserType = 3) => ({
@@ -111,7 +114,9 @@ describe('the lottery badge', () => {
   })
 
   it('at the draw, shows a logged-in member a refused draw report, then the result once the record read again arrives', async () => {
-    const r = await layer({ answers: { 'activity/updateprizestate': [liveFail('开奖状态更新失败')], 'activity/joinprize': [live({ rmIsReward: -1, rewardName: '明前龙井' })] } })
+    const r = await layer({
+      answers: { 'activity/updateprizestate': [liveFail('开奖状态更新失败')], 'activity/joinprize': [live({ rmIsReward: -1, rewardName: '明前龙井' })] },
+    })
     r.platform.gateway.answer(`${LIVE}chat/getactivitydata`, live({ ...r.lottery(3), remainTime: 0 }))
     await r.apply(r.lottery(3))
     await r.platform.clock.advance(6000)
@@ -131,7 +136,9 @@ describe('the lottery badge', () => {
   })
 
   it('counts down each second, and at the draw closes the card, reports it and reads the record again', async () => {
-    const r = await layer({ answers: { 'activity/checkjoinprize': [live(null)], 'activity/updateprizestate': [live(null)], 'chat/getactivitydata': [live({ is_reward: 0 })] } })
+    const r = await layer({
+      answers: { 'activity/checkjoinprize': [live(null)], 'activity/updateprizestate': [live(null)], 'chat/getactivitydata': [live({ is_reward: 0 })] },
+    })
     await r.apply(r.lottery(3))
     await r.a.prizeClick()
     await r.platform.clock.advance(1000)
@@ -153,12 +160,20 @@ describe('the lottery badge', () => {
     app.platform.pages.push('/components_live/live/index')
     const drawAt = Math.floor(app.platform.clock.now() / 1000) + 4
     const running = live({ is_reward: 1, remainTime: 4, reward_info: { rewardId: 61, rewardUserType: 3, endTime: drawAt, rewardName: '明前龙井' } })
-    await openPage(useLiveRoom, { route: ROOM, query: { live_id: '9' }, app, setup: (a) => script(a, { answers: { 'chat/getactivitydata': [running, answer], 'activity/updateprizestate': [live(null)] } }) })
+    await openPage(useLiveRoom, {
+      route: ROOM,
+      query: { live_id: '9' },
+      app,
+      setup: (a) => script(a, { answers: { 'chat/getactivitydata': [running, answer], 'activity/updateprizestate': [live(null)] } }),
+    })
     const before = app.platform.toasts.length
     await app.platform.clock.advance(8000)
     expect(app.platform.gateway.sent(`${LIVE}chat/getactivitydata`)).toHaveLength(2)
     expect(app.platform.toasts.slice(before).map((t) => t.title)).toEqual(shown)
-    expect(app.platform.pages.pages().map((p) => [p.route, p.query.live_id])).toEqual([['/components_live/live/index', undefined], [ROOM, '9']])
+    expect(app.platform.pages.pages().map((p) => [p.route, p.query.live_id])).toEqual([
+      ['/components_live/live/index', undefined],
+      [ROOM, '9'],
+    ])
   })
 
   it('leaving the room stops its timer and drops its late replies', async () => {
@@ -188,7 +203,7 @@ describe('the lottery badge', () => {
     ["a viewer's running card", false, 'activity/checkjoinprize', 600, 0],
     ["the anchor's running card", true, 'activity/checkjoinprize', 600, 1],
     ['a won card', false, 'activity/joinprize', -5, 1],
-  ])("draws a close picture on %s only where the join button does not close it", async (_, anchor, path, seconds, closes) => {
+  ])('draws a close picture on %s only where the join button does not close it', async (_, anchor, path, seconds, closes) => {
     const r = await layer({ anchor, answers: { [path]: [live({ rmIsReward: 1, rmType: 2 })] } })
     await r.apply(r.lottery(seconds))
     await r.platform.clock.advance(1000)
@@ -267,7 +282,6 @@ describe('the prize claim', () => {
     const body = Object.fromEntries(new URLSearchParams(String(r.sent('activity/joinprizesubmit')[1].body)))
     expect(body).toMatchObject({ type: '1', reward_id: '61', receiver: '林小雨', mobile: '13800138000', address: '浙江省杭州市西湖区文三路478号' })
   })
-
 
   it('shows a refused address read and asks for an address', async () => {
     const r = await layer({ answers: { 'activity/joinprize': [won(1)], 'activity/selectaddress': [liveFail('地址读取失败')] } })

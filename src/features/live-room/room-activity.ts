@@ -106,8 +106,14 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
 
   // ---- dialogs ----
 
-  const packet = (): PacketPanel => (isRecord(state.dialogStatus.receiveRedpacket) ? (state.dialogStatus.receiveRedpacket as unknown as PacketPanel) : { show: false, isClick: false, aniEnd: false, money: 0 })
-  const voucher = (): VoucherPanel => (isRecord(state.dialogStatus.receiveVoucher) ? (state.dialogStatus.receiveVoucher as unknown as VoucherPanel) : { show: false, isClick: false, aniEnd: false, voucher: {} })
+  const packet = (): PacketPanel =>
+    isRecord(state.dialogStatus.receiveRedpacket)
+      ? (state.dialogStatus.receiveRedpacket as unknown as PacketPanel)
+      : { show: false, isClick: false, aniEnd: false, money: 0 }
+  const voucher = (): VoucherPanel =>
+    isRecord(state.dialogStatus.receiveVoucher)
+      ? (state.dialogStatus.receiveVoucher as unknown as VoucherPanel)
+      : { show: false, isClick: false, aniEnd: false, voucher: {} }
   const isOpen = (name: string) => {
     const value = state.dialogStatus[name]
     return value === true || (isRecord(value) && Boolean(value.show))
@@ -370,9 +376,23 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
     stopCountDown()
     forms.forget()
     Object.assign(state, {
-      dialogStatus: {}, showMask: false, clickMaskHide: true, isInitActivity: false, actData: {}, reward_menu_info: {}, is_show_bg: false,
-      is_show_reward: false, is_open_reward: false, selectAddressBtn: true, comfirmAddressBtn: false, addressInfo: {}, mobile: PHONE_PLACEHOLDER,
-      rewardTime: 0, countDownText: BLANK_CLOCK, flagPriceBol: false, claiming: false,
+      dialogStatus: {},
+      showMask: false,
+      clickMaskHide: true,
+      isInitActivity: false,
+      actData: {},
+      reward_menu_info: {},
+      is_show_bg: false,
+      is_show_reward: false,
+      is_open_reward: false,
+      selectAddressBtn: true,
+      comfirmAddressBtn: false,
+      addressInfo: {},
+      mobile: PHONE_PLACEHOLDER,
+      rewardTime: 0,
+      countDownText: BLANK_CLOCK,
+      flagPriceBol: false,
+      claiming: false,
     })
   }
 

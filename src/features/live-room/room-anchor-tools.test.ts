@@ -7,24 +7,41 @@ import { LIVE, live, liveFail } from './live-room.fixtures'
 async function anchorOverlay(answers: Record<string, ReturnType<typeof live>[]> = {}, isAnchor = true) {
   const events: { name: string; payload: any }[] = []
   const record = { info: { liveId: 9, liveTitle: '春茶上新', liveNotify: '' }, isAnchor, userInfo: { memberId: 1003 } }
-  const opened = await openPage((ctx) => {
-    const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-    return useLiveFrame(ctx, { record: () => record, emit: (_e, name, payload) => void events.push({ name: String(name), payload }), liveUtils, praiseFolder: '/p' })
-  }, {
-    route: '/components_live/chat/liveroom',
-    query: { live_id: '9' },
-    setup: (app) => {
-      const { gateway } = app.platform
-      app.platform.storage.set('token', 't1003')
-      gateway.answer(`${LIVE}activity/addsharelive`, live(null))
-      gateway.answer(`${LIVE}activity/getliveposter`, live('/img/upload/live/poster_9_1003.png'))
-      gateway.answer(`${LIVE}chat/getlivesetting`, live({ setting: { beauty: 4, whiteness: 6, play: 'true', comment: { hide: false } }, info: {} }))
-      for (const [path, list] of Object.entries(answers)) gateway.answer(`${LIVE}${path}`, ...list)
+  const opened = await openPage(
+    (ctx) => {
+      const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+      return useLiveFrame(ctx, {
+        record: () => record,
+        emit: (_e, name, payload) => void events.push({ name: String(name), payload }),
+        liveUtils,
+        praiseFolder: '/p',
+      })
     },
-  })
+    {
+      route: '/components_live/chat/liveroom',
+      query: { live_id: '9' },
+      setup: (app) => {
+        const { gateway } = app.platform
+        app.platform.storage.set('token', 't1003')
+        gateway.answer(`${LIVE}activity/addsharelive`, live(null))
+        gateway.answer(`${LIVE}activity/getliveposter`, live('/img/upload/live/poster_9_1003.png'))
+        gateway.answer(`${LIVE}chat/getlivesetting`, live({ setting: { beauty: 4, whiteness: 6, play: 'true', comment: { hide: false } }, info: {} }))
+        for (const [path, list] of Object.entries(answers)) gateway.answer(`${LIVE}${path}`, ...list)
+      },
+    },
+  )
   const frame = opened.page
-  const texts = () => frame.tools.settingItems((n) => n).flat().map((i) => i.text)
-  const tap = (text: string) => frame.tools.settingItems((n) => n).flat().find((i) => i.text === text)!.run()
+  const texts = () =>
+    frame.tools
+      .settingItems((n) => n)
+      .flat()
+      .map((i) => i.text)
+  const tap = (text: string) =>
+    frame.tools
+      .settingItems((n) => n)
+      .flat()
+      .find((i) => i.text === text)!
+      .run()
   const openSettings = async () => {
     frame.responseClick('setting', true)
     await opened.platform.clock.advance(0)
@@ -32,7 +49,7 @@ async function anchorOverlay(answers: Record<string, ReturnType<typeof live>[]> 
   return { ...opened, frame, events, record, texts, tap, openSettings, toasts: () => opened.platform.toasts.map((t) => t.title) }
 }
 
-describe('the anchor\'s settings', () => {
+describe("the anchor's settings", () => {
   it('records a pause as the text "false", raises it to the room, and then offers to start', async () => {
     const room = await anchorOverlay()
     await room.openSettings()
@@ -55,7 +72,7 @@ describe('the anchor\'s settings', () => {
     expect(room.frame.state.dialogStatus).toMatchObject({ setting: false, poster: true })
   })
 
-  it('hands the room to a chat from the settings of a record that is not the anchor\'s', async () => {
+  it("hands the room to a chat from the settings of a record that is not the anchor's", async () => {
     const room = await anchorOverlay({}, false)
     await room.openSettings()
     room.tap('分享直播')
@@ -84,7 +101,11 @@ describe('the anchor\'s settings', () => {
     expect(room.frame.state.dialogStatus.beaty).toBe(true)
   })
 
-  it.each([[216, 10], [100, 4], [0, 0]])('records a knob released at %i as level %i', async (x, level) => {
+  it.each([
+    [216, 10],
+    [100, 4],
+    [0, 0],
+  ])('records a knob released at %i as level %i', async (x, level) => {
     const room = await anchorOverlay()
     room.frame.tools.onSlideChange('beauty', x)
     room.frame.tools.touchend('beauty')
@@ -131,7 +152,7 @@ describe('the anchor\'s settings', () => {
     expect(room.texts()).toContain('直播公告')
   })
 
-  it('hands the activity menu\'s choice to the activity layer', async () => {
+  it("hands the activity menu's choice to the activity layer", async () => {
     const room = await anchorOverlay()
     room.frame.responseClick('redbag', true)
     room.frame.tools.menuClick('voucher')
@@ -140,7 +161,7 @@ describe('the anchor\'s settings', () => {
   })
 })
 
-describe('the anchor\'s previews', () => {
+describe("the anchor's previews", () => {
   it('marks a pushed preview only once the gateway agreed, and tells the room', async () => {
     const room = await anchorOverlay({ 'chat/togglepushprev': [liveFail('推送过于频繁'), live(null)] })
     const row = { liveId: 31, start_time_format: '12月31日 20:00', livePushPrev: 0 }

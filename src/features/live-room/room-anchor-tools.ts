@@ -88,7 +88,13 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
     liveSetting(name, levelOf(state.slideData[name]) + state.minScore, false)
   }
 
-  function showInputDialog(code: InputDialog['code'], title = '输入弹框', value = '', type: InputDialog['type'] = 'input', options: { placeholder?: string; confirmText?: string } = {}) {
+  function showInputDialog(
+    code: InputDialog['code'],
+    title = '输入弹框',
+    value = '',
+    type: InputDialog['type'] = 'input',
+    options: { placeholder?: string; confirmText?: string } = {},
+  ) {
     deps.closeAllDialog()
     state.inputDialog = { show: true, code, type, title, value, placeholder: options.placeholder ?? '请输入...', confirmText: options.confirmText ?? '确认' }
     deps.setMask(true)
@@ -158,7 +164,9 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
       record.isAnchor === false ? { text: '分享直播', icon: settings.livePictures.shareChat, run: () => deps.shareLive(1) } : null,
       { text: '分享海报', icon: settings.livePictures.sharePoster, run: () => deps.shareLive(3) },
       Number(t.isCreatePk) === 1 ? { text: '关闭PK', icon: iconOf('oper_icon15.png'), run: () => trtcSetting('closeMultilivePk', { type: -2 }) } : null,
-      Number(t.isAuthPk) === 1 && Number(t.isCreatePk) !== 1 ? { text: '发起PK', icon: iconOf('oper_icon15.png'), run: () => trtcSetting('multilivePk', true) } : null,
+      Number(t.isAuthPk) === 1 && Number(t.isCreatePk) !== 1
+        ? { text: '发起PK', icon: iconOf('oper_icon15.png'), run: () => trtcSetting('multilivePk', true) }
+        : null,
       s.mute === true
         ? { text: '解除静音', icon: iconOf('oper_icon_17.png'), run: () => liveSetting('mute', false) }
         : { text: '静音', icon: iconOf('oper_icon7.png'), run: () => liveSetting('mute', true) },
@@ -167,7 +175,11 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
       isPaused(s.play)
         ? { text: '开始直播', icon: iconOf('oper_icon14.png'), run: () => liveSetting('play', 'true') }
         : { text: '暂停直播', icon: iconOf('oper_icon8.png'), run: () => liveSetting('play', 'false') },
-      { text: '修改标题', icon: iconOf('oper_icon9.png'), run: () => showInputDialog('modifyTitle', '修改直播标题', textOf(info().liveTitle), 'input', { placeholder: '请输入新标题', confirmText: '修改' }) },
+      {
+        text: '修改标题',
+        icon: iconOf('oper_icon9.png'),
+        run: () => showInputDialog('modifyTitle', '修改直播标题', textOf(info().liveTitle), 'input', { placeholder: '请输入新标题', confirmText: '修改' }),
+      },
       { text: '直播预告', icon: iconOf('oper_icon10.png'), run: () => deps.openDialog('prev') },
       textOf(info().liveNotify)
         ? { text: '结束公告', icon: iconOf('oper_icon13.png'), run: () => noticeSetting(false) }
@@ -184,7 +196,20 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
   }
 
   return {
-    state, takeSettings, liveSetting, trtcSetting, menuClick, onSlideChange, touchend, showInputDialog,
-    inputDialogCancel, inputDialogConfirm, noticeSetting, pushPrevLive, updateNotice, linkToMuteList, settingItems,
+    state,
+    takeSettings,
+    liveSetting,
+    trtcSetting,
+    menuClick,
+    onSlideChange,
+    touchend,
+    showInputDialog,
+    inputDialogCancel,
+    inputDialogConfirm,
+    noticeSetting,
+    pushPrevLive,
+    updateNotice,
+    linkToMuteList,
+    settingItems,
   }
 }

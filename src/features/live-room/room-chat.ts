@@ -5,8 +5,15 @@ import type { ChatClient, ChatTextMessage, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import {
-  FAVORITE_FRESH_MS, favoriteCount, readPackage, sameId, senderMayControl, unescapeText, xssFilter,
-  type LiveMessageData, type ReceivedMessage,
+  FAVORITE_FRESH_MS,
+  favoriteCount,
+  readPackage,
+  sameId,
+  senderMayControl,
+  unescapeText,
+  xssFilter,
+  type LiveMessageData,
+  type ReceivedMessage,
 } from './live-message'
 import { joinLiveGroup, loginTim } from './live-tim'
 import type { RoomRecord } from './room-record'
@@ -28,7 +35,8 @@ interface ChatNeeds {
 }
 
 export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
-  const { ctx, state, platform, corvaneUtils, timers, roomId, member, loggedIn, recordUser, myMemberId, groupId, anchorMemberId, toast, doThisLiveChange } = room
+  const { ctx, state, platform, corvaneUtils, timers, roomId, member, loggedIn, recordUser, myMemberId, groupId, anchorMemberId, toast, doThisLiveChange } =
+    room
   let tim: ChatClient | null = null
   let pendingLogin: { liveId: string; done: Promise<boolean> } | null = null
   let stopListening: (() => void) | null = null
@@ -108,17 +116,22 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     // A login again after the room data is shown (a send that found the chat gone) keeps the room
     // on screen: only the data reply takes the cover away.
     if (state.load.status !== 'done') state.loadingCover = true
-    corvaneUtils.get('chat/enterliveroom', { live_id: liveId }, () => {
-      doThisLiveChange(liveId, () => {
-        const me = member()
-        sendTipMessage('enter', {
-          memberId: me ? me.member_id : recordUser().memberId,
-          nickname: me ? me.nickname : recordUser().memberNickname,
-          isAnchor: state.data.isAnchor === true,
-          liveroomKey: state.liveroomKey,
+    corvaneUtils.get(
+      'chat/enterliveroom',
+      { live_id: liveId },
+      () => {
+        doThisLiveChange(liveId, () => {
+          const me = member()
+          sendTipMessage('enter', {
+            memberId: me ? me.member_id : recordUser().memberId,
+            nickname: me ? me.nickname : recordUser().memberNickname,
+            isAnchor: state.data.isAnchor === true,
+            liveroomKey: state.liveroomKey,
+          })
         })
-      })
-    }, () => undefined)
+      },
+      () => undefined,
+    )
   }
 
   function buildMessage(content: Fields, msgtype: string): LiveMessageData {
@@ -288,17 +301,29 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
   function historyMessageApi(liveId: string) {
     const group = groupId()
     // This client writes query values as they stand, and a group id may hold "#" or "&".
-    corvaneUtils.get('chat/historyMessage', { groupId: encodeURIComponent(group) }, (data) => {
-      doThisLiveChange(liveId, () => {
-        const history = listOf<Fields>(recordOf(data).historyMessage)
-          .filter(isRecord)
-          .map((m) => ({ id: textOf(m.id), from: textOf(m.from), groupId: textOf(m.groupId), text: textOf(m.text), time: Number(m.time) || 0, nick: textOf(m.nick) }))
-          .filter((m) => m.from !== '' && m.text !== '')
-        if (!history.length) return
-        platform.storage.set(`messagedata_${liveId}`, history)
-        onMessageReceived(history, true)
-      })
-    }, () => undefined)
+    corvaneUtils.get(
+      'chat/historyMessage',
+      { groupId: encodeURIComponent(group) },
+      (data) => {
+        doThisLiveChange(liveId, () => {
+          const history = listOf<Fields>(recordOf(data).historyMessage)
+            .filter(isRecord)
+            .map((m) => ({
+              id: textOf(m.id),
+              from: textOf(m.from),
+              groupId: textOf(m.groupId),
+              text: textOf(m.text),
+              time: Number(m.time) || 0,
+              nick: textOf(m.nick),
+            }))
+            .filter((m) => m.from !== '' && m.text !== '')
+          if (!history.length) return
+          platform.storage.set(`messagedata_${liveId}`, history)
+          onMessageReceived(history, true)
+        })
+      },
+      () => undefined,
+    )
   }
 
   function scrollBottom() {

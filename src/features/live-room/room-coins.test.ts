@@ -12,7 +12,10 @@ const GIFTS = [
   { giftId: 1, giftName: '小心心', giftImage: 'heart.png', giftGif: 'heart.gif', giftPrice: 1 },
   { giftId: 3, giftName: '玫瑰花束', giftImage: 'rose.png', giftGif: 'rose.gif', giftPrice: 52 },
 ]
-const PACKAGES = [{ id: 11, vimbo: 60, price: '6.00' }, { id: 12, vimbo: 300, price: '30.00' }]
+const PACKAGES = [
+  { id: 11, vimbo: 60, price: '6.00' },
+  { id: 12, vimbo: 300, price: '30.00' },
+]
 const METHODS = [
   { provider: 'balance', type: 'balance', name: '余额支付', icon: 'b.png' },
   { provider: 'wxpay', type: 'wechatpay', name: '微信支付', icon: 'w.png' },
@@ -36,32 +39,35 @@ interface Script {
 
 async function overlay(script: Script = {}) {
   const events: { name: string; payload: unknown }[] = []
-  const opened = await openPage((ctx) => {
-    const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-    return useLiveFrame(ctx, {
-      record: () => ({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001, memberNickname: '林小雨' } }),
-      emit: (_event, name, payload) => void events.push({ name: String(name), payload }),
-      liveUtils,
-      praiseFolder: '/p',
-    })
-  }, {
-    route: '/components_live/chat/liveroom',
-    query: { live_id: '9' },
-    setup: (app) => {
-      const { gateway, storage } = app.platform
-      app.platform.pages.push(LIVE_LIST_ROUTE)
-      if (script.loggedIn !== false) {
-        storage.set('token', 't1001')
-        storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
-      }
-      gateway.answer(USER_INFO_PATH, ok({ vimbo: script.vimbo ?? 52, payPassword: script.payPassword ?? '******' }))
-      gateway.answer(RECHARGE_CONFIG_PATH, ok(PACKAGES))
-      gateway.answer(PAY_METHOD_PATH, ok(script.methods ?? METHODS))
-      gateway.answer(`${LIVE}chat/getgiftlist`, live(GIFTS))
-      gateway.answer(`${LIVE}chat/givegift`, ...(script.give ?? [live(null)]))
-      gateway.answer(RECHARGE_ORDER_PATH, ...(script.order ?? [ok(null, '支付成功')]))
+  const opened = await openPage(
+    (ctx) => {
+      const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+      return useLiveFrame(ctx, {
+        record: () => ({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001, memberNickname: '林小雨' } }),
+        emit: (_event, name, payload) => void events.push({ name: String(name), payload }),
+        liveUtils,
+        praiseFolder: '/p',
+      })
     },
-  })
+    {
+      route: '/components_live/chat/liveroom',
+      query: { live_id: '9' },
+      setup: (app) => {
+        const { gateway, storage } = app.platform
+        app.platform.pages.push(LIVE_LIST_ROUTE)
+        if (script.loggedIn !== false) {
+          storage.set('token', 't1001')
+          storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
+        }
+        gateway.answer(USER_INFO_PATH, ok({ vimbo: script.vimbo ?? 52, payPassword: script.payPassword ?? '******' }))
+        gateway.answer(RECHARGE_CONFIG_PATH, ok(PACKAGES))
+        gateway.answer(PAY_METHOD_PATH, ok(script.methods ?? METHODS))
+        gateway.answer(`${LIVE}chat/getgiftlist`, live(GIFTS))
+        gateway.answer(`${LIVE}chat/givegift`, ...(script.give ?? [live(null)]))
+        gateway.answer(RECHARGE_ORDER_PATH, ...(script.order ?? [ok(null, '支付成功')]))
+      },
+    },
+  )
   await opened.platform.clock.advance(0)
   const coins = opened.page.coins
   const toasts = () => opened.platform.toasts.map((t) => t.title)
@@ -81,7 +87,10 @@ describe('gifts', () => {
     await room.platform.clock.advance(0)
     expect(room.coins.state.vimbo).toBe('0.00')
     expect(room.events.map((e) => e.name)).toEqual(['message', 'message', 'trtcClick'])
-    expect(room.events[0].payload).toMatchObject({ type: 'tip', data: { type: 'gift', ext: { giftId: 3, name: '林小雨', gift: '玫瑰花束', image: expect.stringMatching(/rose\.gif$/), count: 1 } } })
+    expect(room.events[0].payload).toMatchObject({
+      type: 'tip',
+      data: { type: 'gift', ext: { giftId: 3, name: '林小雨', gift: '玫瑰花束', image: expect.stringMatching(/rose\.gif$/), count: 1 } },
+    })
     expect(room.events[1].payload).toMatchObject({ data: { type: 'notice', ext: { text: '赠送主播玫瑰花束', label: '林小雨', anchorShow: true } } })
     expect(room.events[2].payload).toEqual({ name: 'dealPkGift', params: { giftId: 3, giftPrice: 52 } })
     // the purchase travels encrypted
@@ -114,7 +123,7 @@ describe('gifts', () => {
   it.each([
     ['the gateway finds the coins short', 20, true],
     ['the gateway refuses for another reason', 52, false],
-  ])('shows the refusal\'s words; the recharge opens only when %s', async (_, reloaded, recharge) => {
+  ])("shows the refusal's words; the recharge opens only when %s", async (_, reloaded, recharge) => {
     const room = await overlay({ vimbo: 52, give: [liveFail('礼物已下架')] })
     await room.openGift()
     room.platform.gateway.answer(USER_INFO_PATH, ok({ vimbo: reloaded, payPassword: '******' }))
@@ -145,7 +154,7 @@ describe('gifts', () => {
     expect(room.coins.state.vimbo).toBe('8.00')
   })
 
-  it('restarts the chosen cell\'s animation and shows the still picture after 4 s', async () => {
+  it("restarts the chosen cell's animation and shows the still picture after 4 s", async () => {
     const room = await overlay()
     room.coins.selectGiftEvent(1, 'heart.png', 'heart.gif')
     await room.platform.clock.advance(3000)
@@ -200,7 +209,7 @@ describe('coin recharge', () => {
     expect(room.toasts()).toContain('支付成功')
   })
 
-  it('keeps the password dialog open with the refusal\'s words on a wrong password', async () => {
+  it("keeps the password dialog open with the refusal's words on a wrong password", async () => {
     const room = await atPaying({ order: [refused('支付密码错误，请重新输入')] })
     room.coins.pay()
     room.coins.passInput('123456')
@@ -209,7 +218,7 @@ describe('coin recharge', () => {
     expect(room.toasts()).toContain('支付密码错误，请重新输入')
   })
 
-  it('ends the web cashier road\'s busy state on a dropped connection', async () => {
+  it("ends the web cashier road's busy state on a dropped connection", async () => {
     const room = await atPaying({ order: [dropped()] })
     room.coins.setPayType(1)
     room.coins.pay()
@@ -235,15 +244,30 @@ describe('coin recharge', () => {
   })
 
   it.each([
-    ['the web cashier, above the room', 1, { payInfo: '/h5/recharge-cashier?order_sn=VB1' },
+    [
+      'the web cashier, above the room',
+      1,
+      { payInfo: '/h5/recharge-cashier?order_sn=VB1' },
       { payType: 'wxpay', id: 12, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=9` },
-      [[LIVE_ROOM_ROUTE, { live_id: '9' }], [LIVE_CASHIER_ROUTE, { url: '/h5/recharge-cashier?order_sn=VB1' }]]],
-    ['the fast pay page, in place of the room', 3, { payInfo: '/h5/recharge-fast-pay?order_sn=VB2&amount=30.00' },
+      [
+        [LIVE_ROOM_ROUTE, { live_id: '9' }],
+        [LIVE_CASHIER_ROUTE, { url: '/h5/recharge-cashier?order_sn=VB1' }],
+      ],
+    ],
+    [
+      'the fast pay page, in place of the room',
+      3,
+      { payInfo: '/h5/recharge-fast-pay?order_sn=VB2&amount=30.00' },
       { payType: 'hftx_fast_pay', id: 12 },
-      [[FAST_PAY_ROUTE, { url: '/h5/recharge-fast-pay?order_sn=VB2&amount=30.00' }]]],
-    ['the Alipay page with the provider\'s address, in place of the room', 4, { payInfo: JSON.stringify({ pay_info: '/h5/recharge-alipay?order_sn=VB3' }) },
+      [[FAST_PAY_ROUTE, { url: '/h5/recharge-fast-pay?order_sn=VB2&amount=30.00' }]],
+    ],
+    [
+      "the Alipay page with the provider's address, in place of the room",
+      4,
+      { payInfo: JSON.stringify({ pay_info: '/h5/recharge-alipay?order_sn=VB3' }) },
       { payType: 'jhmm_caspay', id: 12 },
-      [[ROOM_RESULT_ROUTE, { url: '/h5/recharge-alipay?order_sn=VB3' }]]],
+      [[ROOM_RESULT_ROUTE, { url: '/h5/recharge-alipay?order_sn=VB3' }]],
+    ],
   ])('orders the chosen package and opens %s', async (_, method, data, body, opened) => {
     const room = await atPaying({ order: [ok(data)] })
     room.coins.tabing(1)
@@ -295,7 +319,7 @@ describe('the pay-password keypad', () => {
   })
 })
 
-describe('the anchor\'s end page', () => {
+describe("the anchor's end page", () => {
   it('moves the replay switch only once the gateway kept it', async () => {
     const room = await overlay()
     room.platform.gateway.answer(`${LIVE}live/updateLive`, liveFail('服务繁忙'), live(null))

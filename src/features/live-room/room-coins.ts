@@ -7,7 +7,15 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { centsOf, centsText } from '@/shell/money'
 import { isOk, isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { COIN_RECORD_ROUTE, FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, RECHARGE_PROTOCOL_ROUTE, ROOM_RESULT_ROUTE } from '@/shell/route-table'
+import {
+  COIN_RECORD_ROUTE,
+  FAST_PAY_ROUTE,
+  LIVE_CASHIER_ROUTE,
+  LIVE_ROOM_ROUTE,
+  PAY_PASSWORD_ROUTE,
+  RECHARGE_PROTOCOL_ROUTE,
+  ROOM_RESULT_ROUTE,
+} from '@/shell/route-table'
 
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 export const RECHARGE_CONFIG_PATH = '/api/v42/order/integration/get/recharge/config'
@@ -55,7 +63,9 @@ const coinText = centsText
 /** The coins still missing for a price, as the shortfall line writes them: the difference without trailing zeros (6.5, 32), never below 0. */
 export function shortfallText(price: unknown, balance: unknown): string {
   const missing = coinCents(price) - coinCents(balance)
-  return coinText(Math.max(0, missing)).replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '')
+  return coinText(Math.max(0, missing))
+    .replace(/(\.\d*?)0+$/, '$1')
+    .replace(/\.$/, '')
 }
 
 export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
@@ -91,37 +101,46 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
   }
 
   function rechargeOption() {
-    void api.get(RECHARGE_CONFIG_PATH).then((reply: unknown) => {
-      const body = recordOf(reply)
-      if (Number(body.code) === 306) {
-        state.echageed = []
-        toast(textOf(body.msg))
-        return
-      }
-      const list = Array.isArray(reply) ? reply : listOf(body.data)
-      state.echageed = list.filter(isRecord) as unknown as RechargePackage[]
-      if (state.tabindex >= state.echageed.length) state.tabindex = 0
-    }, () => undefined)
+    void api.get(RECHARGE_CONFIG_PATH).then(
+      (reply: unknown) => {
+        const body = recordOf(reply)
+        if (Number(body.code) === 306) {
+          state.echageed = []
+          toast(textOf(body.msg))
+          return
+        }
+        const list = Array.isArray(reply) ? reply : listOf(body.data)
+        state.echageed = list.filter(isRecord) as unknown as RechargePackage[]
+        if (state.tabindex >= state.echageed.length) state.tabindex = 0
+      },
+      () => undefined,
+    )
   }
 
   function vimbong(then?: () => void) {
-    void api.get(USER_INFO_PATH).then((reply: unknown) => {
-      const data = recordOf(reply).data
-      if (!isRecord(data)) {
-        state.vimbo = 0
-        return
-      }
-      state.vimbo = data.vimbo !== undefined && Number(data.vimbo) !== 0 ? (data.vimbo as number | string) : 0
-      state.is_pay_password = textOf(data.payPassword)
-      rechargeOption()
-      then?.()
-    }, () => undefined)
+    void api.get(USER_INFO_PATH).then(
+      (reply: unknown) => {
+        const data = recordOf(reply).data
+        if (!isRecord(data)) {
+          state.vimbo = 0
+          return
+        }
+        state.vimbo = data.vimbo !== undefined && Number(data.vimbo) !== 0 ? (data.vimbo as number | string) : 0
+        state.is_pay_password = textOf(data.payPassword)
+        rechargeOption()
+        then?.()
+      },
+      () => undefined,
+    )
   }
 
   function getpayingdata() {
-    void api.get(PAY_METHOD_PATH, { moduType: 4, platformType: 'App' }).then((reply: unknown) => {
-      state.payTypeList = listOf(recordOf(reply).data).filter(isRecord) as unknown as PayMethod[]
-    }, () => undefined)
+    void api.get(PAY_METHOD_PATH, { moduType: 4, platformType: 'App' }).then(
+      (reply: unknown) => {
+        state.payTypeList = listOf(recordOf(reply).data).filter(isRecord) as unknown as PayMethod[]
+      },
+      () => undefined,
+    )
   }
 
   // ---- gifts ----
@@ -129,15 +148,21 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
   function loadGifts(done: (ok: boolean) => void) {
     vimbong()
     state.selectGiftId = 0
-    corvaneUtils.get('chat/getgiftlist', { live_id: deps.liveId() }, (reply) => {
-      const list = listOf(reply).filter(isRecord) as unknown as GiftRecord[]
-      if (!list.length) {
-        toast('暂无数据')
-        return done(false)
-      }
-      state.gifts = list
-      done(true)
-    }, undefined, true)
+    corvaneUtils.get(
+      'chat/getgiftlist',
+      { live_id: deps.liveId() },
+      (reply) => {
+        const list = listOf(reply).filter(isRecord) as unknown as GiftRecord[]
+        if (!list.length) {
+          toast('暂无数据')
+          return done(false)
+        }
+        state.gifts = list
+        done(true)
+      },
+      undefined,
+      true,
+    )
   }
 
   function selectGiftEvent(giftId: number | string, still: string, animated: string) {
@@ -175,21 +200,41 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
       timers.setTimeout(() => deps.switchDialog('recharge', true), 1500)
       return
     }
-    corvaneUtils.postEncryption('chat/givegift', { liveId: deps.liveId(), pay_money: price, giftId }, () => {
-      state.vimbo = coinText(coinCents(state.vimbo) - coinCents(price))
-      deps.raise('message', {
-        type: 'tip',
-        data: { type: 'gift', ext: { memberId: who.memberId, giftId, name: who.nickname, avatar: who.avatar, gift: gift.giftName, image: picture(gift.giftGif), image_sm: picture(gift.giftImage), count: 1 } },
-      })
-      deps.raise('message', { type: 'tip', data: { type: 'notice', ext: { text: `赠送主播${gift.giftName}`, isFix: false, label: who.nickname, anchorShow: true } } })
-      deps.raise('trtcClick', { name: 'dealPkGift', params: { giftId, giftPrice: price } })
-    }, (failure) => {
-      // The gateway's words say why; the recharge opens only when the coins are really short.
-      toast(textOf(recordOf(failure).msg) || FAIL_TEXT)
-      vimbong(() => {
-        if (coinCents(state.vimbo) < coinCents(price)) openShortfall(price)
-      })
-    })
+    corvaneUtils.postEncryption(
+      'chat/givegift',
+      { liveId: deps.liveId(), pay_money: price, giftId },
+      () => {
+        state.vimbo = coinText(coinCents(state.vimbo) - coinCents(price))
+        deps.raise('message', {
+          type: 'tip',
+          data: {
+            type: 'gift',
+            ext: {
+              memberId: who.memberId,
+              giftId,
+              name: who.nickname,
+              avatar: who.avatar,
+              gift: gift.giftName,
+              image: picture(gift.giftGif),
+              image_sm: picture(gift.giftImage),
+              count: 1,
+            },
+          },
+        })
+        deps.raise('message', {
+          type: 'tip',
+          data: { type: 'notice', ext: { text: `赠送主播${gift.giftName}`, isFix: false, label: who.nickname, anchorShow: true } },
+        })
+        deps.raise('trtcClick', { name: 'dealPkGift', params: { giftId, giftPrice: price } })
+      },
+      (failure) => {
+        // The gateway's words say why; the recharge opens only when the coins are really short.
+        toast(textOf(recordOf(failure).msg) || FAIL_TEXT)
+        vimbong(() => {
+          if (coinCents(state.vimbo) < coinCents(price)) openShortfall(price)
+        })
+      },
+    )
   }
 
   // ---- recharge ----
@@ -278,12 +323,16 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     }
     state.submitLoading = true
     // only the web cashier hands the member back, to this room
-    createOrder({ payType: provider, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=${deps.liveId()}` }, (data) => {
-      state.submitLoading = false
-      state.balance_payPassword = false
-      platform.pages.push(formatUrl(LIVE_CASHIER_ROUTE, { url: textOf(data.payInfo) }))
-      timers.setTimeout(closePaying, PAYING_CLOSE_MS)
-    }, () => (state.submitLoading = false))
+    createOrder(
+      { payType: provider, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=${deps.liveId()}` },
+      (data) => {
+        state.submitLoading = false
+        state.balance_payPassword = false
+        platform.pages.push(formatUrl(LIVE_CASHIER_ROUTE, { url: textOf(data.payInfo) }))
+        timers.setTimeout(closePaying, PAYING_CLOSE_MS)
+      },
+      () => (state.submitLoading = false),
+    )
   }
 
   function setPayPassword() {

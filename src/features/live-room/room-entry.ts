@@ -65,14 +65,19 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
 
   function getRoomList(): Promise<void> {
     return new Promise((resolve) => {
-      corvaneUtils.get('chat/liveroombases', { page: 1, pageSize: 100 }, (data) => {
-        state.liveList = listOf<Fields>(recordOf(data).list).filter(isRecord)
-        state.liveIdListObject = indexRooms(state.liveList)
-        resolve()
-      }, (failure) => {
-        toast(textOf(recordOf(failure).msg) || NETWORK_TEXT)
-        failLoad(textOf(recordOf(failure).msg))
-      })
+      corvaneUtils.get(
+        'chat/liveroombases',
+        { page: 1, pageSize: 100 },
+        (data) => {
+          state.liveList = listOf<Fields>(recordOf(data).list).filter(isRecord)
+          state.liveIdListObject = indexRooms(state.liveList)
+          resolve()
+        },
+        (failure) => {
+          toast(textOf(recordOf(failure).msg) || NETWORK_TEXT)
+          failLoad(textOf(recordOf(failure).msg))
+        },
+      )
     })
   }
 
@@ -80,11 +85,16 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
     const q = { ...query }
     if (q.source_member) {
       ctx.session.keepReferrer(q.source_member)
-      corvaneUtils.get('live/getlivestate', {}, (data) => {
-        if (Number(recordOf(data).liveState) !== 1) return
-        toast('您目前直播间处于开启状态无法观看别人直播', 2000)
-        timers.setTimeout(() => platform.pages.replace(LIVE_LIST_ROUTE), 2000)
-      }, () => undefined)
+      corvaneUtils.get(
+        'live/getlivestate',
+        {},
+        (data) => {
+          if (Number(recordOf(data).liveState) !== 1) return
+          toast('您目前直播间处于开启状态无法观看别人直播', 2000)
+          timers.setTimeout(() => platform.pages.replace(LIVE_LIST_ROUTE), 2000)
+        },
+        () => undefined,
+      )
     }
     if (q.ifsitchCamera !== undefined) state.ifsitchCamera = q.ifsitchCamera
     if (q.liveConnect) state.liveConnect = q.liveConnect
@@ -108,10 +118,15 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
   function initPageBase(params: Record<string, string>) {
     const known = state.liveIdListObject[textOf(params.live_id)]
     if (known) return doDelayedValidation(params, known)
-    corvaneUtils.get('chat/liveroombase', params, (data) => {
-      if (!isRecord(data)) return leaveForLiveList(BAD_ROOM_TEXT)
-      doDelayedValidation(params, data)
-    }, (failure) => leaveForLiveList(textOf(recordOf(failure).msg)))
+    corvaneUtils.get(
+      'chat/liveroombase',
+      params,
+      (data) => {
+        if (!isRecord(data)) return leaveForLiveList(BAD_ROOM_TEXT)
+        doDelayedValidation(params, data)
+      },
+      (failure) => leaveForLiveList(textOf(recordOf(failure).msg)),
+    )
   }
 
   function doDelayedValidation(params: Record<string, string>, record: Fields) {
@@ -149,52 +164,67 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
 
   function initPageData(params: Record<string, string>, record: Fields, attempt = 1) {
     const liveId = textOf(recordOf(record.info).liveId)
-    corvaneUtils.get('chat/liveroomdata', params, (data) => {
-      doThisLiveChange(liveId, () => {
-        if (!isRecord(data)) return leaveForLiveList(BAD_ROOM_TEXT)
-        Object.assign(record, data)
-        if (!isRecord(record.livingProduct) || Object.keys(record.livingProduct).length === 0) record.livingProduct = ''
-        state.data = record
-        state.isAnchor = record.isAnchor === true
-        state.loadingCover = false
-        state.load = { status: 'done', message: '' }
-        if (textOf(record.welcome_text) && record.isAnchor !== true) needs.showNoticeMessage(textOf(record.welcome_text), false)
-        needs.initSetting(record)
-        initActivity(record)
-        state.focusLogin = false
-        needs.initLiveStatus()
-        needs.trtcClick('initTrtc', record)
-      })
-    }, (failure) => {
-      doThisLiveChange(liveId, () => {
-        if (attempt < DATA_ATTEMPTS) return initPageData(params, record, attempt + 1)
-        leaveForLiveList(textOf(recordOf(failure).msg))
-      })
-    })
+    corvaneUtils.get(
+      'chat/liveroomdata',
+      params,
+      (data) => {
+        doThisLiveChange(liveId, () => {
+          if (!isRecord(data)) return leaveForLiveList(BAD_ROOM_TEXT)
+          Object.assign(record, data)
+          if (!isRecord(record.livingProduct) || Object.keys(record.livingProduct).length === 0) record.livingProduct = ''
+          state.data = record
+          state.isAnchor = record.isAnchor === true
+          state.loadingCover = false
+          state.load = { status: 'done', message: '' }
+          if (textOf(record.welcome_text) && record.isAnchor !== true) needs.showNoticeMessage(textOf(record.welcome_text), false)
+          needs.initSetting(record)
+          initActivity(record)
+          state.focusLogin = false
+          needs.initLiveStatus()
+          needs.trtcClick('initTrtc', record)
+        })
+      },
+      (failure) => {
+        doThisLiveChange(liveId, () => {
+          if (attempt < DATA_ATTEMPTS) return initPageData(params, record, attempt + 1)
+          leaveForLiveList(textOf(recordOf(failure).msg))
+        })
+      },
+    )
   }
 
   function initActivity(record: Fields = state.data) {
     const liveId = textOf(recordOf(record.info).liveId)
     const isNewest = activityRecords.take()
-    corvaneUtils.get('chat/getactivitydata', { live_id: liveId }, (data) => {
-      doThisLiveChange(liveId, () => {
-        if (!isNewest()) return
-        state.actData = recordOf(data)
-        frame.responseClick('actData', state.actData)
-        activity.responseClick('actData', state.actData)
-      })
-    }, (failure) => {
-      doThisLiveChange(liveId, () => {
-        if (state.data.isAnchor === true) frame.responseClick('endLive', true)
-        else leaveForLiveList(textOf(recordOf(failure).msg))
-      })
-    })
+    corvaneUtils.get(
+      'chat/getactivitydata',
+      { live_id: liveId },
+      (data) => {
+        doThisLiveChange(liveId, () => {
+          if (!isNewest()) return
+          state.actData = recordOf(data)
+          frame.responseClick('actData', state.actData)
+          activity.responseClick('actData', state.actData)
+        })
+      },
+      (failure) => {
+        doThisLiveChange(liveId, () => {
+          if (state.data.isAnchor === true) frame.responseClick('endLive', true)
+          else leaveForLiveList(textOf(recordOf(failure).msg))
+        })
+      },
+    )
   }
 
   function dealMultiClient() {
     const liveId = roomId()
     if (state.data.isAnchor !== true) {
-      corvaneUtils.get('chat/logoutotherclient', { live_id: liveId }, () => undefined, () => undefined)
+      corvaneUtils.get(
+        'chat/logoutotherclient',
+        { live_id: liveId },
+        () => undefined,
+        () => undefined,
+      )
       return
     }
     if (state.focusLogin) return
@@ -210,10 +240,31 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
 
   function initThisDataInfo() {
     Object.assign(state, {
-      data: {}, isImInit: false, isQuite: false, liveId: '', loadingCover: true, showLivePic: false, pauseState: false,
-      isClearScreen: false, endpageShow: false, actData: {}, trtcData: {}, settingData: initialSettings(), messageList: [],
-      lastItemKey: '', message: '', tipData: {}, lastTipData: {}, giftAniImage: {}, userMute: {}, goodsList: [],
-      anchorStatus: false, fansLiveStatus: false, guaDuanLianXian: true, multiliveData: {}, PKCountDown: null,
+      data: {},
+      isImInit: false,
+      isQuite: false,
+      liveId: '',
+      loadingCover: true,
+      showLivePic: false,
+      pauseState: false,
+      isClearScreen: false,
+      endpageShow: false,
+      actData: {},
+      trtcData: {},
+      settingData: initialSettings(),
+      messageList: [],
+      lastItemKey: '',
+      message: '',
+      tipData: {},
+      lastTipData: {},
+      giftAniImage: {},
+      userMute: {},
+      goodsList: [],
+      anchorStatus: false,
+      fansLiveStatus: false,
+      guaDuanLianXian: true,
+      multiliveData: {},
+      PKCountDown: null,
     })
     room.gifts.clear()
     activityRecords.drop()

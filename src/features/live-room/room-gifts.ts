@@ -47,11 +47,15 @@ export function createGiftQueue(deps: { state: GiftState; timers: PageTimers; pl
     }
     const entry = sizes[giftId]
     if (entry.width) return showGiftEffect(giftId)
-    deps.liveUtils.getImageSize(textOf(head.image), (width, height) => {
-      entry.width = width
-      entry.height = height
-      if (deps.alive()) showGiftEffect(giftId)
-    }, 0.8)
+    deps.liveUtils.getImageSize(
+      textOf(head.image),
+      (width, height) => {
+        entry.width = width
+        entry.height = height
+        if (deps.alive()) showGiftEffect(giftId)
+      },
+      0.8,
+    )
   }
 
   function showGiftEffect(giftId: string) {

@@ -121,7 +121,7 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
 
   function backClick() {
     corvaneUtils.get('connectMicrophone/switchTip', { liveId: roomId() }, (data) => {
-      const connectId = isRecord(data) ? data.connectId ?? data.id : textOf(data)
+      const connectId = isRecord(data) ? (data.connectId ?? data.id) : textOf(data)
       if (!textOf(connectId)) {
         trtcClick('exitTrtc')
         platform.pages.replace(LIVE_LIST_ROUTE)

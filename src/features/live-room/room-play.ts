@@ -33,9 +33,13 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
   let devicePosition = ''
 
   // A room whose goods count reaches 0 explains nothing: its card goes at once, however the count came.
-  watch(() => [state.data, textOf(state.data.explainCount)] as const, ([data, count]) => {
-    if (count === '0' && isRecord(data.livingProduct)) data.livingProduct.proName = ''
-  }, { flush: 'sync' })
+  watch(
+    () => [state.data, textOf(state.data.explainCount)] as const,
+    ([data, count]) => {
+      if (count === '0' && isRecord(data.livingProduct)) data.livingProduct.proName = ''
+    },
+    { flush: 'sync' },
+  )
 
   // ---- settings ----
 
@@ -103,15 +107,20 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     const ext = message.data.content.ext
     const liveData = parseJsonRecord(state.data.liveData) ?? {}
     const liveId = roomId()
-    timers.setTimeout(() => doThisLiveChange(liveId, () => {
-      const word = textOf(ext)
-      if (type === 'play' && (word === 'true' || word === '1')) setPauseOverlay(false)
-      else if (type === 'play' && (word === 'false' || word === '0')) setPauseOverlay(true)
-      // The room data may have come in meanwhile: its switches are read now.
-      else if (state.data.isAnchor !== true && type !== 'play') setPauseOverlay((parseJsonRecord(state.data.liveData) ?? {}).play === 'false')
-    }), 500)
+    timers.setTimeout(
+      () =>
+        doThisLiveChange(liveId, () => {
+          const word = textOf(ext)
+          if (type === 'play' && (word === 'true' || word === '1')) setPauseOverlay(false)
+          else if (type === 'play' && (word === 'false' || word === '0')) setPauseOverlay(true)
+          // The room data may have come in meanwhile: its switches are read now.
+          else if (state.data.isAnchor !== true && type !== 'play') setPauseOverlay((parseJsonRecord(state.data.liveData) ?? {}).play === 'false')
+        }),
+      500,
+    )
     if (type === 'multiLive' && isRecord(ext) && ext.hide === true) state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: true }
-    else if (!state.liveConnect && liveData.multiLive !== undefined) state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: liveData.multiLive === 'true' }
+    else if (!state.liveConnect && liveData.multiLive !== undefined)
+      state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: liveData.multiLive === 'true' }
     if (type === 'favrate' && isRecord(ext)) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: ext.hide === true || ext.hide === 1 }
     else if (liveData.favrate !== undefined) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: liveData.favrate === 'true' }
     if (!sameId(message.sender, myMemberId())) showSettingMessage(type, ext)
@@ -228,18 +237,23 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
 
   function getGoodsUnmber() {
     const liveId = roomId()
-    corvaneUtils.get('chat/getliveproduct', { live_id: liveId }, (data) => {
-      doThisLiveChange(liveId, () => {
-        const list = listOf<Fields>(data).filter(isRecord)
-        state.data.explainCount = list.length
-        state.goodsList = list
-        timers.setTimeout(() => {
-          const living = state.data.livingProduct
-          if (!isRecord(living)) return
-          if (!list.length || !list.some((g) => g.proName === living.proName)) living.proName = ''
-        }, 2000)
-      })
-    }, () => undefined)
+    corvaneUtils.get(
+      'chat/getliveproduct',
+      { live_id: liveId },
+      (data) => {
+        doThisLiveChange(liveId, () => {
+          const list = listOf<Fields>(data).filter(isRecord)
+          state.data.explainCount = list.length
+          state.goodsList = list
+          timers.setTimeout(() => {
+            const living = state.data.livingProduct
+            if (!isRecord(living)) return
+            if (!list.length || !list.some((g) => g.proName === living.proName)) living.proName = ''
+          }, 2000)
+        })
+      },
+      () => undefined,
+    )
   }
 
   function listenNetwork() {
@@ -281,7 +295,13 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     needs.stopListeningRoom()
     if (!isRecord(state.data.info)) return
     if (state.data.isAnchor === true) anchorLiveOperate(false)
-    else corvaneUtils.post('chat/quitliveroom', { live_id: roomId() }, () => undefined, () => undefined)
+    else
+      corvaneUtils.post(
+        'chat/quitliveroom',
+        { live_id: roomId() },
+        () => undefined,
+        () => undefined,
+      )
     state.isQuite = true
   }
 
@@ -323,7 +343,13 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
   function goBackground() {
     if (!state.isImInit) return
     stopBackgroundCheck()
-    if (state.data.isAnchor !== true) corvaneUtils.post('chat/quitliveroom', { live_id: roomId() }, () => undefined, () => undefined)
+    if (state.data.isAnchor !== true)
+      corvaneUtils.post(
+        'chat/quitliveroom',
+        { live_id: roomId() },
+        () => undefined,
+        () => undefined,
+      )
     if (state.switchMin) return
     hideTimeout = timers.setInterval(() => {
       const pages = platform.pages.pages()

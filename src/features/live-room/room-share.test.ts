@@ -7,18 +7,26 @@ import { LIVE, live } from './live-room.fixtures'
 import { REPORT_NOT_SENT_TEXT } from './room-share'
 
 async function viewerOverlay(loggedIn = true) {
-  const opened = await openPage((ctx) => {
-    const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-    return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9, liveTitle: '春茶上新' }, isAnchor: false, userInfo: { memberId: 1001 } }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
-  }, {
-    route: '/components_live/chat/liveroom',
-    query: { live_id: '9' },
-    setup: (app) => {
-      if (loggedIn) app.platform.storage.set('token', 't1001')
-      app.platform.gateway.answer(`${LIVE}activity/addsharelive`, live(null))
-      app.platform.gateway.answer(`${LIVE}activity/getliveposter`, live('/img/upload/live/poster_9_1001.png'))
+  const opened = await openPage(
+    (ctx) => {
+      const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+      return useLiveFrame(ctx, {
+        record: () => ({ info: { liveId: 9, liveTitle: '春茶上新' }, isAnchor: false, userInfo: { memberId: 1001 } }),
+        emit: () => undefined,
+        liveUtils,
+        praiseFolder: '/p',
+      })
     },
-  })
+    {
+      route: '/components_live/chat/liveroom',
+      query: { live_id: '9' },
+      setup: (app) => {
+        if (loggedIn) app.platform.storage.set('token', 't1001')
+        app.platform.gateway.answer(`${LIVE}activity/addsharelive`, live(null))
+        app.platform.gateway.answer(`${LIVE}activity/getliveposter`, live('/img/upload/live/poster_9_1001.png'))
+      },
+    },
+  )
   const frame = opened.page
   return { ...opened, frame, share: frame.share, toasts: () => opened.platform.toasts.map((t) => t.title) }
 }
@@ -29,11 +37,13 @@ describe('the share menu', () => {
     room.share.shareLive(1)
     await room.platform.clock.advance(0)
     expect(room.platform.gateway.sent(`${LIVE}activity/addsharelive`)).toHaveLength(1)
-    expect(room.platform.shared).toEqual([expect.objectContaining({
-      title: '春茶上新',
-      imageUrl: settings.livePictures.shareCover,
-      path: '/components_live/chat/liveroom?live_id=9&memberId=1001&is_share=1',
-    })])
+    expect(room.platform.shared).toEqual([
+      expect.objectContaining({
+        title: '春茶上新',
+        imageUrl: settings.livePictures.shareCover,
+        path: '/components_live/chat/liveroom?live_id=9&memberId=1001&is_share=1',
+      }),
+    ])
     expect(room.frame.state.dialogStatus.poster).toBeFalsy()
   })
 
@@ -42,10 +52,13 @@ describe('the share menu', () => {
     room.share.shareLive(3)
     await room.platform.clock.advance(1500)
     expect(room.platform.gateway.sent(`${LIVE}activity/addsharelive`)).toHaveLength(0)
-    expect(room.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { live_id: '9', back: '/components_live/chat/liveroom' } })
+    expect(room.platform.pages.pages().at(-1)).toMatchObject({
+      route: '/components_login/login/login/login',
+      query: { live_id: '9', back: '/components_live/chat/liveroom' },
+    })
   })
 
-  it('counts the share and shows the member\'s poster', async () => {
+  it("counts the share and shows the member's poster", async () => {
     const room = await viewerOverlay()
     room.frame.responseClick('share', true)
     room.share.shareLive(3)

@@ -11,7 +11,19 @@ import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
 export const REPORT_NOT_SENT_TEXT = '暂不支持在线举报，请联系客服'
 
-export const REPORT_REASONS = ['色情淫秽', '剧本演绎', '不良行为', '出售违禁品', '夸大宣传', '引导线下转账', '虚假承诺', '售卖假冒商品', '蹭热度营销', '虚假活动', '其他']
+export const REPORT_REASONS = [
+  '色情淫秽',
+  '剧本演绎',
+  '不良行为',
+  '出售违禁品',
+  '夸大宣传',
+  '引导线下转账',
+  '虚假承诺',
+  '售卖假冒商品',
+  '蹭热度营销',
+  '虚假活动',
+  '其他',
+]
 
 export interface ShareDeps {
   liveId(): string
@@ -27,21 +39,43 @@ export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
   const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
 
   function loadPoster(done: (ok: boolean) => void) {
-    corvaneUtils.get('activity/getliveposter', { live_id: deps.liveId(), memberId: textOf(recordOf(deps.record().userInfo).memberId), is_share: 1 }, (reply) => {
-      if (textOf(reply)) state.livePoster = textOf(reply)
-      done(true)
-    }, undefined, true)
+    corvaneUtils.get(
+      'activity/getliveposter',
+      { live_id: deps.liveId(), memberId: textOf(recordOf(deps.record().userInfo).memberId), is_share: 1 },
+      (reply) => {
+        if (textOf(reply)) state.livePoster = textOf(reply)
+        done(true)
+      },
+      undefined,
+      true,
+    )
   }
 
   /** 3: the poster; 1: the room as a card to a chat, whose outcome nobody waits for. */
   function shareLive(kind: 1 | 3) {
-    if (!ctx.session.requireLogin({ text: '还未登录，请先登录', duration: 1500, delay: 1500, back: LIVE_ROOM_ROUTE, query: { live_id: deps.liveId() }, replace: true })) {
+    if (
+      !ctx.session.requireLogin({
+        text: '还未登录，请先登录',
+        duration: 1500,
+        delay: 1500,
+        back: LIVE_ROOM_ROUTE,
+        query: { live_id: deps.liveId() },
+        replace: true,
+      })
+    ) {
       return
     }
-    corvaneUtils.post('activity/addsharelive', { live_id: deps.liveId() }, () => undefined, () => undefined)
+    corvaneUtils.post(
+      'activity/addsharelive',
+      { live_id: deps.liveId() },
+      () => undefined,
+      () => undefined,
+    )
     if (kind === 3) return deps.switchDialog('poster', true)
     const path = formatUrl(LIVE_ROOM_ROUTE, { live_id: deps.liveId(), memberId: textOf(recordOf(deps.record().userInfo).memberId), is_share: '1' })
-    void platform.share.share({ title: textOf(recordOf(deps.record().info).liveTitle), imageUrl: settings.livePictures.shareCover, path }).catch(() => undefined)
+    void platform.share
+      .share({ title: textOf(recordOf(deps.record().info).liveTitle), imageUrl: settings.livePictures.shareCover, path })
+      .catch(() => undefined)
   }
 
   function userRewardRecord() {

@@ -1,5 +1,13 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { GO_LIVE_ROUTE, LIVE_CASHIER_ROUTE, LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, LIVE_WINDOW_ROUTE, ROOM_RESULT_ROUTE } from '@/shell/route-table'
+import {
+  GO_LIVE_ROUTE,
+  LIVE_CASHIER_ROUTE,
+  LIVE_LIST_ROUTE,
+  LIVE_PLAYBACK_ROUTE,
+  LIVE_ROOM_ROUTE,
+  LIVE_WINDOW_ROUTE,
+  ROOM_RESULT_ROUTE,
+} from '@/shell/route-table'
 
 export const LIVE_ROOM_ROUTES: FeatureRoute[] = [
   { path: LIVE_ROOM_ROUTE, screen: () => import('./LiveRoom.vue'), query: 'live_id=9', failedLoad: 'error' },

@@ -16,9 +16,24 @@ export interface AccountLogVariant {
   endToast: boolean
 }
 
-export const LUCK_LOG: AccountLogVariant = { path: '/api/v42/promotion/integration/shopPointPingtuan/selectPointRecordByMemberId', method: 'post', nested: false, endToast: true }
-export const BONUS_LOG: AccountLogVariant = { path: '/api/v42/promotion/integration/pointPTFollewingRecord/selectBonusDetailByPageNew', method: 'get', nested: true, endToast: false }
-export const COUPON_LOG: AccountLogVariant = { path: '/api/v42/promotion/integration/pointPTFollewingRecord/selectWithdrawaLlimitByPageNew', method: 'get', nested: true, endToast: false }
+export const LUCK_LOG: AccountLogVariant = {
+  path: '/api/v42/promotion/integration/shopPointPingtuan/selectPointRecordByMemberId',
+  method: 'post',
+  nested: false,
+  endToast: true,
+}
+export const BONUS_LOG: AccountLogVariant = {
+  path: '/api/v42/promotion/integration/pointPTFollewingRecord/selectBonusDetailByPageNew',
+  method: 'get',
+  nested: true,
+  endToast: false,
+}
+export const COUPON_LOG: AccountLogVariant = {
+  path: '/api/v42/promotion/integration/pointPTFollewingRecord/selectWithdrawaLlimitByPageNew',
+  method: 'get',
+  nested: true,
+  endToast: false,
+}
 
 export function useAccountLog(ctx: PageContext, variant: AccountLogVariant) {
   // `unasked`: the member could not be read, so no page is asked and the list stays empty

@@ -17,8 +17,17 @@ describe('the luck value page', () => {
       route: MY_POINTS_ROUTE,
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx1001')
-        platform.gateway.answer(MEMBER_INFO_PATH, ok({})).answer(ACCOUNT_PATH, ok({ pointNumber: 320 })).answer(MEMBER_ID_PATH, ok(1001))
-          .answer(LUCK_LOG.path, ok({ records: entries(10), pages: 2 }), ok({ records: entries(3), pages: 2 }), { body: { code: 200, data: { records: entries(10), pages: 1 } }, delay: 300 }, ok({ records: [], pages: 1 }))
+        platform.gateway
+          .answer(MEMBER_INFO_PATH, ok({}))
+          .answer(ACCOUNT_PATH, ok({ pointNumber: 320 }))
+          .answer(MEMBER_ID_PATH, ok(1001))
+          .answer(
+            LUCK_LOG.path,
+            ok({ records: entries(10), pages: 2 }),
+            ok({ records: entries(3), pages: 2 }),
+            { body: { code: 200, data: { records: entries(10), pages: 1 } }, delay: 300 },
+            ok({ records: [], pages: 1 }),
+          )
       },
     })
     expect(p.page.state.point_numbers).toBe(320)
@@ -45,7 +54,10 @@ describe('an account page whose member cannot be read', () => {
       route,
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx1001')
-        platform.gateway.answer(MEMBER_INFO_PATH, ok({ memberId: 1001 })).answer(MEMBER_ID_PATH, ok(1001)).answer(path, answer)
+        platform.gateway
+          .answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
+          .answer(MEMBER_ID_PATH, ok(1001))
+          .answer(path, answer)
       },
     })
     expect(p.page.log.listLoad.value.status).toBe('empty')
@@ -53,15 +65,26 @@ describe('an account page whose member cannot be read', () => {
   })
 })
 
-async function openBonus(query: Record<string, string>, check: Answer[] = [ok(null)], withdrawal: Answer[] = [ok({ shopPointPingtuanDto: { moneyTotal: 24, freeMoney: 0, fictitiousMoney: 24 }, withdrawalTotal: 12.5, withdrawalLimit: 0 }, '提现成功')]) {
+async function openBonus(
+  query: Record<string, string>,
+  check: Answer[] = [ok(null)],
+  withdrawal: Answer[] = [
+    ok({ shopPointPingtuanDto: { moneyTotal: 24, freeMoney: 0, fictitiousMoney: 24 }, withdrawalTotal: 12.5, withdrawalLimit: 0 }, '提现成功'),
+  ],
+) {
   return openPage(useMyBonus, {
     route: MY_BONUS_ROUTE,
     query,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx1001')
-      platform.gateway.answer(MEMBER_INFO_PATH, ok({ memberId: 1001 })).answer(ACCOUNT_PATH, ok({ moneyTotal: 36.5, freeMoney: 12.5, fictitiousMoney: 24, withdrawalLimit: 0 }))
-        .answer(MEMBER_ID_PATH, ok(1001)).answer(BONUS_LOG.path, ok({ page: { records: entries(2) } })).answer(WITHDRAWAL_DETAIL_PATH, ok({ isPayPassword: 1 }))
-        .answer(PAY_PASSWORD_CHECK_PATH, ...check).answer(WITHDRAWAL_PATH, ...withdrawal)
+      platform.gateway
+        .answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
+        .answer(ACCOUNT_PATH, ok({ moneyTotal: 36.5, freeMoney: 12.5, fictitiousMoney: 24, withdrawalLimit: 0 }))
+        .answer(MEMBER_ID_PATH, ok(1001))
+        .answer(BONUS_LOG.path, ok({ page: { records: entries(2) } }))
+        .answer(WITHDRAWAL_DETAIL_PATH, ok({ isPayPassword: 1 }))
+        .answer(PAY_PASSWORD_CHECK_PATH, ...check)
+        .answer(WITHDRAWAL_PATH, ...withdrawal)
     },
   })
 }

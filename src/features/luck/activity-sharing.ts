@@ -42,7 +42,11 @@ export function useActivitySharing(ctx: PageContext) {
   })
   ctx.onShow(() => void readMemberId(ctx).then((id) => (state.memberId = id)))
   ctx.onShareAppMessage(() =>
-    luckShare(ctx, `${SHARING_ROUTE}?pointPingtuanGroupId=${encodeURIComponent(state.pointPingtuanGroupId)}&pointPingtuanActivityId=${encodeURIComponent(state.pointPingtuanActivityId)}`, state.memberId),
+    luckShare(
+      ctx,
+      `${SHARING_ROUTE}?pointPingtuanGroupId=${encodeURIComponent(state.pointPingtuanGroupId)}&pointPingtuanActivityId=${encodeURIComponent(state.pointPingtuanActivityId)}`,
+      state.memberId,
+    ),
   )
 
   return { state, load: load.state, shownMembers, retry: load.retry }

@@ -4,7 +4,20 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, numberOf, presentId, recordOf } from '@/shell/reply'
-import { MEMBER_INFO_PATH, PAGE_SIZE, activityOf, hasToken, listLoadState, loggedInOrLogin, luckProgress, luckShare, readAccount, readMemberId, recordsPage, type LuckActivity } from './luck-records'
+import {
+  MEMBER_INFO_PATH,
+  PAGE_SIZE,
+  activityOf,
+  hasToken,
+  listLoadState,
+  loggedInOrLogin,
+  luckProgress,
+  luckShare,
+  readAccount,
+  readMemberId,
+  recordsPage,
+  type LuckActivity,
+} from './luck-records'
 import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE, MY_PUZZLE_ROUTE, RULES_ROUTE } from '@/shell/route-table'
 
 export const ACTIVITY_LIST_PATH = '/api/v42/promotion/integration/pointPingtuanActivity/selectAll'

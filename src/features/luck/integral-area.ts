@@ -41,8 +41,13 @@ let seq = 0
 function goodsOf(raw: Record<string, unknown>): ZoneGoods {
   seq += 1
   return {
-    key: `g${seq}`, sku_id: presentId(raw.sku_id), sku_image: textOf(raw.sku_image), sku_name: textOf(raw.sku_name),
-    price: textOf(raw.price), market_price: textOf(raw.market_price), luck: luckValueOf(raw),
+    key: `g${seq}`,
+    sku_id: presentId(raw.sku_id),
+    sku_image: textOf(raw.sku_image),
+    sku_name: textOf(raw.sku_name),
+    price: textOf(raw.price),
+    market_price: textOf(raw.market_price),
+    luck: luckValueOf(raw),
   }
 }
 
@@ -90,7 +95,15 @@ export function useIntegralArea(ctx: PageContext) {
   function chooseCategory(index: number) {
     const category = state.forlist[index]
     if (!category) return
-    Object.assign(state, { TabCur: index, scrollLeft: 100 * (index - 1), category_id: category.category_id, category_level: 1, order: '', sort: '', topinged: false })
+    Object.assign(state, {
+      TabCur: index,
+      scrollLeft: 100 * (index - 1),
+      category_id: category.category_id,
+      category_level: 1,
+      order: '',
+      sort: '',
+      topinged: false,
+    })
     restart()
   }
 
@@ -131,7 +144,9 @@ export function useIntegralArea(ctx: PageContext) {
     try {
       const data = recordOf(await ctx.api.post(ZONE_CATEGORY_PATH)).data
       if (!Array.isArray(data)) return
-      state.forlist = data.filter(isRecord).map((c) => ({ category_id: presentId(c.category_id ?? c.categoryId), category_name: textOf(c.category_name ?? c.categoryName) }))
+      state.forlist = data
+        .filter(isRecord)
+        .map((c) => ({ category_id: presentId(c.category_id ?? c.categoryId), category_name: textOf(c.category_name ?? c.categoryName) }))
     } catch {
       // "推荐" alone
     }

@@ -174,7 +174,13 @@ let logSeq = 0
 export function logEntryOf(raw: unknown): LogEntry {
   const r = recordOf(raw)
   logSeq += 1
-  return { key: `log-${logSeq}`, numericalValue: textOf(r.numericalValue), description: textOf(r.description), createTime: textOf(r.createTime), amount: logAmount(r.numericalValue) }
+  return {
+    key: `log-${logSeq}`,
+    numericalValue: textOf(r.numericalValue),
+    description: textOf(r.description),
+    createTime: textOf(r.createTime),
+    amount: logAmount(r.numericalValue),
+  }
 }
 
 /** The three filter tabs of every account log. */

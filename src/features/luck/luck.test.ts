@@ -10,10 +10,30 @@ import { GROUP_PATH, useActivitySharing } from './activity-sharing'
 import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, LOGIN_ROUTE, MY_PUZZLE_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
 
 const member = { member_id: 1001, nickname: '林小雨', headimg: '/img/lin.png' }
-const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, memberId: 2000 + id, memberName: `会员${id}`, memberImagehead: '', createTime: '2026-12-30 09:00:00', ptStatus: 2, ...extra })
-const ACTIVITY_QUERY = { name: '百人拼手气', picture: '/img/a.jpg', winPrizeWithdrawalBond: '20', reducePoint: '5', notWinPrizeMoney: '1.5', pointNumber: '100', id: '801', pointNumberuser: '100' }
+const row = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  memberId: 2000 + id,
+  memberName: `会员${id}`,
+  memberImagehead: '',
+  createTime: '2026-12-30 09:00:00',
+  ptStatus: 2,
+  ...extra,
+})
+const ACTIVITY_QUERY = {
+  name: '百人拼手气',
+  picture: '/img/a.jpg',
+  winPrizeWithdrawalBond: '20',
+  reducePoint: '5',
+  notWinPrizeMoney: '1.5',
+  pointNumber: '100',
+  id: '801',
+  pointNumberuser: '100',
+}
 
-async function openActivity(join: Answer[] = [ok({ createTime: '2026-12-30 10:30:00' })], options: { logged?: boolean; inGame?: Answer[]; query?: Record<string, string> } = {}) {
+async function openActivity(
+  join: Answer[] = [ok({ createTime: '2026-12-30 10:30:00' })],
+  options: { logged?: boolean; inGame?: Answer[]; query?: Record<string, string> } = {},
+) {
   return openPage(useParticipation, {
     route: ACTIVITY_ROUTE,
     query: options.query ?? ACTIVITY_QUERY,
@@ -22,9 +42,13 @@ async function openActivity(join: Answer[] = [ok({ createTime: '2026-12-30 10:30
         platform.storage.set('token', 'sbx1001')
         platform.storage.set('userInfo', member)
       }
-      platform.gateway.answer(JOIN_PATH, ...join).answer(IN_GAME_PATH, ...(options.inGame ?? [ok({ records: [row(1), row(2)] })]))
-        .answer(RECORDS_PATH, ok({ records: [row(3, { ptStatus: 1 })] })).answer(ACCOUNT_PATH, ok({ moneyTotal: 36.5 }))
-        .answer(MEMBER_INFO_PATH, ok({ nickname: '小雨', headimg: '/img/yu.png' })).answer(MEMBER_ID_PATH, ok(1001))
+      platform.gateway
+        .answer(JOIN_PATH, ...join)
+        .answer(IN_GAME_PATH, ...(options.inGame ?? [ok({ records: [row(1), row(2)] })]))
+        .answer(RECORDS_PATH, ok({ records: [row(3, { ptStatus: 1 })] }))
+        .answer(ACCOUNT_PATH, ok({ moneyTotal: 36.5 }))
+        .answer(MEMBER_INFO_PATH, ok({ nickname: '小雨', headimg: '/img/yu.png' }))
+        .answer(MEMBER_ID_PATH, ok(1001))
     },
   })
 }
@@ -73,7 +97,7 @@ describe('joining a luck group', () => {
     expect(p.platform.gateway.sent(JOIN_PATH)).toHaveLength(0)
   })
 
-  it('adds others\' joins on top, shows the member\'s own join without a second row, and reloads on a refresh message', async () => {
+  it("adds others' joins on top, shows the member's own join without a second row, and reloads on a refresh message", async () => {
     const p = await openActivity(undefined, { inGame: [ok({ records: [row(1)] }), ok({ records: [row(5)] })] })
     p.page.tabingty(2)
     p.page.getSocketMsg(JSON.stringify({ type: 0, memberNickName: '王建国', memberId: 2102, memberImagehead: '/img/w.png', time: '10:31' }))
@@ -89,7 +113,10 @@ describe('joining a luck group', () => {
     p.page.getSocketMsg('not json')
   })
 
-  it.each([[1, '去看看 → coupons'], [-1, '去看看 → bonus']])('shows the result of a type %i message from 2 s to 4 s after it came', async (type) => {
+  it.each([
+    [1, '去看看 → coupons'],
+    [-1, '去看看 → bonus'],
+  ])('shows the result of a type %i message from 2 s to 4 s after it came', async (type) => {
     const p = await openActivity()
     p.page.getSocketMsg(JSON.stringify({ type }))
     await p.platform.clock.advance(1999)
@@ -113,11 +140,21 @@ describe('the game centre', () => {
     expect(luckProgress(luck, need)).toEqual({ text, percent })
   })
 
-  it('shows each card\'s own shortfall once the account comes, and gates the figures behind a login', async () => {
+  it("shows each card's own shortfall once the account comes, and gates the figures behind a login", async () => {
     const p = await openPage(useGameCenter, {
       route: GAME_CENTER_ROUTE,
       setup: ({ platform }) => {
-        platform.gateway.answer(ACTIVITY_LIST_PATH, ok({ records: [{ id: 1, pointNumber: 100 }, { id: 2, pointNumber: 50 }] })).answer(MEMBER_INFO_PATH, refused('请先登录', 301))
+        platform.gateway
+          .answer(
+            ACTIVITY_LIST_PATH,
+            ok({
+              records: [
+                { id: 1, pointNumber: 100 },
+                { id: 2, pointNumber: 50 },
+              ],
+            }),
+          )
+          .answer(MEMBER_INFO_PATH, refused('请先登录', 301))
       },
     })
     expect(p.page.cards.value.map((c) => c.text)).toEqual(['还差100手气值', '还差50手气值'])
@@ -163,7 +200,8 @@ describe('my participations', () => {
   it('keeps a page of the old filter out of the new list', async () => {
     const p = await openPage(useMyPuzzle, {
       route: MY_PUZZLE_ROUTE,
-      setup: ({ platform }) => void platform.gateway.answer(MY_RECORDS_PATH, { body: { code: 200, data: { records } }, delay: 500 }, ok({ records: [row(9, { ptStatus: 1 })] })),
+      setup: ({ platform }) =>
+        void platform.gateway.answer(MY_RECORDS_PATH, { body: { code: 200, data: { records } }, delay: 500 }, ok({ records: [row(9, { ptStatus: 1 })] })),
     })
     p.page.checkIndex(1)
     await p.platform.clock.advance(600)
@@ -176,7 +214,15 @@ describe('a group result', () => {
     const p = await openPage(useActivitySharing, {
       route: SHARING_ROUTE,
       query: { pointPingtuanGroupId: '9001', pointPingtuanActivityId: '802' },
-      setup: ({ platform }) => void platform.gateway.answer(GROUP_PATH, ok({ shopPointPingtuanActivityDto: { id: 802, name: '周末手气王' }, pingtuanActivityRecordDtoList: [row(1, { ptStatus: 1 }), row(2, { ptStatus: 0 }), row(3)] }), refused('该拼团不存在')),
+      setup: ({ platform }) =>
+        void platform.gateway.answer(
+          GROUP_PATH,
+          ok({
+            shopPointPingtuanActivityDto: { id: 802, name: '周末手气王' },
+            pingtuanActivityRecordDtoList: [row(1, { ptStatus: 1 }), row(2, { ptStatus: 0 }), row(3)],
+          }),
+          refused('该拼团不存在'),
+        ),
     })
     expect(p.page.shownMembers.value.map((m) => m.ptStatus)).toEqual([1, 0])
     await p.page.retry()

@@ -40,7 +40,12 @@ export function useMyBonus(ctx: PageContext) {
     const account = await readAccount(ctx, { memberId: state.member_id })
     if (!account) return
     const a = recordOf(ctx.api.jsonToSnake({ ...account }))
-    Object.assign(state, { money_total: amount(a.money_total), free_money: amount(a.free_money), fictitious_money: amount(a.fictitious_money), withdrawal_limit: amount(a.withdrawal_limit) })
+    Object.assign(state, {
+      money_total: amount(a.money_total),
+      free_money: amount(a.free_money),
+      fictitious_money: amount(a.fictitious_money),
+      withdrawal_limit: amount(a.withdrawal_limit),
+    })
   }
 
   /** The member info, then the first log page and the account. */
@@ -118,8 +123,12 @@ export function useMyBonus(ctx: PageContext) {
     const data = recordOf(ctx.api.jsonToSnake(recordOf(reply).data))
     const dto = recordOf(data.shop_point_pingtuan_dto)
     Object.assign(state, {
-      current_money: amount(dto.money_total), free_money: amount(dto.free_money), fictitious_money: amount(dto.fictitious_money),
-      withdrawal_total: amount(data.withdrawal_total), withdrawal_limit: amount(data.withdrawal_limit), resultPopup: true,
+      current_money: amount(dto.money_total),
+      free_money: amount(dto.free_money),
+      fictitious_money: amount(dto.fictitious_money),
+      withdrawal_total: amount(data.withdrawal_total),
+      withdrawal_limit: amount(data.withdrawal_limit),
+      resultPopup: true,
     })
   }
 
@@ -130,8 +139,12 @@ export function useMyBonus(ctx: PageContext) {
       const data = recordOf(ctx.api.jsonToSnake(recordOf(reply).data))
       const account = recordOf(data.shop_point_pingtuan)
       Object.assign(state, {
-        current_money: amount(account.money_total), free_money: amount(account.free_money), fictitious_money: amount(account.fictitious_money),
-        withdrawal_total: amount(data.withdrawal_total), withdrawal_limit: amount(data.withdrawal_limit), money_total: amount(data.money_total),
+        current_money: amount(account.money_total),
+        free_money: amount(account.free_money),
+        fictitious_money: amount(account.fictitious_money),
+        withdrawal_total: amount(data.withdrawal_total),
+        withdrawal_limit: amount(data.withdrawal_limit),
+        money_total: amount(data.money_total),
       })
     } catch {
       // the amounts stay
@@ -159,7 +172,11 @@ export function useMyBonus(ctx: PageContext) {
   })
   ctx.onReachBottom(log.onReachBottom)
   ctx.onShareAppMessage(() =>
-    luckShare(ctx, `${MY_BONUS_ROUTE}?current_money=${encodeURIComponent(state.current_money)}&free_money=${encodeURIComponent(state.free_money)}&fictitious_money=${encodeURIComponent(state.fictitious_money)}`, state.memberId),
+    luckShare(
+      ctx,
+      `${MY_BONUS_ROUTE}?current_money=${encodeURIComponent(state.current_money)}&free_money=${encodeURIComponent(state.free_money)}&fictitious_money=${encodeURIComponent(state.fictitious_money)}`,
+      state.memberId,
+    ),
   )
 
   return { state, log, tixian, closePassword, setPayPassword, input, quedingws, huodngting }

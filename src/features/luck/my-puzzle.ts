@@ -29,7 +29,8 @@ export function useMyPuzzle(ctx: PageContext) {
     size: PAGE_SIZE,
     // these lists end on an empty page (or the log's page count), not on a short one
     shortPageEnds: false,
-    fetch: async (pageNumber, pageSize) => recordsPage(await ctx.api.post(MY_RECORDS_PATH, { ptStatus: state.navIndex, pageNumber, pageSize }), participationOf),
+    fetch: async (pageNumber, pageSize) =>
+      recordsPage(await ctx.api.post(MY_RECORDS_PATH, { ptStatus: state.navIndex, pageNumber, pageSize }), participationOf),
   })
   const listLoad = listLoadState(pager.state)
 

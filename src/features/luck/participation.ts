@@ -6,7 +6,20 @@ import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, numberOf, parseJson, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { appSocketConnection } from '@/shell/socket'
-import { MEMBER_INFO_PATH, PAGE_SIZE, hasToken, listLoadState, loggedInOrLogin, luckProgress, luckShare, participationOf, readAccount, readMemberId, recordsPage, type LuckParticipation } from './luck-records'
+import {
+  MEMBER_INFO_PATH,
+  PAGE_SIZE,
+  hasToken,
+  listLoadState,
+  loggedInOrLogin,
+  luckProgress,
+  luckShare,
+  participationOf,
+  readAccount,
+  readMemberId,
+  recordsPage,
+  type LuckParticipation,
+} from './luck-records'
 import { ACTIVITY_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE } from '@/shell/route-table'
 
 export const JOIN_PATH = '/api/v42/promotion/integration/act/activity/attendActivity'
@@ -23,9 +36,18 @@ const ACTIVITY_FIELDS = ['name', 'picture', 'winPrizeWithdrawalBond', 'reducePoi
 
 export function useParticipation(ctx: PageContext) {
   const state = reactive({
-    name: '', picture: '', winPrizeWithdrawalBond: '', reducePoint: '', notWinPrizeMoney: '', pointNumber: '', id: '',
+    name: '',
+    picture: '',
+    winPrizeWithdrawalBond: '',
+    reducePoint: '',
+    notWinPrizeMoney: '',
+    pointNumber: '',
+    id: '',
     pointNumberuser: 0,
-    member_id: '', nicename: '', headimg: '', memberId: '',
+    member_id: '',
+    nicename: '',
+    headimg: '',
+    memberId: '',
     hadToken: false,
     current_money: '0',
     tingesy: 1 as 1 | 2,
@@ -46,7 +68,8 @@ export function useParticipation(ctx: PageContext) {
     size: PAGE_SIZE,
     // these lists end on an empty page (or the log's page count), not on a short one
     shortPageEnds: false,
-    fetch: async (pageNumber, pageSize) => recordsPage(await ctx.api.post(IN_GAME_PATH, { activityId: state.id, pageNumber, pageSize, ptStatus: -1 }), participationOf),
+    fetch: async (pageNumber, pageSize) =>
+      recordsPage(await ctx.api.post(IN_GAME_PATH, { activityId: state.id, pageNumber, pageSize, ptStatus: -1 }), participationOf),
   })
   const records = createPager<LuckParticipation>({
     size: PAGE_SIZE,
@@ -94,7 +117,15 @@ export function useParticipation(ctx: PageContext) {
       if (isOk(reply)) {
         state.pointNumberuser -= numberOf(state.pointNumber)
         ctx.platform.ui.toast({ title: '参与成功', icon: 'none', duration: 1000 })
-        topRows.unshift(participationOf({ memberImagehead: state.headimg, memberName: state.nicename, createTime: recordOf(reply.data).createTime, ptStatus: 2, memberId: state.member_id }))
+        topRows.unshift(
+          participationOf({
+            memberImagehead: state.headimg,
+            memberName: state.nicename,
+            createTime: recordOf(reply.data).createTime,
+            ptStatus: 2,
+            memberId: state.member_id,
+          }),
+        )
       } else if (numberOf(recordOf(reply).code) === 400) {
         await ctx.platform.ui.modal({ title: '提示', content: '您的手气值不够了哦', showCancel: false })
       } else {
@@ -147,7 +178,15 @@ export function useParticipation(ctx: PageContext) {
       ctx.timers.clear(joinTimer)
       joinTimer = ctx.timers.setTimeout(() => (state.pouopsedsed = false), JOIN_POPUP_MS)
       if (presentId(message.memberId) !== state.member_id) {
-        topRows.unshift(participationOf({ memberImagehead: message.memberImagehead, memberName: message.memberNickName, createTime: message.time, ptStatus: 2, memberId: message.memberId }))
+        topRows.unshift(
+          participationOf({
+            memberImagehead: message.memberImagehead,
+            memberName: message.memberNickName,
+            createTime: message.time,
+            ptStatus: 2,
+            memberId: message.memberId,
+          }),
+        )
       }
     }
   }
@@ -185,15 +224,36 @@ export function useParticipation(ctx: PageContext) {
   })
   ctx.onReachBottom(onReachBottom)
   ctx.onShareAppMessage(() => {
-    const fields = { name: state.name, picture: state.picture, winPrizeWithdrawalBond: state.winPrizeWithdrawalBond, reducePoint: state.reducePoint,
-      notWinPrizeMoney: state.notWinPrizeMoney, pointNumber: state.pointNumber, pointNumberuser: state.pointNumberuser, id: state.id }
-    const query = Object.entries(fields).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')
+    const fields = {
+      name: state.name,
+      picture: state.picture,
+      winPrizeWithdrawalBond: state.winPrizeWithdrawalBond,
+      reducePoint: state.reducePoint,
+      notWinPrizeMoney: state.notWinPrizeMoney,
+      pointNumber: state.pointNumber,
+      pointNumberuser: state.pointNumberuser,
+      id: state.id,
+    }
+    const query = Object.entries(fields)
+      .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+      .join('&')
     return luckShare(ctx, `${ACTIVITY_ROUTE}?${query}`, state.memberId)
   })
 
   return {
-    state, inGame, records, palygamelist, canyulist, shownLoad, progress,
-    lijijiaru, tabingty, onReachBottom, getSocketMsg, qukankaned, qukankan,
+    state,
+    inGame,
+    records,
+    palygamelist,
+    canyulist,
+    shownLoad,
+    progress,
+    lijijiaru,
+    tabingty,
+    onReachBottom,
+    getSocketMsg,
+    qukankaned,
+    qukankan,
     retry: () => (state.tingesy === 1 ? inGame.reload() : records.reload()),
   }
 }

@@ -1,5 +1,15 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, GOODS_ZONE_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE, MY_PUZZLE_ROUTE, RULES_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
+import {
+  ACTIVITY_ROUTE,
+  GAME_CENTER_ROUTE,
+  GOODS_ZONE_ROUTE,
+  MY_BONUS_ROUTE,
+  MY_COUPONS_ROUTE,
+  MY_POINTS_ROUTE,
+  MY_PUZZLE_ROUTE,
+  RULES_ROUTE,
+  SHARING_ROUTE,
+} from '@/shell/route-table'
 
 const SHARER = 'source_member=1002'
 
@@ -18,5 +28,10 @@ export const LUCK_ROUTES: FeatureRoute[] = [
   { path: MY_BONUS_ROUTE, screen: () => import('./MyBonus.vue'), query: 'current_money=36.5', failedLoad: { keeps: ['提现到余额', '奖金明细'] } },
   { path: MY_COUPONS_ROUTE, screen: () => import('./MyIthdrawal.vue'), query: null, failedLoad: { keeps: ['去获取', '提现券明细'] } },
   { path: GOODS_ZONE_ROUTE, screen: () => import('./IntegralArea.vue'), query: SHARER, failedLoad: { keeps: ['推荐', '综合'] } },
-  { path: SHARING_ROUTE, screen: () => import('./ActivitySharing.vue'), query: `pointPingtuanGroupId=9001&pointPingtuanActivityId=802&${SHARER}`, failedLoad: 'error' },
+  {
+    path: SHARING_ROUTE,
+    screen: () => import('./ActivitySharing.vue'),
+    query: `pointPingtuanGroupId=9001&pointPingtuanActivityId=802&${SHARER}`,
+    failedLoad: 'error',
+  },
 ]

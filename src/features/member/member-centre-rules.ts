@@ -3,11 +3,7 @@ import { safeRoute } from '@/shell/routes'
 import { COLLECTION_PAGE_ROUTE, HOME_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE } from '@/shell/route-table'
 
 /** Scanned texts holding one of these are the app's own codes for those pages. */
-const OWN_CODE_MARKERS = [
-  COLLECTION_PAGE_ROUTE.slice(1),
-  LUMO_MODEL_O2O_INDEX_ROUTE.slice(1),
-  LUMO_MODEL_INDEX_ROUTE.slice(1),
-]
+const OWN_CODE_MARKERS = [COLLECTION_PAGE_ROUTE.slice(1), LUMO_MODEL_O2O_INDEX_ROUTE.slice(1), LUMO_MODEL_INDEX_ROUTE.slice(1)]
 const PARTNER_COLLECTION_PATH = '/charging/collectionPage'
 
 /** The count on an order entry: "99+" above 99, none at 0. */

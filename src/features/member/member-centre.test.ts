@@ -2,10 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
-import { ACCOUNT_LIST_ROUTE, ADDRESS_LIST_ROUTE, COLLECTION_CODE_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, ORDER_LIST_ROUTE, PAYER_RECORDS_ROUTE, PROFILE_ROUTE, SHOP_BALANCE_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
 import {
-  BDSH_INDEX_PATH, BROWSE_LOG_PATH, LUMO_INDEX_PATH, ORDER_COUNT_PATH, ORDER_FIND_PATH, ORDER_SUBSCRIBE_PATH, useMemberCentre,
-} from './member-centre'
+  ACCOUNT_LIST_ROUTE,
+  ADDRESS_LIST_ROUTE,
+  COLLECTION_CODE_ROUTE,
+  LOGIN_ROUTE,
+  MEMBER_CENTRE_ROUTE,
+  ORDER_LIST_ROUTE,
+  PAYER_RECORDS_ROUTE,
+  PROFILE_ROUTE,
+  SHOP_BALANCE_ROUTE,
+  WRITE_OFF_ROUTE,
+} from '@/shell/route-table'
+import { BDSH_INDEX_PATH, BROWSE_LOG_PATH, LUMO_INDEX_PATH, ORDER_COUNT_PATH, ORDER_FIND_PATH, ORDER_SUBSCRIBE_PATH, useMemberCentre } from './member-centre'
 import { defaultHeadImage } from './head-image'
 import { badgeText, centreEntries, scanOutcome, type CentreView } from './member-centre-rules'
 import { USER_INFO_PATH } from './member-routes'
@@ -42,7 +51,15 @@ async function openCentre(options: { token?: string; info?: Answer; query?: Reco
 type Centre = ReturnType<typeof useMemberCentre>
 
 const view = (fields: Partial<CentreView>): CentreView => ({
-  token: 'tk', isBinding: 2, isBindingLumo: 2, isNotMenber: '13900139000', partnerFlag: 0, roleName: '', serviceName: '', memberInfo: {}, ...fields,
+  token: 'tk',
+  isBinding: 2,
+  isBindingLumo: 2,
+  isNotMenber: '13900139000',
+  partnerFlag: 0,
+  roleName: '',
+  serviceName: '',
+  memberInfo: {},
+  ...fields,
 })
 
 describe('member centre: what shows when', () => {
@@ -64,7 +81,14 @@ describe('member centre: what shows when', () => {
     expect(centreEntries(view({ token: '', roleName: '店长', partnerFlag: 1 }), HIDDEN).badges).toEqual([])
   })
 
-  it.each([[0, ''], [1, '1'], [99, '99'], [100, '99+'], ['12', '12'], [null, '']])('a count of %s shows "%s"', (n, text) => {
+  it.each([
+    [0, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    ['12', '12'],
+    [null, ''],
+  ])('a count of %s shows "%s"', (n, text) => {
     expect(badgeText(n)).toBe(text)
   })
 })
@@ -109,10 +133,11 @@ describe('member centre: the show sequence', () => {
   it('of two quick shows the newer counts, badges and bindings win', async () => {
     const slow = (answer: ReturnType<typeof ok>) => ({ ...answer, delay: 500 })
     const { page, platform, show } = await openCentre({
-      setup: (app) => app.platform.gateway
-        .answer(ORDER_COUNT_PATH, slow(ok({ waitPay: 7 })), ok({ waitPay: 3 }))
-        .answer(BDSH_INDEX_PATH, slow(ok({ roleName: '旧店长', isBinding: 1 })), ok({ roleName: '新店长', isBinding: 2 }))
-        .answer(LUMO_INDEX_PATH, slow(ok({ isBinding: 1 })), ok({ isBinding: 2 })),
+      setup: (app) =>
+        app.platform.gateway
+          .answer(ORDER_COUNT_PATH, slow(ok({ waitPay: 7 })), ok({ waitPay: 3 }))
+          .answer(BDSH_INDEX_PATH, slow(ok({ roleName: '旧店长', isBinding: 1 })), ok({ roleName: '新店长', isBinding: 2 }))
+          .answer(LUMO_INDEX_PATH, slow(ok({ isBinding: 1 })), ok({ isBinding: 2 })),
     })
     await show()
     await platform.clock.advance(600)
@@ -142,7 +167,10 @@ describe('member centre: the show sequence', () => {
     expect(page.nickname.value).toBe(nickname)
   })
 
-  it.each([[1000, true], [100, false]])('scrolled to %s px the back-to-top button shows: %s', async (scrollTop, shown) => {
+  it.each([
+    [1000, true],
+    [100, false],
+  ])('scrolled to %s px the back-to-top button shows: %s', async (scrollTop, shown) => {
     const { page, ctx, runtime } = await openCentre()
     runtime.find(ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
     expect(page.state.showTop).toBe(shown)
@@ -172,7 +200,8 @@ describe('member centre: the show sequence', () => {
 
   it('of two quick shows the newer member record wins', async () => {
     const { page, platform, show } = await openCentre({
-      setup: (app) => app.platform.gateway.answer(USER_INFO_PATH, { body: { code: 200, data: member({ nickname: '旧' }) }, delay: 500 }, ok(member({ nickname: '新' }))),
+      setup: (app) =>
+        app.platform.gateway.answer(USER_INFO_PATH, { body: { code: 200, data: member({ nickname: '旧' }) }, delay: 500 }, ok(member({ nickname: '新' }))),
     })
     await show()
     await platform.clock.advance(600)
@@ -210,7 +239,10 @@ describe('member centre: taps', () => {
   ])('tapping %s opens its page over the centre', async (_, token, tap, route, query) => {
     const { page, platform, opens } = await openCentre({ token })
     tap(page)
-    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[MEMBER_CENTRE_ROUTE, {}], [route, query]])
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [MEMBER_CENTRE_ROUTE, {}],
+      [route, query],
+    ])
     expect(opens).toEqual([])
   })
 
@@ -234,10 +266,26 @@ describe('member centre: taps', () => {
 describe('member centre: scanning to pay', () => {
   const lumo = '/partner/lumo'
   it.each([
-    ['an own collection code', 'otherpages/shop/integral_collection/Collection_page?scene=sid-12', '/otherpages/shop/integral_collection/Collection_page?scene=sid-12'],
-    ['an own code that also holds the partner address', `/customer_service/lumo-model/index?scene=gpid-3&from=${lumo}/charging/collectionPage?siteId=9`, `/customer_service/lumo-model/index?scene=gpid-3&from=${lumo}/charging/collectionPage?siteId=9`],
-    ['the partner collection page', `https://h5.example${lumo}/charging/collectionPage?siteId=12`, '/otherpages/shop/integral_collection/Collection_page?scene=sid-12'],
-    ['the partner page with more parameters', `${lumo}/charging/collectionPage?siteId=12&t=1`, `/otherpages/shop/integral_collection/Collection_page?scene=${encodeURIComponent('sid-12&t=1')}`],
+    [
+      'an own collection code',
+      'otherpages/shop/integral_collection/Collection_page?scene=sid-12',
+      '/otherpages/shop/integral_collection/Collection_page?scene=sid-12',
+    ],
+    [
+      'an own code that also holds the partner address',
+      `/customer_service/lumo-model/index?scene=gpid-3&from=${lumo}/charging/collectionPage?siteId=9`,
+      `/customer_service/lumo-model/index?scene=gpid-3&from=${lumo}/charging/collectionPage?siteId=9`,
+    ],
+    [
+      'the partner collection page',
+      `https://h5.example${lumo}/charging/collectionPage?siteId=12`,
+      '/otherpages/shop/integral_collection/Collection_page?scene=sid-12',
+    ],
+    [
+      'the partner page with more parameters',
+      `${lumo}/charging/collectionPage?siteId=12&t=1`,
+      `/otherpages/shop/integral_collection/Collection_page?scene=${encodeURIComponent('sid-12&t=1')}`,
+    ],
     ['the partner page with nothing after "="', `${lumo}/charging/collectionPage?siteId=`, '/otherpages/shop/integral_collection/Collection_page?scene=sid-'],
   ])('%s opens its page', (_, text, url) => {
     expect(scanOutcome(text, lumo)).toEqual({ kind: 'route', url })

@@ -10,7 +10,19 @@ import { refreshFenxiaoWords } from './fenxiao-words'
 import { headImageUrl } from './head-image'
 import { badgeText, centreEntries, scanOutcome } from './member-centre-rules'
 import { USER_INFO_PATH } from './member-routes'
-import { ACCOUNT_LIST_ROUTE, ADDRESS_LIST_ROUTE, AFTER_SALE_ROUTE, COLLECTION_CODE_ROUTE, MEMBER_CENTRE_ROUTE, ORDER_LIST_ROUTE, PAYER_RECORDS_ROUTE, PROFILE_ROUTE, REAL_NAME_ROUTE, SHOP_BALANCE_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
+import {
+  ACCOUNT_LIST_ROUTE,
+  ADDRESS_LIST_ROUTE,
+  AFTER_SALE_ROUTE,
+  COLLECTION_CODE_ROUTE,
+  MEMBER_CENTRE_ROUTE,
+  ORDER_LIST_ROUTE,
+  PAYER_RECORDS_ROUTE,
+  PROFILE_ROUTE,
+  REAL_NAME_ROUTE,
+  SHOP_BALANCE_ROUTE,
+  WRITE_OFF_ROUTE,
+} from '@/shell/route-table'
 
 export const BDSH_INDEX_PATH = '/api/v42/qv/mode/bdsh/member/findMemberIndexInfo'
 export const LUMO_INDEX_PATH = '/api/v42/qv/mode/lumo/member/findMemberIndexInfo'
@@ -113,18 +125,24 @@ export function useMemberCentre(ctx: PageContext) {
   function myIncome() {
     const bdshIsNewest = latest.bdsh.take()
     const lumoIsNewest = latest.lumo.take()
-    ctx.api.post(BDSH_INDEX_PATH, {}).then((reply) => {
-      if (!bdshIsNewest() || !isRecord(reply?.data)) return
-      const data = reply.data
-      state.roleName = typeof data.roleName === 'string' ? data.roleName : ''
-      state.serviceName = typeof data.serviceName === 'string' ? data.serviceName : ''
-      state.isBinding = (data.isBinding as number | string) ?? 1
-      state.partnerFlag = (data.partnersFlag as number | string) ?? 0
-    }, () => undefined)
-    ctx.api.post(LUMO_INDEX_PATH, {}).then((reply) => {
-      if (!lumoIsNewest() || !isRecord(reply?.data)) return
-      state.isBindingLumo = (reply.data.isBinding as number | string) ?? 1
-    }, () => undefined)
+    ctx.api.post(BDSH_INDEX_PATH, {}).then(
+      (reply) => {
+        if (!bdshIsNewest() || !isRecord(reply?.data)) return
+        const data = reply.data
+        state.roleName = typeof data.roleName === 'string' ? data.roleName : ''
+        state.serviceName = typeof data.serviceName === 'string' ? data.serviceName : ''
+        state.isBinding = (data.isBinding as number | string) ?? 1
+        state.partnerFlag = (data.partnersFlag as number | string) ?? 0
+      },
+      () => undefined,
+    )
+    ctx.api.post(LUMO_INDEX_PATH, {}).then(
+      (reply) => {
+        if (!lumoIsNewest() || !isRecord(reply?.data)) return
+        state.isBindingLumo = (reply.data.isBinding as number | string) ?? 1
+      },
+      () => undefined,
+    )
   }
 
   /** The device id the login page keeps stands in for `uuid`, which nothing writes. */

@@ -17,7 +17,10 @@ async function openLevel(levels: Answer = list(LADDER), info: Answer = ok({ memb
     route: '/otherpages/member/level/level',
     setup: ({ platform }) => {
       platform.storage.set('token', 'tk-1002')
-      platform.gateway.answer(LEVEL_LIST_PATH, levels).answer(ACCOUNT_RULE_PATH, list({ growth: ['每消费1元得1成长值', '每日签到得5成长值'] })).answer(USER_INFO_PATH, info)
+      platform.gateway
+        .answer(LEVEL_LIST_PATH, levels)
+        .answer(ACCOUNT_RULE_PATH, list({ growth: ['每消费1元得1成长值', '每日签到得5成长值'] }))
+        .answer(USER_INFO_PATH, info)
     },
   })
 }
@@ -45,10 +48,14 @@ describe('member level: the ladder', () => {
 })
 
 describe('member level page', () => {
-  it('makes the member\'s level the current card and counts what is missing on a higher one', async () => {
+  it("makes the member's level the current card and counts what is missing on a higher one", async () => {
     const { page } = await openLevel()
     expect(page.state).toMatchObject({ curIndex: 1, loading: false, rule: ['每消费1元得1成长值', '每日签到得5成长值'] })
-    expect(page.cards.value.map((c) => [c.isMine, c.progress])).toEqual([[false, 100], [true, 25], [false, 0]])
+    expect(page.cards.value.map((c) => [c.isMine, c.progress])).toEqual([
+      [false, 100],
+      [true, 25],
+      [false, 0],
+    ])
     page.swiperChange(2)
     expect(page.missing.value).toBe(150)
     expect(page.current.value?.remark).toBe('9折')

@@ -20,7 +20,9 @@ async function openAvatar(options: { platform?: 'android' | 'ios' | 'web'; info?
     setup: ({ platform }) => {
       if (options.token !== '') platform.storage.set('token', 'tk-1001')
       platform.storage.set('userInfo', { member_id: 1001 })
-      platform.gateway.answer(USER_INFO_PATH, options.info ?? ok({ headimg: 'upload/headimg/linxiaoyu.jpg' })).answer(PROXY_PATH, stored('upload/member/avatar/new.jpg'))
+      platform.gateway
+        .answer(USER_INFO_PATH, options.info ?? ok({ headimg: 'upload/headimg/linxiaoyu.jpg' }))
+        .answer(PROXY_PATH, stored('upload/member/avatar/new.jpg'))
       options.setup?.(app)
     },
   })
@@ -31,7 +33,11 @@ describe('avatar page', () => {
     const { page, platform } = await openAvatar()
     expect(page.state).toMatchObject({ memberImg: 'upload/headimg/linxiaoyu.jpg', loading: false })
     const seen: (number | null)[] = []
-    watch(() => page.state.progress, (p) => void seen.push(p), { flush: 'sync' })
+    watch(
+      () => page.state.progress,
+      (p) => void seen.push(p),
+      { flush: 'sync' },
+    )
     platform.chosenImages.push(photo)
     await page.chooseImage()
     const upload = platform.gateway.last(PROXY_PATH)?.upload

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { USER_INFO_PATH } from './member-routes'
-import { LIVE_ROOM_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, LUMO_CHECKOUT_ROUTE, MEMBER_CENTRE_ROUTE, PAY_PASSWORD_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
+import {
+  LIVE_ROOM_ROUTE,
+  LIVE_WINDOW_ROUTE,
+  LOGIN_ROUTE,
+  LUMO_CHECKOUT_ROUTE,
+  MEMBER_CENTRE_ROUTE,
+  PAY_PASSWORD_ROUTE,
+  PROFILE_ROUTE,
+} from '@/shell/route-table'
 import { PAY_PASSWORD_UPDATE_PATH, PAY_SMS_PATH, SMS_CHECK_PATH, usePayPassword } from './pay-password'
 
 const CHECKOUT = '/components_order/order/payment/payment'
@@ -142,12 +150,23 @@ describe('pay password', () => {
 
   it.each([
     ['the live room', { back: LIVE_ROOM_ROUTE }, LIVE_ROOM_ROUTE, [[LIVE_ROOM_ROUTE, {}]]],
-    ['no back', {}, PROFILE_ROUTE, [[PROFILE_ROUTE, {}], [PAY_PASSWORD_ROUTE, {}]]],
+    [
+      'no back',
+      {},
+      PROFILE_ROUTE,
+      [
+        [PROFILE_ROUTE, {}],
+        [PAY_PASSWORD_ROUTE, {}],
+      ],
+    ],
     [
       'a zone checkout open below',
       { back: `${LUMO_CHECKOUT_ROUTE}?lumoGroupId=11`, repurchase: '1' },
       `${LUMO_CHECKOUT_ROUTE}?lumoGroupId=11&repurchase=1`,
-      [[LUMO_CHECKOUT_ROUTE, { lumoGroupId: '11', repurchase: '1' }], [LUMO_CHECKOUT_ROUTE, { lumoGroupId: '11', repurchase: '1', popuShow: 'true' }]],
+      [
+        [LUMO_CHECKOUT_ROUTE, { lumoGroupId: '11', repurchase: '1' }],
+        [LUMO_CHECKOUT_ROUTE, { lumoGroupId: '11', repurchase: '1', popuShow: 'true' }],
+      ],
     ],
   ])('after a save with %s', async (_, query, below, stack) => {
     const opened = await openPayPassword({ query, below })
@@ -195,15 +214,35 @@ describe('pay password', () => {
   })
 
   it.each([
-    ['confirming binds a mobile on the profile page in place of this one, carrying back', [true], { back: CHECKOUT }, [PROFILE_ROUTE, PROFILE_ROUTE], { route: PROFILE_ROUTE, query: { action: 'mobile', back: CHECKOUT } }],
-    ['cancelling with a back opens it over this page', [false], { back: CHECKOUT }, [PROFILE_ROUTE, PAY_PASSWORD_ROUTE, CHECKOUT], { route: CHECKOUT, query: {} }],
-    ['cancelling without one goes to the member centre in place of this page', [false], {}, [PROFILE_ROUTE, MEMBER_CENTRE_ROUTE], { route: MEMBER_CENTRE_ROUTE, query: {} }],
+    [
+      'confirming binds a mobile on the profile page in place of this one, carrying back',
+      [true],
+      { back: CHECKOUT },
+      [PROFILE_ROUTE, PROFILE_ROUTE],
+      { route: PROFILE_ROUTE, query: { action: 'mobile', back: CHECKOUT } },
+    ],
+    [
+      'cancelling with a back opens it over this page',
+      [false],
+      { back: CHECKOUT },
+      [PROFILE_ROUTE, PAY_PASSWORD_ROUTE, CHECKOUT],
+      { route: CHECKOUT, query: {} },
+    ],
+    [
+      'cancelling without one goes to the member centre in place of this page',
+      [false],
+      {},
+      [PROFILE_ROUTE, MEMBER_CENTRE_ROUTE],
+      { route: MEMBER_CENTRE_ROUTE, query: {} },
+    ],
   ])('a member without a mobile: %s', async (_, answers, query, routes, top) => {
     const app = createTestApp()
     app.platform.modalAnswers.push(...answers)
     app.platform.pages.push(PROFILE_ROUTE)
     const { platform } = await openPage(usePayPassword, {
-      route: PAY_PASSWORD_ROUTE, query, app,
+      route: PAY_PASSWORD_ROUTE,
+      query,
+      app,
       setup: ({ platform: p }) => {
         p.storage.set('token', 'tk-1002')
         p.gateway.answer(USER_INFO_PATH, ok({ memberId: 1002, mobile: '' }))

@@ -43,9 +43,7 @@ export function usePayPassword(ctx: PageContext) {
   let checking = false
 
   const tip = computed(() =>
-    state.step === 0
-      ? `验证码已发送至${maskMobile(state.memberInfo.mobile)}请在下方输入4位数字验证码`
-      : '请输入6位支付密码，建议不要使用重复或连续数字',
+    state.step === 0 ? `验证码已发送至${maskMobile(state.memberInfo.mobile)}请在下方输入4位数字验证码` : '请输入6位支付密码，建议不要使用重复或连续数字',
   )
   const cellCount = computed(() => (state.step === 0 ? CODE_LENGTH : PASSWORD_LENGTH))
   const isIdle = computed(() => state.dynacodeData.timer === null && state.dynacodeData.seconds === SMS_SECONDS)

@@ -22,7 +22,10 @@ it('the mobile form slides up over the rows, and a tap outside it closes it keep
   await show()
   await flushPromises()
   // no mobile yet: "支付密码" asks to bind one first, and confirming opens the mobile form
-  await wrapper.findAll('.van-cell').find((cell) => cell.text().includes('支付密码'))!.trigger('click')
+  await wrapper
+    .findAll('.van-cell')
+    .find((cell) => cell.text().includes('支付密码'))!
+    .trigger('click')
   await flushPromises()
   const mobileInput = () => wrapper.find<HTMLInputElement>('input[placeholder="修改手机号"]')
   const sheetShown = () => (mobileInput().element.closest('.van-popup') as HTMLElement).style.display !== 'none'

@@ -3,15 +3,32 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { VERIFY_PIC_PATH } from '@/features/account/account-paths'
 import { CONFIG_FIND_PATH, USER_INFO_PATH } from './member-routes'
-import {
-  MEMBER_MOVE_PATH, MOBILE_SMS_PATH, MOBILE_UPDATE_PATH, NICKNAME_UPDATE_PATH, PASSWORD_SMS_PATH, PASSWORD_UPDATE_PATH, useProfile,
-} from './profile'
+import { MEMBER_MOVE_PATH, MOBILE_SMS_PATH, MOBILE_UPDATE_PATH, NICKNAME_UPDATE_PATH, PASSWORD_SMS_PATH, PASSWORD_UPDATE_PATH, useProfile } from './profile'
 import { maskMobile, realNameText } from './profile-texts'
-import { ADDRESS_LIST_ROUTE, AVATAR_ROUTE, HOME_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, PAY_PASSWORD_ROUTE, PRIVACY_POLICY_ROUTE, PROFILE_ROUTE, PUSH_SETTING_ROUTE, REAL_NAME_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/route-table'
+import {
+  ADDRESS_LIST_ROUTE,
+  AVATAR_ROUTE,
+  HOME_ROUTE,
+  LOGIN_ROUTE,
+  MEMBER_CENTRE_ROUTE,
+  PAY_PASSWORD_ROUTE,
+  PRIVACY_POLICY_ROUTE,
+  PROFILE_ROUTE,
+  PUSH_SETTING_ROUTE,
+  REAL_NAME_ROUTE,
+  USER_AGREEMENT_ROUTE,
+} from '@/shell/route-table'
 import { defaultHeadImage } from './head-image'
 
 const profile = (fields: Record<string, unknown> = {}) => ({
-  memberId: 1001, username: 'linxiaoyu', nickname: '林小雨', mobile: '13800138000', headimg: '', realNameState: 0, password: '******', ...fields,
+  memberId: 1001,
+  username: 'linxiaoyu',
+  nickname: '林小雨',
+  mobile: '13800138000',
+  headimg: '',
+  realNameState: 0,
+  password: '******',
+  ...fields,
 })
 type Profile = ReturnType<typeof useProfile>
 const registerConfig = (value: Record<string, unknown>) => ok({ value: JSON.stringify(value) })
@@ -41,7 +58,14 @@ describe('profile texts', () => {
     ['', '****'],
   ])('%s is masked as %s', (mobile, masked) => expect(maskMobile(mobile)).toBe(masked))
 
-  it.each([[0, '未认证'], [1, '已认证'], ['2', '审核中'], [-1, '认证失败'], [3, ''], [undefined, '']])('real-name state %s reads "%s"', (state, text) => {
+  it.each([
+    [0, '未认证'],
+    [1, '已认证'],
+    ['2', '审核中'],
+    [-1, '认证失败'],
+    [3, ''],
+    [undefined, ''],
+  ])('real-name state %s reads "%s"', (state, text) => {
     expect(realNameText(state)).toBe(text)
   })
 
@@ -85,17 +109,53 @@ describe('profile: the login password', () => {
   it.each([
     ['no current password', strict, profile(), { currentPassword: '', newPassword: 'abcdefg#' }, '请输入原始密码'],
     ['no new password', strict, profile(), { currentPassword: 'old12345', newPassword: '' }, '请输入新密码'],
-    ['no new password, for a member without a password', strict, profile({ password: '' }), { mobileVercode: '1234', mobileDynacode: '665544', newPassword: '' }, '请输入新密码'],
+    [
+      'no new password, for a member without a password',
+      strict,
+      profile({ password: '' }),
+      { mobileVercode: '1234', mobileDynacode: '665544', newPassword: '' },
+      '请输入新密码',
+    ],
     ['no captcha, for a member without a password', strict, profile({ password: '' }), { newPassword: 'abcdefg#' }, '请输入验证码'],
     ['no SMS code', strict, profile({ password: '' }), { mobileVercode: '1234', newPassword: 'abcdefg#' }, '请输入动态码'],
     ['seven letters under a length of 8', strict, profile(), { currentPassword: 'old12345', newPassword: 'abcdefg' }, '新密码长度不能小于8位'],
     ['eight letters without a symbol', strict, profile(), { currentPassword: 'old12345', newPassword: 'abcdefgh' }, '密码需包含小写字母、特殊字符'],
-    ['every class named', registerConfig({ pwd_complexity: 'symbol,upper_case,letter,number' }), profile(), { currentPassword: 'old', newPassword: 'abcdefgh' }, '密码需包含数字、小写字母、大写字母、特殊字符'],
+    [
+      'every class named',
+      registerConfig({ pwd_complexity: 'symbol,upper_case,letter,number' }),
+      profile(),
+      { currentPassword: 'old', newPassword: 'abcdefgh' },
+      '密码需包含数字、小写字母、大写字母、特殊字符',
+    ],
     ['the current password again', registerConfig({}), profile(), { currentPassword: 'lanhe123', newPassword: 'lanhe123' }, '新密码不能与原密码相同'],
-    ['five characters with no rules set', registerConfig({}), profile(), { currentPassword: 'old', newPassword: 'abcde' }, '为了您的账号安全,密码长度不可小于6位'],
-    ['six characters with no rules set, not confirmed', registerConfig({}), profile(), { currentPassword: 'old', newPassword: 'abcdef', confirmPassword: 'abcdeg' }, '两次密码不一致'],
-    ['seven letters under a refused settings document', { body: { code: -1, msg: '无配置', data: { value: '{"pwd_len":8}' } } }, profile(), { currentPassword: 'old', newPassword: 'abcdefg', confirmPassword: 'abcdefh' }, '两次密码不一致'],
-    ['a rule-abiding password not confirmed', strict, profile(), { currentPassword: 'old', newPassword: 'abcdefg#', confirmPassword: 'abcdefg' }, '两次密码不一致'],
+    [
+      'five characters with no rules set',
+      registerConfig({}),
+      profile(),
+      { currentPassword: 'old', newPassword: 'abcde' },
+      '为了您的账号安全,密码长度不可小于6位',
+    ],
+    [
+      'six characters with no rules set, not confirmed',
+      registerConfig({}),
+      profile(),
+      { currentPassword: 'old', newPassword: 'abcdef', confirmPassword: 'abcdeg' },
+      '两次密码不一致',
+    ],
+    [
+      'seven letters under a refused settings document',
+      { body: { code: -1, msg: '无配置', data: { value: '{"pwd_len":8}' } } },
+      profile(),
+      { currentPassword: 'old', newPassword: 'abcdefg', confirmPassword: 'abcdefh' },
+      '两次密码不一致',
+    ],
+    [
+      'a rule-abiding password not confirmed',
+      strict,
+      profile(),
+      { currentPassword: 'old', newPassword: 'abcdefg#', confirmPassword: 'abcdefg' },
+      '两次密码不一致',
+    ],
   ])('%s: "%s"', async (_, config, info, form, message) => {
     const { page, platform } = await openProfile({ config, info: ok(info) })
     Object.assign(page.state.formData, form)
@@ -279,7 +339,11 @@ describe('profile: SMS codes and the mobile', () => {
     Object.assign(page.state.formData, { mobile: '13700137000', mobileVercode: '8k3d', mobileDynacode: '123456' })
     await page.save('mobile')
     expect(platform.gateway.last(MOBILE_UPDATE_PATH)?.body).toMatchObject({
-      mobile: '13700137000', captcha_id: 'cap-1', captcha_code: '8k3d', code: '123456', key: 'm-key',
+      mobile: '13700137000',
+      captcha_id: 'cap-1',
+      captcha_code: '8k3d',
+      code: '123456',
+      key: 'm-key',
     })
     expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[PAY_PASSWORD_ROUTE, { back }]])
   })
@@ -329,7 +393,16 @@ describe('profile: SMS codes and the mobile', () => {
 
 describe('profile: pay password row and the login gate', () => {
   it.each([
-    ['with a mobile it opens the pay password page', profile(), [true], '', [[PROFILE_ROUTE, {}], [PAY_PASSWORD_ROUTE, { back: PROFILE_ROUTE }]]],
+    [
+      'with a mobile it opens the pay password page',
+      profile(),
+      [true],
+      '',
+      [
+        [PROFILE_ROUTE, {}],
+        [PAY_PASSWORD_ROUTE, { back: PROFILE_ROUTE }],
+      ],
+    ],
     ['without one, confirming the prompt opens the mobile form', profile({ mobile: '' }), [true], 'mobile', [[PROFILE_ROUTE, {}]]],
     ['without one, cancelling leaves the list', profile({ mobile: '' }), [false], '', [[PROFILE_ROUTE, {}]]],
   ])('%s', async (_, info, answers, popup, stack) => {
@@ -349,7 +422,10 @@ describe('profile: pay password row and the login gate', () => {
     ['the privacy policy', (p) => p.privacyed(), [MEMBER_CENTRE_ROUTE, PROFILE_ROUTE, PRIVACY_POLICY_ROUTE], {}],
     ['the push setting', (p) => p.push(), [MEMBER_CENTRE_ROUTE, PROFILE_ROUTE, PUSH_SETTING_ROUTE], {}],
   ])('tapping %s opens its page', async (_, tap, routes, query) => {
-    const { page, platform } = await openProfile({ info: ok(profile({ realNameState: -1 })), setup: (app) => void app.platform.pages.push(MEMBER_CENTRE_ROUTE) })
+    const { page, platform } = await openProfile({
+      info: ok(profile({ realNameState: -1 })),
+      setup: (app) => void app.platform.pages.push(MEMBER_CENTRE_ROUTE),
+    })
     tap(page)
     expect(platform.pages.pages().map((p) => p.route)).toEqual(routes)
     expect(platform.pages.pages().at(-1)?.query).toEqual(query)
@@ -396,7 +472,10 @@ describe('profile: logout and account deletion', () => {
     opened.platform.gateway.answer(MEMBER_MOVE_PATH, ok())
     opened.platform.modalAnswers.push(true, again)
     await opened.page.zhuxiao()
-    expect(opened.platform.modals.map((m) => [m.title, m.content])).toEqual([['提示', '注销后将不可恢复，请问您确定要注销吗？'], ['提示', '确定要退出登录吗']])
+    expect(opened.platform.modals.map((m) => [m.title, m.content])).toEqual([
+      ['提示', '注销后将不可恢复，请问您确定要注销吗？'],
+      ['提示', '确定要退出登录吗'],
+    ])
     expect(session(opened)).toEqual([undefined, undefined, undefined])
     expect(opened.platform.toasts.map((t) => t.title)).toEqual(toasts)
     await opened.platform.clock.advance(1000)

@@ -14,7 +14,16 @@ import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { headImageUrl, takeHandedHeadImage } from './head-image'
 import { CONFIG_FIND_PATH, USER_INFO_PATH } from './member-routes'
 import { maskMobile, realNameText } from './profile-texts'
-import { ADDRESS_LIST_ROUTE, AVATAR_ROUTE, PAY_PASSWORD_ROUTE, PRIVACY_POLICY_ROUTE, PROFILE_ROUTE, PUSH_SETTING_ROUTE, REAL_NAME_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/route-table'
+import {
+  ADDRESS_LIST_ROUTE,
+  AVATAR_ROUTE,
+  PAY_PASSWORD_ROUTE,
+  PRIVACY_POLICY_ROUTE,
+  PROFILE_ROUTE,
+  PUSH_SETTING_ROUTE,
+  REAL_NAME_ROUTE,
+  USER_AGREEMENT_ROUTE,
+} from '@/shell/route-table'
 import { clearSession, logout as endSession, restartAtHome } from './session'
 
 export const NICKNAME_UPDATE_PATH = '/api/v42/user/integration/user/nickname/update'
@@ -268,7 +277,9 @@ export function useProfile(ctx: PageContext) {
     dynacodeData.isSend = true
     try {
       const reply = await ctx.api.post(MOBILE_SMS_PATH, {
-        mobile: state.formData.mobile, captchaId: state.captcha.imgKey, captchaCode: state.formData.mobileVercode,
+        mobile: state.formData.mobile,
+        captchaId: state.captcha.imgKey,
+        captchaCode: state.formData.mobileVercode,
       })
       const key = isRecord(reply?.data) ? reply.data.stringDataUser : undefined
       if (typeof key === 'string' && key !== '') {

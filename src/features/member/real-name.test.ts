@@ -8,7 +8,12 @@ const PROXY_PATH = '/api/v42/resource/proxy/file'
 const stored = (address: string): Answer => ({ body: { code: 200, data: JSON.stringify({ code: 200, data: address }) } })
 const photo = [{ path: 'memory://album/id.jpg', size: 40960 }]
 const submission = {
-  id: 31, realname: '林小雨', idcard: '110101199003071234', idcardHeadUrl: 'upload/idcard/31-front.jpg', idcardTailUrl: 'upload/idcard/31-back.jpg', refuseReason: '照片模糊',
+  id: 31,
+  realname: '林小雨',
+  idcard: '110101199003071234',
+  idcardHeadUrl: 'upload/idcard/31-front.jpg',
+  idcardTailUrl: 'upload/idcard/31-back.jpg',
+  refuseReason: '照片模糊',
 }
 
 async function openRealName(state: string, detail: Answer = ok(null), platform: 'ios' | 'android' = 'ios', app = createTestApp({ system: { platform } })) {
@@ -46,7 +51,11 @@ describe('real-name verification', () => {
     await page.choosePhoto('idcardHeadUrl')
     platform.gateway.answer(REAL_NAME_EDIT_PATH, ok(null, '提交成功，请等待审核'))
     await page.save()
-    expect(platform.gateway.last(REAL_NAME_EDIT_PATH)?.body).toMatchObject({ id: '31', idcardHeadUrl: 'upload/idcard/new.jpg', idcardTailUrl: 'upload/idcard/31-back.jpg' })
+    expect(platform.gateway.last(REAL_NAME_EDIT_PATH)?.body).toMatchObject({
+      id: '31',
+      idcardHeadUrl: 'upload/idcard/new.jpg',
+      idcardTailUrl: 'upload/idcard/31-back.jpg',
+    })
     expect(platform.toasts.at(-1)?.title).toBe('提交成功，请等待审核')
     await platform.clock.advance(1500)
     expect(platform.pages.pages().map((p) => p.route)).toEqual([PROFILE_ROUTE])

@@ -61,9 +61,7 @@ export function useRealName(ctx: PageContext) {
     state.uploading = side
     const extra = { path: 'headimg' }
     try {
-      const sending = notice.needsPermissions()
-        ? (notice.showOnce(), util.accredit(1, extra, undefined, notice.page))
-        : util.upload(1, extra)
+      const sending = notice.needsPermissions() ? (notice.showOnce(), util.accredit(1, extra, undefined, notice.page)) : util.upload(1, extra)
       const [address] = await ctx.guard(sending)
       if (address) state[side] = address
     } catch {
@@ -87,7 +85,11 @@ export function useRealName(ctx: PageContext) {
     let reply
     try {
       reply = await ctx.api.post(REAL_NAME_EDIT_PATH, {
-        id: state.id, realname: state.realname, idcard: state.idcard, idcardHeadUrl: state.idcardHeadUrl, idcardTailUrl: state.idcardTailUrl,
+        id: state.id,
+        realname: state.realname,
+        idcard: state.idcard,
+        idcardHeadUrl: state.idcardHeadUrl,
+        idcardTailUrl: state.idcardTailUrl,
       })
     } catch {
       saving = false

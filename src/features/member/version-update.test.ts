@@ -21,7 +21,8 @@ async function openVersion(platform: 'android' | 'ios' | 'web', config: Answer, 
 }
 
 describe('app version: what is pending', () => {
-  const doc = (full: string, hot: string) => updateDocument({ az_update_no: full, az_update_url: APK, az_hot_update_no: hot, az_hot_update_url: WGT }, 'android')
+  const doc = (full: string, hot: string) =>
+    updateDocument({ az_update_no: full, az_update_url: APK, az_hot_update_no: hot, az_hot_update_url: WGT }, 'android')
   it.each([
     ['a lower published full version still offers the package', '1.3.0', doc('1.2.0', '1.0.0'), { devVersion: 2, urlings: APK }],
     ['equal versions and hot version 1.0.0 offer nothing', '1.2.6', doc('1.2.6', '1.0.0'), { devVersion: 0, urlings: '' }],
@@ -31,7 +32,10 @@ describe('app version: what is pending', () => {
   })
 
   it('iOS reads the appple_ fields', () => {
-    expect(updateDocument({ appple_update_no: '2.0.0', appple_update_url: STORE, az_update_no: '9' }, 'ios')).toMatchObject({ fullVersion: '2.0.0', fullUrl: STORE })
+    expect(updateDocument({ appple_update_no: '2.0.0', appple_update_url: STORE, az_update_no: '9' }, 'ios')).toMatchObject({
+      fullVersion: '2.0.0',
+      fullUrl: STORE,
+    })
   })
 
   it.each([

@@ -3,12 +3,18 @@
 // older template the order list still opens for their types.
 import type { Query } from '@/platform/types'
 import { textOf } from '@/shell/reply'
-import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
+import {
+  LOCAL_DELIVERY_DETAIL_ROUTE,
+  ORDER_DETAIL_ROUTE,
+  PICKUP_DETAIL_ROUTE,
+  SHOP_HOME_ROUTE,
+  SHOP_INTRODUCE_ROUTE,
+  VIRTUAL_DETAIL_ROUTE,
+} from '@/shell/route-table'
 import type { FailureShows } from '@/shell/page-load'
 import type { Id } from './types'
 
-export type DetailOperation =
-  | 'orderPay' | 'orderClose' | 'memberTakeDelivery' | 'trace' | 'memberOrderEvaluation' | 'extendTakeDelivery'
+export type DetailOperation = 'orderPay' | 'orderClose' | 'memberTakeDelivery' | 'trace' | 'memberOrderEvaluation' | 'extendTakeDelivery'
 
 export interface OrderDetailVariant {
   route: string

@@ -55,16 +55,28 @@ export type EvaluationEntry = FirstEvaluation | AdditionalEvaluation
 
 export function firstEntry(line: EvaluateLine): FirstEvaluation {
   return {
-    content: '', images: '', scores: 5, explain_type: 1,
-    order_goods_id: line.order_goods_id, goods_id: line.goods_id, sku_id: line.sku_id, sku_name: line.sku_name,
-    sku_price: line.price, sku_image: line.sku_image, site_id: line.site_id,
+    content: '',
+    images: '',
+    scores: 5,
+    explain_type: 1,
+    order_goods_id: line.order_goods_id,
+    goods_id: line.goods_id,
+    sku_id: line.sku_id,
+    sku_name: line.sku_name,
+    sku_price: line.price,
+    sku_image: line.sku_image,
+    site_id: line.site_id,
   }
 }
 
 export function additionalEntry(line: EvaluateLine): AdditionalEvaluation {
   return {
-    order_goods_id: line.order_goods_id, goods_id: line.goods_id, sku_id: line.sku_id,
-    again_content: '', again_images: '', site_id: line.site_id,
+    order_goods_id: line.order_goods_id,
+    goods_id: line.goods_id,
+    sku_id: line.sku_id,
+    again_content: '',
+    again_images: '',
+    site_id: line.site_id,
   }
 }
 

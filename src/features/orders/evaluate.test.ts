@@ -7,8 +7,15 @@ import { EVALUATE_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE, POINTS_RECORDS_ROUTE } f
 
 const UPLOAD_PATH = '/api/v42/resource/proxy/file'
 const line = (n: number) => ({
-  orderGoodsId: 78100 + n, goodsId: 100 + n, skuId: 1000 + n, skuName: `商品${n}`, price: '79.90', skuImage: `upload/goods/${n}.jpg`,
-  siteId: 2004, orderNo: '202612020719350103', siteName: '三只松果零食铺',
+  orderGoodsId: 78100 + n,
+  goodsId: 100 + n,
+  skuId: 1000 + n,
+  skuName: `商品${n}`,
+  price: '79.90',
+  skuImage: `upload/goods/${n}.jpg`,
+  siteId: 2004,
+  orderNo: '202612020719350103',
+  siteName: '三只松果零食铺',
 })
 const info = (evaluateStatus: number, lines = 1) => ok({ evaluateStatus, list: Array.from({ length: lines }, (_, i) => line(i + 1)) })
 const stored = (address: string) => ({ body: { code: 200, msg: '', data: JSON.stringify({ code: 200, msg: '上传成功', data: address }) } })
@@ -66,13 +73,30 @@ describe('submitting', () => {
     await p.page.save()
     const body = sentBody(p, EVALUATE_PATH)
     expect(body).toMatchObject({
-      orderId: '48103', orderNo: '202612020719350103', memberName: '林小雨', memberHeadImg: 'upload/headimg/linxiaoyu.jpg',
-      isAnonymous: 0, shopDeliverycredit: 5, shopDesccredit: 5, shopServicecredit: 5,
+      orderId: '48103',
+      orderNo: '202612020719350103',
+      memberName: '林小雨',
+      memberHeadImg: 'upload/headimg/linxiaoyu.jpg',
+      isAnonymous: 0,
+      shopDeliverycredit: 5,
+      shopDesccredit: 5,
+      shopServicecredit: 5,
     })
-    expect(JSON.parse(String(body.goodsEvaluate))).toEqual([{
-      content: '  坚果很新鲜，包装也精致  ', images: '', scores: 4, explain_type: 1, order_goods_id: 78101, goods_id: 101,
-      sku_id: 1001, sku_name: '商品1', sku_price: '79.90', sku_image: 'upload/goods/1.jpg', site_id: 2004,
-    }])
+    expect(JSON.parse(String(body.goodsEvaluate))).toEqual([
+      {
+        content: '  坚果很新鲜，包装也精致  ',
+        images: '',
+        scores: 4,
+        explain_type: 1,
+        order_goods_id: 78101,
+        goods_id: 101,
+        sku_id: 1001,
+        sku_name: '商品1',
+        sku_price: '79.90',
+        sku_image: 'upload/goods/1.jpg',
+        site_id: 2004,
+      },
+    ])
     expect(p.platform.toasts.at(-1)?.title).toBe('评价成功')
   })
 
@@ -179,7 +203,10 @@ describe('pictures', () => {
   it('a line holding 4 pictures may add 2 more; their addresses join the entry', async () => {
     const p = await openEvaluate()
     p.page.state.imgList[0] = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']
-    p.platform.chosenImages.push([{ path: 'tmp/1.jpg', size: 1 }, { path: 'tmp/2.jpg', size: 1 }])
+    p.platform.chosenImages.push([
+      { path: 'tmp/1.jpg', size: 1 },
+      { path: 'tmp/2.jpg', size: 1 },
+    ])
     p.platform.gateway.answer(UPLOAD_PATH, stored('upload/evaluateimg/e.jpg'), stored('upload/evaluateimg/f.jpg'))
     await p.page.addImg(0)
     expect(p.counts).toEqual([2])

@@ -6,8 +6,15 @@ import { storedMemberId } from './order-actions'
 import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
 import { codeOf } from './order-status'
 import {
-  GRADE_TEXT, MAX_IMAGES, additionalEntry, entryText, explainTypeOf, firstEntry, isAdditional,
-  type EvaluateLine, type EvaluationEntry,
+  GRADE_TEXT,
+  MAX_IMAGES,
+  additionalEntry,
+  entryText,
+  explainTypeOf,
+  firstEntry,
+  isAdditional,
+  type EvaluateLine,
+  type EvaluationEntry,
 } from './evaluate-rules'
 import { EVALUATE_ROUTE, ORDER_LIST_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
 
@@ -145,9 +152,11 @@ export function useEvaluate(ctx: PageContext) {
     if (room <= 0) return
     state.uploading = { index, percent: 0 }
     try {
-      const addresses = await ctx.guard(util.upload(room, { path: 'evaluateimg' }, undefined, (percent) => {
-        if (state.uploading) state.uploading.percent = percent
-      }))
+      const addresses = await ctx.guard(
+        util.upload(room, { path: 'evaluateimg' }, undefined, (percent) => {
+          if (state.uploading) state.uploading.percent = percent
+        }),
+      )
       state.imgList[index] = [...held, ...addresses].slice(0, MAX_IMAGES)
       writeImages(index)
     } catch {
@@ -252,8 +261,22 @@ export function useEvaluate(ctx: PageContext) {
   })
 
   return {
-    state, lines, isFirst,
-    getUserInfo, getOrderInfo, setStar, shopScore, isAll, setText, addImg, deleteImg, preview, imageError, save,
-    wancehgnlist, goback, mytask,
+    state,
+    lines,
+    isFirst,
+    getUserInfo,
+    getOrderInfo,
+    setStar,
+    shopScore,
+    isAll,
+    setText,
+    addImg,
+    deleteImg,
+    preview,
+    imageError,
+    save,
+    wancehgnlist,
+    goback,
+    mytask,
   }
 }

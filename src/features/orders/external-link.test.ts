@@ -13,10 +13,14 @@ const open = (query: Record<string, string>, user?: Record<string, unknown>) =>
   })
 
 describe('the external service link', () => {
-  it('passes the link\'s values whole, `c` under `_c`, and the member by union id', async () => {
+  it("passes the link's values whole, `c` under `_c`, and the member by union id", async () => {
     const p = await open({ hash_id: 'h7Kq', c: 'a&b=1' }, { member_id: 1001, wx_unionid: 'uLH9x' })
     const url = new URL(p.page.state.webViewUrl, 'http://app.example')
-    expect([...url.searchParams.entries()]).toEqual([['hash_id', 'h7Kq'], ['_c', 'a&b=1'], ['unionId', 'uLH9x']])
+    expect([...url.searchParams.entries()]).toEqual([
+      ['hash_id', 'h7Kq'],
+      ['_c', 'a&b=1'],
+      ['unionId', 'uLH9x'],
+    ])
     expect(url.pathname.endsWith('/H5/external_links_wx')).toBe(true)
   })
 
@@ -29,7 +33,7 @@ describe('the external service link', () => {
     expect(externalPageUrl(base, 'h', 'c', 'u')).toBe('')
   })
 
-  it('a base on the app\'s own host opens there', () => {
+  it("a base on the app's own host opens there", () => {
     expect(externalPageUrl('/h5', 'h', 'c', 'u')).toBe('/h5/H5/external_links_wx?hash_id=h&_c=c&unionId=u')
   })
 

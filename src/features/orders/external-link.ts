@@ -8,7 +8,9 @@ import { EXTERNAL_LINK_ROUTE } from '@/shell/route-table'
 const OUTSIDE_PAGE_PATH = '/H5/external_links_wx'
 
 const pairs = (record: Record<string, string>) =>
-  Object.entries(record).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+  Object.entries(record)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
 
 /** The outside service's page for a link, told the member by the WeChat union id. */
 export function externalPageUrl(base: string, hashId: string, c: string, unionId: string): string {

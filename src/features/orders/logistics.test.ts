@@ -77,9 +77,12 @@ describe('the parcels of an order', () => {
     const p = await openLogistics({ body: { code: 301, msg: '还未登录，请先登录', data: null } })
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
     await p.platform.clock.advance(1500)
-    expect(p.platform.pages.pages().at(-1)).toEqual(expect.objectContaining({
-      route: LOGIN_ROUTE, query: { order_id: '48102', back: LOGISTICS_ROUTE.slice(1) },
-    }))
+    expect(p.platform.pages.pages().at(-1)).toEqual(
+      expect.objectContaining({
+        route: LOGIN_ROUTE,
+        query: { order_id: '48102', back: LOGISTICS_ROUTE.slice(1) },
+      }),
+    )
   })
 })
 
@@ -98,7 +101,11 @@ describe('a failed load', () => {
     expect(p.page.current.value?.package_name).toBe('包裹1')
   })
 
-  it.each([['data null', ok(null), 'failed'], ['data of the wrong type', ok('48102'), 'failed'], ['no parcels', ok([]), 'done']])(
+  it.each([
+    ['data null', ok(null), 'failed'],
+    ['data of the wrong type', ok('48102'), 'failed'],
+    ['no parcels', ok([]), 'done'],
+  ])(
     'after %s shows the empty tab bar (or, for a reply with no list at all, the error state), and a later show keeps the parcels it held',
     async (_, answer, first) => {
       const p = await openLogistics(answer)

@@ -29,8 +29,7 @@ export interface LogisticsPackage {
 }
 
 /** A list the server may send as a record of records. */
-const rowsOf = <T>(value: unknown): T[] =>
-  (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord) as T[]
+const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord) as T[]
 
 /** A parcel of the reply, its lists made lists and its trace newest first. */
 export function toPackage(value: Record<string, unknown>): LogisticsPackage {

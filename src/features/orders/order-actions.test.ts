@@ -8,7 +8,11 @@ import type { OrderRecord } from './types'
 import { CASHIER_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 const order = (fields: Partial<OrderRecord> = {}): OrderRecord => ({
-  order_id: 48101, promotion_type: '', adjust_money: 0, pay_money: '156.00', ...fields,
+  order_id: 48101,
+  promotion_type: '',
+  adjust_money: 0,
+  pay_money: '156.00',
+  ...fields,
 })
 
 async function open(answers: Record<string, Answer> = {}) {
@@ -120,13 +124,20 @@ describe('confirming receipt', () => {
     expect(p.host).toEqual({ avtdata: 80, integraling: true })
   })
 
-  it('a task order list\'s receipt carries the task group; other receipts carry the order alone, whatever group the order names', async () => {
+  it("a task order list's receipt carries the task group; other receipts carry the order alone, whatever group the order names", async () => {
     const p = await open()
-    await p.page.runButton('memberTakeDelivery', order({ order_id: 48102, task_id: 4, definite_task_id: 41 }), () => undefined, { receiptReportsTask: true, receiptGroupId: 21 })
+    await p.page.runButton('memberTakeDelivery', order({ order_id: 48102, task_id: 4, definite_task_id: 41 }), () => undefined, {
+      receiptReportsTask: true,
+      receiptGroupId: 21,
+    })
     await p.page.runButton('memberTakeDelivery', order({ order_id: 48103, group_id: 5601 }), () => undefined, { receiptReportsTask: true })
     await p.page.runButton('memberTakeDelivery', order({ order_id: 48104 }), () => undefined)
     const queries = p.platform.gateway.sent(ORDER_RECEIVING_PATH).map(({ query }) => [query.orderId, 'groupId' in query ? query.groupId : 'none'])
-    expect(queries).toEqual([['48102', '21'], ['48103', 'none'], ['48104', 'none']])
+    expect(queries).toEqual([
+      ['48102', '21'],
+      ['48103', 'none'],
+      ['48104', 'none'],
+    ])
   })
 
   it('a refused receipt shows the message and the order again, reports no task and asks no points', async () => {
@@ -140,15 +151,16 @@ describe('confirming receipt', () => {
     expect(p.host.integraling).toBe(false)
   })
 
-  it.each([['empty', ''], ['"undefined"', 'undefined'], ['absent', undefined]])(
-    'a %s concrete task id sends no task report',
-    async (_, definite) => {
-      const p = await open()
-      await p.page.orderDelivery(48102, 7, definite, '80.00', '')
-      expect(p.platform.gateway.sent(TASK_FINISH_PATH)).toEqual([])
-      expect(p.platform.gateway.sent(SCENE_CREDIT_PATH)).toHaveLength(1)
-    },
-  )
+  it.each([
+    ['empty', ''],
+    ['"undefined"', 'undefined'],
+    ['absent', undefined],
+  ])('a %s concrete task id sends no task report', async (_, definite) => {
+    const p = await open()
+    await p.page.orderDelivery(48102, 7, definite, '80.00', '')
+    expect(p.platform.gateway.sent(TASK_FINISH_PATH)).toEqual([])
+    expect(p.platform.gateway.sent(SCENE_CREDIT_PATH)).toHaveLength(1)
+  })
 
   it('a zero-price order asks for the points of 1 yuan whatever it cost', async () => {
     const p = await open()
@@ -156,7 +168,11 @@ describe('confirming receipt', () => {
     expect(p.platform.gateway.last(SCENE_CREDIT_PATH)?.query.baseMoney).toBe('1')
   })
 
-  it.each([['0', ok(0)], ['a refusal', refused()], ['nothing', ok(null)]])('a points answer of %s opens no popup', async (_, answer) => {
+  it.each([
+    ['0', ok(0)],
+    ['a refusal', refused()],
+    ['nothing', ok(null)],
+  ])('a points answer of %s opens no popup', async (_, answer) => {
     const p = await open({ [SCENE_CREDIT_PATH]: answer })
     await p.page.orderDelivery(48102, '', '', '80.00', '')
     expect(p.host.integraling).toBe(false)

@@ -69,10 +69,12 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
     paying = true
     try {
       if (isZeroAdjustment(order.adjust_money)) return await requestPayId(order, pattern, false)
-      const answer = await ctx.guard(platform.ui.modal({
-        title: '提示',
-        content: `商家已将支付金额调整为${textOf(order.pay_money)}元，是否继续支付？`,
-      }))
+      const answer = await ctx.guard(
+        platform.ui.modal({
+          title: '提示',
+          content: `商家已将支付金额调整为${textOf(order.pay_money)}元，是否继续支付？`,
+        }),
+      )
       if (answer.confirm) await requestPayId(order, pattern, true)
     } finally {
       paying = false
@@ -94,7 +96,13 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
 
   /** Confirms receipt and reloads the screen; only an accepted receipt reports the task and asks for the points reward. */
   async function orderDelivery(
-    orderId: Id, taskId?: Id | null, definiteTaskId?: Id | null, baseMoney?: unknown, promotionType?: string, callback?: Callback, groupId?: Id | null,
+    orderId: Id,
+    taskId?: Id | null,
+    definiteTaskId?: Id | null,
+    baseMoney?: unknown,
+    promotionType?: string,
+    callback?: Callback,
+    groupId?: Id | null,
   ): Promise<void> {
     const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '您确定已经收到货物了吗？' }))
     if (!answer.confirm) return
@@ -162,10 +170,12 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
   async function confirmRepeatPay(order: OrderRecord): Promise<boolean> {
     const age = Math.floor(platform.clock.now() / 1000 - Number(order.create_time))
     if (age > REPEAT_PAY_SECONDS) return true
-    const answer = await ctx.guard(platform.ui.modal({
-      title: '重复支付提醒',
-      content: '您刚才已发起一笔金额相同的交易，商家正在接收支付结果。请确认是否继续发起下一笔支付。',
-    }))
+    const answer = await ctx.guard(
+      platform.ui.modal({
+        title: '重复支付提醒',
+        content: '您刚才已发起一笔金额相同的交易，商家正在接收支付结果。请确认是否继续发起下一笔支付。',
+      }),
+    )
     return answer.confirm
   }
 

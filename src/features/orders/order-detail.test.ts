@@ -1,22 +1,58 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { DETAIL_VARIANTS, LOCAL_DELIVERY_DETAIL, OLDER_DETAIL_VARIANTS, ORDER_DETAIL, PICKUP_DETAIL, VIRTUAL_DETAIL, type OrderDetailVariant } from './detail-variants'
+import {
+  DETAIL_VARIANTS,
+  LOCAL_DELIVERY_DETAIL,
+  OLDER_DETAIL_VARIANTS,
+  ORDER_DETAIL,
+  PICKUP_DETAIL,
+  VIRTUAL_DETAIL,
+  type OrderDetailVariant,
+} from './detail-variants'
 import { useOrderDetail } from './order-detail'
 import { ORDER_DETAIL_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
 import { CASHIER_ROUTE, LOGIN_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 const NOW_S = Date.UTC(2026, 11, 26, 2, 0, 0) / 1000
 
-const detail = (fields: Record<string, unknown> = {}) => ok({
-  orderId: 48102, orderNo: '202612150815220102', outTradeNo: 'LH202612150815220102', orderType: 1, orderStatus: 3,
-  orderStatusName: '待收货', payStatus: 1, payTypeName: '支付宝支付', payMoney: '80.00', goodsMoney: '79.00', adjustMoney: '0.00',
-  siteId: 2002, siteName: '暖居生活馆', createTime: NOW_S - 4 * 86400, takeDeliveryExecuteTime: NOW_S + 2 * 86400 + 3 * 3600,
-  action: JSON.stringify([{ action: 'trace', title: '查看物流' }, { action: 'memberTakeDelivery', title: '确认收货' }]),
-  isEvaluate: 0, evaluateStatus: 0,
-  orderDetailGoodsDtoList: [{ orderGoodsId: 78102, skuId: 1012, skuName: '保温杯', skuImage: 'upload/goods/cup_black.jpg', skuNo: 'W123', spuNo: 'upload/code.png', price: '79.00', num: 1 }],
-  ...fields,
-})
+const detail = (fields: Record<string, unknown> = {}) =>
+  ok({
+    orderId: 48102,
+    orderNo: '202612150815220102',
+    outTradeNo: 'LH202612150815220102',
+    orderType: 1,
+    orderStatus: 3,
+    orderStatusName: '待收货',
+    payStatus: 1,
+    payTypeName: '支付宝支付',
+    payMoney: '80.00',
+    goodsMoney: '79.00',
+    adjustMoney: '0.00',
+    siteId: 2002,
+    siteName: '暖居生活馆',
+    createTime: NOW_S - 4 * 86400,
+    takeDeliveryExecuteTime: NOW_S + 2 * 86400 + 3 * 3600,
+    action: JSON.stringify([
+      { action: 'trace', title: '查看物流' },
+      { action: 'memberTakeDelivery', title: '确认收货' },
+    ]),
+    isEvaluate: 0,
+    evaluateStatus: 0,
+    orderDetailGoodsDtoList: [
+      {
+        orderGoodsId: 78102,
+        skuId: 1012,
+        skuName: '保温杯',
+        skuImage: 'upload/goods/cup_black.jpg',
+        skuNo: 'W123',
+        spuNo: 'upload/code.png',
+        price: '79.00',
+        num: 1,
+      },
+    ],
+    ...fields,
+  })
 
 async function openDetail(query: Record<string, string> = { order_id: '48102' }, answer: Answer = detail(), token = 'sbx1001') {
   return openPage((ctx) => useOrderDetail(ctx, ORDER_DETAIL), {
@@ -129,7 +165,11 @@ describe('the buttons', () => {
   })
 
   it('an order settled offline hides close and pay, and its header pay button does nothing', async () => {
-    const actions = JSON.stringify([{ action: 'orderClose', title: '关闭订单' }, { action: 'orderPay', title: '支付' }, { action: 'trace', title: '查看物流' }])
+    const actions = JSON.stringify([
+      { action: 'orderClose', title: '关闭订单' },
+      { action: 'orderPay', title: '支付' },
+      { action: 'trace', title: '查看物流' },
+    ])
     const p = await openDetail(undefined, detail({ orderStatus: 0, payTypeName: '线下操作', action: actions }))
     expect(p.page.view.value.buttons.map((b) => b.title)).toEqual(['查看物流'])
     await p.page.payNow()
@@ -185,13 +225,24 @@ const BUTTONS = JSON.stringify([
   { action: 'extendTakeDelivery', title: '延长收货' },
 ])
 
-const olderDetail = (fields: Record<string, unknown> = {}) => ok({
-  orderId: 63001, orderNo: '202612200930000301', orderStatus: 3, orderStatusName: '配送中', payStatus: 1, payMoney: '45.00',
-  goodsMoney: '39.00', deliveryMoney: '6.00', adjustMoney: '0', siteId: 2002, siteName: '暖居生活馆', action: BUTTONS,
-  orderGoods: [{ orderGoodsId: 73001, skuId: 1141, skuName: '天然皂粉 2kg', skuImage: 'upload/goods/soap.jpg', price: '39.00', num: 1, refundStatus: 0 }],
-  isEnableRefund: 1,
-  ...fields,
-})
+const olderDetail = (fields: Record<string, unknown> = {}) =>
+  ok({
+    orderId: 63001,
+    orderNo: '202612200930000301',
+    orderStatus: 3,
+    orderStatusName: '配送中',
+    payStatus: 1,
+    payMoney: '45.00',
+    goodsMoney: '39.00',
+    deliveryMoney: '6.00',
+    adjustMoney: '0',
+    siteId: 2002,
+    siteName: '暖居生活馆',
+    action: BUTTONS,
+    orderGoods: [{ orderGoodsId: 73001, skuId: 1141, skuName: '天然皂粉 2kg', skuImage: 'upload/goods/soap.jpg', price: '39.00', num: 1, refundStatus: 0 }],
+    isEnableRefund: 1,
+    ...fields,
+  })
 
 async function openVariant(variant: OrderDetailVariant, answer: Answer = olderDetail(), token = 'sbx1001') {
   return openPage((ctx) => useOrderDetail(ctx, variant), {
@@ -232,7 +283,7 @@ describe.each(OLDER_DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the olde
     expect(p.page.state.showCover).toBe(true)
   })
 
-  it('a lapsed login goes to the login page with this page\'s query and bare route after 1.5 s', async () => {
+  it("a lapsed login goes to the login page with this page's query and bare route after 1.5 s", async () => {
     const p = await openVariant(variant, { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '', data: null } })
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
     await p.platform.clock.advance(1500)
@@ -265,9 +316,15 @@ describe('the local-delivery block', () => {
   })
 
   it('a line without a refund offers the application, a line in refund its detail', async () => {
-    const p = await openVariant(LOCAL_DELIVERY_DETAIL, olderDetail({
-      orderGoods: [{ orderGoodsId: 1, refundStatus: -1 }, { orderGoodsId: 2, refundStatus: 1 }],
-    }))
+    const p = await openVariant(
+      LOCAL_DELIVERY_DETAIL,
+      olderDetail({
+        orderGoods: [
+          { orderGoodsId: 1, refundStatus: -1 },
+          { orderGoodsId: 2, refundStatus: 1 },
+        ],
+      }),
+    )
     expect(p.page.view.value.goods.map((g) => g.refund?.route)).toEqual([
       '/otherpages/order/refund/refund?order_goods_id=1',
       '/components_diy/order/refund_detail/refund_detail?order_goods_id=2',
@@ -283,7 +340,11 @@ describe('the pickup block', () => {
     expect(p.page.view.value.showsPickupCard).toBe(true)
   })
 
-  it.each([['the empty text', ''], ['broken JSON', '{"telphone":'], ['no value', undefined]])('%s gives no store record', async (_, info) => {
+  it.each([
+    ['the empty text', ''],
+    ['broken JSON', '{"telphone":'],
+    ['no value', undefined],
+  ])('%s gives no store record', async (_, info) => {
     const p = await openVariant(PICKUP_DETAIL, olderDetail({ deliveryStoreInfo: info }))
     expect(p.page.state.storeInfo).toBeNull()
   })

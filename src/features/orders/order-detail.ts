@@ -15,7 +15,15 @@ import { detailMoneyLines, olderMoneyLines, timeStr } from './order-money'
 import { ORDER_DETAIL_PATH } from './order-paths'
 import { orderServiceCard } from './service-card'
 import {
-  OFFLINE_PAY_TYPE, codeOf, detailActions, evaluateCaption, olderRefundLink, parseActions, refundLink, showsBottomBar, statusCaption,
+  OFFLINE_PAY_TYPE,
+  codeOf,
+  detailActions,
+  evaluateCaption,
+  olderRefundLink,
+  parseActions,
+  refundLink,
+  showsBottomBar,
+  statusCaption,
 } from './order-status'
 import { GOODS_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Id, OrderDetailRecord, OrderGoodsLine } from './types'
@@ -215,6 +223,18 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
   ctx.onPullDownRefresh(getOrderData)
 
   return {
-    state, view, load, getOrderData, operation, payNow, toShopDetail, toGoodsDetail, openRefund, imageError, copy, goConnect, tapService,
+    state,
+    view,
+    load,
+    getOrderData,
+    operation,
+    payNow,
+    toShopDetail,
+    toGoodsDetail,
+    openRefund,
+    imageError,
+    copy,
+    goConnect,
+    tapService,
   }
 }

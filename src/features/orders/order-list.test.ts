@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { PAGE_SIZE, useOrderList } from './order-list'
-import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, PINTUAN_POSTER_PATH, SCENE_CREDIT_PATH } from './order-paths'
+import {
+  BROWSE_LOG_PATH,
+  EXPOSURE_PATH,
+  ORDER_DELETE_PATH,
+  ORDER_LIST_PATH,
+  ORDER_RECEIVING_PATH,
+  PAY_ID_PATH,
+  PINTUAN_POSTER_PATH,
+  SCENE_CREDIT_PATH,
+} from './order-paths'
 import { CASHIER_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 /** The memory platform's clock at start. */
@@ -10,13 +19,25 @@ const NOW = Date.UTC(2026, 11, 26, 2, 0, 0)
 
 /** An order as the gateway sends it (camelCase). */
 const wire = (id: number, fields: Record<string, unknown> = {}) => ({
-  orderId: id, orderStatus: 1, orderStatusName: '待发货', orderType: 1, siteId: 2001, siteName: '岚禾自营旗舰店', goodsNum: 1,
-  payMoney: '78.00', adjustMoney: '0.00', createTime: NOW / 1000 - 3600, action: '[]', isEvaluate: 0, evaluateStatus: 0,
-  orderDetailGoodsDtoList: [{ orderGoodsId: id * 10, skuId: 1002, skuName: '西湖龙井 明前特级', skuImage: 'upload/goods/longjing_bag.jpg', price: '78.00', num: 1 }],
+  orderId: id,
+  orderStatus: 1,
+  orderStatusName: '待发货',
+  orderType: 1,
+  siteId: 2001,
+  siteName: '岚禾自营旗舰店',
+  goodsNum: 1,
+  payMoney: '78.00',
+  adjustMoney: '0.00',
+  createTime: NOW / 1000 - 3600,
+  action: '[]',
+  isEvaluate: 0,
+  evaluateStatus: 0,
+  orderDetailGoodsDtoList: [
+    { orderGoodsId: id * 10, skuId: 1002, skuName: '西湖龙井 明前特级', skuImage: 'upload/goods/longjing_bag.jpg', price: '78.00', num: 1 },
+  ],
   ...fields,
 })
-const records = (n: number, from = 1, fields: Record<string, unknown> = {}) =>
-  ok({ records: Array.from({ length: n }, (_, i) => wire(from + i, fields)) })
+const records = (n: number, from = 1, fields: Record<string, unknown> = {}) => ok({ records: Array.from({ length: n }, (_, i) => wire(from + i, fields)) })
 
 async function openList(query: Record<string, string> = {}, list: Answer = records(2), token = 'sbx1001') {
   return openPage(useOrderList, {
@@ -153,7 +174,13 @@ describe('filters', () => {
     await p.page.search()
     const start = new Date(2026, 11, 1).getTime() / 1000
     expect(listBody(p)).toMatchObject({
-      month: '', createStartTime: start, createEndTime: null, goodsName: '', siteName: '', minOrderMoney: '', maxOrderMoney: '',
+      month: '',
+      createStartTime: start,
+      createEndTime: null,
+      goodsName: '',
+      siteName: '',
+      minOrderMoney: '',
+      maxOrderMoney: '',
     })
     expect(p.page.state).toMatchObject({ date: '', dateed: '', iftime: true, iflasttime: true })
     await p.page.screen()
@@ -172,7 +199,10 @@ describe('the buttons', () => {
     ['60 seconds ago asks about a repeated payment', 60, true],
     ['61 seconds ago pays at once', 61, false],
   ])('an order created %s', async (_, age, asks) => {
-    const p = await openList({}, records(1, 1, { orderStatus: 0, action: JSON.stringify([{ action: 'orderPay', title: '支付' }]), createTime: NOW / 1000 - age }))
+    const p = await openList(
+      {},
+      records(1, 1, { orderStatus: 0, action: JSON.stringify([{ action: 'orderPay', title: '支付' }]), createTime: NOW / 1000 - age }),
+    )
     await p.page.operation('orderPay', p.page.state.orderList[0])
     expect(p.platform.modals.map((m) => m.title)).toEqual(asks ? ['重复支付提醒'] : [])
     if (asks) expect(p.platform.modals[0].content).toBe('您刚才已发起一笔金额相同的交易，商家正在接收支付结果。请确认是否继续发起下一笔支付。')
@@ -229,9 +259,10 @@ describe('the buttons', () => {
 })
 
 describe('the group-buy invitation', () => {
-  const group = (type: string) => records(1, 1, {
-    pintuanInfo: { pintuanGroupId: 66, pintuanId: 12, skuId: 1002, type, remain: 2, endTime: NOW / 1000 + 26 * 3600 },
-  })
+  const group = (type: string) =>
+    records(1, 1, {
+      pintuanInfo: { pintuanGroupId: 66, pintuanId: 12, skuId: 1002, type, remain: 2, endTime: NOW / 1000 + 26 * 3600 },
+    })
 
   it.each([
     ['an ordinary group', 'pintuan', {}, 'pattern=0'],
@@ -246,7 +277,13 @@ describe('the group-buy invitation', () => {
     await p.platform.clock.advance(100)
     const body = p.platform.gateway.last(PINTUAN_POSTER_PATH)?.body as Record<string, unknown>
     expect(body).toMatchObject({
-      page: '/promotionpages/pintuan/share/share', groupId: 66, skuId: 1002, id: 12, app_type: 'weapp', app_type_name: '微信小程序', ...sentType,
+      page: '/promotionpages/pintuan/share/share',
+      groupId: 66,
+      skuId: 1002,
+      id: 12,
+      app_type: 'weapp',
+      app_type_name: '微信小程序',
+      ...sentType,
     })
     expect('type' in body).toBe('type' in sentType)
     expect(p.page.state).toMatchObject({ poster: 'upload/poster/66.png', posterHeight: 558, sharePopup: false, posterPopup: true })

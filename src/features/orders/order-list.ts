@@ -7,10 +7,7 @@ import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
 import { orderListBody } from './order-lookup'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, PAY_DETAIL_PATH, PAY_ID_PATH } from './order-paths'
-import {
-  LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, listButtons, tabOf, timeMachineOf, type ListButton,
-  type OrderListKey,
-} from './order-status'
+import { LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, listButtons, tabOf, timeMachineOf, type ListButton, type OrderListKey } from './order-status'
 import type { Id, OrderRecord } from './types'
 import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 
@@ -178,8 +175,15 @@ export function useOrderList(ctx: PageContext) {
   /** Clears the panel's fields; the date bounds sent with the list change only through "筛选". */
   function reset() {
     Object.assign(state, {
-      date: '', dateed: '', tabindex: '', minmoney: '', maxmoney: '', goodsName: '', siteName: '',
-      iftime: true, iflasttime: true,
+      date: '',
+      dateed: '',
+      tabindex: '',
+      minmoney: '',
+      maxmoney: '',
+      goodsName: '',
+      siteName: '',
+      iftime: true,
+      iflasttime: true,
     })
   }
 
@@ -190,8 +194,7 @@ export function useOrderList(ctx: PageContext) {
     return reload()
   }
 
-  const operation = (action: string, order: OrderRecord) =>
-    actions.runButton(action, order, reload, { repeatPayPrompt: true, receiptReportsTask: true })
+  const operation = (action: string, order: OrderRecord) => actions.runButton(action, order, reload, { repeatPayPrompt: true, receiptReportsTask: true })
 
   async function deleOderFn(order: OrderRecord) {
     const answer = await ctx.guard(platform.ui.modal({ title: '温馨提示', content: '订单删除后将无法恢复，确认删除吗？' }))
@@ -322,9 +325,35 @@ export function useOrderList(ctx: PageContext) {
   })
 
   return {
-    state, cards, tabIndex, showsEmpty, pickerRange, advertSettled,
-    getListData, reload, ontabtap, search, openFilter, closeFilter, changeTab, bindDateChange, reset, screen,
-    operation, onButton, deleOderFn, orderDetail, toShopDetail, toGoodsDetail, imageError, toggleException, selectOrder, mergePay,
-    tabingurl, goback: actions.goback, mytask: actions.mytask, ...invite,
+    state,
+    cards,
+    tabIndex,
+    showsEmpty,
+    pickerRange,
+    advertSettled,
+    getListData,
+    reload,
+    ontabtap,
+    search,
+    openFilter,
+    closeFilter,
+    changeTab,
+    bindDateChange,
+    reset,
+    screen,
+    operation,
+    onButton,
+    deleOderFn,
+    orderDetail,
+    toShopDetail,
+    toGoodsDetail,
+    imageError,
+    toggleException,
+    selectOrder,
+    mergePay,
+    tabingurl,
+    goback: actions.goback,
+    mytask: actions.mytask,
+    ...invite,
   }
 }

@@ -20,7 +20,14 @@ export interface OrderListFilters {
 }
 
 export const NO_ORDER_FILTERS: OrderListFilters = {
-  orderStatus: 'all', tabindex: '', dateing: null, dateingtwo: null, minmoney: '', maxmoney: '', goodsName: '', siteName: '',
+  orderStatus: 'all',
+  tabindex: '',
+  dateing: null,
+  dateingtwo: null,
+  minmoney: '',
+  maxmoney: '',
+  goodsName: '',
+  siteName: '',
 }
 
 export function orderListBody(page: number, pageSize: number, filters: OrderListFilters) {
@@ -54,7 +61,10 @@ export interface CreateAttempt {
 export function isMadeBy(order: OrderRecord, attempt: CreateAttempt): boolean {
   if (!isMadeSince(numberOf(order.create_time), attempt.sentAt)) return false
   const wanted = new Set(attempt.skuIds.map((id) => presentId(id)).filter(Boolean))
-  const named = listOf(order.order_detail_goods_dto_list).filter(isRecord).map((line) => presentId(line.sku_id)).filter(Boolean)
+  const named = listOf(order.order_detail_goods_dto_list)
+    .filter(isRecord)
+    .map((line) => presentId(line.sku_id))
+    .filter(Boolean)
   // lines that name no SKU (a points gift) cannot tell: the date decides alone
   return !wanted.size || !named.length || named.some((id) => wanted.has(id))
 }
@@ -70,7 +80,9 @@ export async function findCreatedOrder(ctx: PageContext, attempt: CreateAttempt)
   const reply = await ctx.api.post(ORDER_LIST_PATH, orderListBody(1, LOOKUP_SIZE, { ...NO_ORDER_FILTERS, orderStatus }))
   if (!isOk(reply)) throw new Error(replyMessage(reply))
   const data = ctx.api.jsonToSnake(reply.data)
-  const made = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord)
+  const made = ctx.api
+    .objectToArray(isRecord(data) ? data.records : undefined)
+    .filter(isRecord)
     .filter((order) => isMadeBy(order as OrderRecord, attempt))
   if (!made.length) return null
   const number = attempt.paid

@@ -14,8 +14,15 @@ describe('money lines', () => {
 
   it('hides zero and absent amounts and keeps the order of the lines', () => {
     const lines = detailMoneyLines({
-      goods_money: '168.00', vip_discount: '0.00', delivery_money: '6.00', adjust_money: '0', coupon_money: '5.00',
-      balance_money: '', new_vip_discount: '2.00', new_discount: '1.00', pay_money: '166.00',
+      goods_money: '168.00',
+      vip_discount: '0.00',
+      delivery_money: '6.00',
+      adjust_money: '0',
+      coupon_money: '5.00',
+      balance_money: '',
+      new_vip_discount: '2.00',
+      new_discount: '1.00',
+      pay_money: '166.00',
     })
     expect(shown(lines)).toEqual(['商品金额168.00', '运费+6.00', '店铺优惠券-5.00', '专享优惠-2.00', '专享优惠-1.00', '应付款：166.00'])
   })

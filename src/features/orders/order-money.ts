@@ -29,9 +29,7 @@ export function timeStr(seconds: unknown): string {
 }
 
 const adjustment = (order: Record<string, unknown>): MoneyLine[] =>
-  nonZero(order.adjust_money)
-    ? [{ caption: '订单调整', sign: centsOf(order.adjust_money) < 0 ? '-' : '+', amount: abs(order.adjust_money) }]
-    : []
+  nonZero(order.adjust_money) ? [{ caption: '订单调整', sign: centsOf(order.adjust_money) < 0 ? '-' : '+', amount: abs(order.adjust_money) }] : []
 
 const line = (caption: string, sign: MoneyLine['sign'], value: unknown): MoneyLine => ({ caption, sign, amount: textOf(value) })
 

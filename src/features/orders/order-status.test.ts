@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  dayBound, detailActions, detailRouteFor, listButtons, parseActions, posterHeightFor, refundLink, statusCaption,
-} from './order-status'
+import { dayBound, detailActions, detailRouteFor, listButtons, parseActions, posterHeightFor, refundLink, statusCaption } from './order-status'
 import type { OrderRecord } from './types'
 
 const PAY = { action: 'orderPay', title: '支付' }
@@ -69,7 +67,7 @@ describe('where an order opens', () => {
 })
 
 describe('the date filter bounds', () => {
-  it('are the first and the last second of the member\'s own day', () => {
+  it("are the first and the last second of the member's own day", () => {
     expect(dayBound('2026-12-18', false)).toBe(new Date(2026, 11, 18, 0, 0, 0).getTime() / 1000)
     expect(dayBound('2026-12-18', true)).toBe(new Date(2026, 11, 18, 23, 59, 59).getTime() / 1000)
   })

@@ -77,16 +77,14 @@ export function listButtons(order: OrderRecord): ListButton[] {
   const status = codeOf(order.order_status)
   const actions = parseActions(order.action)
   const mayEvaluate = codeOf(order.is_evaluate) === 1
-  const evaluate: ListButton[] = mayEvaluate && evaluateCaption(order.evaluate_status)
-    ? [{ kind: 'evaluate', title: evaluateCaption(order.evaluate_status) }]
-    : []
+  const evaluate: ListButton[] =
+    mayEvaluate && evaluateCaption(order.evaluate_status) ? [{ kind: 'evaluate', title: evaluateCaption(order.evaluate_status) }] : []
   if (status === -1 || (status === 10 && actions.length > 0 && codeOf(order.is_evaluate) === 0)) {
     return [{ kind: 'delete', title: DELETE_TEXT }]
   }
   if (actions.length > 0) {
-    const server: ListButton[] = order.pay_type_name === OFFLINE_PAY_TYPE
-      ? []
-      : actions.map((a) => ({ kind: 'action', title: a.title, action: a.action, pay: a.action === 'orderPay' }))
+    const server: ListButton[] =
+      order.pay_type_name === OFFLINE_PAY_TYPE ? [] : actions.map((a) => ({ kind: 'action', title: a.title, action: a.action, pay: a.action === 'orderPay' }))
     return [...evaluate, ...server]
   }
   if (mayEvaluate && isEmptyActionList(order.action)) {
@@ -155,9 +153,7 @@ export function olderRefundLink(order: Record<string, unknown>, line: OrderGoods
   if (!enable || enable === '0' || enable === 0) return null
   const refund = codeOf(line.refund_status)
   const query = `?order_goods_id=${encodeURIComponent(textOf(line.order_goods_id))}`
-  return refund === 0 || refund === -1
-    ? { title: '退款', route: REFUND_ROUTE + query }
-    : { title: '查看退款', route: REFUND_DETAIL_ROUTE + query }
+  return refund === 0 || refund === -1 ? { title: '退款', route: REFUND_ROUTE + query } : { title: '查看退款', route: REFUND_DETAIL_ROUTE + query }
 }
 
 /** The server's buttons a detail page shows: an order settled offline offers no close or pay. */
@@ -167,5 +163,4 @@ export function detailActions(actions: OrderAction[], payTypeName: unknown, hide
 }
 
 /** A detail page's bottom bar shows with server buttons, or with an evaluation alone. */
-export const showsBottomBar = (order: { action: OrderAction[]; is_evaluate?: unknown }) =>
-  order.action.length > 0 || codeOf(order.is_evaluate) === 1
+export const showsBottomBar = (order: { action: OrderAction[]; is_evaluate?: unknown }) => order.action.length > 0 || codeOf(order.is_evaluate) === 1

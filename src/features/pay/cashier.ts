@@ -65,9 +65,7 @@ export function useCashier(ctx: PageContext) {
   })
 
   const amount = computed(() => amountParts(state.nummoney, state.counted))
-  const reductionLine = computed(() =>
-    centsOf(state.payInfo.rad_reduce) > 0 ? `已随机减${textOf(state.payInfo.rad_reduce)}元` : '',
-  )
+  const reductionLine = computed(() => (centsOf(state.payInfo.rad_reduce) > 0 ? `已随机减${textOf(state.payInfo.rad_reduce)}元` : ''))
 
   function stopCountDown() {
     ctx.timers.clear(state.timer)
@@ -121,8 +119,14 @@ export function useCashier(ctx: PageContext) {
   ctx.onLoad((query) => {
     const values = readCashierQuery(query)
     Object.assign(state, {
-      goods_id: values.goods_id, isgends: values.isgends, pattern: values.pattern, isQJ: values.isQJ,
-      moduType: values.moduType, promotionType: values.promotionType, back: values.back, outTradeNo: values.code,
+      goods_id: values.goods_id,
+      isgends: values.isgends,
+      pattern: values.pattern,
+      isQJ: values.isQJ,
+      moduType: values.moduType,
+      promotionType: values.promotionType,
+      back: values.back,
+      outTradeNo: values.code,
     })
     if (!ctx.session.requireLogin({ back: null })) {
       return

@@ -23,16 +23,93 @@ interface Row {
 }
 
 const cashierShown = (p: ReturnType<typeof useCashier>) => ({ amount: p.amount.value.whole, channels: p.state.isComponent, cover: p.state.loadingShow })
-const resultShown = (p: ReturnType<typeof usePayResult>) => ({ money: p.moneyText.value, orders: p.showsOrders.value, home: p.showsHome.value, cover: p.state.loadingShow })
+const resultShown = (p: ReturnType<typeof usePayResult>) => ({
+  money: p.moneyText.value,
+  orders: p.showsOrders.value,
+  home: p.showsHome.value,
+  cover: p.state.loadingShow,
+})
 const groupShown = (p: ReturnType<typeof usePintuanResult>) => ({ info: p.state.info ?? null })
 
 const ROWS: [string, Row][] = [
-  ['a refused cashier record', { route: CASHIER_ROUTE, logic: useCashier, path: PAY_DETAIL_PATH, answer: refused('支付单不存在'), shown: cashierShown, expected: { amount: '0', channels: false, cover: false }, toast: NO_PAY_INFO_TEXT, after: HOME_ROUTE }],
-  ['a dropped cashier record', { route: CASHIER_ROUTE, logic: useCashier, path: PAY_DETAIL_PATH, answer: dropped(), shown: cashierShown, expected: { amount: '0', channels: false, cover: false }, toast: null, after: CASHIER_ROUTE }],
-  ['a refused pay result', { route: PAY_RESULT_ROUTE, logic: usePayResult, path: PAY_DETAIL_PATH, answer: refused('支付单不存在'), shown: resultShown, expected: { money: '', orders: true, home: true, cover: false }, toast: NO_PAY_INFO_TEXT, after: HOME_ROUTE }],
-  ['a dropped pay result', { route: PAY_RESULT_ROUTE, logic: usePayResult, path: PAY_DETAIL_PATH, answer: dropped(), shown: resultShown, expected: { money: '', orders: true, home: true, cover: false }, toast: null, after: PAY_RESULT_ROUTE }],
-  ['a refused group result', { route: PINTUAN_RESULT_ROUTE, logic: usePintuanResult, path: PINTUAN_PAY_DETAIL_PATH, answer: refused('拼团信息不存在'), shown: groupShown, expected: { info: null }, toast: '拼团信息不存在', after: PINTUAN_RESULT_ROUTE }],
-  ['a dropped group result', { route: PINTUAN_RESULT_ROUTE, logic: usePintuanResult, path: PINTUAN_PAY_DETAIL_PATH, answer: dropped(), shown: groupShown, expected: { info: null }, toast: null, after: PINTUAN_RESULT_ROUTE }],
+  [
+    'a refused cashier record',
+    {
+      route: CASHIER_ROUTE,
+      logic: useCashier,
+      path: PAY_DETAIL_PATH,
+      answer: refused('支付单不存在'),
+      shown: cashierShown,
+      expected: { amount: '0', channels: false, cover: false },
+      toast: NO_PAY_INFO_TEXT,
+      after: HOME_ROUTE,
+    },
+  ],
+  [
+    'a dropped cashier record',
+    {
+      route: CASHIER_ROUTE,
+      logic: useCashier,
+      path: PAY_DETAIL_PATH,
+      answer: dropped(),
+      shown: cashierShown,
+      expected: { amount: '0', channels: false, cover: false },
+      toast: null,
+      after: CASHIER_ROUTE,
+    },
+  ],
+  [
+    'a refused pay result',
+    {
+      route: PAY_RESULT_ROUTE,
+      logic: usePayResult,
+      path: PAY_DETAIL_PATH,
+      answer: refused('支付单不存在'),
+      shown: resultShown,
+      expected: { money: '', orders: true, home: true, cover: false },
+      toast: NO_PAY_INFO_TEXT,
+      after: HOME_ROUTE,
+    },
+  ],
+  [
+    'a dropped pay result',
+    {
+      route: PAY_RESULT_ROUTE,
+      logic: usePayResult,
+      path: PAY_DETAIL_PATH,
+      answer: dropped(),
+      shown: resultShown,
+      expected: { money: '', orders: true, home: true, cover: false },
+      toast: null,
+      after: PAY_RESULT_ROUTE,
+    },
+  ],
+  [
+    'a refused group result',
+    {
+      route: PINTUAN_RESULT_ROUTE,
+      logic: usePintuanResult,
+      path: PINTUAN_PAY_DETAIL_PATH,
+      answer: refused('拼团信息不存在'),
+      shown: groupShown,
+      expected: { info: null },
+      toast: '拼团信息不存在',
+      after: PINTUAN_RESULT_ROUTE,
+    },
+  ],
+  [
+    'a dropped group result',
+    {
+      route: PINTUAN_RESULT_ROUTE,
+      logic: usePintuanResult,
+      path: PINTUAN_PAY_DETAIL_PATH,
+      answer: dropped(),
+      shown: groupShown,
+      expected: { info: null },
+      toast: null,
+      after: PINTUAN_RESULT_ROUTE,
+    },
+  ],
 ]
 
 describe('a failed main load of the pay pages', () => {

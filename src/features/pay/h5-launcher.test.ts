@@ -85,11 +85,13 @@ describe('H5 app launcher', () => {
     expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([H5_LAUNCHER_ROUTE, MEMBER_CENTRE_ROUTE])
   })
 
-  it('shares the entry\'s page with the member as referrer', async () => {
+  it("shares the entry's page with the member as referrer", async () => {
     const opened = await openLauncher({ type: 'x' }, { token: 'tk-1001' })
     const instance = opened.runtime.find(opened.ctx.entry.id)!
     expect(instance.control.share()).toEqual({
-      title: '岚禾乐园', imageUrl: 'https://img.lanhe.example/gm/x.png', path: 'components_pay/index/index?type=x&source_member=1001',
+      title: '岚禾乐园',
+      imageUrl: 'https://img.lanhe.example/gm/x.png',
+      path: 'components_pay/index/index?type=x&source_member=1001',
     })
   })
 })

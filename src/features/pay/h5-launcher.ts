@@ -34,13 +34,17 @@ export function useH5Launcher(ctx: PageContext) {
 
   /** The web application's address: the query's pairs in order, then the member. */
   function initInfo() {
-    const pairs = Object.entries(params).map(([k, v]) => `&${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('')
+    const pairs = Object.entries(params)
+      .map(([k, v]) => `&${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+      .join('')
     state.action = `${ctx.config.h5Domain}${APP_PAGE_PATH}?time=${platform.clock.now()}${pairs}&member_id=${state.memberId}`
   }
 
   /** The launcher document's entry for `type`; undefined when the document has none; throws when it is unreadable. */
   async function fetchEntry(): Promise<LauncherEntry | undefined> {
-    const reply = await ctx.guard(platform.http.request({ url: `${ctx.config.h5Domain}${DOCUMENT_PATH}?time=${platform.clock.now()}`, method: 'GET', dataType: 'json' }))
+    const reply = await ctx.guard(
+      platform.http.request({ url: `${ctx.config.h5Domain}${DOCUMENT_PATH}?time=${platform.clock.now()}`, method: 'GET', dataType: 'json' }),
+    )
     if (reply.status !== 200 || !isRecord(reply.data)) throw new Error('launcher document unreadable')
     const entry = reply.data[state.type]
     return isRecord(entry) ? (entry as LauncherEntry) : undefined
@@ -69,7 +73,7 @@ export function useH5Launcher(ctx: PageContext) {
     }
     state.thisJson = entry
     if (!entry) return 'empty'
-    if (Number(entry.isLogin) !== 1) return initInfo(), 'done'
+    if (Number(entry.isLogin) !== 1) return (initInfo(), 'done')
     if (!ctx.session.loggedIn()) {
       ctx.session.keepReferrer(params.source_member)
       ctx.session.forgetMember()

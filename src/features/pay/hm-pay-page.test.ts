@@ -6,8 +6,12 @@ import { PAY_STAT_PATH } from './pay-routes'
 import { PAY_RESULT_ROUTE, QR_PAY_ROUTE } from '@/shell/route-table'
 
 const QUERY = {
-  amount: '36.00', goodsName: '岚禾到店付款', payInfo: '/img/upload/qrcode/LH1.png', paymentId: 'LH1',
-  hmfPoster: '/img/upload/qrcode/LH1_poster.png', goods_id: '101',
+  amount: '36.00',
+  goodsName: '岚禾到店付款',
+  payInfo: '/img/upload/qrcode/LH1.png',
+  paymentId: 'LH1',
+  hmfPoster: '/img/upload/qrcode/LH1_poster.png',
+  goods_id: '101',
 }
 
 async function openQr(stat: Answer) {

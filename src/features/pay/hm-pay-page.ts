@@ -55,8 +55,12 @@ export function useHmPayPage(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     Object.assign(state, {
-      amount: presentId(query.amount), goodsName: presentId(query.goodsName), payInfo: presentId(query.payInfo),
-      paymentId: presentId(query.paymentId), hmfPoster: presentId(query.hmfPoster), goods_id: presentId(query.goods_id),
+      amount: presentId(query.amount),
+      goodsName: presentId(query.goodsName),
+      payInfo: presentId(query.payInfo),
+      paymentId: presentId(query.paymentId),
+      hmfPoster: presentId(query.hmfPoster),
+      goods_id: presentId(query.goods_id),
     })
   })
 

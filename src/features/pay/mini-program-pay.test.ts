@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { FIXED_WEB_PAGE_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
+import {
+  FIXED_WEB_PAGE_ROUTE,
+  ORDER_DETAIL_ROUTE,
+  ORDER_LIST_ROUTE,
+  PAY_RESULT_ROUTE,
+  PHONE_TOP_UP_ROUTE,
+  PINTUAN_RESULT_ROUTE,
+  POWER_TOP_UP_ROUTE,
+  WECHAT_LAKALA_LITE_PAY_ROUTE,
+  WECHAT_LITE_PAY_ROUTE,
+} from '@/shell/route-table'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
@@ -96,8 +106,11 @@ describe('WeChat mini-program pay page', () => {
     expect(opened.platform.vendorCalls.some((c) => c.name === 'wechatPay')).toBe(false)
   })
 
-  it('outside WeChat the login fails with the platform\'s message', async () => {
-    const opened = await openLitePay({}, { setup: ({ platform }) => platform.scriptVendor('wechatLogin', { status: 'fail', errMsg: NOT_AVAILABLE_TEXT } as VendorOutcome<never>) })
+  it("outside WeChat the login fails with the platform's message", async () => {
+    const opened = await openLitePay(
+      {},
+      { setup: ({ platform }) => platform.scriptVendor('wechatLogin', { status: 'fail', errMsg: NOT_AVAILABLE_TEXT } as VendorOutcome<never>) },
+    )
     expect(opened.platform.toasts.at(-1)?.title).toBe(NOT_AVAILABLE_TEXT)
     expect(opened.platform.gateway.sent(PAY_PATH)).toHaveLength(0)
   })
@@ -117,11 +130,13 @@ describe('Lakala mini-program pay page', () => {
     })
   }
 
-  it('asks first, opens the acquirer\'s cashier, and shows the result page when the member is back', async () => {
+  it("asks first, opens the acquirer's cashier, and shows the result page when the member is back", async () => {
     const opened = await openLakala(true)
     expect(opened.platform.modals[0]).toMatchObject({ title: '提示', content: '您确定支付吗？' })
     expect(opened.platform.vendorCalls.find((c) => c.name === 'launchMiniProgram')?.args[0]).toEqual({
-      id: settings.lakalaMiniProgramId, path: `payment-cashier/pages/checkout/index?source=WECHATMINI&counterUrl=${encodeURIComponent(COUNTER)}`, type: 0,
+      id: settings.lakalaMiniProgramId,
+      path: `payment-cashier/pages/checkout/index?source=WECHATMINI&counterUrl=${encodeURIComponent(COUNTER)}`,
+      type: 0,
     })
     expect(top(opened).route).toBe(WECHAT_LAKALA_LITE_PAY_ROUTE)
     await opened.hide()

@@ -3,11 +3,30 @@
 // pays here by WeChat Pay, the other hands over to the card acquirer's cashier mini-program.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { FIXED_WEB_PAGE_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE, PHONE_TOP_UP_ROUTE, PINTUAN_RESULT_ROUTE, POWER_TOP_UP_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
+import {
+  FIXED_WEB_PAGE_ROUTE,
+  ORDER_DETAIL_ROUTE,
+  ORDER_LIST_ROUTE,
+  PAY_RESULT_ROUTE,
+  PHONE_TOP_UP_ROUTE,
+  PINTUAN_RESULT_ROUTE,
+  POWER_TOP_UP_ROUTE,
+  WECHAT_LAKALA_LITE_PAY_ROUTE,
+  WECHAT_LITE_PAY_ROUTE,
+} from '@/shell/route-table'
 import type { VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isOk, isRecord, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
-import { NO_PAY_INFO_TEXT, PAY_CHARGE_PATH, PAY_PATH, REQUEST_FAIL_TEXT, SHARE_VALID_PATH, WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH, withQuery } from './pay-routes'
+import {
+  NO_PAY_INFO_TEXT,
+  PAY_CHARGE_PATH,
+  PAY_PATH,
+  REQUEST_FAIL_TEXT,
+  SHARE_VALID_PATH,
+  WEAPP_OPENID_PATH,
+  WX_CODE_SESSION_PATH,
+  withQuery,
+} from './pay-routes'
 
 export interface MiniProgramPayPage {
   /**
@@ -32,8 +51,15 @@ export function useMiniProgramPay(ctx: PageContext) {
   const { platform } = ctx
   const page = MINI_PROGRAM_PAY_PAGES[ctx.route] ?? MINI_PROGRAM_PAY_PAGES[WECHAT_LITE_PAY_ROUTE]
   const state = reactive({
-    code: '', typeed: '', isgends: '', pattern: '', activeid: '', type: '',
-    payInfo: '', outTradeNo: '', goods_id: '',
+    code: '',
+    typeed: '',
+    isgends: '',
+    pattern: '',
+    activeid: '',
+    type: '',
+    payInfo: '',
+    outTradeNo: '',
+    goods_id: '',
     /** Shows of the acquirer road, the first being the one right after loading. */
     count: 0,
   })
@@ -100,8 +126,10 @@ export function useMiniProgramPay(ctx: PageContext) {
     try {
       reply = charge
         ? await ctx.api.post(PAY_CHARGE_PATH, {
-          outTradeNo: state.code, payType: state.typeed, weappOpenid: isRecord(userInfo) ? textOf(userInfo.weapp_openid) : '',
-        })
+            outTradeNo: state.code,
+            payType: state.typeed,
+            weappOpenid: isRecord(userInfo) ? textOf(userInfo.weapp_openid) : '',
+          })
         : await ctx.api.post(PAY_PATH, { outTradeNo: state.code, payType: state.typeed })
     } catch {
       platform.ui.toast({ title: REQUEST_FAIL_TEXT, icon: 'none' })
@@ -168,9 +196,15 @@ export function useMiniProgramPay(ctx: PageContext) {
 
   ctx.onLoad((query) => {
     Object.assign(state, {
-      code: presentId(query.code), typeed: presentId(query.typeed), isgends: presentId(query.isgends), pattern: presentId(query.pattern),
-      activeid: presentId(query.activeid), type: presentId(query.type),
-      payInfo: presentId(query.payInfo), outTradeNo: presentId(query.outTradeNo), goods_id: presentId(query.goods_id),
+      code: presentId(query.code),
+      typeed: presentId(query.typeed),
+      isgends: presentId(query.isgends),
+      pattern: presentId(query.pattern),
+      activeid: presentId(query.activeid),
+      type: presentId(query.type),
+      payInfo: presentId(query.payInfo),
+      outTradeNo: presentId(query.outTradeNo),
+      goods_id: presentId(query.goods_id),
     })
     // the app hands its login over in the address; a link's login never replaces another member's
     ctx.session.takeAddressLogin(query)

@@ -1,6 +1,13 @@
 // The pay channels the cashier knows, one record each: how the pay reply's `payInfo` is read and
 // what starts the payment. A channel type the server lists but this table lacks starts nothing.
-import { FAST_PAY_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, WECHAT_LAKALA_LITE_PAY_ROUTE, WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
+import {
+  FAST_PAY_ROUTE,
+  KDB_WEBVIEW_ROUTE,
+  KF_WEBVIEW_ROUTE,
+  LKL_WEBVIEW_ROUTE,
+  WECHAT_LAKALA_LITE_PAY_ROUTE,
+  WECHAT_LITE_PAY_ROUTE,
+} from '@/shell/route-table'
 
 /** How `data.payInfo` of the pay reply holds what the channel needs. */
 export type PayInfoForm =

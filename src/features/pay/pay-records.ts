@@ -39,7 +39,9 @@ export function toPayDetail(data: unknown): PayDetail | undefined {
 /** The channel list of a pay-method reply; anything that is not a list of channels is an empty list. */
 export function toPayChannels(data: unknown): PayChannel[] {
   if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((c) => ({ name: textOf(c.name), icon: textOf(c.icon), type: textOf(c.type), provider: textOf(c.provider) }))
+  return data
+    .filter(isRecord)
+    .map((c) => ({ name: textOf(c.name), icon: textOf(c.icon), type: textOf(c.type), provider: textOf(c.provider) }))
     .filter((c) => c.type !== '')
 }
 

@@ -11,7 +11,9 @@ const TICKET = { task_id: 't88', is_task: 1, task_params: '{}', tvr_sign: 'sig-t
 const detail = (fields: Record<string, unknown> = {}): Answer =>
   ok({ outTradeNo: 'LH1', payMoney: 87.5, radReduce: 0.5, payStatus: 2, orderNo: '2026122600001', bargainInfo: null, ...fields })
 
-async function openResult(options: { query?: Record<string, string>; answer?: Answer; report?: Answer; token?: string | null; setup?: (app: TestApp) => void } = {}) {
+async function openResult(
+  options: { query?: Record<string, string>; answer?: Answer; report?: Answer; token?: string | null; setup?: (app: TestApp) => void } = {},
+) {
   const app = createTestApp()
   app.platform.pages.push(CASHIER_BELOW)
   return openPage(usePayResult, {
@@ -56,7 +58,12 @@ describe('pay result page', () => {
   it('reports the shop task of a paid order with its order number, and lets the ticket go once accepted', async () => {
     const opened = await openResult({ setup: withTicket })
     expect(opened.platform.gateway.last(TASK_REPORT_PATH)?.body).toMatchObject({
-      is_task: 1, task_id: 't88', task_type: 'shop', order_no: '2026122600001', tvr_sign: 'sig-t88', token: 'tk-1001',
+      is_task: 1,
+      task_id: 't88',
+      task_type: 'shop',
+      order_no: '2026122600001',
+      tvr_sign: 'sig-t88',
+      token: 'tk-1001',
     })
     expect(opened.platform.storage.get('curParamType')).toBeUndefined()
   })

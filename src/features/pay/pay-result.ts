@@ -90,7 +90,12 @@ export function usePayResult(ctx: PageContext) {
     let reply
     try {
       reply = await ctx.api.post(TASK_REPORT_PATH, {
-        is_task: ticket.is_task, task_id: ticket.task_id, task_type: 'shop', order_no: orderNo, tvr_sign: ticket.tvr_sign, token: state.token,
+        is_task: ticket.is_task,
+        task_id: ticket.task_id,
+        task_type: 'shop',
+        order_no: orderNo,
+        tvr_sign: ticket.tvr_sign,
+        token: state.token,
       })
     } catch {
       return
@@ -152,10 +157,7 @@ export function usePayResult(ctx: PageContext) {
       platform.ui.toast({ title: NO_PAY_INFO_TEXT, icon: 'none' })
     } else if (state.url) {
       platform.device.openUrl(state.url)
-      ctx.timers.setTimeout(
-        () => ctx.util.redirectTo(ORDER_LIST_ROUTE, { outTradeNo: state.code, isgends: state.isgends }, 'redirectTo'),
-        HAND_OVER_DELAY_MS,
-      )
+      ctx.timers.setTimeout(() => ctx.util.redirectTo(ORDER_LIST_ROUTE, { outTradeNo: state.code, isgends: state.isgends }, 'redirectTo'), HAND_OVER_DELAY_MS)
     }
     return loading
   })

@@ -8,7 +8,16 @@ import { PAY_CHANNELS } from './pay-channels'
 import type { PayDetail } from './pay-records'
 import * as routes from './pay-routes'
 import { NO_CHANNEL_TEXT, SUBMITTING_TEXT, UNKNOWN_CHANNEL_TEXT, usePaymentApp, type PaymentInput } from './payment-app'
-import { BANK_FORM_ROUTE, CASHIER_ROUTE, FAST_PAY_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
+import {
+  BANK_FORM_ROUTE,
+  CASHIER_ROUTE,
+  FAST_PAY_ROUTE,
+  KDB_WEBVIEW_ROUTE,
+  KF_WEBVIEW_ROUTE,
+  LKL_WEBVIEW_ROUTE,
+  ORDER_LIST_ROUTE,
+  PAY_RESULT_ROUTE,
+} from '@/shell/route-table'
 const { PAY_METHOD_PATH, PAY_PATH, WX_DATA_UPDATE_PATH } = routes
 const BELOW = '/components_diy/goods/detail/detail'
 const TRADE_NO = 'LH202612260001'
@@ -31,7 +40,11 @@ async function openPayment(options: Options = {}) {
   app.platform.pages.push(BELOW)
   const input: PaymentInput = {
     payInfo: { out_trade_no: TRADE_NO, pay_money: '98.00', rad_reduce: 0, pay_status: 0, order_no: '2026122600001' } as PayDetail,
-    goods_id: '', isgends: '', pattern: '', isQJ: '', moduType: '1',
+    goods_id: '',
+    isgends: '',
+    pattern: '',
+    isQJ: '',
+    moduType: '1',
     ...options.input,
   }
   return openPage((ctx) => usePaymentApp(ctx, input), {
@@ -57,7 +70,8 @@ async function openWith(type: string, reply: Answer | undefined, options: Option
 
 const top = (opened: Opened) => opened.platform.pages.pages().at(-1)!
 const lastToast = (opened: Opened) => opened.platform.toasts.at(-1)?.title
-const released = (opened: Opened) => expect({ loading: opened.platform.loading.shown, paying: opened.page.state.paying }).toEqual({ loading: false, paying: false })
+const released = (opened: Opened) =>
+  expect({ loading: opened.platform.loading.shown, paying: opened.page.state.paying }).toEqual({ loading: false, paying: false })
 
 describe('pay-channel component: the channel list', () => {
   it.each<[string, string, 1 | '', string, string[]]>([
@@ -110,7 +124,9 @@ describe('pay-channel component: the channel list', () => {
   })
 
   it('opens only routes of the route table', () => {
-    const named = Object.entries(routes).filter(([name]) => name.endsWith('_ROUTE')).map(([, path]) => path as string)
+    const named = Object.entries(routes)
+      .filter(([name]) => name.endsWith('_ROUTE'))
+      .map(([, path]) => path as string)
     const channelRoutes = Object.values(PAY_CHANNELS).flatMap((r) => ('route' in r.start ? [r.start.route] : []))
     expect([...named, ...channelRoutes].filter((path) => !isRoute(path))).toEqual([])
   })
@@ -130,18 +146,42 @@ describe('pay-channel component: paying', () => {
   })
 
   it.each<[string, string, unknown, string, Record<string, string>]>([
-    ['kfwx decodes its JSON address once', 'kfwx', JSON.stringify(`${MEMORY_ORIGIN}/paykf/c?o=1&s=2`), KF_WEBVIEW_ROUTE,
-      { payInfo: `${MEMORY_ORIGIN}/paykf/c?o=1&s=2`, outTradeNo: TRADE_NO, goods_id: '' }],
-    ['kfAli passes its address unchanged', 'kfAli', '/sandbox-cashier/pay?out_trade_no=LH1', KF_WEBVIEW_ROUTE,
-      { payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', outTradeNo: TRADE_NO, goods_id: '' }],
-    ['jhmm_cas goes the kfAli way', 'jhmm_cas', `${MEMORY_ORIGIN}/cas/pay`, KF_WEBVIEW_ROUTE,
-      { payInfo: `${MEMORY_ORIGIN}/cas/pay`, outTradeNo: TRADE_NO, goods_id: '' }],
-    ['kdb_ali_js_pay', 'kdb_ali_js_pay', `${MEMORY_ORIGIN}/kdb/pay?a=1`, KDB_WEBVIEW_ROUTE,
-      { payInfo: `${MEMORY_ORIGIN}/kdb/pay?a=1`, outTradeNo: TRADE_NO, goods_id: '' }],
-    ['lkl_quick marks its page with lkl 1', 'lkl_quick', `${MEMORY_ORIGIN}/lkl/q`, LKL_WEBVIEW_ROUTE,
-      { payInfo: `${MEMORY_ORIGIN}/lkl/q`, lkl: '1', outTradeNo: TRADE_NO, goods_id: '' }],
-    ['hftx_fast_pay opens the quick-pay page with url', 'hftx_fast_pay', `${MEMORY_ORIGIN}/fast/p`, FAST_PAY_ROUTE,
-      { url: `${MEMORY_ORIGIN}/fast/p` }],
+    [
+      'kfwx decodes its JSON address once',
+      'kfwx',
+      JSON.stringify(`${MEMORY_ORIGIN}/paykf/c?o=1&s=2`),
+      KF_WEBVIEW_ROUTE,
+      { payInfo: `${MEMORY_ORIGIN}/paykf/c?o=1&s=2`, outTradeNo: TRADE_NO, goods_id: '' },
+    ],
+    [
+      'kfAli passes its address unchanged',
+      'kfAli',
+      '/sandbox-cashier/pay?out_trade_no=LH1',
+      KF_WEBVIEW_ROUTE,
+      { payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', outTradeNo: TRADE_NO, goods_id: '' },
+    ],
+    [
+      'jhmm_cas goes the kfAli way',
+      'jhmm_cas',
+      `${MEMORY_ORIGIN}/cas/pay`,
+      KF_WEBVIEW_ROUTE,
+      { payInfo: `${MEMORY_ORIGIN}/cas/pay`, outTradeNo: TRADE_NO, goods_id: '' },
+    ],
+    [
+      'kdb_ali_js_pay',
+      'kdb_ali_js_pay',
+      `${MEMORY_ORIGIN}/kdb/pay?a=1`,
+      KDB_WEBVIEW_ROUTE,
+      { payInfo: `${MEMORY_ORIGIN}/kdb/pay?a=1`, outTradeNo: TRADE_NO, goods_id: '' },
+    ],
+    [
+      'lkl_quick marks its page with lkl 1',
+      'lkl_quick',
+      `${MEMORY_ORIGIN}/lkl/q`,
+      LKL_WEBVIEW_ROUTE,
+      { payInfo: `${MEMORY_ORIGIN}/lkl/q`, lkl: '1', outTradeNo: TRADE_NO, goods_id: '' },
+    ],
+    ['hftx_fast_pay opens the quick-pay page with url', 'hftx_fast_pay', `${MEMORY_ORIGIN}/fast/p`, FAST_PAY_ROUTE, { url: `${MEMORY_ORIGIN}/fast/p` }],
   ])('%s and replaces the cashier by its web page', async (_, type, value, route, query) => {
     const opened = await openWith(type, payInfo(value))
     await opened.page.pay()
@@ -162,8 +202,8 @@ describe('pay-channel component: paying', () => {
     ['a protocol-relative address', '//pay.evil.example/c', false],
     ['a backslash host', '/\\pay.evil.example/c', false],
     ['an https address on a host the deployment does not list', 'https://pay.kf.example/c', false],
-    ['an address on the app\'s own origin', `${MEMORY_ORIGIN}/paykf/c`, true],
-    ['a path on the app\'s own origin', '/sandbox-cashier/pay?out_trade_no=LH1', true],
+    ["an address on the app's own origin", `${MEMORY_ORIGIN}/paykf/c`, true],
+    ["a path on the app's own origin", '/sandbox-cashier/pay?out_trade_no=LH1', true],
   ])('a web-cashier address that is %s opens: %s', async (_, address, opens) => {
     const opened = await openWith('kfAli', payInfo(address))
     await opened.page.pay()
@@ -276,10 +316,14 @@ describe('pay-channel component: the app SDK channels', () => {
 
   it.each<[string, (app: TestApp) => void, string]>([
     ['WeChat login is not there (the browser)', ({ platform }) => platform.scriptVendor('wechatLogin', failure(NOT_AVAILABLE_TEXT)), NOT_AVAILABLE_TEXT],
-    ['the profile update is refused', ({ platform }) => {
-      platform.scriptVendor('wechatLogin', success({ code: 'wxcode', userInfo: profile }))
-      platform.gateway.answer(WX_DATA_UPDATE_PATH, refused('授权信息保存失败'))
-    }, '授权信息保存失败'],
+    [
+      'the profile update is refused',
+      ({ platform }) => {
+        platform.scriptVendor('wechatLogin', success({ code: 'wxcode', userInfo: profile }))
+        platform.gateway.answer(WX_DATA_UPDATE_PATH, refused('授权信息保存失败'))
+      },
+      '授权信息保存失败',
+    ],
   ])('when %s the member is told and nothing is paid', async (_, setup, text) => {
     const opened = await openWith('wechatpay', payInfo({ pay_info: wechatOrder }), { setup })
     await opened.page.pay()
@@ -354,7 +398,9 @@ describe('pay-channel component: the app SDK channels', () => {
     opened.platform.scriptVendor('launchMiniProgram', outcome)
     await opened.page.pay()
     const path = (opened.platform.vendorCalls.find((c) => c.name === 'launchMiniProgram')!.args[0] as { path: string }).path
-    expect(path).toBe(`components_pay/pay/index/wechat_lakala_lite_pay?payInfo=${encodeURIComponent(counter)}&token=tk-1001&outTradeNo=${TRADE_NO}&goods_id=101`)
+    expect(path).toBe(
+      `components_pay/pay/index/wechat_lakala_lite_pay?payInfo=${encodeURIComponent(counter)}&token=tk-1001&outTradeNo=${TRADE_NO}&goods_id=101`,
+    )
     expect(lastToast(opened)).toBe(text)
     released(opened)
   })

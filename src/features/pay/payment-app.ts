@@ -69,8 +69,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
     } catch {
       data = undefined
     }
-    state.payTypeList = channelsFor(toPayChannels(data), input.payInfo.pay_money, input.isQJ)
-      .map((c) => ({ ...c, icon: mediaSrc(c.icon) }))
+    state.payTypeList = channelsFor(toPayChannels(data), input.payInfo.pay_money, input.isQJ).map((c) => ({ ...c, icon: mediaSrc(c.icon) }))
     state.payIndex = 0
     state.payType = state.payTypeList[0]?.type ?? ''
     state.loaded = true
@@ -138,11 +137,13 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
 
   async function miniProgram(start: Extract<ChannelStart, { kind: 'miniProgram' }>, payInfo: unknown) {
     const token = ctx.session.token()
-    const query = start.query === 'lite'
-      ? { code: outTradeNo(), typeed: state.payType, token, isgends: input.isgends, pattern: input.pattern }
-      : { payInfo, token, outTradeNo: outTradeNo(), goods_id: input.goods_id }
-    const outcome = await ctx.guard(settle(() =>
-      platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: withQuery(start.path, query), type: 0 })))
+    const query =
+      start.query === 'lite'
+        ? { code: outTradeNo(), typeed: state.payType, token, isgends: input.isgends, pattern: input.pattern }
+        : { payInfo, token, outTradeNo: outTradeNo(), goods_id: input.goods_id }
+    const outcome = await ctx.guard(
+      settle(() => platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: withQuery(start.path, query), type: 0 })),
+    )
     // only a phone without WeChat is told; a launch that went wrong inside WeChat says nothing here
     const withoutWechat = outcome.status === 'fail' && outcome.errMsg === NOT_AVAILABLE_TEXT
     finish(withoutWechat ? start.missingText : '')
@@ -159,9 +160,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
 
   function outsideAddress(address: unknown) {
     if (!canOpenPayPage(platform, address)) return finish(NO_PAY_INFO_TEXT)
-    const query = isTaskGoods()
-      ? { url: address, code: outTradeNo(), goods_id: input.goods_id }
-      : { url: address, code: outTradeNo(), isgends: input.isgends }
+    const query = isTaskGoods() ? { url: address, code: outTradeNo(), goods_id: input.goods_id } : { url: address, code: outTradeNo(), isgends: input.isgends }
     finish()
     ctx.util.redirectTo(PAY_RESULT_ROUTE, query, 'redirectTo')
   }

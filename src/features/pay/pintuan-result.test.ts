@@ -10,11 +10,22 @@ import { PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
 
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0) / 1000
 
-const group = (fields: Record<string, unknown> = {}) => ok({
-  skuImage: 'upload/goods/orange.jpg', skuName: '赣南脐橙 5斤装', pintuanNum: 3, pintuanCount: 1, remain: 2,
-  pintuanPrice: '19.90', skuPrice: '29.90', memberList: [{ isHead: 1, memberImg: 'upload/headimg/a.jpg' }],
-  pintuanEndTime: NOW + 86400 + 3600 * 2 + 60 * 3 + 4, groupId: 61, skuId: 3001, pintuanId: 9, ...fields,
-})
+const group = (fields: Record<string, unknown> = {}) =>
+  ok({
+    skuImage: 'upload/goods/orange.jpg',
+    skuName: '赣南脐橙 5斤装',
+    pintuanNum: 3,
+    pintuanCount: 1,
+    remain: 2,
+    pintuanPrice: '19.90',
+    skuPrice: '29.90',
+    memberList: [{ isHead: 1, memberImg: 'upload/headimg/a.jpg' }],
+    pintuanEndTime: NOW + 86400 + 3600 * 2 + 60 * 3 + 4,
+    groupId: 61,
+    skuId: 3001,
+    pintuanId: 9,
+    ...fields,
+  })
 
 async function openGroup(query: Record<string, string>, detail: Answer = group(), poster: Answer = ok('upload/poster/g61.png')) {
   return openPage(usePintuanResult, {
@@ -77,7 +88,13 @@ describe('group-buy result page', () => {
     expect(platform.loading).toEqual({ shown: true, title: '加载中' })
     await asking
     expect(platform.gateway.last(PINTUAN_POSTER_PATH)?.body).toMatchObject({
-      page: '/promotionpages/pintuan/share/share', groupId: 61, skuId: 3001, id: 9, app_type: 'weapp', app_type_name: '微信小程序', type: 1,
+      page: '/promotionpages/pintuan/share/share',
+      groupId: 61,
+      skuId: 3001,
+      id: 9,
+      app_type: 'weapp',
+      app_type_name: '微信小程序',
+      type: 1,
     })
     expect(page.state).toMatchObject({ shareShow: false, posterShow: true, poster: 'upload/poster/g61.png' })
     expect(platform.loading.shown).toBe(false)
@@ -109,7 +126,11 @@ describe('group-buy result page', () => {
     expect(opened.platform.toasts.at(-1)?.title).toBe(toast)
   })
 
-  it.each([[370, 550], [375, 558], [0, 0]])('a frame %s wide gives a poster %s high', (width, height) => {
+  it.each([
+    [370, 550],
+    [375, 558],
+    [0, 0],
+  ])('a frame %s wide gives a poster %s high', (width, height) => {
     expect(posterHeightFor(width)).toBe(height)
   })
 })

@@ -52,8 +52,10 @@ function toGroupDetail(data: unknown): GroupPayDetail | undefined {
     remain: record.remain === undefined || record.remain === null || record.remain === '' ? -1 : whole(record.remain),
     pintuan_price: record.pintuan_price,
     sku_price: record.sku_price,
-    member_list: (Array.isArray(record.member_list) ? record.member_list.filter(isRecord) : [])
-      .map((m) => ({ is_head: whole(m.is_head), member_img: textOf(m.member_img) })),
+    member_list: (Array.isArray(record.member_list) ? record.member_list.filter(isRecord) : []).map((m) => ({
+      is_head: whole(m.is_head),
+      member_img: textOf(m.member_img),
+    })),
     pintuan_end_time: Number.isFinite(end) && end > 0 ? end : undefined,
     group_id: record.group_id,
     sku_id: record.sku_id,
@@ -131,7 +133,12 @@ export function usePintuanResult(ctx: PageContext) {
     if (!info) return
     if (!state.poster) platform.ui.showLoading({ title: '加载中' })
     const body: Record<string, unknown> = {
-      page: PINTUAN_SHARE_ROUTE, groupId: info.group_id, skuId: info.sku_id, id: info.pintuan_id, app_type: 'weapp', app_type_name: '微信小程序',
+      page: PINTUAN_SHARE_ROUTE,
+      groupId: info.group_id,
+      skuId: info.sku_id,
+      id: info.pintuan_id,
+      app_type: 'weapp',
+      app_type_name: '微信小程序',
     }
     if (state.pattern === '1') body.type = 1
     let reply
@@ -170,7 +177,25 @@ export function usePintuanResult(ctx: PageContext) {
   })
 
   return {
-    state, load, headerPicture, goodsPicture, memberPictures, remainText, missingPlaces, groupPrice, skuPrice, isOpen, isFull, fullText,
-    posterPicture, openShare, closeShare, closePoster, attachPosterFrame, getPoster, savePoster, goBack,
+    state,
+    load,
+    headerPicture,
+    goodsPicture,
+    memberPictures,
+    remainText,
+    missingPlaces,
+    groupPrice,
+    skuPrice,
+    isOpen,
+    isFull,
+    fullText,
+    posterPicture,
+    openShare,
+    closeShare,
+    closePoster,
+    attachPosterFrame,
+    getPoster,
+    savePoster,
+    goBack,
   }
 }

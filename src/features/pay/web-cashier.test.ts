@@ -2,7 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { MEMORY_ORIGIN } from '@/platform/memory'
 import { config } from '@/shell/config'
-import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LKL_WEBVIEW_ROUTE, MEMBER_CENTRE_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, SD_WEBVIEW_ROUTE } from '@/shell/route-table'
+import {
+  BANK_FORM_ROUTE,
+  FAST_PAY_ROUTE,
+  HFTX_ROUTE,
+  HM_WEBVIEW_ROUTE,
+  KDB_WEBVIEW_ROUTE,
+  KF_WEBVIEW_ROUTE,
+  LKL_WEBVIEW_ROUTE,
+  MEMBER_CENTRE_ROUTE,
+  PAYER_RECORDS_ROUTE,
+  PAY_RESULT_ROUTE,
+  SD_WEBVIEW_ROUTE,
+} from '@/shell/route-table'
 import { useWebCashier } from './web-cashier'
 
 const BELOW = '/components_diy/goods/detail/detail'
@@ -25,13 +37,19 @@ describe('web cashier pages', () => {
   it.each<[string, string, Record<string, string>, string, { route: string; query?: Record<string, string> } | null]>([
     ['kf_pay_webview', KF_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER }, CASHIER_ADDRESS, RESULT],
     ['kf_pay_webview of a group-buy order', KF_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER, pattern: '0' }, CASHIER_ADDRESS, RESULT],
-    ['kf_pay_webview of a shop collection', KF_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER, isLocal: '1' }, CASHIER_ADDRESS, { route: PAYER_RECORDS_ROUTE }],
+    [
+      'kf_pay_webview of a shop collection',
+      KF_WEBVIEW_ROUTE,
+      { payInfo: CASHIER_ADDRESS, ...ORDER, isLocal: '1' },
+      CASHIER_ADDRESS,
+      { route: PAYER_RECORDS_ROUTE },
+    ],
     ['kdb_pay_webview', KDB_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER }, CASHIER_ADDRESS, RESULT],
     ['lkl_pay_webview with lkl 1', LKL_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, lkl: '1', ...ORDER }, CASHIER_ADDRESS, RESULT],
     ['lkl_pay_webview with lkl 2', LKL_WEBVIEW_ROUTE, { payInfo: encodeURIComponent(CASHIER_ADDRESS), lkl: '2', ...ORDER }, CASHIER_ADDRESS, RESULT],
     ['sd_pay_webview', SD_WEBVIEW_ROUTE, { payInfo: encodeURIComponent(CASHIER_ADDRESS) }, CASHIER_ADDRESS, null],
     ['HM_pay_webview', HM_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER }, CASHIER_ADDRESS, null],
-    ['the live room\'s Alipay page', ROOM_RESULT_ROUTE, { url: CASHIER_ADDRESS }, CASHIER_ADDRESS, null],
+    ["the live room's Alipay page", ROOM_RESULT_ROUTE, { url: CASHIER_ADDRESS }, CASHIER_ADDRESS, null],
   ])('%s shows its address and opens the next page when it is left', async (_, route, query, shown, next) => {
     const opened = await openWebCashier(route, query)
     expect(opened.platform.webviews.map((v) => [v.url, v.open])).toEqual([[shown, true]])
@@ -59,7 +77,10 @@ describe('web cashier pages', () => {
     expect(routes(opened)).toEqual([BELOW, route, MEMBER_CENTRE_ROUTE])
     opened.platform.pages.back()
     await opened.platform.clock.advance(0)
-    expect(opened.platform.webviews.map((v) => [v.url, v.open])).toEqual([[shown, false], [shown, true]])
+    expect(opened.platform.webviews.map((v) => [v.url, v.open])).toEqual([
+      [shown, false],
+      [shown, true],
+    ])
   })
 
   it.each([
@@ -102,7 +123,7 @@ describe('web cashier pages', () => {
     ['hftx', HFTX_ROUTE, { url: 'https://pay.evil.example/c', out_trade_no: 'LH1' }],
     ['fast_pay', FAST_PAY_ROUTE, { url: 'https://pay.evil.example/c' }],
     ['the live room cashier', LIVE_CASHIER_ROUTE, { url: 'https://pay.evil.example/c' }],
-    ['the live room\'s Alipay page', ROOM_RESULT_ROUTE, { url: 'https://pay.evil.example/c' }],
+    ["the live room's Alipay page", ROOM_RESULT_ROUTE, { url: 'https://pay.evil.example/c' }],
   ])('%s with an outside address shows its notice only: no web view, the back key not held, no result page', async (_, route, query) => {
     const opened = await openWebCashier(route, query)
     expect(opened.platform.webviews).toEqual([])

@@ -7,8 +7,22 @@ import type { Query, WebViewHandle } from '@/platform/types'
 import { canOpenPayPage } from '@/shell/addresses'
 import { presentId } from '@/shell/reply'
 import { decodeAgain, withQuery } from './pay-routes'
-import { BANK_FORM_ROUTE, FAST_PAY_ROUTE, HFTX_ROUTE, HM_WEBVIEW_ROUTE, HOME_ROUTE, KDB_WEBVIEW_ROUTE, KF_WEBVIEW_ROUTE, LIVE_CASHIER_ROUTE, LKL_WEBVIEW_ROUTE, MEMBER_CENTRE_ROUTE, PAYER_RECORDS_ROUTE, PAY_RESULT_ROUTE, ROOM_RESULT_ROUTE, SD_WEBVIEW_ROUTE } from '@/shell/route-table'
-
+import {
+  BANK_FORM_ROUTE,
+  FAST_PAY_ROUTE,
+  HFTX_ROUTE,
+  HM_WEBVIEW_ROUTE,
+  HOME_ROUTE,
+  KDB_WEBVIEW_ROUTE,
+  KF_WEBVIEW_ROUTE,
+  LIVE_CASHIER_ROUTE,
+  LKL_WEBVIEW_ROUTE,
+  MEMBER_CENTRE_ROUTE,
+  PAYER_RECORDS_ROUTE,
+  PAY_RESULT_ROUTE,
+  ROOM_RESULT_ROUTE,
+  SD_WEBVIEW_ROUTE,
+} from '@/shell/route-table'
 
 /** Where the address comes from. */
 export type AddressRule =

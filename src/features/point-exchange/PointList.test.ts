@@ -21,7 +21,13 @@ describe('the points mall screen', () => {
       platform.gateway.answer(ADDON_LIST_PATH, flags).answer(POINT_GOODS_PAGE_PATH, { body: { code: 0, msg: '', data: { list: [] } } })
     })
     await nextTick()
-    const seen = wrapper.find('.point-list__tabs').exists() ? 'mall' : wrapper.find('.van-empty').exists() ? 'empty' : wrapper.text() === '' ? 'blank' : wrapper.text()
+    const seen = wrapper.find('.point-list__tabs').exists()
+      ? 'mall'
+      : wrapper.find('.van-empty').exists()
+        ? 'empty'
+        : wrapper.text() === ''
+          ? 'blank'
+          : wrapper.text()
     expect(seen).toBe(shows)
   })
 })

@@ -22,7 +22,8 @@ async function mountWith(...answers: AnswerSource[]) {
   return mounted
 }
 
-const coverShown = (wrapper: Awaited<ReturnType<typeof mountWith>>['wrapper']) => (wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
+const coverShown = (wrapper: Awaited<ReturnType<typeof mountWith>>['wrapper']) =>
+  (wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
 
 describe('the points checkout screen', () => {
   it('lies under the loading cover until the proposal arrives', async () => {

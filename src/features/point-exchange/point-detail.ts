@@ -53,12 +53,13 @@ export function usePointDetail(ctx: PageContext) {
       marketPrice: textOf(item.market_price),
       stock: textOf(item.stock),
       name: textOf(item.name),
-      coupon: type === 2
-        ? {
-            terms: numberOf(item.at_least, 0) === 0 ? '无门槛优惠券' : `满${textOf(item.at_least)}减${textOf(item.money)}`,
-            validity: Number(item.validity_type) === 1 ? `领取之日起${textOf(item.fixed_term)}天内有效` : `${util.timeStampTurnTime(item.end_time)}到期`,
-          }
-        : null,
+      coupon:
+        type === 2
+          ? {
+              terms: numberOf(item.at_least, 0) === 0 ? '无门槛优惠券' : `满${textOf(item.at_least)}减${textOf(item.money)}`,
+              validity: Number(item.validity_type) === 1 ? `领取之日起${textOf(item.fixed_term)}天内有效` : `${util.timeStampTurnTime(item.end_time)}到期`,
+            }
+          : null,
       heading: textsOf(type).heading,
       content: textOf(item.content),
     }

@@ -10,7 +10,15 @@ import { usePointOrders } from './point-orders'
 import { usePointPayment } from './point-payment'
 import { MEMBER_INFO_PATH, POINT_GOODS_DETAIL_PATH, POINT_GOODS_PAGE_PATH, POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH } from './point-paths'
 import { ADDON_LIST_PATH } from '@/shell/store'
-import { CASHIER_ROUTE, LOGIN_ROUTE, POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE, POINT_RESULT_ROUTE } from '@/shell/route-table'
+import {
+  CASHIER_ROUTE,
+  LOGIN_ROUTE,
+  POINT_CHECKOUT_ROUTE,
+  POINT_DETAIL_ROUTE,
+  POINT_LIST_ROUTE,
+  POINT_ORDERS_ROUTE,
+  POINT_RESULT_ROUTE,
+} from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = '') => ({ body: { code, msg, data } })
 const PAYMENT_PATH = '/pointexchange/api/ordercreate/payment'
@@ -33,7 +41,13 @@ const toasts = (opened: { platform: TestApp['platform'] }) => opened.platform.to
 
 describe('a failed main load', () => {
   async function mallAfter(flags: AnswerSource, stored: Record<string, number>) {
-    const opened = await open(usePointList, POINT_LIST_ROUTE, {}, { [ADDON_LIST_PATH]: [flags], [POINT_GOODS_PAGE_PATH]: [legacy({ list: [] })] }, ({ platform }) => platform.storage.set('memberAddonIsExit', stored))
+    const opened = await open(
+      usePointList,
+      POINT_LIST_ROUTE,
+      {},
+      { [ADDON_LIST_PATH]: [flags], [POINT_GOODS_PAGE_PATH]: [legacy({ list: [] })] },
+      ({ platform }) => platform.storage.set('memberAddonIsExit', stored),
+    )
     return { gate: opened.page.gate.value.status, toasts: toasts(opened) }
   }
 
@@ -45,10 +59,14 @@ describe('a failed main load', () => {
   it.each([
     // a closed mall is no failed load: nothing of it shows, and there is nothing to retry
     ['flags that could not be read leave the mall showing nothing', () => mallAfter(dropped(), {}), { gate: 'empty', toasts: [] }],
-    ['a group-buying flag off leaves the mall showing nothing, whatever the points flag', () => mallAfter(refused(), { pintuan: 0, pointexchange: 1 }), { gate: 'empty', toasts: [] }],
+    [
+      'a group-buying flag off leaves the mall showing nothing, whatever the points flag',
+      () => mallAfter(refused(), { pintuan: 0, pointexchange: 1 }),
+      { gate: 'empty', toasts: [] },
+    ],
     ['both flags on show the mall', () => mallAfter(refused(), { pintuan: 1, pointexchange: 1 }), { gate: 'done', toasts: [] }],
     ['a refused records page says why over the empty records', () => recordsAfter(legacy(null, 10000, '系统繁忙')), { load: 'empty', toasts: ['系统繁忙'] }],
-    ['a lost records page ends the list\'s loading with its error', () => recordsAfter(dropped()), { load: 'failed', toasts: [] }],
+    ["a lost records page ends the list's loading with its error", () => recordsAfter(dropped()), { load: 'failed', toasts: [] }],
   ])('%s', async (_, seen, expected) => {
     expect(await seen()).toEqual(expected)
   })
@@ -56,26 +74,67 @@ describe('a failed main load', () => {
 
 describe('the exchange records', () => {
   const rows = [
-    { order_id: 1, order_no: 'PE1', out_trade_no: 'LHPE1', order_status: 0, type: 1, exchange_name: '保温杯', exchange_image: '', num: 1, point: 300, price: '5.00' },
-    { order_id: 2, order_no: 'PE2', out_trade_no: 'LHPE2', order_status: 0, type: 2, exchange_name: '优惠券', exchange_image: '', num: 1, point: 100, price: '0' },
-    { order_id: 3, order_no: 'PE3', out_trade_no: 'LHPE3', order_status: 2, type: 4, exchange_name: '其他', exchange_image: 'upload/point/other.jpg', num: 1, point: 10, price: 0 },
+    {
+      order_id: 1,
+      order_no: 'PE1',
+      out_trade_no: 'LHPE1',
+      order_status: 0,
+      type: 1,
+      exchange_name: '保温杯',
+      exchange_image: '',
+      num: 1,
+      point: 300,
+      price: '5.00',
+    },
+    {
+      order_id: 2,
+      order_no: 'PE2',
+      out_trade_no: 'LHPE2',
+      order_status: 0,
+      type: 2,
+      exchange_name: '优惠券',
+      exchange_image: '',
+      num: 1,
+      point: 100,
+      price: '0',
+    },
+    {
+      order_id: 3,
+      order_no: 'PE3',
+      out_trade_no: 'LHPE3',
+      order_status: 2,
+      type: 4,
+      exchange_name: '其他',
+      exchange_image: 'upload/point/other.jpg',
+      num: 1,
+      point: 10,
+      price: 0,
+    },
     { order_id: 4, order_no: 'PE4', out_trade_no: 'LHPE4', order_status: 1, type: 4, exchange_name: '其他', exchange_image: '', num: 1, point: 10, price: 0 },
   ]
 
   it('offers close and pay only for an unpaid gift; reads the status texts and pictures by type, none for another type', async () => {
     const { page } = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, { [POINT_ORDER_PAGE_PATH]: [legacy({ list: rows })] })
     expect(page.rows.value.map((r) => [r.status, r.actions, r.price !== '', r.image !== ''])).toEqual([
-      ['待支付', true, true, true], ['待支付', false, false, true], ['', false, false, false], ['已完成', false, false, false],
+      ['待支付', true, true, true],
+      ['待支付', false, false, true],
+      ['', false, false, false],
+      ['已完成', false, false, false],
     ])
     page.imageError(2, 4)
     expect(page.rows.value[2].image).toBe('')
   })
 
   it('a confirmed close that the server takes marks the row closed in place; a refused one changes nothing', async () => {
-    const opened = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, {
-      [POINT_ORDER_PAGE_PATH]: [legacy({ list: rows })],
-      [POINT_ORDER_CLOSE_PATH]: [legacy(null, -1, '不能关闭'), legacy(null)],
-    })
+    const opened = await open(
+      usePointOrders,
+      POINT_ORDERS_ROUTE,
+      {},
+      {
+        [POINT_ORDER_PAGE_PATH]: [legacy({ list: rows })],
+        [POINT_ORDER_CLOSE_PATH]: [legacy(null, -1, '不能关闭'), legacy(null)],
+      },
+    )
     const { page, platform } = opened
     await page.orderClose(1, 0)
     expect([page.rows.value[0].status, platform.toasts.length]).toEqual(['待支付', 0])
@@ -98,8 +157,13 @@ describe('the exchange records', () => {
     expect(opened.page.state.showEmpty).toBe(false)
   })
 
-  it('a lapsed login toasts, then pushes the login with the page\'s query and its route beside it', async () => {
-    const opened = await open(usePointOrders, POINT_ORDERS_ROUTE, { foo: '1' }, { [POINT_ORDER_PAGE_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }] })
+  it("a lapsed login toasts, then pushes the login with the page's query and its route beside it", async () => {
+    const opened = await open(
+      usePointOrders,
+      POINT_ORDERS_ROUTE,
+      { foo: '1' },
+      { [POINT_ORDER_PAGE_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }] },
+    )
     expect(opened.platform.toasts.at(-1)?.title).toBe('登录失败')
     await opened.platform.clock.advance(1500)
     expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
@@ -110,16 +174,38 @@ describe('the exchange records', () => {
 })
 
 describe('the exchange item', () => {
-  it.each([[10, 900, 300, 3], [2, 900, 300, 2], [0, 900, 300, 0], [5, 100, 300, 0]])('stock %i with %i points for %i each allows %i', (stock, points, each, max) => {
+  it.each([
+    [10, 900, 300, 3],
+    [2, 900, 300, 2],
+    [0, 900, 300, 0],
+    [5, 100, 300, 0],
+  ])('stock %i with %i points for %i each allows %i', (stock, points, each, max) => {
     expect(maxExchange(stock, points, each)).toBe(max)
   })
 
   it('hands the chosen count and the kind to the points checkout, and says why nothing can be exchanged', async () => {
-    const item = { id: 7311, type: 2, name: '满99减10', point: 100, price: '3.00', stock: 5, at_least: '99.00', money: '10.00', validity_type: 1, fixed_term: 30, content: '' }
-    const opened = await open(usePointDetail, POINT_DETAIL_ROUTE, { id: '7311' }, {
-      [POINT_GOODS_DETAIL_PATH]: [legacy(item)],
-      [MEMBER_INFO_PATH]: [ok({ point: 350 })],
-    })
+    const item = {
+      id: 7311,
+      type: 2,
+      name: '满99减10',
+      point: 100,
+      price: '3.00',
+      stock: 5,
+      at_least: '99.00',
+      money: '10.00',
+      validity_type: 1,
+      fixed_term: 30,
+      content: '',
+    }
+    const opened = await open(
+      usePointDetail,
+      POINT_DETAIL_ROUTE,
+      { id: '7311' },
+      {
+        [POINT_GOODS_DETAIL_PATH]: [legacy(item)],
+        [MEMBER_INFO_PATH]: [ok({ point: 350 })],
+      },
+    )
     const { page, platform } = opened
     expect(page.view.value.coupon).toEqual({ terms: '满99.00减10.00', validity: '领取之日起30天内有效' })
     expect(page.Max.value).toBe(3)
@@ -135,18 +221,38 @@ describe('the exchange item', () => {
   })
 })
 
-describe('a guest\'s login', () => {
+describe("a guest's login", () => {
   const guest = (app: TestApp) => app.platform.storage.remove('token')
   it.each([
-    ['the mall', () => open(usePointList, POINT_LIST_ROUTE, {}, { [POINT_GOODS_PAGE_PATH]: [legacy({ list: [] })] }, guest), POINT_LIST_ROUTE, POINT_LIST_ROUTE],
-    ['an item', () => open(usePointDetail, POINT_DETAIL_ROUTE, { id: '7311' }, { [POINT_GOODS_DETAIL_PATH]: [legacy({ id: 7311, type: 1, name: '保温杯', point: 100, stock: 5 })] }, guest), POINT_DETAIL_ROUTE, `${POINT_DETAIL_ROUTE}?id=7311`],
+    [
+      'the mall',
+      () => open(usePointList, POINT_LIST_ROUTE, {}, { [POINT_GOODS_PAGE_PATH]: [legacy({ list: [] })] }, guest),
+      POINT_LIST_ROUTE,
+      POINT_LIST_ROUTE,
+    ],
+    [
+      'an item',
+      () =>
+        open(
+          usePointDetail,
+          POINT_DETAIL_ROUTE,
+          { id: '7311' },
+          { [POINT_GOODS_DETAIL_PATH]: [legacy({ id: 7311, type: 1, name: '保温杯', point: 100, stock: 5 })] },
+          guest,
+        ),
+      POINT_DETAIL_ROUTE,
+      `${POINT_DETAIL_ROUTE}?id=7311`,
+    ],
   ])('on %s asks first in the login prompt, which leads to the login page and back', async (_, opening, route, back) => {
     const opened = await opening()
     opened.page.login()
     expect(opened.page.loginPrompt.state).toEqual({ show: true, url: back })
     expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([route])
     opened.page.loginPrompt.login()
-    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[route, expect.anything()], [LOGIN_ROUTE, { back }]])
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [route, expect.anything()],
+      [LOGIN_ROUTE, { back }],
+    ])
   })
 })
 
@@ -157,10 +263,15 @@ describe('the exchange button with nothing to exchange', () => {
     ['stock with too few points', 5, 50, '积分不足'],
     ['stock and points for one', 1, 100, null],
   ])('%s: says why, or opens the count popup', async (_, stock, point, toast) => {
-    const opened = await open(usePointDetail, POINT_DETAIL_ROUTE, { id: '7311' }, {
-      [POINT_GOODS_DETAIL_PATH]: [legacy({ id: 7311, type: 1, name: '保温杯', point: 100, price: '0', stock })],
-      [MEMBER_INFO_PATH]: [ok({ point })],
-    })
+    const opened = await open(
+      usePointDetail,
+      POINT_DETAIL_ROUTE,
+      { id: '7311' },
+      {
+        [POINT_GOODS_DETAIL_PATH]: [legacy({ id: 7311, type: 1, name: '保温杯', point: 100, price: '0', stock })],
+        [MEMBER_INFO_PATH]: [ok({ point })],
+      },
+    )
     opened.page.makeSure()
     expect({ toasts: toasts(opened), popup: opened.page.state.popup }).toEqual({ toasts: toast ? [toast] : [], popup: toast === null })
   })
@@ -170,7 +281,9 @@ describe('the points checkout', () => {
   const proposal = (type: number, price: string) => legacy({ exchange_info: { type, name: '保温杯', image: '', point: 300, price }, num: 1, point: 300, price })
 
   it('opened without a kind shows the gift picture, and a gift without an address is refused before creating', async () => {
-    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, {}, { [PAYMENT_PATH]: [proposal(1, '0')] }, (app) => app.platform.storage.set('pointOrderCreateData', { id: 7301, num: 1 }))
+    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, {}, { [PAYMENT_PATH]: [proposal(1, '0')] }, (app) =>
+      app.platform.storage.set('pointOrderCreateData', { id: 7301, num: 1 }),
+    )
     const { page, platform } = opened
     expect(page.type.value).toBe(1)
     expect(page.pointView.value.image).toContain('upload/uniapp/point/gift.png')
@@ -181,18 +294,29 @@ describe('the points checkout', () => {
   })
 
   it('a proposal lost on the way leaves a lasting error that a retry mends', async () => {
-    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: '1' }, { [PAYMENT_PATH]: [{ fail: 'timeout' }, proposal(1, '0')] }, (app) => app.platform.storage.set('pointOrderCreateData', { id: 7301, num: 1 }))
+    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: '1' }, { [PAYMENT_PATH]: [{ fail: 'timeout' }, proposal(1, '0')] }, (app) =>
+      app.platform.storage.set('pointOrderCreateData', { id: 7301, num: 1 }),
+    )
     expect([opened.page.state.loadFailed, opened.page.state.loaded]).toEqual([true, false])
     await opened.page.getOrderPaymentData()
     expect([opened.page.state.loadFailed, opened.page.state.loaded]).toEqual([false, true])
   })
 
   it('an exchange paid in points alone goes to the result page; one with money to the cashier, the seed gone', async () => {
-    for (const [price, route] of [['0.00', POINT_RESULT_ROUTE], ['5.00', CASHIER_ROUTE]] as const) {
-      const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: '4' }, {
-        [PAYMENT_PATH]: [proposal(2, price)],
-        [CREATE_PATH]: [legacy({ out_trade_no: 'LHPE9' })],
-      }, (app) => app.platform.storage.set('pointOrderCreateData', { id: 7311, num: 1 }))
+    for (const [price, route] of [
+      ['0.00', POINT_RESULT_ROUTE],
+      ['5.00', CASHIER_ROUTE],
+    ] as const) {
+      const opened = await open(
+        usePointPayment,
+        POINT_CHECKOUT_ROUTE,
+        { type: '4' },
+        {
+          [PAYMENT_PATH]: [proposal(2, price)],
+          [CREATE_PATH]: [legacy({ out_trade_no: 'LHPE9' })],
+        },
+        (app) => app.platform.storage.set('pointOrderCreateData', { id: 7311, num: 1 }),
+      )
       const { page, platform } = opened
       expect(page.pointView.value.image).toBe('')
       page.state.orderCreateData.buyer_message = '谢谢'
@@ -209,14 +333,23 @@ describe('the points checkout', () => {
     ['the records hold only an older exchange of it', 7311, 3600, POINT_CHECKOUT_ROUTE],
     ['the records hold only another gift', 7302, 0, POINT_CHECKOUT_ROUTE],
   ])('an exchange whose reply was lost goes on to pay only where %s', async (_, exchangeId, ago, route) => {
-    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: '4' }, {
-      [PAYMENT_PATH]: [proposal(2, '5.00')],
-      [CREATE_PATH]: [{ fail: 'request:fail' }],
-    }, (app) => {
-      app.platform.storage.set('pointOrderCreateData', { id: 7311, num: 1 })
-      const createTime = Math.floor(app.platform.clock.now() / 1000) - ago
-      app.platform.gateway.answer(POINT_ORDER_PAGE_PATH, legacy({ list: [{ order_id: 80231, out_trade_no: 'LHPE80231', exchange_id: exchangeId, order_status: 0, create_time: createTime }] }))
-    })
+    const opened = await open(
+      usePointPayment,
+      POINT_CHECKOUT_ROUTE,
+      { type: '4' },
+      {
+        [PAYMENT_PATH]: [proposal(2, '5.00')],
+        [CREATE_PATH]: [{ fail: 'request:fail' }],
+      },
+      (app) => {
+        app.platform.storage.set('pointOrderCreateData', { id: 7311, num: 1 })
+        const createTime = Math.floor(app.platform.clock.now() / 1000) - ago
+        app.platform.gateway.answer(
+          POINT_ORDER_PAGE_PATH,
+          legacy({ list: [{ order_id: 80231, out_trade_no: 'LHPE80231', exchange_id: exchangeId, order_status: 0, create_time: createTime }] }),
+        )
+      },
+    )
     await opened.page.orderCreate()
     expect(opened.platform.toasts.map((t) => t.title)).toContain('网络异常，请稍后在订单列表查看')
     expect(top(opened).route).toBe(route)

@@ -79,7 +79,8 @@ export function usePointList(ctx: PageContext) {
   /** A page opened straight after the launch may show before the flags arrived: closed flags are asked of the server once more. */
   async function checkFlags() {
     state.flagsChecked = false
-    if (!flags.value.pintuan || !flags.value.pointexchange) await ctx.guard(ctx.store.loadAddonFlags().then(() => ctx.store.getAddonIsexit())).catch(() => undefined)
+    if (!flags.value.pintuan || !flags.value.pointexchange)
+      await ctx.guard(ctx.store.loadAddonFlags().then(() => ctx.store.getAddonIsexit())).catch(() => undefined)
     state.flagsChecked = true
   }
   // a closed mall shows nothing of it, and no retry: the flags are the store's, not a failed load
@@ -105,8 +106,22 @@ export function usePointList(ctx: PageContext) {
   })
 
   return {
-    state, pager, load, flags, gate, mallClosed, items, emptyText, categoryList: CATEGORY_LIST,
-    loginPrompt, categoryChange, toDetail, login, toRecords, toPointsDetail, imageError,
+    state,
+    pager,
+    load,
+    flags,
+    gate,
+    mallClosed,
+    items,
+    emptyText,
+    categoryList: CATEGORY_LIST,
+    loginPrompt,
+    categoryChange,
+    toDetail,
+    login,
+    toRecords,
+    toPointsDetail,
+    imageError,
     openPointPopup: () => void (state.pointPopup = true),
   }
 }

@@ -31,7 +31,9 @@ export function usePointOrders(ctx: PageContext) {
     },
     onError: () => undefined,
   })
-  const load = computed(() => (state.showEmpty || pager.state.error || pager.state.list.length ? pagedLoadState(pager.state) : { status: 'loading' as const, message: '' }))
+  const load = computed(() =>
+    state.showEmpty || pager.state.error || pager.state.list.length ? pagedLoadState(pager.state) : { status: 'loading' as const, message: '' },
+  )
 
   async function orderClose(orderId: unknown, index: number) {
     const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '确定关闭此次兑换？' }))

@@ -25,7 +25,9 @@ export function usePointPayment(ctx: PageContext) {
     const own = textOf(info.image)
     return {
       showAddress: Number(info.type) === 1,
-      address: address ? { name: textOf(address.name), mobile: textOf(address.mobile), region: textOf(address.full_address), street: textOf(address.address) } : null,
+      address: address
+        ? { name: textOf(address.name), mobile: textOf(address.mobile), region: textOf(address.full_address), street: textOf(address.address) }
+        : null,
       image: !kind ? '' : own && !brokenImage.value ? ctx.util.img(own) : ctx.util.img(kind.picture),
       name: textOf(info.name),
       itemPoint: textOf(info.point),

@@ -8,7 +8,13 @@ describe('rain demo field', () => {
   it.each([
     ['the lowest draws', () => 0],
     ['the highest draws', () => 0.9999],
-    ['mixed draws', (() => { let n = 0; return () => ((n = (n * 9301 + 49297) % 233280) / 233280) })()],
+    [
+      'mixed draws',
+      (() => {
+        let n = 0
+        return () => (n = (n * 9301 + 49297) % 233280) / 233280
+      })(),
+    ],
   ])('with %s every packet stays in its half and its row', (_, random) => {
     const field = buildField(random, 0, 100, 2)
     expect(field).toHaveLength(400)

@@ -19,7 +19,14 @@ export interface RainResult {
 }
 
 export function rainResultOf(row: Fields): RainResult {
-  return { id: presentId(row.id), num: numberOf(row.num, 0), updateTime: textOf(row.updateTime), money: textOf(row.money), isBestTvr: numberOf(row.isBestTvr, 0), isTvr: numberOf(row.isTvr, 0) }
+  return {
+    id: presentId(row.id),
+    num: numberOf(row.num, 0),
+    updateTime: textOf(row.updateTime),
+    money: textOf(row.money),
+    isBestTvr: numberOf(row.isBestTvr, 0),
+    isTvr: numberOf(row.isTvr, 0),
+  }
 }
 
 /** The top-prize line of a result: exactly one of the two flags names it. */

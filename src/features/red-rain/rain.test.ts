@@ -163,7 +163,7 @@ describe('rain records and the certificate', () => {
     expect(page.loadState().status).toBe('empty')
   })
 
-  it('a top prize opens its certificate with the row\'s amount and flags; another result opens the amount popup; the end says so', async () => {
+  it("a top prize opens its certificate with the row's amount and flags; another result opens the amount popup; the end says so", async () => {
     const { page, platform, reachBottom } = await openPage(useRainRecords, {
       route: '/new_pintuan/Redbao/record',
       setup: ({ platform }) => platform.gateway.answer(RAIN_PATHS.records, ok({ records: rows.map(({ id: _id, ...row }) => row), pages: 1 })),
@@ -195,7 +195,7 @@ describe('rain records and the certificate', () => {
     expect(platform.toasts.at(-1)).toMatchObject({ title: '请截屏保存', duration: 2000 })
   })
 
-  it('a refused prize read keeps the round\'s amount and says nothing', async () => {
+  it("a refused prize read keeps the round's amount and says nothing", async () => {
     const { page, platform } = await openPage(useCertificate, {
       route: '/new_pintuan/Redbao/haibaoing',
       query: { moneyNum: '3.20', isBestTvr: '0', isTvr: '1' },

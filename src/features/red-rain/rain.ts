@@ -80,7 +80,10 @@ export function useRain(ctx: PageContext) {
 
   /** The five reads take `data` as it comes, whatever the code; a lost one changes nothing. */
   function read(path: string, apply: (data: unknown) => void) {
-    void api.get(path).then((reply) => apply(reply.data), () => undefined)
+    void api.get(path).then(
+      (reply) => apply(reply.data),
+      () => undefined,
+    )
   }
 
   const getnum = () => read(RAIN_PATHS.chances, (data) => (state.totalNum = numberOf(data, 0)))

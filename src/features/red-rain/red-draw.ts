@@ -11,7 +11,16 @@ const LEAVE_MS = 2000
 
 /** The ten falling pictures: where each falls, how long one fall takes, and when its first starts. */
 export const FALLING = [
-  [0, 3, 0], [15, 3, 0], [20, 2, 1], [25, 1, 2], [30, 3, 2], [35, 3, 2], [40, 2.5, 2], [50, 2, 7], [60, 4, 8], [70, 4, 9],
+  [0, 3, 0],
+  [15, 3, 0],
+  [20, 2, 1],
+  [25, 1, 2],
+  [30, 3, 2],
+  [35, 3, 2],
+  [40, 2.5, 2],
+  [50, 2, 7],
+  [60, 4, 8],
+  [70, 4, 9],
 ].map(([left, fall, start]) => ({ left: `${left}%`, duration: `${fall}s`, delay: `${start}s` }))
 
 /**
@@ -36,17 +45,20 @@ export function useRedDraw(ctx: PageContext, draws: boolean) {
     state.may_num = numberOf(data.mayNum, 0)
   }
 
-  const load = createPageLoad(async (isNewest) => {
-    const reply = await api.get(DRAW_COUNTS_PATH)
-    if (!isNewest()) return 'done'
-    // the counts are read whatever the code, and shown without a word when they do not come:
-    // the page stays with its zero counts
-    const data: unknown = reply.data
-    if (!isRecord(data)) return failed(replyMessage(reply) || undefined)
-    applyCounts(data)
-    state.countsArrived = true
-    return 'done'
-  }, { onFailure: 'keep' })
+  const load = createPageLoad(
+    async (isNewest) => {
+      const reply = await api.get(DRAW_COUNTS_PATH)
+      if (!isNewest()) return 'done'
+      // the counts are read whatever the code, and shown without a word when they do not come:
+      // the page stays with its zero counts
+      const data: unknown = reply.data
+      if (!isRecord(data)) return failed(replyMessage(reply) || undefined)
+      applyCounts(data)
+      state.countsArrived = true
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   const hasChances = () => numberOf(state.may_num, 0) > 0
 

@@ -1,5 +1,12 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { CERTIFICATE_ROUTE, DRAW_PAGE_ROUTE, MEMBER_ENVELOPES_REDENVELOPES_ROUTE, RAIN_RECORDS_ROUTE, REDBAO_INDEXTEST_ROUTE, RED_RAIN_ROUTE } from '@/shell/route-table'
+import {
+  CERTIFICATE_ROUTE,
+  DRAW_PAGE_ROUTE,
+  MEMBER_ENVELOPES_REDENVELOPES_ROUTE,
+  RAIN_RECORDS_ROUTE,
+  REDBAO_INDEXTEST_ROUTE,
+  RED_RAIN_ROUTE,
+} from '@/shell/route-table'
 
 export const RED_RAIN_ROUTES: FeatureRoute[] = [
   { path: RED_RAIN_ROUTE, screen: () => import('./Rain.vue'), query: null, failedLoad: { keeps: ['游戏规则', '游戏记录'] } },

@@ -24,8 +24,17 @@ export function contactRows(records: unknown[], counter: number): { rows: Contac
     const index = next++
     const id = next++
     rows.push({
-      index, id, userId: textOf(record.member_id), name: textOf(record.remark), images: textOf(record.headimg), msg: textOf(record.message),
-      updateTime: textOf(record.time_char), is_online: numberOf(record.is_online), noread_count: numberOf(record.noread_count), show: false, isTop: true,
+      index,
+      id,
+      userId: textOf(record.member_id),
+      name: textOf(record.remark),
+      images: textOf(record.headimg),
+      msg: textOf(record.message),
+      updateTime: textOf(record.time_char),
+      is_online: numberOf(record.is_online),
+      noread_count: numberOf(record.noread_count),
+      show: false,
+      isTop: true,
     })
   }
   return { rows, counter: next }
@@ -60,8 +69,17 @@ export function withMessage(list: ContactEntry[], message: ChatMessage, text: st
   const earlier: Fields | undefined = list.find((row) => row.userId === message.sendId)
   const rest = list.filter((row) => row.userId !== message.sendId)
   const top: ContactEntry = {
-    index: 0, id: message.id, userId: message.sendId, name: textOf(earlier?.name), images: textOf(earlier?.images), msg: text,
-    updateTime: '1秒前', is_online: 1, noread_count: earlier ? numberOf(earlier.noread_count) + 1 : 0, show: false, isTop: true,
+    index: 0,
+    id: message.id,
+    userId: message.sendId,
+    name: textOf(earlier?.name),
+    images: textOf(earlier?.images),
+    msg: text,
+    updateTime: '1秒前',
+    is_online: 1,
+    noread_count: earlier ? numberOf(earlier.noread_count) + 1 : 0,
+    show: false,
+    isTop: true,
   }
   return [top, ...rest]
 }

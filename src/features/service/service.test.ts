@@ -56,7 +56,16 @@ describe('service page', () => {
   })
 })
 
-const contact = (id: number, fields: Record<string, unknown> = {}) => ({ member_id: id, remark: `联系人${id}`, headimg: `h${id}.png`, message: '你好', time_char: '昨天', is_online: 0, noread_count: 0, ...fields })
+const contact = (id: number, fields: Record<string, unknown> = {}) => ({
+  member_id: id,
+  remark: `联系人${id}`,
+  headimg: `h${id}.png`,
+  message: '你好',
+  time_char: '昨天',
+  is_online: 0,
+  noread_count: 0,
+  ...fields,
+})
 const contactsReply = (records: unknown[]): Answer => ({ body: { code: 0, msg: '', data: records } })
 
 async function openContacts(...answers: Answer[]) {
@@ -81,10 +90,17 @@ describe('contacts page', () => {
   })
 
   it('numbers rows as index then id from one counter', () => {
-    expect(contactRows([contact(1), contact(2)], 0).rows.map((r) => [r.index, r.id])).toEqual([[0, 1], [2, 3]])
+    expect(contactRows([contact(1), contact(2)], 0).rows.map((r) => [r.index, r.id])).toEqual([
+      [0, 1],
+      [2, 3],
+    ])
   })
 
-  it.each([[0, ''], [9, '9'], [10, '10+']])('%i unread shows %j', (count, badge) => {
+  it.each([
+    [0, ''],
+    [9, '9'],
+    [10, '10+'],
+  ])('%i unread shows %j', (count, badge) => {
     expect(unreadBadge(count)).toBe(badge)
   })
 
@@ -101,7 +117,7 @@ describe('contacts page', () => {
     expect(ctx.route).toBe(CONTACTS_ROUTE)
   })
 
-  it('opens the app connection and logs in with the member\'s token', async () => {
+  it("opens the app connection and logs in with the member's token", async () => {
     const { platform } = await openContacts(contactsReply([]))
     platform.memorySocket.serverOpen()
     const login = JSON.parse(platform.memorySocket.sent.at(-1)!)
@@ -121,7 +137,15 @@ describe('contacts page', () => {
   it('a message from a listed sender moves the row up with one more unread; an unknown sender gets a bare row', async () => {
     const { page, platform } = await openContacts(contactsReply([contact(7), contact(8), contact(9, { noread_count: 3 })]))
     platform.memorySocket.serverSend(JSON.stringify({ id: 501, sendId: 9, type: 1, message: '<b>在吗</b>' }))
-    expect(page.state.list[0]).toMatchObject({ id: '501', userId: '9', name: '联系人9', noread_count: 4, updateTime: '1秒前', is_online: 1, msg: '<b>在吗</b>' })
+    expect(page.state.list[0]).toMatchObject({
+      id: '501',
+      userId: '9',
+      name: '联系人9',
+      noread_count: 4,
+      updateTime: '1秒前',
+      is_online: 1,
+      msg: '<b>在吗</b>',
+    })
     expect(page.state.list.filter((r) => r.userId === '9')).toHaveLength(1)
     platform.memorySocket.serverSend(JSON.stringify({ id: 502, sendId: 40, type: 1, message: '你好' }))
     expect(page.state.list[0]).toMatchObject({ userId: '40', name: '', images: '', noread_count: 0 })
@@ -130,7 +154,7 @@ describe('contacts page', () => {
     expect(page.state.list).toHaveLength(4)
   })
 
-  it('media messages open from the app\'s own host: only the first old prefix is swapped', async () => {
+  it("media messages open from the app's own host: only the first old prefix is swapped", async () => {
     const { page, platform } = await openContacts(contactsReply([]))
     const old = settings.chatMediaOldPrefix
     platform.memorySocket.serverSend(JSON.stringify({ id: 1, sendId: 5, type: 2, message: `${old}a.png ${old}b.png` }))

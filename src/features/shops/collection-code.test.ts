@@ -23,7 +23,7 @@ describe('collection code', () => {
       },
     })
 
-  it('draws the code of the partner collection page of the merchant\'s own shop', async () => {
+  it("draws the code of the partner collection page of the merchant's own shop", async () => {
     const p = await open('2001')
     expect(p.platform.gateway.last(QRCODE_PATH)?.body).toMatchObject({ url: `${p.ctx.config.lumoUrl}/charging/collectionPage?siteId=2001` })
     expect(p.page.state.poster).toContain('upload/qrcode/2001.png')
@@ -72,7 +72,7 @@ describe('collection records', () => {
   it.each([
     ['the merchant', MERCHANT_RECORDS, { accountType: 'local_suc', freezePointsType: 3 }],
     ['the payer', PAYER_RECORDS, { accountType: 'local_suc' }],
-  ])('%s\'s page sends its own filter', async (_, variant, filter) => {
+  ])("%s's page sends its own filter", async (_, variant, filter) => {
     const p = await open(variant)
     expect((p.platform.gateway.last(ACCOUNT_LOG_PATH)?.body as any).data).toEqual(filter)
   })

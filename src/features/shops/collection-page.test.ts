@@ -3,12 +3,22 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { LOST_PAYMENT_TEXT, useCollectionPage } from './collection-page'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { ACCOUNT_LOG_PATH, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH, SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH } from './shop-paths'
+import {
+  ACCOUNT_LOG_PATH,
+  LOCAL_PAY_PATH,
+  MEMBER_INFO_PATH,
+  PAY_CREATE_PATH,
+  PAY_PASSWORD_CHECK_PATH,
+  SHOP_DETAIL_PATH,
+  VOUCHER_STATISTICS_PATH,
+} from './shop-paths'
 import { COLLECTION_PAGE_ROUTE, KF_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE } from '@/shell/route-table'
 
 const top = (p: { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }) => p.platform.pages.pages().at(-1)!
 
-async function open(options: { token?: boolean; balance?: unknown; create?: Answer[]; localPay?: Answer[]; payPassword?: string; check?: Answer[]; records?: Answer[] } = {}) {
+async function open(
+  options: { token?: boolean; balance?: unknown; create?: Answer[]; localPay?: Answer[]; payPassword?: string; check?: Answer[]; records?: Answer[] } = {},
+) {
   const p = await openPage(useCollectionPage, {
     route: COLLECTION_PAGE_ROUTE,
     query: { scene: 'sid-2001' },
@@ -138,13 +148,24 @@ describe('pay-to-shop cashier', () => {
     expect(p.page.state.isFocus).toBe(true)
   })
 
-  const payments = (...rows: [string, string][]) => ok({ records: rows.map(([bizId, money]) => ({ bizId, money, remark: '岚禾自营旗舰店', sceneName: '消费券支付' })), pages: 1 })
+  const payments = (...rows: [string, string][]) =>
+    ok({ records: rows.map(([bizId, money]) => ({ bizId, money, remark: '岚禾自营旗舰店', sceneName: '消费券支付' })), pages: 1 })
   const EARLIER = ['LP202612270002', '20.00'] as [string, string]
 
   it.each([
-    ['the newest records hold a new payment of its amount', [payments(EARLIER), payments(['LP202612310009', '20.00'], EARLIER)], PAYER_RECORDS_ROUTE, '支付成功'],
+    [
+      'the newest records hold a new payment of its amount',
+      [payments(EARLIER), payments(['LP202612310009', '20.00'], EARLIER)],
+      PAYER_RECORDS_ROUTE,
+      '支付成功',
+    ],
     ['the records are as before it', [payments(EARLIER)], COLLECTION_PAGE_ROUTE, NETWORK_FAILED_TEXT],
-    ['the only new record is of another amount', [payments(EARLIER), payments(['LP202612310009', '8.00'], EARLIER)], COLLECTION_PAGE_ROUTE, NETWORK_FAILED_TEXT],
+    [
+      'the only new record is of another amount',
+      [payments(EARLIER), payments(['LP202612310009', '8.00'], EARLIER)],
+      COLLECTION_PAGE_ROUTE,
+      NETWORK_FAILED_TEXT,
+    ],
   ])('a voucher payment whose reply was lost counts as paid only where %s', async (_, records, route, told) => {
     const p = await open({ balance: 50, create: [dropped(), ok(null, '支付成功')], records })
     p.page.state.money_num = '20'

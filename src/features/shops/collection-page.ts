@@ -10,7 +10,15 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { amountError, isAboveBalance } from './cashier-amount'
 import { PAYER_RECORDS, RECORDS_PAGE_SIZE } from './collection-records'
-import { ACCOUNT_LOG_PATH, LOCAL_PAY_PATH, MEMBER_INFO_PATH, PAY_CREATE_PATH, PAY_PASSWORD_CHECK_PATH, SHOP_DETAIL_PATH, VOUCHER_STATISTICS_PATH } from './shop-paths'
+import {
+  ACCOUNT_LOG_PATH,
+  LOCAL_PAY_PATH,
+  MEMBER_INFO_PATH,
+  PAY_CREATE_PATH,
+  PAY_PASSWORD_CHECK_PATH,
+  SHOP_DETAIL_PATH,
+  VOUCHER_STATISTICS_PATH,
+} from './shop-paths'
 import { usePageLoading } from './page-loading'
 import { sceneField } from './shop-scene'
 
@@ -261,7 +269,18 @@ export function useCollectionPage(ctx: PageContext) {
   })
 
   return {
-    state, pageLoad, blur, useBalance, get_repeont, input, getuser, openAli, setPayPassword, noSet, closePassword, toRecord,
+    state,
+    pageLoad,
+    blur,
+    useBalance,
+    get_repeont,
+    input,
+    getuser,
+    openAli,
+    setPayPassword,
+    noSet,
+    closePassword,
+    toRecord,
     attachCodeInput: (input: CodeInput | null) => void (codeInput = input),
   }
 }

@@ -37,13 +37,15 @@ describe('shop home', () => {
     expect(p.platform.gateway.sent(DIY_VIEW_PATH)).toHaveLength(0)
   })
 
-  it('asks for the shop page of the scene\'s shop', async () => {
+  it("asks for the shop page of the scene's shop", async () => {
     const p = await open({ scene: encodeURIComponent('si-12&sm-5'), site_id: '3' })
     expect(p.platform.gateway.last(DIY_VIEW_PATH)?.query).toMatchObject({ siteId: '12', type: 'shop', name: 'DIYVIEW_SHOP_INDEX' })
   })
 
   it.each([
-    [undefined, true], [2, true], [3, false],
+    [undefined, true],
+    [2, true],
+    [3, false],
   ])('with %s closes stored the pop-up opens: %s', async (closes, shown) => {
     const p = await open({ site_id: '2001' }, undefined, closes)
     await p.platform.clock.advance(500)
@@ -76,7 +78,8 @@ describe('shop home', () => {
     const p = await open({ site_id: '2001' })
     p.platform.storage.set('userInfo', { member_id: 1001 })
     expect(p.runtime.find(p.ctx.entry.id)!.control.share()).toEqual({
-      title: '更多店铺，优惠更多哦', path: '/otherpages/shop/index/index?site_id=2001&ifshop=1&source_member=1001',
+      title: '更多店铺，优惠更多哦',
+      path: '/otherpages/shop/index/index?site_id=2001&ifshop=1&source_member=1001',
     })
   })
 
@@ -85,7 +88,12 @@ describe('shop home', () => {
     const asked: unknown[][] = []
     const list: unknown[][] = []
     p.page.attachWidgets({
-      widget: (kind) => (kind === 'goods' ? { getGoodsList: (...a: unknown[]) => asked.push(a) } : kind === 'categoryList' ? { getGoodsList: (...a: unknown[]) => list.push(a), delGoodsListed: () => undefined } : undefined),
+      widget: (kind) =>
+        kind === 'goods'
+          ? { getGoodsList: (...a: unknown[]) => asked.push(a) }
+          : kind === 'categoryList'
+            ? { getGoodsList: (...a: unknown[]) => list.push(a), delGoodsListed: () => undefined }
+            : undefined,
     })
     p.page.handlers.getnerixinggoods('Waterfall')
     p.page.handlers.getPagecounteds(3)
@@ -97,12 +105,18 @@ describe('shop home', () => {
     p.page.handlers.zonghe([{ column: 'x', asc: true }], 0, 1, false)
     list.length = 0
     p.page.scrolling()
-    expect(list[0]?.[2]).toEqual([{ column: 'sale_num', asc: false }, { column: 'price', asc: true }])
+    expect(list[0]?.[2]).toEqual([
+      { column: 'sale_num', asc: false },
+      { column: 'price', asc: true },
+    ])
     expect(list[0]?.[4]).toBe(2)
   })
 
   it.each([
-    ['normals', [2]], ['giftbag', []], ['integral', []], ['abroad', []],
+    ['normals', [2]],
+    ['giftbag', []],
+    ['integral', []],
+    ['abroad', []],
   ])('a category goods list of kind %s is asked for pages %j at the end', async (kind, pages) => {
     const p = await open({ site_id: '2001' })
     const asked: unknown[] = []
@@ -115,7 +129,11 @@ describe('shop home', () => {
 
   it('draws nothing for a gated controller whose flag is off, and the records around it', () => {
     const values = { siteId: 1, addonIsExit: { seckill: 0 }, ifsite: '' } as unknown as ShopPageValues
-    const placed = placeWidgets(SHOP_REGISTRY, [{ controller: 'Title' }, { controller: 'Seckill' }, { controller: 'LiveInfo' }, { controller: 'HorzLine' }], values)
+    const placed = placeWidgets(
+      SHOP_REGISTRY,
+      [{ controller: 'Title' }, { controller: 'Seckill' }, { controller: 'LiveInfo' }, { controller: 'HorzLine' }],
+      values,
+    )
     expect(placed.map((w) => w.controller)).toEqual(['Title', 'HorzLine'])
   })
 })
@@ -224,7 +242,10 @@ describe('shop introduction', () => {
 
 describe('shop street and street list', () => {
   it('a new sort after two pages shows the first page of the new order only, and an unknown position is 0, 0', async () => {
-    const shops = (n: number, from: number) => ({ code: 0, data: { list: Array.from({ length: n }, (_, i) => ({ site_id: from + i, site_name: `店${from + i}` })) } })
+    const shops = (n: number, from: number) => ({
+      code: 0,
+      data: { list: Array.from({ length: n }, (_, i) => ({ site_id: from + i, site_name: `店${from + i}` })) },
+    })
     const p = await openPage(useShopStreet, {
       route: '/otherpages/shop/street/street',
       setup: ({ platform }) => platform.gateway.answer(STREET_PATH, { body: shops(10, 1) }, { body: shops(10, 11) }, { body: shops(3, 100) }),
@@ -282,13 +303,14 @@ describe('shop street and street list', () => {
     expect(p.page.state.emptyBol).toBe(empty)
   })
 
-  it('a category tapped while a page is on its way keeps only the new category\'s shops', async () => {
+  it("a category tapped while a page is on its way keeps only the new category's shops", async () => {
     const p = await openPage(useStreetList, {
       route: '/otherpages/shop/street/street_list',
       setup: ({ platform }) => {
         platform.gateway.answer(STREET_CATEGORY_PATH, ok([{ categoryId: 1 }, { categoryId: 2 }]))
         platform.gateway.answer(STREET_SHOPS_PATH, (req) =>
-          (req.body as any).data.categoryId === 1 ? { body: { code: 200, data: { records: [{ siteId: 1 }] } }, delay: 100 } : ok({ records: [{ siteId: 2 }] }))
+          (req.body as any).data.categoryId === 1 ? { body: { code: 200, data: { records: [{ siteId: 1 }] } }, delay: 100 } : ok({ records: [{ siteId: 2 }] }),
+        )
       },
     })
     p.page.lettop(2, 1)
@@ -298,8 +320,12 @@ describe('shop street and street list', () => {
 })
 
 describe('category pages', () => {
-  const open = (route: string, variant: CategoryPageVariant, query: Record<string, string>, answer = ok({ value: JSON.stringify({ global: {}, value: [{ controller: 'GoodsCategory' }, { controller: 'Title' }] }) })) =>
-    openPage((ctx) => useCategoryPage(ctx, variant), { route, query, setup: ({ platform }) => platform.gateway.answer(DIY_VIEW_PATH, answer) })
+  const open = (
+    route: string,
+    variant: CategoryPageVariant,
+    query: Record<string, string>,
+    answer = ok({ value: JSON.stringify({ global: {}, value: [{ controller: 'GoodsCategory' }, { controller: 'Title' }] }) }),
+  ) => openPage((ctx) => useCategoryPage(ctx, variant), { route, query, setup: ({ platform }) => platform.gateway.answer(DIY_VIEW_PATH, answer) })
 
   it('the street category always asks for the app-wide page; its cover waits for the widget, at most a second more', async () => {
     const p = await open('/otherpages/shop/street/street_three', STREET_CATEGORY, { site_id: '2001' })
@@ -347,4 +373,3 @@ describe('store detail', () => {
     expect(p.page.pageLoad.state.status).toBe('failed')
   })
 })
-

@@ -12,7 +12,10 @@ export const PAGE_SIZE = 10
 const FIRST_PAGE_DELAY_MS = 500
 
 export type SortChoice = '' | 'sale_num' | 'discount_price' | 'screen'
-export interface OrderEntry { asc: boolean; column: string }
+export interface OrderEntry {
+  asc: boolean
+  column: string
+}
 
 /** A price box counts when it holds a number other than 0. */
 const priceOf = (text: string): number | null => {
@@ -62,11 +65,20 @@ export function useShopGoods(ctx: PageContext) {
 
   const requestBody = (current: number, size: number) => ({
     data: {
-      keyword: state.keyword, categoryLevel: state.categoryLevel, brandId: state.brandId,
-      minPrice: state.minPrice, maxPrice: state.maxPrice, order: state.order, sort: state.sort,
+      keyword: state.keyword,
+      categoryLevel: state.categoryLevel,
+      brandId: state.brandId,
+      minPrice: state.minPrice,
+      maxPrice: state.maxPrice,
+      order: state.order,
+      sort: state.sort,
       attr: state.currAttr.length ? JSON.stringify(state.currAttr) : '',
-      siteId: state.siteId, couponType: state.couponId, platformCouponType: state.platformcouponTypeId,
-      ignoreState: true, shopCategoryId: String(state.categoryId), isFreeShipping: state.isFreeShipping,
+      siteId: state.siteId,
+      couponType: state.couponId,
+      platformCouponType: state.platformcouponTypeId,
+      ignoreState: true,
+      shopCategoryId: String(state.categoryId),
+      isFreeShipping: state.isFreeShipping,
     },
     pageInfo: { current, size, orders: state.orders },
   })
@@ -125,9 +137,7 @@ export function useShopGoods(ctx: PageContext) {
     state.loadingShow = true
     state.order = choice
     state.orderType = choice
-    state.orders = [
-      choice === 'discount_price' ? { asc: state.sort === 'asc', column: 'price' } : { asc: false, column: choice },
-    ]
+    state.orders = [choice === 'discount_price' ? { asc: state.sort === 'asc', column: 'price' } : { asc: false, column: choice }]
     requery()
   }
 
@@ -189,7 +199,19 @@ export function useShopGoods(ctx: PageContext) {
   })
 
   return {
-    state, pager, goodsList, load, sortTabClick, search, changeListStyle, selectedCategory, toggleFreeShipping,
-    screenData, Reset, navToDetailPage, navback, loadCategoryList,
+    state,
+    pager,
+    goodsList,
+    load,
+    sortTabClick,
+    search,
+    changeListStyle,
+    selectedCategory,
+    toggleFreeShipping,
+    screenData,
+    Reset,
+    navToDetailPage,
+    navback,
+    loadCategoryList,
   }
 }

@@ -4,7 +4,14 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { BarMeasure } from '@/features/storefront/diy-page'
 import { useDiyPaging, type PlacedWidgets } from '@/features/storefront/diy-paging'
-import { DIY_VIEW_PATH, emptyDescription, findWidget, parsePageDescription, type PageDescription, type WidgetRecord } from '@/features/storefront/page-description'
+import {
+  DIY_VIEW_PATH,
+  emptyDescription,
+  findWidget,
+  parsePageDescription,
+  type PageDescription,
+  type WidgetRecord,
+} from '@/features/storefront/page-description'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, parseJson, presentId, textOf } from '@/shell/reply'
@@ -67,7 +74,11 @@ export function useShopHome(ctx: PageContext) {
 
   let widgets: PlacedWidgets | null = null
   let measure: BarMeasure | null = null
-  const { paging, handlers: pagingHandlers, reachBottom } = useDiyPaging({
+  const {
+    paging,
+    handlers: pagingHandlers,
+    reachBottom,
+  } = useDiyPaging({
     widgets: () => widgets,
     goodsListCount: () => 0,
     toast: (title) => util.showToast({ title }),
@@ -170,12 +181,27 @@ export function useShopHome(ctx: PageContext) {
   }))
 
   const pageValues = (): ShopPageValues => ({
-    queryName: '', city: '', siteId: Number(state.siteId) || 0, definiteTaskId: '', type_id: '', seachType: '', timew: 0,
-    bottom: state.windowHeight, addonIsExit: ctx.store.addonIsExit,
-    curgoodpage: paging.curgoodpage, currpageq: paging.currpageq, currpagept: paging.currpagept, curpagesd: paging.curpagesd,
-    curpagesdkj: paging.curpagesdkj, tabLevelstwo: paging.tabLevelstwo,
-    category_level: paging.category_level, levelings: paging.levelings, tabLevels: paging.tabLevels,
-    order: paging.order, sort: paging.sort, selectCategoryId: paging.selectCategoryId,
+    queryName: '',
+    city: '',
+    siteId: Number(state.siteId) || 0,
+    definiteTaskId: '',
+    type_id: '',
+    seachType: '',
+    timew: 0,
+    bottom: state.windowHeight,
+    addonIsExit: ctx.store.addonIsExit,
+    curgoodpage: paging.curgoodpage,
+    currpageq: paging.currpageq,
+    currpagept: paging.currpagept,
+    curpagesd: paging.curpagesd,
+    curpagesdkj: paging.curpagesdkj,
+    tabLevelstwo: paging.tabLevelstwo,
+    category_level: paging.category_level,
+    levelings: paging.levelings,
+    tabLevels: paging.tabLevels,
+    order: paging.order,
+    sort: paging.sort,
+    selectCategoryId: paging.selectCategoryId,
     ifsite: state.ifsite,
   })
 
@@ -190,7 +216,16 @@ export function useShopHome(ctx: PageContext) {
   }
 
   return {
-    state, paging, pageLoad, handlers, pageValues, refresh, closeNum, redirectTo, isBulge, scrolling: reachBottom,
+    state,
+    paging,
+    pageLoad,
+    handlers,
+    pageValues,
+    refresh,
+    closeNum,
+    redirectTo,
+    isBulge,
+    scrolling: reachBottom,
     attachWidgets: (placed: PlacedWidgets | null, bars?: BarMeasure | null) => {
       widgets = placed
       if (bars !== undefined) measure = bars

@@ -29,28 +29,40 @@ export function useShopIntroduce(ctx: PageContext) {
   const hasLocation = computed(() => present(state.shopInfo.latitude) && present(state.shopInfo.longitude))
   const markers = computed(() =>
     hasLocation.value
-      ? [{ id: 0, latitude: Number(state.shopInfo.latitude), longitude: Number(state.shopInfo.longitude), iconPath: util.img(settings.shopMarkerImage), width: 25, height: 25 }]
+      ? [
+          {
+            id: 0,
+            latitude: Number(state.shopInfo.latitude),
+            longitude: Number(state.shopInfo.longitude),
+            iconPath: util.img(settings.shopMarkerImage),
+            width: 25,
+            height: 25,
+          },
+        ]
       : [],
   )
   const services = computed(() => serviceLabels(state.shopInfo))
   const showsPayBar = computed(() => state.token !== '' && Number(state.isBinding) === 2)
 
-  const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId })
-    if (!isNewest()) return 'done'
-    // a refusal says why and leaves the sections drawn without their values; a lost reply leaves them silently
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      util.showToast({ title: replyMessage(reply) })
+  const pageLoad = createPageLoad(
+    async (isNewest): Promise<LoadOutcome> => {
+      const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId })
+      if (!isNewest()) return 'done'
+      // a refusal says why and leaves the sections drawn without their values; a lost reply leaves them silently
+      if (!isOk(reply) || !isRecord(reply.data)) {
+        util.showToast({ title: replyMessage(reply) })
+        return 'done'
+      }
+      const shop = ctx.api.jsonToSnake(reply.data) as Fields
+      state.shopInfo = shop
+      state.shopDesccredit = scorePercent(shop.shop_desccredit)
+      state.shopServicecredit = scorePercent(shop.shop_servicecredit)
+      state.shopDeliverycredit = scorePercent(shop.shop_deliverycredit)
+      state.workingDay = workingDayText(shop.work_week)
       return 'done'
-    }
-    const shop = ctx.api.jsonToSnake(reply.data) as Fields
-    state.shopInfo = shop
-    state.shopDesccredit = scorePercent(shop.shop_desccredit)
-    state.shopServicecredit = scorePercent(shop.shop_servicecredit)
-    state.shopDeliverycredit = scorePercent(shop.shop_deliverycredit)
-    state.workingDay = workingDayText(shop.work_week)
-    return 'done'
-  }, { onFailure: 'keep' })
+    },
+    { onFailure: 'keep' },
+  )
 
   async function myIncome() {
     try {

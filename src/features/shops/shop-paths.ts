@@ -15,4 +15,3 @@ export const PAY_CREATE_PATH = '/api/v42/payment/integration/api/bdsh/create'
 export const LOCAL_PAY_PATH = '/api/v42/payment/integration/api/local/pay'
 export const QRCODE_PATH = '/api/v42/resource/proxy/qrcode'
 export const ACCOUNT_LOG_PATH = '/api/v42/qv/mode/bdsh/accountLog/page/list'
-

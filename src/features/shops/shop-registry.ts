@@ -54,6 +54,9 @@ export const SHOP_REGISTRY: WidgetRegistry<ShopPageValues, PagedKind> = {
   RankList: { load: () => import('@/features/storefront/widgets/DiyShopRankList.vue'), props: site },
   Groupbuy: { load: () => import('@/features/storefront/widgets/DiyGroupBuy.vue'), shown: flag('groupbuy'), props: site },
   Bargain: { load: () => import('@/features/storefront/widgets/DiyBargain.vue'), shown: flag('bargain'), props: site },
-  GoodsCategory: { load: () => import('@/features/storefront/widgets/DiyGoodsLevelCategory.vue'), props: (page) => ({ siteId: page.siteId, bottom: page.bottom }) },
+  GoodsCategory: {
+    load: () => import('@/features/storefront/widgets/DiyGoodsLevelCategory.vue'),
+    props: (page) => ({ siteId: page.siteId, bottom: page.bottom }),
+  },
   Wholesale: { load: () => import('@/features/storefront/widgets/DiyWholeSale.vue'), shown: flag('wholesale'), props: site },
 }

@@ -22,7 +22,10 @@ describe('shop rules', () => {
   })
 
   it.each([
-    ['4.5', 90], ['5', 100], ['4.99', 99], ['', 0],
+    ['4.5', 90],
+    ['5', 100],
+    ['4.99', 99],
+    ['', 0],
   ])('a score of %s fills %i%% of its bar', (score, percent) => expect(scorePercent(score)).toBe(percent))
 
   it.each([
@@ -33,7 +36,10 @@ describe('shop rules', () => {
   ])('working days %s read %s', (week, text) => expect(workingDayText(week)).toBe(text))
 
   it.each([
-    [999, '999m'], [1000, '1.00km'], [2500, '2.50km'], [undefined, ''],
+    [999, '999m'],
+    [1000, '1.00km'],
+    [2500, '2.50km'],
+    [undefined, ''],
   ])('a distance of %s reads %s', (metres, text) => expect(distanceText(metres)).toBe(text))
 
   it('averages the three scores to one decimal and lists the set service flags in order', () => {

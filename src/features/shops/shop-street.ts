@@ -38,7 +38,13 @@ export function useShopStreet(ctx: PageContext) {
     async fetch(page, size): Promise<PageResult<Fields>> {
       try {
         const reply = await ctx.api.post(STREET_PATH, {
-          page, page_size: size, keyword: state.keyword, order: state.order, sort: state.sort, lat: state.lat, lng: state.lng,
+          page,
+          page_size: size,
+          keyword: state.keyword,
+          order: state.order,
+          sort: state.sort,
+          lat: state.lat,
+          lng: state.lng,
         })
         // the older shop path answers code 0
         if (!isOlderOk(reply) || !isRecord(reply.data)) {
@@ -46,7 +52,9 @@ export function useShopStreet(ctx: PageContext) {
           util.showToast({ title: message })
           return { ok: true, rows: [] }
         }
-        const rows = listOf(reply.data.list).filter(isRecord).map((shop) => ({ ...shop, composite_score: compositeScore(shop) }))
+        const rows = listOf(reply.data.list)
+          .filter(isRecord)
+          .map((shop) => ({ ...shop, composite_score: compositeScore(shop) }))
         return { ok: true, rows }
       } finally {
         state.loadingShow = false
@@ -73,7 +81,7 @@ export function useShopStreet(ctx: PageContext) {
 
   function pictureOf(shop: Fields, index: number): string {
     const own = textOf(shop.avatar)
-    return state.brokenImages[index] || !own ? util.getDefaultImage().default_shop_img ?? '' : util.img(own)
+    return state.brokenImages[index] || !own ? (util.getDefaultImage().default_shop_img ?? '') : util.img(own)
   }
   const imageError = (index: number) => void (state.brokenImages[index] = true)
 

@@ -51,19 +51,22 @@ export function useStreetList(ctx: PageContext) {
   }
 
   // the reply's code is not read, and a lost one leaves the columns empty under the search bar
-  const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(STREET_CATEGORY_PATH, { page: 1, page_size: 10 })
-    if (!isNewest()) return 'done'
-    if (!isRecord(reply) || !Array.isArray(reply.data)) return failed(replyMessage(reply))
-    state.forelist = reply.data.filter(isRecord)
-    // no categories, no shops: the columns stay, and so does the search row
-    if (!state.forelist.length) return 'done'
-    state.cruid = state.forelist[state.leftIndex]?.categoryId ?? state.forelist[0].categoryId
-    state.num = 1
-    state.mainArray = []
-    void getGoodsList()
-    return 'done'
-  }, { onFailure: 'keep' })
+  const pageLoad = createPageLoad(
+    async (isNewest): Promise<LoadOutcome> => {
+      const reply = await ctx.api.get(STREET_CATEGORY_PATH, { page: 1, page_size: 10 })
+      if (!isNewest()) return 'done'
+      if (!isRecord(reply) || !Array.isArray(reply.data)) return failed(replyMessage(reply))
+      state.forelist = reply.data.filter(isRecord)
+      // no categories, no shops: the columns stay, and so does the search row
+      if (!state.forelist.length) return 'done'
+      state.cruid = state.forelist[state.leftIndex]?.categoryId ?? state.forelist[0].categoryId
+      state.num = 1
+      state.mainArray = []
+      void getGoodsList()
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   function lettop(categoryId: unknown, index: number) {
     Object.assign(state, { cruid: categoryId, leftIndex: index, num: 1, loadMore: true, mainArray: [], emptyBol: false })
@@ -81,7 +84,7 @@ export function useStreetList(ctx: PageContext) {
 
   function pictureOf(shop: Fields): string {
     const own = textOf(shop.avatar)
-    return state.brokenImages[textOf(shop.siteId)] || !own ? util.getDefaultImage().default_shop_img ?? '' : util.img(own)
+    return state.brokenImages[textOf(shop.siteId)] || !own ? (util.getDefaultImage().default_shop_img ?? '') : util.img(own)
   }
   const imageError = (shop: Fields) => void (state.brokenImages[textOf(shop.siteId)] = true)
   const placeText = (shop: Fields) => [shop.provinceName, shop.cityName, shop.districtName].map(textOf).join('-')

@@ -19,11 +19,23 @@ async function mountFeed(logic: typeof useShortVideoDetail, route: string, video
     route,
     query: { id: '701', fromType: '1' },
     app,
-    setup: ({ platform }) => platform.gateway.answer(VIDEO_DETAIL_PATH, ok({
-      id: 701, siteId: 2001, url: '/media/v701.mp4', desc: '手冲咖啡入门', isLike: 0, loveNum: 5, nextId: 0, status: 1, ...video,
-      memberDto: { memberId: 1002, nickname: '张伟' },
-      goodsResDto: { skuId: 1011, goodsName: '云南保山小粒咖啡豆 500g', goodsImage: 'upload/goods/coffee_1.jpg', livePrice: '49.90', price: '69.00' },
-    })),
+    setup: ({ platform }) =>
+      platform.gateway.answer(
+        VIDEO_DETAIL_PATH,
+        ok({
+          id: 701,
+          siteId: 2001,
+          url: '/media/v701.mp4',
+          desc: '手冲咖啡入门',
+          isLike: 0,
+          loveNum: 5,
+          nextId: 0,
+          status: 1,
+          ...video,
+          memberDto: { memberId: 1002, nickname: '张伟' },
+          goodsResDto: { skuId: 1011, goodsName: '云南保山小粒咖啡豆 500g', goodsImage: 'upload/goods/coffee_1.jpg', livePrice: '49.90', price: '69.00' },
+        }),
+      ),
   })
   const wrapper = mount(FeedScreen, { props: { feed: opened.page }, global: { provide: { [PAGE_CONTEXT as symbol]: opened.ctx } } })
   return { ...opened, wrapper }

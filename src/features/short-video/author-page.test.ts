@@ -14,7 +14,9 @@ async function openAuthor(query: Query, answers: Record<string, Answer[]> = {}, 
   const app = createTestApp({ system: { platform: options.platform ?? 'ios' } })
   app.platform.pages.push('/pages/index/index/index')
   const p = await openPage(useAuthorPage, {
-    route: AUTHOR_ROUTE, query, app,
+    route: AUTHOR_ROUTE,
+    query,
+    app,
     setup: ({ platform }) => {
       if (options.loggedIn !== false) {
         platform.storage.set('token', 'tk')
@@ -35,10 +37,10 @@ const pages = (p: Awaited<ReturnType<typeof openAuthor>>, path: string) =>
 
 describe('short-video author page', () => {
   it.each([
-    ['the member\'s own page', { memberId: '1001' }, ['我的作品', '我的喜欢'], true],
+    ["the member's own page", { memberId: '1001' }, ['我的作品', '我的喜欢'], true],
     ['a page opened without a member', {}, ['我的作品', '我的喜欢'], true],
     ['a page opened with "undefined"', { memberId: 'undefined' }, ['我的作品', '我的喜欢'], true],
-    ['another member\'s page', { memberId: '1002' }, ['TA的作品', 'TA的喜欢'], false],
+    ["another member's page", { memberId: '1002' }, ['TA的作品', 'TA的喜欢'], false],
   ])('%s names its tabs and offers publishing only to its owner', async (_, query, tabs, own) => {
     const p = await openAuthor(query)
     expect(p.page.state.tabs.map((t) => t.name)).toEqual(tabs)

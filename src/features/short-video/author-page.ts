@@ -25,7 +25,11 @@ export function useAuthorPage(ctx: PageContext) {
   const { platform, timers } = ctx
   const toast = (title: string, duration = 2000) => platform.ui.toast({ title, icon: 'none', duration })
   const state = reactive({
-    headTab: [{ name: '获赞数', num: '0' }, { name: '作品数', num: '0' }, { name: '喜欢数', num: '0' }],
+    headTab: [
+      { name: '获赞数', num: '0' },
+      { name: '作品数', num: '0' },
+      { name: '喜欢数', num: '0' },
+    ],
     tabs: [] as { name: string; select: boolean }[],
     total: 0,
     formData: { data: { memberId: '' }, pageInfo: { current: 1, size: PAGE_SIZE } },
@@ -52,7 +56,8 @@ export function useAuthorPage(ctx: PageContext) {
       let reply
       try {
         reply = await ctx.api.post(state.fromType === FROM_LIKES ? LIKES_PATH : WORKS_PATH, {
-          data: { memberId: state.formData.data.memberId }, pageInfo: { current, size: PAGE_SIZE },
+          data: { memberId: state.formData.data.memberId },
+          pageInfo: { current, size: PAGE_SIZE },
         })
       } finally {
         platform.ui.hideLoading()
@@ -81,12 +86,24 @@ export function useAuthorPage(ctx: PageContext) {
     if (!isOk(reply) || !isRecord(reply.data)) return
     state.statistics = reply.data
     const d = reply.data
-    state.headTab = [{ name: '获赞数', num: textOf(d.likeNum) || '0' }, { name: '作品数', num: textOf(d.workNum) || '0' }, { name: '喜欢数', num: textOf(d.loveNum) || '0' }]
+    state.headTab = [
+      { name: '获赞数', num: textOf(d.likeNum) || '0' },
+      { name: '作品数', num: textOf(d.workNum) || '0' },
+      { name: '喜欢数', num: textOf(d.loveNum) || '0' },
+    ]
   }
 
   function setTab() {
     const own = state.b_memberId === '' || state.b_memberId === state.memberId
-    state.tabs = own ? [{ name: '我的作品', select: true }, { name: '我的喜欢', select: false }] : [{ name: 'TA的作品', select: true }, { name: 'TA的喜欢', select: false }]
+    state.tabs = own
+      ? [
+          { name: '我的作品', select: true },
+          { name: '我的喜欢', select: false },
+        ]
+      : [
+          { name: 'TA的作品', select: true },
+          { name: 'TA的喜欢', select: false },
+        ]
   }
 
   function init() {
@@ -126,9 +143,14 @@ export function useAuthorPage(ctx: PageContext) {
   }
 
   function openVideo(video: Fields) {
-    platform.pages.push(formatUrl(APP_FEED_ROUTE, {
-      id: textOf(video.id), fromType: String(state.fromType), memberId: state.formData.data.memberId, status: textOf(video.status),
-    }))
+    platform.pages.push(
+      formatUrl(APP_FEED_ROUTE, {
+        id: textOf(video.id),
+        fromType: String(state.fromType),
+        memberId: state.formData.data.memberId,
+        status: textOf(video.status),
+      }),
+    )
   }
 
   function showNotice() {
@@ -160,7 +182,14 @@ export function useAuthorPage(ctx: PageContext) {
       state.b_memberId = memberText(query.memberId)
       state.formData.data.memberId = state.b_memberId || state.memberId
       ctx.session.keepReferrer(query.source_member)
-      ctx.session.requireLogin({ text: '还未登录，请先登录', duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, back: AUTHOR_ROUTE, query: { memberId: state.formData.data.memberId }, replace: true })
+      ctx.session.requireLogin({
+        text: '还未登录，请先登录',
+        duration: LOGIN_DELAY_MS,
+        delay: LOGIN_DELAY_MS,
+        back: AUTHOR_ROUTE,
+        query: { memberId: state.formData.data.memberId },
+        replace: true,
+      })
     }, LOAD_DELAY_MS)
   })
   ctx.onShow(() => {

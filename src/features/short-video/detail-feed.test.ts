@@ -3,27 +3,39 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { dropped, ok, refused, type Answer, type SentRequest } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import type { VideoControl } from '@/components/video-pool/video-window'
-import {
-  DELETED_TEXT, NO_MORE_TEXT, SLOW_DOWN_TEXT, UNREVIEWED_TEXT, useShortVideoAppFeed, useShortVideoDetail,
-} from './detail-feed'
+import { DELETED_TEXT, NO_MORE_TEXT, SLOW_DOWN_TEXT, UNREVIEWED_TEXT, useShortVideoAppFeed, useShortVideoDetail } from './detail-feed'
 import { VIDEO_DETAIL_PATH, VIDEO_LOVE_PATH, WATCH_RECORD_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const video = (id: number, fields: Record<string, unknown> = {}) => ({
-  id, url: `/media/v${id}.mp4`, desc: `视频${id}`, isLike: 0, loveNum: 5, isLoop: 0, isDelete: 0, nextId: 0, status: 1, siteId: 2001,
-  memberDto: { memberId: 1002, nickname: '张伟', headimg: '' }, ...fields,
+  id,
+  url: `/media/v${id}.mp4`,
+  desc: `视频${id}`,
+  isLike: 0,
+  loveNum: 5,
+  isLoop: 0,
+  isDelete: 0,
+  nextId: 0,
+  status: 1,
+  siteId: 2001,
+  memberDto: { memberId: 1002, nickname: '张伟', headimg: '' },
+  ...fields,
 })
 
 /** Answers the detail path from a table of videos by id. */
-const videos = (...rows: ReturnType<typeof video>[]) => (req: SentRequest): Answer => {
-  const row = rows.find((r) => r.id === Number((req.body as { id: unknown }).id))
-  return row ? ok(row) : refused('视频不存在')
-}
+const videos =
+  (...rows: ReturnType<typeof video>[]) =>
+  (req: SentRequest): Answer => {
+    const row = rows.find((r) => r.id === Number((req.body as { id: unknown }).id))
+    return row ? ok(row) : refused('视频不存在')
+  }
 
 const recorder = () => {
   const calls: string[] = []
   const control: VideoControl = {
-    play: (i) => calls.push(`play ${i}`), pause: (i) => calls.push(`pause ${i}`), stop: (i) => calls.push(`stop ${i}`),
+    play: (i) => calls.push(`play ${i}`),
+    pause: (i) => calls.push(`pause ${i}`),
+    stop: (i) => calls.push(`stop ${i}`),
   }
   return { calls, control }
 }
@@ -279,7 +291,10 @@ describe('sharing', () => {
     p.platform.scriptVendor('wechatShare', { status: 'success', data: null as never })
     p.page.shareChange()
     await p.page.shareToFriend()
-    expect(p.platform.vendorCalls.at(-1)).toMatchObject({ name: 'wechatShare', args: [{ scene: 'session', href: `${DETAIL_ROUTE}?id=701&fromType=1&memberId=1001` }] })
+    expect(p.platform.vendorCalls.at(-1)).toMatchObject({
+      name: 'wechatShare',
+      args: [{ scene: 'session', href: `${DETAIL_ROUTE}?id=701&fromType=1&memberId=1001` }],
+    })
     expect(p.page.state.popupOpen).toBe(false)
   })
 

@@ -7,13 +7,22 @@ import { UPLOAD_KEY } from './short-video-paths'
 import { RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
 
 const OSS = '/oss'
-const stored = { url: '/oss/resource/2026-12/1766714400000123456.mp4', cover: '', width: 720, height: 1280, size: 2852, seconds: '3', defaultCover: '/oss/snap.jpg' }
+const stored = {
+  url: '/oss/resource/2026-12/1766714400000123456.mp4',
+  cover: '',
+  width: 720,
+  height: 1280,
+  size: 2852,
+  seconds: '3',
+  defaultCover: '/oss/snap.jpg',
+}
 
 async function openUpload(setup: { stored?: unknown; answers?: Answer[] } = {}) {
   const app = createTestApp()
   app.platform.pages.push(RELEASE_ROUTE)
   return openPage(useReleaseVideo, {
-    route: RELEASE_VIDEO_ROUTE, app,
+    route: RELEASE_VIDEO_ROUTE,
+    app,
     setup: ({ platform }) => {
       if (setup.stored) platform.storage.set(UPLOAD_KEY, setup.stored)
       platform.gateway.answer(settings.oss.signerUrl, ok({ host: OSS, accessid: 'sandbox-id', policyBase64: 'cG9saWN5', signature: 'c2lnbmVk' }))

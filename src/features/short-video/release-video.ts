@@ -81,8 +81,12 @@ export function useReleaseVideo(ctx: PageContext) {
     }
     if (!ctx.alive()) return
     Object.assign(state.video, {
-      width: chosen.width ?? '', height: chosen.height ?? '', size: chosen.size, url: chosen.path,
-      seconds: String(Math.round(chosen.duration || 0)), defaultCover: '',
+      width: chosen.width ?? '',
+      height: chosen.height ?? '',
+      size: chosen.size,
+      url: chosen.path,
+      seconds: String(Math.round(chosen.duration || 0)),
+      defaultCover: '',
     })
     startPreview()
     // the stored upload no longer matches the video on screen
@@ -123,10 +127,12 @@ export function useReleaseVideo(ctx: PageContext) {
     state.uploading = true
     state.progress = 0
     try {
-      const [url, still] = await ctx.guard(uploads.fileUpload('video', localPath, filePathEvent('.mp4'), {
-        transportFailureText: TRANSPORT_FAILED_TEXT,
-        onProgress: (percent) => (state.progress = percent),
-      }))
+      const [url, still] = await ctx.guard(
+        uploads.fileUpload('video', localPath, filePathEvent('.mp4'), {
+          transportFailureText: TRANSPORT_FAILED_TEXT,
+          onProgress: (percent) => (state.progress = percent),
+        }),
+      )
       if (state.video.url !== localPath) return
       Object.assign(state.video, { url, defaultCover: still })
       storeAndBack({ ...state.video, cover })
@@ -163,8 +169,19 @@ export function useReleaseVideo(ctx: PageContext) {
   ctx.onLoad(init)
 
   return {
-    state, init, chooseVideo, chooseImage, submit, clearVideo, close, filePathEvent,
-    videoClickPlay, videoClickPause, videoPlay, videoPause, videoEnded,
+    state,
+    init,
+    chooseVideo,
+    chooseImage,
+    submit,
+    clearVideo,
+    close,
+    filePathEvent,
+    videoClickPlay,
+    videoClickPause,
+    videoPlay,
+    videoPause,
+    videoEnded,
     attachPreview: (control: PreviewControl) => void (preview = control),
   }
 }

@@ -5,14 +5,26 @@ import { PUBLISHED_TEXT, useRelease } from './release'
 import { CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, SAVE_VIDEO_PATH, UPLOAD_KEY } from './short-video-paths'
 import { AUTHOR_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
 
-const UPLOAD = { url: '/oss/resource/2026-12/1766714400000123456.mp4', cover: '', width: 720, height: 1280, size: 2852, seconds: '3', defaultCover: '/oss/resource/2026-12/1766714400000123456.mp4?x-oss-process=video/snapshot,t_10000,m_fast' }
-const CATEGORIES = ok([{ id: 11, name: '美食探店' }, { id: 12, name: '好物分享' }])
+const UPLOAD = {
+  url: '/oss/resource/2026-12/1766714400000123456.mp4',
+  cover: '',
+  width: 720,
+  height: 1280,
+  size: 2852,
+  seconds: '3',
+  defaultCover: '/oss/resource/2026-12/1766714400000123456.mp4?x-oss-process=video/snapshot,t_10000,m_fast',
+}
+const CATEGORIES = ok([
+  { id: 11, name: '美食探店' },
+  { id: 12, name: '好物分享' },
+])
 
 async function openRelease(stored: Record<string, unknown> = {}, save: Answer = ok(801), loggedIn = true) {
   const app = createTestApp()
   app.platform.pages.push('/packShortVideo/userInfo/index')
   return openPage(useRelease, {
-    route: RELEASE_ROUTE, app,
+    route: RELEASE_ROUTE,
+    app,
     setup: ({ platform }) => {
       if (loggedIn) platform.storage.set('token', 'tk')
       for (const [key, value] of Object.entries(stored)) platform.storage.set(key, value)
@@ -42,12 +54,23 @@ describe('short-video publishing', () => {
     p.page.confirm()
     await p.platform.clock.advance(0)
     expect(p.platform.gateway.last(SAVE_VIDEO_PATH)?.body).toMatchObject({
-      desc: '周末探店', url: UPLOAD.url, categoryId: 11, goodsId: '', cover: UPLOAD.defaultCover, height: 1280, width: 720,
+      desc: '周末探店',
+      url: UPLOAD.url,
+      categoryId: 11,
+      goodsId: '',
+      cover: UPLOAD.defaultCover,
+      height: 1280,
+      width: 720,
     })
   })
 
   it('a published post clears the stored post and restarts on the author page', async () => {
-    const p = await openRelease({ [UPLOAD_KEY]: { ...UPLOAD, cover: '/oss/resource/2026-12/c.jpg' }, [CATEGORY_KEY]: { id: 11, name: '美食探店' }, [DESC_KEY]: '周末探店', [GOODS_KEY]: { proGoodsId: 1011, proName: '咖啡豆' } })
+    const p = await openRelease({
+      [UPLOAD_KEY]: { ...UPLOAD, cover: '/oss/resource/2026-12/c.jpg' },
+      [CATEGORY_KEY]: { id: 11, name: '美食探店' },
+      [DESC_KEY]: '周末探店',
+      [GOODS_KEY]: { proGoodsId: 1011, proName: '咖啡豆' },
+    })
     expect(p.page.state.formData).toMatchObject({ cover: '/oss/resource/2026-12/c.jpg', goodsId: 1011 })
     p.page.confirm()
     await p.platform.clock.advance(0)

@@ -17,7 +17,12 @@ const RESTART_MS = 500
 
 /** Checked in this order; a field with no message stops quietly. */
 const REQUIRED: [field: keyof ReleaseForm, message: string][] = [
-  ['desc', '请填写描述'], ['url', '请上传视频'], ['categoryId', '请选择视频分类'], ['cover', ''], ['height', ''], ['width', ''],
+  ['desc', '请填写描述'],
+  ['url', '请上传视频'],
+  ['categoryId', '请选择视频分类'],
+  ['cover', ''],
+  ['height', ''],
+  ['width', ''],
 ]
 
 export interface ReleaseForm {
@@ -72,7 +77,9 @@ export function useRelease(ctx: PageContext) {
     }
     if (!isOk(reply)) return toast(replyMessage(reply))
     const chosen = textOf(state.formData.categoryId)
-    state.tagList = listOf(reply.data).filter(isRecord).map((c) => ({ ...c, select: chosen !== '' && textOf(c.id) === chosen }))
+    state.tagList = listOf(reply.data)
+      .filter(isRecord)
+      .map((c) => ({ ...c, select: chosen !== '' && textOf(c.id) === chosen }))
   }
 
   function openPopup() {

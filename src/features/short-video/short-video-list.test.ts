@@ -25,7 +25,10 @@ const sentPages = (p: Awaited<ReturnType<typeof openWidget>>) =>
 describe('short-video widget', () => {
   it('puts "全部" before the server categories, selected', async () => {
     const p = await openWidget([listPage(cards(1, 10), 12)])
-    expect(p.page.state.tabList.map((t) => [t.name, t.select])).toEqual([['全部', true], ['美食探店', false]])
+    expect(p.page.state.tabList.map((t) => [t.name, t.select])).toEqual([
+      ['全部', true],
+      ['美食探店', false],
+    ])
     expect(p.page.list.value).toHaveLength(10)
   })
 

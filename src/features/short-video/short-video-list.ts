@@ -61,7 +61,9 @@ export function useShortVideoList(ctx: PageContext) {
       platform.ui.hideLoading()
     }
     if (!isOk(reply)) return toast(replyMessage(reply))
-    const categories = listOf(reply.data).filter(isRecord).map((c) => ({ ...c, name: textOf(c.name), select: false }) as CategoryTab)
+    const categories = listOf(reply.data)
+      .filter(isRecord)
+      .map((c) => ({ ...c, name: textOf(c.name), select: false }) as CategoryTab)
     state.tabList = [{ ...ALL_TAB, select: true }, ...categories]
   }
 

@@ -6,8 +6,20 @@ import { ok } from '@/platform/memory'
 import { CATEGORY_LIST_PATH } from './widgets/tvr-lbtabing'
 import TvrLbtabing from './widgets/TvrLbtabing.vue'
 
-const CATEGORIES = [{ categoryId: 11, categoryName: '绿茶' }, { categoryId: 12, categoryName: '红茶' }, { categoryId: 13, categoryName: '乌龙茶' }]
-const RECORD = { controller: 'GoodstwoList', commodity: 'normals', categoryId: [11, 12, 13], level: 2, isShowCart: 1, selectColor: '#E80F69', textColor: '#333333' }
+const CATEGORIES = [
+  { categoryId: 11, categoryName: '绿茶' },
+  { categoryId: 12, categoryName: '红茶' },
+  { categoryId: 13, categoryName: '乌龙茶' },
+]
+const RECORD = {
+  controller: 'GoodstwoList',
+  commodity: 'normals',
+  categoryId: [11, 12, 13],
+  level: 2,
+  isShowCart: 1,
+  selectColor: '#E80F69',
+  textColor: '#333333',
+}
 
 describe('the category strip', () => {
   it('scrolls as the member swipes it, and a choice scrolls it to the chosen tab', async () => {

@@ -66,7 +66,13 @@ const texts = (count: number) => Array.from({ length: count }, () => ({ controll
 
 describe('DiyGroup', () => {
   it('renders nothing and keeps no room for a kind without a row or a hidden one', async () => {
-    const wrapper = await mountGroup([{ controller: 'Text' }, { controller: 'Seckill' }, { controller: 'Unknown' }, { controller: 'LiveInfo' }, { controller: 'Text' }])
+    const wrapper = await mountGroup([
+      { controller: 'Text' },
+      { controller: 'Seckill' },
+      { controller: 'Unknown' },
+      { controller: 'LiveInfo' },
+      { controller: 'Text' },
+    ])
     expect(wrapper.findAll('.diy-group > *').map((el) => el.classes()[0])).toEqual(['diy-text', 'diy-text', 'diy-group__end'])
   })
 
@@ -137,11 +143,18 @@ describe('DiyGroup', () => {
 
   it('shows the first screen the moment its content fills the area, between the checks', async () => {
     const watchers: (() => void)[] = []
-    vi.stubGlobal('ResizeObserver', class {
-      constructor(private readonly fire: () => void) {}
-      observe() { watchers.push(this.fire) }
-      disconnect() { watchers.splice(watchers.indexOf(this.fire), 1) }
-    })
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly fire: () => void) {}
+        observe() {
+          watchers.push(this.fire)
+        }
+        disconnect() {
+          watchers.splice(watchers.indexOf(this.fire), 1)
+        }
+      },
+    )
     const wrapper = mount(DiyGroup, {
       props: { diyData: { global: {}, value: texts(11) } as PageDescription, scrollHeight: '600px' },
       global: { provide: { [PAGE_CONTEXT as symbol]: { store: { addonIsExit: flags }, timers } } },

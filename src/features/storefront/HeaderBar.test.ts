@@ -7,7 +7,9 @@ import HeaderBar from './HeaderBar.vue'
 
 vi.mock('./widgets', () => ({
   resolveWidget: (name: string) =>
-    name === 'tvrTabing' ? defineComponent({ props: { value: Object }, setup: (p) => () => h('nav', { class: 'tabs' }, String(p.value?.selectColor)) }) : undefined,
+    name === 'tvrTabing'
+      ? defineComponent({ props: { value: Object }, setup: (p) => () => h('nav', { class: 'tabs' }, String(p.value?.selectColor)) })
+      : undefined,
 }))
 
 const pushed: string[] = []
@@ -17,7 +19,12 @@ const mountHeader = (controllers: Record<string, unknown>[]) =>
 
 describe('the home header bar', () => {
   it('shows a search bar per Search record and the top menu of each TopCategory record', async () => {
-    const wrapper = mountHeader([{ controller: 'Search' }, { controller: 'TopCategory', selectColor: '#fff' }, { controller: 'Text' }, { controller: 'Search' }])
+    const wrapper = mountHeader([
+      { controller: 'Search' },
+      { controller: 'TopCategory', selectColor: '#fff' },
+      { controller: 'Text' },
+      { controller: 'Search' },
+    ])
     expect(wrapper.findAll('input[placeholder="搜索您想要的商品"]')).toHaveLength(2)
     expect(wrapper.findAll('.tabs').map((t) => t.text())).toEqual(['#fff'])
     await wrapper.find('.header-bar__search').trigger('click')

@@ -10,9 +10,16 @@ const ctx = { util: { img: (p: string) => `/img/${p}` } }
 /** The popups' state with the newcomer activity and the description's floating layer both due. */
 function mountPopups(contentShown: boolean) {
   const state = reactive({
-    consentShow: false, siteClosed: false, siteInfo: {}, redShow: false, liveShow: false, liveImage: '',
-    activityShow: true, pushImg: '/img/upload/diy/newcomer_gift.jpg',
-    floatingShow: true, popWindowBox: { image_url: '/img/upload/diy/popup_newcomer.jpg' },
+    consentShow: false,
+    siteClosed: false,
+    siteInfo: {},
+    redShow: false,
+    liveShow: false,
+    liveImage: '',
+    activityShow: true,
+    pushImg: '/img/upload/diy/newcomer_gift.jpg',
+    floatingShow: true,
+    popWindowBox: { image_url: '/img/upload/diy/popup_newcomer.jpg' },
   })
   const popups = { state, closeFloatingLayer: () => (state.floatingShow = false) }
   const update = { state: reactive({ updateShow: false, current: '', note: '', percent: 0 }), shownVersion: () => '' }

@@ -17,11 +17,9 @@ async function openCategory(answer: AnswerSource, ...later: AnswerSource[]) {
 
 describe('the category page', () => {
   it('asks for its description by name and draws every category widget in order, above the bottom navigation', async () => {
-    const p = await openCategory(description([
-      { controller: 'GoodsCategory', level: 2, template: 3 },
-      { controller: 'ImageAds' },
-      { controller: 'GoodsCategory', level: 2, template: 1 },
-    ]))
+    const p = await openCategory(
+      description([{ controller: 'GoodsCategory', level: 2, template: 3 }, { controller: 'ImageAds' }, { controller: 'GoodsCategory', level: 2, template: 1 }]),
+    )
     expect(p.platform.gateway.last(DIY_VIEW_PATH)?.query).toMatchObject({ siteId: '0', type: 'admin', name: CATEGORY_PAGE_NAME })
     expect(p.page.categoryWidgets.value.map((w) => w.template)).toEqual([3, 1])
     expect(p.page.state.windowHeight).toBe(643)
@@ -52,7 +50,7 @@ describe('the category page', () => {
     expect(p.page.categoryLoad.state).toEqual(load)
   })
 
-  it('loads the categories again from the failure\'s retry', async () => {
+  it("loads the categories again from the failure's retry", async () => {
     const p = await openCategory(dropped(), description([{ controller: 'GoodsCategory', level: 2 }]))
     await p.page.categoryLoad.retry()
     expect(p.page.categoryLoad.state.status).toBe('done')

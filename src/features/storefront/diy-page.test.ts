@@ -97,7 +97,14 @@ describe('the description reply', () => {
     p.platform.gateway.answer(
       DIY_VIEW_PATH,
       { body: { code: 200, msg: '', data: { name: 'OLD', title: '旧页', value: JSON.stringify(TEA_PAGE) } }, delay: 800 },
-      { body: { code: 200, msg: '', data: { name: 'DIY_VIEW_RANDOM_5', title: '新人专享', value: JSON.stringify({ global: { title: '新人专享' }, value: [] }) } }, delay: 100 },
+      {
+        body: {
+          code: 200,
+          msg: '',
+          data: { name: 'DIY_VIEW_RANDOM_5', title: '新人专享', value: JSON.stringify({ global: { title: '新人专享' }, value: [] }) },
+        },
+        delay: 100,
+      },
     )
     p.page.getDiyInfo()
     p.page.reloadIndexPage({ page_name: 'DIY_VIEW_RANDOM_5', tvr_top_menuv: 3 })
@@ -158,7 +165,13 @@ describe('the main load', () => {
 })
 
 describe('the floating layer popup', () => {
-  const withPop = { ...TEA_PAGE, value: [...TEA_PAGE.value, { controller: 'PopWindow', name: '弹窗', image_url: 'upload/diy/pop.png', link: { wap_url: '/components_diy/goods/list/list' } }] }
+  const withPop = {
+    ...TEA_PAGE,
+    value: [
+      ...TEA_PAGE.value,
+      { controller: 'PopWindow', name: '弹窗', image_url: 'upload/diy/pop.png', link: { wap_url: '/components_diy/goods/list/list' } },
+    ],
+  }
 
   it.each([
     ['nothing stored', undefined, true],
@@ -173,7 +186,11 @@ describe('the floating layer popup', () => {
   })
 
   it('each close adds one to the stored count, and after the third it stays shut on return', async () => {
-    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) => platform.storage.set(FLOATING_LAYER_KEY, JSON.stringify({ closeNum: 1 })), described(withPop))
+    const p = await open(
+      { name: 'DIY_VIEW_RANDOM_1' },
+      ({ platform }) => platform.storage.set(FLOATING_LAYER_KEY, JSON.stringify({ closeNum: 1 })),
+      described(withPop),
+    )
     await p.platform.clock.advance(500)
     p.page.closeNum()
     expect(p.platform.storage.get(FLOATING_LAYER_KEY)).toBe(JSON.stringify({ closeNum: 2 }))
@@ -217,7 +234,11 @@ describe('page tasks', () => {
     const sent = p.platform.gateway.sent(TASK_REPORT_PATH)
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({
-      task_id: '31', is_task: '1', task_type: 'view', task_params: '10', token: 'tk-member',
+      task_id: '31',
+      is_task: '1',
+      task_type: 'view',
+      task_params: '10',
+      token: 'tk-member',
       tvr_sign: md5Hex(`31${settings.taskSignSuffix}`),
     })
     expect(p.page.viewBadge.value).toBe('已完成')
@@ -267,7 +288,11 @@ describe('page tasks', () => {
     expect(p.platform.storage.get(SHOP_TICKET_KEY)).toBeUndefined()
     p.page.touchStart()
     expect(p.platform.storage.get(SHOP_TICKET_KEY)).toEqual({
-      task_id: '42', is_task: '1', task_params: '', tvr_sign: md5Hex(`42${settings.taskSignSuffix}`), token: 'tk-member',
+      task_id: '42',
+      is_task: '1',
+      task_params: '',
+      tvr_sign: md5Hex(`42${settings.taskSignSuffix}`),
+      token: 'tk-member',
     })
     expect(p.platform.storage.get(TASK_CONTEXT_KEY)).toMatchObject({ task_id: '42', task_type: 'shop' })
   })
@@ -291,7 +316,13 @@ describe('page tasks', () => {
     p.page.touchStart()
     await p.platform.clock.advance(2000)
     expect(p.platform.gateway.last(TASK_FINISH_PATH)?.body).toMatchObject({
-      memberId: 1001, taskId: 5, groupId: 6, definiteTaskId: 0, description: 'string', typeId: 0, giftNum: 0,
+      memberId: 1001,
+      taskId: 5,
+      groupId: 6,
+      definiteTaskId: 0,
+      description: 'string',
+      typeId: 0,
+      giftNum: 0,
     })
   })
 
@@ -327,7 +358,8 @@ describe('the rest of a show', () => {
     const p = await open({ name: 'DIY_VIEW_RANDOM_1', ifore: '1' })
     await p.platform.clock.advance(1000)
     expect(p.platform.gateway.last('/api/v42/user/integration/user/user/browse/add/log')?.body).toMatchObject({
-      path: `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1&ifore=1`, pathName: '春茶节',
+      path: `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1&ifore=1`,
+      pathName: '春茶节',
     })
     expect(p.platform.storage.get('ifore')).toBe('1')
   })
@@ -375,8 +407,10 @@ describe('the page and its widgets', () => {
   const familyCalls = (p: Awaited<ReturnType<typeof open>>) => {
     const calls: string[] = []
     p.page.attachWidgets({
-      widget: (kind, index = 0) =>
-        ({ upDataEvent: () => calls.push(`${kind}#${index}.upDataEvent`), getGoodsList: (n: number) => calls.push(`${kind}#${index}.getGoodsList(${n})`) }),
+      widget: (kind, index = 0) => ({
+        upDataEvent: () => calls.push(`${kind}#${index}.upDataEvent`),
+        getGoodsList: (n: number) => calls.push(`${kind}#${index}.getGoodsList(${n})`),
+      }),
     })
     return calls
   }

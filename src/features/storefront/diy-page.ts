@@ -58,7 +58,9 @@ export const siteIdOf = (value: unknown): number => {
 }
 
 const queryText = (query: Query) =>
-  Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
+  Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
 
 /** How the screen lets the page read the header and the pinned tab bar. */
 export interface BarMeasure {
@@ -113,7 +115,11 @@ export function useDiyPage(ctx: PageContext) {
   let popTimer: TimerHandle | null = null
 
   const toast = (title: string, duration?: number) => ctx.util.showToast({ title, ...(duration ? { duration } : {}) })
-  const { paging, handlers: pagingHandlers, reachBottom } = useDiyPaging({
+  const {
+    paging,
+    handlers: pagingHandlers,
+    reachBottom,
+  } = useDiyPaging({
     widgets: () => widgets,
     goodsListCount: () => state.goodsListCount,
     toast,

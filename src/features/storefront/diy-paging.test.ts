@@ -9,7 +9,15 @@ function setup(options: { goods?: number; goodsListCount?: number } = {}) {
   const calls: Call[] = []
   const toasts: string[] = []
   const widget = (label: string) =>
-    new Proxy({}, { get: (_, op: string) => (...args: unknown[]) => calls.push([label, op, ...args]) }) as Record<string, unknown>
+    new Proxy(
+      {},
+      {
+        get:
+          (_, op: string) =>
+          (...args: unknown[]) =>
+            calls.push([label, op, ...args]),
+      },
+    ) as Record<string, unknown>
   const placed = {
     widget(kind: PagedKind, index = 0) {
       if (kind === 'goods') return index < (options.goods ?? 1) ? widget(`goods#${index}`) : undefined
@@ -26,11 +34,30 @@ describe('reach-bottom paging, one counter per kind', () => {
     // [case, reports, reaches, asked (widget, page) in order, toasts]
     ['a category list at page 3 of 3', { getnerixing: 'normals', getPagecount: 3, curpagesd: 3 }, 1, [], [END_TEXT]],
     ['a category list without a page count yet', { getnerixing: 'giftbag' }, 1, [], [END_TEXT]],
-    ['a category list of 3 pages', { getnerixing: 'abroad', getPagecount: 3 }, 3, [['categoryList', 2], ['categoryList', 3]], [END_TEXT]],
+    [
+      'a category list of 3 pages',
+      { getnerixing: 'abroad', getPagecount: 3 },
+      3,
+      [
+        ['categoryList', 2],
+        ['categoryList', 3],
+      ],
+      [END_TEXT],
+    ],
     ['a waterfall of 2 pages', { getnerixinggoods: 'Waterfall', getPagecounteds: 2 }, 2, [['goods#0', 2]], [END_TEXT]],
     ['a goods list of 2 pages ends quietly', { getnerixinggoods: 'GoodsList', getPagecounteds: 2 }, 2, [['goods#0', 2]], []],
     ['a goods list that has not reported a count', { getnerixinggoods: 'GoodsList' }, 1, [], []],
-    ['a bargain list whose count is not a number', { getnerixingsed: 'Bargain', getkjpaget: 'many' }, 3, [['Bargain', 2], ['Bargain', 3], ['Bargain', 4]], []],
+    [
+      'a bargain list whose count is not a number',
+      { getnerixingsed: 'Bargain', getkjpaget: 'many' },
+      3,
+      [
+        ['Bargain', 2],
+        ['Bargain', 3],
+        ['Bargain', 4],
+      ],
+      [],
+    ],
     ['a bargain list at its last page', { getnerixingsed: 'Bargain', getkjpaget: 1 }, 1, [], []],
     ['a group list of 2 pages', { getnerixingseded: 'Pintuan', getpintuanpage: 2 }, 2, [['Pintuan', 2]], [PINTUAN_END_TEXT]],
     ['a category kind outside the four', { getnerixing: 'bargain', getPagecount: 5 }, 1, [], []],
@@ -52,7 +79,10 @@ describe('reach-bottom paging, one counter per kind', () => {
     p.reachBottom()
     p.handlers.getnerixinggoods('Waterfall')
     p.reachBottom()
-    expect(p.asks().map((c) => [c[0], c[2]])).toEqual([['goods#0', 2], ['goods#0', 3]])
+    expect(p.asks().map((c) => [c[0], c[2]])).toEqual([
+      ['goods#0', 2],
+      ['goods#0', 3],
+    ])
   })
 
   it.each([
@@ -153,8 +183,16 @@ describe('sorting and tabs of the category list', () => {
     p.reachBottom()
     p.handlers.tabinging()
     expect(p.paging).toMatchObject({
-      curpagesd: 1, tabIndex: '', order: '', sort: '', nerixing: '', bargainKind: '', pintuanKind: '', selectCategoryId: 0,
-      curgoodpage: 2, currpageq: 2,
+      curpagesd: 1,
+      tabIndex: '',
+      order: '',
+      sort: '',
+      nerixing: '',
+      bargainKind: '',
+      pintuanKind: '',
+      selectCategoryId: 0,
+      curgoodpage: 2,
+      currpageq: 2,
     })
     expect(measured).toBe(1)
     calls.length = 0

@@ -84,8 +84,7 @@ export function useDiyPaging(deps: DiyPagingDeps) {
     if (typeof fn === 'function') fn(...args)
   }
 
-  const categoriesFor = (tabIndex: TabIndex) =>
-    tabIndex === -1 || tabIndex === '' ? paging.categoryIds : paging.selectCategoryId
+  const categoriesFor = (tabIndex: TabIndex) => (tabIndex === -1 || tabIndex === '' ? paging.categoryIds : paging.selectCategoryId)
 
   const askCategoryList = (categories: unknown, level: unknown, order: unknown, sort: unknown, page: number) =>
     call('categoryList', 0, 'getGoodsList', categories, level, order, sort, page)

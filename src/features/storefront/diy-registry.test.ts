@@ -3,9 +3,28 @@ import { placeDiyWidgets, type DiyPageValues } from './diy-registry'
 import type { Placement } from './widgets'
 
 const page = (over: Partial<DiyPageValues> = {}): DiyPageValues => ({
-  queryName: 'DIY_VIEW_RANDOM_7', city: '杭州市', siteId: 0, definiteTaskId: '88', type_id: '4', seachType: '', timew: 0, bottom: 755,
-  addonIsExit: { seckill: 0, pintuan: 0, platformcoupon: 0 }, curgoodpage: 2, currpageq: 1, currpagept: 1, curpagesd: 3, curpagesdkj: 1, tabLevelstwo: 2,
-  category_level: 1, levelings: 2, tabLevels: 2, order: '', sort: '', selectCategoryId: 0, ...over,
+  queryName: 'DIY_VIEW_RANDOM_7',
+  city: '杭州市',
+  siteId: 0,
+  definiteTaskId: '88',
+  type_id: '4',
+  seachType: '',
+  timew: 0,
+  bottom: 755,
+  addonIsExit: { seckill: 0, pintuan: 0, platformcoupon: 0 },
+  curgoodpage: 2,
+  currpageq: 1,
+  currpagept: 1,
+  curpagesd: 3,
+  curpagesdkj: 1,
+  tabLevelstwo: 2,
+  category_level: 1,
+  levelings: 2,
+  tabLevels: 2,
+  order: '',
+  sort: '',
+  selectCategoryId: 0,
+  ...over,
 })
 
 const fileOf = async (placement: Placement) => ((await placement.load()).default as { __name?: string }).__name
@@ -28,7 +47,7 @@ describe('the micro page registry', () => {
     ['PopWindow, drawn by the page popup', 'PopWindow', page(), {}, []],
     ['Video: the video block', 'Video', page({ siteId: 12 }), {}, ['DiyVideo']],
     ['ShopStore: no widget is built', 'ShopStore', page({ siteId: 12 }), {}, []],
-    ['ShopSearch: the shop\'s search bar', 'ShopSearch', page({ siteId: 12 }), {}, ['ShopSearchBar']],
+    ["ShopSearch: the shop's search bar", 'ShopSearch', page({ siteId: 12 }), {}, ['ShopSearchBar']],
     ['ShortVideoList: the short-video widget', 'ShortVideoList', page(), {}, ['ShortVideoWidget']],
   ])('%s', async (_, controller, values, fields, expected) => {
     expect(await files(controller, values, fields)).toEqual(expected)
@@ -44,7 +63,13 @@ describe('the micro page registry', () => {
     expect(props('GoodstwoList', { commodity: 'giftbag' })[1]).toMatchObject({ curpagesd: 3, category_level: 1, levelings: 2, tabLevels: 2 })
     expect(props('GoodstwoList', { commodity: 'bargain' })[1]).toEqual({
       value: { controller: 'GoodstwoList', commodity: 'bargain' },
-      category_id: 0, category_level: 1, curpagesdkj: 1, order: '', sort: '', tabLevelstwo: 2, siteId: 12,
+      category_id: 0,
+      category_level: 1,
+      curpagesdkj: 1,
+      order: '',
+      sort: '',
+      tabLevelstwo: 2,
+      siteId: 12,
     })
   })
 

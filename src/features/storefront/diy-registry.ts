@@ -174,5 +174,4 @@ export const DIY_REGISTRY: WidgetRegistry<DiyPageValues, PagedKind> = {
 }
 
 /** The widgets the micro page draws for a description's records. */
-export const placeDiyWidgets = (records: readonly WidgetRecord[], page: DiyPageValues): Placement<PagedKind>[] =>
-  placeWidgets(DIY_REGISTRY, records, page)
+export const placeDiyWidgets = (records: readonly WidgetRecord[], page: DiyPageValues): Placement<PagedKind>[] => placeWidgets(DIY_REGISTRY, records, page)

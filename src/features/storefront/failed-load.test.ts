@@ -8,14 +8,22 @@ import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, useHome } from './home'
 import { DIY_VIEW_PATH } from './page-description'
 
 const BUSY = '系统繁忙，请稍后再试'
-const HOME = ok({ name: 'DIYVIEW_INDEX', title: '首页', value: JSON.stringify({ global: { title: '岚禾生活' }, value: [{ controller: 'Search' }, { controller: 'GoodsList' }] }) })
+const HOME = ok({
+  name: 'DIYVIEW_INDEX',
+  title: '首页',
+  value: JSON.stringify({ global: { title: '岚禾生活' }, value: [{ controller: 'Search' }, { controller: 'GoodsList' }] }),
+})
 const FLAGS = ok({ value: JSON.stringify({ grey: 0 }) })
 
 /** The home, shown once more after its first show, with each path answered in turn. */
 async function homeShownAgain(flags: Answer[], descriptions: Answer[]) {
   const home = await openPage(useHome, {
     route: HOME_ROUTE,
-    setup: ({ platform }) => void platform.gateway.answer(CONFIG_VALUE_PATH, ...flags).answer(DIY_VIEW_PATH, ...descriptions).answer(CONFIG_FIND_PATH, ok(null)),
+    setup: ({ platform }) =>
+      void platform.gateway
+        .answer(CONFIG_VALUE_PATH, ...flags)
+        .answer(DIY_VIEW_PATH, ...descriptions)
+        .answer(CONFIG_FIND_PATH, ok(null)),
   })
   await home.show()
   return home

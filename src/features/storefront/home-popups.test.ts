@@ -4,8 +4,14 @@ import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { hasAgreed, PRIVACY_VERSION } from '@/shell/privacy'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, useHome } from './home'
 import {
-  ACTIVITY_CURRENT_PATH, ACTIVITY_RECEIVE_PATH, FLOATING_LAYER_KEY, RED_CONFIG_PATH, RED_RECEIVE_PATH, WEBSITE_PATH,
-  floatingLayerOpens, nextCloseRecord,
+  ACTIVITY_CURRENT_PATH,
+  ACTIVITY_RECEIVE_PATH,
+  FLOATING_LAYER_KEY,
+  RED_CONFIG_PATH,
+  RED_RECEIVE_PATH,
+  WEBSITE_PATH,
+  floatingLayerOpens,
+  nextCloseRecord,
 } from './home-popups'
 import { DIY_VIEW_PATH } from './page-description'
 import { HOME_ROUTE } from '@/shell/route-table'
@@ -16,7 +22,14 @@ const withPopWindow = (showCount?: unknown) => ({
   title: '',
   value: JSON.stringify({
     global: {},
-    value: [{ controller: 'PopWindow', image_url: 'upload/diy/popup.jpg', link: { wap_url: '/otherpages/goods/coupon/coupon' }, ...(showCount === undefined ? {} : { showCount }) }],
+    value: [
+      {
+        controller: 'PopWindow',
+        image_url: 'upload/diy/popup.jpg',
+        link: { wap_url: '/otherpages/goods/coupon/coupon' },
+        ...(showCount === undefined ? {} : { showCount }),
+      },
+    ],
   }),
 })
 
@@ -131,7 +144,13 @@ describe('the other popups', () => {
     expect(stored ? JSON.parse(String(stored)) : undefined).toEqual(closed ? { wap_status: false, close_reason: '系统维护中', title: '岚禾生活' } : undefined)
   })
 
-  it.each<[unknown, boolean]>([[1, false], ['1', false], ['true', false], [0, true], ['0', true]])('a site status of %j closes the site: %s', async (wapStatus, closed) => {
+  it.each<[unknown, boolean]>([
+    [1, false],
+    ['1', false],
+    ['true', false],
+    [0, true],
+    ['0', true],
+  ])('a site status of %j closes the site: %s', async (wapStatus, closed) => {
     const home = await openHome({ [WEBSITE_PATH]: ok({ wapStatus, closeReason: '系统维护中', title: '岚禾生活' }) })
     expect(home.page.popups.state.siteClosed).toBe(closed)
   })
@@ -140,8 +159,10 @@ describe('the other popups', () => {
     ['a member', { member_id: 1002 }, 1],
     ['no member id', { member_level: 1 }, 0],
   ])('the new-user activity asks for %s: %s requests', async (_, user, requests) => {
-    const home = await openHome({ [ACTIVITY_CURRENT_PATH]: ok({ pushImg: 'upload/diy/gift.jpg', redirectPage: '/otherpages/goods/coupon/coupon', activityId: 12 }) },
-      ({ platform }) => platform.storage.set('userInfo', user))
+    const home = await openHome(
+      { [ACTIVITY_CURRENT_PATH]: ok({ pushImg: 'upload/diy/gift.jpg', redirectPage: '/otherpages/goods/coupon/coupon', activityId: 12 }) },
+      ({ platform }) => platform.storage.set('userInfo', user),
+    )
     expect(home.platform.gateway.sent(ACTIVITY_CURRENT_PATH)).toHaveLength(requests)
     expect(home.page.popups.state.activityShow).toBe(requests === 1)
   })

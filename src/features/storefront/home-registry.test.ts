@@ -5,16 +5,30 @@ import type { Placement } from './widgets'
 
 const input = (over: Partial<HomeRegistryInput> = {}): HomeRegistryInput => ({ siteId: 0, city: '全国', scrollHeight: '600px', flags: {}, ...over })
 const page = (...controllers: string[]): PageDescription => ({ global: {}, value: controllers.map((controller) => ({ controller })) })
-const drawn = (description: PageDescription, over?: Partial<HomeRegistryInput>) =>
-  placeHomeWidgets(description, input(over)).map((w) => w.controller)
+const drawn = (description: PageDescription, over?: Partial<HomeRegistryInput>) => placeHomeWidgets(description, input(over)).map((w) => w.controller)
 /** The widget file a placement loads. */
 const fileOf = async (placement: Placement) => ((await placement.load()).default as { __name?: string }).__name
 
 describe('the home registry', () => {
   it('draws one widget per record in list order, and nothing for page-level, unknown, live or unbuilt records', () => {
-    const description = page('Search', 'TopCategory', 'ImageAds', 'LiveInfo', 'imageads', 'PopWindow', 'Text', 'FloatBtn', 'NoSuchKind', 'ShopStore', 'GoodsList')
+    const description = page(
+      'Search',
+      'TopCategory',
+      'ImageAds',
+      'LiveInfo',
+      'imageads',
+      'PopWindow',
+      'Text',
+      'FloatBtn',
+      'NoSuchKind',
+      'ShopStore',
+      'GoodsList',
+    )
     expect(placeHomeWidgets(description, input()).map((w) => [w.index, w.controller])).toEqual([
-      [0, 'Search'], [2, 'ImageAds'], [6, 'Text'], [10, 'GoodsList'],
+      [0, 'Search'],
+      [2, 'ImageAds'],
+      [6, 'Text'],
+      [10, 'GoodsList'],
     ])
   })
 

@@ -8,10 +8,14 @@ import { HOME_ROUTE } from '@/shell/route-table'
 
 const DOC: UpdateDocument = {
   update_text: '<p>修复已知问题</p>',
-  appple_update_no: '1.3.0', appple_update_url: 'https://apps.example.com/lanhe',
-  appple_hot_update_no: '1.0.2', appple_hot_update_url: 'https://dl.example.com/ios_1.0.2.wgt',
-  az_update_no: '1.2.6', az_update_url: 'https://dl.example.com/lanhe_1.2.6.apk',
-  az_hot_update_no: '1.0.1', az_hot_update_url: 'https://dl.example.com/hot_1.0.1.zip',
+  appple_update_no: '1.3.0',
+  appple_update_url: 'https://apps.example.com/lanhe',
+  appple_hot_update_no: '1.0.2',
+  appple_hot_update_url: 'https://dl.example.com/ios_1.0.2.wgt',
+  az_update_no: '1.2.6',
+  az_update_url: 'https://dl.example.com/lanhe_1.2.6.apk',
+  az_hot_update_no: '1.0.1',
+  az_hot_update_url: 'https://dl.example.com/hot_1.0.1.zip',
 }
 
 describe('pendingUpdate', () => {
@@ -85,7 +89,8 @@ describe('the update check and its offer', () => {
 
   it('an address that is not a web address is never opened', async () => {
     const page = await openCheck(docAnswer({ ...DOC, az_update_no: '1.3.0', az_update_url: 'javascript:alert(1)' }), ({ platform }) =>
-      platform.scriptVendor('installPackage', { status: 'fail', errMsg: NOT_AVAILABLE_TEXT }))
+      platform.scriptVendor('installPackage', { status: 'fail', errMsg: NOT_AVAILABLE_TEXT }),
+    )
     await check(page)
     expect(page.platform.openedUrls).toEqual([])
     expect(page.page.state.updateShow).toBe(false)
@@ -116,10 +121,14 @@ describe('the update check and its offer', () => {
     ['a hot address asks HEAD before it downloads', 'android', DOC, '/hot_1.0.1.zip', ['HEAD', 'GET']],
     ['a "wgt" hot address downloads at once', 'ios', { ...DOC, appple_update_no: '1.2.6' }, '/ios_1.0.2.wgt', ['GET']],
   ] as const)('%s', async (_, system, doc, path, methods) => {
-    const page = await openCheck(docAnswer(doc), ({ platform }) => {
-      platform.gateway.answer(path, { body: 'zip' })
-      platform.scriptVendor('installPackage', { status: 'success', data: null as never })
-    }, system)
+    const page = await openCheck(
+      docAnswer(doc),
+      ({ platform }) => {
+        platform.gateway.answer(path, { body: 'zip' })
+        platform.scriptVendor('installPackage', { status: 'success', data: null as never })
+      },
+      system,
+    )
     await check(page)
     expect(page.platform.gateway.sent(path).map((r) => r.method)).toEqual(methods)
     expect(page.platform.vendorCalls.map((c) => c.name)).toEqual(['installPackage'])

@@ -138,9 +138,9 @@ export function useUpdateCheck(ctx: PageContext) {
       state.percent = Math.min(100, state.percent + 1)
       if (state.percent < 100) return
       ctx.timers.clear(ticker)
-      void ctx.guard(platform.ui.modal({ title: '提示', content: '升级完成，请点击确定对APP进行重启！', showCancel: false })).then(() =>
-        platform.vendor.restartApp(),
-      )
+      void ctx
+        .guard(platform.ui.modal({ title: '提示', content: '升级完成，请点击确定对APP进行重启！', showCancel: false }))
+        .then(() => platform.vendor.restartApp())
     }, TICK_MS)
   }
 

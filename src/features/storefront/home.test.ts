@@ -16,10 +16,7 @@ const flags = (grey: number) => ok({ value: JSON.stringify({ grey }) })
 
 function setup(answers: Record<string, AnswerSource> = {}) {
   return ({ platform }: TestApp) => {
-    platform.gateway
-      .answer(CONFIG_VALUE_PATH, flags(0))
-      .answer(DIY_VIEW_PATH, ok(HOME))
-      .answer(CONFIG_FIND_PATH, ok(null))
+    platform.gateway.answer(CONFIG_VALUE_PATH, flags(0)).answer(DIY_VIEW_PATH, ok(HOME)).answer(CONFIG_FIND_PATH, ok(null))
     for (const [path, answer] of Object.entries(answers)) platform.gateway.answer(path, answer)
   }
 }
@@ -59,12 +56,15 @@ describe('home content', () => {
     ['a refusal', refused('页面不存在'), false, { status: 'failed', message: '页面不存在' }],
     ['a server error', { status: 500, body: '<html>Internal Server Error</html>' }, false, { status: 'failed' }],
     ['a dropped connection', dropped(), true, { status: 'failed', message: NETWORK_FAILED_TEXT }],
-  ] as [string, AnswerSource, boolean, object][])('%s leaves no widget, the cover down and the area empty, or its empty or error state', async (_, answer, offline, load) => {
-    const home = await openHome({ answers: { [DIY_VIEW_PATH]: answer } })
-    expect(home.page.state.diyData.value).toEqual([])
-    expect(home.page.state).toMatchObject({ loadingShow: false, erroStatus: offline, topIndexValue: null })
-    expect(home.page.pageLoad.state).toMatchObject(load)
-  })
+  ] as [string, AnswerSource, boolean, object][])(
+    '%s leaves no widget, the cover down and the area empty, or its empty or error state',
+    async (_, answer, offline, load) => {
+      const home = await openHome({ answers: { [DIY_VIEW_PATH]: answer } })
+      expect(home.page.state.diyData.value).toEqual([])
+      expect(home.page.state).toMatchObject({ loadingShow: false, erroStatus: offline, topIndexValue: null })
+      expect(home.page.pageLoad.state).toMatchObject(load)
+    },
+  )
 
   it('without the flags the description is not loaded in that show; the retry loads both', async () => {
     const home = await openHome({ answers: { [CONFIG_VALUE_PATH]: refused('配置不存在') } })
@@ -93,19 +93,22 @@ describe('home content', () => {
   it.each([
     ['answer', flags(0), [DIY_VIEW_PATH, CONFIG_VALUE_PATH, DIY_VIEW_PATH]],
     ['are refused', refused('配置不存在'), [DIY_VIEW_PATH, CONFIG_VALUE_PATH]],
-  ] as [string, AnswerSource, string[]][])('the placeholder\'s retry loads the description at once and asks the flags, which %s', async (_, flagsAnswer, asked) => {
-    const home = await openHome({
-      before: ({ platform }) => platform.gateway.answer(DIY_VIEW_PATH, dropped(), ok(HOME)).answer(CONFIG_VALUE_PATH, flags(0), flagsAnswer),
-    })
-    expect(home.page.state.erroStatus).toBe(true)
-    home.platform.gateway.clear()
-    home.page.errorEvents()
-    await flushPromises()
-    expect(home.platform.gateway.requests.map((r) => r.path).filter((path) => asked.includes(path))).toEqual(asked)
-    expect(home.page.state.diyData.value.map((w) => w.controller)).toEqual(['Search', 'TopCategory', 'GoodsList'])
-    expect(home.page.state.erroStatus).toBe(false)
-    expect(home.page.pageLoad.state.status).toBe('done')
-  })
+  ] as [string, AnswerSource, string[]][])(
+    "the placeholder's retry loads the description at once and asks the flags, which %s",
+    async (_, flagsAnswer, asked) => {
+      const home = await openHome({
+        before: ({ platform }) => platform.gateway.answer(DIY_VIEW_PATH, dropped(), ok(HOME)).answer(CONFIG_VALUE_PATH, flags(0), flagsAnswer),
+      })
+      expect(home.page.state.erroStatus).toBe(true)
+      home.platform.gateway.clear()
+      home.page.errorEvents()
+      await flushPromises()
+      expect(home.platform.gateway.requests.map((r) => r.path).filter((path) => asked.includes(path))).toEqual(asked)
+      expect(home.page.state.diyData.value.map((w) => w.controller)).toEqual(['Search', 'TopCategory', 'GoodsList'])
+      expect(home.page.state.erroStatus).toBe(false)
+      expect(home.page.pageLoad.state.status).toBe('done')
+    },
+  )
 
   it('draws only the newest description when two shows overlap', async () => {
     const older = description({ controller: 'Text' })
@@ -183,7 +186,11 @@ describe('the deep-link hand-over', () => {
     ['a referrer alone', { source_member: '9' }, { source_member: '9' }],
     ['"undefined" ids', { memberId: 'undefined', source_member: 'null' }, {}],
     ['a scene without "&": the part after its first "-"', { scene: 'sm-77-x' }, { source_member: '77' }],
-    ['an encoded scene with "&": the last source_member piece', { scene: encodeURIComponent('n-3&source_member-41&source_member-42') }, { source_member: '42' }],
+    [
+      'an encoded scene with "&": the last source_member piece',
+      { scene: encodeURIComponent('n-3&source_member-41&source_member-42') },
+      { source_member: '42' },
+    ],
     ['a scene wins over the query', { source_member: '9', scene: 'source_member-8' }, { source_member: '8' }],
   ])('%s', async (_, query, stored) => {
     const home = await openHome({ query, before: ({ platform }) => platform.storage.set('userInfo', { member_id: 1, member_level: 4 }) })

@@ -63,14 +63,17 @@ export function useHome(ctx: PageContext) {
   let retrying = false
   // A failed show keeps what the screen had until the next show; only a first one, which has
   // nothing under its header, shows the error state.
-  const pageLoad = createPageLoad(async () => {
-    try {
-      if (retrying) return await retryContent()
-      return await (state.iftruename ? getDiyInfo() : getIndexConfig())
-    } finally {
-      state.loadingShow = false
-    }
-  }, { keepsShownOnFailure: true })
+  const pageLoad = createPageLoad(
+    async () => {
+      try {
+        if (retrying) return await retryContent()
+        return await (state.iftruename ? getDiyInfo() : getIndexConfig())
+      } finally {
+        state.loadingShow = false
+      }
+    },
+    { keepsShownOnFailure: true },
+  )
   let headerHeight = 0
 
   function attachRegistry(handle: HomeRegistryHandle | null) {

@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
-import { LAUNCHEE_ROUTE, commonLink, flagOf, graphicNavTap, imageAdsTap, imagesSwitchTap, isCubeItemDrawn, rubikCubeTap, textNavTap, type LinkAction, type LinkItem } from './link-target'
+import {
+  LAUNCHEE_ROUTE,
+  commonLink,
+  flagOf,
+  graphicNavTap,
+  imageAdsTap,
+  imagesSwitchTap,
+  isCubeItemDrawn,
+  rubikCubeTap,
+  textNavTap,
+  type LinkAction,
+  type LinkItem,
+} from './link-target'
 import { openLink, tapContextOf } from './open-link'
 import { COUPON_CENTRE_ROUTE, HOME_ROUTE, JOINED_LIST_ROUTE, LOGIN_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
@@ -40,14 +52,26 @@ describe('common link opening', () => {
 
 describe('taps by widget', () => {
   it.each<[string, LinkAction, LinkAction]>([
-    ['ImageAds mini-program item, also external', imageAdsTap(item('/pages/goods/detail?id=1', { miniProgram: 1, external: 1 }), OUT), mini('/pages/goods/detail?id=1')],
+    [
+      'ImageAds mini-program item, also external',
+      imageAdsTap(item('/pages/goods/detail?id=1', { miniProgram: 1, external: 1 }), OUT),
+      mini('/pages/goods/detail?id=1'),
+    ],
     ['ImageAds external item while logged in', imageAdsTap(item(DETAIL, { external: '1' }), IN), mini(HOME_ROUTE)],
     ['ImageAds external item while logged out', imageAdsTap(item(DETAIL, { external: 1 }), OUT), LOGIN],
     ['ImageAds ordinary item on a shop page', imageAdsTap(item(SHOP_LIST), SHOP7), push(SHOP_LIST, { site_id: 7 })],
     ['ImageAds ordinary item on the home page', imageAdsTap(item(SHOP_LIST), IN), push(SHOP_LIST)],
     ['GraphicNav fixed, mini-program and external', graphicNavTap(item('/pages/a', { miniProgram: 1, external: 1 }), 'fixed', IN), mini('/pages/a')],
-    ['GraphicNav fixed, mini-program and external 0', graphicNavTap(item('/pages/a?x=1', { miniProgram: '1', external: 0 }), 'fixed', IN), mini('/pages/a?x=1&ifshare=1')],
-    ['GraphicNav fixed, mini-program and external ""', graphicNavTap(item('/pages/a', { miniProgram: 1, external: '' }), 'fixed', IN), mini('/pages/a&ifshare=1')],
+    [
+      'GraphicNav fixed, mini-program and external 0',
+      graphicNavTap(item('/pages/a?x=1', { miniProgram: '1', external: 0 }), 'fixed', IN),
+      mini('/pages/a?x=1&ifshare=1'),
+    ],
+    [
+      'GraphicNav fixed, mini-program and external ""',
+      graphicNavTap(item('/pages/a', { miniProgram: 1, external: '' }), 'fixed', IN),
+      mini('/pages/a&ifshare=1'),
+    ],
     ['GraphicNav fixed, mini-program without external', graphicNavTap(item(SHOP_LIST, { miniProgram: 1 }), 'fixed', IN), push(SHOP_LIST)],
     ['GraphicNav fixed, external while logged out', graphicNavTap(item(SHOP_LIST, { external: 1 }), 'fixed', OUT), LOGIN],
     ['GraphicNav fixed keeps the page shop out', graphicNavTap(item(SHOP_LIST), 'fixed', SHOP7), push(SHOP_LIST)],
@@ -79,13 +103,23 @@ describe('taps by widget', () => {
 
 describe('flags', () => {
   it.each([
-    [1, 1], ['1', 1], ['', 0], [0, 0], [undefined, undefined], [null, undefined], ['yes', undefined],
+    [1, 1],
+    ['1', 1],
+    ['', 0],
+    [0, 0],
+    [undefined, undefined],
+    [null, undefined],
+    ['yes', undefined],
   ])('%j reads as %j', (value, flag) => {
     expect(flagOf(value)).toBe(flag)
   })
 
   it.each([
-    [{ external: 0 }, true], [{ external: '' }, true], [{ external: '1' }, true], [{}, false], [{ external: 2 }, false],
+    [{ external: 0 }, true],
+    [{ external: '' }, true],
+    [{ external: '1' }, true],
+    [{}, false],
+    [{ external: 2 }, false],
   ])('a cube item %j is drawn: %s', (flags, drawn) => {
     expect(isCubeItemDrawn(flags)).toBe(drawn)
   })
@@ -131,4 +165,3 @@ describe('carrying out a tap', () => {
     expect(platform.pages.pages().map((p) => p.route)).not.toContain(LOGIN_ROUTE)
   })
 })
-

@@ -47,7 +47,10 @@ export const LAUNCHEE_ROUTE = '/customer_service/launch/launchee?id=185'
 const IMAGES_SWITCH_GATED = [COUPON_CENTRE_ROUTE, JOINED_LIST_ROUTE, LAUNCHEE_ROUTE]
 
 const open = (url: string, params: Record<string, string | number> = {}, mode: 'navigateTo' | 'redirectTo' = 'navigateTo'): LinkAction => ({
-  kind: 'open', url, params, mode,
+  kind: 'open',
+  url,
+  params,
+  mode,
 })
 const loginGate: LinkAction = { kind: 'login', back: HOME_ROUTE }
 

@@ -21,9 +21,7 @@ export function barColour(bgColor: unknown, angle: unknown, type: NavBarType, pr
   if (type === 'transparent') return { navBgColor: 'none', themeBgColor: false }
   if (typeof bgColor === 'string') return { navBgColor: `linear-gradient(90deg,${bgColor},${bgColor})`, themeBgColor: false }
   if (Array.isArray(bgColor) && bgColor.length >= 2) {
-    const stops = (bgColor as GradientStop[]).map((stop) =>
-      typeof stop === 'string' ? stop : `${stop?.color ?? ''} ${stop?.scale ?? ''}`,
-    )
+    const stops = (bgColor as GradientStop[]).map((stop) => (typeof stop === 'string' ? stop : `${stop?.color ?? ''} ${stop?.scale ?? ''}`))
     return { navBgColor: `linear-gradient(${angle}deg,${stops.join(',')})`, themeBgColor: false }
   }
   return previous

@@ -13,10 +13,22 @@ describe('parsePageDescription', () => {
     ['JSON text of a list', '[{"controller":"Text"}]', EMPTY],
     ['JSON null', 'null', EMPTY],
     ['no global and a value that is not a list', '{"value":{"controller":"Text"}}', EMPTY],
-    ['entries that are not widget records', '{"global":{"title":"首页"},"value":[null,7,{"name":"无类型"},{"controller":3},{"controller":"Text","name":"文本"}]}',
-      { global: { title: '首页' }, value: [{ controller: 'Text', name: '文本' }] }],
-    ['a whole description', '{"global":{"bgColor":"#F6F6F6","openBottomNav":true},"value":[{"controller":"ImageAds","list":[]},{"controller":"GoodsList","name":"商品列表"}]}',
-      { global: { bgColor: '#F6F6F6', openBottomNav: true }, value: [{ controller: 'ImageAds', list: [] }, { controller: 'GoodsList', name: '商品列表' }] }],
+    [
+      'entries that are not widget records',
+      '{"global":{"title":"首页"},"value":[null,7,{"name":"无类型"},{"controller":3},{"controller":"Text","name":"文本"}]}',
+      { global: { title: '首页' }, value: [{ controller: 'Text', name: '文本' }] },
+    ],
+    [
+      'a whole description',
+      '{"global":{"bgColor":"#F6F6F6","openBottomNav":true},"value":[{"controller":"ImageAds","list":[]},{"controller":"GoodsList","name":"商品列表"}]}',
+      {
+        global: { bgColor: '#F6F6F6', openBottomNav: true },
+        value: [
+          { controller: 'ImageAds', list: [] },
+          { controller: 'GoodsList', name: '商品列表' },
+        ],
+      },
+    ],
   ])('%s', (_, text, expected) => {
     expect(parsePageDescription(text)).toEqual(expected)
   })

@@ -43,10 +43,7 @@ export interface PageDescriptionQuery {
   type?: 'admin' | 'shop'
 }
 
-export type PageDescriptionResult =
-  | { status: 'ok'; record: PageRecord; description: PageDescription }
-  | { status: 'refused'; reply: unknown }
-
+export type PageDescriptionResult = { status: 'ok'; record: PageRecord; description: PageDescription } | { status: 'refused'; reply: unknown }
 
 export const emptyDescription = (): PageDescription => ({ global: {}, value: [] })
 

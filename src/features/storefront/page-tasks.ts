@@ -25,8 +25,7 @@ export interface ShopTaskTicket {
   token: string
 }
 
-export const taskSign = (taskId: unknown, suffix: string = settings.taskSignSuffix): string =>
-  md5Hex(`${taskId == null ? '' : String(taskId)}${suffix}`)
+export const taskSign = (taskId: unknown, suffix: string = settings.taskSignSuffix): string => md5Hex(`${taskId == null ? '' : String(taskId)}${suffix}`)
 
 /** Whole seconds left; anything that is not a positive number counts as done. */
 export function secondsOf(value: unknown): number {
@@ -93,21 +92,23 @@ export function usePageTasks(ctx: PageContext) {
   }
 
   function finishGroup() {
-    ctx.api.post(TASK_FINISH_PATH, {
-      memberId: memberId(),
-      taskId: numberOf(query.task_id),
-      groupId: numberOf(query.group_id),
-      definiteTaskId: 0,
-      description: 'string',
-      enName: 'string',
-      giftNum: 0,
-      giftType: 0,
-      groupIds: 'string',
-      groupName: 'string',
-      kandaoType: 'string',
-      taskNumType: 0,
-      typeId: 0,
-    }).catch(() => undefined)
+    ctx.api
+      .post(TASK_FINISH_PATH, {
+        memberId: memberId(),
+        taskId: numberOf(query.task_id),
+        groupId: numberOf(query.group_id),
+        definiteTaskId: 0,
+        description: 'string',
+        enName: 'string',
+        giftNum: 0,
+        giftType: 0,
+        groupIds: 'string',
+        groupName: 'string',
+        kandaoType: 'string',
+        taskNumType: 0,
+        typeId: 0,
+      })
+      .catch(() => undefined)
   }
 
   const keepContext = () => ctx.platform.storage.set(TASK_CONTEXT_KEY, { ...query })
@@ -138,9 +139,7 @@ export function usePageTasks(ctx: PageContext) {
 
   const viewBadge = computed(() => (task.task_type === 'view' ? badgeText(task.viewLeft) : ''))
   const browseLeft = computed(() => (task.type_id === BROWSE_TASK ? task.browseLeft : task.groupLeft))
-  const browseBadge = computed(() =>
-    task.type_id === BROWSE_TASK || task.task_id === BROWSE_TASK ? badgeText(browseLeft.value) : '',
-  )
+  const browseBadge = computed(() => (task.type_id === BROWSE_TASK || task.task_id === BROWSE_TASK ? badgeText(browseLeft.value) : ''))
 
   /** The badge fields are read again at every show. */
   function readBadges() {

@@ -29,17 +29,20 @@ export function useCheckinPoints(ctx: PageContext) {
   })
   const signed = computed(() => isSignedToday(state.today_is_sign))
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(SIGN_DATA_PATH, { token: ctx.session.token() })
-    if (!isRecord(reply) || !isRecord(reply.data)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
-    const data = reply.data
-    state.forlistday = listOf(data.signSettingData).filter(isRecord)
-    state.sum_num = data.sumNum ?? 0
-    state.point = data.userPoint ?? ''
-    state.today_is_sign = data.todayIsSign ?? ''
-    state.invitation_rule = textOf(data.invitationRule)
-    return 'done'
-  }, { onFailure: 'keep' })
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const reply = await ctx.api.get(SIGN_DATA_PATH, { token: ctx.session.token() })
+      if (!isRecord(reply) || !isRecord(reply.data)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
+      const data = reply.data
+      state.forlistday = listOf(data.signSettingData).filter(isRecord)
+      state.sum_num = data.sumNum ?? 0
+      state.point = data.userPoint ?? ''
+      state.today_is_sign = data.todayIsSign ?? ''
+      state.invitation_rule = textOf(data.invitationRule)
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
   const userchecklist = () => load.load()
 
   async function checklist() {
@@ -64,7 +67,14 @@ export function useCheckinPoints(ctx: PageContext) {
   /** The invitation popup's share: this page, carrying the member as the inviter. */
   async function invite() {
     const memberId = textOf(recordOf(ctx.session.member()).member_id)
-    const outcome = await ctx.guard(platform.vendor.wechatShare({ scene: 'session', title: '签到积分', summary: '邀请好友打卡再领积分', href: `${CHECKIN_ROUTE}?by_member_id=${encodeURIComponent(memberId)}` }))
+    const outcome = await ctx.guard(
+      platform.vendor.wechatShare({
+        scene: 'session',
+        title: '签到积分',
+        summary: '邀请好友打卡再领积分',
+        href: `${CHECKIN_ROUTE}?by_member_id=${encodeURIComponent(memberId)}`,
+      }),
+    )
     if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || '分享失败', icon: 'none' })
   }
 

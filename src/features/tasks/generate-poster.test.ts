@@ -7,10 +7,16 @@ import { WECHAT_POSTER_PATH, useGeneratePoster } from './generate-poster'
 const POSTER_URL = '/img/upload/task/poster_wechat_1001.png'
 const POSTER: Answer = {
   body: {
-    code: 0, msg: '',
+    code: 0,
+    msg: '',
     data: {
       file_url: POSTER_URL,
-      share_config: { share_title: '关注岚禾公众号 领砍刀', share_imageUrl: 'https://img.test/wechat.png', share_desc: '扫码关注，助力好友完成任务', share_path: '/otherpages/taskList/taskList' },
+      share_config: {
+        share_title: '关注岚禾公众号 领砍刀',
+        share_imageUrl: 'https://img.test/wechat.png',
+        share_desc: '扫码关注，助力好友完成任务',
+        share_path: '/otherpages/taskList/taskList',
+      },
     },
   },
 }
@@ -72,8 +78,11 @@ describe('the follow-an-account poster page', () => {
     await p.page.shareLink()
     await p.ctx.sharePage()
     const card = {
-      title: '关注岚禾公众号 领砍刀', imageUrl: 'https://img.test/wechat.png', desc: '扫码关注，助力好友完成任务',
-      path: '/otherpages/taskList/taskList', url: `${MEMORY_ORIGIN}/#/otherpages/taskList/taskList`,
+      title: '关注岚禾公众号 领砍刀',
+      imageUrl: 'https://img.test/wechat.png',
+      desc: '扫码关注，助力好友完成任务',
+      path: '/otherpages/taskList/taskList',
+      url: `${MEMORY_ORIGIN}/#/otherpages/taskList/taskList`,
     }
     expect(p.platform.shared).toEqual([card, card])
   })

@@ -14,20 +14,30 @@ export function useGeneratePoster(ctx: PageContext) {
   const state = reactive({ type_id: '', wechat_id: '', poster_url: '', share_title: '', share_imageUrl: '', share_desc: '', share_path: '' })
 
   // a refused or lost poster leaves the page without an image, with its notice and buttons
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.post(WECHAT_POSTER_PATH, {
-      page: TASK_CENTRE_ROUTE, qrcode_param: JSON.stringify({ tvr_act_id: state.type_id, wechat_id: state.wechat_id }),
-      app_type: 'weapp', app_type_name: '微信小程序', tvr_act_id: state.type_id, wechat_id: state.wechat_id,
-    })
-    if (!isOlderOk(reply, { numberOnly: true }) || !textOf(recordOf(reply.data).file_url)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
-    const data = recordOf(reply.data)
-    const share = recordOf(data.share_config)
-    Object.assign(state, {
-      poster_url: textOf(data.file_url), share_title: textOf(share.share_title), share_imageUrl: textOf(share.share_imageUrl),
-      share_desc: textOf(share.share_desc), share_path: textOf(share.share_path),
-    })
-    return 'done'
-  }, { onFailure: 'keep' })
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const reply = await ctx.api.post(WECHAT_POSTER_PATH, {
+        page: TASK_CENTRE_ROUTE,
+        qrcode_param: JSON.stringify({ tvr_act_id: state.type_id, wechat_id: state.wechat_id }),
+        app_type: 'weapp',
+        app_type_name: '微信小程序',
+        tvr_act_id: state.type_id,
+        wechat_id: state.wechat_id,
+      })
+      if (!isOlderOk(reply, { numberOnly: true }) || !textOf(recordOf(reply.data).file_url)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
+      const data = recordOf(reply.data)
+      const share = recordOf(data.share_config)
+      Object.assign(state, {
+        poster_url: textOf(data.file_url),
+        share_title: textOf(share.share_title),
+        share_imageUrl: textOf(share.share_imageUrl),
+        share_desc: textOf(share.share_desc),
+        share_path: textOf(share.share_path),
+      })
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   async function saveimg() {
     if ((await ctx.guard(platform.ui.actionSheet(['保存到相册']))) !== 0 || !state.poster_url) return

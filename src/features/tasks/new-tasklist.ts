@@ -11,19 +11,33 @@ import { NEW_TASKLIST_ROUTE, ORDER_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell
 export const TASK_ORDERS_PATH = '/api/order/lists'
 export const TASK_ORDERS_PAGE_SIZE = 10
 const STATUS_OF_TAB: Record<number, string> = { 1: 'waitsend', 2: 'waitconfirm' }
-export const TASK_ORDER_TABS = [{ tab: 1, label: '待发货' }, { tab: 2, label: '待收货' }, { tab: 3, label: '待评价' }] as const
+export const TASK_ORDER_TABS = [
+  { tab: 1, label: '待发货' },
+  { tab: 2, label: '待收货' },
+  { tab: 3, label: '待评价' },
+] as const
 
 export function useNewTasklist(ctx: PageContext) {
   const { platform, util } = ctx
-  const state = reactive({ indexed: 1, orderStatus: 'waitsend', groupid: '' as string, taskid: '' as string, definite_task_id: '0' as string, brokenImages: {} as Record<string, true> })
+  const state = reactive({
+    indexed: 1,
+    orderStatus: 'waitsend',
+    groupid: '' as string,
+    taskid: '' as string,
+    definite_task_id: '0' as string,
+    brokenImages: {} as Record<string, true>,
+  })
   const actions = useOrderActions(ctx)
 
   const pager = createPager<Fields>({
     size: TASK_ORDERS_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const reply = await ctx.api.post(TASK_ORDERS_PATH, {
-        page, page_size: size, order_status: state.orderStatus,
-        ...(state.taskid ? { task_id: state.taskid } : {}), ...(state.groupid ? { group_id: state.groupid } : {}),
+        page,
+        page_size: size,
+        order_status: state.orderStatus,
+        ...(state.taskid ? { task_id: state.taskid } : {}),
+        ...(state.groupid ? { group_id: state.groupid } : {}),
       })
       if (ctx.session.lapsed(reply, { back: NEW_TASKLIST_ROUTE, keepQuery: true })) {
         return { ok: false, message: '登录失败' }
@@ -60,8 +74,11 @@ export function useNewTasklist(ctx: PageContext) {
   }
 
   const controlsOf = (order: Fields) => {
-    const list = listOf(order.action).filter(isRecord).map((a) => ({ action: textOf(a.action), title: textOf(a.title) }))
-    const evaluate = numberOf(order.is_evaluate) === 1 ? [{ action: 'memberOrderEvaluation', title: numberOf(order.evaluate_status) === 1 ? '追评' : '评价' }] : []
+    const list = listOf(order.action)
+      .filter(isRecord)
+      .map((a) => ({ action: textOf(a.action), title: textOf(a.title) }))
+    const evaluate =
+      numberOf(order.is_evaluate) === 1 ? [{ action: 'memberOrderEvaluation', title: numberOf(order.evaluate_status) === 1 ? '追评' : '评价' }] : []
     if (list.length) return [...evaluate, ...list]
     return evaluate.length ? [{ action: 'trace', title: '查看物流' }, ...evaluate] : []
   }

@@ -55,7 +55,12 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     showGroup: false,
     kandaoLoaded: false,
     // the invitation being shared
-    bground: '', title: '', taskurl: '', invitation_id: 0 as unknown, task_id: 0 as unknown, group_id: 0 as unknown,
+    bground: '',
+    title: '',
+    taskurl: '',
+    invitation_id: 0 as unknown,
+    task_id: 0 as unknown,
+    group_id: 0 as unknown,
     memberId: 0 as unknown,
     poster: '-1',
     posterMsg: '',
@@ -66,25 +71,28 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   const toast = (title: string, duration?: number) => platform.ui.toast({ title, icon: 'none', ...(duration ? { duration } : {}) })
   const memberIdOf = () => ctx.session.member()?.member_id ?? ''
 
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(TASK_PATHS.load, {})
-    const code = replyCode(reply)
-    if (code === 301) {
-      ctx.session.goLogin({ text: '还未登录，请先登录', duration: 1000, delay: 1000, back: TASK_CENTRE_ROUTE })
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const reply = await ctx.api.get(TASK_PATHS.load, {})
+      const code = replyCode(reply)
+      if (code === 301) {
+        ctx.session.goLogin({ text: '还未登录，请先登录', duration: 1000, delay: 1000, back: TASK_CENTRE_ROUTE })
+        return 'done'
+      }
+      if (!isOk(reply)) {
+        if (isRecord(reply)) toast(replyMessage(reply) || '加载失败')
+        // the lists keep their last content
+        return failed(replyMessage(reply))
+      }
+      const data = ctx.api.jsonToSnake(recordOf((reply as Fields).data)) as Fields
+      if (Array.isArray(data.common_task_list)) state.tasklist = withDefiniteTaskId(data.common_task_list)
+      if (Array.isArray(data.combine_task_list)) state.tasklisttwo = withDefiniteTaskId(data.combine_task_list)
+      const group = state.tasklisttwo[state.combinationIndex]
+      state.grouplist = group ? withDefiniteTaskId(group.group_description_code) : []
       return 'done'
-    }
-    if (!isOk(reply)) {
-      if (isRecord(reply)) toast(replyMessage(reply) || '加载失败')
-      // the lists keep their last content
-      return failed(replyMessage(reply))
-    }
-    const data = ctx.api.jsonToSnake(recordOf((reply as Fields).data)) as Fields
-    if (Array.isArray(data.common_task_list)) state.tasklist = withDefiniteTaskId(data.common_task_list)
-    if (Array.isArray(data.combine_task_list)) state.tasklisttwo = withDefiniteTaskId(data.combine_task_list)
-    const group = state.tasklisttwo[state.combinationIndex]
-    state.grouplist = group ? withDefiniteTaskId(group.group_description_code) : []
-    return 'done'
-  }, { onFailure: 'keep' })
+    },
+    { onFailure: 'keep' },
+  )
   const getData_task = () => load.load()
 
   // --- starting and claiming
@@ -129,12 +137,24 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     if (outcome.status === 'fail' && !outcome.errMsg.includes('cancel')) return
     if (outcome.status !== 'success' || outcome.data[id] !== 'accept') return toast('取消订阅', 1000)
     const group = presentId(groupId)
-    const body = group && group !== '0'
-      ? {
-          memberId: memberIdOf(), taskId: kind, groupId: group, definiteTaskId: 0, description: 'string', enName: 'string', giftNum: 0, giftType: 0,
-          groupIds: 'string', groupName: 'string', kandaoType: 'string', taskNumType: 0, typeId: 0,
-        }
-      : { typeId: kind, token: ctx.session.token(), groupId: 0, definiteTaskId }
+    const body =
+      group && group !== '0'
+        ? {
+            memberId: memberIdOf(),
+            taskId: kind,
+            groupId: group,
+            definiteTaskId: 0,
+            description: 'string',
+            enName: 'string',
+            giftNum: 0,
+            giftType: 0,
+            groupIds: 'string',
+            groupName: 'string',
+            kandaoType: 'string',
+            taskNumType: 0,
+            typeId: 0,
+          }
+        : { typeId: kind, token: ctx.session.token(), groupId: 0, definiteTaskId }
     try {
       await ctx.api.post(TASK_PATHS.finish, body)
     } catch {
@@ -155,8 +175,12 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
 
   function goinged(fields: Fields) {
     Object.assign(state, {
-      bground: textOf(fields.poster_background), title: textOf(fields.poster_title), taskurl: textOf(fields.task_url),
-      invitation_id: fields.invitation_id, task_id: fields.task_id, showShare: true,
+      bground: textOf(fields.poster_background),
+      title: textOf(fields.poster_title),
+      taskurl: textOf(fields.task_url),
+      invitation_id: fields.invitation_id,
+      task_id: fields.task_id,
+      showShare: true,
     })
     if (fields.group_id !== undefined) state.group_id = fields.group_id
   }
@@ -174,8 +198,16 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   async function getGoodsPoster() {
     try {
       const reply = await ctx.api.post(TASK_PATHS.poster, {
-        page: TASK_CENTRE_ROUTE, qrcode_param: JSON.stringify({ source_member: state.memberId }), app_type: 'weapp', app_type_name: '微信小程序',
-        groupId: state.group_id, taskId: state.task_id, invitationId: state.invitation_id, floorPrice: 'string', skuImg: 'string', skuName: 'string',
+        page: TASK_CENTRE_ROUTE,
+        qrcode_param: JSON.stringify({ source_member: state.memberId }),
+        app_type: 'weapp',
+        app_type_name: '微信小程序',
+        groupId: state.group_id,
+        taskId: state.task_id,
+        invitationId: state.invitation_id,
+        floorPrice: 'string',
+        skuImg: 'string',
+        skuName: 'string',
       })
       if (isOk(reply) && textOf((reply as Fields).data)) state.poster = textOf((reply as Fields).data)
       else state.posterMsg = replyMessage(reply)
@@ -225,49 +257,74 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
 
   // --- the rows the screen draws
 
-  const taskRows = computed<TaskRow[]>(() => state.tasklist.filter(isListedTask).map((task, i) => {
-    const kind = numberOf(task.type_id)
-    const receive = numberOf(task.is_task_receive)
-    const done = numberOf(task.is_task_status)
-    const en = textOf(task.en_name)
-    const controls: TaskControl[] = []
-    if (receive === 1 && kind !== 6) controls.push({ label: '可领取', tap: () => void checking(task.type_id) })
-    if (receive === 0 && done === 1 && en !== 'invitation' && en !== 'wechat') controls.push({ label: '已完成', tap: () => undefined, quiet: true })
-    if (receive === 0 && done === 0 && !['invitation', 'subscribe', 'wechat'].includes(en)) controls.push({ label: '去完成', tap: () => going(task) })
-    if (en === 'invitation') {
-      const invitation = { poster_background: task.poster_background, poster_title: task.poster_title, task_url: task.task_url, invitation_id: task.invitation_id, task_id: task.type_id }
-      controls.push({ label: '邀请好友', tap: () => goinged(invitation) })
-    }
-    if (en === 'wechat') controls.push({ label: '去关注', tap: () => util.redirectTo(GENERATE_POSTER_ROUTE, { type_id: textOf(task.type_id), wechat_id: textOf(task.wechat_id) }) })
-    if (kind === 4) controls.push({ label: '订单详情>', tap: details, quiet: true })
-    return { key: `task-${i}`, icon: util.img(textOf(task.type_image)), title: textOf(task.type_name), rewards: rewardLines(task, textOf(task.type_name)), progress: null, controls }
-  }))
+  const taskRows = computed<TaskRow[]>(() =>
+    state.tasklist.filter(isListedTask).map((task, i) => {
+      const kind = numberOf(task.type_id)
+      const receive = numberOf(task.is_task_receive)
+      const done = numberOf(task.is_task_status)
+      const en = textOf(task.en_name)
+      const controls: TaskControl[] = []
+      if (receive === 1 && kind !== 6) controls.push({ label: '可领取', tap: () => void checking(task.type_id) })
+      if (receive === 0 && done === 1 && en !== 'invitation' && en !== 'wechat') controls.push({ label: '已完成', tap: () => undefined, quiet: true })
+      if (receive === 0 && done === 0 && !['invitation', 'subscribe', 'wechat'].includes(en)) controls.push({ label: '去完成', tap: () => going(task) })
+      if (en === 'invitation') {
+        const invitation = {
+          poster_background: task.poster_background,
+          poster_title: task.poster_title,
+          task_url: task.task_url,
+          invitation_id: task.invitation_id,
+          task_id: task.type_id,
+        }
+        controls.push({ label: '邀请好友', tap: () => goinged(invitation) })
+      }
+      if (en === 'wechat')
+        controls.push({
+          label: '去关注',
+          tap: () => util.redirectTo(GENERATE_POSTER_ROUTE, { type_id: textOf(task.type_id), wechat_id: textOf(task.wechat_id) }),
+        })
+      if (kind === 4) controls.push({ label: '订单详情>', tap: details, quiet: true })
+      return {
+        key: `task-${i}`,
+        icon: util.img(textOf(task.type_image)),
+        title: textOf(task.type_name),
+        rewards: rewardLines(task, textOf(task.type_name)),
+        progress: null,
+        controls,
+      }
+    }),
+  )
 
-  const groupRows = computed<TaskRow[]>(() => state.tasklisttwo.map((group, index) => {
-    const items = listOf(group.group_description_code).filter(isRecord)
-    const single = items.length === 1 ? items[0] : null
-    const receive = numberOf(group.is_task_receive)
-    const done = numberOf(group.is_task_status)
-    const kind = single ? numberOf(single.task_id) : -1
-    const successNum = single ? numberOf(single.success_num) : 0
-    const controls: TaskControl[] = []
-    if (receive === 1 && done === 0 && items.length > 1) controls.push({ label: '去完成', tap: () => zuhe1oingtwo(index) })
-    if (single && kind !== 6 && kind !== 3) {
-      if (successNum === 0) controls.push({ label: '去完成', tap: () => gocleck(group.group_id, single) })
-      else if (successNum < numberOf(single.task_num)) controls.push({ label: '继续完成', tap: () => gocleck(group.group_id, single) })
-    }
-    if (single && kind === 6) controls.push({ label: '邀请好友', tap: () => goinged({ ...single, group_id: single.group_id ?? group.group_id, task_id: 6 }) })
-    if (single && kind === 3 && receive === 0 && done === 0) {
-      controls.push({ label: '订阅消息', tap: () => void subscribeMessage(3, single.tmp_ids, group.group_id, single.definiteTaskId ?? 0) })
-    }
-    if (receive === 1 && done === 1) controls.push({ label: '可领取', tap: () => void zuhe1oinged(group.group_id) })
-    if (receive === 0 && done === 1) controls.push({ label: '已完成', tap: () => undefined, quiet: true })
-    if (single && ![2, 3, 5, 6, 7].includes(kind)) controls.push({ label: '订单详情>', tap: details, quiet: true })
-    return {
-      key: `group-${textOf(group.group_id)}-${index}`, icon: util.img(textOf(group.group_icon)), title: textOf(group.group_name),
-      rewards: rewardLines(group), progress: single ? progressOf(single) : null, controls,
-    }
-  }))
+  const groupRows = computed<TaskRow[]>(() =>
+    state.tasklisttwo.map((group, index) => {
+      const items = listOf(group.group_description_code).filter(isRecord)
+      const single = items.length === 1 ? items[0] : null
+      const receive = numberOf(group.is_task_receive)
+      const done = numberOf(group.is_task_status)
+      const kind = single ? numberOf(single.task_id) : -1
+      const successNum = single ? numberOf(single.success_num) : 0
+      const controls: TaskControl[] = []
+      if (receive === 1 && done === 0 && items.length > 1) controls.push({ label: '去完成', tap: () => zuhe1oingtwo(index) })
+      if (single && kind !== 6 && kind !== 3) {
+        if (successNum === 0) controls.push({ label: '去完成', tap: () => gocleck(group.group_id, single) })
+        else if (successNum < numberOf(single.task_num)) controls.push({ label: '继续完成', tap: () => gocleck(group.group_id, single) })
+      }
+      if (single && kind === 6) controls.push({ label: '邀请好友', tap: () => goinged({ ...single, group_id: single.group_id ?? group.group_id, task_id: 6 }) })
+      if (single && kind === 3 && receive === 0 && done === 0) {
+        controls.push({ label: '订阅消息', tap: () => void subscribeMessage(3, single.tmp_ids, group.group_id, single.definiteTaskId ?? 0) })
+      }
+      if (receive === 1 && done === 1) controls.push({ label: '可领取', tap: () => void zuhe1oinged(group.group_id) })
+      if (receive === 0 && done === 1) controls.push({ label: '已完成', tap: () => undefined, quiet: true })
+      if (single && ![2, 3, 5, 6, 7].includes(kind)) controls.push({ label: '订单详情>', tap: details, quiet: true })
+      return {
+        key: `group-${textOf(group.group_id)}-${index}`,
+        icon: util.img(textOf(group.group_icon)),
+        title: textOf(group.group_name),
+        rewards: rewardLines(group),
+        progress: single ? progressOf(single) : null,
+        controls,
+      }
+    }),
+  )
 
   const sheetRows = computed<TaskRow[]>(() => {
     const group = state.tasklisttwo[state.combinationIndex]
@@ -278,7 +335,8 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
       if (kind === 4) controls.push({ label: '订单详情>', tap: details, quiet: true })
       if (!open) controls.push({ label: '已完成', tap: goclecked })
       else if (kind === 6) controls.push({ label: '邀请好友', tap: () => goinged({ ...item, group_id: item.group_id ?? group?.group_id, task_id: 6 }) })
-      else if (kind === 3) controls.push({ label: '订阅消息', tap: () => void subscribeMessage(kind, item.tmp_ids, item.group_id ?? group?.group_id, item.definiteTaskId ?? 0) })
+      else if (kind === 3)
+        controls.push({ label: '订阅消息', tap: () => void subscribeMessage(kind, item.tmp_ids, item.group_id ?? group?.group_id, item.definiteTaskId ?? 0) })
       else controls.push({ label: '去完成', tap: () => gocleck(item.group_id ?? group?.group_id, item) })
       return { key: `sub-${i}`, icon: '', label: `任务${i}`, title: textOf(item.task_info), rewards: [], progress: progressOf(item), controls }
     })
@@ -299,7 +357,23 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   })
 
   return {
-    state, load: load.state, taskRows, groupRows, sheetRows, posterUrl,
-    tabing, checking, going, gocleck, zuhe1oinged, zuhe1oingtwo, quxiao, subscribeMessage, goinged, openPosterPopup, saveGoodsPoster, closePosterPopup,
+    state,
+    load: load.state,
+    taskRows,
+    groupRows,
+    sheetRows,
+    posterUrl,
+    tabing,
+    checking,
+    going,
+    gocleck,
+    zuhe1oinged,
+    zuhe1oingtwo,
+    quxiao,
+    subscribeMessage,
+    goinged,
+    openPosterPopup,
+    saveGoodsPoster,
+    closePosterPopup,
   }
 }

@@ -14,7 +14,9 @@ export function definiteTaskIdOf(task: Fields): string | number {
 }
 
 export const withDefiniteTaskId = (list: unknown): Fields[] =>
-  listOf(list).filter(isRecord).map((task) => ({ ...task, definiteTaskId: definiteTaskIdOf(task) }))
+  listOf(list)
+    .filter(isRecord)
+    .map((task) => ({ ...task, definiteTaskId: definiteTaskIdOf(task) }))
 
 /** Kind 9 and subscription tasks are never listed. */
 export const isListedTask = (task: Fields) => numberOf(task.type_id) !== 9 && task.en_name !== 'subscribe'
@@ -37,18 +39,56 @@ function withPairs(url: string, pairs: [string, unknown][], fresh: boolean): str
 export function taskLink(task: Fields): string {
   const kind = numberOf(task.type_id)
   const url = textOf(task.task_url)
-  if (kind === 7) return withPairs(url, [['type_id', 7], ['definiteTaskId', task.definiteTaskId]], true)
+  if (kind === 7)
+    return withPairs(
+      url,
+      [
+        ['type_id', 7],
+        ['definiteTaskId', task.definiteTaskId],
+      ],
+      true,
+    )
   if (kind === 4 && numberOf(task.goods_type) === 0) {
-    return withPairs(url, [['type_id', 4], ['goods_id', task.goods_ids], ['goods_type', 0], ['definiteTaskId', task.definiteTaskId]], false)
+    return withPairs(
+      url,
+      [
+        ['type_id', 4],
+        ['goods_id', task.goods_ids],
+        ['goods_type', 0],
+        ['definiteTaskId', task.definiteTaskId],
+      ],
+      false,
+    )
   }
-  if (kind === 4) return withPairs(url, [['type_id', 4], ['goods_type', task.goods_type], ['definiteTaskId', task.definiteTaskId]], false)
-  return withPairs(url, [['type_id', task.type_id], ['action_stop_time', task.action_stop_time], ['remaining_completions', task.remaining_completions], ['definiteTaskId', task.definiteTaskId]], false)
+  if (kind === 4)
+    return withPairs(
+      url,
+      [
+        ['type_id', 4],
+        ['goods_type', task.goods_type],
+        ['definiteTaskId', task.definiteTaskId],
+      ],
+      false,
+    )
+  return withPairs(
+    url,
+    [
+      ['type_id', task.type_id],
+      ['action_stop_time', task.action_stop_time],
+      ['remaining_completions', task.remaining_completions],
+      ['definiteTaskId', task.definiteTaskId],
+    ],
+    false,
+  )
 }
 
 /** The page a group's sub-task opens. */
 export function subTaskLink(groupId: unknown, item: Fields): string {
   const kind = numberOf(item.task_id)
-  const pairs: [string, unknown][] = [['group_id', groupId], ['task_id', item.task_id]]
+  const pairs: [string, unknown][] = [
+    ['group_id', groupId],
+    ['task_id', item.task_id],
+  ]
   if (kind !== 7) pairs.push(['action_stop_time', item.action_stop_time])
   return withPairs(textOf(item.task_url), pairs, kind === 7)
 }

@@ -13,7 +13,7 @@ import { definiteTaskIdOf, taskLink } from './task-rules'
 import { posterHeightOf } from './poster-size'
 import { CHECKIN_ROUTE, GENERATE_POSTER_ROUTE, LOGIN_ROUTE, NEW_TASKLIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
-describe('a task\'s attribution and link', () => {
+describe("a task's attribution and link", () => {
   it.each([
     [{ coupon_id: 7, invitation_id: 9 }, '7'],
     [{ scan_id: 0, msg_id: '', newuser_id: 3 }, '3'],
@@ -21,10 +21,26 @@ describe('a task\'s attribution and link', () => {
   ])('the concrete task of %o is %s', (task, id) => expect(definiteTaskIdOf(task)).toBe(id))
 
   it.each([
-    ['kind 7 opens a plain route with "?"', { type_id: 7, task_url: '/otherpages/goods/coupon/coupon', definiteTaskId: 71 }, '/otherpages/goods/coupon/coupon?type_id=7&definiteTaskId=71'],
-    ['kind 4 of one goods names it', { type_id: 4, goods_type: 0, goods_ids: 101, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 41 }, '/otherpages/diy/diy/diy?name=A&type_id=4&goods_id=101&goods_type=0&definiteTaskId=41'],
-    ['kind 4 of a goods kind does not', { type_id: 4, goods_type: 2, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 41 }, '/otherpages/diy/diy/diy?name=A&type_id=4&goods_type=2&definiteTaskId=41'],
-    ['a timed stay carries its time', { type_id: 5, action_stop_time: 15, remaining_completions: 1, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 31 }, '/otherpages/diy/diy/diy?name=A&type_id=5&action_stop_time=15&remaining_completions=1&definiteTaskId=31'],
+    [
+      'kind 7 opens a plain route with "?"',
+      { type_id: 7, task_url: '/otherpages/goods/coupon/coupon', definiteTaskId: 71 },
+      '/otherpages/goods/coupon/coupon?type_id=7&definiteTaskId=71',
+    ],
+    [
+      'kind 4 of one goods names it',
+      { type_id: 4, goods_type: 0, goods_ids: 101, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 41 },
+      '/otherpages/diy/diy/diy?name=A&type_id=4&goods_id=101&goods_type=0&definiteTaskId=41',
+    ],
+    [
+      'kind 4 of a goods kind does not',
+      { type_id: 4, goods_type: 2, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 41 },
+      '/otherpages/diy/diy/diy?name=A&type_id=4&goods_type=2&definiteTaskId=41',
+    ],
+    [
+      'a timed stay carries its time',
+      { type_id: 5, action_stop_time: 15, remaining_completions: 1, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 31 },
+      '/otherpages/diy/diy/diy?name=A&type_id=5&action_stop_time=15&remaining_completions=1&definiteTaskId=31',
+    ],
   ])('%s', (_, task, link) => expect(taskLink(task)).toBe(link))
 })
 
@@ -36,7 +52,17 @@ const TASKS = ok({
     { typeId: 3, enName: 'subscribe', typeName: '订阅' },
   ],
   combineTaskList: [
-    { groupId: 21, groupName: '三连', isTaskReceive: 1, isTaskStatus: 1, groupDescriptionCode: [{ taskId: 5, taskInfo: '浏览春茶专题15秒' }, { taskId: 4, taskInfo: '完成一笔订单' }, { taskId: 6, taskInfo: '邀请一位好友' }] },
+    {
+      groupId: 21,
+      groupName: '三连',
+      isTaskReceive: 1,
+      isTaskStatus: 1,
+      groupDescriptionCode: [
+        { taskId: 5, taskInfo: '浏览春茶专题15秒' },
+        { taskId: 4, taskInfo: '完成一笔订单' },
+        { taskId: 6, taskInfo: '邀请一位好友' },
+      ],
+    },
     { groupId: 22, groupName: '订阅', isTaskReceive: 0, isTaskStatus: 0, groupDescriptionCode: [{ taskId: 3, successNum: 0, taskNum: 1, tmpIds: 'TPL' }] },
   ],
 })
@@ -71,12 +97,14 @@ describe('the task centre', () => {
     expect(['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].map((k) => p.platform.storage.get(k))).toEqual(['1001', '21', '5', '61'])
   })
 
-  it('opens a group\'s sheet with its sub-tasks counted from 任务0, each described in its bold title', async () => {
+  it("opens a group's sheet with its sub-tasks counted from 任务0, each described in its bold title", async () => {
     const p = await openTasks()
     p.page.zuhe1oingtwo(0)
     await flushPromises()
     expect(p.page.sheetRows.value.map((r) => [r.label, r.title, r.rewards])).toEqual([
-      ['任务0', '浏览春茶专题15秒', []], ['任务1', '完成一笔订单', []], ['任务2', '邀请一位好友', []],
+      ['任务0', '浏览春茶专题15秒', []],
+      ['任务1', '完成一笔订单', []],
+      ['任务2', '邀请一位好友', []],
     ])
   })
 
@@ -91,7 +119,11 @@ describe('the task centre', () => {
 
   it('reports an accepted subscription of a group task and nothing for a refused one', async () => {
     const p = await openTasks()
-    p.platform.scriptVendor('requestSubscribeMessage', { status: 'success', data: { TPL: 'reject' } as never }, { status: 'success', data: { TPL: 'accept' } as never })
+    p.platform.scriptVendor(
+      'requestSubscribeMessage',
+      { status: 'success', data: { TPL: 'reject' } as never },
+      { status: 'success', data: { TPL: 'accept' } as never },
+    )
     p.page.groupRows.value[1].controls[0].tap()
     await p.platform.clock.advance(10)
     expect(p.platform.toasts.at(-1)?.title).toBe('取消订阅')
@@ -130,7 +162,7 @@ describe('the daily sign-in', () => {
     expect(p.page.signed.value).toBe(true)
   })
 
-  it('tells a second sign-in of the day the server\'s refusal', async () => {
+  it("tells a second sign-in of the day the server's refusal", async () => {
     const p = await openSign([data(0)], ok({ code: 500, error_code: '今天已经签到过了，明天再来吧' }))
     p.page.tabingying()
     await p.platform.clock.advance(10)
@@ -145,13 +177,21 @@ describe('the daily sign-in', () => {
     expect(p.page.state.showInvite).toBe(true)
   })
 
-  it.each([[0, [0, 0, 0, 0]], [1234, [1, 2, 3, 4]], [12, [0, 0, 1, 2]], [12345, [12, 3, 4, 5]]])('the calendar shows a run of %s as %o', (n, boxes) => {
+  it.each([
+    [0, [0, 0, 0, 0]],
+    [1234, [1, 2, 3, 4]],
+    [12, [0, 0, 1, 2]],
+    [12345, [12, 3, 4, 5]],
+  ])('the calendar shows a run of %s as %o', (n, boxes) => {
     expect(signDaysSeriesArray(n)).toEqual(boxes)
   })
 })
 
 describe('the poster sheet', () => {
-  it.each([[375, 568], [0, 0]])('fits the poster to a frame %s px wide: %s px high', (width, height) => {
+  it.each([
+    [375, 568],
+    [0, 0],
+  ])('fits the poster to a frame %s px wide: %s px high', (width, height) => {
     expect(posterHeightOf(width)).toBe(height)
   })
 
@@ -178,21 +218,44 @@ describe('the invitation poster', () => {
     // a group id in a common task's record is not the invitation's
     commonTaskList: [{ typeId: 6, enName: 'invitation', typeName: '邀请', isTaskReceive: 0, isTaskStatus: 0, invitationId: 61, groupId: 77 }],
     combineTaskList: [
-      { groupId: 23, groupName: '邀一位', isTaskReceive: 0, isTaskStatus: 0, groupDescriptionCode: [{ taskId: 6, invitationId: 62, successNum: 0, taskNum: 1 }] },
-      { groupId: 24, groupName: '邀两位', isTaskReceive: 1, isTaskStatus: 0, groupDescriptionCode: [{ taskId: 5, successNum: 0, taskNum: 1 }, { taskId: 6, invitationId: 63, successNum: 0, taskNum: 2 }] },
+      {
+        groupId: 23,
+        groupName: '邀一位',
+        isTaskReceive: 0,
+        isTaskStatus: 0,
+        groupDescriptionCode: [{ taskId: 6, invitationId: 62, successNum: 0, taskNum: 1 }],
+      },
+      {
+        groupId: 24,
+        groupName: '邀两位',
+        isTaskReceive: 1,
+        isTaskStatus: 0,
+        groupDescriptionCode: [
+          { taskId: 5, successNum: 0, taskNum: 1 },
+          { taskId: 6, invitationId: 63, successNum: 0, taskNum: 2 },
+        ],
+      },
     ],
   })
   type Opened = Awaited<ReturnType<typeof openTasks>>
-  const invite = (rows: TaskRow[]) => rows.flatMap((r) => r.controls).find((c) => c.label === '邀请好友')!.tap()
+  const invite = (rows: TaskRow[]) =>
+    rows
+      .flatMap((r) => r.controls)
+      .find((c) => c.label === '邀请好友')!
+      .tap()
 
   it.each([
     ['an invitation task', (p: Opened) => invite(p.page.taskRows.value), { groupId: 0, taskId: 6, invitationId: 61 }],
     ['a group of one invitation', (p: Opened) => invite(p.page.groupRows.value), { groupId: 23, taskId: 6, invitationId: 62 }],
-    ['an invitation inside a group', async (p: Opened) => {
-      p.page.zuhe1oingtwo(1)
-      await flushPromises()
-      invite(p.page.sheetRows.value)
-    }, { groupId: 24, taskId: 6, invitationId: 63 }],
+    [
+      'an invitation inside a group',
+      async (p: Opened) => {
+        p.page.zuhe1oingtwo(1)
+        await flushPromises()
+        invite(p.page.sheetRows.value)
+      },
+      { groupId: 24, taskId: 6, invitationId: 63 },
+    ],
   ])('%s asks for its own poster and swaps the share sheet for the poster sheet before the reply', async (_, tap, ids) => {
     const p = await openTasks(INVITES)
     p.platform.gateway.answer(TASK_PATHS.poster, { ...(ok('upload/task/poster.png') as { body: unknown }), delay: 300 })
@@ -204,8 +267,14 @@ describe('the invitation poster', () => {
     await p.platform.clock.advance(300)
     await asked
     expect(p.platform.gateway.last(TASK_PATHS.poster)?.body).toMatchObject({
-      page: TASK_CENTRE_ROUTE, qrcode_param: JSON.stringify({ source_member: 1001 }), app_type: 'weapp', app_type_name: '微信小程序',
-      ...ids, floorPrice: 'string', skuImg: 'string', skuName: 'string',
+      page: TASK_CENTRE_ROUTE,
+      qrcode_param: JSON.stringify({ source_member: 1001 }),
+      app_type: 'weapp',
+      app_type_name: '微信小程序',
+      ...ids,
+      floorPrice: 'string',
+      skuImg: 'string',
+      skuName: 'string',
     })
     expect(p.page.state).toMatchObject({ showShare: false, showPoster: true, poster: 'upload/task/poster.png' })
   })
@@ -220,7 +289,8 @@ describe('the task order list', () => {
     ['a short page ends the list', [listPage(3, 1)], [1], 3],
   ])('%s, whatever page count the reply names', async (_, answers, pages, rows) => {
     const p = await openPage(useNewTasklist, {
-      route: NEW_TASKLIST_ROUTE, query: { group_id: '21', task_id: '4' },
+      route: NEW_TASKLIST_ROUTE,
+      query: { group_id: '21', task_id: '4' },
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx')
         platform.gateway.answer(TASK_ORDERS_PATH, ...answers)
@@ -234,7 +304,8 @@ describe('the task order list', () => {
 
   it('confirms a receipt under the group, task and concrete task its list names', async () => {
     const p = await openPage(useNewTasklist, {
-      route: NEW_TASKLIST_ROUTE, query: { group_id: '21', task_id: '4' },
+      route: NEW_TASKLIST_ROUTE,
+      query: { group_id: '21', task_id: '4' },
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx')
         platform.gateway
@@ -252,7 +323,12 @@ describe('the task order list', () => {
 
 describe('a failed main load', () => {
   const ANSWERS = { refused: refused('系统繁忙，请稍后再试', 10000), dropped: dropped() } satisfies Record<string, Answer>
-  interface Row { logic: (ctx: PageContext) => { load: unknown }; route: string; query: Record<string, string>; path: string }
+  interface Row {
+    logic: (ctx: PageContext) => { load: unknown }
+    route: string
+    query: Record<string, string>
+    path: string
+  }
   const PAGES = {
     'task centre': { logic: useTaskList, route: TASK_CENTRE_ROUTE, query: {}, path: TASK_PATHS.load },
     'sign-in points': { logic: useCheckinPoints, route: CHECKIN_ROUTE, query: {}, path: SIGN_DATA_PATH },
@@ -276,7 +352,8 @@ describe('a failed main load', () => {
   ] as const)('the %s page %s settles %s and toasts %s', async (name, how, status, toast) => {
     const row: Row = PAGES[name]
     const p = await openPage(row.logic, {
-      route: row.route, query: row.query,
+      route: row.route,
+      query: row.query,
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx')
         platform.gateway.answer(row.path, ANSWERS[how])

@@ -6,9 +6,20 @@ import { COMBO_DETAIL_PATH, comboPrices, correctedNumber, useComboDetail } from 
 import { TOPIC_GOODS_LIST_PATH, useTopicDetail } from './topic-pages'
 
 const combo = (goods: Record<string, unknown>[], blPrice = '100') => ({
-  code: 0, msg: '', data: { bl_id: 31, bl_name: '春茶双享', bl_price: blPrice, bundling_goods: goods },
+  code: 0,
+  msg: '',
+  data: { bl_id: 31, bl_name: '春茶双享', bl_price: blPrice, bundling_goods: goods },
 })
-const item = (name: string, price: string, extra: Record<string, unknown> = {}) => ({ sku_id: 1001, sku_name: name, sku_image: 'a.jpg', price, stock: 10, unit: '件', goods_state: 1, ...extra })
+const item = (name: string, price: string, extra: Record<string, unknown> = {}) => ({
+  sku_id: 1001,
+  sku_name: name,
+  sku_image: 'a.jpg',
+  price,
+  stock: 10,
+  unit: '件',
+  goods_state: 1,
+  ...extra,
+})
 
 function openCombo(answer: AnswerSource | AnswerSource[], token = true) {
   return openPage((ctx: PageContext) => useComboDetail(ctx), {
@@ -34,12 +45,21 @@ describe('the combo package', () => {
     expect(comboPrices({ bl_price: blPrice, bundling_goods: prices.map((p) => ({ price: p })) }, num)).toEqual({ packageCents, savingCents })
   })
 
-  it.each([['', 1], ['0', 1], ['-3', 1], ['2.7', 2], ['abc', 1], [3, 3]])('the number %j is bought as %i', (typed, bought) => {
+  it.each([
+    ['', 1],
+    ['0', 1],
+    ['-3', 1],
+    ['2.7', 2],
+    ['abc', 1],
+    [3, 3],
+  ])('the number %j is bought as %i', (typed, bought) => {
     expect(correctedNumber(typed)).toBe(bought)
   })
 
   it('goods off the shelf are named, and the purchase still goes on', async () => {
-    const opened = await openCombo(ok(combo([item('大米', '69.90'), item('脐橙', '29.90', { goods_state: 0 }), item('坚果', '79.90', { goods_state: 0 })]).data))
+    const opened = await openCombo(
+      ok(combo([item('大米', '69.90'), item('脐橙', '29.90', { goods_state: 0 }), item('坚果', '79.90', { goods_state: 0 })]).data),
+    )
     opened.page.comboBuy()
     expect(opened.platform.toasts.at(-1)?.title).toBe('脐橙,坚果已下架')
     await opened.platform.clock.advance(1000)
@@ -98,7 +118,6 @@ describe('the combo package', () => {
     expect(opened.platform.storage.get('comboOrderCreateData')).toBeUndefined()
     expect(checkouts(opened)).toBe(0)
   })
-
 })
 
 describe('a failed main load', () => {
@@ -106,7 +125,13 @@ describe('a failed main load', () => {
     const opened = await openCombo(answers)
     for (let i = 1; i < shows; i += 1) await opened.show()
     const { comboLoad, state, view } = opened.page
-    return { load: comboLoad.state.status, goods: view.value.goods.length, packagePrice: state.packagePrice, isDisabled: state.isDisabled, toasts: opened.platform.toasts.map((t) => t.title) }
+    return {
+      load: comboLoad.state.status,
+      goods: view.value.goods.length,
+      packagePrice: state.packagePrice,
+      isDisabled: state.isDisabled,
+      toasts: opened.platform.toasts.map((t) => t.title),
+    }
   }
 
   async function topicAfter(answer: AnswerSource) {
@@ -120,11 +145,19 @@ describe('a failed main load', () => {
 
   const emptyPackage = { load: 'done', goods: 0, packagePrice: '0', isDisabled: false }
   it.each([
-    ['a package that did not come: the combo says why and keeps its empty package and footer', () => comboAfter([{ body: { code: -1, msg: '套餐不存在', data: null } }]), { ...emptyPackage, toasts: ['套餐不存在'] }],
+    [
+      'a package that did not come: the combo says why and keeps its empty package and footer',
+      () => comboAfter([{ body: { code: -1, msg: '套餐不存在', data: null } }]),
+      { ...emptyPackage, toasts: ['套餐不存在'] },
+    ],
     ['a lost package: the combo only lifts its cover, the empty package and its footer stay', () => comboAfter([dropped()]), { ...emptyPackage, toasts: [] }],
-    ['a lost package on a later showing: the combo keeps the package it had', () => comboAfter([{ body: combo([item('龙井', '60'), item('碧螺春', '70')]) }, dropped()], 2), { load: 'done', goods: 2, packagePrice: '100.00', isDisabled: false, toasts: [] }],
+    [
+      'a lost package on a later showing: the combo keeps the package it had',
+      () => comboAfter([{ body: combo([item('龙井', '60'), item('碧螺春', '70')]) }, dropped()], 2),
+      { load: 'done', goods: 2, packagePrice: '100.00', isDisabled: false, toasts: [] },
+    ],
     ['a refused topic: the topic says why over its empty state', () => topicAfter(refused('专题活动不存在')), { load: 'empty', toasts: ['专题活动不存在'] }],
-    ['a lost topic: the topic shows the list\'s error state', () => topicAfter(dropped()), { load: 'failed', toasts: [] }],
+    ["a lost topic: the topic shows the list's error state", () => topicAfter(dropped()), { load: 'failed', toasts: [] }],
   ])('%s', async (_, seen, expected) => {
     expect(await seen()).toEqual(expected)
   })

@@ -93,7 +93,9 @@ export function useComboDetail(ctx: PageContext) {
     // a package that has not arrived has nothing to buy
     if (state.isDisabled || state.buying || !goods().length) return
     // goods off the shelf are named, and the purchase goes on: the checkout answers for them
-    const off = goods().filter((g) => Number(g.goods_state) === 0).map((g) => textOf(g.sku_name))
+    const off = goods()
+      .filter((g) => Number(g.goods_state) === 0)
+      .map((g) => textOf(g.sku_name))
     if (off.length) util.showToast({ title: `${off.join(',')}已下架` })
     state.buying = true
     ctx.timers.setTimeout(() => {
@@ -104,7 +106,8 @@ export function useComboDetail(ctx: PageContext) {
         if (state.btnSwitch === false) return
         state.btnSwitch = false
         const seed = { bl_id: state.blId, num: Number(state.num) }
-        if (!writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'comboOrderCreateData', value: seed }, COMBO_CHECKOUT_ROUTE)) state.btnSwitch = true
+        if (!writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'comboOrderCreateData', value: seed }, COMBO_CHECKOUT_ROUTE))
+          state.btnSwitch = true
       })
     }, BUY_DELAY_MS)
   }
@@ -121,7 +124,10 @@ export function useComboDetail(ctx: PageContext) {
     return {
       name: textOf(state.combo.bl_name),
       goods: goods().map((g) => ({
-        skuId: g.sku_id, image: util.img(textOf(g.sku_image), { size: 'mid' }), name: textOf(g.sku_name), price: `￥ ${textOf(g.price)}`,
+        skuId: g.sku_id,
+        image: util.img(textOf(g.sku_image), { size: 'mid' }),
+        name: textOf(g.sku_name),
+        price: `￥ ${textOf(g.price)}`,
         short: Number(g.stock) < num ? `：${textOf(g.stock)}${textOf(g.unit)}` : '',
       })),
     }

@@ -12,11 +12,24 @@ const NOW = 1_767_000_000
 
 const topicGoods = (endTime: number, extra: Record<string, unknown> = {}) => ({
   body: {
-    code: 0, timestamp: NOW,
+    code: 0,
+    timestamp: NOW,
     data: {
       goods_sku_detail: {
-        id: 6101, sku_id: 1001, goods_id: 101, site_id: 2001, sku_name: '西湖龙井', sku_image: 'a.jpg', sku_images: 'a.jpg,b.jpg', price: '100.00', topic_price: '80.5',
-        end_time: endTime, unit: '', goods_state: 1, verify_state: 1, ...extra,
+        id: 6101,
+        sku_id: 1001,
+        goods_id: 101,
+        site_id: 2001,
+        sku_name: '西湖龙井',
+        sku_image: 'a.jpg',
+        sku_images: 'a.jpg,b.jpg',
+        price: '100.00',
+        topic_price: '80.5',
+        end_time: endTime,
+        unit: '',
+        goods_state: 1,
+        verify_state: 1,
+        ...extra,
       },
       shop_info: { site_id: 2001 },
       goods_info: { sale_num: 5, evaluate: 0 },
@@ -115,15 +128,18 @@ describe('the topic detail page', () => {
     expect(bare.platform.pages.pages().at(-1)?.route).toBe('/promotionpages/topics/list/list')
     expect(bare.platform.gateway.requests.some((r) => r.path === TOPIC_GOODS_LIST_PATH)).toBe(false)
 
-    const rows = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, sku_image: '', sku_name: `茶${from + i}`, topic_price: '9.90' }))
+    const rows = (n: number, from: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: from + i, sku_image: '', sku_name: `茶${from + i}`, topic_price: '9.90' }))
     const opened = await openPage((ctx: PageContext) => useTopicDetail(ctx), {
       route: '/promotionpages/topics/detail/detail',
       query: { topic_id: '61' },
       setup: ({ platform }: TestApp) => {
-        platform.gateway.answer(TOPIC_GOODS_LIST_PATH,
+        platform.gateway.answer(
+          TOPIC_GOODS_LIST_PATH,
           ok({ topic_adv: 'a.jpg', bg_color: '#eaf5e4', list: rows(10, 1) }),
           ok({ topic_adv: 'b.jpg', bg_color: '#fff', list: rows(3, 11) }),
-          refused('专题活动不存在'))
+          refused('专题活动不存在'),
+        )
       },
     })
     expect(opened.platform.gateway.last(TOPIC_GOODS_LIST_PATH)?.body).toMatchObject({ topicId: '61', pageSize: '10', page: '1' })

@@ -29,7 +29,14 @@ export function useTopicList(ctx: PageContext) {
     onError: () => undefined,
   })
   const load = computed(() => pagedLoadState(pager.state))
-  const rows = computed(() => pager.state.list.map((t) => ({ id: textOf(t.topic_id), banner: t.topic_adv ? util.img(textOf(t.topic_adv)) : '', name: textOf(t.topic_name), remark: textOf(t.remark) })))
+  const rows = computed(() =>
+    pager.state.list.map((t) => ({
+      id: textOf(t.topic_id),
+      banner: t.topic_adv ? util.img(textOf(t.topic_adv)) : '',
+      name: textOf(t.topic_name),
+      remark: textOf(t.remark),
+    })),
+  )
 
   const toDetail = (topicId: string) => util.redirectTo(TOPIC_DETAIL_ROUTE, { topic_id: topicId })
 
@@ -65,7 +72,12 @@ export function useTopicDetail(ctx: PageContext) {
   const load = computed(() => pagedLoadState(pager.state))
   const defaultGoods = () => textOf(util.getDefaultImage().default_goods_img)
   const goods = computed(() =>
-    pager.state.list.map((g) => ({ id: textOf(g.id), image: g.sku_image ? util.img(textOf(g.sku_image), { size: 'mid' }) : defaultGoods(), name: textOf(g.sku_name), price: `￥${textOf(g.topic_price)}` })),
+    pager.state.list.map((g) => ({
+      id: textOf(g.id),
+      image: g.sku_image ? util.img(textOf(g.sku_image), { size: 'mid' }) : defaultGoods(),
+      name: textOf(g.sku_name),
+      price: `￥${textOf(g.topic_price)}`,
+    })),
   )
   const banner = computed(() => (state.topicAdv ? util.img(state.topicAdv) : ''))
 

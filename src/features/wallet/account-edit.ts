@@ -26,7 +26,16 @@ export interface AccountForm {
 }
 
 export const emptyForm = (): AccountForm => ({
-  id: '', realname: '', mobile: '', code: '', captcha_code: '', idcard: '', withdraw_type: '', bank_account: '', branch_bank_name: '', bank_branch: '',
+  id: '',
+  realname: '',
+  mobile: '',
+  code: '',
+  captcha_code: '',
+  idcard: '',
+  withdraw_type: '',
+  bank_account: '',
+  branch_bank_name: '',
+  bank_branch: '',
 })
 
 /** The form travels to the bank picker in memory: it holds an identity card number and a mobile. */
@@ -152,8 +161,15 @@ export function useAccountEdit(ctx: PageContext) {
     }
     try {
       const reply = await ctx.api.post(state.isEdit ? BANK_UPDATE_PATH : BANK_SAVE_PATH, {
-        id: form.id, realname: form.realname, mobile: form.mobile, code: form.code, idcard: form.idcard, withdrawType: form.withdraw_type,
-        bankAccount: form.bank_account, branchBankName: form.branch_bank_name, bankBranch: form.bank_branch,
+        id: form.id,
+        realname: form.realname,
+        mobile: form.mobile,
+        code: form.code,
+        idcard: form.idcard,
+        withdrawType: form.withdraw_type,
+        bankAccount: form.bank_account,
+        branchBankName: form.branch_bank_name,
+        bankBranch: form.bank_branch,
       })
       if (isOk(reply)) util.goBack()
       else util.showToast({ title: replyMessage(reply) })

@@ -4,7 +4,17 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { SANDBOX_PRIVATE_KEY } from '../../../sandbox/settings'
 import { useApplyWithdrawal } from './apply-withdrawal'
-import { DEFAULT_ACCOUNT_PATH, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAW_BRISA_PATH, WITHDRAW_PARTNER_PATH, WITHDRAW_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
+import {
+  DEFAULT_ACCOUNT_PATH,
+  MONEY_LOG_PATH,
+  PAY_PASSWORD_CHECK_PATH,
+  USER_INFO_PATH,
+  WALLET_PATH,
+  WITHDRAW_BRISA_PATH,
+  WITHDRAW_PARTNER_PATH,
+  WITHDRAW_PATH,
+  WITHDRAWAL_LOG_PATH,
+} from './wallet-paths'
 import { cutAmount, submitLabel, withdrawBody, withdrawPath } from './withdraw-rules'
 import { ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, PAY_PASSWORD_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
@@ -18,12 +28,33 @@ function unsealed(body: unknown): Record<string, unknown> {
   return JSON.parse(forge.util.decodeUtf8(out))
 }
 
-const BANK = { withdrawType: 'bank', bankAccount: '6222021202001234', realname: '王芳', mobile: '13700137000', branchBankName: '中国工商银行', idcard: '330106199203150021' }
+const BANK = {
+  withdrawType: 'bank',
+  bankAccount: '6222021202001234',
+  realname: '王芳',
+  mobile: '13700137000',
+  branchBankName: '中国工商银行',
+  idcard: '330106199203150021',
+}
 const CONFIG_PATH = '/api/v42/config/integration/shop/config/find'
 
-interface Setup { member?: Record<string, unknown>; account?: Answer; config?: Record<string, unknown>; answers?: Record<string, Answer[]>; query?: Record<string, string>; token?: string }
+interface Setup {
+  member?: Record<string, unknown>
+  account?: Answer
+  config?: Record<string, unknown>
+  answers?: Record<string, Answer[]>
+  query?: Record<string, string>
+  token?: string
+}
 
-function openWithdrawal({ member = { realNameState: 1, zvBalance: '300.00' }, account = refused('暂无提现账户'), config = { is_use: 1, min: 10, rate: 0.6 }, answers = {}, query, token = 'tk' }: Setup = {}) {
+function openWithdrawal({
+  member = { realNameState: 1, zvBalance: '300.00' },
+  account = refused('暂无提现账户'),
+  config = { is_use: 1, min: 10, rate: 0.6 },
+  answers = {},
+  query,
+  token = 'tk',
+}: Setup = {}) {
   return openPage(useApplyWithdrawal, {
     route: APPLY_WITHDRAWAL_ROUTE,
     query,
@@ -50,7 +81,11 @@ async function submitWith(opened: Opened, amount: string) {
 
 describe('withdrawal rules', () => {
   it.each([
-    ['12.345', '12.34'], ['abc', ''], ['08.5x', '08.5'], ['.5', ''], ['200.', '200.'],
+    ['12.345', '12.34'],
+    ['abc', ''],
+    ['08.5x', '08.5'],
+    ['.5', ''],
+    ['200.', '200.'],
   ])('typing %s leaves %s', (typed, kept) => {
     expect(cutAmount(typed)).toBe(kept)
   })
@@ -69,9 +104,23 @@ describe('withdrawal rules', () => {
     const account = { withdraw_type: 'bank', realname: '王芳', bank_account: '622202', branch_bank_name: '工行', mobile: '137', idcard: '3301' }
     expect(withdrawBody('putong', '250', account)).toEqual({ applyMoney: '250', isEncrypt: 1 })
     expect(withdrawBody('kovai', '250', account)).toEqual({
-      applyMoney: '250', transferType: 'bank', realname: '王芳', mobile: '137', bankName: '工行', accountNumber: '622202', version: '1', idCard: '3301', isEncrypt: 1,
+      applyMoney: '250',
+      transferType: 'bank',
+      realname: '王芳',
+      mobile: '137',
+      bankName: '工行',
+      accountNumber: '622202',
+      version: '1',
+      idCard: '3301',
+      isEncrypt: 1,
     })
-    expect(withdrawBody('putong', '100', { withdraw_type: 'wechatpay', realname: '王芳' })).toEqual({ applyMoney: '100', transferType: 'wechatpay', realname: '王芳', version: '1', isEncrypt: 1 })
+    expect(withdrawBody('putong', '100', { withdraw_type: 'wechatpay', realname: '王芳' })).toEqual({
+      applyMoney: '100',
+      transferType: 'wechatpay',
+      realname: '王芳',
+      version: '1',
+      isEncrypt: 1,
+    })
   })
 })
 
@@ -93,7 +142,9 @@ describe('member withdrawal page', () => {
   })
 
   it.each([
-    ['0.00', '请输入提现金额'], ['600', '提现金额超出可提现金额'], ['9.99', '提现金额小于最低提现金额'],
+    ['0.00', '请输入提现金额'],
+    ['600', '提现金额超出可提现金额'],
+    ['9.99', '提现金额小于最低提现金额'],
   ])('an amount of %s with an account toasts %s', async (amount, text) => {
     const { page, platform } = await openWithdrawal({ account: ok(BANK) })
     page.inputMoney(amount)
@@ -164,7 +215,8 @@ describe('member withdrawal page', () => {
 
   it('after a lost withdrawal and a new show, the next withdrawal asks for the password again', async () => {
     const opened = await openWithdrawal({
-      account: ok(BANK), answers: { [WITHDRAW_PATH]: [dropped(), ok()], [WITHDRAWAL_LOG_PATH]: [ok({ records: [] })] },
+      account: ok(BANK),
+      answers: { [WITHDRAW_PATH]: [dropped(), ok()], [WITHDRAWAL_LOG_PATH]: [ok({ records: [] })] },
     })
     await submitWith(opened, '50')
     await opened.show()
@@ -199,7 +251,7 @@ describe('member withdrawal page', () => {
     expect(platform.gateway.last(CONFIG_PATH)?.query).toMatchObject({ siteId: '0', appModule: 'admin', keywordKey: 'CON_MEMBER_WITHDRAW_CONFIG' })
   })
 
-  it('a popup opened right after the page shows is not closed by the show\'s reset', async () => {
+  it("a popup opened right after the page shows is not closed by the show's reset", async () => {
     const { page, show, platform } = await openWithdrawal({ account: ok(BANK) })
     await show()
     page.inputMoney('50')
@@ -341,7 +393,7 @@ describe('member withdrawal page', () => {
     expect(opened.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { from: 'centre', back: APPLY_WITHDRAWAL_ROUTE } })
   })
 
-  it('a refused wallet sends the member to log in with the page\'s query and its route as the way back', async () => {
+  it("a refused wallet sends the member to log in with the page's query and its route as the way back", async () => {
     const { platform } = await openWithdrawal({ query: { from: 'centre' }, answers: { [WALLET_PATH]: [refused('登录已失效')] } })
     await platform.clock.advance(1500)
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { from: 'centre', back: APPLY_WITHDRAWAL_ROUTE } })

@@ -9,11 +9,24 @@ import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, reply
 import { openLiveWindow } from '@/shell/routes'
 import { createLostReply, isMadeSince } from '@/shell/lost-reply'
 import { goLoginAfterLapse } from '@/shell/session'
-import { DEFAULT_ACCOUNT_PATH, MEMBER_WITHDRAW_CONFIG, MONEY_LOG_PATH, PAY_PASSWORD_CHECK_PATH, USER_INFO_PATH, WALLET_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import {
-  CHANNELS, amountProblem, channelOf, cutAmount, isAbove, submitLabel, withdrawBody, withdrawPath, type WithdrawChannel,
-} from './withdraw-rules'
-import { ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, MEMBER_CENTRE_ROUTE, PAY_PASSWORD_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+  DEFAULT_ACCOUNT_PATH,
+  MEMBER_WITHDRAW_CONFIG,
+  MONEY_LOG_PATH,
+  PAY_PASSWORD_CHECK_PATH,
+  USER_INFO_PATH,
+  WALLET_PATH,
+  WITHDRAWAL_LOG_PATH,
+} from './wallet-paths'
+import { CHANNELS, amountProblem, channelOf, cutAmount, isAbove, submitLabel, withdrawBody, withdrawPath, type WithdrawChannel } from './withdraw-rules'
+import {
+  ACCOUNT_LIST_ROUTE,
+  APPLY_WITHDRAWAL_ROUTE,
+  BALANCE_DETAIL_ROUTE,
+  MEMBER_CENTRE_ROUTE,
+  PAY_PASSWORD_ROUTE,
+  WITHDRAWAL_LIST_ROUTE,
+} from '@/shell/route-table'
 
 const DEFAULT_CONFIG = { is_use: 0, min: 1, rate: 0 }
 const DAILY_LIMIT_TEXT = '今日提现超过了5次'
@@ -49,7 +62,8 @@ export function useApplyWithdrawal(ctx: PageContext) {
   const label = computed(() => submitLabel(state.iftype, state.withdrawMoney))
   const looksDisabled = computed(() => !toCents(state.withdrawMoney))
   const balanceOfChannel = computed(() =>
-    state.iftype === 'kovai' ? textOf(state.memberInfo.zv_balance) : textOf(state.withdrawInfo.member_info.balance_money))
+    state.iftype === 'kovai' ? textOf(state.memberInfo.zv_balance) : textOf(state.withdrawInfo.member_info.balance_money),
+  )
   const balanceText = computed(() => {
     const cents = toCents(state.iftype === 'kovai' ? state.kovaimoney : state.withdrawInfo.member_info.balance_money) ?? 0
     return (cents / 100).toFixed(2)
@@ -148,16 +162,19 @@ export function useApplyWithdrawal(ctx: PageContext) {
     async find({ path, amount }, sentAt) {
       const brisa = path.endsWith('/to/brisa')
       const reply = await ctx.api.post(brisa ? MONEY_LOG_PATH : WITHDRAWAL_LOG_PATH, {
-        pageInfo: { size: 10, current: 1 }, data: brisa ? { accountType: 'balance' } : {},
+        pageInfo: { size: 10, current: 1 },
+        data: brisa ? { accountType: 'balance' } : {},
       })
       if (!isOk(reply)) throw new Error(replyMessage(reply))
       const cents = toCents(amount)
-      const landed = listOf(recordOf(reply.data).records).filter(isRecord).some((row) => {
-        const record = ctx.api.jsonToSnake({ ...row })
-        const time = numberOf(brisa ? record.create_time : record.apply_time)
-        const money = brisa ? Math.abs(toCents(record.account_data) ?? 0) : toCents(record.apply_money)
-        return money === cents && isMadeSince(time, sentAt)
-      })
+      const landed = listOf(recordOf(reply.data).records)
+        .filter(isRecord)
+        .some((row) => {
+          const record = ctx.api.jsonToSnake({ ...row })
+          const time = numberOf(brisa ? record.create_time : record.apply_time)
+          const money = brisa ? Math.abs(toCents(record.account_data) ?? 0) : toCents(record.apply_money)
+          return money === cents && isMadeSince(time, sentAt)
+        })
       return landed || null
     },
     landed: (_, { amount }) => succeeded(amount),
@@ -232,8 +249,12 @@ export function useApplyWithdrawal(ctx: PageContext) {
 
   function F5newonload() {
     Object.assign(state, {
-      pay_password: 0, popup_visible: false, withdrawInfo: { config: { ...DEFAULT_CONFIG }, member_info: { balance_money: 0 } },
-      bankAccountInfo: {}, is_pay_password: '', withdrawMoney: '',
+      pay_password: 0,
+      popup_visible: false,
+      withdrawInfo: { config: { ...DEFAULT_CONFIG }, member_info: { balance_money: 0 } },
+      bankAccountInfo: {},
+      is_pay_password: '',
+      withdrawMoney: '',
     })
     // an unsure withdrawal keeps its lock across a show: only the records may free it
     if (!lostWithdrawal.isUnsure()) state.isSub = false
@@ -254,7 +275,24 @@ export function useApplyWithdrawal(ctx: PageContext) {
   })
 
   return {
-    state, CHANNELS, label, looksDisabled, balanceText, minText, accountText, accountKind, load: walletLoad.state,
-    radioChange, inputMoney, remove, allTx, goAccount, urling, setPayPassword, noSet, withdraw, input,
+    state,
+    CHANNELS,
+    label,
+    looksDisabled,
+    balanceText,
+    minText,
+    accountText,
+    accountKind,
+    load: walletLoad.state,
+    radioChange,
+    inputMoney,
+    remove,
+    allTx,
+    goAccount,
+    urling,
+    setPayPassword,
+    noSet,
+    withdraw,
+    input,
   }
 }

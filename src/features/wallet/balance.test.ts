@@ -6,10 +6,21 @@ import { hitGoods, streamRows, useBalance } from './balance'
 import { EXPOSURE_PATH, GOODS_SEARCH_PATH, MONEY_LOG_PATH, MORE_ACTIVITY_PATH, WALLET_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { useWithdrawalDetail, withdrawalLines } from './withdrawal-detail'
 import { useWithdrawalList } from './withdrawal-list'
-import { BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, PARTNER_WEB_VIEW_ROUTE, WITHDRAWAL_DETAIL_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import {
+  BALANCE_COMMISSION_ROUTE,
+  BALANCE_DETAIL_ROUTE,
+  BALANCE_ROUTE,
+  GOODS_DETAIL_ROUTE,
+  GOODS_LIST_ROUTE,
+  PARTNER_WEB_VIEW_ROUTE,
+  WITHDRAWAL_DETAIL_ROUTE,
+  WITHDRAWAL_LIST_ROUTE,
+} from '@/shell/route-table'
 
 const CONFIG_PATH = '/api/v42/config/integration/shop/config/find'
-const hit = (sku: number, price: string, saleNum = 0) => ({ data: JSON.stringify({ sku_id: sku, goods_name: `商品${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: saleNum, viem: 12, site_name: '岚禾自营旗舰店' }) })
+const hit = (sku: number, price: string, saleNum = 0) => ({
+  data: JSON.stringify({ sku_id: sku, goods_name: `商品${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: saleNum, viem: 12, site_name: '岚禾自营旗舰店' }),
+})
 
 function serve(app: TestApp, answers: Record<string, Answer[]>, withdrawFlag = 1) {
   app.platform.storage.set('token', 'tk')
@@ -83,7 +94,8 @@ describe('balance page', () => {
 
   const openServed = (answers: Record<string, Answer[]>, options: { query?: Record<string, string>; token?: boolean } = {}) =>
     openPage(useBalance, {
-      route: BALANCE_ROUTE, query: options.query,
+      route: BALANCE_ROUTE,
+      query: options.query,
       setup: (app) => {
         serve(app, { [WALLET_PATH]: [ok({})], [CONFIG_PATH]: [ok({ value: '{}', isUse: 1 })], [GOODS_SEARCH_PATH]: [ok({ hits: [] })], ...answers })
         app.platform.storage.set('search', ['连衣裙', '口红'])
@@ -117,7 +129,9 @@ describe('balance page', () => {
 
   it('the strip draws four goods of the pool, leaving out hits without a SKU, and draws again every 5 s', async () => {
     const noSku = { data: JSON.stringify({ goods_name: '无货号', price: '1' }) }
-    const { page, platform, ctx } = await openServed({ [GOODS_SEARCH_PATH]: [ok({ hits: [hit(11, '39.9'), noSku, { data: JSON.stringify({ sku_id: 12, price: '5', goods_image: '' }) }] }), ok({ hits: [] })] })
+    const { page, platform, ctx } = await openServed({
+      [GOODS_SEARCH_PATH]: [ok({ hits: [hit(11, '39.9'), noSku, { data: JSON.stringify({ sku_id: 12, price: '5', goods_image: '' }) }] }), ok({ hits: [] })],
+    })
     expect(page.state.goodsListAll).toEqual([
       { img: ctx.util.img('a.jpg'), price: '39.9', skuid: '11' },
       { img: '', price: '5', skuid: '12' },
@@ -141,7 +155,10 @@ describe('balance page', () => {
 
   it('adverts are asked for the balance page and taken whatever the code; activities only on success', async () => {
     const advert = { img: 'ad.jpg', url: '/otherpages/member/balance/balance_commission' }
-    const taken = await openServed({ [EXPOSURE_PATH]: [{ body: { code: 0, data: [advert, 'x'] } }], [MORE_ACTIVITY_PATH]: [{ body: { code: 500, data: [advert] } }] })
+    const taken = await openServed({
+      [EXPOSURE_PATH]: [{ body: { code: 0, data: [advert, 'x'] } }],
+      [MORE_ACTIVITY_PATH]: [{ body: { code: 500, data: [advert] } }],
+    })
     expect(taken.platform.gateway.last(EXPOSURE_PATH)).toMatchObject({ method: 'POST', body: { typeName: 'balance' } })
     expect(taken.platform.gateway.last(MORE_ACTIVITY_PATH)).toMatchObject({ method: 'GET', body: { typeName: 'balance' } })
     expect(taken.page.state.blanceing).toEqual([advert])
@@ -200,7 +217,10 @@ describe('balance page', () => {
     expect(platform.pages.pages()).toHaveLength(1)
   })
 
-  it.each([[1000, true], [100, false]])('scrolled to %s px the back-to-top button shows: %s', async (scrollTop, shown) => {
+  it.each([
+    [1000, true],
+    [100, false],
+  ])('scrolled to %s px the back-to-top button shows: %s', async (scrollTop, shown) => {
     const { page, runtime, ctx } = await openServed({})
     runtime.find(ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
     expect(page.state.showTop).toBe(shown)
@@ -221,8 +241,7 @@ describe('balance page', () => {
 })
 
 describe('balance details', () => {
-  const openDetail = (answers: Record<string, Answer[]>) =>
-    openPage(useBalanceDetail, { route: BALANCE_DETAIL_ROUTE, setup: (app) => serve(app, answers) })
+  const openDetail = (answers: Record<string, Answer[]>) => openPage(useBalanceDetail, { route: BALANCE_DETAIL_ROUTE, setup: (app) => serve(app, answers) })
 
   it('tab 2 asks the log without commission; tab 3 keeps the account type the log tab left', async () => {
     const { page, platform } = await openDetail({ [MONEY_LOG_PATH]: [ok({ records: [] })], [WITHDRAWAL_LOG_PATH]: [ok({ records: [] })] })
@@ -243,13 +262,23 @@ describe('balance details', () => {
   })
 
   it.each([
-    ['提现', 'out'], ['带货佣金', 'income'], ['余额充值晴贝', 'spend'], ['退还', 'back'], ['红包雨', 'rain'], ['积分兑换', 'points'], ['会员福利', ''],
+    ['提现', 'out'],
+    ['带货佣金', 'income'],
+    ['余额充值晴贝', 'spend'],
+    ['退还', 'back'],
+    ['红包雨', 'rain'],
+    ['积分兑换', 'points'],
+    ['会员福利', ''],
   ])('a log of "%s" shows the %s picture', (name, picture) => {
     expect(logPicture(name)).toBe(picture)
   })
 
   it.each([
-    ['支付宝', 'alipay'], ['银行卡', 'card'], ['微信', 'wechat'], ['其他', ''], [undefined, ''],
+    ['支付宝', 'alipay'],
+    ['银行卡', 'card'],
+    ['微信', 'wechat'],
+    ['其他', ''],
+    [undefined, ''],
   ])('a withdrawal to "%s" shows the %s icon', (name, icon) => {
     expect(withdrawalIcon(name)).toBe(icon)
   })
@@ -262,7 +291,8 @@ describe('balance details', () => {
 
 describe('withdrawal records', () => {
   it('a return from a record keeps the pages paged so far and asks for nothing again', async () => {
-    const records = (from: number, count: number) => ok({ records: Array.from({ length: count }, (_, i) => ({ id: from + i, applyMoney: '50.00', statusName: '待审核' })) })
+    const records = (from: number, count: number) =>
+      ok({ records: Array.from({ length: count }, (_, i) => ({ id: from + i, applyMoney: '50.00', statusName: '待审核' })) })
     const { page, platform, show } = await openPage(useWithdrawalList, {
       route: WITHDRAWAL_LIST_ROUTE,
       setup: (app) => serve(app, { [WITHDRAWAL_LOG_PATH]: [records(1, 10), records(11, 3)] }),
@@ -279,7 +309,11 @@ describe('withdrawal records', () => {
 describe('withdrawal detail', () => {
   it.each([
     ['not yet audited', { status: 0, bank_name: '工行' }, { audited: false, bank: true, reason: '', transferred: false }],
-    ['refused with a two-line reason', { status: -1, refuse_reason: '信息不符<br/>请重新提交' }, { audited: true, bank: false, reason: '信息不符 请重新提交', transferred: false }],
+    [
+      'refused with a two-line reason',
+      { status: -1, refuse_reason: '信息不符<br/>请重新提交' },
+      { audited: true, bank: false, reason: '信息不符 请重新提交', transferred: false },
+    ],
     ['refused without a reason', { status: -1 }, { audited: true, reason: '' }],
     ['transferred', { status: 2 }, { audited: true, transferred: true }],
   ])('a record %s shows its lines', (_, record, lines) => {
@@ -287,7 +321,10 @@ describe('withdrawal detail', () => {
   })
 
   it('opened without an id asks for id 0', async () => {
-    const { platform } = await openPage(useWithdrawalDetail, { route: WITHDRAWAL_DETAIL_ROUTE, setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [ok({ id: 0 })] }) })
+    const { platform } = await openPage(useWithdrawalDetail, {
+      route: WITHDRAWAL_DETAIL_ROUTE,
+      setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [ok({ id: 0 })] }),
+    })
     expect(platform.gateway.last(WITHDRAWAL_DETAIL_PATH)?.body).toMatchObject({ id: '0' })
   })
 
@@ -295,7 +332,11 @@ describe('withdrawal detail', () => {
     ['refused', refused('记录不存在')],
     ['lost on the way', dropped()],
   ])('a record %s leaves the lines empty under their labels', async (_, answer) => {
-    const { page } = await openPage(useWithdrawalDetail, { route: WITHDRAWAL_DETAIL_ROUTE, query: { id: '88001' }, setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [answer] }) })
+    const { page } = await openPage(useWithdrawalDetail, {
+      route: WITHDRAWAL_DETAIL_ROUTE,
+      query: { id: '88001' },
+      setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [answer] }),
+    })
     expect(page.load.status).toBe('done')
     expect(page.state.info).toEqual({})
   })

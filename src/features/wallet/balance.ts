@@ -9,7 +9,14 @@ import { isOk, isRecord, listOf, numberOf, olderMessage, parseJson, recordOf, re
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH, WALLET_PATH } from './wallet-paths'
 import { yuanText } from './wallet-reading'
-import { BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, PARTNER_WEB_VIEW_ROUTE } from '@/shell/route-table'
+import {
+  BALANCE_COMMISSION_ROUTE,
+  BALANCE_DETAIL_ROUTE,
+  BALANCE_ROUTE,
+  GOODS_DETAIL_ROUTE,
+  GOODS_LIST_ROUTE,
+  PARTNER_WEB_VIEW_ROUTE,
+} from '@/shell/route-table'
 
 export const STREAM_PAGE_SIZE = 6
 const POOL_SIZE = 20
@@ -79,7 +86,9 @@ export function useBalance(ctx: PageContext) {
     size: STREAM_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<StreamGoods>> {
       const reply = await ctx.api.sendRequest({
-        url: GOODS_SEARCH_PATH, async: false, header: { 'content-type': 'application/json' },
+        url: GOODS_SEARCH_PATH,
+        async: false,
+        header: { 'content-type': 'application/json' },
         data: { page, pageSize: size, key: state.history, type: 1 },
       })
       if (!isOk(reply)) return { ok: false, message: replyMessage(reply) || undefined }
@@ -98,13 +107,18 @@ export function useBalance(ctx: PageContext) {
   async function loadGoods() {
     try {
       const reply = await ctx.api.sendRequest({
-        url: GOODS_SEARCH_PATH, async: false, header: { 'content-type': 'application/json' }, data: { key: state.history, pagesize: POOL_SIZE },
+        url: GOODS_SEARCH_PATH,
+        async: false,
+        header: { 'content-type': 'application/json' },
+        data: { key: state.history, pagesize: POOL_SIZE },
       })
-      state.goodsListAll = listOf(recordOf(reply?.data).hits).map((hit) => {
-        const goods = hitGoods(hit)
-        const picture = textOf(goods.goods_image).split(',')[0] ?? ''
-        return { img: picture ? util.img(picture) : '', price: textOf(goods.price), skuid: textOf(goods.sku_id) }
-      }).filter((g) => g.skuid)
+      state.goodsListAll = listOf(recordOf(reply?.data).hits)
+        .map((hit) => {
+          const goods = hitGoods(hit)
+          const picture = textOf(goods.goods_image).split(',')[0] ?? ''
+          return { img: picture ? util.img(picture) : '', price: textOf(goods.price), skuid: textOf(goods.sku_id) }
+        })
+        .filter((g) => g.skuid)
     } catch {
       state.goodsListAll = []
     }
@@ -180,7 +194,20 @@ export function useBalance(ctx: PageContext) {
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > 400))
 
   return {
-    state, login, load: balanceLoad.state, stream, leftList, rightList, totalText, frozenText, showsWithdrawLinks,
-    toDetail, toTransfer, toCommission, toGoods, toMoreGoods, openLink,
+    state,
+    login,
+    load: balanceLoad.state,
+    stream,
+    leftList,
+    rightList,
+    totalText,
+    frozenText,
+    showsWithdrawLinks,
+    toDetail,
+    toTransfer,
+    toCommission,
+    toGoods,
+    toMoreGoods,
+    openLink,
   }
 }

@@ -65,7 +65,9 @@ export function useCouponCentre(ctx: PageContext) {
     const tab = state.couponTab
     try {
       const reply = await ctx.api.post(tab === 0 ? SHOP_COUPON_RECEIVE_PATH : PLATFORM_COUPON_RECEIVE_PATH, {
-        siteId: record.site_id, getType: 2, cardTypeId: idOf(record, tab),
+        siteId: record.site_id,
+        getType: 2,
+        cardTypeId: idOf(record, tab),
       })
       if (!isOk(reply)) return void util.showToast({ title: replyMessage(reply) })
       record[statusKey(tab)] = 2

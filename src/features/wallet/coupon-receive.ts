@@ -29,7 +29,13 @@ export function useCouponReceive(ctx: PageContext) {
   const { util } = ctx
   const login = useQoLogin(ctx)
   const state = reactive({
-    couponTypeId: '0', info: {} as Fields, path: '', button: '领取', memberId: 0 as number | string, receivedNum: 0, couponBtnSwitch: false,
+    couponTypeId: '0',
+    info: {} as Fields,
+    path: '',
+    button: '领取',
+    memberId: 0 as number | string,
+    receivedNum: 0,
+    couponBtnSwitch: false,
   })
   const isCanReceive = computed(() => canReceive(state.info, state.receivedNum))
 

@@ -30,9 +30,7 @@ export function couponCard(record: Fields, kind: CouponKind, fixedEnd: (record: 
   const name = kind === 'shop' ? `${textOf(record.coupon_name)}${site ? `(${site})` : ''}` : textOf(record.platformcoupon_name)
   const validity = numberOf(record.validity_type) ? `领取之日起${textOf(record.fixed_term)}日内有效` : fixedEnd(record)
   const value = isDiscount(record) ? { unit: '折' as const, amount: shortAmount(record.discount) } : { unit: '￥' as const, amount: shortAmount(record.money) }
-  const scope = kind === 'shop'
-    ? (numberOf(record.goods_type) === 1 ? '全场商品' : '指定商品')
-    : (numberOf(record.use_scenario) === 1 ? '全场店铺' : '指定店铺')
+  const scope = kind === 'shop' ? (numberOf(record.goods_type) === 1 ? '全场商品' : '指定商品') : numberOf(record.use_scenario) === 1 ? '全场店铺' : '指定店铺'
   const threshold = numberOf(record.at_least) > 0 ? `满${textOf(record.at_least)}元可用` : '无门槛优惠券'
   const limit = numberOf(record.discount_limit) > 0 ? `(最大优惠${textOf(record.discount_limit)}元)` : ''
   return { name, validity, value, scope, threshold, limit }

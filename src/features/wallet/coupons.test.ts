@@ -6,8 +6,29 @@ import { buttonText, canReceive, readScene, useCouponReceive } from './coupon-re
 import { couponCard } from './coupon-texts'
 import { useExchangeRecord } from './exchange-record'
 import { emptyText, useMyCoupons } from './my-coupons'
-import { CARD_LOG_PATH, COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH } from './wallet-paths'
-import { COUPON_CENTRE_ROUTE, COUPON_RECEIVE_ROUTE, EXCHANGE_RECORD_ROUTE, GOODS_LIST_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, MY_COUPON_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+import {
+  CARD_LOG_PATH,
+  COUPON_RECEIVED_NUM_PATH,
+  COUPON_TYPE_INFO_PATH,
+  MEMBER_ID_PATH,
+  MY_ACTIVITY_CARDS_PATH,
+  MY_PLATFORM_COUPONS_PATH,
+  MY_SHOP_COUPONS_PATH,
+  PLATFORM_COUPON_TYPES_PATH,
+  SHOP_COUPON_RECEIVE_PATH,
+  SHOP_COUPON_TYPES_PATH,
+} from './wallet-paths'
+import {
+  COUPON_CENTRE_ROUTE,
+  COUPON_RECEIVE_ROUTE,
+  EXCHANGE_RECORD_ROUTE,
+  GOODS_LIST_ROUTE,
+  LIVE_WINDOW_ROUTE,
+  LOGIN_ROUTE,
+  MEMBER_CENTRE_ROUTE,
+  MY_COUPON_ROUTE,
+  SHOP_LIST_ROUTE,
+} from '@/shell/route-table'
 
 const ADDON_PATH = '/api/v42/config/integration/shop/addon/list'
 
@@ -18,7 +39,16 @@ function serve(app: TestApp, answers: Record<string, Answer[]>, coupon = 1, toke
   for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
 }
 
-const shopKind = (id: number, fields: Record<string, unknown> = {}) => ({ couponTypeId: id, couponName: `券${id}`, siteId: 2001, siteName: '岚禾自营旗舰店', money: '10.00', status: 0, goodsType: 1, ...fields })
+const shopKind = (id: number, fields: Record<string, unknown> = {}) => ({
+  couponTypeId: id,
+  couponName: `券${id}`,
+  siteId: 2001,
+  siteName: '岚禾自营旗舰店',
+  money: '10.00',
+  status: 0,
+  goodsType: 1,
+  ...fields,
+})
 
 describe('coupon card texts', () => {
   it.each([
@@ -29,8 +59,18 @@ describe('coupon card texts', () => {
   })
 
   it('a shop kind names its shop, threshold and limit; a platform kind its scope', () => {
-    const shop = couponCard({ coupon_name: '满99减10', site_name: '暖居生活馆', at_least: 99, discount_limit: '20.00', validity_type: 1, fixed_term: 7 }, 'shop', () => '')
-    expect(shop).toMatchObject({ name: '满99减10(暖居生活馆)', threshold: '满99元可用', limit: '(最大优惠20.00元)', validity: '领取之日起7日内有效', scope: '指定商品' })
+    const shop = couponCard(
+      { coupon_name: '满99减10', site_name: '暖居生活馆', at_least: 99, discount_limit: '20.00', validity_type: 1, fixed_term: 7 },
+      'shop',
+      () => '',
+    )
+    expect(shop).toMatchObject({
+      name: '满99减10(暖居生活馆)',
+      threshold: '满99元可用',
+      limit: '(最大优惠20.00元)',
+      validity: '领取之日起7日内有效',
+      scope: '指定商品',
+    })
     const platform = couponCard({ platformcoupon_name: '平台券', at_least: 0, use_scenario: 1 }, 'platform', () => '至')
     expect(platform).toMatchObject({ name: '平台券', threshold: '无门槛优惠券', scope: '全场店铺', limit: '', validity: '至' })
   })
@@ -41,24 +81,33 @@ describe('coupon centre', () => {
     openPage(useCouponCentre, { route: COUPON_CENTRE_ROUTE, query, setup: (app) => serve(app, answers, coupon, token) })
 
   it.each([
-    [{ isfrue: '1' }, SHOP_COUPON_TYPES_PATH], [{ isfrue: '2' }, PLATFORM_COUPON_TYPES_PATH], [{}, PLATFORM_COUPON_TYPES_PATH],
+    [{ isfrue: '1' }, SHOP_COUPON_TYPES_PATH],
+    [{ isfrue: '2' }, PLATFORM_COUPON_TYPES_PATH],
+    [{}, PLATFORM_COUPON_TYPES_PATH],
   ])('opened with %j it lists %s', async (query, path) => {
     const { platform } = await openCentre({ [SHOP_COUPON_TYPES_PATH]: [ok({ records: [] })], [PLATFORM_COUPON_TYPES_PATH]: [ok({ records: [] })] }, query)
     expect(platform.gateway.sent(path)).toHaveLength(1)
   })
 
   it('a take marks the kind taken everywhere it is listed and releases the guard; a refusal shows its message', async () => {
-    const { page, platform } = await openCentre({
-      [SHOP_COUPON_TYPES_PATH]: [ok({ records: [shopKind(702), shopKind(702), shopKind(703)] })],
-      [SHOP_COUPON_RECEIVE_PATH]: [refused('您已领取过该优惠券'), ok({ isExist: 1 })],
-    }, { isfrue: '1' })
+    const { page, platform } = await openCentre(
+      {
+        [SHOP_COUPON_TYPES_PATH]: [ok({ records: [shopKind(702), shopKind(702), shopKind(703)] })],
+        [SHOP_COUPON_RECEIVE_PATH]: [refused('您已领取过该优惠券'), ok({ isExist: 1 })],
+      },
+      { isfrue: '1' },
+    )
     const [first] = page.pager.state.list
     await page.receiveCoupon(first)
     expect(platform.toasts.at(-1)?.title).toBe('您已领取过该优惠券')
     expect(page.state.couponBtnSwitch).toBe(false)
     await page.receiveCoupon(first)
     expect(platform.gateway.last(SHOP_COUPON_RECEIVE_PATH)?.body).toMatchObject({ siteId: 2001, getType: 2, cardTypeId: 702 })
-    expect(page.pager.state.list.map((r) => [r.status, r.useState])).toEqual([[2, 1], [0, 1], [0, 0]])
+    expect(page.pager.state.list.map((r) => [r.status, r.useState])).toEqual([
+      [2, 1],
+      [0, 1],
+      [0, 0],
+    ])
     expect(page.takeButton(first)).toBe('use')
     expect(platform.toasts.at(-1)?.title).toBe('领取成功')
   })
@@ -76,7 +125,10 @@ describe('coupon centre', () => {
     [1, { use_scenario: 1 }, '/components_diy/goods/list/list', {}],
     [1, { use_scenario: 2, platformcoupon_type_id: 2102 }, '/components_diy/goods/list/list', { platformcouponTypeId: '2102' }],
   ] as const)('on tab %i a use of %j opens %s', async (tab, record, route, query) => {
-    const { page, platform } = await openCentre({ [SHOP_COUPON_TYPES_PATH]: [ok({ records: [] })], [PLATFORM_COUPON_TYPES_PATH]: [ok({ records: [] })] }, { isfrue: tab === 0 ? '1' : '2' })
+    const { page, platform } = await openCentre(
+      { [SHOP_COUPON_TYPES_PATH]: [ok({ records: [] })], [PLATFORM_COUPON_TYPES_PATH]: [ok({ records: [] })] },
+      { isfrue: tab === 0 ? '1' : '2' },
+    )
     page.toGoodList({ ...record })
     expect(platform.pages.pages().at(-1)).toMatchObject({ route, query })
   })
@@ -114,13 +166,27 @@ describe('coupon taking page', () => {
   })
 
   it('a take adds to the taken count; the limit then turns the button off', async () => {
-    const info = { coupon_type_id: 702, coupon_name: '茶叶9折券', money: '0.00', site_id: 2001, count: 500, lead_count: 12, max_fetch: 2, validity_type: 1, fixed_term: 30 }
+    const info = {
+      coupon_type_id: 702,
+      coupon_name: '茶叶9折券',
+      money: '0.00',
+      site_id: 2001,
+      count: 500,
+      lead_count: 12,
+      max_fetch: 2,
+      validity_type: 1,
+      fixed_term: 30,
+    }
     const { page, platform } = await openPage(useCouponReceive, {
-      route: COUPON_RECEIVE_ROUTE, query: { scene: 'coupon_type_id-702&source_member-1002' },
-      setup: (app) => serve(app, {
-        [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: info } }], [COUPON_RECEIVED_NUM_PATH]: [{ body: { code: 0, msg: '', data: 1 } }],
-        [MEMBER_ID_PATH]: [ok(1001)], [SHOP_COUPON_RECEIVE_PATH]: [ok({ isExist: 1 })],
-      }),
+      route: COUPON_RECEIVE_ROUTE,
+      query: { scene: 'coupon_type_id-702&source_member-1002' },
+      setup: (app) =>
+        serve(app, {
+          [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: info } }],
+          [COUPON_RECEIVED_NUM_PATH]: [{ body: { code: 0, msg: '', data: 1 } }],
+          [MEMBER_ID_PATH]: [ok(1001)],
+          [SHOP_COUPON_RECEIVE_PATH]: [ok({ isExist: 1 })],
+        }),
     })
     expect(platform.storage.get('source_member')).toBe('1002')
     expect(page.state.button).toBe('领取')
@@ -133,7 +199,9 @@ describe('coupon taking page', () => {
 
   it('a kind lost on its way leaves the card in place, with no toast and no way back', async () => {
     const { page, platform } = await openPage(useCouponReceive, {
-      route: COUPON_RECEIVE_ROUTE, query: { coupon_type_id: '702' }, setup: (app) => serve(app, { [COUPON_TYPE_INFO_PATH]: [dropped()] }, 1, ''),
+      route: COUPON_RECEIVE_ROUTE,
+      query: { coupon_type_id: '702' },
+      setup: (app) => serve(app, { [COUPON_TYPE_INFO_PATH]: [dropped()] }, 1, ''),
     })
     await platform.clock.advance(1000)
     expect(page.load.status).toBe('done')
@@ -143,7 +211,8 @@ describe('coupon taking page', () => {
 
   it('a logged-out tap opens the login prompt with the way back to this kind', async () => {
     const { page } = await openPage(useCouponReceive, {
-      route: COUPON_RECEIVE_ROUTE, query: { coupon_type_id: '702' },
+      route: COUPON_RECEIVE_ROUTE,
+      query: { coupon_type_id: '702' },
       setup: (app) => serve(app, { [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: { count: 5, lead_count: 1 } } }] }, 1, ''),
     })
     await page.receiveGoodsCoupon()
@@ -152,13 +221,35 @@ describe('coupon taking page', () => {
 })
 
 describe('coupon taking page requests', () => {
-  const kind = { coupon_type_id: 702, coupon_name: '茶叶9折券', money: '5.00', at_least: 50, site_id: 2001, count: 500, lead_count: 12, max_fetch: 0, range_type: 1, qrcode: 'upload/qrcode/coupon_702.png' }
+  const kind = {
+    coupon_type_id: 702,
+    coupon_name: '茶叶9折券',
+    money: '5.00',
+    at_least: 50,
+    site_id: 2001,
+    count: 500,
+    lead_count: 12,
+    max_fetch: 0,
+    range_type: 1,
+    qrcode: 'upload/qrcode/coupon_702.png',
+  }
   const openTaking = (answers: Record<string, Answer[]>, query: Record<string, string> = { coupon_type_id: '702' }, token = 'tk') =>
     openPage(useCouponReceive, {
-      route: COUPON_RECEIVE_ROUTE, query,
+      route: COUPON_RECEIVE_ROUTE,
+      query,
       setup: (app) => {
         app.platform.pages.push(MY_COUPON_ROUTE)
-        serve(app, { [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: kind } }], [COUPON_RECEIVED_NUM_PATH]: [{ body: { code: 0, msg: '', data: 0 } }], [MEMBER_ID_PATH]: [ok(1001)], ...answers }, 1, token)
+        serve(
+          app,
+          {
+            [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: kind } }],
+            [COUPON_RECEIVED_NUM_PATH]: [{ body: { code: 0, msg: '', data: 0 } }],
+            [MEMBER_ID_PATH]: [ok(1001)],
+            ...answers,
+          },
+          1,
+          token,
+        )
       },
     })
   const shareOf = (p: Awaited<ReturnType<typeof openTaking>>) => p.runtime.find(p.ctx.entry.id)?.control.share()
@@ -168,7 +259,10 @@ describe('coupon taking page requests', () => {
     expect(p.platform.gateway.last(COUPON_TYPE_INFO_PATH)?.body).toMatchObject({ coupon_type_id: '702' })
     expect(p.platform.gateway.last(COUPON_RECEIVED_NUM_PATH)?.body).toMatchObject({ coupon_type_id: '702' })
     expect(p.page.state).toMatchObject({ info: kind, path: 'upload/qrcode/coupon_702.png' })
-    expect(shareOf(p)).toMatchObject({ title: '恭喜您获得一张5.00元的优惠券,满50全场可用', path: `${COUPON_RECEIVE_ROUTE}?coupon_type_id=702&source_member=1001` })
+    expect(shareOf(p)).toMatchObject({
+      title: '恭喜您获得一张5.00元的优惠券,满50全场可用',
+      path: `${COUPON_RECEIVE_ROUTE}?coupon_type_id=702&source_member=1001`,
+    })
     expect(p.page.date(1714525200)).toBe(p.ctx.util.timeStampTurnTime(1714525200))
   })
 
@@ -200,7 +294,10 @@ describe('coupon taking page requests', () => {
   })
 
   it('a refused taken count keeps the button on "领取"', async () => {
-    const p = await openTaking({ [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: { ...kind, max_fetch: 1 } } }], [COUPON_RECEIVED_NUM_PATH]: [{ body: { code: -1, msg: '', data: 3 } }] })
+    const p = await openTaking({
+      [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: { ...kind, max_fetch: 1 } } }],
+      [COUPON_RECEIVED_NUM_PATH]: [{ body: { code: -1, msg: '', data: 3 } }],
+    })
     expect(p.page.state).toMatchObject({ receivedNum: 0, button: '领取' })
   })
 
@@ -241,7 +338,10 @@ describe('my coupons', () => {
   const openMine = (answers: Record<string, Answer[]>) => openPage(useMyCoupons, { route: MY_COUPON_ROUTE, setup: (app) => serve(app, answers) })
 
   it.each([
-    [1, 1, '您还没有优惠券哦'], [2, 2, '您还没有已使用优惠券哦'], [3, 3, '您还没有已过期活动卡券哦'], [3, 1, '您还没有活动卡券哦'],
+    [1, 1, '您还没有优惠券哦'],
+    [2, 2, '您还没有已使用优惠券哦'],
+    [3, 3, '您还没有已过期活动卡券哦'],
+    [3, 1, '您还没有活动卡券哦'],
   ] as const)('kind %i in state %i reads "%s" when empty', (kind, state, text) => {
     expect(emptyText(kind, state)).toBe(text)
   })
@@ -268,7 +368,10 @@ describe('my coupons', () => {
 
   it('activity cards come whole and each reply replaces them; a dropped list can be asked again', async () => {
     const cards = [{ status: 1, topic_name: '年货节购物卡', all_money: '200.00', count: 2 }]
-    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })], '/api/v42/card/integration/promotion/platform/card/list': [ok(cards), dropped(), ok(cards)] })
+    const { page, platform } = await openMine({
+      [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })],
+      '/api/v42/card/integration/promotion/platform/card/list': [ok(cards), dropped(), ok(cards)],
+    })
     page.changeType(3)
     await platform.clock.advance(0)
     expect(page.state.kalist).toHaveLength(1)
@@ -279,9 +382,13 @@ describe('my coupons', () => {
     expect(page.state.kalist).toHaveLength(1)
   })
 
-  it('asks for the current tab\'s page with its state and an empty isOwn, and shows the coupons in snake case', async () => {
-    const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [{ platformcouponName: '平台满减券', platformcouponTypeId: 77, useScenario: 2, money: '5.00' }] })] })
-    expect(platform.gateway.sent(MY_PLATFORM_COUPONS_PATH).map((r) => r.body)).toMatchObject([{ pageInfo: { current: 1, size: 10 }, data: { state: 1, isOwn: '' } }])
+  it("asks for the current tab's page with its state and an empty isOwn, and shows the coupons in snake case", async () => {
+    const { page, platform } = await openMine({
+      [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [{ platformcouponName: '平台满减券', platformcouponTypeId: 77, useScenario: 2, money: '5.00' }] })],
+    })
+    expect(platform.gateway.sent(MY_PLATFORM_COUPONS_PATH).map((r) => r.body)).toMatchObject([
+      { pageInfo: { current: 1, size: 10 }, data: { state: 1, isOwn: '' } },
+    ])
     expect(page.pager.state.list).toMatchObject([{ platformcoupon_name: '平台满减券', platformcoupon_type_id: 77 }])
     expect(page.card(page.pager.state.list[0])).toMatchObject({ name: '平台满减券', scope: '指定店铺', value: { unit: '￥', amount: '5' } })
     expect(page.load.value.status).toBe('done')
@@ -310,7 +417,9 @@ describe('my coupons', () => {
   })
 
   it.each([
-    [2, '已使用'], [3, '已过期'], [1, undefined],
+    [2, '已使用'],
+    [3, '已过期'],
+    [1, undefined],
   ])('an activity card of status %i carries the stamp %s', async (status, text) => {
     const { page } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] })
     expect(page.cardStamp({ status })?.text).toBe(text)
@@ -330,7 +439,9 @@ describe('my coupons', () => {
   })
 
   it.each([
-    [1, [MY_COUPON_ROUTE, COUPON_CENTRE_ROUTE]], [2, [MY_COUPON_ROUTE]], [3, [MY_COUPON_ROUTE]],
+    [1, [MY_COUPON_ROUTE, COUPON_CENTRE_ROUTE]],
+    [2, [MY_COUPON_ROUTE]],
+    [3, [MY_COUPON_ROUTE]],
   ])('an activity card of status %i opens its link: %j', async (status, stack) => {
     const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] })
     page.gotabing(status, '/otherpages/goods/coupon/coupon')
@@ -339,7 +450,8 @@ describe('my coupons', () => {
 
   it('the activity cards keep the shop tab of "去领取", end their list at once and leave out entries that are not cards', async () => {
     const { page, platform } = await openMine({
-      [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })], [MY_SHOP_COUPONS_PATH]: [ok({ records: [] })],
+      [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })],
+      [MY_SHOP_COUPONS_PATH]: [ok({ records: [] })],
       [MY_ACTIVITY_CARDS_PATH]: [ok([null, { status: 1, topic_name: '年货节购物卡' }]), ok([])],
     })
     page.changeType(1)
@@ -360,7 +472,11 @@ describe('my coupons', () => {
   it('"去领取" replaces the page with the coupon centre, with an empty way back', async () => {
     const app = createTestApp()
     app.platform.pages.push(MEMBER_CENTRE_ROUTE)
-    const { page, platform } = await openPage(useMyCoupons, { route: MY_COUPON_ROUTE, app, setup: (a) => serve(a, { [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] }) })
+    const { page, platform } = await openPage(useMyCoupons, {
+      route: MY_COUPON_ROUTE,
+      app,
+      setup: (a) => serve(a, { [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] }),
+    })
     page.goReceive()
     expect(platform.pages.pages().map((p) => p.route)).toEqual([MEMBER_CENTRE_ROUTE, COUPON_CENTRE_ROUTE])
     expect(platform.pages.pages()[1].query).toEqual({ back: '', isfrue: '2' })
@@ -368,7 +484,8 @@ describe('my coupons', () => {
 
   it('a lapsed login says "登录失败" and opens the login page back to the coupons, with nothing else shown', async () => {
     const { page, platform } = await openPage(useMyCoupons, {
-      route: MY_COUPON_ROUTE, query: { from: 'game' },
+      route: MY_COUPON_ROUTE,
+      query: { from: 'game' },
       setup: (app) => serve(app, { [MY_PLATFORM_COUPONS_PATH]: [{ body: { code: 401, error_code: 'TOKEN_ERROR', msg: 'token失效' } }] }),
     })
     await platform.clock.advance(1500)
@@ -388,7 +505,11 @@ describe('my coupons', () => {
 
   it('while a live room is open its floating window comes up on show', async () => {
     const { platform } = await openPage(useMyCoupons, {
-      route: MY_COUPON_ROUTE, setup: (app) => { serve(app, { [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] }); app.shell.globalData.nowLiveId = '3001' },
+      route: MY_COUPON_ROUTE,
+      setup: (app) => {
+        serve(app, { [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] })
+        app.shell.globalData.nowLiveId = '3001'
+      },
     })
     expect(platform.pages.pages().map((p) => p.route)).toContain(LIVE_WINDOW_ROUTE)
   })
@@ -430,7 +551,8 @@ describe('exchange records', () => {
     expect(page.state.list).toEqual(rows)
   })
 
-  const openLog = (...answers: Answer[]) => openPage(useExchangeRecord, { route: EXCHANGE_RECORD_ROUTE, setup: (app) => serve(app, { [CARD_LOG_PATH]: answers }) })
+  const openLog = (...answers: Answer[]) =>
+    openPage(useExchangeRecord, { route: EXCHANGE_RECORD_ROUTE, setup: (app) => serve(app, { [CARD_LOG_PATH]: answers }) })
 
   it('entries that are not records are left out; a card shows its receiving time', async () => {
     const { page } = await openLog(ok([null, LOG, 'x']))

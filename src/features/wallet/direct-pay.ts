@@ -45,9 +45,14 @@ export const MINI_PROGRAM_PAY_PATH = WECHAT_LITE_PAY_ROUTE.slice(1)
 /** The pay-kind list as the static host serves it: JSON text of records, every one shown; anything else is no kind. */
 export function toPayKinds(body: unknown): PayKindRecord[] {
   const list = typeof body === 'string' ? parseJson(body) : body
-  return listOf(list).filter(isRecord).map((kind) => ({
-    type: textOf(kind.type), provider: textOf(kind.provider), name: textOf(kind.name), icon: textOf(kind.icon),
-  }))
+  return listOf(list)
+    .filter(isRecord)
+    .map((kind) => ({
+      type: textOf(kind.type),
+      provider: textOf(kind.provider),
+      name: textOf(kind.name),
+      icon: textOf(kind.icon),
+    }))
 }
 
 /** The Alipay result's text; the raw data is JSON text, read with a guard. */

@@ -5,7 +5,23 @@ import { dropped, refused, type Answer } from '@/platform/memory'
 import { openPage, type OpenedPage } from '@/page/page-harness.fixtures'
 import type { PageContext } from '@/page/page-context'
 import type { PageLoadState } from '@/shell/page-load'
-import { APPLY_WITHDRAWAL_ROUTE, BALANCE_COMMISSION_ROUTE, BALANCE_DETAIL_ROUTE, BALANCE_ROUTE, BANK_PICKER_ROUTE, COUPON_RECEIVE_ROUTE, EXCHANGE_RECORD_ROUTE, GIFT_DETAIL_ROUTE, LOGIN_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
+import {
+  APPLY_WITHDRAWAL_ROUTE,
+  BALANCE_COMMISSION_ROUTE,
+  BALANCE_DETAIL_ROUTE,
+  BALANCE_ROUTE,
+  BANK_PICKER_ROUTE,
+  COUPON_RECEIVE_ROUTE,
+  EXCHANGE_RECORD_ROUTE,
+  GIFT_DETAIL_ROUTE,
+  LOGIN_ROUTE,
+  POINTS_RECORDS_ROUTE,
+  POINTS_ROUTE,
+  RECHARGE_DETAIL_ROUTE,
+  SHOP_BALANCE_ROUTE,
+  SHOP_WITHDRAWAL_LIST_ROUTE,
+  TOP_UP_RECORDS_ROUTE,
+} from '@/shell/route-table'
 import { useApplyWithdrawal } from './apply-withdrawal'
 import { useBalance } from './balance'
 import { useBalanceCommission } from './balance-commission'
@@ -20,7 +36,22 @@ import { useRechargeDetail } from './recharge-detail'
 import { useShopBalance } from './shop-balance'
 import { useShopWithdrawals } from './shop-withdrawals'
 import { useTopUpRecords } from './top-up-records'
-import { BANK_NAMES_PATH, CARD_LOG_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, CREDIT_HISTORY_PATH, CREDIT_SCENES_PATH, GIFT_INFO_PATH, MONEY_LOG_PATH, RECHARGE_INFO_PATH, SHARE_MONEY_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_LIST_PATH, TOP_UP_ORDERS_PATH, WALLET_PATH } from './wallet-paths'
+import {
+  BANK_NAMES_PATH,
+  CARD_LOG_PATH,
+  COUPON_TYPE_INFO_PATH,
+  MEMBER_ID_PATH,
+  CREDIT_HISTORY_PATH,
+  CREDIT_SCENES_PATH,
+  GIFT_INFO_PATH,
+  MONEY_LOG_PATH,
+  RECHARGE_INFO_PATH,
+  SHARE_MONEY_PATH,
+  SHOP_DETAIL_PATH,
+  SHOP_WITHDRAW_LIST_PATH,
+  TOP_UP_ORDERS_PATH,
+  WALLET_PATH,
+} from './wallet-paths'
 
 /** The sandbox's refusal: a busy server. */
 const BUSY: Answer = refused('系统繁忙，请稍后再试', 10000)

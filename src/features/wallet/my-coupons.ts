@@ -77,7 +77,11 @@ export function useMyCoupons(ctx: PageContext) {
   })
 
   const card = (record: Fields): CouponCardView =>
-    couponCard(record, state.couponType === 1 ? 'shop' : 'platform', (r) => `有效期：${util.timeStampTurnTime(r.start_time)}-${util.timeStampTurnTime(r.end_time)}`)
+    couponCard(
+      record,
+      state.couponType === 1 ? 'shop' : 'platform',
+      (r) => `有效期：${util.timeStampTurnTime(r.start_time)}-${util.timeStampTurnTime(r.end_time)}`,
+    )
   const stampOf = (used: number): CouponStamp | null => (used === 2 ? stamps.used : used === 3 ? stamps.expired : null)
   const stamp = computed(() => stampOf(state.state))
   const cardStamp = (record: Fields) => stampOf(numberOf(record.status))

@@ -21,7 +21,12 @@ export function usePhoneTopUp(ctx: PageContext) {
     payening: false,
   })
   const closeSheets = () => Object.assign(state, { poup: false, payening: false })
-  const payment = useDirectPay(ctx, { payPath: DIRECT_PAY_PATH, miniProgramKey: { type: '1' }, fallbackRoute: PHONE_TOP_UP_ROUTE, sendsOpenid: true }, () => state.orderNo, closeSheets)
+  const payment = useDirectPay(
+    ctx,
+    { payPath: DIRECT_PAY_PATH, miniProgramKey: { type: '1' }, fallbackRoute: PHONE_TOP_UP_ROUTE, sendsOpenid: true },
+    () => state.orderNo,
+    closeSheets,
+  )
 
   /** The last number topped up, then the packages; the packages load whatever the lookup said. */
   async function memebermyid(): Promise<LoadOutcome> {
@@ -86,7 +91,17 @@ export function usePhoneTopUp(ctx: PageContext) {
   ctx.onShareAppMessage(() => ({ title: '充值话费，优惠更多哦', path: PHONE_TOP_UP_ROUTE }))
 
   return {
-    state, payment, load: pageLoad.state, retry: pageLoad.retry, input, chacha, opening, orderCreate, qingchu, chongzhijilu, saving,
+    state,
+    payment,
+    load: pageLoad.state,
+    retry: pageLoad.retry,
+    input,
+    chacha,
+    opening,
+    orderCreate,
+    qingchu,
+    chongzhijilu,
+    saving,
     face: (item: Fields) => textOf(recordOf(item).facePrice),
   }
 }

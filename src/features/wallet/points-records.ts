@@ -18,7 +18,12 @@ export function usePointsRecords(ctx: PageContext) {
     size: POINTS_PAGE_SIZE,
     endsOnlyWhenTold: true,
     fetch: async (page, size) => {
-      const result = await gatewayPage(ctx, CREDIT_HISTORY_PATH, { pageInfo: { current: page, size }, data: { memberId: memberId(), type: state.type } }, { onRefusal: 'silent', snake: false })
+      const result = await gatewayPage(
+        ctx,
+        CREDIT_HISTORY_PATH,
+        { pageInfo: { current: page, size }, data: { memberId: memberId(), type: state.type } },
+        { onRefusal: 'silent', snake: false },
+      )
       return result.ok ? { ...result, last: numberOf(result.pages) <= 0 } : result
     },
   })

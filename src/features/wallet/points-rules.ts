@@ -10,8 +10,7 @@ export function sceneRule(scene: Fields): string {
   return `积分+${textOf(scene.credit)}`
 }
 
-export const sceneProgress = (scene: Fields): string =>
-  numberOf(scene.limit) > 0 ? `（${textOf(scene.doLimit) || 0}/${textOf(scene.limit)}）` : ''
+export const sceneProgress = (scene: Fields): string => (numberOf(scene.limit) > 0 ? `（${textOf(scene.doLimit) || 0}/${textOf(scene.limit)}）` : '')
 
 export const sceneDone = (scene: Fields): boolean => numberOf(scene.limit) !== 0 && numberOf(scene.doLimit) === numberOf(scene.limit)
 

@@ -113,7 +113,17 @@ export function usePoints(ctx: PageContext) {
   })
 
   return {
-    state, scenesLoad: scenesLoad.state, typesLoad: typesLoad.state,
-    changeTab, openExchange, inputPoints, exchange, closeExchange, toRecords, toRules, openBanner, img: (p: unknown) => (textOf(p) ? util.img(textOf(p)) : ''),
+    state,
+    scenesLoad: scenesLoad.state,
+    typesLoad: typesLoad.state,
+    changeTab,
+    openExchange,
+    inputPoints,
+    exchange,
+    closeExchange,
+    toRecords,
+    toRules,
+    openBanner,
+    img: (p: unknown) => (textOf(p) ? util.img(textOf(p)) : ''),
   }
 }

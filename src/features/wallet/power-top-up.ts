@@ -24,7 +24,12 @@ export function usePowerTopUp(ctx: PageContext) {
     payening: false,
   })
   const closeSheets = () => Object.assign(state, { poup: false, payening: false })
-  const payment = useDirectPay(ctx, { payPath: DIRECT_PAY_CHARGE_PATH, miniProgramKey: { type: '2' }, fallbackRoute: PHONE_TOP_UP_ROUTE, sendsOpenid: true }, () => state.orderNo, closeSheets)
+  const payment = useDirectPay(
+    ctx,
+    { payPath: DIRECT_PAY_CHARGE_PATH, miniProgramKey: { type: '2' }, fallbackRoute: PHONE_TOP_UP_ROUTE, sendsOpenid: true },
+    () => state.orderNo,
+    closeSheets,
+  )
 
   /** The list is taken without a look at the code; one lost on the way leaves the grid empty under the form. */
   async function datalistfiy(): Promise<LoadOutcome> {
@@ -89,8 +94,15 @@ export function usePowerTopUp(ctx: PageContext) {
     const [provinceName = '', cityName = '', districtName = ''] = state.formData.full_address.split('-')
     try {
       const reply = await ctx.api.post(POWER_ORDER_PATH, {
-        goodsId: state.datalist.itemId, accountNo: state.formData.inputsd, provinceName, cityName, districtName, idCard: state.formData.cardID,
-        itemFace: state.datalist.facePrice, price: state.datalist.price, mobile: '',
+        goodsId: state.datalist.itemId,
+        accountNo: state.formData.inputsd,
+        provinceName,
+        cityName,
+        districtName,
+        idCard: state.formData.cardID,
+        itemFace: state.datalist.facePrice,
+        price: state.datalist.price,
+        mobile: '',
       })
       if (!isOk(reply)) return
       state.orderNo = textOf(reply.data)

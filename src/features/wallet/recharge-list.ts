@@ -13,7 +13,7 @@ export const RECHARGE_PAGE_SIZE = 10
 /** A cover picture, or the default goods picture when it is missing or failed to load. */
 export function coverPicture(ctx: PageContext, path: unknown, broken: boolean): string {
   const cover = textOf(path)
-  return broken || !cover ? ctx.util.getDefaultImage().default_goods_img ?? '' : ctx.util.img(cover)
+  return broken || !cover ? (ctx.util.getDefaultImage().default_goods_img ?? '') : ctx.util.img(cover)
 }
 
 export function useRechargeList(ctx: PageContext) {

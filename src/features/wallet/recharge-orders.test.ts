@@ -6,7 +6,16 @@ import { RECHARGE_ORDERS_PAGE_SIZE, useRechargeOrders } from './recharge-orders'
 import { RECHARGE_ORDER_PAGE_PATH } from './wallet-paths'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
-const order = (n: number, fields: Record<string, unknown> = {}) => ({ order_no: `LHCZ00${n}`, create_time: 1714525200, cover_img: `upload/r${n}.png`, face_value: '100.00', buy_price: '98.00', point: 0, growth: 0, ...fields })
+const order = (n: number, fields: Record<string, unknown> = {}) => ({
+  order_no: `LHCZ00${n}`,
+  create_time: 1714525200,
+  cover_img: `upload/r${n}.png`,
+  face_value: '100.00',
+  buy_price: '98.00',
+  point: 0,
+  growth: 0,
+  ...fields,
+})
 const orders = (count: number) => Array.from({ length: count }, (_, i) => order(i + 1))
 
 function openOrders(answers: Answer[], token = 'tk') {
@@ -19,10 +28,11 @@ function openOrders(answers: Answer[], token = 'tk') {
     },
   })
 }
-const pagesAsked = (p: Awaited<ReturnType<typeof openOrders>>) => p.platform.gateway.sent(RECHARGE_ORDER_PAGE_PATH).map((r) => r.body as Record<string, unknown>)
+const pagesAsked = (p: Awaited<ReturnType<typeof openOrders>>) =>
+  p.platform.gateway.sent(RECHARGE_ORDER_PAGE_PATH).map((r) => r.body as Record<string, unknown>)
 
 describe('recharge orders', () => {
-  it('asks for page 1 of the list\'s size and keeps the rows as the server names them', async () => {
+  it("asks for page 1 of the list's size and keeps the rows as the server names them", async () => {
     const p = await openOrders([legacyOk({ list: [order(1, { point: 20 })], page_count: 1 })])
     expect(pagesAsked(p)).toMatchObject([{ page: 1, page_size: RECHARGE_ORDERS_PAGE_SIZE }])
     expect(p.page.pager.state.list).toMatchObject([{ order_no: 'LHCZ001', face_value: '100.00', buy_price: '98.00', point: 20 }])
@@ -83,7 +93,13 @@ describe('recharge orders', () => {
   })
 
   it.each([
-    [0, false], ['0', false], ['', false], [undefined, false], [-5, false], [1, true], ['20', true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    [-5, false],
+    [1, true],
+    ['20', true],
   ])('points or growth of %j are shown: %s', async (value, shown) => {
     const p = await openOrders([legacyOk({ list: [] })])
     expect(p.page.above(value)).toBe(shown)

@@ -12,7 +12,8 @@ export const SHOP_WITHDRAW_PAGE_SIZE = 10
 export const SHOP_WITHDRAW_KEY = 'shopWithData'
 
 const STATUS_NAMES: Record<number, string> = { 0: '待审核', 1: '待转账', 2: '已转账', [-1]: '已拒绝' }
-export const shopStatusName = (status: unknown): string => (status === undefined || status === null || status === '' ? '' : STATUS_NAMES[numberOf(status, Number.NaN)] ?? '')
+export const shopStatusName = (status: unknown): string =>
+  status === undefined || status === null || status === '' ? '' : (STATUS_NAMES[numberOf(status, Number.NaN)] ?? '')
 
 export function useShopWithdrawals(ctx: PageContext) {
   const { platform, util } = ctx

@@ -18,7 +18,8 @@ export const TYPE_FILTERS = [
 const STATES: Record<number, string> = { 2: '充值成功', 1: '处理中', 0: '待付款', [-1]: '充值失败' }
 const OPERATORS: Record<string, string> = { yd: '移动', lt: '联通', dx: '电信' }
 
-export const stateLabel = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? STATES[numberOf(value, Number.NaN)] ?? '' : '')
+export const stateLabel = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? (STATES[numberOf(value, Number.NaN)] ?? '') : ''
 export const operatorLabel = (isp: unknown): string => OPERATORS[textOf(isp)] ?? ''
 
 export function useTopUpRecords(ctx: PageContext) {
@@ -29,7 +30,8 @@ export function useTopUpRecords(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: TOP_UP_PAGE_SIZE,
     shortPageEnds: false,
-    fetch: (page, size) => gatewayPage(ctx, TOP_UP_ORDERS_PATH, { data: { type: state.typeing }, pageInfo: { current: page, size } }, { onRefusal: 'silent', snake: false }),
+    fetch: (page, size) =>
+      gatewayPage(ctx, TOP_UP_ORDERS_PATH, { data: { type: state.typeing }, pageInfo: { current: page, size } }, { onRefusal: 'silent', snake: false }),
   })
   const load = computed(() => pagedLoadState(pager.state, 'keep'))
 

@@ -8,7 +8,16 @@ import { usePhoneTopUp } from './phone-top-up'
 import { usePowerTopUp } from './power-top-up'
 import { gridCompany, isIdNumber, isTopUpMobile, savingText } from './top-up-rules'
 import { useTopUpRecords } from './top-up-records'
-import { DIRECT_PAY_CHARGE_PATH, DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, TOP_UP_ACCOUNT_PATH, TOP_UP_ORDERS_PATH } from './wallet-paths'
+import {
+  DIRECT_PAY_CHARGE_PATH,
+  DIRECT_PAY_PATH,
+  PHONE_ORDER_PATH,
+  PHONE_PACKAGES_PATH,
+  POWER_AMOUNTS_PATH,
+  POWER_ORDER_PATH,
+  TOP_UP_ACCOUNT_PATH,
+  TOP_UP_ORDERS_PATH,
+} from './wallet-paths'
 import { PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
 
 const KINDS = [
@@ -28,24 +37,39 @@ function serve(app: TestApp, answers: Record<string, Answer[]>, kinds: Answer = 
 
 const openPhone = (answers: Record<string, Answer[]> = {}, kinds?: Answer, query = {}) =>
   openPage(usePhoneTopUp, {
-    route: PHONE_TOP_UP_ROUTE, query,
+    route: PHONE_TOP_UP_ROUTE,
+    query,
     setup: (app) => serve(app, { [TOP_UP_ACCOUNT_PATH]: [ok({ accountNo: '13800138000' })], [PHONE_PACKAGES_PATH]: [ok([PACKAGE])], ...answers }, kinds),
   })
 
 describe('top-up rules', () => {
   it.each([
-    ['13800138000', true], ['16212345678', true], ['15412345678', false], ['16012345678', false], ['1380013800', false], ['19412345678', false],
+    ['13800138000', true],
+    ['16212345678', true],
+    ['15412345678', false],
+    ['16012345678', false],
+    ['1380013800', false],
+    ['19412345678', false],
   ])('the mobile %s passes: %s', (mobile, passes) => {
     expect(isTopUpMobile(mobile)).toBe(passes)
   })
 
   it.each([
-    ['330106199203150021', true], ['33010619920315002X', true], ['330106199213150021', false], ['030106199203150021', false], ['330106170003150021', false],
+    ['330106199203150021', true],
+    ['33010619920315002X', true],
+    ['330106199213150021', false],
+    ['030106199203150021', false],
+    ['330106170003150021', false],
   ])('the ID %s passes: %s (no check digit)', (id, passes) => {
     expect(isIdNumber(id)).toBe(passes)
   })
 
-  it.each([['广西壮族自治区', 'csg'], ['广东省', 'csg'], ['浙江省', 'sgcc'], ['', 'sgcc']])('%s is served by %s', (province, grid) => {
+  it.each([
+    ['广西壮族自治区', 'csg'],
+    ['广东省', 'csg'],
+    ['浙江省', 'sgcc'],
+    ['', 'sgcc'],
+  ])('%s is served by %s', (province, grid) => {
     expect(gridCompany(province)).toBe(grid)
   })
 
@@ -55,7 +79,9 @@ describe('top-up rules', () => {
   })
 
   it.each([
-    ['9000', '订单支付成功'], ['6001', '用户中途取消'], ['7000', '其他错误'],
+    ['9000', '订单支付成功'],
+    ['6001', '用户中途取消'],
+    ['7000', '其他错误'],
   ])('an Alipay status %s shows %s; unreadable raw data shows the other text', (status, text) => {
     expect(alipayText({ rawdata: JSON.stringify({ resultStatus: status }) })).toBe(text)
     expect(alipayText({ rawdata: '{not json' })).toBe('其他错误')
@@ -65,7 +91,12 @@ describe('top-up rules', () => {
     expect(toPayKinds('<html>')).toEqual([])
     expect(toPayKinds(JSON.stringify(KINDS)).map((k) => k.type)).toEqual(['hftx_wechat', 'alipay', 'jhmm_caspay'])
     // the phone shows every entry the file lists, one of a kind it does not know included
-    expect(toPayKinds(JSON.stringify([...KINDS, { name: '银联支付', icon: 'unionpay.png' }])).map((k) => k.name)).toEqual(['微信支付', '支付宝支付', '收银台', '银联支付'])
+    expect(toPayKinds(JSON.stringify([...KINDS, { name: '银联支付', icon: 'unionpay.png' }])).map((k) => k.name)).toEqual([
+      '微信支付',
+      '支付宝支付',
+      '收银台',
+      '银联支付',
+    ])
   })
 })
 
@@ -79,7 +110,10 @@ describe('phone top-up page', () => {
   })
 
   it.each([
-    ['', '请输入手机号码'], ['15412345678', '手机号不正确'], ['1380013800', '手机号不正确'], ['138 0013 80', '手机号不正确'],
+    ['', '请输入手机号码'],
+    ['15412345678', '手机号不正确'],
+    ['1380013800', '手机号不正确'],
+    ['138 0013 80', '手机号不正确'],
   ])('a tile tap with the number "%s" toasts %s and still chooses the tile', async (mobile, text) => {
     const { page, platform } = await openPhone()
     page.input(mobile)
@@ -192,11 +226,18 @@ describe('electricity top-up page', () => {
   const openPower = (account: Answer) =>
     openPage(usePowerTopUp, {
       route: POWER_TOP_UP_ROUTE,
-      setup: (app) => serve(app, { [TOP_UP_ACCOUNT_PATH]: [account], [POWER_AMOUNTS_PATH]: [ok([{ itemId: 301, facePrice: '100.00', price: '99.20' }])], [POWER_ORDER_PATH]: [ok('LHSH001')] }),
+      setup: (app) =>
+        serve(app, {
+          [TOP_UP_ACCOUNT_PATH]: [account],
+          [POWER_AMOUNTS_PATH]: [ok([{ itemId: 301, facePrice: '100.00', price: '99.20' }])],
+          [POWER_ORDER_PATH]: [ok('LHSH001')],
+        }),
     })
 
   it('the account lookup fills the form and picks the grid from the province; no account keeps the southern grid', async () => {
-    const filled = await openPower(ok({ accountNo: '0571002345678', provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区', idCard: '330106199203150021' }))
+    const filled = await openPower(
+      ok({ accountNo: '0571002345678', provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区', idCard: '330106199203150021' }),
+    )
     expect(filled.page.state.formData).toEqual({ full_address: '浙江省-杭州市-西湖区', inputsd: '0571002345678', cardID: '330106199203150021' })
     expect(filled.platform.gateway.last(POWER_AMOUNTS_PATH)?.body).toMatchObject({ type: '2', isp: 'sgcc' })
     const empty = await openPower(ok(null))
@@ -205,7 +246,10 @@ describe('electricity top-up page', () => {
 
   it('a province and a city only leave out the district; the order goes with no mobile and pays through the charge path', async () => {
     const { page, platform } = await openPower(ok(null))
-    page.handleGetRegions([{ label: '广西壮族自治区', value: '450000' }, { label: '南宁市', value: '450100' }])
+    page.handleGetRegions([
+      { label: '广西壮族自治区', value: '450000' },
+      { label: '南宁市', value: '450100' },
+    ])
     expect(page.state.formData.full_address).toBe('广西壮族自治区-南宁市')
     expect(page.state.addressValue).toBe('450000-450100')
     expect(page.state.typeing).toBe('csg')
@@ -216,7 +260,13 @@ describe('electricity top-up page', () => {
     page.opening(page.state.forlisting[0])
     await platform.clock.advance(1000)
     await page.orderCreate()
-    expect(platform.gateway.last(POWER_ORDER_PATH)?.body).toMatchObject({ provinceName: '广西壮族自治区', cityName: '南宁市', districtName: '', mobile: '', goodsId: 301 })
+    expect(platform.gateway.last(POWER_ORDER_PATH)?.body).toMatchObject({
+      provinceName: '广西壮族自治区',
+      cityName: '南宁市',
+      districtName: '',
+      mobile: '',
+      goodsId: 301,
+    })
     platform.gateway.answer(DIRECT_PAY_CHARGE_PATH, { body: { code: 500, msg: '', pay_type: 'bankpay' } })
     page.payment.setPayTypeed(1)
     await page.payment.pay()
@@ -266,7 +316,14 @@ describe('electricity top-up page', () => {
     await platform.clock.advance(1000)
     await page.orderCreate()
     expect(platform.gateway.last(POWER_ORDER_PATH)?.body).toMatchObject({
-      goodsId: 301, accountNo: '0571002345678', provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区', idCard: '330106199203150021', itemFace: '100.00', price: '99.20',
+      goodsId: 301,
+      accountNo: '0571002345678',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      districtName: '西湖区',
+      idCard: '330106199203150021',
+      itemFace: '100.00',
+      price: '99.20',
     })
     expect(page.state).toMatchObject({ poup: true, payening: paying, orderNo })
     expect(platform.toasts).toEqual([])
@@ -305,7 +362,12 @@ describe('electricity top-up page', () => {
   it('a region choice takes at most three regions and reloads the amounts for the new grid, leaving out what is not an amount', async () => {
     const { page, platform } = await openPower(ok(null))
     platform.gateway.answer(POWER_AMOUNTS_PATH, ok([null, { itemId: 305, facePrice: '200.00', price: '198.00' }]))
-    page.handleGetRegions([{ label: '浙江省', value: '330000' }, { label: '杭州市', value: '330100' }, { label: '西湖区', value: '330106' }, { label: '北山街道', value: '330106001' }])
+    page.handleGetRegions([
+      { label: '浙江省', value: '330000' },
+      { label: '杭州市', value: '330100' },
+      { label: '西湖区', value: '330106' },
+      { label: '北山街道', value: '330106001' },
+    ])
     await platform.clock.advance(0)
     expect(page.state.formData.full_address).toBe('浙江省-杭州市-西湖区')
     expect(platform.gateway.last(POWER_AMOUNTS_PATH)?.body).toMatchObject({ type: '2', isp: 'sgcc' })
@@ -314,9 +376,13 @@ describe('electricity top-up page', () => {
     expect(page.state.formData.full_address).toBe('')
   })
 
-  it.each([['1', '支付成功'], ['0', undefined]])('opened with indexcz_fees %s toasts %s; "充值记录" opens the records; the share names the page', async (flag, toast) => {
+  it.each([
+    ['1', '支付成功'],
+    ['0', undefined],
+  ])('opened with indexcz_fees %s toasts %s; "充值记录" opens the records; the share names the page', async (flag, toast) => {
     const { page, platform, runtime, ctx } = await openPage(usePowerTopUp, {
-      route: POWER_TOP_UP_ROUTE, query: { indexcz_fees: flag },
+      route: POWER_TOP_UP_ROUTE,
+      query: { indexcz_fees: flag },
       setup: (app) => serve(app, { [TOP_UP_ACCOUNT_PATH]: [ok(null)], [POWER_AMOUNTS_PATH]: [ok([])] }),
     })
     expect(platform.toasts.at(-1)?.title).toBe(toast)
@@ -328,12 +394,20 @@ describe('electricity top-up page', () => {
 })
 
 describe('top-up records page', () => {
-  const record = (state: number, isp = 'yd') => ({ orderTypeName: '话费充值', state, isp, facePrice: '50.00', accountNo: '13800138000', createTime: '2026-12-20 10:00:00' })
+  const record = (state: number, isp = 'yd') => ({
+    orderTypeName: '话费充值',
+    state,
+    isp,
+    facePrice: '50.00',
+    accountNo: '13800138000',
+    createTime: '2026-12-20 10:00:00',
+  })
   const pageOf = (n: number, pages: number) => ok({ records: Array.from({ length: n }, () => record(2)), pages })
 
   it('pages of 5, 5 and 2 load on load and two bottoms; the third bottom says "到底了~"', async () => {
     const { page, platform, reachBottom } = await openPage(useTopUpRecords, {
-      route: TOP_UP_RECORDS_ROUTE, setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), pageOf(5, 3), pageOf(2, 3)] }),
+      route: TOP_UP_RECORDS_ROUTE,
+      setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), pageOf(5, 3), pageOf(2, 3)] }),
     })
     await reachBottom()
     await reachBottom()
@@ -345,7 +419,8 @@ describe('top-up records page', () => {
 
   it('a short page does not end the list while the page count says more', async () => {
     const { page, platform, reachBottom } = await openPage(useTopUpRecords, {
-      route: TOP_UP_RECORDS_ROUTE, setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), pageOf(3, 3), pageOf(2, 3)] }),
+      route: TOP_UP_RECORDS_ROUTE,
+      setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), pageOf(3, 3), pageOf(2, 3)] }),
     })
     await reachBottom()
     await reachBottom()
@@ -356,7 +431,8 @@ describe('top-up records page', () => {
 
   it('a failed page is asked again rather than skipped; a filter starts over at page 1 of its kind', async () => {
     const { page, platform, reachBottom } = await openPage(useTopUpRecords, {
-      route: TOP_UP_RECORDS_ROUTE, setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), dropped(), pageOf(5, 3), pageOf(1, 1)] }),
+      route: TOP_UP_RECORDS_ROUTE,
+      setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), dropped(), pageOf(5, 3), pageOf(1, 1)] }),
     })
     await reachBottom()
     await reachBottom()
@@ -372,14 +448,26 @@ describe('top-up records page', () => {
 describe('pay dispatch variants', () => {
   const SHARE_ROUTE = '/components_pay/pay/index/zvzf'
   const openDispatch = (variant: Partial<DirectPayVariant>, answer: Answer) =>
-    openPage((ctx) => useDirectPay(ctx, { payPath: DIRECT_PAY_PATH, miniProgramKey: { activeid: '7' }, fallbackRoute: PHONE_TOP_UP_ROUTE, ...variant }, () => 'LHZ001', () => undefined), {
-      route: PHONE_TOP_UP_ROUTE,
-      setup: (app) => serve(app, { [DIRECT_PAY_PATH]: [answer] }),
-    })
+    openPage(
+      (ctx) =>
+        useDirectPay(
+          ctx,
+          { payPath: DIRECT_PAY_PATH, miniProgramKey: { activeid: '7' }, fallbackRoute: PHONE_TOP_UP_ROUTE, ...variant },
+          () => 'LHZ001',
+          () => undefined,
+        ),
+      {
+        route: PHONE_TOP_UP_ROUTE,
+        setup: (app) => serve(app, { [DIRECT_PAY_PATH]: [answer] }),
+      },
+    )
 
   it('a page that sends one kind whatever was chosen still reads the reply by the chosen kind, through its own WeChat step', async () => {
     const steps: unknown[] = []
-    const { page, platform } = await openDispatch({ fixedPayType: 'wx_wechat', wechatStep: async (payInfo) => void steps.push(payInfo) }, ok({ payInfo: JSON.stringify({ pay_info: { prepayid: 'wx1' } }) }))
+    const { page, platform } = await openDispatch(
+      { fixedPayType: 'wx_wechat', wechatStep: async (payInfo) => void steps.push(payInfo) },
+      ok({ payInfo: JSON.stringify({ pay_info: { prepayid: 'wx1' } }) }),
+    )
     platform.gateway.answer(KINDS_URL(), { body: JSON.stringify([{ type: 'wechatpay', provider: 'wxpay', name: '微信支付', icon: '' }]) })
     await page.getPayKinds()
     platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } as never })
@@ -419,7 +507,7 @@ describe('pay dispatch variants', () => {
     expect(platform.toasts).toEqual([])
   })
 
-  it('a bank-pay refusal goes where the page says, with the reply\'s order number', async () => {
+  it("a bank-pay refusal goes where the page says, with the reply's order number", async () => {
     const { page, platform } = await openDispatch(
       { bankPayRoute: (reply) => ({ route: SHARE_ROUTE, query: { out_trade_no: reply.out_trade_no } }) },
       { body: { code: 500, msg: '', pay_type: 'bankpay', out_trade_no: 'LHZ002' } },

@@ -17,8 +17,47 @@ import { useShopBalance } from './shop-balance'
 import { useShopWithdrawalDetail } from './shop-withdrawal-detail'
 import { shopStatusName, useShopWithdrawals } from './shop-withdrawals'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
-import { ACCOUNT_SMS_PATH, BANK_DEFAULT_PATH, BANK_DETAIL_PATH, BANK_LIST_PATH, BANK_NAMES_PATH, BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH, GIFT_INFO_PATH, GIFT_PAGE_PATH, RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH, RECHARGE_PAGE_PATH, SHOP_DETAIL_PATH, SHOP_WITHDRAW_LIST_PATH, SHOP_WITHDRAW_PATH, VERIFY_PIC_PATH, WALLET_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
-import { ACCOUNT_EDIT_ROUTE, ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BANK_PICKER_ROUTE, DIY_ROUTE, GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, POINTS_RECORDS_ROUTE, POINTS_ROUTE, RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE, SHOP_BALANCE_ROUTE, SHOP_WITHDRAWAL_DETAIL_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
+import {
+  ACCOUNT_SMS_PATH,
+  BANK_DEFAULT_PATH,
+  BANK_DETAIL_PATH,
+  BANK_LIST_PATH,
+  BANK_NAMES_PATH,
+  BANNER_PATH,
+  CREDIT_DETAIL_PATH,
+  CREDIT_HISTORY_PATH,
+  CREDIT_SCENES_PATH,
+  EXCHANGE_PATH,
+  EXCHANGE_TYPES_PATH,
+  GIFT_INFO_PATH,
+  GIFT_PAGE_PATH,
+  RECHARGE_CREATE_PATH,
+  RECHARGE_INFO_PATH,
+  RECHARGE_PAGE_PATH,
+  SHOP_DETAIL_PATH,
+  SHOP_WITHDRAW_LIST_PATH,
+  SHOP_WITHDRAW_PATH,
+  VERIFY_PIC_PATH,
+  WALLET_PATH,
+  WITHDRAW_TYPES_PATH,
+} from './wallet-paths'
+import {
+  ACCOUNT_EDIT_ROUTE,
+  ACCOUNT_LIST_ROUTE,
+  APPLY_WITHDRAWAL_ROUTE,
+  BANK_PICKER_ROUTE,
+  DIY_ROUTE,
+  GIFT_DETAIL_ROUTE,
+  GIFT_LIST_ROUTE,
+  OTHERPAGES_RECHARGE_LIST_ROUTE,
+  POINTS_RECORDS_ROUTE,
+  POINTS_ROUTE,
+  RECHARGE_DETAIL_ROUTE,
+  RECHARGE_ORDERS_ROUTE,
+  SHOP_BALANCE_ROUTE,
+  SHOP_WITHDRAWAL_DETAIL_ROUTE,
+  SHOP_WITHDRAWAL_LIST_ROUTE,
+} from '@/shell/route-table'
 
 const legacyOk = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
 
@@ -32,7 +71,8 @@ describe('balance recharge packages', () => {
   it('the balance card adds the two balance kinds in cents', async () => {
     const { page } = await openPage(useRechargeList, {
       route: OTHERPAGES_RECHARGE_LIST_ROUTE,
-      setup: (app) => serve(app, { [WALLET_PATH]: [ok({ balance: 12.5, balanceMoney: 7.456 })], [RECHARGE_PAGE_PATH]: [legacyOk({ list: [{ recharge_id: 1 }] })] }),
+      setup: (app) =>
+        serve(app, { [WALLET_PATH]: [ok({ balance: 12.5, balanceMoney: 7.456 })], [RECHARGE_PAGE_PATH]: [legacyOk({ list: [{ recharge_id: 1 }] })] }),
     })
     expect(page.balanceText.value).toBe('19.96')
     expect(page.load.value.status).toBe('done')
@@ -44,15 +84,22 @@ describe('balance recharge packages', () => {
     ['not on sale', 'tk', { status: 0 }, 'reset'],
   ])('a package %s shows the %s button', async (_, token, info, button) => {
     const { page } = await openPage(useRechargeDetail, {
-      route: RECHARGE_DETAIL_ROUTE, query: { id: '3' }, setup: (app) => serve(app, { [RECHARGE_INFO_PATH]: [legacyOk({ recharge_id: 3, ...info })] }, null, token),
+      route: RECHARGE_DETAIL_ROUTE,
+      query: { id: '3' },
+      setup: (app) => serve(app, { [RECHARGE_INFO_PATH]: [legacyOk({ recharge_id: 3, ...info })] }, null, token),
     })
     expect(page.button.value).toBe(button)
   })
 
   it('a created order replaces the detail with the cashier holding only its code; a refusal stays', async () => {
     const { page, platform } = await openPage(useRechargeDetail, {
-      route: RECHARGE_DETAIL_ROUTE, query: { id: '3' },
-      setup: (app) => serve(app, { [RECHARGE_INFO_PATH]: [legacyOk({ status: 1 })], [RECHARGE_CREATE_PATH]: [{ body: { code: -1, msg: '该套餐已下架' } }, legacyOk('LHCZ001')] }),
+      route: RECHARGE_DETAIL_ROUTE,
+      query: { id: '3' },
+      setup: (app) =>
+        serve(app, {
+          [RECHARGE_INFO_PATH]: [legacyOk({ status: 1 })],
+          [RECHARGE_CREATE_PATH]: [{ body: { code: -1, msg: '该套餐已下架' } }, legacyOk('LHCZ001')],
+        }),
     })
     await page.create()
     expect(platform.toasts.at(-1)?.title).toBe('该套餐已下架')
@@ -99,12 +146,16 @@ describe('balance recharge packages', () => {
   ])('%s opens its page on top of the list', async (_, tap, route, query) => {
     const { page, platform } = await openList(ok({}))
     tap(page)
-    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[OTHERPAGES_RECHARGE_LIST_ROUTE, {}], [route, query]])
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [OTHERPAGES_RECHARGE_LIST_ROUTE, {}],
+      [route, query],
+    ])
   })
 
   const openDetail = (answers: Record<string, Answer[]>, query: Record<string, string> = { id: '3' }) =>
     openPage(useRechargeDetail, {
-      route: RECHARGE_DETAIL_ROUTE, query,
+      route: RECHARGE_DETAIL_ROUTE,
+      query,
       setup: (app) => {
         serve(app, answers)
         app.platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
@@ -112,7 +163,9 @@ describe('balance recharge packages', () => {
     })
 
   it('the detail asks its package and shows the cover, the gifts given and, once broken, the default picture', async () => {
-    const { page, platform, ctx } = await openDetail({ [RECHARGE_INFO_PATH]: [legacyOk({ recharge_id: 3, status: 1, cover_img: 'upload/recharge/100.png', point: 0, growth: 20 })] })
+    const { page, platform, ctx } = await openDetail({
+      [RECHARGE_INFO_PATH]: [legacyOk({ recharge_id: 3, status: 1, cover_img: 'upload/recharge/100.png', point: 0, growth: 20 })],
+    })
     expect(platform.gateway.last(RECHARGE_INFO_PATH)?.body).toMatchObject({ recharge_id: '3' })
     expect([page.picture.value, page.hasPoint.value, page.hasGrowth.value]).toEqual([ctx.util.img('upload/recharge/100.png'), false, true])
     page.imageError()
@@ -135,7 +188,10 @@ describe('balance recharge packages', () => {
   })
 
   it('a created order without a trade number toasts and stays; "登录" opens the login page back to this package', async () => {
-    const { page, platform } = await openDetail({ [RECHARGE_INFO_PATH]: [legacyOk({ status: 1 })], [RECHARGE_CREATE_PATH]: [{ body: { code: 0, msg: '下单失败', data: '' } }] })
+    const { page, platform } = await openDetail({
+      [RECHARGE_INFO_PATH]: [legacyOk({ status: 1 })],
+      [RECHARGE_CREATE_PATH]: [{ body: { code: 0, msg: '下单失败', data: '' } }],
+    })
     await page.create()
     expect(platform.gateway.last(RECHARGE_CREATE_PATH)?.body).toMatchObject({ recharge_id: '3' })
     expect(platform.toasts.at(-1)?.title).toBe('下单失败')
@@ -177,7 +233,10 @@ describe('shop settlement withdrawal', () => {
   })
 
   const openShop = (answers: Record<string, Answer[]>, member: Record<string, unknown> | null = { member_id: 1001, qq: '2001' }) =>
-    openPage(useShopBalance, { route: SHOP_BALANCE_ROUTE, setup: (app) => serve(app, { '/api/v42/config/integration/shop/config/find': [ok({ value: JSON.stringify(RULES) })], ...answers }, member) })
+    openPage(useShopBalance, {
+      route: SHOP_BALANCE_ROUTE,
+      setup: (app) => serve(app, { '/api/v42/config/integration/shop/config/find': [ok({ value: JSON.stringify(RULES) })], ...answers }, member),
+    })
 
   it('a member without a shop is told and sent back; nothing is asked', async () => {
     const { platform } = await openShop({}, { member_id: 1002, qq: '' })
@@ -193,14 +252,15 @@ describe('shop settlement withdrawal', () => {
     expect(platform.gateway.sent(SHOP_DETAIL_PATH)).toHaveLength(0)
   })
 
-  it('a refused shop detail toasts the service\'s `message`', async () => {
+  it("a refused shop detail toasts the service's `message`", async () => {
     const { platform } = await openShop({ [SHOP_DETAIL_PATH]: [{ body: { code: 500, message: '店铺已冻结', data: null } }] })
     expect(platform.toasts.at(-1)?.title).toBe('店铺已冻结')
   })
 
   it('an amount typed from its point is kept and sent as typed', async () => {
     const { page, platform } = await openShop({
-      [SHOP_DETAIL_PATH]: [ok({ account: '1860.00', siteName: '岚禾自营旗舰店', shopCert: { settlementBankAccountNumber: '3301' } })], [SHOP_WITHDRAW_PATH]: [ok()],
+      [SHOP_DETAIL_PATH]: [ok({ account: '1860.00', siteName: '岚禾自营旗舰店', shopCert: { settlementBankAccountNumber: '3301' } })],
+      [SHOP_WITHDRAW_PATH]: [ok()],
     })
     page.openPopup()
     page.input('.5')
@@ -218,7 +278,8 @@ describe('shop settlement withdrawal', () => {
 
   it('an application waits three seconds, then says "操作成功" and opens the records; a second tap meanwhile is refused', async () => {
     const { page, platform } = await openShop({
-      [SHOP_DETAIL_PATH]: [ok({ account: '1860.00', siteName: '岚禾自营旗舰店', shopCert: { settlementBankAccountNumber: '3301' } })], [SHOP_WITHDRAW_PATH]: [ok()],
+      [SHOP_DETAIL_PATH]: [ok({ account: '1860.00', siteName: '岚禾自营旗舰店', shopCert: { settlementBankAccountNumber: '3301' } })],
+      [SHOP_WITHDRAW_PATH]: [ok()],
     })
     page.openPopup()
     page.input('100')
@@ -238,7 +299,10 @@ describe('shop settlement withdrawal', () => {
     ['a refusal', refused('提现金额超出货款余额'), '提现金额超出货款余额'],
     ['a dropped connection', dropped(), undefined],
   ])('after %s the guard is free again and the popup stays', async (_, answer, text) => {
-    const { page, platform } = await openShop({ [SHOP_DETAIL_PATH]: [ok({ account: '1860.00', shopCert: { settlementBankAccountNumber: '3301' } })], [SHOP_WITHDRAW_PATH]: [answer] })
+    const { page, platform } = await openShop({
+      [SHOP_DETAIL_PATH]: [ok({ account: '1860.00', shopCert: { settlementBankAccountNumber: '3301' } })],
+      [SHOP_WITHDRAW_PATH]: [answer],
+    })
     page.openPopup()
     page.input('100')
     await page.submit()
@@ -248,7 +312,8 @@ describe('shop settlement withdrawal', () => {
 
   it('a record shows the fee as applied minus paid out; without a stored record the page goes back', async () => {
     const stored = await openPage(useShopWithdrawalDetail, {
-      route: SHOP_WITHDRAWAL_DETAIL_ROUTE, setup: (app) => app.platform.storage.set('shopWithData', { balance_money: 100, money: 99.4, status: 0 }),
+      route: SHOP_WITHDRAWAL_DETAIL_ROUTE,
+      setup: (app) => app.platform.storage.set('shopWithData', { balance_money: 100, money: 99.4, status: 0 }),
     })
     expect(stored.page.lines.value).toMatchObject({ fee: '0.60', reviewed: false, transferred: false, statusName: '待审核' })
     const missing = await openPage(useShopWithdrawalDetail, { route: SHOP_WITHDRAWAL_DETAIL_ROUTE })
@@ -268,12 +333,20 @@ describe('shop withdrawal records', () => {
   const record = { withdrawNo: 'TX2024050101', applyTime: 1714525200, balanceMoney: 100, money: 99.4, status: 0 }
 
   it.each([
-    [0, '待审核'], [1, '待转账'], [2, '已转账'], ['2', '已转账'], [-1, '已拒绝'], [3, ''], [undefined, ''], [null, ''], ['', ''],
+    [0, '待审核'],
+    [1, '待转账'],
+    [2, '已转账'],
+    ['2', '已转账'],
+    [-1, '已拒绝'],
+    [3, ''],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
   ])('the status %j is named "%s"', (status, name) => {
     expect(shopStatusName(status)).toBe(name)
   })
 
-  it('the list asks the pages of the member\'s shop; a tap stores the row and opens the detail on top', async () => {
+  it("the list asks the pages of the member's shop; a tap stores the row and opens the detail on top", async () => {
     const { page, platform, ctx } = await openRecords([ok({ records: [record] })])
     expect(platform.gateway.last(SHOP_WITHDRAW_LIST_PATH)?.body).toMatchObject({ data: { siteId: '2001' }, pageInfo: { size: 10, current: 1 } })
     const row = page.pager.state.list[0]
@@ -293,7 +366,10 @@ describe('shop withdrawal records', () => {
 
   it('logged out, the login page replaces the list without query and nothing is asked', async () => {
     const { platform } = await openRecords([ok({ records: [] })], null, '')
-    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[SHOP_BALANCE_ROUTE, {}], ['/components_login/login/login/login', {}]])
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [SHOP_BALANCE_ROUTE, {}],
+      ['/components_login/login/login/login', {}],
+    ])
     expect(platform.gateway.sent(SHOP_WITHDRAW_LIST_PATH)).toHaveLength(0)
   })
 
@@ -331,7 +407,8 @@ describe('points', () => {
     ['a reply without a page count ends', { records: records(10) }, 1, '到底了~'],
   ])('scrolled to the end, a first page of %s', async (_, data, asked, toast) => {
     const { page, platform } = await openPage(usePointsRecords, {
-      route: POINTS_RECORDS_ROUTE, setup: (app) => serve(app, { [CREDIT_HISTORY_PATH]: [ok(data), ok({ records: [], pages: 3 })] }),
+      route: POINTS_RECORDS_ROUTE,
+      setup: (app) => serve(app, { [CREDIT_HISTORY_PATH]: [ok(data), ok({ records: [], pages: 3 })] }),
     })
     page.more()
     await platform.clock.advance(0)
@@ -451,7 +528,10 @@ describe('points', () => {
   ])('%s opens its page on top', async (_, tap, route, query) => {
     const { page, platform } = await openPoints(0)
     tap(page)
-    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[POINTS_ROUTE, {}], [route, query]])
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [POINTS_ROUTE, {}],
+      [route, query],
+    ])
   })
 
   it('a picture path reads from the image host; none reads empty', async () => {
@@ -462,7 +542,11 @@ describe('points', () => {
   it('the records page shows the points and its exchange tab starts again at page 1 with type 1', async () => {
     const { page, platform } = await openPage(usePointsRecords, {
       route: POINTS_RECORDS_ROUTE,
-      setup: (app) => serve(app, { [CREDIT_DETAIL_PATH]: [ok({ availableCredit: 320 })], [CREDIT_HISTORY_PATH]: [ok({ records: records(10), pages: 3 }), ok({ records: records(2), pages: 1 })] }),
+      setup: (app) =>
+        serve(app, {
+          [CREDIT_DETAIL_PATH]: [ok({ availableCredit: 320 })],
+          [CREDIT_HISTORY_PATH]: [ok({ records: records(10), pages: 3 }), ok({ records: records(2), pages: 1 })],
+        }),
     })
     expect(platform.gateway.last(CREDIT_DETAIL_PATH)?.body).toMatchObject({ memberId: '1001' })
     expect(page.state.availableCredit).toBe(320)
@@ -486,7 +570,8 @@ describe('withdrawal accounts', () => {
     ['no number', ok(null), ACCOUNT_LIST_ROUTE],
   ])('a set-default answered with %s goes back to the withdrawal only on a number of 0 or more', async (_, answer, route) => {
     const { page, platform } = await openPage(useAccountList, {
-      route: ACCOUNT_LIST_ROUTE, query: { back: APPLY_WITHDRAWAL_ROUTE },
+      route: ACCOUNT_LIST_ROUTE,
+      query: { back: APPLY_WITHDRAWAL_ROUTE },
       setup: (app) => serve(app, { [BANK_LIST_PATH]: [ok({ records: [{ id: 501, withdrawType: 'bank' }] })], [BANK_DEFAULT_PATH]: [answer] }),
     })
     await page.setDefault(page.pager.state.list[0])
@@ -500,7 +585,8 @@ describe('withdrawal accounts', () => {
     ['an unknown mode', { redirect: 'push' }, [ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE]],
   ])('a default set with %s opens the back page by that mode', async (_, mode, stack) => {
     const { page, platform } = await openPage(useAccountList, {
-      route: ACCOUNT_LIST_ROUTE, query: { back: APPLY_WITHDRAWAL_ROUTE, ...mode },
+      route: ACCOUNT_LIST_ROUTE,
+      query: { back: APPLY_WITHDRAWAL_ROUTE, ...mode },
       setup: (app) => serve(app, { [BANK_LIST_PATH]: [ok({ records: [{ id: 501, withdrawType: 'bank' }] })], [BANK_DEFAULT_PATH]: [ok(1)] }),
     })
     await page.setDefault(page.pager.state.list[0])
@@ -508,7 +594,16 @@ describe('withdrawal accounts', () => {
   })
 
   it('the save rules stop a bank card without an ID only after the earlier rules; WeChat needs no account number', () => {
-    const bank = { ...emptyForm(), withdraw_type: 'bank', realname: '王芳', mobile: '13700137000', captcha_code: '8888', code: '1234', branch_bank_name: '工行', bank_branch: '文三路支行' }
+    const bank = {
+      ...emptyForm(),
+      withdraw_type: 'bank',
+      realname: '王芳',
+      mobile: '13700137000',
+      captcha_code: '8888',
+      code: '1234',
+      branch_bank_name: '工行',
+      bank_branch: '文三路支行',
+    }
     expect(check(bank, saveRules(bank))).toBe(false)
     expect(check.error).toBe('身份证号码不能为空')
     const wechat = { ...emptyForm(), withdraw_type: 'wechatpay', realname: '王芳', mobile: '13700137000', captcha_code: '8888', code: '1234' }
@@ -519,7 +614,12 @@ describe('withdrawal accounts', () => {
   it('the SMS countdown ignores taps while it runs and is idle again after 120 ticks', async () => {
     const { page, platform } = await openPage(useAccountEdit, {
       route: ACCOUNT_EDIT_ROUTE,
-      setup: (app) => serve(app, { [WITHDRAW_TYPES_PATH]: [ok({ bank: '银行卡', alipay: '支付宝' })], [VERIFY_PIC_PATH]: [ok({ imgKey: 'k1', img: 'data:' })], [ACCOUNT_SMS_PATH]: [ok('13700137000')] }),
+      setup: (app) =>
+        serve(app, {
+          [WITHDRAW_TYPES_PATH]: [ok({ bank: '银行卡', alipay: '支付宝' })],
+          [VERIFY_PIC_PATH]: [ok({ imgKey: 'k1', img: 'data:' })],
+          [ACCOUNT_SMS_PATH]: [ok('13700137000')],
+        }),
     })
     expect(page.state.formData.withdraw_type).toBe('bank')
     page.setField('captcha_code', '8888')
@@ -538,7 +638,8 @@ describe('withdrawal accounts', () => {
     ['a refusal', refused('账户不存在'), '', '账户不存在'],
   ])('an account being edited opens after %s while the account types are still on their way', async (_, answer, name, toast) => {
     const { page, platform } = await openPage(useAccountEdit, {
-      route: ACCOUNT_EDIT_ROUTE, query: { id: '501' },
+      route: ACCOUNT_EDIT_ROUTE,
+      query: { id: '501' },
       setup: (app) => serve(app, { [BANK_DETAIL_PATH]: [answer], [WITHDRAW_TYPES_PATH]: [{ pending: true }] }),
     })
     expect(page.load.status).toBe('done')
@@ -548,7 +649,9 @@ describe('withdrawal accounts', () => {
 
   it('the bank picker reads the form from memory, and another bank empties the account number', async () => {
     const editor = await openPage(useAccountEdit, {
-      route: ACCOUNT_EDIT_ROUTE, setup: (app) => serve(app, { [WITHDRAW_TYPES_PATH]: [ok({ bank: '银行卡' })], [BANK_NAMES_PATH]: [ok([{ bankName: '招商银行' }, { bankName: '中国工商银行' }])] }),
+      route: ACCOUNT_EDIT_ROUTE,
+      setup: (app) =>
+        serve(app, { [WITHDRAW_TYPES_PATH]: [ok({ bank: '银行卡' })], [BANK_NAMES_PATH]: [ok([{ bankName: '招商银行' }, { bankName: '中国工商银行' }])] }),
     })
     Object.assign(editor.page.state.formData, { idcard: '330106199203150021', branch_bank_name: '中国工商银行', bank_account: '6222' })
     editor.page.toBankPicker()
@@ -570,20 +673,29 @@ describe('gift orders', () => {
     ['gift orders', useGiftList, GIFT_LIST_ROUTE, GIFT_PAGE_PATH, '礼品活动已结束'],
     ['recharge packages', useRechargeList, OTHERPAGES_RECHARGE_LIST_ROUTE, RECHARGE_PAGE_PATH, '充值活动未开启'],
   ])('a refused page of %s shows its message and ends on the empty list', async (_, use, route, path, msg) => {
-    const { page, platform } = await openPage(use, { route, setup: (app) => serve(app, { [WALLET_PATH]: [ok({})], [path]: [{ body: { code: 1, msg, data: null } }] }) })
+    const { page, platform } = await openPage(use, {
+      route,
+      setup: (app) => serve(app, { [WALLET_PATH]: [ok({})], [path]: [{ body: { code: 1, msg, data: null } }] }),
+    })
     expect(platform.toasts.at(-1)?.title).toBe(msg)
     expect(page.load.value.status).toBe('empty')
   })
 
   const openGifts = (token = 'tk') =>
-    openPage(useGiftList, { route: GIFT_LIST_ROUTE, setup: (app) => serve(app, { [GIFT_PAGE_PATH]: [legacyOk({ list: [{ order_id: 9101, gift_name: '保温杯' }] })] }, null, token) })
+    openPage(useGiftList, {
+      route: GIFT_LIST_ROUTE,
+      setup: (app) => serve(app, { [GIFT_PAGE_PATH]: [legacyOk({ list: [{ order_id: 9101, gift_name: '保温杯' }] })] }, null, token),
+    })
 
   it('the gift list asks by ten from page 1; a row opens its order on top', async () => {
     const { page, platform, ctx } = await openGifts()
     expect(platform.gateway.last(GIFT_PAGE_PATH)?.body).toMatchObject({ page: 1, page_size: 10 })
     expect(page.login.state.show).toBe(false)
     page.toDetail(page.pager.state.list[0])
-    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[GIFT_LIST_ROUTE, {}], [GIFT_DETAIL_ROUTE, { id: '9101' }]])
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [GIFT_LIST_ROUTE, {}],
+      [GIFT_DETAIL_ROUTE, { id: '9101' }],
+    ])
     expect(page.date(1714525200)).toBe(ctx.util.timeStampTurnTime(1714525200))
   })
 
@@ -602,14 +714,22 @@ describe('gift orders', () => {
   })
 
   it.each([
-    [{ express_status: 0 }, false], [{ express_status: 1, express_company_name: '顺丰速运' }, true],
+    [{ express_status: 0 }, false],
+    [{ express_status: 1, express_company_name: '顺丰速运' }, true],
   ])('a gift %j is shipped: %s', async (info, shipped) => {
-    const { page } = await openPage(useGiftDetail, { route: GIFT_DETAIL_ROUTE, query: { id: '9101' }, setup: (app) => serve(app, { [GIFT_INFO_PATH]: [legacyOk(info)] }) })
+    const { page } = await openPage(useGiftDetail, {
+      route: GIFT_DETAIL_ROUTE,
+      query: { id: '9101' },
+      setup: (app) => serve(app, { [GIFT_INFO_PATH]: [legacyOk(info)] }),
+    })
     expect(page.shipped.value).toBe(shipped)
   })
 
   it('a gift not found says so and opens the gift list after 1.5 s; logged out restarts at the member centre', async () => {
-    const missing = await openPage(useGiftDetail, { route: GIFT_DETAIL_ROUTE, setup: (app) => serve(app, { [GIFT_INFO_PATH]: [{ body: { code: -10, msg: '礼品订单不存在' } }] }) })
+    const missing = await openPage(useGiftDetail, {
+      route: GIFT_DETAIL_ROUTE,
+      setup: (app) => serve(app, { [GIFT_INFO_PATH]: [{ body: { code: -10, msg: '礼品订单不存在' } }] }),
+    })
     expect(missing.platform.gateway.last(GIFT_INFO_PATH)?.body).toMatchObject({ order_id: 0 })
     expect(missing.platform.toasts.at(-1)?.title).toBe('未获取到礼品订单信息!！')
     await missing.platform.clock.advance(1500)

@@ -10,7 +10,8 @@ const OLDER_PATH = '/gift/api/giftorder/page'
 
 const openWith = (answer: Answer) =>
   openPage((ctx: PageContext) => ctx, {
-    route: BALANCE_DETAIL_ROUTE, query: { tab: '2' },
+    route: BALANCE_DETAIL_ROUTE,
+    query: { tab: '2' },
     setup: (app) => {
       app.platform.storage.set('token', 'tk')
       app.platform.gateway.answer(LIST_PATH, answer).answer(OLDER_PATH, answer)
@@ -81,12 +82,21 @@ describe('an older-path page', () => {
 
 describe('amount texts', () => {
   it.each([
-    ['10.00', '10'], ['8.50', '8.5'], ['0.00', '0'], [12.3, '12.3'], ['abc', 'abc'],
+    ['10.00', '10'],
+    ['8.50', '8.5'],
+    ['0.00', '0'],
+    [12.3, '12.3'],
+    ['abc', 'abc'],
   ])('%j reads "%s" without trailing zeros', (value, text) => {
     expect(shortAmount(value)).toBe(text)
   })
 
-  it.each([['120.50', '120'], [99, '99'], ['', '0'], ['.5', '0']])('the whole part of %j is "%s"', (value, text) => {
+  it.each([
+    ['120.50', '120'],
+    [99, '99'],
+    ['', '0'],
+    ['.5', '0'],
+  ])('the whole part of %j is "%s"', (value, text) => {
     expect(wholePart(value)).toBe(text)
   })
 })

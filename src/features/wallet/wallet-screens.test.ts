@@ -40,7 +40,16 @@ describe('the top-up sheets', () => {
   const PAYMENT = { state: { payTypeList: [], payIndex: 0 }, setPayTypeed: () => undefined, pay: async () => undefined }
   const mountSheets = (payOpen: boolean) =>
     mountOnPage(TopUpSheets, {
-      props: { confirmOpen: true, payOpen, item: { itemphone: '话费50元', price: '49.50', facePrice: '50.00' }, accountLabel: '手机号', accountValue: '13800138000', faceLabel: '充值话费', saving: '0.50', payment: PAYMENT },
+      props: {
+        confirmOpen: true,
+        payOpen,
+        item: { itemphone: '话费50元', price: '49.50', facePrice: '50.00' },
+        accountLabel: '手机号',
+        accountValue: '13800138000',
+        faceLabel: '充值话费',
+        saving: '0.50',
+        payment: PAYMENT,
+      },
     })
 
   it('the confirm sheet closes by a tap on its top row, not by a tap beside it', async () => {
@@ -73,7 +82,10 @@ describe('the top-up records screen', () => {
     const record = { orderTypeName: '话费充值', state: 2, isp: 'yd', facePrice: '50.00', accountNo: '13800138000', createTime: '2026-12-20 10:00:00' }
     const { wrapper } = await mountScreen(TopUpRecords, TOP_UP_RECORDS_ROUTE, { [TOP_UP_ORDERS_PATH]: [ok({ records: [record], pages: 1 })] })
     const row = wrapper.find('[data-testid="top-up-record"]')
-    expect(row.findAll('img').map((i) => i.attributes('src'))).toEqual([expect.stringContaining('record_icon.png'), expect.stringContaining('phone_credit.png')])
+    expect(row.findAll('img').map((i) => i.attributes('src'))).toEqual([
+      expect.stringContaining('record_icon.png'),
+      expect.stringContaining('phone_credit.png'),
+    ])
   })
 })
 
@@ -84,12 +96,24 @@ it('the voucher collection page draws nothing', async () => {
 })
 
 describe('the my coupons screen', () => {
-  const COUPON = { platformcouponName: '满99减10', platformcouponTypeId: 801, money: '10.00', atLeast: '99.00', useScenario: 1, validityType: 0, startTime: 1767000000, endTime: 1769000000 }
+  const COUPON = {
+    platformcouponName: '满99减10',
+    platformcouponTypeId: 801,
+    money: '10.00',
+    atLeast: '99.00',
+    useScenario: 1,
+    validityType: 0,
+    startTime: 1767000000,
+    endTime: 1769000000,
+  }
   const CARD = { status: 2, topic_name: '年货节购物卡', remark: '全场通用', all_money: '200.00', count: 2, end_time: '2026-02-28' }
   const openMine = (coupons: Answer[], cards: Answer[] = []) =>
     mountScreen(MyCoupons, MY_COUPON_ROUTE, { [MY_PLATFORM_COUPONS_PATH]: coupons, [MY_ACTIVITY_CARDS_PATH]: cards })
   const tap = async (wrapper: VueWrapper, text: string) => {
-    await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === text)!
+      .trigger('click')
     await flushPromises()
   }
 

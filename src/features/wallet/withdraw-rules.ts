@@ -56,7 +56,10 @@ export function withdrawBody(channel: WithdrawChannel, amount: string, account: 
   if (isAbove(amount) && channelOf(channel).amountOnlyAbove) return { applyMoney: amount, isEncrypt: 1 }
   const body: Fields = { applyMoney: amount }
   const fields: [string, string][] = [
-    ['transferType', 'withdraw_type'], ['realname', 'realname'], ['mobile', 'mobile'], ['bankName', 'branch_bank_name'],
+    ['transferType', 'withdraw_type'],
+    ['realname', 'realname'],
+    ['mobile', 'mobile'],
+    ['bankName', 'branch_bank_name'],
     ['accountNumber', 'bank_account'],
   ]
   for (const [key, field] of fields) if (account[field] !== undefined && account[field] !== null) body[key] = account[field]

@@ -10,7 +10,9 @@ import { WEATHER_ROUTE } from '@/shell/route-table'
 import Weather from './Weather.vue'
 
 const REGEO = '/map/amap/v3/geocode/regeo'
-const weatherOf = (city: string) => ({ body: { data: { weather: { wendu: '7', memo: '', forecast: [{ type: '阴', high: '9', low: '3', date: '12月30日', week: '周三' }] }, ad_pages: [] }, city } })
+const weatherOf = (city: string) => ({
+  body: { data: { weather: { wendu: '7', memo: '', forecast: [{ type: '阴', high: '9', low: '3', date: '12月30日', week: '周三' }] }, ad_pages: [] }, city },
+})
 
 function open(options: { location?: 'granted' | 'denied'; regeo?: Answer; weather?: Answer[] } = {}) {
   return openPage(useWeather, {
@@ -40,7 +42,7 @@ describe('weather page', () => {
     [18, true],
     [23, true],
     [0, false],
-  ])('at %i o\'clock the night look is %s', (hour, night) => {
+  ])("at %i o'clock the night look is %s", (hour, night) => {
     expect(isNight(hour)).toBe(night)
   })
 
@@ -60,7 +62,7 @@ describe('weather page', () => {
     expect(page.state.addressCity).toBe('深圳市')
   })
 
-  it('shows the located city\'s weather and pages the goods to the reply\'s page count', async () => {
+  it("shows the located city's weather and pages the goods to the reply's page count", async () => {
     const { page, platform, reachBottom } = await open()
     expect(page.state.full_address).toBe('杭州市-西湖区')
     expect(platform.gateway.last(WEATHER_PATH)?.query).toEqual({ city: '杭州市' })
@@ -83,14 +85,21 @@ describe('weather page', () => {
     const { page, platform } = await open({ weather: [dropped(), weatherOf('杭州市')] })
     expect(page.state).toMatchObject({ wendu: '', weatherlist: [] })
     expect(platform.toasts).toEqual([])
-    page.handleGetRegions([{ label: '浙江省', value: '33' }, { label: '杭州市', value: '3301' }])
+    page.handleGetRegions([
+      { label: '浙江省', value: '33' },
+      { label: '杭州市', value: '3301' },
+    ])
     await flushPromises()
     expect(page.state.wendu).toBe('7')
   })
 
-  it('a picked region reads its city\'s weather', async () => {
+  it("a picked region reads its city's weather", async () => {
     const { page, platform } = await open()
-    page.handleGetRegions([{ label: '广东省', value: '44' }, { label: '深圳市', value: '4403' }, { label: '南山区', value: '440305' }])
+    page.handleGetRegions([
+      { label: '广东省', value: '44' },
+      { label: '深圳市', value: '4403' },
+      { label: '南山区', value: '440305' },
+    ])
     expect(page.state.full_address).toBe('深圳市-南山区')
     expect(platform.gateway.last(WEATHER_PATH)?.query).toEqual({ city: '深圳市' })
   })
@@ -100,7 +109,9 @@ describe('the weather screen', () => {
   it('shows the temperature as the weather service writes it, and the day range in degrees', async () => {
     const app = createTestApp()
     app.platform.locations.push(null)
-    app.platform.gateway.answer(WEATHER_PATH, { body: { data: { weather: { wendu: '19', memo: '', forecast: [{ type: '多云', high: '22', low: '15', date: '12月31日', week: '周三' }] }, ad_pages: [] } } })
+    app.platform.gateway.answer(WEATHER_PATH, {
+      body: { data: { weather: { wendu: '19', memo: '', forecast: [{ type: '多云', high: '22', low: '15', date: '12月31日', week: '周三' }] }, ad_pages: [] } },
+    })
     app.platform.pages.push(WEATHER_ROUTE)
     const entry = app.platform.pages.pages().at(-1)!
     const wrapper = mount(Weather, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })

@@ -96,8 +96,12 @@ export function useWeather(ctx: PageContext) {
       // a reply without weather, like a failed read, leaves the weather parts as they were
       if (!data) return
       const weather = isRecord(data.weather) ? data.weather : {}
-      state.weatherlist = listOf(weather.forecast).filter(isRecord).map((d) => ({ type: textOf(d.type), high: textOf(d.high), low: textOf(d.low), date: textOf(d.date), week: textOf(d.week) }))
-      state.pageurl = listOf(data.ad_pages).filter(isRecord).map((p) => ({ img: textOf(p.img), url: textOf(p.url) }))
+      state.weatherlist = listOf(weather.forecast)
+        .filter(isRecord)
+        .map((d) => ({ type: textOf(d.type), high: textOf(d.high), low: textOf(d.low), date: textOf(d.date), week: textOf(d.week) }))
+      state.pageurl = listOf(data.ad_pages)
+        .filter(isRecord)
+        .map((p) => ({ img: textOf(p.img), url: textOf(p.url) }))
       state.wendu = textOf(weather.wendu)
       state.memoing = textOf(weather.memo)
       const today = state.weatherlist[0]

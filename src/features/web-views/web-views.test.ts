@@ -34,7 +34,10 @@ describe('partner launchers', () => {
   })
 
   it('each launcher asks its own path', async () => {
-    const { platform } = await openPage(useLauncher, { route: '/promotionpages/feijipiao/index', setup: ({ platform }) => platform.storage.set('userInfo', {}) })
+    const { platform } = await openPage(useLauncher, {
+      route: '/promotionpages/feijipiao/index',
+      setup: ({ platform }) => platform.storage.set('userInfo', {}),
+    })
     expect(platform.gateway.requests.map((r) => r.path)).toEqual([FLIGHT_LAUNCHER.path])
   })
 })

@@ -8,7 +8,9 @@ import { HOME_ROUTE, WHOLESALE_LIST_ROUTE } from '@/shell/route-table'
 import { WHOLESALE_PAGE_PATH } from '@/features/group-seckill/promotion-lists'
 import WholesaleList from './WholesaleList.vue'
 
-const goods = { body: { code: 0, data: { list: [{ sku_id: 1201, sku_name: '芝麻薄脆饼干', min_price: '3.20', max_price: '4.50', min_num: 10, sale_num: 36 }] } } }
+const goods = {
+  body: { code: 0, data: { list: [{ sku_id: 1201, sku_name: '芝麻薄脆饼干', min_price: '3.20', max_price: '4.50', min_num: 10, sale_num: 36 }] } },
+}
 
 it.each<[string, AnswerSource, string]>([
   ['the goods', { ...goods, delay: 3000 }, '已售36件'],

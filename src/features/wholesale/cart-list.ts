@@ -47,9 +47,21 @@ export const lineUnitCents = (line: Pick<CartLine, 'price_json' | 'num'>) => lad
 
 function toLine(row: Record<string, unknown>): CartLine {
   return {
-    cart_id: row.cart_id, site_id: row.site_id, site_name: row.site_name, sku_id: row.sku_id, sku_name: row.sku_name, sku_image: row.sku_image,
-    num: numberOf(row.num, 1), min_num: numberOf(row.min_num, 1), stock: numberOf(row.stock, 0), price_json: row.price_json,
-    discount_price: row.discount_price, goods_state: row.goods_state, verify_state: row.verify_state, shop_status: row.shop_status, checked: true,
+    cart_id: row.cart_id,
+    site_id: row.site_id,
+    site_name: row.site_name,
+    sku_id: row.sku_id,
+    sku_name: row.sku_name,
+    sku_image: row.sku_image,
+    num: numberOf(row.num, 1),
+    min_num: numberOf(row.min_num, 1),
+    stock: numberOf(row.stock, 0),
+    price_json: row.price_json,
+    discount_price: row.discount_price,
+    goods_state: row.goods_state,
+    verify_state: row.verify_state,
+    shop_status: row.shop_status,
+    checked: true,
   }
 }
 
@@ -230,7 +242,11 @@ export function useWholesaleCart(ctx: PageContext) {
     const ids = state.cartData.flatMap((g) => g.cartList.filter((l) => l.checked).map((l) => textOf(l.cart_id)))
     if (state.isSub) return
     state.isSub = true
-    const opened = writeSeedAndOpen({ storage: platform.storage, redirectTo: util.redirectTo }, { key: 'orderCreateData', value: { cart_ids: ids.join(',') } }, WHOLESALE_CHECKOUT_ROUTE)
+    const opened = writeSeedAndOpen(
+      { storage: platform.storage, redirectTo: util.redirectTo },
+      { key: 'orderCreateData', value: { cart_ids: ids.join(',') } },
+      WHOLESALE_CHECKOUT_ROUTE,
+    )
     // a refused write keeps the guard up: the seed could not be left for the checkout
     if (opened) state.isSub = false
   }
@@ -262,7 +278,24 @@ export function useWholesaleCart(ctx: PageContext) {
   })
 
   return {
-    state, emptyBtn1, isBottom, load, unitPrice: (line: CartLine) => centsText(lineUnitCents(line)),
-    getCartData, calculationTotalPrice, singleElection, siteAllElection, allElection, edit, cartNumChange, deleteCart, clearInvalidGoods, settlement, getCartNumber, toDetail, imageError, scrollToTopNative,
+    state,
+    emptyBtn1,
+    isBottom,
+    load,
+    unitPrice: (line: CartLine) => centsText(lineUnitCents(line)),
+    getCartData,
+    calculationTotalPrice,
+    singleElection,
+    siteAllElection,
+    allElection,
+    edit,
+    cartNumChange,
+    deleteCart,
+    clearInvalidGoods,
+    settlement,
+    getCartNumber,
+    toDetail,
+    imageError,
+    scrollToTopNative,
   }
 }

@@ -4,7 +4,18 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useOrderActions } from '@/features/orders/order-actions'
-import { CASHIER_ROUTE, EVALUATE_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGISTICS_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, PICKUP_DETAIL_ROUTE, SHOP_HOME_ROUTE, VIRTUAL_DETAIL_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
+import {
+  CASHIER_ROUTE,
+  EVALUATE_ROUTE,
+  LOCAL_DELIVERY_DETAIL_ROUTE,
+  LOGISTICS_ROUTE,
+  ORDER_DETAIL_ROUTE,
+  ORDER_LIST_ROUTE,
+  PICKUP_DETAIL_ROUTE,
+  SHOP_HOME_ROUTE,
+  VIRTUAL_DETAIL_ROUTE,
+  WHOLESALE_ORDERS_ROUTE,
+} from '@/shell/route-table'
 import { evaluateCaption, LIST_TABS, parseActions, tabOf } from '@/features/orders/order-status'
 import type { OrderRecord } from '@/features/orders/types'
 import { pagedLoadState } from '@/shell/page-load'
@@ -17,10 +28,14 @@ type Order = Record<string, unknown>
 /** The detail page of an order by its type, read as a whole number. */
 export function orderDetailRoute(orderType: unknown): string {
   switch (Math.trunc(numberOf(orderType, 1))) {
-    case 2: return PICKUP_DETAIL_ROUTE
-    case 3: return LOCAL_DELIVERY_DETAIL_ROUTE
-    case 4: return VIRTUAL_DETAIL_ROUTE
-    default: return ORDER_DETAIL_ROUTE
+    case 2:
+      return PICKUP_DETAIL_ROUTE
+    case 3:
+      return LOCAL_DELIVERY_DETAIL_ROUTE
+    case 4:
+      return VIRTUAL_DETAIL_ROUTE
+    default:
+      return ORDER_DETAIL_ROUTE
   }
 }
 
@@ -31,7 +46,10 @@ export function useWholesaleOrders(ctx: PageContext) {
 
   const pager = createPager<Order>({
     async fetch(page, size): Promise<PageResult<Order>> {
-      const reply = await api.post(WHOLESALE_ORDER_LIST_PATH, api.jsonToHump({ page, page_size: size, order_status: state.orderStatus }) as Record<string, unknown>)
+      const reply = await api.post(
+        WHOLESALE_ORDER_LIST_PATH,
+        api.jsonToHump({ page, page_size: size, order_status: state.orderStatus }) as Record<string, unknown>,
+      )
       if (ctx.session.lapsed(reply, { keepQuery: true, back: WHOLESALE_ORDERS_ROUTE })) {
         return { ok: true, rows: [] }
       }
@@ -69,12 +87,18 @@ export function useWholesaleOrders(ctx: PageContext) {
   function operation(action: string, order: Order) {
     const id = order.order_id as string | number
     switch (action) {
-      case 'orderPay': return void once(() => actions.orderPay(order as OrderRecord))
-      case 'orderClose': return void once(() => actions.orderClose(id, reload))
-      case 'memberTakeDelivery': return void once(() => actions.orderDelivery(id, null, null, undefined, undefined, reload))
-      case 'trace': return util.redirectTo(LOGISTICS_ROUTE, { order_id: textOf(id) })
-      case 'memberOrderEvaluation': return util.redirectTo(EVALUATE_ROUTE, { order_id: textOf(id) })
-      default: return
+      case 'orderPay':
+        return void once(() => actions.orderPay(order as OrderRecord))
+      case 'orderClose':
+        return void once(() => actions.orderClose(id, reload))
+      case 'memberTakeDelivery':
+        return void once(() => actions.orderDelivery(id, null, null, undefined, undefined, reload))
+      case 'trace':
+        return util.redirectTo(LOGISTICS_ROUTE, { order_id: textOf(id) })
+      case 'memberOrderEvaluation':
+        return util.redirectTo(EVALUATE_ROUTE, { order_id: textOf(id) })
+      default:
+        return
     }
   }
 
@@ -114,9 +138,14 @@ export function useWholesaleOrders(ctx: PageContext) {
         chosen: state.mergePayOrder.includes(textOf(order.order_id)),
         site: textOf(order.site_name),
         status: textOf(order.order_status_name),
-        goods: listOf(order.order_goods).filter(isRecord).map((g) => ({
-          image: util.img(textOf(g.sku_image), { size: 'mid' }), name: textOf(g.sku_name), price: textOf(g.price), num: textOf(g.num),
-        })),
+        goods: listOf(order.order_goods)
+          .filter(isRecord)
+          .map((g) => ({
+            image: util.img(textOf(g.sku_image), { size: 'mid' }),
+            name: textOf(g.sku_name),
+            price: textOf(g.price),
+            num: textOf(g.num),
+          })),
         typeName: textOf(order.order_type_name),
         goodsNum: textOf(order.goods_num),
         payMoney: textOf(order.pay_money),

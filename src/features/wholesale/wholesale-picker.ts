@@ -29,7 +29,11 @@ export function useWholesalePicker(ctx: PageContext, props: WholesalePickerProps
     name: textOf(record().sku_name),
     tiers: tiers.value.map((t, i) => {
       const next = tiers.value[i + 1]
-      return { range: next ? `${t.num}-${next.num - 1}件` : `≥${t.num}件`, price: `￥${centsText(t.cents)}`, active: ladderCents(tiers.value, quantity.value) === t.cents && quantity.value >= t.num && (!next || quantity.value <= next.num) }
+      return {
+        range: next ? `${t.num}-${next.num - 1}件` : `≥${t.num}件`,
+        price: `￥${centsText(t.cents)}`,
+        active: ladderCents(tiers.value, quantity.value) === t.cents && quantity.value >= t.num && (!next || quantity.value <= next.num),
+      }
     }),
     unitPrice: centsText(unitCents.value),
     total: centsText(unitCents.value * quantity.value),
@@ -61,7 +65,11 @@ export function useWholesalePicker(ctx: PageContext, props: WholesalePickerProps
     void ctx.store.getWholeSaleNumber()
     done.callback()
     if (!buyNow) return ctx.util.showToast({ title: '加入成功' })
-    writeSeedAndOpen({ storage: ctx.platform.storage, redirectTo: ctx.util.redirectTo }, { key: 'orderCreateData', value: { cart_ids: textOf(reply.data) } }, WHOLESALE_CHECKOUT_ROUTE)
+    writeSeedAndOpen(
+      { storage: ctx.platform.storage, redirectTo: ctx.util.redirectTo },
+      { key: 'orderCreateData', value: { cart_ids: textOf(reply.data) } },
+      WHOLESALE_CHECKOUT_ROUTE,
+    )
   }
 
   /** Each opening starts at the smallest batch. */

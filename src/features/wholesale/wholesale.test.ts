@@ -13,7 +13,19 @@ import { ladderCents, ladderTiers } from './ladder'
 import { orderDetailRoute, useWholesaleOrders } from './wholesale-orders'
 import { useWholesalePicker } from './wholesale-picker'
 import { MERGE_PAY_PATH, WHOLESALE_CART_ADD_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
-import { CASHIER_ROUTE, HOME_ROUTE, LOCAL_DELIVERY_DETAIL_ROUTE, LOGIN_ROUTE, ORDER_DETAIL_ROUTE, PICKUP_DETAIL_ROUTE, SERVICE_ROUTE, VIRTUAL_DETAIL_ROUTE, WHOLESALE_CART_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_ORDERS_ROUTE } from '@/shell/route-table'
+import {
+  CASHIER_ROUTE,
+  HOME_ROUTE,
+  LOCAL_DELIVERY_DETAIL_ROUTE,
+  LOGIN_ROUTE,
+  ORDER_DETAIL_ROUTE,
+  PICKUP_DETAIL_ROUTE,
+  SERVICE_ROUTE,
+  VIRTUAL_DETAIL_ROUTE,
+  WHOLESALE_CART_ROUTE,
+  WHOLESALE_CHECKOUT_ROUTE,
+  WHOLESALE_ORDERS_ROUTE,
+} from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = '') => ({ body: { code, msg, data } })
 
@@ -29,25 +41,56 @@ function open<T>(logic: (ctx: PageContext) => T, route: string, query: Query, an
   })
 }
 
-const LADDER = JSON.stringify([{ num: 10, price: '5' }, { num: '50', price: 4.5 }, { num: 100, price: '4.00' }])
+const LADDER = JSON.stringify([
+  { num: 10, price: '5' },
+  { num: '50', price: 4.5 },
+  { num: 100, price: '4.00' },
+])
 
 describe('the quantity ladder', () => {
   it.each([
-    [9, 0], [10, 500], [49, 500], [50, 450], [99, 450], [100, 400], [1000, 400],
+    [9, 0],
+    [10, 500],
+    [49, 500],
+    [50, 450],
+    [99, 450],
+    [100, 400],
+    [1000, 400],
   ])('%i pieces cost %i cents each', (num, cents) => {
     expect(ladderCents(ladderTiers(LADDER), num)).toBe(cents)
   })
 
   it('tiers out of order: the last matching one wins; no list prices nothing', () => {
-    expect(ladderCents(ladderTiers(JSON.stringify([{ num: 10, price: 3 }, { num: 1, price: 9 }])), 20)).toBe(900)
+    expect(
+      ladderCents(
+        ladderTiers(
+          JSON.stringify([
+            { num: 10, price: 3 },
+            { num: 1, price: 9 },
+          ]),
+        ),
+        20,
+      ),
+    ).toBe(900)
     expect(ladderCents(ladderTiers('not json'), 20)).toBe(0)
     expect(ladderCents(ladderTiers(undefined), 20)).toBe(0)
   })
 })
 
 const line = (over: Record<string, unknown>) => ({
-  site_id: 2002, site_name: '暖居生活馆', sku_name: '洗碗布', sku_image: '', num: 10, min_num: 10, stock: 500,
-  price_json: LADDER, discount_price: '5.00', goods_state: 1, verify_state: '1', shop_status: 1, ...over,
+  site_id: 2002,
+  site_name: '暖居生活馆',
+  sku_name: '洗碗布',
+  sku_image: '',
+  num: 10,
+  min_num: 10,
+  stock: 500,
+  price_json: LADDER,
+  discount_price: '5.00',
+  goods_state: 1,
+  verify_state: '1',
+  shop_status: 1,
+  ...over,
 })
 
 describe('the wholesale purchase list', () => {
@@ -61,7 +104,10 @@ describe('the wholesale purchase list', () => {
 
   it('groups valid lines by shop where each shop first came, keeps invalid ones apart and totals from two-decimal unit prices', async () => {
     const { page } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines)] })
-    expect(page.state.cartData.map((g) => [g.siteId, g.cartList.map((l) => l.cart_id)])).toEqual([[2002, [12, 31]], [2004, [15]]])
+    expect(page.state.cartData.map((g) => [g.siteId, g.cartList.map((l) => l.cart_id)])).toEqual([
+      [2002, [12, 31]],
+      [2004, [15]],
+    ])
     expect(page.state.invalidGoods.map((l) => l.cart_id)).toEqual([40, 41])
     // 10 × 5.00 + 50 × 4.50 + 3 × 1.33
     expect(page.state.totalPrice).toBe('278.99')
@@ -85,10 +131,15 @@ describe('the wholesale purchase list', () => {
   })
 
   it('a quantity of exactly the smallest batch is sent; a refused edit keeps the old quantity', async () => {
-    const { page, platform } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, {
-      [WHOLESALE_CART_LISTS_PATH]: [legacy([line({ cart_id: 12, num: 60 })])],
-      [WHOLESALE_CART_EDIT_PATH]: [legacy(null), legacy(null, -1, '库存不足')],
-    })
+    const { page, platform } = await open(
+      useWholesaleCart,
+      WHOLESALE_CART_ROUTE,
+      {},
+      {
+        [WHOLESALE_CART_LISTS_PATH]: [legacy([line({ cart_id: 12, num: 60 })])],
+        [WHOLESALE_CART_EDIT_PATH]: [legacy(null), legacy(null, -1, '库存不足')],
+      },
+    )
     await page.cartNumChange(10, 0, 0)
     expect(platform.gateway.last(WHOLESALE_CART_EDIT_PATH)?.body).toMatchObject({ num: 10, cart_id: 12 })
     expect(page.state.cartData[0].cartList[0].num).toBe(10)
@@ -109,7 +160,10 @@ describe('the wholesale purchase list', () => {
     expect(platform.gateway.sent(WHOLESALE_CART_LISTS_PATH)).toHaveLength(0)
   })
 
-  it.each([[1000, true], [100, false]])('scrolled to %s px the back-to-top button shows: %s; it takes the page back to the top', async (scrollTop, shown) => {
+  it.each([
+    [1000, true],
+    [100, false],
+  ])('scrolled to %s px the back-to-top button shows: %s; it takes the page back to the top', async (scrollTop, shown) => {
     const { page, ctx, runtime, platform } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy([])] })
     const scrolled: number[] = []
     platform.ui.pageScrollTo = (top) => void scrolled.push(top)
@@ -121,7 +175,11 @@ describe('the wholesale purchase list', () => {
 
   it.each([
     ['an unreadable reply is a failed load, not a lost login', { body: '<html>502</html>' }, 'failed'],
-    ['the service\'s refusal is a lost login: the empty state offers "去登录"', { body: { code: -1, message: '请先登录', error_code: 'TOKEN_ERROR' } }, 'empty'],
+    [
+      'the service\'s refusal is a lost login: the empty state offers "去登录"',
+      { body: { code: -1, message: '请先登录', error_code: 'TOKEN_ERROR' } },
+      'empty',
+    ],
   ])('%s', async (_, answer, status) => {
     const { page } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [answer] })
     expect(page.load.value.status).toBe(status)
@@ -135,7 +193,9 @@ describe('the wholesale picker', () => {
     const closed: string[] = []
     const { page, platform } = await open(
       (ctx) => useWholesalePicker(ctx, { goodsDetail: goods, type: 'buy_now' }, { close: () => closed.push('close'), callback: () => closed.push('cb') }),
-      '/promotionpages/wholesale/detail/detail', { sku_id: '1121' }, { [WHOLESALE_CART_ADD_PATH]: [legacy(6201)] },
+      '/promotionpages/wholesale/detail/detail',
+      { sku_id: '1121' },
+      { [WHOLESALE_CART_ADD_PATH]: [legacy(6201)] },
     )
     page.reset()
     expect([page.view.value.unitPrice, page.view.value.total]).toEqual(['5.00', '50.00'])
@@ -153,7 +213,7 @@ describe('the wholesale picker', () => {
 })
 
 describe('the wholesale list and goods page', () => {
-  it('shows one price or the ladder\'s range, and the smallest batch as a number', () => {
+  it("shows one price or the ladder's range, and the smallest batch as a number", () => {
     expect(wholesalePrice({ min_price: '12', max_price: '12' })).toBe('￥12')
     expect(wholesalePrice({ min_price: '10', max_price: '12' })).toBe('￥10 ~ ￥12')
     expect(wholesaleMinNum({ min_num: '5.00' })).toBe('5件起批')
@@ -168,7 +228,19 @@ describe('the wholesale list and goods page', () => {
   })
 
   const wholesaleGoods = legacy({
-    goods_sku_detail: { sku_id: 1001, goods_id: 101, site_id: 2001, sku_name: '西湖龙井 明前特级 100g', sku_images: 'a.jpg', min_price: '52.00', min_num: 10, discount_price: '58.00', goods_state: 1, verify_state: 1, is_virtual: 0 },
+    goods_sku_detail: {
+      sku_id: 1001,
+      goods_id: 101,
+      site_id: 2001,
+      sku_name: '西湖龙井 明前特级 100g',
+      sku_images: 'a.jpg',
+      min_price: '52.00',
+      min_num: 10,
+      discount_price: '58.00',
+      goods_state: 1,
+      verify_state: 1,
+      is_virtual: 0,
+    },
     shop_info: { site_id: 2001, site_name: '岚禾自营旗舰店' },
     goods_info: { sale_num: 30, evaluate: 1 },
   })
@@ -212,7 +284,7 @@ describe('the wholesale list and goods page', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('with the store\'s Development flag %s the shop block shows: %s', async (development, shown) => {
+  ])("with the store's Development flag %s the shop block shows: %s", async (development, shown) => {
     const opened = await openWholesale({ sku_id: '1001' })
     opened.ctx.store.Development = development
     expect(opened.page.view.value.shopShown).toBe(shown)
@@ -224,7 +296,9 @@ describe('the wholesale list and goods page', () => {
   ])('%s', async (_, left, count, promotionType) => {
     const NOW = 1_767_000_000
     const data = wholesaleGoods.body.data as Record<string, Record<string, unknown>>
-    const answer = { body: { code: 0, timestamp: NOW, data: { ...data, goods_sku_detail: { ...data.goods_sku_detail, promotion_type: 1, end_time: NOW + left } } } }
+    const answer = {
+      body: { code: 0, timestamp: NOW, data: { ...data, goods_sku_detail: { ...data.goods_sku_detail, promotion_type: 1, end_time: NOW + left } } },
+    }
     const opened = await openPage((ctx: PageContext) => usePromotionDetail(ctx, WHOLESALE_PROFILE), {
       route: WHOLESALE_PROFILE.route,
       query: { sku_id: '1001' },
@@ -242,7 +316,12 @@ describe('the wholesale list and goods page', () => {
     ['a refusal without data', { body: { code: -1, msg: '商品不存在' } }],
     ['a body that is not JSON', { body: '<html>502</html>' }],
   ])('%s restarts the app at home and runs none of the other show calls', async (_, answer) => {
-    const opened = await open((ctx: PageContext) => usePromotionDetail(ctx, WHOLESALE_PROFILE), WHOLESALE_PROFILE.route, { sku_id: '1001' }, { [WHOLESALE_GOODS_PATH]: [answer] })
+    const opened = await open(
+      (ctx: PageContext) => usePromotionDetail(ctx, WHOLESALE_PROFILE),
+      WHOLESALE_PROFILE.route,
+      { sku_id: '1001' },
+      { [WHOLESALE_GOODS_PATH]: [answer] },
+    )
     expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
     expect(opened.platform.gateway.requests.map((r) => r.path).filter((path) => path !== WHOLESALE_GOODS_PATH && !path.includes('config/find'))).toEqual([])
   })
@@ -271,19 +350,28 @@ describe('the wholesale list and goods page', () => {
 })
 
 describe('the wholesale orders', () => {
-  it.each([[2, PICKUP_DETAIL_ROUTE], ['3', LOCAL_DELIVERY_DETAIL_ROUTE], [4, VIRTUAL_DETAIL_ROUTE], [1, ORDER_DETAIL_ROUTE], ['x', ORDER_DETAIL_ROUTE]])(
-    'order type %s opens %s', (type, route) => expect(orderDetailRoute(type)).toBe(route),
-  )
+  it.each([
+    [2, PICKUP_DETAIL_ROUTE],
+    ['3', LOCAL_DELIVERY_DETAIL_ROUTE],
+    [4, VIRTUAL_DETAIL_ROUTE],
+    [1, ORDER_DETAIL_ROUTE],
+    ['x', ORDER_DETAIL_ROUTE],
+  ])('order type %s opens %s', (type, route) => expect(orderDetailRoute(type)).toBe(route))
 
   const orders = [
     { order_id: 501, order_status: 0, order_type: 1, adjust_money: '0.00', pay_money: '88.50', action: [{ action: 'orderPay', title: '支付' }] },
     { order_id: 502, order_status: 0, order_type: 1, adjust_money: '0.00', pay_money: '12.00', action: [] },
   ]
 
-  it('a lapsed login says so and, 1500 ms later, opens the login page with this page\'s query beside its route', async () => {
-    const { platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, { status: 'waitpay' }, {
-      [WHOLESALE_ORDER_LIST_PATH]: [{ body: { code: -1, msg: 'token失效', error_code: 'TOKEN_ERROR' } }],
-    })
+  it("a lapsed login says so and, 1500 ms later, opens the login page with this page's query beside its route", async () => {
+    const { platform } = await open(
+      useWholesaleOrders,
+      WHOLESALE_ORDERS_ROUTE,
+      { status: 'waitpay' },
+      {
+        [WHOLESALE_ORDER_LIST_PATH]: [{ body: { code: -1, msg: 'token失效', error_code: 'TOKEN_ERROR' } }],
+      },
+    )
     expect(platform.toasts.at(-1)?.title).toBe('登录失败')
     await platform.clock.advance(1500)
     expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
@@ -293,10 +381,15 @@ describe('the wholesale orders', () => {
   })
 
   it('opens on the asked tab, keeps the merge choice across tabs and pays the chosen ones together', async () => {
-    const { page, platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, { status: 'waitpay' }, {
-      [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: orders }), legacy({ list: orders })],
-      [MERGE_PAY_PATH]: [legacy('LH2026123000001')],
-    })
+    const { page, platform } = await open(
+      useWholesaleOrders,
+      WHOLESALE_ORDERS_ROUTE,
+      { status: 'waitpay' },
+      {
+        [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: orders }), legacy({ list: orders })],
+        [MERGE_PAY_PATH]: [legacy('LH2026123000001')],
+      },
+    )
     expect(platform.gateway.last(WHOLESALE_ORDER_LIST_PATH)?.body).toMatchObject({ orderStatus: 'waitpay', page: 1 })
     expect(page.state.text).toBe('您还暂无相关订单')
     expect(page.cards.value.map((c) => c.choosable)).toEqual([true, true])
@@ -312,10 +405,15 @@ describe('the wholesale orders', () => {
   })
 
   it('re-pays an order through the order actions, and an unknown action does nothing', async () => {
-    const { page, platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, {}, {
-      [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: orders })],
-      [PAY_ID_PATH]: [ok('LH2026123000009')],
-    })
+    const { page, platform } = await open(
+      useWholesaleOrders,
+      WHOLESALE_ORDERS_ROUTE,
+      {},
+      {
+        [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: orders })],
+        [PAY_ID_PATH]: [ok('LH2026123000009')],
+      },
+    )
     page.operation('extendTakeDelivery', orders[0])
     expect(platform.modals).toHaveLength(0)
     // a second tap while the first pay is on its way sends nothing more
@@ -331,11 +429,16 @@ describe('the wholesale orders', () => {
 
   it('a refused receipt reloads the list and says nothing; an accepted one asks for no points', async () => {
     const shipped = { order_id: 503, order_status: 3, order_type: 1, action: [{ action: 'memberTakeDelivery', title: '确认收货' }] }
-    const { page, platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, {}, {
-      [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: [shipped] }), legacy({ list: [shipped] }), legacy({ list: [] })],
-      [ORDER_RECEIVING_PATH]: [{ body: { code: -1, msg: '订单状态已变更', data: null } }, ok(null)],
-      [SCENE_CREDIT_PATH]: [ok(5)],
-    })
+    const { page, platform } = await open(
+      useWholesaleOrders,
+      WHOLESALE_ORDERS_ROUTE,
+      {},
+      {
+        [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: [shipped] }), legacy({ list: [shipped] }), legacy({ list: [] })],
+        [ORDER_RECEIVING_PATH]: [{ body: { code: -1, msg: '订单状态已变更', data: null } }, ok(null)],
+        [SCENE_CREDIT_PATH]: [ok(5)],
+      },
+    )
     const toasts = platform.toasts.length
     page.operation('memberTakeDelivery', shipped)
     await flushPromises()
@@ -349,19 +452,35 @@ describe('the wholesale orders', () => {
 })
 
 describe('the wholesale checkout screen', () => {
-  it('tells each shop\'s coupon choice and shows the invoice rows only for a shop whose invoices are on', async () => {
+  it("tells each shop's coupon choice and shows the invoice rows only for a shop whose invoices are on", async () => {
     const { checkoutView } = await import('@/features/checkout/checkout-view')
     const { createCheckoutState } = await import('@/features/checkout/checkout-state')
     const { WHOLESALE_CHECKOUT } = await import('@/features/checkout/checkout-variants')
     const state = createCheckoutState()
-    const shop = (site: number, over: Record<string, unknown>) => ({ site_id: site, site_name: `店${site}`, goods_list: [], present_list: { coupon_list: [] }, coupon_list: [], ...over })
+    const shop = (site: number, over: Record<string, unknown>) => ({
+      site_id: site,
+      site_name: `店${site}`,
+      goods_list: [],
+      present_list: { coupon_list: [] },
+      coupon_list: [],
+      ...over,
+    })
     state.orderPaymentData.shop_goods_list = {
-      2002: shop(2002, { coupon_list: [{ coupon_id: 9, money: '5.00' }], coupon_money: '5.00', invoice_config: { invoice_status: 1, invoice_rate: 6 }, is_invoice: 1, invoice_money: '3.20' }),
+      2002: shop(2002, {
+        coupon_list: [{ coupon_id: 9, money: '5.00' }],
+        coupon_money: '5.00',
+        invoice_config: { invoice_status: 1, invoice_rate: 6 },
+        is_invoice: 1,
+        invoice_money: '3.20',
+      }),
       2004: shop(2004, { coupon_list: [{ coupon_id: 7, money: '2.00' }], invoice_config: [] }),
     } as never
     state.orderCreateData.coupon = { 2002: { coupon_id: 9 }, 2004: { coupon_id: 0 } }
     const view = checkoutView(WHOLESALE_CHECKOUT, state, (p) => p)
-    expect(view.shops.map((s) => [s.couponShown, s.couponText])).toEqual([[true, '优惠5.00 元'], [true, '不使用优惠券']])
+    expect(view.shops.map((s) => [s.couponShown, s.couponText])).toEqual([
+      [true, '优惠5.00 元'],
+      [true, '不使用优惠券'],
+    ])
     expect(view.shops[0].invoice).toEqual({ row: '已填写', tax: { rate: '6.00', money: '3.20' }, post: null })
     expect(view.shops[1].invoice).toBeNull()
   })

@@ -17,13 +17,17 @@ export function useVerifyDetail(ctx: PageContext) {
     const info = state.verifyInfo
     return {
       siteName: textOf(info.site_name),
-      items: listOf(info.item_array).filter(isRecord).map((item) => ({
-        image: item.img ? util.img(textOf(item.img)) : util.getDefaultImage().default_goods_img ?? '',
-        name: textOf(item.name),
-        price: verifyPrice(item.price),
-        num: textOf(item.num),
-      })),
-      remarks: listOf(info.remark_array).filter(isRecord).map((row) => ({ title: textOf(row.title), value: textOf(row.value) })),
+      items: listOf(info.item_array)
+        .filter(isRecord)
+        .map((item) => ({
+          image: item.img ? util.img(textOf(item.img)) : (util.getDefaultImage().default_goods_img ?? ''),
+          name: textOf(item.name),
+          price: verifyPrice(item.price),
+          num: textOf(item.num),
+        })),
+      remarks: listOf(info.remark_array)
+        .filter(isRecord)
+        .map((row) => ({ title: textOf(row.title), value: textOf(row.value) })),
       typeName: textOf(info.verify_type_name),
       isVerified: numberOf(info.is_verify) !== 0,
       verifier: textOf(info.verifier_name),

@@ -6,8 +6,16 @@ import { isRecord, isVerifyOk, listOf, numberOf, replyMessage, textOf, type Fiel
 import { VERIFY_LIST_PATH, VERIFY_TYPE_PATH, verifyPrice } from './verify-rules'
 import { VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
 
-export interface VerifyTab { type: string; name: string }
-export interface VerifyTabList { page: number; totalPage: number; list: Fields[]; isLoading: boolean }
+export interface VerifyTab {
+  type: string
+  name: string
+}
+export interface VerifyTabList {
+  page: number
+  totalPage: number
+  list: Fields[]
+  isLoading: boolean
+}
 
 /** The kinds in the order the service's record gives them: whole-number keys rising, then the others. */
 export const kindKeys = (kinds: Fields): string[] => Object.keys(kinds)
@@ -76,10 +84,14 @@ export function useVerifyRecords(ctx: PageContext) {
   const recordView = (record: Fields) => ({
     time: util.timeStampTurnTime(record.verify_time),
     verifier: textOf(record.verifier_name),
-    items: listOf(record.item_array).filter(isRecord).map((item) => ({
-      image: item.img ? util.img(textOf(item.img)) : util.getDefaultImage().default_goods_img ?? '',
-      name: textOf(item.name), price: verifyPrice(item.price), num: textOf(item.num),
-    })),
+    items: listOf(record.item_array)
+      .filter(isRecord)
+      .map((item) => ({
+        image: item.img ? util.img(textOf(item.img)) : (util.getDefaultImage().default_goods_img ?? ''),
+        name: textOf(item.name),
+        price: verifyPrice(item.price),
+        num: textOf(item.num),
+      })),
   })
 
   const openRecord = (record: Fields) => util.redirectTo(VERIFY_DETAIL_ROUTE, { code: textOf(record.verify_code) })

@@ -71,23 +71,25 @@ export function moneyRows(order: Fields): MoneyRow[] {
 export function goodsLines(order: Fields, img: (path: string) => string): GoodsLine[] {
   const refundable = [0, 1].includes(numberOf(order.is_enable_refund, -1))
   const completed = numberOf(order.order_status) === 10
-  return listOf(order.order_detail_goods_dto_list).filter(isRecord).map((line) => {
-    const refundStatus = numberOf(line.refund_status)
-    return {
-      skuId: textOf(line.sku_id),
-      orderGoodsId: textOf(line.order_goods_id),
-      name: textOf(line.sku_name),
-      image: img(textOf(line.sku_image)),
-      priceText: order.promotion_type === 'zero' ? '1' : textOf(line.price),
-      num: textOf(line.num),
-      realMoney: textOf(line.real_goods_money),
-      spec: textOf(line.sku_spec_info),
-      isPresent: Boolean(line.is_present) && line.is_present !== '0',
-      links: order.promotion_type !== 'qj',
-      canRefund: refundable && refundStatus === 0 && numberOf(line.pay_status) === 1 && !completed,
-      showsRefund: refundable && refundStatus !== 0,
-    }
-  })
+  return listOf(order.order_detail_goods_dto_list)
+    .filter(isRecord)
+    .map((line) => {
+      const refundStatus = numberOf(line.refund_status)
+      return {
+        skuId: textOf(line.sku_id),
+        orderGoodsId: textOf(line.order_goods_id),
+        name: textOf(line.sku_name),
+        image: img(textOf(line.sku_image)),
+        priceText: order.promotion_type === 'zero' ? '1' : textOf(line.price),
+        num: textOf(line.num),
+        realMoney: textOf(line.real_goods_money),
+        spec: textOf(line.sku_spec_info),
+        isPresent: Boolean(line.is_present) && line.is_present !== '0',
+        links: order.promotion_type !== 'qj',
+        canRefund: refundable && refundStatus === 0 && numberOf(line.pay_status) === 1 && !completed,
+        showsRefund: refundable && refundStatus !== 0,
+      }
+    })
 }
 
 export function summaryCells(order: Fields, time: (seconds: unknown) => string): SummaryCell[] {

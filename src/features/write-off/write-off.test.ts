@@ -6,8 +6,17 @@ import { goodsLines, moneyRows } from './write-off-view'
 import { WRITE_OFF_ROUTE } from '@/shell/route-table'
 
 const ORDER = {
-  orderId: 880001, orderNo: 'LH1', siteId: 2001, orderStatus: 1, orderStatusName: '待发货', isEnableRefund: 1, payStatus: 1,
-  goodsMoney: '176.00', adjustMoney: -3.5, payMoney: '162.50', vipDiscount: 0,
+  orderId: 880001,
+  orderNo: 'LH1',
+  siteId: 2001,
+  orderStatus: 1,
+  orderStatusName: '待发货',
+  isEnableRefund: 1,
+  payStatus: 1,
+  goodsMoney: '176.00',
+  adjustMoney: -3.5,
+  payMoney: '162.50',
+  vipDiscount: 0,
   orderDetailGoodsDtoList: [
     { skuId: 1001, skuNo: 'ZT-A', price: '88.00', refundStatus: 0, payStatus: 1, orderGoodsId: 1 },
     { skuId: 1031, skuNo: 'ZT-B', price: '0.00', refundStatus: 1, payStatus: 1, orderGoodsId: 2 },
@@ -42,19 +51,22 @@ describe('write-off view', () => {
 })
 
 describe('write-off page', () => {
-  it('writes off with the first line\'s code, reports it, and reloads without the button', async () => {
+  it("writes off with the first line's code, reports it, and reloads without the button", async () => {
     const { page, platform } = await open([ok(ORDER), ok({ ...ORDER, orderStatus: 10, orderStatusName: '已完成' })], { verify: [ok()] })
     expect(page.view.value.status).toBe('待核销')
     expect(page.view.value.canWriteOff).toBe(true)
     await page.writeOff()
     expect(platform.gateway.last(VERIFICATION_PATH)?.query).toMatchObject({ orderId: '880001', code: 'ZT-A' })
-    expect(platform.modals.map((m) => [m.title, m.content])).toEqual([['核销确认', '确认要核销该订单吗？'], ['核销结果', '核销成功']])
+    expect(platform.modals.map((m) => [m.title, m.content])).toEqual([
+      ['核销确认', '确认要核销该订单吗？'],
+      ['核销结果', '核销成功'],
+    ])
     await platform.clock.advance(0)
     expect(page.view.value.canWriteOff).toBe(false)
     expect(page.state.buttonFlag).toBe(false)
   })
 
-  it('a refused write-off shows the server\'s message and keeps the order', async () => {
+  it("a refused write-off shows the server's message and keeps the order", async () => {
     const { page, platform } = await open([ok(ORDER)], { verify: [refused('核销码不正确')] })
     await page.writeOff()
     expect(platform.modals.at(-1)).toMatchObject({ title: '核销结果', content: '核销码不正确', showCancel: false })
@@ -99,7 +111,7 @@ describe('write-off page', () => {
     expect(platform.gateway.sent(ORDER_DETAIL_PATH)).toHaveLength(0)
   })
 
-  it('a deep link\'s token logs in without a login step', async () => {
+  it("a deep link's token logs in without a login step", async () => {
     const { platform } = await open([ok(ORDER)], { token: false, query: { order_id: '880001', token: 'tk-link', memberId: '1001' } })
     expect(platform.storage.get('token')).toBe('tk-link')
     expect(platform.storage.get('userInfo')).toEqual({ member_id: '1001' })
@@ -108,7 +120,12 @@ describe('write-off page', () => {
 
   it.each<[string, Answer[], string, string]>([
     ['a missing order leaves for the order list after 1500 ms', [refused('订单不存在')], 'failed', '/components_order/order/list/list'],
-    ['a lapsed login leaves for the login page after 1500 ms', [{ body: { code: 301, msg: '登录已过期', data: null } }], 'failed', '/components_login/login/login/login'],
+    [
+      'a lapsed login leaves for the login page after 1500 ms',
+      [{ body: { code: 301, msg: '登录已过期', data: null } }],
+      'failed',
+      '/components_login/login/login/login',
+    ],
     ['a first order that never comes leaves only the error state, with a retry', [dropped()], 'failed', WRITE_OFF_ROUTE],
     ['a reload that never comes keeps the order shown', [ok(ORDER), dropped()], 'done', WRITE_OFF_ROUTE],
   ])('%s', async (_, answers, status, route) => {

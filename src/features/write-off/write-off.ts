@@ -29,23 +29,26 @@ export function useWriteOff(ctx: PageContext) {
   }))
 
   // every show reloads: only the newest reply may fill the page, and a lost reload leaves the order shown
-  const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(ORDER_DETAIL_PATH, { orderId: state.orderId })
-    if (!isNewest()) return 'done'
-    if (ctx.session.lapsed(reply, { text: replyMessage(reply) || undefined, keepQuery: true, back: ctx.route })) {
-      return failed(replyMessage(reply))
-    }
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      platform.ui.toast({ title: NO_ORDER_TEXT, icon: 'none' })
-      ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), 1500)
-      return failed(NO_ORDER_TEXT)
-    }
-    state.orderData = ctx.api.jsonToSnake(reply.data) as Fields
-    const code = writeOffCode(state.orderData)
-    if (code !== null) state.code = code
-    state.loaded = true
-    return 'done'
-  }, { keepsShownOnFailure: true })
+  const load = createPageLoad(
+    async (isNewest): Promise<LoadOutcome> => {
+      const reply = await ctx.api.get(ORDER_DETAIL_PATH, { orderId: state.orderId })
+      if (!isNewest()) return 'done'
+      if (ctx.session.lapsed(reply, { text: replyMessage(reply) || undefined, keepQuery: true, back: ctx.route })) {
+        return failed(replyMessage(reply))
+      }
+      if (!isOk(reply) || !isRecord(reply.data)) {
+        platform.ui.toast({ title: NO_ORDER_TEXT, icon: 'none' })
+        ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), 1500)
+        return failed(NO_ORDER_TEXT)
+      }
+      state.orderData = ctx.api.jsonToSnake(reply.data) as Fields
+      const code = writeOffCode(state.orderData)
+      if (code !== null) state.code = code
+      state.loaded = true
+      return 'done'
+    },
+    { keepsShownOnFailure: true },
+  )
 
   async function writeOff() {
     if (state.buttonFlag) return

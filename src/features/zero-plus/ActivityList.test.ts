@@ -18,7 +18,10 @@ afterEach(() => {
 async function mountList(offerPage: Answer) {
   const app = createTestApp()
   app.platform.storage.set('token', 'sbx')
-  app.platform.gateway.answer(ZERO_PATHS.page, offerPage).answer(ZERO_PATHS.memberId, ok(1001)).answer(ZERO_PATHS.activePage, ok({ records: [], pages: 0 }))
+  app.platform.gateway
+    .answer(ZERO_PATHS.page, offerPage)
+    .answer(ZERO_PATHS.memberId, ok(1001))
+    .answer(ZERO_PATHS.activePage, ok({ records: [], pages: 0 }))
   app.platform.pages.push(ZERO_ROUTES.list)
   const entry = app.platform.pages.pages().at(-1)!
   const wrapper = mount(ActivityList, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })

@@ -7,11 +7,21 @@ import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
 const OFFER = { id: 11, title: '新人专享###西湖龙井', goodsImg: 'upload/goods/longjing_1.jpg', duration: 48, inviteesNum: 3, skuId: 1001 }
 const CAN = { spec_value_name: '50g 罐装', sku_id: 1001, selected: 1 }
 const BAG = { spec_value_name: '100g 袋装', sku_id: 1003, selected: 0 }
-const skuDetail = (skuId: number, value: Record<string, unknown>) => ok({
-  skuId, skuImage: 'upload/goods/longjing_1.jpg',
-  goodsSpecFormat: JSON.stringify([{ spec_name: '规格', value: [{ ...CAN, selected: skuId === 1001 ? 1 : 0 }, { ...BAG, selected: skuId === 1003 ? 1 : 0 }] }]),
-  skuSpecFormat: JSON.stringify([{ spec_value_name: value.spec_value_name }]),
-})
+const skuDetail = (skuId: number, value: Record<string, unknown>) =>
+  ok({
+    skuId,
+    skuImage: 'upload/goods/longjing_1.jpg',
+    goodsSpecFormat: JSON.stringify([
+      {
+        spec_name: '规格',
+        value: [
+          { ...CAN, selected: skuId === 1001 ? 1 : 0 },
+          { ...BAG, selected: skuId === 1003 ? 1 : 0 },
+        ],
+      },
+    ]),
+    skuSpecFormat: JSON.stringify([{ spec_value_name: value.spec_value_name }]),
+  })
 
 async function openList(answers: Record<string, Answer | Answer[]>) {
   const p = await openPage(useActivityList, {
@@ -46,10 +56,13 @@ describe('the 1-yuan activity list and the start of an activity', () => {
     expect([p.page.isChosen(0, BAG), p.page.state.skuId]).toEqual([true, '1003'])
     await p.page.immediately()
     expect(p.platform.gateway.last(ZERO_PATHS.create)?.query).toMatchObject({ zeroId: '11', skuId: '1003' })
-    expect(p.platform.pages.pages().map((e) => [e.route, e.query])).toEqual([[ZERO_ROUTES.list, {}], [ZERO_ROUTES.share, { id: '7101' }]])
+    expect(p.platform.pages.pages().map((e) => [e.route, e.query])).toEqual([
+      [ZERO_ROUTES.list, {}],
+      [ZERO_ROUTES.share, { id: '7101' }],
+    ])
   })
 
-  it('a sheet whose first SKU detail is refused starts the offer\'s own SKU', async () => {
+  it("a sheet whose first SKU detail is refused starts the offer's own SKU", async () => {
     const p = await openList({ [ZERO_PATHS.startCheck]: ok(null), [ZERO_PATHS.skuDetail]: refused('商品已下架'), [ZERO_PATHS.create]: ok(7101) })
     await p.page.getcheck(OFFER)
     await p.page.immediately()
@@ -67,7 +80,12 @@ describe('the 1-yuan activity list and the start of an activity', () => {
     ['a start check', ZERO_PATHS.startCheck, false],
     ['a start', ZERO_PATHS.create, true],
   ])('%s lost on the way shows nothing', async (_, path, sheet) => {
-    const p = await openList({ [ZERO_PATHS.startCheck]: ok(null), [ZERO_PATHS.skuDetail]: skuDetail(1001, CAN), [ZERO_PATHS.create]: ok(7101), [path]: dropped() })
+    const p = await openList({
+      [ZERO_PATHS.startCheck]: ok(null),
+      [ZERO_PATHS.skuDetail]: skuDetail(1001, CAN),
+      [ZERO_PATHS.create]: ok(7101),
+      [path]: dropped(),
+    })
     await p.page.getcheck(OFFER)
     if (sheet) await p.page.immediately()
     expect(p.platform.gateway.sent(path)).toHaveLength(1)

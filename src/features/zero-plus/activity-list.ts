@@ -60,14 +60,21 @@ export function useActivityList(ctx: PageContext) {
   const load = computed(() => pagedLoadState(offers.state, 'keep'))
   const showsTypes = computed(() => numberOf(state.selestype.isZeroType) === 1)
   const hasAddress = computed(() => Object.keys(state.addresslist).length > 0)
-  const offerRows = computed(() => offers.state.list.map((offer) => ({
-    offer, image: util.img(textOf(offer.goodsImg)), title: textOf(offer.title), note: `${textOf(offer.duration)}小时 邀请${textOf(offer.inviteesNum)}人`,
-  })))
-  const activeRows = computed(() => mine.state.list.map((active) => {
-    const left = numberOf(active.inviteesNum) - numberOf(active.invitedNum)
-    const button = presentId(active.orderId) ? '' : left !== 0 ? `还差${left}人，继续邀请` : '助力成功 支付领取'
-    return { active, image: util.img(textOf(active.goodsImg)), title: splitTitle(active.zeroTitle), button }
-  }))
+  const offerRows = computed(() =>
+    offers.state.list.map((offer) => ({
+      offer,
+      image: util.img(textOf(offer.goodsImg)),
+      title: textOf(offer.title),
+      note: `${textOf(offer.duration)}小时 邀请${textOf(offer.inviteesNum)}人`,
+    })),
+  )
+  const activeRows = computed(() =>
+    mine.state.list.map((active) => {
+      const left = numberOf(active.inviteesNum) - numberOf(active.invitedNum)
+      const button = presentId(active.orderId) ? '' : left !== 0 ? `还差${left}人，继续邀请` : '助力成功 支付领取'
+      return { active, image: util.img(textOf(active.goodsImg)), title: splitTitle(active.zeroTitle), button }
+    }),
+  )
 
   // --- the start of an activity
 
@@ -106,7 +113,9 @@ export function useActivityList(ctx: PageContext) {
     const data = reply.data
     state.goodsDetail = data
     state.skuId = presentId(data.skuId) || skuId
-    state.specGroups = listOf(parseJson(data.goodsSpecFormat)).filter(isRecord).map((g) => ({ spec_name: textOf(g.spec_name), value: listOf(g.value).filter(isRecord) }))
+    state.specGroups = listOf(parseJson(data.goodsSpecFormat))
+      .filter(isRecord)
+      .map((g) => ({ spec_name: textOf(g.spec_name), value: listOf(g.value).filter(isRecord) }))
     state.skuValues = listOf(parseJson(data.skuSpecFormat)).filter(isRecord)
     const hasSpecs = textOf(data.skuSpecFormat) !== ''
     state.heighting = hasSpecs ? 1200 : 800
@@ -219,11 +228,31 @@ export function useActivityList(ctx: PageContext) {
   })
   ctx.onReachBottom(onReachBottom)
   ctx.onShareAppMessage(() => ({
-    title: '1元享', path: `${ZERO_ROUTES.list}${state.memberId !== '0' ? `?source_member=${encodeURIComponent(state.memberId)}` : ''}`,
+    title: '1元享',
+    path: `${ZERO_ROUTES.list}${state.memberId !== '0' ? `?source_member=${encodeURIComponent(state.memberId)}` : ''}`,
   }))
 
   return {
-    state, offers, mine, load, showsTypes, hasAddress, offerRows, activeRows,
-    getcheck, change, isChosen, selectAddress, immediately, chooseType, onReachBottom, openMine, toRules, toRecords, toHome, toPlus, openBanner,
+    state,
+    offers,
+    mine,
+    load,
+    showsTypes,
+    hasAddress,
+    offerRows,
+    activeRows,
+    getcheck,
+    change,
+    isChosen,
+    selectAddress,
+    immediately,
+    chooseType,
+    onReachBottom,
+    openMine,
+    toRules,
+    toRecords,
+    toHome,
+    toPlus,
+    openBanner,
   }
 }

@@ -61,16 +61,19 @@ export function useMyPage(ctx: PageContext) {
   }
 
   // a failed request leaves the list as it was, with no word
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    state.myelflist = []
-    state.currge = 1
-    const reply = await api.get(ZERO_PATHS.memberId, {})
-    // without a login the id is refused: the tabs over the empty list, as for a lost request
-    if (!isOk(reply)) return 'done'
-    state.memberId = presentId(reply.data) || '0'
-    void getTotals()
-    return (await getList(1)) ? 'done' : { failed: '加载失败' }
-  }, { onFailure: 'keep' })
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      state.myelflist = []
+      state.currge = 1
+      const reply = await api.get(ZERO_PATHS.memberId, {})
+      // without a login the id is refused: the tabs over the empty list, as for a lost request
+      if (!isOk(reply)) return 'done'
+      state.memberId = presentId(reply.data) || '0'
+      void getTotals()
+      return (await getList(1)) ? 'done' : { failed: '加载失败' }
+    },
+    { onFailure: 'keep' },
+  )
 
   function tablist(tab: 1 | 2 | 3) {
     state.indexed = tab
@@ -95,16 +98,32 @@ export function useMyPage(ctx: PageContext) {
       const base = { active, image: util.img(textOf(active.goodsImg)), title: splitTitle(active.zeroTitle) }
       if (state.indexed === 1) {
         const left = numberOf(active.inviteesNum) - numberOf(active.invitedNum)
-        const button = left !== 0
-          ? { label: `还差${left}人，继续邀请`, tap: () => { backToFirst(); openShare(active) } }
-          : { label: '立即领取', tap: () => openShare(active) }
+        const button =
+          left !== 0
+            ? {
+                label: `还差${left}人，继续邀请`,
+                tap: () => {
+                  backToFirst()
+                  openShare(active)
+                },
+              }
+            : { label: '立即领取', tap: () => openShare(active) }
         return { ...base, label: '进行中', buttons: [button] }
       }
       if (state.indexed === 2) {
         const orderId = presentId(active.orderId)
         // friends all there but not claimed yet: no order to open
         const buttons = orderId
-          ? [{ label: '订单详情', tap: () => { backToFirst(); util.redirectTo(ZERO_ROUTES.orderDetail, { order_id: orderId }) } }, { label: '活动详情', tap: () => openShare(active) }]
+          ? [
+              {
+                label: '订单详情',
+                tap: () => {
+                  backToFirst()
+                  util.redirectTo(ZERO_ROUTES.orderDetail, { order_id: orderId })
+                },
+              },
+              { label: '活动详情', tap: () => openShare(active) },
+            ]
           : [{ label: '活动详情', tap: () => openShare(active) }]
         return { ...base, label: orderId ? '成功领取' : '待领取', buttons }
       }

@@ -7,16 +7,40 @@ import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
 import { ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 const END = '2027-01-03 12:00:00'
-const PAY_KINDS = [{ type: 'wechatpay', provider: 'wxpay', name: '微信支付', icon: '' }, { type: 'alipay', provider: 'alipay', name: '支付宝支付', icon: '' }]
-const detail = (status: number, extra: Record<string, unknown> = {}) => ok({
-  shopPromotionZeroActiveDto: { status, zeroTitle: '新人专享###西湖龙井', goodsImg: 'upload/goods/longjing_1.jpg', memberId: 1001, skuId: 1001, orderId: '', invitedNum: 1, inviteesNum: 3, endTime: END, ...extra },
-  shopPromotionZeroResultDto: { tradetype: 0, img: 'upload/goods/longjing_1.jpg', shearContent: '快来帮林小雨助力' },
-  deliveryAddressDto: { name: '林小雨', idcard: '' },
-  shopPromotionZeroActiveInviterDto: [],
-})
+const PAY_KINDS = [
+  { type: 'wechatpay', provider: 'wxpay', name: '微信支付', icon: '' },
+  { type: 'alipay', provider: 'alipay', name: '支付宝支付', icon: '' },
+]
+const detail = (status: number, extra: Record<string, unknown> = {}) =>
+  ok({
+    shopPromotionZeroActiveDto: {
+      status,
+      zeroTitle: '新人专享###西湖龙井',
+      goodsImg: 'upload/goods/longjing_1.jpg',
+      memberId: 1001,
+      skuId: 1001,
+      orderId: '',
+      invitedNum: 1,
+      inviteesNum: 3,
+      endTime: END,
+      ...extra,
+    },
+    shopPromotionZeroResultDto: { tradetype: 0, img: 'upload/goods/longjing_1.jpg', shearContent: '快来帮林小雨助力' },
+    deliveryAddressDto: { name: '林小雨', idcard: '' },
+    shopPromotionZeroActiveInviterDto: [],
+  })
 
 async function openShare(viewer: number, answers: Record<string, Answer | Answer[]> = {}, mobile = '13900139000') {
-  const slider = { shown: 0, resets: 0, show() { this.shown += 1 }, reset() { this.resets += 1 } }
+  const slider = {
+    shown: 0,
+    resets: 0,
+    show() {
+      this.shown += 1
+    },
+    reset() {
+      this.resets += 1
+    },
+  }
   const p = await openPage((ctx) => useSharePage(ctx, () => slider), {
     route: ZERO_ROUTES.share,
     query: { id: '7001' },
@@ -53,7 +77,7 @@ describe('the 1-yuan share page', () => {
     expect(p.page.buttons.value.map((b) => b.label)).toEqual(labels)
   })
 
-  it('asks for the slider first, then checks the friend\'s mobile before helping', async () => {
+  it("asks for the slider first, then checks the friend's mobile before helping", async () => {
     const p = await openShare(1002, {}, '12900139000')
     p.page.helping()
     expect(p.slider.shown).toBe(1)
@@ -77,7 +101,7 @@ describe('the 1-yuan share page', () => {
     expect(p.platform.gateway.sent(ZERO_PATHS.help)).toHaveLength(2)
   })
 
-  it('shows the server\'s reason when a help is refused', async () => {
+  it("shows the server's reason when a help is refused", async () => {
     const p = await openShare(1002, { help: refused('您已为该好友助力过了') })
     p.page.chenggong()
     await p.platform.clock.advance(10)
@@ -110,7 +134,7 @@ describe('the 1-yuan share page', () => {
     expect(p.page.state.popup).toBe('')
   })
 
-  it('a new 1-yuan payment opens the page\'s pay sheet for what the balance leaves, and pays one kind whatever was chosen', async () => {
+  it("a new 1-yuan payment opens the page's pay sheet for what the balance leaves, and pays one kind whatever was chosen", async () => {
     const p = await openShare(1001, { detail: detail(2), claim: ok({ orderFlag: 0, outTradeNo: 'ZERO7001' }) })
     p.page.buttons.value[0].tap()
     await p.platform.clock.advance(0)
@@ -127,9 +151,19 @@ describe('the 1-yuan share page', () => {
   })
 
   it.each([
-    ['a bank-card refusal', { body: { code: 10010, msg: '请先填写银行卡信息', pay_type: 'bankpay', out_trade_no: 'ZERO7001' } }, 0, { route: '/components_pay/pay/index/zvzf', query: { out_trade_no: 'ZERO7001' } }],
-    ['a cashier address while a task names goods', ok({ payInfo: JSON.stringify({ pay_info: 'https://cashier.example/pay?no=ZERO7001' }) }), 1, { route: '/components_pay/pay/result/result', query: { url: 'https://cashier.example/pay?no=ZERO7001', code: 'ZERO7001' } }],
-  ] as const)('a claim\'s payment answered by %s replaces the page as the 1-yuan page says', async (_, answer, taskGoods, target) => {
+    [
+      'a bank-card refusal',
+      { body: { code: 10010, msg: '请先填写银行卡信息', pay_type: 'bankpay', out_trade_no: 'ZERO7001' } },
+      0,
+      { route: '/components_pay/pay/index/zvzf', query: { out_trade_no: 'ZERO7001' } },
+    ],
+    [
+      'a cashier address while a task names goods',
+      ok({ payInfo: JSON.stringify({ pay_info: 'https://cashier.example/pay?no=ZERO7001' }) }),
+      1,
+      { route: '/components_pay/pay/result/result', query: { url: 'https://cashier.example/pay?no=ZERO7001', code: 'ZERO7001' } },
+    ],
+  ] as const)("a claim's payment answered by %s replaces the page as the 1-yuan page says", async (_, answer, taskGoods, target) => {
     const p = await openShare(1001, { detail: detail(2), claim: ok({ orderFlag: 0, outTradeNo: 'ZERO7001' }) })
     if (taskGoods) p.platform.storage.set('Globaltask', { goods_id: 1001 })
     p.page.buttons.value[0].tap()
@@ -144,7 +178,13 @@ describe('the 1-yuan share page', () => {
 
   it.each([
     ['a paid claim, once the member subscribed, reloads the detail and says so', { status: 'success' }, { status: 'success' }, 'claimOk', undefined],
-    ['a paid claim whose subscription is declined shows nothing more', { status: 'success' }, { status: 'fail', errMsg: 'requestSubscribeMessage:fail cancel' }, '', undefined],
+    [
+      'a paid claim whose subscription is declined shows nothing more',
+      { status: 'success' },
+      { status: 'fail', errMsg: 'requestSubscribeMessage:fail cancel' },
+      '',
+      undefined,
+    ],
     ['a cancelled payment', { status: 'cancel', errMsg: 'requestPayment:fail cancel' }, { status: 'success' }, '', '您已取消支付'],
   ] as const)('%s', async (_, paid, subscribed, popup, toast) => {
     const p = await openShare(1001, { detail: detail(2), claim: ok({ orderFlag: 0, outTradeNo: 'ZERO7001' }) })
@@ -163,7 +203,9 @@ describe('the 1-yuan share page', () => {
     await p.platform.clock.advance(0)
     expect(p.platform.gateway.last(ZERO_PATHS.weappPay)?.body).toMatchObject({ out_trade_no: 'ZERO7001', pay_type: 'wechatpay' })
     expect(p.platform.vendorCalls.find((c) => c.name === 'wechatPay')?.args[0]).toMatchObject({ package: 'prepay_id=wx1', paySign: 's1' })
-    expect(p.platform.vendorCalls.find((c) => c.name === 'requestSubscribeMessage')?.args[0]).toEqual(paid.status === 'success' ? settings.directPayTemplates.paid : settings.directPayTemplates.failed)
+    expect(p.platform.vendorCalls.find((c) => c.name === 'requestSubscribeMessage')?.args[0]).toEqual(
+      paid.status === 'success' ? settings.directPayTemplates.paid : settings.directPayTemplates.failed,
+    )
     expect(p.page.state.popup).toBe(popup)
     if (popup) expect(p.page.state.orderId).toBe('88001')
     if (toast) expect(p.platform.toasts.at(-1)?.title).toBe(toast)

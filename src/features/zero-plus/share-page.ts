@@ -76,7 +76,12 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     bankPayRoute: (reply) => ({ route: BANK_FORM_ROUTE, query: { out_trade_no: textOf(reply.out_trade_no) } }),
     wechatStep: (_, kind) => weappPay(kind),
   }
-  const payment = useDirectPay(ctx, ONE_YUAN_PAY, () => state.out_trade_no, () => void (state.popup = ''))
+  const payment = useDirectPay(
+    ctx,
+    ONE_YUAN_PAY,
+    () => state.out_trade_no,
+    () => void (state.popup = ''),
+  )
   const amountText = computed(() => claimAmountText(state.banny_money))
 
   const isOwner = computed(() => state.mymemid === state.memberId)
@@ -87,31 +92,34 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   // --- the detail and its countdown
 
   // a detail refused or lost changes nothing: the page stays as it was
-  const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(ZERO_PATHS.detail, { activeId: state.id })
-    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
-    const detail = ctx.api.jsonToSnake(reply.data) as Fields
-    const active = recordOf(detail.shop_promotion_zero_active_dto)
-    const result = recordOf(detail.shop_promotion_zero_result_dto)
-    const delivery = recordOf(detail.delivery_address_dto)
-    Object.assign(state, {
-      forlist: active,
-      status: numberOf(active.status),
-      titlename: textOf(active.zero_title),
-      mymemid: presentId(active.member_id) || '0',
-      skuid: presentId(active.sku_id),
-      orderId: presentId(active.order_id),
-      progress: numberOf(active.invitees_num) > 0 ? Math.min(100, (numberOf(active.invited_num) / numberOf(active.invitees_num)) * 100) : 0,
-      golist: listOf(detail.shop_promotion_zero_active_inviter_dto).filter(isRecord),
-      tradetype: numberOf(result.tradetype),
-      img: textOf(result.img),
-      shearContent: textOf(result.shear_content),
-      tingname: state.tingname || textOf(delivery.name),
-      idcards: state.idcards || textOf(delivery.idcard),
-    })
-    state.figures = countdownFigures((endTimeOf(active.end_time) - platform.clock.now()) / 1000)
-    return 'done'
-  }, { onFailure: 'keep' })
+  const load = createPageLoad(
+    async (): Promise<LoadOutcome> => {
+      const reply = await ctx.api.get(ZERO_PATHS.detail, { activeId: state.id })
+      if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
+      const detail = ctx.api.jsonToSnake(reply.data) as Fields
+      const active = recordOf(detail.shop_promotion_zero_active_dto)
+      const result = recordOf(detail.shop_promotion_zero_result_dto)
+      const delivery = recordOf(detail.delivery_address_dto)
+      Object.assign(state, {
+        forlist: active,
+        status: numberOf(active.status),
+        titlename: textOf(active.zero_title),
+        mymemid: presentId(active.member_id) || '0',
+        skuid: presentId(active.sku_id),
+        orderId: presentId(active.order_id),
+        progress: numberOf(active.invitees_num) > 0 ? Math.min(100, (numberOf(active.invited_num) / numberOf(active.invitees_num)) * 100) : 0,
+        golist: listOf(detail.shop_promotion_zero_active_inviter_dto).filter(isRecord),
+        tradetype: numberOf(result.tradetype),
+        img: textOf(result.img),
+        shearContent: textOf(result.shear_content),
+        tingname: state.tingname || textOf(delivery.name),
+        idcards: state.idcards || textOf(delivery.idcard),
+      })
+      state.figures = countdownFigures((endTimeOf(active.end_time) - platform.clock.now()) / 1000)
+      return 'done'
+    },
+    { onFailure: 'keep' },
+  )
 
   function startTicker() {
     ctx.timers.clear(ticker)
@@ -176,9 +184,11 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     const known = state.memberId !== '0'
     try {
       const reply = await ctx.api.get(ZERO_PATHS.poster, {
-        path: ZERO_ROUTES.share, activeId: state.id,
+        path: ZERO_ROUTES.share,
+        activeId: state.id,
         qrcodeParam: JSON.stringify(known ? { activeId: state.id, sourceMember: state.memberId } : { activeId: state.id }),
-        appType: 'weapp', appTypeName: '微信小程序',
+        appType: 'weapp',
+        appTypeName: '微信小程序',
       })
       if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
       else state.posterMsg = replyMessage(reply)
@@ -213,7 +223,12 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     state.claiming = true
     try {
       const reply = await ctx.api.post(ZERO_PATHS.claim, {
-        skuId: state.skuid, password: '', shareActivityId: state.id, isBalance: 0, name: state.tingname.trim(), idCard: state.idcards.trim(),
+        skuId: state.skuid,
+        password: '',
+        shareActivityId: state.id,
+        isBalance: 0,
+        name: state.tingname.trim(),
+        idCard: state.idcards.trim(),
       })
       if (!isOk(reply)) return toast(replyMessage(reply) || '领取失败')
       const data = recordOf(reply.data)
@@ -282,7 +297,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     if (state.urldzhi) openAppRoute(ctx, state.urldzhi)
   }
 
-  const statusLine = computed(() => ({ 2: '— 活动已完成 —', 1: '— 正在进行中 —', [-1]: '— 活动已失效 —' } as Record<number, string>)[state.status] ?? '')
+  const statusLine = computed(() => (({ 2: '— 活动已完成 —', 1: '— 正在进行中 —', [-1]: '— 活动已失效 —' }) as Record<number, string>)[state.status] ?? '')
 
   const resultText = computed(() => {
     if (isOwner.value) {
@@ -368,7 +383,27 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   }))
 
   return {
-    state, load: load.state, isOwner, title, left, statusLine, resultText, buttons, posterUrl, payment, amountText,
-    helping, chenggong, onSliderResult, saveGoodsPoster, querened, toList, replaceWithList, toHome, toOrderDetail, toNewcomerPage, openBanner,
+    state,
+    load: load.state,
+    isOwner,
+    title,
+    left,
+    statusLine,
+    resultText,
+    buttons,
+    posterUrl,
+    payment,
+    amountText,
+    helping,
+    chenggong,
+    onSliderResult,
+    saveGoodsPoster,
+    querened,
+    toList,
+    replaceWithList,
+    toHome,
+    toOrderDetail,
+    toNewcomerPage,
+    openBanner,
   }
 }

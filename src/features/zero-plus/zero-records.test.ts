@@ -26,8 +26,14 @@ describe('an activity title', () => {
   })
 })
 
-describe('the 1-yuan claim\'s amount', () => {
-  it.each([[0.3, '0.70'], ['5', '1'], [1, '1'], [0, '1.00'], ['', '1.00']])('with a balance of %s is %s', (balance, text) => {
+describe("the 1-yuan claim's amount", () => {
+  it.each([
+    [0.3, '0.70'],
+    ['5', '1'],
+    [1, '1'],
+    [0, '1.00'],
+    ['', '1.00'],
+  ])('with a balance of %s is %s', (balance, text) => {
     expect(claimAmountText(balance)).toBe(text)
   })
 })

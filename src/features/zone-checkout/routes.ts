@@ -1,5 +1,12 @@
 import type { FeatureRoute } from '@/page/feature-routes'
-import { HOME_ROUTE, KELV_CHECKOUT_ROUTE, LUMO_CHECKOUT_ROUTE, LUMO_O2O_CHECKOUT_ROUTE, QN_CHECKOUT_ROUTE, SEVRA_POINTS_CHECKOUT_ROUTE } from '@/shell/route-table'
+import {
+  HOME_ROUTE,
+  KELV_CHECKOUT_ROUTE,
+  LUMO_CHECKOUT_ROUTE,
+  LUMO_O2O_CHECKOUT_ROUTE,
+  QN_CHECKOUT_ROUTE,
+  SEVRA_POINTS_CHECKOUT_ROUTE,
+} from '@/shell/route-table'
 
 // Paths are written out here rather than read from the variant records, so that the route list
 // the app starts with pulls in none of the checkout's code.

@@ -5,8 +5,22 @@ import { useCheckout } from '@/features/checkout/checkout'
 import type { CheckoutVariant } from '@/features/checkout/checkout-variants'
 import { ADDRESS_EDIT_PATH, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
 import { ORDER_LIST_PATH, PAY_ID_PATH } from '@/features/orders/order-paths'
-import { KELV_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT, LUMO_ZONE_CHECKOUT, QN_ZONE_CHECKOUT, SEVRA_POINTS_CHECKOUT } from '@/features/checkout/zone-checkout-variants'
-import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, KELV_AGREEMENT_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, QN_AGREEMENT_ROUTE } from '@/shell/route-table'
+import {
+  KELV_ZONE_CHECKOUT,
+  LUMO_LOCAL_CHECKOUT,
+  LUMO_ZONE_CHECKOUT,
+  QN_ZONE_CHECKOUT,
+  SEVRA_POINTS_CHECKOUT,
+} from '@/features/checkout/zone-checkout-variants'
+import {
+  ADDRESS_LIST_ROUTE,
+  CASHIER_ROUTE,
+  FIXED_WEB_PAGE_ROUTE,
+  KELV_AGREEMENT_ROUTE,
+  PAY_PASSWORD_ROUTE,
+  PAY_RESULT_ROUTE,
+  QN_AGREEMENT_ROUTE,
+} from '@/shell/route-table'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 
@@ -31,11 +45,21 @@ function paymentReply(extra: Record<string, unknown> = {}) {
     memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号', idcard: '' },
     memberAccount: { balance: '268.50', balanceTotal: '268.50', isPayPassword: 1 },
     platformCouponList: [],
-    deliveryMoneyList: [{ siteId: 2101, deliveryMoney: '0.00' }, { siteId: 2102, deliveryMoney: '6.00' }],
+    deliveryMoneyList: [
+      { siteId: 2101, deliveryMoney: '0.00' },
+      { siteId: 2102, deliveryMoney: '6.00' },
+    ],
     qjMemberDto: { payBalanceMoney: '1200.00', balance: '860.00', points: 2680 },
     qzmemberDto: { points: 2680, balance: '50.00' },
-    isVirtual: 0, isIdcard: 0, isGiftBag: 0, isCard: 0, supplyAddressFail: 0, skuId: 8101,
-    goodsNum: 1, goodsMoney: '268.00', payMoney: '268.00',
+    isVirtual: 0,
+    isIdcard: 0,
+    isGiftBag: 0,
+    isCard: 0,
+    supplyAddressFail: 0,
+    skuId: 8101,
+    goodsNum: 1,
+    goodsMoney: '268.00',
+    payMoney: '268.00',
     ...extra,
   }
 }
@@ -163,7 +187,8 @@ describe('zone checkout loading', () => {
     ['the text "1" does not', '1', false],
   ])('goods the address cannot be supplied with: %s, and submit stays off', async (_, flag, warns) => {
     const opened = await openZone({
-      variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' },
+      variant: KELV_ZONE_CHECKOUT,
+      query: { qjGroupId: '12' },
       payment: ok(paymentReply({ supplyAddressFail: flag, supplyAddressFailMessage: '该地区暂不支持配送' })),
     })
     expect(opened.platform.toasts.some((t) => t.title === '该地区暂不支持配送')).toBe(warns)
@@ -183,7 +208,11 @@ describe('zone checkout loading', () => {
     ['lumo', LUMO_ZONE_CHECKOUT],
     ['local life', LUMO_LOCAL_CHECKOUT],
   ])('%s keeps the balance switches each calculation replies with, and drops those a later one lacks', async (_, variant) => {
-    const opened = await openZone({ variant, query: { repurchase: '1' }, calculate: [priced('218.00', { qjPayBalance: 1, qjBalance: 0, qjs: 12 }), priced('268.00')] })
+    const opened = await openZone({
+      variant,
+      query: { repurchase: '1' },
+      calculate: [priced('218.00', { qjPayBalance: 1, qjBalance: 0, qjs: 12 }), priced('268.00')],
+    })
     expect(opened.page.state.orderPaymentData).toMatchObject({ qj_pay_balance: 1, qj_balance: 0, qjs: 12 })
     await opened.page.orderCalculate()
     const { qj_pay_balance, qj_balance, qjs } = opened.page.state.orderPaymentData as Record<string, unknown>
@@ -214,23 +243,33 @@ describe('zone checkout loading', () => {
 })
 
 describe('zone checkout choices', () => {
-  const twoShops = () => paymentReply({
-    shopGoodsList: {
-      ...(paymentReply().shopGoodsList as Record<string, unknown>),
-      2601: {
-        siteId: 2601,
-        siteName: '岚禾本地生活 文三路店',
-        goodsList: [{ skuId: 8601, skuName: '社区生鲜 有机蔬菜周卡', price: '19.90', num: 1, code: 200 }],
-        expressType: [
-          { name: 'store', title: '门店自提', storeList: [{ storeId: 861, storeName: '文三路店' }, { storeId: 862, storeName: '古墩路店' }] },
-          { name: 'express', title: '快递发货' },
-        ],
+  const twoShops = () =>
+    paymentReply({
+      shopGoodsList: {
+        ...(paymentReply().shopGoodsList as Record<string, unknown>),
+        2601: {
+          siteId: 2601,
+          siteName: '岚禾本地生活 文三路店',
+          goodsList: [{ skuId: 8601, skuName: '社区生鲜 有机蔬菜周卡', price: '19.90', num: 1, code: 200 }],
+          expressType: [
+            {
+              name: 'store',
+              title: '门店自提',
+              storeList: [
+                { storeId: 861, storeName: '文三路店' },
+                { storeId: 862, storeName: '古墩路店' },
+              ],
+            },
+            { name: 'express', title: '快递发货' },
+          ],
+        },
       },
-    },
-    platformCouponList: [
-      { platformcouponId: 71, money: '5.00' }, { platformcouponId: 72, money: '8.00' }, { platformcouponId: 73, money: '10.00' },
-    ],
-  })
+      platformCouponList: [
+        { platformcouponId: 71, money: '5.00' },
+        { platformcouponId: 72, money: '8.00' },
+        { platformcouponId: 73, money: '10.00' },
+      ],
+    })
 
   it('a pickup store picked in the delivery popup waits for the popup, and cancelling puts every shop back', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(twoShops()) })
@@ -287,12 +326,27 @@ describe('zone checkout choices', () => {
 
 describe('zone checkout submit gates', () => {
   const shopOf = (site: number, siteName: string, shop: Record<string, unknown>) => ({
-    siteId: site, siteName, goodsList: [{ skuId: 8101, skuName: '霁川非遗手作团扇', price: '268.00', num: 1, code: 200 }], ...shop,
+    siteId: site,
+    siteName,
+    goodsList: [{ skuId: 8101, skuName: '霁川非遗手作团扇', price: '268.00', num: 1, code: 200 }],
+    ...shop,
   })
   it.each([
-    ['two shops without a delivery kind: only the first is named', { 2101: shopOf(2101, '霁川文创馆', { expressType: [] }), 2201: shopOf(2201, '桐屿康养馆', { expressType: [] }) }, '店铺"霁川文创馆"未设置配送方式'],
-    ['a pickup kind without a store', { 2601: shopOf(2601, '岚禾本地生活 文三路店', { expressType: [{ name: 'store', title: '门店自提', storeList: [] }] }) }, '店铺"岚禾本地生活 文三路店"没有可提货的门店,请选择其他配送方式'],
-    ['a shop whose entry holds only its time bar passes', { 2101: shopOf(2101, '霁川文创馆', { expressType: [], localConfig: { info: { timeIsOpen: 0 } } }) }, null],
+    [
+      'two shops without a delivery kind: only the first is named',
+      { 2101: shopOf(2101, '霁川文创馆', { expressType: [] }), 2201: shopOf(2201, '桐屿康养馆', { expressType: [] }) },
+      '店铺"霁川文创馆"未设置配送方式',
+    ],
+    [
+      'a pickup kind without a store',
+      { 2601: shopOf(2601, '岚禾本地生活 文三路店', { expressType: [{ name: 'store', title: '门店自提', storeList: [] }] }) },
+      '店铺"岚禾本地生活 文三路店"没有可提货的门店,请选择其他配送方式',
+    ],
+    [
+      'a shop whose entry holds only its time bar passes',
+      { 2101: shopOf(2101, '霁川文创馆', { expressType: [], localConfig: { info: { timeIsOpen: 0 } } }) },
+      null,
+    ],
   ])('the delivery check: %s', async (_, shopGoodsList, text) => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ shopGoodsList })) })
     expect(zoneOf(opened).verify()).toBe(text === null)
@@ -355,8 +409,11 @@ describe('zone checkout submit gates', () => {
     ['with money owed', '30.00'],
   ])('a points order %s sends one piece without checks and ends on its result page', async (_, payMoney) => {
     const opened = await openZone({
-      variant: SEVRA_POINTS_CHECKOUT, seed: seed('qjPoints', 2), query: { integral: '1' },
-      payment: ok(paymentReply({ memberAddress: undefined, payMoney })), calculate: [priced(payMoney)],
+      variant: SEVRA_POINTS_CHECKOUT,
+      seed: seed('qjPoints', 2),
+      query: { integral: '1' },
+      payment: ok(paymentReply({ memberAddress: undefined, payMoney })),
+      calculate: [priced(payMoney)],
     })
     expect(opened.page.zoneView.value).toMatchObject({ buttonText: '立即兑换', barLabel: '积分抵扣：' })
     zoneOf(opened).creditsExchange()
@@ -370,7 +427,10 @@ describe('zone checkout submit gates', () => {
 
   it('a points request leaves the buttons free while it is out, and a second "同意" meanwhile sends nothing', async () => {
     const opened = await openZone({
-      variant: KELV_ZONE_CHECKOUT, seed: seed('qjPoints'), query: { integral: '1', qjGroupId: '12' }, create: [late(ok(OUT_TRADE_NO), 300)],
+      variant: KELV_ZONE_CHECKOUT,
+      seed: seed('qjPoints'),
+      query: { integral: '1', qjGroupId: '12' },
+      create: [late(ok(OUT_TRADE_NO), 300)],
     })
     zoneOf(opened).creditsExchange()
     const first = zoneOf(opened).agrees()
@@ -388,8 +448,12 @@ describe('zone checkout submit gates', () => {
 
   it('a points order whose reply was lost is found among the unpaid orders and ends like one whose reply came', async () => {
     const opened = await openZone({
-      variant: SEVRA_POINTS_CHECKOUT, seed: seed('qjPoints', 2), query: { integral: '1' }, create: [dropped()],
-      payment: ok(paymentReply({ memberAddress: undefined, payMoney: '30.00' })), calculate: [priced('30.00')],
+      variant: SEVRA_POINTS_CHECKOUT,
+      seed: seed('qjPoints', 2),
+      query: { integral: '1' },
+      create: [dropped()],
+      payment: ok(paymentReply({ memberAddress: undefined, payMoney: '30.00' })),
+      calculate: [priced('30.00')],
     })
     const now = Math.floor(opened.platform.clock.now() / 1000)
     opened.platform.gateway
@@ -416,10 +480,16 @@ describe('zone checkout creation and hand-off', () => {
     await opened.platform.clock.advance(2000)
     await zoneOf(opened).createPath()
     expect(top(opened)).toMatchObject({ route: CASHIER_ROUTE, query: { code: OUT_TRADE_NO, isQJ: '1', isgends: '0', ...expected } })
-    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ shareId: '1002', deliveryMoneyList: [{ siteId: 2101, deliveryMoney: '0.00' }, { siteId: 2102, deliveryMoney: '6.00' }] })
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({
+      shareId: '1002',
+      deliveryMoneyList: [
+        { siteId: 2101, deliveryMoney: '0.00' },
+        { siteId: 2102, deliveryMoney: '6.00' },
+      ],
+    })
   })
 
-  it('the notice path sends the first shop\'s delivery money alone, and zero pay of a gift bag ends on the result page', async () => {
+  it("the notice path sends the first shop's delivery money alone, and zero pay of a gift bag ends on the result page", async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, payment: ok(paymentReply({ isGiftBag: 1 })), calculate: [priced('0.00')] })
     await submitAndAgree(opened)
     expect(bodyOf(opened, CREATE_PATH).deliveryMoneyList).toEqual([{ siteId: 2101, deliveryMoney: '0.00' }])
@@ -455,8 +525,8 @@ describe('zone checkout creation and hand-off', () => {
 
   it.each([
     ['the notice path reads the code inside the data', 'notice', { body: { code: 500, msg: '收货地址不在配送范围', data: { error_code: 12 } } }, true],
-    ['the notice path passes over the reply\'s own code', 'notice', refused('收货地址不在配送范围', 12), false],
-    ['the create path reads the reply\'s own code', 'create', refused('收货地址不在配送范围', 12), true],
+    ["the notice path passes over the reply's own code", 'notice', refused('收货地址不在配送范围', 12), false],
+    ["the create path reads the reply's own code", 'create', refused('收货地址不在配送范围', 12), true],
   ] as const)('an address refusal: %s', async (_, path, answer, modal) => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, create: [answer as Answer] })
     if (path === 'notice') await submitAndAgree(opened)
@@ -479,7 +549,11 @@ describe('zone checkout creation and hand-off', () => {
   })
 
   it('an order without an address takes a well-formed number with "验证成功" and sends nothing', async () => {
-    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ isIdcard: 1, memberAddress: undefined })) })
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      query: { qjGroupId: '12' },
+      payment: ok(paymentReply({ isIdcard: 1, memberAddress: undefined })),
+    })
     opened.page.state.popups.tenring = true
     opened.page.state.tingname = '林小雨'
     opened.page.state.idcards = '33010619900101123x'
@@ -491,7 +565,11 @@ describe('zone checkout creation and hand-off', () => {
   })
 
   it('an address refusal offers the address page, except for the group whose address is fixed', async () => {
-    const open = await openZone({ variant: QN_ZONE_CHECKOUT, query: { qjGroupId: '46' }, create: [{ body: { code: 12, msg: '收货地址不在配送范围', data: { error_code: 12 } } }] })
+    const open = await openZone({
+      variant: QN_ZONE_CHECKOUT,
+      query: { qjGroupId: '46' },
+      create: [{ body: { code: 12, msg: '收货地址不在配送范围', data: { error_code: 12 } } }],
+    })
     open.page.state.isConsent = true
     await submitAndAgree(open)
     await open.platform.clock.advance(0)
@@ -545,8 +623,10 @@ describe('zone checkout balances and pay password', () => {
     ['nothing deducted', '268.00', '268.00', false],
   ])('lumo asks for the password with %s', async (_, goodsMoney, payMoney, asks) => {
     const opened = await openZone({
-      variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1' },
-      payment: ok(paymentReply({ goodsMoney })), calculate: [priced(payMoney)],
+      variant: LUMO_ZONE_CHECKOUT,
+      query: { repurchase: '1' },
+      payment: ok(paymentReply({ goodsMoney })),
+      calculate: [priced(payMoney)],
     })
     await submitAndAgree(opened)
     expect(opened.page.state.popups.payPassword).toBe(asks)
@@ -555,17 +635,41 @@ describe('zone checkout balances and pay password', () => {
 
   it.each([
     ['kelv comes back bare', KELV_ZONE_CHECKOUT, { shareId: '', integral: '1', qjGroupId: '12' }, { back: '/customer_service/kelv-model/paymentQj' }],
-    ['sevra comes back bare', SEVRA_POINTS_CHECKOUT, { shareId: '', integral: '0', qjGroupId: '45' }, { back: '/customer_service/sevra-jifen-model/paymentQj' }],
-    ['QN comes back with its zone keys', QN_ZONE_CHECKOUT, { integral: '1', qjGroupId: '46' }, { back: '/customer_service/QN-model/paymentQj?integral=1&qjGroupId=46' }],
-    ['lumo comes back with its zone keys and the mode', LUMO_ZONE_CHECKOUT, { lumoGroupId: '11', repurchase: '0' },
-      { back: '/customer_service/lumo-model/paymentLumo?lumoGroupId=11&repurchase=0', repurchase: '0' }],
-    ['local life comes back with its zone keys and the mode', LUMO_LOCAL_CHECKOUT, { lumoGroupId: '21', repurchase: '1' },
-      { back: '/customer_service/lumo-model-o2o/paymentLumo?lumoGroupId=21&repurchase=1', repurchase: '1' }],
+    [
+      'sevra comes back bare',
+      SEVRA_POINTS_CHECKOUT,
+      { shareId: '', integral: '0', qjGroupId: '45' },
+      { back: '/customer_service/sevra-jifen-model/paymentQj' },
+    ],
+    [
+      'QN comes back with its zone keys',
+      QN_ZONE_CHECKOUT,
+      { integral: '1', qjGroupId: '46' },
+      { back: '/customer_service/QN-model/paymentQj?integral=1&qjGroupId=46' },
+    ],
+    [
+      'lumo comes back with its zone keys and the mode',
+      LUMO_ZONE_CHECKOUT,
+      { lumoGroupId: '11', repurchase: '0' },
+      { back: '/customer_service/lumo-model/paymentLumo?lumoGroupId=11&repurchase=0', repurchase: '0' },
+    ],
+    [
+      'local life comes back with its zone keys and the mode',
+      LUMO_LOCAL_CHECKOUT,
+      { lumoGroupId: '21', repurchase: '1' },
+      { back: '/customer_service/lumo-model-o2o/paymentLumo?lumoGroupId=21&repurchase=1', repurchase: '1' },
+    ],
   ])('the address and pay-password pages are pushed over the checkout: %s', async (_, variant, query, detour) => {
-    for (const [open, route] of [['selectAddress', ADDRESS_LIST_ROUTE], ['setPayPassword', PAY_PASSWORD_ROUTE]] as const) {
+    for (const [open, route] of [
+      ['selectAddress', ADDRESS_LIST_ROUTE],
+      ['setPayPassword', PAY_PASSWORD_ROUTE],
+    ] as const) {
       const opened = await openZone({ variant, query })
       opened.page[open]()
-      expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[variant.route, query], [route, detour]])
+      expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+        [variant.route, query],
+        [route, detour],
+      ])
     }
   })
 
@@ -619,7 +723,8 @@ describe('zone checkout balances and pay password', () => {
 
   it('lumo: a calculation refused as the password popup opens holds the buttons, yet the accepted password creates the order', async () => {
     const opened = await openZone({
-      variant: LUMO_ZONE_CHECKOUT, query: { lumoGroupId: '11', repurchase: '1' },
+      variant: LUMO_ZONE_CHECKOUT,
+      query: { lumoGroupId: '11', repurchase: '1' },
       calculate: [priced('218.00'), refused('积分不足'), priced('218.00')],
     })
     await submitAndAgree(opened)
@@ -662,7 +767,13 @@ describe('zone checkout screens', () => {
     ['lumo repurchase mode: no row', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, [], true],
     ['local life: the voucher row', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, ['使用消费券'], true],
   ])('%s', async (_, variant, query, rows, addressShown) => {
-    const opened = await openZone({ variant, query, calculate: [priced('268.00', { qjMemberDto: { payBalanceMoney: '1200.00', balance: '860.00', points: 2680 }, qzmemberDto: { points: 2680, balance: '50.00' } })] })
+    const opened = await openZone({
+      variant,
+      query,
+      calculate: [
+        priced('268.00', { qjMemberDto: { payBalanceMoney: '1200.00', balance: '860.00', points: 2680 }, qzmemberDto: { points: 2680, balance: '50.00' } }),
+      ],
+    })
     expect(rowsOf(opened)).toEqual(rows)
     expect(opened.page.zoneView.value!.addressShown).toBe(addressShown)
   })
@@ -676,16 +787,24 @@ describe('zone checkout screens', () => {
   ])('%s prints the goods price, the shop saving and the subtotal with two decimals', async (_, variant, query) => {
     const shop = paymentReply().shopGoodsList[2101]
     const opened = await openZone({
-      variant, query,
-      payment: ok(paymentReply({ shopGoodsList: { 2101: { ...shop, goodsList: [{ ...shop.goodsList[0], price: '12.5' }], promotionMoney: '3.5', xiaoji: '7' } } })),
+      variant,
+      query,
+      payment: ok(
+        paymentReply({ shopGoodsList: { 2101: { ...shop, goodsList: [{ ...shop.goodsList[0], price: '12.5' }], promotionMoney: '3.5', xiaoji: '7' } } }),
+      ),
     })
     const [block] = opened.page.zoneView.value!.shops
-    expect({ price: block.goods[0].price, promotionMoney: block.promotionMoney, xiaoji: block.xiaoji }).toEqual({ price: '12.50', promotionMoney: '3.50', xiaoji: '7.00' })
+    expect({ price: block.goods[0].price, promotionMoney: block.promotionMoney, xiaoji: block.xiaoji }).toEqual({
+      price: '12.50',
+      promotionMoney: '3.50',
+      xiaoji: '7.00',
+    })
   })
 
   it('lumo shows the points lines, and hides the address, money and bar until the reply of each show', async () => {
     const opened = await openZone({
-      variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', integral: '1' },
+      variant: LUMO_ZONE_CHECKOUT,
+      query: { repurchase: '1', integral: '1' },
       calculate: [priced('268.00', { balanceXfjfMoney: '20.00', balanceFgjfMoney: '0', qjPoints: 300 }), late(priced('268.00'), 500)],
     })
     expect(linesOf(opened)).toEqual(['商品金额￥268.00', '使用消费积分-￥20.00', '数字积分-￥0', '可用积分-￥0'])

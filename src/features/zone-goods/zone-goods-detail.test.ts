@@ -2,8 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { useGoodsDetail, type LoginPrompt } from '@/features/goods/goods-detail'
 import {
-  ADDRESS_LIST_PATH, BROWSE_LOG_PATH, BROWSE_SAVE_PATH, CONFIG_DOCUMENT_PATH, COUPON_LIST_PATH, GOODS_DETAIL_PATH, GOODS_POSTER_PATH, MEMBER_ID_PATH,
-  MEMBER_INFO_PATH, REGION_CHECK_PATH, SHARE_POSTER_PATH, SHOP_DETAIL_PATH,
+  ADDRESS_LIST_PATH,
+  BROWSE_LOG_PATH,
+  BROWSE_SAVE_PATH,
+  CONFIG_DOCUMENT_PATH,
+  COUPON_LIST_PATH,
+  GOODS_DETAIL_PATH,
+  GOODS_POSTER_PATH,
+  MEMBER_ID_PATH,
+  MEMBER_INFO_PATH,
+  REGION_CHECK_PATH,
+  SHARE_POSTER_PATH,
+  SHOP_DETAIL_PATH,
 } from '@/features/goods/detail-paths'
 import { CHECK_REPURCHASE_PATH, FLAGSHIP_POSTER_PATH, maskDigits, NO_SHARER_TEXT, UPGRADE_FIRST_TEXT } from '@/features/goods/detail-zone'
 import { earnedPoints, priceHalves } from '@/features/goods/detail-zone-view'
@@ -12,7 +22,12 @@ import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/mem
 import type { Query } from '@/platform/types'
 import { settings } from '@/shell/config'
 import {
-  FLAGSHIP_GOODS_DETAIL, LUMO_GOODS_DETAIL, LUMO_O2O_GOODS_DETAIL, MEMBER_GOODS_DETAIL, POINTS_GOODS_DETAIL, ZONE_GOODS_DETAILS,
+  FLAGSHIP_GOODS_DETAIL,
+  LUMO_GOODS_DETAIL,
+  LUMO_O2O_GOODS_DETAIL,
+  MEMBER_GOODS_DETAIL,
+  POINTS_GOODS_DETAIL,
+  ZONE_GOODS_DETAILS,
 } from './zone-detail-variants'
 import { GIFT_BAG_ROUTE } from '@/shell/route-table'
 
@@ -21,11 +36,26 @@ const MODE = '/api/v42/qv/mode'
 function detail(sku: Record<string, unknown> = {}, goods: Record<string, unknown> = {}) {
   return {
     goodsSkuDetail: {
-      skuId: 8301, goodsId: 8301, siteId: 2001, skuName: '岚禾五常稻花香大米 5kg', skuImage: 'upload/zone/goods_8301.jpg', price: '69.90',
-      discountPrice: '69.90', marketPrice: '87.38', memberPrice: 0, stock: 50, unit: '件', promotionType: 0, buyPoints: 800, ...sku,
+      skuId: 8301,
+      goodsId: 8301,
+      siteId: 2001,
+      skuName: '岚禾五常稻花香大米 5kg',
+      skuImage: 'upload/zone/goods_8301.jpg',
+      price: '69.90',
+      discountPrice: '69.90',
+      marketPrice: '87.38',
+      memberPrice: 0,
+      stock: 50,
+      unit: '件',
+      promotionType: 0,
+      buyPoints: 800,
+      ...sku,
     },
     goodsInfo: { goodsImage: 'upload/zone/goods_8301.jpg', saleNum: 12, isFenrun: 0, isOwn: 1, lumoGroupId: 17, qjGroupId: 46, ...goods },
-    shopGoodsTopicInfo: null, shopPromotionGoodsDto: null, liveGoodsDto: null, discount: { disType: 'NO', share: '0', dis: 0 },
+    shopGoodsTopicInfo: null,
+    shopPromotionGoodsDto: null,
+    liveGoodsDto: null,
+    discount: { disType: 'NO', share: '0', dis: 0 },
   }
 }
 
@@ -40,49 +70,58 @@ interface Opening {
 
 async function openDetail(variant: GoodsDetailVariant, opening: Opening = {}) {
   const login: string[] = []
-  const p = await openPage((ctx) => {
-    const page = useGoodsDetail(ctx, variant)
-    page.attachLogin({ open: (url?: string) => void login.push(url ?? '') } satisfies LoginPrompt)
-    return page
-  }, {
-    route: variant.route,
-    query: opening.query ?? { sku_id: '8301' },
-    setup: (app) => {
-      const { platform } = app
-      if (opening.member) {
-        platform.storage.set('token', `t${opening.member}`)
-        platform.storage.set('userInfo', { member_id: opening.member, mobile: '13800138000', member_level: 1 })
-      }
-      for (const [key, value] of Object.entries(opening.storage ?? {})) platform.storage.set(key, value)
-      const record = { isBinding: '1', memberId: opening.member ?? '', referrerMemberId: 1002, referrerNickname: '13900139000', referrerMobile: '139****9000' }
-      const answers: Record<string, Answer | Answer[]> = {
-        [MEMBER_INFO_PATH]: opening.member ? ok({ memberId: opening.member, memberLevel: 1 }) : refused('还未登录', 301),
-        [GOODS_DETAIL_PATH]: ok(detail()),
-        [SHOP_DETAIL_PATH]: ok({ siteId: 2001, siteName: '岚禾自营旗舰店', sendPointRate: 10 }),
-        [`${MODE}/qj/member/findMemberIndexInfo`]: ok(record),
-        [`${MODE}/lumo/member/findMemberIndexInfo`]: ok(record),
-        [`${MODE}/bdsh/member/findMemberIndexInfo`]: ok(record),
-        [`${MODE}/zvMember/findMemberIndexInfo`]: ok(record),
-        [`${MODE}/qvMember/findMemberIndexInfo`]: ok(record),
-        [`${MODE}/vq/member/findMemberIndexInfo`]: ok(record),
-        [CHECK_REPURCHASE_PATH]: ok(true),
-        [`${MODE}/qj/member/myIncome`]: ok({ points: 900 }),
-        [`${MODE}/lumo/member/myIncome`]: ok({ points: 900 }),
-        [`${MODE}/bdsh/member/myIncome`]: ok({ points: 900 }),
-        [MEMBER_ID_PATH]: ok(opening.member ?? 0),
-        [ADDRESS_LIST_PATH]: ok({ records: [] }),
-        [REGION_CHECK_PATH]: ok({ freight: 0 }),
-        [COUPON_LIST_PATH]: ok([]),
-        [CONFIG_DOCUMENT_PATH]: ok({ content: '<p>售后</p>' }),
-        [SHARE_POSTER_PATH]: ok('upload/poster/share.png'),
-        [GOODS_POSTER_PATH]: ok('upload/poster/goods.png'),
-        [FLAGSHIP_POSTER_PATH]: ok('upload/poster/flagship.png'),
-        ...opening.answers,
-      }
-      for (const [path, answer] of Object.entries(answers)) platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
-      opening.setup?.(app)
+  const p = await openPage(
+    (ctx) => {
+      const page = useGoodsDetail(ctx, variant)
+      page.attachLogin({ open: (url?: string) => void login.push(url ?? '') } satisfies LoginPrompt)
+      return page
     },
-  })
+    {
+      route: variant.route,
+      query: opening.query ?? { sku_id: '8301' },
+      setup: (app) => {
+        const { platform } = app
+        if (opening.member) {
+          platform.storage.set('token', `t${opening.member}`)
+          platform.storage.set('userInfo', { member_id: opening.member, mobile: '13800138000', member_level: 1 })
+        }
+        for (const [key, value] of Object.entries(opening.storage ?? {})) platform.storage.set(key, value)
+        const record = {
+          isBinding: '1',
+          memberId: opening.member ?? '',
+          referrerMemberId: 1002,
+          referrerNickname: '13900139000',
+          referrerMobile: '139****9000',
+        }
+        const answers: Record<string, Answer | Answer[]> = {
+          [MEMBER_INFO_PATH]: opening.member ? ok({ memberId: opening.member, memberLevel: 1 }) : refused('还未登录', 301),
+          [GOODS_DETAIL_PATH]: ok(detail()),
+          [SHOP_DETAIL_PATH]: ok({ siteId: 2001, siteName: '岚禾自营旗舰店', sendPointRate: 10 }),
+          [`${MODE}/qj/member/findMemberIndexInfo`]: ok(record),
+          [`${MODE}/lumo/member/findMemberIndexInfo`]: ok(record),
+          [`${MODE}/bdsh/member/findMemberIndexInfo`]: ok(record),
+          [`${MODE}/zvMember/findMemberIndexInfo`]: ok(record),
+          [`${MODE}/qvMember/findMemberIndexInfo`]: ok(record),
+          [`${MODE}/vq/member/findMemberIndexInfo`]: ok(record),
+          [CHECK_REPURCHASE_PATH]: ok(true),
+          [`${MODE}/qj/member/myIncome`]: ok({ points: 900 }),
+          [`${MODE}/lumo/member/myIncome`]: ok({ points: 900 }),
+          [`${MODE}/bdsh/member/myIncome`]: ok({ points: 900 }),
+          [MEMBER_ID_PATH]: ok(opening.member ?? 0),
+          [ADDRESS_LIST_PATH]: ok({ records: [] }),
+          [REGION_CHECK_PATH]: ok({ freight: 0 }),
+          [COUPON_LIST_PATH]: ok([]),
+          [CONFIG_DOCUMENT_PATH]: ok({ content: '<p>售后</p>' }),
+          [SHARE_POSTER_PATH]: ok('upload/poster/share.png'),
+          [GOODS_POSTER_PATH]: ok('upload/poster/goods.png'),
+          [FLAGSHIP_POSTER_PATH]: ok('upload/poster/flagship.png'),
+          ...opening.answers,
+        }
+        for (const [path, answer] of Object.entries(answers)) platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
+        opening.setup?.(app)
+      },
+    },
+  )
   await flushPromises()
   return { ...p, login }
 }
@@ -92,20 +131,84 @@ const body = (p: Opened, path: string, at = -1) => p.platform.gateway.sent(path)
 const stored = (p: Opened, key: string) => p.platform.storage.get(key)
 // what every request carries on its own: the client, the time, the login and the signature
 const CLIENT_FIELDS = new Set(['appIdType', 'app_type', 'app_type_name', 'currentTime', 'orderFrom', 'orderFromName', 'token', 'sign', 'encrypt'])
-const pageFields = (sentBody: Record<string, unknown> | undefined) => Object.fromEntries(Object.entries(sentBody ?? {}).filter(([key]) => !CLIENT_FIELDS.has(key)))
+const pageFields = (sentBody: Record<string, unknown> | undefined) =>
+  Object.fromEntries(Object.entries(sentBody ?? {}).filter(([key]) => !CLIENT_FIELDS.has(key)))
 
 describe('entering a zone goods detail', () => {
   it.each([
-    ['points page, the member shares his own goods', POINTS_GOODS_DETAIL, { sku_id: '8201', shareId: '1001' }, { gpid: '1001', gpzvid: undefined }, { shareId: '1001', sourceMember: 0 }, '8201'],
-    ['lumo page, mode from the query', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', repurchase: '2' }, { gpid: '1002' }, { repurchase: '2', sourceMember: '1002' }, '8301'],
-    ['lumo page from a poster scene', LUMO_GOODS_DETAIL, { scene: encodeURIComponent('si-88&gpid-7&rep-1') }, { gpid: '7', source_member: '7' }, { shareId: '7', repurchase: '1' }, '88'],
-    ['member page from a QR scene, whose sm pair is its own sharer only', MEMBER_GOODS_DETAIL, { scene: encodeURIComponent('sm-5&si-9&t-1') }, { gpid: undefined, source_member: undefined }, { shareId: '5', pt: 'vq' }, '9'],
-    ['lumo page, a scene that names no sharer stores no referrer', LUMO_GOODS_DETAIL, { sku_id: '8301', scene: encodeURIComponent('sm-12&rep-2') }, { gpid: undefined, source_member: undefined }, { shareId: '', repurchase: '2' }, '8301'],
+    [
+      'points page, the member shares his own goods',
+      POINTS_GOODS_DETAIL,
+      { sku_id: '8201', shareId: '1001' },
+      { gpid: '1001', gpzvid: undefined },
+      { shareId: '1001', sourceMember: 0 },
+      '8201',
+    ],
+    [
+      'lumo page, mode from the query',
+      LUMO_GOODS_DETAIL,
+      { sku_id: '8301', shareId: '1002', repurchase: '2' },
+      { gpid: '1002' },
+      { repurchase: '2', sourceMember: '1002' },
+      '8301',
+    ],
+    [
+      'lumo page from a poster scene',
+      LUMO_GOODS_DETAIL,
+      { scene: encodeURIComponent('si-88&gpid-7&rep-1') },
+      { gpid: '7', source_member: '7' },
+      { shareId: '7', repurchase: '1' },
+      '88',
+    ],
+    [
+      'member page from a QR scene, whose sm pair is its own sharer only',
+      MEMBER_GOODS_DETAIL,
+      { scene: encodeURIComponent('sm-5&si-9&t-1') },
+      { gpid: undefined, source_member: undefined },
+      { shareId: '5', pt: 'vq' },
+      '9',
+    ],
+    [
+      'lumo page, a scene that names no sharer stores no referrer',
+      LUMO_GOODS_DETAIL,
+      { sku_id: '8301', scene: encodeURIComponent('sm-12&rep-2') },
+      { gpid: undefined, source_member: undefined },
+      { shareId: '', repurchase: '2' },
+      '8301',
+    ],
     ['o2o page opened plainly', LUMO_O2O_GOODS_DETAIL, { sku_id: '1001' }, { gpid: undefined }, { shareId: '', repurchase: null, integral: '' }, '1001'],
-    ['o2o points mall goods', LUMO_O2O_GOODS_DETAIL, { sku_id: '8401', integral: '0', repurchase: '0' }, { gpid: undefined }, { integral: 1, repurchase: '0' }, '8401'],
-    ['flagship page from a poster scene', FLAGSHIP_GOODS_DETAIL, { scene: encodeURIComponent('gpid-12&si-34') }, { gpzvid: '12', gpid: undefined }, { zvid: '12', sourceMember: '12' }, '34'],
-    ['flagship page, own link', FLAGSHIP_GOODS_DETAIL, { sku_id: '1011', zvid: '1001', source_member: '5', room_id: '9' }, { gpzvid: '1001', gpid: undefined, source_member: undefined, roomId: undefined }, { zvid: '1001', sourceMember: '5', roomId: 0 }, '1011'],
-    ['flagship page, scene referrer', FLAGSHIP_GOODS_DETAIL, { zvid: '1002', scene: encodeURIComponent('sm-12') }, { gpzvid: '1002', source_member: '12' }, { zvid: '1002', sourceMember: '1002' }, '0'],
+    [
+      'o2o points mall goods',
+      LUMO_O2O_GOODS_DETAIL,
+      { sku_id: '8401', integral: '0', repurchase: '0' },
+      { gpid: undefined },
+      { integral: 1, repurchase: '0' },
+      '8401',
+    ],
+    [
+      'flagship page from a poster scene',
+      FLAGSHIP_GOODS_DETAIL,
+      { scene: encodeURIComponent('gpid-12&si-34') },
+      { gpzvid: '12', gpid: undefined },
+      { zvid: '12', sourceMember: '12' },
+      '34',
+    ],
+    [
+      'flagship page, own link',
+      FLAGSHIP_GOODS_DETAIL,
+      { sku_id: '1011', zvid: '1001', source_member: '5', room_id: '9' },
+      { gpzvid: '1001', gpid: undefined, source_member: undefined, roomId: undefined },
+      { zvid: '1001', sourceMember: '5', roomId: 0 },
+      '1011',
+    ],
+    [
+      'flagship page, scene referrer',
+      FLAGSHIP_GOODS_DETAIL,
+      { zvid: '1002', scene: encodeURIComponent('sm-12') },
+      { gpzvid: '1002', source_member: '12' },
+      { zvid: '1002', sourceMember: '1002' },
+      '0',
+    ],
   ] as const)('%s', async (_, variant, query, storage, fields, requested) => {
     const p = await openDetail(variant, { query, member: 1001, storage: { gpid: undefined } })
     for (const [key, value] of Object.entries(storage)) expect(stored(p, key), key).toBe(value)
@@ -114,7 +217,10 @@ describe('entering a zone goods detail', () => {
   })
 
   it.each(ZONE_GOODS_DETAILS.map((v) => [v.route, v] as const))('%s asks for the goods only once the member record is in', async (_, variant) => {
-    const p = await openDetail(variant, { member: 1001, answers: { [MEMBER_INFO_PATH]: { body: { code: 200, msg: '', data: { memberId: 1001 } }, delay: 300 } } })
+    const p = await openDetail(variant, {
+      member: 1001,
+      answers: { [MEMBER_INFO_PATH]: { body: { code: 200, msg: '', data: { memberId: 1001 } }, delay: 300 } },
+    })
     expect(p.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(0)
     await p.platform.clock.advance(300)
     expect(p.platform.gateway.sent(GOODS_DETAIL_PATH)).toHaveLength(1)
@@ -136,18 +242,26 @@ describe('entering a zone goods detail', () => {
     expect(pageFields(body(p, GOODS_DETAIL_PATH))).toEqual(sentBody)
   })
 
-  it('the flagship page goes on with its loads only once the sharer\'s record is in', async () => {
+  it("the flagship page goes on with its loads only once the sharer's record is in", async () => {
     const path = `${MODE}/zvMember/findMemberIndexInfo`
     const later = [MEMBER_ID_PATH, ADDRESS_LIST_PATH, BROWSE_SAVE_PATH, COUPON_LIST_PATH, BROWSE_LOG_PATH]
-    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, { member: 1001, query: { sku_id: '1011', zvid: '1002' }, answers: { [path]: { body: { code: 200, msg: '', data: { memberId: 1002 } }, delay: 300 } } })
+    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, {
+      member: 1001,
+      query: { sku_id: '1011', zvid: '1002' },
+      answers: { [path]: { body: { code: 200, msg: '', data: { memberId: 1002 } }, delay: 300 } },
+    })
     expect(p.platform.gateway.sent(path)).toHaveLength(1)
     for (const waiting of later) expect(p.platform.gateway.sent(waiting), waiting).toHaveLength(0)
     await p.platform.clock.advance(300)
     for (const sentLater of later) expect(p.platform.gateway.sent(sentLater), sentLater).toHaveLength(1)
   })
 
-  it('a lost flagship sharer\'s record ends the show with the goods in view', async () => {
-    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, { member: 1001, query: { sku_id: '1011', zvid: '1002' }, answers: { [`${MODE}/zvMember/findMemberIndexInfo`]: dropped() } })
+  it("a lost flagship sharer's record ends the show with the goods in view", async () => {
+    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, {
+      member: 1001,
+      query: { sku_id: '1011', zvid: '1002' },
+      answers: { [`${MODE}/zvMember/findMemberIndexInfo`]: dropped() },
+    })
     expect(p.page.state.emptyBol).toBe(true)
     expect(p.page.detailLoad.state.status).toBe('done')
     for (const path of [MEMBER_ID_PATH, ADDRESS_LIST_PATH, COUPON_LIST_PATH, BROWSE_LOG_PATH]) expect(p.platform.gateway.sent(path), path).toHaveLength(0)
@@ -185,7 +299,7 @@ describe('entering a zone goods detail', () => {
   })
 })
 
-describe('the sharer\'s zone record', () => {
+describe("the sharer's zone record", () => {
   it.each(ZONE_GOODS_DETAILS.map((v) => [v.route, v] as const))('%s asks its own zone and masks a numeric nickname where it should', async (_, variant) => {
     const p = await openDetail(variant, { member: 1001, query: { sku_id: '8301', shareId: '1002', zvid: '1002' } })
     expect(body(p, variant.zone!.memberPath)).toMatchObject({ referrerMemberId: '1002' })
@@ -197,7 +311,11 @@ describe('the sharer\'s zone record', () => {
     ['the points page takes only the number', POINTS_GOODS_DETAIL, undefined],
   ])('%s', async (_, variant, referrer) => {
     const path = variant.zone!.memberPath
-    const p = await openDetail(variant, { member: 1001, query: { sku_id: '8301', shareId: '1002', zvid: '1002' }, answers: { [path]: { body: { code: '200', msg: '', data: { isBinding: '1', memberId: 1001, referrerMemberId: '1002' } } } } })
+    const p = await openDetail(variant, {
+      member: 1001,
+      query: { sku_id: '8301', shareId: '1002', zvid: '1002' },
+      answers: { [path]: { body: { code: '200', msg: '', data: { isBinding: '1', memberId: 1001, referrerMemberId: '1002' } } } },
+    })
     expect(p.page.state.QVuserinfo.referrerMemberId).toBe(referrer)
   })
 
@@ -211,10 +329,25 @@ describe('the sharer\'s zone record', () => {
 
 describe('logging in from a zone goods detail', () => {
   it.each([
-    ['lumo page with a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', repurchase: '2' }, '/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1002&repurchase=2'],
+    [
+      'lumo page with a sharer',
+      LUMO_GOODS_DETAIL,
+      { sku_id: '8301', shareId: '1002', repurchase: '2' },
+      '/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1002&repurchase=2',
+    ],
     ['lumo page without a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301' }, '/components_diy/goods/detail/detail?sku_id=8301&source_member=0&room_id=0'],
-    ['o2o page opened plainly', LUMO_O2O_GOODS_DETAIL, { sku_id: '1001' }, '/customer_service/lumo-model-o2o/goods_detail?sku_id=8301&shareId=&repurchase=none'],
-    ['member goods page', MEMBER_GOODS_DETAIL, { sku_id: '1011', shareId: '1002' }, '/components_order/newqvorzvdetail/detail/live_detailqv?sku_id=8301&shareId=1002'],
+    [
+      'o2o page opened plainly',
+      LUMO_O2O_GOODS_DETAIL,
+      { sku_id: '1001' },
+      '/customer_service/lumo-model-o2o/goods_detail?sku_id=8301&shareId=&repurchase=none',
+    ],
+    [
+      'member goods page',
+      MEMBER_GOODS_DETAIL,
+      { sku_id: '1011', shareId: '1002' },
+      '/components_order/newqvorzvdetail/detail/live_detailqv?sku_id=8301&shareId=1002',
+    ],
     ['flagship page', FLAGSHIP_GOODS_DETAIL, { sku_id: '1011', zvid: '1002' }, '/components_order/newqvorzvdetail/detail/live_flagship?sku_id=8301&zvid=1002'],
   ] as const)('buying on the %s comes back to it', async (_, variant, query, back) => {
     const p = await openDetail(variant, { query })
@@ -224,7 +357,10 @@ describe('logging in from a zone goods detail', () => {
   })
 
   it('a buy tap on a previewed points page before its goods arrive opens nothing, then or later', async () => {
-    const p = await openDetail(POINTS_GOODS_DETAIL, { query: { sku_id: '8201', preview: '1' }, answers: { [GOODS_DETAIL_PATH]: { body: { code: 200, msg: '', data: detail() }, delay: 500 } } })
+    const p = await openDetail(POINTS_GOODS_DETAIL, {
+      query: { sku_id: '8201', preview: '1' },
+      answers: { [GOODS_DETAIL_PATH]: { body: { code: 200, msg: '', data: detail() }, delay: 500 } },
+    })
     p.page.buyNow()
     await p.platform.clock.advance(500)
     expect(p.page.state.emptyBol).toBe(true)
@@ -278,11 +414,35 @@ describe('logging in from a zone goods detail', () => {
 
 describe('posters and share paths', () => {
   it.each([
-    ['o2o page without a sharer builds the share poster, without a mode', LUMO_O2O_GOODS_DETAIL, { sku_id: '8301' }, SHARE_POSTER_PATH, { page: '/customer_service/lumo-model-o2o/goods_detail', skuId: '8301', qrcodeParam: '{"skuId":"8301"}' }],
+    [
+      'o2o page without a sharer builds the share poster, without a mode',
+      LUMO_O2O_GOODS_DETAIL,
+      { sku_id: '8301' },
+      SHARE_POSTER_PATH,
+      { page: '/customer_service/lumo-model-o2o/goods_detail', skuId: '8301', qrcodeParam: '{"skuId":"8301"}' },
+    ],
     ['o2o points mall goods carries mode 0', LUMO_O2O_GOODS_DETAIL, { sku_id: '8301', integral: '1', repurchase: '0' }, SHARE_POSTER_PATH, { repurchase: '0' }],
-    ['lumo page with a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', repurchase: '1' }, SHARE_POSTER_PATH, { page: '/customer_service/lumo-model/goods_detail', repurchase: '1' }],
-    ['points page with a sharer', POINTS_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, SHARE_POSTER_PATH, { page: '/components_order/newqvorzvdetail/detail/consumerSecurities' }],
-    ['flagship page', FLAGSHIP_GOODS_DETAIL, { sku_id: '8301', zvid: '1002' }, FLAGSHIP_POSTER_PATH, { page: '/components_order/newqvorzvdetail/detail/live_flagship', qrcodeParam: '{"skuId":"8301","gpid":"1001"}' }],
+    [
+      'lumo page with a sharer',
+      LUMO_GOODS_DETAIL,
+      { sku_id: '8301', shareId: '1002', repurchase: '1' },
+      SHARE_POSTER_PATH,
+      { page: '/customer_service/lumo-model/goods_detail', repurchase: '1' },
+    ],
+    [
+      'points page with a sharer',
+      POINTS_GOODS_DETAIL,
+      { sku_id: '8301', shareId: '1002' },
+      SHARE_POSTER_PATH,
+      { page: '/components_order/newqvorzvdetail/detail/consumerSecurities' },
+    ],
+    [
+      'flagship page',
+      FLAGSHIP_GOODS_DETAIL,
+      { sku_id: '8301', zvid: '1002' },
+      FLAGSHIP_POSTER_PATH,
+      { page: '/components_order/newqvorzvdetail/detail/live_flagship', qrcodeParam: '{"skuId":"8301","gpid":"1001"}' },
+    ],
   ] as const)('%s', async (_, variant, query, path, expected) => {
     const p = await openDetail(variant, { query, member: 1001 })
     p.page.openPosterPopup()
@@ -293,11 +453,31 @@ describe('posters and share paths', () => {
   })
 
   it.each([
-    ['o2o page names the viewer and carries the mode marker', LUMO_O2O_GOODS_DETAIL, { sku_id: '8301' }, '/customer_service/lumo-model-o2o/goods_detail?sku_id=8301&shareId=1001&source_member=1001&repurchase=none'],
-    ['lumo page with a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', repurchase: '1' }, '/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1001&source_member=1001&repurchase=1'],
+    [
+      'o2o page names the viewer and carries the mode marker',
+      LUMO_O2O_GOODS_DETAIL,
+      { sku_id: '8301' },
+      '/customer_service/lumo-model-o2o/goods_detail?sku_id=8301&shareId=1001&source_member=1001&repurchase=none',
+    ],
+    [
+      'lumo page with a sharer',
+      LUMO_GOODS_DETAIL,
+      { sku_id: '8301', shareId: '1002', repurchase: '1' },
+      '/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1001&source_member=1001&repurchase=1',
+    ],
     ['points page without a sharer', POINTS_GOODS_DETAIL, { sku_id: '8301' }, '/components_order/newqvorzvdetail/detail/consumerSecurities?sku_id=8301'],
-    ['member goods page of the vq kind', MEMBER_GOODS_DETAIL, { sku_id: '8301', shareId: '1002', pt: 'vq', isReferrer: '2' }, '/components_order/newqvorzvdetail/detail/live_detailqv?sku_id=8301&shareId=1001&source_member=1001&isReferrer=2&pt=vq'],
-    ['flagship page names the sharing member', FLAGSHIP_GOODS_DETAIL, { sku_id: '8301', zvid: '1002' }, '/components_order/newqvorzvdetail/detail/live_flagship?sku_id=8301&zvid=1001'],
+    [
+      'member goods page of the vq kind',
+      MEMBER_GOODS_DETAIL,
+      { sku_id: '8301', shareId: '1002', pt: 'vq', isReferrer: '2' },
+      '/components_order/newqvorzvdetail/detail/live_detailqv?sku_id=8301&shareId=1001&source_member=1001&isReferrer=2&pt=vq',
+    ],
+    [
+      'flagship page names the sharing member',
+      FLAGSHIP_GOODS_DETAIL,
+      { sku_id: '8301', zvid: '1002' },
+      '/components_order/newqvorzvdetail/detail/live_flagship?sku_id=8301&zvid=1001',
+    ],
   ] as const)('%s', async (_, variant, query, path) => {
     const p = await openDetail(variant, { query, member: 1001 })
     expect(p.page.shareMessage().path).toBe(path)
@@ -310,9 +490,10 @@ describe('posters and share paths', () => {
 })
 
 describe('registration, points and service', () => {
-  it('registering under the referrer reloads the record from the zone\'s own path', async () => {
+  it("registering under the referrer reloads the record from the zone's own path", async () => {
     const p = await openDetail(LUMO_O2O_GOODS_DETAIL, {
-      member: 1001, query: { sku_id: '8301', shareId: '1002' },
+      member: 1001,
+      query: { sku_id: '8301', shareId: '1002' },
       answers: {
         [`${MODE}/bdsh/member/register`]: ok(null),
         [`${MODE}/bdsh/member/findMemberIndexInfo`]: [ok({ isBinding: '1', memberId: 1001, referrerMemberId: 1002 }), ok({ isBinding: '2', memberId: 1001 })],
@@ -328,8 +509,12 @@ describe('registration, points and service', () => {
     expect(p.platform.gateway.sent(`${MODE}/lumo/member/findMemberIndexInfo`)).toHaveLength(0)
   })
 
-  it('a refused registration shows the server\'s word and keeps the card', async () => {
-    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', shareId: '1002' }, answers: { [`${MODE}/lumo/member/register`]: refused('您已注册，无需重复注册') } })
+  it("a refused registration shows the server's word and keeps the card", async () => {
+    const p = await openDetail(LUMO_GOODS_DETAIL, {
+      member: 1001,
+      query: { sku_id: '8301', shareId: '1002' },
+      answers: { [`${MODE}/lumo/member/register`]: refused('您已注册，无需重复注册') },
+    })
     p.page.register_immediately()
     await flushPromises()
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '您已注册，无需重复注册', duration: 2000 })
@@ -339,7 +524,11 @@ describe('registration, points and service', () => {
   it('each tap registers, and each success reloads the record', async () => {
     const registerPath = `${MODE}/lumo/member/register`
     const recordPath = `${MODE}/lumo/member/findMemberIndexInfo`
-    const p = await openDetail(LUMO_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', shareId: '1002' }, answers: { [registerPath]: { body: { code: 200, msg: '', data: null }, delay: 100 } } })
+    const p = await openDetail(LUMO_GOODS_DETAIL, {
+      member: 1001,
+      query: { sku_id: '8301', shareId: '1002' },
+      answers: { [registerPath]: { body: { code: 200, msg: '', data: null }, delay: 100 } },
+    })
     const records = p.platform.gateway.sent(recordPath).length
     p.page.register_immediately()
     p.page.register_immediately()
@@ -355,7 +544,8 @@ describe('registration, points and service', () => {
     ['a points record without points', ok({}), 0, false],
   ])('exchange gate: %s', async (_, points, price, open) => {
     const p = await openDetail(LUMO_GOODS_DETAIL, {
-      member: 1001, query: { sku_id: '8401', integral: '1', repurchase: '0' },
+      member: 1001,
+      query: { sku_id: '8401', integral: '1', repurchase: '0' },
       answers: { [`${MODE}/lumo/member/myIncome`]: points, [GOODS_DETAIL_PATH]: ok(detail({ buyPoints: price })) },
     })
     expect(p.page.view.value.zone).toMatchObject({ pointsBar: true, canExchange: open, pointsPrice: `积分:${price}` })
@@ -363,7 +553,8 @@ describe('registration, points and service', () => {
 
   it('another SKU chosen in the picker is weighed against its own points price', async () => {
     const p = await openDetail(POINTS_GOODS_DETAIL, {
-      member: 1001, query: { sku_id: '8201', integral: '1' },
+      member: 1001,
+      query: { sku_id: '8201', integral: '1' },
       answers: { [`${MODE}/qj/member/myIncome`]: ok({ points: 800 }), [GOODS_DETAIL_PATH]: ok(detail({ buyPoints: 800 })) },
     })
     expect(p.page.view.value.zone?.canExchange).toBe(true)
@@ -379,7 +570,7 @@ describe('registration, points and service', () => {
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: `未授权或已取消，已复制电话号码${settings.servicePhone},在拨号页面粘贴即可`, icon: 'error' })
   })
 
-  it('the points page\'s service only says it is not open', async () => {
+  it("the points page's service only says it is not open", async () => {
     const p = await openDetail(POINTS_GOODS_DETAIL)
     p.page.goToService()
     expect(p.platform.toasts.at(-1)?.title).toBe('功能暂未开放，敬请期待！')
@@ -407,7 +598,7 @@ describe('the zone screen texts', () => {
     ['without a preview', undefined, true],
     ['with the preview "0"', '0', false],
     ['with the preview "1"', '1', false],
-  ])('the o2o page\'s shop card %s: %s', async (_, preview, shown) => {
+  ])("the o2o page's shop card %s: %s", async (_, preview, shown) => {
     const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { member: 1001, query: { sku_id: '8301', ...(preview === undefined ? {} : { preview }) } })
     expect(p.page.view.value.shop !== null).toBe(shown)
   })
@@ -422,10 +613,10 @@ describe('the zone screen texts', () => {
 
   it.each([
     ['own goods, no live record, PLUS member', 1, null, 4, 'plusBand', ['PLUS下单每件·立省￥0.01元', '分享给粉丝购买·约赚￥0.01元']],
-    ['another shop\'s goods, no live record, PLUS member', 0, null, 4, 'plusBand', []],
-    ['another shop\'s goods with a live record, PLUS member', 0, { livePrice: '59.90' }, 4, 'plusBand', ['分享给粉丝购买·约赚￥0元']],
-    ['another shop\'s goods, no live record, ordinary member', 0, null, 1, 'memberBand', []],
-  ])('the member page\'s earn band for %s', async (_, isOwn, live, level, band, lines) => {
+    ["another shop's goods, no live record, PLUS member", 0, null, 4, 'plusBand', []],
+    ["another shop's goods with a live record, PLUS member", 0, { livePrice: '59.90' }, 4, 'plusBand', ['分享给粉丝购买·约赚￥0元']],
+    ["another shop's goods, no live record, ordinary member", 0, null, 1, 'memberBand', []],
+  ])("the member page's earn band for %s", async (_, isOwn, live, level, band, lines) => {
     const p = await openDetail(MEMBER_GOODS_DETAIL, {
       member: 1001,
       answers: {
@@ -443,7 +634,9 @@ describe('the zone screen texts', () => {
   ])('with %s the lucky-value block shows (%s: %s); the discount block needs the number 0 itself', async (_, preview, lucky) => {
     const goods = ok(detail({ promotionType: 0, saleNum: 3 }, { integral: 1, integralType: 1, integralRate: 10, price: '69.90' }))
     const p = await openDetail(MEMBER_GOODS_DETAIL, {
-      member: 1001, query: { sku_id: '8301', ...(preview === undefined ? {} : { preview }) }, answers: { [GOODS_DETAIL_PATH]: goods },
+      member: 1001,
+      query: { sku_id: '8301', ...(preview === undefined ? {} : { preview }) },
+      answers: { [GOODS_DETAIL_PATH]: goods },
       setup: ({ shell }) => void (shell.store.addonIsExit.discount = 1),
     })
     expect(p.page.view.value.lucky).toEqual(lucky ? { price: '69.90', sold: '3件已售', value: 6 } : null)
@@ -456,7 +649,7 @@ describe('the zone screen texts', () => {
   it.each([
     ['passes', ok({ freight: 0 }), '该地区可以发货', true],
     ['finds no stock', refused('该地区暂无库存'), '该地区暂无库存', false],
-  ])('when the region check %s the buy button stays active and the picker\'s confirm follows the check', async (_, check, stock, confirms) => {
+  ])("when the region check %s the buy button stays active and the picker's confirm follows the check", async (_, check, stock, confirms) => {
     const p = await openDetail(MEMBER_GOODS_DETAIL, { member: 1001, answers: { [REGION_CHECK_PATH]: check } })
     expect(p.page.view.value.stock.text).toBe(stock)
     expect(p.page.view.value.actionBar).toMatchObject({ disabledText: null, buyText: '立即购买' })
@@ -465,7 +658,8 @@ describe('the zone screen texts', () => {
 
   it('draws the SKU price bare, the detail pictures alone, and an empty card for a record that names no member', async () => {
     const p = await openDetail(MEMBER_GOODS_DETAIL, {
-      member: 1001, query: { sku_id: '8301', shareId: '1002' },
+      member: 1001,
+      query: { sku_id: '8301', shareId: '1002' },
       answers: {
         [GOODS_DETAIL_PATH]: ok(detail({ goodsContent: '<p>岚禾精选</p>', goodsContentImg: { 0: '/img/upload/zone/goods_8301_2.jpg' } })),
         [`${MODE}/qj/member/findMemberIndexInfo`]: ok({ isBinding: '1', memberId: '', referrerMemberId: 1002, referrerNickname: '周岚' }),
@@ -487,8 +681,16 @@ describe('the zone screen texts', () => {
 
   it('the default referrer account shows under its own name', async () => {
     const p = await openDetail(POINTS_GOODS_DETAIL, {
-      member: 1001, query: { sku_id: '8201', shareId: '1002' },
-      answers: { [`${MODE}/qj/member/findMemberIndexInfo`]: ok({ isBinding: '1', memberId: 1001, referrerMemberId: 1002, referrerMobile: settings.defaultReferrer.mobile }) },
+      member: 1001,
+      query: { sku_id: '8201', shareId: '1002' },
+      answers: {
+        [`${MODE}/qj/member/findMemberIndexInfo`]: ok({
+          isBinding: '1',
+          memberId: 1001,
+          referrerMemberId: 1002,
+          referrerMobile: settings.defaultReferrer.mobile,
+        }),
+      },
     })
     expect(p.page.view.value.referrerCard?.name).toBe(`推荐人：${settings.defaultReferrer.name}`)
     expect(p.page.view.value.referrerCard?.mobile).toBe(`手机：${settings.defaultReferrer.mobile}`)
@@ -498,9 +700,15 @@ describe('the zone screen texts', () => {
 describe('the region check of a zone goods detail', () => {
   const withDefault = ok({ records: [{ id: 1, fullAddress: '广东省-深圳市-南山区', isDefault: 1 }] })
   it.each([
-    ['a sharer\'s goods are never checked', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, withDefault, null],
+    ["a sharer's goods are never checked", LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, withDefault, null],
     ['the default address is the region checked', LUMO_GOODS_DETAIL, { sku_id: '8301' }, withDefault, '广东省'],
-    ['without a default address the region held is checked', POINTS_GOODS_DETAIL, { sku_id: '8201' }, ok({ records: [{ id: 1, fullAddress: '广东省-深圳市-南山区', isDefault: 0 }] }), settings.defaultDeliveryRegion.province],
+    [
+      'without a default address the region held is checked',
+      POINTS_GOODS_DETAIL,
+      { sku_id: '8201' },
+      ok({ records: [{ id: 1, fullAddress: '广东省-深圳市-南山区', isDefault: 0 }] }),
+      settings.defaultDeliveryRegion.province,
+    ],
     ['a listing without data still checks the region held', LUMO_GOODS_DETAIL, { sku_id: '8301' }, ok(null), settings.defaultDeliveryRegion.province],
   ] as const)('%s', async (_, variant, query, addresses, province) => {
     const p = await openDetail(variant, { member: 1001, query, answers: { [ADDRESS_LIST_PATH]: addresses } })
@@ -510,7 +718,10 @@ describe('the region check of a zone goods detail', () => {
   })
 
   it('an empty address list keeps the addresses the lumo page held', async () => {
-    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { member: 1001, answers: { [ADDRESS_LIST_PATH]: [ok({ records: [{ id: 7, fullAddress: '浙江省-杭州市-西湖区', isDefault: 1 }] }), ok({ records: [] })] } })
+    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, {
+      member: 1001,
+      answers: { [ADDRESS_LIST_PATH]: [ok({ records: [{ id: 7, fullAddress: '浙江省-杭州市-西湖区', isDefault: 1 }] }), ok({ records: [] })] },
+    })
     await p.page.getUserAddressList()
     expect(p.page.state.addressList).toHaveLength(1)
     expect(p.page.state.address).toMatchObject({ province: '浙江省', district: '西湖区' })

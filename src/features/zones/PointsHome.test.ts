@@ -58,9 +58,21 @@ it.each([
 })
 
 it.each([
-  ['the kelv home stands its points header on its picture, with the poster icon, the headline and the subscription picture', KELV_HOME, ['kelv_bg03.png', 'kelv_poster.png', 'qj_zhenxuan0920.png', 'kelv_subscribe.png']],
-  ['the sevra home draws its points-centre and code pictures, its banner and its headline', SEVRA_HOME, ['sevra_jifen_title.png', 'sevra_qrcode.png', 'sevra_banner.png', 'sevra_zhenxuan.png']],
-  ['the QN home draws its title and code pictures, its banner and its headline', QN_HOME, ['qn_title.png', 'qn_qrcode.png', 'qn_banner.png', 'qn_zhenxuan.png']],
+  [
+    'the kelv home stands its points header on its picture, with the poster icon, the headline and the subscription picture',
+    KELV_HOME,
+    ['kelv_bg03.png', 'kelv_poster.png', 'qj_zhenxuan0920.png', 'kelv_subscribe.png'],
+  ],
+  [
+    'the sevra home draws its points-centre and code pictures, its banner and its headline',
+    SEVRA_HOME,
+    ['sevra_jifen_title.png', 'sevra_qrcode.png', 'sevra_banner.png', 'sevra_zhenxuan.png'],
+  ],
+  [
+    'the QN home draws its title and code pictures, its banner and its headline',
+    QN_HOME,
+    ['qn_title.png', 'qn_qrcode.png', 'qn_banner.png', 'qn_zhenxuan.png'],
+  ],
   ['the lumo home follows "邀请码" with its picture and draws no headline', LUMO_HOME, ['lumo_bg03.png', 'lumo_yaoqingma.png']],
 ])('for a registered member, %s', async (_, variant, pictures) => {
   const wrapper = await mountHome(variant, GOODS)
@@ -87,7 +99,10 @@ it.each([
   ['the lumo home', LUMO_HOME, [], '猜你喜欢', false],
 ])('before any reply, %s draws all but the header, with its empty goods block where it has one', async (_, variant, pictures, text, emptyState) => {
   const wrapper = await mountHome(variant, GOODS, true)
-  const drawn = wrapper.findAll('img').map((i) => i.attributes('src') ?? '').join(' ')
+  const drawn = wrapper
+    .findAll('img')
+    .map((i) => i.attributes('src') ?? '')
+    .join(' ')
   for (const name of pictures) expect(drawn).toContain(name)
   expect(wrapper.text()).toContain(text)
   expect(wrapper.find('.points-home__bound, .points-home__register, .points-home__hint').exists()).toBe(false)

@@ -7,7 +7,7 @@ import { flushPromises, ok } from '@/platform/memory'
 import { WARNING_GET_PATH, WARNING_SET_PATH } from './points-warning'
 import PointsWarning from './PointsWarning.vue'
 
-it('sends the threshold the member typed as the input\'s text', async () => {
+it("sends the threshold the member typed as the input's text", async () => {
   const app = createTestApp()
   app.platform.gateway.answer(WARNING_GET_PATH, ok({ integralWarningAmount: 300, integralWarning: 1 })).answer(WARNING_SET_PATH, ok(null))
   app.platform.pages.push('/customer_service/kelv-model/pointsWarning')

@@ -9,7 +9,10 @@ const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ sku
 /** A record as the zone home writes it into the query; none leaves the key out. */
 const jsonKey = (key: string, record: Record<string, unknown> | null): Record<string, string> => (record ? { [key]: JSON.stringify(record) } : {})
 
-async function openArea(variant: GoodsAreaVariant, options: { member?: Record<string, unknown> | null; group?: Record<string, unknown> | null; list?: Answer[] } = {}) {
+async function openArea(
+  variant: GoodsAreaVariant,
+  options: { member?: Record<string, unknown> | null; group?: Record<string, unknown> | null; list?: Answer[] } = {},
+) {
   return openPage((ctx) => useGoodsArea(ctx, variant), {
     route: variant.route,
     query: {
@@ -27,8 +30,10 @@ async function openArea(variant: GoodsAreaVariant, options: { member?: Record<st
   })
 }
 type Area = Awaited<ReturnType<typeof openArea>>
-const listBodies = (p: Area, v: GoodsAreaVariant) => p.platform.gateway.sent(zonePath(v.listZone, 'goods/page/list')).map((r) => (r.body as { data: Record<string, unknown> }).data)
-const listPages = (p: Area, v: GoodsAreaVariant) => p.platform.gateway.sent(zonePath(v.listZone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
+const listBodies = (p: Area, v: GoodsAreaVariant) =>
+  p.platform.gateway.sent(zonePath(v.listZone, 'goods/page/list')).map((r) => (r.body as { data: Record<string, unknown> }).data)
+const listPages = (p: Area, v: GoodsAreaVariant) =>
+  p.platform.gateway.sent(zonePath(v.listZone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
 const top = (p: Area) => p.platform.pages.pages().at(-1)!
 
 describe('a zone goods area', () => {
@@ -45,13 +50,16 @@ describe('a zone goods area', () => {
     expect(p.platform.titles.at(-1)).toBe('岚禾复购专区')
   })
 
-  it.each([[SEVRA_AREA.route, SEVRA_AREA], [LUMO_AREA.route, LUMO_AREA]])('%s opened without a group has no title and sends no group id', async (_, variant) => {
+  it.each([
+    [SEVRA_AREA.route, SEVRA_AREA],
+    [LUMO_AREA.route, LUMO_AREA],
+  ])('%s opened without a group has no title and sends no group id', async (_, variant) => {
     const p = await openArea(variant, { group: null })
     expect(Object.keys(listBodies(p, variant)[0])).not.toContain(variant.groupField)
     expect(p.platform.titles).toEqual([])
   })
 
-  it('narrows by a price band, drops the old band\'s page in flight, and ignores a tap on the band shown', async () => {
+  it("narrows by a price band, drops the old band's page in flight, and ignores a tap on the band shown", async () => {
     const p = await openArea(KELV_AREA, { list: [{ pending: true }, ok({ records: rows(2, 50), total: 2 })] })
     p.page.slecetEvent(2)
     await p.platform.clock.advance(0)
@@ -72,7 +80,7 @@ describe('a zone goods area', () => {
   it.each([
     ['an unbound member with a referrer opens the detail with the referrer', { isBinding: '1', memberId: 1001, referrerMemberId: 1002 }, '1002'],
     ['a bound member opens it with its own id', { isBinding: 2, memberId: 1001 }, '1001'],
-  ])('%s, passing the group\'s repurchase mode on', async (_, member, shareId) => {
+  ])("%s, passing the group's repurchase mode on", async (_, member, shareId) => {
     const p = await openArea(LUMO_AREA, { member })
     p.page.pointsoodsDetails(p.page.pager.state.list[0])
     expect(top(p).route).toBe('/customer_service/lumo-model/goods_detail')

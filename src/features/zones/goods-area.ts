@@ -10,7 +10,15 @@ import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { zoneRequest } from './zone-member'
 import { memberRecordPath, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, zoneRateText, type ZoneMember } from './zone-rules'
-import { KELV_MODEL_GOODS_AREA_ROUTE, LUMO_DETAIL_ROUTE, LUMO_MODEL_GOODS_AREA_ROUTE, LUMO_MODEL_O2O_GOODS_AREA_ROUTE, QJ_DETAIL_ROUTE, SEVRA_JIFEN_MODEL_GOODS_AREA_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import {
+  KELV_MODEL_GOODS_AREA_ROUTE,
+  LUMO_DETAIL_ROUTE,
+  LUMO_MODEL_GOODS_AREA_ROUTE,
+  LUMO_MODEL_O2O_GOODS_AREA_ROUTE,
+  QJ_DETAIL_ROUTE,
+  SEVRA_JIFEN_MODEL_GOODS_AREA_ROUTE,
+  ZONE_GOODS_DETAIL_ROUTE,
+} from '@/shell/route-table'
 
 export interface AreaTab {
   categoryName: string
@@ -49,20 +57,48 @@ export interface GoodsAreaVariant {
 }
 
 export const LUMO_O2O_AREA: GoodsAreaVariant = {
-  zone: ZONES.lumoO2o, route: LUMO_MODEL_O2O_GOODS_AREA_ROUTE, listZone: ZONES.lumoO2o, tabs: 'categories',
-  groupField: 'lumoGroupId', loadsMember: true, rateLabel: false, detailRoute: ZONE_GOODS_DETAIL_ROUTE, passesRepurchase: true,
+  zone: ZONES.lumoO2o,
+  route: LUMO_MODEL_O2O_GOODS_AREA_ROUTE,
+  listZone: ZONES.lumoO2o,
+  tabs: 'categories',
+  groupField: 'lumoGroupId',
+  loadsMember: true,
+  rateLabel: false,
+  detailRoute: ZONE_GOODS_DETAIL_ROUTE,
+  passesRepurchase: true,
 }
 export const LUMO_AREA: GoodsAreaVariant = {
-  zone: ZONES.lumo, route: LUMO_MODEL_GOODS_AREA_ROUTE, listZone: ZONES.lumo, tabs: 'none',
-  groupField: 'lumoGroupId', loadsMember: false, rateLabel: false, detailRoute: LUMO_DETAIL_ROUTE, passesRepurchase: true,
+  zone: ZONES.lumo,
+  route: LUMO_MODEL_GOODS_AREA_ROUTE,
+  listZone: ZONES.lumo,
+  tabs: 'none',
+  groupField: 'lumoGroupId',
+  loadsMember: false,
+  rateLabel: false,
+  detailRoute: LUMO_DETAIL_ROUTE,
+  passesRepurchase: true,
 }
 export const KELV_AREA: GoodsAreaVariant = {
-  zone: ZONES.kelv, route: KELV_MODEL_GOODS_AREA_ROUTE, listZone: ZONES.kelv, tabs: 'prices',
-  groupField: 'qjGroupId', loadsMember: false, rateLabel: true, detailRoute: QJ_DETAIL_ROUTE, passesRepurchase: false,
+  zone: ZONES.kelv,
+  route: KELV_MODEL_GOODS_AREA_ROUTE,
+  listZone: ZONES.kelv,
+  tabs: 'prices',
+  groupField: 'qjGroupId',
+  loadsMember: false,
+  rateLabel: true,
+  detailRoute: QJ_DETAIL_ROUTE,
+  passesRepurchase: false,
 }
 export const SEVRA_AREA: GoodsAreaVariant = {
-  zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_GOODS_AREA_ROUTE, listZone: ZONES.sevra, tabs: 'prices',
-  groupField: 'qjGroupId', loadsMember: false, rateLabel: true, detailRoute: QJ_DETAIL_ROUTE, passesRepurchase: false,
+  zone: ZONES.sevra,
+  route: SEVRA_JIFEN_MODEL_GOODS_AREA_ROUTE,
+  listZone: ZONES.sevra,
+  tabs: 'prices',
+  groupField: 'qjGroupId',
+  loadsMember: false,
+  rateLabel: true,
+  detailRoute: QJ_DETAIL_ROUTE,
+  passesRepurchase: false,
 }
 
 export const GOODS_AREAS: readonly GoodsAreaVariant[] = [LUMO_O2O_AREA, LUMO_AREA, KELV_AREA, SEVRA_AREA]
@@ -79,7 +115,10 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
     group: {} as Fields,
     VoskeruserInfo: null as ZoneMember | null,
     repurchase: '',
-    tabList: [...(variant.tabs === 'prices' ? PRICE_BANDS : variant.tabs === 'categories' ? [{ categoryName: '全部' }] : [])].map((t, i) => ({ ...t, isShow: i === 0 })) as (AreaTab & { isShow: boolean })[],
+    tabList: [...(variant.tabs === 'prices' ? PRICE_BANDS : variant.tabs === 'categories' ? [{ categoryName: '全部' }] : [])].map((t, i) => ({
+      ...t,
+      isShow: i === 0,
+    })) as (AreaTab & { isShow: boolean })[],
     IndexColor: 0,
     scrollTop: 0,
   })
@@ -103,7 +142,14 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
       refusedPagePassed(
         recordsPage(
           await request.post(zonePath(variant.listZone, 'goods/page/list'), {
-            pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
+            pageInfo: {
+              current: page,
+              size,
+              orders: [
+                { column: 'sale_num', asc: false },
+                { column: 'goods_id', asc: false },
+              ],
+            },
             data: listFilter(),
           }),
           (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), rateText: zoneRateText(row.pointsRate) }),
@@ -155,7 +201,9 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
     const shareId = goodsShareId(state.VoskeruserInfo)
     if (!shareId) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none' })
     ctx.util.redirectTo(variant.detailRoute, {
-      sku_id: card.skuId, shareId, ...(variant.passesRepurchase ? { repurchase: state.repurchase } : {}),
+      sku_id: card.skuId,
+      shareId,
+      ...(variant.passesRepurchase ? { repurchase: state.repurchase } : {}),
     })
   }
 

@@ -1,13 +1,37 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { ADDRESS_KEY, ADDRESS_NAME_PATH, LUMO_O2O_HOME, NEARBY_SHOPS_PATH, NO_POSITION_TEXT, SEARCHING_POSITION_TEXT, useLocalLifeHome } from './local-life-home'
+import {
+  ADDRESS_KEY,
+  ADDRESS_NAME_PATH,
+  LUMO_O2O_HOME,
+  NEARBY_SHOPS_PATH,
+  NO_POSITION_TEXT,
+  SEARCHING_POSITION_TEXT,
+  useLocalLifeHome,
+} from './local-life-home'
 import { settings } from '@/shell/config'
 import { memberRecordPath, zonePath } from './zone-profiles'
 
-const shop = (qq: number) => ({ siteId: 2101, siteName: '岚禾鲜果社区店', avatar: '', qq, goods_list: [{ data: { sku_id: 8601, goods_image: 'g.jpg', price: '19.90' } }] })
+const shop = (qq: number) => ({
+  siteId: 2101,
+  siteName: '岚禾鲜果社区店',
+  avatar: '',
+  qq,
+  goods_list: [{ data: { sku_id: 8601, goods_image: 'g.jpg', price: '19.90' } }],
+})
 
-async function openHome(options: { position?: { latitude: number; longitude: number } | null; address?: Answer; shops?: Answer[]; stored?: string; bound?: boolean; record?: Record<string, unknown>; query?: Record<string, string> } = {}) {
+async function openHome(
+  options: {
+    position?: { latitude: number; longitude: number } | null
+    address?: Answer
+    shops?: Answer[]
+    stored?: string
+    bound?: boolean
+    record?: Record<string, unknown>
+    query?: Record<string, string>
+  } = {},
+) {
   return openPage(useLocalLifeHome, {
     route: LUMO_O2O_HOME.route,
     query: options.query,
@@ -27,7 +51,7 @@ async function openHome(options: { position?: { latitude: number; longitude: num
 }
 
 describe('the local-life zone home', () => {
-  it('asks for the shops near the member\'s position and keeps the position\'s short name', async () => {
+  it("asks for the shops near the member's position and keeps the position's short name", async () => {
     const p = await openHome()
     expect(p.platform.gateway.last(NEARBY_SHOPS_PATH)?.body).toMatchObject({ data: { latitude: 30.28, longitude: 120.13, sort: 200000 } })
     expect(p.page.position.memberAddress).toBe('杭州市西湖区文三路478号华星时...')
@@ -37,7 +61,14 @@ describe('the local-life zone home', () => {
   })
 
   it.each([
-    ['a refused address lookup shows and keeps the failure, hiding the distances of shops already listed', refused(), undefined, NO_POSITION_TEXT, NO_POSITION_TEXT, 1],
+    [
+      'a refused address lookup shows and keeps the failure, hiding the distances of shops already listed',
+      refused(),
+      undefined,
+      NO_POSITION_TEXT,
+      NO_POSITION_TEXT,
+      1,
+    ],
     ['a dropped one shows nothing and keeps nothing', dropped(), undefined, SEARCHING_POSITION_TEXT, undefined, 1],
     ['a kept failure stands without asking again', undefined, NO_POSITION_TEXT, NO_POSITION_TEXT, NO_POSITION_TEXT, 0],
   ])('%s', async (_, address, stored, shown, kept, lookups) => {
@@ -75,7 +106,11 @@ describe('the local-life zone home', () => {
   })
 
   it('names the default referrer account as the maker on the referrer card', async () => {
-    const p = await openHome({ bound: false, query: { source_member: '1002' }, record: { referrerMemberId: 1002, referrerNickname: '岚禾', referrerMobile: settings.defaultReferrer.mobile } })
+    const p = await openHome({
+      bound: false,
+      query: { source_member: '1002' },
+      record: { referrerMemberId: 1002, referrerNickname: '岚禾', referrerMobile: settings.defaultReferrer.mobile },
+    })
     expect(p.page.header.value).toBe('register')
     expect(p.page.referrerRow.value.name).toBe('推荐人·岚禾集团')
   })

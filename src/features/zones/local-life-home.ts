@@ -8,7 +8,13 @@ import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant 
 import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { ZONES } from './zone-profiles'
 import { distanceText, isBound } from './zone-rules'
-import { LOCAL_SEARCH_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE, SHOP_INTRODUCE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import {
+  LOCAL_SEARCH_ROUTE,
+  LUMO_MODEL_O2O_INDEX_ROUTE,
+  LUMO_MODEL_O2O_LUMO_POSTER_ROUTE,
+  SHOP_INTRODUCE_ROUTE,
+  ZONE_GOODS_DETAIL_ROUTE,
+} from '@/shell/route-table'
 
 export const NEARBY_SHOPS_PATH = '/api/v42/dealer/integration/address/shop/list'
 export const ADDRESS_NAME_PATH = '/api/v42/resource/proxy/address/getName'
@@ -49,13 +55,19 @@ export interface ShopCard {
 /** A nearby shop as its card shows it. */
 export function nearbyShopOf(row: Fields, img: (path: string) => string): ShopCard {
   return {
-    siteId: presentId(row.siteId), siteName: textOf(row.siteName), groupName: textOf(row.groupName), categoryName: textOf(row.categoryName),
-    picture: img(textOf(row.avatar) || DEFAULT_SHOP_PICTURE), subNum: textOf(row.subNum),
+    siteId: presentId(row.siteId),
+    siteName: textOf(row.siteName),
+    groupName: textOf(row.groupName),
+    categoryName: textOf(row.categoryName),
+    picture: img(textOf(row.avatar) || DEFAULT_SHOP_PICTURE),
+    subNum: textOf(row.subNum),
     distance: distanceText(row.qq),
-    goods: listOf(row.goods_list).filter(isRecord).map((g) => {
-      const data = isRecord(g.data) ? g.data : {}
-      return { skuId: presentId(data.sku_id), picture: img(textOf(data.goods_image)), price: textOf(data.price) }
-    }),
+    goods: listOf(row.goods_list)
+      .filter(isRecord)
+      .map((g) => {
+        const data = isRecord(g.data) ? g.data : {}
+        return { skuId: presentId(data.sku_id), picture: img(textOf(data.goods_image)), price: textOf(data.price) }
+      }),
   }
 }
 
@@ -73,7 +85,14 @@ export function useLocalLifeHome(ctx: PageContext) {
       refusedPagePassed(
         recordsPage(
           await ctx.api.post(NEARBY_SHOPS_PATH, {
-            pageInfo: { current: page, size, orders: [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }] },
+            pageInfo: {
+              current: page,
+              size,
+              orders: [
+                { column: 'sale_num', asc: false },
+                { column: 'goods_id', asc: false },
+              ],
+            },
             data: { latitude: position.latitude, longitude: position.longitude, sort: position.sort },
           }),
           (row: Fields) => nearbyShopOf(row, ctx.util.img),
@@ -121,8 +140,7 @@ export function useLocalLifeHome(ctx: PageContext) {
   }
 
   const toGoodsList = (goods: ShopCard['goods'][number]) => ctx.util.redirectTo(ZONE_GOODS_DETAIL_ROUTE, { sku_id: goods.skuId })
-  const toSearch = () =>
-    ctx.util.redirectTo(LOCAL_SEARCH_ROUTE, { latitude: position.latitude, longitude: position.longitude })
+  const toSearch = () => ctx.util.redirectTo(LOCAL_SEARCH_ROUTE, { latitude: position.latitude, longitude: position.longitude })
 
   ctx.onLoad((query) => {
     home.enter(query)
@@ -132,4 +150,3 @@ export function useLocalLifeHome(ctx: PageContext) {
 
   return { ...home, position, showsDistance, pager, toShopDetail, toGoodsList, toSearch }
 }
-

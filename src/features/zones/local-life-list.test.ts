@@ -16,7 +16,12 @@ async function openList(banner = { img: 'b.png', url: '/pages/index/index/index'
       platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
       platform.storage.set(GOODS_HISTORY_KEY, ['鲜果', '红糖'])
       platform.gateway
-        .answer(LOCAL_GOODS_SEARCH_PATH, ok({ records: goods(20), total: { value: 45 } }), ok({ records: goods(20, 21), total: { value: 45 } }), ok({ records: goods(5, 41), total: { value: 45 } }))
+        .answer(
+          LOCAL_GOODS_SEARCH_PATH,
+          ok({ records: goods(20), total: { value: 45 } }),
+          ok({ records: goods(20, 21), total: { value: 45 } }),
+          ok({ records: goods(5, 41), total: { value: 45 } }),
+        )
         .answer(NEARBY_SHOPS_PATH, ok({ records: [{ siteId: 2101, siteName: '岚禾鲜果社区店', qq: 1500 }], total: 1 }))
         .answer(EXPOSURE_PATH, ok([banner]))
     },
@@ -26,7 +31,10 @@ async function openList(banner = { img: 'b.png', url: '/pages/index/index/index'
 describe('the local-life goods list', () => {
   it('sends the word as key and shop name in camelCase', async () => {
     const p = await openList()
-    expect(p.platform.gateway.last(LOCAL_GOODS_SEARCH_PATH)?.body).toMatchObject({ pageInfo: { current: 1, size: 20 }, data: { key: '鲜果', siteName: '鲜果', memberId: 1001 } })
+    expect(p.platform.gateway.last(LOCAL_GOODS_SEARCH_PATH)?.body).toMatchObject({
+      pageInfo: { current: 1, size: 20 },
+      data: { key: '鲜果', siteName: '鲜果', memberId: 1001 },
+    })
   })
 
   it.each([
@@ -38,14 +46,20 @@ describe('the local-life goods list', () => {
     const p = await openPage(useLocalLifeList, {
       route: LOCAL_LIFE_LIST_ROUTE,
       query: { inputValue: '鲜果' },
-      setup: ({ platform }) => void platform.gateway.answer(LOCAL_GOODS_SEARCH_PATH, ...(pages.length ? pages : [ok({ records: [], total: { value: 0 } })]), ok({ records: goods(total === 45 ? 3 : 0, 90), total: { value: total } })),
+      setup: ({ platform }) =>
+        void platform.gateway.answer(
+          LOCAL_GOODS_SEARCH_PATH,
+          ...(pages.length ? pages : [ok({ records: [], total: { value: 0 } })]),
+          ok({ records: goods(total === 45 ? 3 : 0, 90), total: { value: total } }),
+        ),
     })
     for (let i = 0; i < Math.max(1, sizes.length); i++) await p.reachBottom()
     expect(p.platform.toasts).toEqual([])
     await p.reachBottom()
     expect(p.platform.toasts.map((t) => [t.title, t.duration])).toEqual([['到底了~', 1000]])
-    expect(p.platform.gateway.sent(LOCAL_GOODS_SEARCH_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current))
-      .toEqual(Array.from({ length: Math.max(1, sizes.length) + 1 }, (__, i) => i + 1))
+    expect(p.platform.gateway.sent(LOCAL_GOODS_SEARCH_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual(
+      Array.from({ length: Math.max(1, sizes.length) + 1 }, (__, i) => i + 1),
+    )
     expect([p.page.pager.state.list.length, p.page.serveFlag.value, p.page.listLoad.value.status]).toEqual([total, endLine, total ? 'done' : 'empty'])
   })
 
@@ -115,8 +129,18 @@ describe('the local-life goods list', () => {
   })
 
   it.each([
-    ['a PLUS member on own goods sees the member price line', 4, { is_own: 1, is_fenrun: 1, price: 100, _vip_price: 'PLUS价12.5', is_order: 1, is_plus: 0 }, { priceGrey: true, vipLine: '87.50', badge: 'plus首享' }],
-    ['a PLUS member on other goods sees the plus badge only', 4, { is_own: 0, is_fenrun: 1, price: 100, is_order: 0, is_plus: 1 }, { priceGrey: false, vipLine: '', badge: 'plus专享' }],
+    [
+      'a PLUS member on own goods sees the member price line',
+      4,
+      { is_own: 1, is_fenrun: 1, price: 100, _vip_price: 'PLUS价12.5', is_order: 1, is_plus: 0 },
+      { priceGrey: true, vipLine: '87.50', badge: 'plus首享' },
+    ],
+    [
+      'a PLUS member on other goods sees the plus badge only',
+      4,
+      { is_own: 0, is_fenrun: 1, price: 100, is_order: 0, is_plus: 1 },
+      { priceGrey: false, vipLine: '', badge: 'plus专享' },
+    ],
     ['a newer member sees the new-user badge', 1, { is_order: '1', is_newuser: '0', price: 100 }, { priceGrey: false, badge: '新用户首享' }],
     ['a member-price goods without a vip price shows no second line', 4, { is_own: 1, is_fenrun: 1, price: 100 }, { priceGrey: true, vipLine: '' }],
   ])('%s', (_, level, row, view) => expect(localGoodsRowOf(row, level, img)).toMatchObject(view))

@@ -47,22 +47,33 @@ export function localGoodsRowOf(row: Fields, level: number, img: (path: string) 
   const fenrun = loose(row.is_fenrun) === '1'
   const memberPrice = level >= 4 && own === '1' && fenrun && noMark
   const plusBadge = order === '1' && ['1', '0'].includes(loose(row.is_plus)) ? 'plus首享' : order === '0' && loose(row.is_plus) === '1' ? 'plus专享' : ''
-  const newBadge = order === '1' && ['1', '0'].includes(loose(row.is_newuser)) ? '新用户首享' : order === '0' && loose(row.is_newuser) === '1' ? '新用户专享' : ''
+  const newBadge =
+    order === '1' && ['1', '0'].includes(loose(row.is_newuser)) ? '新用户首享' : order === '0' && loose(row.is_newuser) === '1' ? '新用户专享' : ''
   let badge = ''
   if (level < 4) badge = newBadge
   else if (memberPrice || (own === '0' && fenrun && noMark)) badge = plusBadge
   const price = toCents(row.price)
   const off = toCents(textOf(row._vip_price).slice(5))
   return {
-    skuId: presentId(row.skuId), picture: img(firstPicture(row.goodsImage)), goodsName: textOf(row.goodsName), viem: textOf(row.viem),
-    price: textOf(row.price), siteName: textOf(row.site_name), priceGrey: memberPrice, badge,
+    skuId: presentId(row.skuId),
+    picture: img(firstPicture(row.goodsImage)),
+    goodsName: textOf(row.goodsName),
+    viem: textOf(row.viem),
+    price: textOf(row.price),
+    siteName: textOf(row.site_name),
+    priceGrey: memberPrice,
+    badge,
     vipLine: memberPrice && price !== null && off !== null ? centsText(price - off) : '',
   }
 }
 
 export function useLocalLifeList(ctx: PageContext) {
   const state = reactive({
-    key: '', siteName: '', current: 1 as 1 | 2, getlisturl: '', urldzhi: '',
+    key: '',
+    siteName: '',
+    current: 1 as 1 | 2,
+    getlisturl: '',
+    urldzhi: '',
     /** The list's kind on the wire: absent until a tab is chosen. */
     type: undefined as 1 | 2 | undefined,
     /** The last page brought between 1 and 19 rows: the end line shows. */
@@ -80,8 +91,14 @@ export function useLocalLifeList(ctx: PageContext) {
       const request = ctx.api.jsonToHump({
         pageInfo: { current: page, size },
         data: {
-          key: state.key, site_name: state.siteName, latitude: '', longitude: '', sort: 0, recommend_scroll_id: '',
-          member_id: ctx.session.member()?.member_id ?? 0, type: state.type,
+          key: state.key,
+          site_name: state.siteName,
+          latitude: '',
+          longitude: '',
+          sort: 0,
+          recommend_scroll_id: '',
+          member_id: ctx.session.member()?.member_id ?? 0,
+          type: state.type,
         },
       })
       const reply = await ctx.api.post(state.current === 2 ? NEARBY_SHOPS_PATH : LOCAL_GOODS_SEARCH_PATH, request)
@@ -89,8 +106,9 @@ export function useLocalLifeList(ctx: PageContext) {
       const data = isRecord(reply.data) ? reply.data : {}
       const total = isRecord(data.total) ? numberOf(data.total.value) : numberOf(data.total)
       const level = memberlevel()
-      const rows = listOf(data.records).filter(isRecord).map((row) =>
-        state.current === 2 ? nearbyShopOf(row, ctx.util.img) : localGoodsRowOf(row, level, ctx.util.img))
+      const rows = listOf(data.records)
+        .filter(isRecord)
+        .map((row) => (state.current === 2 ? nearbyShopOf(row, ctx.util.img) : localGoodsRowOf(row, level, ctx.util.img)))
       // the list asks one page past its page count, whose rows are dropped, and ends there
       const count = Math.max(1, Math.ceil(total / size))
       return { ok: true, rows: page > count ? [] : rows, pages: count + 1, extra: rows.length }
@@ -160,7 +178,17 @@ export function useLocalLifeList(ctx: PageContext) {
   ctx.onReachBottom(scrolling)
 
   return {
-    state, pager, listLoad, serveFlag, goodsRows, shopRows,
-    sendSearch, switchTab, tabingurl, toGoodsList, toShop, scrolling,
+    state,
+    pager,
+    listLoad,
+    serveFlag,
+    goodsRows,
+    shopRows,
+    sendSearch,
+    switchTab,
+    tabingurl,
+    toGoodsList,
+    toShop,
+    scrolling,
   }
 }

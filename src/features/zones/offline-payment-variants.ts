@@ -1,6 +1,11 @@
 // The offline payment pages: two zones, each with a transfer page and a QR payment page.
 import { ZONES, type ZoneProfile } from './zone-profiles'
-import { LUMO_MODEL_O2O_OFFLINE_QR_CODE_SCANNING_ROUTE, LUMO_MODEL_O2O_OFFLINE_RRANSFER_ROUTE, LUMO_MODEL_OFFLINE_QR_CODE_SCANNING_ROUTE, LUMO_MODEL_OFFLINE_RRANSFER_ROUTE } from '@/shell/route-table'
+import {
+  LUMO_MODEL_O2O_OFFLINE_QR_CODE_SCANNING_ROUTE,
+  LUMO_MODEL_O2O_OFFLINE_RRANSFER_ROUTE,
+  LUMO_MODEL_OFFLINE_QR_CODE_SCANNING_ROUTE,
+  LUMO_MODEL_OFFLINE_RRANSFER_ROUTE,
+} from '@/shell/route-table'
 
 export const MAX_VOUCHERS = 8
 export const TOO_MANY_TEXT = '最多可以上传8张凭证'

@@ -19,14 +19,17 @@ const UPLOAD_PATH = '/api/v42/resource/proxy/file'
 const TRADE = { out_trade_no: 'LH202612260001', pay_money: '87.50' }
 
 describe.each(OFFLINE_PAYMENTS.map((v) => [v.route, v] as const))('the offline payment page %s', (_, variant) => {
-  it('shows and sends the link\'s amount as it stands, with the vouchers in order after a deletion', async () => {
+  it("shows and sends the link's amount as it stands, with the vouchers in order after a deletion", async () => {
     const p = await openPay(variant, TRADE)
     expect(p.page.state.pay_money).toBe('87.50')
     p.page.state.credentialsList.push('a.png', 'b.png', 'c.png')
     p.page.deleteCredentials(1)
     await p.page.submitCredentials()
     expect(p.platform.gateway.last(voucherPath(variant.zone, 'save'))?.body).toMatchObject({
-      outTradeNo: 'LH202612260001', selectedAmount: '87.50', paymentVoucher: 'a.png,c.png', payType: variant.payType,
+      outTradeNo: 'LH202612260001',
+      selectedAmount: '87.50',
+      paymentVoucher: 'a.png,c.png',
+      payType: variant.payType,
     })
     expect(p.platform.gateway.sent('/api/v42/payment/integration/api/pay/detail')).toHaveLength(0)
     await p.platform.clock.advance(1000)
@@ -58,7 +61,9 @@ describe('the offline payment page', () => {
     expect(p.platform.gateway.sent(UPLOAD_PATH)).toHaveLength(0)
     p.page.deleteCredentials(0)
     p.platform.chosenImages.push([{ path: 'tmp/pay.jpg', size: 1 }])
-    p.platform.gateway.answer(UPLOAD_PATH, { body: { code: 200, msg: '', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/member/avatar/pay.jpg' }) } })
+    p.platform.gateway.answer(UPLOAD_PATH, {
+      body: { code: 200, msg: '', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/member/avatar/pay.jpg' }) },
+    })
     await p.page.uploadCred()
     expect(p.platform.gateway.last(UPLOAD_PATH)?.upload?.formData).toMatchObject({ path: 'member/avatar' })
     expect(p.page.state.credentialsList).toHaveLength(MAX_VOUCHERS)

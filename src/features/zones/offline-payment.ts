@@ -46,7 +46,10 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
     let reply: unknown
     try {
       reply = await ctx.api.post(voucherPath(variant.zone, 'save'), {
-        outTradeNo: state.out_trade_no, selectedAmount: state.pay_money, paymentVoucher: state.credentialsList.join(','), payType: variant.payType,
+        outTradeNo: state.out_trade_no,
+        selectedAmount: state.pay_money,
+        paymentVoucher: state.credentialsList.join(','),
+        payType: variant.payType,
       })
     } catch {
       // a lost save ends silently like a refusal: the vouchers stay and the button is free again

@@ -1,7 +1,20 @@
 // The partner web centres and the subscription agreements, as data: route, base setting, path and
 // the address's query pairs in order.
 import { isWebAddress } from '@/shell/routes'
-import { FLAGSHIP_GIFT_ROUTE, FLAGSHIP_INDEX_ROUTE, GIFT_BIG_INDEX_ROUTE, KELV_AGREEMENT_ROUTE, KELV_MODEL_WEB_VIEW_ROUTE, KZ_MODEL_WEB_VIEW_ROUTE, LUMO_MODEL_O2O_WEB_VIEW_ROUTE, PARTNER_WEB_VIEW_ROUTE, QN_AGREEMENT_ROUTE, QN_MODEL_WEB_VIEW_ROUTE, SEVRA_JIFEN_MODEL_WEB_VIEW_ROUTE, VQ_MODEL_WEB_VIEW_ROUTE } from '@/shell/route-table'
+import {
+  FLAGSHIP_GIFT_ROUTE,
+  FLAGSHIP_INDEX_ROUTE,
+  GIFT_BIG_INDEX_ROUTE,
+  KELV_AGREEMENT_ROUTE,
+  KELV_MODEL_WEB_VIEW_ROUTE,
+  KZ_MODEL_WEB_VIEW_ROUTE,
+  LUMO_MODEL_O2O_WEB_VIEW_ROUTE,
+  PARTNER_WEB_VIEW_ROUTE,
+  QN_AGREEMENT_ROUTE,
+  QN_MODEL_WEB_VIEW_ROUTE,
+  SEVRA_JIFEN_MODEL_WEB_VIEW_ROUTE,
+  VQ_MODEL_WEB_VIEW_ROUTE,
+} from '@/shell/route-table'
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
 
@@ -16,22 +29,45 @@ export interface PartnerWebViewVariant {
   pairs(token: string, now: number, query: Record<string, string>): [string, string][]
 }
 
-const timestamped = (token: string, now: number): [string, string][] => [['timestamp', String(now)], ['token', token]]
-const versioned = (userType: string) => (token: string, now: number): [string, string][] => [['token', token], ['version', String(now)], ['userType', userType]]
+const timestamped = (token: string, now: number): [string, string][] => [
+  ['timestamp', String(now)],
+  ['token', token],
+]
+const versioned =
+  (userType: string) =>
+  (token: string, now: number): [string, string][] => [
+    ['token', token],
+    ['version', String(now)],
+    ['userType', userType],
+  ]
 const fixed = (path: string) => () => path
 
 export const PARTNER_WEB_VIEWS: readonly PartnerWebViewVariant[] = [
   { route: PARTNER_WEB_VIEW_ROUTE, base: 'lumoUrl', path: fixed('/charging/home'), pairs: (t, n, q) => [...timestamped(t, n), ['type', q.type ?? '']] },
-  { route: LUMO_MODEL_O2O_WEB_VIEW_ROUTE, base: 'lumoUrl', path: fixed('/charging/homeO2O'), pairs: (t, n, q) => [...timestamped(t, n), ['type', q.type ?? '']] },
+  {
+    route: LUMO_MODEL_O2O_WEB_VIEW_ROUTE,
+    base: 'lumoUrl',
+    path: fixed('/charging/homeO2O'),
+    pairs: (t, n, q) => [...timestamped(t, n), ['type', q.type ?? '']],
+  },
   { route: QN_MODEL_WEB_VIEW_ROUTE, base: 'rulnBaseUrl', path: fixed('/charging/qnHome'), pairs: timestamped },
   { route: KELV_MODEL_WEB_VIEW_ROUTE, base: 'kelvBaseUrl', path: fixed('/charging/home'), pairs: timestamped },
   { route: SEVRA_JIFEN_MODEL_WEB_VIEW_ROUTE, base: 'rulnBaseUrl', path: fixed('/charging/home'), pairs: timestamped },
   { route: VQ_MODEL_WEB_VIEW_ROUTE, base: 'vqBaseUrl', path: fixed('/charging/home'), pairs: (t) => [['token', t]] },
-  { route: KZ_MODEL_WEB_VIEW_ROUTE, base: 'qvBaseUrl', path: fixed('/charging/home'), pairs: (t) => [['token', t], ['userType', 'xw']] },
+  {
+    route: KZ_MODEL_WEB_VIEW_ROUTE,
+    base: 'qvBaseUrl',
+    path: fixed('/charging/home'),
+    pairs: (t) => [
+      ['token', t],
+      ['userType', 'xw'],
+    ],
+  },
   { route: FLAGSHIP_INDEX_ROUTE, base: 'qvBaseUrl', path: fixed('/charging/home'), pairs: versioned('zv') },
   { route: FLAGSHIP_GIFT_ROUTE, base: 'qvBaseUrl', path: fixed('/charging/home'), pairs: versioned('zv') },
   {
-    route: GIFT_BIG_INDEX_ROUTE, base: 'qvBaseUrl',
+    route: GIFT_BIG_INDEX_ROUTE,
+    base: 'qvBaseUrl',
     path: (q) => (q.gold === 'gold' ? '/charging/qvGold' : '/charging/home'),
     pairs: (t, n, q) => [...versioned('qv')(t, n), ...(q.gold === 'gold' ? [['gold', 'gold'] as [string, string]] : [])],
   },
@@ -57,7 +93,8 @@ export const AGREEMENTS: readonly AgreementVariant[] = [
   {
     route: KELV_AGREEMENT_ROUTE,
     // a missing or unreadable price counts as not below 30000
-    document: (q) => (Number(q.price) < 30000 && q.price !== undefined && q.price.trim() !== '' ? '/subscription_agreement1.html' : '/subscription_agreement.html'),
+    document: (q) =>
+      Number(q.price) < 30000 && q.price !== undefined && q.price.trim() !== '' ? '/subscription_agreement1.html' : '/subscription_agreement.html',
   },
   { route: QN_AGREEMENT_ROUTE, document: () => '/subscription_agreement2.html' },
 ]

@@ -6,7 +6,9 @@ import { LOGIN_ROUTE } from '@/shell/route-table'
 
 async function openWeb(route: string, query: Record<string, string> = {}, token = 'tok&en=1') {
   return openPage((ctx) => usePartnerWebView(ctx, partnerWebViewOf(route)), {
-    route, query, setup: ({ platform }) => void (token && platform.storage.set('token', token)),
+    route,
+    query,
+    setup: ({ platform }) => void (token && platform.storage.set('token', token)),
   })
 }
 
@@ -25,16 +27,22 @@ describe('a partner web view', () => {
     expect(p.page.state.urls).toBe(`${base}${tail.replace(/NOW/g, String(p.platform.clock.now()))}`)
   })
 
-  it.each(['/customer_service/kelv-model/webView', '/customer_service/vq-model/webView'])('%s without a login opens nothing and, 1500 ms on, puts the login page in its place with no way back', async (route) => {
-    const app = await openPage(() => undefined, { route: '/customer_service/kelv-model/index' })
-    const p = await openPage((ctx) => usePartnerWebView(ctx, partnerWebViewOf(route)), { app, route })
-    expect(p.page.state.urls).toBe('')
-    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '还未登录，请先登录', icon: 'none' })
-    await p.platform.clock.advance(1499)
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(route)
-    await p.platform.clock.advance(1)
-    expect(p.platform.pages.pages().map((e) => [e.route, e.query.back])).toEqual([['/customer_service/kelv-model/index', undefined], [LOGIN_ROUTE, undefined]])
-  })
+  it.each(['/customer_service/kelv-model/webView', '/customer_service/vq-model/webView'])(
+    '%s without a login opens nothing and, 1500 ms on, puts the login page in its place with no way back',
+    async (route) => {
+      const app = await openPage(() => undefined, { route: '/customer_service/kelv-model/index' })
+      const p = await openPage((ctx) => usePartnerWebView(ctx, partnerWebViewOf(route)), { app, route })
+      expect(p.page.state.urls).toBe('')
+      expect(p.platform.toasts.at(-1)).toMatchObject({ title: '还未登录，请先登录', icon: 'none' })
+      await p.platform.clock.advance(1499)
+      expect(p.platform.pages.pages().at(-1)?.route).toBe(route)
+      await p.platform.clock.advance(1)
+      expect(p.platform.pages.pages().map((e) => [e.route, e.query.back])).toEqual([
+        ['/customer_service/kelv-model/index', undefined],
+        [LOGIN_ROUTE, undefined],
+      ])
+    },
+  )
 
   it.each(['javascript:alert(1)', '//evil.example', 'file:///etc'])('opens nothing on a base of %s', (base) => {
     expect(partnerAddress(base, '/charging/home', [['token', 't']])).toBe('')

@@ -7,7 +7,13 @@ import { memberRecordPath, zonePath } from './zone-profiles'
 import { LOGIN_ROUTE } from '@/shell/route-table'
 
 const member = (fields: Record<string, unknown> = {}) => ({
-  isBinding: '1', memberId: 1001, referrerMemberId: '', referrerNickname: '13912345678', nickname: '林小雨', mobile: '138****8000', ...fields,
+  isBinding: '1',
+  memberId: 1001,
+  referrerMemberId: '',
+  referrerNickname: '13912345678',
+  nickname: '林小雨',
+  mobile: '138****8000',
+  ...fields,
 })
 const goods = (n: number, from = 1, fields: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `霁川团扇${from + i}`, goodsImage: 'a.jpg,b.jpg', price: 268, olcStatus: 1, ...fields }))
@@ -38,21 +44,27 @@ async function openHome(variant: PointsHomeVariant, setup: Setup = {}) {
   })
 }
 type Home = Awaited<ReturnType<typeof openHome>>
-const lookups = (p: Home, v: PointsHomeVariant) => p.platform.gateway.sent(memberRecordPath(v.zone)).map((r) => (r.body as Record<string, unknown>).referrerMemberId)
+const lookups = (p: Home, v: PointsHomeVariant) =>
+  p.platform.gateway.sent(memberRecordPath(v.zone)).map((r) => (r.body as Record<string, unknown>).referrerMemberId)
 const top = (p: Home) => p.platform.pages.pages().at(-1)!
 
 describe.each([KELV_HOME, LUMO_HOME].map((v) => [v.route, v] as const))('the headed zone home %s', (_, variant) => {
   it('shows the default referrer account under the name and picture the settings give it', async () => {
-    const p = await openHome(variant, { query: { source_member: '1002' }, record: ok(member({ referrerMemberId: 1002, referrerMobile: settings.defaultReferrer.mobile, referrerHeadimg: 'upload/h.png' })) })
+    const p = await openHome(variant, {
+      query: { source_member: '1002' },
+      record: ok(member({ referrerMemberId: 1002, referrerMobile: settings.defaultReferrer.mobile, referrerHeadimg: 'upload/h.png' })),
+    })
     expect(p.page.header.value).toBe('register')
     expect(p.page.referrerRow.value).toEqual({
-      head: p.ctx.util.img(settings.defaultReferrer.headImage), name: `推荐人·${settings.defaultReferrer.name}`, mobile: settings.defaultReferrer.mobile,
+      head: p.ctx.util.img(settings.defaultReferrer.headImage),
+      name: `推荐人·${settings.defaultReferrer.name}`,
+      mobile: settings.defaultReferrer.mobile,
     })
   })
 })
 
 describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s', (_, variant) => {
-  it('takes a scene sharer over the link\'s, stores it and looks the member up with it', async () => {
+  it("takes a scene sharer over the link's, stores it and looks the member up with it", async () => {
     const p = await openHome(variant, { query: { source_member: '55', scene: encodeURIComponent('a-1&gpid-77') } })
     expect(lookups(p, variant)).toEqual(['77'])
     expect(p.page.state.shareId).toBe('77')
@@ -61,14 +73,17 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.page.state.shareMenu).toBe(false)
   })
 
-  it.each([['the member itself', '1001'], ['"undefined"', 'undefined']])('counts %s as no sharer and never stores "undefined"', async (__, id) => {
+  it.each([
+    ['the member itself', '1001'],
+    ['"undefined"', 'undefined'],
+  ])('counts %s as no sharer and never stores "undefined"', async (__, id) => {
     const p = await openHome(variant, { query: { source_member: id } })
     expect(lookups(p, variant)).toEqual([''])
     expect(p.page.header.value).toBe('hint')
     expect(p.platform.storage.get('source_member')).toBe(id === 'undefined' ? undefined : id)
   })
 
-  it('keeps a bound member\'s record under VoskeruserInfo and its referrer as the referrer', async () => {
+  it("keeps a bound member's record under VoskeruserInfo and its referrer as the referrer", async () => {
     const p = await openHome(variant, { query: { source_member: '1002' }, record: ok(member({ isBinding: 2, referrerMemberId: 1003 })) })
     expect(p.page.header.value).toBe('bound')
     expect(p.platform.storage.get('VoskeruserInfo')).toMatchObject({ isBinding: 2, referrerMemberId: 1003 })
@@ -88,7 +103,10 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
 
   const taps = variant.guardsRegistration ? 1 : 2
   it(`registers under the record's referrer ${taps === 1 ? 'once however often it is tapped' : 'once a tap'}, then shows the bound header`, async () => {
-    const p = await openHome(variant, { query: { source_member: '1002' }, record: [ok(member({ referrerMemberId: 1002 })), ok(member({ isBinding: '2', referrerMemberId: 1002 }))] })
+    const p = await openHome(variant, {
+      query: { source_member: '1002' },
+      record: [ok(member({ referrerMemberId: 1002 })), ok(member({ isBinding: '2', referrerMemberId: 1002 }))],
+    })
     void p.page.register_immediately()
     await p.page.register_immediately()
     await p.platform.clock.advance(0)
@@ -104,7 +122,7 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   it.each([
     ['a refusal', refused('已绑定其他推荐人'), ['已绑定其他推荐人']],
     ['a dropped connection', dropped(), []],
-  ])('after %s the registration says only the server\'s word and can be tapped again', async (__, answer, told) => {
+  ])("after %s the registration says only the server's word and can be tapped again", async (__, answer, told) => {
     const p = await openHome(variant, { query: { source_member: '1002' }, register: answer })
     const before = p.platform.toasts.length
     await p.page.register_immediately()
@@ -123,7 +141,8 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.page.pager.state.list).toHaveLength(8)
   })
 
-  const pagesAsked = (p: Home) => p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
+  const pagesAsked = (p: Home) =>
+    p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
 
   it('after a refused later page keeps its goods and asks for the page after it, not that one again', async () => {
     const p = await openHome(variant, { list: [ok({ records: goods(6), total: 20 }), refused('系统繁忙'), ok({ records: goods(6, 13), total: 20 })] })
@@ -179,7 +198,7 @@ describe('a zone home goods tap', () => {
   it.each([
     ['a bound member opens it with its own id', QN_HOME, member({ isBinding: '2', memberId: 1001 }), {}, { shareId: '1001' }],
     ['an unbound member with a sharer opens it with the sharer', SEVRA_HOME, member(), { source_member: '1002' }, { shareId: '1002' }],
-    ['an unbound member opens it with the record\'s referrer', QN_HOME, member({ referrerMemberId: 1003 }), {}, { shareId: '1003' }],
+    ["an unbound member opens it with the record's referrer", QN_HOME, member({ referrerMemberId: 1003 }), {}, { shareId: '1003' }],
     ['the product zone carries repurchase=1', LUMO_HOME, member({ isBinding: '2' }), {}, { shareId: '1001', repurchase: '1' }],
   ])('of %s', async (_, variant, record, query, detailQuery) => {
     const p = await openHome(variant, { record: ok(record), query })
@@ -209,7 +228,7 @@ describe('a zone home goods tap', () => {
 })
 
 describe('the product zone home', () => {
-  it('opens a group\'s goods area with the group and the member record whole in its query', async () => {
+  it("opens a group's goods area with the group and the member record whole in its query", async () => {
     const record = member({ isBinding: '2', nickname: '林&小雨#1' })
     const p = await openHome(LUMO_HOME, { record: ok(record) })
     p.page.toGroupList(p.page.state.gropList[0])
@@ -234,27 +253,38 @@ describe('the kelv zone home', () => {
     const p = await openHome(KELV_HOME, { token: '', query: { source_member: '1002' } })
     await p.platform.clock.advance(1000)
     expect(p.platform.pages.pages()).toHaveLength(1)
-    expect(p.platform.gateway.sent('/api/v42/qv/mode/qj/goods/page/list').at(-1)?.body).toMatchObject({ data: { goodsType: 'qj', minPrice: '', maxPrice: '', minPointsRate: 300 } })
+    expect(p.platform.gateway.sent('/api/v42/qv/mode/qj/goods/page/list').at(-1)?.body).toMatchObject({
+      data: { goodsType: 'qj', minPrice: '', maxPrice: '', minPointsRate: 300 },
+    })
     p.page.redirectToLink()
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '请先登录', duration: 1000 })
     expect(p.platform.pages.pages()).toHaveLength(1)
   })
 
-  it.each([[300, '3区'], [350, '3.5区'], [1000, '10区']])('a goods of points rate %s is labelled %s', async (rate, label) => {
+  it.each([
+    [300, '3区'],
+    [350, '3.5区'],
+    [1000, '10区'],
+  ])('a goods of points rate %s is labelled %s', async (rate, label) => {
     const p = await openHome(KELV_HOME, { list: [ok({ records: goods(1, 1, { pointsRate: rate }), total: 1 })] })
     expect(p.page.pager.state.list[0].zoneText).toBe(label)
   })
 
-  it('a registered member\'s search bar and the subscription button open the zone\'s pages', async () => {
+  it("a registered member's search bar and the subscription button open the zone's pages", async () => {
     const p = await openHome(KELV_HOME, { record: ok(member({ isBinding: '2' })) })
     expect(p.page.header.value).toBe('bound')
     p.page.toSearch()
     p.page.subscribeToApp()
-    expect(p.platform.pages.pages().slice(1).map((e) => e.route)).toEqual(['/customer_service/kelv-model/search', '/customer_service/kelv-model/pointsWarning'])
+    expect(
+      p.platform.pages
+        .pages()
+        .slice(1)
+        .map((e) => e.route),
+    ).toEqual(['/customer_service/kelv-model/search', '/customer_service/kelv-model/pointsWarning'])
   })
 })
 
-describe('the lumo zone home\'s points header', () => {
+describe("the lumo zone home's points header", () => {
   it.each([
     ['a registered member', {}, '13800138000', 'bound'],
     ['a record with hideFlag', { hideFlag: true }, '13800138000', 'none'],

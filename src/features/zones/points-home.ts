@@ -10,14 +10,27 @@ import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type
 import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
+import { firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText, zoneRateText, type ZoneMember } from './zone-rules'
 import {
-  firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText, zoneRateText,
-  type ZoneMember,
-} from './zone-rules'
-import { KELV_MODEL_INDEX_ROUTE, KELV_MODEL_POINTS_WARNING_ROUTE, KELV_MODEL_QJ_POSTER_ROUTE, KELV_MODEL_SEARCH_ROUTE, LUMO_DETAIL_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_LUMO_POSTER_ROUTE, QJ_DETAIL_ROUTE, QN_MODEL_INDEX_ROUTE, QN_MODEL_QJ_POSTER_ROUTE, SEVRA_JIFEN_MODEL_INDEX_ROUTE, SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE } from '@/shell/route-table'
+  KELV_MODEL_INDEX_ROUTE,
+  KELV_MODEL_POINTS_WARNING_ROUTE,
+  KELV_MODEL_QJ_POSTER_ROUTE,
+  KELV_MODEL_SEARCH_ROUTE,
+  LUMO_DETAIL_ROUTE,
+  LUMO_MODEL_INDEX_ROUTE,
+  LUMO_MODEL_LUMO_POSTER_ROUTE,
+  QJ_DETAIL_ROUTE,
+  QN_MODEL_INDEX_ROUTE,
+  QN_MODEL_QJ_POSTER_ROUTE,
+  SEVRA_JIFEN_MODEL_INDEX_ROUTE,
+  SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE,
+} from '@/shell/route-table'
 
 export const GOODS_PAGE_SIZE = 6
-const SALES_FIRST = [{ column: 'sale_num', asc: false }, { column: 'goods_id', asc: false }]
+const SALES_FIRST = [
+  { column: 'sale_num', asc: false },
+  { column: 'goods_id', asc: false },
+]
 export const REGISTERED_TEXT = '注册绑定成功！'
 /** The product zones' default referrer account stands for the maker. */
 export const MAKER_NAME = '岚禾集团'
@@ -105,7 +118,9 @@ export const QN_HOME: PointsHomeVariant = {
   shareTitle: '澄岭健康',
   readsAnyReplyWithData: true,
   pictures: {
-    banner: `${QN_PICTURES}/qn_banner.png`, centre: `${QN_PICTURES}/qn_title.png`, qr: `${QN_PICTURES}/qn_qrcode.png`,
+    banner: `${QN_PICTURES}/qn_banner.png`,
+    centre: `${QN_PICTURES}/qn_title.png`,
+    qr: `${QN_PICTURES}/qn_qrcode.png`,
     headline: `${QN_PICTURES}/qn_zhenxuan.png`,
   },
 }
@@ -125,7 +140,9 @@ export const SEVRA_HOME: PointsHomeVariant = {
   shareTitle: '澄岭健康',
   readsAnyReplyWithData: true,
   pictures: {
-    banner: `${SEVRA_PICTURES}/sevra_banner.png`, centre: `${SEVRA_PICTURES}/sevra_jifen_title.png`, qr: `${SEVRA_PICTURES}/sevra_qrcode.png`,
+    banner: `${SEVRA_PICTURES}/sevra_banner.png`,
+    centre: `${SEVRA_PICTURES}/sevra_jifen_title.png`,
+    qr: `${SEVRA_PICTURES}/sevra_qrcode.png`,
     headline: `${SEVRA_PICTURES}/sevra_zhenxuan.png`,
   },
 }
@@ -248,14 +265,18 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     const isDefault = settings.defaultReferrer.mobile !== '' && mobile === settings.defaultReferrer.mobile
     return {
       head: ctx.util.img(isDefault ? settings.defaultReferrer.headImage : textOf(member?.referrerHeadimg)),
-      name: `推荐人·${isDefault ? variant.defaultReferrerName ?? settings.defaultReferrer.name : textOf(member?.referrerNickname)}`,
+      name: `推荐人·${isDefault ? (variant.defaultReferrerName ?? settings.defaultReferrer.name) : textOf(member?.referrerNickname)}`,
       mobile,
     }
   })
 
   async function findMemberIndexInfoData(sharer: string) {
     try {
-      const member = await lookUpZoneMember(ctx, zone, sharer, { body: { accountType: 'freeze_points' }, mask: variant.mask, anyCode: variant.readsAnyReplyWithData })
+      const member = await lookUpZoneMember(ctx, zone, sharer, {
+        body: { accountType: 'freeze_points' },
+        mask: variant.mask,
+        anyCode: variant.readsAnyReplyWithData,
+      })
       if (!member) return
       state.VoskeruserInfo = member
       // hidden for an unregistered member for the rest of the visit, a registration included
@@ -268,7 +289,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   async function getStatistics() {
     try {
       const reply = await request.post(zonePath(zone, 'accountLog/statistics'), { accountType: 'freeze_points' })
-      if (isRecord(reply) && isRecord(reply.data) && (variant.readsAnyReplyWithData || isOk(reply))) state.availableNum = numberOf(reply.data[variant.pointsField])
+      if (isRecord(reply) && isRecord(reply.data) && (variant.readsAnyReplyWithData || isOk(reply)))
+        state.availableNum = numberOf(reply.data[variant.pointsField])
     } catch {
       // the points stay as last shown
     }
@@ -292,7 +314,9 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     const member = ctx.session.member()
     try {
       const reply = await request.post(zonePath(zone, 'member/register'), {
-        memberId: presentId(member?.member_id), mobile: textOf(member?.mobile), parentId: presentId(state.VoskeruserInfo?.referrerMemberId),
+        memberId: presentId(member?.member_id),
+        mobile: textOf(member?.mobile),
+        parentId: presentId(state.VoskeruserInfo?.referrerMemberId),
       })
       if (!isOk(reply)) {
         const message = replyMessage(reply)
@@ -322,7 +346,9 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   /** A group banner: the group and the member's record go along as JSON texts in the query. */
   function toGroupList(group: Fields) {
     ctx.util.redirectTo(`${zone.dir}/goods_area`, {
-      json: JSON.stringify(group), VoskeruserInfo: JSON.stringify(state.VoskeruserInfo ?? {}), repurchase: textOf(group.repurchase),
+      json: JSON.stringify(group),
+      VoskeruserInfo: JSON.stringify(state.VoskeruserInfo ?? {}),
+      repurchase: textOf(group.repurchase),
     })
   }
 
@@ -349,13 +375,29 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   const picture = (path: string | undefined) => (path ? ctx.util.img(path) : '')
   const pictures = {
     header: computed(() => (own.headers && header.value !== 'none' ? picture(own.headers[header.value]) : '')),
-    poster: picture(own.poster), headline: picture(own.headline), subscribe: picture(own.subscribe),
-    banner: picture(own.banner), centre: picture(own.centre), qr: picture(own.qr),
+    poster: picture(own.poster),
+    headline: picture(own.headline),
+    subscribe: picture(own.subscribe),
+    banner: picture(own.banner),
+    centre: picture(own.centre),
+    qr: picture(own.qr),
   }
 
   return {
-    state, header, referrerRow, variant, enter, pictures,
-    register_immediately, redirectToLink, kelv_posterClick, ViewNow, exchangeZone, toGroupList, toSearch, subscribeToApp,
+    state,
+    header,
+    referrerRow,
+    variant,
+    enter,
+    pictures,
+    register_immediately,
+    redirectToLink,
+    kelv_posterClick,
+    ViewNow,
+    exchangeZone,
+    toGroupList,
+    toSearch,
+    subscribeToApp,
   }
 }
 

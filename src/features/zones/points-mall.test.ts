@@ -5,9 +5,14 @@ import { CANNOT_AFFORD_TEXT, LUMO_MALL, POINTS_MALLS, SEVRA_MALL, usePointsMall,
 import { zonePath } from './zone-profiles'
 import { LOGIN_ROUTE } from '@/shell/route-table'
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `兑换好物${from + i}`, goodsImage: 'a.jpg,b.jpg', buyPoints: 800 }))
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `兑换好物${from + i}`, goodsImage: 'a.jpg,b.jpg', buyPoints: 800 }))
 
-async function openMall(variant: PointsMallVariant, list: Answer[] = [ok({ records: rows(10), total: 15 }), ok({ records: rows(5, 11), total: 15 })], token = 'sbx1001') {
+async function openMall(
+  variant: PointsMallVariant,
+  list: Answer[] = [ok({ records: rows(10), total: 15 }), ok({ records: rows(5, 11), total: 15 })],
+  token = 'sbx1001',
+) {
   return openPage((ctx) => usePointsMall(ctx, variant), {
     route: variant.route,
     setup: ({ platform }) => {
@@ -17,17 +22,24 @@ async function openMall(variant: PointsMallVariant, list: Answer[] = [ok({ recor
   })
 }
 type Mall = Awaited<ReturnType<typeof openMall>>
-const canBuys = (p: Mall, v: PointsMallVariant) => p.platform.gateway.sent(zonePath(v.zone, 'goods/page/list')).map((r) => (r.body as { data: Record<string, unknown> }).data.canBuy)
+const canBuys = (p: Mall, v: PointsMallVariant) =>
+  p.platform.gateway.sent(zonePath(v.zone, 'goods/page/list')).map((r) => (r.body as { data: Record<string, unknown> }).data.canBuy)
 
 describe('a zone points mall', () => {
-  it.each([[LUMO_MALL, null], [SEVRA_MALL, true]])('%s opens on its first tab', async (variant, canBuy) => {
+  it.each([
+    [LUMO_MALL, null],
+    [SEVRA_MALL, true],
+  ])('%s opens on its first tab', async (variant, canBuy) => {
     const p = await openMall(variant)
     expect(canBuys(p, variant)).toEqual([canBuy])
   })
 
   it('deals a page of 10 to the columns by position and ends once every goods is held', async () => {
     const p = await openMall(LUMO_MALL)
-    expect(p.page.columns.value.map((c) => c.map((g) => g.skuId))).toEqual([['1', '3', '5', '7', '9'], ['2', '4', '6', '8', '10']])
+    expect(p.page.columns.value.map((c) => c.map((g) => g.skuId))).toEqual([
+      ['1', '3', '5', '7', '9'],
+      ['2', '4', '6', '8', '10'],
+    ])
     await p.reachBottom()
     expect(p.page.columns.value[0]).toHaveLength(8)
     await p.reachBottom()
@@ -58,9 +70,15 @@ describe('a zone points mall', () => {
     const p = await openMall(LUMO_MALL, [ok({ records: rows(5), total: 10 }), ok({}), ok({ records: rows(5, 6), total: 10 })])
     await p.reachBottom()
     await p.reachBottom()
-    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: unknown }).pageInfo))
-      .toEqual([{ current: 1, size: 10 }, { current: 2, size: 10 }, { current: 3, size: 10 }])
-    expect(p.page.columns.value.map((c) => c.map((g) => g.skuId))).toEqual([['1', '3', '5', '6', '8', '10'], ['2', '4', '7', '9']])
+    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: unknown }).pageInfo)).toEqual([
+      { current: 1, size: 10 },
+      { current: 2, size: 10 },
+      { current: 3, size: 10 },
+    ])
+    expect(p.page.columns.value.map((c) => c.map((g) => g.skuId))).toEqual([
+      ['1', '3', '5', '6', '8', '10'],
+      ['2', '4', '7', '9'],
+    ])
     expect(p.platform.toasts).toEqual([])
   })
 
@@ -69,7 +87,9 @@ describe('a zone points mall', () => {
     await p.reachBottom()
     expect([p.page.pager.state.list.length, p.platform.toasts]).toEqual([10, []])
     await p.reachBottom()
-    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 3])
+    expect(
+      p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current),
+    ).toEqual([1, 2, 3])
     expect(p.page.pager.state.list).toHaveLength(20)
   })
 
@@ -78,7 +98,10 @@ describe('a zone points mall', () => {
     expect(p.page.badge).toMatch(/\/img\/upload\/uniapp\/.+\.png$/)
   })
 
-  it.each([[LUMO_MALL, 'loading'], [SEVRA_MALL, 'empty']] as const)('%s shows its tab change until the reply as %s', async (variant, status) => {
+  it.each([
+    [LUMO_MALL, 'loading'],
+    [SEVRA_MALL, 'empty'],
+  ] as const)('%s shows its tab change until the reply as %s', async (variant, status) => {
     const p = await openMall(variant, [ok({ records: rows(10), total: 10 }), { pending: true }])
     p.page.ClickType(1)
     expect(p.page.goodsLoad.value.status).toBe(status)

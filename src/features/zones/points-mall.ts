@@ -10,7 +10,15 @@ import { listLoadState, nextPageOrEnd, recordsPage, refusedPagePassed } from './
 import { loginGate, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { firstPicture } from './zone-rules'
-import { KELV_MODEL_POINTS_MALL_ROUTE, LUMO_DETAIL_ROUTE, LUMO_MODEL_O2O_POINTS_MALL_ROUTE, LUMO_MODEL_POINTS_MALL_ROUTE, QJ_DETAIL_ROUTE, SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import {
+  KELV_MODEL_POINTS_MALL_ROUTE,
+  LUMO_DETAIL_ROUTE,
+  LUMO_MODEL_O2O_POINTS_MALL_ROUTE,
+  LUMO_MODEL_POINTS_MALL_ROUTE,
+  QJ_DETAIL_ROUTE,
+  SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE,
+  ZONE_GOODS_DETAIL_ROUTE,
+} from '@/shell/route-table'
 
 export const MALL_PAGE_SIZE = 10
 export const CANNOT_AFFORD_TEXT = '积分不足，快去赚取积分吧'
@@ -47,22 +55,52 @@ const PRODUCT_BADGE = 'upload/uniapp/lumo/points_buy.png'
 const PRODUCT_EMPTY_PICTURE = 'upload/uniapp/lumo/no_data.png'
 
 export const LUMO_MALL: PointsMallVariant = {
-  zone: ZONES.lumo, route: LUMO_MODEL_POINTS_MALL_ROUTE, tabs: [ALL, AFFORDABLE],
-  detailRoute: LUMO_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true, emptyPicture: PRODUCT_EMPTY_PICTURE, badge: PRODUCT_BADGE, quietTabChange: false,
+  zone: ZONES.lumo,
+  route: LUMO_MODEL_POINTS_MALL_ROUTE,
+  tabs: [ALL, AFFORDABLE],
+  detailRoute: LUMO_DETAIL_ROUTE,
+  detailExtra: { integral: '1', repurchase: '0' },
+  emptyByTab: true,
+  emptyPicture: PRODUCT_EMPTY_PICTURE,
+  badge: PRODUCT_BADGE,
+  quietTabChange: false,
 }
 export const LUMO_O2O_MALL: PointsMallVariant = {
-  zone: ZONES.lumoO2o, route: LUMO_MODEL_O2O_POINTS_MALL_ROUTE, tabs: [ALL, AFFORDABLE],
-  detailRoute: ZONE_GOODS_DETAIL_ROUTE, detailExtra: { integral: '1', repurchase: '0' }, emptyByTab: true, emptyPicture: PRODUCT_EMPTY_PICTURE, badge: PRODUCT_BADGE, quietTabChange: false,
+  zone: ZONES.lumoO2o,
+  route: LUMO_MODEL_O2O_POINTS_MALL_ROUTE,
+  tabs: [ALL, AFFORDABLE],
+  detailRoute: ZONE_GOODS_DETAIL_ROUTE,
+  detailExtra: { integral: '1', repurchase: '0' },
+  emptyByTab: true,
+  emptyPicture: PRODUCT_EMPTY_PICTURE,
+  badge: PRODUCT_BADGE,
+  quietTabChange: false,
 }
 export const SEVRA_MALL: PointsMallVariant = {
-  zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE,
-  tabs: [{ value: 1, label: '我能兑换', canBuy: true }, { value: 2, label: '全部商品', canBuy: null }],
-  detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false, badge: POINTS_BADGE, quietTabChange: true,
+  zone: ZONES.sevra,
+  route: SEVRA_JIFEN_MODEL_POINTS_MALL_ROUTE,
+  tabs: [
+    { value: 1, label: '我能兑换', canBuy: true },
+    { value: 2, label: '全部商品', canBuy: null },
+  ],
+  detailRoute: QJ_DETAIL_ROUTE,
+  detailExtra: { integral: '1' },
+  emptyByTab: false,
+  badge: POINTS_BADGE,
+  quietTabChange: true,
 }
 export const KELV_MALL: PointsMallVariant = {
-  zone: ZONES.kelv, route: KELV_MODEL_POINTS_MALL_ROUTE,
-  tabs: [{ value: 1, label: '我能兑换', canBuy: true }, { value: 2, label: '全部商品', canBuy: null }],
-  detailRoute: QJ_DETAIL_ROUTE, detailExtra: { integral: '1' }, emptyByTab: false, badge: POINTS_BADGE, quietTabChange: true,
+  zone: ZONES.kelv,
+  route: KELV_MODEL_POINTS_MALL_ROUTE,
+  tabs: [
+    { value: 1, label: '我能兑换', canBuy: true },
+    { value: 2, label: '全部商品', canBuy: null },
+  ],
+  detailRoute: QJ_DETAIL_ROUTE,
+  detailExtra: { integral: '1' },
+  emptyByTab: false,
+  badge: POINTS_BADGE,
+  quietTabChange: true,
 }
 
 export const POINTS_MALLS: readonly PointsMallVariant[] = [LUMO_MALL, LUMO_O2O_MALL, SEVRA_MALL, KELV_MALL]
@@ -78,7 +116,10 @@ export interface MallCard {
 }
 
 const mallCardOf = (row: Fields, img: (path: string) => string, position: number): MallCard => ({
-  skuId: presentId(row.skuId), goodsName: textOf(row.goodsName), picture: img(firstPicture(row.goodsImage)), buyPoints: textOf(row.buyPoints),
+  skuId: presentId(row.skuId),
+  goodsName: textOf(row.goodsName),
+  picture: img(firstPicture(row.goodsImage)),
+  buyPoints: textOf(row.buyPoints),
   column: position % 2 === 0 ? 0 : 1,
 })
 
@@ -95,14 +136,21 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
     endsAtTotal: true,
     droppedStalls: true,
     fetch: async (page, size) =>
-      refusedPagePassed(recordsPage(
-        await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size }, data: { goodsType: 'qjPoints', canBuy: activeTab.value.canBuy } }),
-        (row: Fields, position: number) => mallCardOf(row, ctx.util.img, position),
-      ), page),
+      refusedPagePassed(
+        recordsPage(
+          await request.post(zonePath(variant.zone, 'goods/page/list'), {
+            pageInfo: { current: page, size },
+            data: { goodsType: 'qjPoints', canBuy: activeTab.value.canBuy },
+          }),
+          (row: Fields, position: number) => mallCardOf(row, ctx.util.img, position),
+        ),
+        page,
+      ),
   })
   const listLoad = listLoadState(pager.state)
   const goodsLoad = computed(() =>
-    variant.quietTabChange && state.tabChanged && listLoad.value.status === 'loading' ? { status: 'empty' as const, message: '' } : listLoad.value)
+    variant.quietTabChange && state.tabChanged && listLoad.value.status === 'loading' ? { status: 'empty' as const, message: '' } : listLoad.value,
+  )
   const columns = computed(() => [pager.state.list.filter((card) => card.column === 0), pager.state.list.filter((card) => card.column === 1)])
   const Text = computed(() => (variant.emptyByTab && activeTab.value.canBuy ? CANNOT_AFFORD_TEXT : '暂无数据'))
 

@@ -6,7 +6,8 @@ import { usePointsWarning, WARNING_GET_PATH, WARNING_SET_PATH } from './points-w
 async function openWarning(read: Answer = ok({ integralWarningAmount: '500', integralWarning: 1 }), save: Answer = ok(null)) {
   const app = await openPage(() => undefined, { route: '/customer_service/kelv-model/index' })
   return openPage(usePointsWarning, {
-    app, route: '/customer_service/kelv-model/pointsWarning',
+    app,
+    route: '/customer_service/kelv-model/pointsWarning',
     setup: ({ platform }) => void platform.gateway.answer(WARNING_GET_PATH, read).answer(WARNING_SET_PATH, save),
   })
 }
@@ -17,7 +18,9 @@ describe('the points warning page', () => {
     expect(p.page.state).toMatchObject({ integralWarningAmount: '500', checked: true })
     p.page.switchTips(false)
     await Promise.all([p.page.SubmitEvent(), p.page.SubmitEvent()])
-    expect(p.platform.gateway.sent(WARNING_SET_PATH).map((r) => r.body)).toEqual(Array(2).fill(expect.objectContaining({ integralWarningAmount: '500', integralWarning: 0 })))
+    expect(p.platform.gateway.sent(WARNING_SET_PATH).map((r) => r.body)).toEqual(
+      Array(2).fill(expect.objectContaining({ integralWarningAmount: '500', integralWarning: 0 })),
+    )
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '设置成功', icon: 'success', duration: 2000 })
     await p.platform.clock.advance(1999)
     expect(p.platform.pages.pages()).toHaveLength(2)
@@ -25,7 +28,10 @@ describe('the points warning page', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/customer_service/kelv-model/index'])
   })
 
-  it.each([[0, false], [2, true]])('saved untouched, writes back exactly what it read, a number amount staying a number (switch value %s)', async (integralWarning, checked) => {
+  it.each([
+    [0, false],
+    [2, true],
+  ])('saved untouched, writes back exactly what it read, a number amount staying a number (switch value %s)', async (integralWarning, checked) => {
     const p = await openWarning(ok({ integralWarningAmount: 300, integralWarning }))
     expect(p.page.state.checked).toBe(checked)
     await p.page.SubmitEvent()

@@ -4,7 +4,12 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { ZONE_MODE_BASE } from './zone-profiles'
-import { KELV_MODEL_POINTS_WARNING_ROUTE, LUMO_MODEL_O2O_POINTS_WARNING_ROUTE, LUMO_MODEL_POINTS_WARNING_ROUTE, SEVRA_JIFEN_MODEL_POINTS_WARNING_ROUTE } from '@/shell/route-table'
+import {
+  KELV_MODEL_POINTS_WARNING_ROUTE,
+  LUMO_MODEL_O2O_POINTS_WARNING_ROUTE,
+  LUMO_MODEL_POINTS_WARNING_ROUTE,
+  SEVRA_JIFEN_MODEL_POINTS_WARNING_ROUTE,
+} from '@/shell/route-table'
 
 export const WARNING_GET_PATH = `${ZONE_MODE_BASE}/qj/member/get/member/warning`
 export const WARNING_SET_PATH = `${ZONE_MODE_BASE}/qj/member/set/member/warning`

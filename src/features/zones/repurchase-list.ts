@@ -27,12 +27,20 @@ export interface RepurchaseListVariant {
 }
 
 export const WELFARE_LIST: RepurchaseListVariant = {
-  zone: ZONES.giftBag, route: QV_WELFARE_ZONE_GOODS_LIST_ROUTE, path: `${ZONE_MODE_BASE}/shopQvGoods/findRepurchaseShopList`,
-  sharer: 'own', home: GIFT_BAG_ROUTE, shareTitle: '鸣岫复购福利商品！',
+  zone: ZONES.giftBag,
+  route: QV_WELFARE_ZONE_GOODS_LIST_ROUTE,
+  path: `${ZONE_MODE_BASE}/shopQvGoods/findRepurchaseShopList`,
+  sharer: 'own',
+  home: GIFT_BAG_ROUTE,
+  shareTitle: '鸣岫复购福利商品！',
 }
 export const VQ_LIST: RepurchaseListVariant = {
-  zone: ZONES.vq, route: VQ_MODEL_GOODS_LIST_ROUTE, path: `${ZONE_MODE_BASE}/vq/goods/findRepurchaseShopList`,
-  sharer: 'record', home: VQ_MODEL_INDEX_ROUTE, shareTitle: '芮安复购福利商品！',
+  zone: ZONES.vq,
+  route: VQ_MODEL_GOODS_LIST_ROUTE,
+  path: `${ZONE_MODE_BASE}/vq/goods/findRepurchaseShopList`,
+  sharer: 'record',
+  home: VQ_MODEL_INDEX_ROUTE,
+  shareTitle: '芮安复购福利商品！',
 }
 export const REPURCHASE_LISTS: readonly RepurchaseListVariant[] = [WELFARE_LIST, VQ_LIST]
 export const repurchaseListOf = (route: string) => REPURCHASE_LISTS.find((v) => v.route === route) ?? WELFARE_LIST
@@ -102,7 +110,15 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
   })
 
   return {
-    state, pager, endLine, variant, tabingting, searchFilterFn, toSearch, cancelSearch,
-    scrollToTopNative: () => ctx.platform.ui.pageScrollTo(0), searchIcon: ctx.util.img(SEARCH_ICON_PATH),
+    state,
+    pager,
+    endLine,
+    variant,
+    tabingting,
+    searchFilterFn,
+    toSearch,
+    cancelSearch,
+    scrollToTopNative: () => ctx.platform.ui.pageScrollTo(0),
+    searchIcon: ctx.util.img(SEARCH_ICON_PATH),
   }
 }

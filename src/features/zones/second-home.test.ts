@@ -3,7 +3,17 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { memberRecordPath, ZONE_MODE_BASE } from './zone-profiles'
 import {
-  FLAGSHIP_HOME, GIFT_BAG_HOME, KZ_HOME, performanceText, pkBadgeOf, SECOND_HOMES, searchFilter, secondSceneOf, useSecondHome, VQ_HOME, type SecondHomeVariant,
+  FLAGSHIP_HOME,
+  GIFT_BAG_HOME,
+  KZ_HOME,
+  performanceText,
+  pkBadgeOf,
+  SECOND_HOMES,
+  searchFilter,
+  secondSceneOf,
+  useSecondHome,
+  VQ_HOME,
+  type SecondHomeVariant,
 } from './second-home'
 import { NOT_AGENT_TEXT, useRepurchaseList, VQ_LIST, WELFARE_LIST } from './repurchase-list'
 import { LOGIN_ROUTE } from '@/shell/route-table'
@@ -11,7 +21,10 @@ import { LOGIN_ROUTE } from '@/shell/route-table'
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `鸣岫好物${from + i}`, price: 12.5, contribute: 1.2 }))
 const member = (fields: Record<string, unknown> = {}) => ({ isBinding: '1', memberId: 1001, referrerMemberId: '', ...fields })
 
-async function openHome(variant: SecondHomeVariant, options: { query?: Record<string, string>; record?: Answer; token?: string; list?: Answer[]; stored?: Record<string, string> } = {}) {
+async function openHome(
+  variant: SecondHomeVariant,
+  options: { query?: Record<string, string>; record?: Answer; token?: string; list?: Answer[]; stored?: Record<string, string> } = {},
+) {
   return openPage((ctx) => useSecondHome(ctx, variant), {
     route: variant.route,
     query: options.query ?? {},
@@ -41,14 +54,25 @@ describe('the second-pattern zone rules', () => {
     ['', { referrer: null, sourceMember: '' }],
   ])('the scene %s', (scene, read) => expect(secondSceneOf(scene)).toEqual(read))
 
-  it.each([['a-b_c', 'abc'], ['好物，!#%', '好物，!'], ['x'.repeat(60), 'x'.repeat(50)]])('typing %s leaves %s', (typed, kept) => expect(searchFilter(typed)).toBe(kept))
-  it.each([[999, '999'], [1000, '1.00k'], [1234, '1.23k'], [1500, '1.50k'], [1005, '1.01k'], [1999, '2.00k']])('a performance of %s reads %s', (n, text) => expect(performanceText(n)).toBe(text))
-  it('gives the PK rows of places 1 to 3 their badges, the fourth the third\'s, later rows none', () =>
+  it.each([
+    ['a-b_c', 'abc'],
+    ['好物，!#%', '好物，!'],
+    ['x'.repeat(60), 'x'.repeat(50)],
+  ])('typing %s leaves %s', (typed, kept) => expect(searchFilter(typed)).toBe(kept))
+  it.each([
+    [999, '999'],
+    [1000, '1.00k'],
+    [1234, '1.23k'],
+    [1500, '1.50k'],
+    [1005, '1.01k'],
+    [1999, '2.00k'],
+  ])('a performance of %s reads %s', (n, text) => expect(performanceText(n)).toBe(text))
+  it("gives the PK rows of places 1 to 3 their badges, the fourth the third's, later rows none", () =>
     expect([0, 1, 2, 3, 4].map((i) => pkBadgeOf(i, ['gold', 'silver', 'bronze']))).toEqual(['gold', 'silver', 'bronze', 'bronze', '']))
 })
 
 describe.each(SECOND_HOMES.map((v) => [v.route, v] as const))('the zone home %s', (_, variant) => {
-  it('looks the member up with the scene\'s referrer and keeps that zone\'s record under its own key', async () => {
+  it("looks the member up with the scene's referrer and keeps that zone's record under its own key", async () => {
     const p = await openHome(variant, { query: { scene: 'gpid-1002' }, record: ok(member({ isBinding: '2', referrerMemberId: 1003 })) })
     expect(p.platform.gateway.last(memberRecordPath(variant.zone))?.body).toMatchObject({ referrerMemberId: '1002' })
     expect(p.platform.gateway.last(memberRecordPath(variant.zone))?.headers['access-system']).toBe(variant.zone.accessSystem ?? undefined)
@@ -75,7 +99,7 @@ describe.each(SECOND_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
 })
 
 describe('a second-pattern entry', () => {
-  it.each([[GIFT_BAG_HOME], [FLAGSHIP_HOME]])('through the member\'s own scene keeps the scene\'s id, yet asks with no referrer (%#)', async (variant) => {
+  it.each([[GIFT_BAG_HOME], [FLAGSHIP_HOME]])("through the member's own scene keeps the scene's id, yet asks with no referrer (%#)", async (variant) => {
     const p = await openHome(variant, { query: { scene: 'gpid-1001' } })
     expect(p.platform.storage.get(variant.zone.referrerKey)).toBe('1001')
     expect(p.page.state.shareId).toBe('')
@@ -119,11 +143,17 @@ describe('the line under a second-pattern list', () => {
     ['an empty first page, after which paging goes on', VQ_HOME, [ok({ records: [] })], '暂无数据', [1, 2]],
     ['a refused first page, which ends the list', VQ_HOME, [refused('系统繁忙')], '暂无数据', [1]],
     ['a first page without records, which ends the list', VQ_HOME, [ok({})], '暂无数据', [1]],
-    ['a refused first page on a flagship home, which the next reach-bottom asks again', FLAGSHIP_HOME, [refused('系统繁忙'), ok({ records: rows(3) })], '暂无数据', [1, 1]],
+    [
+      'a refused first page on a flagship home, which the next reach-bottom asks again',
+      FLAGSHIP_HOME,
+      [refused('系统繁忙'), ok({ records: rows(3) })],
+      '暂无数据',
+      [1, 1],
+    ],
     ['a first page lost on the way, which the next reach-bottom asks again', VQ_HOME, [dropped(), ok({ records: rows(3) })], '暂无数据', [1, 1]],
     ['a page of 3, after which paging goes on', VQ_HOME, [ok({ records: rows(3) })], '', [1, 2]],
-    ['a page of 2 that ends a flagship home\'s list', FLAGSHIP_HOME, [ok({ records: rows(2) })], '', [1]],
-    ['a page of 3 that ends a flagship home\'s list', FLAGSHIP_HOME, [ok({ records: rows(3) })], '没有更多了', [1]],
+    ["a page of 2 that ends a flagship home's list", FLAGSHIP_HOME, [ok({ records: rows(2) })], '', [1]],
+    ["a page of 3 that ends a flagship home's list", FLAGSHIP_HOME, [ok({ records: rows(3) })], '没有更多了', [1]],
   ])('after %s reads "%s"', async (_, variant, list, line, pages) => {
     const p = await openHome(variant, { list })
     expect(p.page.endLine.value).toBe(line)
@@ -156,7 +186,12 @@ describe('the end of a second-pattern list', () => {
     ['the welfare repurchase list', repurchase(WELFARE_LIST)],
     ['the vq repurchase list', repurchase(VQ_LIST)],
   ])('on %s an empty or short page advances the page and paging goes on, whatever the total; only a refusal ends it', async (_, open) => {
-    const { p, path } = await open([ok({ records: rows(6), total: 6 }), ok({ records: [], total: 6 }), ok({ records: rows(2, 7), total: 8 }), refused('没有了')])
+    const { p, path } = await open([
+      ok({ records: rows(6), total: 6 }),
+      ok({ records: [], total: 6 }),
+      ok({ records: rows(2, 7), total: 8 }),
+      refused('没有了'),
+    ])
     for (let i = 0; i < 5; i++) await p.reachBottom()
     expect(p.platform.gateway.sent(path).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 3, 4])
     expect(p.page.pager.state).toMatchObject({ finished: true, page: 5 })
@@ -211,7 +246,7 @@ describe('a second-pattern goods tap', () => {
     ['gift-bag, bound: own id with fg 2', GIFT_BAG_HOME, member({ isBinding: '2' }), {}, { shareId: '1001', fg: '2' }],
     ['gift-bag, unbound with a referrer', GIFT_BAG_HOME, member(), { gpid: '1002' }, { shareId: '1002' }],
     ['flagship, bound: own id as zvid', FLAGSHIP_HOME, member({ isBinding: '2' }), {}, { zvid: '1001' }],
-    ['kz, unbound with the record\'s referrer', KZ_HOME, member({ referrerMemberId: 1003 }), {}, { zvid: '1003' }],
+    ["kz, unbound with the record's referrer", KZ_HOME, member({ referrerMemberId: 1003 }), {}, { zvid: '1003' }],
   ])('%s', async (_, variant, record, query, detail) => {
     const p = await openHome(variant, { record: ok(record), query })
     await p.show()
@@ -249,12 +284,20 @@ describe('the flagship red packets', () => {
     const p = await openHome(KZ_HOME, { record: ok(member({ isBinding: '2' })) })
     await p.show()
     await p.page.onOpenRedPacket()
-    const paths = [memberRecordPath(KZ_HOME.zone), KZ_HOME.goodsPath, `${ZONE_MODE_BASE}/zvRedPacket/checkUnclaimed`, `${ZONE_MODE_BASE}/zvRedPacket/dealBatchRedPacket`]
+    const paths = [
+      memberRecordPath(KZ_HOME.zone),
+      KZ_HOME.goodsPath,
+      `${ZONE_MODE_BASE}/zvRedPacket/checkUnclaimed`,
+      `${ZONE_MODE_BASE}/zvRedPacket/dealBatchRedPacket`,
+    ]
     expect(paths.map((path) => p.platform.gateway.last(path)?.headers['access-system'])).toEqual(['xw', 'xw', 'xw', 'xw'])
     expect(p.platform.gateway.sent(`${ZONE_MODE_BASE}/zvMember/findPkUser`)).toHaveLength(0)
   })
 
-  it.each([['kz', KZ_HOME, 100], ['flagship', FLAGSHIP_HOME, 400]] as const)('the %s home pins the bound member\'s search bar past its offset; the unbound one\'s stays below the header', async (_, variant, pinAt) => {
+  it.each([
+    ['kz', KZ_HOME, 100],
+    ['flagship', FLAGSHIP_HOME, 400],
+  ] as const)("the %s home pins the bound member's search bar past its offset; the unbound one's stays below the header", async (_, variant, pinAt) => {
     const bound = await openHome(variant, { record: ok(member({ isBinding: '2' })) })
     fire(bound, pinAt + 1)
     expect(bound.page.state).toMatchObject({ searchStyle: 'top', isScrolling: true })
@@ -273,7 +316,7 @@ describe('the flagship red packets', () => {
     ['kz, a record naming a referrer', KZ_HOME, 1003, { headerHeight: 520, searchTop: 426, block: 520 }],
     ['kz, no referrer', KZ_HOME, '', { headerHeight: 250, searchTop: 250, block: 360 }],
     ['gift-bag, which leaves header and bar to the flow', GIFT_BAG_HOME, 1003, { headerHeight: null, searchTop: null, block: null }],
-  ])('the unbound member\'s header, pinned bar and block keep their sizes (rpx) whatever the scroll: %s', async (_, variant, referrerMemberId, sizes) => {
+  ])("the unbound member's header, pinned bar and block keep their sizes (rpx) whatever the scroll: %s", async (_, variant, referrerMemberId, sizes) => {
     const p = await openHome(variant, { record: ok(member({ referrerMemberId })) })
     fire(p, 2000)
     expect(p.page.layout.value).toEqual({ ...sizes, spacer: null })
@@ -303,7 +346,7 @@ describe('a repurchase list', () => {
     expect(p.platform.toasts).toHaveLength(0)
   })
 
-  it('opened from its share card without a login asks for its goods, then says so and goes to login coming back with the card\'s referrer', async () => {
+  it("opened from its share card without a login asks for its goods, then says so and goes to login coming back with the card's referrer", async () => {
     const p = await openPage((ctx) => useRepurchaseList(ctx, WELFARE_LIST), {
       route: WELFARE_LIST.route,
       query: { shareId: '1002', source_member: '1002' },
@@ -329,13 +372,16 @@ describe('a repurchase list', () => {
   })
 
   it.each([
-    ['of the vq zone opens the detail with the record\'s id', VQ_LIST, { isBinding: '2', memberId: 1001 }, { shareId: '1001', pt: 'vq' }],
+    ["of the vq zone opens the detail with the record's id", VQ_LIST, { isBinding: '2', memberId: 1001 }, { shareId: '1001', pt: 'vq' }],
     ['of the vq zone without a record opens it with no share id', VQ_LIST, undefined, { shareId: '' }],
     ['of the gift-bag zone opens it with the own id and fg 1', WELFARE_LIST, undefined, { shareId: '1001', fg: '1' }],
   ])('%s', async (_, variant, stored, detail) => {
     const p = await openList(variant, stored)
     p.page.tabingting(p.page.pager.state.list[0])
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_order/newqvorzvdetail/detail/live_detailqv', query: { sku_id: '1', ...detail } })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({
+      route: '/components_order/newqvorzvdetail/detail/live_detailqv',
+      query: { sku_id: '1', ...detail },
+    })
     expect(p.platform.storage.get('isReferrer')).toBe(2)
   })
 })

@@ -17,7 +17,25 @@ import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer, type ZoneMember } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
 import { sceneValues } from '@/shell/scene'
-import { FLAGSHIP_DETAIL_ROUTE, FLAGSHIP_INDEX_ROUTE, GIFT_BAG_ROUTE, GIFT_BIG_INDEX_ROUTE, GOODS_DETAIL_ROUTE, KZ_MODEL_KZ_MODEL_CODE_ROUTE, KZ_MODEL_KZ_MODEL_INDEX_ROUTE, KZ_MODEL_WEB_VIEW_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, QV_DETAIL_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE, VQ_MODEL_VQ_POSTER_ROUTE, VQ_MODEL_WEB_VIEW_ROUTE } from '@/shell/route-table'
+import {
+  FLAGSHIP_DETAIL_ROUTE,
+  FLAGSHIP_INDEX_ROUTE,
+  GIFT_BAG_ROUTE,
+  GIFT_BIG_INDEX_ROUTE,
+  GOODS_DETAIL_ROUTE,
+  KZ_MODEL_KZ_MODEL_CODE_ROUTE,
+  KZ_MODEL_KZ_MODEL_INDEX_ROUTE,
+  KZ_MODEL_WEB_VIEW_ROUTE,
+  MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE,
+  MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE,
+  MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE,
+  QV_DETAIL_ROUTE,
+  QV_WELFARE_ZONE_GOODS_LIST_ROUTE,
+  VQ_MODEL_GOODS_LIST_ROUTE,
+  VQ_MODEL_INDEX_ROUTE,
+  VQ_MODEL_VQ_POSTER_ROUTE,
+  VQ_MODEL_WEB_VIEW_ROUTE,
+} from '@/shell/route-table'
 
 export const SECOND_PAGE_SIZE = 6
 /** Scrolled further than this, the back-to-top button shows. */
@@ -71,7 +89,7 @@ export const performanceText = (value: unknown) => {
 }
 
 /** The rank badge of a PK row: places 1 to 3 their own, the fourth the third's, later rows none. */
-export const pkBadgeOf = (index: number, badges: readonly string[]) => (index < 4 ? badges[Math.min(index, 2)] ?? '' : '')
+export const pkBadgeOf = (index: number, badges: readonly string[]) => (index < 4 ? (badges[Math.min(index, 2)] ?? '') : '')
 
 /**
  * The line under a second-pattern list: "加载中..." while a page is on its way, "暂无数据" once the
@@ -127,29 +145,86 @@ export interface SecondHomeVariant {
 const V = ZONE_MODE_BASE
 
 export const GIFT_BAG_HOME: SecondHomeVariant = {
-  zone: ZONES.giftBag, route: GIFT_BAG_ROUTE, goodsPath: `${V}/shopQvGoods/findShopList`, sharerKey: 'shareId',
-  keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: { fg: '2' }, search: 'cancel',
-  pinAt: null, unbindBlock: false, redPackets: false, pk: false, vq: false, poster: { route: MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, key: 'shareId' },
-  levelBadge: 'nonEmpty', labels: true,
-  more: GIFT_BIG_INDEX_ROUTE, banner: { route: QV_WELFARE_ZONE_GOODS_LIST_ROUTE, picture: 'upload/uniapp/tend/fuli_banner.png' }, shareTitle: '鸣岫旗舰专区', refusalEnds: true,
+  zone: ZONES.giftBag,
+  route: GIFT_BAG_ROUTE,
+  goodsPath: `${V}/shopQvGoods/findShopList`,
+  sharerKey: 'shareId',
+  keepsSourceMember: true,
+  writesIsReferrer: true,
+  detailRoute: QV_DETAIL_ROUTE,
+  boundExtra: { fg: '2' },
+  search: 'cancel',
+  pinAt: null,
+  unbindBlock: false,
+  redPackets: false,
+  pk: false,
+  vq: false,
+  poster: { route: MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, key: 'shareId' },
+  levelBadge: 'nonEmpty',
+  labels: true,
+  more: GIFT_BIG_INDEX_ROUTE,
+  banner: { route: QV_WELFARE_ZONE_GOODS_LIST_ROUTE, picture: 'upload/uniapp/tend/fuli_banner.png' },
+  shareTitle: '鸣岫旗舰专区',
+  refusalEnds: true,
 }
 export const FLAGSHIP_HOME: SecondHomeVariant = {
-  zone: ZONES.flagship, route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, goodsPath: `${V}/zvGoods/findShopList`, sharerKey: 'zvid',
-  keepsSourceMember: false, writesIsReferrer: false, detailRoute: FLAGSHIP_DETAIL_ROUTE, boundExtra: {}, search: 'searchButton',
-  pinAt: 400, unbindBlock: false, redPackets: true, pk: true, vq: false, poster: { route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, key: 'zvid' },
-  levelBadge: 'always', labels: false,
-  more: FLAGSHIP_INDEX_ROUTE, banner: null, shareTitle: '沐垣旗舰专区', refusalEnds: false,
+  zone: ZONES.flagship,
+  route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE,
+  goodsPath: `${V}/zvGoods/findShopList`,
+  sharerKey: 'zvid',
+  keepsSourceMember: false,
+  writesIsReferrer: false,
+  detailRoute: FLAGSHIP_DETAIL_ROUTE,
+  boundExtra: {},
+  search: 'searchButton',
+  pinAt: 400,
+  unbindBlock: false,
+  redPackets: true,
+  pk: true,
+  vq: false,
+  poster: { route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, key: 'zvid' },
+  levelBadge: 'always',
+  labels: false,
+  more: FLAGSHIP_INDEX_ROUTE,
+  banner: null,
+  shareTitle: '沐垣旗舰专区',
+  refusalEnds: false,
 }
 export const KZ_HOME: SecondHomeVariant = {
-  ...FLAGSHIP_HOME, zone: ZONES.kz, route: KZ_MODEL_KZ_MODEL_INDEX_ROUTE, search: 'cancel', pinAt: 100, unbindBlock: true, pk: false, levelBadge: null,
-  poster: { route: KZ_MODEL_KZ_MODEL_CODE_ROUTE, key: 'zvid' }, more: KZ_MODEL_WEB_VIEW_ROUTE, shareTitle: '朗屹旗舰专区',
+  ...FLAGSHIP_HOME,
+  zone: ZONES.kz,
+  route: KZ_MODEL_KZ_MODEL_INDEX_ROUTE,
+  search: 'cancel',
+  pinAt: 100,
+  unbindBlock: true,
+  pk: false,
+  levelBadge: null,
+  poster: { route: KZ_MODEL_KZ_MODEL_CODE_ROUTE, key: 'zvid' },
+  more: KZ_MODEL_WEB_VIEW_ROUTE,
+  shareTitle: '朗屹旗舰专区',
 }
 export const VQ_HOME: SecondHomeVariant = {
-  zone: ZONES.vq, route: VQ_MODEL_INDEX_ROUTE, goodsPath: `${V}/vq/goods/findSelectnessShopList`, sharerKey: 'shareId',
-  keepsSourceMember: true, writesIsReferrer: true, detailRoute: QV_DETAIL_ROUTE, boundExtra: {}, search: null,
-  pinAt: null, unbindBlock: false, redPackets: false, pk: false, vq: true, poster: { route: VQ_MODEL_VQ_POSTER_ROUTE, key: 'shareId' },
-  levelBadge: 'nonEmpty', labels: true,
-  more: VQ_MODEL_WEB_VIEW_ROUTE, banner: { route: VQ_MODEL_GOODS_LIST_ROUTE, picture: 'upload/uniapp/vq/vq_fugou_banner.png' }, shareTitle: '芮安分销中心', refusalEnds: true,
+  zone: ZONES.vq,
+  route: VQ_MODEL_INDEX_ROUTE,
+  goodsPath: `${V}/vq/goods/findSelectnessShopList`,
+  sharerKey: 'shareId',
+  keepsSourceMember: true,
+  writesIsReferrer: true,
+  detailRoute: QV_DETAIL_ROUTE,
+  boundExtra: {},
+  search: null,
+  pinAt: null,
+  unbindBlock: false,
+  redPackets: false,
+  pk: false,
+  vq: true,
+  poster: { route: VQ_MODEL_VQ_POSTER_ROUTE, key: 'shareId' },
+  levelBadge: 'nonEmpty',
+  labels: true,
+  more: VQ_MODEL_WEB_VIEW_ROUTE,
+  banner: { route: VQ_MODEL_GOODS_LIST_ROUTE, picture: 'upload/uniapp/vq/vq_fugou_banner.png' },
+  shareTitle: '芮安分销中心',
+  refusalEnds: true,
 }
 
 export const SECOND_HOMES: readonly SecondHomeVariant[] = [GIFT_BAG_HOME, FLAGSHIP_HOME, KZ_HOME, VQ_HOME]
@@ -205,10 +280,10 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     const head = textOf(state.memberInfo?.referrerHeadimg)
     return variant.redPackets ? (head ? ctx.util.img(head) : '') : headImageUrl(ctx, head)
   })
-  const levelShown = computed(() =>
-    isBound(state.memberInfo) && (variant.levelBadge === 'always' || (variant.levelBadge === 'nonEmpty' && textOf(state.memberInfo?.levelStr) !== '')))
-  const crown = computed(() =>
-    variant.zone.id === 'giftBag' && String(state.memberInfo?.weightingStatus ?? '') === '2' ? ctx.util.img(CROWN_PATH) : '')
+  const levelShown = computed(
+    () => isBound(state.memberInfo) && (variant.levelBadge === 'always' || (variant.levelBadge === 'nonEmpty' && textOf(state.memberInfo?.levelStr) !== '')),
+  )
+  const crown = computed(() => (variant.zone.id === 'giftBag' && String(state.memberInfo?.weightingStatus ?? '') === '2' ? ctx.util.img(CROWN_PATH) : ''))
   const pkPictures = settings.zonePkPictures
   const pkBadge = (index: number) => {
     const badge = pkBadgeOf(index, pkPictures.badges)
@@ -217,7 +292,8 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   const pkHead = (head: unknown) => (textOf(head) ? ctx.util.img(textOf(head)) : '')
   const myPkHead = computed(() => headImageUrl(ctx, state.myPkUserInfoVo.headimg))
   const header = computed<'none' | 'bound' | 'unbound'>(() =>
-    !state.memberInfo || !presentId(state.memberInfo.memberId) ? 'none' : isBound(state.memberInfo) ? 'bound' : 'unbound')
+    !state.memberInfo || !presentId(state.memberInfo.memberId) ? 'none' : isBound(state.memberInfo) ? 'bound' : 'unbound',
+  )
   /** The sizes (rpx) the flagship homes draw to; null leaves a part to the flow. */
   const layout = computed(() => {
     const sizes = unboundLayout(state.memberInfo)
@@ -371,15 +447,40 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   })
 
   return {
-    state, pager, endLine, header, layout, headImage, referrerHead, levelShown, defaultHead: () => headImageUrl(ctx, ''), variant,
-    tabingting, onGoodsTap, searchFilterFn, toSearch, cancelSearch, onOpenRedPacket, closeRedPacket, openPoster, openMore, openBanner,
-    scrollToTopNative, performanceText, pkBadge, pkHead, myPkHead,
+    state,
+    pager,
+    endLine,
+    header,
+    layout,
+    headImage,
+    referrerHead,
+    levelShown,
+    defaultHead: () => headImageUrl(ctx, ''),
+    variant,
+    tabingting,
+    onGoodsTap,
+    searchFilterFn,
+    toSearch,
+    cancelSearch,
+    onOpenRedPacket,
+    closeRedPacket,
+    openPoster,
+    openMore,
+    openBanner,
+    scrollToTopNative,
+    performanceText,
+    pkBadge,
+    pkHead,
+    myPkHead,
     pkPerformanceIcon: pkPictures.performanceIcon ? ctx.util.img(pkPictures.performanceIcon) : '',
     pkEmptyHead: pkPictures.emptyHead ? ctx.util.img(pkPictures.emptyHead) : '',
     coinIcon: ctx.util.img(COIN_PATH),
     bannerPicture: variant.banner ? ctx.util.img(variant.banner.picture) : '',
     redPacketPictures: { closed: ctx.util.img(RED_PACKET_PATHS.closed), opened: ctx.util.img(RED_PACKET_PATHS.opened) },
-    searchIcon: ctx.util.img(SEARCH_ICON_PATH), posterIcon: ctx.util.img(POSTER_ICON_PATH), crown,
-    proxyRoleIcon: ctx.util.img(PROXY_ROLE_ICON_PATH), referrerIcon: ctx.util.img(REFERRER_ICON_PATH),
+    searchIcon: ctx.util.img(SEARCH_ICON_PATH),
+    posterIcon: ctx.util.img(POSTER_ICON_PATH),
+    crown,
+    proxyRoleIcon: ctx.util.img(PROXY_ROLE_ICON_PATH),
+    referrerIcon: ctx.util.img(REFERRER_ICON_PATH),
   }
 }

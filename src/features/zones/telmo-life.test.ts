@@ -3,12 +3,16 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused } from '@/platform/memory'
 import { ES_SEARCH_PATH, shareEarning, useTelmoLife } from './telmo-life'
 
-const hit = (sku: number, price: number) => ({ id: String(sku), data: JSON.stringify({ sku_id: sku, goods_name: `澜舍好物${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: 3 }) })
+const hit = (sku: number, price: number) => ({
+  id: String(sku),
+  data: JSON.stringify({ sku_id: sku, goods_name: `澜舍好物${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: 3 }),
+})
 
 async function openLife() {
   return openPage(useTelmoLife, {
     route: '/otherpages/member/telmoMall/telmoLife',
-    setup: ({ platform }) => void platform.gateway.answer(ES_SEARCH_PATH, ok({ hits: [hit(1, 100), hit(2, 10), { id: '3', data: '{broken' }], total: { value: 2 } })),
+    setup: ({ platform }) =>
+      void platform.gateway.answer(ES_SEARCH_PATH, ok({ hits: [hit(1, 100), hit(2, 10), { id: '3', data: '{broken' }], total: { value: 2 } })),
   })
 }
 const bodies = (p: Awaited<ReturnType<typeof openLife>>) => p.platform.gateway.sent(ES_SEARCH_PATH).map((r) => r.body as Record<string, unknown>)
@@ -26,7 +30,14 @@ describe('the telmo life list', () => {
     const p = await openLife()
     await p.page.conditionSearch('volume')
     await p.page.priceSort('asc')
-    expect(bodies(p).slice(1).map((b) => [b.orderBy, b.order, b.page])).toEqual([['volume', 'desc', 1], ['volume', 'asc', 1]])
+    expect(
+      bodies(p)
+        .slice(1)
+        .map((b) => [b.orderBy, b.order, b.page]),
+    ).toEqual([
+      ['volume', 'desc', 1],
+      ['volume', 'asc', 1],
+    ])
   })
 
   it.each([
@@ -45,13 +56,23 @@ describe('the telmo life list', () => {
   it('asks on after a short or empty page while fewer hits are held than the total', async () => {
     const p = await openPage(useTelmoLife, {
       route: '/otherpages/member/telmoMall/telmoLife',
-      setup: ({ platform }) => void platform.gateway.answer(ES_SEARCH_PATH,
-        ok({ hits: [hit(1, 10), hit(2, 10), hit(3, 10), hit(4, 10)], total: { value: 8 } }), ok({ hits: [], total: { value: 8 } }), ok({ hits: [hit(5, 10)], total: { value: 8 } })),
+      setup: ({ platform }) =>
+        void platform.gateway.answer(
+          ES_SEARCH_PATH,
+          ok({ hits: [hit(1, 10), hit(2, 10), hit(3, 10), hit(4, 10)], total: { value: 8 } }),
+          ok({ hits: [], total: { value: 8 } }),
+          ok({ hits: [hit(5, 10)], total: { value: 8 } }),
+        ),
     })
     await p.reachBottom()
     await p.reachBottom()
     expect([bodies(p).map((b) => b.page), p.page.pager.state.list.length, p.platform.toasts]).toEqual([[1, 2, 3], 5, []])
   })
 
-  it.each([[100, '5.00'], [10, '0.50'], [0.1 + 0.2, '0.02'], ['abc', '0.00']])('a price of %s earns %s', (price, earning) => expect(shareEarning(price)).toBe(earning))
+  it.each([
+    [100, '5.00'],
+    [10, '0.50'],
+    [0.1 + 0.2, '0.02'],
+    ['abc', '0.00'],
+  ])('a price of %s earns %s', (price, earning) => expect(shareEarning(price)).toBe(earning))
 })

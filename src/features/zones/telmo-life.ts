@@ -23,26 +23,40 @@ export interface TelmoCard {
 }
 
 /** 5 percent of a price, in cents, rounded to the cent. */
-export const shareEarning = (price: unknown) => centsText(Math.round((toCents(price) ?? 0) * 5 / 100))
+export const shareEarning = (price: unknown) => centsText(Math.round(((toCents(price) ?? 0) * 5) / 100))
 
 /**
  * A page of the partner's goods from the search service: each hit's record comes as JSON text.
  * `anyCode`: the hits and total are read whatever the reply's code, and a reply without a total
  * counts as a total of 0.
  */
-export async function telmoGoodsPage(ctx: Pick<PageContext, 'api' | 'util'>, body: Record<string, unknown>, options: { anyCode?: boolean } = {}): Promise<PageResult<TelmoCard>> {
+export async function telmoGoodsPage(
+  ctx: Pick<PageContext, 'api' | 'util'>,
+  body: Record<string, unknown>,
+  options: { anyCode?: boolean } = {},
+): Promise<PageResult<TelmoCard>> {
   const reply = await ctx.api.post(ES_SEARCH_PATH, body)
   if (!options.anyCode && !isOk(reply)) return { ok: false, message: replyMessage(reply) }
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
-  const rows = listOf(data.hits).filter(isRecord).flatMap((hit) => {
-    const goods = parseJsonRecord(hit.data)
-    return goods ? [{
-      sku_id: presentId(goods.sku_id), goods_name: textOf(goods.goods_name), goods_image: ctx.util.img(firstPicture(goods.goods_image)),
-      price: textOf(goods.price), sale_num: numberOf(goods.sale_num), yuezhuan: shareEarning(goods.price),
-    }] : []
-  })
+  const rows = listOf(data.hits)
+    .filter(isRecord)
+    .flatMap((hit) => {
+      const goods = parseJsonRecord(hit.data)
+      return goods
+        ? [
+            {
+              sku_id: presentId(goods.sku_id),
+              goods_name: textOf(goods.goods_name),
+              goods_image: ctx.util.img(firstPicture(goods.goods_image)),
+              price: textOf(goods.price),
+              sale_num: numberOf(goods.sale_num),
+              yuezhuan: shareEarning(goods.price),
+            },
+          ]
+        : []
+    })
   const total = isRecord(data.total) ? data.total.value : data.total
-  return { ok: true, rows, total: options.anyCode ? total ?? 0 : total }
+  return { ok: true, rows, total: options.anyCode ? (total ?? 0) : total }
 }
 
 export function useTelmoLife(ctx: PageContext) {

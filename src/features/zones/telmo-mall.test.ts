@@ -5,13 +5,20 @@ import { ES_SEARCH_PATH } from './telmo-life'
 import { usePreferredStores, useTelmoMall, VQ_SHOP_LIST_PATH } from './telmo-mall'
 import { LOGIN_ROUTE, PREFERRED_STORES_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
 
-const hit = (sku: number, price: number) => ({ id: String(sku), data: JSON.stringify({ sku_id: sku, goods_name: `澜舍好物${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: 3 }) })
-const store = (id: number, avatar = '') => ({ shopDetail: { siteId: id, siteName: `澜舍店${id}`, categoryName: '日用百货', avatar }, goodsList: [{ skuId: id * 10, goodsImage: 'g.jpg,h.jpg', price: '9.90' }] })
+const hit = (sku: number, price: number) => ({
+  id: String(sku),
+  data: JSON.stringify({ sku_id: sku, goods_name: `澜舍好物${sku}`, goods_image: 'a.jpg,b.jpg', price, sale_num: 3 }),
+})
+const store = (id: number, avatar = '') => ({
+  shopDetail: { siteId: id, siteName: `澜舍店${id}`, categoryName: '日用百货', avatar },
+  goodsList: [{ skuId: id * 10, goodsImage: 'g.jpg,h.jpg', price: '9.90' }],
+})
 
 describe('the telmo mall home', () => {
   it('sends its first search, then without a login gives its place to the login page', async () => {
     const p = await openPage(useTelmoMall, {
-      route: TELMO_MALL_ROUTE, query: { source_member: '1002' },
+      route: TELMO_MALL_ROUTE,
+      query: { source_member: '1002' },
       setup: ({ platform }) => void platform.gateway.answer(ES_SEARCH_PATH, ok({ hits: [hit(1, 99)], total: { value: 1 } })),
     })
     expect(p.platform.gateway.sent(ES_SEARCH_PATH)[0].body).toMatchObject({ page: 1, pageSize: 10, shopType: 3 })
@@ -39,12 +46,17 @@ describe('the telmo mall home', () => {
     expect(p.platform.toasts).toEqual([])
   })
 
-  it('pages on to the search\'s total past short and refused pages, passing a refused one over', async () => {
+  it("pages on to the search's total past short and refused pages, passing a refused one over", async () => {
     const p = await openPage(useTelmoMall, {
       route: TELMO_MALL_ROUTE,
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx1001')
-        platform.gateway.answer(ES_SEARCH_PATH, ok({ hits: [hit(1, 10), hit(2, 10)], total: { value: 4 } }), refused('服务繁忙'), ok({ hits: [hit(3, 10), hit(4, 10)], total: { value: 4 } }))
+        platform.gateway.answer(
+          ES_SEARCH_PATH,
+          ok({ hits: [hit(1, 10), hit(2, 10)], total: { value: 4 } }),
+          refused('服务繁忙'),
+          ok({ hits: [hit(3, 10), hit(4, 10)], total: { value: 4 } }),
+        )
       },
     })
     await p.reachBottom()
@@ -62,7 +74,7 @@ describe('the preferred stores', () => {
     return openPage(usePreferredStores, { route: PREFERRED_STORES_ROUTE, setup: ({ platform }) => void platform.gateway.answer(VQ_SHOP_LIST_PATH, ...answers) })
   }
 
-  it('pages by the reply\'s page count and searches again from page 1', async () => {
+  it("pages by the reply's page count and searches again from page 1", async () => {
     const first = [store(1, 'a.png'), ...Array.from({ length: 9 }, (_, i) => store(i + 2))]
     const p = await openStores(ok({ records: first, pages: 2 }), ok({ records: [store(11)], pages: 2 }), ok({ records: [store(2)], pages: 1 }))
     expect(p.page.pager.state.list[0]).toMatchObject({ siteId: '1', goods: [{ skuId: '10', price: '9.90' }] })
@@ -92,7 +104,12 @@ describe('the preferred stores', () => {
     const p = await openStores(ok({ records: [store(5)], pages: 1 }))
     p.page.EnteringStore(p.page.pager.state.list[0])
     p.page.vqGoodsDetails('50')
-    expect(p.platform.pages.pages().slice(1).map((e) => [e.route, e.query])).toEqual([
+    expect(
+      p.platform.pages
+        .pages()
+        .slice(1)
+        .map((e) => [e.route, e.query]),
+    ).toEqual([
       ['/otherpages/shop/index/index', { ifsite: '1', site_id: '5' }],
       ['/components_diy/goods/detail/detail', { sku_id: '50' }],
     ])

@@ -12,11 +12,14 @@ import { GOODS_DETAIL_ROUTE, PREFERRED_STORES_ROUTE, SHOP_HOME_ROUTE, TELMO_LIFE
 
 export const VQ_SHOP_LIST_PATH = '/api/v42/dealer/integration/dealer/vq/shop/list'
 /** The mall home's fixed pictures on the image host: the two tiles and the headline. */
-const TELMO_PICTURES = { life: 'upload/uniapp/telmo/telmo_life.png', stores: 'upload/uniapp/telmo/telmo_stores.png', headline: 'upload/uniapp/telmo/telmo_headline.png' }
+const TELMO_PICTURES = {
+  life: 'upload/uniapp/telmo/telmo_life.png',
+  stores: 'upload/uniapp/telmo/telmo_stores.png',
+  headline: 'upload/uniapp/telmo/telmo_headline.png',
+}
 
 /** Both pages pass on the mall home with the member as referrer. */
-const sharePath = (ctx: PageContext) =>
-  `${TELMO_MALL_ROUTE.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`
+const sharePath = (ctx: PageContext) => `${TELMO_MALL_ROUTE.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`
 
 export function useTelmoMall(ctx: PageContext) {
   // the list pages on while it holds fewer hits than the search's last total; a refused page leaves
@@ -62,7 +65,9 @@ const storeCardOf = (row: Record<string, unknown>, img: (path: string) => string
     siteName: textOf(shop.siteName),
     categoryName: textOf(shop.categoryName),
     avatar: textOf(shop.avatar) ? img(textOf(shop.avatar)) : '',
-    goods: listOf(row.goodsList).filter(isRecord).map((g) => ({ skuId: presentId(g.skuId), picture: img(firstPicture(g.goodsImage)), price: textOf(g.price) })),
+    goods: listOf(row.goodsList)
+      .filter(isRecord)
+      .map((g) => ({ skuId: presentId(g.skuId), picture: img(firstPicture(g.goodsImage)), price: textOf(g.price) })),
   }
 }
 
@@ -81,7 +86,13 @@ export function usePreferredStores(ctx: PageContext) {
       // the store list is read whatever its code; a reply without records adds none and keeps the page count
       const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
       if (Array.isArray(data.records)) pages = numberOf(data.pages)
-      return { ok: true, rows: listOf(data.records).filter(isRecord).map((row) => storeCardOf(row, ctx.util.img)), pages }
+      return {
+        ok: true,
+        rows: listOf(data.records)
+          .filter(isRecord)
+          .map((row) => storeCardOf(row, ctx.util.img)),
+        pages,
+      }
     },
   })
   const listLoad = listLoadState(pager.state)

@@ -38,8 +38,13 @@ export interface VoucherRow {
 const rowOf = (row: Fields, i: number): VoucherRow => {
   const status = textOf(row.verifyStatus)
   return {
-    id: textOf(row.id) || `${textOf(row.createTime)}-${i}`, mobile: textOf(row.mobile), actualAmount: textOf(row.actualAmount),
-    createTime: textOf(row.createTime), payType: textOf(row.payType), verifyStatus: status, statusText: statusJson[status] ?? '',
+    id: textOf(row.id) || `${textOf(row.createTime)}-${i}`,
+    mobile: textOf(row.mobile),
+    actualAmount: textOf(row.actualAmount),
+    createTime: textOf(row.createTime),
+    payType: textOf(row.payType),
+    verifyStatus: status,
+    statusText: statusJson[status] ?? '',
     refusal: status === '3' ? textOf(row.verifyErrorRemark) : '',
   }
 }

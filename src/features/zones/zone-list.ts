@@ -58,10 +58,11 @@ export function refusedPagePassed<T>(result: PageResult<T>, page: number, told?:
  * The list as a page load; a later reach-bottom asks for a failed page again. A list that pages
  * on past an empty page, with nothing on its way, shows its empty placeholder.
  */
-export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => {
-  const shown = pagedLoadState(state, 'keep')
-  return shown.status === 'loading' && !state.loading && state.page > 1 ? { status: 'empty', message: '' } : shown
-})
+export const listLoadState = (state: PagerState<unknown>) =>
+  computed<PageLoadState>(() => {
+    const shown = pagedLoadState(state, 'keep')
+    return shown.status === 'loading' && !state.loading && state.page > 1 ? { status: 'empty', message: '' } : shown
+  })
 
 /** A reach-bottom of a zone list: the next page, or, once every row is held, the end toast. */
 export function nextPageOrEnd(ctx: Pick<PageContext, 'platform'>, pager: Pager<any>, endText = LIST_END_TEXT): Promise<void> | void {

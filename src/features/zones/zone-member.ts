@@ -69,9 +69,7 @@ export interface MemberLookupOptions {
  * zone's own storage key and, for a member who is registered, keeps the record's referrer. Returns
  * the record, or null when the reply brought none.
  */
-export async function lookUpZoneMember(
-  ctx: PageContext, zone: ZoneProfile, sharer: string, options: MemberLookupOptions = {},
-): Promise<ZoneMember | null> {
+export async function lookUpZoneMember(ctx: PageContext, zone: ZoneProfile, sharer: string, options: MemberLookupOptions = {}): Promise<ZoneMember | null> {
   const reply = await zoneRequest(ctx, zone).post(memberRecordPath(zone), { referrerMemberId: sharer, ...options.body })
   if (!isRecord(reply) || !isRecord(reply.data) || (!options.anyCode && !isOk(reply))) return null
   const member: Fields = { ...reply.data }

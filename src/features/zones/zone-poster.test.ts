@@ -20,7 +20,7 @@ async function openPoster(variant: ZonePosterVariant, answers: Answer[] = [ok('u
 }
 
 describe.each(ZONE_POSTERS.map((v) => [v.route, v] as const))('the zone poster %s', (_, variant) => {
-  it('draws the member\'s poster and saves it to the album through the platform', async () => {
+  it("draws the member's poster and saves it to the album through the platform", async () => {
     const p = await openPoster(variant)
     expect(p.platform.gateway.last(variant.path)?.body).toMatchObject(variant.body('1001'))
     await p.page.save()
@@ -37,7 +37,10 @@ describe.each(ZONE_POSTERS.map((v) => [v.route, v] as const))('the zone poster %
 })
 
 describe('a zone poster', () => {
-  it.each([['a refusal', refused()], ['a dropped connection', dropped()]])('after %s offers "重新生成", which asks again', async (_, failure) => {
+  it.each([
+    ['a refusal', refused()],
+    ['a dropped connection', dropped()],
+  ])('after %s offers "重新生成", which asks again', async (_, failure) => {
     const p = await openPoster(zonePosterOf('/customer_service/QN-model/qj_poster'), [failure, ok('upload/zone/poster.png')])
     expect(p.page.state.isError).toBe(true)
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '海报生成失败', icon: 'none', position: 'bottom' })
@@ -46,7 +49,7 @@ describe('a zone poster', () => {
     expect(p.platform.savedImages).toHaveLength(0)
   })
 
-  it('asks the QR proxy for a code leading to the zone home with the member\'s own scene', async () => {
+  it("asks the QR proxy for a code leading to the zone home with the member's own scene", async () => {
     const p = await openPoster(zonePosterOf('/customer_service/lumo-model-o2o/lumo_poster'))
     expect(p.platform.gateway.last(QR_PROXY_PATH)?.body).toMatchObject({ url: '/customer_service/lumo-model-o2o/index?scene=gpid-1001' })
   })
@@ -62,16 +65,15 @@ describe('a zone poster', () => {
     expect(p.platform.savedImages).toHaveLength(0)
   })
 
-  it.each([
-    ['/otherpages/member/giftBag/promote_code'],
-    ['/customer_service/lumo-model/offline_qj_poster'],
-    ['/customer_service/lumo-model/lumo_poster'],
-  ])('%s says "下载失败" alone for a download answered 404, saving nothing', async (route) => {
-    const p = await openPoster(zonePosterOf(route), undefined, { picture: { body: '', status: 404 } })
-    await p.page.save()
-    expect(p.platform.toasts.map((t) => t.title)).toEqual(['下载失败'])
-    expect(p.platform.savedImages).toHaveLength(0)
-  })
+  it.each([['/otherpages/member/giftBag/promote_code'], ['/customer_service/lumo-model/offline_qj_poster'], ['/customer_service/lumo-model/lumo_poster']])(
+    '%s says "下载失败" alone for a download answered 404, saving nothing',
+    async (route) => {
+      const p = await openPoster(zonePosterOf(route), undefined, { picture: { body: '', status: 404 } })
+      await p.page.save()
+      expect(p.platform.toasts.map((t) => t.title)).toEqual(['下载失败'])
+      expect(p.platform.savedImages).toHaveLength(0)
+    },
+  )
 
   it.each([
     ['/customer_service/sevra-jifen-model/qj_poster', 'downloadFile:fail timeout', '下载失败:downloadFile:fail timeout'],
@@ -86,7 +88,9 @@ describe('a zone poster', () => {
 
   it('sends each "重新生成" tap while another is on its way, the last reply to arrive setting the poster', async () => {
     const p = await openPoster(zonePosterOf('/customer_service/sevra-jifen-model/qj_poster'), [
-      refused(), { body: { code: 200, msg: '', data: 'upload/zone/late.png' }, delay: 800 }, { body: { code: 200, msg: '', data: 'upload/zone/poster.png' }, delay: 100 },
+      refused(),
+      { body: { code: 200, msg: '', data: 'upload/zone/late.png' }, delay: 800 },
+      { body: { code: 200, msg: '', data: 'upload/zone/poster.png' }, delay: 100 },
     ])
     expect(p.page.state.isError).toBe(true)
     const first = p.page.save()

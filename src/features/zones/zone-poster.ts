@@ -8,7 +8,28 @@ import { loginBack } from '@/shell/session'
 import { ownMemberId, zoneRequest } from './zone-member'
 import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { savePicture } from '@/components/save-picture'
-import { GIFT_BAG_ROUTE, KELV_MODEL_INDEX_ROUTE, KELV_MODEL_QJ_POSTER_ROUTE, KZ_MODEL_KZ_MODEL_CODE_ROUTE, KZ_MODEL_KZ_MODEL_INDEX_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_LUMO_POSTER_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE, LUMO_MODEL_O2O_OFFLINE_QJ_POSTER_ROUTE, LUMO_MODEL_OFFLINE_QJ_POSTER_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE, MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, QN_MODEL_INDEX_ROUTE, QN_MODEL_QJ_POSTER_ROUTE, SEVRA_JIFEN_MODEL_INDEX_ROUTE, SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE, VQ_MODEL_INDEX_ROUTE, VQ_MODEL_VQ_POSTER_ROUTE } from '@/shell/route-table'
+import {
+  GIFT_BAG_ROUTE,
+  KELV_MODEL_INDEX_ROUTE,
+  KELV_MODEL_QJ_POSTER_ROUTE,
+  KZ_MODEL_KZ_MODEL_CODE_ROUTE,
+  KZ_MODEL_KZ_MODEL_INDEX_ROUTE,
+  LUMO_MODEL_INDEX_ROUTE,
+  LUMO_MODEL_LUMO_POSTER_ROUTE,
+  LUMO_MODEL_O2O_INDEX_ROUTE,
+  LUMO_MODEL_O2O_LUMO_POSTER_ROUTE,
+  LUMO_MODEL_O2O_OFFLINE_QJ_POSTER_ROUTE,
+  LUMO_MODEL_OFFLINE_QJ_POSTER_ROUTE,
+  MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE,
+  MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE,
+  MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE,
+  QN_MODEL_INDEX_ROUTE,
+  QN_MODEL_QJ_POSTER_ROUTE,
+  SEVRA_JIFEN_MODEL_INDEX_ROUTE,
+  SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE,
+  VQ_MODEL_INDEX_ROUTE,
+  VQ_MODEL_VQ_POSTER_ROUTE,
+} from '@/shell/route-table'
 
 export const QR_PROXY_PATH = '/api/v42/resource/proxy/qrcode'
 export const POSTER_FAILED_TEXT = '海报生成失败'
@@ -32,23 +53,50 @@ export interface ZonePosterVariant {
 }
 
 const qjPoster = (zone: ZoneProfile, route: string, path: string, page: string): ZonePosterVariant => ({
-  zone, route, queryKey: 'shareId', path: `${ZONE_MODE_BASE}/qj/member/${path}`, body: () => ({ page }), line: '', details: false, saysWhy: true,
+  zone,
+  route,
+  queryKey: 'shareId',
+  path: `${ZONE_MODE_BASE}/qj/member/${path}`,
+  body: () => ({ page }),
+  line: '',
+  details: false,
+  saysWhy: true,
 })
 const lumoPoster = (zone: ZoneProfile, route: string, home: string): ZonePosterVariant => ({
-  zone, route, queryKey: 'shareId', path: QR_PROXY_PATH, body: (own) => ({ url: `${home}?scene=gpid-${own}` }), line: '打开岚禾生活APP扫一扫', details: false, saysWhy: true,
+  zone,
+  route,
+  queryKey: 'shareId',
+  path: QR_PROXY_PATH,
+  body: (own) => ({ url: `${home}?scene=gpid-${own}` }),
+  line: '打开岚禾生活APP扫一扫',
+  details: false,
+  saysWhy: true,
 })
 const offlinePoster = (zone: ZoneProfile, route: string): ZonePosterVariant => ({
-  ...qjPoster(zone, route, 'qnPoster', '/customer_service/QN-model/newindex'), details: true,
+  ...qjPoster(zone, route, 'qnPoster', '/customer_service/QN-model/newindex'),
+  details: true,
 })
 
 export const ZONE_POSTERS: readonly ZonePosterVariant[] = [
   {
-    zone: ZONES.giftBag, route: MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE, queryKey: 'shareId', path: `${ZONE_MODE_BASE}/qvMember/poster`,
-    body: () => ({ page: GIFT_BAG_ROUTE }), line: '', details: false, saysWhy: false,
+    zone: ZONES.giftBag,
+    route: MEMBER_GIFT_BAG_PROMOTE_CODE_ROUTE,
+    queryKey: 'shareId',
+    path: `${ZONE_MODE_BASE}/qvMember/poster`,
+    body: () => ({ page: GIFT_BAG_ROUTE }),
+    line: '',
+    details: false,
+    saysWhy: false,
   },
   {
-    zone: ZONES.vq, route: VQ_MODEL_VQ_POSTER_ROUTE, queryKey: 'shareId', path: `${ZONE_MODE_BASE}/vq/member/poster`,
-    body: () => ({ page: VQ_MODEL_INDEX_ROUTE }), line: '', details: false, saysWhy: false,
+    zone: ZONES.vq,
+    route: VQ_MODEL_VQ_POSTER_ROUTE,
+    queryKey: 'shareId',
+    path: `${ZONE_MODE_BASE}/vq/member/poster`,
+    body: () => ({ page: VQ_MODEL_INDEX_ROUTE }),
+    line: '',
+    details: false,
+    saysWhy: false,
   },
   lumoPoster(ZONES.lumo, LUMO_MODEL_LUMO_POSTER_ROUTE, LUMO_MODEL_INDEX_ROUTE),
   lumoPoster(ZONES.lumoO2o, LUMO_MODEL_O2O_LUMO_POSTER_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE),
@@ -58,12 +106,24 @@ export const ZONE_POSTERS: readonly ZonePosterVariant[] = [
   qjPoster(ZONES.kelv, KELV_MODEL_QJ_POSTER_ROUTE, 'poster', KELV_MODEL_INDEX_ROUTE),
   qjPoster(ZONES.sevra, SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE, 'ulqPoster', SEVRA_JIFEN_MODEL_INDEX_ROUTE),
   {
-    zone: ZONES.kz, route: KZ_MODEL_KZ_MODEL_CODE_ROUTE, queryKey: 'zvid', path: `${ZONE_MODE_BASE}/zvMember/poster`,
-    body: () => ({ page: KZ_MODEL_KZ_MODEL_INDEX_ROUTE, promotionType: 'xw' }), line: '', details: false, saysWhy: false,
+    zone: ZONES.kz,
+    route: KZ_MODEL_KZ_MODEL_CODE_ROUTE,
+    queryKey: 'zvid',
+    path: `${ZONE_MODE_BASE}/zvMember/poster`,
+    body: () => ({ page: KZ_MODEL_KZ_MODEL_INDEX_ROUTE, promotionType: 'xw' }),
+    line: '',
+    details: false,
+    saysWhy: false,
   },
   {
-    zone: ZONES.flagship, route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE, queryKey: 'zvid', path: `${ZONE_MODE_BASE}/zvMember/poster`,
-    body: () => ({ page: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE }), line: '', details: false, saysWhy: false,
+    zone: ZONES.flagship,
+    route: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_CODE_ROUTE,
+    queryKey: 'zvid',
+    path: `${ZONE_MODE_BASE}/zvMember/poster`,
+    body: () => ({ page: MEMBER_FLAGSHIP_ZONE_FLAGSHIP_ROUTE }),
+    line: '',
+    details: false,
+    saysWhy: false,
   },
 ]
 export const zonePosterOf = (route: string) => ZONE_POSTERS.find((v) => v.route === route) ?? ZONE_POSTERS[0]

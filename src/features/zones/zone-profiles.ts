@@ -30,14 +30,78 @@ const row = (profile: ZoneProfile) => profile
 
 export const ZONES: Readonly<Record<ZoneId, ZoneProfile>> = {
   qn: row({ id: 'qn', key: 'qj', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo', dir: '/customer_service/QN-model', name: '桐屿专区' }),
-  sevra: row({ id: 'sevra', key: 'qj', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo', dir: '/customer_service/sevra-jifen-model', name: '霁川文化专区' }),
-  kelv: row({ id: 'kelv', key: 'qj', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo', dir: '/customer_service/kelv-model', name: '澄岭健康专区' }),
-  lumo: row({ id: 'lumo', key: 'lumo', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo', dir: '/customer_service/lumo-model', name: '岚禾专区' }),
-  lumoO2o: row({ id: 'lumoO2o', key: 'bdsh', accessSystem: null, referrerKey: 'gpid', memberKey: 'VoskeruserInfo', dir: '/customer_service/lumo-model-o2o', name: '岚禾本地生活' }),
-  giftBag: row({ id: 'giftBag', key: 'qvMember', accessSystem: null, referrerKey: 'gpid', memberKey: 'memberInfo_qv', dir: '/otherpages/member/giftBag', name: '鸣岫旗舰专区' }),
-  flagship: row({ id: 'flagship', key: 'zvMember', accessSystem: 'zv', referrerKey: 'gpzvid', memberKey: 'memberInfo_zv', dir: '/otherpages/member/flagshipZone', name: '沐垣旗舰专区' }),
-  kz: row({ id: 'kz', key: 'zvMember', accessSystem: 'xw', referrerKey: 'gpzvid', memberKey: 'memberInfo_xw', dir: '/components_member/kz_model', name: '朗屹蕙琛旗舰专区' }),
-  vq: row({ id: 'vq', key: 'vq', accessSystem: null, referrerKey: 'gpid', memberKey: 'memberInfo_vq', dir: '/customer_service/vq-model', name: '芮安旗舰专区' }),
+  sevra: row({
+    id: 'sevra',
+    key: 'qj',
+    accessSystem: null,
+    referrerKey: 'gpid',
+    memberKey: 'VoskeruserInfo',
+    dir: '/customer_service/sevra-jifen-model',
+    name: '霁川文化专区',
+  }),
+  kelv: row({
+    id: 'kelv',
+    key: 'qj',
+    accessSystem: null,
+    referrerKey: 'gpid',
+    memberKey: 'VoskeruserInfo',
+    dir: '/customer_service/kelv-model',
+    name: '澄岭健康专区',
+  }),
+  lumo: row({
+    id: 'lumo',
+    key: 'lumo',
+    accessSystem: null,
+    referrerKey: 'gpid',
+    memberKey: 'VoskeruserInfo',
+    dir: '/customer_service/lumo-model',
+    name: '岚禾专区',
+  }),
+  lumoO2o: row({
+    id: 'lumoO2o',
+    key: 'bdsh',
+    accessSystem: null,
+    referrerKey: 'gpid',
+    memberKey: 'VoskeruserInfo',
+    dir: '/customer_service/lumo-model-o2o',
+    name: '岚禾本地生活',
+  }),
+  giftBag: row({
+    id: 'giftBag',
+    key: 'qvMember',
+    accessSystem: null,
+    referrerKey: 'gpid',
+    memberKey: 'memberInfo_qv',
+    dir: '/otherpages/member/giftBag',
+    name: '鸣岫旗舰专区',
+  }),
+  flagship: row({
+    id: 'flagship',
+    key: 'zvMember',
+    accessSystem: 'zv',
+    referrerKey: 'gpzvid',
+    memberKey: 'memberInfo_zv',
+    dir: '/otherpages/member/flagshipZone',
+    name: '沐垣旗舰专区',
+  }),
+  kz: row({
+    id: 'kz',
+    key: 'zvMember',
+    accessSystem: 'xw',
+    referrerKey: 'gpzvid',
+    memberKey: 'memberInfo_xw',
+    dir: '/components_member/kz_model',
+    name: '朗屹蕙琛旗舰专区',
+  }),
+  vq: row({
+    id: 'vq',
+    key: 'vq',
+    accessSystem: null,
+    referrerKey: 'gpid',
+    memberKey: 'memberInfo_vq',
+    dir: '/customer_service/vq-model',
+    name: '芮安旗舰专区',
+  }),
 }
 
 /** A path of the zone's own server key: `zonePath(ZONES.lumo, 'goods/page/list')`. */
@@ -51,4 +115,3 @@ export const memberRecordPath = (zone: ZoneProfile) =>
 export function zoneHeaders(zone: ZoneProfile): Record<string, string> {
   return zone.accessSystem ? { 'content-type': 'application/json', 'access-system': zone.accessSystem } : { 'content-type': 'application/json' }
 }
-

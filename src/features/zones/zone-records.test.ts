@@ -4,15 +4,23 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { CLOSE_PATH, PAY_ID_PATH, QN_RECORDS, SEVRA_RECORDS, useZoneRecords, type ZoneRecordsVariant } from './zone-records'
 import { CASHIER_ROUTE } from '@/shell/route-table'
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ orderId: from + i, orderName: `认购${from + i}`, specName: '', createTime: '2026-12-20 10:00:00' }))
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ orderId: from + i, orderName: `认购${from + i}`, specName: '', createTime: '2026-12-20 10:00:00' }))
 
-async function openRecords(variant: ZoneRecordsVariant, subscribed: Answer[] = [ok({ records: rows(20), total: 21 }), ok({ records: rows(1, 21), total: 21 })], pending: Answer[] = [ok({ records: rows(1, 90), total: 1 })]) {
+async function openRecords(
+  variant: ZoneRecordsVariant,
+  subscribed: Answer[] = [ok({ records: rows(20), total: 21 }), ok({ records: rows(1, 21), total: 21 })],
+  pending: Answer[] = [ok({ records: rows(1, 90), total: 1 })],
+) {
   return openPage((ctx) => useZoneRecords(ctx, variant), {
     route: variant.route,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx1001')
-      platform.gateway.answer(variant.subscribedPath, ...subscribed).answer(variant.pendingPath, ...pending)
-        .answer(PAY_ID_PATH, refused('订单已关闭'), ok('LH202612260001')).answer(CLOSE_PATH, ok(null))
+      platform.gateway
+        .answer(variant.subscribedPath, ...subscribed)
+        .answer(variant.pendingPath, ...pending)
+        .answer(PAY_ID_PATH, refused('订单已关闭'), ok('LH202612260001'))
+        .answer(CLOSE_PATH, ok(null))
     },
   })
 }
@@ -30,7 +38,7 @@ describe('a zone records page', () => {
 
   it.each([
     ['the QN page ignores a tab tap while a list request runs', QN_RECORDS, 0, 0],
-    ['the sevra page takes it and drops the old tab\'s reply', SEVRA_RECORDS, 1, 1],
+    ["the sevra page takes it and drops the old tab's reply", SEVRA_RECORDS, 1, 1],
   ])('%s', async (_, variant, activeIndex, pendingRows) => {
     const p = await openRecords(variant, [{ pending: true }])
     p.page.SelectSubscription(1)

@@ -26,16 +26,24 @@ export interface ZoneRecordsVariant {
 }
 
 export const QN_RECORDS: ZoneRecordsVariant = {
-  zone: ZONES.qn, route: QN_MODEL_RECORDS_ROUTE,
-  subscribedPath: zonePath(ZONES.qn, 'qnOrder/findQnOrderList'), subscribedFilter: { conversionType: null, projectType: 'qn' },
-  pendingPath: '/api/v42/order/integration/qn/order/list', pendingExtra: { promotionType: 'qn' },
-  label: '桐屿线上认购', locksTabs: true,
+  zone: ZONES.qn,
+  route: QN_MODEL_RECORDS_ROUTE,
+  subscribedPath: zonePath(ZONES.qn, 'qnOrder/findQnOrderList'),
+  subscribedFilter: { conversionType: null, projectType: 'qn' },
+  pendingPath: '/api/v42/order/integration/qn/order/list',
+  pendingExtra: { promotionType: 'qn' },
+  label: '桐屿线上认购',
+  locksTabs: true,
 }
 export const SEVRA_RECORDS: ZoneRecordsVariant = {
-  zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_RECORDS_ROUTE,
-  subscribedPath: zonePath(ZONES.sevra, 'ulqOrder/findOrderList'), subscribedFilter: { conversionType: null },
-  pendingPath: '/api/v42/order/integration/zv/order/list', pendingExtra: {},
-  label: '线上认购城市代理权', locksTabs: false,
+  zone: ZONES.sevra,
+  route: SEVRA_JIFEN_MODEL_RECORDS_ROUTE,
+  subscribedPath: zonePath(ZONES.sevra, 'ulqOrder/findOrderList'),
+  subscribedFilter: { conversionType: null },
+  pendingPath: '/api/v42/order/integration/zv/order/list',
+  pendingExtra: {},
+  label: '线上认购城市代理权',
+  locksTabs: false,
 }
 
 export const ZONE_RECORDS: readonly ZoneRecordsVariant[] = [QN_RECORDS, SEVRA_RECORDS]
@@ -48,7 +56,9 @@ export interface RecordRow {
 }
 
 const rowOf = (row: Fields): RecordRow => ({
-  orderId: presentId(row.orderId), name: textOf(row.specName) || textOf(row.orderName), createTime: textOf(row.createTime),
+  orderId: presentId(row.orderId),
+  name: textOf(row.specName) || textOf(row.orderName),
+  createTime: textOf(row.createTime),
 })
 
 export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
@@ -59,9 +69,10 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
     size: RECORDS_PAGE_SIZE,
     endsAtTotal: true,
     fetch: async (page, size) => {
-      const reply = state.activeIndex === 0
-        ? await ctx.api.post(variant.subscribedPath, { data: variant.subscribedFilter, pageInfo: { current: page, size } })
-        : await ctx.api.post(variant.pendingPath, { pageSize: size, page, ...variant.pendingExtra })
+      const reply =
+        state.activeIndex === 0
+          ? await ctx.api.post(variant.subscribedPath, { data: variant.subscribedFilter, pageInfo: { current: page, size } })
+          : await ctx.api.post(variant.pendingPath, { pageSize: size, page, ...variant.pendingExtra })
       // a refusal says why and leaves the tab's empty state, or its rows when it had some; a lost page offers to ask again
       return refusedPageAgain(recordsPage(reply, rowOf), page, (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }))
     },

@@ -42,9 +42,16 @@ describe('zone rules', () => {
   it.each([
     ['a bound member: its own id', { isBinding: 2, memberId: 7, referrerMemberId: 9 }, '3', '7'],
     ['an unbound member with a sharer: the sharer', { isBinding: '1', memberId: 7, referrerMemberId: 9 }, '3', '3'],
-    ['an unbound member without one: the record\'s referrer', { isBinding: '1', memberId: 7, referrerMemberId: 9 }, '', '9'],
+    ["an unbound member without one: the record's referrer", { isBinding: '1', memberId: 7, referrerMemberId: 9 }, '', '9'],
     ['no record and no sharer: none', null, '', ''],
   ])('a goods tap of %s', (_, member, sharer, shareId) => expect(goodsShareId(member, sharer)).toBe(shareId))
 
-  it.each([[999, '999m'], [1000, '1.00km'], [1500, '1.50km'], [0, '0m'], ['', ''], [null, '']])('%s metres read %s', (m, text) => expect(distanceText(m)).toBe(text))
+  it.each([
+    [999, '999m'],
+    [1000, '1.00km'],
+    [1500, '1.50km'],
+    [0, '0m'],
+    ['', ''],
+    [null, ''],
+  ])('%s metres read %s', (m, text) => expect(distanceText(m)).toBe(text))
 })

@@ -21,10 +21,14 @@ async function openSearch(variant: ZoneSearchVariant, options: { history?: unkno
   })
 }
 type Search = Awaited<ReturnType<typeof openSearch>>
-const searches = (p: Search, v: ZoneSearchVariant) => p.platform.gateway.sent(zonePath(v.zone, 'goods/search')).map((r) => (r.body as { data: Record<string, unknown>; pageInfo: Record<string, unknown> }))
+const searches = (p: Search, v: ZoneSearchVariant) =>
+  p.platform.gateway.sent(zonePath(v.zone, 'goods/search')).map((r) => r.body as { data: Record<string, unknown>; pageInfo: Record<string, unknown> })
 
 describe('a zone search page', () => {
-  it.each([['a refusal', refused('检索失败')], ['a lost reply', dropped()]])('after results, a search met by %s shows the emptied list under "暂无数据~" and no toast', async (_, answer) => {
+  it.each([
+    ['a refusal', refused('检索失败')],
+    ['a lost reply', dropped()],
+  ])('after results, a search met by %s shows the emptied list under "暂无数据~" and no toast', async (_, answer) => {
     const p = await openSearch(LUMO_SEARCH, { search: [ok({ records: rows(10), total: 12 }), answer] })
     await p.page.onSearch()
     await p.page.onSelect(2)
@@ -108,11 +112,14 @@ describe('a zone search page', () => {
     expect(p.platform.storage.get(HISTORY_KEY)).toBeUndefined()
   })
 
-  it('opens the qj goods detail with the bound member\'s own id', async () => {
+  it("opens the qj goods detail with the bound member's own id", async () => {
     const p = await openSearch(LUMO_SEARCH)
     await p.page.onSearch()
     p.page.pointsoodsDetails(p.page.pager.state.list[0])
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_order/newqvorzvdetail/detail/consumerSecurities', query: { sku_id: '1', shareId: '1001' } })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({
+      route: '/components_order/newqvorzvdetail/detail/consumerSecurities',
+      query: { sku_id: '1', shareId: '1001' },
+    })
   })
 
   it('on the local-life page hands the trimmed word to the local-life list, and refuses a blank one', async () => {

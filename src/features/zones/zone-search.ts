@@ -9,7 +9,14 @@ import { listLoadState, nextPageOrEnd, recordsPage, refusedPagePassed } from './
 import { lookUpZoneMember, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneRateText, type ZoneMember } from './zone-rules'
-import { KELV_MODEL_SEARCH_ROUTE, LOCAL_LIFE_LIST_ROUTE, LOCAL_SEARCH_ROUTE, LUMO_MODEL_SEARCH_ROUTE, QJ_DETAIL_ROUTE, SEVRA_JIFEN_MODEL_SEARCH_ROUTE } from '@/shell/route-table'
+import {
+  KELV_MODEL_SEARCH_ROUTE,
+  LOCAL_LIFE_LIST_ROUTE,
+  LOCAL_SEARCH_ROUTE,
+  LUMO_MODEL_SEARCH_ROUTE,
+  QJ_DETAIL_ROUTE,
+  SEVRA_JIFEN_MODEL_SEARCH_ROUTE,
+} from '@/shell/route-table'
 
 export const HISTORY_KEY = 'historyInfo'
 export const SEARCH_PAGE_SIZE = 10
@@ -27,8 +34,18 @@ export interface ZoneSearchVariant {
 }
 
 export const LUMO_SEARCH: ZoneSearchVariant = { zone: ZONES.lumo, route: LUMO_MODEL_SEARCH_ROUTE, placeholder: '请输入要搜索的商品名称', handsOff: false }
-export const LUMO_O2O_SEARCH: ZoneSearchVariant = { zone: ZONES.lumoO2o, route: LOCAL_SEARCH_ROUTE, placeholder: '请输入要搜索的商品或商家名称', handsOff: true }
-export const SEVRA_SEARCH: ZoneSearchVariant = { zone: ZONES.sevra, route: SEVRA_JIFEN_MODEL_SEARCH_ROUTE, placeholder: '请输入要搜索的商品名称', handsOff: false }
+export const LUMO_O2O_SEARCH: ZoneSearchVariant = {
+  zone: ZONES.lumoO2o,
+  route: LOCAL_SEARCH_ROUTE,
+  placeholder: '请输入要搜索的商品或商家名称',
+  handsOff: true,
+}
+export const SEVRA_SEARCH: ZoneSearchVariant = {
+  zone: ZONES.sevra,
+  route: SEVRA_JIFEN_MODEL_SEARCH_ROUTE,
+  placeholder: '请输入要搜索的商品名称',
+  handsOff: false,
+}
 export const KELV_SEARCH: ZoneSearchVariant = { zone: ZONES.kelv, route: KELV_MODEL_SEARCH_ROUTE, placeholder: '请输入要搜索的商品名称', handsOff: false }
 
 export const ZONE_SEARCHES: readonly ZoneSearchVariant[] = [LUMO_SEARCH, LUMO_O2O_SEARCH, SEVRA_SEARCH, KELV_SEARCH]
@@ -44,8 +61,12 @@ export interface SearchCard {
 }
 
 const searchCardOf = (row: Fields, img: (path: string) => string): SearchCard => ({
-  skuId: presentId(row.skuId), goodsImage: img(textOf(row.goodsImage)), goodsName: textOf(row.goodsName), price: textOf(row.price),
-  saleNum: numberOf(row.saleNum), rateText: zoneRateText(row.pointsRate),
+  skuId: presentId(row.skuId),
+  goodsImage: img(textOf(row.goodsImage)),
+  goodsName: textOf(row.goodsName),
+  price: textOf(row.price),
+  saleNum: numberOf(row.saleNum),
+  rateText: zoneRateText(row.pointsRate),
 })
 
 /** The stored history, oldest first; anything unreadable counts as none. */
@@ -179,7 +200,19 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
   })
 
   return {
-    state, pager, resultLoad, shownHistory, foldText, variant,
-    onSearch, onClickTag, onSelect, clickSubarea, lower, pointsoodsDetails, deleteHist, changeFold,
+    state,
+    pager,
+    resultLoad,
+    shownHistory,
+    foldText,
+    variant,
+    onSearch,
+    onClickTag,
+    onSelect,
+    clickSubarea,
+    lower,
+    pointsoodsDetails,
+    deleteHist,
+    changeFold,
   }
 }

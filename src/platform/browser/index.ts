@@ -1,7 +1,19 @@
 import { PageStack } from '../shared/page-stack'
 import {
-  NO_DOWNLOAD_ADDRESS_TEXT, NOT_AVAILABLE_TEXT, SHARE_LINK_COPIED_TEXT, type ChosenFile, type CropOptions, type HttpReply, type NetworkType, type Platform, type ShareService,
-  type SocketTask, type SystemInfo, type TransportFailure, type VendorOutcome, type RtcService,
+  NO_DOWNLOAD_ADDRESS_TEXT,
+  NOT_AVAILABLE_TEXT,
+  SHARE_LINK_COPIED_TEXT,
+  type ChosenFile,
+  type CropOptions,
+  type HttpReply,
+  type NetworkType,
+  type Platform,
+  type ShareService,
+  type SocketTask,
+  type SystemInfo,
+  type TransportFailure,
+  type VendorOutcome,
+  type RtcService,
 } from '../types'
 import { frameSandbox } from '../shared/frame-sandbox'
 import { appAddressOf, mirrorStackToHistory } from './history'
@@ -222,7 +234,19 @@ function webviewFrame(url: string, title: string, zIndex: number, closable: bool
     closer = document.createElement('button')
     closer.textContent = '×'
     closer.setAttribute('aria-label', '关闭')
-    Object.assign(closer.style, { position: 'fixed', top: '8px', right: '8px', zIndex: String(zIndex + 1), width: '36px', height: '36px', borderRadius: '18px', border: '0', background: 'rgba(0,0,0,.5)', color: '#fff', fontSize: '22px' })
+    Object.assign(closer.style, {
+      position: 'fixed',
+      top: '8px',
+      right: '8px',
+      zIndex: String(zIndex + 1),
+      width: '36px',
+      height: '36px',
+      borderRadius: '18px',
+      border: '0',
+      background: 'rgba(0,0,0,.5)',
+      color: '#fff',
+      fontSize: '22px',
+    })
     closer.addEventListener('click', onClose)
     document.body.appendChild(closer)
   }
@@ -286,7 +310,13 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         const { showDialog, showConfirmDialog } = await overlays()
         const show = o.showCancel === false ? showDialog : showConfirmDialog
         try {
-          await show({ title: o.title, message: o.content, confirmButtonText: o.confirmText ?? '确定', cancelButtonText: o.cancelText ?? '取消', cancelButtonColor: o.cancelColor })
+          await show({
+            title: o.title,
+            message: o.content,
+            confirmButtonText: o.confirmText ?? '确定',
+            cancelButtonText: o.cancelText ?? '取消',
+            cancelButtonColor: o.cancelColor,
+          })
           return { confirm: true, cancel: false }
         } catch {
           return { confirm: false, cancel: true }
@@ -319,7 +349,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       clear: () => {
         for (const key of Object.keys(localStorage)) if (key.startsWith(STORAGE_PREFIX)) localStorage.removeItem(key)
       },
-      keys: () => Object.keys(localStorage).filter((k) => k.startsWith(STORAGE_PREFIX)).map((k) => k.slice(STORAGE_PREFIX.length)),
+      keys: () =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith(STORAGE_PREFIX))
+          .map((k) => k.slice(STORAGE_PREFIX.length)),
     },
     http: {
       async request(req): Promise<HttpReply> {
@@ -329,7 +362,12 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         if (req.method !== 'GET' && req.body !== undefined) {
           if (typeof req.body === 'string') body = req.body
           else if (contentType.includes('x-www-form-urlencoded') && req.body && typeof req.body === 'object') {
-            body = new URLSearchParams(Object.entries(req.body as Record<string, unknown>).map(([k, v]) => [k, typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? '')])).toString()
+            body = new URLSearchParams(
+              Object.entries(req.body as Record<string, unknown>).map(([k, v]) => [
+                k,
+                typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? ''),
+              ]),
+            ).toString()
           } else body = JSON.stringify(req.body)
         }
         const reply = await withTimeout(req.url, { method: req.method, headers, body }, req.timeout ?? DEFAULT_TIMEOUT)
@@ -434,7 +472,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         pickedFiles.set(path, file)
         return { path, size: file.size, ...(await videoMetadata(path)) }
       },
-      previewImage: (o) => void overlays().then(({ showImagePreview }) => showImagePreview({ images: o.urls, startPosition: Math.max(0, o.urls.indexOf(o.current ?? '')), onClose: o.onClose })),
+      previewImage: (o) =>
+        void overlays().then(({ showImagePreview }) =>
+          showImagePreview({ images: o.urls, startPosition: Math.max(0, o.urls.indexOf(o.current ?? '')), onClose: o.onClose }),
+        ),
       cropImage,
       imageInfo: (src) => loadImage(src).then((img) => ({ width: img.naturalWidth, height: img.naturalHeight })),
       fileHead: async (filePath, headBytes) => {
@@ -471,14 +512,15 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       },
     },
     location: {
-      getLocation: () => new Promise((resolve, reject) => {
-        if (!navigator.geolocation) return reject({ errMsg: `getLocation:fail ${NOT_AVAILABLE_TEXT}` })
-        navigator.geolocation.getCurrentPosition(
-          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-          (e) => reject({ errMsg: `getLocation:fail ${e.message}` }),
-          { timeout: 10000 },
-        )
-      }),
+      getLocation: () =>
+        new Promise((resolve, reject) => {
+          if (!navigator.geolocation) return reject({ errMsg: `getLocation:fail ${NOT_AVAILABLE_TEXT}` })
+          navigator.geolocation.getCurrentPosition(
+            (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+            (e) => reject({ errMsg: `getLocation:fail ${e.message}` }),
+            { timeout: 10000 },
+          )
+        }),
       chooseLocation: () => Promise.reject({ errMsg: `chooseLocation:fail ${NOT_AVAILABLE_TEXT}` }),
       openLocation: () => undefined,
     },
@@ -489,7 +531,12 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     webview: {
       openFullScreen({ url, title, zIndex, closable, onClose }) {
         let close: (() => void) | null = null
-        const handle = { close: () => { close?.(); close = null } }
+        const handle = {
+          close: () => {
+            close?.()
+            close = null
+          },
+        }
         const closedInside = () => {
           if (!close) return
           handle.close()

@@ -18,26 +18,29 @@ export function actionSheet(items: string[]): Promise<number | null> {
       settled = true
       show.value = false
       resolve(value)
-      setTimeout(() => { app.unmount(); host.remove() }, 300)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
     }
     const app = createApp({
-      render: () => h(ActionSheet, {
-        show: show.value,
-        actions: items.map((name) => ({ name })),
-        cancelText: '取消',
-        closeOnClickAction: true,
-        onSelect: (_: unknown, index: number) => finish(index),
-        onCancel: () => finish(null),
-        // The sheet closes itself before it tells which item was tapped (the choice follows in a
-        // later tick): a close is a dismissal only once no choice has come after it.
-        'onUpdate:show': (v: boolean) => {
-          if (v) return
-          show.value = false
-          setTimeout(() => finish(null), 0)
-        },
-      }),
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+          // The sheet closes itself before it tells which item was tapped (the choice follows in a
+          // later tick): a close is a dismissal only once no choice has come after it.
+          'onUpdate:show': (v: boolean) => {
+            if (v) return
+            show.value = false
+            setTimeout(() => finish(null), 0)
+          },
+        }),
     })
     app.mount(host)
   })
 }
-

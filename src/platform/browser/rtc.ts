@@ -7,8 +7,7 @@ interface StreamHandle extends MediaHandle {
   stream: MediaStream
 }
 
-const streamUrl = (base: string, room: RtcEnterOptions, userId: string) =>
-  `${base}${encodeURIComponent(room.roomName)}/${encodeURIComponent(userId)}`
+const streamUrl = (base: string, room: RtcEnterOptions, userId: string) => `${base}${encodeURIComponent(room.roomName)}/${encodeURIComponent(userId)}`
 
 function videoIn(viewId: string): HTMLVideoElement | null {
   const view = document.getElementById(viewId)

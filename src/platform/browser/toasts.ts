@@ -50,8 +50,11 @@ export function createToasts(): Pick<UiService, 'toast' | 'hideToast' | 'showLoa
     toast(o) {
       const icon = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : undefined
       showToast({
-        message: o.title, icon, duration: o.duration ?? 1500,
-        position: o.position === 'center' ? 'middle' : (o.position ?? 'middle'), forbidClick: Boolean(o.mask),
+        message: o.title,
+        icon,
+        duration: o.duration ?? 1500,
+        position: o.position === 'center' ? 'middle' : (o.position ?? 'middle'),
+        forbidClick: Boolean(o.mask),
       })
     },
     hideToast: () => closeToast(),

@@ -46,7 +46,8 @@ describe("Vant's parts for a keyboard and a screen reader", () => {
   })
 
   it('leaves the focus in the field being typed in when a toast shows over it', async () => {
-    document.body.innerHTML = '<input id="code" /><div class="van-popup van-popup--center van-toast" style="display: none"><div class="van-toast__text">密码错误</div></div>'
+    document.body.innerHTML =
+      '<input id="code" /><div class="van-popup van-popup--center van-toast" style="display: none"><div class="van-toast__text">密码错误</div></div>'
     const field = document.querySelector<HTMLElement>('#code')!
     field.focus()
     uninstall = installVantAccess(document)
@@ -84,7 +85,8 @@ describe("Vant's parts for a keyboard and a screen reader", () => {
   it('names the stepper parts that only draw a minus and a plus, and leaves a named one alone', async () => {
     document.body.innerHTML = ''
     uninstall = installVantAccess(document)
-    document.body.innerHTML = '<div class="van-stepper"><button class="van-stepper__minus"></button><input class="van-stepper__input" aria-label="购买数量"><button class="van-stepper__plus"></button></div>'
+    document.body.innerHTML =
+      '<div class="van-stepper"><button class="van-stepper__minus"></button><input class="van-stepper__input" aria-label="购买数量"><button class="van-stepper__plus"></button></div>'
     await settle()
     expect([...document.querySelectorAll('.van-stepper > *')].map((el) => el.getAttribute('aria-label'))).toEqual(['减少', '购买数量', '增加'])
     document.body.innerHTML += '<div class="van-empty"><div class="van-empty__image"><img src="/e.png"></div><p>暂无数据</p></div>'

@@ -74,7 +74,8 @@ export function installVantAccess(doc: Document): () => void {
       opened.delete(popup)
       // only a focus the popup took is given back: the member may have moved on in the meantime
       const active = doc.activeElement
-      if ((!active || active === doc.body || popup.contains(active)) && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true })
+      if ((!active || active === doc.body || popup.contains(active)) && before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true })
     }
   }
 

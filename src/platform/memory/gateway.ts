@@ -2,10 +2,7 @@ import type { HttpReply, HttpRequest, UploadRequest } from '../types'
 import type { VirtualClock } from './clock'
 
 /** What the scripted gateway does with a request. */
-export type Answer =
-  | { body: unknown; status?: number; delay?: number }
-  | { fail: string; delay?: number }
-  | { pending: true }
+export type Answer = { body: unknown; status?: number; delay?: number } | { fail: string; delay?: number } | { pending: true }
 
 export type AnswerSource = Answer | ((req: SentRequest) => Answer)
 

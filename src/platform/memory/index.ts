@@ -1,7 +1,24 @@
 import { PageStack } from '../shared/page-stack'
 import type {
-  BarColors, ChosenFile, CropOptions, Location, ModalOptions, ModalResult, NetworkType, PermissionState, Platform, Query, ScanResult,
-  ShareCard, SocketTask, SystemInfo, TimerHandle, ToastOptions, TransportFailure, VendorOutcome, VendorServices,
+  BarColors,
+  ChosenFile,
+  CropOptions,
+  Location,
+  ModalOptions,
+  ModalResult,
+  NetworkType,
+  PermissionState,
+  Platform,
+  Query,
+  ScanResult,
+  ShareCard,
+  SocketTask,
+  SystemInfo,
+  TimerHandle,
+  ToastOptions,
+  TransportFailure,
+  VendorOutcome,
+  VendorServices,
 } from '../types'
 import { VirtualClock } from './clock'
 import { NO_DOWNLOAD_ADDRESS_TEXT } from '../types'
@@ -207,19 +224,29 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     return seed / 0x80000000
   }
   const system: SystemInfo = {
-    platform: 'android', model: 'Memory Phone', screenWidth: 375, screenHeight: 812, windowWidth: 375,
-    windowHeight: 812, statusBarHeight: 24, safeArea: { top: 24, bottom: 812, left: 0, right: 375 },
-    appVersion: '1.2.6', origin: MEMORY_ORIGIN, ...options.system,
+    platform: 'android',
+    model: 'Memory Phone',
+    screenWidth: 375,
+    screenHeight: 812,
+    windowWidth: 375,
+    windowHeight: 812,
+    statusBarHeight: 24,
+    safeArea: { top: 24, bottom: 812, left: 0, right: 375 },
+    appVersion: '1.2.6',
+    origin: MEMORY_ORIGIN,
+    ...options.system,
   }
   const cancelled = (what: string) => Promise.reject({ errMsg: `${what}:fail cancel` })
 
   /** `unscripted` answers a call no test scripted; a failure naming the service by default. */
-  const vendorCall = (name: VendorName, unscripted?: VendorOutcome) => (...args: unknown[]): Promise<VendorOutcome<never>> => {
-    p.vendorCalls.push({ name, args })
-    const queue = vendorScripts.get(name) ?? []
-    const outcome = queue.length > 1 ? queue.shift()! : queue[0]
-    return Promise.resolve((outcome ?? unscripted ?? { status: 'fail', errMsg: `${name} not scripted` }) as VendorOutcome<never>)
-  }
+  const vendorCall =
+    (name: VendorName, unscripted?: VendorOutcome) =>
+    (...args: unknown[]): Promise<VendorOutcome<never>> => {
+      p.vendorCalls.push({ name, args })
+      const queue = vendorScripts.get(name) ?? []
+      const outcome = queue.length > 1 ? queue.shift()! : queue[0]
+      return Promise.resolve((outcome ?? unscripted ?? { status: 'fail', errMsg: `${name} not scripted` }) as VendorOutcome<never>)
+    }
 
   const p: MemoryPlatform = {
     clock,
@@ -285,20 +312,22 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         const confirm = p.modalAnswers.length ? p.modalAnswers.shift()! : true
         return Promise.resolve({ confirm, cancel: !confirm })
       },
-      actionSheet: (items) => new Promise((resolve) => {
-        const sheet = {
-          items: [...items], open: true,
-          choose: (index: number) => answer(index),
-          dismiss: () => answer(null),
-        }
-        function answer(value: number | null) {
-          if (!sheet.open) return
-          sheet.open = false
-          resolve(value)
-        }
-        p.actionSheets.push(sheet)
-        if (p.actionSheetAnswers.length) answer(p.actionSheetAnswers.shift()!)
-      }),
+      actionSheet: (items) =>
+        new Promise((resolve) => {
+          const sheet = {
+            items: [...items],
+            open: true,
+            choose: (index: number) => answer(index),
+            dismiss: () => answer(null),
+          }
+          function answer(value: number | null) {
+            if (!sheet.open) return
+            sheet.open = false
+            resolve(value)
+          }
+          p.actionSheets.push(sheet)
+          if (p.actionSheetAnswers.length) answer(p.actionSheetAnswers.shift()!)
+        }),
       setTitle: (t) => void p.titles.push(t),
       setBarColors: (c) => void p.barColors.push(c),
       stopPullDownRefresh: () => undefined,
@@ -400,7 +429,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     webview: {
       openFullScreen: ({ id, url, onClose }) => {
         const view = {
-          id, url, open: true,
+          id,
+          url,
+          open: true,
           dismiss: () => {
             if (!view.open) return
             view.open = false

@@ -23,4 +23,3 @@ function webOrigin(url: string, appOrigin: string): string {
     return ''
   }
 }
-

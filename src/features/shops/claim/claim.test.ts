@@ -11,10 +11,11 @@ type Top = { platform: { pages: { pages(): { route: string; query: Record<string
 const top = (p: Top) => p.platform.pages.pages().at(-1)!
 
 describe('shop claiming', () => {
-  it('a found claim is stored and confirmed; a refusal shows the service\'s message', async () => {
+  it("a found claim is stored and confirmed; a refusal shows the service's message", async () => {
     const p = await openPage(useClaimLookup, {
       route: '/promotionpages/Storeing/storeindex',
-      setup: ({ platform }) => platform.gateway.answer(CLAIM_LOOKUP_PATH, { body: { code: 1, message: '未查询到合同信息' } }, { body: { code: 0, data: { id: 5001 } } }),
+      setup: ({ platform }) =>
+        platform.gateway.answer(CLAIM_LOOKUP_PATH, { body: { code: 1, message: '未查询到合同信息' } }, { body: { code: 0, data: { id: 5001 } } }),
     })
     await p.page.chaxun()
     expect(p.platform.toasts.at(-1)?.title).toBe('未查询到合同信息')
@@ -58,11 +59,14 @@ describe('shop claiming', () => {
   })
 
   it('the web view shows only a stored https address', async () => {
-    const p = await openPage(useClaimWebview, { route: '/promotionpages/Storeing/webview', setup: ({ platform }) => platform.storage.set('web_url', 'javascript:alert(1)') })
+    const p = await openPage(useClaimWebview, {
+      route: '/promotionpages/Storeing/webview',
+      setup: ({ platform }) => platform.storage.set('web_url', 'javascript:alert(1)'),
+    })
     expect(p.page.src).toBe('')
   })
 
-  it('the success page asks for the SMS with the query\'s claim before the stored one, and sends nothing else', async () => {
+  it("the success page asks for the SMS with the query's claim before the stored one, and sends nothing else", async () => {
     const p = await openPage(useClaimSuccess, {
       route: '/promotionpages/Storeing/checksuccess',
       query: { id: '5002' },

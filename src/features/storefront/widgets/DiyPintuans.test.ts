@@ -9,8 +9,28 @@ import DiyPintuans from './DiyPintuans.vue'
 import { groupPath } from './group-check'
 
 const goods = [
-  { id: 7101, pintuanId: 611, goodsName: '西湖龙井 明前特级 100g', goodsImage: 'upload/goods/longjing_1.jpg', skuImage: 'upload/goods/longjing_1.jpg', pintuanPrice: '68.00', price: '85.00', saleNum: 18, siteName: '岚禾自营' },
-  { id: 7102, pintuanId: 612, goodsName: '五常大米 5kg', goodsImage: 'upload/goods/rice.jpg', skuImage: 'upload/goods/rice.jpg', pintuanPrice: '49.90', price: '62.40', saleNum: 0, viem: 9 },
+  {
+    id: 7101,
+    pintuanId: 611,
+    goodsName: '西湖龙井 明前特级 100g',
+    goodsImage: 'upload/goods/longjing_1.jpg',
+    skuImage: 'upload/goods/longjing_1.jpg',
+    pintuanPrice: '68.00',
+    price: '85.00',
+    saleNum: 18,
+    siteName: '岚禾自营',
+  },
+  {
+    id: 7102,
+    pintuanId: 612,
+    goodsName: '五常大米 5kg',
+    goodsImage: 'upload/goods/rice.jpg',
+    skuImage: 'upload/goods/rice.jpg',
+    pintuanPrice: '49.90',
+    price: '62.40',
+    saleNum: 0,
+    viem: 9,
+  },
 ]
 
 describe('the home group-buy row', () => {

@@ -17,7 +17,14 @@ const img = (path: string) => `/img/${path}`
 const topRoute = (app: TestApp) => app.platform.stack.pages().at(-1)
 
 const rows = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, skuId: 500 + from + i, bargainId: 31, skuImage: `upload/goods/bargain_${i}.jpg`, price: '59.90', floorPrice: '9.90' }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    skuId: 500 + from + i,
+    bargainId: 31,
+    skuImage: `upload/goods/bargain_${i}.jpg`,
+    price: '59.90',
+    floorPrice: '9.90',
+  }))
 const bargainPage = (n: number, pageCount: unknown = 2, from = 1) => ok({ records: rows(n, from), pageCount })
 
 function open<T>(logic: (ctx: PageContext) => T, answers: Record<string, AnswerSource[]>, options: { token?: string; flags?: Record<string, number> } = {}) {
@@ -92,7 +99,10 @@ describe('the micro page bargain list', () => {
   it('reports its kind when created, loads page 1 of ten and reports the page count', async () => {
     const app = await openList([bargainPage(10, 3)], { sources: 'diy', goodsId: [12, 15] })
     expect(app.platform.gateway.last(BARGAIN_GOODS_PATH)?.query).toMatchObject({ page: '1', pageSize: '10', id_arr: '12,15' })
-    expect(app.reported).toEqual([['getnerixingsed', 'Bargain'], ['getkjpaget', 3]])
+    expect(app.reported).toEqual([
+      ['getnerixingsed', 'Bargain'],
+      ['getkjpaget', 3],
+    ])
     expect(app.page.state).toMatchObject({ pagecount: 3, curpageing: false, serviceFlag: false })
   })
 
@@ -139,7 +149,12 @@ describe('the micro page bargain list', () => {
 
   it.each([
     ['the header', (p: ReturnType<typeof useDiyBargain>) => p.toMore(), BARGAIN_LIST_ROUTE, { site_id: '0' }],
-    ['a goods card', (p: ReturnType<typeof useDiyBargain>) => p.toDetail(p.state.dataList[0]), BARGAIN_DETAIL_ROUTE, { id: '501', bargain_id: '31', spId: '1' }],
+    [
+      'a goods card',
+      (p: ReturnType<typeof useDiyBargain>) => p.toDetail(p.state.dataList[0]),
+      BARGAIN_DETAIL_ROUTE,
+      { id: '501', bargain_id: '31', spId: '1' },
+    ],
   ])('opens %s', async (_, tap, route, query) => {
     const app = await openList([bargainPage(10, 3)])
     tap(app.page)
@@ -150,9 +165,29 @@ describe('the micro page bargain list', () => {
 describe('the feed under the bargain tab bar', () => {
   const hit = (goods: Record<string, unknown>) => ({ _source: { data: JSON.stringify(goods) } })
   const HITS = [
-    hit({ sku_id: 801, goods_image: 'upload/goods/tea_a.jpg,upload/goods/tea_b.jpg', site_id: 1, goods_name: '明前龙井 250g', price: '168.00', market_price: '238.00', sale_num: 0, viem: 35, site_name: '岚禾自营' }),
+    hit({
+      sku_id: 801,
+      goods_image: 'upload/goods/tea_a.jpg,upload/goods/tea_b.jpg',
+      site_id: 1,
+      goods_name: '明前龙井 250g',
+      price: '168.00',
+      market_price: '238.00',
+      sale_num: 0,
+      viem: 35,
+      site_name: '岚禾自营',
+    }),
     { _source: { data: '{broken' } },
-    hit({ sku_id: 802, goods_image: 'upload/goods/rice.jpg', site_id: 9, goods_name: '五常大米 5kg', price: '69.90', market_price: '89.00', sale_num: 120, viem: 3, site_name: '黑土地粮仓' }),
+    hit({
+      sku_id: 802,
+      goods_image: 'upload/goods/rice.jpg',
+      site_id: 9,
+      goods_name: '五常大米 5kg',
+      price: '69.90',
+      market_price: '89.00',
+      sale_num: 120,
+      viem: 3,
+      site_name: '黑土地粮仓',
+    }),
   ]
 
   function openFeed(history?: string[]) {
@@ -180,8 +215,26 @@ describe('the feed under the bargain tab bar', () => {
     const { page } = await openFeed()
     expect(page.state.scroll_id).toBe('scroll-1')
     expect(page.cards.value).toEqual([
-      { skuId: 801, image: '/img/upload/goods/tea_a.jpg', label: '拾贝', name: '明前龙井 250g', price: '168.00', marketPrice: '238.00', salesText: '35人关注', shopName: '岚禾自营' },
-      { skuId: 802, image: '/img/upload/goods/rice.jpg', label: '', name: '五常大米 5kg', price: '69.90', marketPrice: '89.00', salesText: '120人付款', shopName: '黑土地粮仓' },
+      {
+        skuId: 801,
+        image: '/img/upload/goods/tea_a.jpg',
+        label: '拾贝',
+        name: '明前龙井 250g',
+        price: '168.00',
+        marketPrice: '238.00',
+        salesText: '35人关注',
+        shopName: '岚禾自营',
+      },
+      {
+        skuId: 802,
+        image: '/img/upload/goods/rice.jpg',
+        label: '',
+        name: '五常大米 5kg',
+        price: '69.90',
+        marketPrice: '89.00',
+        salesText: '120人付款',
+        shopName: '黑土地粮仓',
+      },
     ])
   })
 
@@ -194,7 +247,13 @@ describe('the feed under the bargain tab bar', () => {
 
 describe('bargains in progress', () => {
   const launch = (id: number, status: number, price = '100', floor = '10', curr = '55') => ({
-    launchId: id, status, skuImage: `upload/goods/launch_${id}.jpg`, skuName: `砍价好物${id}`, price, floorPrice: floor, currPrice: curr,
+    launchId: id,
+    status,
+    skuImage: `upload/goods/launch_${id}.jpg`,
+    skuName: `砍价好物${id}`,
+    price,
+    floorPrice: floor,
+    currPrice: curr,
   })
 
   it.each([

@@ -56,7 +56,10 @@ export function useDiyBargaintwo(ctx: PageContext) {
   }
 
   const cards = computed(() =>
-    state.lists.map(sourceGoods).filter((g): g is Rec => g !== null).map((g) => bargainFeedCard(g, (path) => ctx.util.img(path))),
+    state.lists
+      .map(sourceGoods)
+      .filter((g): g is Rec => g !== null)
+      .map((g) => bargainFeedCard(g, (path) => ctx.util.img(path))),
   )
 
   function toDetail(card: BargainFeedCard) {

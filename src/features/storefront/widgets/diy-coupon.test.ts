@@ -46,7 +46,7 @@ describe('coupon layout', () => {
 })
 
 describe('taking a coupon', () => {
-  it('sends the picture\'s coupon kind with the widget\'s take type', async () => {
+  it("sends the picture's coupon kind with the widget's take type", async () => {
     const app = await openCoupons([ok(null, '领取成功')])
     await app.page.receive(COUPONS[1])
     expect(app.platform.gateway.last(COUPON_RECEIVE_PATH)?.body).toMatchObject({ cardTypeId: 2102, getType: 3 })

@@ -47,9 +47,7 @@ export interface CouponCell {
 }
 
 export type CouponLayout =
-  | { kind: 'rows'; cells: CouponCell[] }
-  | { kind: 'split'; left: CouponCell[]; leftWidth: number; right: CouponCell[] }
-  | { kind: 'none' }
+  { kind: 'rows'; cells: CouponCell[] } | { kind: 'split'; left: CouponCell[]; leftWidth: number; right: CouponCell[] } | { kind: 'none' }
 
 export function couponLayout(value: Rec): CouponLayout {
   const widths = TEMPLATE_WIDTHS[textOf(value.selectedTemplate)]

@@ -7,7 +7,12 @@ import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, MARKET_ROUTE } from '@/shell/route-tab
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const NAME = 'DIY_VIEW_RANDOM_1712000003'
 const older = (code: number, data: unknown = null, msg = '') => ({ body: { code, msg, data } })
-const market = older(0, { list: [{ skuId: 501, goodsId: 50, siteId: 2001, goodsName: '正山小种', isCollect: 0 }, { skuId: 502, goodsId: 51, siteId: 2001, goodsName: '铁观音', isCollect: 1, collectId: 9 }] })
+const market = older(0, {
+  list: [
+    { skuId: 501, goodsId: 50, siteId: 2001, goodsName: '正山小种', isCollect: 0 },
+    { skuId: 502, goodsId: 51, siteId: 2001, goodsName: '铁观音', isCollect: 1, collectId: 9 },
+  ],
+})
 const WORDS = { concept: '分销', fenxiao_name: '分销商', withdraw: '提现', account: '佣金' }
 const lapsed = { body: { code: -1, msg: 'token失效', error_code: 'TOKEN_ERROR', data: null } }
 
@@ -16,9 +21,7 @@ async function open(goods: AnswerSource[] = [market], setup: (app: TestApp) => v
     route: DIY_ROUTE,
     query: { name: NAME },
     setup: (app) => {
-      app.platform.gateway
-        .answer(FENXIAO_GOODS_PATH, ...goods)
-        .answer(CONFIG_FIND_PATH, ok({ value: JSON.stringify(WORDS) }))
+      app.platform.gateway.answer(FENXIAO_GOODS_PATH, ...goods).answer(CONFIG_FIND_PATH, ok({ value: JSON.stringify(WORDS) }))
       setup(app)
     },
   })
@@ -84,22 +87,28 @@ describe('the distribution goods block', () => {
 
   it.each([
     ['the goods', async () => open([lapsed])],
-    ['a follow', async () => {
-      const f = await open()
-      f.platform.gateway.answer(FOLLOW_GOODS_PATH, lapsed)
-      await f.page.followGood({ index: 0, goods_id: 50, sku_id: 501, site_id: 2001 })
-      expect(f.page.state.list[0].is_collect).toBe(0)
-      return f
-    }],
-    ['an unfollow', async () => {
-      const f = await open()
-      f.platform.gateway.answer(UNFOLLOW_GOODS_PATH, lapsed)
-      f.platform.modalAnswers.push(true)
-      await f.page.delFollowTip({ collect_id: 9, index: 1 })
-      expect(f.page.state.list[1].is_collect).toBe(1)
-      return f
-    }],
-  ])('a lapsed login on %s says so and pushes the login page with the page\'s query beside its route', async (_, lapse) => {
+    [
+      'a follow',
+      async () => {
+        const f = await open()
+        f.platform.gateway.answer(FOLLOW_GOODS_PATH, lapsed)
+        await f.page.followGood({ index: 0, goods_id: 50, sku_id: 501, site_id: 2001 })
+        expect(f.page.state.list[0].is_collect).toBe(0)
+        return f
+      },
+    ],
+    [
+      'an unfollow',
+      async () => {
+        const f = await open()
+        f.platform.gateway.answer(UNFOLLOW_GOODS_PATH, lapsed)
+        f.platform.modalAnswers.push(true)
+        await f.page.delFollowTip({ collect_id: 9, index: 1 })
+        expect(f.page.state.list[1].is_collect).toBe(1)
+        return f
+      },
+    ],
+  ])("a lapsed login on %s says so and pushes the login page with the page's query beside its route", async (_, lapse) => {
     const f = await lapse()
     expect(f.platform.toasts.at(-1)!.title).toBe('登录失败')
     await f.platform.clock.advance(1499)

@@ -14,21 +14,38 @@ import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE, HOME_ROUTE } from '@/shell/route-
 
 const TREE = [
   {
-    categoryId1: 10, categoryName: '茶叶', shortName: '', imageAdv: 'upload/diy/cate_tea_adv.jpg',
+    categoryId1: 10,
+    categoryName: '茶叶',
+    shortName: '',
+    imageAdv: 'upload/diy/cate_tea_adv.jpg',
     childList: [
       { categoryId2: 101, categoryName: '绿茶', shortName: '', image: 'upload/cate/green_tea.png', level: 2 },
       { categoryId2: 102, categoryName: '红茶', shortName: '滇红', image: '', level: 2 },
     ],
   },
-  { categoryId1: 20, categoryName: '蜂蜜制品', shortName: '蜂蜜', imageAdv: '', childList: [{ categoryId2: 201, categoryName: '槐花蜜', shortName: '', image: '', level: 2 }] },
+  {
+    categoryId1: 20,
+    categoryName: '蜂蜜制品',
+    shortName: '蜂蜜',
+    imageAdv: '',
+    childList: [{ categoryId2: 201, categoryName: '槐花蜜', shortName: '', image: '', level: 2 }],
+  },
 ]
 const goods = (id: number, fields: Record<string, unknown> = {}) => ({
-  skuId: id, skuImage: `upload/goods/g_${id}.jpg`, goodsName: `好物${id}`, price: '50.00', discountPrice: '45.00', memberPrice: '40.00',
-  promotionType: 0, saleNum: 0, viem: 12, ...fields,
+  skuId: id,
+  skuImage: `upload/goods/g_${id}.jpg`,
+  goodsName: `好物${id}`,
+  price: '50.00',
+  discountPrice: '45.00',
+  memberPrice: '40.00',
+  promotionType: 0,
+  saleNum: 0,
+  viem: 12,
+  ...fields,
 })
 const goodsPage = (ids: number[], pages = 1) => ok({ records: ids.map((id) => goods(id)), pages, total: ids.length })
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
-const dataOf = (req: SentRequest) => (req.body as { pageInfo: Record<string, unknown>; data: Record<string, unknown> })
+const dataOf = (req: SentRequest) => req.body as { pageInfo: Record<string, unknown>; data: Record<string, unknown> }
 
 interface Options {
   type?: number
@@ -41,15 +58,18 @@ interface Options {
 async function openBrowser(options: Options = {}) {
   const props = reactive({ value: { controller: 'GoodsCategory', level: 2, template: options.type ?? 3 }, type: options.type ?? 3, siteId: 0 })
   const finished: boolean[] = []
-  const opened = await openPage((ctx) => useDiyGoodsLevelTwo(ctx, props, options.variant ?? MAIN_LEVEL_TWO, { netFinish: (done) => void finished.push(done) }), {
-    route: HOME_ROUTE,
-    setup: ({ platform }) => {
-      platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
-      if (options.level !== undefined) platform.storage.set('userInfo', { member_id: 8, member_level: options.level })
-      platform.gateway.answer(CATEGORY_TREE_PATH, options.tree ?? ok(TREE))
-      platform.gateway.answer(SHOP_GOODS_PATH, ...(options.goods ?? [goodsPage([1, 2])]))
+  const opened = await openPage(
+    (ctx) => useDiyGoodsLevelTwo(ctx, props, options.variant ?? MAIN_LEVEL_TWO, { netFinish: (done) => void finished.push(done) }),
+    {
+      route: HOME_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+        if (options.level !== undefined) platform.storage.set('userInfo', { member_id: 8, member_level: options.level })
+        platform.gateway.answer(CATEGORY_TREE_PATH, options.tree ?? ok(TREE))
+        platform.gateway.answer(SHOP_GOODS_PATH, ...(options.goods ?? [goodsPage([1, 2])]))
+      },
     },
-  })
+  )
   return { ...opened, finished, sent: () => opened.platform.gateway.sent(SHOP_GOODS_PATH), top: () => opened.platform.pages.pages().at(-1) }
 }
 
@@ -81,25 +101,28 @@ describe('the goods category widget', () => {
     expect(w.wrapper.text().includes('茶叶')).toBe(level === 2)
   })
 
-  it.each([1, 3])('a browser in mode %i always carries the SKU picker that only switches values, and the login prompt; a picked SKU merges into the picker\'s record', async (template) => {
-    const Picker = defineComponent({ name: 'PickerStub', props: { variant: String, goodsDetail: Object }, emits: ['refresh'], template: '<i />' })
-    const w = await mountWidget(
-      DiyGoodsLevelCategory,
-      { value: { controller: 'GoodsCategory', level: 2, template }, bottom: 600 },
-      ({ platform }) => {
-        platform.gateway.answer(CATEGORY_TREE_PATH, ok(TREE))
-        platform.gateway.answer(SHOP_GOODS_PATH, goodsPage([1]))
-      },
-      { [GOODS_SKU_PICKER]: Picker },
-    )
-    const picker = w.wrapper.getComponent(Picker)
-    expect(picker.props('variant')).toBe('specOnly')
-    expect(w.wrapper.findComponent(QoLogin).exists()).toBe(true)
-    Object.assign(picker.props('goodsDetail') as object, { sku_id: 1001, goods_spec_format: [{ spec_name: '规格' }], show_price: '88.00' })
-    picker.vm.$emit('refresh', { sku_id: 1002, show_price: '78.00' })
-    await w.wrapper.vm.$nextTick()
-    expect(picker.props('goodsDetail')).toEqual({ sku_id: 1002, goods_spec_format: [{ spec_name: '规格' }], show_price: '78.00' })
-  })
+  it.each([1, 3])(
+    "a browser in mode %i always carries the SKU picker that only switches values, and the login prompt; a picked SKU merges into the picker's record",
+    async (template) => {
+      const Picker = defineComponent({ name: 'PickerStub', props: { variant: String, goodsDetail: Object }, emits: ['refresh'], template: '<i />' })
+      const w = await mountWidget(
+        DiyGoodsLevelCategory,
+        { value: { controller: 'GoodsCategory', level: 2, template }, bottom: 600 },
+        ({ platform }) => {
+          platform.gateway.answer(CATEGORY_TREE_PATH, ok(TREE))
+          platform.gateway.answer(SHOP_GOODS_PATH, goodsPage([1]))
+        },
+        { [GOODS_SKU_PICKER]: Picker },
+      )
+      const picker = w.wrapper.getComponent(Picker)
+      expect(picker.props('variant')).toBe('specOnly')
+      expect(w.wrapper.findComponent(QoLogin).exists()).toBe(true)
+      Object.assign(picker.props('goodsDetail') as object, { sku_id: 1001, goods_spec_format: [{ spec_name: '规格' }], show_price: '88.00' })
+      picker.vm.$emit('refresh', { sku_id: 1002, show_price: '78.00' })
+      await w.wrapper.vm.$nextTick()
+      expect(picker.props('goodsDetail')).toEqual({ sku_id: 1002, goods_spec_format: [{ spec_name: '规格' }], show_price: '78.00' })
+    },
+  )
 
   it.each([
     [736, false, { height: '736px' }],
@@ -122,7 +145,8 @@ describe('the category browser', () => {
     expect(w.page.state).toMatchObject({ oneCategoryId: 10, TwoCategoryIndex: -1, categoryAdvImage: 'upload/diy/cate_tea_adv.jpg' })
     expect(w.page.state.twoCateList.map((c) => c.category_id2)).toEqual([101, 102])
     expect(w.sent()).toHaveLength(goodsRequests)
-    if (goodsRequests) expect(dataOf(w.sent()[0])).toMatchObject({ pageInfo: { current: 1, size: 10 }, data: { siteId: 0, categoryId: [10], categoryLevel: 1 } })
+    if (goodsRequests)
+      expect(dataOf(w.sent()[0])).toMatchObject({ pageInfo: { current: 1, size: 10 }, data: { siteId: 0, categoryId: [10], categoryLevel: 1 } })
     expect(w.finished).toEqual([true])
   })
 

@@ -201,7 +201,7 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
   }
 
   const discountOpen = computed(() => isFlagOpen((ctx.store.addonIsExit as Record<string, unknown>).discount))
-  const defaultGoodsImage = () => (ctx.util.getDefaultImage().default_goods_img ?? '')
+  const defaultGoodsImage = () => ctx.util.getDefaultImage().default_goods_img ?? ''
 
   const goodsCards = computed<CategoryGoodsCard[]>(() =>
     state.goodsList.map((goods, index) => {
@@ -275,9 +275,28 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
   void getCategory()
 
   return {
-    state, mode, isLoaded, firstCategories, height, goodsCards, cateCards, advImage, showsEmpty,
+    state,
+    mode,
+    isLoaded,
+    firstCategories,
+    height,
+    goodsCards,
+    cateCards,
+    advImage,
+    showsEmpty,
     inlineLoading: variant.inlineLoading,
-    getCategory, getGoodsList, selectOneCategory, selectTwoCategory, goodsImageError, cateImageError, advImageError,
-    toDetail, toListDetail, getToken, getCartData, refreshGoodsSkuDetail, stop,
+    getCategory,
+    getGoodsList,
+    selectOneCategory,
+    selectTwoCategory,
+    goodsImageError,
+    cateImageError,
+    advImageError,
+    toDetail,
+    toListDetail,
+    getToken,
+    getCartData,
+    refreshGoodsSkuDetail,
+    stop,
   }
 }

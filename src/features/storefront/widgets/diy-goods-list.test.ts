@@ -42,9 +42,24 @@ const ids = (list: Record<string, unknown>[]) => list.map((g) => g.sku_id)
 
 describe('the micro page goods lists', () => {
   it.each([
-    ['a goods list of picked goods', useDiyGoodsList as Opener, { controller: 'GoodsList', sources: 'diy', goodsId: [11, 12] }, { siteId: 0, ignoreState: true, goodsIds: [11, 12] }],
-    ['a goods list of one category', useDiyGoodsList as Opener, { controller: 'GoodsList', sources: 'category', categoryId: 5 }, { siteId: 0, ignoreState: true, categoryId: [5], categoryLevel: 1 }],
-    ['a goods list of the whole site', useDiyGoodsList as Opener, { controller: 'GoodsList', sources: 'default', goodsId: [11] }, { siteId: 0, ignoreState: true }],
+    [
+      'a goods list of picked goods',
+      useDiyGoodsList as Opener,
+      { controller: 'GoodsList', sources: 'diy', goodsId: [11, 12] },
+      { siteId: 0, ignoreState: true, goodsIds: [11, 12] },
+    ],
+    [
+      'a goods list of one category',
+      useDiyGoodsList as Opener,
+      { controller: 'GoodsList', sources: 'category', categoryId: 5 },
+      { siteId: 0, ignoreState: true, categoryId: [5], categoryLevel: 1 },
+    ],
+    [
+      'a goods list of the whole site',
+      useDiyGoodsList as Opener,
+      { controller: 'GoodsList', sources: 'default', goodsId: [11] },
+      { siteId: 0, ignoreState: true },
+    ],
     ['a waterfall', useDiyWaterfallflow as Opener, { controller: 'Waterfall', goodsId: [11, 12] }, { siteId: 0, goodsIds: [11, 12] }],
   ])('%s asks for six goods a page 200 ms after it is created and reports its kind', async (_, use, value, data) => {
     const w = await open(use, value)

@@ -21,7 +21,7 @@ export interface CategoryGrid {
 export function indexCategories(list: unknown): IndexCategory[] {
   if (!Array.isArray(list)) return []
   return list.filter(isRecord).map((c) => ({
-    category_id2: (typeof c.category_id2 === 'number' ? c.category_id2 : textOf(c.category_id2)),
+    category_id2: typeof c.category_id2 === 'number' ? c.category_id2 : textOf(c.category_id2),
     category_name: textOf(c.category_name),
     image: textOf(c.image),
   }))

@@ -32,10 +32,7 @@ export interface CubeCell {
   width: number
 }
 
-export type CubeLayout =
-  | { kind: 'rows'; cells: CubeCell[] }
-  | { kind: 'split'; left: CubeCell[]; leftWidth: number; right: CubeCell[] }
-  | { kind: 'none' }
+export type CubeLayout = { kind: 'rows'; cells: CubeCell[] } | { kind: 'split'; left: CubeCell[]; leftWidth: number; right: CubeCell[] } | { kind: 'none' }
 
 /** The page editor stores the custom cube's quotes escaped. */
 export const cubeHtml = (value: Record<string, unknown>): string => textOf(value.diyHtml).replace(/&quot;/g, '"')

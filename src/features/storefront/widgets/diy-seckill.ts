@@ -53,11 +53,7 @@ export function useDiySeckill(ctx: PageContext, props: SeckillProps, variant: Se
     left: 0,
   })
 
-  const ticker = createCountDown(
-    { now: () => ctx.platform.clock.now(), timers: ctx.timers },
-    (left) => (state.left = left),
-    phaseEnded,
-  )
+  const ticker = createCountDown({ now: () => ctx.platform.clock.now(), timers: ctx.timers }, (left) => (state.left = left), phaseEnded)
 
   // the count-down follows the slot, while a goods tap keeps answering as the slot stood when the
   // strip was drawn: the strip is never re-chosen while the page stays open
@@ -100,7 +96,9 @@ export function useDiySeckill(ctx: PageContext, props: SeckillProps, variant: Se
     await getDataList(choice.seckillId).catch(() => undefined)
   }
 
-  const countDownText = computed(() => (state.phase === 'before' || state.phase === 'running' ? countDownSegments(partsOf(state.left), { showDay: true, showColon: true }) : []))
+  const countDownText = computed(() =>
+    state.phase === 'before' || state.phase === 'running' ? countDownSegments(partsOf(state.left), { showDay: true, showColon: true }) : [],
+  )
   const phaseLabel = computed(() => PHASE_LABELS[state.phase])
 
   function toMore() {

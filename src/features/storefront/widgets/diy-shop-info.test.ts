@@ -4,15 +4,29 @@ import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
-import { CONCERNED_ADD_PATH, CONCERNED_DELETE_PATH, CONCERNED_FIND_PATH, POSTER_PATH, SHOP_DETAIL_PATH, useDiyShopInfo, type ShopInfoProps } from './diy-shop-info'
+import {
+  CONCERNED_ADD_PATH,
+  CONCERNED_DELETE_PATH,
+  CONCERNED_FIND_PATH,
+  POSTER_PATH,
+  SHOP_DETAIL_PATH,
+  useDiyShopInfo,
+  type ShopInfoProps,
+} from './diy-shop-info'
 import { useDiyShopRankList } from './diy-shop-rank-list'
 import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
 
 const SITE = 3101
 const SHOP = { siteId: SITE, siteName: '西湖茶庄', avatar: 'upload/shop/xihu_tea.png', categoryName: '茶叶' }
 const RECORD: WidgetRecord = {
-  controller: 'ShopInfo', color: '#2F6B3A', icon: 'upload/diy/flair_icon.png', flairimg: 'upload/diy/flair_entry.png',
-  flairlist: [{ imageUrl: 'upload/shop/licence.jpg', link: {} }, { imageUrl: 'upload/shop/food_permit.jpg', link: {} }],
+  controller: 'ShopInfo',
+  color: '#2F6B3A',
+  icon: 'upload/diy/flair_icon.png',
+  flairimg: 'upload/diy/flair_entry.png',
+  flairlist: [
+    { imageUrl: 'upload/shop/licence.jpg', link: {} },
+    { imageUrl: 'upload/shop/food_permit.jpg', link: {} },
+  ],
 }
 
 interface Options {
@@ -101,7 +115,9 @@ describe('the shop header', () => {
     w.page.openFlairs()
     expect(w.page.state.flairShow).toBe(true)
     w.page.previewFlair(1)
-    expect(w.platform.previews).toEqual([{ urls: ['/img/upload/shop/licence_big.jpg', '/img/upload/shop/food_permit_big.jpg'], current: '/img/upload/shop/food_permit_big.jpg' }])
+    expect(w.platform.previews).toEqual([
+      { urls: ['/img/upload/shop/licence_big.jpg', '/img/upload/shop/food_permit_big.jpg'], current: '/img/upload/shop/food_permit_big.jpg' },
+    ])
   })
 })
 
@@ -218,7 +234,13 @@ describe('the share poster', () => {
 })
 
 describe('the shop rank list', () => {
-  const rankGoods = (id: number) => ({ skuId: id, skuImage: `upload/goods/honey_${id}.jpg`, goodsName: `百花蜜${id}`, saleNum: id * 10, discountPrice: '39.90' })
+  const rankGoods = (id: number) => ({
+    skuId: id,
+    skuImage: `upload/goods/honey_${id}.jpg`,
+    goodsName: `百花蜜${id}`,
+    saleNum: id * 10,
+    discountPrice: '39.90',
+  })
   const bodyOf = (req: SentRequest) => req.body as { pageInfo: unknown; data: unknown }
 
   async function openRank(value: WidgetRecord, answer: AnswerSource = ok({ count: 2, records: [rankGoods(1), rankGoods(2)] })) {

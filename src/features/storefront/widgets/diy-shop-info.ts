@@ -185,7 +185,10 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
     ctx.platform.media.previewImage({ urls, current: urls[index] })
   }
 
-  const stopSite = watch(() => props.siteId, () => void getShopInfo())
+  const stopSite = watch(
+    () => props.siteId,
+    () => void getShopInfo(),
+  )
   void getShopInfo()
 
   function stop() {
@@ -195,7 +198,21 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
   }
 
   return {
-    state, view, flairs, hasFlairs, hasPoster, posterImage,
-    getShopInfo, toIntroduce, concern, share, closePoster, saveImage, openFlairs, closeFlairs, previewFlair, stop,
+    state,
+    view,
+    flairs,
+    hasFlairs,
+    hasPoster,
+    posterImage,
+    getShopInfo,
+    toIntroduce,
+    concern,
+    share,
+    closePoster,
+    saveImage,
+    openFlairs,
+    closeFlairs,
+    previewFlair,
+    stop,
   }
 }

@@ -10,7 +10,16 @@ const PAY_BY_ID_PATH = '/api/v42/payment/integration/api/pay/id'
 const checkPath = (mode: string) => `/api/v42/promotion/integration/${mode}/api/group/check`
 
 describe('the group-buy card', () => {
-  const entry = { id: 7101, pintuan_id: 611, goods_name: '西湖龙井 100g', goods_image: 'upload/goods/longjing_1.jpg', group_num: 18, subsidy: '2.00', price: '85.00', pintuan_price: '68.00' }
+  const entry = {
+    id: 7101,
+    pintuan_id: 611,
+    goods_name: '西湖龙井 100g',
+    goods_image: 'upload/goods/longjing_1.jpg',
+    group_num: 18,
+    subsidy: '2.00',
+    price: '85.00',
+    pintuan_price: '68.00',
+  }
 
   async function openCard(pattern: number, answers: Record<string, AnswerSource[]>, hostOpens = true) {
     const raised: [string, unknown][] = []
@@ -64,12 +73,21 @@ describe('the group-buy card', () => {
     p.page.toDetail(entry)
     await p.platform.clock.advance(300)
     expect(p.platform.gateway.sent(checkPath('pintuan'))).toHaveLength(2)
-    expect(p.raised).toEqual([['toDetail', entry], ['toDetail', entry]])
+    expect(p.raised).toEqual([
+      ['toDetail', entry],
+      ['toDetail', entry],
+    ])
   })
 
   it.each<[unknown, boolean]>([
-    [true, true], [1, true], [2, true], ['yes', true],
-    [false, false], [0, false], ['0', false], [null, false],
+    [true, true],
+    [1, true],
+    [2, true],
+    ['yes', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [null, false],
   ])('haveGroup %j holds an unpaid place: %s', async (haveGroup, unpaid) => {
     const p = await openCard(0, { [checkPath('pintuan')]: [ok({ haveGroup, orderId: 'PT1', adjustMoney: 0 })] })
     p.page.toDetail(entry)

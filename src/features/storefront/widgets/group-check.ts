@@ -11,8 +11,7 @@ import { isOk, isRecord, textOf } from '@/shell/reply'
 export type GroupPattern = 0 | 1
 
 /** 1 is the lucky group; anything else the ordinary group. */
-export const patternOf = (record: Rec | null | undefined): GroupPattern =>
-  record && (record.pattern === 1 || record.pattern === '1') ? 1 : 0
+export const patternOf = (record: Rec | null | undefined): GroupPattern => (record && (record.pattern === 1 || record.pattern === '1') ? 1 : 0)
 
 /** A group path of the mode: the lucky group answers on `rushtobuy` in place of `pintuan`. */
 export const groupPath = (pattern: GroupPattern, rest: string): string =>
@@ -22,8 +21,7 @@ export const GOODS_UNPAID_TEXT = '查询到此商品您已参团，但未支付�
 export const GROUP_UNPAID_TEXT = '查询到您已参与该团，但未支付！'
 export const CHECK_TOAST_MS = 2000
 
-const failureText = (failure: unknown): string =>
-  isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : '请求失败，请稍后再试！'
+const failureText = (failure: unknown): string => (isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : '请求失败，请稍后再试！')
 
 /** An unpaid place: any truthy `haveGroup`, but for the text "0", which the servers send for none. */
 const holdsUnpaidPlace = (haveGroup: unknown): boolean => Boolean(haveGroup) && markOf(haveGroup) !== 0

@@ -22,8 +22,13 @@ const topRoute = (app: TestApp) => app.platform.stack.pages().at(-1)
 
 const groupGoods = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
-    id: from + i, pintuanId: 40 + from + i, goodsImage: `upload/goods/pintuan_${from + i}.jpg`, goodsName: `拼团好物${from + i}`,
-    orderNum: 10 * (from + i), pintuanPrice: '19.90', subsidy: '2.00',
+    id: from + i,
+    pintuanId: 40 + from + i,
+    goodsImage: `upload/goods/pintuan_${from + i}.jpg`,
+    goodsName: `拼团好物${from + i}`,
+    orderNum: 10 * (from + i),
+    pintuanPrice: '19.90',
+    subsidy: '2.00',
   }))
 const goodsPage = (n: number, total: number, from = 1) => ok({ records: groupGoods(n, from), total, size: 6 })
 const noGroup = ok({ haveGroup: false })
@@ -47,7 +52,10 @@ describe('the micro page group-buy list', () => {
   function openList(pattern: 0 | 1, answers: AnswerSource[], check: AnswerSource[] = [noGroup]) {
     const reported: [string, unknown][] = []
     const props = reactive({ value: { controller: 'Pintuan', pattern, backgroundColor: '#FFF5F5' }, siteId: 7 })
-    const emit = { getnerixingseded: (c: string) => reported.push(['getnerixingseded', c]), getpintuanpage: (n: number) => reported.push(['getpintuanpage', n]) }
+    const emit = {
+      getnerixingseded: (c: string) => reported.push(['getnerixingseded', c]),
+      getpintuanpage: (n: number) => reported.push(['getpintuanpage', n]),
+    }
     return open((ctx) => useDiyPintuan(ctx, props, emit), {
       [groupPath(pattern, 'goods/page')]: answers,
       [groupPath(pattern, 'group/check')]: check,
@@ -60,7 +68,10 @@ describe('the micro page group-buy list', () => {
   ])('in mode %i asks %s for six goods of its shop and reports kind and page count', async (pattern, path) => {
     const app = await openList(pattern as 0 | 1, [goodsPage(6, 13)])
     expect(app.platform.gateway.last(path)?.body).toMatchObject({ pageInfo: { current: 1, size: 6 }, data: { siteId: 7 } })
-    expect(app.reported).toEqual([['getnerixingseded', 'Pintuan'], ['getpintuanpage', 13 / 6]])
+    expect(app.reported).toEqual([
+      ['getnerixingseded', 'Pintuan'],
+      ['getpintuanpage', 13 / 6],
+    ])
     expect(app.page.state.dataList[0]).toMatchObject({ id: 1, pintuan_id: 41, goods_image: 'upload/goods/pintuan_1.jpg', pintuan_price: '19.90' })
     expect(app.platform.loading.shown).toBe(false)
   })
@@ -122,10 +133,22 @@ describe('the micro page group-buy list', () => {
 describe('the group check before a member enters a group', () => {
   type Widget = 'hotsale' | 'daituan'
   const waiting = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ groupId: 600 + i, pintuanId: 41 + i, goodsImage: 'upload/goods/tea.jpg', orderMoney: '29.90', groupNum: 3, waitingNum: 2, createTime: 1000, endTime: 2000 }))
+    Array.from({ length: n }, (_, i) => ({
+      groupId: 600 + i,
+      pintuanId: 41 + i,
+      goodsImage: 'upload/goods/tea.jpg',
+      orderMoney: '29.90',
+      groupNum: 3,
+      waitingNum: 2,
+      createTime: 1000,
+      endTime: 2000,
+    }))
 
   function openWidget(widget: Widget, check: AnswerSource[], pay: AnswerSource[] = [ok('PAY20261226001')]) {
-    const props = reactive({ value: { controller: widget === 'hotsale' ? 'GroupworkList' : 'GroupworktwoList', pattern: 0, goodsCount: 5, title: '热门拼团' }, siteId: 0 })
+    const props = reactive({
+      value: { controller: widget === 'hotsale' ? 'GroupworkList' : 'GroupworktwoList', pattern: 0, goodsCount: 5, title: '热门拼团' },
+      siteId: 0,
+    })
     const answers = {
       [groupPath(0, 'goods/page')]: [goodsPage(5, 5)],
       [groupPath(0, 'group/waiting/page')]: [ok({ records: waiting(2) })],
@@ -228,7 +251,7 @@ describe('the ranked group-buy goods', () => {
   it.each([
     ['a count below the reply', { goodsCount: 2 }, { current: 1, size: 2 }],
     ['no count', {}, { current: 1 }],
-  ])('with %s asks for the record\'s count and ranks the first three goods of the reply', async (_, count, pageInfo) => {
+  ])("with %s asks for the record's count and ranks the first three goods of the reply", async (_, count, pageInfo) => {
     const props = reactive({ value: { controller: 'GroupworkList', pattern: 0, ...count }, siteId: 0 })
     const { page, platform } = await open((ctx) => useTvrHotsale(ctx, props), { [groupPath(0, 'goods/page')]: [goodsPage(5, 5)] })
     expect((platform.gateway.last(groupPath(0, 'goods/page'))?.body as { pageInfo: unknown }).pageInfo).toEqual(pageInfo)
@@ -279,7 +302,10 @@ describe('the groups waiting for members', () => {
       route: DIY_ROUTE,
       setup: ({ platform }) => {
         const now = platform.clock.now() / 1000
-        platform.gateway.answer(groupPath(0, 'group/waiting/page'), ok({ records: [{ groupId: 601, pintuanId: 41, createTime: now - 60, endTime: now + 3 * 3600 + 5 }] }))
+        platform.gateway.answer(
+          groupPath(0, 'group/waiting/page'),
+          ok({ records: [{ groupId: 601, pintuanId: 41, createTime: now - 60, endTime: now + 3 * 3600 + 5 }] }),
+        )
       },
     })
     expect(app.page.state.list[0].timeMachine).toEqual({ d: 0, h: 3, i: 0, s: 5 })
@@ -291,14 +317,25 @@ describe('the two-tab group buying list', () => {
     { goodsId: [301, 302], goodsCount: 2, checkedImagesUrl: 'upload/diy/tab1_on.png', unselectedImagesUrl: 'upload/diy/tab1.png' },
     { goodsId: [303], goodsCount: 1, checkedImagesUrl: 'upload/diy/tab2_on.png', unselectedImagesUrl: 'upload/diy/tab2.png' },
   ]
-  const shopGoods = (skuId: number) => ({ skuId, skuImage: `upload/goods/sku_${skuId}.jpg`, goodsName: `活动好物${skuId}`, price: 88.8, marketPrice: '128', isMarketPrice: 1, isOwn: 1, giftbag: 0, costPrice: '64.12', promotionType: '' })
+  const shopGoods = (skuId: number) => ({
+    skuId,
+    skuImage: `upload/goods/sku_${skuId}.jpg`,
+    goodsName: `活动好物${skuId}`,
+    price: 88.8,
+    marketPrice: '128',
+    isMarketPrice: 1,
+    isOwn: 1,
+    giftbag: 0,
+    costPrice: '64.12',
+    promotionType: '',
+  })
 
   function openTabs(answers: AnswerSource[], member?: object) {
     const props = reactive({ value: { controller: 'GroupbuyNew', list: tabs, image_url: 'https://cdn.example.com/top.png' }, siteId: 0 })
     return open((ctx) => useTvrGroupBuying(ctx, props), { [SHOP_GOODS_PATH]: answers }, { member })
   }
 
-  it('asks for the first tab\'s goods by sales', async () => {
+  it("asks for the first tab's goods by sales", async () => {
     const { platform } = await openTabs([ok({ records: [shopGoods(301)] })])
     expect(platform.gateway.last(SHOP_GOODS_PATH)?.body).toMatchObject({
       pageInfo: { current: 1, size: 50, orders: [{ desc: true, column: 'sale_num' }] },
@@ -317,11 +354,13 @@ describe('the two-tab group buying list', () => {
 
   it('maps the member label from its fourth character on and hides a market price that is switched off', () => {
     expect(groupBuyingCard({ vip_price: '省/赚:￥12.34', price: '9.9', is_market_price: 0, market_price: '20' }, true, img)).toMatchObject({
-      earning: '约赚:￥12.34', price: '9.90', marketPrice: '',
+      earning: '约赚:￥12.34',
+      price: '9.90',
+      marketPrice: '',
     })
   })
 
-  it('reloads on every tab tap, and only the newest tab\'s goods land', async () => {
+  it("reloads on every tab tap, and only the newest tab's goods land", async () => {
     const app = await openTabs([ok({ records: [shopGoods(301)] })])
     app.platform.gateway.answer(SHOP_GOODS_PATH, { ...ok({ records: [shopGoods(302)] }), delay: 500 } as AnswerSource, ok({ records: [shopGoods(303)] }))
     app.page.chooseTab(0)
@@ -356,11 +395,17 @@ describe('the group purchase and wholesale blocks', () => {
   })
 
   it('draws the cards of both blocks from their goods', () => {
-    expect(wholeSaleCard({ sku_image: 'upload/goods/rice.jpg', goods_name: '五常大米', sale_num: 320, min_price: '5', max_price: '6', min_num: '10' })).toMatchObject({
-      soldText: '已售320件', priceText: '￥5 ~ ￥6', minNumText: '10件起批',
+    expect(
+      wholeSaleCard({ sku_image: 'upload/goods/rice.jpg', goods_name: '五常大米', sale_num: 320, min_price: '5', max_price: '6', min_num: '10' }),
+    ).toMatchObject({
+      soldText: '已售320件',
+      priceText: '￥5 ~ ￥6',
+      minNumText: '10件起批',
     })
     expect(groupBuyCard({ sku_image: 'upload/goods/tea.jpg', goods_name: '白茶饼', groupbuy_price: '99.00', price: '139.00', buy_num: 5 }, img)).toMatchObject({
-      price: '99.00', originalPrice: '139.00', buyNumText: '5件成团',
+      price: '99.00',
+      originalPrice: '139.00',
+      buyNumText: '5件成团',
     })
   })
 })

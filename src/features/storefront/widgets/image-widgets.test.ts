@@ -39,12 +39,15 @@ describe('image adverts', () => {
     expect(wrapper.find('.img-ads__cover').attributes('src')).toBe('/img/upload/diy/banner_spring.jpg')
   })
 
-  it.each([['carousel-posters', 'carousel-posters'], ['vertically', 'vertically'], ['horizontal-sliding', 'horizontal-sliding'], ['grid', null], [undefined, null]])(
-    'template %s draws as %s',
-    (selectedTemplate, template) => {
-      expect(imgAdsTemplate({ selectedTemplate })).toBe(template)
-    },
-  )
+  it.each([
+    ['carousel-posters', 'carousel-posters'],
+    ['vertically', 'vertically'],
+    ['horizontal-sliding', 'horizontal-sliding'],
+    ['grid', null],
+    [undefined, null],
+  ])('template %s draws as %s', (selectedTemplate, template) => {
+    expect(imgAdsTemplate({ selectedTemplate })).toBe(template)
+  })
 
   it('draws nothing for a template of no known name', async () => {
     const { wrapper } = await mountWidget(DiyImgAds, { value: { ...carousel, selectedTemplate: 'grid' } })
@@ -66,9 +69,19 @@ describe('navigation grid', () => {
   const items = [{ imageUrl: 'upload/diy/nav_fresh.png', title: '生鲜' }, { imageUrl: 'upload/diy/nav_tea.png' }, { title: '全部' }]
 
   it.each([
-    ['fixed grid of pictures', { scrollSetting: 'fixed', selectedTemplate: 'imageNavigation' }, ['/img/upload/diy/nav_fresh.png', '/img/upload/diy/nav_tea.png', ''], [false, true, false]],
+    [
+      'fixed grid of pictures',
+      { scrollSetting: 'fixed', selectedTemplate: 'imageNavigation' },
+      ['/img/upload/diy/nav_fresh.png', '/img/upload/diy/nav_tea.png', ''],
+      [false, true, false],
+    ],
     ['fixed grid of texts', { scrollSetting: 'fixed', selectedTemplate: 'textNavigation' }, ['', '', ''], [false, false, false]],
-    ['strip', { scrollSetting: 'horizontal-scroll', selectedTemplate: 'textNavigation' }, ['/img/upload/diy/nav_fresh.png', '/img/upload/diy/nav_tea.png', ''], [false, true, false]],
+    [
+      'strip',
+      { scrollSetting: 'horizontal-scroll', selectedTemplate: 'textNavigation' },
+      ['/img/upload/diy/nav_fresh.png', '/img/upload/diy/nav_tea.png', ''],
+      [false, true, false],
+    ],
   ])('%s shows the pictures its layout allows', (_, record, images, tight) => {
     const cells = navCells({ ...record, list: items }, img)
     expect(cells.map((c) => c.image)).toEqual(images)
@@ -82,7 +95,13 @@ describe('navigation grid', () => {
 })
 
 describe('text links', () => {
-  const value = { arrangement: 'vertical', list: [{ text: '今日特价', link: { wap_url: SHOP_LIST } }, { text: '更多', link: { wap_url: HOME_ROUTE } }] }
+  const value = {
+    arrangement: 'vertical',
+    list: [
+      { text: '今日特价', link: { wap_url: SHOP_LIST } },
+      { text: '更多', link: { wap_url: HOME_ROUTE } },
+    ],
+  }
 
   it('a vertical arrangement shows the first entry only; any other all of them', () => {
     expect(textNavEntries(value).entries.map((e) => e.text)).toEqual(['今日特价'])
@@ -100,7 +119,7 @@ describe('text links', () => {
 describe('image strip', () => {
   it.each([
     ['a full address', 'https://cdn.lanhe.example/diy/strip_tea.jpg', 'https://cdn.lanhe.example/diy/strip_tea.jpg'],
-    ['an address on the app\'s own host', '/img/upload/diy/strip_tea.jpg', '/img/upload/diy/strip_tea.jpg'],
+    ["an address on the app's own host", '/img/upload/diy/strip_tea.jpg', '/img/upload/diy/strip_tea.jpg'],
     ['a bare path, not joined to the image host', 'upload/diy/strip_tea.jpg', 'upload/diy/strip_tea.jpg'],
     ['a script address', 'javascript:alert(1)', ''],
   ])('%s gives the picture address %j', (_, imageUrl, src) => {
@@ -111,7 +130,11 @@ describe('image strip', () => {
 describe('image cube', () => {
   const cube = (selectedTemplate: string, externals: unknown[]) => ({
     selectedTemplate,
-    list: externals.map((external, i) => ({ imageUrl: `upload/diy/cube_${i}.jpg`, link: { wap_url: SHOP_LIST }, ...(external === undefined ? {} : { external }) })),
+    list: externals.map((external, i) => ({
+      imageUrl: `upload/diy/cube_${i}.jpg`,
+      link: { wap_url: SHOP_LIST },
+      ...(external === undefined ? {} : { external }),
+    })),
   })
 
   it.each([
@@ -125,7 +148,10 @@ describe('image cube', () => {
 
   it('a left-and-right template stacks the later items in the right column', () => {
     expect(cubeLayout(cube('row1-lt-of1-tp-of2-bm', [0, 0, 0, 0]))).toMatchObject({
-      kind: 'split', leftWidth: 50, left: [{ width: 50 }], right: [{ width: 100 }, { width: 50 }, { width: 50 }],
+      kind: 'split',
+      leftWidth: 50,
+      left: [{ width: 50 }],
+      right: [{ width: 100 }, { width: 50 }, { width: 50 }],
     })
   })
 

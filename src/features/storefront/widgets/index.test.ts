@@ -10,24 +10,31 @@ type AsyncWidget = ComponentOptions & { __asyncLoader?: () => Promise<unknown> }
 /** Every row of a registry with the controller it serves, the rows chosen by a record included. */
 const rowsOf = (registry: WidgetRegistry<never>, chosen: Record<string, readonly WidgetRow<never>[]> = {}) =>
   Object.entries(registry).flatMap(([controller, entry]) =>
-    'byEntry' in entry ? Object.entries(chosen).flatMap(([commodity, rows]) => rows.map((row) => [`${controller} ${commodity}`, row] as const)) : [[controller, entry] as const],
+    'byEntry' in entry
+      ? Object.entries(chosen).flatMap(([commodity, rows]) => rows.map((row) => [`${controller} ${commodity}`, row] as const))
+      : [[controller, entry] as const],
   )
 const ROWS = [
   ...rowsOf(HOME_REGISTRY as WidgetRegistry<never>).map(([controller, row]) => [`home ${controller}`, row] as const),
-  ...rowsOf(DIY_REGISTRY as WidgetRegistry<never>, GOODS_TWO_ROWS as Record<string, WidgetRow<never>[]>).map(([controller, row]) => [`micro page ${controller}`, row] as const),
+  ...rowsOf(DIY_REGISTRY as WidgetRegistry<never>, GOODS_TWO_ROWS as Record<string, WidgetRow<never>[]>).map(
+    ([controller, row]) => [`micro page ${controller}`, row] as const,
+  ),
 ]
 
 /** The events a widget declares, from either form of `emits`. */
-const declared = (component: ComponentOptions) =>
-  Array.isArray(component.emits) ? component.emits : Object.keys(component.emits ?? {})
+const declared = (component: ComponentOptions) => (Array.isArray(component.emits) ? component.emits : Object.keys(component.emits ?? {}))
 
 describe('the widget registries', () => {
-  it.each(ROWS)('%s loads its widget, which declares every event the row binds', async (_, row) => {
-    const widget = (await row.load()).default as ComponentOptions
-    expect(widget).toBeTruthy()
-    for (const event of row.events ?? []) expect(declared(widget)).toContain(event)
-    // the first import of a widget with a large tree (the category browser) compiles it: slow on a busy machine
-  }, 20000)
+  it.each(ROWS)(
+    '%s loads its widget, which declares every event the row binds',
+    async (_, row) => {
+      const widget = (await row.load()).default as ComponentOptions
+      expect(widget).toBeTruthy()
+      for (const event of row.events ?? []) expect(declared(widget)).toContain(event)
+      // the first import of a widget with a large tree (the category browser) compiles it: slow on a busy machine
+    },
+    20000,
+  )
 
   it('places one async widget per loader, so a redraw keeps the widgets it has', async () => {
     const registry = { ImageAds: { load: () => import('./DiyImgAds.vue') } }

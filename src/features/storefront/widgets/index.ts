@@ -28,8 +28,7 @@ export interface WidgetRow<Input, Kind extends string = string> {
 
 /** One row, or rows chosen by the record itself. */
 export type RegistryEntry<Input, Kind extends string = string> =
-  | WidgetRow<Input, Kind>
-  | { byEntry: (entry: WidgetRecord) => readonly WidgetRow<Input, Kind>[] }
+  WidgetRow<Input, Kind> | { byEntry: (entry: WidgetRecord) => readonly WidgetRow<Input, Kind>[] }
 
 /** A registry: the entry of each `controller`; a controller without one draws nothing. */
 export type WidgetRegistry<Input, Kind extends string = string> = Readonly<Record<string, RegistryEntry<Input, Kind>>>

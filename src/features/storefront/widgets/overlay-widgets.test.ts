@@ -20,7 +20,13 @@ const top = (p: { pages: { pages(): { route: string }[] } }) => p.pages.pages().
 describe('floating buttons', () => {
   const button = (mobile: string, wap_url = '') => ({ imageUrl: 'upload/diy/float.png', mobile, link: { wap_url } })
 
-  it.each([['13800001234', 'call'], ['红包雨', 'redEnvelope'], ['客服', 'hotline'], ['', 'link'], [undefined, 'link']])('mobile %j is a %s button', (mobile, kind) => {
+  it.each([
+    ['13800001234', 'call'],
+    ['红包雨', 'redEnvelope'],
+    ['客服', 'hotline'],
+    ['', 'link'],
+    [undefined, 'link'],
+  ])('mobile %j is a %s button', (mobile, kind) => {
     expect(floatKind(mobile)).toBe(kind)
   })
 
@@ -83,7 +89,11 @@ describe('offline placeholder', () => {
     await refresh()
     await refresh()
     expect(sent).toBe(2)
-    expect(platform.toasts.map((t) => [t.title, t.position])).toEqual([['无网络连接', 'top'], ['网络已连接', 'top'], ['网络已连接', 'top']])
+    expect(platform.toasts.map((t) => [t.title, t.position])).toEqual([
+      ['无网络连接', 'top'],
+      ['网络已连接', 'top'],
+      ['网络已连接', 'top'],
+    ])
   })
 })
 
@@ -110,7 +120,15 @@ describe('message panel', () => {
 describe('banner carousel', () => {
   it('takes the reply data as its list whatever the code, and opens only routes of the app', async () => {
     const { ctx, platform } = await home()
-    platform.gateway.answer(BANNER_LIST_PATH, { body: { code: 0, data: [{ img: 'upload/diy/banner_a.jpg', url: SHOP_LIST }, { img: 'upload/diy/banner_b.jpg', url: 'javascript:alert(1)' }] } })
+    platform.gateway.answer(BANNER_LIST_PATH, {
+      body: {
+        code: 0,
+        data: [
+          { img: 'upload/diy/banner_a.jpg', url: SHOP_LIST },
+          { img: 'upload/diy/banner_b.jpg', url: 'javascript:alert(1)' },
+        ],
+      },
+    })
     const { state, getList, toLink } = useTvrNewlunbotu(ctx)
     await getList()
     expect(platform.gateway.last(BANNER_LIST_PATH)?.query).toMatchObject({ show: '2' })
@@ -143,4 +161,3 @@ describe('category page of the home body', () => {
     expect([grid.rows, grid.pages.map((p) => p.length), grid.dots]).toEqual([rows, sizes, dots])
   })
 })
-

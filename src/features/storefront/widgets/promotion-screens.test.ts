@@ -24,12 +24,32 @@ import TvrLimitedTime from './TvrLimitedTime.vue'
 
 const HOUR = 3600
 const at = (h: number, m = 0, s = 0) => new Date(2026, 11, 26, h, m, s).getTime() / 1000
-const goods = [{ id: 1, skuId: 11, pintuanId: 41, skuImage: 'upload/goods/a.jpg', goodsImage: 'upload/goods/a.jpg', goodsName: '赣南脐橙 5斤', price: '29.90', floorPrice: '9.90', seckillPrice: '19.90', pintuanPrice: '19.90' }]
+const goods = [
+  {
+    id: 1,
+    skuId: 11,
+    pintuanId: 41,
+    skuImage: 'upload/goods/a.jpg',
+    goodsImage: 'upload/goods/a.jpg',
+    goodsName: '赣南脐橙 5斤',
+    price: '29.90',
+    floorPrice: '9.90',
+    seckillPrice: '19.90',
+    pintuanPrice: '19.90',
+  },
+]
 const page = ok({ records: goods, total: 1, size: 6, pageCount: 1 })
 
 describe('closed promotion features', () => {
   it.each([
-    ['the coupon widget', DiyCoupon, { controller: 'AdminPlatformcoupon', selectedTemplate: 'row1-of2', list: [{ imageUrl: 'upload/diy/coupon.png', coupon_id: 1 }] }, 'platformcoupon', COUPON_RECEIVE_PATH, 'diy-coupon'],
+    [
+      'the coupon widget',
+      DiyCoupon,
+      { controller: 'AdminPlatformcoupon', selectedTemplate: 'row1-of2', list: [{ imageUrl: 'upload/diy/coupon.png', coupon_id: 1 }] },
+      'platformcoupon',
+      COUPON_RECEIVE_PATH,
+      'diy-coupon',
+    ],
     ['the seckill strip', TvrLimitedTime, { controller: 'Seckill' }, 'seckill', SECKILL_ON_OFFER_PATH, 'tvr-limited-time'],
     ['the shop seckill', DiySeckill, { controller: 'Seckill' }, 'seckill', SECKILL_SLOTS_PATH, 'diy-seckill'],
     ['the short shop seckill', Diyseckillsed, { controller: 'Seckill' }, 'seckill', SECKILL_SLOTS_PATH, 'diy-seckill'],
@@ -57,10 +77,17 @@ describe('closed promotion features', () => {
 
 describe('promotion count-downs on the page clock', () => {
   it('a waiting group counts down once a second and rests at zeros', async () => {
-    const { wrapper, platform } = await mountWidget(TvrDaituan, { value: { controller: 'GroupworktwoList', title: '等你拼团', pattern: 0 } }, ({ platform }) => {
-      const now = platform.clock.now() / 1000
-      platform.gateway.answer(groupPath(0, 'group/waiting/page'), ok({ records: [{ groupId: 601, pintuanId: 41, waitingNum: 2, createTime: now - 60, endTime: now + 3 }] }))
-    })
+    const { wrapper, platform } = await mountWidget(
+      TvrDaituan,
+      { value: { controller: 'GroupworktwoList', title: '等你拼团', pattern: 0 } },
+      ({ platform }) => {
+        const now = platform.clock.now() / 1000
+        platform.gateway.answer(
+          groupPath(0, 'group/waiting/page'),
+          ok({ records: [{ groupId: 601, pintuanId: 41, waitingNum: 2, createTime: now - 60, endTime: now + 3 }] }),
+        )
+      },
+    )
     const shown = () => wrapper.find('.uni-count-down').text().replace(/\s/g, '')
     expect(shown()).toBe('00:00:03')
     await platform.clock.advance(2000)
@@ -91,17 +118,20 @@ describe('what the pages ask of the paged promotion lists', () => {
   it.each([
     ['the bargain list', DiyBargain, { controller: 'Bargain' }, BARGAIN_GOODS_PATH, ['getData']],
     ['the group-buy list', DiyPintuan, { controller: 'Pintuan' }, groupPath(0, 'goods/page'), ['getData', 'upDataEvent']],
-  ] as [string, Component, Record<string, unknown>, string, string[]][])('%s offers its page the operations it pages by', async (_, component, value, path, operations) => {
-    const { wrapper } = await mountWidget(component, { value }, ({ platform, shell }) => {
-      shell.store.setAddonIsexit({ pintuan: 1 })
-      platform.gateway.answer(path, page)
-    })
-    await nextTick()
-    for (const op of operations) expect(typeof (wrapper.vm as unknown as Record<string, unknown>)[op]).toBe('function')
-    expect(wrapper.emitted()).toHaveProperty(value.controller === 'Bargain' ? 'getnerixingsed' : 'getnerixingseded')
-  })
+  ] as [string, Component, Record<string, unknown>, string, string[]][])(
+    '%s offers its page the operations it pages by',
+    async (_, component, value, path, operations) => {
+      const { wrapper } = await mountWidget(component, { value }, ({ platform, shell }) => {
+        shell.store.setAddonIsexit({ pintuan: 1 })
+        platform.gateway.answer(path, page)
+      })
+      await nextTick()
+      for (const op of operations) expect(typeof (wrapper.vm as unknown as Record<string, unknown>)[op]).toBe('function')
+      expect(wrapper.emitted()).toHaveProperty(value.controller === 'Bargain' ? 'getnerixingsed' : 'getnerixingseded')
+    },
+  )
 
-  it('the coupon widget\'s custom cube shows its HTML and takes nothing on a tap', async () => {
+  it("the coupon widget's custom cube shows its HTML and takes nothing on a tap", async () => {
     const { wrapper, platform } = await mountWidget(
       DiyCoupon,
       { value: { controller: 'AdminPlatformcoupon', selectedTemplate: 'custom-rubik-cube', diyHtml: '<p class=&quot;deal&quot;>新人券包 满99减20</p>' } },
@@ -119,12 +149,38 @@ describe('what the pages ask of the paged promotion lists', () => {
 })
 
 describe('the bargain and wholesale blocks place the column goods card', () => {
-  const bargainRows = ok({ records: [{ id: 7, skuId: 11, bargainId: 3, skuImage: 'upload/goods/a.jpg', goodsName: '赣南脐橙 5斤', price: '29.90', floorPrice: '9.90' }], pageCount: 1 })
-  const wholesaleRows = ok({ records: [{ skuId: 21, skuImage: 'upload/goods/rice.jpg', goodsName: '五常大米 10kg', saleNum: 320, minPrice: '158.00', maxPrice: '158.00', minNum: 10 }], total: 1 })
+  const bargainRows = ok({
+    records: [{ id: 7, skuId: 11, bargainId: 3, skuImage: 'upload/goods/a.jpg', goodsName: '赣南脐橙 5斤', price: '29.90', floorPrice: '9.90' }],
+    pageCount: 1,
+  })
+  const wholesaleRows = ok({
+    records: [{ skuId: 21, skuImage: 'upload/goods/rice.jpg', goodsName: '五常大米 10kg', saleNum: 320, minPrice: '158.00', maxPrice: '158.00', minNum: 10 }],
+    total: 1,
+  })
 
   it.each([
-    ['the bargain list', DiyBargain, { controller: 'Bargain' }, 'bargain', BARGAIN_GOODS_PATH, bargainRows, ['赣南脐橙 5斤', '发起价：￥29.90', '到手价：￥9.90', '发起砍价'], '/components_diy/bargain/detail/detail', true],
-    ['the wholesale block', DiyWholeSale, { controller: 'Wholesale' }, 'wholesale', WHOLESALE_BLOCK.goodsPath, wholesaleRows, ['五常大米 10kg', '已售320件', '￥158.00', '10件起批'], WHOLESALE_BLOCK.detailRoute, false],
+    [
+      'the bargain list',
+      DiyBargain,
+      { controller: 'Bargain' },
+      'bargain',
+      BARGAIN_GOODS_PATH,
+      bargainRows,
+      ['赣南脐橙 5斤', '发起价：￥29.90', '到手价：￥9.90', '发起砍价'],
+      '/components_diy/bargain/detail/detail',
+      true,
+    ],
+    [
+      'the wholesale block',
+      DiyWholeSale,
+      { controller: 'Wholesale' },
+      'wholesale',
+      WHOLESALE_BLOCK.goodsPath,
+      wholesaleRows,
+      ['五常大米 10kg', '已售320件', '￥158.00', '10件起批'],
+      WHOLESALE_BLOCK.detailRoute,
+      false,
+    ],
   ] as [string, Component, Record<string, unknown>, string, string, ReturnType<typeof ok>, string[], string, boolean][])(
     '%s draws each goods as a column card holding its own lines, and a card tap opens its detail',
     async (_, component, value, flag, path, answer, texts, route, compact) => {
@@ -145,7 +201,7 @@ describe('the bargain and wholesale blocks place the column goods card', () => {
 })
 
 describe('the group-buy list places the group-buy goods card', () => {
-  it('a card tap checks the member\'s places in the group first, then opens its detail', async () => {
+  it("a card tap checks the member's places in the group first, then opens its detail", async () => {
     const { wrapper, platform, shell } = await mountWidget(DiyPintuan, { value: { controller: 'Pintuan', pattern: 1 } }, ({ platform }) => {
       platform.gateway.answer(groupPath(1, 'goods/page'), page)
       platform.gateway.answer(groupPath(1, 'group/check'), ok({ haveGroup: false }))

@@ -93,7 +93,7 @@ describe('a tap on a menu item', () => {
     expect(b.events).toEqual([['tabinging'], ...events])
   })
 
-  it('the menu\'s own item only changes the selection', async () => {
+  it("the menu's own item only changes the selection", async () => {
     const b = await bar(DIY_ROUTE, DIY_TOP_MENU, { setup: ({ platform }) => platform.storage.set('tab_id', 4) })
     b.page.tapItem(MENU[2])
     expect(routes(b)).toEqual([DIY_ROUTE])

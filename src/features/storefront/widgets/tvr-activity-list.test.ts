@@ -14,10 +14,24 @@ import { BARGAIN_DETAIL_ROUTE, DIY_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/rou
 
 const SITE = 3101
 const goods = (id: number, fields: Record<string, unknown> = {}) => ({
-  skuId: id, skuImage: `upload/goods/tea_${id}.jpg`, goodsName: `龙井${id}`, price: '88.00', marketPrice: '110.00', isMarketPrice: 0, ...fields,
+  skuId: id,
+  skuImage: `upload/goods/tea_${id}.jpg`,
+  goodsName: `龙井${id}`,
+  price: '88.00',
+  marketPrice: '110.00',
+  isMarketPrice: 0,
+  ...fields,
 })
 const bargain = (id: number, fields: Record<string, unknown> = {}) => ({
-  id: 900 + id, skuId: id, bargainId: 50 + id, skuImage: `upload/goods/honey_${id}.jpg`, skuName: `槐花蜜${id}`, price: '68.00', floorPrice: '9.90', saleNum: id, ...fields,
+  id: 900 + id,
+  skuId: id,
+  bargainId: 50 + id,
+  skuImage: `upload/goods/honey_${id}.jpg`,
+  skuName: `槐花蜜${id}`,
+  price: '68.00',
+  floorPrice: '9.90',
+  saleNum: id,
+  ...fields,
 })
 const page = (records: unknown[]) => ok({ records, pages: 1, total: records.length })
 const many = (n: number, make: (id: number) => unknown) => Array.from({ length: n }, (_, i) => make(i + 1))
@@ -40,22 +54,58 @@ async function open<T>(use: Use<T>, value: WidgetRecord, answers: Record<string,
 
 const postBody = (req: SentRequest) => req.body as { pageInfo: unknown; data: Record<string, unknown> }
 const topic = (goodsId: unknown, fields: Record<string, unknown> = {}) => ({
-  goodsId, topicTitle: '明前春茶', titleColor: '#2F6B3A', backgroundUrl: 'upload/diy/topic_tea.jpg', seeMore: 1, actitle: '专题价', priceColor: '#E80F69',
-  link: { wap_url: '/promotionpages/topics/list/list' }, ...fields,
+  goodsId,
+  topicTitle: '明前春茶',
+  titleColor: '#2F6B3A',
+  backgroundUrl: 'upload/diy/topic_tea.jpg',
+  seeMore: 1,
+  actitle: '专题价',
+  priceColor: '#E80F69',
+  link: { wap_url: '/promotionpages/topics/list/list' },
+  ...fields,
 })
-const tab = (commodity: string, goodsId: unknown, fields: Record<string, unknown> = {}) => ({ title: commodity, commodity, goodsId, link: { wap_url: '/components_diy/goods/list/list?keyword=茶' }, ...fields })
+const tab = (commodity: string, goodsId: unknown, fields: Record<string, unknown> = {}) => ({
+  title: commodity,
+  commodity,
+  goodsId,
+  link: { wap_url: '/components_diy/goods/list/list?keyword=茶' },
+  ...fields,
+})
 const options = (...list: unknown[]): WidgetRecord => ({ controller: 'GoodsOptions', list })
 
 describe('what each widget asks for its record', () => {
   it.each([
-    ['one topic block', useTvrActivityList, { controller: 'Topic', selectedTemplate: 'row1-of1', list: [topic([1, 2]), topic([3])] }, SHOP_GOODS_PATH,
-      [{ pageInfo: { current: 1, size: 50 }, data: { siteId: SITE, goodsIds: [1, 2] } }]],
-    ['two topic blocks', useTvrActivityList, { controller: 'Topic', selectedTemplate: 'row1-of2', list: [topic([1, 2]), topic([3])] }, SHOP_GOODS_PATH,
-      [{ pageInfo: { current: 1, size: 50 }, data: { siteId: SITE, goodsIds: [1, 2] } }, { pageInfo: { current: 1, size: 50 }, data: { siteId: SITE, goodsIds: [3] } }]],
-    ['options opening on an ordinary tab', useTvrNewtabing, options(tab('normals', [1, 2]), tab('bargain', [7])), SHOP_GOODS_PATH,
-      [{ pageInfo: { current: 1, size: 6 }, data: { goodsIds: [1, 2] } }]],
-    ['options opening on a tab without ids', useTvrNewtabing, options(tab('integral', '')), SHOP_GOODS_PATH,
-      [{ pageInfo: { current: 1, size: 6 }, data: { goodsIds: [] } }]],
+    [
+      'one topic block',
+      useTvrActivityList,
+      { controller: 'Topic', selectedTemplate: 'row1-of1', list: [topic([1, 2]), topic([3])] },
+      SHOP_GOODS_PATH,
+      [{ pageInfo: { current: 1, size: 50 }, data: { siteId: SITE, goodsIds: [1, 2] } }],
+    ],
+    [
+      'two topic blocks',
+      useTvrActivityList,
+      { controller: 'Topic', selectedTemplate: 'row1-of2', list: [topic([1, 2]), topic([3])] },
+      SHOP_GOODS_PATH,
+      [
+        { pageInfo: { current: 1, size: 50 }, data: { siteId: SITE, goodsIds: [1, 2] } },
+        { pageInfo: { current: 1, size: 50 }, data: { siteId: SITE, goodsIds: [3] } },
+      ],
+    ],
+    [
+      'options opening on an ordinary tab',
+      useTvrNewtabing,
+      options(tab('normals', [1, 2]), tab('bargain', [7])),
+      SHOP_GOODS_PATH,
+      [{ pageInfo: { current: 1, size: 6 }, data: { goodsIds: [1, 2] } }],
+    ],
+    [
+      'options opening on a tab without ids',
+      useTvrNewtabing,
+      options(tab('integral', '')),
+      SHOP_GOODS_PATH,
+      [{ pageInfo: { current: 1, size: 6 }, data: { goodsIds: [] } }],
+    ],
   ] as const)('%s posts the shop goods list', async (_, use, value, path, bodies) => {
     const w = await open(use as Use<unknown>, value as WidgetRecord)
     const sent = w.sent(path).map(postBody)
@@ -63,11 +113,27 @@ describe('what each widget asks for its record', () => {
   })
 
   it.each([
-    ['options opening on a bargain tab', useTvrNewtabing, options(tab('bargain', [7, 8]), tab('normals', [1])), { page: '1', pageSize: '6', id_arr: '7,8' }, []],
-    ['hot sale of picked goods', useTvrKging, { controller: 'HotsaleList', goodsCount: 10, sources: 'diy', goodsId: [7, 8] },
-      { page: '1', pageSize: '10', site_id: String(SITE), order: 'sale_num', id_arr: '7,8' }, []],
-    ['hot sale of the whole shop', useTvrKging, { controller: 'HotsaleList', goodsCount: 5, sources: 'default', goodsId: [7] },
-      { page: '1', pageSize: '5', site_id: String(SITE), order: 'sale_num' }, ['id_arr']],
+    [
+      'options opening on a bargain tab',
+      useTvrNewtabing,
+      options(tab('bargain', [7, 8]), tab('normals', [1])),
+      { page: '1', pageSize: '6', id_arr: '7,8' },
+      [],
+    ],
+    [
+      'hot sale of picked goods',
+      useTvrKging,
+      { controller: 'HotsaleList', goodsCount: 10, sources: 'diy', goodsId: [7, 8] },
+      { page: '1', pageSize: '10', site_id: String(SITE), order: 'sale_num', id_arr: '7,8' },
+      [],
+    ],
+    [
+      'hot sale of the whole shop',
+      useTvrKging,
+      { controller: 'HotsaleList', goodsCount: 5, sources: 'default', goodsId: [7] },
+      { page: '1', pageSize: '5', site_id: String(SITE), order: 'sale_num' },
+      ['id_arr'],
+    ],
   ] as const)('%s asks the bargain goods', async (_, use, value, query, absent) => {
     const w = await open(use as Use<unknown>, value as WidgetRecord)
     expect(w.sent(BARGAIN_GOODS_PATH)).toHaveLength(1)
@@ -84,11 +150,7 @@ describe('what each widget asks for its record', () => {
 
 describe('topic blocks', () => {
   const value: WidgetRecord = { controller: 'Topic', selectedTemplate: 'row1-of1', list: [topic([1, 2, 3])] }
-  const answer = page([
-    goods(1, { topicInfo: { topicPrice: '59.00' } }),
-    goods(2, { activityType: 'bargain', activityId: 77 }),
-    goods(3),
-  ])
+  const answer = page([goods(1, { topicInfo: { topicPrice: '59.00' } }), goods(2, { activityType: 'bargain', activityId: 77 }), goods(3)])
 
   it('labels each goods and prices it by its topic when it has one', async () => {
     const w = await open(useTvrActivityList, value, { [SHOP_GOODS_PATH]: [answer] })
@@ -137,9 +199,31 @@ describe('the rotation cube', () => {
   it.each([
     ['row1-of2', 'left', [[0, 'full']]],
     ['row1-of2-rt', 'right', [[0, 'full']]],
-    ['row1-lt-of2-rt', 'left', [[0, 'stacked'], [1, 'stacked']]],
-    ['row1-rt-of2-lt', 'right', [[0, 'stacked'], [1, 'stacked']]],
-    ['anything-else', 'left', [[0, 'stacked'], [1, 'stacked'], [0, 'full']]],
+    [
+      'row1-lt-of2-rt',
+      'left',
+      [
+        [0, 'stacked'],
+        [1, 'stacked'],
+      ],
+    ],
+    [
+      'row1-rt-of2-lt',
+      'right',
+      [
+        [0, 'stacked'],
+        [1, 'stacked'],
+      ],
+    ],
+    [
+      'anything-else',
+      'left',
+      [
+        [0, 'stacked'],
+        [1, 'stacked'],
+        [0, 'full'],
+      ],
+    ],
   ])('lays out %s with the carousel on the %s', (template, carousel, tiles) => {
     const layout = cubeLayout(template)
     expect(layout.carousel).toBe(carousel)
@@ -147,12 +231,17 @@ describe('the rotation cube', () => {
   })
 
   it.each([
-    ['an app route, pushed as it stands', '/components_diy/goods/list/list?keyword=蜂蜜', { route: '/components_diy/goods/list/list', query: { keyword: '蜂蜜' } }],
+    [
+      'an app route, pushed as it stands',
+      '/components_diy/goods/list/list?keyword=蜂蜜',
+      { route: '/components_diy/goods/list/list', query: { keyword: '蜂蜜' } },
+    ],
     ['a route outside the app', '/no/such/page', null],
     ['a web address', 'https://example.com/promo', null],
   ])('a tap on a tile with %s', async (_, wap_url, opened) => {
     const value: WidgetRecord = {
-      controller: 'RotationCube', selectedTemplate: 'row1-of2',
+      controller: 'RotationCube',
+      selectedTemplate: 'row1-of2',
       rotationlist: [{ imageUrl: 'https://cdn.example.com/a.jpg', link: { wap_url: '/pages/index/index/index' } }],
       list: [{ imageUrl: 'upload/diy/cube_honey.jpg', link: { wap_url } }],
     }
@@ -180,7 +269,12 @@ describe('the rotation cube', () => {
 })
 
 describe('goods option tabs', () => {
-  const record = options(tab('normals', [1, 2]), tab('bargain', [7, 8]), tab('giftbag', [3], { link: { wap_url: '/otherpages/diy/diy/diy?name=GIFT', type: 2, id: SITE } }), tab('integral', [4]))
+  const record = options(
+    tab('normals', [1, 2]),
+    tab('bargain', [7, 8]),
+    tab('giftbag', [3], { link: { wap_url: '/otherpages/diy/diy/diy?name=GIFT', type: 2, id: SITE } }),
+    tab('integral', [4]),
+  )
 
   it('shows four goods of a tab, struck market prices and topic prices, and opens each kind its own way', async () => {
     const w = await open(useTvrNewtabing, record, {
@@ -242,7 +336,9 @@ describe('goods option tabs', () => {
   })
 
   it('a tap on a current bargain tab loads nothing while the goods list holds goods, though its own list came back empty', async () => {
-    const w = await open(useTvrNewtabing, options(tab('normals', [1]), tab('bargain', [7, 8])), { [BARGAIN_GOODS_PATH]: [refused('系统繁忙'), page([bargain(1)])] })
+    const w = await open(useTvrNewtabing, options(tab('normals', [1]), tab('bargain', [7, 8])), {
+      [BARGAIN_GOODS_PATH]: [refused('系统繁忙'), page([bargain(1)])],
+    })
     w.page.selectTab(1)
     await w.platform.clock.advance(0)
     w.page.selectTab(1)
@@ -296,10 +392,14 @@ describe('goods option tabs', () => {
 })
 
 describe('hot-sale bargains', () => {
-  it('asks for the record\'s count, shows three and opens the bargain with its goods', async () => {
-    const w = await open(useTvrKging, { controller: 'HotsaleList', goodsCount: 10, sources: 'default', title: '爆款砍价' }, {
-      [BARGAIN_GOODS_PATH]: [{ body: { code: 500, msg: '', data: { records: many(10, (i) => bargain(i)) } } }],
-    })
+  it("asks for the record's count, shows three and opens the bargain with its goods", async () => {
+    const w = await open(
+      useTvrKging,
+      { controller: 'HotsaleList', goodsCount: 10, sources: 'default', title: '爆款砍价' },
+      {
+        [BARGAIN_GOODS_PATH]: [{ body: { code: 500, msg: '', data: { records: many(10, (i) => bargain(i)) } } }],
+      },
+    )
     expect(w.page.cards.value.map((c) => [c.name, c.price, c.floorPrice, c.saleNum])).toEqual([
       ['槐花蜜1', '68.00', '9.90', '1'],
       ['槐花蜜2', '68.00', '9.90', '2'],

@@ -5,8 +5,23 @@ import { GOODS_SEARCH_PATH, useTvrDiyGoodsList } from './tvr-diy-goods-list'
 import { HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const hit = (id: number, fields: Record<string, unknown> = {}) => ({
-  skuId: id, goodsImage: `/img/upload/goods/snack_${id}.jpg`, goodsName: `零食${id}`, price: '100.00', costPrice: '80.00', marketPrice: '120.00',
-  isMarketPrice: 0, saleNum: 3, viem: 9, siteName: '岚禾自营旗舰店', isPlus: 0, isNewuser: 0, isOrder: 0, isFenrun: 1, isOwn: 1, promotion_mark: '', ...fields,
+  skuId: id,
+  goodsImage: `/img/upload/goods/snack_${id}.jpg`,
+  goodsName: `零食${id}`,
+  price: '100.00',
+  costPrice: '80.00',
+  marketPrice: '120.00',
+  isMarketPrice: 0,
+  saleNum: 3,
+  viem: 9,
+  siteName: '岚禾自营旗舰店',
+  isPlus: 0,
+  isNewuser: 0,
+  isOrder: 0,
+  isFenrun: 1,
+  isOwn: 1,
+  promotion_mark: '',
+  ...fields,
 })
 const currentOf = (req: SentRequest) => Number((req.body as { pageInfo: { current: number } }).pageInfo.current)
 

@@ -6,8 +6,20 @@ import type { WidgetRecord } from '../page-description'
 import { CATEGORY_LIST_PATH, LBTABING, LBTABING_BARGAIN, LBTABING_PINTUAN, useCategoryTabs, type TabBarVariant } from './tvr-lbtabing'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
-const CATEGORIES = [{ categoryId: 31, categoryName: '绿茶' }, { categoryId: 32, categoryName: '红茶' }, { categoryId: 33, categoryName: '乌龙茶' }]
-const RECORD: WidgetRecord = { controller: 'GoodstwoList', commodity: 'normals', categoryId: [31, 32, 33], level: 2, isShowCart: 1, selectColor: '#E80F69', textColor: '#333333' }
+const CATEGORIES = [
+  { categoryId: 31, categoryName: '绿茶' },
+  { categoryId: 32, categoryName: '红茶' },
+  { categoryId: 33, categoryName: '乌龙茶' },
+]
+const RECORD: WidgetRecord = {
+  controller: 'GoodstwoList',
+  commodity: 'normals',
+  categoryId: [31, 32, 33],
+  level: 2,
+  isShowCart: 1,
+  selectColor: '#E80F69',
+  textColor: '#333333',
+}
 
 async function open(variant: TabBarVariant, value: WidgetRecord = RECORD) {
   const events: unknown[][] = []
@@ -23,7 +35,15 @@ async function open(variant: TabBarVariant, value: WidgetRecord = RECORD) {
 describe('the category tab bars', () => {
   it.each([
     ['goods', LBTABING, { categoryId: '31,32,33', categoryLevel: '2' }, []],
-    ['bargain', LBTABING_BARGAIN, { categoryId: '31,32,33', categoryLevel: '2' }, [['tabLeveltwo', 2], ['categoryIdtwo', [31, 32, 33]]]],
+    [
+      'bargain',
+      LBTABING_BARGAIN,
+      { categoryId: '31,32,33', categoryLevel: '2' },
+      [
+        ['tabLeveltwo', 2],
+        ['categoryIdtwo', [31, 32, 33]],
+      ],
+    ],
     ['group-buy', LBTABING_PINTUAN, { categoryId: '[31,32,33]', categoryLevel: '1' }, []],
   ])('the %s bar asks for its categories and tells what it covers', async (_, variant, query, created) => {
     const t = await open(variant)
@@ -47,30 +67,42 @@ describe('the category tab bars', () => {
   }
 
   it.each([
-    ['goods', LBTABING, [
-      ['tabingsed', -1, [31, 32, 33], 2],
-      ['tabings', 33, 2, 2],
-      ['zonghe', COMPOSITE_ORDER, 2, 2, false],
-      ['xiaoliangs', 'sale_num', 'desc', 2, 2, true],
-      ['xiaoliangs', 'discount_price', 'asc', 2, 2, true],
-      ['xiaoliangs', 'discount_price', 'desc', 2, 2, true],
-    ]],
-    ['bargain', LBTABING_BARGAIN, [
-      ['tabingsedkj', -1, [31, 32, 33], 2],
-      ['tabingstwo', 33, 2, 2],
-      ['zonghekj', 2, 2],
-      ['xiaoliangskj', 'sale_num', 'desc', 2, [31, 32, 33], 2],
-      ['xiaoliangskj', 'discount_price', 'asc', 2, [31, 32, 33], 2],
-      ['xiaoliangskj', 'discount_price', 'desc', 2, [31, 32, 33], 2],
-    ]],
-    ['group-buy', LBTABING_PINTUAN, [
-      ['tabingsedpt', -1],
-      ['tabingsthree', 33, 2, 1],
-      ['zonghept', 2],
-      ['xiaoliangspt', 'sale_num', 'desc', 2],
-      ['xiaoliangspt', 'discount_price', 'asc', 2],
-      ['xiaoliangspt', 'discount_price', 'desc', 2],
-    ]],
+    [
+      'goods',
+      LBTABING,
+      [
+        ['tabingsed', -1, [31, 32, 33], 2],
+        ['tabings', 33, 2, 2],
+        ['zonghe', COMPOSITE_ORDER, 2, 2, false],
+        ['xiaoliangs', 'sale_num', 'desc', 2, 2, true],
+        ['xiaoliangs', 'discount_price', 'asc', 2, 2, true],
+        ['xiaoliangs', 'discount_price', 'desc', 2, 2, true],
+      ],
+    ],
+    [
+      'bargain',
+      LBTABING_BARGAIN,
+      [
+        ['tabingsedkj', -1, [31, 32, 33], 2],
+        ['tabingstwo', 33, 2, 2],
+        ['zonghekj', 2, 2],
+        ['xiaoliangskj', 'sale_num', 'desc', 2, [31, 32, 33], 2],
+        ['xiaoliangskj', 'discount_price', 'asc', 2, [31, 32, 33], 2],
+        ['xiaoliangskj', 'discount_price', 'desc', 2, [31, 32, 33], 2],
+      ],
+    ],
+    [
+      'group-buy',
+      LBTABING_PINTUAN,
+      [
+        ['tabingsedpt', -1],
+        ['tabingsthree', 33, 2, 1],
+        ['zonghept', 2],
+        ['xiaoliangspt', 'sale_num', 'desc', 2],
+        ['xiaoliangspt', 'discount_price', 'asc', 2],
+        ['xiaoliangspt', 'discount_price', 'desc', 2],
+      ],
+    ],
   ])('the %s bar tells its page every choice', async (_, variant, expected) => {
     const t = await open(variant)
     t.events.length = 0

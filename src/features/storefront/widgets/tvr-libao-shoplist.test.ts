@@ -10,12 +10,24 @@ import { useTvrSteepDiscount } from './tvr-steep-discount'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const goods = (id: number, fields: Record<string, unknown> = {}) => ({
-  skuId: id, skuImage: `upload/goods/gift_${id}.jpg`, goodsName: `礼盒${id}`, price: '99.00', saleNum: id, marketPrice: '0', isMarketPrice: 0, ...fields,
+  skuId: id,
+  skuImage: `upload/goods/gift_${id}.jpg`,
+  goodsName: `礼盒${id}`,
+  price: '99.00',
+  saleNum: id,
+  marketPrice: '0',
+  isMarketPrice: 0,
+  ...fields,
 })
 const records = (n: number) => ok({ records: Array.from({ length: n }, (_, i) => goods(i + 1)), pages: 1, total: n })
 const bodyOf = (req: SentRequest | undefined) => req?.body as { pageInfo: Record<string, unknown>; data: Record<string, unknown> }
 
-async function open<T>(use: (ctx: Parameters<typeof usePickedGoods>[0], props: { value: WidgetRecord; siteId: number }) => T, value: WidgetRecord, answers: AnswerSource[], level?: number) {
+async function open<T>(
+  use: (ctx: Parameters<typeof usePickedGoods>[0], props: { value: WidgetRecord; siteId: number }) => T,
+  value: WidgetRecord,
+  answers: AnswerSource[],
+  level?: number,
+) {
   const props = reactive({ value, siteId: 2001 })
   const opened = await openPage((ctx) => use(ctx, props), {
     route: HOME_ROUTE,
@@ -41,7 +53,11 @@ describe('the picked-goods family', () => {
     const w = await open(picked(variant), { controller: 'Giftpack', goodsId: [1, 2], ...fields }, [records(12)])
     expect(bodyOf(w.sent()[0])).toEqual(expect.objectContaining({ pageInfo: { current: 1, size: 50 } }))
     expect(bodyOf(w.sent()[0]).data).toMatchObject(data)
-    expect(Object.keys(bodyOf(w.sent()[0]).data).filter((k) => k === 'siteId' || k === 'goodsIds').sort()).toEqual(Object.keys(data).sort())
+    expect(
+      Object.keys(bodyOf(w.sent()[0]).data)
+        .filter((k) => k === 'siteId' || k === 'goodsIds')
+        .sort(),
+    ).toEqual(Object.keys(data).sort())
     expect(w.page.cards.value).toHaveLength(shown)
   })
 
@@ -78,7 +94,11 @@ describe('the picked-goods family', () => {
   })
 
   it('reloads 200 ms after a real change of its record only, and the newest reply wins', async () => {
-    const w = await open(picked(TUIJIAN_SHOPLIST), { controller: 'GiftpackTwo', goodsId: [1] }, [records(1), { body: { code: 200, data: { records: [goods(8)] } }, delay: 500 }, records(2)])
+    const w = await open(picked(TUIJIAN_SHOPLIST), { controller: 'GiftpackTwo', goodsId: [1] }, [
+      records(1),
+      { body: { code: 200, data: { records: [goods(8)] } }, delay: 500 },
+      records(2),
+    ])
     w.props.value = { controller: 'GiftpackTwo', goodsId: [1] }
     await w.platform.clock.advance(1000)
     expect(w.sent()).toHaveLength(1)
@@ -94,8 +114,15 @@ describe('the picked-goods family', () => {
 })
 
 describe('the value-purchase list', () => {
-  const value = (fields: Record<string, unknown> = {}) => ({ controller: 'ValuePurchase', goodsId: [1, 2, 3, 4, 5, 6, 7], pageSize: 3, sortLabel: 1, goodsCount: 7, ...fields })
-  const group: AnswerSource = (req) => ok({ records: (bodyOf(req).data.goodsIds as number[] | undefined ?? [1, 2, 3]).map((id) => goods(id)) }) as never
+  const value = (fields: Record<string, unknown> = {}) => ({
+    controller: 'ValuePurchase',
+    goodsId: [1, 2, 3, 4, 5, 6, 7],
+    pageSize: 3,
+    sortLabel: 1,
+    goodsCount: 7,
+    ...fields,
+  })
+  const group: AnswerSource = (req) => ok({ records: ((bodyOf(req).data.goodsIds as number[] | undefined) ?? [1, 2, 3]).map((id) => goods(id)) }) as never
 
   it('pages through its ids in groups and folds up at the end', async () => {
     const w = await open(useTvrSteepDiscount, value(), [group])
@@ -127,7 +154,13 @@ describe('the value-purchase list', () => {
   })
 
   it.each([
-    ['bare paths, not joined to the image host', 'upload/diy/value_purchase_head.jpg', 'upload/goods/gift_1.jpg', 'upload/diy/value_purchase_head.jpg', 'upload/goods/gift_1.jpg'],
+    [
+      'bare paths, not joined to the image host',
+      'upload/diy/value_purchase_head.jpg',
+      'upload/goods/gift_1.jpg',
+      'upload/diy/value_purchase_head.jpg',
+      'upload/goods/gift_1.jpg',
+    ],
     ['script addresses', 'javascript:alert(1)', 'javascript:alert(2)', '', ''],
   ])('shows its head and goods pictures from %s as the record gives them', async (_, image_url, skuImage, head, image) => {
     const w = await open(useTvrSteepDiscount, value({ image_url }), [ok({ records: [goods(1, { skuImage })] })])

@@ -56,7 +56,10 @@ export function moreingRow(launch: Rec, img: (path: string) => string): MoreingR
 
 /** The first three launches; of those only the ones in progress draw a row. */
 export const moreingRows = (forlist: Rec[], img: (path: string) => string): MoreingRow[] =>
-  forlist.slice(0, SHOWN).filter((launch) => Number(launch.status) === 0 && textOf(launch.status) !== '').map((launch) => moreingRow(launch, img))
+  forlist
+    .slice(0, SHOWN)
+    .filter((launch) => Number(launch.status) === 0 && textOf(launch.status) !== '')
+    .map((launch) => moreingRow(launch, img))
 
 /** Where the login returns: the micro page by its name, or the page the member is on. */
 export function loginBack(ctx: PageContext): string {

@@ -116,7 +116,13 @@ export function useTvrNewtabing(ctx: PageContext, props: { value: WidgetRecord }
   }
 
   function bargainCard(goods: Rec): OptionCard {
-    return { image: mediaSrc(textOf(goods.sku_image)), name: textOf(goods.sku_name), marketText: `原价:￥${textOf(goods.price)}`, price: textOf(goods.floor_price), goods }
+    return {
+      image: mediaSrc(textOf(goods.sku_image)),
+      name: textOf(goods.sku_name),
+      marketText: `原价:￥${textOf(goods.price)}`,
+      price: textOf(goods.floor_price),
+      goods,
+    }
   }
 
   function goodsCard(goods: Rec): OptionCard {

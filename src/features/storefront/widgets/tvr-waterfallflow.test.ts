@@ -5,23 +5,34 @@ import { ADV_CONFIG_PATH, GOODS_FEED_PATH, isAdvertCard, useTvrWaterfallflow, ty
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
-const hit = (id: number) => ({ mark: '', data: JSON.stringify({ sku_id: id, goods_name: `好物${id}`, goods_image: `upload/goods/home_${id}.jpg`, price: 19.9, sale_num: 0, viem: 5 }) })
+const hit = (id: number) => ({
+  mark: '',
+  data: JSON.stringify({ sku_id: id, goods_name: `好物${id}`, goods_image: `upload/goods/home_${id}.jpg`, price: 19.9, sale_num: 0, viem: 5 }),
+})
 const feed = (n: number, from = 1) => ok({ hits: Array.from({ length: n }, (_, i) => hit(from + i)), scrollId: `scroll-${from}`, cateName: '茶叶' })
 const ENVELOPE = { img: 'upload/diy/adv_red.jpg', url: '', type: 'red', id: '', sign: 'sig-9', redCode: 'RED88', title: '新人红包', redprice: '8.80' }
 const WEB_ADVERT = { ...ENVELOPE, type: 'adv', url: '/otherpages/goods/coupon/coupon' }
 
 async function open(adverts: AnswerSource[], feeds: AnswerSource[], setup: (storage: { set(k: string, v: unknown): void }) => void = () => {}) {
   const envelopes: unknown[][] = []
-  const opened = await openPage((ctx) => useTvrWaterfallflow(ctx, { value: { controller: 'Waterfall', isShowGoodName: 1, isShowGoodSaleNum: 1 } }, {
-    forrendbao: (...args) => envelopes.push(args),
-  }), {
-    route: HOME_ROUTE,
-    setup: ({ platform }) => {
-      setup(platform.storage)
-      platform.storage.set('search', ['龙井', '脐橙'])
-      platform.gateway.answer(ADV_CONFIG_PATH, ...adverts).answer(GOODS_FEED_PATH, ...feeds)
+  const opened = await openPage(
+    (ctx) =>
+      useTvrWaterfallflow(
+        ctx,
+        { value: { controller: 'Waterfall', isShowGoodName: 1, isShowGoodSaleNum: 1 } },
+        {
+          forrendbao: (...args) => envelopes.push(args),
+        },
+      ),
+    {
+      route: HOME_ROUTE,
+      setup: ({ platform }) => {
+        setup(platform.storage)
+        platform.storage.set('search', ['龙井', '脐橙'])
+        platform.gateway.answer(ADV_CONFIG_PATH, ...adverts).answer(GOODS_FEED_PATH, ...feeds)
+      },
     },
-  })
+  )
   return { ...opened, envelopes }
 }
 
@@ -30,7 +41,15 @@ const skuIds = (list: (Rec | AdvertCard)[]) => list.map((e) => (isAdvertCard(e) 
 describe('the home waterfall', () => {
   it('asks the feed with the recent search words and carries the scroll on', async () => {
     const w = await open([ok(null)], [feed(6), feed(6, 7)])
-    expect(w.platform.gateway.last(GOODS_FEED_PATH)!.body).toMatchObject({ page: 1, pageSize: 6, key: '脐橙,龙井', type: 1, scrollId: '', cateName: '', memberId: '' })
+    expect(w.platform.gateway.last(GOODS_FEED_PATH)!.body).toMatchObject({
+      page: 1,
+      pageSize: 6,
+      key: '脐橙,龙井',
+      type: 1,
+      scrollId: '',
+      cateName: '',
+      memberId: '',
+    })
     await w.page.getlist(2)
     expect(w.platform.gateway.last(GOODS_FEED_PATH)!.body).toMatchObject({ page: 2, scrollId: 'scroll-1', cateName: '茶叶' })
   })
@@ -51,7 +70,7 @@ describe('the home waterfall', () => {
     expect(w.page.state.rightList.filter(isAdvertCard)).toHaveLength(1)
   })
 
-  it('ends the feed on a page without hits, after adding that page\'s advert', async () => {
+  it("ends the feed on a page without hits, after adding that page's advert", async () => {
     const w = await open([ok(ENVELOPE)], [feed(2), ok({ hits: [], scrollId: '', cateName: '' })])
     await w.page.getlist(2)
     expect(w.page.state.leftList.filter(isAdvertCard)).toHaveLength(1)

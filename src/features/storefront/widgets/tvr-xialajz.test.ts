@@ -10,24 +10,38 @@ import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const RECORD: WidgetRecord = { controller: 'GoodstwoList', commodity: 'normals', categoryId: [31, 32], level: 2, goodsCount: 8, sources: 'default' }
-const goods = (id: number) => ({ skuId: id, goodsName: `茶${id}`, skuImage: `upload/goods/t_${id}.jpg`, price: '100.00', costPrice: '80.00', isOwn: 1, giftbag: 0, promotionType: '', saleNum: 1 })
+const goods = (id: number) => ({
+  skuId: id,
+  goodsName: `茶${id}`,
+  skuImage: `upload/goods/t_${id}.jpg`,
+  price: '100.00',
+  costPrice: '80.00',
+  isOwn: 1,
+  giftbag: 0,
+  promotionType: '',
+  saleNum: 1,
+})
 const currentOf = (req: SentRequest) => Number((req.body as { pageInfo: { current: number } }).pageInfo.current)
 const byPage: AnswerSource = (req) => ok({ records: [goods(currentOf(req) * 10)], pages: 3 })
 
 async function open(answers: AnswerSource[] = [byPage], level?: number) {
   const events: unknown[][] = []
   const props = reactive({ value: RECORD, siteId: 0, curpagesd: 1 })
-  const opened = await openPage((ctx) => useTvrXialajz(ctx, props, {
-    leveling: (l) => events.push(['leveling', l]),
-    getnerixing: (c) => events.push(['getnerixing', c]),
-    getPagecount: (count, page) => events.push(['getPagecount', count, page]),
-  }), {
-    route: DIY_ROUTE,
-    setup: ({ platform }) => {
-      if (level !== undefined) platform.storage.set('userInfo', { member_id: 3, member_level: level })
-      platform.gateway.answer(SHOP_GOODS_PATH, ...answers)
+  const opened = await openPage(
+    (ctx) =>
+      useTvrXialajz(ctx, props, {
+        leveling: (l) => events.push(['leveling', l]),
+        getnerixing: (c) => events.push(['getnerixing', c]),
+        getPagecount: (count, page) => events.push(['getPagecount', count, page]),
+      }),
+    {
+      route: DIY_ROUTE,
+      setup: ({ platform }) => {
+        if (level !== undefined) platform.storage.set('userInfo', { member_id: 3, member_level: level })
+        platform.gateway.answer(SHOP_GOODS_PATH, ...answers)
+      },
     },
-  })
+  )
   return { ...opened, props, events, sent: () => opened.platform.gateway.sent(SHOP_GOODS_PATH) }
 }
 
@@ -46,7 +60,10 @@ describe('the category goods list request', () => {
   })
 
   it('sends a single configured id as a list and the picked goods for "diy"', () => {
-    expect(xialajzBody({ ...RECORD, categoryId: 31, sources: 'diy', goodsId: [5, 6] }, 0, 'giftbag', {}, 1).data).toMatchObject({ categoryId: [31], goodsIds: [5, 6] })
+    expect(xialajzBody({ ...RECORD, categoryId: 31, sources: 'diy', goodsId: [5, 6] }, 0, 'giftbag', {}, 1).data).toMatchObject({
+      categoryId: [31],
+      goodsIds: [5, 6],
+    })
     expect(xialajzBody({ ...RECORD, categoryId: '' }, 0, 'normals', {}, 1).data.categoryId).toEqual([])
   })
 })
@@ -55,7 +72,11 @@ describe('the category goods list', () => {
   it('starts with the composite order and reports itself', async () => {
     const l = await open()
     expect(l.sent()[0].body).toMatchObject({ pageInfo: { current: 1, orders: COMPOSITE_ORDER } })
-    expect(l.events).toEqual([['leveling', 2], ['getnerixing', 'normals'], ['getPagecount', 3, 1]])
+    expect(l.events).toEqual([
+      ['leveling', 2],
+      ['getnerixing', 'normals'],
+      ['getPagecount', 3, 1],
+    ])
   })
 
   it.each([
@@ -66,7 +87,7 @@ describe('the category goods list', () => {
     expect(l.page.state.goodsList[0]).toMatchObject({ sku_id: 10, _price: '100.00', _vip_price: label })
   })
 
-  it('sends the record\'s level whatever level the page passes, and appends the next page', async () => {
+  it("sends the record's level whatever level the page passes, and appends the next page", async () => {
     const l = await open()
     await l.page.getGoodsList(33, 3, 'sale_num', 'desc', 2)
     expect(l.sent()[1].body).toMatchObject({ pageInfo: { current: 2 }, data: { categoryLevel: 2, categoryId: [33], order: 'sale_num' } })

@@ -3,14 +3,33 @@ import { homeGoodsCard, steepDiscountCard, waterfallCard } from './widget-cards'
 
 describe('the home goods card', () => {
   const goods = (fields: Record<string, unknown> = {}) => ({
-    skuId: 1001, goodsImage: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg', goodsName: '西湖龙井', siteName: '岚禾自营旗舰店',
-    price: '100.00', costPrice: '80.00', marketPrice: '128.00', isMarketPrice: 0, saleNum: 0, viem: 12,
-    isPlus: 0, isNewuser: 0, isOrder: 0, isFenrun: 1, isOwn: 1, promotion_mark: '', ...fields,
+    skuId: 1001,
+    goodsImage: 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg',
+    goodsName: '西湖龙井',
+    siteName: '岚禾自营旗舰店',
+    price: '100.00',
+    costPrice: '80.00',
+    marketPrice: '128.00',
+    isMarketPrice: 0,
+    saleNum: 0,
+    viem: 12,
+    isPlus: 0,
+    isNewuser: 0,
+    isOrder: 0,
+    isFenrun: 1,
+    isOwn: 1,
+    promotion_mark: '',
+    ...fields,
   })
 
   it.each([
     ['a PLUS member, own profit-sharing goods', true, {}, { linePrice: '100.00', plusPrice: '90.00', offerPrice: '', offerTag: '', newUserTag: '' }],
-    ['a PLUS member, a first-order goods without the PLUS flag', true, { isOrder: 1, promotion_mark: 'seckill' }, { linePrice: '', plusPrice: '', offerPrice: '100.00', offerTag: 'plus首享' }],
+    [
+      'a PLUS member, a first-order goods without the PLUS flag',
+      true,
+      { isOrder: 1, promotion_mark: 'seckill' },
+      { linePrice: '', plusPrice: '', offerPrice: '100.00', offerTag: 'plus首享' },
+    ],
     ['a PLUS member, a PLUS offer', true, { isPlus: 1, promotion_mark: undefined }, { label: '会员专享', plusPrice: '', offerTag: 'plus专享' }],
     ['a PLUS member, a first-order PLUS offer', true, { isPlus: 1, isOrder: 1 }, { label: '会员首单专享' }],
     ['an ordinary member, own goods', false, {}, { linePrice: '100.00', plusPrice: '', offerPrice: '', offerTag: '', newUserTag: '' }],
@@ -35,7 +54,11 @@ describe('the home goods card', () => {
   })
 
   it.each([
-    ['full addresses', 'https://img.lanhe.example/goods/longjing_1.jpg,https://img.lanhe.example/goods/longjing_2.jpg', 'https://img.lanhe.example/goods/longjing_1.jpg'],
+    [
+      'full addresses',
+      'https://img.lanhe.example/goods/longjing_1.jpg,https://img.lanhe.example/goods/longjing_2.jpg',
+      'https://img.lanhe.example/goods/longjing_1.jpg',
+    ],
     ['bare paths, not joined to the image host', 'upload/goods/longjing_1.jpg,upload/goods/longjing_2.jpg', 'upload/goods/longjing_1.jpg'],
     ['a script address', 'javascript:alert(1),upload/goods/longjing_2.jpg', ''],
   ])('shows the first of %s unchanged, and the sales line', (_, goodsImage, image) => {
@@ -47,15 +70,25 @@ describe('the home goods card', () => {
     ['an odd half cent', '99.99', '80.00', '90.00'],
     ['a cost equal to the price', '100.00', '100.00', '100.00'],
     ['a cost above the price', '100.00', '120.00', '110.00'],
-  ])('a PLUS member\'s PLUS price with %s is the price less half the margin', (_, price, costPrice, plusPrice) => {
+  ])("a PLUS member's PLUS price with %s is the price less half the margin", (_, price, costPrice, plusPrice) => {
     expect(homeGoodsCard(goods({ price, costPrice }), true).plusPrice).toBe(plusPrice)
   })
 })
 
 describe('the value-purchase card', () => {
   const goods = (fields: Record<string, unknown> = {}) => ({
-    skuId: 2001, skuImage: 'upload/goods/cup.jpg', goodsName: '保温杯', price: '100.00', costPrice: '80.00',
-    saleNum: 30, goodsStock: 70, isFenrun: 1, isOwn: 1, promotionType: '', vipPrice: '', ...fields,
+    skuId: 2001,
+    skuImage: 'upload/goods/cup.jpg',
+    goodsName: '保温杯',
+    price: '100.00',
+    costPrice: '80.00',
+    saleNum: 30,
+    goodsStock: 70,
+    isFenrun: 1,
+    isOwn: 1,
+    promotionType: '',
+    vipPrice: '',
+    ...fields,
   })
 
   it.each([
@@ -78,8 +111,14 @@ describe('the waterfall card', () => {
   const goods = { sku_id: 3, goods_image: 'upload/goods/orange_1.jpg', goods_name: '赣南脐橙', price: 29.9, sale_num: 0, viem: 40, site_name: '赣南果园直供' }
 
   it.each([
-    [{ isShowGoodName: 1, isShowGoodSaleNum: 1, isShowGoodShop: 1 }, { name: '赣南脐橙', salesText: '40人关注', shopName: '赣南果园直供' }],
-    [{ isShowGoodName: 0, isShowGoodSaleNum: '0' }, { name: '', salesText: '', shopName: '' }],
+    [
+      { isShowGoodName: 1, isShowGoodSaleNum: 1, isShowGoodShop: 1 },
+      { name: '赣南脐橙', salesText: '40人关注', shopName: '赣南果园直供' },
+    ],
+    [
+      { isShowGoodName: 0, isShowGoodSaleNum: '0' },
+      { name: '', salesText: '', shopName: '' },
+    ],
   ])('follows the record switches %o', (settings, expected) => {
     expect(waterfallCard(goods, settings)).toMatchObject({ ...expected, price: '￥29.9' })
   })
