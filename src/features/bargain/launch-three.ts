@@ -7,7 +7,8 @@ import { savePicture } from '@/components/save-picture'
 import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { notLoaded, recordData, settle } from '@/shell/outcome'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
@@ -54,20 +55,9 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   // the load handler and the show handler each ask for the launch (the scene may name another id
   // in between): only the newest reply is applied
   async function getBargainInfo(isNewest: () => boolean): Promise<LoadOutcome> {
-    let reply
-    try {
-      reply = await api.get(LAUNCH_FIND_PATH, { launchId: state.id })
-    } catch {
-      if (!isNewest()) return 'done'
-      return state.info.launch_id ? 'done' : failed(NETWORK_FAILED_TEXT)
-    }
-    if (!isNewest()) return 'done'
-    if (isLapsedLogin(reply)) {
-      lapsed()
-      return 'done'
-    }
-    if (!isOk(reply) || !isRecord(reply.data)) return state.info.launch_id ? 'done' : failed(replyMessage(reply))
-    const info = api.jsonToSnake(reply.data) as Fields
+    const outcome = await settle(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData })
+    if (outcome.kind !== 'ok') return notLoaded(outcome, { kept: Boolean(state.info.launch_id), lapsed })
+    const info = api.jsonToSnake(outcome.data) as Fields
     state.info = info
     const name = Array.from(textOf(info.sku_name))
     state.diyi = name.slice(0, 6).join('')

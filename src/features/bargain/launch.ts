@@ -9,9 +9,9 @@
 import { computed } from 'vue'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { notLoaded, recordData, settle } from '@/shell/outcome'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { isOk, isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { isLapsedLogin } from '@/shell/session'
 import { useLaunchCut } from './launch-cut'
 import { EXPOSURE_PATH, LAUNCH_FIND_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
@@ -49,20 +49,9 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
 
   async function getBargainInfo(): Promise<LoadOutcome> {
     const isNewest = launches.take()
-    let reply
-    try {
-      reply = await api.get(LAUNCH_FIND_PATH, { launchId: state.id })
-    } catch {
-      if (!isNewest()) return 'done'
-      return state.info.launch_id ? 'done' : failed(NETWORK_FAILED_TEXT)
-    }
-    if (!isNewest()) return 'done'
-    if (isLapsedLogin(reply)) {
-      lapsed()
-      return 'done'
-    }
-    if (!isOk(reply) || !isRecord(reply.data)) return state.info.launch_id ? 'done' : failed(replyMessage(reply))
-    const info = api.jsonToSnake(reply.data) as Fields
+    const outcome = await settle(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData })
+    if (outcome.kind !== 'ok') return notLoaded(outcome, { kept: Boolean(state.info.launch_id), lapsed })
+    const info = api.jsonToSnake(outcome.data) as Fields
     state.info = info
     state.laoundId = info.launch_id
     state.bargainId = info.bargain_goods_id

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { LOAD_FAILED_TEXT } from './page-load'
+import { NETWORK_FAILED_TEXT } from './pager'
+import { notLoaded, recordData, settle, type Outcome } from './outcome'
+
+const DROPPED = new Error('dropped')
+const replying = (reply: unknown) => () => Promise.resolve(reply)
+const dropping = () => Promise.reject(DROPPED)
+
+describe('settle', () => {
+  it.each<[string, () => Promise<unknown>, boolean, Outcome['kind'], Record<string, unknown>]>([
+    ['a success with its data', replying({ code: 200, data: { id: 7 } }), true, 'ok', { data: { id: 7 } }],
+    ['a success with data 0', replying({ code: 200, data: 0 }), true, 'ok', { data: 0 }],
+    ['a success without data', replying({ code: 200 }), true, 'refused', { message: '' }],
+    ['a refusal with its message', replying({ code: 500, msg: '活动不存在' }), true, 'refused', { message: '活动不存在' }],
+    ['a text code "200"', replying({ code: '200', data: {} }), true, 'refused', {}],
+    ['a reply that is no record', replying('<html>'), true, 'refused', { message: '' }],
+    ['the gateway lapsed login', replying({ code: 301, msg: '请登录' }), true, 'lapsed', {}],
+    ['the older lapsed login', replying({ code: -1, error_code: 'TOKEN_ERROR' }), true, 'lapsed', {}],
+    ['a dropped connection', dropping, true, 'lost', { error: DROPPED }],
+    ['an overtaken success', replying({ code: 200, data: {} }), false, 'stale', {}],
+    ['an overtaken lapsed login', replying({ code: 301 }), false, 'stale', {}],
+    ['an overtaken dropped connection', dropping, false, 'stale', {}],
+  ])('%s settles as its kind', async (_, send, newest, kind, fields) => {
+    const outcome = await settle(send, { isNewest: () => newest })
+    expect(outcome.kind).toBe(kind)
+    expect(outcome).toMatchObject(fields)
+  })
+
+  it('reads newest after the reply came, not when it was sent', async () => {
+    let newest = true
+    const outcome = settle(() => Promise.resolve({ code: 200, data: {} }).finally(() => (newest = false)), { isNewest: () => newest })
+    expect((await outcome).kind).toBe('stale')
+  })
+
+  it.each<[string, Parameters<typeof settle>[1], unknown, Outcome['kind']]>([
+    ['a success record through recordData', { data: recordData }, { code: 200, data: { id: 1 } }, 'ok'],
+    ['a success list through recordData', { data: recordData }, { code: 200, data: [1] }, 'refused'],
+    ['the older envelope accepted', { accepts: (reply: any) => reply.code === 0 }, { code: 0, data: [] }, 'ok'],
+    ['a lapsed login read as a refusal', { lapses: false }, { code: 301, msg: '请登录' }, 'refused'],
+  ])('%s', async (_, options, reply, kind) => {
+    expect((await settle(replying(reply), options)).kind).toBe(kind)
+  })
+})
+
+describe('notLoaded', () => {
+  it.each<[string, Exclude<Outcome, { kind: 'ok' }>, boolean, unknown, boolean]>([
+    ['a lost first load', { kind: 'lost', error: DROPPED }, false, { failed: NETWORK_FAILED_TEXT }, false],
+    ['a refused first load', { kind: 'refused', reply: {}, message: '活动不存在' }, false, { failed: '活动不存在' }, false],
+    ['a refusal without a message', { kind: 'refused', reply: {}, message: '' }, false, { failed: LOAD_FAILED_TEXT }, false],
+    ['a refusal over a page already shown', { kind: 'refused', reply: {}, message: 'x' }, true, 'done', false],
+    ['a lost load over a page already shown', { kind: 'lost', error: DROPPED }, true, 'done', false],
+    ['a stale load', { kind: 'stale' }, false, 'done', false],
+    ['a lapsed login', { kind: 'lapsed', reply: {} }, false, 'done', true],
+  ])('%s', (_, outcome, kept, expected, tripped) => {
+    let lapsed = false
+    expect(notLoaded(outcome, { kept, lapsed: () => (lapsed = true) })).toEqual(expected)
+    expect(lapsed).toBe(tripped)
+  })
+})

@@ -1,0 +1,60 @@
+// What became of one request, read in the one order every page needs: a connection that dropped,
+// a reply a newer request has overtaken, a lapsed login, a refusal with its message, or success
+// with its data. Pages switch on the kind instead of writing the try/catch and the checks by hand,
+// so no page applies a stale reply or treats a lapsed login as a plain refusal.
+import { failed, type LoadOutcome } from './page-load'
+import { NETWORK_FAILED_TEXT } from './pager'
+import { isOk, isRecord, replyMessage, type Fields } from './reply'
+import { isLapsedLogin } from './session'
+
+export type Outcome<T = unknown> =
+  | { kind: 'lost'; error: unknown }
+  | { kind: 'stale' }
+  | { kind: 'lapsed'; reply: unknown }
+  | { kind: 'refused'; reply: unknown; message: string }
+  | { kind: 'ok'; reply: unknown; data: T }
+
+export interface SettleOptions<T> {
+  /** Whether this request is still the newest of its kind; a stale one settles as `stale`, even when it failed. */
+  isNewest?: () => boolean
+  /** Whether the reply is success. @default isOk (code 200) */
+  accepts?: (reply: unknown) => boolean
+  /** The data of an accepted reply; `undefined` makes it a refusal (a success without its record). @default the reply's `data` */
+  data?: (reply: any) => T | undefined
+  /** Whether a lapsed login settles as `lapsed` (else it is a refusal like any other). @default true */
+  lapses?: boolean
+}
+
+const replyData = (reply: any): any => (reply as { data?: unknown }).data
+
+/** The reply's `data` when it is a record; a success without one counts as a refusal. */
+export const recordData = (reply: any): Fields | undefined => (isRecord(reply?.data) ? reply.data : undefined)
+
+/** Sends the request and says what became of it; a dropped connection settles as `lost`, it does not reject. */
+export async function settle<T = any>(send: () => Promise<unknown>, options: SettleOptions<T> = {}): Promise<Outcome<T>> {
+  const { isNewest = () => true, accepts = isOk, data = replyData, lapses = true } = options
+  let reply: unknown
+  try {
+    reply = await send()
+  } catch (error) {
+    return isNewest() ? { kind: 'lost', error } : { kind: 'stale' }
+  }
+  if (!isNewest()) return { kind: 'stale' }
+  if (lapses && isLapsedLogin(reply)) return { kind: 'lapsed', reply }
+  if (accepts(reply)) {
+    const value = data(reply)
+    if (value !== undefined) return { kind: 'ok', reply, data: value }
+  }
+  return { kind: 'refused', reply, message: replyMessage(reply) }
+}
+
+/**
+ * How a page's main load ends when its request did not succeed: a stale or lapsed one (the login
+ * trip taken by `lapsed`) settles quietly, as does any failure while `kept` (the page already shows
+ * what came before); else a failure with the refusal's message or the network text.
+ */
+export function notLoaded(outcome: Exclude<Outcome, { kind: 'ok' }>, options: { kept?: boolean; lapsed?: () => void } = {}): LoadOutcome {
+  if (outcome.kind === 'lapsed') options.lapsed?.()
+  if (outcome.kind === 'stale' || outcome.kind === 'lapsed' || options.kept) return 'done'
+  return failed(outcome.kind === 'lost' ? NETWORK_FAILED_TEXT : outcome.message)
+}
