@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { LOAD_FAILED_TEXT } from './page-load'
 import { NETWORK_FAILED_TEXT } from './pager'
-import { notLoaded, recordData, settle, type Outcome } from './outcome'
+import { notLoaded, recordData, outcomeOf, type Outcome } from './outcome'
 
 const DROPPED = new Error('dropped')
 const replying = (reply: unknown) => () => Promise.resolve(reply)
 const dropping = () => Promise.reject(DROPPED)
 
-describe('settle', () => {
+describe('outcomeOf', () => {
   it.each<[string, () => Promise<unknown>, boolean, Outcome['kind'], Record<string, unknown>]>([
     ['a success with its data', replying({ code: 200, data: { id: 7 } }), true, 'ok', { data: { id: 7 } }],
     ['a success with data 0', replying({ code: 200, data: 0 }), true, 'ok', { data: 0 }],
-    ['a success without data', replying({ code: 200 }), true, 'refused', { message: '' }],
+    ['a success without data', replying({ code: 200 }), true, 'ok', { data: undefined }],
     ['a refusal with its message', replying({ code: 500, msg: '活动不存在' }), true, 'refused', { message: '活动不存在' }],
     ['a text code "200"', replying({ code: '200', data: {} }), true, 'refused', {}],
     ['a reply that is no record', replying('<html>'), true, 'refused', { message: '' }],
@@ -22,24 +22,26 @@ describe('settle', () => {
     ['an overtaken lapsed login', replying({ code: 301 }), false, 'stale', {}],
     ['an overtaken dropped connection', dropping, false, 'stale', {}],
   ])('%s settles as its kind', async (_, send, newest, kind, fields) => {
-    const outcome = await settle(send, { isNewest: () => newest })
+    const outcome = await outcomeOf(send, { isNewest: () => newest })
     expect(outcome.kind).toBe(kind)
     expect(outcome).toMatchObject(fields)
   })
 
   it('reads newest after the reply came, not when it was sent', async () => {
     let newest = true
-    const outcome = settle(() => Promise.resolve({ code: 200, data: {} }).finally(() => (newest = false)), { isNewest: () => newest })
+    const outcome = outcomeOf(() => Promise.resolve({ code: 200, data: {} }).finally(() => (newest = false)), { isNewest: () => newest })
     expect((await outcome).kind).toBe('stale')
   })
 
-  it.each<[string, Parameters<typeof settle>[1], unknown, Outcome['kind']]>([
+  it.each<[string, Parameters<typeof outcomeOf>[1], unknown, Outcome['kind']]>([
     ['a success record through recordData', { data: recordData }, { code: 200, data: { id: 1 } }, 'ok'],
     ['a success list through recordData', { data: recordData }, { code: 200, data: [1] }, 'refused'],
+    ['a success without data through recordData', { data: recordData }, { code: 200 }, 'refused'],
     ['the older envelope accepted', { accepts: (reply: any) => reply.code === 0 }, { code: 0, data: [] }, 'ok'],
     ['a lapsed login read as a refusal', { lapses: false }, { code: 301, msg: '请登录' }, 'refused'],
+    ['any reply taken, an empty body too', { accepts: () => true }, null, 'ok'],
   ])('%s', async (_, options, reply, kind) => {
-    expect((await settle(replying(reply), options)).kind).toBe(kind)
+    expect((await outcomeOf(replying(reply), options)).kind).toBe(kind)
   })
 })
 

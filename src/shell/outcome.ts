@@ -19,20 +19,21 @@ export interface SettleOptions<T> {
   isNewest?: () => boolean
   /** Whether the reply is success. @default isOk (code 200) */
   accepts?: (reply: unknown) => boolean
-  /** The data of an accepted reply; `undefined` makes it a refusal (a success without its record). @default the reply's `data` */
+  /**
+   * The data of an accepted reply; `undefined` makes it a refusal (a success without its record).
+   * Without it an accepted reply is `ok` with its `data` as it came, absent too.
+   */
   data?: (reply: any) => T | undefined
   /** Whether a lapsed login settles as `lapsed` (else it is a refusal like any other). @default true */
   lapses?: boolean
 }
 
-const replyData = (reply: any): any => (reply as { data?: unknown }).data
-
 /** The reply's `data` when it is a record; a success without one counts as a refusal. */
 export const recordData = (reply: any): Fields | undefined => (isRecord(reply?.data) ? reply.data : undefined)
 
 /** Sends the request and says what became of it; a dropped connection settles as `lost`, it does not reject. */
-export async function settle<T = any>(send: () => Promise<unknown>, options: SettleOptions<T> = {}): Promise<Outcome<T>> {
-  const { isNewest = () => true, accepts = isOk, data = replyData, lapses = true } = options
+export async function outcomeOf<T = any>(send: () => Promise<unknown>, options: SettleOptions<T> = {}): Promise<Outcome<T>> {
+  const { isNewest = () => true, accepts = isOk, data, lapses = true } = options
   let reply: unknown
   try {
     reply = await send()
@@ -42,8 +43,8 @@ export async function settle<T = any>(send: () => Promise<unknown>, options: Set
   if (!isNewest()) return { kind: 'stale' }
   if (lapses && isLapsedLogin(reply)) return { kind: 'lapsed', reply }
   if (accepts(reply)) {
-    const value = data(reply)
-    if (value !== undefined) return { kind: 'ok', reply, data: value }
+    const value = data ? data(reply) : isRecord(reply) ? (reply.data as T) : undefined
+    if (value !== undefined || !data) return { kind: 'ok', reply, data: value as T }
   }
   return { kind: 'refused', reply, message: replyMessage(reply) }
 }

@@ -7,7 +7,7 @@ import { savePicture } from '@/components/save-picture'
 import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
-import { notLoaded, recordData, settle } from '@/shell/outcome'
+import { notLoaded, recordData, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
@@ -55,7 +55,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   // the load handler and the show handler each ask for the launch (the scene may name another id
   // in between): only the newest reply is applied
   async function getBargainInfo(isNewest: () => boolean): Promise<LoadOutcome> {
-    const outcome = await settle(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData })
+    const outcome = await outcomeOf(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData })
     if (outcome.kind !== 'ok') return notLoaded(outcome, { kept: Boolean(state.info.launch_id), lapsed })
     const info = api.jsonToSnake(outcome.data) as Fields
     state.info = info

@@ -9,7 +9,7 @@
 import { computed } from 'vue'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
-import { notLoaded, recordData, settle } from '@/shell/outcome'
+import { notLoaded, recordData, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { isLapsedLogin } from '@/shell/session'
@@ -49,7 +49,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
 
   async function getBargainInfo(): Promise<LoadOutcome> {
     const isNewest = launches.take()
-    const outcome = await settle(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData })
+    const outcome = await outcomeOf(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData })
     if (outcome.kind !== 'ok') return notLoaded(outcome, { kept: Boolean(state.info.launch_id), lapsed })
     const info = api.jsonToSnake(outcome.data) as Fields
     state.info = info

@@ -4,6 +4,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
@@ -104,20 +105,18 @@ export function useApplyWithdrawal(ctx: PageContext) {
   }
 
   async function getWallet(): Promise<LoadOutcome> {
-    let reply
-    try {
-      reply = await ctx.api.get(WALLET_PATH)
-    } catch (error) {
+    const outcome = await outcomeOf(() => ctx.api.get(WALLET_PATH), { lapses: false })
+    if (outcome.kind === 'lost') {
       state.showCover = false
-      throw error
+      throw outcome.error
     }
     // a refusal leaves the cover up: the login page is on its way
-    if (!isOk(reply)) {
+    if (outcome.kind !== 'ok') {
       goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
-      return failed(replyMessage(reply))
+      return failed(outcome.kind === 'refused' ? outcome.message : '')
     }
     state.showCover = false
-    const info = ctx.api.jsonToSnake({ ...recordOf(reply.data) })
+    const info = ctx.api.jsonToSnake({ ...recordOf(outcome.data) })
     state.withdrawInfo.member_info = { balance_money: 0, ...info }
     state.is_pay_password = info.is_pay_password
     void getConfig()

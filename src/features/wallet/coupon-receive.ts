@@ -1,8 +1,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
+import { recordData, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isFromZeroOk, isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isOk, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
 import { COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
 import { sceneValues } from '@/shell/scene'
@@ -43,20 +44,21 @@ export function useCouponReceive(ctx: PageContext) {
 
   // a kind lost on its way leaves the card as it stood; the next show asks again
   async function getCoupon(): Promise<LoadOutcome> {
-    let reply: Awaited<ReturnType<typeof ctx.api.post>>
-    try {
-      reply = await ctx.api.post(COUPON_TYPE_INFO_PATH, { coupon_type_id: state.couponTypeId })
-    } catch {
-      return 'done'
-    }
-    if (!isRecord(reply?.data)) {
-      const message = replyMessage(reply)
+    // any reply carrying the kind's record shows it, whatever its code
+    const outcome = await outcomeOf(() => ctx.api.post(COUPON_TYPE_INFO_PATH, { coupon_type_id: state.couponTypeId }), {
+      accepts: () => true,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return 'done'
+    if (outcome.kind !== 'ok') {
+      const message = replyMessage(outcome.reply)
       util.showToast({ title: message })
       ctx.timers.setTimeout(() => util.goBack(), 1000)
       return failed(message)
     }
-    state.info = reply.data
-    state.path = textOf(reply.data.qrcode)
+    state.info = outcome.data
+    state.path = textOf(outcome.data.qrcode)
     buttonRefresh()
     return 'done'
   }

@@ -11,6 +11,7 @@ import { settings } from '@/shell/config'
 import { isOk, isRecord, listOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH } from './wallet-paths'
 import { WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export interface PayKindRecord {
   type: string
@@ -144,17 +145,14 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
     if (kind.type === 'hftx_wechat') return launchMiniProgram(kind)
     const body: Fields = { outTradeNo: outTradeNo(), payType: variant.fixedPayType ?? kind.type }
     if (variant.sendsOpenid) body.weappOpenid = textOf(ctx.session.member()?.weapp_openid)
-    let reply
-    try {
-      reply = await ctx.api.post(variant.payPath, body)
-    } catch {
-      return toast(REQUEST_FAIL_TEXT)
-    }
-    if (!isOk(reply)) {
-      if (recordOf(reply).pay_type === 'bankpay') return replaceWith(variant.bankPayRoute?.(recordOf(reply)) ?? { route: variant.fallbackRoute })
+    const outcome = await outcomeOf(() => ctx.api.post(variant.payPath, body), { lapses: false })
+    if (outcome.kind === 'lost') return toast(REQUEST_FAIL_TEXT)
+    if (outcome.kind !== 'ok') {
+      const reply = recordOf(outcome.kind === 'refused' ? outcome.reply : undefined)
+      if (reply.pay_type === 'bankpay') return replaceWith(variant.bankPayRoute?.(reply) ?? { route: variant.fallbackRoute })
       return toast(replyMessage(reply))
     }
-    const payInfo = recordOf(parseJson(recordOf(reply.data).payInfo)).pay_info
+    const payInfo = recordOf(parseJson(recordOf(outcome.data).payInfo)).pay_info
     if (kind.type === 'wechatpay') return memberWeixinAutoInfo(payInfo, kind)
     if (kind.type === 'alipay') return alipay(payInfo)
     if (kind.type === 'jhmm_caspay') return openCashier(payInfo)

@@ -6,6 +6,7 @@ import { useDirectPay } from './direct-pay'
 import { isTopUpMobile, savingText } from './top-up-rules'
 import { DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
 import { PHONE_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 const CHECK_DELAY_MS = 1000
 
@@ -41,13 +42,8 @@ export function usePhoneTopUp(ctx: PageContext) {
 
   /** The list is taken without a look at the code; one lost on the way leaves the grid empty under the form. */
   async function datalistfiy(): Promise<LoadOutcome> {
-    let reply: unknown
-    try {
-      reply = await ctx.api.get(PHONE_PACKAGES_PATH, { type: 'HF' })
-    } catch {
-      reply = null
-    }
-    state.forlisting = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
+    const outcome = await outcomeOf(() => ctx.api.get(PHONE_PACKAGES_PATH, { type: 'HF' }), { accepts: () => true, lapses: false })
+    state.forlisting = listOf(outcome.kind === 'ok' ? outcome.data : undefined).filter(isRecord)
     return 'done'
   }
   const pageLoad = createPageLoad(memebermyid)

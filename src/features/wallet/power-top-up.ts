@@ -7,6 +7,7 @@ import { useDirectPay } from './direct-pay'
 import { gridCompany, isIdNumber, joinRegions, savingText } from './top-up-rules'
 import { DIRECT_PAY_CHARGE_PATH, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
 import { PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 const CHECK_DELAY_MS = 1000
 
@@ -33,13 +34,8 @@ export function usePowerTopUp(ctx: PageContext) {
 
   /** The list is taken without a look at the code; one lost on the way leaves the grid empty under the form. */
   async function datalistfiy(): Promise<LoadOutcome> {
-    let reply: unknown
-    try {
-      reply = await ctx.api.get(POWER_AMOUNTS_PATH, { type: 2, isp: state.typeing })
-    } catch {
-      reply = null
-    }
-    state.forlisting = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
+    const outcome = await outcomeOf(() => ctx.api.get(POWER_AMOUNTS_PATH, { type: 2, isp: state.typeing }), { accepts: () => true, lapses: false })
+    state.forlisting = listOf(outcome.kind === 'ok' ? outcome.data : undefined).filter(isRecord)
     return 'done'
   }
 

@@ -1,9 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { WITHDRAWAL_DETAIL_PATH } from './wallet-paths'
+import { recordData, outcomeOf } from '@/shell/outcome'
 
 /** Which lines a record shows, by its state. */
 export function withdrawalLines(record: Fields) {
@@ -23,14 +24,9 @@ export function useWithdrawalDetail(ctx: PageContext) {
 
   // a record refused or lost leaves its lines empty under their labels; the next show asks again
   async function getDetail(): Promise<LoadOutcome> {
-    let reply: unknown
-    try {
-      reply = await ctx.api.get(WITHDRAWAL_DETAIL_PATH, { id: state.id })
-    } catch {
-      return 'done'
-    }
-    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) return 'done'
-    if (isOk(reply) && isRecord(reply.data)) state.info = ctx.api.jsonToSnake({ ...reply.data })
+    const outcome = await outcomeOf(() => ctx.api.get(WITHDRAWAL_DETAIL_PATH, { id: state.id }), { data: recordData })
+    if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
+    if (outcome.kind === 'ok') state.info = ctx.api.jsonToSnake({ ...outcome.data })
     return 'done'
   }
   const detailLoad = createPageLoad(getDetail)
