@@ -446,6 +446,14 @@ export const ACTIVITY_RECEIVEVOUCHER_ROUTE = '/components_live/activity/receivev
 export const ACTIVITY_RECEIVEREDPACKET_ROUTE = '/components_live/activity/receiveredpacket'
 export const SEARCH_ANCHOR_ROUTE = '/components_live/live/searchanchor'
 
+// Pages that links and share cards of the servers name but this app does not hold. They stay here
+// beside the app's own, so every address the app writes is in one table; opening one meets the
+// same guard as any address outside the page list.
+export const CHAT_ROUTE = '/customer_service/chat/chat'
+export const LAUNCHEE_ROUTE = '/customer_service/launch/launchee?id=185'
+export const QN_SUBORDINATE_ROUTE = '/customer_service/QN-model/subordinate'
+export const QN_NEW_INDEX_ROUTE = '/customer_service/QN-model/newindex'
+
 export const ROUTES: readonly RouteRecord[] = [
   { path: HOME_ROUTE, family: 'pages', subsystem: 3, title: '', ownBar: true, quitOnBack: true, noPageScroll: true },
   { path: INVITE_INDEX_ROUTE, family: 'pages', subsystem: 13, title: '排行榜', ownBar: true },

@@ -7,7 +7,8 @@ import { isRecord, listOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { appSocketConnection } from '@/shell/socket'
 import { chatMessage, contactRows, mediaText, unreadBadge, withMessage, type ContactEntry } from './contacts-rows'
-import { CHAT_ROUTE, CONTACTS_PATH } from './service-paths'
+import { CONTACTS_PATH } from './service-paths'
+import { CHAT_ROUTE } from '@/shell/route-table'
 
 export const CONTACTS_PAGE_SIZE = 20
 export const CHAT_CLOSED_TEXT = '聊天功能暂未开放'

@@ -1,5 +1,4 @@
 /** A contact's chat; the route table has no such page yet. */
-export const CHAT_ROUTE = '/customer_service/chat/chat'
 /** The app's own customer-service page, which hands the visitor to the service's web SDK. */
 export const KEFU_PAGE = 'hybrid/html/kefu/kefu.html'
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
 import {
-  LAUNCHEE_ROUTE,
   commonLink,
   flagOf,
   graphicNavTap,
@@ -15,7 +14,7 @@ import {
   type LinkItem,
 } from './link-target'
 import { openLink, tapContextOf } from './open-link'
-import { COUPON_CENTRE_ROUTE, HOME_ROUTE, JOINED_LIST_ROUTE, LOGIN_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
+import { COUPON_CENTRE_ROUTE, HOME_ROUTE, JOINED_LIST_ROUTE, LAUNCHEE_ROUTE, LOGIN_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 const SHOP_LIST = '/otherpages/shop/list/list'
 const DETAIL = '/components_diy/goods/detail/detail'

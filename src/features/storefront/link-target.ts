@@ -1,7 +1,7 @@
 // What a tap on a page-builder item leads to. Links come from the server's page descriptions, so
 // a route opens only when it is in the route table and an address only as http(s) in the web page.
 import { appRouteOf, isWebAddress } from '@/shell/routes'
-import { COUPON_CENTRE_ROUTE, HOME_ROUTE, JOINED_LIST_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
+import { COUPON_CENTRE_ROUTE, HOME_ROUTE, JOINED_LIST_ROUTE, LAUNCHEE_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 
 /** The link record of an item (`link`) or of a title (`rightLink`). */
 export interface WidgetLink {
@@ -43,7 +43,6 @@ export interface TapContext {
 export const NOTHING: LinkAction = { kind: 'none' }
 export const LOGIN_TOAST_TEXT = '请先登录'
 export const LOGIN_DELAY_MS = 1000
-export const LAUNCHEE_ROUTE = '/customer_service/launch/launchee?id=185'
 const IMAGES_SWITCH_GATED = [COUPON_CENTRE_ROUTE, JOINED_LIST_ROUTE, LAUNCHEE_ROUTE]
 
 const open = (url: string, params: Record<string, string | number> = {}, mode: 'navigateTo' | 'redirectTo' = 'navigateTo'): LinkAction => ({

@@ -29,12 +29,13 @@ import {
   SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE,
   VQ_MODEL_INDEX_ROUTE,
   VQ_MODEL_VQ_POSTER_ROUTE,
+  QN_NEW_INDEX_ROUTE,
+  QN_SUBORDINATE_ROUTE,
 } from '@/shell/route-table'
 
 export const QR_PROXY_PATH = '/api/v42/resource/proxy/qrcode'
 export const POSTER_FAILED_TEXT = '海报生成失败'
 export const DOWNLOAD_FAILED_TEXT = '下载失败'
-export const SUBORDINATE_ROUTE = '/customer_service/QN-model/subordinate'
 
 export interface ZonePosterVariant {
   zone: ZoneProfile
@@ -73,7 +74,7 @@ const lumoPoster = (zone: ZoneProfile, route: string, home: string): ZonePosterV
   saysWhy: true,
 })
 const offlinePoster = (zone: ZoneProfile, route: string): ZonePosterVariant => ({
-  ...qjPoster(zone, route, 'qnPoster', '/customer_service/QN-model/newindex'),
+  ...qjPoster(zone, route, 'qnPoster', QN_NEW_INDEX_ROUTE),
   details: true,
 })
 
@@ -163,7 +164,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
     }
   }
 
-  const goingto = () => openAppRoute(ctx, `${SUBORDINATE_ROUTE}?pid=${encodeURIComponent(ownMemberId(ctx))}`)
+  const goingto = () => openAppRoute(ctx, `${QN_SUBORDINATE_ROUTE}?pid=${encodeURIComponent(ownMemberId(ctx))}`)
 
   ctx.onLoad((query) => {
     state.shareId = presentId(query[variant.queryKey])
