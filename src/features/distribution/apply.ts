@@ -7,6 +7,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export function useApply(ctx: PageContext) {
   const { platform } = ctx
@@ -82,16 +83,15 @@ export function useApply(ctx: PageContext) {
     if (state.isAgreement && !state.isChecked) return toast('请仔细阅读协议，并勾选')
     if (state.isSub) return
     state.isSub = true
-    let reply: unknown
-    try {
-      reply = await ctx.api.post(FENXIAO_PATHS.apply, { fenxiao_name: state.formData.fenXiaoName, mobile: state.formData.mobile })
-    } catch {
-      // the lock stays: an application that may have arrived is never sent a second time
-      return
-    }
-    if (!isLegacyAnswer(reply)) {
+    const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.apply, { fenxiao_name: state.formData.fenXiaoName, mobile: state.formData.mobile }), {
+      accepts: isLegacyAnswer,
+      lapses: false,
+    })
+    // the lock stays: an application that may have arrived is never sent a second time
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') {
       state.isSub = false
-      return toast(replyMessage(reply) || '申请失败')
+      return toast(replyMessage(outcome.kind === 'refused' ? outcome.reply : undefined) || '申请失败')
     }
     // the lock stays: the same form is never sent twice
     if (numberOf(state.basicsConfig.is_examine) === 1) void load.load()

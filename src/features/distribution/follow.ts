@@ -6,6 +6,7 @@ import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager
 import { isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const FOLLOW_PAGE_SIZE = 5
 
@@ -43,13 +44,10 @@ export function useFollow(ctx: PageContext) {
   /** The row leaves the list whatever the server answered; a pull-down brings back one it kept. */
   async function delFollowTip(collectId: unknown) {
     if ((await platform.ui.actionSheet(['取消关注'])) !== 0) return
-    let reply: unknown
-    try {
-      reply = await ctx.api.post(FENXIAO_PATHS.collectDelete, { collect_id: collectId })
-    } catch {
-      return
-    }
-    platform.ui.toast({ title: isOlderOk(reply) ? '取消成功' : replyMessage(reply) || '取消失败', icon: 'none' })
+    const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.collectDelete, { collect_id: collectId }), { accepts: isOlderOk, lapses: false })
+    if (outcome.kind === 'lost') return
+    const refusal = outcome.kind === 'refused' ? outcome.message || '取消失败' : '取消失败'
+    platform.ui.toast({ title: outcome.kind === 'ok' ? '取消成功' : refusal, icon: 'none' })
     const at = pager.state.list.findIndex((row) => textOf(row.collect_id) === textOf(collectId))
     if (at >= 0) pager.state.list.splice(at, 1)
     state.brokenImages = {}

@@ -9,6 +9,7 @@ import { MEMBER_ID_PATH } from './fenxiao-common'
 import { usePosterAlbum } from './poster-album'
 import { sceneValues } from '@/shell/scene'
 import { CREATE_CODE_ROUTE, FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE, HOME_ROUTE, PROMOTE_CODE_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const POSTER_FAILED_TEXT = '海报生成失败'
 
@@ -117,21 +118,21 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
     const request = variant.request(answeredId(idReply.data), page)
     if (!request) return failed(POSTER_FAILED_TEXT)
     platform.ui.showLoading({ title: '获取中' })
-    let reply: unknown
-    try {
-      reply = request.get ? await ctx.api.get(request.path, request.body) : await ctx.api.post(request.path, request.body)
-    } catch {
-      platform.ui.hideLoading()
+    const outcome = await outcomeOf(() => (request.get ? ctx.api.get(request.path, request.body) : ctx.api.post(request.path, request.body)), {
+      data: (reply) => textOf(reply.data) || undefined,
+      lapses: false,
+    })
+    platform.ui.hideLoading()
+    if (outcome.kind === 'lost') {
       platform.ui.toast({ title: POSTER_FAILED_TEXT, icon: 'none' })
       return failed(POSTER_FAILED_TEXT)
     }
-    platform.ui.hideLoading()
     state.iftrue = true
-    if (!isOk(reply) || !textOf(reply.data)) {
+    if (outcome.kind !== 'ok') {
       platform.ui.toast({ title: POSTER_FAILED_TEXT, icon: 'none' })
       return variant.refusalKeepsPage ? 'done' : failed(POSTER_FAILED_TEXT)
     }
-    state.poster = textOf(reply.data)
+    state.poster = outcome.data
     return 'done'
   })
 

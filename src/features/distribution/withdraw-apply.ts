@@ -5,9 +5,10 @@ import type { PageContext } from '@/page/page-context'
 import { fetchConfigDocument } from '@/shell/config-documents'
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
+import { isOk, isRecord, type Fields } from '@/shell/reply'
 import { DISTRIBUTOR_PATH, FENXIAO_ROUTES, WITHDRAW_APPLY_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
+import { outcomeOf } from '@/shell/outcome'
 
 /** The longest beginning of digits, one point and two decimals: 12.345 → 12.34, 1.2.3 → 1.2. */
 export const amountText = (typed: string): string => /^\d*(\.\d{0,2})?/.exec(typed)?.[0] ?? ''
@@ -68,16 +69,11 @@ export function useWithdrawApply(ctx: PageContext) {
     if (refusal) return toast(refusal)
     if (state.isSub) return
     state.isSub = true
-    let reply: unknown
-    try {
-      reply = await ctx.api.get(WITHDRAW_APPLY_PATH, { money: state.withdrawMoney })
-    } catch {
+    const outcome = await outcomeOf(() => ctx.api.get(WITHDRAW_APPLY_PATH, { money: state.withdrawMoney }), { lapses: false })
+    if (outcome.kind !== 'ok') {
       state.isSub = false
+      if (outcome.kind === 'refused') toast(outcome.message || '提现失败')
       return
-    }
-    if (!isOk(reply)) {
-      state.isSub = false
-      return toast(replyMessage(reply) || '提现失败')
     }
     // the lock stays: this page is replaced by the list
     platform.ui.toast({ title: '提现申请成功', icon: 'none' })
