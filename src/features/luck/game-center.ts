@@ -9,7 +9,6 @@ import {
   PAGE_SIZE,
   activityOf,
   hasToken,
-  listLoadState,
   loggedInOrLogin,
   luckProgress,
   luckShare,
@@ -38,7 +37,6 @@ export function useGameCenter(ctx: PageContext) {
     shortPageEnds: false,
     fetch: async (pageNum, pageSize) => recordsPage(await ctx.api.get(ACTIVITY_LIST_PATH, { pageNum, pageSize }), activityOf),
   })
-  const listLoad = listLoadState(pager.state)
 
   /** Each card follows the luck value held when it is drawn. */
   const cards = computed(() => pager.state.list.map((activity) => ({ activity, ...luckProgress(state.pointNumber, activity.pointNumber) })))
@@ -97,5 +95,5 @@ export function useGameCenter(ctx: PageContext) {
   ctx.onReachBottom(() => pager.load())
   ctx.onShareAppMessage(() => luckShare(ctx, GAME_CENTER_ROUTE, state.memberId))
 
-  return { state, pager, listLoad, cards, jifen, jiangjin, tixianquan, mypintuan, kanmore, tabing, retry: () => pager.reload() }
+  return { state, pager, cards, jifen, jiangjin, tixianquan, mypintuan, kanmore, tabing }
 }

@@ -47,16 +47,15 @@ describe('weather page', () => {
   })
 
   it.each([
-    ['a municipality, whose province is its city', { province: '北京市', city: [], district: '朝阳区' }, { city: '北京市', district: '朝阳区' }],
+    ['a municipality, answered without a city', { province: '北京市', city: [], district: '朝阳区' }, { city: '', district: '朝阳区' }],
     ['a province without a city', { province: '广东省', city: [], district: '罗湖区' }, { city: '', district: '罗湖区' }],
     ['a city of a province', { province: '浙江省', city: '杭州市', district: '西湖区' }, { city: '杭州市', district: '西湖区' }],
   ])('the place of %s', (_, addressComponent, place) => {
     expect(placeOf({ regeocode: { addressComponent } })).toEqual(place)
   })
 
-  it('a geocoding result with an empty city reads the weather of Shenzhen, not of its province', async () => {
-    const regeo = { body: { regeocode: { addressComponent: { province: '广东省', city: [], district: '罗湖区' } } } }
-    expect(placeOf(regeo.body)).toEqual({ city: '', district: '罗湖区' })
+  it.each(['广东省', '北京市'])('a geocoding result in %s with an empty city reads the weather of Shenzhen, not of its province', async (province) => {
+    const regeo = { body: { regeocode: { addressComponent: { province, city: [], district: '罗湖区' } } } }
     const { page, platform } = await open({ regeo, weather: [weatherOf('深圳市')] })
     expect(platform.gateway.sent(WEATHER_PATH).map((r) => r.query)).toEqual([{ city: '深圳市' }])
     expect(page.state.addressCity).toBe('深圳市')

@@ -46,10 +46,7 @@ export function placeOf(reply: unknown): { city: string; district: string } | nu
   if (!parts) return null
   // the service answers an empty list, not a text, where a field is missing
   const text = (value: unknown) => (typeof value === 'string' ? value : '')
-  // a municipality (北京市, 上海市, 天津市, 重庆市) is answered as a province with an empty city: its
-  // province is its city; any other empty city reads Shenzhen's weather
-  const province = text(parts.province)
-  return { city: text(parts.city) || (province.endsWith('市') ? province : ''), district: text(parts.district) }
+  return { city: text(parts.city), district: text(parts.district) }
 }
 
 export function useWeather(ctx: PageContext) {
