@@ -7,10 +7,11 @@ import { routePath } from '@/shell/routes'
 import { replaceWithBack, returnToBack } from './hand-back'
 import { toAddressRecord } from '@/components/address-records'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, presentId } from '@/shell/reply'
+import { presentId } from '@/shell/reply'
 import { ID_CARD_TEXT, NAME_TOO_SHORT_TEXT, REGION_MISMATCH_TEXT, SAVE_RULES, isIdCard, nameTooShort, regionCodes, regionOutcome } from './address-rules'
 import { ADDRESS_ADD_PATH, ADDRESS_DETAIL_PATH, ADDRESS_EDIT_PATH, type RegionChoice } from './types'
 import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, LIVE_ROOM_ROUTE, LUMO_CHECKOUT_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 /** Checkouts and the live room that asked for a new address are still open below: go back to them. */
 const RETURN_AFTER_CREATE = [GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, FLAGSHIP_CHECKOUT_ROUTE, LIVE_ROOM_ROUTE]
@@ -140,17 +141,11 @@ export function useAddressEdit(ctx: PageContext) {
       return toast(check.error)
     }
     const created = !form.id
-    let reply
-    try {
-      reply = await ctx.api.post(created ? ADDRESS_ADD_PATH : ADDRESS_EDIT_PATH, jsonToHump(savedRecord()))
-    } catch {
-      state.flag = false
-      return
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(created ? ADDRESS_ADD_PATH : ADDRESS_EDIT_PATH, jsonToHump(savedRecord())), { lapses: false })
     state.flag = false
     // a refused save leaves the form as it was for another try, without a word
-    if (!isOk(reply)) return
-    afterSave(created, reply.msg)
+    if (outcome.kind !== 'ok') return
+    afterSave(created, (outcome.reply as { msg?: unknown }).msg)
   }
 
   // a save still under way when the page is left no longer holds the next one back

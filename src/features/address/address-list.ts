@@ -7,6 +7,7 @@ import type { QueryParams } from '@/shell/util'
 import { ADDRESS_EDIT_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
 import { returnToBack } from './hand-back'
 import { ADDRESS_DELETE_PATH, ADDRESS_PAGE_LIST_PATH } from './types'
+import { outcomeOf } from '@/shell/outcome'
 
 export const PAGE_SIZE = 10
 
@@ -50,13 +51,9 @@ export function useAddressList(ctx: PageContext) {
   const refresh = pager.reload
 
   async function setDefault(item: AddressRecord) {
-    let reply
-    try {
-      reply = await ctx.api.get(ADDRESS_DEFAULT_PATH, { id: item.id })
-    } catch {
-      return
-    }
-    if (!isOk(reply)) return toast(reply?.msg)
+    const outcome = await outcomeOf(() => ctx.api.get(ADDRESS_DEFAULT_PATH, { id: item.id }), { lapses: false })
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') return toast(recordOf(outcome.kind === 'refused' ? outcome.reply : undefined).msg)
     ctx.platform.storage.set('showSubmit', item.full_address)
     if (state.back) return returnToBack(ctx, state.back)
     toast('修改默认地址成功')
@@ -80,13 +77,9 @@ export function useAddressList(ctx: PageContext) {
     const answer = await ctx.platform.ui.modal({ title: '操作提示', content: '确定要删除该地址吗？' })
     if (!answer.confirm) return
     if (Number(item.is_default) === 1) return toast('默认地址，不能删除')
-    let reply
-    try {
-      reply = await ctx.api.get(ADDRESS_DELETE_PATH, { id: item.id })
-    } catch {
-      return
-    }
-    toast(isOk(reply) ? '删除成功' : '删除失败')
+    const outcome = await outcomeOf(() => ctx.api.get(ADDRESS_DELETE_PATH, { id: item.id }), { lapses: false })
+    if (outcome.kind === 'lost') return
+    toast(outcome.kind === 'ok' ? '删除成功' : '删除失败')
     void refresh()
   }
 

@@ -6,20 +6,20 @@ import { openLiveWindow } from '@/shell/routes'
 import { NOTICE_ONE_PATH } from './help-paths'
 import { BACK_TO_LIST_MS } from './help-detail'
 import { NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export function useNoticeDetail(ctx: PageContext) {
   const state = reactive({ noticeId: '', detail: { title: '', content: '', create_time: '' } })
   const toList = () => ctx.util.redirectTo(OTHERPAGES_NOTICE_LIST_ROUTE, null, 'redirectTo')
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    let reply: unknown
-    try {
-      reply = await ctx.api.get(NOTICE_ONE_PATH, { id: state.noticeId })
-    } catch {
+    const outcome = await outcomeOf(() => ctx.api.get(NOTICE_ONE_PATH, { id: state.noticeId }), { lapses: false })
+    if (outcome.kind === 'lost') {
       // the detail never stays on an empty screen
       toList()
       return failed()
     }
+    const reply = outcome.kind === 'stale' ? undefined : outcome.reply
     if (isOk(reply) && isRecord(reply.data)) {
       const notice = ctx.api.jsonToSnake(reply.data) as Record<string, unknown>
       state.detail = { title: textOf(notice.title), content: textOf(notice.content), create_time: ctx.util.timeStampTurnTime(notice.create_time) }

@@ -12,6 +12,7 @@ import { taskScene } from '@/features/account/login'
 import { posterHeightOf } from './poster-size'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
 import { GENERATE_POSTER_ROUTE, ORDER_LIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const TASK_PATHS = {
   load: '/api/v42/config/integration/getTask',
@@ -120,14 +121,14 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   }
 
   async function zuhe1oinged(groupId: unknown) {
-    let reply: unknown
-    try {
-      reply = await ctx.api.post(TASK_PATHS.receiveGroup, { token: ctx.session.token(), member_id: memberIdOf(), group_id: groupId })
-    } catch {
-      return toast(NETWORK_FAILED_TEXT)
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(TASK_PATHS.receiveGroup, { token: ctx.session.token(), member_id: memberIdOf(), group_id: groupId }), {
+      accepts: isOlderOk,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') return toast(NETWORK_FAILED_TEXT)
     void getData_task()
-    toast(isOlderOk(reply) ? '领取成功' : textOf(isRecord(reply) ? reply.data : '') || replyMessage(reply) || '领取失败')
+    const refusal = outcome.kind === 'refused' ? textOf(recordOf(outcome.reply).data) || outcome.message : ''
+    toast(outcome.kind === 'ok' ? '领取成功' : refusal || '领取失败')
   }
 
   /** The member subscribes to one template; an accepted subscription is reported, then the lists reload. */
