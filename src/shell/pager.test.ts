@@ -7,7 +7,13 @@ const ok = (list: number[], extra: Partial<{ pages: unknown; total: unknown; las
 function pagerOver(
   answers: Array<PageResult<number> | Error>,
   size = 3,
-  options: { endsOnlyWhenTold?: boolean; endsAtTotal?: boolean; droppedStalls?: boolean | 'first page'; reloadEmpties?: boolean } = {},
+  options: {
+    endsOnlyWhenTold?: boolean
+    endsAtTotal?: boolean
+    droppedStalls?: boolean | 'first page'
+    reloadEmpties?: boolean
+    skipsFailedPage?: boolean
+  } = {},
 ) {
   const asked: number[] = []
   const errors: string[] = []
@@ -125,13 +131,16 @@ describe('pager', () => {
     expect(pager.state.finished).toBe(true)
   })
 
-  it('asks a failed page again and appends in order', async () => {
-    const { pager, asked, errors } = pagerOver([ok(rows(3)), new Error('dropped'), ok(rows(3, 3))])
+  it.each([
+    ['asks a failed page again', {}, [1, 2, 2]],
+    ['of a list that passes a failed page, asks for the page after it', { skipsFailedPage: true }, [1, 2, 3]],
+  ])('%s and appends in order', async (_, options, expected) => {
+    const { pager, asked, errors } = pagerOver([ok(rows(3)), new Error('dropped'), ok(rows(3, 3))], 3, options)
     await pager.load()
     await pager.load()
     expect(errors).toEqual([NETWORK_FAILED_TEXT])
     await pager.load()
-    expect(asked).toEqual([1, 2, 2])
+    expect(asked).toEqual(expected)
     expect(pager.state.list).toEqual(rows(6))
   })
 

@@ -1,9 +1,9 @@
 // One pager for every paged list: one page request in flight, the page number moves only when a
 // page arrived, a short or empty page (or the last of `pages`) ends the list unless the list ends
-// only where its server says so, a failed page can be asked again, and a reload starts over from
-// page 1 while replies of the old list are dropped. A reply longer than the page asked for is
-// drawn a page at a time: the rows past it wait for the next loads, which ask nothing until they
-// are drawn.
+// only where its server says so, a failed page can be asked again (or passed, where the list says
+// so), and a reload starts over from page 1 while replies of the old list are dropped. A reply
+// longer than the page asked for is drawn a page at a time: the rows past it wait for the next
+// loads, which ask nothing until they are drawn.
 import { reactive } from 'vue'
 import { createLatest } from './latest'
 import { isRecord, type Fields } from './reply'
@@ -65,6 +65,8 @@ export interface PagerOptions<T> {
    * asked) until a reload; "first page" only for page 1, a later page failing as usual. @default false
    */
   droppedStalls?: boolean | 'first page'
+  /** A failed page is not asked again: the next load asks for the page after it. @default false */
+  skipsFailedPage?: boolean
   /** Told of every page that was applied (never of a stale one), with its `extra`. */
   onPage?(extra: unknown, page: number): void
   /**
@@ -124,6 +126,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     if (!result.ok) {
       state.error = true
       state.message = result.message || NETWORK_FAILED_TEXT
+      if (options.skipsFailedPage) state.page = page + 1
       options.onError?.(state.message)
       return
     }

@@ -284,6 +284,17 @@ describe('every upload checks its file first', () => {
     expect(callback).not.toHaveBeenCalled()
   })
 
+  it("a direct upload leaves the size to the store's policy: a video over 104857600 bytes is sent and the store's refusal is told", async () => {
+    const { platform, uploads } = setup()
+    platform.chosenImages.push([{ path: 'tmp/long.mp4', size: 104857601 }])
+    await platform.media.chooseVideo({ sourceType: ['album'], compressed: false })
+    platform.fileHeads['tmp/long.mp4'] = bytes([0, 0, 0, 0x20], 'ftypisom')
+    platform.gateway.answer('', { body: '<Error><Code>EntityTooLarge</Code></Error>', status: 403 })
+    await expect(uploads.fileUpload('video', 'tmp/long.mp4', 'video/long.mp4')).rejects.toMatchObject({ status: 403 })
+    expect(platform.gateway.last('')?.upload?.filePath).toBe('tmp/long.mp4')
+    expect(platform.toasts).toEqual([{ title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 1000 }])
+  })
+
   it('a direct upload of a video that is an HTML page is refused before any policy is sent', async () => {
     const { platform, uploads } = setup()
     platform.fileHeads['tmp/clip.mp4'] = bytes('<html><body>')

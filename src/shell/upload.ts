@@ -1,7 +1,8 @@
 // Photos go through the gateway's file proxy into the member's folder; short videos and covers go
 // straight to object storage under a policy the deployment's signer issues for each upload (the
 // device holds no key of the store and signs nothing). Every upload of the app first passes
-// `checkUpload`: what the file's bytes say it is, and its size.
+// `checkUpload`: what the file's bytes say it is, and its size (a direct upload leaves the size
+// to the policy, which the store holds it to).
 import type { HttpReply, Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
 import { settings } from './config'
 import { isOk, isRecord, parseJson, replyMessage } from './reply'
@@ -68,10 +69,11 @@ export function fileTypeOf(head: Uint8Array): FileType | null {
   return null
 }
 
-/** Why a file may not be uploaded as `kind`, or '' when it may. */
-export function uploadRefusal(file: { size: number; head: Uint8Array }, kind: UploadKind, limits: UploadLimits): string {
+/** Why a file may not be uploaded as `kind`, or '' when it may; without `limits` any size may go. */
+export function uploadRefusal(file: { size: number; head: Uint8Array }, kind: UploadKind, limits: UploadLimits | null): string {
   const type = fileTypeOf(file.head)
   if (!type || !KINDS[kind].includes(type)) return kind === 'video' ? VIDEO_KIND_TEXT : PICTURE_KIND_TEXT
+  if (!limits) return ''
   const megabytes = kind === 'video' ? limits.videoMb : limits.pictureMb
   return file.size > megabytes * 1024 * 1024 ? tooLargeText(kind, megabytes) : ''
 }
@@ -87,7 +89,8 @@ export async function checkUpload(
   platform: Pick<Platform, 'media' | 'ui'>,
   filePath: string,
   kind: UploadKind,
-  limits: UploadLimits = settings.uploadLimits,
+  /** The largest sizes; null where a store's policy bounds the size instead. */
+  limits: UploadLimits | null = settings.uploadLimits,
 ): Promise<string> {
   let refusal: string
   try {
@@ -247,7 +250,8 @@ export function createUploads(deps: UploadsDeps) {
   function fileUpload(kind: string, filePath: string, key: string, options?: FileUploadOptions): Promise<string | [string, string]>
   async function fileUpload(kind: string, filePath: string, key: string, options: FileUploadOptions = {}): Promise<string | [string, string]> {
     const uploadKind = kind === 'video' ? 'video' : 'picture'
-    if (await checkUpload(platform, filePath, uploadKind)) throw { errMsg: 'upload:fail file refused' } satisfies UploadFailure
+    // the policy bounds the size: the store refuses a larger object, and the member hears that
+    if (await checkUpload(platform, filePath, uploadKind, null)) throw { errMsg: 'upload:fail file refused' } satisfies UploadFailure
     const fail = (failure: unknown) => {
       if (options.transportFailureText) {
         deps.showToast({ title: options.transportFailureText, icon: 'none', duration: 1000 })

@@ -177,6 +177,17 @@ describe('paging through the chain', () => {
     expect(toasts(p)).not.toContain(NO_MORE_TEXT)
   })
 
+  it('a video that starts playing lifts its cover; a swipe away stops it and puts the cover back', async () => {
+    const p = await openFeed()
+    const record = p.page.state.videoList[0]
+    expect(record.config).toEqual({ isVideoPlay: false, loveVideoLoading: false, isCover: true })
+    p.page.videoPlay(record)
+    expect(record.config).toMatchObject({ isVideoPlay: true, isCover: false })
+    p.page.swiperChange()
+    expect(record.config.isCover).toBe(true)
+    expect(p.video.calls).toContain('stop 0')
+  })
+
   it('an animation end without a started change does nothing', async () => {
     const p = await openFeed()
     p.page.swiperFinish(1)

@@ -184,10 +184,15 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
 
   const videoClickPlay = (index: number) => video.play(index)
   const videoClickPause = (index: number) => video.pause(index)
-  const videoClickStop = (index: number) => video.stop(index)
+  function videoClickStop(index: number) {
+    const record = state.videoList[index]
+    if (record) record.config.isCover = true
+    video.stop(index)
+  }
 
   function videoPlay(record: ShortVideoRecord) {
     record.config.isVideoPlay = true
+    record.config.isCover = false
   }
 
   function videoPause(record: ShortVideoRecord) {

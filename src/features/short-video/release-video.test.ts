@@ -33,9 +33,9 @@ async function openUpload(setup: { stored?: unknown; answers?: Answer[] } = {}) 
 
 const MP4_HEAD = new Uint8Array([0, 0, 0, 0x20, ...Array.from('ftypisom', (c) => c.charCodeAt(0))])
 
-const chooseVideo = (p: Awaited<ReturnType<typeof openUpload>>) => {
-  p.platform.chosenImages.push([{ path: 'blob:local-video', size: 2852, width: 720, height: 1280 } as never])
-  p.platform.fileHeads['blob:local-video'] = MP4_HEAD
+const chooseVideo = (p: Awaited<ReturnType<typeof openUpload>>, size = 2852, path = 'blob:local-video') => {
+  p.platform.chosenImages.push([{ path, size, width: 720, height: 1280 } as never])
+  p.platform.fileHeads[path] = MP4_HEAD
   return p.page.chooseVideo()
 }
 
@@ -72,16 +72,42 @@ describe('video upload page', () => {
   })
 
   it.each([
-    ['a refusal of the store (too large, expired)', { body: '<Error/>', status: 403 }, '上传失败，请稍后再试...'],
-    ['a lost connection', dropped(), TRANSPORT_FAILED_TEXT],
-  ])('after %s nothing is stored and the page stays', async (_, answer, text) => {
-    const p = await openUpload({ answers: [answer] })
-    await chooseVideo(p)
+    ['an expired policy, which the store refuses', 2852, { body: '<Error><Code>AccessDenied</Code></Error>', status: 403 }, '上传失败，请稍后再试...'],
+    [
+      'a video over 104857600 bytes, which the store refuses',
+      104857601,
+      { body: '<Error><Code>EntityTooLarge</Code></Error>', status: 403 },
+      '上传失败，请稍后再试...',
+    ],
+    ['a lost connection', 2852, dropped(), TRANSPORT_FAILED_TEXT],
+  ])('after %s nothing is stored, the page stays and "确定" sends the video again', async (_, size, answer, text) => {
+    const p = await openUpload({ answers: [answer, answer] })
+    await chooseVideo(p, size)
     await p.page.submit()
-    expect(p.platform.toasts.at(-1)?.title).toBe(text)
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: text, icon: 'none', duration: 1000 })
     expect(p.platform.storage.get(UPLOAD_KEY)).toBeUndefined()
-    expect(p.page.state.uploading).toBe(false)
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(RELEASE_VIDEO_ROUTE)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([RELEASE_ROUTE, RELEASE_VIDEO_ROUTE])
+    await p.page.submit()
+    expect(p.platform.gateway.sent(OSS).map((r) => r.upload?.filePath)).toEqual(['blob:local-video', 'blob:local-video'])
+  })
+
+  it('another video confirmed while the first still uploads is sent too, and only its record is handed back', async () => {
+    const p = await openUpload({
+      answers: [
+        { body: '', status: 200, delay: 1000 },
+        { body: '', status: 200, delay: 10 },
+      ],
+    })
+    await chooseVideo(p, 2852, 'blob:first')
+    void p.page.submit()
+    await chooseVideo(p, 2852, 'blob:second')
+    const second = p.page.submit()
+    await p.platform.clock.advance(10)
+    await second
+    const sent = p.platform.gateway.sent(OSS)
+    expect(sent.map((r) => r.upload?.filePath)).toEqual(['blob:first', 'blob:second'])
+    expect(p.platform.storage.get<typeof stored>(UPLOAD_KEY)?.url).toBe(`${OSS}/${sent[1].upload?.formData.key}`)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([RELEASE_ROUTE])
   })
 
   it('coming back after an upload shows it; a new cover alone is stored without uploading the video again', async () => {

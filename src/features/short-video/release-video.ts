@@ -53,12 +53,11 @@ export function useReleaseVideo(ctx: PageContext) {
   const uploads = ctx.util
   const toast = (title: string, duration = 2000) => platform.ui.toast({ title, icon: 'none', duration })
   let preview: PreviewControl = { play() {}, pause() {} }
+  /** The local file whose upload is under way: a second "确定" for it does not send it twice. */
+  let uploadingPath = ''
   const state = reactive({
     video: emptyVideo(),
     isVideoPlay: false,
-    /** A video upload is under way: "确定" waits for it rather than sending the file twice. */
-    uploading: false,
-    progress: 0,
   })
 
   const filePathEvent = (extension: string) => objectKey(platform.clock.now(), platform.random.random(), extension)
@@ -118,28 +117,22 @@ export function useReleaseVideo(ctx: PageContext) {
   }
 
   async function submit() {
-    if (state.uploading) return
     if (!state.video.url) return toast(NO_VIDEO_TEXT)
     if (storedUpload(platform.storage)) return storeAndBack(state.video)
     // a cover still uploading when the member confirms is not part of the post
     const cover = state.video.cover
     const localPath = state.video.url
-    state.uploading = true
-    state.progress = 0
+    if (uploadingPath === localPath) return
+    uploadingPath = localPath
     try {
-      const [url, still] = await ctx.guard(
-        uploads.fileUpload('video', localPath, filePathEvent('.mp4'), {
-          transportFailureText: TRANSPORT_FAILED_TEXT,
-          onProgress: (percent) => (state.progress = percent),
-        }),
-      )
+      const [url, still] = await ctx.guard(uploads.fileUpload('video', localPath, filePathEvent('.mp4'), { transportFailureText: TRANSPORT_FAILED_TEXT }))
       if (state.video.url !== localPath) return
       Object.assign(state.video, { url, defaultCover: still })
       storeAndBack({ ...state.video, cover })
     } catch {
       // nothing is stored; the member can confirm again
     } finally {
-      state.uploading = false
+      if (uploadingPath === localPath) uploadingPath = ''
     }
   }
 

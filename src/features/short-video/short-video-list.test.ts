@@ -32,6 +32,13 @@ describe('short-video widget', () => {
     expect(p.page.list.value).toHaveLength(10)
   })
 
+  it('a refused category list toasts its message and leaves the bar empty', async () => {
+    const p = await openWidget([listPage(cards(1, 2), 2)], refused('分类加载失败'))
+    expect(p.page.state.tabList).toEqual([])
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '分类加载失败', icon: 'none', duration: 2000 })
+    expect(p.page.list.value).toHaveLength(2)
+  })
+
   it('with no category from the server the bar holds only "全部"', async () => {
     const p = await openWidget([listPage([], 0)], ok([]))
     expect(p.page.state.tabList.map((t) => t.name)).toEqual(['全部'])
@@ -48,6 +55,19 @@ describe('short-video widget', () => {
     expect(sentPages(p)).toEqual([1, 2])
   })
 
+  it.each([
+    ['a short page under the total', listPage(cards(1, 8), 25), 8],
+    ['a reply longer than a page', listPage(cards(1, 15), 25), 15],
+  ])('after %s the grid shows all it brought and its end asks for page 2', async (_, first, shown) => {
+    const p = await openWidget([first, listPage(cards(30, 2), 25)])
+    expect(p.page.list.value).toHaveLength(shown)
+    p.page.lower()
+    await p.platform.clock.advance(0)
+    expect(sentPages(p)).toEqual([1, 2])
+    expect(p.page.list.value).toHaveLength(shown + 2)
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain(NO_MORE_TEXT)
+  })
+
   it('the host page and the grid reaching their ends together ask for one page', async () => {
     const p = await openWidget([listPage(cards(1, 10), 30), { body: { code: 200, msg: '', data: { records: cards(11, 10), total: 30 } }, delay: 50 }])
     p.page.lower()
@@ -59,14 +79,15 @@ describe('short-video widget', () => {
   it.each([
     ['a refusal', refused('服务繁忙')],
     ['a dropped connection', dropped()],
-  ])('after %s the grid keeps its videos and the same page is asked again', async (_, answer) => {
-    const p = await openWidget([listPage(cards(1, 10), 30), answer, listPage(cards(11, 10), 30)])
+  ])('after %s the grid keeps its videos and the next end asks for the page after the failed one', async (_, answer) => {
+    const p = await openWidget([listPage(cards(1, 10), 30), answer, listPage(cards(21, 10), 30)])
     p.page.lower()
     await p.platform.clock.advance(0)
     expect(p.page.list.value).toHaveLength(10)
+    expect(p.page.state.formData.pageInfo.current).toBe(2)
     p.page.lower()
     await p.platform.clock.advance(0)
-    expect(sentPages(p)).toEqual([1, 2, 2])
+    expect(sentPages(p)).toEqual([1, 2, 3])
     expect(p.page.list.value).toHaveLength(20)
   })
 

@@ -25,11 +25,16 @@ export function useShortVideoList(ctx: PageContext) {
   const state = reactive({
     formData: { data: { id: '', categoryId: '' as unknown }, pageInfo: { current: 1, size: PAGE_SIZE } },
     total: '' as unknown,
-    tabList: [{ ...ALL_TAB, select: true }] as CategoryTab[],
+    tabList: [] as CategoryTab[],
   })
 
+  // the grid ends once it holds the server's total, draws every record a reply brings, and a page
+  // that failed is passed over: the next end asks for the page after it
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
+    endsAtTotal: true,
+    drawnPerLoad: 'all',
+    skipsFailedPage: true,
     async fetch(current): Promise<PageResult<Fields>> {
       state.formData.pageInfo.current = current
       const reply = await ctx.api.post(INDEX_LIST_PATH, { data: { ...state.formData.data }, pageInfo: { current, size: PAGE_SIZE } })
