@@ -3,9 +3,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { isOk, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
+import { parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { payingMember, recordWeappOpenid } from './live-pay'
 import { HOME_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const RECHARGE_ORDER_PATH = '/api/v42/order/integration/create/recharge/order'
 export const WECHAT_CHANNEL = 'hftx_wechat'
@@ -37,16 +38,11 @@ export function useCoinPay(ctx: PageContext) {
   }
 
   async function pay() {
-    let reply: unknown
-    try {
-      reply = await api.post(RECHARGE_ORDER_PATH, { payType: state.payType, id: state.id })
-    } catch {
-      return stop(REQUEST_FAILED_TEXT)
-    }
-    const body = recordOf(reply)
-    if (!isOk(body)) return stop(textOf(body.msg) || REQUEST_FAILED_TEXT)
+    const order = await outcomeOf(() => api.post(RECHARGE_ORDER_PATH, { payType: state.payType, id: state.id }), { lapses: false })
+    if (order.kind === 'lost') return stop(REQUEST_FAILED_TEXT)
+    if (order.kind !== 'ok') return stop((order.kind === 'refused' && order.message) || REQUEST_FAILED_TEXT)
     // An order whose pay fields cannot be read is no success, whatever its words.
-    const fields = wechatPayFields(recordOf(body.data).payInfo)
+    const fields = wechatPayFields(recordOf(order.data).payInfo)
     if (!fields) return stop(BAD_PAY_INFO_TEXT)
     const outcome = await ctx.guard(platform.vendor.wechatPay(fields))
     if (outcome.status === 'success') return subscribeThenHome(settings.liveRechargeTemplates.paid)

@@ -10,6 +10,7 @@ import { isOk, isRecord, listOf, numberOf, parseJson, presentId, recordOf, reply
 import { openAppRoute } from '@/shell/routes'
 import { ZERO_PATHS, ZERO_ROUTES, splitTitle } from './zero-records'
 import { ADDRESS_LIST_ROUTE, DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const OFFER_PAGE_SIZE = 10
 const SPEC_TAP_MS = 200
@@ -102,15 +103,14 @@ export function useActivityList(ctx: PageContext) {
   let skuTicket = 0
   async function skuDetail(skuId: string) {
     const mineTicket = ++skuTicket
-    let reply: unknown
-    try {
-      reply = await api.get(ZERO_PATHS.skuDetail, { skuId })
-    } catch {
-      return
-    }
     // a tap on another value since then wins
-    if (mineTicket !== skuTicket || !isOk(reply) || !isRecord(reply.data)) return
-    const data = reply.data
+    const outcome = await outcomeOf(() => api.get(ZERO_PATHS.skuDetail, { skuId }), {
+      isNewest: () => mineTicket === skuTicket,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind !== 'ok') return
+    const data = outcome.data
     state.goodsDetail = data
     state.skuId = presentId(data.skuId) || skuId
     state.specGroups = listOf(parseJson(data.goodsSpecFormat))

@@ -16,6 +16,7 @@ import { posterHeightOf } from '@/features/tasks/poster-size'
 import { REQUEST_FAIL_TEXT, settle, useDirectPay, type DirectPayVariant, type PayKindRecord } from '@/features/wallet/direct-pay'
 import { DIRECT_PAY_PATH } from '@/features/wallet/wallet-paths'
 import { ID_CARD, MOBILE, ZERO_PATHS, ZERO_ROUTES, claimAmountText, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
+import { outcomeOf } from '@/shell/outcome'
 
 export interface ShareButton {
   label: string
@@ -154,15 +155,11 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     state.noClick = false
     ctx.timers.setTimeout(() => void (state.noClick = true), 2000)
     void helpCheck()
-    let reply: unknown
-    try {
-      reply = await ctx.api.post(ZERO_PATHS.help, { activeId: state.id })
-    } catch {
-      // a lost help shows nothing; the lock frees itself
-      return
-    }
-    state.msgtishi = replyMessage(reply)
-    if (isOk(reply)) {
+    const outcome = await outcomeOf(() => ctx.api.post(ZERO_PATHS.help, { activeId: state.id }), { lapses: false })
+    // a lost help shows nothing; the lock frees itself
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    state.msgtishi = replyMessage(outcome.reply)
+    if (outcome.kind === 'ok') {
       void helpCheck()
       void load.load()
       state.popup = 'helpOk'
@@ -252,14 +249,10 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   /** The WeChat payment of the 1 yuan, once the member is re-authorised; only a WeChat kind pays this way. */
   async function weappPay(kind: PayKindRecord) {
     if (kind.provider !== 'wxpay') return
-    let reply: unknown
-    try {
-      reply = await ctx.api.post(ZERO_PATHS.weappPay, { out_trade_no: state.out_trade_no, pay_type: kind.type })
-    } catch {
-      return util.showToast({ title: REQUEST_FAIL_TEXT })
-    }
-    if (!isOk(reply)) return util.showToast({ title: replyMessage(reply) })
-    const { timeStamp, nonceStr, package: pkg, signType, paySign } = recordOf(recordOf(reply.data).data)
+    const order = await outcomeOf(() => ctx.api.post(ZERO_PATHS.weappPay, { out_trade_no: state.out_trade_no, pay_type: kind.type }), { lapses: false })
+    if (order.kind === 'lost') return util.showToast({ title: REQUEST_FAIL_TEXT })
+    if (order.kind !== 'ok') return util.showToast({ title: order.kind === 'refused' ? order.message : '' })
+    const { timeStamp, nonceStr, package: pkg, signType, paySign } = recordOf(recordOf(order.data).data)
     const outcome = await ctx.guard(settle(() => platform.vendor.wechatPay({ timeStamp, nonceStr, package: pkg, signType, paySign })))
     if (outcome.status === 'success') {
       if (!(await subscribe(settings.directPayTemplates.paid))) return

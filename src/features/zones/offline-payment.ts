@@ -5,9 +5,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { isOk, presentId } from '@/shell/reply'
+import { presentId } from '@/shell/reply'
 import { MAX_VOUCHERS, NO_VOUCHER_TEXT, TOO_MANY_TEXT, voucherPath, type OfflinePaymentVariant } from './offline-payment-variants'
 import { ORDER_LIST_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVariant) {
   const state = reactive({
@@ -43,21 +44,19 @@ export function useOfflineRransfer(ctx: PageContext, variant: OfflinePaymentVari
     if (state.isLoading) return
     if (!state.credentialsList.length) return ctx.platform.ui.toast({ title: NO_VOUCHER_TEXT, icon: 'none' })
     state.isLoading = true
-    let reply: unknown
-    try {
-      reply = await ctx.api.post(voucherPath(variant.zone, 'save'), {
-        outTradeNo: state.out_trade_no,
-        selectedAmount: state.pay_money,
-        paymentVoucher: state.credentialsList.join(','),
-        payType: variant.payType,
-      })
-    } catch {
-      // a lost save ends silently like a refusal: the vouchers stay and the button is free again
-      reply = null
-    }
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(voucherPath(variant.zone, 'save'), {
+          outTradeNo: state.out_trade_no,
+          selectedAmount: state.pay_money,
+          paymentVoucher: state.credentialsList.join(','),
+          payType: variant.payType,
+        }),
+      { lapses: false },
+    )
     state.isLoading = false
-    // a refusal ends silently; the vouchers stay for another try
-    if (!isOk(reply)) return
+    // a refused or lost save ends silently: the vouchers stay for another try and the button is free again
+    if (outcome.kind !== 'ok') return
     ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
     ctx.timers.setTimeout(() => ctx.util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitpay' }, 'redirectTo'), 1000)
   }
