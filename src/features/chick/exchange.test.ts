@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, type Answer, type SentRequest } from '@/platform/memory'
-import { chickListLoad } from './chick-list'
 import { exchangeRecordOf, recordButton, useExchangeCentre } from './exchange-centre'
 import { useExchangeDetail } from './exchange-detail'
 
@@ -126,15 +125,20 @@ describe('exchange centre', () => {
     expect(recordButton(exchangeRecordOf({ er_goods_type: kind, ...fields }))?.text ?? null).toBe(text)
   })
 
-  it('a first page that fails leaves the list as it was, empty; its retry brings the list', async () => {
+  it.each([
+    ['a refusal', hostRefused('活动未开始'), ['活动未开始']],
+    ['a dropped connection', dropped(), []],
+  ])('after %s of the first page the tabs stay over an empty list with no empty picture; a retry brings the list', async (_, answer, toasts) => {
     const { page, platform } = await openPage(useExchangeCentre, {
       route: '/otherpages/chick/exchange',
-      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/exchange`, dropped(), host({ list: [{ exc_id: 801 }], count: 1 })),
+      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/exchange`, answer, host({ list: [{ exc_id: 801 }], count: 1 })),
     })
-    expect(chickListLoad(page.items.state).status).toBe('empty')
+    expect(page.load.value.status).toBe('done')
+    expect(page.items.state).toMatchObject({ list: [], list_empty: false, list_over: false })
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
     page.retry()
     await flushPromises()
-    expect(chickListLoad(page.items.state).status).toBe('done')
+    expect(page.view.value.items.map((i) => i.exc_id)).toEqual(['801'])
     expect(fieldsOf(platform.gateway.sent(`${CHICK}/exchange`)[1]).page).toBe('1')
   })
 
