@@ -79,7 +79,15 @@ describe('exchange centre', () => {
     await page.createOrder()
     expect(fieldsOf(platform.gateway.sent(`${CHICK}/createOrder`)[0])).toMatchObject({ exc_id: '801', spec: '樱花粉,500ml' })
     expect(page.flow.state).toMatchObject({ spec_show: false, show_exchange_frame: false, success_exchange_frame: true })
-    expect(page.flow.result().buttons[0].url).toBe('/components_diy/order/detail/detail?order_id=67012')
+    const [orderButton, homeButton] = page.flow.result().buttons
+    expect(homeButton).toEqual({ text: '返回首页', url: '/otherpages/chick/index' })
+    page.flow.tapResult(orderButton)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      ['/otherpages/chick/exchange', {}],
+      ['/components_diy/order/detail/detail', { order_id: '67012' }],
+    ])
+    // the goods result has no button that stays on the centre, so it closes before the order opens
+    expect(page.flow.state.success_exchange_frame).toBe(false)
   })
 
   it('a goods reward without groups orders with an empty spec, and a refused order leaves the confirm dialog', async () => {
@@ -197,7 +205,7 @@ describe('exchange detail', () => {
     await page.exchange_click()
     await page.confirm_exchange()
     page.flow.tapResult(page.flow.result().buttons[0])
-    expect(platform.pages.pages().at(-1)?.route).toBe('/otherpages/chick/exchange')
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(['/otherpages/chick/exchangedetail', '/otherpages/chick/exchange'])
     expect(page.flow.state.success_exchange_frame).toBe(false)
   })
 })
