@@ -7,6 +7,7 @@ test("a member feeds the chick, then visits a friend's coop and takes a ball the
   const watched = watchConsole(page)
   // the balls bob without end otherwise, and a moving ball never holds still for a tap
   await page.emulateMedia({ reducedMotion: 'reduce' })
+  await page.setViewportSize({ width: 375, height: 667 })
   await logIn(page, request)
   await openApp(page, '/otherpages/chick/index')
   const coop = topPage(page)
@@ -15,14 +16,25 @@ test("a member feeds the chick, then visits a friend's coop and takes a ball the
   await expect(coop.getByTestId('growth')).toContainText('40%')
   // the slot-6 ball of the host's reply is not drawn
   await expect(coop.locator('[data-testid^="ball-"]')).toHaveCount(2)
-  // the title bar holds its back and home buttons whole, and no ball lies over the egg and chicken counters
+  // the title bar holds its back and home buttons whole
   expect((await coop.locator('header.coop__bar').boundingBox())!.height).toBeGreaterThanOrEqual(44)
+  // on a 375 px screen no ball, slot 1 first, lies over the egg and chicken counters, even at the top and bottom of its bob
+  await expect(coop.getByTestId('ball-1')).toBeVisible()
   const boxes = await coop
     .locator('[data-testid^="ball-"], .coop__counter')
-    .evaluateAll((all) => all.map((el) => ({ ball: el.matches('[data-testid^="ball-"]'), box: el.getBoundingClientRect().toJSON() as DOMRect })))
-  const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
-  const balls = boxes.filter((b) => b.ball)
-  expect(boxes.filter((c) => !c.ball).flatMap((c) => balls.filter((b) => overlaps(b.box, c.box)))).toEqual([])
+    .evaluateAll((all) =>
+      all.map((el) => ({ name: el.getAttribute('data-testid') ?? el.textContent!.trim(), box: el.getBoundingClientRect().toJSON() as DOMRect })),
+    )
+  const BOB = 8
+  const overlaps = (ball: DOMRect, c: DOMRect) => ball.left < c.right && c.left < ball.right && ball.top - BOB < c.bottom && c.top < ball.bottom + BOB
+  const balls = boxes.filter((b) => b.name.startsWith('ball-'))
+  const counters = boxes.filter((b) => !b.name.startsWith('ball-'))
+  expect(balls.map((b) => b.name)).toEqual(['ball-1', 'ball-3'])
+  expect(counters.map((c) => c.name)).toEqual(['x3', 'x1'])
+  expect(balls.flatMap((b) => counters.filter((c) => overlaps(b.box, c.box)).map((c) => `${b.name} over ${c.name}`))).toEqual([])
+  // the balls have their band under the barrage, below the whole head
+  const band = (await coop.locator('.coop__barrage').boundingBox())!
+  expect(balls.filter((b) => b.box.top - BOB < band.y + band.height).map((b) => b.name)).toEqual([])
 
   await coop.getByTestId('feed').click()
   await expect(coop.getByTestId('fodder')).toHaveText('760g')
@@ -31,6 +43,9 @@ test("a member feeds the chick, then visits a friend's coop and takes a ball the
   await coop.getByRole('button', { name: '好友' }).click()
   const friends = page.getByRole('dialog', { name: '好友' })
   await expect(friends.getByTestId('friend-row')).toContainText('张伟')
+  // only the close icon closes the frame; a tap on the dimmed page around it does not
+  await page.locator('.coop__mask').click({ position: { x: 10, y: 10 } })
+  await expect(friends).toBeVisible()
   await friends.getByRole('button', { name: '去TA家' }).click()
 
   const visit = topPage(page)

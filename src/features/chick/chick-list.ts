@@ -3,7 +3,7 @@
 // every row is shown.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { LOAD_FAILED_TEXT, type PageLoadState } from '@/shell/page-load'
+import { LOAD_FAILED_TEXT, type FailureShows, type PageLoadState } from '@/shell/page-load'
 import { chickCall, chickPage, type ChickAction, type FailureShow } from './chick-host'
 
 export interface ChickListState {
@@ -19,13 +19,16 @@ export interface ChickListState {
 }
 
 /**
- * The list as a page's main load. A failed first page leaves the list as it was, empty, under the
- * page's own controls; a later bottom asks for it again.
+ * The list as a page's main load; `onFailure` is what a failed first page leaves: `keep` the page
+ * as drawn (the list empty under the page's own controls), `error` the lasting error state with
+ * its retry (a page with nothing else to draw), `empty` its empty state. A later bottom or a retry
+ * asks for the page again.
  */
-export function chickListLoad(state: ChickListState): PageLoadState {
+export function chickListLoad(state: ChickListState, onFailure: FailureShows): PageLoadState {
   if (state.answered) return { status: 'done', message: '' }
-  if (state.failed) return { status: 'empty', message: state.failed }
-  return { status: 'loading', message: '' }
+  if (!state.failed) return { status: 'loading', message: '' }
+  const status = onFailure === 'keep' ? 'done' : onFailure === 'error' ? 'failed' : 'empty'
+  return { status, message: state.failed }
 }
 
 /**

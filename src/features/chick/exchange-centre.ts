@@ -133,7 +133,8 @@ export function useExchangeCentre(ctx: PageContext) {
     records: records.state.list.map(exchangeRecordOf).map((r) => ({ ...r, button: recordButton(r) })),
     list: state.show_tab === 1 ? items : records,
   }))
-  const load = computed(() => chickListLoad(view.value.list.state))
+  // the tabs stay on screen, so a failed list leaves the page as it was: a toast for a refusal, nothing for a drop
+  const load = computed(() => chickListLoad(view.value.list.state, 'keep'))
 
   const getExchangePageList = () => items.open()
   const getRecordPageList = () => records.open()

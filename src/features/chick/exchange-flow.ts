@@ -121,6 +121,8 @@ export function createExchangeFlow(ctx: PageContext, options: { continueUrl?: st
     if (url) ctx.platform.pages.push(url)
   }
 
+  // The write's own success confirms the copy: reading the clipboard back would ask the member's
+  // leave to read it (or, in some browsers, cannot be done at all) only to tell what the write did.
   async function copyText(text: unknown) {
     try {
       await ctx.platform.device.setClipboard(textOf(text))

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, type Answer, type SentRequest } from '@/platform/memory'
-import { chickListLoad } from './chick-list'
 import { exchangeRecordOf, recordButton, useExchangeCentre } from './exchange-centre'
 import { useExchangeDetail } from './exchange-detail'
 
@@ -80,7 +79,15 @@ describe('exchange centre', () => {
     await page.createOrder()
     expect(fieldsOf(platform.gateway.sent(`${CHICK}/createOrder`)[0])).toMatchObject({ exc_id: '801', spec: '樱花粉,500ml' })
     expect(page.flow.state).toMatchObject({ spec_show: false, show_exchange_frame: false, success_exchange_frame: true })
-    expect(page.flow.result().buttons[0].url).toBe('/components_diy/order/detail/detail?order_id=67012')
+    const [orderButton, homeButton] = page.flow.result().buttons
+    expect(homeButton).toEqual({ text: '返回首页', url: '/otherpages/chick/index' })
+    page.flow.tapResult(orderButton)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      ['/otherpages/chick/exchange', {}],
+      ['/components_diy/order/detail/detail', { order_id: '67012' }],
+    ])
+    // the goods result has no button that stays on the centre, so it closes before the order opens
+    expect(page.flow.state.success_exchange_frame).toBe(false)
   })
 
   it('a goods reward without groups orders with an empty spec, and a refused order leaves the confirm dialog', async () => {
@@ -126,15 +133,20 @@ describe('exchange centre', () => {
     expect(recordButton(exchangeRecordOf({ er_goods_type: kind, ...fields }))?.text ?? null).toBe(text)
   })
 
-  it('a first page that fails leaves the list as it was, empty; its retry brings the list', async () => {
+  it.each([
+    ['a refusal', hostRefused('活动未开始'), ['活动未开始']],
+    ['a dropped connection', dropped(), []],
+  ])('after %s of the first page the tabs stay over an empty list with no empty picture; a retry brings the list', async (_, answer, toasts) => {
     const { page, platform } = await openPage(useExchangeCentre, {
       route: '/otherpages/chick/exchange',
-      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/exchange`, dropped(), host({ list: [{ exc_id: 801 }], count: 1 })),
+      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/exchange`, answer, host({ list: [{ exc_id: 801 }], count: 1 })),
     })
-    expect(chickListLoad(page.items.state).status).toBe('empty')
+    expect(page.load.value.status).toBe('done')
+    expect(page.items.state).toMatchObject({ list: [], list_empty: false, list_over: false })
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
     page.retry()
     await flushPromises()
-    expect(chickListLoad(page.items.state).status).toBe('done')
+    expect(page.view.value.items.map((i) => i.exc_id)).toEqual(['801'])
     expect(fieldsOf(platform.gateway.sent(`${CHICK}/exchange`)[1]).page).toBe('1')
   })
 
@@ -193,7 +205,7 @@ describe('exchange detail', () => {
     await page.exchange_click()
     await page.confirm_exchange()
     page.flow.tapResult(page.flow.result().buttons[0])
-    expect(platform.pages.pages().at(-1)?.route).toBe('/otherpages/chick/exchange')
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(['/otherpages/chick/exchangedetail', '/otherpages/chick/exchange'])
     expect(page.flow.state.success_exchange_frame).toBe(false)
   })
 })

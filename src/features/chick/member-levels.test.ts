@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { dropped, type Answer, type SentRequest } from '@/platform/memory'
+import { dropped, flushPromises, type Answer, type SentRequest } from '@/platform/memory'
 import { levelRowsOf, useLevelTable } from './level-table'
 import { useMemberCentre } from './member-centre'
 import { taskCouponOf, useTaskCoupons } from './task-coupons'
@@ -180,13 +180,27 @@ describe('task coupons', () => {
     ['code 500', hostRefused('任务不存在', 500), []],
     ['code -1', hostRefused('任务已下线', -1), ['任务已下线']],
     ['a lost request', dropped(), ['请检查网络']],
-  ])('a refused list (%s) toasts only a code -1 failure and shows the empty picture', async (_, answer, toasts) => {
+  ])('a failed list (%s) toasts only a code -1 failure and shows the error state, not the empty picture', async (_, answer, toasts) => {
     const { page, platform } = await openPage(useTaskCoupons, {
       route: '/otherpages/chick/coupons',
       query: { ct_id: '303' },
-      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/couponPageList`, answer),
+      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/couponPageList`, answer, host({ list: COUPONS, count: 2 })),
     })
     expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(page.showsEmpty.value).toBe(false)
+    expect(page.load.value.status).toBe('failed')
+    page.retry()
+    await flushPromises()
+    expect(page.load.value.status).toBe('done')
+    expect(page.list.value.map((c) => c.id)).toEqual(['9101', '9102'])
+  })
+
+  it('a count of 0 shows the empty picture', async () => {
+    const { page } = await openPage(useTaskCoupons, {
+      route: '/otherpages/chick/coupons',
+      query: { ct_id: '303' },
+      setup: ({ platform }) => platform.gateway.answer(`${CHICK}/couponPageList`, host({ list: [], count: 0 })),
+    })
     expect(page.showsEmpty.value).toBe(true)
     expect(page.load.value.status).toBe('done')
   })

@@ -16,5 +16,5 @@ export const CHICK_ROUTES: FeatureRoute[] = [
   { path: CHICK_EXCHANGE_DETAIL_ROUTE, screen: () => import('./ExchangeDetail.vue'), query: 'exc_id=806', failedLoad: { keeps: ['去兑换'] } },
   { path: CHICK_MEMBER_CENTRE_ROUTE, screen: () => import('./MemberCentre.vue'), query: null, failedLoad: { keeps: ['等级权益', '成长记录'] } },
   { path: CHICK_LEVEL_ROUTE, screen: () => import('./LevelTable.vue'), query: null, failedLoad: { keeps: [] } },
-  { path: CHICK_TASK_COUPONS_ROUTE, screen: () => import('./TaskCoupons.vue'), query: 'ct_id=303', failedLoad: { keeps: ['优惠券列表'] } },
+  { path: CHICK_TASK_COUPONS_ROUTE, screen: () => import('./TaskCoupons.vue'), query: 'ct_id=303', failedLoad: 'error' },
 ]

@@ -1,12 +1,9 @@
 import { computed } from 'vue'
-import type { PageLoadState } from '@/shell/page-load'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { chickCall } from './chick-host'
 import { chickListLoad, createChickList } from './chick-list'
-
-const DONE: PageLoadState = { status: 'done', message: '' }
 
 export interface TaskCoupon {
   id: string
@@ -42,9 +39,12 @@ export function useTaskCoupons(ctx: PageContext) {
   // the host pages this list like its others; later pages are asked at the bottom too
   const coupons = createChickList(ctx, 'couponPageList', { fields: () => ({ ct_id }), show: 'codeMinusOne' })
   const list = computed(() => coupons.state.list.map(taskCouponOf))
-  /** A refused or lost first page shows the empty picture: the host's refusal is toasted only for code -1. */
-  const load = computed(() => (coupons.state.failed ? DONE : chickListLoad(coupons.state)))
-  const showsEmpty = computed(() => coupons.state.list_empty || coupons.state.failed !== '')
+  /**
+   * The empty picture is for a count of 0 alone. A failed first page would leave nothing under the
+   * bar, so it shows the error state with its retry; the host's refusal is toasted only for code -1.
+   */
+  const load = computed(() => chickListLoad(coupons.state, 'error'))
+  const showsEmpty = computed(() => coupons.state.list_empty)
 
   const getCouponPageList = () => coupons.open()
 
