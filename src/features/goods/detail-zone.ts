@@ -12,6 +12,7 @@ import { SHARE_POSTER_PATH } from './detail-paths'
 import { posterParam } from './scene-params'
 import { scenePieces, sceneText } from '@/shell/scene'
 import { FLAGSHIP_DETAIL_ROUTE, GIFT_BAG_ROUTE, GOODS_DETAIL_ROUTE, LUMO_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const MODE = '/api/v42/qv/mode'
 export const CHECK_REPURCHASE_PATH = `${MODE}/qvMember/checkRepurchase`
@@ -110,8 +111,7 @@ export type ZoneFields = ReturnType<typeof zoneFields>
 
 type ZoneState = EntryFields & LoadFields & ZoneFields
 
-const enc = (value: unknown) => encodeURIComponent(textOf(value))
-const withQuery = (route: string, pairs: [string, unknown][]) => `${route}?${pairs.map(([k, v]) => `${k}=${enc(v)}`).join('&')}`
+const withQuery = (route: string, pairs: [string, unknown][]) => formatUrl(route, Object.fromEntries(pairs.map(([k, v]) => [k, textOf(v)])))
 
 /** The mode as the return and share paths carry it: never empty, which the checkout would read as mode 0. */
 export const repurchaseText = (mode: string | null) => (mode === null || mode === '' ? NO_REPURCHASE : mode)

@@ -30,10 +30,17 @@ export function rawQueryOf(url: string): Query {
   return raw
 }
 
-/** Writes a query the way `parseUrl` reads it back: every name and value percent-encoded. */
-export function formatUrl(route: string, query: Query): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
+/**
+ * Joins a route and its query the way `parseUrl` reads it back: every name and value
+ * percent-encoded, after a "?", or after an "&" where the route already holds a query. `absent`
+ * says what an undefined or null value writes: its text, or nothing (the pair left out).
+ */
+export function formatUrl(route: string, query?: Readonly<Record<string, unknown>> | null, absent: 'text' | 'skip' = 'text'): string {
+  const pairs = Object.entries(query ?? {})
+    .filter(([, v]) => absent === 'text' || (v !== undefined && v !== null))
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  if (!pairs.length) return route
+  return `${route}${route.includes('?') ? '&' : '?'}${pairs.join('&')}`
 }
 
 function decodeOnce(text: string): string {
