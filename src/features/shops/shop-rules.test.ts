@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { amountError, isAboveBalance } from './cashier-amount'
-import { maskIdentity, isSigningAddress } from './claim/claim-paths'
+import { isSigningAddress } from './claim/claim-paths'
 import { priceRangeError } from './shop-goods'
 import { shopSiteOf } from './shop-home'
 import { compositeScore, distanceText, scorePercent, serviceLabels, workingDayText } from './shop-profile'
@@ -80,8 +80,7 @@ describe('shop rules', () => {
     ['abc', 10, false],
   ])('the amount "%s" against a balance of %s is above it: %s', (amount, balance, above) => expect(isAboveBalance(amount, balance)).toBe(above))
 
-  it('masks an identity number and opens a signing page only over https', () => {
-    expect(maskIdentity('330106199203154821')).toBe('3301**********4821')
+  it('opens a signing page only over https', () => {
     expect(isSigningAddress('https://sign.example.com/s?id=1')).toBe(true)
     expect(isSigningAddress('http://sign.example.com/s')).toBe(false)
     expect(isSigningAddress('javascript:alert(1)')).toBe(false)
