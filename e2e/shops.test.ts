@@ -32,7 +32,7 @@ test('from the shop street to a shop, its goods search and a goods detail', asyn
   expect(watched.errors).toEqual([])
 })
 
-test('pay-to-shop: three decimals are refused, a valid amount creates the payment and reaches the cashier', async ({ page, request }) => {
+test('pay-to-shop: an empty amount is stopped, a typed amount creates the payment as typed and reaches the cashier', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request, 1002)
   await openApp(page, '/otherpages/shop/integral_collection/Collection_page?scene=sid-2001')
@@ -40,13 +40,17 @@ test('pay-to-shop: three decimals are refused, a valid amount creates the paymen
   await expect(cashier).toContainText('岚禾自营旗舰店')
   await expect(cashier).toContainText('消费券：36.50')
 
-  await cashier.getByTestId('cashier-amount').fill('12.345')
   await cashier.getByTestId('cashier-pay').click()
-  await expect(page.locator('.van-toast')).toContainText('最多两位小数')
+  await expect(page.locator('.van-toast')).toContainText('请输入支付金额')
 
+  // the whole yuan decide: 36.9 is within a balance of 36.50, 37 is not
+  await cashier.getByTestId('cashier-amount').fill('36.9')
+  await expect(cashier.getByTestId('cashier-voucher')).toBeVisible()
   await cashier.getByTestId('cashier-amount').fill('88.80')
   await expect(cashier).toContainText('余额不足')
+  const created = page.waitForRequest((r) => r.url().includes('/api/v42/payment/integration/api/bdsh/create'))
   await cashier.getByTestId('cashier-pay').click()
+  expect((await created).postDataJSON()).toMatchObject({ describe: '2001', money: '88.80', scene: 'money', remark: 'jhmm_cas' })
   await expect(page).toHaveURL(/kf_pay_webview\?payInfo=.*outTradeNo=LP\d+&isLocal=1/)
   await expect(topPage(page).getByTestId('web-cashier')).toBeVisible()
   const provider = page.frameLocator('iframe').first()
@@ -54,13 +58,34 @@ test('pay-to-shop: three decimals are refused, a valid amount creates the paymen
   expect(watched.errors).toEqual([])
 })
 
-test('a cashier whose shop is refused says so and keeps its amount field, with the shop to ask again', async ({ page, request }) => {
+test('the pay-password popup hands the focus to its code input, and a toast over it leaves the focus there', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1008)
+  await openApp(page, '/otherpages/shop/integral_collection/Collection_page?scene=sid-2001')
+  const cashier = topPage(page).getByTestId('shop-cashier')
+  await expect(cashier).toContainText('消费券：36.50')
+  await cashier.getByTestId('cashier-amount').fill('20')
+  await cashier.getByTestId('cashier-voucher').click()
+  await cashier.getByTestId('cashier-pay').click()
+  const popup = page.getByTestId('cashier-password')
+  await expect(popup).toContainText('请输入支付密码')
+  const code = popup.getByLabel('验证码')
+  await expect(code).toBeFocused()
+  await page.keyboard.type('111111')
+  await expect(page.locator('.van-toast')).toContainText('支付密码错误，请重新输入')
+  // read while the toast is up: the focus handed back once it closes would hide a theft
+  expect(await code.evaluate((field) => field === document.activeElement)).toBe(true)
+  expect(watched.errors).toEqual([])
+})
+
+test('a cashier whose shop is refused says so and keeps its amount field, the shop header empty', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request, 1002)
   await openApp(page, '/otherpages/shop/integral_collection/Collection_page?scene=sid-2999')
   const cashier = topPage(page).getByTestId('shop-cashier')
   await expect(page.locator('.van-toast')).toContainText('店铺不存在')
-  await expect(cashier.getByTestId('cashier-shop-retry')).toBeVisible()
+  await expect(cashier.locator('.cashier__name')).toHaveText('')
+  await expect(cashier.locator('.cashier__shop')).not.toContainText('点击重试')
   await expect(cashier.getByTestId('cashier-amount')).toBeVisible()
   await expect(cashier.getByTestId('cashier-pay')).toBeEnabled()
   expect(watched.errors).toEqual([])
@@ -80,6 +105,8 @@ test("the collection code draws the shop's code and lists its collections", asyn
   await expect(records.getByTestId('collection-record')).toHaveCount(2)
   await expect(records.getByTestId('collection-record').first()).toContainText('流水号：LP202612280001')
   await expect(records.getByTestId('collection-record').first()).toContainText('¥58.00')
+  // the end of the list is told at the bottom, not written under it
+  await expect(records.getByText('到底啦~')).toHaveCount(0)
   expect(watched.errors).toEqual([])
 })
 
@@ -139,7 +166,7 @@ test("the street list shows a category's shops and opens a shop's introduction",
   expect(watched.errors).toEqual([])
 })
 
-test('a partner looks up a shop claim and sees its delivery data, the identity number masked', async ({ page }) => {
+test('a partner looks up a shop claim and sees its delivery data', async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, '/promotionpages/Storeing/storeindex')
   const lookup = topPage(page).getByTestId('claim-lookup')
@@ -151,7 +178,7 @@ test('a partner looks up a shop claim and sees its delivery data, the identity n
   await lookup.getByRole('button', { name: '查询' }).click()
   const confirm = topPage(page).getByTestId('claim-confirm')
   await expect(confirm).toContainText('合同编号：LHHZ-2026-0318')
-  await expect(confirm).toContainText('身份证：3301**********4821')
+  await expect(confirm).toContainText('身份证：330106199203154821')
   await expect(confirm).toContainText('有限期：3年')
   expect(watched.errors).toEqual([])
 })

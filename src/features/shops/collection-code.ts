@@ -1,12 +1,11 @@
 // The merchant's collection code: a QR picture carrying the partner collection page of the
-// member's own shop. Who is a merchant is the gateway's word (its member record's `qq`), never
-// what storage holds. The page offers no share: a code is for the payer to scan, not to pass on.
+// member's own shop. The stored member record's `qq` names that shop; a member without one is no
+// merchant. The page offers no share: a code is for the payer to scan, not to pass on.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, presentId, textOf, type Fields } from '@/shell/reply'
 import { usePageLoading } from './page-loading'
-import { MEMBER_INFO_PATH, QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
+import { QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 import { COLLECTION_CODE_ROUTE, COLLECTION_RECORD_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 export const NOT_MERCHANT_TEXT = '非商家用户，无法生成收款码'
@@ -23,7 +22,7 @@ export function useCollectionCode(ctx: PageContext) {
     loading.show('获取中', false)
     try {
       const reply = await ctx.api.post(QRCODE_PATH, { url: `${ctx.config.lumoUrl}${PARTNER_COLLECTION_PATH}?siteId=${encodeURIComponent(siteId)}` })
-      if (isOk(reply) && textOf(reply.data)) state.poster = util.img(textOf(reply.data))
+      if (isOk(reply)) state.poster = textOf(reply.data) ? util.img(textOf(reply.data)) : ''
       else util.showToast({ title: POSTER_FAILED_TEXT })
     } catch {
       util.showToast({ title: POSTER_FAILED_TEXT })
@@ -41,28 +40,20 @@ export function useCollectionCode(ctx: PageContext) {
     }
   }
 
-  const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(MEMBER_INFO_PATH)
-    if (!isNewest()) return 'done'
-    if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
-    state.userInfo = reply.data
-    const siteId = presentId(reply.data.qq)
-    if (!siteId) {
-      util.showToast({ title: NOT_MERCHANT_TEXT })
-      ctx.timers.setTimeout(() => util.redirectTo(HOME_ROUTE), HOME_DELAY_MS)
-      return failed(NOT_MERCHANT_TEXT)
-    }
-    void getShop(siteId)
-    await getPoster(siteId)
-    return 'done'
-  })
-
   const toRecords = () => util.redirectTo(COLLECTION_RECORD_ROUTE)
 
   ctx.onLoad(() => {
     if (!ctx.session.requireLogin({ back: COLLECTION_CODE_ROUTE })) return
-    void pageLoad.load()
+    state.userInfo = ctx.session.member() ?? {}
+    const siteId = presentId(state.userInfo.qq)
+    if (!siteId) {
+      util.showToast({ title: NOT_MERCHANT_TEXT })
+      ctx.timers.setTimeout(() => util.redirectTo(HOME_ROUTE), HOME_DELAY_MS)
+      return
+    }
+    void getPoster(siteId)
+    void getShop(siteId)
   })
 
-  return { state, pageLoad, toRecords }
+  return { state, toRecords }
 }

@@ -67,12 +67,23 @@ describe('pay-to-shop cashier', () => {
     expect(p.platform.loading.shown).toBe(false)
   })
 
-  it('refuses an amount with three decimals and sends nothing', async () => {
+  it.each(['', '0', '-2', '  '])('stops the amount "%s" with its toast and sends nothing', async (amount) => {
     const p = await open()
-    p.page.state.money_num = '12.345'
+    p.page.state.money_num = amount
     p.page.get_repeont()
-    expect(p.platform.toasts.at(-1)?.title).toBe('请输入正确的支付金额，最多两位小数')
+    await p.platform.clock.advance(0)
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '请输入支付金额', icon: 'none', duration: 1000 })
     expect(p.platform.gateway.sent(PAY_CREATE_PATH)).toHaveLength(0)
+  })
+
+  it.each(['12.345', '1e3', 'abc', ' 5'])('sends the amount "%s" exactly as typed, for the server to judge', async (amount) => {
+    const p = await open()
+    p.page.state.money_num = amount
+    p.page.get_repeont()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.last(PAY_CREATE_PATH)?.body).toEqual(
+      expect.objectContaining({ describe: '2001', money: amount, scene: 'money', remark: 'jhmm_cas' }),
+    )
   })
 
   it('a cash payment is created once however often the button is tapped, and reaches the web cashier', async () => {
@@ -107,13 +118,27 @@ describe('pay-to-shop cashier', () => {
     }
   })
 
-  it('an amount above the balance in cents turns the voucher off', async () => {
+  it.each([
+    ['10.5', { is_balance: true, yue: false }],
+    ['10.99', { is_balance: true, yue: false }],
+    ['11', { is_balance: false, yue: true }],
+  ])('against a balance of 10 the whole-number part of "%s" decides the voucher', async (amount, after) => {
     const p = await open({ balance: 10 })
     p.page.useBalance()
     expect(p.page.state.is_balance).toBe(true)
-    p.page.state.money_num = '10.5'
+    p.page.state.money_num = amount
     p.page.blur()
-    expect(p.page.state).toMatchObject({ is_balance: false, yue: true })
+    expect(p.page.state).toMatchObject(after)
+  })
+
+  it('a new balance on showing leaves the judgement of the typed amount as it was', async () => {
+    const p = await open({ balance: 10 })
+    p.page.state.money_num = '20'
+    p.page.blur()
+    expect(p.page.state.yue).toBe(true)
+    p.platform.gateway.answer(VOUCHER_STATISTICS_PATH, ok({ balance: 50 }))
+    await p.show()
+    expect(p.page.state).toMatchObject({ availableNum: 50, yue: true, is_balance: false })
   })
 
   it('a voucher payment checks the six-digit password, then pays and shows the payer records', async () => {

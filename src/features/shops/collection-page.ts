@@ -120,13 +120,12 @@ export function useCollectionPage(ctx: PageContext) {
     try {
       const reply = await ctx.api.post(VOUCHER_STATISTICS_PATH, { accountType: 'freeze_points' })
       if (isOk(reply) && isRecord(reply.data) && reply.data.balance) state.availableNum = reply.data.balance
-      blur()
     } catch {
       // the last balance stays
     }
   }
 
-  /** Every change of the amount: above the balance, the voucher is off and out of reach. */
+  /** Every change of the amount (a new balance alone judges nothing): above the balance, the voucher is off and out of reach. */
   function blur() {
     if (isAboveBalance(state.money_num, state.availableNum)) {
       state.is_balance = false

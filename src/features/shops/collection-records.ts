@@ -26,15 +26,17 @@ export function useCollectionRecords(ctx: PageContext, variant: RecordsVariant) 
   const pager = createPager<Fields>({
     size: RECORDS_PAGE_SIZE,
     endText: END_TEXT,
+    // the list ends where the server's page count says, however many records a page brought
+    endsOnlyWhenTold: true,
     async fetch(page, size): Promise<PageResult<Fields>> {
       try {
         const reply = await ctx.api.post(ACCOUNT_LOG_PATH, { data: { ...variant.filter }, pageInfo: { current: page, size } })
-        // a refusal says why and adds nothing: a first page refused leaves "暂无记录"
+        // a refusal says why and leaves the list as it was; the next bottom reach asks that page again
         if (!isOk(reply) || !isRecord(reply.data)) {
           ctx.util.showToast({ title: replyMessage(reply) })
-          return { ok: true, rows: [] }
+          return { ok: false, message: replyMessage(reply) }
         }
-        return { ok: true, rows: listOf(reply.data.records).filter(isRecord), pages: reply.data.pages }
+        return { ok: true, rows: listOf(reply.data.records).filter(isRecord), last: !(page < Number(reply.data.pages)) }
       } catch {
         return { ok: false, message: NETWORK_FAILED_TEXT }
       }

@@ -37,7 +37,7 @@ export const SHOP_ROUTES: FeatureRoute[] = [
     query: 'scene=sid-2001',
     failedLoad: { keeps: ['请输入支付金额', '查看支付记录'] },
   },
-  { path: COLLECTION_CODE_ROUTE, screen: () => import('./CollectionCode.vue'), query: null, failedLoad: 'error' },
+  { path: COLLECTION_CODE_ROUTE, screen: () => import('./CollectionCode.vue'), query: null, failedLoad: { keeps: ['岚禾收款', '收款记录'] } },
   { path: COLLECTION_RECORD_ROUTE, screen: () => import('./CollectionRecords.vue'), query: null, failedLoad: { keeps: ['收款记录', '暂无记录'] } },
   { path: PAYER_RECORDS_ROUTE, screen: () => import('./CollectionRecords.vue'), query: null, failedLoad: { keeps: ['支付记录', '暂无记录'] } },
   { path: STOREING_STOREINDEX_ROUTE, screen: () => import('./claim/ClaimLookup.vue'), query: null, failedLoad: { keeps: ['店铺认领', '查询'] } },

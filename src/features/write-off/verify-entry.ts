@@ -27,11 +27,12 @@ export function useVerifyEntry(ctx: PageContext) {
     }
     if (result.scanType === 'WX_CODE' && result.errMsg === 'scanCode:ok') {
       const route = scannedRoute(result.path)
+      // a code that names no page of the app opens nothing
       if (route) platform.pages.push(route)
       else util.showToast({ title: NOT_WRITE_OFF_CODE_TEXT })
       return
     }
-    util.showToast({ title: textOf(result.errMsg) || NOT_WRITE_OFF_CODE_TEXT })
+    util.showToast({ title: textOf(result.errMsg) })
   }
 
   async function confirm() {

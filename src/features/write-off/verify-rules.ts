@@ -3,7 +3,7 @@
 import type { PageContext } from '@/page/page-context'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord } from '@/shell/reply'
-import { appRouteOf, routePath } from '@/shell/routes'
+import { appRouteOf } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const VERIFIER_CHECK_PATH = '/api/verify/checkisverifier'
@@ -42,18 +42,8 @@ export async function checkVerifier(ctx: PageContext): Promise<boolean> {
   return true
 }
 
-/** Only the write-off detail's `code` and `scene` travel from a scanned code. */
-const SCANNED_KEYS = ['code', 'scene']
-
 /**
- * The route a scanned mini-program code opens: its page path when it names a route of the app,
- * with only its `code` and `scene`; null for anything else.
+ * The route a scanned mini-program code opens: "/" and the page path it carries, with its query as
+ * carried; null when that path names no route of the app.
  */
-export function scannedRoute(path: unknown): string | null {
-  const target = appRouteOf(typeof path === 'string' ? `/${path.replace(/^\/+/, '')}` : path)
-  if (!target) return null
-  const at = target.indexOf('?')
-  const params = new URLSearchParams(at < 0 ? '' : target.slice(at + 1))
-  const kept = SCANNED_KEYS.filter((key) => params.has(key)).map((key) => `${key}=${encodeURIComponent(params.get(key) ?? '')}`)
-  return kept.length ? `${routePath(target)}?${kept.join('&')}` : routePath(target)
-}
+export const scannedRoute = (path: unknown): string | null => appRouteOf(typeof path === 'string' ? `/${path.replace(/^\/+/, '')}` : path)

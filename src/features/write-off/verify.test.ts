@@ -19,7 +19,16 @@ function verifierSetup(platform: Parameters<NonNullable<Parameters<typeof openPa
 
 describe('write-off rules', () => {
   it.each([
-    ['a detail route keeps only its code and scene', 'otherpages/verification/detail/detail?code=A1&from=x', '/otherpages/verification/detail/detail?code=A1'],
+    [
+      'a detail route keeps its query as carried',
+      'otherpages/verification/detail/detail?code=A1&from=x',
+      '/otherpages/verification/detail/detail?code=A1&from=x',
+    ],
+    [
+      'a path with its own leading "/" gets no second one',
+      '/otherpages/verification/detail/detail?scene=code-A1B2',
+      '/otherpages/verification/detail/detail?scene=code-A1B2',
+    ],
     ['a route outside the table opens nothing', 'evil/page?code=1', null],
     ['a web address opens nothing', 'https://evil.example/otherpages/verification/detail/detail', null],
   ])('%s', (_, path, route) => expect(scannedRoute(path)).toBe(route))
@@ -55,12 +64,22 @@ describe('write-off entry', () => {
   })
 
   it('a scanned mini-program code opens its detail route; another code only says what it is', async () => {
-    const p = await open({ result: '', scanType: 'WX_CODE', errMsg: 'scanCode:ok', path: 'otherpages/verification/detail/detail?scene=code-A1B2' })
+    const p = await open({ result: '', scanType: 'WX_CODE', errMsg: 'scanCode:ok', path: 'otherpages/verification/detail/detail?scene=code-A1B2&from=hx' })
     await p.page.scanCode()
-    expect(top(p)).toMatchObject({ route: VERIFY_DETAIL_ROUTE, query: { scene: 'code-A1B2' } })
+    expect(p.platform.pages.pages().map(({ route, query }) => ({ route, query }))).toEqual([
+      { route: VERIFY_ENTRY_ROUTE, query: {} },
+      { route: VERIFY_DETAIL_ROUTE, query: { scene: 'code-A1B2', from: 'hx' } },
+    ])
+    p.platform.scans.push({ result: '', scanType: 'WX_CODE', errMsg: 'scanCode:ok', path: 'evil/page?code=1' })
+    await p.page.scanCode()
+    expect(p.platform.toasts.at(-1)?.title).toBe('不是有效的核销码')
+    expect(p.platform.pages.pages()).toHaveLength(2)
     p.platform.scans.push({ result: 'https://x', scanType: 'QR_CODE', errMsg: 'scanCode:ok' })
     await p.page.scanCode()
     expect(p.platform.toasts.at(-1)?.title).toBe('scanCode:ok')
+    p.platform.scans.push({ result: 'https://x', scanType: 'QR_CODE', errMsg: '' })
+    await p.page.scanCode()
+    expect(p.platform.toasts.map((t) => t.title).slice(-2)).toEqual(['scanCode:ok', ''])
   })
 
   it('a typed code of blanks is refused here; one with blanks round it is sent as typed', async () => {

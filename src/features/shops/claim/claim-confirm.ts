@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, presentId, textOf, type Fields } from '@/shell/reply'
-import { CLAIM_CONTRACT_PATH, CLAIM_INFO_PATH, SIGNING_URL_KEY, isSigningAddress, maskIdentity } from './claim-paths'
+import { CLAIM_CONTRACT_PATH, CLAIM_INFO_PATH, SIGNING_URL_KEY, isSigningAddress } from './claim-paths'
 
 export const NO_SIGNING_TEXT = '合同签署地址有误，请联系客服'
 
@@ -14,7 +14,8 @@ export function useClaimConfirm(ctx: PageContext) {
     ['合同编号：', textOf(state.info.contract)],
     ['手机号码：', textOf(state.info.mobile)],
     ['姓名：', textOf(state.info.name)],
-    ['身份证：', maskIdentity(textOf(state.info.identity))],
+    // the partner's own claim record, shown as the service keeps it
+    ['身份证：', textOf(state.info.identity)],
     ['有限期：', textOf(state.info.effective) ? `${textOf(state.info.effective)}年` : ''],
     ['时间：', textOf(state.info.date)],
   ])
@@ -30,16 +31,17 @@ export function useClaimConfirm(ctx: PageContext) {
     return 'done'
   })
 
+  /** The contract's signing address: a reply without one, or a lost reply, leaves none, never an earlier claim's. */
   async function hetong() {
+    let url = ''
     try {
       const reply = await ctx.api.post(CLAIM_CONTRACT_PATH, { id: state.id, type: 1 })
-      const url = isRecord(reply) ? textOf(reply.authUrl) : ''
-      if (!url) return
-      ctx.platform.storage.set(SIGNING_URL_KEY, url)
-      state.authUrl = url
+      url = isRecord(reply) ? textOf(reply.authUrl) : ''
     } catch {
       // the button opens nothing
     }
+    ctx.platform.storage.set(SIGNING_URL_KEY, url)
+    state.authUrl = url
   }
 
   /** "确认店铺信息": the signing page in the phone's browser. */

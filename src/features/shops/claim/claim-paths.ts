@@ -11,13 +11,6 @@ export const SIGNING_URL_KEY = 'web_url'
 export const CLAIM_BANNER = 'upload/uniapp/renling.png'
 export const CLAIM_SUCCESS_PICTURE = 'upload/uniapp/renling_ddtc.png'
 
-/** An identity card number shown with only its first and last four characters. */
-export function maskIdentity(identity: string): string {
-  const text = identity.trim()
-  if (text.length <= 8) return text.replace(/./g, '*')
-  return `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`
-}
-
 /** The signing page opens only as an https address. */
 export function isSigningAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok } from '@/platform/memory'
+import { dropped, ok, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { useClaimConfirm } from './claim-confirm'
 import { useClaimLookup } from './claim-lookup'
@@ -37,10 +37,31 @@ describe('shop claiming', () => {
         platform.gateway.answer(CLAIM_CONTRACT_PATH, { body: { authUrl } })
       },
     })
-    expect(p.page.rows.value).toContainEqual(['身份证：', '3301**********4821'])
+    expect(p.page.rows.value).toContainEqual(['身份证：', '330106199203154821'])
+    expect(p.platform.storage.get('web_url')).toBe(authUrl)
     expect(p.page.rows.value).toContainEqual(['有限期：', '3年'])
     p.page.hetongqm()
     expect(p.platform.openedUrls).toHaveLength(opened)
+  })
+
+  it.each([
+    ['a contract reply without an address', { body: { code: 0 } } as Answer],
+    ['a lost contract reply', dropped()],
+  ])("%s leaves no signing address, not an earlier claim's, and the button opens nothing", async (_, contract) => {
+    const p = await openPage(useClaimConfirm, {
+      route: '/promotionpages/Storeing/confirm',
+      query: { id: '5002' },
+      setup: ({ platform }) => {
+        platform.storage.set('web_url', 'https://sign.example.com/c?id=5001')
+        platform.gateway.answer(CLAIM_INFO_PATH, { body: { code: 0, data: { contract: 'LHHZ-2026-0319' } } })
+        platform.gateway.answer(CLAIM_CONTRACT_PATH, contract)
+      },
+    })
+    expect(p.platform.gateway.last(CLAIM_CONTRACT_PATH)?.body).toEqual(expect.objectContaining({ id: '5002', type: 1 }))
+    expect(p.platform.storage.get('web_url')).toBe('')
+    p.page.hetongqm()
+    expect(p.platform.openedUrls).toHaveLength(0)
+    expect(p.platform.toasts).toEqual([])
   })
 
   it('a claim record lost on its way leaves the rows empty and the signing button working', async () => {
