@@ -41,5 +41,14 @@ export interface PoolVideo {
   poster?: string
 }
 
+/** Starts a video; a browser that refuses sound without a tap gets it muted rather than not at all. */
+export function startPlaying(el: HTMLVideoElement) {
+  el.play()?.catch((error: unknown) => {
+    if ((error as { name?: string })?.name !== 'NotAllowedError' || el.muted) return
+    el.muted = true
+    el.play()?.catch(() => undefined)
+  })
+}
+
 /** A control that does nothing, until the screen hands over the real one. */
 export const idleVideoControl: VideoControl = { play() {}, pause() {}, stop() {} }
