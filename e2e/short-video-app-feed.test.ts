@@ -1,6 +1,6 @@
 // The natively rendered short-video feed as each phone draws it: the pager on an iPhone, touch
 // swipes over one video on an Android phone.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { logIn, onPhone, openApp, resetSandbox, topPage, watchConsole } from './app'
 
 const APP_FEED = '/packShortVideo/detail/appIndex?id=701&fromType=1&memberId=1001'
@@ -17,6 +17,15 @@ function detailRequests(page: Page) {
   return ids
 }
 
+/** A logged-in member opens the feed on a phone of that system; `asked` fills as the page asks for videos. */
+async function openFeedOn(page: Page, request: APIRequestContext, phone: 'ios' | 'android') {
+  await onPhone(page, phone)
+  await logIn(page, request)
+  const asked = detailRequests(page)
+  await openApp(page, APP_FEED)
+  return { feed: topPage(page), asked }
+}
+
 /** A finger put down at `from` and lifted at `to`, as the phone's touch screen reports it. */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const touch = await page.context().newCDPSession(page)
@@ -28,11 +37,7 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 
 test('on an iPhone the feed is the pager, one video loaded ahead, and its poster popup shows the poster 600 columns wide', async ({ page, request }) => {
   const watched = watchConsole(page)
-  await onPhone(page, 'ios')
-  await logIn(page, request)
-  const asked = detailRequests(page)
-  await openApp(page, APP_FEED)
-  const feed = topPage(page)
+  const { feed, asked } = await openFeedOn(page, request, 'ios')
   await expect(feed.getByTestId('video-swiper')).toBeVisible()
   await expect(feed.locator('.video-swiper__item')).toHaveCount(2)
   expect(asked).toEqual(['701', 702])
@@ -57,11 +62,7 @@ test('on an Android phone one video moves by swipes: 15 px is a tap, 16 px with 
   request,
 }) => {
   const watched = watchConsole(page)
-  await onPhone(page, 'android')
-  await logIn(page, request)
-  const asked = detailRequests(page)
-  await openApp(page, APP_FEED)
-  const feed = topPage(page)
+  const { feed, asked } = await openFeedOn(page, request, 'android')
   const video = feed.locator('video')
   await expect(video).toHaveAttribute('id', 'myVideo701')
   await expect(feed.getByTestId('short-video-goods')).toContainText('云南保山小粒咖啡豆 500g')

@@ -50,5 +50,24 @@ export function startPlaying(el: HTMLVideoElement) {
   })
 }
 
+/** The control of the video elements `elementOf` finds by item index (null: the item holds none); `stop` rewinds to `startAt()`. */
+export function elementControl(elementOf: (index: number) => HTMLVideoElement | null, startAt: () => number = () => 0): VideoControl {
+  return {
+    play(index) {
+      const el = elementOf(index)
+      if (el) startPlaying(el)
+    },
+    pause(index) {
+      elementOf(index)?.pause()
+    },
+    stop(index) {
+      const el = elementOf(index)
+      if (!el) return
+      el.pause()
+      el.currentTime = startAt()
+    },
+  }
+}
+
 /** A control that does nothing, until the screen hands over the real one. */
 export const idleVideoControl: VideoControl = { play() {}, pause() {}, stop() {} }

@@ -214,21 +214,25 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   let preloading = false
+  /** The record after `shown`, one load at a time; null when it is refused or lost. */
+  async function loadAfter(shown: ShortVideoRecord): Promise<ShortVideoRecord | null> {
+    preloading = true
+    try {
+      return await videoDetail(shown.nextId)
+    } catch {
+      return null
+    } finally {
+      preloading = false
+    }
+  }
+
   /** Keeps one video loaded beyond the one on screen. */
   async function getNextVideo() {
     if (preloading || state.videoList.length > state.currentIndex + state.loadNum) return
     const shown = state.videoList[state.currentIndex]
     if (!shown) return
     if (!hasNext(shown)) return toast(NO_MORE_TEXT)
-    preloading = true
-    let record: ShortVideoRecord | null
-    try {
-      record = await videoDetail(shown.nextId)
-    } catch {
-      record = null
-    } finally {
-      preloading = false
-    }
+    const record = await loadAfter(shown)
     if (!record) return
     state.videoList.push(record)
     void getNextVideo()
@@ -264,25 +268,16 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     else if (state.currentIndex > 0) state.currentIndex -= 1
   }
 
-  let movingOn = false
   /** The next video of the swipe feed: the one already loaded, or else the one the swipe loads now. */
   async function moveForward() {
     const from = state.currentIndex
     const shown = state.videoList[from]
-    if (!hasNext(shown) || movingOn) return
+    if (!hasNext(shown) || preloading) return
     if (from + 1 < state.videoList.length) {
       state.currentIndex = from + 1
       return
     }
-    movingOn = true
-    let record: ShortVideoRecord | null
-    try {
-      record = await videoDetail(shown.nextId)
-    } catch {
-      record = null
-    } finally {
-      movingOn = false
-    }
+    const record = await loadAfter(shown)
     if (!record) return
     state.videoList.push(record)
     // one swipe moves one video: a swipe back while it loaded keeps the feed where that swipe left it
