@@ -136,3 +136,24 @@ export async function signedPost(request: APIRequestContext, path: string, token
   const reply = await request.post(path, { data: body, headers: { 'access-token': token } })
   return (await reply.json()) as { code: number; msg: string; data?: any }
 }
+
+/** User agents of a phone of each system, as the app reads the system from them. */
+export const PHONE_USER_AGENTS = {
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+} as const
+
+type PhoneSystem = keyof typeof PHONE_USER_AGENTS
+
+const phoneSessions = new WeakMap<Page, { send(method: 'Emulation.setUserAgentOverride', params: { userAgent: string }): Promise<unknown> }>()
+
+/** From the next page load on, the browser calls itself a phone of that system; null: the browser's own user agent again. */
+export async function onPhone(page: Page, phone: PhoneSystem | null) {
+  let session = phoneSessions.get(page)
+  if (!session) {
+    session = await page.context().newCDPSession(page)
+    phoneSessions.set(page, session)
+  }
+  // an empty override is no override
+  await session.send('Emulation.setUserAgentOverride', { userAgent: phone ? PHONE_USER_AGENTS[phone] : '' })
+}

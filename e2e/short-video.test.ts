@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { logIn, openApp, resetSandbox, topPage, watchConsole } from './app'
+import { logIn, onPhone, openApp, resetSandbox, topPage, watchConsole } from './app'
 import { SANDBOX_SETTINGS } from '../sandbox/settings'
 
 const FEED_PAGE = '/otherpages/diy/diy/diy?name=DIY_VIEW_SHORT_VIDEO'
@@ -29,6 +29,8 @@ const playing = (page: Page, index: number) =>
 
 test("the feed widget opens a video that plays; a like flips the heart, a refused like puts it back; the author's page follows", async ({ page, request }) => {
   const watched = watchConsole(page)
+  // an iPhone, whose feed is the pager
+  await onPhone(page, 'ios')
   await logIn(page, request)
   await openApp(page, FEED_PAGE)
   // the micro page greets a member with its newcomer activity first

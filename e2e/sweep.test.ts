@@ -9,7 +9,7 @@ import { expect, test, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { BROWSER_FAULT_MODES, FAULT_MODES } from '../sandbox/faults'
 import { ROUTES_BY_FEATURE } from '../src/app/page-registry'
-import { dropGatewayCalls, isPolicyMessage, logIn, policyReports, watchConsole, watchPolicy } from './app'
+import { dropGatewayCalls, isPolicyMessage, logIn, onPhone, policyReports, watchConsole, watchPolicy } from './app'
 import { failedLoadOf, type FeatureRoute } from '../src/page/feature-routes'
 import { declaredProblem, PASSING, whatShows, type Seen } from './page-shows'
 
@@ -162,8 +162,11 @@ for (const { feature, mode, routes } of SHARDS) {
     })
     const watched = watchConsole(page)
     const requests = watchRequests(page, () => performance.now())
-    for (const [n, record] of routes.entries()) {
+    const visits = routes.flatMap((record) => (record.phones ?? [null]).map((phone) => ({ record, phone })))
+    let phoneNow: (typeof visits)[number]['phone'] = null
+    for (const [n, { record, phone }] of visits.entries()) {
       const { path: route, query } = record
+      if (phone !== phoneNow) await onPhone(page, (phoneNow = phone))
       // Under a refusal or a dropped connection each route is held to what it declares of a failed load.
       const declared =
         record.failedLoad === 'blank'
@@ -221,7 +224,7 @@ for (const { feature, mode, routes } of SHARDS) {
         ...(ran ? [`server markup ran script ${ran}×`] : []),
         ...(refused.length ? [`the content policy refused ${refused.length}×: ${[...new Set(refused)].join(', ')}`] : []),
       ]
-      if (problems.length) failures.push(`${mode} ${route}: ${problems.join(' | ')}`)
+      if (problems.length) failures.push(`${mode} ${route}${phone ? ` (${phone})` : ''}: ${problems.join(' | ')}`)
     }
     mkdirSync(SWEEP_RESULTS, { recursive: true })
     writeFileSync(new URL(`${mode}-${feature}.json`, SWEEP_RESULTS), JSON.stringify({ mode, built: BUILT, failures }))

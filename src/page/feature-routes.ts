@@ -39,6 +39,11 @@ export interface FeatureRoute {
    * browser sweep leaves it when it holds the route to its failed load.
    */
   seed?: { key: string; value: Readonly<Record<string, unknown>> }
+  /**
+   * For a page that draws another screen on each phone system: the systems the browser sweep opens
+   * it on, one visit each as a phone of that system. By default one visit, as the browser is.
+   */
+  phones?: readonly ('ios' | 'android')[]
 }
 
 /** The declared behaviour of a route under a refusal (`refused`) or a dropped connection. */

@@ -41,5 +41,33 @@ export interface PoolVideo {
   poster?: string
 }
 
+/** Starts a video; a browser that refuses sound without a tap gets it muted rather than not at all. */
+export function startPlaying(el: HTMLVideoElement) {
+  el.play()?.catch((error: unknown) => {
+    if ((error as { name?: string })?.name !== 'NotAllowedError' || el.muted) return
+    el.muted = true
+    el.play()?.catch(() => undefined)
+  })
+}
+
+/** The control of the video elements `elementOf` finds by item index (null: the item holds none); `stop` rewinds to `startAt()`. */
+export function elementControl(elementOf: (index: number) => HTMLVideoElement | null, startAt: () => number = () => 0): VideoControl {
+  return {
+    play(index) {
+      const el = elementOf(index)
+      if (el) startPlaying(el)
+    },
+    pause(index) {
+      elementOf(index)?.pause()
+    },
+    stop(index) {
+      const el = elementOf(index)
+      if (!el) return
+      el.pause()
+      el.currentTime = startAt()
+    },
+  }
+}
+
 /** A control that does nothing, until the screen hands over the real one. */
 export const idleVideoControl: VideoControl = { play() {}, pause() {}, stop() {} }

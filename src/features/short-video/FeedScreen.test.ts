@@ -13,7 +13,7 @@ import { VIDEO_DETAIL_PATH, WATCH_RECORD_PATH } from './short-video-paths'
 const GOODS_ROUTE = '/components_diy/goods/detail/live_detail'
 
 async function mountFeed(logic: typeof useShortVideoDetail, route: string, video: Record<string, unknown> = {}) {
-  const app = createTestApp()
+  const app = createTestApp({ system: { platform: 'ios' } })
   app.platform.pages.push('/pages/index/index/index')
   const opened = await openPage(logic, {
     route,
@@ -31,9 +31,9 @@ async function mountFeed(logic: typeof useShortVideoDetail, route: string, video
           loveNum: 5,
           nextId: 0,
           status: 1,
-          ...video,
           memberDto: { memberId: 1002, nickname: '张伟' },
           goodsResDto: { skuId: 1011, goodsName: '云南保山小粒咖啡豆 500g', goodsImage: 'upload/goods/coffee_1.jpg', livePrice: '49.90', price: '69.00' },
+          ...video,
         }),
       ),
   })
@@ -72,5 +72,46 @@ describe('the end of a video, as the swiper reports it', () => {
     await platform.clock.advance(0)
     expect(calls).toEqual(plays)
     expect(platform.gateway.sent(WATCH_RECORD_PATH).map((r) => r.body)).toEqual([expect.objectContaining({ videoId: 701, siteId: 2001 })])
+  })
+})
+
+describe('the natively rendered feed on Android', () => {
+  it('reads a swipe on the tap layer and swaps the one video element to the next video', async () => {
+    const app = createTestApp({ system: { platform: 'android' } })
+    app.platform.pages.push('/pages/index/index/index')
+    const opened = await openPage(useShortVideoAppFeed, {
+      route: APP_FEED_ROUTE,
+      query: { id: '701', fromType: '1' },
+      app,
+      setup: ({ platform }) =>
+        platform.gateway.answer(VIDEO_DETAIL_PATH, (req) =>
+          ok({ id: Number((req.body as { id: unknown }).id), url: `/media/v${(req.body as { id: unknown }).id}.mp4`, nextId: 702, memberId: 1002 }),
+        ),
+    })
+    const wrapper = mount(FeedScreen, { props: { feed: opened.page }, global: { provide: { [PAGE_CONTEXT as symbol]: opened.ctx } } })
+    expect(wrapper.findAll('video')).toHaveLength(1)
+    expect(wrapper.get('video').attributes()).toMatchObject({ id: 'myVideo701', src: '/media/v701.mp4' })
+    const layer = wrapper.get('[data-testid="short-video-tap"]')
+    await layer.trigger('touchstart', { changedTouches: [{ pageX: 200, pageY: 500 }] })
+    await layer.trigger('touchend', { changedTouches: [{ pageX: 280, pageY: 484 }] })
+    await opened.platform.clock.advance(0)
+    await flushPromises()
+    expect(wrapper.findAll('video')).toHaveLength(1)
+    expect(wrapper.get('video').attributes()).toMatchObject({ id: 'myVideo702', src: '/media/v702.mp4' })
+  })
+})
+
+describe("the natively rendered page's look", () => {
+  it.each([
+    ['the native feed draws the image host pictures and keeps the goods card place', useShortVideoAppFeed, APP_FEED_ROUTE, true],
+    ['the share-link page keeps the kit icons', useShortVideoDetail, DETAIL_ROUTE, false],
+  ])('%s', async (_, logic, route, native) => {
+    const { wrapper } = await mountFeed(logic, route, { isLike: 1, goodsResDto: null })
+    const pictures = wrapper.findAll('img').map((img) => img.attributes('src'))
+    const named = ['zhibo_pause.png', 'icon-video-detail-like-fill.png', 'icon-video-detail-share.png', 'shotvideo_fabu.png'].map(
+      (name) => `/img/picture/${name}`,
+    )
+    expect(named.every((src) => pictures.includes(src))).toBe(native)
+    expect(wrapper.find('.feed-screen__no-goods').exists()).toBe(native)
   })
 })

@@ -47,11 +47,13 @@ interface Open {
   detail?: (req: SentRequest) => Answer
   loggedIn?: boolean
   below?: boolean
+  /** The system the phone reports; the natively rendered feed runs its pager on iOS. */
+  os?: 'ios' | 'android' | 'web'
   setup?: (app: TestApp) => void
 }
 
 async function openFeed(o: Open = {}) {
-  const app = createTestApp()
+  const app = createTestApp({ system: { platform: o.os ?? 'ios' } })
   if (o.below !== false) app.platform.pages.push('/pages/index/index/index')
   const player = recorder()
   const opened = await openPage(o.logic ?? useShortVideoDetail, {
@@ -192,6 +194,128 @@ describe('paging through the chain', () => {
     const p = await openFeed()
     p.page.swiperFinish(1)
     expect(p.page.state.currentIndex).toBe(0)
+  })
+})
+
+describe('the natively rendered feed on Android', () => {
+  const android = (o: Open = {}) => openFeed({ route: APP_FEED_ROUTE, logic: useShortVideoAppFeed, os: 'android', ...o })
+  /** A touch from (200, 500) that ends `rise` px higher and `drift` px to the side. */
+  const swipe = (p: { page: ReturnType<typeof useShortVideoAppFeed> }, rise: number, drift = 0) => {
+    p.page.touchStart(200, 500)
+    p.page.touchEnd(200 + drift, 500 - rise)
+  }
+  const onScreen = (p: { page: ReturnType<typeof useShortVideoAppFeed> }) => p.page.state.videoList[p.page.state.currentIndex]?.id
+
+  it('shows the first video playing by itself, deleted or not, and loads nothing ahead', async () => {
+    const p = await android({ detail: videos(video(701, { isDelete: 1, nextId: 702 }), video(702)) })
+    await p.platform.clock.advance(1500)
+    expect(p.page.state.videoList.map((v) => v.id)).toEqual([701])
+    expect(p.page.state.videoList[0].config.isVideoPlay).toBe(true)
+    expect(detailIds(p)).toEqual(['701'])
+    expect(toasts(p)).not.toContain(DELETED_TEXT)
+    expect(p.video.calls).toEqual([])
+  })
+
+  it.each([
+    ['a rise of exactly 15 px', 15, 0, 701, ['701']],
+    ['16 px with 80 px of drift', 16, 80, 702, ['701', 702]],
+    ['16 px with 80 px of drift the other way', 16, -80, 702, ['701', 702]],
+    ['16 px with 81 px of drift', 16, 81, 701, ['701']],
+    ['a tap', 0, 0, 701, ['701']],
+    ['a fall of 16 px on the first video', -16, 0, 701, ['701']],
+  ])('%s: the feed shows video %s', async (_, rise, drift, shown, loaded) => {
+    const p = await android()
+    swipe(p, rise, drift)
+    await p.platform.clock.advance(0)
+    expect(onScreen(p)).toBe(shown)
+    expect(detailIds(p)).toEqual(loaded)
+  })
+
+  it('walks forward by loading each video as it is reached, and back through the loaded ones', async () => {
+    const p = await android()
+    swipe(p, 100)
+    await p.platform.clock.advance(0)
+    swipe(p, -100)
+    expect(onScreen(p)).toBe(701)
+    swipe(p, 100)
+    await p.platform.clock.advance(0)
+    expect(onScreen(p)).toBe(702)
+    expect(detailIds(p)).toEqual(['701', 702])
+    expect(p.page.state.videoList[1].config.isVideoPlay).toBe(true)
+  })
+
+  it('an up swipe on a video without a next one does nothing and says nothing', async () => {
+    const p = await android({ detail: videos(video(701)) })
+    swipe(p, 100)
+    await p.platform.clock.advance(0)
+    expect(onScreen(p)).toBe(701)
+    expect(detailIds(p)).toEqual(['701'])
+    expect(toasts(p)).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', refused('视频不存在')],
+    ['a dropped connection', dropped()],
+  ])('after %s of the next video the feed stays, and the next up swipe loads it again', async (_, answer) => {
+    const p = await android({ detail: videos(video(701, { nextId: 702 })) })
+    p.platform.gateway.answer(VIDEO_DETAIL_PATH, answer)
+    swipe(p, 100)
+    await p.platform.clock.advance(0)
+    expect(onScreen(p)).toBe(701)
+    p.platform.gateway.answer(VIDEO_DETAIL_PATH, videos(video(702)))
+    swipe(p, 100)
+    await p.platform.clock.advance(0)
+    expect(onScreen(p)).toBe(702)
+    expect(detailIds(p)).toEqual(['701', 702, 702])
+  })
+
+  it('a second up swipe while the next video loads sends no second request', async () => {
+    const p = await android()
+    p.platform.gateway.answer(VIDEO_DETAIL_PATH, { body: { code: 200, msg: '', data: video(702, { nextId: 703 }) }, delay: 100 })
+    swipe(p, 100)
+    swipe(p, 100)
+    await p.platform.clock.advance(100)
+    expect(p.page.state.videoList.map((v) => v.id)).toEqual([701, 702])
+    expect(onScreen(p)).toBe(702)
+  })
+
+  it('a swipe takes the poster away; an open popup offers "海报分享" again', async () => {
+    const p = await android()
+    p.page.state.showPopup = true
+    p.page.state.poster = '/img/poster/701.png'
+    swipe(p, -100)
+    expect(p.page.state).toMatchObject({ poster: '', showPopup: true })
+  })
+
+  it.each([
+    ["on Android the avatar names the record's own author id", 'android' as const, '1009'],
+    ["on iOS it names the author record's id", 'ios' as const, '1002'],
+  ])('%s', async (_, os, memberId) => {
+    const p = await openFeed({ route: APP_FEED_ROUTE, logic: useShortVideoAppFeed, os, detail: videos(video(701, { memberId: 1009 })) })
+    p.page.toAuthor(p.page.state.videoList[0])
+    expect(p.video.calls).toEqual(['stop 0'])
+    expect(p.platform.pages.pages().map((e) => [e.route, e.query])).toEqual([
+      [HOME_ROUTE, {}],
+      [APP_FEED_ROUTE, { id: '701', fromType: '1', memberId: '1002' }],
+      [AUTHOR_ROUTE, { memberId }],
+    ])
+  })
+
+  it.each([
+    ['Android stops the video before going back', 'android' as const, ['stop 0']],
+    ['iOS goes back as it is', 'ios' as const, []],
+  ])('%s', async (_, os, calls) => {
+    const p = await openFeed({ route: APP_FEED_ROUTE, logic: useShortVideoAppFeed, os, detail: videos(video(701)) })
+    p.page.goBack()
+    expect(p.video.calls).toEqual(calls)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([HOME_ROUTE])
+  })
+
+  it('a system that is neither iOS nor Android gets no feed, though the referrer is kept', async () => {
+    const p = await openFeed({ route: APP_FEED_ROUTE, logic: useShortVideoAppFeed, os: 'web' })
+    expect(detailIds(p)).toEqual([])
+    expect(p.page.variant.movesBy).toBeNull()
+    expect(p.platform.storage.get('source_member')).toBe('1002')
   })
 })
 

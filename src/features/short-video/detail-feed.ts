@@ -1,12 +1,14 @@
 // The short-video feed behind both detail screens: it opens one video, walks the server's chain of
 // `nextId` with exactly one video loaded ahead of the one on screen, plays only the one on screen,
 // and handles likes, the watch record, the share gate and the way back. The share-link page and
-// the natively rendered feed differ only by the record each hands in.
+// the natively rendered feed differ only by the record each hands in; on Android the natively
+// rendered feed moves by touch swipes over one video element instead of the pager.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
 import { formatUrl } from '@/platform/shared/page-stack'
+import type { SystemInfo } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { FROM_FEED, POSTER_PATH, VIDEO_DETAIL_PATH, VIDEO_LOVE_PATH, WATCH_RECORD_PATH } from './short-video-paths'
@@ -26,6 +28,10 @@ const LIKE_LOCK_MS = 400
 const FIRST_PLAY_DELAY_MS = 200
 const DELETED_SKIP_MS = 1500
 const LOGIN_DELAY_MS = 1500
+/** A swipe moves the feed once the finger travels more than this, up or down… */
+export const SWIPE_MIN_PX = 15
+/** …while drifting sideways this much at most. */
+export const SWIPE_DRIFT_PX = 80
 
 export interface VideoConfig {
   isVideoPlay: boolean
@@ -47,6 +53,22 @@ export interface FeedVariant {
   stopsBeforeLeaving: boolean
   /** The whole goods card is the way to the goods; otherwise only its "立即购买" button is. */
   goodsCardIsLink: boolean
+  /** The back button stops the video on screen first. */
+  stopsBeforeBack: boolean
+  /**
+   * How the member moves along the chain. `pager`: a vertical pager with one video loaded ahead, a
+   * deleted first video skipped and "没有更多了" at the end. `swipes`: touch swipes over a single
+   * video element that starts by itself, each further video loaded by the swipe that reaches it, a
+   * deleted one shown like any other and the end silent. null: no feed at all, only the referrer kept.
+   */
+  movesBy: 'pager' | 'swipes' | null
+  /** The avatar opens the author named by `memberDto.memberId`, or by the record's own `memberId`. */
+  authorOf: 'memberDto' | 'record'
+  /**
+   * The natively rendered page's look: its controls and pause symbol are the image host's
+   * pictures, a video without goods keeps the card's place, and the tap layer has its native height.
+   */
+  drawnAsNative: boolean
 }
 
 export const DETAIL_PAGE: FeedVariant = {
@@ -55,15 +77,52 @@ export const DETAIL_PAGE: FeedVariant = {
   reportsWatchRefusal: true,
   stopsBeforeLeaving: false,
   goodsCardIsLink: true,
+  stopsBeforeBack: false,
+  movesBy: 'pager',
+  authorOf: 'memberDto',
+  drawnAsNative: false,
 }
 
+/** The natively rendered page on iOS. */
 export const APP_FEED: FeedVariant = {
   readsShareLink: false,
   sharesApprovedOnly: false,
   reportsWatchRefusal: false,
   stopsBeforeLeaving: true,
   goodsCardIsLink: false,
+  stopsBeforeBack: false,
+  movesBy: 'pager',
+  authorOf: 'memberDto',
+  drawnAsNative: true,
 }
+
+/** The natively rendered page on Android. */
+export const ANDROID_APP: FeedVariant = {
+  readsShareLink: false,
+  sharesApprovedOnly: false,
+  reportsWatchRefusal: false,
+  stopsBeforeLeaving: true,
+  goodsCardIsLink: false,
+  stopsBeforeBack: true,
+  movesBy: 'swipes',
+  authorOf: 'record',
+  drawnAsNative: true,
+}
+
+/** The natively rendered page on a system that is neither. */
+export const NO_APP_FEED: FeedVariant = {
+  readsShareLink: false,
+  sharesApprovedOnly: false,
+  reportsWatchRefusal: false,
+  stopsBeforeLeaving: true,
+  goodsCardIsLink: false,
+  stopsBeforeBack: false,
+  movesBy: null,
+  authorOf: 'memberDto',
+  drawnAsNative: true,
+}
+
+const APP_FEEDS: Partial<Record<SystemInfo['platform'], FeedVariant>> = { ios: APP_FEED, android: ANDROID_APP }
 
 /** "undefined" and "null" texts, and nothing at all, name no member. */
 const memberOf = (value: unknown): string | null => {
@@ -94,6 +153,9 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     /** The poster popup of the natively rendered feed. */
     showPopup: false,
     poster: '',
+    /** Where the last touch began (the swipe feed). */
+    startX: 0,
+    startY: 0,
   })
 
   /** One video, with its client state; null after a refusal (its message shown). */
@@ -104,7 +166,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
       return null
     }
     state.options.status = reply.data.status
-    return { ...reply.data, config: { isVideoPlay: false, loveVideoLoading: false, isCover: true } }
+    return { ...reply.data, config: { isVideoPlay: variant.movesBy === 'swipes', loveVideoLoading: false, isCover: true } }
   }
 
   const wait = (ms: number) => new Promise<void>((resolve) => timers.setTimeout(resolve, ms))
@@ -122,6 +184,11 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
       return failed('网络异常，请稍后再试')
     }
     if (!record) return failed('视频加载失败')
+    if (variant.movesBy === 'swipes') {
+      state.videoList.push(record)
+      state.currentIndex = 0
+      return 'done'
+    }
     if (record.isDelete) {
       toast(DELETED_TEXT, DELETED_SKIP_MS)
       if (!hasNext(record)) {
@@ -147,21 +214,25 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   let preloading = false
+  /** The record after `shown`, one load at a time; null when it is refused or lost. */
+  async function loadAfter(shown: ShortVideoRecord): Promise<ShortVideoRecord | null> {
+    preloading = true
+    try {
+      return await videoDetail(shown.nextId)
+    } catch {
+      return null
+    } finally {
+      preloading = false
+    }
+  }
+
   /** Keeps one video loaded beyond the one on screen. */
   async function getNextVideo() {
     if (preloading || state.videoList.length > state.currentIndex + state.loadNum) return
     const shown = state.videoList[state.currentIndex]
     if (!shown) return
     if (!hasNext(shown)) return toast(NO_MORE_TEXT)
-    preloading = true
-    let record: ShortVideoRecord | null
-    try {
-      record = await videoDetail(shown.nextId)
-    } catch {
-      record = null
-    } finally {
-      preloading = false
-    }
+    const record = await loadAfter(shown)
     if (!record) return
     state.videoList.push(record)
     void getNextVideo()
@@ -180,6 +251,37 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     if (!variant.sharesApprovedOnly) state.poster = ''
     videoClickPlay(index)
     void getNextVideo()
+  }
+
+  function touchStart(x: number, y: number) {
+    state.startX = x
+    state.startY = y
+  }
+
+  /** Up or down by more than 15 px with at most 80 px of drift moves the swipe feed; anything else is a tap. */
+  function touchEnd(x: number, y: number) {
+    if (Math.abs(state.startX - x) > SWIPE_DRIFT_PX) return
+    const rise = state.startY - y
+    if (Math.abs(rise) <= SWIPE_MIN_PX) return
+    state.poster = ''
+    if (rise > 0) void moveForward()
+    else if (state.currentIndex > 0) state.currentIndex -= 1
+  }
+
+  /** The next video of the swipe feed: the one already loaded, or else the one the swipe loads now. */
+  async function moveForward() {
+    const from = state.currentIndex
+    const shown = state.videoList[from]
+    if (!hasNext(shown) || preloading) return
+    if (from + 1 < state.videoList.length) {
+      state.currentIndex = from + 1
+      return
+    }
+    const record = await loadAfter(shown)
+    if (!record) return
+    state.videoList.push(record)
+    // one swipe moves one video: a swipe back while it loaded keeps the feed where that swipe left it
+    if (state.currentIndex === from) state.currentIndex = from + 1
   }
 
   const videoClickPlay = (index: number) => video.play(index)
@@ -284,7 +386,7 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   const goBack = () => {
-    if (variant.stopsBeforeLeaving) videoClickStop(state.currentIndex)
+    if (variant.stopsBeforeBack) videoClickStop(state.currentIndex)
     leave()
   }
 
@@ -295,7 +397,8 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
 
   const toGoods = (record: ShortVideoRecord) =>
     open(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: textOf(recordOf(record.goodsResDto).skuId), vid: textOf(record.id) }))
-  const toAuthor = (record: ShortVideoRecord) => open(formatUrl(AUTHOR_ROUTE, { memberId: textOf(recordOf(record.memberDto).memberId) }))
+  const toAuthor = (record: ShortVideoRecord) =>
+    open(formatUrl(AUTHOR_ROUTE, { memberId: textOf(variant.authorOf === 'record' ? record.memberId : recordOf(record.memberDto).memberId) }))
   const sendVideo = () => open(RELEASE_ROUTE)
 
   function readScene(scene: string) {
@@ -320,7 +423,8 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     if (variant.readsShareLink && query.scene) {
       readScene(query.scene)
       if (firstId === null) first.settle('empty')
-    } else void loadFirst(query.id)
+    } else if (variant.movesBy) void loadFirst(query.id)
+    else first.settle('empty')
   })
 
   function shareRecord() {
@@ -353,6 +457,8 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     getNextVideo,
     swiperChange,
     swiperFinish,
+    touchStart,
+    touchEnd,
     videoClickPlay,
     videoClickPause,
     videoClickStop,
@@ -375,4 +481,9 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
 }
 
 export const useShortVideoDetail = (ctx: PageContext) => useDetailFeed(ctx, DETAIL_PAGE)
-export const useShortVideoAppFeed = (ctx: PageContext) => useDetailFeed(ctx, APP_FEED)
+
+/** The natively rendered page asks the system which feed to run: the pager on iOS, the swipes on Android, none elsewhere. */
+export function useShortVideoAppFeed(ctx: PageContext) {
+  const osName = ctx.platform.system.info().platform
+  return useDetailFeed(ctx, APP_FEEDS[osName] ?? NO_APP_FEED)
+}

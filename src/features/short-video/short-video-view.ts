@@ -11,3 +11,6 @@ export function pictureOf(ctx: Pick<PageContext, 'util'>, value: unknown): strin
 
 /** The first of a goods' comma-joined pictures. */
 export const firstPicture = (value: unknown): string => textOf(value).split(',')[0]?.trim() ?? ''
+
+/** One of the feed's own pictures, kept on the image host under `picture/`. */
+export const feedPicture = (ctx: Pick<PageContext, 'util'>, name: string): string => ctx.util.img(`picture/${name}`)
