@@ -319,6 +319,28 @@ describe('the episode player', () => {
     expect(player.state).toMatchObject({ currentIndex: 0, jujiShow: false })
   })
 
+  it('the episode sheet pages on while the service counts more pages, however short a page, and then says "到底了~"', async () => {
+    const { player, platform } = await openPlayer(
+      {},
+      {
+        [at('freevideodey')]: ok(episode(1)),
+        [at('allVideo')]: [ok(page([{ currentNum: 1 }, { currentNum: 2 }], 2, 12)), ok(page([{ currentNum: 11 }], 2, 12))],
+      },
+    )
+    player.showtabing()
+    await new Promise((r) => setTimeout(r, 0))
+    player.scrolling()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(platform.gateway.sent(at('allVideo')).map((r) => r.body)).toEqual([
+      { pageInfo: { size: 10, current: 1 }, data: { playId: '301' } },
+      { pageInfo: { size: 10, current: 2 }, data: { playId: '301' } },
+    ])
+    expect(player.sheet.state.list.map((e) => e.currentNum)).toEqual([1, 2, 11])
+    player.scrolling()
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
+    expect(player.state.totaling).toBe(12)
+  })
+
   it('a like counts only once the service agreed', async () => {
     const { player, platform } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)), [at('dianzhan')]: [refused('稍后再试'), ok()] })
     const entry = player.state.videoList[0]

@@ -92,6 +92,8 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
 
   const sheet = createPager<Fields>({
     size: SHEET_SIZE,
+    // the sheet ends where the service's page count does, whatever a page holds
+    endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api.allVideo({ pageInfo: { size, current: page }, data: { playId: props.playId } })
       const data = recordOf(recordOf(reply).data)
