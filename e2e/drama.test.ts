@@ -151,3 +151,65 @@ test('on the recharge page a member buys beans through the partner account and t
   await expect(topPage(page).getByTestId('recharge-record').first()).toContainText('金豆数量：330')
   expect(watched.errors).toEqual([])
 })
+
+test('a page opened over the player stops the episode there and asks, books and loads nothing; back on top it plays on', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${PLAYER}?currentNum=1&playId=301`)
+  const player = topPage(page)
+  await expect(player.locator('.video-swiper__item')).toHaveCount(2)
+  await expect.poll(() => playing(page, 0)).toBe(true)
+
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (/record\/select|watch\/add/.test(r.url())) asked.push(r.url())
+  })
+  await page.evaluate(() => void (location.hash = '#/sub_sevraVideo/memberCenter/index'))
+  const centre = topPage(page)
+  await expect(centre).toHaveAttribute('data-route', '/sub_sevraVideo/memberCenter/index')
+  // longer than a sample episode: an episode left playing would end, move on and be booked
+  await page.waitForTimeout(6000)
+  expect(asked).toEqual([])
+  expect(await page.locator(`section.page[data-route="${PLAYER}"] video`).evaluateAll((vs) => vs.every((v) => (v as HTMLVideoElement).paused))).toBe(true)
+  await expect(centre.getByTestId('member-beans')).toHaveText('我的金豆：5')
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', PLAYER)
+  await expect.poll(() => playing(page, 0)).toBe(true)
+  // the episode was not left, so its start books it again and one more episode joins
+  await expect(player.locator('.video-swiper__item')).toHaveCount(3)
+  expect(watched.errors).toEqual([])
+})
+
+test('on the player a sideways drag seeks the episode, and an episode that ends lays the loading overlay over the top bar', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${PLAYER}?currentNum=1&playId=301`)
+  const player = topPage(page)
+  await expect.poll(() => playing(page, 0)).toBe(true)
+  const video = player.locator('video[data-index="0"]')
+  await video.evaluate((v: HTMLVideoElement) => v.pause())
+  const before = await video.evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, duration: v.duration }))
+  const box = (await player.getByTestId('video-swiper').boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width * 0.1, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + box.width * (0.1 + i * 0.1), y)
+  await page.mouse.up()
+  const after = await video.evaluate((v: HTMLVideoElement) => v.currentTime)
+  expect(after).toBeCloseTo(Math.min(before.duration, before.time + before.duration / 2), 1)
+  await expect(player.getByTestId('player-bar')).toHaveText('第1集')
+
+  const bar = (await player.getByTestId('player-bar').boundingBox())!
+  const covered = await page.evaluate(
+    async ({ x, y }) => {
+      document.querySelector('video[data-index="0"]')!.dispatchEvent(new Event('ended'))
+      await new Promise((r) => setTimeout(r, 50))
+      return Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="player-loading"]'))
+    },
+    { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 },
+  )
+  expect(covered).toBe(true)
+  await expect(player.getByTestId('player-bar')).toHaveText('第2集')
+  expect(watched.errors).toEqual([])
+})

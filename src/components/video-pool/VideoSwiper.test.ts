@@ -29,6 +29,24 @@ describe('the video pager', () => {
     expect(wrapper.emitted('settle')).toEqual([[1]])
   })
 
+  it.each([
+    ['a seekable pager', true, 30],
+    ['any other pager', false, 0],
+  ])('a sideways drag on %s moves the video on screen to %i s, and the pager stays', async (_, seekable, time) => {
+    const { wrapper } = await mountOnPage(VideoSwiper, { props: { items: items(3), current: 0, seekable } })
+    const root = wrapper.find('[data-testid="video-swiper"]')
+    Object.defineProperty(root.element, 'clientWidth', { value: 400 })
+    const video = wrapper.find<HTMLVideoElement>('video[data-index="0"]').element
+    Object.defineProperty(video, 'duration', { value: 60 })
+    video.currentTime = 0
+    await root.trigger('pointerdown', { clientX: 100, clientY: 400 })
+    await root.trigger('pointermove', { clientX: 300, clientY: 404 })
+    await root.trigger('pointerup', { clientX: 300, clientY: 404 })
+    expect(video.currentTime).toBe(time)
+    expect(wrapper.emitted('drag')).toBeUndefined()
+    expect(wrapper.emitted('change')).toBeUndefined()
+  })
+
   it('a drag up past a fifth of the height settles on the next item; a short one goes back', async () => {
     const { wrapper, platform } = await mountOnPage(VideoSwiper, { props: { items: items(3), current: 0 } })
     const root = wrapper.find('[data-testid="video-swiper"]')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settleTarget, slotIndices, windowOf } from './video-window'
+import { seekTime, settleTarget, slotIndices, windowOf } from './video-window'
 
 describe('the pool of three video elements', () => {
   it.each([
@@ -28,5 +28,16 @@ describe('the pool of three video elements', () => {
     ['a pull down on the first item', 0, 300, 0],
   ])('%s settles on item %#', (_, current, dy, target) => {
     expect(settleTarget(current, 10, dy, 800)).toBe(target)
+  })
+})
+
+describe('seeking by a sideways drag', () => {
+  it.each([
+    ['half the width forward', 10, 200, 400, 60, 40],
+    ['past the end', 50, 400, 400, 60, 60],
+    ['back past the start', 5, -200, 400, 60, 0],
+    ['a video whose length is not known yet', 5, 200, 400, Number.NaN, 5],
+  ])('%s', (_, from, dx, width, duration, to) => {
+    expect(seekTime(from, dx, width, duration)).toBe(to)
   })
 })

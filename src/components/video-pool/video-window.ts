@@ -27,6 +27,12 @@ export function settleTarget(current: number, length: number, dy: number, height
   return current
 }
 
+/** Where a sideways drag of `dx` over a width of `width` moves a video from `from`: the whole width is its whole length. */
+export function seekTime(from: number, dx: number, width: number, duration: number): number {
+  if (!(width > 0) || !Number.isFinite(duration) || duration <= 0) return from
+  return Math.min(duration, Math.max(0, from + (dx / width) * duration))
+}
+
 /** What the feed's owner needs of its video elements, addressed by item index. */
 export interface VideoControl {
   play(index: number): void

@@ -128,6 +128,32 @@ describe('paying on the partner account', () => {
     expect(platform.loading.shown).toBe(false)
   })
 
+  it.each([
+    ['a whole-play package', 'goldenOnClick1', TD_PACKAGE, { payType: 'QJ', productId: 4, productType: 'pulse' }],
+    ['a card whose type reads 0', 'goldenOnClick', { id: 14, price: '199.00', type: 0 }, { payType: 'QJ', productId: 14, productType: 'vip' }],
+  ] as const)('on the recharge page %s is ordered by its id and kind alone', async (_, tap, product, order) => {
+    const { page, platform } = await openRecharge({ [at('makePayOrder')]: ok({ outTradeNo: 'DR6' }) })
+    page[tap](product, 0)
+    await Promise.resolve()
+    page.pay.changePayIndex(0, 'QJ')
+    page.pay.toLinkPay()
+    fill(page.pay, GOOD)
+    await page.pay.paymentCancle()
+    expect(platform.gateway.last(at('makePayOrder'))?.body).toEqual({ ...order, qjMobile: '13800138000', mobileCode: '2580', qjPayPassWord: '135790' })
+  })
+
+  it.each([
+    ['', ''],
+    ['138', '138'],
+    ['12.5', '12.5'],
+    ['12a', ''],
+    ['abc', ''],
+  ])('a numeric field given %j keeps %j', async (typed, kept) => {
+    const { page } = await openRecharge()
+    expect(page.pay.inputChange1(typed)).toBe(kept)
+    expect(page.pay.state.qjphone).toBe(kept)
+  })
+
   it('on the recharge page a refused payment keeps the dialog, a paid one leads to the member centre 1 s later', async () => {
     const { page, platform } = await openRecharge({ [at('makePayOrder')]: [refused('支付密码错误'), ok({ outTradeNo: 'DR2' })] })
     page.goldenOnClick(CARD, 0)
@@ -187,6 +213,29 @@ describe('the other pay roads', () => {
     expect(platform.modals.filter((m) => m.content === PAY_DELAY_TEXT)).toHaveLength(notices)
     await platform.clock.advance(1000)
     expect(platform.pages.pages().at(-1)?.route).toBe(THEATRE_MEMBER_ROUTE)
+    expect(platform.loading.shown).toBe(false)
+  })
+
+  it.each([
+    ['paid', 2, ['支付成功'], 0],
+    ['cancelled', -1, ['已取消支付'], 0],
+    ['not known yet', 1, [], 1],
+  ])('on the player WeChat Pay with a status %s (%i) toasts %j, shows %i notice and stays on the episode', async (_, payStatus, toasts, notices) => {
+    const payInfo = JSON.stringify({ pay_info: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' } })
+    const { page, platform } = await openPlayerPay({
+      [at('makePayOrder')]: ok({ payInfo, outTradeNo: 'DR7' }),
+      [at('viShopPayStatus')]: ok({ payStatus }),
+    })
+    platform.scriptVendor('wechatPay', { status: 'success', data: null as never })
+    page.goldenOnClick(TD_PACKAGE)
+    await Promise.resolve()
+    page.pay.changePayIndex(0, 'WX')
+    await page.pay.toLinkPay()
+    expect(platform.gateway.last(at('makePayOrder'))?.body).toEqual({ payType: 'WX', productId: 4, productType: 'pulse' })
+    expect(platform.toasts.map((t) => t.title).filter((t) => ['支付成功', '已取消支付'].includes(t))).toEqual(toasts)
+    expect(platform.modals.filter((m) => m.content === PAY_DELAY_TEXT)).toHaveLength(notices)
+    await platform.clock.advance(1000)
+    expect(platform.pages.pages().at(-1)?.route).toBe(PLAY_DETAIL_ROUTE)
     expect(platform.loading.shown).toBe(false)
   })
 

@@ -27,10 +27,26 @@ export interface DramaPayVariant {
   closesTypeSheetOnPay: boolean
   /** After a partner-account payment: close every sheet and stay, or leave for the theatre member centre. */
   afterPaid: 'closeSheets' | 'memberCentre'
+  /** A whole-play package (`tdFlag`) paid on the partner account or the cashier goes along as `rechargeConfigVo`. */
+  sendsPackageRecord: boolean
+  /** A cancelled WeChat payment shows the delay notice after "已取消支付" (the recharge page), or that toast alone (the player). */
+  cancelShowsDelay: boolean
 }
 
-export const PLAYER_PAY: DramaPayVariant = { missingImageCodeText: '请输入动态码', closesTypeSheetOnPay: false, afterPaid: 'closeSheets' }
-export const RECHARGE_PAGE_PAY: DramaPayVariant = { missingImageCodeText: '请输入验证码', closesTypeSheetOnPay: true, afterPaid: 'memberCentre' }
+export const PLAYER_PAY: DramaPayVariant = {
+  missingImageCodeText: '请输入动态码',
+  closesTypeSheetOnPay: false,
+  afterPaid: 'closeSheets',
+  sendsPackageRecord: true,
+  cancelShowsDelay: false,
+}
+export const RECHARGE_PAGE_PAY: DramaPayVariant = {
+  missingImageCodeText: '请输入验证码',
+  closesTypeSheetOnPay: true,
+  afterPaid: 'memberCentre',
+  sendsPackageRecord: false,
+  cancelShowsDelay: true,
+}
 
 export interface DramaPayHooks {
   /** The pay-type sheet closed, whatever closed it. */
@@ -41,10 +57,13 @@ export interface DramaPayHooks {
   toMemberCentre(): void
 }
 
-/** "vip" for a card (it has a `type`), "pulse" for a bean package. */
-export const productTypeOf = (offer: Fields): 'vip' | 'pulse' => (numberOf(offer.type) !== 0 ? 'vip' : 'pulse')
+type ProductType = DramaPayOrder['productType']
 
-export const isNumberText = (value: string) => value === '' || /^\d+$/.test(value)
+/** "vip" for an offer whose `type` is set (a card), "pulse" for a bean package. */
+export const productTypeOf = (offer: Fields): ProductType => (numberOf(offer.type) !== 0 ? 'vip' : 'pulse')
+
+/** What a numeric field keeps: a number (as typed, "12.5" too) or nothing. */
+export const isNumberText = (value: string) => !Number.isNaN(Number(value))
 
 export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, variant: DramaPayVariant, hooks: DramaPayHooks) {
   const { platform } = ctx
@@ -67,6 +86,7 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
   })
   let timr: TimerHandle | null = null
   let outTradeNo = ''
+  let productType: ProductType | null = null
 
   const hide = () => platform.ui.hideLoading()
 
@@ -88,9 +108,10 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
     state.payMethods = textOf(state.payTypeList[0]?.payMethod)
   }
 
-  /** An offer was chosen: it is the one to pay, and the pay types are asked afresh. */
-  function chooseOffer(offer: Fields) {
+  /** An offer was chosen: it is the one to pay, and the pay types are asked afresh. A page that lists cards apart names the kind. */
+  function chooseOffer(offer: Fields, kind: ProductType = productTypeOf(offer)) {
     state.payInfo = offer
+    productType = kind
     state.payTypeShow = true
     void getFindPayType()
   }
@@ -114,8 +135,8 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
   }
 
   const order = (payType: DramaPayOrder['payType'], extra: Partial<DramaPayOrder> = {}): DramaPayOrder => {
-    const body: DramaPayOrder = { payType, productId: state.payInfo.id, productType: productTypeOf(state.payInfo), ...extra }
-    if (payType !== 'WX' && state.payInfo.tdFlag) body.rechargeConfigVo = state.payInfo
+    const body: DramaPayOrder = { payType, productId: state.payInfo.id, productType: productType ?? productTypeOf(state.payInfo), ...extra }
+    if (variant.sendsPackageRecord && payType !== 'WX' && state.payInfo.tdFlag) body.rechargeConfigVo = state.payInfo
     return body
   }
 
@@ -173,7 +194,10 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
       if (variant.afterPaid === 'memberCentre') ctx.timers.setTimeout(hooks.toMemberCentre, 1000)
       return
     }
-    if (status === -1) utils.toast('已取消支付')
+    if (status === -1) {
+      utils.toast('已取消支付')
+      if (!variant.cancelShowsDelay) return
+    }
     await ctx.guard(platform.ui.modal({ title: '温馨提示', content: PAY_DELAY_TEXT, showCancel: false }))
     if (variant.afterPaid === 'memberCentre') hooks.toMemberCentre()
   }
@@ -275,9 +299,10 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
     hooks.onPaid()
   }
 
-  /** A numeric field that holds anything but digits is emptied. */
+  /** A numeric field that holds anything but a number is emptied; returns what the field keeps. */
   function numericInput(field: 'qjphone' | 'codeImg' | 'trendsCode', value: string) {
     state[field] = isNumberText(value) ? value : ''
+    return state[field]
   }
 
   ctx.onUnload(() => ctx.timers.clear(timr))

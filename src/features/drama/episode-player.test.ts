@@ -80,7 +80,7 @@ describe('the episode player', () => {
     expect(titles(player.state.videoList)).toEqual([1])
   })
 
-  it('an episode the service lets play is booked once and the next one joins; resuming it books nothing more', async () => {
+  it('an episode the service lets play is booked and the next one joins; resumed before it was left, it is booked again and one more joins', async () => {
     const { player, platform } = await openPlayer(
       {},
       {
@@ -94,8 +94,23 @@ describe('the episode player', () => {
     player.centerPlayBtn(player.state.videoList[0], 0)
     player.centerPlayBtn(player.state.videoList[0], 0)
     await player.videoPlay(player.state.videoList[0], 0)
-    expect(platform.gateway.sent(at('addlook'))).toHaveLength(1)
-    expect(titles(player.state.videoList)).toEqual([1, 2])
+    expect(platform.gateway.sent(at('addlook')).map((r) => r.query)).toEqual([
+      { currentNum: '1', playId: '301' },
+      { currentNum: '1', playId: '301' },
+    ])
+    expect(titles(player.state.videoList)).toEqual([1, 2, 3])
+  })
+
+  it('an episode the service sends under a code other than 200 still joins the pager', async () => {
+    const { player } = await openPlayer({}, { [at('freevideodey')]: { body: { code: 500, msg: '', data: episode(1) } } })
+    expect(titles(player.state.videoList)).toEqual([1])
+    expect(player.state.num).toBe(2)
+  })
+
+  it('an episode without a number is titled "第0集" and keeps its overlay; only the trailer record is the trailer', async () => {
+    const { player } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1, { currentNum: undefined })) })
+    expect(player.title()).toBe('第0集')
+    expect(player.isTrailerShown()).toBe(false)
   })
 
   it('two starts while the first booking is on its way book the episode once', async () => {
@@ -151,17 +166,54 @@ describe('the episode player', () => {
     expect(platform.gateway.sent(at('addlook'))).toHaveLength(1)
   })
 
+  it('a check answered 10000 is a refusal: stopped, told, and the sheet opens with no offers and the figures it had', async () => {
+    const { player, video, platform } = await openPlayer(
+      {},
+      {
+        [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }),
+        [at('videodey')]: [check(false), refused('不能看', 10000)],
+      },
+    )
+    await player.videoPlay(player.state.videoList[0], 0)
+    Object.assign(player.state, { rechargeShow: false })
+    platform.toasts.length = 0
+    video.calls.length = 0
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(video.calls).toEqual(['stop 0'])
+    expect(player.state.videoList[0].isPlay).toBe(false)
+    expect(platform.toasts.map((t) => t.title)).toEqual([NO_BEANS_TEXT])
+    expect(player.state).toMatchObject({ rechargeShow: true, myPulse: 5, needPulse: 10, rechargeList: [] })
+    expect(platform.gateway.sent(at('addlook'))).toHaveLength(0)
+  })
+
   it.each([
     // a lost request is the drama client's to report, in its own words
     ['a dropped check', dropped(), ['服务器错误，请稍后重试!']],
-    ['a check answered 10000', refused('系统繁忙', 10000), []],
+    ['a check answered 500', refused('系统繁忙', 500), []],
     ['an unreadable check', { body: '<html>维护中</html>' }, []],
-  ])('after %s nothing more happens: no word of its own, no sheet, no stop, no booking', async (_, answer, toasts) => {
+  ])('after %s the episode is stopped at its start and nothing opens: no word of its own, no sheet, no booking', async (_, answer, toasts) => {
     const { player, video, platform } = await openPlayer({}, { [at('freevideodey')]: ok(episode(3)), [at('videodey')]: answer as Answer })
     await player.videoPlay(player.state.videoList[0], 0)
-    expect(video.calls).toEqual([])
+    expect(video.calls).toEqual(['stop 0'])
+    expect(player.state.videoList[0].isPlay).toBe(false)
     expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
     expect(player.state.rechargeShow).toBe(false)
+    expect(platform.gateway.sent(at('addlook'))).toHaveLength(0)
+  })
+
+  it.each([
+    ['too few beans', check(false)],
+    ['a refusal', refused('不能看', 10000)],
+    ['a dropped check', dropped()],
+  ])('the trailer plays on after %s: no stop, no sheet, no booking', async (_, answer) => {
+    const trailer = { picUrl: '/media/drama-1.mp4', jumpUrl: '/img/t.jpg', jumpInfo: 301, name: '逆袭千金归来' }
+    const { player, video, platform } = await openPlayer({ picInfo: trailer }, { [at('freevideodey')]: ok(episode(1)), [at('videodey')]: answer })
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(platform.gateway.last(at('videodey'))?.query).toEqual({ currentNum: '0', playId: '301' })
+    expect(video.calls).toEqual([])
+    expect(player.state.videoList[0].isPlay).toBe(true)
+    expect(player.state.rechargeShow).toBe(false)
+    expect(platform.toasts.map((t) => t.title)).not.toContain(NO_BEANS_TEXT)
     expect(platform.gateway.sent(at('addlook'))).toHaveLength(0)
   })
 
@@ -265,6 +317,28 @@ describe('the episode player', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(titles(player.state.videoList)).toEqual([7])
     expect(player.state).toMatchObject({ currentIndex: 0, jujiShow: false })
+  })
+
+  it('the episode sheet pages on while the service counts more pages, however short a page, and then says "到底了~"', async () => {
+    const { player, platform } = await openPlayer(
+      {},
+      {
+        [at('freevideodey')]: ok(episode(1)),
+        [at('allVideo')]: [ok(page([{ currentNum: 1 }, { currentNum: 2 }], 2, 12)), ok(page([{ currentNum: 11 }], 2, 12))],
+      },
+    )
+    player.showtabing()
+    await new Promise((r) => setTimeout(r, 0))
+    player.scrolling()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(platform.gateway.sent(at('allVideo')).map((r) => r.body)).toEqual([
+      { pageInfo: { size: 10, current: 1 }, data: { playId: '301' } },
+      { pageInfo: { size: 10, current: 2 }, data: { playId: '301' } },
+    ])
+    expect(player.sheet.state.list.map((e) => e.currentNum)).toEqual([1, 2, 11])
+    player.scrolling()
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
+    expect(player.state.totaling).toBe(12)
   })
 
   it('a like counts only once the service agreed', async () => {

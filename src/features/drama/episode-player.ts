@@ -1,11 +1,11 @@
 // The episode player: one play's episodes in a vertical pager, and the theatre's paywall. Each time
 // an episode starts, the drama service says whether the member may watch it; only its yes lets the
-// episode go on. A watched episode is booked once, and booking it loads the one after.
+// episode go on. Each forward start of an episode books it, and booking it loads the one after.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { PLAYER_PAY, useDramaPay } from './drama-pay'
 import { createDramaUtils, theatreUserId } from './drama-utils'
@@ -32,6 +32,8 @@ export interface EpisodePlayerProps {
 export type Episode = Fields & { isPlay?: boolean; isNext?: boolean }
 
 const episodeNumber = (record: Fields | undefined) => numberOf(record?.currentNum)
+/** The trailer is the record numbered 0; a record without a number is an episode (titled "第0集"). */
+const isTrailer = (record: Fields | undefined) => Boolean(record) && textOf(record?.currentNum) !== '' && episodeNumber(record) === 0
 const marks = (record: Fields | undefined) => recordOf(record?.watchRecordStatusDto)
 
 function trailerOf(pic: Fields): Episode {
@@ -55,8 +57,8 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   const api = dramaApiOf(ctx)
   const utils = createDramaUtils(platform)
   let video: VideoControl = idleVideoControl
-  /** Episodes already booked on this visit: resuming one does not book it again. */
-  const booked = new Set<number>()
+  /** A booking and the load it brings are on their way: a second start meanwhile would load the same episode twice. */
+  let booking = false
   /** Another page lies over this one: the member cannot see an episode, so none plays or is paid for. */
   let hidden = false
 
@@ -90,6 +92,8 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
 
   const sheet = createPager<Fields>({
     size: SHEET_SIZE,
+    // the sheet ends where the service's page count does, whatever a page holds
+    endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api.allVideo({ pageInfo: { size, current: page }, data: { playId: props.playId } })
       const data = recordOf(recordOf(reply).data)
@@ -128,8 +132,9 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
       ctx.timers.setTimeout(() => platform.pages.back(), 2000)
       return
     }
+    // whatever the code, a record the service sent is the episode
     const record = recordOf(reply).data
-    if (!isOk(reply) || !isRecord(record)) return failStart('剧集加载失败')
+    if (!isRecord(record)) return failStart(replyMessage(reply) || '剧集加载失败')
     state.videoList.push(record as Episode)
     state.start = { status: 'done', message: '' }
     if (numberOf(record.videoState) === 0) {
@@ -162,33 +167,29 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     return getHomePageFn()
   }
 
-  /** The unlock check of one episode: its record, or null when the service gave no yes or no. */
-  async function searchVideo(currentNum: number): Promise<Fields | null> {
+  /** The unlock check of one episode: the service's answer, its refusal (10000), or no answer at all. */
+  async function searchVideo(currentNum: number): Promise<{ answer: 'check'; check: Fields } | { answer: 'refused' | 'none' }> {
     let reply
     try {
       reply = await api.videodey({ currentNum, playId: props.playId })
     } catch {
-      return null
+      return { answer: 'none' }
     }
-    return isOk(reply) && isRecord(reply.data) ? reply.data : null
+    if (isOk(reply) && isRecord(reply.data)) return { answer: 'check', check: reply.data }
+    return { answer: replyCode(reply) === REFUSED ? 'refused' : 'none' }
   }
 
   async function addVideolook(record: Episode) {
-    const currentNum = episodeNumber(shown())
-    // taken at once: a second start while the first booking is on its way books nothing more
-    booked.add(currentNum)
-    let reply
+    booking = true
     try {
-      reply = await api.addlook({ currentNum, playId: record.playId })
+      const reply = await api.addlook({ currentNum: episodeNumber(shown()), playId: record.playId })
+      if (!isOk(reply)) return utils.toast(replyMessage(reply), 3000)
+      await getAllvideodey()
     } catch {
-      booked.delete(currentNum)
-      return
+      // the drama client has said so; the episode plays on and can be booked on its next start
+    } finally {
+      booking = false
     }
-    if (!isOk(reply)) {
-      booked.delete(currentNum)
-      return utils.toast(replyMessage(reply), 3000)
-    }
-    await getAllvideodey()
   }
 
   /** Pauses the episode on screen; the host plays it again when it is shown (`upVideoPlay`). */
@@ -202,26 +203,31 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   async function videoPlay(record: Episode, index: number) {
     // a video the pager started under another page is stopped before anything is asked or booked
     if (hidden) return video.pause(index)
-    const currentNum = episodeNumber(record)
-    const check = await searchVideo(currentNum)
+    const result = await searchVideo(episodeNumber(record))
     if (hidden) return video.pause(index)
     const entry = shown()
     if (entry) entry.isPlay = true
-    if (!check) return
-    state.myPulse = check.myPulse
-    state.needPulse = check.needPulse
-    if (check.enoughFlag !== true)
-      state.rechargeList = listOf<unknown>(check.payList)
-        .filter(isRecord)
-        .map((o) => ({ ...o }))
-    if (currentNum === 0) return
-    if (check.enoughFlag === true) {
+    const check = result.answer === 'check' ? result.check : null
+    if (check) {
+      state.myPulse = check.myPulse
+      state.needPulse = check.needPulse
+      if (check.enoughFlag !== true)
+        state.rechargeList = listOf<unknown>(check.payList)
+          .filter(isRecord)
+          .map((o) => ({ ...o }))
+    }
+    // the trailer plays whatever the check says
+    if (isTrailer(record)) return
+    if (check?.enoughFlag === true) {
       state.currentIndex = index
-      if (state.currentIndex >= state.currentOldIndex && record.isNext && !booked.has(episodeNumber(shown()))) await addVideolook(record)
+      if (state.currentIndex >= state.currentOldIndex && record.isNext && !booking) await addVideolook(record)
       return
     }
-    utils.toast(NO_BEANS_TEXT)
+    // without a yes no paid episode may play on
     videoClickStop(index)
+    if (result.answer === 'none') return
+    if (result.answer === 'refused') state.rechargeList = []
+    utils.toast(NO_BEANS_TEXT)
     state.rechargeShow = true
   }
 
@@ -302,7 +308,6 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   function getvidoeed(item: Fields) {
     state.jujiShow = false
     Object.assign(state, { videoList: [], currentIndex: 0, currentOldIndex: 0, initialtime: 0, num: numberOf(item.currentNum, 1) })
-    booked.clear()
     void getAllvideodey()
   }
 
@@ -318,10 +323,7 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     videoClickPlay(state.currentIndex)
   }
 
-  const title = () => {
-    const entry = shown()
-    return episodeNumber(entry) === 0 && entry ? TRAILER_TITLE : `第${episodeNumber(entry)}集`
-  }
+  const title = () => (isTrailer(shown()) ? TRAILER_TITLE : `第${episodeNumber(shown())}集`)
 
   ctx.onHide(() => {
     hidden = true
@@ -360,7 +362,7 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     upVideoPlay,
     videoClickPlay,
     videoClickStop,
-    isTrailerShown: () => episodeNumber(shown()) === 0 && Boolean(shown()),
+    isTrailerShown: () => isTrailer(shown()),
     marks,
   }
 }

@@ -46,13 +46,14 @@ export function useRechargeList(ctx: PageContext) {
   function goldenOnClick1(pack: Fields, index: number) {
     state.currencyIndx = index
     state.cardIndx = -1
-    pay.chooseOffer(pack)
+    pay.chooseOffer(pack, 'pulse')
   }
 
   function goldenOnClick(card: Fields, index: number) {
     state.cardIndx = index
     state.currencyIndx = -1
-    pay.chooseOffer(card)
+    // a card is a card whatever its `type` reads
+    pay.chooseOffer(card, 'vip')
   }
 
   ctx.onLoad(() => {

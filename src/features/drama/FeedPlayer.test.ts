@@ -1,0 +1,24 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { dropped, flushPromises, ok, type Answer } from '@/platform/memory'
+import { mountOnPage } from '@/components/screen-harness.fixtures'
+import { RECOMMEND_ROUTE } from '@/shell/route-table'
+import { at, theatreMember } from './drama.fixtures'
+import FeedPlayer from './FeedPlayer.vue'
+
+describe('the recommend feed screen', () => {
+  it.each([
+    ['an empty feed', '', ok([])],
+    ['a feed that could not load', '网络异常，请稍后再试点击重试', dropped()],
+  ])('%s shows %j', async (_, text, answer: Answer) => {
+    const { wrapper } = await mountOnPage(FeedPlayer, {
+      route: RECOMMEND_ROUTE,
+      setup: (app) => {
+        theatreMember(app)
+        app.platform.gateway.answer(at('tuijianZJ'), answer)
+      },
+    })
+    await flushPromises()
+    expect(wrapper.text()).toBe(text)
+  })
+})
