@@ -152,4 +152,5 @@ export { mediaSrc } from '@/shell/addresses'
 export const dramaPictures = (ctx: { util: { img(path: string): string } }) => ({
   empty: ctx.util.img('upload/drama/empty.png'),
   header: ctx.util.img('upload/drama/recharge_header.png'),
+  offShelf: ctx.util.img('upload/drama/off_shelf_tag.png'),
 })
