@@ -101,20 +101,20 @@ test('removing a drama from the history says so only when the service removed it
   await openApp(page, HISTORY)
   const history = topPage(page)
   const rows = history.getByTestId('follow-row')
-  await expect(rows).toHaveCount(2)
+  await expect(rows).toHaveCount(3)
   const confirm = page.getByTestId('follow-confirm')
 
   await rows.first().getByTestId('follow-remove').click()
   await expect(confirm).toContainText('是否删除该观剧历史')
   await confirm.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast')).toContainText('系统繁忙，请稍后再试')
-  await expect(rows).toHaveCount(2)
+  await expect(rows).toHaveCount(3)
 
   refuse = false
   await rows.first().getByTestId('follow-remove').click()
   await confirm.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast')).toContainText('删除成功')
-  await expect(rows).toHaveCount(1)
+  await expect(rows).toHaveCount(2)
   await expect(rows.first()).toContainText('雾港迷案')
   await expect(rows.first()).toContainText('已下架')
   expect(watched.errors).toEqual([])

@@ -200,6 +200,8 @@ export interface SystemService {
 
 export interface DeviceService {
   setClipboard(text: string): Promise<void>
+  /** The clipboard's text; rejects where the runtime refuses to read it. */
+  getClipboard(): Promise<string>
   makePhoneCall(phoneNumber: string): Promise<void>
   vibrate(): void
   keepScreenOn(on: boolean): void

@@ -3,7 +3,7 @@ import { createMemoryPlatform, dropped, flushPromises, ok } from '@/platform/mem
 import { createDramaApi } from './drama-api'
 import { createDramaClient, LAPSED_TEXT, SERVER_ERROR_TEXT } from './drama-client'
 import { at } from './drama.fixtures'
-import { ArrayMerging, regularExpressionValidation, withQuery } from './drama-utils'
+import { ArrayMerging, createDramaUtils, regularExpressionValidation, withQuery } from './drama-utils'
 import { LOGIN_ROUTE } from '@/shell/route-table'
 
 function theatre(token?: string) {
@@ -91,6 +91,22 @@ describe('the theatre utilities', () => {
     ).toEqual([
       { masterUrl: 'a', name: ['x', 'z'] },
       { masterUrl: 'b', name: ['y'] },
+    ])
+  })
+
+  it.each([
+    ['copyAndPaste', '复制成功'],
+    ['copyAndPasteRoom', '房间号已复制,快去分享给好友吧'],
+  ] as const)('%s copies a text with its word, pastes by showing the clipboard, and does nothing else', async (operation, copied) => {
+    const { platform } = theatre()
+    const utils = createDramaUtils(platform)
+    await utils[operation]('copy', 'QC1001')
+    await utils[operation]('paste')
+    await utils[operation]('cut', 'x')
+    expect(platform.clipboard).toEqual(['QC1001'])
+    expect(platform.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([
+      [copied, 'none', 2000],
+      ['QC1001', 'none', 2000],
     ])
   })
 

@@ -3,8 +3,8 @@
 // refusal says "请求失败，请重试"; a dropped connection is told only where the page asks for it. A
 // first page that failed leaves the list as it was: empty, with neither rows nor "暂无数据".
 import { computed } from 'vue'
-import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
+import { createPager, type PageResult, type PagerState } from '@/shell/pager'
+import { isOk, isRecord, listOf, numberOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { DramaUtils } from './drama-utils'
 
@@ -22,6 +22,21 @@ export interface RecordsOptions {
 }
 
 const recordsOf = (reply: unknown): Fields[] => listOf<unknown>(recordOf(recordOf(reply).data).records).filter(isRecord)
+
+/**
+ * A page of a list that ends at the page count its reply names (`pages` of `data`), however many
+ * rows came: a short page pages on while the count says more. A reply that names no count ends the
+ * list with it. For pagers that end only when told; `extra` is the reply's `data`.
+ */
+export function countedPage(reply: unknown): PageResult<Fields> {
+  const data = recordOf(recordOf(reply).data)
+  const counted = Number.isFinite(numberOf(data.pages, Number.NaN))
+  return { ok: true, rows: recordsOf(reply), pages: data.pages, last: !counted, extra: data }
+}
+
+/** For PageState: an empty list shows its empty state once a page has answered, also where the count says more pages follow. */
+export const answeredLoadState = (state: PagerState<unknown>): PageLoadState =>
+  pagedLoadState({ ...state, finished: state.finished || state.page > 1 }, 'empty')
 
 export function createRecordsPager(utils: DramaUtils, options: RecordsOptions) {
   const pager = createPager<Fields>({

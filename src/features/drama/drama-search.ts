@@ -5,6 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
+import { countedPage } from './drama-records'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createDramaUtils, withQuery } from './drama-utils'
 
@@ -23,14 +24,15 @@ export function useDramaSearch(ctx: PageContext) {
     hotjulist: [] as Fields[],
   })
 
+  // the results end at the page count the service names, not at a short page
   const getlist = createPager<Fields>({
     size: PAGE_SIZE,
+    endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api.searchied({ pageInfo: { current: page, size }, data: { name: state.seaching } })
       if (!isRecord(reply)) return { ok: false }
-      const data = recordOf(reply.data)
       state.iftfue = true
-      return { ok: true, rows: listOf<unknown>(data.records).filter(isRecord), pages: data.pages }
+      return countedPage(reply)
     },
   })
 
@@ -50,8 +52,8 @@ export function useDramaSearch(ctx: PageContext) {
     void getlist.load()
   }
 
-  const onConfirm = (text: string) => search(text.trim() === '' ? '' : text)
-  const searching = () => search(state.keyword.trim() === '' ? '' : state.keyword)
+  const onConfirm = (text: string) => search(text)
+  const searching = () => search(state.keyword)
 
   function onSelectTag(name: string) {
     state.keyword = name

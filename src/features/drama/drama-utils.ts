@@ -82,6 +82,16 @@ export function createDramaUtils(platform: Platform) {
     toast(done)
   }
 
+  async function paste(): Promise<void> {
+    let text
+    try {
+      text = await platform.device.getClipboard()
+    } catch {
+      return // the runtime would not let the clipboard be read
+    }
+    toast(text)
+  }
+
   return {
     toast,
     setStorage: (key: string, value: unknown) => platform.storage.set(key, value),
@@ -124,13 +134,15 @@ export function createDramaUtils(platform: Platform) {
 
     regularExpressionValidation,
 
-    /** "copy" only: the platform layer offers no clipboard read, and no theatre page pastes. */
+    /** "copy" puts the text on the clipboard; "paste" shows the clipboard's text. */
     async copyAndPaste(action: string, text?: unknown): Promise<void> {
       if (action === 'copy') return copy(text, COPIED_TEXT)
+      if (action === 'paste') return paste()
     },
 
     async copyAndPasteRoom(action: string, text?: unknown): Promise<void> {
       if (action === 'copy') return copy(text, ROOM_COPIED_TEXT)
+      if (action === 'paste') return paste()
     },
 
     ArrayMerging,
@@ -152,4 +164,5 @@ export { mediaSrc } from '@/shell/addresses'
 export const dramaPictures = (ctx: { util: { img(path: string): string } }) => ({
   empty: ctx.util.img('upload/drama/empty.png'),
   header: ctx.util.img('upload/drama/recharge_header.png'),
+  offShelf: ctx.util.img('upload/drama/off_shelf_tag.png'),
 })

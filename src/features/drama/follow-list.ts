@@ -3,11 +3,11 @@
 // only in the record each page picks.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf, type DramaApi } from './drama-api'
 import { IS_HISTORY_KEY } from './drama-paths'
+import { answeredLoadState, countedPage } from './drama-records'
 import { createDramaUtils, withQuery } from './drama-utils'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 
@@ -20,8 +20,6 @@ export interface FollowListVariant {
   remove: 'deletemylook' | 'deletelook'
   /** The question of the centre popup. */
   confirmText: string
-  /** Whether an entry is off the shelf and does not open. */
-  isOffShelf(row: Fields): boolean
   /** Sets `isHistory` back to false when shown (the followed plays). @default false */
   resetsHistoryMark?: boolean
 }
@@ -30,38 +28,41 @@ export const VIEWING_HISTORY: FollowListVariant = {
   list: 'lookjulu',
   remove: 'deletemylook',
   confirmText: '是否删除该观剧历史',
-  isOffShelf: (row) => numberOf(row.status, 1) === 0,
 }
 
 export const BINGE_WATCH: FollowListVariant = {
   list: 'Dramatracking',
   remove: 'deletelook',
   confirmText: '是否移除该追剧',
-  isOffShelf: (row) => numberOf(row.status, 1) === 0 || numberOf(row.delStatus) === 1,
   resetsHistoryMark: true,
 }
 
-/** The cover's "已下架" mark of the history. */
+/** A play off the shelf or removed: marked "已下架" in the history, and opened from neither list. */
 export const isTakenDown = (row: Fields) => numberOf(row.status, 1) === 0 || numberOf(row.delStatus) === 1
+/** The corner tag of a play off the shelf. */
+export const isOffShelf = (row: Fields) => numberOf(row.status, 1) === 0
 
 export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
   const { platform } = ctx
   const api: DramaApi = dramaApiOf(ctx)
   const utils = createDramaUtils(platform)
-  const state = reactive({ pageHeight: 0, popup: false, deletelist: [] as unknown[], removing: false })
+  const state = reactive({ pageHeight: 0, popup: false, deletelist: [] as unknown[], removing: false, total: undefined as unknown })
 
+  // paging ends at the service's page count; "没有更多了" shows once the list holds its total
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
+    endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api[variant.list]({ pageInfo: { current: page, size } })
       platform.ui.stopPullDownRefresh()
       if (!isRecord(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) }
-      return { ok: true, rows: listOf<unknown>(reply.data.records).filter(isRecord), pages: reply.data.pages, total: reply.data.total }
+      return countedPage(reply)
     },
+    onPage: (data) => void (state.total = recordOf(data).total),
   })
-  const noMore = computed(() => pager.state.finished && pager.state.list.length > 0)
+  const noMore = computed(() => pager.state.list.length > 0 && numberOf(state.total, Number.NaN) === pager.state.list.length)
   // a first page that failed leaves the list as it was: empty, with its empty state
-  const load = computed(() => pagedLoadState(pager.state, 'empty'))
+  const load = computed(() => answeredLoadState(pager.state))
 
   function onReachBottom() {
     if (pager.state.finished) return utils.toast('到底了~')
@@ -100,7 +101,7 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
   }
 
   function detailing(row: Fields) {
-    if (variant.isOffShelf(row)) return utils.toast(OFF_SHELF_TEXT)
+    if (isTakenDown(row)) return utils.toast(OFF_SHELF_TEXT)
     platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { currentNum: textOf(row.currentNum), playId: textOf(row.playId) }))
   }
 

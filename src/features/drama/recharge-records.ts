@@ -53,7 +53,8 @@ export function useGoldenBean(ctx: PageContext) {
     fetch: (page, size) => api.getGoldBeanList({ data: { userId: theatreUserId(platform) }, pageInfo: { current: page, size } }),
   })
 
-  ctx.onLoad(() => void records.pager.load())
+  // the first page comes in under the pull-down indicator, as a pull would bring it
+  ctx.onLoad(() => void records.pager.pullDown())
   ctx.onReachBottom(records.scrolltolower)
 
   return records

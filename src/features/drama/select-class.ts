@@ -1,10 +1,10 @@
 // The episode list of one play ("选集"), fifteen covers a page.
 import type { PageContext } from '@/page/page-context'
-import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, textOf, type Fields } from '@/shell/reply'
 import { computed, reactive } from 'vue'
 import { dramaApiOf } from './drama-api'
+import { answeredLoadState, countedPage } from './drama-records'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createDramaUtils, withQuery } from './drama-utils'
 
@@ -15,13 +15,13 @@ export function useSelectClass(ctx: PageContext) {
   const api = dramaApiOf(ctx)
   const utils = createDramaUtils(platform)
   const state = reactive({ playId: '', pageHeight: 0 })
+  // the grid ends at the page count the service names, not at a short page
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
+    endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api.allVideo({ data: { playId: state.playId }, pageInfo: { size, current: page } })
-      if (!isRecord(reply)) return { ok: false }
-      const data = recordOf(reply.data)
-      return { ok: true, rows: listOf<unknown>(data.records).filter(isRecord), pages: data.pages }
+      return isRecord(reply) ? countedPage(reply) : { ok: false }
     },
   })
 
@@ -41,5 +41,5 @@ export function useSelectClass(ctx: PageContext) {
   ctx.onReachBottom(onReachBottom)
 
   // a page that failed leaves the grid as it was; an empty one shows the empty state
-  return { state, pager, load: computed(() => pagedLoadState(pager.state, 'empty')), getvideo, onReachBottom }
+  return { state, pager, load: computed(() => answeredLoadState(pager.state)), getvideo, onReachBottom }
 }

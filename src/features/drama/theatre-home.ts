@@ -6,6 +6,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
+import { countedPage } from './drama-records'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
 import { createDramaUtils, withQuery } from './drama-utils'
@@ -17,7 +18,6 @@ const PAGE_SIZE = 10
 const FOLDED_LABELS = 4
 
 const recordsOf = (reply: unknown): Fields[] => listOf<unknown>(recordOf(recordOf(reply).data).records).filter(isRecord)
-const pagesOf = (reply: unknown) => recordOf(recordOf(reply).data).pages
 
 export function useTheatreHome(ctx: PageContext) {
   const { platform } = ctx
@@ -44,18 +44,21 @@ export function useTheatreHome(ctx: PageContext) {
     interval: 3000,
   })
 
+  // both lists end at the page count the service names, not at a short page
   const morejulist = createPager<Fields>({
     size: PAGE_SIZE,
+    endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api.Morehaoju({ pageInfo: { current: page, size } })
-      return isRecord(reply) ? { ok: true, rows: recordsOf(reply), pages: pagesOf(reply) } : { ok: false }
+      return isRecord(reply) ? countedPage(reply) : { ok: false }
     },
   })
   const saixuanjulist = createPager<Fields>({
     size: PAGE_SIZE,
+    endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api.shuaixuanList({ pageInfo: { current: page, size }, data: { categoryId: state.categoryId, labelIds: state.selectifour } })
-      return isRecord(reply) ? { ok: true, rows: recordsOf(reply), pages: pagesOf(reply) } : { ok: false }
+      return isRecord(reply) ? countedPage(reply) : { ok: false }
     },
   })
 

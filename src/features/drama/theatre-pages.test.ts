@@ -9,16 +9,19 @@ import { useFeedPlayer } from './feed-player'
 import { OFF_SHELF_TEXT, REMOVED_TEXT, useBingeWatch, useViewingHistory } from './follow-list'
 import { ORDINARY, timeComparison, useMemberCentre, VIP } from './member-centre'
 import { useMyFavorite } from './my-favorite'
-import { useRechargeRecords } from './recharge-records'
+import { useGoldenBean, useRechargeRecords } from './recharge-records'
+import { useSelectClass } from './select-class'
 import { useTheatreHome } from './theatre-home'
 import {
   BINGE_WATCH_ROUTE,
   DRAMA_SEARCH_ROUTE,
+  GOLDEN_BEAN_ROUTE,
   LOGIN_ROUTE,
   MY_FAVORITE_ROUTE,
   PLAY_DETAIL_ROUTE,
   RECHARGE_RECORDS_ROUTE,
   RECOMMEND_ROUTE,
+  SELECT_CLASS_ROUTE,
   THEATRE_HOME_ROUTE,
   THEATRE_MEMBER_ROUTE,
   VIEWING_HISTORY_ROUTE,
@@ -186,6 +189,17 @@ describe('the search', () => {
     expect(s.state.tag).toEqual(['重生'])
   })
 
+  it('a text of blanks is a text, and is searched for as it stands', async () => {
+    const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, {
+      [at('tagList')]: ok([]),
+      [at('Hotlist')]: ok(page([])),
+      [at('searchied')]: ok(page([])),
+    })
+    s.onConfirm('   ')
+    expect(platform.gateway.last(at('searchied'))?.body).toEqual({ pageInfo: { current: 1, size: 10 }, data: { name: '   ' } })
+    expect(platform.toasts.map((t) => t.title)).not.toContain('请输入搜索内容')
+  })
+
   it('the bottom reached before any search says "到底了~" and asks nothing', async () => {
     const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, { [at('tagList')]: ok([]), [at('Hotlist')]: ok(page(plays(3))) })
     s.state.keyword = '千金'
@@ -214,6 +228,77 @@ describe('the search', () => {
     await Promise.resolve()
     expect(s.state).toMatchObject({ iftfue: false, seaching: '' })
     expect(s.getlist.state.list).toEqual([])
+  })
+})
+
+describe('where the theatre lists end', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+  const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, playId: 301, currentNum: from + i, status: 1, delStatus: 0 }))
+  const SEARCH_ANSWERS = { [at('tagList')]: ok([]), [at('Hotlist')]: ok(page([])) }
+  const LISTS = [
+    {
+      list: 'all plays',
+      logic: useTheatreHome,
+      route: THEATRE_HOME_ROUTE,
+      path: at('Morehaoju'),
+      size: 10,
+      answers: HOME_ANSWERS,
+      rows: (p: any) => p.morejulist,
+    },
+    {
+      list: "a category's plays",
+      logic: useTheatreHome,
+      route: THEATRE_HOME_ROUTE,
+      path: at('shuaixuanList'),
+      size: 10,
+      answers: HOME_ANSWERS,
+      start: (p: any) => p.litabing(0, 11),
+      rows: (p: any) => p.saixuanjulist,
+    },
+    { list: 'the episodes', logic: useSelectClass, route: SELECT_CLASS_ROUTE, query: { id: '301' }, path: at('allVideo'), size: 15 },
+    {
+      list: 'the results',
+      logic: useDramaSearch,
+      route: DRAMA_SEARCH_ROUTE,
+      path: at('searchied'),
+      size: 10,
+      answers: SEARCH_ANSWERS,
+      start: (p: any) => p.onConfirm('逆袭'),
+      bottom: (p: any) => p.lower(),
+      rows: (p: any) => p.getlist,
+    },
+    { list: 'the history', logic: useViewingHistory, route: VIEWING_HISTORY_ROUTE, path: at('lookjulu'), size: 10 },
+    { list: 'the followed plays', logic: useBingeWatch, route: BINGE_WATCH_ROUTE, path: at('Dramatracking'), size: 10 },
+  ]
+
+  async function openList(row: (typeof LISTS)[number], pages: Answer[]) {
+    const opened = await open<any>(row.logic, row.route, { ...row.answers, [row.path]: pages }, { query: row.query })
+    row.start?.(opened.page)
+    await settle()
+    const bottom = async () => {
+      if (row.bottom) row.bottom(opened.page)
+      else opened.page.onReachBottom()
+      await settle()
+    }
+    return { ...opened, bottom, list: () => (row.rows ? row.rows(opened.page) : opened.page.pager).state.list }
+  }
+
+  it.each(LISTS)('$list pages on past a short page while the page count says more, and end on its last page', async (row) => {
+    const { platform, bottom, list } = await openList(row, [ok(page(ids(row.size - 2), 2, 2 * row.size)), ok(page(ids(3, row.size), 2, 2 * row.size))])
+    await bottom()
+    expect(platform.gateway.last(row.path)?.body).toMatchObject({ pageInfo: { current: 2, size: row.size } })
+    expect(list()).toHaveLength(row.size + 1)
+    await bottom()
+    expect(platform.toasts.at(-1)?.title).toBe('到底了~')
+    expect(platform.gateway.sent(row.path)).toHaveLength(2)
+  })
+
+  it.each(LISTS)('$list end with a full page whose reply names no page count', async (row) => {
+    const { platform, bottom, list } = await openList(row, [ok({ records: ids(row.size) }), ok(page(ids(1, 99)))])
+    expect(list()).toHaveLength(row.size)
+    await bottom()
+    expect(platform.toasts.at(-1)?.title).toBe('到底了~')
+    expect(platform.gateway.sent(row.path)).toHaveLength(1)
   })
 })
 
@@ -287,15 +372,28 @@ describe('the history and the followed plays', () => {
     expect(h.state.popup).toBe(true)
   })
 
+  const HISTORY = { list: 'the history', logic: useViewingHistory, route: VIEWING_HISTORY_ROUTE, path: at('lookjulu') }
+  const FOLLOWED = { list: 'the followed plays', logic: useBingeWatch, route: BINGE_WATCH_ROUTE, path: at('Dramatracking') }
   it.each([
-    ['the history', useViewingHistory, VIEWING_HISTORY_ROUTE, at('lookjulu'), { status: 1, delStatus: 1 }, true],
-    ['the history', useViewingHistory, VIEWING_HISTORY_ROUTE, at('lookjulu'), { status: 0, delStatus: 0 }, false],
-    ['the followed plays', useBingeWatch, BINGE_WATCH_ROUTE, at('Dramatracking'), { status: 1, delStatus: 1 }, false],
-  ])('in %s an entry %j opens: %s', async (_, logic, route, path, marks, opens) => {
+    { ...HISTORY, marks: { status: 1, delStatus: 0 }, opens: true },
+    { ...HISTORY, marks: { status: 1, delStatus: 1 }, opens: false },
+    { ...HISTORY, marks: { status: 0, delStatus: 0 }, opens: false },
+    { ...FOLLOWED, marks: { status: 1, delStatus: 0 }, opens: true },
+    { ...FOLLOWED, marks: { status: 1, delStatus: 1 }, opens: false },
+    { ...FOLLOWED, marks: { status: 0, delStatus: 0 }, opens: false },
+  ])('in $list an entry $marks opens: $opens', async ({ logic, route, path, marks, opens }) => {
     const { page: list, platform } = await open(logic, route, { [path]: ok(page(rows(1, () => marks))) })
     list.detailing(list.pager.state.list[0])
-    expect(platform.pages.pages().at(-1)?.route === PLAY_DETAIL_ROUTE).toBe(opens)
-    if (!opens) expect(platform.toasts.at(-1)?.title).toBe(OFF_SHELF_TEXT)
+    const stack = platform.pages.pages().map((p) => [p.route, p.query])
+    if (opens)
+      expect(stack.slice(-2)).toEqual([
+        [route, {}],
+        [PLAY_DETAIL_ROUTE, { currentNum: '2', playId: '301' }],
+      ])
+    else {
+      expect(stack.at(-1)).toEqual([route, {}])
+      expect(platform.toasts.at(-1)?.title).toBe(OFF_SHELF_TEXT)
+    }
   })
 
   it('ten rows of ten end the history: the bottom then says "到底了~"', async () => {
@@ -337,6 +435,16 @@ describe('the favourites and the records', () => {
     await f.onLongPress(f.pager.state.list[0], 0)
     expect(platform.gateway.last(at('deleteLove'))?.body).toEqual({ userId: 7001, videoRecordId: 1 })
     expect(f.pager.state.list.map((e) => e.videoRecordId)).toEqual([2])
+  })
+
+  it('the golden-bean ledger brings its first page in under the pull-down indicator', async () => {
+    const { page: g, platform } = await open(useGoldenBean, GOLDEN_BEAN_ROUTE, {
+      [at('getGoldBeanList')]: { body: { code: 200, data: page([{ accountNo: 'GB1' }]) }, delay: 500 },
+    })
+    expect(g.pager.state).toMatchObject({ refreshing: true, loading: true })
+    await platform.clock.advance(500)
+    expect(g.pager.state).toMatchObject({ refreshing: false, loading: false, list: [{ accountNo: 'GB1' }] })
+    expect(platform.gateway.last(at('getGoldBeanList'))?.body).toEqual({ data: { userId: 7001 }, pageInfo: { current: 1, size: 20 } })
   })
 
   it('the recharge records open on the tab asked for, and a tab starts its list again', async () => {

@@ -438,6 +438,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     },
     device: {
       setClipboard: copyText,
+      getClipboard: async () => navigator.clipboard.readText(),
       makePhoneCall: async (number) => {
         const digits = number.replace(/[^\d+-]/g, '')
         if (digits) location.href = `tel:${digits}`

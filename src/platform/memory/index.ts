@@ -367,6 +367,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     device: {
       setClipboard: (t) => (p.clipboard.push(t), Promise.resolve()),
+      getClipboard: () => Promise.resolve(p.clipboard.at(-1) ?? ''),
       makePhoneCall: (n) => (p.phoneCalls.push(n), Promise.resolve()),
       vibrate: () => undefined,
       keepScreenOn: () => undefined,

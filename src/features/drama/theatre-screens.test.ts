@@ -1,0 +1,72 @@
+// @vitest-environment happy-dom
+// What the theatre's screens show by state: the search's empty results, the tabs bar's search box,
+// the history's marks of a play taken down, and how far the record lists are pulled to reload.
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { PullRefresh } from 'vant'
+import type { Component } from 'vue'
+import { mountPageScreen } from '@/components/screen-harness.fixtures'
+import { flushPromises, ok } from '@/platform/memory'
+import { DRAMA_SEARCH_ROUTE, GOLDEN_BEAN_ROUTE, RECHARGE_RECORDS_ROUTE, THEATRE_HOME_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
+import { at, page, theatreMember } from './drama.fixtures'
+import DramaSearch from './DramaSearch.vue'
+import GoldenBean from './GoldenBean.vue'
+import RechargeRecords from './RechargeRecords.vue'
+import TheatreHome from './TheatreHome.vue'
+import ViewingHistory from './ViewingHistory.vue'
+
+let mounted: VueWrapper[] = []
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+})
+
+async function show(screen: Component, url: string, answers: Record<string, unknown> = {}) {
+  const opened = await mountPageScreen(screen, url, (app) => {
+    theatreMember(app)
+    for (const [path, answer] of Object.entries(answers)) app.platform.gateway.answer(path, ok(answer))
+  })
+  mounted.push(opened.wrapper)
+  return opened
+}
+
+describe('the theatre screens', () => {
+  it('a search that found nothing shows the empty picture alone', async () => {
+    const { wrapper } = await show(DramaSearch, DRAMA_SEARCH_ROUTE, { [at('tagList')]: [], [at('Hotlist')]: page([]), [at('searchied')]: page([]) })
+    await wrapper.get('input').setValue('没有这部剧')
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    const empty = wrapper.get('[data-testid="drama-search-empty"]')
+    expect(empty.find('img').exists()).toBe(true)
+    expect(empty.text()).toBe('')
+    expect(wrapper.text()).not.toContain('热门标签')
+  })
+
+  it('the tabs bar offers a search box that takes no typing and opens the search page', async () => {
+    const { wrapper, platform } = await show(TheatreHome, THEATRE_HOME_ROUTE)
+    const box = wrapper.get('[data-testid="drama-search-box"] input')
+    expect(box.attributes()).toMatchObject({ placeholder: '搜索更多', readonly: '' })
+    await wrapper.get('[data-testid="drama-search-box"]').trigger('click')
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([THEATRE_HOME_ROUTE, DRAMA_SEARCH_ROUTE])
+  })
+
+  it.each([
+    [{ status: 0, delStatus: 0 }, true, true],
+    [{ status: 1, delStatus: 1 }, true, false],
+    [{ status: 1, delStatus: 0 }, false, false],
+  ])('a history row %j shows "已下架": %s, the off-shelf corner tag: %s', async (marks, down, tag) => {
+    const row = { id: 901, playId: 302, currentNum: 2, renewNum: 8, name: '总裁的契约新娘', ...marks }
+    const { wrapper } = await show(ViewingHistory, VIEWING_HISTORY_ROUTE, { [at('lookjulu')]: page([row]) })
+    const shown = wrapper.get('[data-testid="follow-row"]')
+    expect(shown.text().includes('已下架')).toBe(down)
+    expect(shown.find('[data-testid="off-shelf-tag"]').exists()).toBe(tag)
+  })
+
+  it.each([
+    ['the golden-bean ledger', GoldenBean, GOLDEN_BEAN_ROUTE, at('getGoldBeanList')],
+    ['the recharge records', RechargeRecords, `${RECHARGE_RECORDS_ROUTE}?currentTab=0`, at('recharge')],
+  ])('%s reload when pulled down 100 px', async (_, screen, url, path) => {
+    const { wrapper } = await show(screen, url, { [path]: page([]) })
+    expect(wrapper.getComponent(PullRefresh).props('pullDistance')).toBe(100)
+  })
+})
