@@ -3,7 +3,8 @@ import { createMemoryPlatform, dropped, flushPromises, ok } from '@/platform/mem
 import { createDramaApi } from './drama-api'
 import { createDramaClient, LAPSED_TEXT, SERVER_ERROR_TEXT } from './drama-client'
 import { at } from './drama.fixtures'
-import { ArrayMerging, createDramaUtils, regularExpressionValidation, withQuery } from './drama-utils'
+import { ArrayMerging, createDramaUtils, regularExpressionValidation } from './drama-utils'
+import { formatUrl } from '@/platform/shared/page-stack'
 import { LOGIN_ROUTE } from '@/shell/route-table'
 
 function theatre(token?: string) {
@@ -111,7 +112,7 @@ describe('the theatre utilities', () => {
   })
 
   it('joins a query to a route that already holds one with "&"', () => {
-    expect(withQuery('/a?x=1', { y: 'a&b' })).toBe('/a?x=1&y=a%26b')
-    expect(withQuery('/a')).toBe('/a')
+    expect(formatUrl('/a?x=1', { y: 'a&b' })).toBe('/a?x=1&y=a%26b')
+    expect(formatUrl('/a')).toBe('/a')
   })
 })

@@ -7,7 +7,8 @@ import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/r
 import { dramaApiOf } from './drama-api'
 import { countedPage } from './drama-records'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
-import { createDramaUtils, withQuery } from './drama-utils'
+import { createDramaUtils } from './drama-utils'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容'
 const PAGE_SIZE = 10
@@ -73,7 +74,7 @@ export function useDramaSearch(ctx: PageContext) {
     state.iftfue = false
   }
 
-  const toPlayVideo = (play: Fields) => void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
+  const toPlayVideo = (play: Fields) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
 
   watch(
     () => state.keyword,

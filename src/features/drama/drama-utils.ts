@@ -1,5 +1,6 @@
 // The theatre's small utilities: its toast, copying, storage wrappers, opening a route with a query,
 // a batch image upload, text validation, list grouping and a debounce timer.
+import { formatUrl } from '@/platform/shared/page-stack'
 import type { Platform, TimerHandle } from '@/platform/types'
 import { config } from '@/shell/config'
 import { clockTimers, stabilization as delayedRun, type TimerSlot } from '@/shell/debounce'
@@ -24,15 +25,6 @@ export const theatreUser = (platform: Pick<Platform, 'storage'>): Fields => reco
 export function theatreUserId(platform: Pick<Platform, 'storage'>): string | number | undefined {
   const id = theatreUser(platform).id
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
-}
-
-/** Appends the query to the route, each value encoded once, the first key after "?" unless the route holds one. */
-export function withQuery(route: string, query?: Record<string, unknown> | null): string {
-  let url = route
-  for (const [key, value] of Object.entries(query ?? {})) {
-    url += `${url.includes('?') ? '&' : '?'}${key}=${encodeURIComponent(String(value))}`
-  }
-  return url
 }
 
 const PATTERNS: Readonly<Record<string, RegExp>> = {
@@ -70,7 +62,7 @@ export function createDramaUtils(platform: Platform) {
   }
 
   function PublicJump(route: string, query?: Record<string, unknown> | null, mode?: JumpMode): void {
-    const url = withQuery(route, query)
+    const url = formatUrl(route, query)
     if (mode === 'switchTab') platform.pages.switchTab(url)
     else if (mode === 'redirectTo') platform.pages.replace(url)
     else if (mode === 'reLaunch') platform.pages.reLaunch(url)

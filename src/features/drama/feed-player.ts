@@ -8,7 +8,8 @@ import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/she
 import type { LoadStatus } from '@/shell/page-load'
 import { dramaApiOf } from './drama-api'
 import { SELECT_CLASS_ROUTE } from '@/shell/route-table'
-import { createDramaUtils, withQuery } from './drama-utils'
+import { createDramaUtils } from './drama-utils'
+import { formatUrl } from '@/platform/shared/page-stack'
 import { toggleLike } from './drama-view'
 
 const FEED_SIZE = 5
@@ -86,7 +87,7 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
   }
 
   const loveVideo = (entry: FeedEntry) => toggleLike(api, utils, entry)
-  const openEpisodes = (entry: FeedEntry) => void platform.pages.push(withQuery(SELECT_CLASS_ROUTE, { id: textOf(entry.playId) }))
+  const openEpisodes = (entry: FeedEntry) => void platform.pages.push(formatUrl(SELECT_CLASS_ROUTE, { id: textOf(entry.playId) }))
 
   function retry() {
     state.load = { status: 'loading', message: '' }

@@ -8,7 +8,8 @@ import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields }
 import { dramaApiOf, type DramaApi } from './drama-api'
 import { IS_HISTORY_KEY } from './drama-paths'
 import { answeredLoadState, countedPage } from './drama-records'
-import { createDramaUtils, withQuery } from './drama-utils'
+import { createDramaUtils } from './drama-utils'
+import { formatUrl } from '@/platform/shared/page-stack'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const OFF_SHELF_TEXT = '该剧暂时下架，敬请期待~'
@@ -102,7 +103,7 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
 
   function detailing(row: Fields) {
     if (isTakenDown(row)) return utils.toast(OFF_SHELF_TEXT)
-    platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { currentNum: textOf(row.currentNum), playId: textOf(row.playId) }))
+    platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: textOf(row.currentNum), playId: textOf(row.playId) }))
   }
 
   ctx.onLoad(() => {

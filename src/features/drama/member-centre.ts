@@ -6,7 +6,7 @@ import { isOk, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'
 import { IS_HISTORY_KEY, WQ_USER_KEY } from './drama-paths'
-import { withQuery } from './drama-utils'
+import { formatUrl } from '@/platform/shared/page-stack'
 import {
   BINGE_WATCH_ROUTE,
   GOLDEN_BEAN_ROUTE,
@@ -32,7 +32,7 @@ export const LIST_CARD: readonly MenuEntry[] = [
   { text: '我的追剧', type: 'bingeWatch', icon: 'tv-o', route: BINGE_WATCH_ROUTE, isHistory: false },
   { text: '我的喜欢', icon: 'like-o', route: MY_FAVORITE_ROUTE },
   { text: '观看历史', type: 'bingeWatch2', icon: 'clock-o', route: VIEWING_HISTORY_ROUTE, isHistory: true },
-  { text: '充值记录', type: 'rechargeRecords', icon: 'balance-list-o', route: withQuery(RECHARGE_RECORDS_ROUTE, { currentTab: 0 }) },
+  { text: '充值记录', type: 'rechargeRecords', icon: 'balance-list-o', route: formatUrl(RECHARGE_RECORDS_ROUTE, { currentTab: 0 }) },
   { text: '金豆记录', type: 'goldenBean', icon: 'gold-coin-o', route: GOLDEN_BEAN_ROUTE },
 ]
 

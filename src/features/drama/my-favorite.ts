@@ -4,7 +4,8 @@ import { isOk, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createRecordsPager } from './drama-records'
-import { createDramaUtils, theatreUserId, withQuery } from './drama-utils'
+import { createDramaUtils, theatreUserId } from './drama-utils'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const PAGE_SIZE = 20
 
@@ -31,7 +32,7 @@ export function useMyFavorite(ctx: PageContext) {
   }
 
   const ViewingHistory = (entry: Fields) =>
-    void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { currentNum: textOf(entry.videoRecordId), playId: textOf(entry.videoId) }))
+    void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: textOf(entry.videoRecordId), playId: textOf(entry.videoId) }))
 
   ctx.onLoad(() => void records.pager.load())
   ctx.onReachBottom(records.scrolltolower)

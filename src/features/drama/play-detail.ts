@@ -6,7 +6,8 @@ import { parseJsonRecord, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
-import { createDramaUtils, withQuery } from './drama-utils'
+import { createDramaUtils } from './drama-utils'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const SHARE_TITLE = '邀你观看精彩剧集'
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
@@ -46,7 +47,7 @@ export function usePlayDetail(ctx: PageContext) {
     const query = member
       ? { source_member: textOf(member.member_id), currentNum: state.currentNum, playId: state.playId }
       : { currentNum: state.currentNum, playId: state.playId }
-    return { title: SHARE_TITLE, path: withQuery(PLAY_DETAIL_ROUTE, query), imageUrl: '' }
+    return { title: SHARE_TITLE, path: formatUrl(PLAY_DETAIL_ROUTE, query), imageUrl: '' }
   }
 
   ctx.onLoad((query) => {
@@ -62,7 +63,7 @@ export function usePlayDetail(ctx: PageContext) {
     }
     if (!storedDramaToken(platform)) {
       utils.toast(NOT_LOGGED_IN_TEXT, 1500)
-      const back = withQuery(PLAY_DETAIL_ROUTE, { currentNum: state.currentNum, playId: state.playId, usercode: textOf(query.usercode) })
+      const back = formatUrl(PLAY_DETAIL_ROUTE, { currentNum: state.currentNum, playId: state.playId, usercode: textOf(query.usercode) })
       ctx.session.goLogin({ back, replace: true })
       return
     }

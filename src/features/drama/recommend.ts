@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { textOf } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { RECOMMEND_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'
-import { withQuery } from './drama-utils'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const SHARE_TITLE = '邀您观看精彩剧集！'
 
@@ -28,7 +28,7 @@ export function useRecommend(ctx: PageContext) {
   function onShareAppMessage() {
     void api.sharetongji({ currentNum: state.currentNum, playId: state.playId }).catch(() => undefined)
     const member = ctx.session.member()
-    return { title: SHARE_TITLE, path: withQuery(RECOMMEND_ROUTE, { source_member: textOf(member?.member_id) }) }
+    return { title: SHARE_TITLE, path: formatUrl(RECOMMEND_ROUTE, { source_member: textOf(member?.member_id) }) }
   }
 
   ctx.onShow(() => {

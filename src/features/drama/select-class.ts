@@ -6,7 +6,8 @@ import { computed, reactive } from 'vue'
 import { dramaApiOf } from './drama-api'
 import { answeredLoadState, countedPage } from './drama-records'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
-import { createDramaUtils, withQuery } from './drama-utils'
+import { createDramaUtils } from './drama-utils'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const PAGE_SIZE = 15
 
@@ -26,7 +27,7 @@ export function useSelectClass(ctx: PageContext) {
   })
 
   const getvideo = (episode: Fields) =>
-    void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { currentNum: textOf(episode.currentNum), playId: textOf(episode.playId) }))
+    void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: textOf(episode.currentNum), playId: textOf(episode.playId) }))
 
   function onReachBottom() {
     if (pager.state.finished) return utils.toast('到底了~', 1000)

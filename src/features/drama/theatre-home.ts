@@ -9,7 +9,8 @@ import { dramaApiOf } from './drama-api'
 import { countedPage } from './drama-records'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
-import { createDramaUtils, withQuery } from './drama-utils'
+import { createDramaUtils } from './drama-utils'
+import { formatUrl } from '@/platform/shared/page-stack'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
@@ -136,10 +137,10 @@ export function useTheatreHome(ctx: PageContext) {
     state.ifshouq = false
   }
 
-  const defomoreEpisode = (play: Fields) => void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
-  const goingurl = (banner: Fields) => void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { currentNum: 1, playId: textOf(banner.playId) }))
+  const defomoreEpisode = (play: Fields) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
+  const goingurl = (banner: Fields) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: 1, playId: textOf(banner.playId) }))
   /** A trailer opens the play with the trailer shown first. */
-  const openTrailer = (trailer: Fields) => void platform.pages.push(withQuery(PLAY_DETAIL_ROUTE, { hxInfo: JSON.stringify(trailer) }))
+  const openTrailer = (trailer: Fields) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { hxInfo: JSON.stringify(trailer) }))
 
   function onReachBottom() {
     const pager = state.iftypefore ? morejulist : saixuanjulist
