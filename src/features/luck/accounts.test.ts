@@ -43,6 +43,63 @@ describe('the luck value page', () => {
   })
 })
 
+describe('the luck value page at its edges', () => {
+  const openPoints = (log: Answer[], memberId: Answer = ok(1001)) =>
+    openPage(useMyPoints, {
+      route: MY_POINTS_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway
+          .answer(MEMBER_INFO_PATH, ok({}))
+          .answer(ACCOUNT_PATH, ok({ pointNumber: 320 }))
+          .answer(MEMBER_ID_PATH, memberId)
+          .answer(LUCK_LOG.path, ...log)
+      },
+    })
+  const held = (answer: Answer): Answer => ({ ...answer, delay: 1000 }) as Answer
+  const logPages = (p: Awaited<ReturnType<typeof openPoints>>) =>
+    p.platform.gateway.sent(LUCK_LOG.path).map((r) => (r.body as Record<string, unknown>).pageNumber)
+
+  it.each([
+    ['before the member id answers', [ok({ records: entries(10), pages: 3 })], held(ok(1001)), []],
+    ['while page 1 is on its way', [held(ok({ records: entries(10), pages: 3 }))], ok(1001), [1]],
+    ['after a refused page 1', [refused('日志不行')], ok(1001), [1]],
+  ])('a bottom reach %s says "到底了~" and asks nothing more', async (_, log, memberId, pages) => {
+    const p = await openPoints(log, memberId)
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
+    expect(logPages(p)).toEqual(pages)
+  })
+
+  it('asks a refused later page again rather than skipping it', async () => {
+    const p = await openPoints([ok({ records: entries(10), pages: 3 }), refused('日志不行'), ok({ records: entries(10), pages: 3 })])
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(logPages(p)).toEqual([1, 2, 2])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual([])
+  })
+
+  it("shows the empty picture, not a loading tip, while the new filter's page 1 is on its way", async () => {
+    const p = await openPoints([ok({ records: entries(2), pages: 1 }), held(ok({ records: entries(2), pages: 1 }))])
+    void p.page.log.switchTab(1)
+    expect(p.page.log.pager.state.list).toEqual([])
+    expect(p.page.log.listLoad.value.status).toBe('empty')
+  })
+
+  it.each([
+    ['before the measure, a scroll of 5', false, 5, true],
+    ['before the measure, a scroll of 0', false, 0, false],
+    ['after the measure, a scroll up to the tabs', true, 240, false],
+    ['after the measure, a scroll past the tabs', true, 241, true],
+  ])("%s pins the tabs and hides the title only past the tabs' top", async (_, measured, scrollTop, pinned) => {
+    const p = await openPoints([ok({ records: [], pages: 1 })])
+    p.page.attachTabs(() => 240)
+    if (measured) await p.platform.clock.advance(500)
+    p.runtime.find(p.ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
+    expect(p.page.state).toMatchObject({ isfixed: pinned, idsjifen: !pinned })
+  })
+})
+
 describe('an account page whose member cannot be read', () => {
   it.each([
     ['the luck value, member id refused', useMyPoints, MY_POINTS_ROUTE, MEMBER_ID_PATH, refused('未登录')],
