@@ -7,7 +7,7 @@ import { ZONE_GOODS_PATH, luckValueOf, useIntegralArea } from './integral-area'
 import { PAY_PASSWORD_CHECK_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_PATH, useMyBonus } from './my-bonus'
 import { useMyIthdrawal } from './my-ithdrawal'
 import { useMyPoints } from './my-points'
-import { GOODS_ZONE_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE } from '@/shell/route-table'
+import { GOODS_ZONE_ROUTE, LOGIN_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE } from '@/shell/route-table'
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ numericalValue: i % 2 ? -5 : 5, description: `变动${i}`, createTime: '2026-12-30' }))
 
@@ -128,6 +128,7 @@ async function openBonus(
   withdrawal: Answer[] = [
     ok({ shopPointPingtuanDto: { moneyTotal: 24, freeMoney: 0, fictitiousMoney: 24 }, withdrawalTotal: 12.5, withdrawalLimit: 0 }, '提现成功'),
   ],
+  detail: Answer = ok({ isPayPassword: 1 }),
 ) {
   return openPage(useMyBonus, {
     route: MY_BONUS_ROUTE,
@@ -139,7 +140,7 @@ async function openBonus(
         .answer(ACCOUNT_PATH, ok({ moneyTotal: 36.5, freeMoney: 12.5, fictitiousMoney: 24, withdrawalLimit: 0 }))
         .answer(MEMBER_ID_PATH, ok(1001))
         .answer(BONUS_LOG.path, ok({ page: { records: entries(2) } }))
-        .answer(WITHDRAWAL_DETAIL_PATH, ok({ isPayPassword: 1 }))
+        .answer(WITHDRAWAL_DETAIL_PATH, detail)
         .answer(PAY_PASSWORD_CHECK_PATH, ...check)
         .answer(WITHDRAWAL_PATH, ...withdrawal)
     },
@@ -171,15 +172,34 @@ describe('the bonus page', () => {
     expect(p.page.state).toMatchObject({ resultPopup: true, withdrawal_total: '12.5', withdrawal_limit: '0', current_money: '24', submitting: false })
   })
 
-  it('keeps the popup open after a wrong password and checks the next six digits', async () => {
-    const p = await openBonus({ current_money: '36.5' }, [refused('支付密码错误，请重新输入'), ok(null)])
+  it.each([
+    ['a wrong password', refused('支付密码错误，请重新输入'), ['支付密码错误，请重新输入']],
+    ['a refusal without a message', refused(''), []],
+    ['a lost check', dropped(), []],
+  ])('after %s the popup stays open, the mask lifts and the next six digits are checked', async (_, answer, toasts) => {
+    const p = await openBonus({ current_money: '36.5' }, [answer, ok(null)])
     p.page.tixian()
     await p.page.input('111111')
-    expect(p.platform.toasts.at(-1)?.title).toBe('支付密码错误，请重新输入')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.platform.loading.shown).toBe(false)
     expect(p.page.state.passwordPopup).toBe(true)
     expect(p.platform.gateway.sent(WITHDRAWAL_PATH)).toHaveLength(0)
     await p.page.input('123456')
+    expect(p.platform.gateway.last(PAY_PASSWORD_CHECK_PATH)?.body).toMatchObject({ payPassword: '123456' })
     expect(p.platform.gateway.sent(WITHDRAWAL_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refused detail', refused('详情不行')],
+    ['a lapsed login', refused('请先登录', 301)],
+  ])('after %s it says "登录失败" and pushes the login page that comes back here', async (_, detail) => {
+    const p = await openBonus({ current_money: '36.5' }, undefined, undefined, detail)
+    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().map((page) => [page.route, page.query])).toEqual([
+      [MY_BONUS_ROUTE, { current_money: '36.5' }],
+      [LOGIN_ROUTE, { current_money: '36.5', back: 'new_pintuan/my_points/my_bonus' }],
+    ])
   })
 })
 
