@@ -231,4 +231,41 @@ describe('the luck-value goods zone', () => {
     expect(last).toMatchObject({ page: 2 })
     expect(last).not.toHaveProperty('sort')
   })
+
+  const zonePages = (p: { platform: { gateway: { sent(path: string): { body?: unknown }[] } } }) =>
+    p.platform.gateway
+      .sent(ZONE_GOODS_PATH)
+      .map((r) => r.body as Record<string, unknown>)
+      .filter((body) => !body.integral_hot)
+      .map((body) => body.page)
+
+  it.each([
+    ['while page 1 is on its way', [{ body: { code: 0, data: { list: [{ sku_id: 1 }], page_count: 3 } }, delay: 1000 }], true, [1]],
+    ['after a first page of one page', [{ body: { code: 0, data: { list: [{ sku_id: 1 }], page_count: 1 } } }], true, [1]],
+    [
+      'after a later page without a list, which is asked again',
+      [
+        { body: { code: 0, data: { list: [{ sku_id: 1 }], page_count: 3 } } },
+        { body: { code: 0, data: {} } },
+        { body: { code: 0, data: { list: [], page_count: 3 } } },
+      ],
+      false,
+      [1, 2, 2],
+    ],
+  ] as [string, Answer[], boolean, number[]][])('a bottom reach %s follows the page count', async (_, answers, saysEnd, pages) => {
+    const p = await openPage(useIntegralArea, {
+      route: GOODS_ZONE_ROUTE,
+      setup: ({ platform }) => {
+        let page = 0
+        // the hot goods ride the same path
+        platform.gateway.answer(ZONE_GOODS_PATH, (req) =>
+          (req.body as Record<string, unknown>).integral_hot ? { body: { code: 0, data: { list: [] } } } : answers[Math.min(page++, answers.length - 1)],
+        )
+      },
+    })
+    await p.reachBottom()
+    if (!saysEnd) await p.reachBottom()
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(saysEnd ? ['到底了~'] : [])
+    expect(zonePages(p)).toEqual(pages)
+  })
 })
