@@ -195,13 +195,16 @@ export function createPager<T>(options: PagerOptions<T>) {
     Object.assign(state, { list: [], page: 1, loading: false, finished: false, error: false, refreshing: false, message: '' })
   }
 
+  /** The page last asked for: the one in flight or the one that failed, else the last that arrived (1 before any). */
+  const lastAsked = (): number => (state.loading || state.error ? state.page : Math.max(1, state.page - 1))
+
   /** A pull-down: marks the reload for the spinner, then reloads. */
   function pullDown(): Promise<void> {
     state.refreshing = true
     return reload()
   }
 
-  return { state, load, reload, reset, pullDown }
+  return { state, load, reload, reset, pullDown, lastAsked }
 }
 
 export type Pager<T> = ReturnType<typeof createPager<T>>

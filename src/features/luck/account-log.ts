@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isOk, recordOf, replyMessage } from '@/shell/reply'
+import { isOk, numberOf, recordOf, replyMessage } from '@/shell/reply'
 import { PAGE_SIZE, logEntryOf, nestedRecordsPage, recordsPage, type LogEntry } from './luck-records'
 
 export interface AccountLogVariant {
@@ -12,8 +12,14 @@ export interface AccountLogVariant {
   method: 'get' | 'post'
   /** The log answers `data.page.records` (else `data.records` with `data.pages`). */
   nested: boolean
-  /** A reach-bottom past the last page says "到底了~"; a refused page shows its message. */
+  /**
+   * A reach-bottom asks the next page only while the page last asked is below the log's page count
+   * (`data.pages`, 1 until a page tells it), and says "到底了~" otherwise; else it pages on until an
+   * empty page and a refused page shows its message.
+   */
   endToast: boolean
+  /** An empty list shows its empty state while a page is on its way, never a loading tip. */
+  emptyWhileLoading: boolean
 }
 
 export const LUCK_LOG: AccountLogVariant = {
@@ -21,23 +27,26 @@ export const LUCK_LOG: AccountLogVariant = {
   method: 'post',
   nested: false,
   endToast: true,
+  emptyWhileLoading: true,
 }
 export const BONUS_LOG: AccountLogVariant = {
   path: '/api/v42/promotion/integration/pointPTFollewingRecord/selectBonusDetailByPageNew',
   method: 'get',
   nested: true,
   endToast: false,
+  emptyWhileLoading: false,
 }
 export const COUPON_LOG: AccountLogVariant = {
   path: '/api/v42/promotion/integration/pointPTFollewingRecord/selectWithdrawaLlimitByPageNew',
   method: 'get',
   nested: true,
   endToast: false,
+  emptyWhileLoading: false,
 }
 
 export function useAccountLog(ctx: PageContext, variant: AccountLogVariant) {
   // `unasked`: the member could not be read, so no page is asked and the list stays empty
-  const log = reactive({ navIndex: -1 as -1 | 0 | 1, unasked: false })
+  const log = reactive({ navIndex: -1 as -1 | 0 | 1, unasked: false, totalPage: 1 })
   const pager = createPager<LogEntry>({
     size: PAGE_SIZE,
     // these lists end on an empty page (or the log's page count), not on a short one
@@ -50,15 +59,27 @@ export function useAccountLog(ctx: PageContext, variant: AccountLogVariant) {
         return nestedRecordsPage(reply, logEntryOf)
       }
       const page = recordsPage(reply, logEntryOf)
-      return page.ok ? { ...page, pages: recordOf(recordOf(reply).data).pages } : page
+      if (!page.ok) return page
+      const pages = recordOf(recordOf(reply).data).pages
+      return { ...page, pages, extra: pages }
     },
+    onPage: (pages) => (log.totalPage = numberOf(pages)),
   })
-  const listLoad = computed<PageLoadState>(() => (log.unasked ? { status: 'empty', message: '' } : pagedLoadState(pager.state, 'keep')))
+  const listLoad = computed<PageLoadState>(() => {
+    const shown = pagedLoadState(pager.state, 'keep')
+    return log.unasked || (variant.emptyWhileLoading && shown.status === 'loading') ? { status: 'empty', message: '' } : shown
+  })
+
+  /** An emptied list at page 1, nothing asked yet. */
+  function reset() {
+    log.totalPage = 1
+    pager.reset()
+  }
 
   /** Page 1 of the current filter into an emptied list. */
   function restart() {
     log.unasked = false
-    pager.reset()
+    reset()
     return pager.load()
   }
 
@@ -73,11 +94,11 @@ export function useAccountLog(ctx: PageContext, variant: AccountLogVariant) {
   }
 
   function onReachBottom() {
-    if (pager.state.finished && variant.endToast) return ctx.platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
-    return pager.load()
+    if (!variant.endToast || pager.lastAsked() < log.totalPage) return pager.load()
+    ctx.platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
   }
 
-  return { log, pager, listLoad, restart, staysEmpty, switchTab, onReachBottom }
+  return { log, pager, listLoad, reset, restart, staysEmpty, switchTab, onReachBottom }
 }
 
 export type AccountLog = ReturnType<typeof useAccountLog>

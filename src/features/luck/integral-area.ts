@@ -62,6 +62,8 @@ export function useIntegralArea(ctx: PageContext) {
     order: '',
     sort: '',
     sorting: '' as '' | 'asc' | 'desc',
+    /** The page count the last goods page brought; 1 until one came. */
+    page_size: 1,
     scrollLeft: 0,
     topinged: false,
     memberId: '',
@@ -78,8 +80,9 @@ export function useIntegralArea(ctx: PageContext) {
       const data = recordOf(recordOf(await ctx.api.post(ZONE_GOODS_PATH, fields)).data)
       if (!Array.isArray(data.list)) return { ok: false }
       const rows = listOf(data.list).filter(isRecord).map(goodsOf)
-      return { ok: true, rows, count: rows.length ? 1 : 0, pages: data.page_count }
+      return { ok: true, rows, count: rows.length ? 1 : 0, pages: data.page_count, extra: data.page_count }
     },
+    onPage: (pageCount) => (state.page_size = numberOf(pageCount)),
   })
 
   function restart() {
@@ -123,9 +126,13 @@ export function useIntegralArea(ctx: PageContext) {
     restart()
   }
 
+  /** A swipe brought another hot entry to the centre. */
+  const changeHot = (index: number) => (state.currentIndex = index)
+
   function onReachBottom() {
-    if (pager.state.finished) return ctx.platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
-    return pager.load()
+    // a tab or sort change keeps the page count its last page brought until its own page 1 comes
+    if (pager.lastAsked() < state.page_size) return pager.load()
+    ctx.platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
   }
 
   const openGoods = (goods: ZoneGoods) => ctx.util.redirectTo(`${GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(goods.sku_id)}`)
@@ -162,5 +169,18 @@ export function useIntegralArea(ctx: PageContext) {
   ctx.onReachBottom(onReachBottom)
   ctx.onShareAppMessage(() => luckShare(ctx, GOODS_ZONE_ROUTE, state.memberId))
 
-  return { state, pager, recommend, chooseCategory, sortDefault, sortPrice, sortSales, onReachBottom, openGoods, openGameCenter, retry: () => pager.reload() }
+  return {
+    state,
+    pager,
+    changeHot,
+    recommend,
+    chooseCategory,
+    sortDefault,
+    sortPrice,
+    sortSales,
+    onReachBottom,
+    openGoods,
+    openGameCenter,
+    retry: () => pager.reload(),
+  }
 }

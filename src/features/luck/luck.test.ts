@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import type { PageContext } from '@/page/page-context'
 import { ACTIVITY_LIST_PATH, useGameCenter } from './game-center'
 import { ACCOUNT_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, luckProgress } from './luck-records'
@@ -67,23 +67,25 @@ describe('joining a luck group', () => {
     expect(p.platform.gateway.sent(JOIN_PATH)).toHaveLength(1)
   })
 
-  it('sends one join for two quick taps', async () => {
-    const p = await openActivity([{ body: { code: 200, data: { createTime: 'x' } }, delay: 100 }], { query: { ...ACTIVITY_QUERY, pointNumberuser: '300' } })
+  it('sends a join for each tap that passes the checks, also while one is in flight', async () => {
+    const joined = { body: { code: 200, data: { createTime: '2026-12-30 10:30:00' } }, delay: 100 }
+    const p = await openActivity([joined, joined], { query: { ...ACTIVITY_QUERY, pointNumberuser: '300' } })
     void p.page.lijijiaru()
     void p.page.lijijiaru()
     await p.platform.clock.advance(100)
-    expect(p.platform.gateway.sent(JOIN_PATH)).toHaveLength(1)
-    expect(p.page.state.joining).toBe(false)
+    expect(p.platform.gateway.sent(JOIN_PATH)).toHaveLength(2)
+    expect(p.page.state.pointNumberuser).toBe(100)
   })
 
   it.each([
     ['a luck-value refusal opens the modal', refused('手气值不足', 400), 'modal'],
     ['another refusal shows its message', refused('活动已结束'), '活动已结束'],
+    ['a lost join shows nothing', dropped(), ''],
   ])('%s and changes nothing', async (_, answer, expected) => {
     const p = await openActivity([answer])
     await p.page.lijijiaru()
     if (expected === 'modal') expect(p.platform.modals.at(-1)).toMatchObject({ title: '提示', content: '您的手气值不够了哦' })
-    else expect(p.platform.toasts.at(-1)?.title).toBe(expected)
+    else expect(p.platform.toasts.map((t) => t.title)).toEqual(expected ? [expected] : [])
     expect(p.page.state.pointNumberuser).toBe(100)
     expect(p.page.palygamelist.value).toHaveLength(2)
   })

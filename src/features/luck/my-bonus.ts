@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isOk, isRecord, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { goLoginAfterLapse } from '@/shell/session'
 import { BONUS_LOG, useAccountLog } from './account-log'
 import { MEMBER_INFO_PATH, luckShare, readAccount, readMemberId } from './luck-records'
 import { MEMBER_CENTRE_ROUTE, MY_BONUS_ROUTE, PAY_PASSWORD_ROUTE } from '@/shell/route-table'
@@ -73,10 +74,9 @@ export function useMyBonus(ctx: PageContext) {
       const data = recordOf(ctx.api.jsonToSnake(recordOf(reply).data))
       state.is_pay_password = numberOf(data.is_pay_password)
       if (isRecord(data.config) && numberOf(data.config.is_use, Number.NaN) === 0) ctx.platform.pages.reLaunch(MEMBER_CENTRE_ROUTE)
-    } else if (isLapsedLogin(reply)) {
+    } else {
+      // the detail is read for a stored login only, so any refusal counts as that login failing
       goLoginAfterLapse(ctx, { back: MY_BONUS_ROUTE.slice(1), keepQuery: true })
-    } else if (replyMessage(reply)) {
-      ctx.platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
     }
   }
 
@@ -96,6 +96,7 @@ export function useMyBonus(ctx: PageContext) {
 
   /** Six digits typed: check them, then withdraw, all under one submission. */
   async function input(text: string) {
+    // the mask holds the member off, but an emission it let through must not send a second withdrawal
     if (text.length !== 6 || state.submitting) return
     state.submitting = true
     ctx.platform.ui.showLoading({ title: '加载中...', mask: true })
@@ -103,14 +104,19 @@ export function useMyBonus(ctx: PageContext) {
       let reply: unknown
       try {
         reply = await ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: text })
+      } catch {
+        return // a lost check only lifts the mask
       } finally {
         ctx.platform.ui.hideLoading()
       }
-      if (!isOk(reply)) return ctx.platform.ui.toast({ title: replyMessage(reply) || '支付密码错误', icon: 'none' })
+      if (!isOk(reply)) {
+        if (replyMessage(reply)) ctx.platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+        return
+      }
       closePassword()
       await neirongli()
     } catch {
-      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none' })
+      ctx.platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
     } finally {
       state.submitting = false
     }

@@ -31,7 +31,7 @@ export function useMyIthdrawal(ctx: PageContext) {
 
   ctx.onLoad((query) => void ctx.session.keepReferrer(query))
   ctx.onShow(() => {
-    log.pager.reset()
+    log.reset()
     void loadMember()
     void readMemberId(ctx).then((id) => (state.memberId = id))
   })

@@ -58,8 +58,6 @@ export function useParticipation(ctx: PageContext) {
     pouopsed: false,
     pouopsedsed: false,
     listHeight: 0,
-    /** A join in flight: a second tap would spend the luck value twice. */
-    joining: false,
   })
   /** Rows put on top of the in-game list (the member's join, others' joins heard on the socket). */
   const topRows = reactive<LuckParticipation[]>([])
@@ -110,31 +108,29 @@ export function useParticipation(ctx: PageContext) {
       ctx.platform.ui.toast({ title: '您的手气值不够哦~', icon: 'none', duration: 1000 })
       return
     }
-    if (state.joining) return
-    state.joining = true
+    // no lock: each tap that passes the checks is a join, and the server decides how many places a member holds
+    let reply: unknown
     try {
-      const reply = await ctx.api.get(JOIN_PATH, { memberImagehead: state.headimg, memberNickName: state.nicename, pointActivityId: state.id })
-      if (isOk(reply)) {
-        state.pointNumberuser -= numberOf(state.pointNumber)
-        ctx.platform.ui.toast({ title: '参与成功', icon: 'none', duration: 1000 })
-        topRows.unshift(
-          participationOf({
-            memberImagehead: state.headimg,
-            memberName: state.nicename,
-            createTime: recordOf(reply.data).createTime,
-            ptStatus: 2,
-            memberId: state.member_id,
-          }),
-        )
-      } else if (numberOf(recordOf(reply).code) === 400) {
-        await ctx.platform.ui.modal({ title: '提示', content: '您的手气值不够了哦', showCancel: false })
-      } else {
-        ctx.platform.ui.toast({ title: replyMessage(reply) || '参与失败', icon: 'none', duration: 1000 })
-      }
+      reply = await ctx.api.get(JOIN_PATH, { memberImagehead: state.headimg, memberNickName: state.nicename, pointActivityId: state.id })
     } catch {
-      ctx.platform.ui.toast({ title: '网络异常，请稍后再试', icon: 'none', duration: 1000 })
-    } finally {
-      state.joining = false
+      return // a lost join is left unanswered, like the page's other requests
+    }
+    if (isOk(reply)) {
+      state.pointNumberuser -= numberOf(state.pointNumber)
+      ctx.platform.ui.toast({ title: '参与成功', icon: 'none', duration: 1000 })
+      topRows.unshift(
+        participationOf({
+          memberImagehead: state.headimg,
+          memberName: state.nicename,
+          createTime: recordOf(reply.data).createTime,
+          ptStatus: 2,
+          memberId: state.member_id,
+        }),
+      )
+    } else if (numberOf(recordOf(reply).code) === 400) {
+      await ctx.platform.ui.modal({ title: '提示', content: '您的手气值不够了哦', showCancel: false })
+    } else if (replyMessage(reply)) {
+      ctx.platform.ui.toast({ title: replyMessage(reply), icon: 'none', duration: 1000 })
     }
   }
 
