@@ -455,6 +455,7 @@ export function useBlindBox(ctx: PageContext) {
     return {
       title: textOf(share.share_title),
       imageUrl: textOf(share.share_image_url ?? share.share_imageUrl),
+      desc: textOf(share.share_desc),
       path: path && appRouteOf(path) ? path : BLIND_ROUTE,
     }
   })

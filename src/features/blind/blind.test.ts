@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, type Answer } from '@/platform/memory'
 import { useBlindBox } from './blind-box'
-import { BLIND_ROUTE } from '@/shell/route-table'
+import { BLIND_ROUTE, BLIND_RULES_ROUTE } from '@/shell/route-table'
 import { useBlindProps } from './blind-props'
 import { formatRichText } from '@/components/rich-html'
+import { useBlindRules } from './blind-rules'
 
 const BLIND = '/game/corvaneApi/Blind'
 /** The form fields a POST to the game host carried. */
@@ -126,6 +127,15 @@ describe('the blind box', () => {
     if (expected === 'buy') expect(box.state).toMatchObject({ change_card_info: true, bs_change_pay: '2.50', reward_product_show: false })
   })
 
+  it.each([
+    ['a page of the app', '/promotionpages/blind/index?pid=1005', '/promotionpages/blind/index?pid=1005'],
+    ['an address outside the app', 'https://example.com/x', BLIND_ROUTE],
+  ])("shares the settings' title, image, description and %s as its path", async (_, share_path, path) => {
+    const share_config = { share_title: '来拆盲盒', share_imageUrl: '/img/share.jpg', share_desc: '好物等你拆', share_path }
+    const p = await openBlind({ index: [settings({ share_config })] })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toEqual({ title: '来拆盲盒', imageUrl: '/img/share.jpg', desc: '好物等你拆', path })
+  })
+
   it('stops an incomplete spec choice, and a second tap unchooses a value', async () => {
     const p = await openBlind({
       getProductApi: [
@@ -223,6 +233,18 @@ describe('the blind box prop cards', () => {
 })
 
 describe('the blind box rules', () => {
+  it.each([
+    ['a refusal toasts its message', hostRefused(7, '规则拒绝'), ['规则拒绝'], '规则拒绝'],
+    ['a lost call says nothing', dropped(), [], '请检查网络'],
+  ] as const)('%s and then offers a retry in place of the missing rules', async (_, answer, toasts, message) => {
+    const p = await openPage(useBlindRules, {
+      route: BLIND_RULES_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer('/game/corvaneApi/blind/activityRule', answer),
+    })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.page.load).toMatchObject({ status: 'failed', message })
+  })
+
   it('fits pictures to the screen and drops self-closing line breaks', () => {
     const html = formatRichText('<p style="width:300px;color:red">规则</p><br/><img src="a.png" style="width:750px" width="750">')
     expect(html).toBe(
