@@ -300,7 +300,7 @@ export function useBlindBox(ctx: PageContext) {
     state.gif_rand = String(ctx.platform.random.random())
     if (!answer.ok) {
       state.current_sku_id = ''
-      return showMessage(ctx, answer)
+      return showRefusal(ctx, answer)
     }
     const drawn = blindGoodsOf(answer.data)
     if (drawn.product_id) for (const g of state.product_list) g.address_cache = g.product_id === drawn.product_id ? 'address_select' : ''

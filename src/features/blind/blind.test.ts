@@ -92,9 +92,9 @@ describe('the blind box', () => {
   })
 
   it.each([
-    ['a refusal', hostRefused(1, '请先支付抽盒费用')],
-    ['a lost call', dropped()],
-  ])('opens one box at a time and gives the boxes back after %s of the draw', async (_, failure) => {
+    ['refused, toasting its message', hostRefused(1, '请先支付抽盒费用'), ['请先支付抽盒费用']],
+    ['lost, with no word', dropped(), []],
+  ])('opens one box at a time and gives the boxes back when the draw is %s', async (_, failure, toasts) => {
     const p = await openBlind({ randRewardData: [failure, host(goods(6)[2])] })
     const { box } = p.page
     box.enter_blind_box()
@@ -106,6 +106,7 @@ describe('the blind box', () => {
     await p.platform.clock.advance(2000)
     expect(p.platform.gateway.sent(`${BLIND}/randRewardData`)).toHaveLength(1)
     expect(box.state).toMatchObject({ open_box_show: 1, box_bg_gif: false, current_sku_id: '', reward_product_show: false })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
     box.click_open_box(box.state.product_list[1])
     await p.platform.clock.advance(3000)
     expect(box.state.reward_product_show).toBe(true)
