@@ -215,10 +215,20 @@ describe('the blind box prop cards', () => {
   })
 
   it.each([
-    ['a decrease at 1 is refused', (props: any) => props.onReduce(2), 1, '1.50', '至少购买1张隐藏卡哦！'],
-    ['three increases price four cards', (props: any) => [1, 2, 3].forEach(() => props.onIncrease(2)), 4, '6.00', ''],
-    ['typing 0 sets 1', (props: any) => props.card_input(2, '0'), 1, '1.50', ''],
-  ])('%s', async (_, act, quantity, price, toast) => {
+    ['a decrease at 1 is refused', (props: any) => props.onReduce(2), 1, '1.50', '至少购买1张隐藏卡哦！', 'icon_12s.png'],
+    [
+      'opening the popup again restores the minus',
+      async (props: any) => [props.onReduce(2), await props.select_props()],
+      1,
+      '1.50',
+      '至少购买1张隐藏卡哦！',
+      'icon_12.png',
+    ],
+    ['three increases price four cards', (props: any) => [1, 2, 3].forEach(() => props.onIncrease(2)), 4, '6.00', '', 'icon_12.png'],
+    ['typing 4 prices four cards', (props: any) => props.card_input(2, '4'), 4, '6.00', '', 'icon_12.png'],
+    ['typing 0 sets 1', (props: any) => props.card_input(2, '0'), 1, '1.50', '', 'icon_12.png'],
+    ['typing a negative sets 1', (props: any) => props.card_input(2, '-3'), 1, '1.50', '', 'icon_12.png'],
+  ])('%s', async (_, act, quantity, price, toast, minus) => {
     const p = await openBlind({
       getPropsCardInfo: [
         host({ blind_product_info: { bs_change_pay: '2.00', bs_hide_pay: '1.50' }, change_card_info: '', hide_card_info: { mp_props_num: 2 } }),
@@ -226,10 +236,9 @@ describe('the blind box prop cards', () => {
     })
     const { props, box } = p.page
     await props.select_props()
-    act(props)
-    expect(box.state.hideNumber).toBe(quantity)
-    expect(box.state.bs_hide_pay).toBe(price)
-    if (toast) expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    await act(props)
+    expect(box.state).toMatchObject({ hideNumber: quantity, bs_hide_pay: price, hide_jian_image: minus, hide_jia_image: 'icon_13.png' })
+    expect(p.platform.toasts.at(-1)?.title ?? '').toBe(toast)
   })
 })
 
