@@ -15,6 +15,9 @@ export const CODE_SESSION_PATH = '/api/v42/resource/proxy/authorized/get/wx/code
 export const OPENID_UPDATE_PATH = '/api/v42/user/integration/user/weApp/openid/update'
 export const SHUFFLE_MS = 2000
 export const EGGS_SHORT_CODE = 11000
+export const MINUS_IMAGE = 'icon_12.png'
+export const MINUS_REFUSED_IMAGE = 'icon_12s.png'
+export const PLUS_IMAGE = 'icon_13.png'
 
 export interface BlindGoods {
   product_id: string
@@ -78,6 +81,11 @@ export function useBlindBox(ctx: PageContext) {
     bs_hide_pay: '0',
     changeNumber: 1,
     hideNumber: 1,
+    // the props popup's minus and plus pictures ("icon_12s.png" for a refused minus)
+    change_jian_image: MINUS_IMAGE,
+    change_jia_image: PLUS_IMAGE,
+    hide_jian_image: MINUS_IMAGE,
+    hide_jia_image: PLUS_IMAGE,
     need_hide_num: 0,
     current_hide_skuid: '',
     product_id: '',
@@ -300,7 +308,7 @@ export function useBlindBox(ctx: PageContext) {
     state.gif_rand = String(ctx.platform.random.random())
     if (!answer.ok) {
       state.current_sku_id = ''
-      return showMessage(ctx, answer)
+      return showRefusal(ctx, answer)
     }
     const drawn = blindGoodsOf(answer.data)
     if (drawn.product_id) for (const g of state.product_list) g.address_cache = g.product_id === drawn.product_id ? 'address_select' : ''
@@ -455,6 +463,7 @@ export function useBlindBox(ctx: PageContext) {
     return {
       title: textOf(share.share_title),
       imageUrl: textOf(share.share_image_url ?? share.share_imageUrl),
+      desc: textOf(share.share_desc),
       path: path && appRouteOf(path) ? path : BLIND_ROUTE,
     }
   })

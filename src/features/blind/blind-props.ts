@@ -1,9 +1,10 @@
 // The blind box's prop cards: the props popup, where change cards and hide cards are bought in any
 // quantity to keep, and the hide popup, where up to three goods of the round are left out of its
 // draws for hide cards.
+import { nextTick } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
-import { blindGoodsOf, type BlindBox } from './blind-box'
+import { blindGoodsOf, MINUS_IMAGE, MINUS_REFUSED_IMAGE, PLUS_IMAGE, type BlindBox } from './blind-box'
 import { blindCall, showMessage, showRefusal } from './blind-host'
 
 export const MAX_HIDDEN = 3
@@ -15,7 +16,17 @@ export function useBlindProps(ctx: PageContext, box: BlindBox) {
   const { state } = box
 
   async function select_props() {
-    Object.assign(state, { props_list_show: true, changeNumber: 1, hideNumber: 1, change_card_show: false, hide_card_show: false })
+    Object.assign(state, {
+      props_list_show: true,
+      changeNumber: 1,
+      hideNumber: 1,
+      change_card_show: false,
+      hide_card_show: false,
+      change_jian_image: MINUS_IMAGE,
+      change_jia_image: PLUS_IMAGE,
+      hide_jian_image: MINUS_IMAGE,
+      hide_jia_image: PLUS_IMAGE,
+    })
     const answer = await blindCall(ctx, 'getPropsCardInfo')
     if (!answer.ok) return showRefusal(ctx, answer)
     const info = recordOf(answer.data)
@@ -36,9 +47,13 @@ export function useBlindProps(ctx: PageContext, box: BlindBox) {
 
   function onReduce(kind: 1 | 2) {
     const key = quantityKey(kind)
-    if (state[key] <= 1) return ctx.platform.ui.toast({ title: kind === 1 ? '至少购买1张换物卡哦！' : '至少购买1张隐藏卡哦！', icon: 'none' })
+    if (state[key] <= 1) {
+      state[kind === 1 ? 'change_jian_image' : 'hide_jian_image'] = MINUS_REFUSED_IMAGE
+      return ctx.platform.ui.toast({ title: kind === 1 ? '至少购买1张换物卡哦！' : '至少购买1张隐藏卡哦！', icon: 'none' })
+    }
     state[key] -= 1
     reprice(kind)
+    state[kind === 1 ? 'change_jia_image' : 'hide_jia_image'] = PLUS_IMAGE
   }
 
   function onIncrease(kind: 1 | 2) {
@@ -46,10 +61,14 @@ export function useBlindProps(ctx: PageContext, box: BlindBox) {
     reprice(kind)
   }
 
-  /** A typed quantity; 0, a negative or no number counts as 1. */
-  function card_input(kind: 1 | 2, value: unknown) {
+  /** A quantity as it is typed; 0, a negative or no number counts as 1. */
+  async function card_input(kind: 1 | 2, value: unknown) {
+    const key = quantityKey(kind)
     const n = Math.trunc(numberOf(value))
-    state[quantityKey(kind)] = n > 0 ? n : 1
+    // the field's own value stands until the next tick, so that a corrected one is drawn over it
+    state[key] = n
+    await nextTick()
+    state[key] = n > 0 ? n : 1
     reprice(kind)
   }
 

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, type Answer } from '@/platform/memory'
 import { useBlindBox } from './blind-box'
-import { BLIND_ROUTE } from '@/shell/route-table'
+import { BLIND_ROUTE, BLIND_RULES_ROUTE } from '@/shell/route-table'
 import { useBlindProps } from './blind-props'
 import { formatRichText } from '@/components/rich-html'
+import { useBlindRules } from './blind-rules'
 
 const BLIND = '/game/corvaneApi/Blind'
 /** The form fields a POST to the game host carried. */
@@ -91,9 +92,9 @@ describe('the blind box', () => {
   })
 
   it.each([
-    ['a refusal', hostRefused(1, '请先支付抽盒费用')],
-    ['a lost call', dropped()],
-  ])('opens one box at a time and gives the boxes back after %s of the draw', async (_, failure) => {
+    ['refused, toasting its message', hostRefused(1, '请先支付抽盒费用'), ['请先支付抽盒费用']],
+    ['lost, with no word', dropped(), []],
+  ])('opens one box at a time and gives the boxes back when the draw is %s', async (_, failure, toasts) => {
     const p = await openBlind({ randRewardData: [failure, host(goods(6)[2])] })
     const { box } = p.page
     box.enter_blind_box()
@@ -105,6 +106,7 @@ describe('the blind box', () => {
     await p.platform.clock.advance(2000)
     expect(p.platform.gateway.sent(`${BLIND}/randRewardData`)).toHaveLength(1)
     expect(box.state).toMatchObject({ open_box_show: 1, box_bg_gif: false, current_sku_id: '', reward_product_show: false })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
     box.click_open_box(box.state.product_list[1])
     await p.platform.clock.advance(3000)
     expect(box.state.reward_product_show).toBe(true)
@@ -124,6 +126,15 @@ describe('the blind box', () => {
     if (expected === 'limit') expect(p.platform.toasts.at(-1)?.title).toBe('您已超过换物卡每轮限用1张的限额！')
     if (expected === 'confirm') expect(box.state).toMatchObject({ change_confirm_state: 1, open_type: 2, reward_product_show: false })
     if (expected === 'buy') expect(box.state).toMatchObject({ change_card_info: true, bs_change_pay: '2.50', reward_product_show: false })
+  })
+
+  it.each([
+    ['a page of the app', '/promotionpages/blind/index?pid=1005', '/promotionpages/blind/index?pid=1005'],
+    ['an address outside the app', 'https://example.com/x', BLIND_ROUTE],
+  ])("shares the settings' title, image, description and %s as its path", async (_, share_path, path) => {
+    const share_config = { share_title: '来拆盲盒', share_imageUrl: '/img/share.jpg', share_desc: '好物等你拆', share_path }
+    const p = await openBlind({ index: [settings({ share_config })] })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toEqual({ title: '来拆盲盒', imageUrl: '/img/share.jpg', desc: '好物等你拆', path })
   })
 
   it('stops an incomplete spec choice, and a second tap unchooses a value', async () => {
@@ -204,10 +215,20 @@ describe('the blind box prop cards', () => {
   })
 
   it.each([
-    ['a decrease at 1 is refused', (props: any) => props.onReduce(2), 1, '1.50', '至少购买1张隐藏卡哦！'],
-    ['three increases price four cards', (props: any) => [1, 2, 3].forEach(() => props.onIncrease(2)), 4, '6.00', ''],
-    ['typing 0 sets 1', (props: any) => props.card_input(2, '0'), 1, '1.50', ''],
-  ])('%s', async (_, act, quantity, price, toast) => {
+    ['a decrease at 1 is refused', (props: any) => props.onReduce(2), 1, '1.50', '至少购买1张隐藏卡哦！', 'icon_12s.png'],
+    [
+      'opening the popup again restores the minus',
+      async (props: any) => [props.onReduce(2), await props.select_props()],
+      1,
+      '1.50',
+      '至少购买1张隐藏卡哦！',
+      'icon_12.png',
+    ],
+    ['three increases price four cards', (props: any) => [1, 2, 3].forEach(() => props.onIncrease(2)), 4, '6.00', '', 'icon_12.png'],
+    ['typing 4 prices four cards', (props: any) => props.card_input(2, '4'), 4, '6.00', '', 'icon_12.png'],
+    ['typing 0 sets 1', (props: any) => props.card_input(2, '0'), 1, '1.50', '', 'icon_12.png'],
+    ['typing a negative sets 1', (props: any) => props.card_input(2, '-3'), 1, '1.50', '', 'icon_12.png'],
+  ])('%s', async (_, act, quantity, price, toast, minus) => {
     const p = await openBlind({
       getPropsCardInfo: [
         host({ blind_product_info: { bs_change_pay: '2.00', bs_hide_pay: '1.50' }, change_card_info: '', hide_card_info: { mp_props_num: 2 } }),
@@ -215,14 +236,25 @@ describe('the blind box prop cards', () => {
     })
     const { props, box } = p.page
     await props.select_props()
-    act(props)
-    expect(box.state.hideNumber).toBe(quantity)
-    expect(box.state.bs_hide_pay).toBe(price)
-    if (toast) expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    await act(props)
+    expect(box.state).toMatchObject({ hideNumber: quantity, bs_hide_pay: price, hide_jian_image: minus, hide_jia_image: 'icon_13.png' })
+    expect(p.platform.toasts.at(-1)?.title ?? '').toBe(toast)
   })
 })
 
 describe('the blind box rules', () => {
+  it.each([
+    ['a refusal toasts its message', hostRefused(7, '规则拒绝'), ['规则拒绝'], '规则拒绝'],
+    ['a lost call says nothing', dropped(), [], '请检查网络'],
+  ] as const)('%s and then offers a retry in place of the missing rules', async (_, answer, toasts, message) => {
+    const p = await openPage(useBlindRules, {
+      route: BLIND_RULES_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer('/game/corvaneApi/blind/activityRule', answer),
+    })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.page.load).toMatchObject({ status: 'failed', message })
+  })
+
   it('fits pictures to the screen and drops self-closing line breaks', () => {
     const html = formatRichText('<p style="width:300px;color:red">规则</p><br/><img src="a.png" style="width:750px" width="750">')
     expect(html).toBe(

@@ -33,9 +33,9 @@ export function useScratchCards(ctx: PageContext) {
     if (surface) drawCover(surface, card.ctxW, card.ctxH)
   }
 
-  /** A finger move, in canvas pixels; nothing to wipe before a draw has put a result under it. */
+  /** A finger move, in canvas pixels. */
   function touchMove(x: number, y: number) {
-    if (!surface || card.showGuide) return
+    if (!surface) return
     scratchAt(surface, x, y, card.scaleRatio)
   }
 

@@ -175,13 +175,13 @@ describe('the scratch card', () => {
     })
   }
 
-  it('covers the card, wipes circles of 10 × scale after a draw, and covers it again for a new card', async () => {
+  it('covers the card, wipes a circle of 10 × scale under every finger move, and covers it again for a new card', async () => {
     const p = await openCards([game({ is_winning: true, award_type: 2, balance: '5.00' })])
     const { surface, calls } = recordingSurface()
     p.page.attachCanvas(surface, 300, 150, 2)
     expect(calls).toEqual(['rect source-over #e5e5e5 0,0,300,150'])
     p.page.touchMove(10, 10)
-    expect(calls).toHaveLength(1)
+    expect(calls.at(-1)).toBe('arc destination-out 10,10 r20')
     await p.page.lottery()
     expect(p.page.resultText.value).toBe('恭喜您获得5.00元红包')
     p.page.touchMove(40, 50)
