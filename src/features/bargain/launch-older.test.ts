@@ -115,7 +115,7 @@ describe('the older launch page', () => {
     ])
   })
 
-  it('the machete records read a prize as its bare value and show the one machete picture on every usage', async () => {
+  it('the machete records read a prize as its value in 元 and show the one machete picture on every usage', async () => {
     const opened = await openOlder()
     opened.platform.gateway.answer(
       PRIZE_RECORDS_PATH,
@@ -123,7 +123,7 @@ describe('the older launch page', () => {
     )
     opened.page.tabingjilu(1)
     await opened.platform.clock.advance(0)
-    expect(opened.page.view.value.prizes.map((p) => p.value)).toEqual(['+2.00'])
+    expect(opened.page.view.value.prizes.map((p) => p.value)).toEqual(['+2.00元'])
     expect(opened.page.view.value.usages.map((u) => u.image)).toEqual([expect.stringMatching(/\/upload\/uniapp\/kanjias\/kandao\.png$/)])
   })
 

@@ -11,6 +11,7 @@ import {
   MEMBER_INFO_PATH,
   PLAIN_CUT_PATH,
   MACHETE_CUT_PATH,
+  PRIZE_RECORDS_PATH,
   SUBMIT_TASK_PATH,
   TASK_FINISH_PATH,
 } from './launch-paths'
@@ -113,6 +114,16 @@ describe('the bargain launch page', () => {
     expect(opened.page.state).toMatchObject({ onekanjia: '9.', twokanjia: '90', timeMachine: { d: 0, h: 1, i: 0, s: 0 } })
     expect(opened.page.view.value.records[0]).toMatchObject({ nickname: '周晓梅', money: '13.70', time: (NOW - 60) * 1000 })
     expect(opened.platform.titles.at(-1)).toBe('砍价进行中')
+  })
+
+  it('the machete records show a prize as its bare value', async () => {
+    const opened = await openLaunch()
+    opened.platform.gateway.answer(PRIZE_RECORDS_PATH, {
+      body: { code: 0, msg: '', data: { list: [{ kandao_img: 'k.png', description: '邀请好友获得金刀', create_time: NOW - 3600, prize_value: '2.00' }] } },
+    })
+    opened.page.tabingjilu(1)
+    await opened.platform.clock.advance(0)
+    expect(opened.page.view.value.prizes.map((p) => p.value)).toEqual(['+2.00'])
   })
 
   it('a plain cut opens the red packet; its amount closes the popup and reloads the launch', async () => {

@@ -174,7 +174,8 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
         image: util.img(textOf(p.kandao_img)),
         text: textOf(p.description),
         time: util.timeStampTurnTime(p.create_time),
-        value: `+${textOf(p.prize_value)}`,
+        // the older screen writes the unit after the value; the current one shows it bare
+        value: `+${textOf(p.prize_value)}${variant.olderLook ? '元' : ''}`,
       })),
       usages: state.recordlist.map((u) => ({
         image: util.img(variant.olderLook ? USAGE_PICTURE : textOf(u.img)),
