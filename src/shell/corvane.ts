@@ -1,3 +1,4 @@
+import { formatUrl } from '@/platform/shared/page-stack'
 import type { HttpRequest, Platform } from '@/platform/types'
 import { sealLong } from './crypto'
 import { safeRoute } from './routes'
@@ -59,9 +60,67 @@ function formText(fields: Params): string {
     .join('&')
 }
 
-function currentPageUrl(route: string, query: Record<string, string>): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
+/** The game host's value checks and text helpers; they need nothing of the page. */
+const CHECKS = {
+  empty(value: unknown): boolean {
+    if (value === undefined || value === null || value === false || value === 0) return true
+    if (typeof value === 'string') return value.trim() === '' || readsAsZero(value)
+    if (Array.isArray(value)) {
+      if (value.length === 0) return true
+      const joined = value.join(',')
+      return joined.trim() === '' || readsAsZero(joined)
+    }
+    if (isRecord(value)) return Object.keys(value).length === 0
+    return false
+  },
+
+  typeOf(value: unknown): string {
+    return Object.prototype.toString.call(value).slice(8, -1)
+  },
+
+  isArray(value: unknown): boolean {
+    const type = CHECKS.typeOf(value)
+    return type === 'Array' || type === 'Object'
+  },
+
+  inArray(value: unknown, collection: unknown): boolean {
+    if (collection === null) return false
+    if (!Array.isArray(collection) && !isRecord(collection)) throw new Error('第二个参数非Array或Object')
+    const sameNumber = (n: number, s: string) => s.trim() !== '' && Number(s) === n
+    return Object.values(collection).some(
+      (member) =>
+        member === value ||
+        (typeof member === 'number' && typeof value === 'string' && sameNumber(member, value)) ||
+        (typeof member === 'string' && typeof value === 'number' && sameNumber(value, member)),
+    )
+  },
+
+  strpos(text: unknown, needle: unknown): number | false {
+    if (text == null || needle == null) throw new Error('string,needle不能为空！')
+    if (typeof text !== 'string' || typeof needle !== 'string') throw new Error('string,needle需为string类型！')
+    const at = text.indexOf(needle)
+    return at < 0 ? false : at
+  },
+
+  explode(delimiter: unknown, text: unknown): string[] {
+    if (delimiter == null || text == null) throw new Error('delimiter,string不能为空！')
+    if (typeof delimiter !== 'string' || typeof text !== 'string') throw new Error('delimiter,string需为string类型！')
+    const pieces = text.split(delimiter)
+    return CHECKS.empty(pieces) ? [] : pieces
+  },
+
+  implode(glue: unknown, list: unknown): string {
+    if (glue == null || list == null) throw new Error('glue,array不能为空！')
+    if (typeof glue !== 'string') throw new Error('第一个参数需为String类型！')
+    if (!Array.isArray(list)) throw new Error('第二个参数需为数组类型！')
+    return list.join(glue)
+  },
+
+  foreach(collection: unknown, fn: (key: string, value: any) => void): void {
+    if (!isFunction(fn)) throw new Error('没有回调函数')
+    if (CHECKS.empty(collection) || !(Array.isArray(collection) || isRecord(collection))) return
+    for (const [key, value] of Object.entries(collection)) fn(key, value)
+  },
 }
 
 export function createCorvaneUtils(deps: CorvaneDeps) {
@@ -90,7 +149,7 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
   function refreshCurrentPage() {
     const pages = platform.pages.pages()
     const top = pages[pages.length - 1]
-    if (top) platform.pages.replace(currentPageUrl(top.route, top.query))
+    if (top) platform.pages.replace(formatUrl(top.route, top.query))
   }
 
   function handleReply(body: unknown, success?: CorvaneSuccess, fail?: CorvaneFail, showLoading?: boolean) {
@@ -140,6 +199,7 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
   }
 
   const utils = {
+    ...CHECKS,
     ajax(
       path: string,
       params?: Params | null,
@@ -350,66 +410,6 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
     /** The address page reads `back` as a route, so it goes in as the caller wrote it. */
     redirectAddress(back: unknown): void {
       platform.pages.push(`${ADDRESS_LIST_ROUTE}?back=${String(back)}`)
-    },
-
-    empty(value: unknown): boolean {
-      if (value === undefined || value === null || value === false || value === 0) return true
-      if (typeof value === 'string') return value.trim() === '' || readsAsZero(value)
-      if (Array.isArray(value)) {
-        if (value.length === 0) return true
-        const joined = value.join(',')
-        return joined.trim() === '' || readsAsZero(joined)
-      }
-      if (isRecord(value)) return Object.keys(value).length === 0
-      return false
-    },
-
-    typeOf(value: unknown): string {
-      return Object.prototype.toString.call(value).slice(8, -1)
-    },
-
-    isArray(value: unknown): boolean {
-      const type = utils.typeOf(value)
-      return type === 'Array' || type === 'Object'
-    },
-
-    inArray(value: unknown, collection: unknown): boolean {
-      if (collection === null) return false
-      if (!Array.isArray(collection) && !isRecord(collection)) throw new Error('第二个参数非Array或Object')
-      const sameNumber = (n: number, s: string) => s.trim() !== '' && Number(s) === n
-      return Object.values(collection).some(
-        (member) =>
-          member === value ||
-          (typeof member === 'number' && typeof value === 'string' && sameNumber(member, value)) ||
-          (typeof member === 'string' && typeof value === 'number' && sameNumber(value, member)),
-      )
-    },
-
-    strpos(text: unknown, needle: unknown): number | false {
-      if (text == null || needle == null) throw new Error('string,needle不能为空！')
-      if (typeof text !== 'string' || typeof needle !== 'string') throw new Error('string,needle需为string类型！')
-      const at = text.indexOf(needle)
-      return at < 0 ? false : at
-    },
-
-    explode(delimiter: unknown, text: unknown): string[] {
-      if (delimiter == null || text == null) throw new Error('delimiter,string不能为空！')
-      if (typeof delimiter !== 'string' || typeof text !== 'string') throw new Error('delimiter,string需为string类型！')
-      const pieces = text.split(delimiter)
-      return utils.empty(pieces) ? [] : pieces
-    },
-
-    implode(glue: unknown, list: unknown): string {
-      if (glue == null || list == null) throw new Error('glue,array不能为空！')
-      if (typeof glue !== 'string') throw new Error('第一个参数需为String类型！')
-      if (!Array.isArray(list)) throw new Error('第二个参数需为数组类型！')
-      return list.join(glue)
-    },
-
-    foreach(collection: unknown, fn: (key: string, value: any) => void): void {
-      if (!isFunction(fn)) throw new Error('没有回调函数')
-      if (utils.empty(collection) || !(Array.isArray(collection) || isRecord(collection))) return
-      for (const [key, value] of Object.entries(collection)) fn(key, value)
     },
   }
 
