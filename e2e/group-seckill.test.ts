@@ -157,6 +157,39 @@ test('the running seckill slot opens its goods and leads to the seckill checkout
   expect(watched.errors).toEqual([])
 })
 
+/** A finger pulling the list down from its top. */
+async function pullDown(list: ReturnType<typeof topPage>) {
+  await list.locator('.van-pull-refresh__track').evaluate((track) => {
+    const at = (y: number) => new Touch({ identifier: 1, target: track, pageX: 200, pageY: y, clientX: 200, clientY: y })
+    track.dispatchEvent(new TouchEvent('touchstart', { touches: [at(100)], changedTouches: [at(100)], bubbles: true, cancelable: true }))
+    for (let y = 120; y <= 400; y += 20)
+      track.dispatchEvent(new TouchEvent('touchmove', { touches: [at(y)], changedTouches: [at(y)], bubbles: true, cancelable: true }))
+    track.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [at(400)], bubbles: true, cancelable: true }))
+  })
+}
+
+test('seckill goods that failed to come are asked again by a pull-down, which asks nothing once they are in', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await asMember(page, request)
+  let asked = 0
+  await page.route('**/promotion/sec/kill/goods/page**', (route) => (asked++ ? route.continue() : route.abort('connectionreset')))
+  await openApp(page, `${SECKILL_LIST}?site_id=0`)
+  const list = topPage(page)
+  await expect(list.getByText('请求失败，点击重新加载')).toBeVisible()
+  await expect(list.getByTestId('seckill-goods')).toHaveCount(0)
+
+  await pullDown(list)
+  await expect(list.getByTestId('seckill-goods').first()).toBeVisible()
+  await expect(list.getByText('请求失败，点击重新加载')).toBeHidden()
+  const goods = await list.getByTestId('seckill-goods').count()
+  // the slot's goods came whole: a further pull sends nothing and keeps them
+  await pullDown(list)
+  await expect(list.locator('.van-pull-refresh__head')).toBeEmpty()
+  await expect(list.getByTestId('seckill-goods')).toHaveCount(goods)
+  expect(asked).toBe(2)
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
 test('a seckill goods whose slot has not started hands over to the ordinary goods detail', async ({ page, request }) => {
   await asMember(page, request)
   // goods of the slot after the running one

@@ -9,7 +9,7 @@ test('the task centre claims a finished task; the daily sign-in counts once a da
   await openApp(page, '/otherpages/taskList/taskList')
   const centre = topPage(page).getByTestId('task-centre')
   const browse = centre.getByTestId('task-row').filter({ hasText: '浏览春茶专题' })
-  await expect(browse).toContainText('浏览春茶专题可获取青铜砍刀x1')
+  await expect(browse).toContainText('浏览春茶专题可获取铜刀x1')
   await expect(centre).not.toContainText('内部任务')
   await browse.getByRole('button', { name: '可领取' }).click()
   await expect(page.locator('.van-toast')).toContainText('领取成功')

@@ -791,6 +791,7 @@ describe('the picker and logging in', () => {
     await flushPromises()
     expect(p.page.state.cartCount).toBe(2)
     expect(p.page.view.value.actionBar.cartBadge).toBe('2')
+    expect(sent(p, '/api/v42/cart/integration/cart/count').map((r) => r.method)).toEqual(['POST', 'POST'])
   })
 
   it('skips the reload on show while the picker previews its images', async () => {

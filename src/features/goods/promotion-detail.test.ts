@@ -16,6 +16,8 @@ import {
   SECKILL_GOODS_PATH,
   SECKILL_POSTER_PATH,
   SECKILL_PROFILE,
+  TOPIC_GOODS_PATH,
+  TOPIC_PROFILE,
   serverMoment,
   splitPrice,
   type PromotionDetailProfile,
@@ -99,7 +101,9 @@ function openDetail(o: Opening) {
           ? SECKILL_GOODS_PATH
           : o.profile === GROUPBUY_PROFILE
             ? GROUPBUY_GOODS_PATH
-            : PINTUAN_GOODS_PATH(String(o.query.pattern) === '1')
+            : o.profile === TOPIC_PROFILE
+              ? TOPIC_GOODS_PATH
+              : PINTUAN_GOODS_PATH(String(o.query.pattern) === '1')
       app.platform.gateway.answer(path, ...(Array.isArray(o.goods) ? o.goods : [o.goods]))
       o.extra?.(app)
     },
@@ -289,11 +293,20 @@ describe('the promotion goods pages', () => {
       { id: '9101' },
       { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } },
     ],
-  ])('the %s page asks the cart count by GET and badges what it answers', async (_, profile, query, goods) => {
-    const opened = await openDetail({ profile, query, goods, extra: ({ platform }) => platform.gateway.answer(CART_COUNT_PATH, ok(4)) })
+    [
+      'topic',
+      TOPIC_PROFILE,
+      { id: '6101' },
+      { body: { code: 0, timestamp: NOW, data: { goods_sku_detail: { id: 6101, sku_id: 1001, end_time: NOW + 3600, goods_state: 1, verify_state: 1 } } } },
+    ],
+  ])('the %s page asks the cart count by GET, on show and after an add from the picker, and badges what it answers', async (_, profile, query, goods) => {
+    const opened = await openDetail({ profile, query, goods, extra: ({ platform }) => platform.gateway.answer(CART_COUNT_PATH, ok(4), ok(5)) })
     await opened.platform.clock.advance(0)
-    expect(opened.platform.gateway.sent(CART_COUNT_PATH).map((r) => r.method)).toEqual(['GET'])
     expect(opened.page.state.cartCount).toBe(4)
+    opened.page.pickerCallback()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(CART_COUNT_PATH).map((r) => r.method)).toEqual(['GET', 'GET'])
+    expect(opened.page.state.cartCount).toBe(5)
   })
 
   it.each([

@@ -617,6 +617,7 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
 export const TOPIC_PROFILE: PromotionDetailProfile = {
   kind: 'topic',
   route: TOPIC_GOODS_ROUTE,
+  cartCountMethod: 'get',
   shopNeedsDevelopment: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id) }

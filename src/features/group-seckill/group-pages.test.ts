@@ -83,6 +83,35 @@ describe('the seckill slot list', () => {
     expect(toasts(opened).slice(-2)).toEqual(['活动还未开始,敬请期待!', '活动已结束!'])
   })
 
+  it.each([
+    ['a refusal', refused('服务忙'), 2],
+    ['a dropped connection', dropped(), 2],
+    ['the goods', ok({ records: [{ id: 3021, skuName: '西湖龙井' }] }), 1],
+  ])('a pull-down after %s asks again only while the goods have not come, and keeps them', async (_, first, asked) => {
+    const opened = await open(
+      useSeckillList,
+      SECKILL_LIST_ROUTE,
+      {},
+      {
+        [SECKILL_SLOTS_PATH]: [{ body: { ...(slots() as { body: object }).body, timestamp: NOW * 1000 } }],
+        [SECKILL_GOODS_PAGE_PATH]: [first, ok({ records: [{ id: 3021, skuName: '西湖龙井' }] })],
+        [ADDON_LIST_PATH]: [ok({ seckill: 1 })],
+      },
+      ({ platform }) => platform.storage.set('memberAddonIsExit', { seckill: 1 }),
+    )
+    await opened.page.goodsPager.pullDown()
+    const sent = opened.platform.gateway.sent(SECKILL_GOODS_PAGE_PATH)
+    expect(
+      sent.map((r) => {
+        const { pageInfo, data } = r.body as Record<string, unknown>
+        return { pageInfo, data }
+      }),
+    ).toEqual(Array(asked).fill({ pageInfo: { current: 1, size: 10000 }, data: { seckillId: '302', shopList: [] } }))
+    expect(opened.page.goods.value.map((g) => [g.id, g.name])).toEqual([[3021, '西湖龙井']])
+    expect(opened.page.goodsPager.state).toMatchObject({ refreshing: false, loading: false, error: false })
+    expect(opened.page.state.flag).toBe(2)
+  })
+
   it('a swipe up of more than 50 px after the goods arrived tells there are no more', async () => {
     const opened = await openList()
     opened.page.start(400)

@@ -1,10 +1,10 @@
 // The seckill slot list: the day's slots as tabs by the server's time, and every goods of the chosen
-// slot in one request. Only the running slot's goods open their detail.
+// slot in one request of a pull-to-refresh list. Only the running slot's goods open their detail.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { secondsOfDay, serverMoment } from '@/features/goods/promotion-profiles'
-import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { featureOpen } from './feature-gate'
 import { chooseSlot, slotStatus, type SlotRecord } from './seckill-slots'
@@ -13,6 +13,8 @@ import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 export const SECKILL_SLOTS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/list'
 export const SECKILL_GOODS_PAGE_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/page'
 const ALL_GOODS = 10000
+/** The list's own page size; one request brings up to ALL_GOODS, so it never pages further. */
+const LIST_SIZE = 10
 const SWIPE_PX = 50
 
 export function useSeckillList(ctx: PageContext) {
@@ -26,9 +28,7 @@ export function useSeckillList(ctx: PageContext) {
     siteId: 0,
     flag: 1,
     open: false,
-    goodsFailed: false,
   })
-  const goodsReplies = createLatest()
   let touchY = 0
 
   async function getTimeList(): Promise<LoadOutcome> {
@@ -42,29 +42,36 @@ export function useSeckillList(ctx: PageContext) {
     state.seckillIndex = current
     if (current < 0) return 'empty'
     state.seckillId = presentId(slots[current].seckill_id)
-    void getData()
+    void goodsPager.load()
     return 'done'
   }
 
   const load = createPageLoad(getTimeList)
 
-  async function getData() {
-    const isNewest = goodsReplies.take()
-    state.goodsFailed = false
+  /**
+   * One page of the list: the slot's goods while `flag` is 1. Once they came (`flag` 2) a page the
+   * list asks for, a pull-down's included, sends nothing and ends the list with the goods kept.
+   * A dropped connection or a refusal fails the page, which a tap or a pull-down asks again.
+   */
+  async function getData(page: number): Promise<PageResult<never>> {
+    if (state.flag !== 1) return { ok: true, count: 0, last: true }
     const shopList = state.siteId !== 0 ? [state.siteId] : []
-    let reply
-    try {
-      reply = await api.post(SECKILL_GOODS_PAGE_PATH, { pageInfo: { current: 1, size: ALL_GOODS }, data: { seckillId: state.seckillId, shopList } })
-    } catch {
-      if (isNewest()) state.goodsFailed = true
-      return
-    }
-    // a slot tapped since is the one the list shows
-    if (!isNewest() || !isOk(reply)) return
-    state.flag = 2
-    if (!isRecord(reply.data)) return
-    state.dataList = listOf(api.jsonToSnake(reply.data.records)).filter(isRecord)
+    const reply = await api.post(SECKILL_GOODS_PAGE_PATH, { pageInfo: { current: page, size: ALL_GOODS }, data: { seckillId: state.seckillId, shopList } })
+    if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
+    if (!isRecord(reply.data)) return { ok: true, count: 0, extra: null }
+    const records = listOf(api.jsonToSnake(reply.data.records)).filter(isRecord)
+    return { ok: true, count: records.length, extra: records }
   }
+
+  // applied only for the newest slot's page: a slot tapped since is the one the list shows
+  function applyGoods(records: unknown, page: number) {
+    state.flag = 2
+    if (!Array.isArray(records)) return
+    if (page === 1) state.dataList = records
+    else state.dataList.push(...records)
+  }
+
+  const goodsPager = createPager<never>({ size: LIST_SIZE, fetch: getData, onPage: applyGoods })
 
   function ontabtap(p: number) {
     const slot = state.timeList[p]
@@ -73,7 +80,7 @@ export function useSeckillList(ctx: PageContext) {
     state.seckillId = presentId(slot.seckill_id)
     state.seckillIndex = p
     state.flag = 1
-    if (changed) void getData()
+    if (changed) void goodsPager.reload()
   }
 
   function toGoodsDetail(id: unknown) {
@@ -124,5 +131,5 @@ export function useSeckillList(ctx: PageContext) {
   })
   ctx.onShareAppMessage(() => ({ title: '一大波的秒杀福利就要开始了，真的不来看看嘛', path: SECKILL_LIST_ROUTE }))
 
-  return { state, load, tabs, goods, ontabtap, toGoodsDetail, imageError, start, end, getData }
+  return { state, load, goodsPager, tabs, goods, ontabtap, toGoodsDetail, imageError, start, end }
 }

@@ -74,6 +74,12 @@ export function useCategoryPage(ctx: PageContext, variant: CategoryPageVariant) 
     }
   })
 
+  /** The category widget could not read its tree: with nothing drawn, the page shows its error and a retry. */
+  function treeFailed(message: string) {
+    state.loadingShow = false
+    pageLoad.settle(failed(message))
+  }
+
   function netFinish(done: unknown) {
     if (done === true) state.loadingShow = false
     ctx.timers.setTimeout(() => void (state.loadingShow = false), COVER_FALLBACK_MS)
@@ -93,5 +99,5 @@ export function useCategoryPage(ctx: PageContext, variant: CategoryPageVariant) 
   })
   if (variant.showsLiveWindow) ctx.onShow(() => openLiveWindow(ctx))
 
-  return { state, pageLoad, categories, netFinish }
+  return { state, pageLoad, categories, netFinish, treeFailed }
 }

@@ -4,7 +4,7 @@ import { defineComponent, reactive } from 'vue'
 import QoLogin from '@/components/QoLogin.vue'
 import { GOODS_SKU_PICKER } from '@/components/goods-sku/sku-picker-slot'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type AnswerSource, type SentRequest } from '@/platform/memory'
+import { dropped, ok, refused, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import DiyGoodsLevelCategory from './DiyGoodsLevelCategory.vue'
 import { areaStyle, useDiyGoodsLevelCategory } from './diy-goods-level-category'
@@ -99,6 +99,20 @@ describe('the goods category widget', () => {
     expect(w.platform.gateway.sent(CATEGORY_TREE_PATH)).toHaveLength(asked)
     expect(w.wrapper.emitted('netFinish')).toEqual(reported)
     expect(w.wrapper.text().includes('茶叶')).toBe(level === 2)
+  })
+
+  it.each([
+    ['a readable tree', ok(TREE), undefined],
+    ['a refused tree', refused('分类暂不可用'), [['分类暂不可用']]],
+    ['a reply that is no tree', ok({ list: TREE }), [['加载失败']]],
+    ['a dropped connection', dropped(), [['网络异常，请稍后再试']]],
+  ])('after %s the widget tells its page the tree failed: %o', async (_, tree, failed) => {
+    const w = await mountWidget(DiyGoodsLevelCategory, { value: { controller: 'GoodsCategory', level: 2, template: 3 }, bottom: 600 }, ({ platform }) => {
+      platform.gateway.answer(CATEGORY_TREE_PATH, tree)
+      platform.gateway.answer(SHOP_GOODS_PATH, goodsPage([1]))
+    })
+    expect(w.wrapper.emitted('treeFailed')).toEqual(failed)
+    expect(w.wrapper.emitted('netFinish')).toEqual([[true]])
   })
 
   it.each([1, 3])(

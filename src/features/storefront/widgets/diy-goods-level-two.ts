@@ -10,7 +10,9 @@ import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { isFlagOpen } from './feature-gate'
 import { isPlusLevel, openGoodsDetail, type Rec, salesText, storedLevel } from '@/components/goods-card/card-pricing'
-import { isOk, isRecord, numberOf, textOf } from '@/shell/reply'
+import { LOAD_FAILED_TEXT } from '@/shell/page-load'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_LIST_ROUTE } from '@/shell/route-table'
 
 export const CATEGORY_TREE_PATH = '/api/v42/api/goodscategory/tree'
@@ -108,7 +110,14 @@ export interface CategoryGoodsCard {
   badge: string
 }
 
-export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, variant: LevelTwoVariant, events: { netFinish(done: boolean): void }) {
+export interface LevelTwoEvents {
+  /** The tree's request has ended, whatever its reply: the page's loading layer may go. */
+  netFinish(done: boolean): void
+  /** The tree could not be read (a refusal, a reply that is no tree, a dropped connection): the browser stays undrawn. */
+  treeFailed?(message: string): void
+}
+
+export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, variant: LevelTwoVariant, events: LevelTwoEvents) {
   const state = reactive({
     cateList: {} as FirstCategory[] | Record<string, never>,
     oneCategoryId: null as unknown,
@@ -136,13 +145,14 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
 
   async function getCategory() {
     try {
-      const tree = readCategoryTree(await ctx.api.get(CATEGORY_TREE_PATH, {}))
+      const reply = await ctx.api.get(CATEGORY_TREE_PATH, {})
+      const tree = readCategoryTree(reply)
       if (tree) {
         state.cateList = tree
         if (tree[0]) selectOneCategory(tree[0].category_id1, 0, mode.value !== 'goods')
-      }
+      } else events.treeFailed?.(isOk(reply) ? LOAD_FAILED_TEXT : replyMessage(reply)) // a 200 with no tree carries no message of a failure
     } catch {
-      // the browser stays undrawn
+      events.treeFailed?.(NETWORK_FAILED_TEXT)
     } finally {
       // the page's loading layer goes whatever the reply
       events.netFinish(true)
