@@ -1,6 +1,7 @@
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager, type PageResult } from '@/shell/pager'
+import { outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { parseMemberActions } from './after-sale-rules'
@@ -87,14 +88,9 @@ export function useAfterSaleList(ctx: PageContext) {
   async function deleOderFn(orderId: Id | undefined) {
     const answer = await ctx.guard(ctx.platform.ui.modal({ title: '温馨提示', content: '订单删除后将无法恢复，确认删除吗？' }))
     if (!answer.confirm) return
-    let reply
-    try {
-      reply = await ctx.api.get(ORDER_DELETE_PATH, { orderId })
-    } catch {
-      return
-    }
-    if (isOk(reply)) reload()
-    else ctx.util.messageTip(replyMessage(reply), DELETE_REFUSED_MS)
+    const outcome = await outcomeOf(() => ctx.api.get(ORDER_DELETE_PATH, { orderId }), { lapses: false })
+    if (outcome.kind === 'ok') reload()
+    else if (outcome.kind === 'refused') ctx.util.messageTip(outcome.message, DELETE_REFUSED_MS)
   }
 
   function toShopDetail(siteId: Id | undefined) {

@@ -3,7 +3,8 @@
 // and a load that fails stays on the page as its error state or as the page's empty form.
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type FailureShows, type PageLoad } from '@/shell/page-load'
-import { isOk, isRecord, replyMessage, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, replyMessage, type Fields } from '@/shell/reply'
 import { LOGIN_FAILED_TEXT, loginBack } from '@/shell/session'
 import { ORDER_LIST_ROUTE } from '@/shell/route-table'
 
@@ -30,11 +31,16 @@ export function createCaseLoad(
 ): PageLoad {
   return createPageLoad(
     async (isNewest) => {
-      const reply = await send()
-      if (!isNewest()) return 'done'
-      if (isOk(reply)) return isRecord(reply.data) ? apply(ctx.api.jsonToSnake(reply.data)) : 'empty'
-      // the login page gets this page's query beside its bare route
-      if (ctx.session.lapsed(reply, { besideOwnRoute: true })) return failed(LOGIN_FAILED_TEXT)
+      const outcome = await outcomeOf(send, { isNewest })
+      // a dropped connection is the page load's to show
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'stale') return 'done'
+      if (outcome.kind === 'ok') return isRecord(outcome.data) ? apply(ctx.api.jsonToSnake(outcome.data)) : 'empty'
+      if (outcome.kind === 'lapsed') {
+        // the login page gets this page's query beside its bare route
+        ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
+        return failed(LOGIN_FAILED_TEXT)
+      }
       orderListAfterToast(ctx, missingText)
       options.onMissing?.()
       return failed(missingText)
@@ -62,17 +68,13 @@ export async function submitCase(
 ): Promise<void> {
   if (lock.isSub) return
   lock.isSub = true
-  let leaving = false
-  try {
-    const reply = await send()
-    ctx.util.showToast({ title: replyMessage(reply) })
-    if (isOk(reply)) {
-      leaving = true
-      onAccepted()
-    }
-  } catch {
-    // a dropped connection leaves the form for another try
-  } finally {
-    if (!leaving) lock.isSub = false
+  const outcome = await outcomeOf(send, { lapses: false })
+  // a dropped connection leaves the form for another try, silently
+  if (outcome.kind === 'refused') ctx.util.showToast({ title: outcome.message })
+  if (outcome.kind !== 'ok') {
+    lock.isSub = false
+    return
   }
+  ctx.util.showToast({ title: replyMessage(outcome.reply) })
+  onAccepted()
 }

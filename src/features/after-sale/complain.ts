@@ -1,7 +1,8 @@
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, presentId, recordOf, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { consultEntries, parseMemberActions, refusalReason, serviceCard } from './after-sale-rules'
 import { NO_REFUND_INFO_TEXT, createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { useReasonForm } from './reason-form'
@@ -74,13 +75,8 @@ export function useComplain(ctx: PageContext) {
   async function complainCancel() {
     const answer = await ctx.guard(ctx.platform.ui.modal({ content: '是否撤销本次维权?', cancelText: KEEP_TEXT, cancelColor: KEEP_COLOR }))
     if (!answer.confirm) return
-    let reply
-    try {
-      reply = await ctx.api.post(COMPLAIN_CANCEL_PATH, { orderGoodsId: state.order_goods_id })
-    } catch {
-      return
-    }
-    if (isOk(reply)) orderListAfterToast(ctx, CANCEL_DONE_TEXT)
+    const outcome = await outcomeOf(() => ctx.api.post(COMPLAIN_CANCEL_PATH, { orderGoodsId: state.order_goods_id }), { lapses: false })
+    if (outcome.kind === 'ok') orderListAfterToast(ctx, CANCEL_DONE_TEXT)
   }
 
   function refundAction(event: string) {

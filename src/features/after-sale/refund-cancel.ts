@@ -1,4 +1,5 @@
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import type { ReplyEnvelope } from '@/shell/request'
 import { REFUND_CANCEL_PATH, type Id } from './types'
 
@@ -15,11 +16,6 @@ export const KEEP_COLOR = '#898989'
 export async function cancleRefund(ctx: PageContext, orderGoodsId: Id, callback?: (reply: ReplyEnvelope) => void): Promise<void> {
   const answer = await ctx.guard(ctx.platform.ui.modal({ content: CANCEL_CONFIRM_TEXT, cancelText: KEEP_TEXT, cancelColor: KEEP_COLOR }))
   if (!answer.confirm) return
-  let reply: ReplyEnvelope
-  try {
-    reply = await ctx.api.post(REFUND_CANCEL_PATH, { orderGoodsId })
-  } catch {
-    return
-  }
-  callback?.(reply)
+  const outcome = await outcomeOf(() => ctx.api.post(REFUND_CANCEL_PATH, { orderGoodsId }), { accepts: () => true, lapses: false })
+  if (outcome.kind === 'ok') callback?.(outcome.reply as ReplyEnvelope)
 }

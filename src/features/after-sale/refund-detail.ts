@@ -2,8 +2,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
+import { outcomeOf } from '@/shell/outcome'
 import { isWebAddress } from '@/shell/routes'
-import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, presentId, textOf } from '@/shell/reply'
 import { awaitsReturn, consultEntries, parseMemberActions, refundStatusLines, refundWayText, refusalReason, serviceCard } from './after-sale-rules'
 import { createCaseLoad, loggedInOrLogin, orderListAfterToast } from './case-load'
 import { CANCEL_DONE_TEXT, cancleRefund } from './refund-cancel'
@@ -96,14 +97,8 @@ export function useRefundDetail(ctx: PageContext) {
 
   async function getExpressList() {
     const isNewest = latestSearch.take()
-    let reply
-    try {
-      reply = await ctx.api.get(EXPRESS_COMPANY_PATH, { company: state.company })
-    } catch {
-      return
-    }
-    if (!isNewest() || !isOk(reply)) return
-    state.expressList = companies(reply.data)
+    const outcome = await outcomeOf(() => ctx.api.get(EXPRESS_COMPANY_PATH, { company: state.company }), { isNewest, lapses: false })
+    if (outcome.kind === 'ok') state.expressList = companies(outcome.data)
   }
 
   function inputSearch(keyword: string) {
@@ -121,21 +116,20 @@ export function useRefundDetail(ctx: PageContext) {
     if (!state.formData.refund_delivery_no) return ctx.util.showToast({ title: '请输入物流单号' })
     if (state.isSub) return
     state.isSub = true
-    let reply
-    try {
-      reply = await ctx.api.post(RETURN_COMMIT_PATH, {
-        refundDeliveryName: state.formData.refund_delivery_name,
-        refundDeliveryNo: state.formData.refund_delivery_no,
-        refundDeliveryRemark: state.formData.refund_delivery_remark,
-        orderGoodsId: state.order_goods_id,
-      })
-    } catch {
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(RETURN_COMMIT_PATH, {
+          refundDeliveryName: state.formData.refund_delivery_name,
+          refundDeliveryNo: state.formData.refund_delivery_no,
+          refundDeliveryRemark: state.formData.refund_delivery_remark,
+          orderGoodsId: state.order_goods_id,
+        }),
+      { lapses: false },
+    )
+    if (outcome.kind !== 'ok') {
       state.isSub = false
+      if (outcome.kind === 'refused') ctx.util.showToast({ title: outcome.message })
       return
-    }
-    if (!isOk(reply)) {
-      state.isSub = false
-      return ctx.util.showToast({ title: replyMessage(reply) })
     }
     switchAction('')
     void getRefundDetail()

@@ -3,7 +3,8 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
-import { isOk, isRecord, presentId, textOf } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isRecord, presentId, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { memberRecord } from '@/features/account/identity'
 import { refreshFenxiaoWords } from './fenxiao-words'
@@ -98,16 +99,13 @@ export function useMemberCentre(ctx: PageContext) {
   /** Resolves false when the request failed outright. */
   async function getMemberInfo(): Promise<boolean> {
     const isNewest = latest.member.take()
-    let reply
-    try {
-      reply = await ctx.api.get(USER_INFO_PATH)
-    } catch {
-      return false
-    } finally {
-      if (isNewest()) platform.ui.stopPullDownRefresh()
-    }
-    if (!isNewest()) return true
-    const record = isOk(reply) ? memberRecord(reply.data) : null
+    // a dropped request ends the show that sent it, even one a newer show has overtaken
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { lapses: false })
+    const newest = isNewest()
+    if (newest) platform.ui.stopPullDownRefresh()
+    if (outcome.kind === 'lost') return false
+    if (!newest) return true
+    const record = outcome.kind === 'ok' ? memberRecord(outcome.data) : null
     if (!record) {
       initInfo()
       return true
@@ -153,19 +151,16 @@ export function useMemberCentre(ctx: PageContext) {
 
   async function getOrderNum() {
     const isNewest = latest.counts.take()
-    try {
-      const reply = await ctx.api.post(ORDER_COUNT_PATH, { order_status: ORDER_STATUSES })
-      if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
-      const data = reply.data
-      state.orderNum = {
-        waitPay: count(data.waitPay),
-        readyDelivery: count(data.waitSend),
-        waitDelivery: count(data.waitConfirm),
-        waitEvaluate: count(data.waitRate),
-        refunding: count(data.refunding),
-      }
-    } catch {
-      // the counts stay as they were
+    const outcome = await outcomeOf(() => ctx.api.post(ORDER_COUNT_PATH, { order_status: ORDER_STATUSES }), { isNewest, data: recordData, lapses: false })
+    // a refused or lost count leaves the counts as they were
+    if (outcome.kind !== 'ok') return
+    const data = outcome.data
+    state.orderNum = {
+      waitPay: count(data.waitPay),
+      readyDelivery: count(data.waitSend),
+      waitDelivery: count(data.waitConfirm),
+      waitEvaluate: count(data.waitRate),
+      refunding: count(data.refunding),
     }
   }
 
@@ -253,22 +248,19 @@ export function useMemberCentre(ctx: PageContext) {
   async function WriteOffOrder() {
     const text = await scan()
     if (text === null) return
-    let reply
-    try {
-      reply = await ctx.api.get(ORDER_FIND_PATH, { orderId: text })
-    } catch {
-      return
-    }
-    if (!isOk(reply) || !isRecord(reply.data)) {
+    const outcome = await outcomeOf(() => ctx.api.get(ORDER_FIND_PATH, { orderId: text }), { data: recordData, lapses: false })
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') {
       platform.ui.toast({ title: '未获取到订单信息', icon: 'none' })
       return
     }
+    const order = outcome.data
     // a site id may come as a number and the member's shop as text
-    if (String(reply.data.siteId) !== String(state.memberInfo.qq)) {
+    if (String(order.siteId) !== String(state.memberInfo.qq)) {
       platform.ui.toast({ title: '非本店铺订单', icon: 'none' })
       return
     }
-    ctx.util.redirectTo(WRITE_OFF_ROUTE, { order_id: String(reply.data.orderId) })
+    ctx.util.redirectTo(WRITE_OFF_ROUTE, { order_id: String(order.orderId) })
   }
 
   function toProfile() {

@@ -1,10 +1,11 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { jsonToSnake } from '@/shell/request'
 import { headImageUrl } from './head-image'
 import { cardPicture, growthMissing, levelProgress, neighbours, type LevelRecord } from './level-progress'
-import { isOk, isOlderOk, isRecord, replyMessage } from '@/shell/reply'
+import { isOlderOk, isRecord } from '@/shell/reply'
 import { USER_INFO_PATH } from './member-routes'
 
 export const LEVEL_LIST_PATH = '/api/memberlevel/lists'
@@ -44,23 +45,18 @@ export function useMemberLevel(ctx: PageContext) {
   const headSrc = computed(() => headImageUrl(ctx, state.headFailed ? '' : state.userInfo.headimg))
 
   async function getMemberInfo() {
-    try {
-      const reply = await ctx.api.get(USER_INFO_PATH)
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-        return
-      }
-      const record = jsonToSnake(reply.data) as Record<string, unknown>
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { data: recordData, lapses: false })
+    if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.message, icon: 'none' })
+    // a lost member leaves the ladder without a current level
+    if (outcome.kind === 'ok') {
+      const record = jsonToSnake(outcome.data) as Record<string, unknown>
       state.userInfo = record
       state.levelId = (record.member_level as number | string) ?? 0
       state.growth = (record.growth as number | string) ?? 0
       const at = state.levelList.findIndex((level) => level.level_id === record.member_level)
       if (at >= 0) state.curIndex = at
-    } catch {
-      // the ladder shows without a current level
-    } finally {
-      state.loading = false
     }
+    state.loading = false
   }
 
   /**
@@ -68,32 +64,31 @@ export function useMemberLevel(ctx: PageContext) {
    * empty carousel; a dropped one never lifts the loading layer, so it leaves the error state.
    */
   async function getLevelList(): Promise<LoadOutcome> {
-    let reply
-    try {
-      reply = await ctx.api.post(LEVEL_LIST_PATH, {})
-    } catch (error) {
+    const outcome = await outcomeOf(() => ctx.api.post(LEVEL_LIST_PATH, {}), {
+      accepts: isOlderOk,
+      data: (reply): unknown[] | undefined => (Array.isArray(reply.data) ? reply.data : undefined),
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') {
       state.loading = false
-      throw error
+      throw outcome.error
     }
-    if (!isOlderOk(reply) || !Array.isArray(reply.data)) {
+    if (outcome.kind !== 'ok') {
       state.loading = false
-      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+      platform.ui.toast({ title: outcome.kind === 'refused' ? outcome.message : '', icon: 'none' })
       return 'done'
     }
-    state.levelList = reply.data.filter(isLevel)
+    state.levelList = outcome.data.filter(isLevel)
     await getMemberInfo()
     return state.levelList.length ? 'done' : 'empty'
   }
   const levelLoad = createPageLoad(getLevelList)
 
   async function getRule() {
-    try {
-      const reply = await ctx.api.post(ACCOUNT_RULE_PATH, {})
-      const growth = isRecord(reply?.data) ? reply.data.growth : undefined
-      if (isOlderOk(reply) && Array.isArray(growth)) state.rule = growth.filter((line): line is string => typeof line === 'string')
-    } catch {
-      // the rules section stays empty
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(ACCOUNT_RULE_PATH, {}), { accepts: isOlderOk, data: recordData, lapses: false })
+    const growth = outcome.kind === 'ok' ? outcome.data.growth : undefined
+    // a refused or lost rule leaves the rules section empty
+    if (Array.isArray(growth)) state.rule = growth.filter((line): line is string => typeof line === 'string')
   }
 
   function swiperChange(index: number) {

@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, isRecord, replyMessage } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord } from '@/shell/reply'
+import { goLoginAfterLapse } from '@/shell/session'
 import { defaultHeadImage, handHeadImageBelow, headImageUrl } from './head-image'
 import { USER_INFO_PATH } from './member-routes'
 import { usePermissionNotice } from './permission-notice'
@@ -32,16 +33,12 @@ export function useModifyFace(ctx: PageContext) {
   })
 
   async function getInfo() {
-    try {
-      const reply = await ctx.api.get(USER_INFO_PATH)
-      if (isOk(reply)) state.memberImg = isRecord(reply.data) && typeof reply.data.headimg === 'string' ? reply.data.headimg : ''
-      else if (isLapsedLogin(reply)) goLoginAfterLapse(ctx)
-      else platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-    } catch {
-      // the loading layer still goes
-    } finally {
-      state.loading = false
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH))
+    if (outcome.kind === 'ok') state.memberImg = isRecord(outcome.data) && typeof outcome.data.headimg === 'string' ? outcome.data.headimg : ''
+    else if (outcome.kind === 'lapsed') goLoginAfterLapse(ctx)
+    else if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.message, icon: 'none' })
+    // the loading layer goes however the record ends, lost too
+    state.loading = false
   }
 
   async function chooseImage() {
@@ -83,16 +80,10 @@ export function useModifyFace(ctx: PageContext) {
   async function save() {
     if (saving || !state.newImg) return
     saving = true
-    let reply
-    try {
-      reply = await ctx.api.post(HEAD_IMAGE_UPDATE_PATH, { headImage: state.newImg })
-    } catch {
+    const outcome = await outcomeOf(() => ctx.api.post(HEAD_IMAGE_UPDATE_PATH, { headImage: state.newImg }), { lapses: false })
+    if (outcome.kind !== 'ok') {
       saving = false
-      return
-    }
-    if (!isOk(reply)) {
-      saving = false
-      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+      if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.message, icon: 'none' })
       return
     }
     platform.ui.toast({ title: '头像修改成功', icon: 'none' })

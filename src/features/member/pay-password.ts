@@ -4,6 +4,7 @@ import { mergeBack } from '@/features/account/login-back'
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import { replaceWithBack } from '@/features/address/hand-back'
 import type { TimerHandle } from '@/platform/types'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { openLiveWindow, safeRoute } from '@/shell/routes'
@@ -71,17 +72,13 @@ export function usePayPassword(ctx: PageContext) {
     const data = state.dynacodeData
     if (!isIdle.value || data.isSend) return
     data.isSend = true
-    try {
-      const reply = await ctx.api.get(PAY_SMS_PATH)
-      data.isSend = false
-      if (isOk(reply)) {
-        state.key = isRecord(reply.data) ? text(reply.data.stringDataUser) : ''
-        startCountDown(ctx, data, { tick: (seconds) => `${seconds}s后可重新获取`, onEnd: resetCountDown })
-      } else {
-        platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-      }
-    } catch {
-      data.isSend = false
+    const outcome = await outcomeOf(() => ctx.api.get(PAY_SMS_PATH), { lapses: false })
+    data.isSend = false
+    if (outcome.kind === 'ok') {
+      state.key = isRecord(outcome.data) ? text(outcome.data.stringDataUser) : ''
+      startCountDown(ctx, data, { tick: (seconds) => `${seconds}s后可重新获取`, onEnd: resetCountDown })
+    } else if (outcome.kind === 'refused') {
+      platform.ui.toast({ title: outcome.message, icon: 'none' })
     }
   }
 
@@ -127,18 +124,14 @@ export function usePayPassword(ctx: PageContext) {
   async function checkCode() {
     if (checking) return
     checking = true
-    try {
-      const reply = await ctx.api.get(SMS_CHECK_PATH, { code: state.code, key: state.key })
-      if (isOk(reply)) {
-        clearCells()
-        state.step = 1
-      } else {
-        platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-      }
-    } catch {
-      // the member can confirm again
-    } finally {
-      checking = false
+    const outcome = await outcomeOf(() => ctx.api.get(SMS_CHECK_PATH, { code: state.code, key: state.key }), { lapses: false })
+    checking = false
+    // after a lost check the member can confirm again
+    if (outcome.kind === 'ok') {
+      clearCells()
+      state.step = 1
+    } else if (outcome.kind === 'refused') {
+      platform.ui.toast({ title: outcome.message, icon: 'none' })
     }
   }
 
@@ -151,16 +144,16 @@ export function usePayPassword(ctx: PageContext) {
   async function savePassword() {
     if (state.isSub) return
     state.isSub = true
-    let reply
-    try {
-      reply = await ctx.api.post(PAY_PASSWORD_UPDATE_PATH, { key: state.key, code: state.code, payPassword: state.password })
-    } catch {
-      state.isSub = false
+    const outcome = await outcomeOf(() => ctx.api.post(PAY_PASSWORD_UPDATE_PATH, { key: state.key, code: state.code, payPassword: state.password }), {
+      lapses: false,
+    })
+    if (outcome.kind === 'refused') {
+      reset()
+      platform.ui.toast({ title: outcome.message, icon: 'none' })
       return
     }
-    if (!isOk(reply)) {
-      reset()
-      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
+    if (outcome.kind !== 'ok') {
+      state.isSub = false
       return
     }
     // isSub stays set: the page cannot save twice

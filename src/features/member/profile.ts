@@ -6,11 +6,12 @@ import { parseRegisterConfig, passwordRules, REGISTER_CONFIG_QUERY, SAFE_PASSWOR
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { jsonToHump } from '@/shell/request'
-import { isFromZeroOk, isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { isFromZeroOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 import { headImageUrl, takeHandedHeadImage } from './head-image'
 import { CONFIG_FIND_PATH, USER_INFO_PATH } from './member-routes'
 import { maskMobile, realNameText } from './profile-texts'
@@ -108,29 +109,25 @@ export function useProfile(ctx: PageContext) {
 
   /** The rows are drawn before the record comes; a refusal shows its message over them, a dropped record nothing. */
   async function readInfo(isNewest: () => boolean): Promise<LoadOutcome> {
-    try {
-      const reply = await ctx.api.get(USER_INFO_PATH)
-      if (!isNewest()) return 'done'
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        if (!isOk(reply)) platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-        return 'done'
-      }
-      const data = reply.data
-      state.memberInfo = data
-      state.headFailed = false
-      Object.assign(state.memberInfoformData, {
-        userHeadImg: text(data.headimg),
-        number: text(data.username),
-        nickName: text(data.nickname),
-        mobile: text(data.mobile),
-        email: text(data.email),
-        member_shangji: text(data.memberShangji),
-      })
-      state.formData.nickName = text(data.nickname)
-      return 'done'
-    } finally {
-      if (isNewest()) state.loading = false
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { isNewest, lapses: false })
+    if (isNewest()) state.loading = false
+    // a dropped record is the page load's to keep the rows for
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.message, icon: 'none' })
+    if (outcome.kind !== 'ok' || !isRecord(outcome.data)) return 'done'
+    const data = outcome.data
+    state.memberInfo = data
+    state.headFailed = false
+    Object.assign(state.memberInfoformData, {
+      userHeadImg: text(data.headimg),
+      number: text(data.username),
+      nickName: text(data.nickname),
+      mobile: text(data.mobile),
+      email: text(data.email),
+      member_shangji: text(data.memberShangji),
+    })
+    state.formData.nickName = text(data.nickname)
+    return 'done'
   }
   const infoLoad = createPageLoad(readInfo, { onFailure: 'keep' })
   const getInfo = infoLoad.load
@@ -138,12 +135,9 @@ export function useProfile(ctx: PageContext) {
   const getCaptcha = captchaLoader(ctx, state, { keyOnlyWhenHeld: true })
 
   async function getRegisterConfig() {
-    try {
-      const reply = await ctx.api.get(CONFIG_FIND_PATH, REGISTER_CONFIG_QUERY)
-      if (isFromZeroOk(reply)) state.registerConfig = parseRegisterConfig(reply)
-    } catch {
-      // only the fixed password checks apply
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(CONFIG_FIND_PATH, REGISTER_CONFIG_QUERY), { accepts: isFromZeroOk, lapses: false })
+    // without the document only the fixed password checks apply
+    if (outcome.kind === 'ok') state.registerConfig = parseRegisterConfig(outcome.reply)
   }
 
   function clearForm() {
@@ -202,21 +196,16 @@ export function useProfile(ctx: PageContext) {
     return locked(async () => {
       if (state.formData.nickName === text(state.memberInfo.nickname)) return toast('与原昵称一致，无需修改')
       if (!check(state.formData, [{ name: 'nickName', checkType: 'nicknver', errorMsg: '昵称不能为空' }])) return toast(check.error)
-      let reply
-      try {
-        reply = await ctx.api.get(NICKNAME_UPDATE_PATH, { nickname: state.formData.nickName })
-      } catch {
-        return
-      }
-      if (isOk(reply)) {
+      const outcome = await outcomeOf(() => ctx.api.get(NICKNAME_UPDATE_PATH, { nickname: state.formData.nickName }))
+      if (outcome.kind === 'ok') {
         toast('修改成功')
         state.popup = ''
         clearForm()
         void getInfo()
-      } else if (isLapsedLogin(reply)) {
+      } else if (outcome.kind === 'lapsed') {
         goLoginAfterLapse(ctx)
-      } else {
-        toast(replyMessage(reply))
+      } else if (outcome.kind === 'refused') {
+        toast(outcome.message)
       }
     })
   }
@@ -229,23 +218,22 @@ export function useProfile(ctx: PageContext) {
       if (Array.from(form.newPassword).length < SAFE_PASSWORD_LENGTH) return toast('为了您的账号安全,密码长度不可小于6位')
       if (form.newPassword !== form.confirmPassword) return toast('两次密码不一致')
       const key = text(platform.storage.get('password_mobile_key'))
-      let reply
-      try {
-        reply = await ctx.api.post(
-          PASSWORD_UPDATE_PATH,
-          jsonToHump({ new_password: form.newPassword, old_password: form.currentPassword, code: form.mobileDynacode, key }),
-        )
-      } catch {
-        return
-      }
-      if (isOk(reply)) {
+      const outcome = await outcomeOf(
+        () =>
+          ctx.api.post(
+            PASSWORD_UPDATE_PATH,
+            jsonToHump({ new_password: form.newPassword, old_password: form.currentPassword, code: form.mobileDynacode, key }),
+          ),
+        { lapses: false },
+      )
+      if (outcome.kind === 'ok') {
         toast('修改成功')
         state.popup = ''
         clearForm()
         void getInfo()
         platform.storage.remove('password_mobile_key')
-      } else {
-        toast(replyMessage(reply))
+      } else if (outcome.kind === 'refused') {
+        toast(outcome.message)
       }
     })
   }
@@ -255,16 +243,16 @@ export function useProfile(ctx: PageContext) {
     if (state.formData.mobileVercode === '') return toast('请输入验证码')
     if (dynacodeData.isSend) return toast('请勿重复点击')
     dynacodeData.isSend = true
-    try {
-      const reply = await ctx.api.get(PASSWORD_SMS_PATH, { captchaId: state.captcha.imgKey, captchaCode: state.formData.mobileVercode })
-      if (isOk(reply)) {
-        startSmsCountDown()
-        platform.storage.set('password_mobile_key', isRecord(reply.data) ? text(reply.data.stringDataUser) : '')
-      } else {
-        toast(replyMessage(reply))
-        dynacodeData.isSend = false
-      }
-    } catch {
+    const outcome = await outcomeOf(() => ctx.api.get(PASSWORD_SMS_PATH, { captchaId: state.captcha.imgKey, captchaCode: state.formData.mobileVercode }), {
+      lapses: false,
+    })
+    if (outcome.kind === 'ok') {
+      startSmsCountDown()
+      platform.storage.set('password_mobile_key', isRecord(outcome.data) ? text(outcome.data.stringDataUser) : '')
+    } else if (outcome.kind === 'refused') {
+      toast(outcome.message)
+      dynacodeData.isSend = false
+    } else {
       dynacodeData.isSend = false
       void getCaptcha()
     }
@@ -275,23 +263,28 @@ export function useProfile(ctx: PageContext) {
     if (!check(state.formData, MOBILE_RULES)) return toast(check.error)
     if (dynacodeData.isSend) return toast('请勿重复点击')
     dynacodeData.isSend = true
-    try {
-      const reply = await ctx.api.post(MOBILE_SMS_PATH, {
-        mobile: state.formData.mobile,
-        captchaId: state.captcha.imgKey,
-        captchaCode: state.formData.mobileVercode,
-      })
-      const key = isRecord(reply?.data) ? reply.data.stringDataUser : undefined
-      if (typeof key === 'string' && key !== '') {
-        startSmsCountDown()
-        platform.storage.set('mobile_key', key)
-      } else {
-        toast(replyMessage(reply))
-        dynacodeData.isSend = false
-      }
-    } catch {
+    // the key alone says the code went out, whatever the reply's code
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(MOBILE_SMS_PATH, {
+          mobile: state.formData.mobile,
+          captchaId: state.captcha.imgKey,
+          captchaCode: state.formData.mobileVercode,
+        }),
+      { accepts: () => true, lapses: false },
+    )
+    if (outcome.kind !== 'ok') {
       dynacodeData.isSend = false
       void getCaptcha()
+      return
+    }
+    const key = isRecord(outcome.data) ? outcome.data.stringDataUser : undefined
+    if (typeof key === 'string' && key !== '') {
+      startSmsCountDown()
+      platform.storage.set('mobile_key', key)
+    } else {
+      toast(replyMessage(outcome.reply))
+      dynacodeData.isSend = false
     }
   }
 
@@ -300,22 +293,22 @@ export function useProfile(ctx: PageContext) {
       const rules: CheckRule[] = [...MOBILE_RULES, { name: 'mobileDynacode', checkType: 'required', errorMsg: '请输入动态码' }]
       if (!check(state.formData, rules)) return toast(check.error)
       if (state.formData.mobile === text(state.memberInfo.mobile)) return toast('与原手机号一致，无需修改')
-      let reply
-      try {
-        reply = await ctx.api.post(MOBILE_UPDATE_PATH, {
+      const outcome = await outcomeOf(() =>
+        ctx.api.post(MOBILE_UPDATE_PATH, {
           mobile: state.formData.mobile,
           captcha_id: state.captcha.imgKey,
           captcha_code: state.formData.mobileVercode,
           code: state.formData.mobileDynacode,
           key: text(platform.storage.get('mobile_key')),
-        })
-      } catch {
+        }),
+      )
+      if (outcome.kind === 'lost' || outcome.kind === 'stale') {
         dynacodeData.isSend = false
         void getCaptcha()
         return
       }
-      if (ctx.session.lapsed(reply)) return
-      if (!isOk(reply)) return toast(replyMessage(reply))
+      if (outcome.kind === 'lapsed') return void ctx.session.lapsed(outcome.reply)
+      if (outcome.kind === 'refused') return toast(outcome.message)
       toast('修改成功')
       if (state.back) {
         util.redirectTo(PAY_PASSWORD_ROUTE, { back: state.back }, 'redirectTo')
@@ -339,16 +332,11 @@ export function useProfile(ctx: PageContext) {
     const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '注销后将不可恢复，请问您确定要注销吗？' }))
     if (!answer.confirm) return
     deleting = true
-    let reply
-    try {
-      reply = await ctx.api.get(MEMBER_MOVE_PATH)
-    } catch {
+    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_MOVE_PATH), { lapses: false })
+    if (outcome.kind !== 'ok') {
       deleting = false
+      if (outcome.kind === 'refused') toast(outcome.message, MESSAGE_MS)
       return
-    }
-    if (!isOk(reply)) {
-      deleting = false
-      return toast(replyMessage(reply), MESSAGE_MS)
     }
     clearSession(ctx)
     toast('注销成功', MESSAGE_MS)

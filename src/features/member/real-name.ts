@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, recordOf, replyMessage, textOf as text } from '@/shell/reply'
 import { usePermissionNotice } from './permission-notice'
 
 export const REAL_NAME_DETAIL_PATH = '/api/v42/user/integration/detail'
@@ -82,25 +83,28 @@ export function useRealName(ctx: PageContext) {
     if (!state.idcardTailUrl) return toast('请上传身份证反面')
     if (saving) return
     saving = true
-    let reply
-    try {
-      reply = await ctx.api.post(REAL_NAME_EDIT_PATH, {
-        id: state.id,
-        realname: state.realname,
-        idcard: state.idcard,
-        idcardHeadUrl: state.idcardHeadUrl,
-        idcardTailUrl: state.idcardTailUrl,
-      })
-    } catch {
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(REAL_NAME_EDIT_PATH, {
+          id: state.id,
+          realname: state.realname,
+          idcard: state.idcard,
+          idcardHeadUrl: state.idcardHeadUrl,
+          idcardTailUrl: state.idcardTailUrl,
+        }),
+      { lapses: false },
+    )
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') {
       saving = false
       return
     }
-    if (!isOk(reply)) {
+    if (outcome.kind !== 'ok') {
       saving = false
       // this path puts its refusal text in `data`
-      return toast(typeof reply?.data === 'string' && reply.data ? reply.data : replyMessage(reply))
+      const refusal: unknown = recordOf(outcome.reply).data
+      return toast(typeof refusal === 'string' && refusal ? refusal : replyMessage(outcome.reply))
     }
-    toast(replyMessage(reply))
+    toast(replyMessage(outcome.reply))
     ctx.timers.setTimeout(() => platform.pages.back(1), RETURN_DELAY_MS)
   }
 

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, isRecord, textOf } from '@/shell/reply'
-import { isLapsedLogin } from '@/shell/session'
+import { recordData, outcomeOf } from '@/shell/outcome'
+import { isRecord, textOf } from '@/shell/reply'
 import { storedMemberId } from './order-actions'
 import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
 import { codeOf } from './order-status'
@@ -77,35 +77,25 @@ export function useEvaluate(ctx: PageContext) {
   const isFirst = computed(() => !state.isEvaluate)
 
   async function getUserInfo() {
-    let reply
-    try {
-      reply = await ctx.api.get(USER_INFO_PATH)
-    } catch {
-      return
-    }
-    if (ctx.session.lapsed(reply)) return
-    if (!isOk(reply) || !isRecord(reply.data)) return util.showToast({ title: textOf(reply?.msg) })
-    state.memberName = textOf(reply.data.nickname)
-    state.memberNeadimg = textOf(reply.data.headimg)
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { data: recordData })
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind === 'lapsed') return void ctx.session.lapsed(outcome.reply)
+    if (outcome.kind === 'refused') return util.showToast({ title: outcome.message })
+    state.memberName = textOf(outcome.data.nickname)
+    state.memberNeadimg = textOf(outcome.data.headimg)
   }
 
   async function getOrderInfo() {
-    let reply
-    try {
-      reply = await ctx.api.get(EVALUATE_INFO_PATH, ctx.api.jsonToHump({ order_id: state.orderId }))
-    } catch {
-      state.showCover = false
-      return
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(EVALUATE_INFO_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { data: recordData })
     state.showCover = false
     // the member-info request already takes a lapsed login to the login page
-    if (isLapsedLogin(reply)) return
-    const data = isOk(reply) ? ctx.api.jsonToSnake(reply.data) : undefined
-    if (!isRecord(data)) {
+    if (outcome.kind === 'lost' || outcome.kind === 'stale' || outcome.kind === 'lapsed') return
+    if (outcome.kind !== 'ok') {
       util.showToast({ title: NO_ORDER_TEXT })
       ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, {}, 'redirectTo'), LEAVE_DELAY_MS)
       return
     }
+    const data = ctx.api.jsonToSnake(outcome.data)
     state.isEvaluate = codeOf(data.evaluate_status) || 0
     state.goodsList = ctx.api.objectToArray(data.list).filter(isRecord) as EvaluateLine[]
     const first = state.goodsList[0]
@@ -202,16 +192,11 @@ export function useEvaluate(ctx: PageContext) {
     }
     if (state.flag) return
     state.flag = true
-    let reply
-    try {
-      reply = await ctx.api.post(additional ? ADDITIONAL_EVALUATE_PATH : EVALUATE_PATH, ctx.api.jsonToHump(body))
-    } catch {
+    const outcome = await outcomeOf(() => ctx.api.post(additional ? ADDITIONAL_EVALUATE_PATH : EVALUATE_PATH, ctx.api.jsonToHump(body)), { lapses: false })
+    if (outcome.kind !== 'ok') {
       state.flag = false
+      if (outcome.kind === 'refused') util.showToast({ title: outcome.message })
       return
-    }
-    if (!isOk(reply)) {
-      state.flag = false
-      return util.showToast({ title: textOf(reply?.msg) })
     }
     submitted = true
     util.showToast({ title: '评价成功' })
@@ -222,13 +207,13 @@ export function useEvaluate(ctx: PageContext) {
   const toOrderList = () => util.redirectTo(ORDER_LIST_ROUTE, {}, 'redirectTo')
 
   async function wancehgnlist() {
-    let reply
-    try {
-      reply = await ctx.api.get(SCENE_CREDIT_PATH, { memberId: storedMemberId(ctx), sceneKey: state.ordertype })
-    } catch {
-      return
-    }
-    const data: unknown = reply?.data
+    // the points are read off any reply, whatever its code
+    const outcome = await outcomeOf(() => ctx.api.get(SCENE_CREDIT_PATH, { memberId: storedMemberId(ctx), sceneKey: state.ordertype }), {
+      accepts: () => true,
+      lapses: false,
+    })
+    if (outcome.kind !== 'ok') return
+    const data: unknown = outcome.data
     const points = typeof data === 'number' || typeof data === 'string' ? Number(data) : 0
     if (points > 0) {
       state.avtdata = points

@@ -1,7 +1,8 @@
 // The group-buy invitation of the order list: the share popup, the poster and the share content.
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, textOf } from '@/shell/reply'
 import { storedMemberId } from './order-actions'
 import { PINTUAN_POSTER_PATH } from './order-paths'
 import { posterHeightFor } from './order-status'
@@ -58,17 +59,15 @@ export function useGroupBuyInvite(ctx: PageContext, state: InviteState) {
       app_type_name: '微信小程序',
     }
     if (group.type === 'rushtobuy') body.type = 1
-    let reply
-    try {
-      reply = await ctx.api.post(PINTUAN_POSTER_PATH, body)
-    } catch {
-      return
-    } finally {
-      if (firstPoster) platform.ui.hideLoading()
-    }
-    if (!isNewest()) return
-    if (isOk(reply) && typeof reply.data === 'string') state.poster = reply.data
-    else ctx.util.showToast({ title: textOf(reply?.msg), duration: 2000 })
+    const outcome = await outcomeOf(() => ctx.api.post(PINTUAN_POSTER_PATH, body), {
+      isNewest,
+      // the poster comes as the address of its picture
+      data: (reply): string | undefined => (typeof reply.data === 'string' ? reply.data : undefined),
+      lapses: false,
+    })
+    if (firstPoster) platform.ui.hideLoading()
+    if (outcome.kind === 'ok') state.poster = outcome.data
+    else if (outcome.kind === 'refused') ctx.util.showToast({ title: outcome.message, duration: 2000 })
   }
 
   function closePoster() {

@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, listOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
@@ -66,21 +67,18 @@ export function useLogistics(ctx: PageContext) {
   const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.packageList.length > 0 ? 'done' : outcome)
 
   const load = createPageLoad(async (isNewest) => {
-    let reply
-    try {
-      reply = await ctx.api.get(EXPRESS_FIND_PATH, ctx.api.jsonToHump({ order_id: state.orderId }))
-    } catch {
-      return keptOr(failed(NETWORK_FAILED_TEXT))
-    }
-    if (!isNewest()) return 'done'
-    if (ctx.session.lapsed(reply, { besideOwnRoute: true })) {
+    const outcome = await outcomeOf(() => ctx.api.get(EXPRESS_FIND_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { isNewest })
+    if (outcome.kind === 'lost') return keptOr(failed(NETWORK_FAILED_TEXT))
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind === 'lapsed') {
+      ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
-    if (!isOk(reply)) {
-      util.showToast({ title: replyMessage(reply) })
-      return keptOr(failed(replyMessage(reply)))
+    if (outcome.kind === 'refused') {
+      util.showToast({ title: outcome.message })
+      return keptOr(failed(outcome.message))
     }
-    const data = ctx.api.jsonToSnake(reply.data)
+    const data = ctx.api.jsonToSnake(outcome.data)
     // a reply that holds no list of parcels at all is malformed, not an order without parcels
     if (!Array.isArray(data)) return keptOr(failed())
     if (data.length > 0) {
@@ -97,15 +95,12 @@ export function useLogistics(ctx: PageContext) {
   }
 
   async function advertising() {
-    try {
-      const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'logistics' })
-      const first = isOk(reply) && Array.isArray(reply.data) ? reply.data[0] : undefined
-      if (!isRecord(first)) return
-      state.getlisturl = textOf(first.img)
-      state.urldzhi = textOf(first.url)
-    } catch {
-      // the slot stays empty
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(EXPOSURE_PATH, { typeName: 'logistics' }), { lapses: false })
+    const first = outcome.kind === 'ok' ? listOf(outcome.data)[0] : undefined
+    // a refused or lost advert leaves the slot empty
+    if (!isRecord(first)) return
+    state.getlisturl = textOf(first.img)
+    state.urldzhi = textOf(first.url)
   }
 
   function ontabtap(index: number) {

@@ -2,7 +2,8 @@
 // confirm receipt (with its task report and points reward) and extend the receipt deadline once.
 import type { PageContext } from '@/page/page-context'
 import { ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, TASK_FINISH_PATH } from './order-paths'
-import { isOk, presentId, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { presentId, replyMessage, textOf } from '@/shell/reply'
 import { cashierQuery, isZeroAdjustment } from './order-status'
 import { CASHIER_ROUTE, EVALUATE_ROUTE, LOGISTICS_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
 import type { Id, OrderRecord } from './types'
@@ -51,16 +52,11 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
 
   async function requestPayId(order: OrderRecord, pattern: number | string | undefined, adjusted: boolean) {
     if (!form.older) platform.ui.showLoading({ title: PAYING_TEXT, mask: true })
-    let reply
-    try {
-      reply = await ctx.api.post(PAY_ID_PATH, ctx.api.jsonToHump({ order_ids: order.order_id }))
-    } catch {
-      return
-    } finally {
-      if (!form.older) platform.ui.hideLoading()
-    }
-    if (!isOk(reply)) return toast(reply?.msg)
-    ctx.util.redirectTo(CASHIER_ROUTE, form.older ? { code: textOf(reply.data) } : cashierQuery(order, reply.data, pattern, adjusted))
+    const outcome = await outcomeOf(() => ctx.api.post(PAY_ID_PATH, ctx.api.jsonToHump({ order_ids: order.order_id })), { lapses: false })
+    if (!form.older) platform.ui.hideLoading()
+    if (outcome.kind === 'refused') return toast(outcome.message)
+    if (outcome.kind !== 'ok') return
+    ctx.util.redirectTo(CASHIER_ROUTE, form.older ? { code: textOf(outcome.data) } : cashierQuery(order, outcome.data, pattern, adjusted))
   }
 
   /** Pays an unpaid order again; a price the merchant changed is confirmed first. */
@@ -84,13 +80,9 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
   async function orderClose(orderId: Id, callback?: Callback): Promise<void> {
     const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '您确定要关闭该订单吗？' }))
     if (!answer.confirm) return
-    let reply
-    try {
-      reply = await ctx.api.get(ORDER_CLOSE_PATH, ctx.api.jsonToHump({ order_id: orderId }))
-    } catch {
-      return
-    }
-    if (!isOk(reply)) return toast(reply?.msg)
+    const outcome = await outcomeOf(() => ctx.api.get(ORDER_CLOSE_PATH, ctx.api.jsonToHump({ order_id: orderId })), { lapses: false })
+    if (outcome.kind === 'refused') return toast(outcome.message)
+    if (outcome.kind !== 'ok') return
     callback?.()
   }
 
@@ -106,18 +98,14 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
   ): Promise<void> {
     const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '您确定已经收到货物了吗？' }))
     if (!answer.confirm) return
-    let reply
-    try {
-      // a task's order list confirms the receipt under the task's group
-      const fields = presentId(groupId) ? { order_id: orderId, group_id: groupId } : { order_id: orderId }
-      reply = await ctx.api.get(ORDER_RECEIVING_PATH, ctx.api.jsonToHump(fields))
-    } catch {
-      return
-    }
+    // a task's order list confirms the receipt under the task's group
+    const fields = presentId(groupId) ? { order_id: orderId, group_id: groupId } : { order_id: orderId }
+    const outcome = await outcomeOf(() => ctx.api.get(ORDER_RECEIVING_PATH, ctx.api.jsonToHump(fields)), { lapses: false })
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
     callback?.()
     if (form.older) return
     // a refused receipt shows the unchanged order and earns no task report or points
-    if (!isOk(reply)) return toast(reply?.msg)
+    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '')
     if (presentId(definiteTaskId)) await pullTheJobOff(taskId, definiteTaskId)
     await wancehgnlist(baseMoney, promotionType)
   }
@@ -125,34 +113,28 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
   async function orderExtendTakeDelivery(orderId: Id, callback?: Callback): Promise<void> {
     const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '单次延长收货时间？\n 每笔订单只能延迟一次奥' }))
     if (!answer.confirm) return
-    let reply
-    try {
-      reply = await ctx.api.get(ORDER_EXTEND_PATH, ctx.api.jsonToHump({ order_id: orderId }))
-    } catch {
-      return
-    }
     // the server keeps the one-extension limit and says how it went either way
-    toast(reply?.msg)
+    const outcome = await outcomeOf(() => ctx.api.get(ORDER_EXTEND_PATH, ctx.api.jsonToHump({ order_id: orderId })), { accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') return
+    toast(replyMessage(outcome.reply))
     callback?.()
   }
 
   async function pullTheJobOff(typeId: Id | null | undefined, definiteTaskId: Id | null | undefined): Promise<void> {
-    try {
-      await ctx.api.post(TASK_FINISH_PATH, { typeId: textOf(typeId), definiteTaskId: textOf(definiteTaskId) })
-    } catch {
-      // a lost report is not the member's concern
-    }
+    // a lost or refused report is not the member's concern
+    await outcomeOf(() => ctx.api.post(TASK_FINISH_PATH, { typeId: textOf(typeId), definiteTaskId: textOf(definiteTaskId) }), {
+      accepts: () => true,
+      lapses: false,
+    })
   }
 
   async function wancehgnlist(baseMoney: unknown, promotionType?: string): Promise<void> {
     const base = promotionType === 'zero' ? 1 : baseMoney
-    let reply
-    try {
-      reply = await ctx.api.get(SCENE_CREDIT_PATH, { memberId: storedMemberId(ctx), sceneKey: 'tvrOrderConfirm', baseMoney: textOf(base) })
-    } catch {
-      return
-    }
-    const data: unknown = isOk(reply) ? reply.data : undefined
+    const outcome = await outcomeOf(
+      () => ctx.api.get(SCENE_CREDIT_PATH, { memberId: storedMemberId(ctx), sceneKey: 'tvrOrderConfirm', baseMoney: textOf(base) }),
+      { lapses: false },
+    )
+    const data: unknown = outcome.kind === 'ok' ? outcome.data : undefined
     const points = typeof data === 'number' || typeof data === 'string' ? Number(data) : 0
     if (!host || !(points > 0)) return
     host.avtdata = points

@@ -6,7 +6,8 @@ import { fetchMemberRecord } from '@/features/account/identity'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
@@ -121,21 +122,20 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
   const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.statusBol ? 'done' : outcome)
 
   async function loadOrder(isNewest: () => boolean): Promise<LoadOutcome> {
-    let reply
-    try {
-      reply = await ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: state.orderId }))
-    } catch {
-      if (isNewest()) settleCover()
+    const outcome = await outcomeOf(() => ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { isNewest, data: recordData })
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind === 'lost') {
+      settleCover()
       return keptOr(failed(NETWORK_FAILED_TEXT))
     }
-    if (!isNewest()) return 'done'
     platform.ui.stopPullDownRefresh()
     // the cover stays until the login page opens
-    if (ctx.session.lapsed(reply, { besideOwnRoute: true })) {
+    if (outcome.kind === 'lapsed') {
+      ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      const text = variant.listAfterMissing ? variant.missingText : replyMessage(reply) || variant.missingText
+    if (outcome.kind === 'refused') {
+      const text = variant.listAfterMissing ? variant.missingText : outcome.message || variant.missingText
       util.showToast({ title: text })
       // the older pages leave under their cover for the order list; the current one stays with its message
       if (variant.listAfterMissing) ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)
@@ -143,7 +143,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
       return keptOr(failed(text))
     }
     state.showCover = false
-    apply(ctx.api.jsonToSnake(reply.data) as Record<string, unknown>)
+    apply(ctx.api.jsonToSnake(outcome.data) as Record<string, unknown>)
     return 'done'
   }
 

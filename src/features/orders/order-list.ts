@@ -1,7 +1,8 @@
 import { computed, reactive, ref, toRefs } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isOk, isRecord, listOf, textOf } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
@@ -199,14 +200,9 @@ export function useOrderList(ctx: PageContext) {
   async function deleOderFn(order: OrderRecord) {
     const answer = await ctx.guard(platform.ui.modal({ title: '温馨提示', content: '订单删除后将无法恢复，确认删除吗？' }))
     if (!answer.confirm) return
-    let reply
-    try {
-      reply = await ctx.api.get(ORDER_DELETE_PATH, ctx.api.jsonToHump({ order_id: order.order_id }))
-    } catch {
-      return
-    }
-    if (isOk(reply)) return reload()
-    toast(reply?.msg, 2000)
+    const outcome = await outcomeOf(() => ctx.api.get(ORDER_DELETE_PATH, ctx.api.jsonToHump({ order_id: order.order_id })), { lapses: false })
+    if (outcome.kind === 'ok') return reload()
+    if (outcome.kind === 'refused') toast(outcome.message, 2000)
   }
 
   /** A card button: the page's own delete, evaluation and parcel buttons, or a server action. */
@@ -249,17 +245,12 @@ export function useOrderList(ctx: PageContext) {
     if (merging || state.mergePayOrder.length === 0) return
     merging = true
     platform.ui.showLoading({ title: '支付中', mask: true })
-    let reply
-    try {
-      reply = await ctx.api.post(PAY_ID_PATH, { orderIds: state.mergePayOrder.join(',') })
-    } catch {
-      return
-    } finally {
-      merging = false
-      platform.ui.hideLoading()
-    }
-    if (!isOk(reply)) return toast(reply?.msg)
-    ctx.util.redirectTo(CASHIER_ROUTE, { code: textOf(reply.data) })
+    const outcome = await outcomeOf(() => ctx.api.post(PAY_ID_PATH, { orderIds: state.mergePayOrder.join(',') }), { lapses: false })
+    merging = false
+    platform.ui.hideLoading()
+    if (outcome.kind === 'refused') return toast(outcome.message)
+    if (outcome.kind !== 'ok') return
+    ctx.util.redirectTo(CASHIER_ROUTE, { code: textOf(outcome.data) })
   }
 
   function tabingurl() {
@@ -268,29 +259,23 @@ export function useOrderList(ctx: PageContext) {
 
   async function giftBagCheck() {
     if (!state.outTradeNo || !state.isgends || state.isgends === '0') return
-    try {
-      const reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.outTradeNo })
-      if (isOk(reply) && isRecord(reply.data) && Number(reply.data.payStatus) === 2) platform.pages.replace(FIXED_WEB_PAGE_ROUTE)
-    } catch {
-      // the check is silent
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.outTradeNo }), { data: recordData, lapses: false })
+    // the check is silent
+    if (outcome.kind === 'ok' && Number(outcome.data.payStatus) === 2) platform.pages.replace(FIXED_WEB_PAGE_ROUTE)
   }
 
   /** The banner's reply has come (or failed) once: the list below it can be placed. */
   const advertSettled = ref(false)
 
   async function advertising() {
-    try {
-      const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'order' })
-      const first = isOk(reply) && Array.isArray(reply.data) ? reply.data[0] : undefined
-      if (!isRecord(first)) return
+    const outcome = await outcomeOf(() => ctx.api.post(EXPOSURE_PATH, { typeName: 'order' }), { lapses: false })
+    const first = outcome.kind === 'ok' ? listOf(outcome.data)[0] : undefined
+    // a refused or lost banner stays as it was
+    if (isRecord(first)) {
       state.getlisturl = textOf(first.img)
       state.urldzhi = textOf(first.url)
-    } catch {
-      // the banner stays as it was
-    } finally {
-      advertSettled.value = true
     }
+    advertSettled.value = true
   }
 
   function browseLog() {
