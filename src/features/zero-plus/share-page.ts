@@ -142,12 +142,12 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   }
 
   async function helpCheck() {
-    try {
-      const reply = await ctx.api.get(ZERO_PATHS.helpCheck, { activeId: state.id, memberId: ctx.session.member()?.member_id ?? '' })
-      state.fortrue = isOk(reply) ? 1 : 2
-    } catch {
-      // the button stays as it was
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(ZERO_PATHS.helpCheck, { activeId: state.id, memberId: ctx.session.member()?.member_id ?? '' }), {
+      lapses: false,
+    })
+    // a lost check leaves the button as it was
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    state.fortrue = outcome.kind === 'ok' ? 1 : 2
   }
 
   async function sendHelp() {
@@ -179,19 +179,21 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     state.popup = 'poster'
     if (state.poster !== '-1') ctx.timers.setTimeout(() => void (state.posterHeight = posterHeightOf(measurePosterFrame() ?? 0)), 100)
     const known = state.memberId !== '0'
-    try {
-      const reply = await ctx.api.get(ZERO_PATHS.poster, {
-        path: ZERO_ROUTES.share,
-        activeId: state.id,
-        qrcodeParam: JSON.stringify(known ? { activeId: state.id, sourceMember: state.memberId } : { activeId: state.id }),
-        appType: 'weapp',
-        appTypeName: '微信小程序',
-      })
-      if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
-      else state.posterMsg = replyMessage(reply)
-    } catch {
-      // a lost poster request shows nothing; another tap asks again
-    }
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.get(ZERO_PATHS.poster, {
+          path: ZERO_ROUTES.share,
+          activeId: state.id,
+          qrcodeParam: JSON.stringify(known ? { activeId: state.id, sourceMember: state.memberId } : { activeId: state.id }),
+          appType: 'weapp',
+          appTypeName: '微信小程序',
+        }),
+      { data: (reply) => textOf(reply.data) || undefined, lapses: false },
+    )
+    // a lost poster request shows nothing; another tap asks again
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind === 'ok') state.poster = outcome.data
+    else state.posterMsg = replyMessage(outcome.reply)
   }
   const posterUrl = computed(() => (state.poster === '-1' ? '' : util.img(state.poster)))
   const saveGoodsPoster = () => savePicture(ctx, posterUrl.value)
@@ -218,32 +220,34 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   async function creteidcare() {
     if (state.claiming) return
     state.claiming = true
-    try {
-      const reply = await ctx.api.post(ZERO_PATHS.claim, {
-        skuId: state.skuid,
-        password: '',
-        shareActivityId: state.id,
-        isBalance: 0,
-        name: state.tingname.trim(),
-        idCard: state.idcards.trim(),
-      })
-      if (!isOk(reply)) return toast(replyMessage(reply) || '领取失败')
-      const data = recordOf(reply.data)
-      const flag = data.orderFlag
-      if (flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== '0') {
-        toast('商品已在订单列表恭候您多时，现在带您前去支付', 5000)
-        ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitpay' }, 'redirectTo'), 1000)
-        return
-      }
-      const outTradeNo = textOf(data.outTradeNo)
-      if (!outTradeNo) return toast(replyMessage(reply) || '领取失败')
-      state.out_trade_no = outTradeNo
-      state.popup = 'wechatpay'
-    } catch {
-      // a lost claim shows nothing; the button claims again
-    } finally {
-      state.claiming = false
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(ZERO_PATHS.claim, {
+          skuId: state.skuid,
+          password: '',
+          shareActivityId: state.id,
+          isBalance: 0,
+          name: state.tingname.trim(),
+          idCard: state.idcards.trim(),
+        }),
+      { lapses: false },
+    )
+    state.claiming = false
+    // a lost claim shows nothing; the button claims again
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    const refusal = replyMessage(outcome.reply) || '领取失败'
+    if (outcome.kind !== 'ok') return toast(refusal)
+    const data = recordOf(outcome.data)
+    const flag = data.orderFlag
+    if (flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== '0') {
+      toast('商品已在订单列表恭候您多时，现在带您前去支付', 5000)
+      ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitpay' }, 'redirectTo'), 1000)
+      return
     }
+    const outTradeNo = textOf(data.outTradeNo)
+    if (!outTradeNo) return toast(refusal)
+    state.out_trade_no = outTradeNo
+    state.popup = 'wechatpay'
   }
 
   /** The WeChat payment of the 1 yuan, once the member is re-authorised; only a WeChat kind pays this way. */
