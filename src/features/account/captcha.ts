@@ -2,7 +2,8 @@
 // flight, so only the newest answer replaces it; a failure keeps the old picture and a tap asks again.
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { textOf } from '@/shell/reply'
 import { VERIFY_PIC_PATH } from './account-paths'
 
 export interface Captcha {
@@ -25,12 +26,13 @@ export function captchaLoader(ctx: PageContext, holder: { captcha: Captcha }, op
   return async function getCaptcha(): Promise<void> {
     const isNewest = latest.take()
     const { imgKey } = holder.captcha
-    try {
-      const reply = await ctx.api.get(VERIFY_PIC_PATH, imgKey || !options.keyOnlyWhenHeld ? { imgKey } : {})
-      if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
-      holder.captcha = { imgKey: textOf(reply.data.imgKey), img: textOf(reply.data.img) }
-    } catch {
-      // the old picture stays
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(VERIFY_PIC_PATH, imgKey || !options.keyOnlyWhenHeld ? { imgKey } : {}), {
+      isNewest,
+      data: recordData,
+      lapses: false,
+    })
+    // on any failure the old picture stays
+    if (outcome.kind !== 'ok') return
+    holder.captcha = { imgKey: textOf(outcome.data.imgKey), img: textOf(outcome.data.img) }
   }
 }

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { createLatest } from '@/shell/latest'
-import { isFromZeroOk, isOk, isOlderOk, textOf as text } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isFromZeroOk, isOk, isOlderOk, recordOf, textOf as text } from '@/shell/reply'
 import { EMAIL_CHECK_PATH, EMAIL_CODE_PATH, EMAIL_UPDATE_PATH, FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH, SHOP_CONFIG_PATH } from './account-paths'
 import { captchaLoader } from './captcha'
 import { stringDataUser } from './identity'
@@ -60,23 +61,25 @@ export function useFindPassword(ctx: PageContext) {
 
   async function getRegisterConfig() {
     const isNewest = configLatest.take()
-    try {
-      const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY)
-      if (!isNewest() || !isFromZeroOk(reply)) return
-      state.registerConfig = parseRegisterConfig(reply) ?? state.registerConfig
-    } catch {
-      // the fixed rules still hold
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY), { isNewest, accepts: isFromZeroOk, lapses: false })
+    // on any failure the fixed rules still hold
+    if (outcome.kind !== 'ok') return
+    state.registerConfig = parseRegisterConfig(outcome.reply) ?? state.registerConfig
   }
 
   /** Whether the named account is registered; null when the question got no answer. */
   async function isRegistered(mode: FindMode, account: string): Promise<boolean | null> {
-    try {
-      if (mode === 'mobile') return isOk(await ctx.api.get(MOBILE_CHECK_PATH, { mobile: account }))
-      return !isOlderOk(await ctx.api.post(EMAIL_CHECK_PATH, { email: account }))
-    } catch {
-      return null
-    }
+    const byMobile = mode === 'mobile'
+    const outcome = await outcomeOf(
+      () => (byMobile ? ctx.api.get(MOBILE_CHECK_PATH, { mobile: account }) : ctx.api.post(EMAIL_CHECK_PATH, { email: account })),
+      {
+        accepts: byMobile ? isOk : isOlderOk,
+        lapses: false,
+      },
+    )
+    if (outcome.kind === 'lost') return null
+    // the e-mail check succeeds while the address is still free
+    return (outcome.kind === 'ok') === byMobile
   }
 
   async function nextStep() {
@@ -101,22 +104,25 @@ export function useFindPassword(ctx: PageContext) {
     if (state.isSend) return
     state.isSend = true
     const { field, codePath, isSuccess } = road()
-    try {
-      const reply = await ctx.api.post(codePath, {
-        captchaId: state.captcha.imgKey,
-        captchaCode: state.formData.captcha,
-        [field]: state.formData.mobileOrEmail,
-      })
-      if (!isSuccess(reply)) {
-        state.isSend = false
-        return toast(reply?.msg)
-      }
-      platform.storage.set(TOKEN_KEY, stringDataUser(reply.data))
-      startCountDown(ctx, state, { tick: (s) => `已发送(${s}s)`, onEnd: endCountDown })
-    } catch {
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(codePath, {
+          captchaId: state.captcha.imgKey,
+          captchaCode: state.formData.captcha,
+          [field]: state.formData.mobileOrEmail,
+        }),
+      { accepts: isSuccess, lapses: false },
+    )
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') {
       state.isSend = false
-      void getCaptcha()
+      return void getCaptcha()
     }
+    if (outcome.kind !== 'ok') {
+      state.isSend = false
+      return toast(recordOf(outcome.reply).msg)
+    }
+    platform.storage.set(TOKEN_KEY, stringDataUser(outcome.data))
+    startCountDown(ctx, state, { tick: (s) => `已发送(${s}s)`, onEnd: endCountDown })
   }
 
   /** The first broken password rule, shown as a toast; true when every rule holds. */
@@ -132,26 +138,30 @@ export function useFindPassword(ctx: PageContext) {
     if (state.isSaving || !vertify()) return
     state.isSaving = true
     const { field, savePath, isSuccess } = road()
-    try {
-      const reply = await ctx.api.post(savePath, {
-        code: state.formData.dynacode,
-        key: platform.storage.get(TOKEN_KEY) ?? '',
-        password: state.formData.password,
-        [field]: state.formData.mobileOrEmail,
-      })
-      toast(reply?.msg)
-      if (!isSuccess(reply)) {
-        state.isSend = false // a new code may be asked for at once
-        state.isSaving = false
-        return
-      }
-      ctx.timers.setTimeout(() => {
-        platform.storage.remove(TOKEN_KEY)
-        ctx.session.goLogin({ back: null, replace: true })
-      }, SAVED_DELAY_MS)
-    } catch {
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(savePath, {
+          code: state.formData.dynacode,
+          key: platform.storage.get(TOKEN_KEY) ?? '',
+          password: state.formData.password,
+          [field]: state.formData.mobileOrEmail,
+        }),
+      { accepts: isSuccess, lapses: false },
+    )
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') {
       state.isSaving = false
+      return
     }
+    toast(recordOf(outcome.reply).msg)
+    if (outcome.kind !== 'ok') {
+      state.isSend = false // a new code may be asked for at once
+      state.isSaving = false
+      return
+    }
+    ctx.timers.setTimeout(() => {
+      platform.storage.remove(TOKEN_KEY)
+      ctx.session.goLogin({ back: null, replace: true })
+    }, SAVED_DELAY_MS)
   }
 
   function navigateBack() {

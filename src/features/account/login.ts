@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type VendorOutcome } from '@/platform/types'
-import { isOk, isRecord, textOf as text } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isOk, isRecord, recordOf, textOf as text } from '@/shell/reply'
 import {
   ACCOUNT_LOGIN_PATH,
   BROWSE_LOG_PATH,
@@ -156,16 +157,13 @@ export function useLogin(ctx: PageContext) {
     if (!check(body, MOBILE_CODE_RULES)) return toast(check.error)
     if (dynacodeData.isSend || !state.edifting) return
     dynacodeData.isSend = true
-    try {
-      const reply = await ctx.api.get(LOGIN_SMS_PATH, body)
-      dynacodeData.isSend = false
-      if (!isOk(reply)) return toast(reply?.msg)
-      state.edifting = false
-      formData.key = stringDataUser(reply.data)
-      startCountDown(ctx, dynacodeData, { tick: (s) => `${s}s后可重新获取`, onEnd: resetSendControl })
-    } catch {
-      dynacodeData.isSend = false
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(LOGIN_SMS_PATH, body), { lapses: false })
+    dynacodeData.isSend = false
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') return toast(recordOf(outcome.reply).msg)
+    state.edifting = false
+    formData.key = stringDataUser(outcome.data)
+    startCountDown(ctx, dynacodeData, { tick: (s) => `${s}s后可重新获取`, onEnd: resetSendControl })
   }
 
   function loginBody(mode: LoginMode): Record<string, unknown> {
@@ -207,20 +205,18 @@ export function useLogin(ctx: PageContext) {
     if (!check(body, mode === 'mobile' ? MOBILE_LOGIN_RULES : ACCOUNT_LOGIN_RULES)) return toast(check.error)
     if (!ticked || state.isSub) return
     state.isSub = true
-    try {
-      const reply = await ctx.api.post(mode === 'mobile' ? MOBILE_LOGIN_PATH : ACCOUNT_LOGIN_PATH, body)
-      // a success without a token would log nobody in
-      const token = isOk(reply) ? stringDataUser(reply.data) : ''
-      if (!token) {
-        state.isSub = false
-        void getCaptcha()
-        return toast(isOk(reply) ? '登录失败，请稍后再试' : reply?.msg)
-      }
-      if (mode === 'account') sendBrowseLog()
-      finishLogin(token)
-    } catch {
-      // a dropped connection shows nothing; the next tap that finds a network may send again
+    const outcome = await outcomeOf(() => ctx.api.post(mode === 'mobile' ? MOBILE_LOGIN_PATH : ACCOUNT_LOGIN_PATH, body), { lapses: false })
+    // a dropped connection shows nothing; the next tap that finds a network may send again
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    // a success without a token would log nobody in
+    const token = outcome.kind === 'ok' ? stringDataUser(outcome.data) : ''
+    if (!token) {
+      state.isSub = false
+      void getCaptcha()
+      return toast(outcome.kind === 'ok' ? '登录失败，请稍后再试' : recordOf(outcome.reply).msg)
     }
+    if (mode === 'account') sendBrowseLog()
+    finishLogin(token)
   }
 
   /** The carrier's phone number for an authorisation, or null when the cloud function fails. */
@@ -250,15 +246,17 @@ export function useLogin(ctx: PageContext) {
       if (outcome.status === 'fail') return toast(vendorFailureText(outcome, '请检查您的移动数据是否开启'), 1000)
       const mobile = await carrierPhoneNumber(outcome.data)
       if (mobile === null) return toast('授权登录失败', 1000)
-      const reply = await ctx.api.post(ONE_TAP_LOGIN_PATH, { appType: 'app', mobile, deviceId: stored('useruuid') ?? '' })
+      const login = await outcomeOf(() => ctx.api.post(ONE_TAP_LOGIN_PATH, { appType: 'app', mobile, deviceId: stored('useruuid') ?? '' }), { lapses: false })
+      // a dropped connection shows nothing
+      if (login.kind === 'lost' || login.kind === 'stale') return
       sendBrowseLog()
-      const token = isOk(reply) ? stringDataUser(reply.data) : ''
-      if (!token) return toast(isOk(reply) ? '授权登录失败' : reply?.msg, 1000)
+      const token = login.kind === 'ok' ? stringDataUser(login.data) : ''
+      if (!token) return toast(login.kind === 'ok' ? '授权登录失败' : recordOf(login.reply).msg, 1000)
       ctx.session.keepLogin({ token })
       util.showToast({ title: '授权登录成功', icon: 'success', duration: 500 })
       ctx.timers.setTimeout(() => util.redirectTo(loginTarget(state.back), null, 'redirectTo'), 500)
     } catch {
-      // a dropped connection shows nothing
+      // a platform call that fails shows nothing; the member may tap again
     }
   }
 
@@ -266,12 +264,9 @@ export function useLogin(ctx: PageContext) {
     const authInfo: AuthInfo = state.authInfo
     if (!authInfo || Object.keys(authInfo).length === 0) return
     platform.storage.set('authInfo', { authInfo, userInfo: state.userInfo })
-    try {
-      const reply = await ctx.api.post(OPENID_EXISTS_PATH, { ...authInfo })
-      if (isOk(reply) && Number(reply.data) > 0) state.openidBound = true
-    } catch {
-      // the open id stays unconfirmed
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(OPENID_EXISTS_PATH, { ...authInfo }), { lapses: false })
+    // on any failure the open id stays unconfirmed
+    if (outcome.kind === 'ok' && Number(outcome.data) > 0) state.openidBound = true
   }
 
   function forgetPassword() {

@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
-import { isOk, textOf as text } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { recordOf, textOf as text } from '@/shell/reply'
 import { REGISTER_PATH, SHOP_CONFIG_PATH } from './account-paths'
 import { captchaLoader } from './captcha'
 import { REGISTER_CONFIG_QUERY, newPasswordProblem, parseRegisterConfig, passwordRules, type RegisterConfig } from './password-rules'
@@ -32,22 +33,16 @@ export function useRegister(ctx: PageContext) {
   const getCaptcha = captchaLoader(ctx, state)
 
   async function getRegisterConfig() {
-    try {
-      const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY)
-      if (isOk(reply)) state.registerConfig = parseRegisterConfig(reply)
-    } catch {
-      // the fixed rules still hold
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY), { lapses: false })
+    // on any failure the fixed rules still hold
+    if (outcome.kind === 'ok') state.registerConfig = parseRegisterConfig(outcome.reply)
   }
 
   async function getRegisterAgreement() {
-    try {
-      const reply = await ctx.api.get(SHOP_CONFIG_PATH, REGISTER_AGREEMENT_QUERY)
-      const doc = isOk(reply) ? parseRegisterConfig(reply) : null
-      if (doc) state.regisiterAgreement = { title: text(doc.title), content: text(doc.content) }
-    } catch {
-      // the popup stays empty
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(SHOP_CONFIG_PATH, REGISTER_AGREEMENT_QUERY), { lapses: false })
+    // on any failure the popup stays empty
+    const doc = outcome.kind === 'ok' ? parseRegisterConfig(outcome.reply) : null
+    if (doc) state.regisiterAgreement = { title: text(doc.title), content: text(doc.content) }
   }
 
   const openPopup = () => void (state.registerPopupShow = true)
@@ -73,24 +68,28 @@ export function useRegister(ctx: PageContext) {
     state.isSub = true
     const { formData } = state
     const deviceId = platform.storage.get('useruuid')
-    try {
-      const reply = await ctx.api.post(REGISTER_PATH, {
-        username: formData.account.trim(),
-        password: formData.password,
-        captchaId: state.captcha.imgKey,
-        captchaCode: formData.vercode,
-        ...(deviceId ? { deviceId } : {}),
-      })
-      if (!isOk(reply)) {
-        state.isSub = false
-        void getCaptcha()
-        return toast(reply?.msg)
-      }
-      util.showToast({ title: '注册成功', icon: 'success', duration: REGISTERED_DELAY_MS })
-      ctx.timers.setTimeout(toLogin, REGISTERED_DELAY_MS)
-    } catch {
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(REGISTER_PATH, {
+          username: formData.account.trim(),
+          password: formData.password,
+          captchaId: state.captcha.imgKey,
+          captchaCode: formData.vercode,
+          ...(deviceId ? { deviceId } : {}),
+        }),
+      { lapses: false },
+    )
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') {
       state.isSub = false
+      return
     }
+    if (outcome.kind !== 'ok') {
+      state.isSub = false
+      void getCaptcha()
+      return toast(recordOf(outcome.reply).msg)
+    }
+    util.showToast({ title: '注册成功', icon: 'success', duration: REGISTERED_DELAY_MS })
+    ctx.timers.setTimeout(toLogin, REGISTERED_DELAY_MS)
   }
 
   ctx.onLoad(() => {

@@ -1,7 +1,8 @@
 // The WeChat authorisation bundle that the login, registration and pay pages share: it exchanges a
 // WeChat login code for the member's open id.
 import type { PageContext } from '@/page/page-context'
-import { isOk, isRecord, textOf as text } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isRecord, textOf as text } from '@/shell/reply'
 import { WX_CODE_SESSION_PATH } from './account-paths'
 
 export interface AuthInfo {
@@ -42,15 +43,11 @@ export function useWechatAuth(ctx: PageContext, state: WechatAuthFields, hooks: 
 
   /** Exchanges `code` at `path`; on success fills the open id and calls `callback`. Resolves whether it succeeded. */
   async function getOpenid(tag: string, code: string, path: string, callback?: () => void): Promise<boolean> {
-    try {
-      const reply = await ctx.api.get(path, { code })
-      if (!isOk(reply) || !isRecord(reply.data)) return false
-      takeOpenid(tag, reply.data)
-      if (typeof callback === 'function') callback()
-      return true
-    } catch {
-      return false
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(path, { code }), { data: recordData, lapses: false })
+    if (outcome.kind !== 'ok') return false
+    takeOpenid(tag, outcome.data)
+    if (typeof callback === 'function') callback()
+    return true
   }
 
   const getCode = (_code?: unknown): void => undefined
@@ -66,15 +63,12 @@ export function useWechatAuth(ctx: PageContext, state: WechatAuthFields, hooks: 
 
   ctx.onLoad(async (query) => {
     if (!query.code || !ctx.util.isWeiXin()) return
-    try {
-      const reply = await ctx.api.get(WX_CODE_SESSION_PATH, { code: query.code })
-      if (!isOk(reply) || !isRecord(reply.data)) return
-      takeOpenid('wx_openid', reply.data)
-      if (isRecord(reply.data.userinfo)) state.userInfo = reply.data.userinfo
-      handleAuthInfo()
-    } catch {
-      // ignored, as every failure of the exchange is
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(WX_CODE_SESSION_PATH, { code: query.code }), { data: recordData, lapses: false })
+    // every failure of the exchange is ignored
+    if (outcome.kind !== 'ok') return
+    takeOpenid('wx_openid', outcome.data)
+    if (isRecord(outcome.data.userinfo)) state.userInfo = outcome.data.userinfo
+    handleAuthInfo()
   })
 
   return { getOpenid, getCode, getUserInfo, handleAuthInfo }

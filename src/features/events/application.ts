@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { hasCode, isOlderOk, isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { hasCode, isOlderOk, isRecord, numberOf, olderMessage, presentId, textOf, type Fields } from '@/shell/reply'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, askActivity } from './activity-service'
 import { allRequiredAnswered, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
 import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
@@ -59,20 +60,20 @@ export function useApplication(ctx: PageContext) {
   )
 
   async function getActAppInfo() {
-    try {
-      const reply = await askActivity(ctx, APP_INFO_PATH, { act_id: state.act_id })
-      if (hasCode(reply, -1)) return
-      if (!isOlderOk(reply) || !isRecord(reply.data)) {
-        if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
-        return
-      }
-      state.appinfo_status = numberOf(reply.data.status, -1)
-      state.appFormData = submittedItems(reply.data.form_data)
-      state.remark = textOf(reply.data.remark)
-      state.id = textOf(reply.data.id)
-    } catch {
-      // the footer keeps its last state; the next show of the form reads it again
+    const outcome = await outcomeOf(() => askActivity(ctx, APP_INFO_PATH, { act_id: state.act_id }), { accepts: isOlderOk, data: recordData, lapses: false })
+    // a lost reply leaves the footer in its last state; the next show of the form reads it again
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (hasCode(outcome.reply, -1)) return
+    if (outcome.kind !== 'ok') {
+      const message = olderMessage(outcome.reply)
+      if (message) platform.ui.toast({ title: message, icon: 'none' })
+      return
     }
+    const info = outcome.data
+    state.appinfo_status = numberOf(info.status, -1)
+    state.appFormData = submittedItems(info.form_data)
+    state.remark = textOf(info.remark)
+    state.id = textOf(info.id)
   }
 
   const tijiao = () => void (state.showForm = true)
@@ -121,22 +122,18 @@ export function useApplication(ctx: PageContext) {
     }
     state.submitting = true
     platform.ui.showLoading({ title: '正在提交信息...' })
-    try {
-      const fields: Record<string, unknown> = { act_id: state.act_id, form_data: state.info.form_data }
-      if (again) fields.id = state.id
-      const reply = await askActivity(ctx, again ? APP_EDIT_PATH : APP_ADD_PATH, fields)
-      if (isOlderOk(reply)) {
-        state.showForm = false
-        void getActAppInfo()
-      } else {
-        platform.ui.toast({ title: reply.message || '提交失败', icon: 'none' })
-      }
-    } catch {
-      platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
-    } finally {
-      platform.ui.hideLoading()
-      state.submitting = false
+    const fields: Record<string, unknown> = { act_id: state.act_id, form_data: state.info.form_data }
+    if (again) fields.id = state.id
+    const outcome = await outcomeOf(() => askActivity(ctx, again ? APP_EDIT_PATH : APP_ADD_PATH, fields), { accepts: isOlderOk, lapses: false })
+    if (outcome.kind === 'ok') {
+      state.showForm = false
+      void getActAppInfo()
+    } else {
+      const refusal = outcome.kind === 'lost' || outcome.kind === 'stale' ? NETWORK_FAILED_TEXT : olderMessage(outcome.reply) || '提交失败'
+      platform.ui.toast({ title: refusal, icon: 'none' })
     }
+    platform.ui.hideLoading()
+    state.submitting = false
   }
 
   ctx.onLoad((query) => {

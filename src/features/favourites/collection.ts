@@ -3,6 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { hitGoods } from '@/components/goods-card/card-pricing'
 import { feedEntry, type FeedEntry } from '@/components/goods-card/card-views'
 import { useGoodsRecommend } from '@/components/goods-card/goods-recommend'
+import { outcomeOf, type Outcome } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
@@ -108,26 +109,21 @@ export function useCollection(ctx: PageContext) {
     util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(siteId), iftrd: 1 })
   }
 
+  const refusalText = (outcome: Exclude<Outcome, { kind: 'ok' }>) =>
+    outcome.kind === 'lost' || outcome.kind === 'stale' ? NETWORK_FAILED_TEXT : replyMessage(outcome.reply) || LOAD_FAILED_TEXT
+
   async function deleteItem(goodsId: unknown, index: number) {
-    try {
-      const reply = await ctx.api.get(COLLECT_DELETE_PATH, { goodsId: textOf(goodsId) })
-      if (!isOk(reply)) return util.showToast({ title: replyMessage(reply) || LOAD_FAILED_TEXT })
-      util.showToast({ title: '删除成功' })
-      pager.state.list.splice(index, 1)
-    } catch {
-      util.showToast({ title: NETWORK_FAILED_TEXT })
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(COLLECT_DELETE_PATH, { goodsId: textOf(goodsId) }), { lapses: false })
+    if (outcome.kind !== 'ok') return util.showToast({ title: refusalText(outcome) })
+    util.showToast({ title: '删除成功' })
+    pager.state.list.splice(index, 1)
   }
 
   async function unfollow(siteId: unknown) {
-    try {
-      const reply = await ctx.api.get(CONCERNED_DELETE_PATH, { siteId: textOf(siteId) })
-      if (!isOk(reply)) return util.showToast({ title: replyMessage(reply) || LOAD_FAILED_TEXT })
-      pager.state.list = pager.state.list.filter((row) => textOf(row.site_id) !== textOf(siteId))
-      util.showToast({ title: '取消成功' })
-    } catch {
-      util.showToast({ title: NETWORK_FAILED_TEXT })
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(CONCERNED_DELETE_PATH, { siteId: textOf(siteId) }), { lapses: false })
+    if (outcome.kind !== 'ok') return util.showToast({ title: refusalText(outcome) })
+    pager.state.list = pager.state.list.filter((row) => textOf(row.site_id) !== textOf(siteId))
+    util.showToast({ title: '取消成功' })
   }
 
   /** A shop logo or goods picture: its own, or the default one once it failed or is missing. */

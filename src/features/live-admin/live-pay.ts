@@ -3,7 +3,8 @@
 // member in the place of the one logged in), and before WeChat Pay they record the member's
 // mini-program openid from a WeChat login code.
 import type { PageContext } from '@/page/page-context'
-import { isOk, recordOf, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { recordOf, textOf } from '@/shell/reply'
 import { NOT_LOGGED_IN_TEXT } from './live-pages'
 
 export const WX_CODE_SESSION_PATH = '/api/v42/resource/proxy/authorized/get/wx/code/session'
@@ -23,12 +24,11 @@ export async function recordWeappOpenid(ctx: PageContext): Promise<boolean> {
     platform.ui.toast({ title: login.errMsg, icon: 'none' })
     return false
   }
-  try {
-    const session = await api.get(WX_CODE_SESSION_PATH, { code: login.data.code })
-    const openid = textOf(recordOf(recordOf(session).data).openId)
-    if (!openid) return false
-    return isOk(await api.post(WEAPP_OPENID_PATH, { openid }))
-  } catch {
-    return false
-  }
+  // the exchange is read whatever its code: only the openid in it counts
+  const session = await outcomeOf(() => api.get(WX_CODE_SESSION_PATH, { code: login.data.code }), { accepts: () => true, lapses: false })
+  if (session.kind !== 'ok') return false
+  const openid = textOf(recordOf(session.data).openId)
+  if (!openid) return false
+  const recorded = await outcomeOf(() => api.post(WEAPP_OPENID_PATH, { openid }), { lapses: false })
+  return recorded.kind === 'ok'
 }

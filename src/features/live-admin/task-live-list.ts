@@ -67,21 +67,16 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
 
   async function getWechatRooms() {
     state.iftrueed = true
-    try {
-      const reply: unknown = await ctx.api.post(WECHAT_ROOMS_PATH, {})
-      // A body that is no record at all (an error page, broken text) is a failed load; a record
-      // without rooms, whatever its code, is a list with no rooms.
-      if (!isRecord(reply)) {
-        state.loadFailed = !state.forlistends.length
-        return
-      }
-      state.forlistends = listOf(reply.room_info).filter(isRecord)
-      state.loadFailed = false
-    } catch {
+    // A body that is no record at all (an error page, broken text) is a failed load, as a lost one
+    // is; a record without rooms, whatever its code, is a list with no rooms.
+    const outcome = await outcomeOf(() => ctx.api.post(WECHAT_ROOMS_PATH, {}), { accepts: isRecord, lapses: false })
+    state.iftrueed = false
+    if (outcome.kind !== 'ok') {
       state.loadFailed = !state.forlistends.length
-    } finally {
-      state.iftrueed = false
+      return
     }
+    state.forlistends = listOf(recordOf(outcome.reply).room_info).filter(isRecord)
+    state.loadFailed = false
   }
 
   async function getRooms() {

@@ -68,10 +68,8 @@ export function participantsOf(ownAnchor: Fields, reply: Fields): Fields[] {
   return list
 }
 
-export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
-  const { platform, timers } = ctx
-  const { calls } = deps
-  const state = reactive({
+function createCohostState() {
+  return reactive({
     connectAnchorIds: [] as string[],
     connect_sum: 0,
     isConnect: 0,
@@ -92,8 +90,77 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     anchor_multilive_count: 0,
     ConnectPageList: [] as Fields[],
   })
-  const participants = createLatest()
+}
+
+/** The anchor's co-host list: the viewers who applied or the anchors online, searched and paged. */
+function createCohostList(ctx: PageContext, deps: CohostDeps, state: ReturnType<typeof createCohostState>, ownLiveId: () => string) {
+  const { timers } = ctx
+  const { calls } = deps
   let timerLoading: TimerHandle | null = null
+
+  const pager = createPager<Fields>({
+    shortPageEnds: false,
+    endText: '------我是有底线的------',
+    fetch: async (page) => {
+      const tab = state.multiLiveListType
+      timers.clear(timerLoading)
+      timerLoading = timers.setTimeout(() => deps.switchDialog('multilivelist', false), LIST_GUARD_MS)
+      const outcome = await calls.send(
+        'connectMicrophone/pageList',
+        { current: page, liveId: ownLiveId(), type: tab, keyword: state.keyword },
+        { json: true, showLoading: true },
+      )
+      timers.clear(timerLoading)
+      timerLoading = null
+      if (!outcome?.ok) return { ok: false, message: outcome?.msg }
+      const reply = recordOf(outcome.data)
+      const rows = listOf<Fields>(reply.list).filter(isRecord)
+      const total = Math.max(0, numberOf(reply.count, 0))
+      state.count = total
+      state.viewer_count = tab === AUDIENCE ? total : 0
+      state.anchor_multilive_count = tab === ANCHORS ? total : 0
+      state.list_empty = total === 0
+      return { ok: true, rows, total }
+    },
+  })
+
+  function startList(tab: number) {
+    state.multiLiveListType = tab
+    state.multiLiveSearchText = PLACEHOLDERS[tab]
+    Object.assign(state, { count: 0, list_empty: false, list_over: false })
+    pager.reset()
+    void pager.load()
+  }
+
+  function openMultiliveList() {
+    state.keyword = ''
+    startList(state.multiLiveListType)
+    deps.switchDialog('multilivelist', true)
+  }
+
+  const multiliveTabClick = (tab: number) => startList(tab)
+  const formSubmit = () => startList(state.multiLiveListType)
+  const inputKeyword = (text: string) => (state.keyword = text)
+
+  function scroolLoadMore() {
+    timers.setTimeout(() => {
+      if (state.count <= 0) return void (state.list_empty = true)
+      if (pager.state.finished) {
+        if (pager.state.page - 1 > 1) state.list_over = true
+        return
+      }
+      void pager.load()
+    }, MORE_DELAY_MS)
+  }
+
+  return { pager, openMultiliveList, multiliveTabClick, formSubmit, inputKeyword, scroolLoadMore }
+}
+
+export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
+  const { platform } = ctx
+  const { calls } = deps
+  const state = createCohostState()
+  const participants = createLatest()
 
   const record = () => deps.record()
   const isAnchor = () => record().isAnchor === true
@@ -239,62 +306,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     updateMultiliveState(tab, numberOf(row.state, 0) === 0 ? { ...row, state: -1 } : row)
   }
 
-  // ---- the anchor's co-host list ----
-
-  const pager = createPager<Fields>({
-    shortPageEnds: false,
-    endText: '------我是有底线的------',
-    fetch: async (page) => {
-      const tab = state.multiLiveListType
-      timers.clear(timerLoading)
-      timerLoading = timers.setTimeout(() => deps.switchDialog('multilivelist', false), LIST_GUARD_MS)
-      const outcome = await calls.send(
-        'connectMicrophone/pageList',
-        { current: page, liveId: ownLiveId(), type: tab, keyword: state.keyword },
-        { json: true, showLoading: true },
-      )
-      timers.clear(timerLoading)
-      timerLoading = null
-      if (!outcome?.ok) return { ok: false, message: outcome?.msg }
-      const reply = recordOf(outcome.data)
-      const rows = listOf<Fields>(reply.list).filter(isRecord)
-      const total = Math.max(0, numberOf(reply.count, 0))
-      state.count = total
-      state.viewer_count = tab === AUDIENCE ? total : 0
-      state.anchor_multilive_count = tab === ANCHORS ? total : 0
-      state.list_empty = total === 0
-      return { ok: true, rows, total }
-    },
-  })
-
-  function startList(tab: number) {
-    state.multiLiveListType = tab
-    state.multiLiveSearchText = PLACEHOLDERS[tab]
-    Object.assign(state, { count: 0, list_empty: false, list_over: false })
-    pager.reset()
-    void pager.load()
-  }
-
-  function openMultiliveList() {
-    state.keyword = ''
-    startList(state.multiLiveListType)
-    deps.switchDialog('multilivelist', true)
-  }
-
-  const multiliveTabClick = (tab: number) => startList(tab)
-  const formSubmit = () => startList(state.multiLiveListType)
-  const inputKeyword = (text: string) => (state.keyword = text)
-
-  function scroolLoadMore() {
-    timers.setTimeout(() => {
-      if (state.count <= 0) return void (state.list_empty = true)
-      if (pager.state.finished) {
-        if (pager.state.page - 1 > 1) state.list_over = true
-        return
-      }
-      void pager.load()
-    }, MORE_DELAY_MS)
-  }
+  const { pager, openMultiliveList, multiliveTabClick, formSubmit, inputKeyword, scroolLoadMore } = createCohostList(ctx, deps, state, ownLiveId)
 
   // ---- entry, tips, leaving ----
 

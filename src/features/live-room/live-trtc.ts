@@ -55,6 +55,32 @@ export function beautyStyle(beauty: unknown): 0 | 1 | 2 {
   return n >= 7 ? 2 : n >= 4 ? 1 : 0
 }
 
+/** A video engine set up with the room's stored settings: its microphone, its camera and its beauty. */
+async function createTrtcCloud(
+  platform: PageContext['platform'],
+  record: Fields,
+  state: { switchCamera: boolean },
+  onVideo: (available: boolean, userId: string) => void,
+): Promise<RtcEngine> {
+  const settings: Fields = { beauty: 6, whiteness: 6, mute: false, ...recordOf(record.settingData) }
+  const created = await platform.rtc.engine()
+  created.setLocalRenderParams({ mirrorType: 2 })
+  if (settings.mute === true || settings.mute === 'true') created.muteLocalAudio(true)
+  if (settings.devicePosition === 'back') {
+    created.switchCamera(false)
+    state.switchCamera = false
+  }
+  const whiteness = Math.trunc(Number(settings.whiteness))
+  if (whiteness > 0) {
+    created.setBeautyStyle(beautyStyle(settings.beauty))
+    created.setBeautyLevel(Math.min(whiteness, 9))
+  }
+  created.on((event) => {
+    if (event.type === 'userVideoAvailable' && event.userId) onVideo(event.available, event.userId)
+  })
+  return created
+}
+
 export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
   const { platform, timers } = ctx
   const state = reactive({
@@ -104,26 +130,6 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     deps.emit('iframeCallback', { name: 'updatetrtcdata', payload: { [name]: value } })
   }
 
-  async function createTrtcCloud(record: Fields): Promise<RtcEngine> {
-    const settings: Fields = { beauty: 6, whiteness: 6, mute: false, ...recordOf(record.settingData) }
-    const created = await platform.rtc.engine()
-    created.setLocalRenderParams({ mirrorType: 2 })
-    if (settings.mute === true || settings.mute === 'true') created.muteLocalAudio(true)
-    if (settings.devicePosition === 'back') {
-      created.switchCamera(false)
-      state.switchCamera = false
-    }
-    const whiteness = Math.trunc(Number(settings.whiteness))
-    if (whiteness > 0) {
-      created.setBeautyStyle(beautyStyle(settings.beauty))
-      created.setBeautyLevel(Math.min(whiteness, 9))
-    }
-    created.on((event) => {
-      if (event.type === 'userVideoAvailable' && event.userId) switchTrtcPlayer(event.available, event.userId)
-    })
-    return created
-  }
-
   /** A new participant list: a member dropped from it stops pushing, then the grid is drawn anew. */
   function drawList(list: Fields[]) {
     const me = memberId()
@@ -155,7 +161,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       const appId = Math.trunc(Number(textOf(info.sdkAppId)))
       epoch += 1
       const at = epoch
-      const created = await createTrtcCloud(record)
+      const created = await createTrtcCloud(platform, record, state, switchTrtcPlayer)
       if (at !== epoch) return
       engine = created
       await created.enterRoom({

@@ -59,9 +59,8 @@ export function lotteryOutcome(result: Fields): 'won' | 'lost' | 'unknown' {
   return value === -1 || value === 0 ? 'lost' : 'unknown'
 }
 
-export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
-  const { platform, corvaneUtils, timers } = ctx
-  const state = reactive({
+function createActivityState() {
+  return reactive({
     dialogStatus: {} as Record<string, unknown>,
     showMask: false,
     clickMaskHide: true,
@@ -81,6 +80,119 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
     /** A claim is on its way: a second tap on "提交" sends nothing. */
     claiming: false,
   })
+}
+
+/** What the parts of the activity layer share: its state and the layer's own readers and calls. */
+interface ActivityPart {
+  ctx: PageContext
+  state: ReturnType<typeof createActivityState>
+  call(path: string, fields?: Fields, options?: { post?: boolean; silent?: boolean }): Promise<CorvaneOutcome>
+  msg(text: unknown): void
+  loggedIn(): boolean
+  loginHandOff(text?: string): void
+  liveId(): string
+  rewardId(): string
+  packet(): PacketPanel
+  voucher(): VoucherPanel
+  closeAllDialog(fromMask?: boolean): void
+}
+
+/** The winner's prize claim: the address read and chosen, or a phone number, sent once at a time. */
+function createPrizeClaim(part: ActivityPart, closeRewardCard: () => void) {
+  const { ctx, state, call, msg, liveId, rewardId } = part
+  const { corvaneUtils } = ctx
+
+  async function selectInitAddress() {
+    Object.assign(state, { selectAddressBtn: false, comfirmAddressBtn: true })
+    const reply = await call('activity/selectaddress', {}, { post: true })
+    state.addressInfo = reply.ok ? recordOf(reply.data) : {}
+  }
+
+  function selectAddress() {
+    corvaneUtils.redirectAddress(encodeURIComponent(`${LIVE_ROOM_ROUTE}?live_id=${liveId()}`))
+  }
+
+  async function claim(fields: Fields) {
+    if (state.claiming) return
+    state.claiming = true
+    const reply = await call('activity/joinprizesubmit', { reward_id: rewardId(), ...fields }, { post: true })
+    state.claiming = false
+    if (!reply.ok) return
+    state.is_open_reward = false
+    closeRewardCard()
+    msg('提交成功')
+  }
+
+  const comfirmAddress = () => claim(addressClaim(state.addressInfo))
+
+  function inputMobile(text: string) {
+    state.mobile = text
+  }
+
+  function submitPhone() {
+    if (state.mobile === PHONE_PLACEHOLDER) return msg('请输入手机号码！')
+    return claim(phoneClaim(state.mobile))
+  }
+
+  return { selectInitAddress, selectAddress, comfirmAddress, inputMobile, submitPhone }
+}
+
+/** The red packet and voucher panels the members grab. */
+function createGrabs(part: ActivityPart) {
+  const { ctx, state, call, msg, loggedIn, loginHandOff, packet, voucher, closeAllDialog } = part
+  const { timers } = ctx
+
+  async function receiveVoucher() {
+    const panel = voucher()
+    if (panel.isClick) return closeAllDialog()
+    if (!loggedIn()) return loginHandOff()
+    const reply = await call('activity/receivevouchers', { voucher_id: textOf(state.actData.voucher_id) }, { post: true, silent: true })
+    if (!reply.ok) return panelRefused('receiveVoucher', reply)
+    Object.assign(panel, { isClick: true, voucher: recordOf(reply.data) })
+    timers.setTimeout(() => {
+      panel.aniEnd = true
+      state.isInitActivity = true
+    }, VOUCHER_SHOW_MS)
+  }
+
+  async function receiveRedpacket() {
+    if (!loggedIn()) return loginHandOff('还未登录，请先登录！')
+    const panel = packet()
+    if (panel.isClick) return closeAllDialog()
+    if (state.flagPriceBol) return
+    state.flagPriceBol = true
+    const reply = await call('activity/receiveredpackets', { id: textOf(state.actData.rp_id) }, { post: true, silent: true })
+    timers.setTimeout(() => (state.flagPriceBol = false), PACKET_LOCK_MS)
+    if (!reply.ok) return panelRefused('receiveRedpacket', reply)
+    Object.assign(panel, { isClick: true, money: textOf(reply.data) })
+    timers.setTimeout(() => {
+      panel.aniEnd = true
+      state.isInitActivity = true
+      state.clickMaskHide = true
+    }, PACKET_SHOW_MS)
+  }
+
+  /** A refused grab shows the gateway's words; only code -2 keeps the panel open. */
+  function panelRefused(name: 'receiveVoucher' | 'receiveRedpacket', reply: CorvaneOutcome & { ok: false }) {
+    msg(reply.msg)
+    if (hasCode(reply, '-2')) return
+    const panel = name === 'receiveVoucher' ? voucher() : packet()
+    panel.show = false
+    state.showMask = false
+  }
+
+  function activityReceiveClick(kind: 'voucher' | 'redpacket' | 'actvityCloseDialog') {
+    if (kind === 'voucher') return receiveVoucher()
+    if (kind === 'redpacket') return receiveRedpacket()
+    closeAllDialog()
+  }
+
+  return { activityReceiveClick }
+}
+
+export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
+  const { platform, corvaneUtils, timers } = ctx
+  const state = createActivityState()
   let timer: TimerHandle | null = null
   /** Bumped when the member leaves the room: replies of the room left touch nothing. */
   let visit = 0
@@ -261,86 +373,9 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
     closeAllDialog()
   }
 
-  // ---- the prize claim ----
-
-  async function selectInitAddress() {
-    Object.assign(state, { selectAddressBtn: false, comfirmAddressBtn: true })
-    const reply = await call('activity/selectaddress', {}, { post: true })
-    state.addressInfo = reply.ok ? recordOf(reply.data) : {}
-  }
-
-  function selectAddress() {
-    corvaneUtils.redirectAddress(encodeURIComponent(`${LIVE_ROOM_ROUTE}?live_id=${liveId()}`))
-  }
-
-  async function claim(fields: Fields) {
-    if (state.claiming) return
-    state.claiming = true
-    const reply = await call('activity/joinprizesubmit', { reward_id: rewardId(), ...fields }, { post: true })
-    state.claiming = false
-    if (!reply.ok) return
-    state.is_open_reward = false
-    closeRewardCard()
-    msg('提交成功')
-  }
-
-  const comfirmAddress = () => claim(addressClaim(state.addressInfo))
-
-  function inputMobile(text: string) {
-    state.mobile = text
-  }
-
-  function submitPhone() {
-    if (state.mobile === PHONE_PLACEHOLDER) return msg('请输入手机号码！')
-    return claim(phoneClaim(state.mobile))
-  }
-
-  // ---- red packets and vouchers ----
-
-  async function receiveVoucher() {
-    const panel = voucher()
-    if (panel.isClick) return closeAllDialog()
-    if (!loggedIn()) return loginHandOff()
-    const reply = await call('activity/receivevouchers', { voucher_id: textOf(state.actData.voucher_id) }, { post: true, silent: true })
-    if (!reply.ok) return panelRefused('receiveVoucher', reply)
-    Object.assign(panel, { isClick: true, voucher: recordOf(reply.data) })
-    timers.setTimeout(() => {
-      panel.aniEnd = true
-      state.isInitActivity = true
-    }, VOUCHER_SHOW_MS)
-  }
-
-  async function receiveRedpacket() {
-    if (!loggedIn()) return loginHandOff('还未登录，请先登录！')
-    const panel = packet()
-    if (panel.isClick) return closeAllDialog()
-    if (state.flagPriceBol) return
-    state.flagPriceBol = true
-    const reply = await call('activity/receiveredpackets', { id: textOf(state.actData.rp_id) }, { post: true, silent: true })
-    timers.setTimeout(() => (state.flagPriceBol = false), PACKET_LOCK_MS)
-    if (!reply.ok) return panelRefused('receiveRedpacket', reply)
-    Object.assign(panel, { isClick: true, money: textOf(reply.data) })
-    timers.setTimeout(() => {
-      panel.aniEnd = true
-      state.isInitActivity = true
-      state.clickMaskHide = true
-    }, PACKET_SHOW_MS)
-  }
-
-  /** A refused grab shows the gateway's words; only code -2 keeps the panel open. */
-  function panelRefused(name: 'receiveVoucher' | 'receiveRedpacket', reply: CorvaneOutcome & { ok: false }) {
-    msg(reply.msg)
-    if (hasCode(reply, '-2')) return
-    const panel = name === 'receiveVoucher' ? voucher() : packet()
-    panel.show = false
-    state.showMask = false
-  }
-
-  function activityReceiveClick(kind: 'voucher' | 'redpacket' | 'actvityCloseDialog') {
-    if (kind === 'voucher') return receiveVoucher()
-    if (kind === 'redpacket') return receiveRedpacket()
-    closeAllDialog()
-  }
+  const part: ActivityPart = { ctx, state, call, msg, loggedIn, loginHandOff, liveId, rewardId, packet, voucher, closeAllDialog }
+  const { selectInitAddress, selectAddress, comfirmAddress, inputMobile, submitPhone } = createPrizeClaim(part, closeRewardCard)
+  const { activityReceiveClick } = createGrabs(part)
 
   // ---- the room's commands ----
 

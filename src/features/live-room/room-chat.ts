@@ -34,13 +34,141 @@ interface ChatNeeds {
   loginHandOff(): void
 }
 
+/** What comes in from the chat, fresh or history: comments, tips, settings and likes, each from a sender that may send it. */
+function createChatIncoming(room: RoomRecord, needs: ChatNeeds) {
+  const { state, platform, corvaneUtils, timers, myMemberId, groupId, anchorMemberId, toast, doThisLiveChange } = room
+  const tipTimers: Record<string, TimerHandle> = {}
+
+  function roles() {
+    return { anchor: anchorMemberId(), server: settings.liveImServerSender }
+  }
+
+  /** Another device of this member entered: this one signs out. */
+  function signsThisDeviceOut(ext: Fields) {
+    return sameId(ext.memberId, myMemberId()) && textOf(ext.liveroomKey) !== state.liveroomKey
+  }
+
+  /** A batch from the chat, fresh or history; history acts as it came. */
+  function onMessageReceived(list: ChatTextMessage[], fromHistory: boolean) {
+    for (const message of list) {
+      const pack = readPackage(message.text, message.from, message.nick)
+      if (!pack) continue
+      if (pack.cmd === 'error') {
+        toast(pack.msg)
+        continue
+      }
+      // This member's own earlier entry is history, not another device: replayed, it would sign out
+      // the device that just entered.
+      const { data } = pack.message
+      if (fromHistory && data.msgtype === 'tip' && data.content.type === 'enter' && signsThisDeviceOut(recordOf(data.content.ext))) continue
+      showNewMessage(pack.message)
+    }
+  }
+
+  /** `echo`: the device's own message coming back from its send; no one else's word to check. */
+  function showNewMessage(message: ReceivedMessage, echo = false) {
+    if (!echo && !senderMayControl(message, roles())) return
+    const { data } = message
+    if (data.msgtype === 'text') {
+      state.messageList.push({
+        msgtimekey: data.msgtimekey || `key${platform.clock.now()}`,
+        name: data.name,
+        text: unescapeText(textOf(data.content.text)),
+        fromuid: textOf(data.fromuid),
+        ext: recordOf(data.content.ext),
+        notice: false,
+      })
+      scrollBottom()
+    } else if (data.msgtype === 'tip') showTipMessage(textOf(data.content.type), recordOf(data.content.ext))
+    else if (data.msgtype === 'setting') needs.receiveSetting(message)
+    else if (data.msgtype === 'favorite') {
+      const sendTime = Number(data.content.sendTime) || 0
+      if (platform.clock.now() - sendTime < FAVORITE_FRESH_MS && !sameId(data.fromuid, myMemberId())) {
+        const count = favoriteCount(data.content.favCount)
+        if (count > 0) needs.iframeClick('favorite', count)
+      }
+    }
+  }
+
+  function showTipMessage(type: string, ext: Fields) {
+    state.tipData[type] = Object.keys(ext).length ? ext : { type }
+    if (type !== 'gift') {
+      timers.clear(tipTimers[type])
+      tipTimers[type] = timers.setTimeout(() => delete state.tipData[type], TIP_MS)
+    }
+    if (type === 'enter') {
+      if (ext.isAnchor === true || sameId(ext.memberId, anchorMemberId())) needs.livePlayState('true')
+      if (signsThisDeviceOut(ext)) {
+        toast('多端登录，该设备被登出')
+        timers.setTimeout(() => platform.pages.back(1), 1000)
+      }
+    } else if (type === 'gift') room.gifts.showGiftTip(ext)
+    else if (type === 'notice') showNoticeMessage(textOf(ext.text), ext.isFix !== false, textOf(ext.label) || '通知', ext.anchorShow === true)
+    else if (type === 'prev') state.data.prevData = { show: ext.show === true || ext.show === 1, text: textOf(ext.text) }
+    else if (type === 'activity') needs.initActivity()
+    else if (type === 'logout') {
+      if (sameId(ext.memberId, myMemberId())) {
+        toast('多端登录，该设备被登出！')
+        needs.switchMinroomState(false)
+        timers.setTimeout(() => platform.pages.back(1), 1000)
+      }
+    } else if (type !== 'buy') needs.trtcClick('tipMessage', { type, ext })
+  }
+
+  function showNoticeMessage(text: string, isFix: boolean, label = '通知', anchorShow = false) {
+    if (isFix) {
+      state.data.noticeText = text
+      return
+    }
+    if (state.data.isAnchor === true && !anchorShow) return
+    state.messageList.push({ msgtimekey: `key${platform.clock.now()}${state.messageList.length}`, name: label, text, fromuid: '', ext: {}, notice: true })
+    scrollBottom()
+  }
+
+  function historyMessageApi(liveId: string) {
+    const group = groupId()
+    // This client writes query values as they stand, and a group id may hold "#" or "&".
+    corvaneUtils.get(
+      'chat/historyMessage',
+      { groupId: encodeURIComponent(group) },
+      (data) => {
+        doThisLiveChange(liveId, () => {
+          const history = listOf<Fields>(recordOf(data).historyMessage)
+            .filter(isRecord)
+            .map((m) => ({
+              id: textOf(m.id),
+              from: textOf(m.from),
+              groupId: textOf(m.groupId),
+              text: textOf(m.text),
+              time: Number(m.time) || 0,
+              nick: textOf(m.nick),
+            }))
+            .filter((m) => m.from !== '' && m.text !== '')
+          if (!history.length) return
+          platform.storage.set(`messagedata_${liveId}`, history)
+          onMessageReceived(history, true)
+        })
+      },
+      () => undefined,
+    )
+  }
+
+  function scrollBottom() {
+    if (state.messageList.length <= 1) return
+    timers.setTimeout(() => {
+      state.lastItemKey = state.messageList[state.messageList.length - 1]?.msgtimekey ?? ''
+    }, 300)
+  }
+
+  return { onMessageReceived, showNewMessage, showNoticeMessage, historyMessageApi, scrollBottom }
+}
+
 export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
-  const { ctx, state, platform, corvaneUtils, timers, roomId, member, loggedIn, recordUser, myMemberId, groupId, anchorMemberId, toast, doThisLiveChange } =
-    room
+  const { ctx, state, platform, corvaneUtils, roomId, member, loggedIn, recordUser, myMemberId, groupId, toast, doThisLiveChange } = room
   let tim: ChatClient | null = null
   let pendingLogin: { liveId: string; done: Promise<boolean> } | null = null
   let stopListening: (() => void) | null = null
-  const tipTimers: Record<string, TimerHandle> = {}
+  const { onMessageReceived, showNewMessage, showNoticeMessage, historyMessageApi, scrollBottom } = createChatIncoming(room, needs)
 
   function startWebSocket(then?: () => void) {
     const imConfig = state.data.imConfig
@@ -210,127 +338,6 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     sendTextMessage(state.message)
     state.focus = false
     state.message = ''
-  }
-
-  function roles() {
-    return { anchor: anchorMemberId(), server: settings.liveImServerSender }
-  }
-
-  /** Another device of this member entered: this one signs out. */
-  function signsThisDeviceOut(ext: Fields) {
-    return sameId(ext.memberId, myMemberId()) && textOf(ext.liveroomKey) !== state.liveroomKey
-  }
-
-  /** A batch from the chat, fresh or history; history acts as it came. */
-  function onMessageReceived(list: ChatTextMessage[], fromHistory: boolean) {
-    for (const message of list) {
-      const pack = readPackage(message.text, message.from, message.nick)
-      if (!pack) continue
-      if (pack.cmd === 'error') {
-        toast(pack.msg)
-        continue
-      }
-      // This member's own earlier entry is history, not another device: replayed, it would sign out
-      // the device that just entered.
-      const { data } = pack.message
-      if (fromHistory && data.msgtype === 'tip' && data.content.type === 'enter' && signsThisDeviceOut(recordOf(data.content.ext))) continue
-      showNewMessage(pack.message)
-    }
-  }
-
-  /** `echo`: the device's own message coming back from its send; no one else's word to check. */
-  function showNewMessage(message: ReceivedMessage, echo = false) {
-    if (!echo && !senderMayControl(message, roles())) return
-    const { data } = message
-    if (data.msgtype === 'text') {
-      state.messageList.push({
-        msgtimekey: data.msgtimekey || `key${platform.clock.now()}`,
-        name: data.name,
-        text: unescapeText(textOf(data.content.text)),
-        fromuid: textOf(data.fromuid),
-        ext: recordOf(data.content.ext),
-        notice: false,
-      })
-      scrollBottom()
-    } else if (data.msgtype === 'tip') showTipMessage(textOf(data.content.type), recordOf(data.content.ext))
-    else if (data.msgtype === 'setting') needs.receiveSetting(message)
-    else if (data.msgtype === 'favorite') {
-      const sendTime = Number(data.content.sendTime) || 0
-      if (platform.clock.now() - sendTime < FAVORITE_FRESH_MS && !sameId(data.fromuid, myMemberId())) {
-        const count = favoriteCount(data.content.favCount)
-        if (count > 0) needs.iframeClick('favorite', count)
-      }
-    }
-  }
-
-  function showTipMessage(type: string, ext: Fields) {
-    state.tipData[type] = Object.keys(ext).length ? ext : { type }
-    if (type !== 'gift') {
-      timers.clear(tipTimers[type])
-      tipTimers[type] = timers.setTimeout(() => delete state.tipData[type], TIP_MS)
-    }
-    if (type === 'enter') {
-      if (ext.isAnchor === true || sameId(ext.memberId, anchorMemberId())) needs.livePlayState('true')
-      if (signsThisDeviceOut(ext)) {
-        toast('多端登录，该设备被登出')
-        timers.setTimeout(() => platform.pages.back(1), 1000)
-      }
-    } else if (type === 'gift') room.gifts.showGiftTip(ext)
-    else if (type === 'notice') showNoticeMessage(textOf(ext.text), ext.isFix !== false, textOf(ext.label) || '通知', ext.anchorShow === true)
-    else if (type === 'prev') state.data.prevData = { show: ext.show === true || ext.show === 1, text: textOf(ext.text) }
-    else if (type === 'activity') needs.initActivity()
-    else if (type === 'logout') {
-      if (sameId(ext.memberId, myMemberId())) {
-        toast('多端登录，该设备被登出！')
-        needs.switchMinroomState(false)
-        timers.setTimeout(() => platform.pages.back(1), 1000)
-      }
-    } else if (type !== 'buy') needs.trtcClick('tipMessage', { type, ext })
-  }
-
-  function showNoticeMessage(text: string, isFix: boolean, label = '通知', anchorShow = false) {
-    if (isFix) {
-      state.data.noticeText = text
-      return
-    }
-    if (state.data.isAnchor === true && !anchorShow) return
-    state.messageList.push({ msgtimekey: `key${platform.clock.now()}${state.messageList.length}`, name: label, text, fromuid: '', ext: {}, notice: true })
-    scrollBottom()
-  }
-
-  function historyMessageApi(liveId: string) {
-    const group = groupId()
-    // This client writes query values as they stand, and a group id may hold "#" or "&".
-    corvaneUtils.get(
-      'chat/historyMessage',
-      { groupId: encodeURIComponent(group) },
-      (data) => {
-        doThisLiveChange(liveId, () => {
-          const history = listOf<Fields>(recordOf(data).historyMessage)
-            .filter(isRecord)
-            .map((m) => ({
-              id: textOf(m.id),
-              from: textOf(m.from),
-              groupId: textOf(m.groupId),
-              text: textOf(m.text),
-              time: Number(m.time) || 0,
-              nick: textOf(m.nick),
-            }))
-            .filter((m) => m.from !== '' && m.text !== '')
-          if (!history.length) return
-          platform.storage.set(`messagedata_${liveId}`, history)
-          onMessageReceived(history, true)
-        })
-      },
-      () => undefined,
-    )
-  }
-
-  function scrollBottom() {
-    if (state.messageList.length <= 1) return
-    timers.setTimeout(() => {
-      state.lastItemKey = state.messageList[state.messageList.length - 1]?.msgtimekey ?? ''
-    }, 300)
   }
 
   function muteOperate(operation: 'check' | 'confirm', item: Fields) {

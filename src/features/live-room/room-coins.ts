@@ -68,9 +68,8 @@ export function shortfallText(price: unknown, balance: unknown): string {
     .replace(/\.$/, '')
 }
 
-export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
-  const { platform, corvaneUtils, timers, api } = ctx
-  const state = reactive({
+function createCoinState() {
+  return reactive({
     vimbo: 0 as number | string,
     is_pay_password: '',
     selectGiftId: 0 as number | string,
@@ -87,63 +86,15 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     payDataVip: '',
     balance_payPassword: false,
   })
+}
+
+/** The gift dialog: the room's gifts, the one chosen, and its purchase from the balance. */
+function createGifts(ctx: PageContext, deps: CoinDeps, state: ReturnType<typeof createCoinState>, vimbong: (then?: () => void) => void) {
+  const { platform, corvaneUtils, timers } = ctx
   let giftTimeOut: TimerHandle | null = null
   const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
-  const loggedIn = () => ctx.session.token() !== ''
   // Every room of the group shows the gift's pictures: they travel as whole addresses.
   const picture = (path: string) => ctx.util.img(textOf(path))
-
-  /** The chosen package: the amount and the id always come from this one record. */
-  const chosenPackage = (): RechargePackage | undefined => state.echageed[state.tabindex] ?? state.echageed[0]
-  const moneying = () => {
-    const chosen = chosenPackage()
-    return chosen ? textOf(chosen.price) : '10'
-  }
-
-  function rechargeOption() {
-    void api.get(RECHARGE_CONFIG_PATH).then(
-      (reply: unknown) => {
-        const body = recordOf(reply)
-        if (Number(body.code) === 306) {
-          state.echageed = []
-          toast(textOf(body.msg))
-          return
-        }
-        const list = Array.isArray(reply) ? reply : listOf(body.data)
-        state.echageed = list.filter(isRecord) as unknown as RechargePackage[]
-        if (state.tabindex >= state.echageed.length) state.tabindex = 0
-      },
-      () => undefined,
-    )
-  }
-
-  function vimbong(then?: () => void) {
-    void api.get(USER_INFO_PATH).then(
-      (reply: unknown) => {
-        const data = recordOf(reply).data
-        if (!isRecord(data)) {
-          state.vimbo = 0
-          return
-        }
-        state.vimbo = data.vimbo !== undefined && Number(data.vimbo) !== 0 ? (data.vimbo as number | string) : 0
-        state.is_pay_password = textOf(data.payPassword)
-        rechargeOption()
-        then?.()
-      },
-      () => undefined,
-    )
-  }
-
-  function getpayingdata() {
-    void api.get(PAY_METHOD_PATH, { moduType: 4, platformType: 'App' }).then(
-      (reply: unknown) => {
-        state.payTypeList = listOf(recordOf(reply).data).filter(isRecord) as unknown as PayMethod[]
-      },
-      () => undefined,
-    )
-  }
-
-  // ---- gifts ----
 
   function loadGifts(done: (ok: boolean) => void) {
     vimbong()
@@ -236,6 +187,67 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
       },
     )
   }
+
+  return { loadGifts, selectGiftEvent, buyGift }
+}
+
+export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
+  const { platform, timers, api } = ctx
+  const state = createCoinState()
+  const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
+  const loggedIn = () => ctx.session.token() !== ''
+
+  /** The chosen package: the amount and the id always come from this one record. */
+  const chosenPackage = (): RechargePackage | undefined => state.echageed[state.tabindex] ?? state.echageed[0]
+  const moneying = () => {
+    const chosen = chosenPackage()
+    return chosen ? textOf(chosen.price) : '10'
+  }
+
+  function rechargeOption() {
+    void api.get(RECHARGE_CONFIG_PATH).then(
+      (reply: unknown) => {
+        const body = recordOf(reply)
+        if (Number(body.code) === 306) {
+          state.echageed = []
+          toast(textOf(body.msg))
+          return
+        }
+        const list = Array.isArray(reply) ? reply : listOf(body.data)
+        state.echageed = list.filter(isRecord) as unknown as RechargePackage[]
+        if (state.tabindex >= state.echageed.length) state.tabindex = 0
+      },
+      () => undefined,
+    )
+  }
+
+  function vimbong(then?: () => void) {
+    void api.get(USER_INFO_PATH).then(
+      (reply: unknown) => {
+        const data = recordOf(reply).data
+        if (!isRecord(data)) {
+          state.vimbo = 0
+          return
+        }
+        state.vimbo = data.vimbo !== undefined && Number(data.vimbo) !== 0 ? (data.vimbo as number | string) : 0
+        state.is_pay_password = textOf(data.payPassword)
+        rechargeOption()
+        then?.()
+      },
+      () => undefined,
+    )
+  }
+
+  function getpayingdata() {
+    void api.get(PAY_METHOD_PATH, { moduType: 4, platformType: 'App' }).then(
+      (reply: unknown) => {
+        state.payTypeList = listOf(recordOf(reply).data).filter(isRecord) as unknown as PayMethod[]
+      },
+      () => undefined,
+    )
+  }
+
+  const { loadGifts, selectGiftEvent, buyGift } = createGifts(ctx, deps, state, vimbong)
 
   // ---- recharge ----
 

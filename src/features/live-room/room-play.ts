@@ -24,24 +24,20 @@ interface PlayNeeds {
   switchMinroomState(on: boolean): void
 }
 
-export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
-  const { ctx, state, platform, corvaneUtils, timers, globalData, roomId, member, myMemberId, toast, doThisLiveChange } = room
-  const { frame, trtc, activity, trtcClick } = needs
-  let hideTimeout: TimerHandle | null = null
-  let pauseTimer: TimerHandle | null = null
-  let stopNetwork: (() => void) | null = null
+/** What the settings ask back of the play state. */
+interface SettingsNeeds {
+  livePlayState(value: string): void
+  getGoodsUnmber(): void
+  gettime(): void
+  stopPauseCountdown(): void
+}
+
+/** The settings the anchor switches: stored on the server, sent to the room, and taken from it. */
+function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNeeds) {
+  const { state, platform, corvaneUtils, timers, globalData, roomId, myMemberId, doThisLiveChange } = room
+  const { frame } = needs
+  const { livePlayState, getGoodsUnmber, gettime, stopPauseCountdown } = play
   let devicePosition = ''
-
-  // A room whose goods count reaches 0 explains nothing: its card goes at once, however the count came.
-  watch(
-    () => [state.data, textOf(state.data.explainCount)] as const,
-    ([data, count]) => {
-      if (count === '0' && isRecord(data.livingProduct)) data.livingProduct.proName = ''
-    },
-    { flush: 'sync' },
-  )
-
-  // ---- settings ----
 
   function settingParamsToValue(name: string, value: unknown): unknown {
     if (['comment', 'gift', 'multiLive', 'favrate'].includes(name)) return isRecord(value) ? value.hide === true : false
@@ -130,6 +126,31 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     state.showLivePic = on
     state.pauseState = on
   }
+
+  return { showSettingMessageUpdate, initSetting, receiveSetting, setPauseOverlay }
+}
+
+export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
+  const { ctx, state, platform, corvaneUtils, timers, roomId, member, toast, doThisLiveChange } = room
+  const { frame, trtc, activity, trtcClick } = needs
+  const { showSettingMessageUpdate, initSetting, receiveSetting, setPauseOverlay } = createRoomSettings(room, needs, {
+    livePlayState,
+    getGoodsUnmber,
+    gettime,
+    stopPauseCountdown,
+  })
+  let hideTimeout: TimerHandle | null = null
+  let pauseTimer: TimerHandle | null = null
+  let stopNetwork: (() => void) | null = null
+
+  // A room whose goods count reaches 0 explains nothing: its card goes at once, however the count came.
+  watch(
+    () => [state.data, textOf(state.data.explainCount)] as const,
+    ([data, count]) => {
+      if (count === '0' && isRecord(data.livingProduct)) data.livingProduct.proName = ''
+    },
+    { flush: 'sync' },
+  )
 
   // ---- play state, pause and end ----
 

@@ -2,8 +2,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
+import { outcomeOf } from '@/shell/outcome'
 import type { PageLoadState } from '@/shell/page-load'
-import { isRecord, listOf, type Fields } from '@/shell/reply'
+import { listOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { appSocketConnection } from '@/shell/socket'
 import { chatMessage, contactRows, mediaText, unreadBadge, withMessage, type ContactEntry } from './contacts-rows'
@@ -50,21 +51,22 @@ export function useContacts(ctx: PageContext) {
     state.isPages = true
     const isNewest = latest.take()
     const page = state.thisPages
-    try {
-      const reply = await ctx.api.post(CONTACTS_PATH, { page, page_size: pageSize })
-      if (!isNewest()) return
-      const records = isRecord(reply) ? listOf(reply.data) : []
-      const made = contactRows(records, state.thisIndex)
-      state.thisIndex = made.counter
-      state.list = page === 1 ? made.rows : [...state.list, ...made.rows]
-      state.loaded = true
-      if (records.length === pageSize) {
-        state.isPages = false
-        state.thisPages += 1
-      }
-    } catch {
+    // every reply is taken as the page, whatever its code
+    const outcome = await outcomeOf(() => ctx.api.post(CONTACTS_PATH, { page, page_size: pageSize }), { isNewest, accepts: () => true, lapses: false })
+    if (outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') {
       // a lost page changes nothing and says nothing; paging ends until the next show
-      if (isNewest()) state.loaded = true
+      state.loaded = true
+      return
+    }
+    const records = listOf(outcome.data)
+    const made = contactRows(records, state.thisIndex)
+    state.thisIndex = made.counter
+    state.list = page === 1 ? made.rows : [...state.list, ...made.rows]
+    state.loaded = true
+    if (records.length === pageSize) {
+      state.isPages = false
+      state.thisPages += 1
     }
   }
 

@@ -10,6 +10,7 @@ import { isOk, isRecord, listOf, numberOf, parseJson, presentId, recordOf, reply
 import { openAppRoute } from '@/shell/routes'
 import { ZERO_PATHS, ZERO_ROUTES, splitTitle } from './zero-records'
 import { ADDRESS_LIST_ROUTE, DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
+import { createLatest } from '@/shell/latest'
 import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const OFFER_PAGE_SIZE = 10
@@ -83,29 +84,27 @@ export function useActivityList(ctx: PageContext) {
     state.titleing = textOf(offer.title)
     platform.storage.set('titleing', state.titleing)
     platform.storage.set('zeroid', presentId(offer.id))
-    try {
-      const reply = await api.get(ZERO_PATHS.startCheck, { zeroId: presentId(offer.id), memberId: state.memberId })
-      if (isOk(reply)) {
-        state.sku_name = {}
-        state.skuId = presentId(offer.skuId)
-        await skuDetail(state.skuId)
-        state.showSheet = true
-      } else if (replyCode(reply) === -200) {
-        state.showPlus = true
-      } else {
-        toast(replyMessage(reply) || '暂不能发起')
-      }
-    } catch {
-      // a lost start check shows nothing; the offer can be tapped again
+    const outcome = await outcomeOf(() => api.get(ZERO_PATHS.startCheck, { zeroId: presentId(offer.id), memberId: state.memberId }), { lapses: false })
+    // a lost start check shows nothing; the offer can be tapped again
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind === 'ok') {
+      state.sku_name = {}
+      state.skuId = presentId(offer.skuId)
+      await skuDetail(state.skuId)
+      state.showSheet = true
+    } else if (replyCode(outcome.reply) === -200) {
+      state.showPlus = true
+    } else {
+      toast(replyMessage(outcome.reply) || '暂不能发起')
     }
   }
 
-  let skuTicket = 0
+  const skuDetails = createLatest()
   async function skuDetail(skuId: string) {
-    const mineTicket = ++skuTicket
+    const isNewest = skuDetails.take()
     // a tap on another value since then wins
     const outcome = await outcomeOf(() => api.get(ZERO_PATHS.skuDetail, { skuId }), {
-      isNewest: () => mineTicket === skuTicket,
+      isNewest,
       data: recordData,
       lapses: false,
     })
@@ -146,18 +145,17 @@ export function useActivityList(ctx: PageContext) {
     if (!hasAddress.value) return toast('请填写收货地址')
     if (state.starting) return
     state.starting = true
-    try {
-      const reply = await api.get(ZERO_PATHS.create, { zeroId: presentId(platform.storage.get('zeroid')), skuId: state.skuId })
-      if (!isOk(reply) || !presentId(reply.data)) return
-      state.showSheet = false
-      platform.storage.remove('titleing')
-      platform.storage.remove('zeroid')
-      util.redirectTo(ZERO_ROUTES.share, { id: presentId(reply.data) })
-    } catch {
-      // a lost start shows nothing and the sheet stays open
-    } finally {
-      state.starting = false
-    }
+    const created = await outcomeOf(() => api.get(ZERO_PATHS.create, { zeroId: presentId(platform.storage.get('zeroid')), skuId: state.skuId }), {
+      data: (reply) => presentId(reply.data) || undefined,
+      lapses: false,
+    })
+    state.starting = false
+    // a lost or refused start shows nothing and the sheet stays open
+    if (created.kind !== 'ok') return
+    state.showSheet = false
+    platform.storage.remove('titleing')
+    platform.storage.remove('zeroid')
+    util.redirectTo(ZERO_ROUTES.share, { id: created.data })
   }
 
   // --- lists and links

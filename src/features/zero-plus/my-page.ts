@@ -2,6 +2,8 @@
 // the share page and, for completed ones, to the claim order.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { createLatest } from '@/shell/latest'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { ZERO_PATHS, ZERO_ROUTES, endTimeOf, splitTitle } from './zero-records'
@@ -31,33 +33,34 @@ export function useMyPage(ctx: PageContext) {
     memberId: '0',
     loading: false,
   })
-  let ticket = 0
+  const lists = createLatest()
 
   async function getList(page: number): Promise<boolean> {
-    const mine = ++ticket
+    const isNewest = lists.take()
     state.loading = true
-    try {
-      const reply = await api.get(ZERO_PATHS.activePage, { page, pageSize: 10, status: state.status, memberId: state.memberId })
-      if (mine !== ticket) return true
-      if (!isRecord(reply) || !isRecord(reply.data)) return false
-      if (page === 1) state.myelflist = []
-      state.myelflist.push(...listOf(reply.data.records).filter(isRecord))
-      state.currge = page
-      state.currgetotle = Math.max(1, numberOf(reply.data.pages, 1))
-      return true
-    } finally {
-      if (mine === ticket) state.loading = false
-    }
+    // a page with its record is taken whatever its code
+    const outcome = await outcomeOf(() => api.get(ZERO_PATHS.activePage, { page, pageSize: 10, status: state.status, memberId: state.memberId }), {
+      accepts: () => true,
+      data: recordData,
+      lapses: false,
+    })
+    if (isNewest()) state.loading = false
+    // a lost page fails the caller, even one a newer page has overtaken
+    if (outcome.kind === 'lost') throw outcome.error
+    if (!isNewest()) return true
+    if (outcome.kind !== 'ok') return false
+    if (page === 1) state.myelflist = []
+    state.myelflist.push(...listOf(outcome.data.records).filter(isRecord))
+    state.currge = page
+    state.currgetotle = Math.max(1, numberOf(outcome.data.pages, 1))
+    return true
   }
 
   async function getTotals() {
-    try {
-      const reply = await api.get(ZERO_PATHS.total, { memberId: state.memberId })
-      const data = recordOf(isRecord(reply) ? reply.data : null)
-      Object.assign(state, { hand: data.hand ?? state.hand, complete: data.complete ?? state.complete, invalid: data.invalid ?? state.invalid })
-    } catch {
-      // the counts stay
-    }
+    const outcome = await outcomeOf(() => api.get(ZERO_PATHS.total, { memberId: state.memberId }), { accepts: () => true, lapses: false })
+    // a lost reply leaves the counts as they are
+    const data = recordOf(outcome.kind === 'ok' ? outcome.data : null)
+    Object.assign(state, { hand: data.hand ?? state.hand, complete: data.complete ?? state.complete, invalid: data.invalid ?? state.invalid })
   }
 
   // a failed request leaves the list as it was, with no word

@@ -29,9 +29,8 @@ export interface SliderHandle {
   reset(): void
 }
 
-export function useSharePage(ctx: PageContext, slider: () => SliderHandle | undefined, measurePosterFrame: () => number | undefined = () => undefined) {
-  const { platform, util } = ctx
-  const state = reactive({
+function createShareState() {
+  return reactive({
     id: '' as string,
     memberId: '0',
     mymemid: '0',
@@ -63,7 +62,12 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     out_trade_no: '',
     popup: '' as '' | 'poster' | 'helpFail' | 'helpOk' | 'identity' | 'wechatpay' | 'claimOk',
   })
-  let ticker: TimerHandle | null = null
+}
+
+/** The owner's claim of the goods for 1 yuan: the identity asked where the goods need it, the order, and its payment. */
+function createClaim(ctx: PageContext, state: ReturnType<typeof createShareState>, reload: () => void) {
+  const { platform, util } = ctx
+  const toast = (title: string, duration = 1000) => platform.ui.toast({ title, icon: 'none', duration })
 
   /** The 1 yuan goes through the page's own pay sheet: one pay kind sent whatever was chosen, the reply read by the chosen kind. */
   const ONE_YUAN_PAY: DirectPayVariant = {
@@ -83,6 +87,92 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     () => state.out_trade_no,
     () => void (state.popup = ''),
   )
+
+  function payingtify() {
+    if (state.tradetype === 1) {
+      state.popup = 'identity'
+      return
+    }
+    void creteidcare()
+  }
+
+  function querened() {
+    if (!state.tingname.trim()) return toast('请输入您的姓名')
+    if (!state.idcards.trim()) return toast('请输入您的身份证号码')
+    if (!ID_CARD.test(state.idcards.trim())) return toast('请输入正确的身份证号码')
+    state.popup = ''
+    toast('验证成功')
+    void creteidcare()
+  }
+
+  async function creteidcare() {
+    if (state.claiming) return
+    state.claiming = true
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(ZERO_PATHS.claim, {
+          skuId: state.skuid,
+          password: '',
+          shareActivityId: state.id,
+          isBalance: 0,
+          name: state.tingname.trim(),
+          idCard: state.idcards.trim(),
+        }),
+      { lapses: false },
+    )
+    state.claiming = false
+    // a lost claim shows nothing; the button claims again
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    const refusal = replyMessage(outcome.reply) || '领取失败'
+    if (outcome.kind !== 'ok') return toast(refusal)
+    const data = recordOf(outcome.data)
+    const flag = data.orderFlag
+    if (flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== '0') {
+      toast('商品已在订单列表恭候您多时，现在带您前去支付', 5000)
+      ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitpay' }, 'redirectTo'), 1000)
+      return
+    }
+    const outTradeNo = textOf(data.outTradeNo)
+    if (!outTradeNo) return toast(refusal)
+    state.out_trade_no = outTradeNo
+    state.popup = 'wechatpay'
+  }
+
+  /** The WeChat payment of the 1 yuan, once the member is re-authorised; only a WeChat kind pays this way. */
+  async function weappPay(kind: PayKindRecord) {
+    if (kind.provider !== 'wxpay') return
+    const order = await outcomeOf(() => ctx.api.post(ZERO_PATHS.weappPay, { out_trade_no: state.out_trade_no, pay_type: kind.type }), { lapses: false })
+    if (order.kind === 'lost') return util.showToast({ title: REQUEST_FAIL_TEXT })
+    if (order.kind !== 'ok') return util.showToast({ title: order.kind === 'refused' ? order.message : '' })
+    const { timeStamp, nonceStr, package: pkg, signType, paySign } = recordOf(recordOf(order.data).data)
+    const outcome = await ctx.guard(settle(() => platform.vendor.wechatPay({ timeStamp, nonceStr, package: pkg, signType, paySign })))
+    if (outcome.status === 'success') {
+      if (!(await subscribe(settings.directPayTemplates.paid))) return
+      reload()
+      state.popup = 'claimOk'
+      return
+    }
+    if (outcome.status === 'cancel' || outcome.errMsg === 'requestPayment:fail cancel') util.showToast({ title: '您已取消支付' })
+    else void platform.ui.modal({ content: `支付失败,失败原因: ${outcome.errMsg}`, showCancel: false })
+    void subscribe(settings.directPayTemplates.failed)
+  }
+
+  /** The notices the member is asked to subscribe to; a deployment that names none has nothing to ask. */
+  async function subscribe(templates: string[]): Promise<boolean> {
+    if (!templates.length) return true
+    const asked = await ctx.guard(settle(() => platform.vendor.requestSubscribeMessage(templates)))
+    return asked.status === 'success'
+  }
+
+  return { payment, payingtify, querened }
+}
+
+export function useSharePage(ctx: PageContext, slider: () => SliderHandle | undefined, measurePosterFrame: () => number | undefined = () => undefined) {
+  const { platform, util } = ctx
+  const state = createShareState()
+  let ticker: TimerHandle | null = null
+
+  const { payment, payingtify, querened } = createClaim(ctx, state, () => void load.load())
   const amountText = computed(() => claimAmountText(state.banny_money))
 
   const isOwner = computed(() => state.mymemid === state.memberId)
@@ -142,12 +232,12 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   }
 
   async function helpCheck() {
-    try {
-      const reply = await ctx.api.get(ZERO_PATHS.helpCheck, { activeId: state.id, memberId: ctx.session.member()?.member_id ?? '' })
-      state.fortrue = isOk(reply) ? 1 : 2
-    } catch {
-      // the button stays as it was
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(ZERO_PATHS.helpCheck, { activeId: state.id, memberId: ctx.session.member()?.member_id ?? '' }), {
+      lapses: false,
+    })
+    // a lost check leaves the button as it was
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    state.fortrue = outcome.kind === 'ok' ? 1 : 2
   }
 
   async function sendHelp() {
@@ -179,98 +269,24 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     state.popup = 'poster'
     if (state.poster !== '-1') ctx.timers.setTimeout(() => void (state.posterHeight = posterHeightOf(measurePosterFrame() ?? 0)), 100)
     const known = state.memberId !== '0'
-    try {
-      const reply = await ctx.api.get(ZERO_PATHS.poster, {
-        path: ZERO_ROUTES.share,
-        activeId: state.id,
-        qrcodeParam: JSON.stringify(known ? { activeId: state.id, sourceMember: state.memberId } : { activeId: state.id }),
-        appType: 'weapp',
-        appTypeName: '微信小程序',
-      })
-      if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
-      else state.posterMsg = replyMessage(reply)
-    } catch {
-      // a lost poster request shows nothing; another tap asks again
-    }
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.get(ZERO_PATHS.poster, {
+          path: ZERO_ROUTES.share,
+          activeId: state.id,
+          qrcodeParam: JSON.stringify(known ? { activeId: state.id, sourceMember: state.memberId } : { activeId: state.id }),
+          appType: 'weapp',
+          appTypeName: '微信小程序',
+        }),
+      { data: (reply) => textOf(reply.data) || undefined, lapses: false },
+    )
+    // a lost poster request shows nothing; another tap asks again
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind === 'ok') state.poster = outcome.data
+    else state.posterMsg = replyMessage(outcome.reply)
   }
   const posterUrl = computed(() => (state.poster === '-1' ? '' : util.img(state.poster)))
   const saveGoodsPoster = () => savePicture(ctx, posterUrl.value)
-
-  // --- the owner's claim
-
-  function payingtify() {
-    if (state.tradetype === 1) {
-      state.popup = 'identity'
-      return
-    }
-    void creteidcare()
-  }
-
-  function querened() {
-    if (!state.tingname.trim()) return toast('请输入您的姓名')
-    if (!state.idcards.trim()) return toast('请输入您的身份证号码')
-    if (!ID_CARD.test(state.idcards.trim())) return toast('请输入正确的身份证号码')
-    state.popup = ''
-    toast('验证成功')
-    void creteidcare()
-  }
-
-  async function creteidcare() {
-    if (state.claiming) return
-    state.claiming = true
-    try {
-      const reply = await ctx.api.post(ZERO_PATHS.claim, {
-        skuId: state.skuid,
-        password: '',
-        shareActivityId: state.id,
-        isBalance: 0,
-        name: state.tingname.trim(),
-        idCard: state.idcards.trim(),
-      })
-      if (!isOk(reply)) return toast(replyMessage(reply) || '领取失败')
-      const data = recordOf(reply.data)
-      const flag = data.orderFlag
-      if (flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== '0') {
-        toast('商品已在订单列表恭候您多时，现在带您前去支付', 5000)
-        ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, { status: 'waitpay' }, 'redirectTo'), 1000)
-        return
-      }
-      const outTradeNo = textOf(data.outTradeNo)
-      if (!outTradeNo) return toast(replyMessage(reply) || '领取失败')
-      state.out_trade_no = outTradeNo
-      state.popup = 'wechatpay'
-    } catch {
-      // a lost claim shows nothing; the button claims again
-    } finally {
-      state.claiming = false
-    }
-  }
-
-  /** The WeChat payment of the 1 yuan, once the member is re-authorised; only a WeChat kind pays this way. */
-  async function weappPay(kind: PayKindRecord) {
-    if (kind.provider !== 'wxpay') return
-    const order = await outcomeOf(() => ctx.api.post(ZERO_PATHS.weappPay, { out_trade_no: state.out_trade_no, pay_type: kind.type }), { lapses: false })
-    if (order.kind === 'lost') return util.showToast({ title: REQUEST_FAIL_TEXT })
-    if (order.kind !== 'ok') return util.showToast({ title: order.kind === 'refused' ? order.message : '' })
-    const { timeStamp, nonceStr, package: pkg, signType, paySign } = recordOf(recordOf(order.data).data)
-    const outcome = await ctx.guard(settle(() => platform.vendor.wechatPay({ timeStamp, nonceStr, package: pkg, signType, paySign })))
-    if (outcome.status === 'success') {
-      if (!(await subscribe(settings.directPayTemplates.paid))) return
-      void load.load()
-      state.popup = 'claimOk'
-      return
-    }
-    if (outcome.status === 'cancel' || outcome.errMsg === 'requestPayment:fail cancel') util.showToast({ title: '您已取消支付' })
-    else void platform.ui.modal({ content: `支付失败,失败原因: ${outcome.errMsg}`, showCancel: false })
-    void subscribe(settings.directPayTemplates.failed)
-  }
-
-  /** The notices the member is asked to subscribe to; a deployment that names none has nothing to ask. */
-  async function subscribe(templates: string[]): Promise<boolean> {
-    if (!templates.length) return true
-    const asked = await ctx.guard(settle(() => platform.vendor.requestSubscribeMessage(templates)))
-    return asked.status === 'success'
-  }
 
   // --- where the page leads
 

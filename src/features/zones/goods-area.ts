@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
 import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { zoneRequest } from './zone-member'
@@ -160,28 +161,23 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   })
 
   async function getTabList() {
-    try {
-      const reply = await request.get(zonePath(variant.listZone, 'goods/cate/list'))
-      if (!isOk(reply)) {
-        const message = replyMessage(reply)
-        if (message) ctx.platform.ui.toast({ title: message, icon: 'none' })
-        return
-      }
-      for (const row of listOf(reply.data).filter(isRecord)) {
-        state.tabList.push({ categoryName: textOf(row.categoryName), categoryId: row.categoryId, isShow: false })
-      }
-    } catch {
-      // the strip keeps "全部"
+    const outcome = await outcomeOf(() => request.get(zonePath(variant.listZone, 'goods/cate/list')), { lapses: false })
+    // a lost list leaves the strip with "全部"
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') {
+      const message = replyMessage(outcome.reply)
+      if (message) ctx.platform.ui.toast({ title: message, icon: 'none' })
+      return
+    }
+    for (const row of listOf(outcome.data).filter(isRecord)) {
+      state.tabList.push({ categoryName: textOf(row.categoryName), categoryId: row.categoryId, isShow: false })
     }
   }
 
   async function myIncome() {
-    try {
-      const reply = await request.post(memberRecordPath(variant.zone), {})
-      if (isOk(reply)) state.VoskeruserInfo = zoneMemberOf(reply.data)
-    } catch {
-      // every goods tap then asks the member to come in through a referrer
-    }
+    const outcome = await outcomeOf(() => request.post(memberRecordPath(variant.zone), {}), { lapses: false })
+    // without the record every goods tap asks the member to come in through a referrer
+    if (outcome.kind === 'ok') state.VoskeruserInfo = zoneMemberOf(outcome.data)
   }
 
   function slecetEvent(index: number) {

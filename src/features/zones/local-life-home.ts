@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant } from './points-home'
 import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { ZONES } from './zone-profiles'
@@ -106,19 +107,17 @@ export function useLocalLifeHome(ctx: PageContext) {
   async function lookUpAddress() {
     const kept = ctx.platform.storage.get(ADDRESS_KEY)
     if (typeof kept === 'string' && kept) return void (position.memberAddress = kept)
-    try {
-      const reply = await ctx.api.get(ADDRESS_NAME_PATH, { lat: position.latitude, lng: position.longitude })
-      if (!isOk(reply)) {
-        position.memberAddress = NO_POSITION_TEXT
-        return ctx.platform.storage.set(ADDRESS_KEY, NO_POSITION_TEXT)
-      }
-      const address = textOf(recordOf(parseJsonRecord(reply.data)?.result).address)
-      if (!address) return
-      position.memberAddress = `${address.slice(3, 19)}...`
-      ctx.platform.storage.set(ADDRESS_KEY, position.memberAddress)
-    } catch {
-      // the lookup is asked again on the next visit
+    const outcome = await outcomeOf(() => ctx.api.get(ADDRESS_NAME_PATH, { lat: position.latitude, lng: position.longitude }), { lapses: false })
+    // a lost lookup is asked again on the next visit
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') {
+      position.memberAddress = NO_POSITION_TEXT
+      return ctx.platform.storage.set(ADDRESS_KEY, NO_POSITION_TEXT)
     }
+    const address = textOf(recordOf(parseJsonRecord(outcome.data)?.result).address)
+    if (!address) return
+    position.memberAddress = `${address.slice(3, 19)}...`
+    ctx.platform.storage.set(ADDRESS_KEY, position.memberAddress)
   }
 
   async function locate() {

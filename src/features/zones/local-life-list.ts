@@ -5,6 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { createSortDebounce } from '@/shell/debounce'
 import { centsText, toCents } from '@/shell/money'
 import { createPager } from '@/shell/pager'
+import { outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { isWebAddress, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { NEARBY_SHOPS_PATH, nearbyShopOf, type ShopCard } from './local-life-home'
@@ -148,13 +149,10 @@ export function useLocalLifeList(ctx: PageContext) {
   }
 
   async function advertising() {
-    try {
-      const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'search' })
-      const first = isOk(reply) ? listOf(reply.data).find(isRecord) : undefined
-      if (first) Object.assign(state, { getlisturl: ctx.util.img(textOf(first.img)), urldzhi: textOf(first.url) })
-    } catch {
-      // no banner
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(EXPOSURE_PATH, { typeName: 'search' }), { lapses: false })
+    // on any failure no banner
+    const first = outcome.kind === 'ok' ? listOf(outcome.data).find(isRecord) : undefined
+    if (first) Object.assign(state, { getlisturl: ctx.util.img(textOf(first.img)), urldzhi: textOf(first.url) })
   }
 
   /** The banner's link opens only as an app route, or as a web address in the web page. */

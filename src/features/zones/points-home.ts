@@ -6,6 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
@@ -287,23 +288,20 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   }
 
   async function getStatistics() {
-    try {
-      const reply = await request.post(zonePath(zone, 'accountLog/statistics'), { accountType: 'freeze_points' })
-      if (isRecord(reply) && isRecord(reply.data) && (variant.readsAnyReplyWithData || isOk(reply)))
-        state.availableNum = numberOf(reply.data[variant.pointsField])
-    } catch {
-      // the points stay as last shown
-    }
+    const outcome = await outcomeOf(() => request.post(zonePath(zone, 'accountLog/statistics'), { accountType: 'freeze_points' }), {
+      accepts: variant.readsAnyReplyWithData ? () => true : isOk,
+      data: recordData,
+      lapses: false,
+    })
+    // on any failure the points stay as last shown
+    if (outcome.kind === 'ok') state.availableNum = numberOf(outcome.data[variant.pointsField])
   }
 
   async function getGropList() {
     if (variant.product && !ctx.session.loggedIn()) return
-    try {
-      const reply = await request.get(zonePath(zone, 'goods/group/list'))
-      if (isOk(reply)) state.gropList = listOf(reply.data).filter(isRecord)
-    } catch {
-      // no banners
-    }
+    const outcome = await outcomeOf(() => request.get(zonePath(zone, 'goods/group/list')), { lapses: false })
+    // on any failure no banners
+    if (outcome.kind === 'ok') state.gropList = listOf(outcome.data).filter(isRecord)
   }
 
   async function register_immediately() {
@@ -312,24 +310,25 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
       state.registering = true
     }
     const member = ctx.session.member()
-    try {
-      const reply = await request.post(zonePath(zone, 'member/register'), {
-        memberId: presentId(member?.member_id),
-        mobile: textOf(member?.mobile),
-        parentId: presentId(state.VoskeruserInfo?.referrerMemberId),
-      })
-      if (!isOk(reply)) {
-        const message = replyMessage(reply)
-        if (message) ctx.platform.ui.toast({ title: message, icon: 'none', duration: 2000 })
-        return
-      }
+    const outcome = await outcomeOf(
+      () =>
+        request.post(zonePath(zone, 'member/register'), {
+          memberId: presentId(member?.member_id),
+          mobile: textOf(member?.mobile),
+          parentId: presentId(state.VoskeruserInfo?.referrerMemberId),
+        }),
+      { lapses: false },
+    )
+    if (outcome.kind === 'ok') {
       ctx.platform.ui.toast({ title: REGISTERED_TEXT, icon: 'success', duration: 2000 })
+      // the guard holds until the header and the points have been read again
       await Promise.all([findMemberIndexInfoData(presentId(state.VoskeruserInfo?.referrerMemberId)), getStatistics()])
-    } catch {
-      // a lost registration says nothing; the prompt stays for another tap
-    } finally {
-      state.registering = false
+    } else if (outcome.kind !== 'lost' && outcome.kind !== 'stale') {
+      const message = replyMessage(outcome.reply)
+      if (message) ctx.platform.ui.toast({ title: message, icon: 'none', duration: 2000 })
     }
+    // a lost registration says nothing; the prompt stays for another tap
+    state.registering = false
   }
 
   function redirectToLink() {

@@ -2,7 +2,8 @@
 // of the member's choosing. The page reads and saves the setting; the server raises the warning.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { numberOf, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ZONE_MODE_BASE } from './zone-profiles'
 import {
   KELV_MODEL_POINTS_WARNING_ROUTE,
@@ -32,18 +33,16 @@ export function usePointsWarning(ctx: PageContext) {
   }
 
   async function alertDataEcho() {
-    try {
-      const reply = await ctx.api.post(WARNING_GET_PATH, {})
-      if (!isOk(reply)) return toast(replyMessage(reply))
-      const data = isRecord(reply.data) ? reply.data : {}
-      const amount = data.integralWarningAmount
-      state.integralWarningAmount = typeof amount === 'number' && Number.isFinite(amount) ? amount : textOf(amount)
-      const taken = data.integralWarning
-      state.integralWarning = typeof taken === 'number' || typeof taken === 'string' ? taken : 0
-      state.checked = numberOf(state.integralWarning) !== 0
-    } catch {
-      // the page keeps an empty threshold with the switch off
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(WARNING_GET_PATH, {}), { lapses: false })
+    // a lost reply leaves the page with an empty threshold and the switch off
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') return toast(replyMessage(outcome.reply))
+    const data = recordOf(outcome.data)
+    const amount = data.integralWarningAmount
+    state.integralWarningAmount = typeof amount === 'number' && Number.isFinite(amount) ? amount : textOf(amount)
+    const taken = data.integralWarning
+    state.integralWarning = typeof taken === 'number' || typeof taken === 'string' ? taken : 0
+    state.checked = numberOf(state.integralWarning) !== 0
   }
 
   /** The member's typing goes on the wire as the input's text, never cast to a number. */
@@ -56,16 +55,17 @@ export function usePointsWarning(ctx: PageContext) {
 
   /** Each tap sends the values as they stand; after a success the page goes back once only. */
   async function SubmitEvent() {
-    try {
-      const reply = await ctx.api.post(WARNING_SET_PATH, { integralWarningAmount: state.integralWarningAmount, integralWarning: state.integralWarning })
-      if (!isOk(reply)) return toast(replyMessage(reply))
-      toast('设置成功', 'success')
-      if (state.saved) return
-      state.saved = true
-      ctx.timers.setTimeout(() => ctx.platform.pages.back(), 2000)
-    } catch {
-      // the values stay on the page for another try
-    }
+    const outcome = await outcomeOf(
+      () => ctx.api.post(WARNING_SET_PATH, { integralWarningAmount: state.integralWarningAmount, integralWarning: state.integralWarning }),
+      { lapses: false },
+    )
+    // a lost save leaves the values on the page for another try
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') return toast(replyMessage(outcome.reply))
+    toast('设置成功', 'success')
+    if (state.saved) return
+    state.saved = true
+    ctx.timers.setTimeout(() => ctx.platform.pages.back(), 2000)
   }
 
   ctx.onLoad(() => void alertDataEcho())

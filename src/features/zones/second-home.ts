@@ -6,7 +6,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { loginBack } from '@/shell/session'
 import { headImageUrl } from '@/features/member/head-image'
@@ -321,33 +322,28 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   }
 
   async function getFindShopList() {
-    try {
-      const reply = await request.post(`${V}/vq/goods/findShopList`, { data: {}, pageInfo: { current: 1, size: 1 } })
-      const first = isOk(reply) && isRecord(reply.data) ? listOf(reply.data.records).find(isRecord) : undefined
-      if (first) state.finedGoods = { ...goodsCardOf(first, ctx.util.img), price: textOf(first.price) }
-    } catch {
-      // the first-purchase card stays out
-    }
+    const outcome = await outcomeOf(() => request.post(`${V}/vq/goods/findShopList`, { data: {}, pageInfo: { current: 1, size: 1 } }), {
+      data: recordData,
+      lapses: false,
+    })
+    // on any failure the first-purchase card stays out
+    const first = outcome.kind === 'ok' ? listOf(outcome.data.records).find(isRecord) : undefined
+    if (first) state.finedGoods = { ...goodsCardOf(first, ctx.util.img), price: textOf(first.price) }
   }
 
   async function checkRedPackets() {
-    try {
-      const reply = await request.get(`${V}/zvRedPacket/checkUnclaimed`)
-      if (isOk(reply)) state.showRedPacket = reply.data === true || reply.data === 1 || reply.data === 'true'
-    } catch {
-      // the overlay stays hidden
-    }
+    const outcome = await outcomeOf(() => request.get(`${V}/zvRedPacket/checkUnclaimed`), { lapses: false })
+    // on any failure the overlay stays hidden
+    if (outcome.kind === 'ok') state.showRedPacket = outcome.data === true || outcome.data === 1 || outcome.data === 'true'
   }
 
   async function findPkUser() {
-    try {
-      const reply = await request.get(`${V}/zvMember/findPkUser`)
-      if (!isOk(reply) || !isRecord(reply.data)) return
-      state.myPkUserInfoVo = isRecord(reply.data.myPkUserInfoVo) ? reply.data.myPkUserInfoVo : {}
-      state.pkUserInfoVoList = listOf(reply.data.pkUserInfoVoList).filter(isRecord)
-    } catch {
-      // the board keeps its placeholders
-    }
+    const outcome = await outcomeOf(() => request.get(`${V}/zvMember/findPkUser`), { data: recordData, lapses: false })
+    // on any failure the board keeps its placeholders
+    if (outcome.kind !== 'ok') return
+    const board = outcome.data
+    state.myPkUserInfoVo = isRecord(board.myPkUserInfoVo) ? board.myPkUserInfoVo : {}
+    state.pkUserInfoVoList = listOf(board.pkUserInfoVoList).filter(isRecord)
   }
 
   /** Opens the waiting red packets once per opening of the overlay. */
@@ -355,14 +351,10 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     if (state.openRedPacket || state.claiming) return
     state.openRedPacket = true
     state.claiming = true
-    try {
-      const reply = await request.get(`${V}/zvRedPacket/dealBatchRedPacket`)
-      if (isOk(reply) && isRecord(reply.data)) state.redPacketMoney = textOf(reply.data.redPacketMoney)
-    } catch {
-      // the opened packet shows only "元"
-    } finally {
-      state.claiming = false
-    }
+    const outcome = await outcomeOf(() => request.get(`${V}/zvRedPacket/dealBatchRedPacket`), { data: recordData, lapses: false })
+    state.claiming = false
+    // on any failure the opened packet shows only "元"
+    if (outcome.kind === 'ok') state.redPacketMoney = textOf(outcome.data.redPacketMoney)
   }
   const closeRedPacket = () => Object.assign(state, { showRedPacket: false, openRedPacket: false, redPacketMoney: '' })
 

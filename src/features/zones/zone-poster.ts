@@ -2,7 +2,8 @@
 // home, shown and saved to the photo album through the platform.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, presentId } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { presentId } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { loginBack } from '@/shell/session'
 import { ownMemberId, zoneRequest } from './zone-member'
@@ -136,16 +137,13 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
   async function getPoster() {
     state.hasLoading = true
     ctx.platform.ui.showLoading({ title: '获取中' })
-    let picture: string
-    try {
-      const reply = await zoneRequest(ctx, variant.zone).post(variant.path, variant.body(ownMemberId(ctx)))
-      picture = isOk(reply) && typeof reply.data === 'string' ? reply.data : ''
-    } catch {
-      picture = ''
-    } finally {
-      state.hasLoading = false
-      ctx.platform.ui.hideLoading()
-    }
+    const outcome = await outcomeOf(() => zoneRequest(ctx, variant.zone).post(variant.path, variant.body(ownMemberId(ctx))), {
+      data: (reply) => (typeof reply.data === 'string' ? reply.data : undefined),
+      lapses: false,
+    })
+    state.hasLoading = false
+    ctx.platform.ui.hideLoading()
+    const picture = outcome.kind === 'ok' ? outcome.data : ''
     state.isError = !picture
     if (picture) state.poster = picture
     else ctx.util.showToast({ title: POSTER_FAILED_TEXT })

@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isOk, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { CASHIER_ROUTE, QN_MODEL_RECORDS_ROUTE, SEVRA_JIFEN_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
@@ -96,33 +97,27 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
     const answer = await ctx.platform.ui.modal({ title: '提示', content: '您确定要关闭该订单吗？' })
     if (!answer.confirm || state.busy) return
     state.busy = true
-    try {
-      const reply = await ctx.api.get(CLOSE_PATH, { orderId: row.orderId })
-      if (!isOk(reply)) return say(replyMessage(reply))
-      ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
-      pager.reset()
-      void pager.load()
-    } catch {
-      // a lost close says nothing; the order stays for another try
-    } finally {
-      state.busy = false
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(CLOSE_PATH, { orderId: row.orderId }), { lapses: false })
+    state.busy = false
+    // a lost close says nothing; the order stays for another try
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') return say(replyMessage(outcome.reply))
+    ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
+    pager.reset()
+    void pager.load()
   }
 
   async function paymentOrder(row: RecordRow) {
     if (state.busy) return
     state.busy = true
-    try {
-      const reply = await ctx.api.post(PAY_ID_PATH, { orderIds: row.orderId })
-      const code = isOk(reply) ? presentId(reply.data) : ''
-      // a payment number is what the cashier opens on: without one the member stays on the list
-      if (!code) return say(isOk(reply) ? '支付信息有误' : replyMessage(reply))
-      ctx.util.redirectTo(CASHIER_ROUTE, { code, isgends: 0, isQJ: 1, moduType: 5 })
-    } catch {
-      // a lost payment request says nothing; the order stays for another try
-    } finally {
-      state.busy = false
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(PAY_ID_PATH, { orderIds: row.orderId }), { lapses: false })
+    state.busy = false
+    // a lost payment request says nothing; the order stays for another try
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    const code = outcome.kind === 'ok' ? presentId(outcome.data) : ''
+    // a payment number is what the cashier opens on: without one the member stays on the list
+    if (!code) return say(outcome.kind === 'ok' ? '支付信息有误' : replyMessage(outcome.reply))
+    ctx.util.redirectTo(CASHIER_ROUTE, { code, isgends: 0, isQJ: 1, moduType: 5 })
   }
 
   ctx.onLoad(() => {

@@ -4,7 +4,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isOk, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
 import { lookUpZoneMember, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
@@ -175,12 +176,9 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
   const changeFold = () => void (state.fold = !state.fold)
 
   async function getPartition() {
-    try {
-      const reply = await request.get(zonePath(variant.zone, 'goods/get/partition'))
-      if (isOk(reply)) state.subareaList = listOf(reply.data).filter((v) => typeof v === 'string' || typeof v === 'number')
-    } catch {
-      // no partition chips
-    }
+    const outcome = await outcomeOf(() => request.get(zonePath(variant.zone, 'goods/get/partition')), { lapses: false })
+    // on any failure no partition chips
+    if (outcome.kind === 'ok') state.subareaList = listOf(outcome.data).filter((v) => typeof v === 'string' || typeof v === 'number')
   }
 
   async function findMemberIndexInfoData() {
