@@ -2,9 +2,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query, TimerHandle } from '@/platform/types'
 import { centsOf } from '@/shell/money'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, presentId, textOf } from '@/shell/reply'
+import { presentId, textOf } from '@/shell/reply'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse } from '@/shell/session'
 import { amountParts, toPayDetail, type PayDetail } from './pay-records'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH } from './pay-routes'
@@ -87,10 +88,11 @@ export function useCashier(ctx: PageContext) {
   /** The main load: a refusal leaves for the home page, a dropped connection keeps "￥0" with no channels. */
   async function getPayInfo(): Promise<LoadOutcome> {
     state.loadingShow = true
-    let reply
-    try {
-      reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.outTradeNo })
-    } catch {
+    const outcome = await outcomeOf(() => ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.outTradeNo }), {
+      data: (reply) => toPayDetail(reply.data),
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') {
       state.loadingShow = false
       return failed(NETWORK_FAILED_TEXT)
     }
@@ -99,13 +101,13 @@ export function useCashier(ctx: PageContext) {
       goLogin()
       return failed(LOGIN_FAILED_TEXT)
     }
-    const detail = isOk(reply) ? toPayDetail(reply.data) : undefined
-    if (!detail) {
+    if (outcome.kind !== 'ok') {
       platform.ui.toast({ title: NO_PAY_INFO_TEXT, icon: 'none' })
       ctx.timers.setTimeout(() => ctx.util.redirectTo(HOME_ROUTE, {}, 'reLaunch'), LEAVE_DELAY_MS)
       state.loadingShow = false
       return failed(NO_PAY_INFO_TEXT)
     }
+    const detail = outcome.data
     state.payInfo = detail
     state.isComponent = true
     state.nummoney = centsOf(detail.pay_money) + centsOf(detail.rad_reduce)

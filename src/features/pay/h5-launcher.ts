@@ -4,9 +4,10 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { memberRecord } from '@/features/account/identity'
 import type { Query } from '@/platform/types'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { USER_INFO_PATH } from './pay-routes'
 import { H5_LAUNCHER_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
@@ -80,15 +81,12 @@ export function useH5Launcher(ctx: PageContext) {
       ctx.session.goLogin({ back: null })
       return 'empty'
     }
-    try {
-      const reply = await ctx.api.get(USER_INFO_PATH)
-      const record = isOk(reply) ? memberRecord(reply.data) : null
-      if (record) {
-        ctx.session.keepMember(record)
-        state.memberId = idOf(record.member_id)
-      }
-    } catch {
-      // the address is built with the member id already read
+    // a member record refused or lost leaves the address with the member id already read
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { lapses: false })
+    const record = outcome.kind === 'ok' ? memberRecord(outcome.data) : null
+    if (record) {
+      ctx.session.keepMember(record)
+      state.memberId = idOf(record.member_id)
     }
     initInfo()
     return 'done'

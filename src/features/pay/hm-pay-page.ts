@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
-import { isOk, presentId, replyMessage } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { presentId } from '@/shell/reply'
 import { isPictureAddress } from './pay-address'
 import { PAY_STAT_PATH } from './pay-routes'
 import { PAY_RESULT_ROUTE } from '@/shell/route-table'
@@ -19,19 +20,14 @@ export function useHmPayPage(ctx: PageContext) {
   async function getViShopPayStatus() {
     if (state.refreshing) return
     state.refreshing = true
-    let reply
-    try {
-      reply = await ctx.api.get(PAY_STAT_PATH, { outTradeNo: state.paymentId })
-    } catch {
-      return
-    } finally {
-      state.refreshing = false
-    }
-    if (!isOk(reply)) {
-      platform.ui.toast({ title: replyMessage(reply) || REFRESH_FAILED_TEXT, icon: 'none' })
+    const outcome = await outcomeOf(() => ctx.api.get(PAY_STAT_PATH, { outTradeNo: state.paymentId }), { lapses: false })
+    state.refreshing = false
+    if (outcome.kind === 'refused') {
+      platform.ui.toast({ title: outcome.message || REFRESH_FAILED_TEXT, icon: 'none' })
       return
     }
-    switch (Number(reply.data)) {
+    if (outcome.kind !== 'ok') return
+    switch (Number(outcome.data)) {
       case 2:
         platform.ui.toast({ title: '支付成功', icon: 'none' })
         ctx.timers.setTimeout(() => ctx.util.redirectTo(PAY_RESULT_ROUTE, { code: state.paymentId, goods_id: state.goods_id }), RESULT_DELAY_MS)

@@ -16,7 +16,8 @@ import {
 } from '@/shell/route-table'
 import type { VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, parseJson, presentId, textOf } from '@/shell/reply'
 import {
   NO_PAY_INFO_TEXT,
   PAY_CHARGE_PATH,
@@ -76,13 +77,8 @@ export function useMiniProgramPay(ctx: PageContext) {
 
   /** Confirms a friend-help order and opens its detail; a refusal leaves the member here. */
   async function getActived() {
-    let reply
-    try {
-      reply = await ctx.api.post(SHARE_VALID_PATH, { shareActivityId: state.activeid })
-    } catch {
-      return
-    }
-    if (isOk(reply)) later(() => ctx.util.redirectTo(ORDER_DETAIL_ROUTE, { order_id: textOf(reply.data) }))
+    const outcome = await outcomeOf(() => ctx.api.post(SHARE_VALID_PATH, { shareActivityId: state.activeid }), { lapses: false })
+    if (outcome.kind === 'ok') later(() => ctx.util.redirectTo(ORDER_DETAIL_ROUTE, { order_id: textOf(outcome.data) }))
   }
 
   function paid() {
@@ -122,24 +118,22 @@ export function useMiniProgramPay(ctx: PageContext) {
   async function hftxWechatPay() {
     const userInfo = ctx.session.member()
     const charge = state.type !== ''
-    let reply
-    try {
-      reply = charge
-        ? await ctx.api.post(PAY_CHARGE_PATH, {
-            outTradeNo: state.code,
-            payType: state.typeed,
-            weappOpenid: isRecord(userInfo) ? textOf(userInfo.weapp_openid) : '',
-          })
-        : await ctx.api.post(PAY_PATH, { outTradeNo: state.code, payType: state.typeed })
-    } catch {
-      platform.ui.toast({ title: REQUEST_FAIL_TEXT, icon: 'none' })
+    const sent = await outcomeOf(
+      () =>
+        charge
+          ? ctx.api.post(PAY_CHARGE_PATH, {
+              outTradeNo: state.code,
+              payType: state.typeed,
+              weappOpenid: isRecord(userInfo) ? textOf(userInfo.weapp_openid) : '',
+            })
+          : ctx.api.post(PAY_PATH, { outTradeNo: state.code, payType: state.typeed }),
+      { lapses: false },
+    )
+    if (sent.kind !== 'ok') {
+      platform.ui.toast({ title: sent.kind === 'refused' ? sent.message : REQUEST_FAIL_TEXT, icon: 'none' })
       return
     }
-    if (!isOk(reply)) {
-      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-      return
-    }
-    const outer = parseJson(isRecord(reply.data) ? reply.data.payInfo : undefined)
+    const outer = parseJson(isRecord(sent.data) ? sent.data.payInfo : undefined)
     const record = parseJson(isRecord(outer) ? outer.pay_info : undefined)
     if (!isRecord(record)) {
       platform.ui.toast({ title: NO_PAY_INFO_TEXT, icon: 'none' })
@@ -163,14 +157,12 @@ export function useMiniProgramPay(ctx: PageContext) {
       platform.ui.toast({ title: login.errMsg, icon: 'none' })
       return
     }
-    try {
-      const session = await ctx.api.get(WX_CODE_SESSION_PATH, { code: login.data.code })
-      const openId = isRecord(session?.data) ? textOf(session.data.openId) : ''
-      const stored = await ctx.api.post(WEAPP_OPENID_PATH, { openid: openId })
-      if (!isOk(stored)) return
-    } catch {
-      return
-    }
+    // the code's session is read whatever its code; only the stored openid must be a success
+    const session = await outcomeOf(() => ctx.api.get(WX_CODE_SESSION_PATH, { code: login.data.code }), { accepts: () => true, lapses: false })
+    if (session.kind !== 'ok') return
+    const openId = isRecord(session.data) ? textOf(session.data.openId) : ''
+    const stored = await outcomeOf(() => ctx.api.post(WEAPP_OPENID_PATH, { openid: openId }), { lapses: false })
+    if (stored.kind !== 'ok') return
     await hftxWechatPay()
   }
 

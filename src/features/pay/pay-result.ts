@@ -1,9 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { canOpenPayPage } from '@/shell/addresses'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, presentId, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, presentId, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { toPayDetail, type PayDetail } from './pay-records'
 import { NO_PAY_INFO_TEXT, PAY_DETAIL_PATH, SHOP_TASK_KEY, TASK_CONTEXT_KEY, TASK_REPORT_PATH } from './pay-routes'
@@ -87,40 +88,25 @@ export function usePayResult(ctx: PageContext) {
   async function reportShopTask(orderNo: string) {
     const ticket = platform.storage.get<unknown>(SHOP_TASK_KEY)
     if (!isRecord(ticket)) return
-    let reply
-    try {
-      reply = await ctx.api.post(TASK_REPORT_PATH, {
-        is_task: ticket.is_task,
-        task_id: ticket.task_id,
-        task_type: 'shop',
-        order_no: orderNo,
-        tvr_sign: ticket.tvr_sign,
-        token: state.token,
-      })
-    } catch {
-      return
-    }
-    if (isOlderOk(reply?.data)) platform.storage.remove(SHOP_TASK_KEY)
+    const body = { is_task: ticket.is_task, task_id: ticket.task_id, task_type: 'shop', order_no: orderNo, tvr_sign: ticket.tvr_sign, token: state.token }
+    // the task service's verdict sits inside the reply's data, whatever the reply's own code
+    const outcome = await outcomeOf(() => ctx.api.post(TASK_REPORT_PATH, body), { accepts: () => true, lapses: false })
+    if (outcome.kind === 'ok' && isOlderOk(outcome.data)) platform.storage.remove(SHOP_TASK_KEY)
   }
 
   /** The main load: a refusal leaves for the home page, a dropped connection keeps the frame. */
   async function getPayInfo(): Promise<LoadOutcome> {
     state.loadingShow = true
-    let reply
-    try {
-      reply = await ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.code })
-    } catch {
-      state.loadingShow = false
-      return failed(NETWORK_FAILED_TEXT)
-    }
-    const detail = isOk(reply) ? toPayDetail(reply.data) : undefined
+    const outcome = await outcomeOf(() => ctx.api.get(PAY_DETAIL_PATH, { outTradeNo: state.code }), { data: (reply) => toPayDetail(reply.data), lapses: false })
     state.loadingShow = false
-    if (!detail) {
+    if (outcome.kind === 'lost') return failed(NETWORK_FAILED_TEXT)
+    if (outcome.kind !== 'ok') {
       platform.ui.toast({ title: NO_PAY_INFO_TEXT, icon: 'none' })
       ctx.timers.setTimeout(() => ctx.util.redirectTo(HOME_ROUTE, {}, 'reLaunch'), HOME_DELAY_MS)
       return failed(NO_PAY_INFO_TEXT)
     }
     platform.ui.hideLoading()
+    const detail = outcome.data
     state.payInfo = detail
     state.loaded = true
     // the task service, not the page, decides whether this payment completes the task

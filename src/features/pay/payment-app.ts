@@ -3,7 +3,8 @@ import type { PageContext } from '@/page/page-context'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { canOpenPayPage, mediaSrc } from '@/shell/addresses'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, parseJson, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS, channelRecord, readPayInfo, type ChannelStart } from './pay-channels'
 import { channelsFor, toPayChannels, type PayChannel, type PayDetail } from './pay-records'
 import { NO_PAY_INFO_TEXT, PAY_METHOD_PATH, PAY_PATH, REQUEST_FAIL_TEXT, WX_DATA_UPDATE_PATH, taskGoodsId, withQuery } from './pay-routes'
@@ -62,13 +63,9 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
   async function getPayType() {
     const query: Record<string, unknown> = { platformType: 'App' }
     if (input.moduType !== '') query.moduType = input.moduType
-    let data: unknown
-    try {
-      const reply = await ctx.api.get(PAY_METHOD_PATH, query)
-      data = isRecord(reply) ? reply.data : undefined
-    } catch {
-      data = undefined
-    }
+    // the channels are read whatever the reply's code; one lost on the way leaves none
+    const outcome = await outcomeOf(() => ctx.api.get(PAY_METHOD_PATH, query), { accepts: () => true, lapses: false })
+    const data = outcome.kind === 'ok' ? outcome.data : undefined
     state.payTypeList = channelsFor(toPayChannels(data), input.payInfo.pay_money, input.isQJ).map((c) => ({ ...c, icon: mediaSrc(c.icon) }))
     state.payIndex = 0
     state.payType = state.payTypeList[0]?.type ?? ''
@@ -107,13 +104,9 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
     if (login.status !== 'success') return finish(login.errMsg)
     const profile = login.data.userInfo
     if (!isRecord(profile)) return finish()
-    let reply
-    try {
-      reply = await ctx.api.post(WX_DATA_UPDATE_PATH, { data: JSON.stringify(profile) })
-    } catch {
-      return finish()
-    }
-    if (!isOk(reply)) return finish(replyMessage(reply))
+    const outcome = await outcomeOf(() => ctx.api.post(WX_DATA_UPDATE_PATH, { data: JSON.stringify(profile) }), { lapses: false })
+    if (outcome.kind === 'refused') return finish(outcome.message)
+    if (outcome.kind !== 'ok') return finish()
     return wxpay(orderInfo, tries)
   }
 
@@ -188,14 +181,12 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
     platform.ui.showLoading({ title: SUBMITTING_TEXT, mask: true })
     const record = channelRecord(state.payType)
     if (record?.payInfo === 'none') return start(record.start, null)
-    let reply
-    try {
-      reply = await ctx.api.post(PAY_PATH, { outTradeNo: outTradeNo(), payType: state.payType, lklMerchant: { merchantNo: '', termNo: '' } })
-    } catch {
-      return finish(REQUEST_FAIL_TEXT)
-    }
-    if (!isOk(reply)) {
-      if (reply?.pay_type === 'bankpay') {
+    const body = { outTradeNo: outTradeNo(), payType: state.payType, lklMerchant: { merchantNo: '', termNo: '' } }
+    const outcome = await outcomeOf(() => ctx.api.post(PAY_PATH, body), { lapses: false })
+    if (outcome.kind === 'lost') return finish(REQUEST_FAIL_TEXT)
+    if (outcome.kind !== 'ok') {
+      const reply = recordOf(outcome.kind === 'refused' ? outcome.reply : undefined)
+      if (reply.pay_type === 'bankpay') {
         finish()
         ctx.util.redirectTo(BANK_FORM_ROUTE, { out_trade_no: textOf(reply.out_trade_no) }, 'redirectTo')
         return
@@ -203,7 +194,7 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
       return finish(replyMessage(reply))
     }
     if (!record) return finish(UNKNOWN_CHANNEL_TEXT)
-    const value = readPayInfo(record.payInfo, isRecord(reply.data) ? reply.data.payInfo : undefined)
+    const value = readPayInfo(record.payInfo, isRecord(outcome.data) ? outcome.data.payInfo : undefined)
     if (value === undefined) return finish(NO_PAY_INFO_TEXT)
     return start(record.start, value)
   }

@@ -3,9 +3,10 @@ import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { settings } from '@/shell/config'
 import { centsOf, centsText } from '@/shell/money'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
 import type { CountDownParts } from '@/shell/util'
 import { isPictureAddress } from './pay-address'
@@ -99,18 +100,14 @@ export function usePintuanResult(ctx: PageContext) {
 
   /** The main load: a refusal toasts its message; the page keeps its header whatever fails. */
   async function getGroupInfo(): Promise<LoadOutcome> {
-    let reply
-    try {
-      reply = await ctx.api.get(PINTUAN_PAY_DETAIL_PATH, { outTradeNo: state.code })
-    } catch {
-      return failed(NETWORK_FAILED_TEXT)
+    const outcome = await outcomeOf(() => ctx.api.get(PINTUAN_PAY_DETAIL_PATH, { outTradeNo: state.code }), { lapses: false })
+    if (outcome.kind === 'refused') {
+      platform.ui.toast({ title: outcome.message, icon: 'none', duration: MESSAGE_MS })
+      return failed(outcome.message)
     }
-    const info = isOk(reply) ? toGroupDetail(reply.data) : undefined
-    if (!info && isOk(reply)) return failed()
-    if (!info) {
-      platform.ui.toast({ title: replyMessage(reply), icon: 'none', duration: MESSAGE_MS })
-      return failed(replyMessage(reply))
-    }
+    if (outcome.kind !== 'ok') return failed(NETWORK_FAILED_TEXT)
+    const info = toGroupDetail(outcome.data)
+    if (!info) return failed()
     state.info = info
     state.countDown = info.pintuan_end_time ? ctx.util.countDown(info.pintuan_end_time) : { d: 0, h: 0, i: 0, s: 0 }
     return 'done'
@@ -141,20 +138,15 @@ export function usePintuanResult(ctx: PageContext) {
       app_type_name: '微信小程序',
     }
     if (state.pattern === '1') body.type = 1
-    let reply
-    try {
-      reply = await ctx.api.post(PINTUAN_POSTER_PATH, body)
-    } catch {
-      return
-    } finally {
-      platform.ui.hideLoading()
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(PINTUAN_POSTER_PATH, body), { lapses: false })
+    platform.ui.hideLoading()
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return
     state.shareShow = false
-    if (!isOk(reply)) {
-      platform.ui.toast({ title: replyMessage(reply), icon: 'none', duration: MESSAGE_MS })
+    if (outcome.kind === 'refused') {
+      platform.ui.toast({ title: outcome.message, icon: 'none', duration: MESSAGE_MS })
       return
     }
-    state.poster = textOf(reply.data) || NO_POSTER
+    state.poster = textOf(outcome.data) || NO_POSTER
     state.posterShow = true
     if (state.poster !== NO_POSTER) {
       ctx.timers.setTimeout(() => {

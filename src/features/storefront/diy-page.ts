@@ -5,6 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import type { Query, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
@@ -69,13 +70,8 @@ export interface BarMeasure {
   barTop(): number | null
 }
 
-export function useDiyPage(ctx: PageContext) {
-  const { platform } = ctx
-  const storage = platform.storage
-  const query = ctx.query
-  const has = (key: string) => Object.prototype.hasOwnProperty.call(query, key)
-
-  const state = reactive({
+function createDiyState(query: Query) {
+  return reactive({
     name: '',
     queryName: textOf(query.name),
     siteId: siteIdOf(query.site_id),
@@ -108,11 +104,155 @@ export function useDiyPage(ctx: PageContext) {
     barTop: '' as number | '',
     barFixed: false,
   })
+}
+type DiyState = ReturnType<typeof createDiyState>
+
+/** What the page reads beside its description: the site, the default images, the city, the member's id and the advert. */
+function createSiteReads(ctx: PageContext, state: DiyState) {
+  const { platform } = ctx
+  const storage = platform.storage
+
+  // the site's record is read whatever the reply's code; one refused or lost leaves the site taken as open
+  async function getSiteInfo() {
+    const stored = storedRecord(storage.get('web_site_info'))
+    if (isRecord(stored)) state.siteInfo = stored
+    const outcome = await outcomeOf(() => ctx.api.get(WEBSITE_PATH), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const info = jsonToSnake(outcome.data) as Rec
+    state.siteInfo = info
+    if (info.wap_status === true || info.wap_status === 1) return
+    state.siteClosed = true
+    storage.set('web_site_info', JSON.stringify(info))
+  }
+
+  async function getDefaultImages() {
+    try {
+      const result = await fetchConfigDocument(ctx.api, 'CON_DEFAULT_IMAGE')
+      if (result.status === 'ok' && isRecord(result.value)) storage.set('default_img', result.value)
+    } catch {
+      // widgets fall back to their own images
+    }
+  }
+
+  // a position, an address or a city that cannot be had leaves the city as it is
+  async function locateCity() {
+    let city = ''
+    try {
+      const position = await ctx.guard(platform.location.getLocation())
+      if (!settings.mapGeocoderUrl) return
+      const address = `${settings.mapGeocoderUrl}?location=${position.latitude},${position.longitude}&key=${encodeURIComponent(ctx.config.mpKey)}`
+      const geo = await ctx.guard(platform.http.request({ url: address, method: 'GET', dataType: 'json' }))
+      const result = isRecord(geo.data) && isRecord(geo.data.result) ? geo.data.result : null
+      city = result && isRecord(result.address_component) ? textOf(result.address_component.city) : ''
+    } catch {
+      return
+    }
+    if (!city) return
+    const outcome = await outcomeOf(() => ctx.api.post(CITY_BY_NAME_PATH, { city }), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind !== 'ok') return
+    state.city = textOf(outcome.data.title)
+    storage.set('city', outcome.data)
+  }
+
+  // one refused or lost leaves the share path without a referrer
+  async function getMemberId() {
+    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH), { lapses: false })
+    if (outcome.kind === 'ok' && filled(outcome.data)) state.memberId = outcome.data
+  }
+
+  // the advert is read whatever the reply's code; none without an entry
+  async function getExposure() {
+    const outcome = await outcomeOf(() => ctx.api.post(EXPOSURE_PATH, { typeName: 'diy', discriminate: state.queryName }), {
+      accepts: () => true,
+      lapses: false,
+    })
+    const entry = outcome.kind === 'ok' && Array.isArray(outcome.data) ? outcome.data[0] : undefined
+    if (!isRecord(entry)) return
+    state.advertImg = ctx.util.img(textOf(entry.img))
+    state.advertUrl = textOf(entry.url)
+  }
+
+  return { getSiteInfo, getDefaultImages, locateCity, getMemberId, getExposure }
+}
+
+/** The floating layer popup of the description and the activity popup of the logged-in member. */
+function createPopups(ctx: PageContext, state: DiyState, openRoute: (url: string) => void) {
+  const storage = ctx.platform.storage
+  const toast = (title: string) => ctx.util.showToast({ title })
+  let popTimer: TimerHandle | null = null
+
+  function schedulePopWindow(entry: WidgetRecord) {
+    state.popWindow = entry
+    ctx.timers.clear(popTimer)
+    popTimer = ctx.timers.setTimeout(() => {
+      const stored = storedRecord(storage.get(FLOATING_LAYER_KEY))
+      const closes = isRecord(stored) ? Number(stored.closeNum) : 0
+      if (closes >= FLOATING_LAYER_LIMIT) return
+      state.popShow = true
+    }, FLOATING_LAYER_DELAY_MS)
+  }
+
+  /** The close icon of the floating layer popup. */
+  function closeNum() {
+    state.popShow = false
+    const stored = storedRecord(storage.get(FLOATING_LAYER_KEY))
+    const closes = isRecord(stored) && Number.isFinite(Number(stored.closeNum)) ? Number(stored.closeNum) + 1 : 1
+    storage.set(FLOATING_LAYER_KEY, JSON.stringify({ closeNum: closes }))
+  }
+
+  // the activity is read whatever the reply's code; no popup without its record
+  async function getActivity() {
+    const user = ctx.session.member()
+    if (!isRecord(user) || !filled(user.member_id)) return
+    const outcome = await outcomeOf(() => ctx.api.get(ACTIVITY_CURRENT_PATH, { from: 'h5' }), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind !== 'ok') return
+    state.activityImg = ctx.util.img(textOf(outcome.data.pushImg))
+    state.activityPage = textOf(outcome.data.redirectPage)
+    state.activityId = outcome.data.activityId
+    state.activityShow = true
+  }
+
+  // a receipt lost on the way leaves the popup for another try
+  async function receiveActivity() {
+    if (state.activityBusy) return
+    const user = ctx.session.member()
+    const memberId = filled(state.memberId) && state.memberId !== 0 ? state.memberId : isRecord(user) ? user.member_id : ''
+    state.activityBusy = true
+    const outcome = await outcomeOf(() => ctx.api.get(ACTIVITY_RECEIVE_PATH, { activityId: state.activityId, memberId }), { lapses: false })
+    if (outcome.kind === 'ok') {
+      toast('领取成功')
+      state.activityShow = false
+      const page = state.activityPage
+      ctx.timers.setTimeout(() => openRoute(page), ACTIVITY_PAGE_DELAY_MS)
+    } else if (outcome.kind === 'refused') {
+      toast(outcome.message)
+      state.activityShow = false
+    }
+    state.activityBusy = false
+  }
+
+  function closeActivity() {
+    state.activityShow = false
+  }
+
+  return { schedulePopWindow, closeNum, getActivity, receiveActivity, closeActivity }
+}
+
+export function useDiyPage(ctx: PageContext) {
+  const { platform } = ctx
+  const storage = platform.storage
+  const query = ctx.query
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(query, key)
+
+  const state = createDiyState(query)
+  /** A route from the server opens only when it is one of the app's. */
+  const openRoute = (url: string) => openAppRoute(ctx, url)
+  const { getSiteInfo, getDefaultImages, locateCity, getMemberId, getExposure } = createSiteReads(ctx, state)
+  const { schedulePopWindow, closeNum, getActivity, receiveActivity, closeActivity } = createPopups(ctx, state, openRoute)
 
   let widgets: PlacedWidgets | null = null
   let measure: BarMeasure | null = null
   const descriptions = createLatest() // a reload of another name may leave an older reply in flight
-  let popTimer: TimerHandle | null = null
 
   const toast = (title: string, duration?: number) => ctx.util.showToast({ title, ...(duration ? { duration } : {}) })
   const {
@@ -137,17 +277,6 @@ export function useDiyPage(ctx: PageContext) {
   }
 
   // --- the description ---
-
-  function schedulePopWindow(entry: WidgetRecord) {
-    state.popWindow = entry
-    ctx.timers.clear(popTimer)
-    popTimer = ctx.timers.setTimeout(() => {
-      const stored = storedRecord(storage.get(FLOATING_LAYER_KEY))
-      const closes = isRecord(stored) ? Number(stored.closeNum) : 0
-      if (closes >= FLOATING_LAYER_LIMIT) return
-      state.popShow = true
-    }, FLOATING_LAYER_DELAY_MS)
-  }
 
   async function getDiyInfo(): Promise<LoadOutcome> {
     if (state.siteId > 0) state.type = 'shop'
@@ -183,49 +312,6 @@ export function useDiyPage(ctx: PageContext) {
   }
   const pageLoad = createPageLoad(getDiyInfo)
 
-  async function getSiteInfo() {
-    const stored = storedRecord(storage.get('web_site_info'))
-    if (isRecord(stored)) state.siteInfo = stored
-    try {
-      const reply = await ctx.api.get(WEBSITE_PATH)
-      if (!isRecord(reply?.data)) return
-      const info = jsonToSnake(reply.data) as Rec
-      state.siteInfo = info
-      if (info.wap_status === true || info.wap_status === 1) return
-      state.siteClosed = true
-      storage.set('web_site_info', JSON.stringify(info))
-    } catch {
-      // the site is taken as open
-    }
-  }
-
-  async function getDefaultImages() {
-    try {
-      const result = await fetchConfigDocument(ctx.api, 'CON_DEFAULT_IMAGE')
-      if (result.status === 'ok' && isRecord(result.value)) storage.set('default_img', result.value)
-    } catch {
-      // widgets fall back to their own images
-    }
-  }
-
-  async function locateCity() {
-    try {
-      const position = await ctx.guard(platform.location.getLocation())
-      if (!settings.mapGeocoderUrl) return
-      const address = `${settings.mapGeocoderUrl}?location=${position.latitude},${position.longitude}&key=${encodeURIComponent(ctx.config.mpKey)}`
-      const geo = await ctx.guard(platform.http.request({ url: address, method: 'GET', dataType: 'json' }))
-      const result = isRecord(geo.data) && isRecord(geo.data.result) ? geo.data.result : null
-      const city = result && isRecord(result.address_component) ? textOf(result.address_component.city) : ''
-      if (!city) return
-      const reply = await ctx.api.post(CITY_BY_NAME_PATH, { city })
-      if (!isRecord(reply?.data)) return
-      state.city = textOf(reply.data.title)
-      storage.set('city', reply.data)
-    } catch {
-      // the city stays as it is
-    }
-  }
-
   /** Load, pull-down and a top-menu reload. */
   function refresh() {
     void pageLoad.load()
@@ -244,88 +330,12 @@ export function useDiyPage(ctx: PageContext) {
     ctx.api.post(BROWSE_LOG_PATH, { path, pathName: textOf(state.diyData.global.title) }).catch(() => undefined)
   }
 
-  async function getMemberId() {
-    try {
-      const reply = await ctx.api.get(MEMBER_ID_PATH)
-      if (isOk(reply) && filled(reply.data)) state.memberId = reply.data
-    } catch {
-      // the share path goes without a referrer
-    }
-  }
-
-  async function getExposure() {
-    try {
-      const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'diy', discriminate: state.queryName })
-      const entry = Array.isArray(reply?.data) ? reply.data[0] : undefined
-      if (!isRecord(entry)) return
-      state.advertImg = ctx.util.img(textOf(entry.img))
-      state.advertUrl = textOf(entry.url)
-    } catch {
-      // no advert
-    }
-  }
-
-  /** A route from the server opens only when it is one of the app's. */
-  const openRoute = (url: string) => openAppRoute(ctx, url)
-
   function openAdvert() {
     openRoute(state.advertUrl)
   }
 
-  // --- popups ---
-
-  /** The close icon of the floating layer popup. */
-  function closeNum() {
-    state.popShow = false
-    const stored = storedRecord(storage.get(FLOATING_LAYER_KEY))
-    const closes = isRecord(stored) && Number.isFinite(Number(stored.closeNum)) ? Number(stored.closeNum) + 1 : 1
-    storage.set(FLOATING_LAYER_KEY, JSON.stringify({ closeNum: closes }))
-  }
-
   function redirectTo(link: DiyLink | null | undefined) {
     ctx.util.diyRedirectTo(link)
-  }
-
-  async function getActivity() {
-    const user = ctx.session.member()
-    if (!isRecord(user) || !filled(user.member_id)) return
-    try {
-      const reply = await ctx.api.get(ACTIVITY_CURRENT_PATH, { from: 'h5' })
-      if (!isRecord(reply?.data)) return
-      state.activityImg = ctx.util.img(textOf(reply.data.pushImg))
-      state.activityPage = textOf(reply.data.redirectPage)
-      state.activityId = reply.data.activityId
-      state.activityShow = true
-    } catch {
-      // no popup
-    }
-  }
-
-  async function receiveActivity() {
-    if (state.activityBusy) return
-    const user = ctx.session.member()
-    const memberId = filled(state.memberId) && state.memberId !== 0 ? state.memberId : isRecord(user) ? user.member_id : ''
-    state.activityBusy = true
-    try {
-      const reply = await ctx.api.get(ACTIVITY_RECEIVE_PATH, { activityId: state.activityId, memberId })
-      if (isOk(reply)) {
-        toast('领取成功')
-        state.activityShow = false
-        const page = state.activityPage
-        ctx.timers.setTimeout(() => openRoute(page), ACTIVITY_PAGE_DELAY_MS)
-      } else {
-        toast(textOf(reply?.msg))
-        state.activityShow = false
-      }
-    } catch {
-      // the popup stays for another try
-    } finally {
-      state.activityBusy = false
-    }
-  }
-
-  function closeActivity() {
-    state.activityShow = false
   }
 
   // --- touches, top menu and the pinned bar ---

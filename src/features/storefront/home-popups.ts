@@ -6,7 +6,8 @@ import { homeConsentGiven, recordAgreement } from '@/shell/privacy'
 import { settings } from '@/shell/config'
 import { jsonToSnake } from '@/shell/request'
 import { isRoute, routePath } from '@/shell/routes'
-import { isOk, isRecord, parseJson as parseJsonText } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isRecord, parseJson as parseJsonText, recordOf } from '@/shell/reply'
 import type { WidgetRecord } from './page-description'
 import { HOME_ROUTE, RED_RAIN_ROUTE } from '@/shell/route-table'
 
@@ -116,14 +117,10 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
   async function checkSite() {
     const stored = parseJsonText(platform.storage.get(SITE_INFO_KEY))
     if (isRecord(stored)) state.siteInfo = stored
-    let reply
-    try {
-      reply = await ctx.api.get(WEBSITE_PATH, {})
-    } catch {
-      return
-    }
-    if (!isRecord(reply?.data)) return
-    state.siteInfo = jsonToSnake({ ...reply.data })
+    // the site's record is read whatever the reply's code
+    const outcome = await outcomeOf(() => ctx.api.get(WEBSITE_PATH, {}), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind !== 'ok') return
+    state.siteInfo = jsonToSnake({ ...outcome.data })
     if (isSiteOpen(state.siteInfo.wap_status)) return
     open('siteClosed')
     platform.storage.set(SITE_INFO_KEY, JSON.stringify(state.siteInfo))
@@ -163,14 +160,10 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
   // new-user activity
   async function checkActivity(userInfo: unknown) {
     if (!isRecord(userInfo) || !userInfo.member_id) return
-    let reply
-    try {
-      reply = await ctx.api.get(ACTIVITY_CURRENT_PATH, { from: 'index' })
-    } catch {
-      return
-    }
-    const data = reply?.data
-    if (!isRecord(data)) return
+    // the activity is read whatever the reply's code
+    const outcome = await outcomeOf(() => ctx.api.get(ACTIVITY_CURRENT_PATH, { from: 'index' }), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const data = outcome.data
     state.pushImg = util.img(text(data.pushImg))
     fetchPicture(state.pushImg)
     state.redirectPage = text(data.redirectPage)
@@ -182,22 +175,20 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
     if (receiving) return
     receiving = true
     const user = ctx.session.member()
-    try {
-      const reply = await ctx.api.get(ACTIVITY_RECEIVE_PATH, { activityId: state.activityId, memberId: isRecord(user) ? user.member_id : '' })
-      state.activityShow = false
-      if (!isOk(reply)) {
-        util.showToast({ title: text(reply?.msg), icon: 'none' })
-        return
-      }
-      util.showToast({ title: '领取成功', icon: 'none' })
-      const target = state.redirectPage
-      // a page named by the server opens only when it is a page of the app
-      ctx.timers.setTimeout(() => isRoute(routePath(target)) && platform.pages.push(target.startsWith('/') ? target : `/${target}`), SHORT_TOAST_MS)
-    } catch {
-      // a dropped request changes nothing; the member may tap again
-    } finally {
-      receiving = false
+    const body = { activityId: state.activityId, memberId: isRecord(user) ? user.member_id : '' }
+    const outcome = await outcomeOf(() => ctx.api.get(ACTIVITY_RECEIVE_PATH, body), { lapses: false })
+    receiving = false
+    // a dropped request changes nothing; the member may tap again
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return
+    state.activityShow = false
+    if (outcome.kind === 'refused') {
+      util.showToast({ title: text(recordOf(outcome.reply).msg), icon: 'none' })
+      return
     }
+    util.showToast({ title: '领取成功', icon: 'none' })
+    const target = state.redirectPage
+    // a page named by the server opens only when it is a page of the app
+    ctx.timers.setTimeout(() => isRoute(routePath(target)) && platform.pages.push(target.startsWith('/') ? target : `/${target}`), SHORT_TOAST_MS)
   }
 
   // timed live popup, fetched outside the request client
@@ -226,13 +217,10 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
 
   // red envelopes
   async function checkRedSwitch() {
-    let reply
-    try {
-      reply = await ctx.api.get(RED_CONFIG_PATH, {})
-    } catch {
-      return
-    }
-    state.redIconShow = reply?.data === 1 || reply?.data === '1'
+    // the switch is read whatever the reply's code; one lost on the way changes nothing
+    const outcome = await outcomeOf(() => ctx.api.get(RED_CONFIG_PATH, {}), { accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') return
+    state.redIconShow = outcome.data === 1 || outcome.data === '1'
   }
 
   function openRedRain() {
@@ -257,19 +245,16 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
       return
     }
     opening = true
-    try {
-      const reply = await ctx.api.post(RED_RECEIVE_PATH, { redCode: state.redCode, signStr: state.signing })
-      if (isOk(reply)) {
-        Object.assign(state, { ifredimage: false, ifredimagemoney: true })
-        return
-      }
-      util.showToast({ title: text(reply?.msg), icon: 'none', duration: SHORT_TOAST_MS })
-      closeEnvelope()
-    } catch {
-      // a dropped request changes nothing
-    } finally {
-      opening = false
+    const outcome = await outcomeOf(() => ctx.api.post(RED_RECEIVE_PATH, { redCode: state.redCode, signStr: state.signing }), { lapses: false })
+    opening = false
+    if (outcome.kind === 'ok') {
+      Object.assign(state, { ifredimage: false, ifredimagemoney: true })
+      return
     }
+    // a dropped request changes nothing
+    if (outcome.kind !== 'refused') return
+    util.showToast({ title: text(recordOf(outcome.reply).msg), icon: 'none', duration: SHORT_TOAST_MS })
+    closeEnvelope()
   }
 
   return {

@@ -3,8 +3,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, numberOf, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigDocument, fetchConfigValue } from '@/shell/config-documents'
 import { sceneReferrer } from './deep-link'
 import { useHomePopups } from './home-popups'
@@ -168,12 +169,9 @@ export function useHome(ctx: PageContext) {
 
   async function getMemberId() {
     if (!ctx.session.loggedIn()) return
-    try {
-      const reply = await ctx.api.get(MEMBER_ID_PATH, {})
-      if (isOk(reply) && reply.data != null) state.memberId = reply.data
-    } catch {
-      // the share path goes without the member
-    }
+    // one refused or lost leaves the share path without the member
+    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH, {}), { lapses: false })
+    if (outcome.kind === 'ok' && outcome.data != null) state.memberId = outcome.data
   }
 
   async function getDefaultImages() {

@@ -6,8 +6,9 @@ import type { PageContext } from '@/page/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
 import type { PageLoadState } from '@/shell/page-load'
+import { outcomeOf } from '@/shell/outcome'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isFromZeroOk, isRecord, listOf, numberOf, replyCode, replyMessage, textOf } from '@/shell/reply'
+import { isFromZeroOk, isRecord, listOf, numberOf, replyCode, textOf } from '@/shell/reply'
 import { ladderCents, ladderTiers } from './ladder'
 import { WHOLESALE_CART_DELETE_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH } from './wholesale-paths'
 import { LOGIN_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
@@ -107,7 +108,7 @@ export function useWholesaleCart(ctx: PageContext) {
   })
   const emptyBtn1 = { text: '去登录', url: LOGIN_ROUTE }
   const toast = (msg: unknown) => util.showToast({ title: textOf(msg) })
-  const accepted = (reply: unknown) => isFromZeroOk(reply)
+  const accepts = (reply: unknown) => isFromZeroOk(reply)
 
   function calculationTotalPrice() {
     let cents = 0
@@ -128,27 +129,17 @@ export function useWholesaleCart(ctx: PageContext) {
 
   async function getCartData() {
     state.failed = false
-    let reply
-    try {
-      reply = await api.post(WHOLESALE_CART_LISTS_PATH, {})
-    } catch {
-      state.failed = true
-      state.ready = true
-      return
-    }
+    const outcome = await outcomeOf(() => api.post(WHOLESALE_CART_LISTS_PATH, {}), { accepts, lapses: false })
     state.ready = true
-    // only the service's own refusal (a negative code) means the login is gone; a reply that
-    // cannot be read (an error page, no code) is a failed load
-    if (Number.isNaN(replyCode(reply))) {
-      state.failed = true
-      return
-    }
-    if (!accepted(reply)) {
-      state.token = ''
+    if (outcome.kind !== 'ok') {
+      // only the service's own refusal (a negative code) means the login is gone; a reply that
+      // cannot be read (an error page, no code) is a failed load, as is one lost on the way
+      if (outcome.kind === 'refused' && !Number.isNaN(replyCode(outcome.reply))) state.token = ''
+      else state.failed = true
       return
     }
     state.token = ctx.session.token()
-    const grouped = groupLines(listOf((reply as Record<string, unknown>).data))
+    const grouped = groupLines(listOf(outcome.data))
     state.cartData = grouped.cartData
     state.invalidGoods = grouped.invalidGoods
     calculationTotalPrice()
@@ -194,13 +185,9 @@ export function useWholesaleCart(ctx: PageContext) {
     if (num < line.min_num) return
     if (num < 1) num = 1
     state.modifyFlag = true
-    let reply
-    try {
-      reply = await api.post(WHOLESALE_CART_EDIT_PATH, { num, cart_id: line.cart_id })
-    } catch {
-      return
-    }
-    if (!accepted(reply)) return toast(replyMessage(reply))
+    const outcome = await outcomeOf(() => api.post(WHOLESALE_CART_EDIT_PATH, { num, cart_id: line.cart_id }), { accepts, lapses: false })
+    if (outcome.kind === 'refused') return toast(outcome.message)
+    if (outcome.kind !== 'ok') return
     line.num = num
     calculationTotalPrice()
   }
@@ -209,13 +196,9 @@ export function useWholesaleCart(ctx: PageContext) {
     const group = state.cartData[groupIndex]
     const line = group?.cartList[lineIndex]
     if (!group || !line) return
-    let reply
-    try {
-      reply = await api.post(WHOLESALE_CART_DELETE_PATH, { cart_id: line.cart_id })
-    } catch {
-      return
-    }
-    if (!accepted(reply)) return toast(replyMessage(reply))
+    const outcome = await outcomeOf(() => api.post(WHOLESALE_CART_DELETE_PATH, { cart_id: line.cart_id }), { accepts, lapses: false })
+    if (outcome.kind === 'refused') return toast(outcome.message)
+    if (outcome.kind !== 'ok') return
     // the lists may have moved while the request was out: remove the line by its id
     const at = group.cartList.indexOf(line)
     if (at >= 0) group.cartList.splice(at, 1)
@@ -226,13 +209,10 @@ export function useWholesaleCart(ctx: PageContext) {
 
   async function clearInvalidGoods() {
     if (!state.invalidGoods.length) return
-    let reply
-    try {
-      reply = await api.post(WHOLESALE_CART_DELETE_PATH, { cart_id: state.invalidGoods.map((l) => textOf(l.cart_id)).join(',') })
-    } catch {
-      return
-    }
-    if (!accepted(reply)) return toast(replyMessage(reply))
+    const cartIds = state.invalidGoods.map((l) => textOf(l.cart_id)).join(',')
+    const outcome = await outcomeOf(() => api.post(WHOLESALE_CART_DELETE_PATH, { cart_id: cartIds }), { accepts, lapses: false })
+    if (outcome.kind === 'refused') return toast(outcome.message)
+    if (outcome.kind !== 'ok') return
     state.invalidGoods = []
     void getCartNumber()
   }

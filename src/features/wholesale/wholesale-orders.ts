@@ -18,6 +18,7 @@ import {
 } from '@/shell/route-table'
 import { evaluateCaption, LIST_TABS, parseActions, tabOf } from '@/features/orders/order-status'
 import type { OrderRecord } from '@/features/orders/types'
+import { outcomeOf } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
@@ -112,16 +113,10 @@ export function useWholesaleOrders(ctx: PageContext) {
   async function mergePay() {
     if (!state.mergePayOrder.length || state.merging) return
     state.merging = true
-    let reply
-    try {
-      reply = await api.post(MERGE_PAY_PATH, { orderIds: state.mergePayOrder.join(',') })
-    } catch {
-      return
-    } finally {
-      state.merging = false
-    }
-    if (isFromZeroOk(reply)) return util.redirectTo(CASHIER_ROUTE, { code: textOf(reply.data) })
-    util.showToast({ title: replyMessage(reply) })
+    const outcome = await outcomeOf(() => api.post(MERGE_PAY_PATH, { orderIds: state.mergePayOrder.join(',') }), { accepts: isFromZeroOk, lapses: false })
+    state.merging = false
+    if (outcome.kind === 'ok') return util.redirectTo(CASHIER_ROUTE, { code: textOf(outcome.data) })
+    if (outcome.kind === 'refused') util.showToast({ title: outcome.message })
   }
 
   const orderDetail = (order: Order) => util.redirectTo(orderDetailRoute(order.order_type), { order_id: textOf(order.order_id) })

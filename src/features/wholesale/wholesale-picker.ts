@@ -5,7 +5,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
-import { isFromZeroOk, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isFromZeroOk, numberOf, textOf } from '@/shell/reply'
 import { ladderCents, ladderTiers } from './ladder'
 import { WHOLESALE_CART_ADD_PATH } from './wholesale-paths'
 import { WHOLESALE_CHECKOUT_ROUTE } from '@/shell/route-table'
@@ -52,22 +53,18 @@ export function useWholesalePicker(ctx: PageContext, props: WholesalePickerProps
     if (view.value.soldOut) return ctx.util.showToast({ title: '库存不足' })
     const buyNow = props.type === 'buy_now'
     state.submitting = true
-    let reply
-    try {
-      reply = await ctx.api.post(WHOLESALE_CART_ADD_PATH, { sku_id: record().sku_id, num: quantity.value, ...(buyNow ? { buy_now: 1 } : {}) })
-    } catch {
-      return
-    } finally {
-      state.submitting = false
-    }
-    if (!isFromZeroOk(reply)) return ctx.util.showToast({ title: replyMessage(reply) })
+    const body = { sku_id: record().sku_id, num: quantity.value, ...(buyNow ? { buy_now: 1 } : {}) }
+    const outcome = await outcomeOf(() => ctx.api.post(WHOLESALE_CART_ADD_PATH, body), { accepts: isFromZeroOk, lapses: false })
+    state.submitting = false
+    if (outcome.kind === 'refused') return ctx.util.showToast({ title: outcome.message })
+    if (outcome.kind !== 'ok') return
     done.close()
     void ctx.store.getWholeSaleNumber()
     done.callback()
     if (!buyNow) return ctx.util.showToast({ title: '加入成功' })
     writeSeedAndOpen(
       { storage: ctx.platform.storage, redirectTo: ctx.util.redirectTo },
-      { key: 'orderCreateData', value: { cart_ids: textOf(reply.data) } },
+      { key: 'orderCreateData', value: { cart_ids: textOf(outcome.data) } },
       WHOLESALE_CHECKOUT_ROUTE,
     )
   }

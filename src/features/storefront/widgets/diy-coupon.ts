@@ -1,11 +1,12 @@
 // Coupon pictures laid out like the image cube; a tap takes that platform coupon for the member.
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { LOGIN_DELAY_MS } from '../link-target'
 import { openLink } from '../open-link'
 import { featureOpen } from './feature-gate'
 import { listOf } from './widget-record'
-import { hasCode, isOk, isRecord, textOf } from '@/shell/reply'
+import { hasCode, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { HOME_ROUTE } from '@/shell/route-table'
 
@@ -78,15 +79,12 @@ export function useDiyCoupon(ctx: PageContext, props: CouponProps) {
   /** Every tap asks the server, which alone decides whether the member may take the coupon again. */
   async function receive(item: CouponItem) {
     if (!open.value || !textOf(item.coupon_id)) return
-    try {
-      const reply = await ctx.api.post(COUPON_RECEIVE_PATH, { cardTypeId: item.coupon_id, getType: WIDGET_GET_TYPE })
-      if (!isRecord(reply)) return
-      if (isOk(reply)) toast(RECEIVED_TEXT)
-      else if (hasCode(reply, -1) && !loggedIn(ctx)) loginGate()
-      else toast(textOf(reply.msg))
-    } catch {
-      // a dropped request shows nothing
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(COUPON_RECEIVE_PATH, { cardTypeId: item.coupon_id, getType: WIDGET_GET_TYPE }), { lapses: false })
+    if (outcome.kind === 'ok') return toast(RECEIVED_TEXT)
+    // a dropped request shows nothing, nor does a reply that is no record
+    if (outcome.kind !== 'refused' || !isRecord(outcome.reply)) return
+    if (hasCode(outcome.reply, -1) && !loggedIn(ctx)) loginGate()
+    else toast(outcome.message)
   }
 
   return { open, isCustom, html, layout, receive }

@@ -2,6 +2,7 @@
 // to the full list. The distribution service answers in its older form (code 0 = success).
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import type { FollowTap } from '@/components/goods-card/goods-item-cards'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -42,14 +43,15 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
   const title = computed(() => `${textOf(state.fenxiaoWords.concept)}专区`)
 
   async function getGoods() {
-    try {
-      const reply = await ctx.api.post(FENXIAO_GOODS_PATH, { page: 1, page_size: MARKET_PAGE_SIZE, site_id: props.siteId ?? 0 })
-      if (ctx.session.lapsed(reply, LAPSE)) return
-      if (!isOlderOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return
-      state.list = jsonToSnake(reply.data.list.filter(isRecord)) as Rec[]
-    } catch {
-      // the block stays hidden
-    }
+    const body = { page: 1, page_size: MARKET_PAGE_SIZE, site_id: props.siteId ?? 0 }
+    const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_GOODS_PATH, body), {
+      accepts: (reply) => isOlderOk(reply),
+      data: (reply) => (isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : undefined),
+    })
+    if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, LAPSE)
+    // a refused or lost list leaves the block hidden
+    if (outcome.kind !== 'ok') return
+    state.list = jsonToSnake(outcome.data.filter(isRecord)) as Rec[]
   }
 
   const toast = (title: string) => ctx.util.showToast({ title })
@@ -58,15 +60,11 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
   async function send(index: number, path: string, body: Rec, onDone: (reply: Rec) => void) {
     if (busy.has(index)) return
     busy.add(index)
-    try {
-      const reply = await ctx.api.post(path, body)
-      if (ctx.session.lapsed(reply, LAPSE)) return
-      if (isRecord(reply)) onDone(reply)
-    } catch {
-      // nothing changed; the member may tap again
-    } finally {
-      busy.delete(index)
-    }
+    // each tap reads the reply in its own way; one lost changes nothing and the member may tap again
+    const outcome = await outcomeOf(() => ctx.api.post(path, body), { accepts: () => true })
+    busy.delete(index)
+    if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, LAPSE)
+    else if (outcome.kind === 'ok' && isRecord(outcome.reply)) onDone(outcome.reply)
   }
 
   function followGood(tap: FollowTap) {

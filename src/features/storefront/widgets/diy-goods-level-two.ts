@@ -3,6 +3,7 @@
 // member scrolls its own goods area.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
 import { jsonToSnake } from '@/shell/request'
@@ -144,19 +145,19 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
   let isCurrent = category.take()
 
   async function getCategory() {
-    try {
-      const reply = await ctx.api.get(CATEGORY_TREE_PATH, {})
+    // the tree reads the reply itself; one that cannot be read tells the page, which shows its error
+    const outcome = await outcomeOf(() => ctx.api.get(CATEGORY_TREE_PATH, {}), { accepts: () => true, lapses: false })
+    if (outcome.kind === 'lost') events.treeFailed?.(NETWORK_FAILED_TEXT)
+    else if (outcome.kind === 'ok') {
+      const reply = outcome.reply
       const tree = readCategoryTree(reply)
       if (tree) {
         state.cateList = tree
         if (tree[0]) selectOneCategory(tree[0].category_id1, 0, mode.value !== 'goods')
       } else events.treeFailed?.(isOk(reply) ? LOAD_FAILED_TEXT : replyMessage(reply)) // a 200 with no tree carries no message of a failure
-    } catch {
-      events.treeFailed?.(NETWORK_FAILED_TEXT)
-    } finally {
-      // the page's loading layer goes whatever the reply
-      events.netFinish(true)
     }
+    // the page's loading layer goes whatever the reply
+    events.netFinish(true)
   }
 
   async function getGoodsList() {
@@ -164,20 +165,17 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
     const isMine = isCurrent
     const page = state.page
     state.isLoading = true
-    try {
-      const reply = await ctx.api.post(SHOP_GOODS_PATH, categoryGoodsBody(goodsCategory, page, props.siteId ?? 0))
-      if (!isMine()) return
-      const got = readGoodsPage(reply, CATEGORY_GOODS_SIZE, { snake: true })
-      if (!got) return
+    const body = categoryGoodsBody(goodsCategory, page, props.siteId ?? 0)
+    // the page reads the reply itself; one lost is asked again at the next scroll to the end
+    const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, body), { isNewest: isMine, accepts: () => true, lapses: false })
+    const got = outcome.kind === 'ok' ? readGoodsPage(outcome.reply, CATEGORY_GOODS_SIZE, { snake: true }) : undefined
+    if (got) {
       state.goodsList.push(...got.records)
       const pages = Number(got.pages)
       state.isAll = got.records.length < CATEGORY_GOODS_SIZE || (Number.isFinite(pages) && page >= pages)
       state.page = page + 1
-    } catch {
-      // the same page is asked again at the next scroll to the end
-    } finally {
-      if (isMine()) state.isLoading = false
     }
+    if (isMine()) state.isLoading = false
   }
 
   function startGoods(chosen: { id: unknown; level: number }) {

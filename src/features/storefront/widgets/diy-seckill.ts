@@ -2,11 +2,12 @@
 // count-down on the page's clock to the slot's start or end.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { countDownSegments, createCountDown, partsOf } from '@/components/count-down'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { PHASE_LABELS, chooseSlot, secondsOfDay, slotEnd, slotPhase, slotStart, type SlotPhase } from './seckill-slots'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { isOk, isRecord, textOf, recordOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
@@ -75,15 +76,13 @@ export function useDiySeckill(ctx: PageContext, props: SeckillProps, variant: Se
   }
 
   async function getTimeList() {
-    let reply
-    try {
-      reply = await ctx.api.get(SECKILL_SLOTS_PATH)
-    } catch {
-      return
-    }
-    if (!isOk(reply) || !Array.isArray(reply.data)) return
-    const slots = jsonToSnake(reply.data.filter(isRecord)) as Rec[]
-    const serverNow = Number(reply.timestamp)
+    const outcome = await outcomeOf(() => ctx.api.get(SECKILL_SLOTS_PATH), {
+      data: (reply) => (Array.isArray(reply.data) ? reply.data : undefined),
+      lapses: false,
+    })
+    if (outcome.kind !== 'ok') return
+    const slots = jsonToSnake(outcome.data.filter(isRecord)) as Rec[]
+    const serverNow = Number(recordOf(outcome.reply).timestamp)
     const T = secondsOfDay(Number.isFinite(serverNow) && serverNow > 0 ? serverNow : ctx.platform.clock.now() / 1000)
     const choice = chooseSlot(slots, T)
     Object.assign(state, { seckillId: choice.seckillId, index: choice.index, isNow: choice.isNow, timeList: slots })

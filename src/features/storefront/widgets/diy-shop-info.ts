@@ -4,6 +4,7 @@ import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
+import { outcomeOf } from '@/shell/outcome'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { jsonToSnake } from '@/shell/request'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
@@ -121,24 +122,23 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
     if (!loggedIn()) return loginFirst(props.ifsite === '1' ? { ifshare: 1, site_id: textOf(siteId()) } : { ifshare: 1 })
     if (following) return
     following = true
+    // a dropped request changes nothing, as does a confirm that cannot be asked
     try {
       if (state.isConcerned) {
-        const answer = await ctx.platform.ui.modal({ title: '提示', content: '真的要取消关注嘛' })
+        const answer = await ctx.platform.ui.modal({ title: '提示', content: '真的要取消关注嘛' }).catch(() => ({ confirm: false }))
         if (!answer.confirm) return
-        const reply = await ctx.api.get(CONCERNED_DELETE_PATH, { siteId: siteId() })
-        if (isOk(reply)) {
+        const outcome = await outcomeOf(() => ctx.api.get(CONCERNED_DELETE_PATH, { siteId: siteId() }), { lapses: false })
+        if (outcome.kind === 'ok') {
           state.isConcerned = false
           ctx.util.showToast({ title: '取消成功' })
-        } else refused(reply, { silent: true })
+        } else if (outcome.kind === 'refused') refused(outcome.reply, { silent: true })
       } else {
-        const reply = await ctx.api.get(CONCERNED_ADD_PATH, { siteId: siteId() })
-        if (isOk(reply)) {
+        const outcome = await outcomeOf(() => ctx.api.get(CONCERNED_ADD_PATH, { siteId: siteId() }), { lapses: false })
+        if (outcome.kind === 'ok') {
           state.isConcerned = true
           ctx.util.showToast({ title: '关注成功' })
-        } else refused(reply)
+        } else if (outcome.kind === 'refused') refused(outcome.reply)
       }
-    } catch {
-      // a dropped request changes nothing
     } finally {
       following = false
     }
@@ -149,14 +149,11 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
     if (!loggedIn()) return loginFirst({ site_id: textOf(siteId()), ifshare: 1 })
     const isNewest = latestPoster.take()
     state.posterShow = true
-    try {
-      const reply = await ctx.api.get(POSTER_PATH, { path: SHOP_HOME_ROUTE, siteId: siteId(), app_type: 'weapp', app_type_name: '微信小程序' })
-      if (!isNewest() || !isRecord(reply)) return
-      if (isOk(reply) && textOf(reply.data)) state.poster = textOf(reply.data)
-      else state.posterMsg = replyMessage(reply)
-    } catch {
-      // the popup keeps the last poster or message
-    }
+    const query = { path: SHOP_HOME_ROUTE, siteId: siteId(), app_type: 'weapp', app_type_name: '微信小程序' }
+    const outcome = await outcomeOf(() => ctx.api.get(POSTER_PATH, query), { isNewest, data: (reply) => textOf(reply.data) || undefined, lapses: false })
+    // one lost on the way, or no record at all, leaves the popup with the last poster or message
+    if (outcome.kind === 'ok') state.poster = outcome.data
+    else if (outcome.kind === 'refused' && isRecord(outcome.reply)) state.posterMsg = outcome.message
   }
 
   function closePoster() {

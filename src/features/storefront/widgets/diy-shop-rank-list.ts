@@ -1,6 +1,7 @@
 // The shop's rank list: up to ten goods, asked once, by the picked goods or else by category.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { jsonToSnake } from '@/shell/request'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
@@ -30,15 +31,14 @@ export function useDiyShopRankList(ctx: PageContext, props: { value: WidgetRecor
   const state = reactive({ list: [] as Rec[], brokenImages: [] as number[] })
 
   async function getList() {
-    try {
-      const reply = await ctx.api.post(SHOP_GOODS_PATH, rankListBody(props.value ?? { controller: 'RankList' }, props.siteId ?? 0))
-      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-      // the list is taken only while the reply counts goods, whatever its records
-      if (!data || !Number(data.count) || !Array.isArray(data.records)) return
-      state.list = jsonToSnake(data.records.filter(isRecord)) as Rec[]
-    } catch {
-      // the list stays empty and nothing is drawn
-    }
+    const body = rankListBody(props.value ?? { controller: 'RankList' }, props.siteId ?? 0)
+    // whatever the reply's code; one lost leaves the list empty and nothing is drawn
+    const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, body), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const data = outcome.data
+    // the list is taken only while the reply counts goods, whatever its records
+    if (!Number(data.count) || !Array.isArray(data.records)) return
+    state.list = jsonToSnake(data.records.filter(isRecord)) as Rec[]
   }
 
   const cards = computed<RankCard[]>(() =>

@@ -2,11 +2,12 @@
 // server is asked whether they already hold an unpaid place there; if so they go to pay it.
 import { ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { useOrderActions } from '@/features/orders/order-actions'
 import type { OrderRecord } from '@/features/orders/types'
 import { jsonToSnake } from '@/shell/request'
 import { markOf, type Rec } from '@/components/goods-card/card-pricing'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { isRecord } from '@/shell/reply'
 
 export type GroupPattern = 0 | 1
 
@@ -42,24 +43,14 @@ export function useGroupCheck(ctx: PageContext, options: GroupCheckOptions) {
     if (checking.value && options.oneAtATime !== false) return
     checking.value = true
     const pattern = options.pattern()
-    try {
-      const reply = await ctx.api.get(groupPath(pattern, 'group/check'), { pintuanId })
-      if (!isOk(reply)) {
-        ctx.util.showToast({ title: textOf(reply?.msg), duration: CHECK_TOAST_MS })
-        return
-      }
-      const data = isRecord(reply.data) ? (jsonToSnake(reply.data) as Rec) : {}
-      if (!holdsUnpaidPlace(data.have_group)) {
-        open()
-        return
-      }
-      ctx.util.showToast({ title: options.unpaidText, duration: CHECK_TOAST_MS })
-      ctx.timers.setTimeout(() => void orders.orderPay(data as OrderRecord, pattern), CHECK_TOAST_MS)
-    } catch (failure) {
-      ctx.util.showToast({ title: failureText(failure), duration: CHECK_TOAST_MS })
-    } finally {
-      checking.value = false
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(groupPath(pattern, 'group/check'), { pintuanId }), { lapses: false })
+    checking.value = false
+    if (outcome.kind === 'lost') return ctx.util.showToast({ title: failureText(outcome.error), duration: CHECK_TOAST_MS })
+    if (outcome.kind !== 'ok') return ctx.util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '', duration: CHECK_TOAST_MS })
+    const data = isRecord(outcome.data) ? (jsonToSnake(outcome.data) as Rec) : {}
+    if (!holdsUnpaidPlace(data.have_group)) return open()
+    ctx.util.showToast({ title: options.unpaidText, duration: CHECK_TOAST_MS })
+    ctx.timers.setTimeout(() => void orders.orderPay(data as OrderRecord, pattern), CHECK_TOAST_MS)
   }
 
   return { checking, check }

@@ -2,6 +2,7 @@
 // item is shared through storage and an app event so both bars agree.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import type { TimerHandle } from '@/platform/types'
 import { HOME_MENU_ID, TOP_MENU_EVENT, TOP_MENU_KEY } from '@/components/bottom-nav/nav-keys'
 import { isRecord } from '@/shell/reply'
@@ -67,12 +68,9 @@ export function useTopMenu(ctx: PageContext, variant: TopMenuVariant, emit: TopM
   let homeCheck: TimerHandle | null = null
 
   async function getList() {
-    try {
-      const reply = await ctx.api.get(NAV_LIST_PATH, { show: 1 })
-      state.list = menuItems(reply?.data)
-    } catch {
-      // the strip stays empty
-    }
+    // the menu is read whatever the reply's code; one lost leaves the strip empty
+    const outcome = await outcomeOf(() => ctx.api.get(NAV_LIST_PATH, { show: 1 }), { accepts: () => true, lapses: false })
+    if (outcome.kind === 'ok') state.list = menuItems(outcome.data)
   }
 
   const replaceWith = (url: string) => openAppRoute(ctx, url, 'replace')

@@ -2,6 +2,7 @@
 // The record is read once, when the widget is created.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'
@@ -47,14 +48,11 @@ export function useTvrActivityList(ctx: PageContext, props: { value: WidgetRecor
   async function getGoods(index: number) {
     const entry = entries[index]
     if (!entry) return
-    try {
-      const reply = await ctx.api.post(SHOP_GOODS_PATH, topicGoodsBody(entry, props.siteId ?? 0))
-      // the code is not read: whatever records a reply carries are shown
-      const page = readGoodsPage(reply, TOPIC_GOODS_SIZE, { snake: true, anyCode: true })
-      if (page) state.goodsLists[index] = page.records
-    } catch {
-      // the block stays without goods
-    }
+    const body = topicGoodsBody(entry, props.siteId ?? 0)
+    // the code is not read: whatever records a reply carries are shown; one lost leaves the block without goods
+    const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, body), { accepts: () => true, lapses: false })
+    const page = outcome.kind === 'ok' ? readGoodsPage(outcome.reply, TOPIC_GOODS_SIZE, { snake: true, anyCode: true }) : undefined
+    if (page) state.goodsLists[index] = page.records
   }
 
   const blocks = computed<TopicBlock[]>(() =>

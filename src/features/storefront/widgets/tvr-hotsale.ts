@@ -1,10 +1,11 @@
 // The three best group-buy goods, ranked; a tap checks for an unpaid place before the detail opens.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { createLatest } from '@/shell/latest'
 import { CHECK_TOAST_MS, GOODS_UNPAID_TEXT, patternOf, useGroupCheck } from './group-check'
 import { loadGroupGoods, openPintuanDetail, readGroupGoods } from './group-goods'
-import { isOk, isRecord, numberOf, textOf } from '@/shell/reply'
+import { isRecord, numberOf, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
 export const HOTSALE_SHOWN = 3
@@ -41,20 +42,19 @@ export function useTvrHotsale(ctx: PageContext, props: { value: Rec; siteId: num
 
   async function getData() {
     const isNewest = latest.take()
-    try {
-      // the record's count as it stands: a record without one leaves the size to the server
-      const count = numberOf(props.value.goodsCount, Number.NaN)
-      const reply = await loadGroupGoods(ctx, pattern(), props.siteId, 1, Number.isFinite(count) ? count : undefined)
-      if (!isNewest()) return
-      if (!isRecord(reply)) return
-      if (!isOk(reply)) {
-        ctx.util.showToast({ title: textOf(reply.msg), duration: CHECK_TOAST_MS })
-        return
-      }
-      state.list = readGroupGoods(reply)?.records ?? []
-    } catch {
-      if (isNewest()) ctx.util.showToast({ title: LOAD_FAILED_TEXT, duration: CHECK_TOAST_MS })
+    // the record's count as it stands: a record without one leaves the size to the server
+    const count = numberOf(props.value.goodsCount, Number.NaN)
+    const outcome = await outcomeOf(() => loadGroupGoods(ctx, pattern(), props.siteId, 1, Number.isFinite(count) ? count : undefined), {
+      isNewest,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') return ctx.util.showToast({ title: LOAD_FAILED_TEXT, duration: CHECK_TOAST_MS })
+    if (outcome.kind === 'refused') {
+      if (isRecord(outcome.reply)) ctx.util.showToast({ title: outcome.message, duration: CHECK_TOAST_MS })
+      return
     }
+    if (outcome.kind !== 'ok') return
+    state.list = readGroupGoods(outcome.reply)?.records ?? []
   }
 
   const entries = computed(() => hotsaleEntries(state.list, pattern(), (path) => ctx.util.img(path)))

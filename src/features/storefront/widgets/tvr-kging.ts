@@ -2,6 +2,7 @@
 // three are shown. The record is read once, when the widget is created.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { jsonToSnake } from '@/shell/request'
 import type { WidgetRecord } from '../page-description'
 import { BARGAIN_GOODS_PATH } from './bargain-goods'
@@ -31,14 +32,10 @@ export function useTvrKging(ctx: PageContext, props: { value: WidgetRecord; site
   const state = reactive({ list: [] as Rec[] })
 
   async function getList() {
-    try {
-      const reply = await ctx.api.get(BARGAIN_GOODS_PATH, hotsaleQuery(record, props.siteId ?? 0))
-      // the code is not read: whatever records a reply carries are shown
-      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-      if (data && Array.isArray(data.records)) state.list = jsonToSnake(data.records.filter(isRecord)) as Rec[]
-    } catch {
-      // the list stays empty
-    }
+    const query = hotsaleQuery(record, props.siteId ?? 0)
+    // the code is not read: whatever records a reply carries are shown; one lost leaves the list empty
+    const outcome = await outcomeOf(() => ctx.api.get(BARGAIN_GOODS_PATH, query), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind === 'ok' && Array.isArray(outcome.data.records)) state.list = jsonToSnake(outcome.data.records.filter(isRecord)) as Rec[]
   }
 
   const cards = computed<HotsaleCard[]>(() =>

@@ -2,6 +2,7 @@
 // only tell their page what was chosen; the page drives the list below.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { COMPOSITE_ORDER } from '../diy-paging'
@@ -93,16 +94,13 @@ export function useCategoryTabs(ctx: PageContext, props: { value: WidgetRecord }
 
   async function getCategories() {
     const isNewest = latest.take()
-    try {
-      const reply = await ctx.api.get(CATEGORY_LIST_PATH, variant.categoriesQuery(record()))
-      if (!isNewest()) return
-      // the code is not read: a reply without a list leaves the first tab alone
-      const list = isRecord(reply) && Array.isArray(reply.data) ? (jsonToSnake(reply.data.filter(isRecord)) as Rec[]) : []
-      state.cateList = list
-      state.panelList = list
-    } catch {
-      // the bar keeps what it has
-    }
+    const query = variant.categoriesQuery(record())
+    // the code is not read: a reply without a list leaves the first tab alone; one lost leaves the bar as it is
+    const outcome = await outcomeOf(() => ctx.api.get(CATEGORY_LIST_PATH, query), { isNewest, accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const list = Array.isArray(outcome.data) ? (jsonToSnake(outcome.data.filter(isRecord)) as Rec[]) : []
+    state.cateList = list
+    state.panelList = list
   }
 
   const showsBar = computed(() => variant.plain || isOn(record().isShowCart))

@@ -2,6 +2,7 @@
 // Four widgets share this road and differ only in what they send and how many goods they show.
 import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { createLatest } from '@/shell/latest'
 import { SHOP_GOODS_PATH, followRecord, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
@@ -64,15 +65,11 @@ export function usePickedGoods(ctx: PageContext, props: { value: WidgetRecord; s
 
   async function getList() {
     const isNewest = latest.take()
-    try {
-      const reply = await ctx.api.post(SHOP_GOODS_PATH, pickedGoodsBody(props.value ?? { controller: '' }, props.siteId ?? 0, variant))
-      if (!isNewest()) return
-      // the code is not read: whatever records a reply carries are shown
-      const page = readGoodsPage(reply, PICKED_GOODS_SIZE, { snake: true, anyCode: true })
-      if (page) state.list = page.records
-    } catch {
-      // the goods stay as they were
-    }
+    const body = pickedGoodsBody(props.value ?? { controller: '' }, props.siteId ?? 0, variant)
+    // the code is not read: whatever records a reply carries are shown; one lost leaves the goods as they were
+    const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, body), { isNewest, accepts: () => true, lapses: false })
+    const page = outcome.kind === 'ok' ? readGoodsPage(outcome.reply, PICKED_GOODS_SIZE, { snake: true, anyCode: true }) : undefined
+    if (page) state.list = page.records
     if (isNewest()) waiting.value = false
   }
 

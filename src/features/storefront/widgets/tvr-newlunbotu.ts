@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'
 import { isRecord, textOf } from '@/shell/reply'
@@ -22,11 +23,9 @@ export function useTvrNewlunbotu(ctx: PageContext) {
   const state = reactive({ list: [] as BannerItem[] })
 
   async function getList() {
-    try {
-      state.list = bannerItems(await ctx.api.get(BANNER_LIST_PATH, { show: '2' }))
-    } catch {
-      // the carousel stays empty
-    }
+    // the banners read the reply themselves; one lost leaves the carousel empty
+    const outcome = await outcomeOf(() => ctx.api.get(BANNER_LIST_PATH, { show: '2' }), { accepts: () => true, lapses: false })
+    if (outcome.kind === 'ok') state.list = bannerItems(outcome.reply)
   }
 
   function toLink(item: BannerItem) {

@@ -3,6 +3,7 @@
 // list. The widget follows its record: a real change reloads the first tab 200 ms later.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { createLatest, type Latest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { SHOP_GOODS_PATH, followRecord } from '../goods-paging'
@@ -86,17 +87,13 @@ export function useTvrNewtabing(ctx: PageContext, props: { value: WidgetRecord }
     if (!tab) return
     const kind = kindOf(tab)
     const isNewest = latest[kind].take()
-    try {
-      const reply =
-        kind === 'bargain' ? await ctx.api.get(BARGAIN_GOODS_PATH, bargainOptionQuery(tab)) : await ctx.api.post(SHOP_GOODS_PATH, goodsOptionBody(tab))
-      if (!isNewest()) return
-      const records = recordsOf(reply)
-      if (records === null) return
-      if (kind === 'bargain') state.bargainList = records
-      else state.goodsList = records
-    } catch {
-      // the tab stays empty
-    }
+    const send = () => (kind === 'bargain' ? ctx.api.get(BARGAIN_GOODS_PATH, bargainOptionQuery(tab)) : ctx.api.post(SHOP_GOODS_PATH, goodsOptionBody(tab)))
+    // the records read the reply themselves; one lost leaves the tab empty
+    const outcome = await outcomeOf(send, { isNewest, accepts: () => true, lapses: false })
+    const records = outcome.kind === 'ok' ? recordsOf(outcome.reply) : null
+    if (records === null) return
+    if (kind === 'bargain') state.bargainList = records
+    else state.goodsList = records
   }
 
   /**

@@ -1,6 +1,7 @@
 // The curated carousel: the picked goods in slides of three, turning by itself.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import type { TimerHandle } from '@/platform/types'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
@@ -28,21 +29,18 @@ export function useTvrQarnNewshoping(ctx: PageContext, props: { value: WidgetRec
   let stopped = false
 
   async function getList() {
-    try {
-      const reply = await ctx.api.post(SHOP_GOODS_PATH, qarnBody(props.value ?? { controller: '' }, props.siteId ?? 0))
-      if (stopped) return
-      // the code is not read: whatever records a reply carries are shown
-      const page = readGoodsPage(reply, 'all', { anyCode: true })
-      if (!page) return
-      state.records = page.records
-      const total = Number(page.total)
-      state.slides = Number.isFinite(total) && total > 0 ? Math.ceil(total / SLIDE_SIZE) : 0
-      state.current = 0
-      ctx.timers.clear(turner)
-      turner = state.slides > 1 ? ctx.timers.setInterval(() => showSlide(state.current + 1), SLIDE_TURN_MS) : null
-    } catch {
-      // the carousel stays empty
-    }
+    const body = qarnBody(props.value ?? { controller: '' }, props.siteId ?? 0)
+    // the code is not read: whatever records a reply carries are shown; one lost leaves the carousel empty
+    const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, body), { isNewest: () => !stopped, accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const page = readGoodsPage(outcome.reply, 'all', { anyCode: true })
+    if (!page) return
+    state.records = page.records
+    const total = Number(page.total)
+    state.slides = Number.isFinite(total) && total > 0 ? Math.ceil(total / SLIDE_SIZE) : 0
+    state.current = 0
+    ctx.timers.clear(turner)
+    turner = state.slides > 1 ? ctx.timers.setInterval(() => showSlide(state.current + 1), SLIDE_TURN_MS) : null
   }
 
   /** Slide i shows records 3i to 3i + 2; past the last slide it wraps to the first. */

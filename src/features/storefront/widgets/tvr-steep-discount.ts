@@ -1,6 +1,7 @@
 // The value-purchase list: the picked goods in groups, one more group per tap on its control.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { createLatest } from '@/shell/latest'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
@@ -55,19 +56,16 @@ export function useTvrSteepDiscount(ctx: PageContext, props: { value: WidgetReco
   async function loadGroup(index: number) {
     const isNewest = latest.take()
     state.loading = true
-    try {
-      const reply = await ctx.api.post(SHOP_GOODS_PATH, steepDiscountBody(record(), groups[index]))
-      if (!isNewest()) return
-      const page = readGoodsPage(reply, groupSize(record().pageSize))
-      // a refused group is not counted, so the next tap asks for it again
-      if (!page) return
+    const body = steepDiscountBody(record(), groups[index])
+    // the page reads the reply itself
+    const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, body), { isNewest, accepts: () => true, lapses: false })
+    const page = outcome.kind === 'ok' ? readGoodsPage(outcome.reply, groupSize(record().pageSize)) : undefined
+    // a refused or lost group is not counted, so the next tap asks for it again
+    if (page) {
       state.list.push(...page.records)
       state.current = index
-    } catch {
-      // the same group is asked again by the next tap
-    } finally {
-      if (isNewest()) state.loading = false
     }
+    if (isNewest()) state.loading = false
   }
 
   const control = computed<GroupControl>(() => {
