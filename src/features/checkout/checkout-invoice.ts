@@ -86,15 +86,42 @@ export interface InvoiceEditorDeps {
   open: () => void
   /** Rebuilds the defaults from the payment data, then closes the popup (which re-prices). */
   confirmed: () => void
+  /** Keeps the edit, checked or not, where the page reads its shop. @default on the shop entry of its site */
+  keepEdit?: (edited: OrderInvoice) => void
+  /**
+   * The form is the shop's own copy with its blanks filled and its switch read as 0 or 1, without
+   * the editor's bookkeeping fields: a page that keeps the whole form as its one shop would carry
+   * them into the order's defaults. @default false
+   */
+  shopFieldsOnly?: boolean
 }
 
 const blank = (value: unknown) => value === undefined || value === null || value === ''
 
+const TEXT_FIELDS = ['invoice_content', 'invoice_title', 'invoice_full_address', 'invoice_email', 'taxpayer_number'] as const
+
+/** The shop's own copy as a form: its blanks filled, its switch 0 or 1. */
+function shopForm(copy: Record<string, unknown>): OrderInvoice {
+  const invoice = copy as OrderInvoice
+  if (blank(copy.invoice_type)) invoice.invoice_type = 1
+  if (blank(copy.invoice_title_type)) invoice.invoice_title_type = 1
+  for (const field of TEXT_FIELDS) if (blank(copy[field])) invoice[field] = ''
+  if (blank(copy.is_tax_invoice)) invoice.is_tax_invoice = 0
+  invoice.is_invoice = Number(copy.is_invoice) === 1 ? 1 : 0
+  return invoice
+}
+
 export function createInvoiceEditor(deps: InvoiceEditorDeps) {
   const state = reactive({ orderInvoice: startInvoice(), orderInvoicebak: startInvoice(), currInvoiceIndex: '' as number | '' })
 
-  function openInvoicePopup(shop: ShopEntry) {
+  function openInvoicePopup(shop: ShopEntry | Record<string, unknown>) {
     const copy = JSON.parse(JSON.stringify(shop)) as Record<string, unknown>
+    state.orderInvoice = deps.shopFieldsOnly ? shopForm(copy) : editorForm(copy)
+    state.currInvoiceIndex = ''
+    deps.open()
+  }
+
+  function editorForm(copy: Record<string, unknown>): OrderInvoice {
     const invoice = { ...startInvoice(), ...copy } as OrderInvoice
     invoice.orderInvoiceCurr = copy.site_id
     if (blank(copy.invoice_type)) invoice.invoice_type = 1
@@ -104,13 +131,9 @@ export function createInvoiceEditor(deps: InvoiceEditorDeps) {
     invoice.is_tax_invoice = Number(copy.is_tax_invoice ?? 0) || 0
     // the shop's own value stays, so that one the form does not know is switched off by a tap
     invoice.is_invoice = Number(copy.is_invoice ?? 0) || 0
-    for (const field of ['invoice_content', 'invoice_title', 'invoice_full_address', 'invoice_email', 'taxpayer_number'] as const) {
-      if (blank(copy[field])) invoice[field] = ''
-    }
+    for (const field of TEXT_FIELDS) if (blank(copy[field])) invoice[field] = ''
     if (!isRecord(copy.invoice_config)) invoice.invoice_config = { invoice_content: [] }
-    state.orderInvoice = invoice
-    state.currInvoiceIndex = ''
-    deps.open()
+    return invoice
   }
 
   function changeIsInvoice() {
@@ -130,12 +153,16 @@ export function createInvoiceEditor(deps: InvoiceEditorDeps) {
     state.orderInvoice.invoice_content = text
   }
 
-  function closeInvoicePopup() {
-    const invoice = state.orderInvoice
+  function keepOnShop(invoice: OrderInvoice) {
     const shops = deps.paymentData().shop_goods_list
     const site = String(invoice.site_id ?? invoice.orderInvoiceCurr ?? '')
-    // the edit is kept on the shop even when a check below refuses it
     if (shops && site in shops) shops[site] = JSON.parse(JSON.stringify(invoice)) as ShopEntry
+  }
+
+  function closeInvoicePopup() {
+    const invoice = state.orderInvoice
+    // the edit is kept on the shop even when a check below refuses it
+    ;(deps.keepEdit ?? keepOnShop)(invoice)
     const refusal = invoiceRefusal(invoice)
     if (refusal) return deps.toast(refusal)
     deps.confirmed()

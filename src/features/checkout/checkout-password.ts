@@ -1,59 +1,136 @@
 // The pay password that unlocks a balance payment. It lives only in this page's memory (the create
 // record) for as long as the order road needs it; a wrong one may be tried again after a pause.
+// Every checkout uses this part: the general pages through `passwordHostOf`, the promotion pages
+// with their own records; where they differ the rules say so.
+import type { PageContext } from '@/page/page-context'
 import { PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 import { isOk, replyMessage, textOf } from '@/shell/reply'
+import type { QueryParams } from '@/shell/util'
 import type { Pricing } from './checkout-pricing'
 import type { CheckoutCore } from './checkout-state'
+import type { CheckoutVariant } from './checkout-variants'
 import { PAY_PASSWORD_CHECK_PATH } from './types'
 import { zoneBackQuery } from './zone-rules'
 
 const PASSWORD_RETRY_MS = 3000
 const PASSWORD_LENGTH = 6
+const FOCUS_MS = 500
 
 /** What the password needs of the submit: the road it resumes once the password is accepted. */
 export interface SubmitHooks {
   orderCreate(): Promise<void>
-  clearClickGuard(): void
+  /** The password was accepted: what the submit resets before it resumes. */
+  accepted(): void
 }
 
-export function createPassword(core: CheckoutCore, pricing: Pricing, submit: SubmitHooks) {
-  const { ctx, variant, state, toast, hideLoading } = core
-  const { openPopup, orderCalculate } = pricing
+/** The page the password part works on: its records, its popup and its calculation. */
+export interface PasswordHost {
+  ctx: PageContext
+  state: {
+    payFlag: boolean
+    isFocus: boolean
+    passwordClears: number
+    popups: { payPassword: boolean }
+    orderCreateData: { is_balance: number; pay_password: string }
+  }
+  toast(title: unknown): void
+  hideLoading(): void
+  openPopup(name: 'payPassword'): void
+  orderCalculate(): Promise<void>
+  /** The query of the pay-password page: the way back to this one. */
+  payPasswordBack(): QueryParams
+}
+
+/** Where the checkouts' password steps differ. */
+export interface PasswordRules {
+  /**
+   * The check lock. "onReply": released on every reply. "holdAfterRefusal": held for 3000 ms after a
+   * refusal or a failed check, and through the order creation after an accepted one. "none": a
+   * second text is checked while the first check is out.
+   */
+  lock: 'onReply' | 'holdAfterRefusal' | 'none'
+  /** Every opening and closing of the popup, and every check's reply, price the order again. */
+  reprices: boolean
+  /** An opening first drops the input's focus, and a closing drops it. */
+  dropsFocus: boolean
+  /** Each opening empties the six cells. */
+  emptiesOnOpen: boolean
+  /** The loading layer's title over the check; null: no layer. */
+  checkLoading: string | null
+  /** The create raises a loading layer of its own: the check's layer goes before the create starts. */
+  createShowsLoading: boolean
+  /** Only a text of exactly six characters is checked; otherwise any of six or more. */
+  exactLength: boolean
+}
+
+/** The general checkout's page as the password part works on it. */
+export function passwordHostOf(core: CheckoutCore, pricing: Pricing): PasswordHost {
+  const { ctx, variant, state } = core
+  return {
+    ctx,
+    state,
+    toast: (title) => core.toast(title),
+    hideLoading: core.hideLoading,
+    openPopup: pricing.openPopup,
+    orderCalculate: pricing.orderCalculate,
+    payPasswordBack: () => (variant.zone ? zoneBackQuery(variant.route, ctx.query, variant.zone, state.repurchase) : { back: variant.route }),
+  }
+}
+
+/** The general checkout's password rules. */
+export const checkoutPasswordRules = (variant: CheckoutVariant): PasswordRules => ({
+  lock: variant.passwordLock,
+  reprices: true,
+  dropsFocus: true,
+  emptiesOnOpen: false,
+  checkLoading: '支付中...',
+  createShowsLoading: variant.loadingIndicator,
+  exactLength: false,
+})
+
+export function createPassword(host: PasswordHost, rules: PasswordRules, submit: SubmitHooks) {
+  const { ctx, state, toast, hideLoading } = host
+  const reprice = () => {
+    if (rules.reprices) void host.orderCalculate()
+  }
 
   function openPasswordPopup() {
-    openPopup('payPassword')
-    state.isFocus = false
+    if (rules.emptiesOnOpen) state.passwordClears += 1
+    host.openPopup('payPassword')
+    if (rules.dropsFocus) state.isFocus = false
     popupClose()
-    ctx.timers.setTimeout(() => (state.isFocus = true), 500)
+    ctx.timers.setTimeout(() => (state.isFocus = true), FOCUS_MS)
   }
 
   function releasePasswordLock() {
-    if (variant.passwordLock === 'onReply') state.payFlag = false
-    else ctx.timers.setTimeout(() => (state.payFlag = false), PASSWORD_RETRY_MS)
+    if (rules.lock === 'onReply') state.payFlag = false
+    else if (rules.lock === 'holdAfterRefusal') ctx.timers.setTimeout(() => (state.payFlag = false), PASSWORD_RETRY_MS)
   }
 
   /** The six-cell input, with the text typed so far. The password stays in this page's memory only. */
   async function input(typed: string): Promise<void> {
     const password = textOf(typed)
-    if (password.length < PASSWORD_LENGTH) return
-    ctx.platform.ui.showLoading({ title: '支付中...', mask: true })
-    if (state.payFlag) {
-      // a lock that outlasts its check would leave the indicator over the page; one released on the
-      // reply leaves it to the check under way, which takes it away when it ends
-      if (variant.passwordLock === 'holdAfterRefusal') hideLoading()
-      return
+    if (password.length < PASSWORD_LENGTH || (rules.exactLength && password.length !== PASSWORD_LENGTH)) return
+    if (rules.checkLoading !== null) ctx.platform.ui.showLoading({ title: rules.checkLoading, mask: true })
+    if (rules.lock !== 'none') {
+      if (state.payFlag) {
+        // a lock that outlasts its check would leave the indicator over the page; one released on the
+        // reply leaves it to the check under way, which takes it away when it ends
+        if (rules.lock === 'holdAfterRefusal') hideLoading()
+        return
+      }
+      state.payFlag = true
     }
-    state.payFlag = true
     let reply
     try {
       reply = await ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: password })
     } catch {
-      void orderCalculate()
+      reprice()
       hideLoading()
       releasePasswordLock()
       return
     }
-    void orderCalculate()
+    reprice()
     if (!isOk(reply)) {
       hideLoading()
       toast(replyMessage(reply))
@@ -61,27 +138,24 @@ export function createPassword(core: CheckoutCore, pricing: Pricing, submit: Sub
       return
     }
     state.orderCreateData.pay_password = password
-    state.isgends = 0
-    state.isjifen = 0
-    state.ifshareselect = 1
-    submit.clearClickGuard()
-    if (variant.passwordLock === 'onReply') state.payFlag = false
+    submit.accepted()
+    if (rules.lock === 'onReply') state.payFlag = false
     // a create that raises its own loading layer shows its refusal after it; closing the layer
     // afterwards would close that message too
-    if (variant.loadingIndicator) hideLoading()
+    if (rules.createShowsLoading) hideLoading()
     try {
       await submit.orderCreate()
     } finally {
       // the lock follows the creation it started; a submit that stopped at a check ends it too
-      state.payFlag = false
-      if (!variant.loadingIndicator) hideLoading()
+      if (rules.lock !== 'none') state.payFlag = false
+      if (!rules.createShowsLoading) hideLoading()
     }
   }
 
   function setPayPassword() {
+    // the popup is drawn over the whole app: left open it would cover the page pushed over the checkout
     closePay()
-    if (variant.zone) return ctx.util.redirectTo(PAY_PASSWORD_ROUTE, zoneBackQuery(variant.route, ctx.query, variant.zone, state.repurchase))
-    ctx.util.redirectTo(PAY_PASSWORD_ROUTE, { back: variant.route })
+    ctx.util.redirectTo(PAY_PASSWORD_ROUTE, host.payPasswordBack())
   }
 
   function noSet() {
@@ -89,14 +163,14 @@ export function createPassword(core: CheckoutCore, pricing: Pricing, submit: Sub
     closePay()
   }
 
-  /** Every opening and closing of the password popup re-prices. */
+  /** Every opening and closing of the password popup re-prices, where the rules say so. */
   function popupClose() {
-    void orderCalculate()
+    reprice()
   }
 
   function closePay() {
     state.popups.payPassword = false
-    state.isFocus = false
+    if (rules.dropsFocus) state.isFocus = false
     popupClose()
   }
 

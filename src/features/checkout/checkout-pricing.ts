@@ -1,33 +1,20 @@
-// Pricing of an order confirmation page: the payment load, the choices the member makes (delivery,
-// coupons, balances, deduction cards) and the calculation each choice sends. Only the newest load
+// Pricing of an order confirmation page: the payment load, the defaults of the choices and the
+// calculation each choice sends (the choices themselves: checkout-choices.ts). Only the newest load
 // and the newest calculation are applied.
 import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
+import { createChoices } from './checkout-choices'
 import { shopInvoice } from './checkout-invoice'
 import { toChargeInfo, toPaymentData } from './checkout-records'
-import { calculateBody, deepCopy, paymentRecord } from './checkout-requests'
+import { calculateBody, paymentRecord } from './checkout-requests'
 import { clockText } from './checkout-rules'
 import { startCreateData, startPaymentData, type CheckoutCore } from './checkout-state'
-import type { ExtraBalance } from './checkout-variants'
-import { groupOf, zoneBackQuery, zoneCalculateBody, zonePaymentRecord } from './zone-rules'
-import {
-  CALCULATE_PATH,
-  PAYMENT_PATH,
-  type CardRecord,
-  type DeliveryChoice,
-  type ExpressType,
-  type Id,
-  type OrderPaymentData,
-  type PlatformCoupon,
-  type PopupName,
-  type ShopCoupon,
-  type ShopEntry,
-  type ShopPromotion,
-} from './types'
-import { ADDRESS_LIST_ROUTE, HOME_ROUTE } from '@/shell/route-table'
+import { zoneCalculateBody, zonePaymentRecord } from './zone-rules'
+import { CALCULATE_PATH, PAYMENT_PATH, type CardRecord, type DeliveryChoice, type OrderPaymentData, type ShopEntry } from './types'
+import { HOME_ROUTE } from '@/shell/route-table'
 
 const NO_SEED_TEXT = '--未获取到创建订单所需数据!！'
 /** The query mark of a zone page that was reloaded for its card check. */
@@ -56,7 +43,6 @@ export function createPricing(core: CheckoutCore) {
   const latestCalc = createLatest()
   let pendingLoad: Promise<unknown> | null = null
   let pendingCalc: Promise<unknown> | null = null
-  const hasExtraBalance = (flag: ExtraBalance['flag']) => variant.extraBalances.some((b) => b.flag === flag)
 
   /** Resolves once no payment load or calculation is in flight. */
   async function pricingSettled() {
@@ -269,171 +255,6 @@ export function createPricing(core: CheckoutCore) {
     state.orderPaymentData.cardList = cards
   }
 
-  function openPopup(name: PopupName) {
-    if (variant.loadingIndicator) hideLoading()
-    if (name === 'PlatcouponPopup') {
-      state.selectPlatCouponId = state.orderCreateData.platform_coupon_id
-      state.selectPlatCouponMoney = state.orderCreateData.platform_coupon_money ?? '0.00'
-    }
-    state.popups[name] = true
-  }
-
-  function restoreSavedChoice() {
-    if (!state.tempData) return
-    const { field, copy } = state.tempData
-    ;(state.orderCreateData as Record<string, unknown>)[field] = copy
-    ;(state.orderPaymentData as Record<string, unknown>)[field] = state.orderCreateData[field]
-    state.tempData = null
-  }
-
-  function closePopup(name: PopupName) {
-    if (variant.loadingIndicator) hideLoading()
-    restoreSavedChoice()
-    state.popups[name] = false
-    if (name === 'payPassword') state.isFocus = false
-    void orderCalculate()
-  }
-
-  function popupConfirm(name: PopupName, siteId?: Id) {
-    state.popups[name] = false
-    if (name === 'couponPopup' && siteId !== undefined) {
-      const site = String(siteId)
-      state.orderCreateData.coupon[site] = { ...state.orderCreateData.coupon[site], coupon_id: Number(state.selectCouponId) || 0 }
-      // a zone order names the shop's saving with its coupon
-      if (variant.zone) (state.orderCreateData.coupon[site] as Record<string, unknown>).coupon_money = state.selectCouponMoney
-    }
-    if (name === 'PlatcouponPopup') {
-      for (const record of [state.orderCreateData, state.orderPaymentData] as Record<string, unknown>[]) {
-        record.platform_coupon_id = state.selectPlatCouponId
-        record.platform_coupon_money = state.selectPlatCouponMoney
-      }
-    }
-    state.tempData = null
-    void orderCalculate()
-  }
-
-  function openSiteDelivery(siteId: Id, expressTypes: ExpressType[] | undefined) {
-    state.tempData = { field: 'delivery', copy: deepCopy(state.orderCreateData.delivery) }
-    state.siteDelivery = { site_id: String(siteId), data: expressTypes ?? [] }
-    openPopup('deliveryPopup')
-  }
-
-  function selectDeliveryType(type: ExpressType) {
-    const delivery = state.orderCreateData.delivery[state.siteDelivery.site_id]
-    if (!delivery) return
-    delivery.delivery_type = type.name
-    delivery.delivery_type_name = type.title
-    if (type.name === 'store' && type.store_list?.length) delivery.store_id = type.store_list[0].store_id
-  }
-
-  function selectPickupPoint(storeId: number) {
-    const delivery = state.orderCreateData.delivery[state.siteDelivery.site_id]
-    if (delivery) delivery.store_id = storeId
-  }
-
-  function openSiteCoupon(siteId: Id, couponList: ShopCoupon[]) {
-    const site = String(siteId)
-    state.tempData = { field: 'coupon', copy: deepCopy(state.orderCreateData.coupon) }
-    state.siteCoupon = { site_id: site, data: Array.isArray(couponList) ? couponList : [] }
-    const chosen = state.orderCreateData.coupon[site] as Record<string, unknown> | undefined
-    state.selectCouponId = (chosen?.coupon_id as Id | undefined) ?? 0
-    state.selectCouponMoney = chosen?.coupon_money ?? '0.00'
-    openPopup('couponPopup')
-  }
-
-  function selectCoupon(coupon: ShopCoupon) {
-    if (coupon.coupon_id !== state.selectCouponId) {
-      state.selectCouponId = coupon.coupon_id
-      // the saving the last calculation gave the shop, not the coupon's face value
-      state.selectCouponMoney = textOf(shops()[state.siteCoupon.site_id]?.coupon_money)
-      return
-    }
-    state.selectCouponId = 0
-    state.selectCouponMoney = '0.00'
-    // a zone order keeps its coupon until the popup is confirmed
-    if (variant.zone) return
-    const chosen = state.orderCreateData.coupon[state.siteCoupon.site_id]
-    if (chosen) chosen.coupon_id = 0
-  }
-
-  function selectPlatCoupon(coupon: PlatformCoupon) {
-    if (coupon.platformcoupon_id === state.selectPlatCouponId) {
-      state.selectPlatCouponId = 0
-      state.selectPlatCouponMoney = '0.00'
-      return
-    }
-    state.selectPlatCouponId = coupon.platformcoupon_id
-    state.selectPlatCouponMoney = coupon.money
-    for (const record of [state.orderCreateData, state.orderPaymentData] as Record<string, unknown>[]) {
-      record.platform_coupon_id = coupon.platformcoupon_id
-      record.platform_coupon_money = coupon.money
-    }
-  }
-
-  function useBalance() {
-    if (variant.loadingIndicator) hideLoading()
-    state.orderCreateData.is_balance = state.orderCreateData.is_balance === 1 ? 0 : 1
-    void orderCalculate()
-  }
-
-  function toggleExtraBalance(flag: ExtraBalance['flag']) {
-    if (!hasExtraBalance(flag)) return
-    state.orderCreateData[flag] = state.orderCreateData[flag] === 1 ? 0 : 1
-    void orderCalculate()
-  }
-  const qvUseBalance = () => toggleExtraBalance('is_qv_balance')
-  const xwjUseBalance = () => toggleExtraBalance('is_x_w_j')
-  const xwUseBalance = () => toggleExtraBalance('is_x_w_balance')
-
-  function openSitePromotion(promotion: ShopPromotion) {
-    state.sitePromotion = promotion
-    openPopup('sitePromotionPopup')
-  }
-
-  function openCouponPopup(list: ShopCoupon[]) {
-    openPopup('presentCouponPopup')
-    state.presentCoupon = Array.isArray(list) ? list : []
-  }
-
-  function selectAddress() {
-    const zone = variant.zone
-    if (zone) {
-      if (zone.fixedAddressGroup !== null && groupOf(zone, state.option) === zone.fixedAddressGroup) return
-      return ctx.util.redirectTo(ADDRESS_LIST_ROUTE, zoneBackQuery(variant.route, ctx.query, zone, state.repurchase))
-    }
-    ctx.util.redirectTo(ADDRESS_LIST_ROUTE, { back: variant.route })
-  }
-
-  function imageError(siteId: Id, index: number) {
-    const goods = shops()[String(siteId)]?.goods_list[index]
-    if (goods) goods.sku_image = ctx.util.getDefaultImage().default_goods_img ?? ''
-  }
-
-  /** Prepares the card list for the chooser: what may still be added or taken away. */
-  function selectSpringProp() {
-    const cards = state.orderPaymentData.cardList ?? []
-    const capCents = centsOf(state.springGoods)
-    const anyChosen = cards.some((card) => Number(card.selectCount) > 0)
-    if (anyChosen) {
-      const total = cards.reduce((sum, card) => sum + (Number(card.selectCount) || 0) * centsOf(card.all_money), 0)
-      for (const card of cards) {
-        const count = Number(card.selectCount) || 0
-        if (total >= capCents) Object.assign(card, { minusDisable: true, plusDisable: true })
-        else if (count <= 0) Object.assign(card, { selectCount: 0, minusDisable: true, plusDisable: false })
-        else if (count >= Number(card.count)) Object.assign(card, { selectCount: Number(card.count), plusDisable: true, minusDisable: false })
-        else Object.assign(card, { minusDisable: false, plusDisable: false })
-      }
-    } else {
-      for (const card of cards) Object.assign(card, { selectCount: 0, minusDisable: true, plusDisable: false })
-    }
-    state.cardChooser = { list: cards, opened: state.cardChooser.opened + 1 }
-  }
-
-  function selectCard(choice: Record<string, number> | null | undefined) {
-    state.orderCreateData.card_use_function = isRecord(choice) ? choice : {}
-    void orderCalculate()
-  }
-
   return {
     load,
     pricingSettled,
@@ -441,25 +262,7 @@ export function createPricing(core: CheckoutCore) {
     getOrderPaymentData,
     handlePaymentData,
     orderCalculate,
-    openPopup,
-    closePopup,
-    popupConfirm,
-    openSiteDelivery,
-    selectDeliveryType,
-    selectPickupPoint,
-    openSiteCoupon,
-    selectCoupon,
-    selectPlatCoupon,
-    useBalance,
-    qvUseBalance,
-    xwjUseBalance,
-    xwUseBalance,
-    openSitePromotion,
-    openCouponPopup,
-    selectAddress,
-    imageError,
-    selectSpringProp,
-    selectCard,
+    ...createChoices(core, orderCalculate),
   }
 }
 

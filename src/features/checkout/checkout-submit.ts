@@ -1,5 +1,6 @@
 // Creating the order: the checks before it, the notices that must be agreed, the one create request
 // and the hand-off to the cashier or the result page, and what each refusal asks of the member.
+import type { PageContext } from '@/page/page-context'
 import { clearSeed } from '@/features/goods/order-seed'
 import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
@@ -28,6 +29,30 @@ export interface PasswordHooks {
   closePay(): void
 }
 
+export interface LostCreateOptions<A> {
+  /** The SKUs the order holds: a lost create is looked for among the orders holding one of them. */
+  skuIds(): unknown[]
+  /** What is left to pay: a paid order is looked for among all orders, an unpaid one among the unpaid. */
+  payMoney(): unknown
+  /** Looks elsewhere for the order: where a page's own service keeps its records. @default the member's orders */
+  find?(sentAt: number): Promise<string | null>
+  /** The order exists under `code`. */
+  landed(code: string, attempt: A): unknown
+  /** No order was made. */
+  absent(attempt: A): unknown
+}
+
+/** A create whose reply was lost, looked for among the member's orders by its SKUs; the member is told the order may exist. */
+export function createLostCreate<A>(ctx: PageContext, options: LostCreateOptions<A>) {
+  return createLostReply<A, string>(ctx, {
+    lostText: LOST_ORDER_TEXT,
+    find: (_, sentAt) =>
+      options.find ? options.find(sentAt) : findCreatedOrder(ctx, { sentAt, skuIds: options.skuIds(), paid: isNothingToPay(options.payMoney()) }),
+    landed: options.landed,
+    absent: options.absent,
+  })
+}
+
 export function createSubmit(core: CheckoutCore, pricing: Pricing, password: PasswordHooks) {
   const { ctx, variant, state, toast, hideLoading, entry, currentSharer, shops, seedPromotionType } = core
   const { storage } = ctx.platform
@@ -36,9 +61,9 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   let sending = false
 
   /** A create whose reply was lost: the page stays locked until the unpaid orders tell whether it landed. */
-  const lostCreate = createLostReply<SubmitForm, string>(ctx, {
-    lostText: LOST_ORDER_TEXT,
-    find: (_, sentAt) => findCreatedOrder(ctx, { sentAt, skuIds: orderedSkus(), paid: isNothingToPay(state.orderPaymentData.pay_money) }),
+  const lostCreate = createLostCreate<SubmitForm>(ctx, {
+    skuIds: () => orderedSkus(),
+    payMoney: () => state.orderPaymentData.pay_money,
     landed: (code, form) => created(form, code),
     absent(form) {
       state.isSub = false

@@ -7,7 +7,7 @@ import type { PageContext } from '@/page/page-context'
 import { textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { createInvoiceEditor } from './checkout-invoice'
-import { createPassword } from './checkout-password'
+import { checkoutPasswordRules, createPassword, passwordHostOf } from './checkout-password'
 import { createPricing } from './checkout-pricing'
 import { readEntry } from './checkout-requests'
 import { isResidentId, regionText, type RegionEntry } from './checkout-rules'
@@ -28,9 +28,15 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   const { toast, memberAddress } = core
   const pricing = createPricing(core)
   // the submit and the password resume each other: each reaches the other only once the page runs
-  const password = createPassword(core, pricing, {
+  const password = createPassword(passwordHostOf(core, pricing), checkoutPasswordRules(variant), {
     orderCreate: () => (zone ? zone.createPath() : submit.orderCreate()),
-    clearClickGuard: () => (zone ? zone.clearClickGuard() : submit.clearClickGuard()),
+    accepted() {
+      state.isgends = 0
+      state.isjifen = 0
+      state.ifshareselect = 1
+      if (zone) zone.clearClickGuard()
+      else submit.clearClickGuard()
+    },
   })
   const submit = createSubmit(core, pricing, password)
   // a partner zone's own submit road and balance switches, beside the common ones

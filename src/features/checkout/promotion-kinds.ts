@@ -2,7 +2,7 @@
 // later bargain, topics, combos and points) are one road (promotion-checkout.ts) with a kind per
 // promotion type. A kind holds the seed key, how the bodies are built, the rows and popups it adds,
 // the reply codes it treats on its own and where a created order goes; a later promotion is one
-// more row of PROMOTION_CHECKOUT_KINDS.
+// more row of PROMOTION_CHECKOUT_KINDS: the base and what the kind does otherwise.
 import { type OrderSeedKey } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
@@ -133,65 +133,77 @@ export interface PromotionCheckoutKind {
 export const ID_CARD_PATH = '/api/memberaddress/editidcard'
 export const MISSING_SEED_TEXT = '未获取到创建订单所需数据!！'
 
+const toCashier = (code: string, nothingToPay: boolean) =>
+  nothingToPay ? { route: PAY_RESULT_ROUTE, query: { code } } : { route: CASHIER_ROUTE, query: { code } }
+
+/** What a promotion checkout is unless its kind says otherwise: the order service's room bodies. */
+const PROMOTION_CHECKOUT_BASE = {
+  buyerMessage: 'bySite',
+  balanceFromPopuShow: false,
+  refusedCalculationBlocks: false,
+  bodies: 'room',
+  paymentRefusal: 'msg',
+  lapsedOnCreate: true,
+  idCard: false,
+  handOff: toCashier,
+  invoiceRows: true,
+  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
+} satisfies Partial<PromotionCheckoutKind>
+
+/** The group bodies of the group buys and the points exchange, with the message as plain text. */
+const GROUP_BODIES = {
+  buyerMessage: 'text',
+  bodies: 'group',
+} satisfies Partial<PromotionCheckoutKind>
+
 export const PINTUAN_CHECKOUT: PromotionCheckoutKind = {
+  ...PROMOTION_CHECKOUT_BASE,
+  ...GROUP_BODIES,
   name: 'pintuan',
   route: PINTUAN_CHECKOUT_ROUTE,
   seedKey: 'pintuanOrderCreateData',
   paymentRecord: (seed) => ({ ...seed }),
-  buyerMessage: 'text',
   balanceFromPopuShow: true,
   refusedCalculationBlocks: true,
   groupFullCode: 10000,
-  bodies: 'group',
-  paymentRefusal: 'msg',
   lapsedOnCreate: false,
-  idCard: false,
   handOff: (code, nothingToPay, entry) =>
     nothingToPay
       ? { route: PINTUAN_RESULT_ROUTE, query: { code, pattern: entry.pattern, goodsId: entry.goodsId } }
       : { route: CASHIER_ROUTE, query: { code, pattern: entry.pattern } },
   invoiceRows: false,
   invoiceEntry: 'configRecord',
-  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: false, title: '' },
+  screen: { ...PROMOTION_CHECKOUT_BASE.screen, twoDecimals: false },
 }
 
 export const SECKILL_CHECKOUT: PromotionCheckoutKind = {
+  ...PROMOTION_CHECKOUT_BASE,
   name: 'seckill',
   route: SECKILL_CHECKOUT_ROUTE,
   seedKey: 'seckillOrderCreateData',
   paymentRecord: (seed) => ({ buyer_message: {}, ...seed, promotionType: 'seckill' }),
-  buyerMessage: 'bySite',
-  balanceFromPopuShow: false,
-  refusedCalculationBlocks: false,
-  bodies: 'room',
   paymentRefusal: 'missingText',
-  lapsedOnCreate: true,
   idCard: true,
-  handOff: (code, nothingToPay) => (nothingToPay ? { route: PAY_RESULT_ROUTE, query: { code } } : { route: CASHIER_ROUTE, query: { code } }),
   promotionRow: {
     title: '活动优惠',
     text: '限时秒杀',
     header: '活动优惠',
     line: (data) => ({ mark: '限时秒杀', parts: [{ text: textOf((data.seckill_info as Record<string, unknown> | undefined)?.name) }] }),
   },
-  invoiceRows: true,
   invoiceEntry: 'configNotList',
-  screen: { addressOnTwoLines: true, deliveryWhenListed: true, twoDecimals: true, title: '确认订单' },
+  screen: { ...PROMOTION_CHECKOUT_BASE.screen, addressOnTwoLines: true, deliveryWhenListed: true, title: '确认订单' },
 }
 
 export const GROUPBUY_CHECKOUT: PromotionCheckoutKind = {
+  ...PROMOTION_CHECKOUT_BASE,
+  ...GROUP_BODIES,
   name: 'groupbuy',
   route: GROUPBUY_CHECKOUT_ROUTE,
   seedKey: 'groupbuyOrderCreateData',
   paymentRecord: (seed) => ({ ...seed }),
-  buyerMessage: 'text',
   balanceFromPopuShow: true,
   refusedCalculationBlocks: true,
-  bodies: 'group',
-  paymentRefusal: 'msg',
   lapsedOnCreate: false,
-  idCard: false,
-  handOff: (code, nothingToPay) => (nothingToPay ? { route: PAY_RESULT_ROUTE, query: { code } } : { route: CASHIER_ROUTE, query: { code } }),
   promotionRow: {
     title: '店铺活动',
     text: '团购',
@@ -210,8 +222,6 @@ export const GROUPBUY_CHECKOUT: PromotionCheckoutKind = {
       }
     },
   },
-  invoiceRows: true,
-  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
 }
 
 /** What the bargain took off the regular price, with two decimals; 0 for an order without bargain terms. */
@@ -221,22 +231,12 @@ export function bargainPrice(paymentData: Record<string, unknown>): string | 0 {
   return centsText(centsOf(info.price) - centsOf(info.curr_price))
 }
 
-const toCashier = (code: string, nothingToPay: boolean) =>
-  nothingToPay ? { route: PAY_RESULT_ROUTE, query: { code } } : { route: CASHIER_ROUTE, query: { code } }
-
 export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
+  ...PROMOTION_CHECKOUT_BASE,
   name: 'bargain',
   route: BARGAIN_CHECKOUT_ROUTE,
   seedKey: 'bargainOrderCreateData',
   paymentRecord: (seed) => ({ launch_id: seed.launch_id }),
-  buyerMessage: 'bySite',
-  balanceFromPopuShow: false,
-  refusedCalculationBlocks: false,
-  bodies: 'room',
-  paymentRefusal: 'msg',
-  lapsedOnCreate: true,
-  idCard: false,
-  handOff: toCashier,
   promotionRow: {
     title: '店铺活动',
     text: '砍价',
@@ -248,53 +248,29 @@ export const BARGAIN_CHECKOUT: PromotionCheckoutKind = {
     },
   },
   invoiceRows: false,
-  screen: {
-    addressOnTwoLines: false,
-    deliveryWhenListed: false,
-    twoDecimals: true,
-    freightBlankAtZero: true,
-    noInvoiceFreight: true,
-    textTaps: true,
-    title: '',
-  },
+  screen: { ...PROMOTION_CHECKOUT_BASE.screen, freightBlankAtZero: true, noInvoiceFreight: true, textTaps: true },
 }
 
 export const TOPIC_CHECKOUT: PromotionCheckoutKind = {
+  ...PROMOTION_CHECKOUT_BASE,
   name: 'topic',
   route: TOPIC_CHECKOUT_ROUTE,
   seedKey: 'topicOrderCreateData',
   paymentRecord: (seed) => ({ topic_goods_id: seed.topic_goods_id, num: seed.num }),
-  buyerMessage: 'bySite',
-  balanceFromPopuShow: false,
-  refusedCalculationBlocks: false,
-  bodies: 'room',
-  paymentRefusal: 'msg',
-  lapsedOnCreate: true,
-  idCard: false,
-  handOff: toCashier,
   promotionRow: {
     title: '店铺活动',
     text: '专题活动',
     header: '店铺活动',
     line: (data) => ({ mark: '专题活动', parts: [{ text: textOf((data.topic_info as Record<string, unknown> | undefined)?.topic_name) }] }),
   },
-  invoiceRows: true,
-  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, title: '' },
 }
 
 export const COMBO_CHECKOUT: PromotionCheckoutKind = {
+  ...PROMOTION_CHECKOUT_BASE,
   name: 'combo',
   route: COMBO_CHECKOUT_ROUTE,
   seedKey: 'comboOrderCreateData',
   paymentRecord: (seed) => ({ bl_id: seed.bl_id, num: seed.num }),
-  buyerMessage: 'bySite',
-  balanceFromPopuShow: false,
-  refusedCalculationBlocks: false,
-  bodies: 'room',
-  paymentRefusal: 'msg',
-  lapsedOnCreate: true,
-  idCard: false,
-  handOff: toCashier,
   promotionRow: {
     title: '活动优惠',
     text: '组合套餐',
@@ -304,25 +280,19 @@ export const COMBO_CHECKOUT: PromotionCheckoutKind = {
       return { mark: '组合套餐', parts: [{ text: textOf(info.bl_name) }, { text: ` -￥${centsText(centsOf(data.promotion_money))}`, emphasised: true }] }
     },
   },
-  invoiceRows: true,
   shopPromotions: true,
   platformCoupons: true,
-  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: true, arrowTaps: true, virtualAsDelivered: true, title: '' },
+  screen: { ...PROMOTION_CHECKOUT_BASE.screen, arrowTaps: true, virtualAsDelivered: true },
 }
 
 /** A points exchange: points taken at once, money added (for some gifts) at the cashier. */
 export const POINT_CHECKOUT: PromotionCheckoutKind = {
+  ...PROMOTION_CHECKOUT_BASE,
+  ...GROUP_BODIES,
   name: 'point',
   route: POINT_CHECKOUT_ROUTE,
   seedKey: 'pointOrderCreateData',
   paymentRecord: (seed) => ({ id: seed.id, num: seed.num }),
-  buyerMessage: 'text',
-  balanceFromPopuShow: false,
-  refusedCalculationBlocks: false,
-  bodies: 'group',
-  paymentRefusal: 'msg',
-  lapsedOnCreate: true,
-  idCard: false,
   handOff: (code, nothingToPay) => (nothingToPay ? { route: POINT_RESULT_ROUTE, query: {} } : { route: CASHIER_ROUTE, query: { code } }),
   legacy: {
     paymentPath: '/pointexchange/api/ordercreate/payment',
@@ -332,7 +302,7 @@ export const POINT_CHECKOUT: PromotionCheckoutKind = {
     madeBy: (row, record) => String(row.exchange_id) === String(record.id),
   },
   invoiceRows: false,
-  screen: { addressOnTwoLines: false, deliveryWhenListed: false, twoDecimals: false, title: '' },
+  screen: { ...PROMOTION_CHECKOUT_BASE.screen, twoDecimals: false },
 }
 
 /** Every promotion checkout, by promotion type. */

@@ -1,0 +1,115 @@
+// The choices a member makes on a promotion checkout (delivery, the shop's and the platform's
+// coupons, the balance, the address) and the popups they are made in. A shop coupon counts from its
+// tap; cancelling its popup puts the earlier one back.
+import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
+import { deepCopy } from './checkout-requests'
+import { listFrom, type Fields, type PromotionCheckoutPopup, type PromotionCore } from './promotion-state'
+
+export function createPromotionChoices(core: PromotionCore, orderCalculate: () => Promise<void>) {
+  const { ctx, kind, state, create, copyChoices } = core
+
+  function openPopup(name: PromotionCheckoutPopup) {
+    state.popups[name] = true
+  }
+
+  function openSiteDelivery() {
+    state.tempData = { delivery: deepCopy(create().delivery) }
+    openPopup('deliveryPopup')
+  }
+
+  function openSiteCoupon() {
+    state.tempData = { coupon: deepCopy(create().coupon) }
+    state.couponSheet = 'shop'
+    openPopup('couponPopup')
+  }
+
+  /** The coupon popup over the platform coupons, the order's current one ticked. */
+  function openPlatCoupon() {
+    state.selectPlatCouponId = create().platform_coupon_id ?? 0
+    state.couponSheet = 'platform'
+    openPopup('couponPopup')
+  }
+
+  function selectPlatCoupon(item: Fields) {
+    state.selectPlatCouponId = String(state.selectPlatCouponId) === String(item.platformcoupon_id) ? 0 : item.platformcoupon_id
+  }
+
+  /** A tap on a coupon of the popup, whichever list it shows. */
+  const chooseCoupon = (item: Fields) => (state.couponSheet === 'platform' ? selectPlatCoupon(item) : selectCoupon(item))
+
+  function selectDeliveryType(item: Fields) {
+    const delivery = create().delivery as Fields
+    delivery.delivery_type = item.name
+    delivery.delivery_type_name = item.title
+    const store = listFrom(item.store_list)[0]
+    if (item.name === 'store' && store) delivery.store_id = store.store_id
+    copyChoices()
+  }
+
+  function selectPickupPoint(storeId: unknown) {
+    ;(create().delivery as Fields).store_id = storeId
+    copyChoices()
+  }
+
+  function selectCoupon(item: Fields) {
+    const chosen = create().coupon as Fields
+    create().coupon =
+      String(chosen.coupon_id) === String(item.coupon_id) ? { coupon_id: 0, coupon_money: '0.00' } : { coupon_id: item.coupon_id, coupon_money: item.money }
+    copyChoices()
+  }
+
+  function bindTimeChange(time: string) {
+    state.timeTip = time
+    state.time = time
+    ;(create().delivery as Fields).buyer_ask_delivery_time = time
+  }
+
+  function popupConfirm(name: PromotionCheckoutPopup) {
+    if (name === 'couponPopup' && state.couponSheet === 'platform') {
+      create().platform_coupon_id = state.selectPlatCouponId || 0
+      copyChoices()
+    }
+    state.popups[name] = false
+    state.tempData = null
+    void orderCalculate()
+  }
+
+  /** Cancels a popup: a choice saved when it opened comes back. */
+  function closePopup(name: PromotionCheckoutPopup) {
+    if (state.tempData) {
+      Object.assign(create(), state.tempData)
+      copyChoices()
+      state.tempData = null
+    }
+    state.popups[name] = false
+  }
+
+  function useBalance() {
+    create().is_balance = create().is_balance ? 0 : 1
+    copyChoices()
+    void orderCalculate()
+  }
+
+  function selectAddress() {
+    ctx.util.redirectTo(ADDRESS_LIST_ROUTE, { back: kind.route })
+  }
+
+  return {
+    openPopup,
+    openSiteDelivery,
+    openSiteCoupon,
+    openPlatCoupon,
+    selectPlatCoupon,
+    chooseCoupon,
+    openSitePromotion: () => openPopup('sitePromotionPopup'),
+    openPromotion: () => openPopup('PromotionPopup'),
+    selectDeliveryType,
+    selectPickupPoint,
+    selectCoupon,
+    bindTimeChange,
+    popupConfirm,
+    closePopup,
+    useBalance,
+    selectAddress,
+  }
+}

@@ -1,0 +1,187 @@
+// Pricing of a promotion checkout: its proposal load (the order service's, or an older service's
+// of its own), the default choices and the calculation each choice sends. Only the newest load and
+// the newest calculation are applied.
+import { readSeed } from '@/features/goods/order-seed'
+import { createLatest } from '@/shell/latest'
+import { isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
+import { isLapsedLogin } from '@/shell/session'
+import { INVOICE_FIELDS } from './checkout-invoice'
+import { deepCopy } from './checkout-requests'
+import { clockText } from './checkout-rules'
+import { MISSING_SEED_TEXT } from './promotion-kinds'
+import { listFrom, type Fields, type PromotionCore } from './promotion-state'
+import { CALCULATE_PATH, PAYMENT_PATH } from './types'
+
+/** The money lines a calculate reply replaces where it carries them. */
+const MONEY_FIELDS = [
+  'delivery_money',
+  'coupon_money',
+  'platform_coupon_money',
+  'invoice_money',
+  'invoice_delivery_money',
+  'promotion_money',
+  'order_money',
+  'balance_money',
+  'pay_money',
+  'goods_money',
+] as const
+
+export function createPromotionPricing(core: PromotionCore) {
+  const { ctx, kind, state, entry, toast, shop, siteId, create, copyChoices, siteDelivery, goHomeLater, lapsed, hideCover } = core
+  const { platform, api } = ctx
+  const loads = createLatest()
+  const prices = createLatest()
+
+  async function getOrderPaymentData() {
+    const seed = readSeed(platform.storage, kind.seedKey) as Fields | null
+    if (!seed) {
+      toast(MISSING_SEED_TEXT)
+      goHomeLater()
+      return
+    }
+    const isNewest = loads.take()
+    state.orderCreateData = { ...kind.paymentRecord(seed), is_balance: 0, pay_password: '' }
+    let reply
+    try {
+      reply = kind.legacy
+        ? await api.post(kind.legacy.paymentPath, kind.paymentRecord(seed))
+        : await api.post(PAYMENT_PATH, api.jsonToHump(kind.paymentRecord(seed)) as Fields)
+    } catch {
+      if (isNewest()) {
+        state.loadFailed = true
+        hideCover()
+      }
+      return
+    }
+    if (!isNewest()) return
+    state.loadFailed = false
+    if (isLapsedLogin(reply)) return lapsed()
+    if (kind.legacy) return takeLegacyProposal(reply, seed)
+    if (!isOk(reply) || !isRecord(reply.data)) {
+      toast(kind.paymentRefusal === 'msg' && isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
+      goHomeLater()
+      return
+    }
+    state.deliveryMoneyList = reply.data.deliveryMoneyList ?? []
+    const data = api.jsonToSnake(reply.data) as Fields
+    const shops = data.shop_goods_list
+    // one shop per promotion order: the record under the map's last key
+    if (isRecord(shops) && !('site_id' in shops)) {
+      const keys = Object.keys(shops)
+      data.shop_goods_list = keys.length ? shops[keys[keys.length - 1]] : {}
+    }
+    const record = data.shop_goods_list as Fields
+    if (isRecord(record)) {
+      // the seckill screen tells a shop that sent no delivery kinds from one that sent an empty list
+      record.express_type = record.express_type === undefined || record.express_type === null ? undefined : listFrom(record.express_type)
+      record.coupon_list = listFrom(record.coupon_list)
+      record.goods_list = listFrom(record.goods_list)
+    }
+    state.orderPaymentData = data
+    state.loaded = true
+    handlePaymentData()
+    hideCover()
+  }
+
+  /** The older service's proposal: nothing to choose but the message, nothing to price. */
+  function takeLegacyProposal(reply: unknown, seed: Fields) {
+    if (!isOlderOk(reply) || !isRecord(reply.data)) {
+      toast(isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
+      goHomeLater()
+      return
+    }
+    const message = textOf(create().buyer_message)
+    state.orderCreateData = { ...kind.paymentRecord(seed), buyer_message: message, is_balance: 0, pay_password: '' }
+    state.orderPaymentData = reply.data
+    state.loaded = true
+    hideCover()
+  }
+
+  /** The default choices; every reload of the order data undoes the member's earlier ones. */
+  function handlePaymentData() {
+    const record = create()
+    const s = shop()
+    record.delivery = {}
+    record.coupon = {}
+    record.invoice = {}
+    record.is_balance = kind.balanceFromPopuShow && entry.popuShow ? 1 : 0
+    record.pay_password = ''
+    if (kind.buyerMessage === 'bySite' && !isRecord(record.buyer_message)) record.buyer_message = {}
+    const delivery = record.delivery as Fields
+    if (isRecord(s.local_config)) {
+      const open = Number((s.local_config.info as Fields | undefined)?.time_is_open) === 1
+      delivery.showTimeBar = open
+      if (open) delivery.buyer_ask_delivery_time = clockText(platform.clock.now())
+    }
+    const first = listFrom(s.express_type)[0]
+    if (first) {
+      delivery.delivery_type = first.name
+      delivery.delivery_type_name = first.title
+      delivery.store_id = 0
+      const store = listFrom(first.store_list)[0]
+      if (first.name === 'store' && store) delivery.store_id = store.store_id
+    }
+    const withFields = kind.invoiceEntry === 'configNotList' ? !Array.isArray(s.invoice_config) : isRecord(s.invoice_config)
+    if (s.is_invoice && (withFields || kind.invoiceEntry !== 'configRecord')) {
+      const invoice: Fields = {}
+      if (withFields) for (const field of INVOICE_FIELDS) invoice[field] = s[field]
+      ;(record.invoice as Fields)[siteId()] = invoice
+    }
+    const coupon = listFrom(s.coupon_list)[0]
+    if (coupon) record.coupon = { coupon_id: coupon.coupon_id, coupon_money: coupon.money }
+    if (kind.platformCoupons) record.platform_coupon_id = 0
+    if (state.orderPaymentData.is_virtual) record.member_address = { mobile: '' }
+    copyChoices()
+    void orderCalculate()
+  }
+
+  function calculateBody(): Fields {
+    const copy = deepCopy(create()) as Fields
+    if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
+    if (kind.bodies === 'group') {
+      copy.delivery = siteDelivery(copy.delivery)
+      delete copy.coupon
+      delete copy.invoice
+      copy.typete = 1
+      const body = api.jsonToHump(copy) as Fields
+      return { ...body, useCoupons: [], platformCouponId: 0 }
+    }
+    copy.delivery = siteDelivery(copy.delivery)
+    copy.invoice = null
+    copy.buyer_message = { [siteId()]: JSON.stringify(copy.buyer_message ?? {}) }
+    if (entry.roomId) copy.room_id = entry.roomId
+    return api.jsonToHump(copy) as Fields
+  }
+
+  /** Prices the member's choices; only the newest reply is applied. */
+  async function orderCalculate(): Promise<void> {
+    const isNewest = prices.take()
+    let reply
+    try {
+      reply = await api.post(CALCULATE_PATH, calculateBody())
+    } catch {
+      return
+    }
+    if (!isNewest()) return
+    if (!isOk(reply)) {
+      const msg = isRecord(reply) ? textOf(reply.msg) : ''
+      if (kind.refusedCalculationBlocks) {
+        state.notCreateOrder = false
+        state.notCrateMsg = msg
+      }
+      toast(msg)
+      return
+    }
+    const data = api.jsonToSnake(isRecord(reply.data) ? reply.data : {}) as Fields
+    for (const field of MONEY_FIELDS) if (field in data) state.orderPaymentData[field] = data[field]
+    if ('delivery_money_list' in data) state.orderPaymentData.delivery_money_list = data.delivery_money_list
+    if (kind.platformCoupons && 'platform_coupon_list' in data) state.orderPaymentData.platform_coupon_list = data.platform_coupon_list
+    const s = shop()
+    if (isRecord(s)) {
+      if (isRecord(s.express_type)) s.express_type = listFrom(s.express_type)
+      if (isRecord(s.coupon_list)) s.coupon_list = listFrom(s.coupon_list)
+    }
+  }
+
+  return { getOrderPaymentData, handlePaymentData, orderCalculate }
+}

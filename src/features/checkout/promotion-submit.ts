@@ -1,0 +1,138 @@
+// Creating a promotion order: the checks before it, the one create request, the hand-off to the
+// cashier or the result page, and what a lost reply or a refusal leaves.
+import { clearSeed } from '@/features/goods/order-seed'
+import { isMadeSince, refusedOffline } from '@/shell/lost-reply'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isLapsedLogin } from '@/shell/session'
+import { isNothingToPay } from './checkout-money'
+import { deepCopy } from './checkout-requests'
+import { isCheckoutMobile } from './checkout-rules'
+import { createLostCreate } from './checkout-submit'
+import type { PromotionCheckoutKind } from './promotion-kinds'
+import { listFrom, type Fields, type PromotionCore } from './promotion-state'
+import { CREATE_PATH } from './types'
+
+type LegacyService = NonNullable<PromotionCheckoutKind['legacy']>
+
+/** What the submit needs of the pay-password part. */
+export interface PromotionPasswordHooks {
+  openPasswordPopup(): void
+}
+
+export function createPromotionSubmit(core: PromotionCore, password: PromotionPasswordHooks) {
+  const { ctx, kind, state, entry, toast, shop, create, siteDelivery, lapsed } = core
+  const { platform, api, util } = ctx
+
+  function verify(): boolean {
+    const data = state.orderPaymentData
+    const record = create()
+    if (kind.legacy) {
+      if (kind.legacy.needsAddress(data) && !isRecord(data.member_address)) return (toast('请先选择您的收货地址'), false)
+      return true
+    }
+    // a screen that keeps the address for virtual goods has no phone field to ask for
+    if (Number(data.is_virtual) === 1 && !kind.screen.virtualAsDelivered) {
+      const mobile = textOf((record.member_address as Fields | undefined)?.mobile)
+      if (!mobile) return (toast('请输入您的手机号码'), false)
+      if (!isCheckoutMobile(mobile)) return (toast('请输入正确的手机号码'), false)
+    } else {
+      const delivery = (record.delivery ?? {}) as Fields
+      if (!data.member_address) return (toast('请先选择您的收货地址'), false)
+      if (!Object.keys(delivery).length) return (toast('店铺未设置配送方式'), false)
+      if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return (toast('店铺没有可提货的门店,请选择其他配送方式'), false)
+    }
+    if (record.is_balance === 1 && record.pay_password === '') {
+      password.openPasswordPopup()
+      return false
+    }
+    return true
+  }
+
+  function createBody(): Fields {
+    const copy = deepCopy(create()) as Fields
+    if (kind.bodies === 'group') {
+      if (entry.sourceMember) copy.source_member = entry.sourceMember
+      delete copy.coupon
+      delete copy.invoice
+      copy.delivery = siteDelivery(copy.delivery)
+      const body = api.jsonToHump(copy) as Fields
+      const list = state.orderPaymentData.delivery_money_list ?? state.deliveryMoneyList
+      body.deliveryMoneyList = isRecord(list) && !Object.keys(list).length ? [] : api.jsonToHump(listFrom(list).length ? listFrom(list) : list)
+      return body
+    }
+    copy.delivery = siteDelivery(copy.delivery)
+    copy.invoice = null
+    if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
+    if (entry.roomId) copy.room_id = entry.roomId
+    const body = api.jsonToHump(copy) as Fields
+    const held = state.deliveryMoneyList
+    const first = listFrom(held)[0]
+    body.deliveryMoneyList =
+      Array.isArray(held) && first ? [{ siteId: first.siteId ?? first.site_id, deliveryMoney: first.deliveryMoney ?? first.delivery_money }] : held
+    return body
+  }
+
+  /** The order exists under `code`: the seed is spent and the member goes on to pay. */
+  function handOn(code: string) {
+    clearSeed(platform.storage, kind.seedKey)
+    const nothingToPay = isNothingToPay(kind.legacy ? state.orderPaymentData.price : state.orderPaymentData.pay_money)
+    const target = kind.handOff(code, nothingToPay, entry)
+    util.redirectTo(target.route, target.query, 'redirectTo')
+  }
+
+  /** The order of the older service a create sent at `sentAt` made, by its out-trade number; null where its records hold none. */
+  async function findLegacyCreated({ recordsPath, madeBy }: LegacyService, sentAt: number): Promise<string | null> {
+    const reply = await api.post(recordsPath, { page: 1, page_size: 10 })
+    if (!isOlderOk(reply) || !isRecord(reply.data)) throw new Error(replyMessage(reply))
+    const record = kind.paymentRecord(create())
+    const made = listOf(reply.data.list)
+      .filter(isRecord)
+      .find((row) => madeBy(row, record) && isMadeSince(numberOf(row.create_time), sentAt))
+    return made ? textOf(made.out_trade_no) || null : null
+  }
+
+  /** A create whose reply was lost: the submit stays locked until the records tell whether it landed. */
+  const lostCreate = createLostCreate<null>(ctx, {
+    skuIds: () => listFrom(shop().goods_list).map((line) => line.sku_id),
+    payMoney: () => state.orderPaymentData.pay_money,
+    find: kind.legacy ? (sentAt) => findLegacyCreated(kind.legacy as LegacyService, sentAt) : undefined,
+    landed: (code) => handOn(code),
+    absent() {
+      state.isSub = false
+      toast(NETWORK_FAILED_TEXT)
+    },
+  })
+
+  async function orderCreate(): Promise<void> {
+    if (lostCreate.isUnsure()) return lostCreate.settle()
+    if (kind.refusedCalculationBlocks && !state.notCreateOrder) return toast(state.notCrateMsg, 2000)
+    if (kind.groupFullCode && state.pintuanPayCode === kind.groupFullCode) toast('拼团人数已满', 2000)
+    if (!verify()) return
+    if (state.isSub) return
+    state.isSub = true
+    if (await refusedOffline(ctx)) {
+      state.isSub = false
+      return
+    }
+    const sentAt = lostCreate.stamp()
+    let reply
+    try {
+      reply = kind.legacy
+        ? await api.post(kind.legacy.createPath, { ...kind.paymentRecord(create()), buyer_message: textOf(create().buyer_message) })
+        : await api.post(CREATE_PATH, createBody())
+    } catch {
+      platform.ui.hideLoading()
+      // the order may exist: the lock stays until the records say
+      return lostCreate.lost(null, sentAt)
+    }
+    if (kind.lapsedOnCreate && isLapsedLogin(reply)) return lapsed()
+    if (kind.legacy && isOlderOk(reply) && isRecord(reply.data)) return handOn(textOf(reply.data.out_trade_no))
+    if (!kind.legacy && isOk(reply)) return handOn(textOf(reply.data))
+    state.isSub = false
+    if (kind.groupFullCode && isRecord(reply) && Number(reply.code) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
+    toast(isRecord(reply) ? reply.msg : '')
+  }
+
+  return { verify, orderCreate }
+}
