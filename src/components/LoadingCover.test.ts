@@ -25,6 +25,16 @@ describe('loading-cover', () => {
     await nextTick()
     expect(covered()).toBe(true)
   })
+
+  it('follows a flag it is given, from the first draw', async () => {
+    const { wrapper } = await mountOnPage(LoadingCover, { props: { shown: false } })
+    const covered = () => (wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
+    expect(covered()).toBe(false)
+    await wrapper.setProps({ shown: true })
+    expect(covered()).toBe(true)
+    await wrapper.setProps({ shown: false })
+    expect(covered()).toBe(false)
+  })
 })
 
 it('qo-loading takes the half-size style once shown', async () => {

@@ -144,6 +144,16 @@ describe('pager', () => {
     expect(pager.state.list).toEqual(rows(6))
   })
 
+  it.each([
+    ['asks it again', {}, 2],
+    ['passes it', { skipsFailedPage: true }, 3],
+  ])('of a list that %s, a failed page is the one last asked', async (_, options, next) => {
+    const { pager } = pagerOver([ok(rows(3)), new Error('dropped')], 3, options)
+    await pager.load()
+    await pager.load()
+    expect([pager.state.page, pager.lastAsked()]).toEqual([next, 2])
+  })
+
   it('keeps one page in flight and stops at the end', async () => {
     const { pager, asked } = pagerOver([ok(rows(1))])
     await Promise.all([pager.load(), pager.load()])

@@ -196,7 +196,7 @@ export function createPager<T>(options: PagerOptions<T>) {
   }
 
   /** The page last asked for: the one in flight or the one that failed, else the last that arrived (1 before any). */
-  const lastAsked = (): number => (state.loading || state.error ? state.page : Math.max(1, state.page - 1))
+  const lastAsked = (): number => (state.loading || (state.error && !options.skipsFailedPage) ? state.page : Math.max(1, state.page - 1))
 
   /** A pull-down: marks the reload for the spinner, then reloads. */
   function pullDown(): Promise<void> {

@@ -1,8 +1,9 @@
 // The people below a member in the fans graph: direct fans and all fans, on the older fans page
 // (two lists, each paged until an empty page) and the newer one (one list paged by the reply's
 // page count, the phone masked on the all-fans tab).
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { createPager, type PageResult, type Pager } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 
@@ -17,18 +18,47 @@ export async function fetchFans(ctx: PageContext, page: number, level: 1 | 2): P
 
 const rowsOf = (data: Fields) => listOf(data.levelAllListInfo).filter(isRecord)
 
+/** One page of a level as the pager reads it: the rows, and the whole reply for its counts. */
+async function fansPage(ctx: PageContext, page: number, level: 1 | 2): Promise<PageResult<Fields>> {
+  const data = await fetchFans(ctx, page, level)
+  return data ? { ok: true, rows: rowsOf(data), extra: data } : { ok: false }
+}
+
+/** Both fans pages pass a failed page (the next bottom asks the one after it) and draw a reply whole. */
+const FANS_PAGING = { size: FANS_PAGE_SIZE, skipsFailedPage: true, drawnPerLoad: 'all' } as const
+
 /** Unix seconds as "YYYY-MM-DD hh:mm:ss". */
 export const dateFormat = (ctx: PageContext, seconds: unknown) => ctx.util.timeStampTurnTime(seconds)
 
 export function useFans(ctx: PageContext) {
+  // each tab ends at its first empty page; a short one pages on
+  const direct = createPager<Fields>({
+    ...FANS_PAGING,
+    shortPageEnds: false,
+    fetch: (page) => fansPage(ctx, page, 1),
+    onPage(extra) {
+      const data = extra as Fields
+      Object.assign(state, { failed: false, level1Count: data.level1Count, levelAllCount: data.levelAllCount, level1ToDayCount: data.level1ToDayCount })
+    },
+    onError: () => (state.failed = direct.state.list.length === 0),
+  })
+  const all = createPager<Fields>({
+    ...FANS_PAGING,
+    shortPageEnds: false,
+    fetch: (page) => fansPage(ctx, page, 2),
+    onPage(extra) {
+      const data = extra as Fields
+      Object.assign(state, { levelAllCount: data.levelAllCount, levelAllToDayCount: data.levelAllToDayCount })
+    },
+  })
   const state = reactive({
     indexed: 1 as 1 | 2,
-    getlist: [] as Fields[],
-    page: 1,
-    listLoadFlag: false,
-    getlists: [] as Fields[],
-    pagetwo: 1,
-    listLoadFlag2: false,
+    getlist: computed(() => direct.state.list),
+    page: computed(() => direct.lastAsked()),
+    listLoadFlag: computed(() => direct.state.finished),
+    getlists: computed(() => all.state.list),
+    pagetwo: computed(() => all.lastAsked()),
+    listLoadFlag2: computed(() => all.state.finished),
     level1Count: '' as unknown,
     levelAllCount: '' as unknown,
     level1ToDayCount: '' as unknown,
@@ -36,60 +66,23 @@ export function useFans(ctx: PageContext) {
     failed: false,
   })
 
-  async function getData() {
-    if (state.listLoadFlag) return
-    try {
-      const data = await fetchFans(ctx, state.page, 1)
-      state.failed = !data && state.getlist.length === 0
-      if (!data) return
-      if (!rowsOf(data).length) state.listLoadFlag = true
-      state.getlist.push(...rowsOf(data))
-      Object.assign(state, { level1Count: data.level1Count, levelAllCount: data.levelAllCount, level1ToDayCount: data.level1ToDayCount })
-    } catch {
-      state.failed = state.getlist.length === 0
-    }
-  }
+  const scrolltolower = () => void direct.load()
+  const scrolltolowered = () => void all.load()
 
-  async function getDatatwo() {
-    if (state.listLoadFlag2) return
-    try {
-      const data = await fetchFans(ctx, state.pagetwo, 2)
-      if (!data) return
-      if (!rowsOf(data).length) state.listLoadFlag2 = true
-      state.getlists.push(...rowsOf(data))
-      Object.assign(state, { levelAllCount: data.levelAllCount, levelAllToDayCount: data.levelAllToDayCount })
-    } catch {
-      // the page number stays advanced: the next scroll asks for the page after it
-    }
-  }
-
-  function scrolltolower() {
-    if (state.listLoadFlag) return
-    state.page += 1
-    void getData()
-  }
-  function scrolltolowered() {
-    if (state.listLoadFlag2) return
-    state.pagetwo += 1
-    void getDatatwo()
-  }
-
+  /** Either tab starts both lists over, and asks again only for the one tapped. */
   function tab(n: 1 | 2) {
-    Object.assign(state, { indexed: n, getlist: [], getlists: [], page: 1, pagetwo: 1 })
-    if (n === 1) {
-      state.listLoadFlag = false
-      void getData()
-    } else {
-      state.listLoadFlag2 = false
-      void getDatatwo()
-    }
+    state.indexed = n
+    direct.reset()
+    all.reset()
+    if (n === 1) scrolltolower()
+    else scrolltolowered()
   }
 
   const retry = () => tab(state.indexed)
 
   ctx.onLoad(() => {
-    void getData()
-    void getDatatwo()
+    scrolltolower()
+    scrolltolowered()
   })
   ctx.onShow(() => openLiveWindow(ctx))
   ctx.onReachBottom(() => (state.indexed === 1 ? scrolltolower() : scrolltolowered()))
@@ -99,29 +92,15 @@ export function useFans(ctx: PageContext) {
 
 export function useNewFans(ctx: PageContext) {
   const { platform } = ctx
-  const state = reactive({
-    indexed: 1 as 1 | 2,
-    level: 1 as 1 | 2,
-    getlist: [] as Fields[],
-    page: 1,
-    pageConut: 0,
-    level1Count: '' as unknown,
-    levelAllCount: '' as unknown,
-    level1ToDayCount: '' as unknown,
-    levelAllToDayCount: '' as unknown,
-    loading: false,
-  })
-  let ticket = 0
-
-  async function getData() {
-    const mine = ++ticket
-    const level = state.level
-    state.loading = true
-    try {
-      const data = await fetchFans(ctx, state.page, level)
-      // a reply for the tab left behind is dropped
-      if (mine !== ticket || !data) return
-      state.getlist.push(...rowsOf(data))
+  const pager: Pager<Fields> = createPager<Fields>({
+    ...FANS_PAGING,
+    // the reply's page count ends the list (see onBottom), never the rows a page brought
+    endsOnlyWhenTold: true,
+    // a tab starts from an emptied list
+    reloadEmpties: true,
+    fetch: (page) => fansPage(ctx, page, state.level),
+    onPage(extra) {
+      const data = extra as Fields
       Object.assign(state, {
         level1Count: data.level1Count,
         levelAllCount: data.levelAllCount,
@@ -129,27 +108,30 @@ export function useNewFans(ctx: PageContext) {
         levelAllToDayCount: data.levelAllToDayCount,
         pageConut: numberOf(data.pageCount),
       })
-    } catch {
-      // the list stays as it was
-    } finally {
-      if (mine === ticket) state.loading = false
-    }
-  }
+    },
+  })
+  const state = reactive({
+    indexed: 1 as 1 | 2,
+    level: 1 as 1 | 2,
+    getlist: computed(() => pager.state.list),
+    page: computed(() => pager.lastAsked()),
+    pageConut: 0,
+    level1Count: '' as unknown,
+    levelAllCount: '' as unknown,
+    level1ToDayCount: '' as unknown,
+    levelAllToDayCount: '' as unknown,
+    loading: computed(() => pager.state.loading),
+  })
 
   function onBottom() {
-    if (state.page < state.pageConut) {
-      if (state.loading) return
-      state.page += 1
-      void getData()
-    } else {
-      platform.ui.toast({ title: '到底了~~', icon: 'none', duration: 1000 })
-    }
+    if (pager.lastAsked() < state.pageConut) void pager.load()
+    else platform.ui.toast({ title: '到底了~~', icon: 'none', duration: 1000 })
   }
 
   function tabing(n: number) {
     if (n !== 1 && n !== 2) return
-    Object.assign(state, { indexed: n, level: n, page: 1, getlist: [] })
-    void getData()
+    Object.assign(state, { indexed: n, level: n })
+    void pager.reload()
   }
 
   const phoneOf = (row: Fields) => {
@@ -158,7 +140,7 @@ export function useNewFans(ctx: PageContext) {
     return state.indexed === 2 ? ctx.util.formatPhone(mobile) : mobile
   }
 
-  ctx.onLoad(() => void getData())
+  ctx.onLoad(() => void pager.load())
   ctx.onReachBottom(onBottom)
 
   return { state, tabing, onBottom, phoneOf }
