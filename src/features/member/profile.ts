@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, type Ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { captchaLoader } from '@/features/account/captcha'
@@ -66,39 +66,8 @@ export function loginPasswordRules(hasPassword: boolean, config: RegisterConfig 
 
 export function useProfile(ctx: PageContext) {
   const { platform, util } = ctx
-  const dynacodeData = reactive({ seconds: SMS_SECONDS, timer: null as TimerHandle | null, codeText: CODE_IDLE_TEXT, isSend: false })
-  const state = reactive({
-    memberInfo: {} as ProfileRecord,
-    memberInfoformData: { userHeadImg: '', number: '', nickName: '', mobile: '', email: '', member_shangji: '' },
-    formData: {
-      nickName: '',
-      currentPassword: '',
-      newPassword: '',
-      confirmPassword: '',
-      mobile: '',
-      mobileVercode: '',
-      mobileDynacode: '',
-      // both send-code buttons read the one shared count-down
-      get mobileCodeText() {
-        return dynacodeData.codeText
-      },
-      get emailCodeText() {
-        return dynacodeData.codeText
-      },
-    },
-    captcha: { img: '', imgKey: '' },
-    focusNameFlg: false,
-    registerConfig: null as RegisterConfig | null,
-    back: '',
-    /** The one form open over the rows: the nickname, the password or the mobile form. */
-    popup: '' as '' | 'name' | 'password' | 'mobile',
-    loading: true,
-    /** The avatar picture failed to load: the default head image shows instead. */
-    headFailed: false,
-    appFilingNumber: settings.appFilingNumber,
-    dynacodeData,
-  })
-  let saving = false
+  const state = profileState()
+  const toast = toastOn(ctx)
   let deleting = false
 
   const headSrc = computed(() => (state.headFailed ? headImageUrl(ctx, '') : headImageUrl(ctx, state.memberInfo.headimg)))
@@ -133,41 +102,13 @@ export function useProfile(ctx: PageContext) {
   const getInfo = infoLoad.load
 
   const getCaptcha = captchaLoader(ctx, state, { keyOnlyWhenHeld: true })
+  const codes = createSmsCodes(ctx, state, getCaptcha)
+  const { save } = createSaves(ctx, state, { hasPassword, getInfo, getCaptcha })
 
   async function getRegisterConfig() {
     const outcome = await outcomeOf(() => ctx.api.get(CONFIG_FIND_PATH, REGISTER_CONFIG_QUERY), { accepts: isFromZeroOk, lapses: false })
     // without the document only the fixed password checks apply
     if (outcome.kind === 'ok') state.registerConfig = parseRegisterConfig(outcome.reply)
-  }
-
-  function clearForm() {
-    for (const field of EDIT_FIELDS) state.formData[field] = ''
-  }
-
-  function resetCountDown() {
-    ctx.timers.clear(dynacodeData.timer)
-    Object.assign(dynacodeData, { seconds: SMS_SECONDS, timer: null, codeText: CODE_IDLE_TEXT, isSend: false })
-  }
-
-  const countDownIdle = () => dynacodeData.timer === null && dynacodeData.seconds === SMS_SECONDS
-
-  function startSmsCountDown() {
-    startCountDown(ctx, dynacodeData, { tick: (seconds) => `已发送(${seconds}s)`, onEnd: resetCountDown })
-  }
-
-  function toast(title: string, duration?: number) {
-    platform.ui.toast({ title, icon: 'none', duration })
-  }
-
-  /** Runs one save at a time; the lock is released however the save ends. */
-  async function locked(save: () => Promise<void>) {
-    if (saving) return
-    saving = true
-    try {
-      await save()
-    } finally {
-      saving = false
-    }
   }
 
   function openMobileForm() {
@@ -192,50 +133,145 @@ export function useProfile(ctx: PageContext) {
     state.popup = ''
   }
 
-  function modifyNickName() {
-    return locked(async () => {
-      if (state.formData.nickName === text(state.memberInfo.nickname)) return toast('与原昵称一致，无需修改')
-      if (!check(state.formData, [{ name: 'nickName', checkType: 'nicknver', errorMsg: '昵称不能为空' }])) return toast(check.error)
-      const outcome = await outcomeOf(() => ctx.api.get(NICKNAME_UPDATE_PATH, { nickname: state.formData.nickName }))
-      if (outcome.kind === 'ok') {
-        toast('修改成功')
-        state.popup = ''
-        clearForm()
-        void getInfo()
-      } else if (outcome.kind === 'lapsed') {
-        goLoginAfterLapse(ctx)
-      } else if (outcome.kind === 'refused') {
-        toast(outcome.message)
-      }
-    })
+  /** Account deletion; once the server has deleted the account the session is gone, whatever follows. */
+  async function zhuxiao() {
+    if (deleting) return
+    const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '注销后将不可恢复，请问您确定要注销吗？' }))
+    if (!answer.confirm) return
+    deleting = true
+    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_MOVE_PATH), { lapses: false })
+    if (outcome.kind !== 'ok') {
+      deleting = false
+      if (outcome.kind === 'refused') toast(outcome.message, MESSAGE_MS)
+      return
+    }
+    clearSession(ctx)
+    toast('注销成功', MESSAGE_MS)
+    const again = await ctx.guard(platform.ui.modal({ title: '提示', content: '确定要退出登录吗' }))
+    if (again.confirm) toast('退出成功')
+    restartAtHome(ctx)
   }
 
-  function modifyPassword() {
-    return locked(async () => {
-      const form = state.formData
-      if (!check(form, loginPasswordRules(hasPassword.value, state.registerConfig))) return toast(check.error)
-      if (form.newPassword === form.currentPassword) return toast('新密码不能与原密码相同')
-      if (Array.from(form.newPassword).length < SAFE_PASSWORD_LENGTH) return toast('为了您的账号安全,密码长度不可小于6位')
-      if (form.newPassword !== form.confirmPassword) return toast('两次密码不一致')
-      const key = text(platform.storage.get('password_mobile_key'))
-      const outcome = await outcomeOf(
-        () =>
-          ctx.api.post(
-            PASSWORD_UPDATE_PATH,
-            jsonToHump({ new_password: form.newPassword, old_password: form.currentPassword, code: form.mobileDynacode, key }),
-          ),
-        { lapses: false },
-      )
-      if (outcome.kind === 'ok') {
-        toast('修改成功')
-        state.popup = ''
-        clearForm()
-        void getInfo()
-        platform.storage.remove('password_mobile_key')
-      } else if (outcome.kind === 'refused') {
-        toast(outcome.message)
-      }
-    })
+  const logout = () => endSession(ctx)
+
+  const headImage = () => util.redirectTo(AVATAR_ROUTE)
+  const goToAddress = () => util.redirectTo(ADDRESS_LIST_ROUTE, null, 'redirectTo')
+  const dididi = () => util.redirectTo(REAL_NAME_ROUTE, { state: text(state.memberInfo.realNameState) })
+  const privacy = () => util.redirectTo(USER_AGREEMENT_ROUTE)
+  const privacyed = () => util.redirectTo(PRIVACY_POLICY_ROUTE)
+  const push = () => util.redirectTo(PUSH_SETTING_ROUTE)
+  const focusName = () => void (state.focusNameFlg = true)
+  const blurName = () => void (state.focusNameFlg = false)
+  const headImageError = () => void (state.headFailed = true)
+
+  ctx.onLoad((query) => {
+    codes.resetCountDown()
+    state.back = query.back ?? ''
+    void getCaptcha()
+    if (query.action === 'mobile') state.popup = 'mobile'
+    void getRegisterConfig()
+  })
+  ctx.onShow(() => {
+    openLiveWindow(ctx)
+    const handed = takeHandedHeadImage(ctx)
+    if (handed !== undefined) {
+      state.memberInfo = { ...state.memberInfo, headimg: handed }
+      state.headFailed = false
+    }
+    if (!ctx.session.requireLogin({ back: PROFILE_ROUTE, replace: true })) return
+    void getInfo()
+  })
+  ctx.onHide(codes.resetCountDown)
+
+  return {
+    state,
+    load: infoLoad.state,
+    retry: infoLoad.retry,
+    headSrc,
+    accountText,
+    realNameState,
+    hasPassword,
+    maskedMobile,
+    getInfo,
+    getCaptcha,
+    modifyInfo,
+    closePopup,
+    save,
+    passwordMoblieCode: codes.passwordMoblieCode,
+    bindMoblieCode: codes.bindMoblieCode,
+    zhuxiao,
+    logout,
+    headImage,
+    goToAddress,
+    dididi,
+    privacy,
+    privacyed,
+    push,
+    focusName,
+    blurName,
+    headImageError,
+  }
+}
+
+/** The page's record: the member's fields, the forms and the one shared count-down. */
+function profileState() {
+  const dynacodeData = reactive({ seconds: SMS_SECONDS, timer: null as TimerHandle | null, codeText: CODE_IDLE_TEXT, isSend: false })
+  return reactive({
+    memberInfo: {} as ProfileRecord,
+    memberInfoformData: { userHeadImg: '', number: '', nickName: '', mobile: '', email: '', member_shangji: '' },
+    formData: {
+      nickName: '',
+      currentPassword: '',
+      newPassword: '',
+      confirmPassword: '',
+      mobile: '',
+      mobileVercode: '',
+      mobileDynacode: '',
+      // both send-code buttons read the one shared count-down
+      get mobileCodeText() {
+        return dynacodeData.codeText
+      },
+      get emailCodeText() {
+        return dynacodeData.codeText
+      },
+    },
+    captcha: { img: '', imgKey: '' },
+    focusNameFlg: false,
+    registerConfig: null as RegisterConfig | null,
+    back: '',
+    /** The one form open over the rows: the nickname, the password or the mobile form. */
+    popup: '' as '' | 'name' | 'password' | 'mobile',
+    loading: true,
+    /** The avatar picture failed to load: the default head image shows instead. */
+    headFailed: false,
+    appFilingNumber: settings.appFilingNumber,
+    dynacodeData,
+  })
+}
+
+type ProfileState = ReturnType<typeof profileState>
+
+function toastOn(ctx: PageContext) {
+  return (title: string, duration?: number) => {
+    ctx.platform.ui.toast({ title, icon: 'none', duration })
+  }
+}
+
+/** The send-code buttons of the password and the mobile forms, and the count-down they share. */
+function createSmsCodes(ctx: PageContext, state: ProfileState, getCaptcha: () => Promise<void>) {
+  const { platform } = ctx
+  const { dynacodeData } = state
+  const toast = toastOn(ctx)
+
+  function resetCountDown() {
+    ctx.timers.clear(dynacodeData.timer)
+    Object.assign(dynacodeData, { seconds: SMS_SECONDS, timer: null, codeText: CODE_IDLE_TEXT, isSend: false })
+  }
+
+  const countDownIdle = () => dynacodeData.timer === null && dynacodeData.seconds === SMS_SECONDS
+
+  function startSmsCountDown() {
+    startCountDown(ctx, dynacodeData, { tick: (seconds) => `已发送(${seconds}s)`, onEnd: resetCountDown })
   }
 
   async function passwordMoblieCode() {
@@ -288,6 +324,83 @@ export function useProfile(ctx: PageContext) {
     }
   }
 
+  return { resetCountDown, passwordMoblieCode, bindMoblieCode }
+}
+
+interface SaveHooks {
+  hasPassword: Readonly<Ref<boolean>>
+  getInfo: () => Promise<void>
+  getCaptcha: () => Promise<void>
+}
+
+/** The saves of the nickname, login password and mobile forms, one at a time. */
+function createSaves(ctx: PageContext, state: ProfileState, { hasPassword, getInfo, getCaptcha }: SaveHooks) {
+  const { platform, util } = ctx
+  const { dynacodeData } = state
+  const toast = toastOn(ctx)
+  let saving = false
+
+  function clearForm() {
+    for (const field of EDIT_FIELDS) state.formData[field] = ''
+  }
+
+  /** Runs one save at a time; the lock is released however the save ends. */
+  async function locked(save: () => Promise<void>) {
+    if (saving) return
+    saving = true
+    try {
+      await save()
+    } finally {
+      saving = false
+    }
+  }
+
+  function modifyNickName() {
+    return locked(async () => {
+      if (state.formData.nickName === text(state.memberInfo.nickname)) return toast('与原昵称一致，无需修改')
+      if (!check(state.formData, [{ name: 'nickName', checkType: 'nicknver', errorMsg: '昵称不能为空' }])) return toast(check.error)
+      const outcome = await outcomeOf(() => ctx.api.get(NICKNAME_UPDATE_PATH, { nickname: state.formData.nickName }))
+      if (outcome.kind === 'ok') {
+        toast('修改成功')
+        state.popup = ''
+        clearForm()
+        void getInfo()
+      } else if (outcome.kind === 'lapsed') {
+        goLoginAfterLapse(ctx)
+      } else if (outcome.kind === 'refused') {
+        toast(outcome.message)
+      }
+    })
+  }
+
+  function modifyPassword() {
+    return locked(async () => {
+      const form = state.formData
+      if (!check(form, loginPasswordRules(hasPassword.value, state.registerConfig))) return toast(check.error)
+      if (form.newPassword === form.currentPassword) return toast('新密码不能与原密码相同')
+      if (Array.from(form.newPassword).length < SAFE_PASSWORD_LENGTH) return toast('为了您的账号安全,密码长度不可小于6位')
+      if (form.newPassword !== form.confirmPassword) return toast('两次密码不一致')
+      const key = text(platform.storage.get('password_mobile_key'))
+      const outcome = await outcomeOf(
+        () =>
+          ctx.api.post(
+            PASSWORD_UPDATE_PATH,
+            jsonToHump({ new_password: form.newPassword, old_password: form.currentPassword, code: form.mobileDynacode, key }),
+          ),
+        { lapses: false },
+      )
+      if (outcome.kind === 'ok') {
+        toast('修改成功')
+        state.popup = ''
+        clearForm()
+        void getInfo()
+        platform.storage.remove('password_mobile_key')
+      } else if (outcome.kind === 'refused') {
+        toast(outcome.message)
+      }
+    })
+  }
+
   function modifyMobile() {
     return locked(async () => {
       const rules: CheckRule[] = [...MOBILE_RULES, { name: 'mobileDynacode', checkType: 'required', errorMsg: '请输入动态码' }]
@@ -326,82 +439,5 @@ export function useProfile(ctx: PageContext) {
     return modifyMobile()
   }
 
-  /** Account deletion; once the server has deleted the account the session is gone, whatever follows. */
-  async function zhuxiao() {
-    if (deleting) return
-    const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '注销后将不可恢复，请问您确定要注销吗？' }))
-    if (!answer.confirm) return
-    deleting = true
-    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_MOVE_PATH), { lapses: false })
-    if (outcome.kind !== 'ok') {
-      deleting = false
-      if (outcome.kind === 'refused') toast(outcome.message, MESSAGE_MS)
-      return
-    }
-    clearSession(ctx)
-    toast('注销成功', MESSAGE_MS)
-    const again = await ctx.guard(platform.ui.modal({ title: '提示', content: '确定要退出登录吗' }))
-    if (again.confirm) toast('退出成功')
-    restartAtHome(ctx)
-  }
-
-  const logout = () => endSession(ctx)
-
-  const headImage = () => util.redirectTo(AVATAR_ROUTE)
-  const goToAddress = () => util.redirectTo(ADDRESS_LIST_ROUTE, null, 'redirectTo')
-  const dididi = () => util.redirectTo(REAL_NAME_ROUTE, { state: text(state.memberInfo.realNameState) })
-  const privacy = () => util.redirectTo(USER_AGREEMENT_ROUTE)
-  const privacyed = () => util.redirectTo(PRIVACY_POLICY_ROUTE)
-  const push = () => util.redirectTo(PUSH_SETTING_ROUTE)
-  const focusName = () => void (state.focusNameFlg = true)
-  const blurName = () => void (state.focusNameFlg = false)
-  const headImageError = () => void (state.headFailed = true)
-
-  ctx.onLoad((query) => {
-    resetCountDown()
-    state.back = query.back ?? ''
-    void getCaptcha()
-    if (query.action === 'mobile') state.popup = 'mobile'
-    void getRegisterConfig()
-  })
-  ctx.onShow(() => {
-    openLiveWindow(ctx)
-    const handed = takeHandedHeadImage(ctx)
-    if (handed !== undefined) {
-      state.memberInfo = { ...state.memberInfo, headimg: handed }
-      state.headFailed = false
-    }
-    if (!ctx.session.requireLogin({ back: PROFILE_ROUTE, replace: true })) return
-    void getInfo()
-  })
-  ctx.onHide(resetCountDown)
-
-  return {
-    state,
-    load: infoLoad.state,
-    retry: infoLoad.retry,
-    headSrc,
-    accountText,
-    realNameState,
-    hasPassword,
-    maskedMobile,
-    getInfo,
-    getCaptcha,
-    modifyInfo,
-    closePopup,
-    save,
-    passwordMoblieCode,
-    bindMoblieCode,
-    zhuxiao,
-    logout,
-    headImage,
-    goToAddress,
-    dididi,
-    privacy,
-    privacyed,
-    push,
-    focusName,
-    blurName,
-    headImageError,
-  }
+  return { save }
 }

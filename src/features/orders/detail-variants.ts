@@ -90,9 +90,8 @@ export const ORDER_DETAIL: OrderDetailVariant = {
   promotionLabel: '店铺活动：',
 }
 
-export const LOCAL_DELIVERY_DETAIL: OrderDetailVariant = {
-  route: LOCAL_DELIVERY_DETAIL_ROUTE,
-  block: 'localDelivery',
+/** What the three older pages share; each adds its route and block and says where it differs. */
+const OLDER_DETAIL: Omit<OrderDetailVariant, 'route' | 'block'> = {
   goodsField: 'order_goods',
   operations: ['orderPay', 'orderClose', 'memberTakeDelivery', 'trace', 'memberOrderEvaluation'],
   showsDelivery: true,
@@ -113,50 +112,17 @@ export const LOCAL_DELIVERY_DETAIL: OrderDetailVariant = {
   promotionLabel: '活动优惠：',
 }
 
-export const PICKUP_DETAIL: OrderDetailVariant = {
-  route: PICKUP_DETAIL_ROUTE,
-  block: 'pickup',
-  goodsField: 'order_goods',
-  operations: ['orderPay', 'orderClose', 'memberTakeDelivery', 'trace', 'memberOrderEvaluation'],
-  showsDelivery: true,
-  readsStoreInfo: true,
-  initialOrder: () => ({ action: [] }),
-  takesLoginKeys: false,
-  writeOff: false,
-  countsDown: false,
-  hidesOfflinePay: false,
-  rules: 'older',
-  shopLink: shopHome,
-  showsAbsentTexts: true,
-  serviceNeedsAddon: true,
-  missingText: OLDER_MISSING_ORDER_TEXT,
-  listAfterMissing: true,
-  failureShows: 'keep',
-  tradeNoLabel: '交易流水号：',
-  promotionLabel: '活动优惠：',
-}
+export const LOCAL_DELIVERY_DETAIL: OrderDetailVariant = { ...OLDER_DETAIL, route: LOCAL_DELIVERY_DETAIL_ROUTE, block: 'localDelivery' }
+
+export const PICKUP_DETAIL: OrderDetailVariant = { ...OLDER_DETAIL, route: PICKUP_DETAIL_ROUTE, block: 'pickup', readsStoreInfo: true }
 
 export const VIRTUAL_DETAIL: OrderDetailVariant = {
+  ...OLDER_DETAIL,
   route: VIRTUAL_DETAIL_ROUTE,
   block: 'virtual',
-  goodsField: 'order_goods',
   operations: ['orderPay', 'orderClose', 'memberOrderEvaluation'],
   showsDelivery: false,
-  readsStoreInfo: false,
   initialOrder: () => ({ action: [], virtual_goods: { is_veirfy: 0 } }),
-  takesLoginKeys: false,
-  writeOff: false,
-  countsDown: false,
-  hidesOfflinePay: false,
-  rules: 'older',
-  shopLink: shopHome,
-  showsAbsentTexts: true,
-  serviceNeedsAddon: true,
-  missingText: OLDER_MISSING_ORDER_TEXT,
-  listAfterMissing: true,
-  failureShows: 'keep',
-  tradeNoLabel: '交易流水号：',
-  promotionLabel: '活动优惠：',
 }
 
 /** The older pages, which share the fixed rows and the trip to the order list. */

@@ -17,6 +17,7 @@ const EMPTY_AREA_OFFSET = 355
 
 type Tab = (typeof LIST_TABS)[number]
 type MonthSpan = '' | 1 | 3 | 6
+type Toast = (title: unknown, duration?: number) => void
 
 export function useOrderList(ctx: PageContext) {
   const { platform } = ctx
@@ -68,7 +69,6 @@ export function useOrderList(ctx: PageContext) {
     showCover: true,
     emptyHeight: 0,
   })
-  let merging = false
 
   const actions = useOrderActions(ctx, state)
   const invite = useGroupBuyInvite(ctx, state)
@@ -96,15 +96,6 @@ export function useOrderList(ctx: PageContext) {
   )
 
   const showsEmpty = computed(() => state.emptyBol)
-
-  /** The date pickers run from 60 years back to 2 years ahead of today. */
-  const pickerRange = computed(() => {
-    const today = new Date(platform.clock.now())
-    return {
-      min: new Date(today.getFullYear() - 60, today.getMonth(), today.getDate()),
-      max: new Date(today.getFullYear() + 2, today.getMonth(), today.getDate()),
-    }
-  })
 
   function prepare(records: OrderRecord[]): OrderRecord[] {
     for (const order of records) {
@@ -152,48 +143,7 @@ export function useOrderList(ctx: PageContext) {
     return reload()
   }
 
-  function openFilter() {
-    state.ordernew = true
-  }
-
-  /** The panel's close mark forgets a picked start date, and only that. */
-  function closeFilter() {
-    state.ordernew = false
-    state.date = ''
-  }
-
-  function changeTab(months: 1 | 3 | 6) {
-    state.tabindex = months
-    state.iftime = false
-  }
-
-  function bindDateChange(which: 'start' | 'end', date: string) {
-    if (which === 'start') state.date = date
-    else state.dateed = date
-    state.iflasttime = false
-  }
-
-  /** Clears the panel's fields; the date bounds sent with the list change only through "筛选". */
-  function reset() {
-    Object.assign(state, {
-      date: '',
-      dateed: '',
-      tabindex: '',
-      minmoney: '',
-      maxmoney: '',
-      goodsName: '',
-      siteName: '',
-      iftime: true,
-      iflasttime: true,
-    })
-  }
-
-  function screen() {
-    state.ordernew = false
-    state.dateing = dayBound(state.date, false)
-    state.dateingtwo = dayBound(state.dateed, true)
-    return reload()
-  }
+  const filter = createListFilter(ctx, state, reload)
 
   const operation = (action: string, order: OrderRecord) => actions.runButton(action, order, reload, { repeatPayPrompt: true, receiptReportsTask: true })
 
@@ -234,24 +184,7 @@ export function useOrderList(ctx: PageContext) {
     order.selects = !order.selects
   }
 
-  function selectOrder(order: OrderRecord) {
-    const at = state.mergePayOrder.indexOf(order.order_id)
-    if (at >= 0) state.mergePayOrder.splice(at, 1)
-    else state.mergePayOrder.push(order.order_id)
-  }
-
-  /** Pays the chosen unpaid orders in one payment. */
-  async function mergePay() {
-    if (merging || state.mergePayOrder.length === 0) return
-    merging = true
-    platform.ui.showLoading({ title: '支付中', mask: true })
-    const outcome = await outcomeOf(() => ctx.api.post(PAY_ID_PATH, { orderIds: state.mergePayOrder.join(',') }), { lapses: false })
-    merging = false
-    platform.ui.hideLoading()
-    if (outcome.kind === 'refused') return toast(outcome.message)
-    if (outcome.kind !== 'ok') return
-    ctx.util.redirectTo(CASHIER_ROUTE, { code: textOf(outcome.data) })
-  }
+  const merge = createMergePay(ctx, state, toast)
 
   function tabingurl() {
     if (state.urldzhi) openAppRoute(ctx, state.urldzhi)
@@ -314,18 +247,18 @@ export function useOrderList(ctx: PageContext) {
     cards,
     tabIndex,
     showsEmpty,
-    pickerRange,
+    pickerRange: filter.pickerRange,
     advertSettled,
     getListData,
     reload,
     ontabtap,
     search,
-    openFilter,
-    closeFilter,
-    changeTab,
-    bindDateChange,
-    reset,
-    screen,
+    openFilter: filter.openFilter,
+    closeFilter: filter.closeFilter,
+    changeTab: filter.changeTab,
+    bindDateChange: filter.bindDateChange,
+    reset: filter.reset,
+    screen: filter.screen,
     operation,
     onButton,
     deleOderFn,
@@ -334,11 +267,110 @@ export function useOrderList(ctx: PageContext) {
     toGoodsDetail,
     imageError,
     toggleException,
-    selectOrder,
-    mergePay,
+    selectOrder: merge.selectOrder,
+    mergePay: merge.mergePay,
     tabingurl,
     goback: actions.goback,
     mytask: actions.mytask,
     ...invite,
   }
+}
+
+/** The fields of the filter panel and the date bounds it sends with the list. */
+interface FilterFields {
+  ordernew: boolean
+  date: string
+  dateed: string
+  tabindex: MonthSpan
+  minmoney: string
+  maxmoney: string
+  goodsName: string
+  siteName: string
+  iftime: boolean
+  iflasttime: boolean
+  dateing: number | null
+  dateingtwo: number | null
+}
+
+/** The filter panel `ordernew`: the months, the dates, the amounts and names, and "筛选" that reloads with them. */
+function createListFilter(ctx: PageContext, state: FilterFields, reload: () => Promise<void>) {
+  /** The date pickers run from 60 years back to 2 years ahead of today. */
+  const pickerRange = computed(() => {
+    const today = new Date(ctx.platform.clock.now())
+    return {
+      min: new Date(today.getFullYear() - 60, today.getMonth(), today.getDate()),
+      max: new Date(today.getFullYear() + 2, today.getMonth(), today.getDate()),
+    }
+  })
+
+  function openFilter() {
+    state.ordernew = true
+  }
+
+  /** The panel's close mark forgets a picked start date, and only that. */
+  function closeFilter() {
+    state.ordernew = false
+    state.date = ''
+  }
+
+  function changeTab(months: 1 | 3 | 6) {
+    state.tabindex = months
+    state.iftime = false
+  }
+
+  function bindDateChange(which: 'start' | 'end', date: string) {
+    if (which === 'start') state.date = date
+    else state.dateed = date
+    state.iflasttime = false
+  }
+
+  /** Clears the panel's fields; the date bounds sent with the list change only through "筛选". */
+  function reset() {
+    Object.assign(state, {
+      date: '',
+      dateed: '',
+      tabindex: '',
+      minmoney: '',
+      maxmoney: '',
+      goodsName: '',
+      siteName: '',
+      iftime: true,
+      iflasttime: true,
+    })
+  }
+
+  function screen() {
+    state.ordernew = false
+    state.dateing = dayBound(state.date, false)
+    state.dateingtwo = dayBound(state.dateed, true)
+    return reload()
+  }
+
+  return { pickerRange, openFilter, closeFilter, changeTab, bindDateChange, reset, screen }
+}
+
+/** The unpaid orders ticked on the "待付款" tab, paid together in one payment. */
+function createMergePay(ctx: PageContext, state: { mergePayOrder: Id[] }, toast: Toast) {
+  let merging = false
+
+  function selectOrder(order: OrderRecord) {
+    const at = state.mergePayOrder.indexOf(order.order_id)
+    if (at >= 0) state.mergePayOrder.splice(at, 1)
+    else state.mergePayOrder.push(order.order_id)
+  }
+
+  /** Pays the chosen unpaid orders in one payment. */
+  async function mergePay() {
+    if (merging || state.mergePayOrder.length === 0) return
+    merging = true
+    ctx.platform.ui.showLoading({ title: '支付中', mask: true })
+    const outcome = await outcomeOf(() => ctx.api.post(PAY_ID_PATH, { orderIds: state.mergePayOrder.join(',') }), { lapses: false })
+    merging = false
+    ctx.platform.ui.hideLoading()
+    if (outcome.kind === 'refused') return toast(outcome.message)
+    if (outcome.kind !== 'ok') return
+    ctx.util.redirectTo(CASHIER_ROUTE, { code: textOf(outcome.data) })
+  }
+
+  return { selectOrder, mergePay }
 }

@@ -1,6 +1,7 @@
 // The partner zones' goods detail pages: one goods detail road (features/goods) with a record per
 // page. Each record is the shared-goods page's shape with the zone's profile.
 import type { GoodsDetailVariant } from '@/features/goods/detail-variants'
+import type { ZoneDetailProfile } from '@/features/goods/detail-zone'
 import { FLAGSHIP_DETAIL_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const MODE = '/api/v42/qv/mode'
@@ -20,6 +21,38 @@ const ZONE_PAGE = {
   pickerDiscounting: false,
 } as const
 
+/** The member page's zone profile; the points page differs from it where its record says. */
+const QJ_ZONE: ZoneDetailProfile = {
+  memberPath: `${MODE}/qj/member/findMemberIndexInfo`,
+  masksNickname: true,
+  sharer: 'shareId',
+  checksRepurchase: true,
+  groupField: 'qj_group_id',
+  readsRepurchase: false,
+  registerPath: null,
+  pointsPath: null,
+  bindingCheck: true,
+  backs: 'member',
+  poster: 'bySharer',
+  posterPage: QJ_DETAIL_ROUTE,
+  share: 'member',
+  hidesShareMenu: 'noSharer',
+  screen: {
+    referrer: 'plain',
+    plusBand: true,
+    memberBand: true,
+    plainBanner: true,
+    price: 'full',
+    sales: 'bySharer',
+    noReturnLine: false,
+    shopCard: false,
+    pointsBadge: false,
+    service: 'none',
+    pointsBar: false,
+    videoPopup: false,
+  },
+}
+
 /** The member goods page of the gift-bag, vq and welfare lists. */
 export const MEMBER_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
@@ -28,74 +61,30 @@ export const MEMBER_GOODS_DETAIL: GoodsDetailVariant = {
   picker: 'live',
   waitsForDetail: false,
   shareControlByBinding: true,
-  zone: {
-    memberPath: `${MODE}/qj/member/findMemberIndexInfo`,
-    masksNickname: true,
-    sharer: 'shareId',
-    checksRepurchase: true,
-    groupField: 'qj_group_id',
-    readsRepurchase: false,
-    registerPath: null,
-    pointsPath: null,
-    bindingCheck: true,
-    backs: 'member',
-    poster: 'bySharer',
-    posterPage: QJ_DETAIL_ROUTE,
-    share: 'member',
-    hidesShareMenu: 'noSharer',
-    screen: {
-      referrer: 'plain',
-      plusBand: true,
-      memberBand: true,
-      plainBanner: true,
-      price: 'full',
-      sales: 'bySharer',
-      noReturnLine: false,
-      shopCard: false,
-      pointsBadge: false,
-      service: 'none',
-      pointsBar: false,
-      videoPopup: false,
-    },
-  },
+  zone: QJ_ZONE,
 }
 
 /** The points zones' goods (kelv, QN, sevra) and their points-mall goods. */
 export const POINTS_GOODS_DETAIL: GoodsDetailVariant = {
-  ...ZONE_PAGE,
+  ...MEMBER_GOODS_DETAIL,
   route: QJ_DETAIL_ROUTE,
-  family: 'zone',
   picker: 'qj',
   waitsForDetail: true,
   shareControlByBinding: false,
   zone: {
-    memberPath: `${MODE}/qj/member/findMemberIndexInfo`,
-    masksNickname: true,
-    sharer: 'shareId',
-    checksRepurchase: true,
-    groupField: 'qj_group_id',
-    readsRepurchase: false,
-    registerPath: null,
+    ...QJ_ZONE,
     pointsPath: `${MODE}/qj/member/myIncome`,
     bindingCheck: false,
-    backs: 'member',
-    poster: 'bySharer',
-    posterPage: QJ_DETAIL_ROUTE,
     share: 'points',
-    hidesShareMenu: 'noSharer',
     screen: {
+      ...QJ_ZONE.screen,
       referrer: 'default',
       plusBand: false,
-      memberBand: true,
-      plainBanner: true,
       price: 'points',
       sales: 'shareRow',
       noReturnLine: true,
-      shopCard: false,
-      pointsBadge: false,
       service: 'toast',
       pointsBar: true,
-      videoPopup: false,
     },
   },
 }
@@ -143,6 +132,39 @@ export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
   },
 }
 
+/** The lumo zone's profile; the local-life zone differs from it where its record says. */
+const LUMO_ZONE: ZoneDetailProfile = {
+  memberPath: `${MODE}/lumo/member/findMemberIndexInfo`,
+  masksNickname: true,
+  sharer: 'shareId',
+  checksRepurchase: true,
+  groupField: 'lumo_group_id',
+  readsRepurchase: true,
+  registerPath: `${MODE}/lumo/member/register`,
+  keepsAddressesOnEmpty: true,
+  pointsPath: `${MODE}/lumo/member/myIncome`,
+  bindingCheck: false,
+  backs: 'lumo',
+  poster: 'bySharer',
+  posterPage: LUMO_DETAIL_ROUTE,
+  share: 'lumo',
+  hidesShareMenu: 'noSharer',
+  screen: {
+    referrer: 'register',
+    plusBand: false,
+    memberBand: true,
+    plainBanner: false,
+    price: 'halves',
+    sales: 'shareRow',
+    noReturnLine: true,
+    shopCard: false,
+    pointsBadge: false,
+    service: 'toastWithSharer',
+    pointsBar: true,
+    videoPopup: false,
+  },
+}
+
 /** The lumo points zone's goods. */
 export const LUMO_GOODS_DETAIL: GoodsDetailVariant = {
   ...ZONE_PAGE,
@@ -151,77 +173,26 @@ export const LUMO_GOODS_DETAIL: GoodsDetailVariant = {
   picker: 'lumo',
   waitsForDetail: true,
   shareControlByBinding: false,
-  zone: {
-    memberPath: `${MODE}/lumo/member/findMemberIndexInfo`,
-    masksNickname: true,
-    sharer: 'shareId',
-    checksRepurchase: true,
-    groupField: 'lumo_group_id',
-    readsRepurchase: true,
-    registerPath: `${MODE}/lumo/member/register`,
-    keepsAddressesOnEmpty: true,
-    pointsPath: `${MODE}/lumo/member/myIncome`,
-    bindingCheck: false,
-    backs: 'lumo',
-    poster: 'bySharer',
-    posterPage: LUMO_DETAIL_ROUTE,
-    share: 'lumo',
-    hidesShareMenu: 'noSharer',
-    screen: {
-      referrer: 'register',
-      plusBand: false,
-      memberBand: true,
-      plainBanner: false,
-      price: 'halves',
-      sales: 'shareRow',
-      noReturnLine: true,
-      shopCard: false,
-      pointsBadge: false,
-      service: 'toastWithSharer',
-      pointsBar: true,
-      videoPopup: false,
-    },
-  },
+  zone: LUMO_ZONE,
 }
 
 /** The local-life zone's goods, which pages outside the zone also open with a bare `sku_id`. */
 export const LUMO_O2O_GOODS_DETAIL: GoodsDetailVariant = {
-  ...ZONE_PAGE,
+  ...LUMO_GOODS_DETAIL,
   route: ZONE_GOODS_DETAIL_ROUTE,
   family: 'lumoO2o',
   picker: 'lumoO2o',
-  waitsForDetail: true,
-  shareControlByBinding: false,
   zone: {
+    ...LUMO_ZONE,
     memberPath: `${MODE}/bdsh/member/findMemberIndexInfo`,
-    masksNickname: true,
-    sharer: 'shareId',
-    checksRepurchase: true,
-    groupField: 'lumo_group_id',
-    readsRepurchase: true,
     registerPath: `${MODE}/bdsh/member/register`,
-    keepsAddressesOnEmpty: true,
     pointsPath: `${MODE}/bdsh/member/myIncome`,
-    bindingCheck: false,
     backs: 'lumoO2o',
     poster: 'share',
     posterPage: ZONE_GOODS_DETAIL_ROUTE,
     share: 'lumoO2o',
     hidesShareMenu: 'loggedOut',
-    screen: {
-      referrer: 'register',
-      plusBand: false,
-      memberBand: false,
-      plainBanner: false,
-      price: 'halves',
-      sales: 'shareRow',
-      noReturnLine: true,
-      shopCard: true,
-      pointsBadge: true,
-      service: 'call',
-      pointsBar: true,
-      videoPopup: false,
-    },
+    screen: { ...LUMO_ZONE.screen, memberBand: false, shopCard: true, pointsBadge: true, service: 'call' },
   },
 }
 

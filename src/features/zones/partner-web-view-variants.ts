@@ -40,32 +40,33 @@ const versioned =
     ['version', String(now)],
     ['userType', userType],
   ]
+/** The lumo centres also pass on the link's `type`. */
+const withType = (t: string, n: number, q: Record<string, string>): [string, string][] => [...timestamped(t, n), ['type', q.type ?? '']]
 const fixed = (path: string) => () => path
 
+/** What most centres open: the charging home, with a timestamp and the token. */
+const CHARGING_HOME: Pick<PartnerWebViewVariant, 'path' | 'pairs'> = { path: fixed('/charging/home'), pairs: timestamped }
+
 export const PARTNER_WEB_VIEWS: readonly PartnerWebViewVariant[] = [
-  { route: PARTNER_WEB_VIEW_ROUTE, base: 'lumoUrl', path: fixed('/charging/home'), pairs: (t, n, q) => [...timestamped(t, n), ['type', q.type ?? '']] },
+  { ...CHARGING_HOME, route: PARTNER_WEB_VIEW_ROUTE, base: 'lumoUrl', pairs: withType },
+  { ...CHARGING_HOME, route: LUMO_MODEL_O2O_WEB_VIEW_ROUTE, base: 'lumoUrl', path: fixed('/charging/homeO2O'), pairs: withType },
+  { ...CHARGING_HOME, route: QN_MODEL_WEB_VIEW_ROUTE, base: 'rulnBaseUrl', path: fixed('/charging/qnHome') },
+  { ...CHARGING_HOME, route: KELV_MODEL_WEB_VIEW_ROUTE, base: 'kelvBaseUrl' },
+  { ...CHARGING_HOME, route: SEVRA_JIFEN_MODEL_WEB_VIEW_ROUTE, base: 'rulnBaseUrl' },
+  { ...CHARGING_HOME, route: VQ_MODEL_WEB_VIEW_ROUTE, base: 'vqBaseUrl', pairs: (t) => [['token', t]] },
   {
-    route: LUMO_MODEL_O2O_WEB_VIEW_ROUTE,
-    base: 'lumoUrl',
-    path: fixed('/charging/homeO2O'),
-    pairs: (t, n, q) => [...timestamped(t, n), ['type', q.type ?? '']],
-  },
-  { route: QN_MODEL_WEB_VIEW_ROUTE, base: 'rulnBaseUrl', path: fixed('/charging/qnHome'), pairs: timestamped },
-  { route: KELV_MODEL_WEB_VIEW_ROUTE, base: 'kelvBaseUrl', path: fixed('/charging/home'), pairs: timestamped },
-  { route: SEVRA_JIFEN_MODEL_WEB_VIEW_ROUTE, base: 'rulnBaseUrl', path: fixed('/charging/home'), pairs: timestamped },
-  { route: VQ_MODEL_WEB_VIEW_ROUTE, base: 'vqBaseUrl', path: fixed('/charging/home'), pairs: (t) => [['token', t]] },
-  {
+    ...CHARGING_HOME,
     route: KZ_MODEL_WEB_VIEW_ROUTE,
     base: 'qvBaseUrl',
-    path: fixed('/charging/home'),
     pairs: (t) => [
       ['token', t],
       ['userType', 'xw'],
     ],
   },
-  { route: FLAGSHIP_INDEX_ROUTE, base: 'qvBaseUrl', path: fixed('/charging/home'), pairs: versioned('zv') },
-  { route: FLAGSHIP_GIFT_ROUTE, base: 'qvBaseUrl', path: fixed('/charging/home'), pairs: versioned('zv') },
+  { ...CHARGING_HOME, route: FLAGSHIP_INDEX_ROUTE, base: 'qvBaseUrl', pairs: versioned('zv') },
+  { ...CHARGING_HOME, route: FLAGSHIP_GIFT_ROUTE, base: 'qvBaseUrl', pairs: versioned('zv') },
   {
+    ...CHARGING_HOME,
     route: GIFT_BIG_INDEX_ROUTE,
     base: 'qvBaseUrl',
     path: (q) => (q.gold === 'gold' ? '/charging/qvGold' : '/charging/home'),
