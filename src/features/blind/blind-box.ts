@@ -4,11 +4,12 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { centsText, toCents } from '@/shell/money'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { appRouteOf } from '@/shell/routes'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { blindCall, showMessage, showRefusal, type HostAnswer } from './blind-host'
 import { BLIND_ROUTE, BLIND_RULES_ROUTE, FARM_GAME_ROUTE, GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
 export const CODE_SESSION_PATH = '/api/v42/resource/proxy/authorized/get/wx/code/session'
@@ -172,13 +173,12 @@ export function useBlindBox(ctx: PageContext) {
   async function memberWeixinAutoInfo() {
     const login = await ctx.platform.vendor.wechatLogin()
     if (login.status !== 'success') return ctx.platform.ui.toast({ title: login.errMsg, icon: 'none' })
-    try {
-      const session = await ctx.api.get(CODE_SESSION_PATH, { code: login.data.code })
-      const openId = textOf(recordOf(recordOf(session).data).openId)
-      if (isOk(session) && openId) await ctx.api.post(OPENID_UPDATE_PATH, { openid: openId })
-    } catch {
-      // the binding is tried again with the next round
-    }
+    // a binding that fails on its way is tried again with the next round
+    const session = await outcomeOf(() => ctx.api.get(CODE_SESSION_PATH, { code: login.data.code }), {
+      data: (reply) => textOf(recordOf(reply.data).openId) || undefined,
+      lapses: false,
+    })
+    if (session.kind === 'ok') await outcomeOf(() => ctx.api.post(OPENID_UPDATE_PATH, { openid: session.data }), { lapses: false })
   }
 
   function start_click_btn() {
