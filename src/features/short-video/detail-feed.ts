@@ -10,11 +10,12 @@ import { idleVideoControl, type VideoControl } from '@/components/video-pool/vid
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { SystemInfo } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { FROM_FEED, POSTER_PATH, VIDEO_DETAIL_PATH, VIDEO_LOVE_PATH, WATCH_RECORD_PATH } from './short-video-paths'
 import { pictureOf } from './short-video-view'
 import { scenePieces } from '@/shell/scene'
 import { AUTHOR_ROUTE, DETAIL_ROUTE, HOME_ROUTE, RELEASE_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const DELETED_TEXT = '该视频已被作者删除'
 export const NO_MORE_TEXT = '没有更多了'
@@ -158,15 +159,19 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     startY: 0,
   })
 
-  /** One video, with its client state; null after a refusal (its message shown). */
-  async function videoDetail(id: unknown): Promise<ShortVideoRecord | null> {
-    const reply = await ctx.api.post(VIDEO_DETAIL_PATH, { id, memberId: memberOf(state.options.memberId), fromType: state.fromType })
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      toast(replyMessage(reply) || '加载失败')
+  /** One video, with its client state; null after a refusal (its message shown), `lost` after a dropped connection. */
+  async function videoDetail(id: unknown): Promise<ShortVideoRecord | null | 'lost'> {
+    const outcome = await outcomeOf(() => ctx.api.post(VIDEO_DETAIL_PATH, { id, memberId: memberOf(state.options.memberId), fromType: state.fromType }), {
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') return 'lost'
+    if (outcome.kind !== 'ok') {
+      toast((outcome.kind === 'refused' && outcome.message) || '加载失败')
       return null
     }
-    state.options.status = reply.data.status
-    return { ...reply.data, config: { isVideoPlay: variant.movesBy === 'swipes', loveVideoLoading: false, isCover: true } }
+    state.options.status = outcome.data.status
+    return { ...outcome.data, config: { isVideoPlay: variant.movesBy === 'swipes', loveVideoLoading: false, isCover: true } }
   }
 
   const wait = (ms: number) => new Promise<void>((resolve) => timers.setTimeout(resolve, ms))
@@ -177,12 +182,8 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   async function getFirstVideo(id: unknown): Promise<LoadOutcome> {
-    let record: ShortVideoRecord | null
-    try {
-      record = await videoDetail(id)
-    } catch {
-      return failed('网络异常，请稍后再试')
-    }
+    const record = await videoDetail(id)
+    if (record === 'lost') return failed('网络异常，请稍后再试')
     if (!record) return failed('视频加载失败')
     if (variant.movesBy === 'swipes') {
       state.videoList.push(record)
@@ -217,13 +218,9 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   /** The record after `shown`, one load at a time; null when it is refused or lost. */
   async function loadAfter(shown: ShortVideoRecord): Promise<ShortVideoRecord | null> {
     preloading = true
-    try {
-      return await videoDetail(shown.nextId)
-    } catch {
-      return null
-    } finally {
-      preloading = false
-    }
+    const record = await videoDetail(shown.nextId)
+    preloading = false
+    return record === 'lost' ? null : record
   }
 
   /** Keeps one video loaded beyond the one on screen. */
@@ -308,13 +305,8 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   async function finish(record: ShortVideoRecord) {
-    let reply
-    try {
-      reply = await ctx.api.post(WATCH_RECORD_PATH, { videoId: record.id, siteId: record.siteId })
-    } catch {
-      return
-    }
-    if (!isOk(reply) && variant.reportsWatchRefusal) toast(replyMessage(reply))
+    const outcome = await outcomeOf(() => ctx.api.post(WATCH_RECORD_PATH, { videoId: record.id, siteId: record.siteId }), { lapses: false })
+    if (outcome.kind === 'refused' && variant.reportsWatchRefusal) toast(outcome.message)
   }
 
   /** Flips the heart at once; the reply sets the count, and a refusal puts the heart back. */
@@ -327,20 +319,14 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     const status = numberOf(record.isLike) === 1 ? 0 : 1
     record.isLike = status
     record.config.loveVideoLoading = true
-    let reply
-    try {
-      reply = await ctx.api.post(VIDEO_LOVE_PATH, { videoId: record.id, status })
-    } catch {
-      reply = null
-    } finally {
-      record.config.loveVideoLoading = false
-    }
-    if (isOk(reply)) {
-      record.loveNum = reply.data
+    const outcome = await outcomeOf(() => ctx.api.post(VIDEO_LOVE_PATH, { videoId: record.id, status }), { lapses: false })
+    record.config.loveVideoLoading = false
+    if (outcome.kind === 'ok') {
+      record.loveNum = outcome.data
       return
     }
     if (record.isLike === status) record.isLike = before
-    toast(replyMessage(reply) || '网络异常，请稍后再试')
+    toast((outcome.kind === 'refused' && outcome.message) || '网络异常，请稍后再试')
   }
 
   function goLogin() {
@@ -368,16 +354,15 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     const shown = state.videoList[state.currentIndex]
     if (!shown) return
     platform.ui.showLoading({ title: '加载中...' })
-    let reply
-    try {
-      reply = await ctx.api.post(POSTER_PATH, { id: shown.id, page: DETAIL_ROUTE })
-    } catch {
-      return
-    } finally {
-      platform.ui.hideLoading()
-    }
-    if (isOk(reply) && textOf(reply.data)) state.poster = pictureOf(ctx, reply.data)
-    else toast(replyMessage(reply))
+    // a success without the poster's address is a refusal
+    const outcome = await outcomeOf(() => ctx.api.post(POSTER_PATH, { id: shown.id, page: DETAIL_ROUTE }), {
+      data: (reply) => (textOf(reply.data) ? reply.data : undefined),
+      lapses: false,
+    })
+    platform.ui.hideLoading()
+    if (outcome.kind === 'lost') return
+    if (outcome.kind === 'ok') state.poster = pictureOf(ctx, outcome.data)
+    else toast(outcome.kind === 'refused' ? outcome.message : '')
   }
 
   async function saveImage() {
