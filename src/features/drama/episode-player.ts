@@ -5,12 +5,13 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, replyCode, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { PLAYER_PAY, useDramaPay } from './drama-pay'
 import { createDramaUtils, theatreUserId } from './drama-utils'
 import { toggleLike } from './drama-view'
 import { HOME_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const NO_BEANS_TEXT = '没有金豆了，充值后可继续观看！'
 export const FINALE_TEXT = '已是大结局'
@@ -120,21 +121,21 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   }
 
   async function getAllvideodey() {
-    let reply
-    try {
-      reply = await api.freevideodey({ currentNum: state.num, playId: props.playId })
-    } catch {
-      return failStart('网络异常，请稍后再试')
-    }
-    if (replyCode(reply) === REFUSED) {
-      utils.toast(replyMessage(reply))
-      failStart(replyMessage(reply) || '该剧暂时无法观看')
+    // whatever the code but the refusal's, a record the service sent is the episode
+    const outcome = await outcomeOf(() => api.freevideodey({ currentNum: state.num, playId: props.playId }), {
+      accepts: (reply) => replyCode(reply) !== REFUSED,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') return failStart('网络异常，请稍后再试')
+    if (outcome.kind === 'refused' && replyCode(outcome.reply) === REFUSED) {
+      utils.toast(outcome.message)
+      failStart(outcome.message || '该剧暂时无法观看')
       ctx.timers.setTimeout(() => platform.pages.back(), 2000)
       return
     }
-    // whatever the code, a record the service sent is the episode
-    const record = recordOf(reply).data
-    if (!isRecord(record)) return failStart(replyMessage(reply) || '剧集加载失败')
+    if (outcome.kind !== 'ok') return failStart((outcome.kind === 'refused' && outcome.message) || '剧集加载失败')
+    const record = outcome.data
     state.videoList.push(record as Episode)
     state.start = { status: 'done', message: '' }
     if (numberOf(record.videoState) === 0) {
@@ -145,14 +146,10 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   }
 
   async function getHomePageFn() {
-    let reply
-    try {
-      reply = await api.getHomePage({ playId: props.playId, userId: theatreUserId(platform) ?? 0 })
-    } catch {
-      return failStart('网络异常，请稍后再试')
-    }
-    if (!isOk(reply)) return failStart(replyMessage(reply) || '剧集加载失败')
-    state.num = numberOf(recordOf(reply.data).currentNum, 1) || 1
+    const outcome = await outcomeOf(() => api.getHomePage({ playId: props.playId, userId: theatreUserId(platform) ?? 0 }), { lapses: false })
+    if (outcome.kind === 'lost') return failStart('网络异常，请稍后再试')
+    if (outcome.kind !== 'ok') return failStart((outcome.kind === 'refused' && outcome.message) || '剧集加载失败')
+    state.num = numberOf(recordOf(outcome.data).currentNum, 1) || 1
     await getAllvideodey()
   }
 
@@ -169,27 +166,18 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
 
   /** The unlock check of one episode: the service's answer, its refusal (10000), or no answer at all. */
   async function searchVideo(currentNum: number): Promise<{ answer: 'check'; check: Fields } | { answer: 'refused' | 'none' }> {
-    let reply
-    try {
-      reply = await api.videodey({ currentNum, playId: props.playId })
-    } catch {
-      return { answer: 'none' }
-    }
-    if (isOk(reply) && isRecord(reply.data)) return { answer: 'check', check: reply.data }
-    return { answer: replyCode(reply) === REFUSED ? 'refused' : 'none' }
+    const outcome = await outcomeOf(() => api.videodey({ currentNum, playId: props.playId }), { data: recordData, lapses: false })
+    if (outcome.kind === 'ok') return { answer: 'check', check: outcome.data }
+    return { answer: outcome.kind === 'refused' && replyCode(outcome.reply) === REFUSED ? 'refused' : 'none' }
   }
 
   async function addVideolook(record: Episode) {
     booking = true
-    try {
-      const reply = await api.addlook({ currentNum: episodeNumber(shown()), playId: record.playId })
-      if (!isOk(reply)) return utils.toast(replyMessage(reply), 3000)
-      await getAllvideodey()
-    } catch {
-      // the drama client has said so; the episode plays on and can be booked on its next start
-    } finally {
-      booking = false
-    }
+    const outcome = await outcomeOf(() => api.addlook({ currentNum: episodeNumber(shown()), playId: record.playId }), { lapses: false })
+    // after a lost one the drama client has said so; the episode plays on and can be booked on its next start
+    if (outcome.kind === 'refused') utils.toast(outcome.message, 3000)
+    else if (outcome.kind === 'ok') await getAllvideodey()
+    booking = false
   }
 
   /** Pauses the episode on screen; the host plays it again when it is shown (`upVideoPlay`). */
@@ -274,11 +262,8 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   const loveVideo = (record: Episode) => toggleLike(api, utils, record)
 
   async function addAttention() {
-    try {
-      await api.addzhuiju({ videoRecordId: shown()?.currentNum, videoId: props.playId })
-    } catch {
-      // the follow mark goes whatever the reply
-    }
+    // the follow mark goes whatever became of the request
+    await outcomeOf(() => api.addzhuiju({ videoRecordId: shown()?.currentNum, videoId: props.playId }), { accepts: () => true, lapses: false })
     state.zhuiing = true
   }
 
