@@ -4,7 +4,8 @@
 import { nextTick } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
-import { blindGoodsOf, MINUS_IMAGE, MINUS_REFUSED_IMAGE, PLUS_IMAGE, type BlindBox } from './blind-box'
+import type { BlindBox } from './blind-box'
+import { blindGoodsOf, MINUS_IMAGE, MINUS_REFUSED_IMAGE, PLUS_IMAGE } from './blind-state'
 import { blindCall, showMessage, showRefusal } from './blind-host'
 
 export const MAX_HIDDEN = 3

@@ -6,10 +6,11 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, listOf, numberOf, parseJsonRecord, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import type { DramaApi } from './drama-api'
 import type { DramaPayOrder } from './drama-types'
 import type { DramaUtils } from './drama-utils'
+import { outcomeOf } from '@/shell/outcome'
 
 export const SUBMITTING_TEXT = '提交中'
 export const REQUEST_FAIL_TEXT = 'request:fail'
@@ -97,14 +98,10 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
   }
 
   async function getFindPayType() {
-    let reply
-    try {
-      reply = await api.findPayType({})
-    } catch {
-      return
-    }
-    if (!isOk(reply)) return utils.toast(replyMessage(reply), 1000)
-    state.payTypeList = listOf<unknown>(reply.data).filter(isRecord)
+    const outcome = await outcomeOf(() => api.findPayType({}), { lapses: false })
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') return utils.toast(outcome.kind === 'refused' ? outcome.message : '', 1000)
+    state.payTypeList = listOf<unknown>(outcome.data).filter(isRecord)
     state.payMethods = textOf(state.payTypeList[0]?.payMethod)
   }
 
@@ -141,14 +138,9 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
   }
 
   async function checkCodeImg() {
-    let reply
-    try {
-      reply = await api.payCode({})
-    } catch {
-      return
-    }
-    if (!isOk(reply)) return
-    const data = recordOf(reply.data)
+    const outcome = await outcomeOf(() => api.payCode({}), { lapses: false })
+    if (outcome.kind !== 'ok') return
+    const data = recordOf(outcome.data)
     state.payimg = textOf(data.img)
     if (data.imgKey != null && data.imgKey !== '') state.codeId = textOf(data.imgKey)
   }
@@ -160,18 +152,12 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
   }
 
   async function payOnWebPage() {
-    let reply
-    try {
-      reply = await api.makePayOrder(order('LKL_WX'))
-    } catch {
+    const outcome = await outcomeOf(() => api.makePayOrder(order('LKL_WX')), { lapses: false })
+    if (outcome.kind !== 'ok') {
       hide()
-      return utils.toast(REQUEST_FAIL_TEXT)
+      return utils.toast(outcome.kind === 'lost' ? REQUEST_FAIL_TEXT : outcome.kind === 'refused' ? outcome.message : '')
     }
-    if (!isOk(reply)) {
-      hide()
-      return utils.toast(replyMessage(reply))
-    }
-    const path = `${LAKALA_CASHIER_PAGE}?source=WECHATMINI&counterUrl=${encodeURIComponent(textOf(recordOf(reply.data).payInfo))}`
+    const path = `${LAKALA_CASHIER_PAGE}?source=WECHATMINI&counterUrl=${encodeURIComponent(textOf(recordOf(outcome.data).payInfo))}`
     const opened = await ctx.guard(platform.vendor.launchMiniProgram({ id: settings.lakalaMiniProgramId, path, type: 0 }))
     if (opened.status !== 'success') {
       hide()
@@ -181,14 +167,10 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
   }
 
   async function getViShopPayStatus() {
-    let reply
-    try {
-      reply = await api.viShopPayStatus({ outTradeNo })
-    } catch {
-      reply = undefined
-    }
+    const outcome = await outcomeOf(() => api.viShopPayStatus({ outTradeNo }), { lapses: false })
     hide()
-    const status = isOk(reply) ? numberOf(recordOf(reply.data).payStatus, Number.NaN) : Number.NaN
+    // a lost or refused look-up tells no status: the member is told the payment may take a while
+    const status = outcome.kind === 'ok' ? numberOf(recordOf(outcome.data).payStatus, Number.NaN) : Number.NaN
     if (status === 2) {
       utils.toast('支付成功')
       if (variant.afterPaid === 'memberCentre') ctx.timers.setTimeout(hooks.toMemberCentre, 1000)
@@ -203,18 +185,12 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
   }
 
   async function weappPay() {
-    let reply
-    try {
-      reply = await api.makePayOrder(order('WX'))
-    } catch {
+    const created = await outcomeOf(() => api.makePayOrder(order('WX')), { lapses: false })
+    if (created.kind !== 'ok') {
       hide()
-      return utils.toast(REQUEST_FAIL_TEXT, 1000)
+      return utils.toast(created.kind === 'lost' ? REQUEST_FAIL_TEXT : created.kind === 'refused' ? created.message : '', 1000)
     }
-    if (!isOk(reply)) {
-      hide()
-      return utils.toast(replyMessage(reply), 1000)
-    }
-    const data = recordOf(reply.data)
+    const data = recordOf(created.data)
     outTradeNo = textOf(data.outTradeNo)
     const info = recordOf(parseJsonRecord(data.payInfo)?.pay_info)
     const fields = { timeStamp: info.timeStamp, nonceStr: info.nonceStr, package: info.package, signType: info.signType, paySign: info.paySign }
@@ -251,15 +227,10 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
     const fault = firstFault(variant.missingImageCodeText)
     if (fault) return utils.toast(fault, 1000)
     state.sending = true
-    let reply
-    try {
-      reply = await api.payMssage({ captchaCode: state.codeImg, captchaId: state.codeId, mobile: state.qjphone })
-    } catch {
-      return
-    } finally {
-      state.sending = false
-    }
-    if (!isOk(reply)) return utils.toast(replyMessage(reply), 1000)
+    const outcome = await outcomeOf(() => api.payMssage({ captchaCode: state.codeImg, captchaId: state.codeId, mobile: state.qjphone }), { lapses: false })
+    state.sending = false
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') return utils.toast(outcome.kind === 'refused' ? outcome.message : '', 1000)
     state.numberMiao = COUNTDOWN_FROM
     timr = ctx.timers.setInterval(() => {
       state.numberMiao -= 1
@@ -278,15 +249,12 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
       (state.codeImg.length !== 4 ? '动态码不正确' : state.trendsCode === '' ? '请输入验证码' : state.trendsCode.length !== 4 ? '验证码不正确' : null)
     if (fault) return utils.toast(fault, 1000)
     platform.ui.showLoading({ title: SUBMITTING_TEXT, mask: true })
-    let reply
-    try {
-      reply = await api.makePayOrder(order('QJ', { qjMobile: state.qjphone, mobileCode: state.trendsCode, qjPayPassWord: state.passWord }))
-    } catch {
-      hide()
-      return utils.toast(REQUEST_FAIL_TEXT, 1000)
-    }
+    const outcome = await outcomeOf(
+      () => api.makePayOrder(order('QJ', { qjMobile: state.qjphone, mobileCode: state.trendsCode, qjPayPassWord: state.passWord })),
+      { lapses: false },
+    )
     hide()
-    if (!isOk(reply)) return utils.toast(replyMessage(reply), 1000)
+    if (outcome.kind !== 'ok') return utils.toast(outcome.kind === 'lost' ? REQUEST_FAIL_TEXT : outcome.kind === 'refused' ? outcome.message : '', 1000)
     utils.toast(PAID_TEXT)
     paymentBack()
     stopCountdown()

@@ -4,9 +4,10 @@
 // first page that failed leaves the list as it was: empty, with neither rows nor "暂无数据".
 import { computed } from 'vue'
 import { createPager, type PageResult, type PagerState } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, type Fields } from '@/shell/reply'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { DramaUtils } from './drama-utils'
+import { outcomeOf } from '@/shell/outcome'
 
 export const NO_MORE_TEXT = '没有更多了'
 export const REQUEST_FAILED_TEXT = '请求失败，请重试'
@@ -42,18 +43,16 @@ export function createRecordsPager(utils: DramaUtils, options: RecordsOptions) {
   const pager = createPager<Fields>({
     size: options.size,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      let reply
-      try {
-        reply = await options.fetch(page, size)
-      } catch {
+      const outcome = await outcomeOf(() => options.fetch(page, size), { lapses: false })
+      if (outcome.kind === 'lost') {
         if (options.toastDropped && pager.state.list.length) utils.toast(NETWORK_RETRY_TEXT)
         return { ok: false }
       }
-      if (!isOk(reply)) {
+      if (outcome.kind !== 'ok') {
         utils.toast(REQUEST_FAILED_TEXT)
-        return { ok: false, message: replyMessage(reply) || REQUEST_FAILED_TEXT }
+        return { ok: false, message: (outcome.kind === 'refused' && outcome.message) || REQUEST_FAILED_TEXT }
       }
-      const rows = recordsOf(reply)
+      const rows = recordsOf(outcome.reply)
       if (!rows.length && pager.state.list.length) utils.toast(NO_MORE_TEXT)
       return { ok: true, rows }
     },

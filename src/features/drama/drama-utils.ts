@@ -9,6 +9,7 @@ import { appSession, storedMember } from '@/shell/session'
 import { checkUpload, proxyFileAddress } from '@/shell/upload'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
+import { outcomeOf } from '@/shell/outcome'
 
 export const COPIED_TEXT = '复制成功'
 export const ROOM_COPIED_TEXT = '房间号已复制,快去分享给好友吧'
@@ -111,13 +112,14 @@ export function createDramaUtils(platform: Platform) {
       const addresses: string[] = []
       for (const file of chosen) {
         if (await checkUpload(platform, file.path, 'picture')) return
-        let reply
-        try {
-          reply = await platform.http.upload({ url: config.baseUrl + UPLOAD_PATH, filePath: file.path, name: 'file', formData })
-        } catch {
-          return
-        }
-        const address = proxyFileAddress(reply.data)
+        // the upload's own body says whether it took the file
+        const outcome = await outcomeOf(() => platform.http.upload({ url: config.baseUrl + UPLOAD_PATH, filePath: file.path, name: 'file', formData }), {
+          accepts: () => true,
+          data: (reply) => proxyFileAddress(recordOf(reply).data) || undefined,
+          lapses: false,
+        })
+        if (outcome.kind !== 'ok') return
+        const address = outcome.data
         if (!address) return
         addresses.push(address)
       }

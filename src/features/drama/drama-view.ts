@@ -1,7 +1,8 @@
 // What the theatre's cards and rows show, worked out once for every screen.
-import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import type { DramaApi } from './drama-api'
 import type { DramaUtils } from './drama-utils'
+import { outcomeOf } from '@/shell/outcome'
 
 /** A play card's episode badge: the count while it is still coming out, "集全" once complete. */
 export function episodeBadge(play: Fields): string {
@@ -16,13 +17,8 @@ export async function toggleLike(api: DramaApi, utils: DramaUtils, record: Field
   const marks = recordOf(record.watchRecordStatusDto)
   const liked = Boolean(marks.upvoteFlag)
   const body = { currentNum: record.currentNum, playId: record.playId }
-  let reply
-  try {
-    reply = await (liked ? api.nodianzhan(body) : api.dianzhan(body))
-  } catch {
-    return
-  }
-  if (!isOk(reply)) return
+  const outcome = await outcomeOf(() => (liked ? api.nodianzhan(body) : api.dianzhan(body)), { lapses: false })
+  if (outcome.kind !== 'ok') return
   utils.toast(liked ? '已取消点赞' : '已点赞')
   record.likeNum = numberOf(record.likeNum) + (liked ? -1 : 1)
   record.watchRecordStatusDto = { ...marks, upvoteFlag: !liked }

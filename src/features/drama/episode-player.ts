@@ -5,12 +5,13 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, replyCode, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { PLAYER_PAY, useDramaPay } from './drama-pay'
 import { createDramaUtils, theatreUserId } from './drama-utils'
 import { toggleLike } from './drama-view'
 import { HOME_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const NO_BEANS_TEXT = '没有金豆了，充值后可继续观看！'
 export const FINALE_TEXT = '已是大结局'
@@ -52,17 +53,8 @@ function trailerOf(pic: Fields): Episode {
   }
 }
 
-export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, emitShare: (record: Episode) => void = () => undefined) {
-  const { platform } = ctx
-  const api = dramaApiOf(ctx)
-  const utils = createDramaUtils(platform)
-  let video: VideoControl = idleVideoControl
-  /** A booking and the load it brings are on their way: a second start meanwhile would load the same episode twice. */
-  let booking = false
-  /** Another page lies over this one: the member cannot see an episode, so none plays or is paid for. */
-  let hidden = false
-
-  const state = reactive({
+function playerState() {
+  return reactive({
     videoList: [] as Episode[],
     currentIndex: 0,
     currentOldIndex: 0,
@@ -83,23 +75,30 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     /** The start: loading until the first episode came, failed when none could be loaded. */
     start: { status: 'loading' as 'loading' | 'done' | 'failed', message: '' },
   })
+}
+type PlayerState = ReturnType<typeof playerState>
+
+interface PlayerTools {
+  api: ReturnType<typeof dramaApiOf>
+  utils: ReturnType<typeof createDramaUtils>
+}
+
+export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, emitShare: (record: Episode) => void = () => undefined) {
+  const { platform } = ctx
+  const api = dramaApiOf(ctx)
+  const utils = createDramaUtils(platform)
+  let video: VideoControl = idleVideoControl
+  /** A booking and the load it brings are on their way: a second start meanwhile would load the same episode twice. */
+  let booking = false
+  /** Another page lies over this one: the member cannot see an episode, so none plays or is paid for. */
+  let hidden = false
+
+  const state = playerState()
 
   const pay = useDramaPay(ctx, api, utils, PLAYER_PAY, {
     onTypeSheetClosed: () => void (state.rechargeShow = true),
     onPaid: () => void (state.rechargeShow = false),
     toMemberCentre: () => undefined,
-  })
-
-  const sheet = createPager<Fields>({
-    size: SHEET_SIZE,
-    // the sheet ends where the service's page count does, whatever a page holds
-    endsOnlyWhenTold: true,
-    async fetch(page, size) {
-      const reply = await api.allVideo({ pageInfo: { size, current: page }, data: { playId: props.playId } })
-      const data = recordOf(recordOf(reply).data)
-      state.totaling = data.total ?? state.totaling
-      return { ok: true, rows: listOf<unknown>(data.records).filter(isRecord), pages: data.pages }
-    },
   })
 
   const shown = (): Episode | undefined => state.videoList[state.currentIndex]
@@ -119,77 +118,16 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     if (record) record.isPlay = false
   }
 
-  async function getAllvideodey() {
-    let reply
-    try {
-      reply = await api.freevideodey({ currentNum: state.num, playId: props.playId })
-    } catch {
-      return failStart('网络异常，请稍后再试')
-    }
-    if (replyCode(reply) === REFUSED) {
-      utils.toast(replyMessage(reply))
-      failStart(replyMessage(reply) || '该剧暂时无法观看')
-      ctx.timers.setTimeout(() => platform.pages.back(), 2000)
-      return
-    }
-    // whatever the code, a record the service sent is the episode
-    const record = recordOf(reply).data
-    if (!isRecord(record)) return failStart(replyMessage(reply) || '剧集加载失败')
-    state.videoList.push(record as Episode)
-    state.start = { status: 'done', message: '' }
-    if (numberOf(record.videoState) === 0) {
-      for (const entry of state.videoList) Object.assign(entry, { isNext: true, isPlay: true })
-      state.zhuiing = Boolean(marks(record).subscriptionFlag)
-      state.num += 1
-    }
-  }
-
-  async function getHomePageFn() {
-    let reply
-    try {
-      reply = await api.getHomePage({ playId: props.playId, userId: theatreUserId(platform) ?? 0 })
-    } catch {
-      return failStart('网络异常，请稍后再试')
-    }
-    if (!isOk(reply)) return failStart(replyMessage(reply) || '剧集加载失败')
-    state.num = numberOf(recordOf(reply.data).currentNum, 1) || 1
-    await getAllvideodey()
-  }
-
-  /** Creation: the trailer first when given, then the start episode or where the member left off. */
-  function begin() {
-    state.start = { status: 'loading', message: '' }
-    if (props.picInfo && !state.videoList.length) state.videoList.push(trailerOf(props.picInfo))
-    if (props.currentNum !== '') {
-      state.num = numberOf(props.currentNum, 1)
-      return getAllvideodey()
-    }
-    return getHomePageFn()
-  }
-
-  /** The unlock check of one episode: the service's answer, its refusal (10000), or no answer at all. */
-  async function searchVideo(currentNum: number): Promise<{ answer: 'check'; check: Fields } | { answer: 'refused' | 'none' }> {
-    let reply
-    try {
-      reply = await api.videodey({ currentNum, playId: props.playId })
-    } catch {
-      return { answer: 'none' }
-    }
-    if (isOk(reply) && isRecord(reply.data)) return { answer: 'check', check: reply.data }
-    return { answer: replyCode(reply) === REFUSED ? 'refused' : 'none' }
-  }
+  const { getAllvideodey, begin, searchVideo } = createEpisodeLoads(ctx, props, state, { api, utils, failStart })
+  const { sheet, showtabing, scrolling, getvidoeed } = createEpisodeSheet(props, state, { api, utils, getAllvideodey })
 
   async function addVideolook(record: Episode) {
     booking = true
-    try {
-      const reply = await api.addlook({ currentNum: episodeNumber(shown()), playId: record.playId })
-      if (!isOk(reply)) return utils.toast(replyMessage(reply), 3000)
-      await getAllvideodey()
-    } catch {
-      // the drama client has said so; the episode plays on and can be booked on its next start
-    } finally {
-      booking = false
-    }
+    const outcome = await outcomeOf(() => api.addlook({ currentNum: episodeNumber(shown()), playId: record.playId }), { lapses: false })
+    // after a lost one the drama client has said so; the episode plays on and can be booked on its next start
+    if (outcome.kind === 'refused') utils.toast(outcome.message, 3000)
+    else if (outcome.kind === 'ok') await getAllvideodey()
+    booking = false
   }
 
   /** Pauses the episode on screen; the host plays it again when it is shown (`upVideoPlay`). */
@@ -274,11 +212,8 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   const loveVideo = (record: Episode) => toggleLike(api, utils, record)
 
   async function addAttention() {
-    try {
-      await api.addzhuiju({ videoRecordId: shown()?.currentNum, videoId: props.playId })
-    } catch {
-      // the follow mark goes whatever the reply
-    }
+    // the follow mark goes whatever became of the request
+    await outcomeOf(() => api.addzhuiju({ videoRecordId: shown()?.currentNum, videoId: props.playId }), { accepts: () => true, lapses: false })
     state.zhuiing = true
   }
 
@@ -293,23 +228,6 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   }
 
   const shareVideo = (record: Episode) => emitShare(record)
-
-  function showtabing() {
-    state.jujiShow = true
-    sheet.reset()
-    void sheet.load()
-  }
-
-  function scrolling() {
-    if (sheet.state.finished) return utils.toast('到底了~', 1000)
-    void sheet.load()
-  }
-
-  function getvidoeed(item: Fields) {
-    state.jujiShow = false
-    Object.assign(state, { videoList: [], currentIndex: 0, currentOldIndex: 0, initialtime: 0, num: numberOf(item.currentNum, 1) })
-    void getAllvideodey()
-  }
 
   /** The recharge sheet offers an option: on to the pay types. */
   function goldenOnClick(option: Fields) {
@@ -365,4 +283,99 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     isTrailerShown: () => isTrailer(shown()),
     marks,
   }
+}
+
+/** The episodes' own loads: the start (the trailer, then where the member left off), each episode after, and each episode's unlock check. */
+function createEpisodeLoads(ctx: PageContext, props: EpisodePlayerProps, state: PlayerState, tools: PlayerTools & { failStart: (message: string) => void }) {
+  const { platform } = ctx
+  const { api, utils, failStart } = tools
+
+  async function getAllvideodey() {
+    // whatever the code but the refusal's, a record the service sent is the episode
+    const outcome = await outcomeOf(() => api.freevideodey({ currentNum: state.num, playId: props.playId }), {
+      accepts: (reply) => replyCode(reply) !== REFUSED,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') return failStart('网络异常，请稍后再试')
+    if (outcome.kind === 'refused' && replyCode(outcome.reply) === REFUSED) {
+      utils.toast(outcome.message)
+      failStart(outcome.message || '该剧暂时无法观看')
+      ctx.timers.setTimeout(() => platform.pages.back(), 2000)
+      return
+    }
+    if (outcome.kind !== 'ok') return failStart((outcome.kind === 'refused' && outcome.message) || '剧集加载失败')
+    const record = outcome.data
+    state.videoList.push(record as Episode)
+    state.start = { status: 'done', message: '' }
+    if (numberOf(record.videoState) === 0) {
+      for (const entry of state.videoList) Object.assign(entry, { isNext: true, isPlay: true })
+      state.zhuiing = Boolean(marks(record).subscriptionFlag)
+      state.num += 1
+    }
+  }
+
+  async function getHomePageFn() {
+    const outcome = await outcomeOf(() => api.getHomePage({ playId: props.playId, userId: theatreUserId(platform) ?? 0 }), { lapses: false })
+    if (outcome.kind === 'lost') return failStart('网络异常，请稍后再试')
+    if (outcome.kind !== 'ok') return failStart((outcome.kind === 'refused' && outcome.message) || '剧集加载失败')
+    state.num = numberOf(recordOf(outcome.data).currentNum, 1) || 1
+    await getAllvideodey()
+  }
+
+  /** Creation: the trailer first when given, then the start episode or where the member left off. */
+  function begin() {
+    state.start = { status: 'loading', message: '' }
+    if (props.picInfo && !state.videoList.length) state.videoList.push(trailerOf(props.picInfo))
+    if (props.currentNum !== '') {
+      state.num = numberOf(props.currentNum, 1)
+      return getAllvideodey()
+    }
+    return getHomePageFn()
+  }
+
+  /** The unlock check of one episode: the service's answer, its refusal (10000), or no answer at all. */
+  async function searchVideo(currentNum: number): Promise<{ answer: 'check'; check: Fields } | { answer: 'refused' | 'none' }> {
+    const outcome = await outcomeOf(() => api.videodey({ currentNum, playId: props.playId }), { data: recordData, lapses: false })
+    if (outcome.kind === 'ok') return { answer: 'check', check: outcome.data }
+    return { answer: outcome.kind === 'refused' && replyCode(outcome.reply) === REFUSED ? 'refused' : 'none' }
+  }
+
+  return { getAllvideodey, begin, searchVideo }
+}
+
+/** The sheet of all episodes, paged as the service counts them; picking one starts the player there. */
+function createEpisodeSheet(props: EpisodePlayerProps, state: PlayerState, tools: PlayerTools & { getAllvideodey: () => Promise<void> }) {
+  const { api, utils, getAllvideodey } = tools
+
+  const sheet = createPager<Fields>({
+    size: SHEET_SIZE,
+    // the sheet ends where the service's page count does, whatever a page holds
+    endsOnlyWhenTold: true,
+    async fetch(page, size) {
+      const reply = await api.allVideo({ pageInfo: { size, current: page }, data: { playId: props.playId } })
+      const data = recordOf(recordOf(reply).data)
+      state.totaling = data.total ?? state.totaling
+      return { ok: true, rows: listOf<unknown>(data.records).filter(isRecord), pages: data.pages }
+    },
+  })
+
+  function showtabing() {
+    state.jujiShow = true
+    sheet.reset()
+    void sheet.load()
+  }
+
+  function scrolling() {
+    if (sheet.state.finished) return utils.toast('到底了~', 1000)
+    void sheet.load()
+  }
+
+  function getvidoeed(item: Fields) {
+    state.jujiShow = false
+    Object.assign(state, { videoList: [], currentIndex: 0, currentOldIndex: 0, initialtime: 0, num: numberOf(item.currentNum, 1) })
+    void getAllvideodey()
+  }
+
+  return { sheet, showtabing, scrolling, getvidoeed }
 }

@@ -11,6 +11,7 @@ import { SELECT_CLASS_ROUTE } from '@/shell/route-table'
 import { createDramaUtils } from './drama-utils'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { toggleLike } from './drama-view'
+import { outcomeOf } from '@/shell/outcome'
 
 const FEED_SIZE = 5
 
@@ -30,13 +31,13 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
   })
 
   async function getVideoList() {
-    let reply
-    try {
-      reply = await api.tuijianZJ({ pageInfo: { current: 1, size: FEED_SIZE } })
-    } catch {
+    // the rows of any reply are shown; its code only tells an empty feed from a failed one
+    const outcome = await outcomeOf(() => api.tuijianZJ({ pageInfo: { current: 1, size: FEED_SIZE } }), { accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') {
       if (!state.videoList.length) state.load = { status: 'failed', message: '网络异常，请稍后再试' }
       return
     }
+    const reply = outcome.reply
     const rows = isRecord(reply) ? listOf<unknown>(reply.data).filter(isRecord) : []
     state.videoList.push(...(rows as FeedEntry[]))
     for (const entry of state.videoList) entry.isPlay = true
@@ -64,13 +65,9 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
     entry.isPlay = true
     state.currentIndex = index
     onPlaying(entry.currentNum, entry.playId)
-    let reply
-    try {
-      reply = await api.addlook({ currentNum: entry.currentNum, playId: entry.playId })
-    } catch {
-      return
-    }
-    if (!isOk(reply)) return utils.toast(replyMessage(reply), 3000)
+    const outcome = await outcomeOf(() => api.addlook({ currentNum: entry.currentNum, playId: entry.playId }), { lapses: false })
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') return utils.toast(outcome.kind === 'refused' ? outcome.message : '', 3000)
     // the index is read as the reply lands: a member who swiped back meanwhile gets nothing new
     if (state.currentIndex === state.videoList.length - 1) await getVideoList()
   }

@@ -4,13 +4,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf, type DramaApi } from './drama-api'
 import { IS_HISTORY_KEY } from './drama-paths'
 import { answeredLoadState, countedPage } from './drama-records'
 import { createDramaUtils } from './drama-utils'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const OFF_SHELF_TEXT = '该剧暂时下架，敬请期待~'
 export const REMOVED_TEXT = '删除成功'
@@ -84,17 +85,12 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
   async function confirm() {
     if (state.removing) return
     state.removing = true
-    let reply
-    try {
-      reply = await api[variant.remove](state.deletelist[0])
-    } catch {
-      return
-    } finally {
-      state.removing = false
-    }
+    const outcome = await outcomeOf(() => api[variant.remove](state.deletelist[0]), { lapses: false })
+    state.removing = false
+    if (outcome.kind === 'lost') return
     state.popup = false
     state.deletelist = []
-    if (!isOk(reply)) return utils.toast(replyMessage(reply) || '删除失败')
+    if (outcome.kind !== 'ok') return utils.toast((outcome.kind === 'refused' && outcome.message) || '删除失败')
     pager.reset()
     await pager.load()
     // after the reload: its loading mask would otherwise take the toast away at once

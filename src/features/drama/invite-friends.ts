@@ -3,9 +3,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { createDramaUtils, mediaSrc, theatreUser, theatreUserId } from './drama-utils'
+import { outcomeOf } from '@/shell/outcome'
 
 export const SAVED_TEXT = '保存成功,请在相册查看'
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！'
@@ -33,21 +34,21 @@ export function useInviteFriends(ctx: PageContext) {
 
   async function getList() {
     const asked = state.pageNumber
-    let reply
-    try {
-      reply = await api.getFriendsList({ data: { userId: theatreUserId(platform) }, pageInfo: { current: asked, size: PAGE_SIZE } })
-    } catch {
+    const outcome = await outcomeOf(() => api.getFriendsList({ data: { userId: theatreUserId(platform) }, pageInfo: { current: asked, size: PAGE_SIZE } }), {
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') {
       if (asked === 1 && !state.invitatioList.length) state.netError = true
       return
     }
-    if (!isOk(reply)) {
+    if (outcome.kind !== 'ok') {
       if (asked === 1 && !state.invitatioList.length) state.netError = true
       // after the client's mask has gone, or hiding it would take the toast too
       ctx.timers.setTimeout(() => utils.toast('请求失败，请重试'), 0)
       return
     }
     state.pageNumber += 1
-    const rows = listOf<unknown>(recordOf(reply.data).records).filter(isRecord)
+    const rows = listOf<unknown>(recordOf(outcome.data).records).filter(isRecord)
     if (rows.length) {
       state.invitatioList.push(...rows)
       if (rows.length < PAGE_SIZE) state.noMore = true

@@ -15,6 +15,7 @@ import {
   RECHARGE_RECORDS_ROUTE,
   VIEWING_HISTORY_ROUTE,
 } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const ORDINARY = '普通用户'
 export const VIP = 'VIP用户'
@@ -63,12 +64,10 @@ export function useMemberCentre(ctx: PageContext) {
   })
 
   async function getuser() {
-    let reply
-    try {
-      reply = await api.getUserInfo()
-    } catch {
-      return
-    }
+    // a record the service sent shows the level whatever the code; only a success is kept
+    const outcome = await outcomeOf(() => api.getUserInfo(), { accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const reply = outcome.reply
     const data = recordOf(reply).data
     if (!isRecord(data)) return
     Object.assign(state, textOf(data.vipExpire) ? timeComparison(data.vipExpire, platform.clock.now()) : { merberLevel: ORDINARY, TimeRanges: '' })

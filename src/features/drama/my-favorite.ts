@@ -1,11 +1,12 @@
 // The member's favourite episodes, twenty a page; a long press offers to remove one.
 import type { PageContext } from '@/page/page-context'
-import { isOk, textOf, type Fields } from '@/shell/reply'
+import { textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createRecordsPager } from './drama-records'
 import { createDramaUtils, theatreUserId } from './drama-utils'
 import { formatUrl } from '@/platform/shared/page-stack'
+import { outcomeOf } from '@/shell/outcome'
 
 const PAGE_SIZE = 20
 
@@ -22,13 +23,8 @@ export function useMyFavorite(ctx: PageContext) {
   async function onLongPress(entry: Fields, index: number) {
     const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '你确定要删除吗', showCancel: true }))
     if (!answer.confirm) return
-    let reply
-    try {
-      reply = await api.deleteLove({ userId: entry.userId, videoRecordId: entry.videoRecordId })
-    } catch {
-      return
-    }
-    if (isOk(reply) && records.pager.state.list[index] === entry) records.pager.state.list.splice(index, 1)
+    const outcome = await outcomeOf(() => api.deleteLove({ userId: entry.userId, videoRecordId: entry.videoRecordId }), { lapses: false })
+    if (outcome.kind === 'ok' && records.pager.state.list[index] === entry) records.pager.state.list.splice(index, 1)
   }
 
   const ViewingHistory = (entry: Fields) =>

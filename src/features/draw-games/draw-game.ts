@@ -4,8 +4,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isGameOk, isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isGameOk, isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GAME_CARDS_ROUTE, GAME_SMASH_EGGS_ROUTE, GAME_TURNTABLE_ROUTE, HOME_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const POINTS_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const NO_ACTIVITY_TEXT = '未获取到活动信息!！'
@@ -158,34 +159,32 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
   }
 
   const load = createPageLoad(async (isNewest) => {
-    let reply: unknown
-    try {
-      reply = await ctx.api.post(variant.infoPath, { id: state.id, site_id: state.siteId })
-    } catch {
-      reply = undefined
-    }
-    if (!isNewest()) return 'done'
-    const data = recordOf(reply).data
-    if (!isGameOk(reply) || !isRecord(data)) {
+    const outcome = await outcomeOf(() => ctx.api.post(variant.infoPath, { id: state.id, site_id: state.siteId }), {
+      isNewest,
+      accepts: isGameOk,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind !== 'ok') {
       ctx.platform.ui.toast({ title: NO_ACTIVITY_TEXT, icon: 'none' })
       ctx.timers.setTimeout(() => void ctx.platform.pages.reLaunch(HOME_ROUTE), 1500)
-      return failed(replyMessage(reply) || NO_ACTIVITY_TEXT)
+      return failed((outcome.kind === 'refused' && outcome.message) || NO_ACTIVITY_TEXT)
     }
-    state.gameInfo = gameInfoOf(data)
+    state.gameInfo = gameInfoOf(outcome.data)
     stopScroll()
     if (state.gameInfo.is_show_winner && state.gameInfo.draw_record.length > 6) scrollTimer = ctx.timers.setInterval(scrollRecord, WINNERS_SCROLL_MS)
     return 'done'
   })
 
   async function getMemberPoint() {
-    try {
-      const reply = await ctx.api.get(POINTS_PATH, { accountType: 'point' })
-      const data = recordOf(reply).data
-      if ((variant.pointsNeedOk && !isOk(reply)) || !isRecord(data)) return
-      state.point = Math.trunc(numberOf(data.point))
-    } catch {
-      // the points shown stay
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(POINTS_PATH, { accountType: 'point' }), {
+      accepts: variant.pointsNeedOk ? isOk : () => true,
+      data: recordData,
+      lapses: false,
+    })
+    // the points shown stay on any other ending
+    if (outcome.kind === 'ok') state.point = Math.trunc(numberOf(outcome.data.point))
   }
 
   /** The gates of a draw, in order; true when the draw may start. */
@@ -208,16 +207,12 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
 
   /** Sends the draw; a result lowers the points and draws left shown. */
   async function sendDraw(): Promise<DrawOutcome> {
-    let reply: unknown
-    try {
-      reply = await ctx.api.post(variant.lotteryPath, { id: state.id, site_id: state.siteId })
-    } catch {
-      return { kind: 'lost' }
-    }
-    if (!isGameOk(reply)) return { kind: 'refused', msg: replyMessage(reply) || '抽奖失败' }
+    const outcome = await outcomeOf(() => ctx.api.post(variant.lotteryPath, { id: state.id, site_id: state.siteId }), { accepts: isGameOk, lapses: false })
+    if (outcome.kind === 'lost') return { kind: 'lost' }
+    if (outcome.kind !== 'ok') return { kind: 'refused', msg: (outcome.kind === 'refused' && outcome.message) || '抽奖失败' }
     state.point -= state.gameInfo.points
     state.gameInfo.surplus_num -= 1
-    return { kind: 'result', data: recordOf(recordOf(reply).data) }
+    return { kind: 'result', data: recordOf(outcome.data) }
   }
 
   /** A draw lost on the way is never shown as no prize: the member is pointed to the records. */

@@ -6,6 +6,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { FEATURE_MENU_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const MENU_PATH = '/api/v42/config/integration/search/whole/json'
 /** This app's client kind: entries for every client (0) and for the app (2) show. */
@@ -81,12 +82,9 @@ export function useFeatureMenu(ctx: PageContext) {
 
   async function refreshMember() {
     if (!ctx.session.loggedIn()) return
-    try {
-      const reply = await api.get(USER_INFO_PATH)
-      if (isOk(reply) && isRecord(reply.data)) ctx.session.keepMember(api.jsonToSnake(reply.data))
-    } catch {
-      // the stored record stays as it was
-    }
+    const outcome = await outcomeOf(() => api.get(USER_INFO_PATH), { data: recordData, lapses: false })
+    // on any other ending the stored record stays as it was
+    if (outcome.kind === 'ok') ctx.session.keepMember(api.jsonToSnake(outcome.data))
   }
 
   ctx.onLoad(() => void load.load())

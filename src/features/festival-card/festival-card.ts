@@ -3,9 +3,10 @@ import { CARD_LOG_PATH } from '@/features/wallet/wallet-paths'
 import type { PageContext } from '@/page/page-context'
 import { createLostReply, isMadeSince } from '@/shell/lost-reply'
 import { toCents } from '@/shell/money'
-import { isOk, isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { EXCHANGE_RECORD_ROUTE, FESTIVAL_CARD_ROUTE, HOME_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const CARD_DETAIL_PATH = '/api/v42/card/integration/promotion/platform/card/card/detail'
 export const EXCHANGE_PATH = '/voucher/api/index/exchange'
@@ -32,18 +33,13 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
 
   /** A card that cannot be read stays on the page at ￥0: its refusal is kept for the exchange popup, not shown. */
   async function getDetail() {
-    try {
-      const reply = await api.get(CARD_DETAIL_PATH, { cardTypeId: state.id })
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        state.message = replyMessage(reply)
-        return
-      }
-      state.money = plainAmount(reply.data.money)
-      state.action_url = textOf(reply.data.action_url)
-      state.card_sn = textOf(reply.data.card_sn)
-    } catch {
-      // a lost read leaves the card at ￥0, as a refused one does
-    }
+    const outcome = await outcomeOf(() => api.get(CARD_DETAIL_PATH, { cardTypeId: state.id }), { data: recordData, lapses: false })
+    // a lost read leaves the card at ￥0, as a refused one does
+    if (outcome.kind === 'refused') state.message = outcome.message
+    if (outcome.kind !== 'ok') return
+    state.money = plainAmount(outcome.data.money)
+    state.action_url = textOf(outcome.data.action_url)
+    state.card_sn = textOf(outcome.data.card_sn)
   }
 
   const openConfirm = () => (state.popup = 'confirm')
@@ -72,14 +68,13 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
     state.exchanging = true
     const cardSn = state.card_sn
     const sentAt = lostExchange.stamp()
-    try {
-      const reply = await api.post(EXCHANGE_PATH, { id: state.id })
-      const accepted = isOlderOk(reply)
-      if (!accepted) state.message = replyMessage(reply)
-      answered(accepted)
-    } catch {
+    const outcome = await outcomeOf(() => api.post(EXCHANGE_PATH, { id: state.id }), { accepts: isOlderOk, lapses: false })
+    if (outcome.kind === 'lost') {
       // without the card's number its log cannot tell this exchange from an older one
       if (cardSn) return lostExchange.lost(cardSn, sentAt)
+    } else {
+      if (outcome.kind === 'refused') state.message = outcome.message
+      answered(outcome.kind === 'ok')
     }
     state.exchanging = false
   }

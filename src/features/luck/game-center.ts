@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isOk, numberOf, presentId, recordOf } from '@/shell/reply'
+import { numberOf, presentId, recordOf } from '@/shell/reply'
 import {
   MEMBER_INFO_PATH,
   PAGE_SIZE,
@@ -18,6 +18,7 @@ import {
   type LuckActivity,
 } from './luck-records'
 import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE, MY_PUZZLE_ROUTE, RULES_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const ACTIVITY_LIST_PATH = '/api/v42/promotion/integration/pointPingtuanActivity/selectAll'
 
@@ -50,14 +51,11 @@ export function useGameCenter(ctx: PageContext) {
   }
 
   async function getMemberInfo() {
-    try {
-      const reply = await ctx.api.get(MEMBER_INFO_PATH)
-      if (!isOk(reply)) return
-      state.member_id = presentId(recordOf(reply.data).memberId)
-      await jifenlist()
-    } catch {
-      // the figures stay as they were
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_INFO_PATH), { lapses: false })
+    // on any other ending the figures stay as they were
+    if (outcome.kind !== 'ok') return
+    state.member_id = presentId(recordOf(outcome.data).memberId)
+    await jifenlist()
   }
 
   const gated = (open: () => void) => () => {

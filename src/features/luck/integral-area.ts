@@ -7,6 +7,7 @@ import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell
 import { toCents } from '@/shell/money'
 import { luckShare, readMemberId } from './luck-records'
 import { GAME_CENTER_ROUTE, GOODS_DETAIL_ROUTE, GOODS_ZONE_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const ZONE_GOODS_PATH = '/api/goodsintegral/page'
 export const ZONE_CATEGORY_PATH = '/api/v42/product/integration/goods/category/list?categoryLevel=1'
@@ -139,24 +140,20 @@ export function useIntegralArea(ctx: PageContext) {
   const openGameCenter = () => ctx.util.redirectTo(GAME_CENTER_ROUTE)
 
   async function loadHot() {
-    try {
-      const data = recordOf(recordOf(await ctx.api.post(ZONE_GOODS_PATH, { integral_hot: 1 })).data)
-      if (Array.isArray(data.list)) state.imgList = listOf(data.list).filter(isRecord).map(goodsOf)
-    } catch {
-      // the carousel stays empty
-    }
+    // the list is taken whatever the code; without one the carousel stays empty
+    const outcome = await outcomeOf(() => ctx.api.post(ZONE_GOODS_PATH, { integral_hot: 1 }), { accepts: () => true, lapses: false })
+    const data = recordOf(outcome.kind === 'ok' ? outcome.data : undefined)
+    if (Array.isArray(data.list)) state.imgList = listOf(data.list).filter(isRecord).map(goodsOf)
   }
 
   async function loadCategories() {
-    try {
-      const data = recordOf(await ctx.api.post(ZONE_CATEGORY_PATH)).data
-      if (!Array.isArray(data)) return
-      state.forlist = data
-        .filter(isRecord)
-        .map((c) => ({ category_id: presentId(c.category_id ?? c.categoryId), category_name: textOf(c.category_name ?? c.categoryName) }))
-    } catch {
-      // "推荐" alone
-    }
+    // the kinds are taken whatever the code; without them "推荐" stands alone
+    const outcome = await outcomeOf(() => ctx.api.post(ZONE_CATEGORY_PATH), { accepts: () => true, lapses: false })
+    const data: unknown = outcome.kind === 'ok' ? outcome.data : undefined
+    if (!Array.isArray(data)) return
+    state.forlist = data
+      .filter(isRecord)
+      .map((c) => ({ category_id: presentId(c.category_id ?? c.categoryId), category_name: textOf(c.category_name ?? c.categoryName) }))
   }
 
   ctx.onLoad((query) => {

@@ -6,6 +6,7 @@ import type { PageResult, PagerState } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { computed } from 'vue'
 import { GAME_CENTER_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const MEMBER_INFO_PATH = '/api/v42/user/integration/user/info'
@@ -125,22 +126,14 @@ export function luckShare(ctx: PageContext, path: string, memberId: string, join
 
 /** A member id read for share paths; "" while unknown. */
 export async function readMemberId(ctx: PageContext): Promise<string> {
-  try {
-    const reply = await ctx.api.get(MEMBER_ID_PATH)
-    return isOk(reply) ? presentId(reply.data) : ''
-  } catch {
-    return ''
-  }
+  const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH), { lapses: false })
+  return outcome.kind === 'ok' ? presentId(outcome.data) : ''
 }
 
 /** Read the luck account; undefined when it did not come. */
 export async function readAccount(ctx: PageContext, fields?: Record<string, unknown>): Promise<Fields | undefined> {
-  try {
-    const reply = await ctx.api.get(ACCOUNT_PATH, fields)
-    return isOk(reply) && isRecord(reply.data) ? reply.data : undefined
-  } catch {
-    return undefined
-  }
+  const outcome = await outcomeOf(() => ctx.api.get(ACCOUNT_PATH, fields), { data: recordData, lapses: false })
+  return outcome.kind === 'ok' ? outcome.data : undefined
 }
 
 export const LOGIN_DELAY_MS = 1000

@@ -8,6 +8,7 @@ import { goLoginAfterLapse } from '@/shell/session'
 import { BONUS_LOG, useAccountLog } from './account-log'
 import { MEMBER_INFO_PATH, luckShare, readAccount, readMemberId } from './luck-records'
 import { MEMBER_CENTRE_ROUTE, MY_BONUS_ROUTE, PAY_PASSWORD_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const WITHDRAWAL_DETAIL_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const PAY_PASSWORD_CHECK_PATH = '/api/v42/user/integration/user/pay/password/check'
@@ -51,27 +52,18 @@ export function useMyBonus(ctx: PageContext) {
 
   /** The member info, then the first log page and the account. */
   async function loadMember() {
-    let reply: unknown
-    try {
-      reply = await ctx.api.get(MEMBER_INFO_PATH)
-    } catch {
-      return log.staysEmpty()
-    }
-    if (!isOk(reply)) return log.staysEmpty()
-    state.member_id = presentId(recordOf(ctx.api.jsonToSnake(recordOf(reply).data)).member_id)
+    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_INFO_PATH), { lapses: false })
+    if (outcome.kind !== 'ok') return log.staysEmpty()
+    state.member_id = presentId(recordOf(ctx.api.jsonToSnake(outcome.data)).member_id)
     void log.restart()
     void loadAccount()
   }
 
   async function loadWithdrawalDetail() {
-    let reply: unknown
-    try {
-      reply = await ctx.api.get(WITHDRAWAL_DETAIL_PATH)
-    } catch {
-      return
-    }
-    if (isOk(reply)) {
-      const data = recordOf(ctx.api.jsonToSnake(recordOf(reply).data))
+    const outcome = await outcomeOf(() => ctx.api.get(WITHDRAWAL_DETAIL_PATH), { lapses: false })
+    if (outcome.kind === 'lost') return
+    if (outcome.kind === 'ok') {
+      const data = recordOf(ctx.api.jsonToSnake(outcome.data))
       state.is_pay_password = numberOf(data.is_pay_password)
       if (isRecord(data.config) && numberOf(data.config.is_use, Number.NaN) === 0) ctx.platform.pages.reLaunch(MEMBER_CENTRE_ROUTE)
     } else {
@@ -100,30 +92,23 @@ export function useMyBonus(ctx: PageContext) {
     if (text.length !== 6 || state.submitting) return
     state.submitting = true
     ctx.platform.ui.showLoading({ title: '加载中...', mask: true })
-    try {
-      let reply: unknown
-      try {
-        reply = await ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: text })
-      } catch {
-        return // a lost check only lifts the mask
-      } finally {
-        ctx.platform.ui.hideLoading()
-      }
-      if (!isOk(reply)) {
-        if (replyMessage(reply)) ctx.platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-        return
-      }
+    const check = await outcomeOf(() => ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: text }), { lapses: false })
+    ctx.platform.ui.hideLoading()
+    // a lost check only lifts the mask
+    if (check.kind === 'ok') {
       closePassword()
       await neirongli()
-    } catch {
-      ctx.platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
-    } finally {
-      state.submitting = false
+    } else if (check.kind === 'refused' && check.message) {
+      ctx.platform.ui.toast({ title: check.message, icon: 'none' })
     }
+    state.submitting = false
   }
 
   async function neirongli() {
-    const reply = await ctx.api.get(WITHDRAWAL_PATH, { money: '' })
+    // the withdrawal's message is shown whatever its code
+    const outcome = await outcomeOf(() => ctx.api.get(WITHDRAWAL_PATH, { money: '' }), { accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') return ctx.platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
+    const reply = outcome.reply
     if (replyMessage(reply)) ctx.platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
     if (!isOk(reply)) return
     const data = recordOf(ctx.api.jsonToSnake(recordOf(reply).data))
@@ -139,22 +124,19 @@ export function useMyBonus(ctx: PageContext) {
   }
 
   async function yemianlist() {
-    try {
-      const reply = await ctx.api.get(WITHDRAWAL_PATH)
-      if (!isOk(reply)) return
-      const data = recordOf(ctx.api.jsonToSnake(recordOf(reply).data))
-      const account = recordOf(data.shop_point_pingtuan)
-      Object.assign(state, {
-        current_money: amount(account.money_total),
-        free_money: amount(account.free_money),
-        fictitious_money: amount(account.fictitious_money),
-        withdrawal_total: amount(data.withdrawal_total),
-        withdrawal_limit: amount(data.withdrawal_limit),
-        money_total: amount(data.money_total),
-      })
-    } catch {
-      // the amounts stay
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(WITHDRAWAL_PATH), { lapses: false })
+    // on any other ending the amounts stay
+    if (outcome.kind !== 'ok') return
+    const data = recordOf(ctx.api.jsonToSnake(outcome.data))
+    const account = recordOf(data.shop_point_pingtuan)
+    Object.assign(state, {
+      current_money: amount(account.money_total),
+      free_money: amount(account.free_money),
+      fictitious_money: amount(account.fictitious_money),
+      withdrawal_total: amount(data.withdrawal_total),
+      withdrawal_limit: amount(data.withdrawal_limit),
+      money_total: amount(data.money_total),
+    })
   }
 
   function quedingws() {

@@ -1,10 +1,11 @@
 // The luck value page: the member's luck value, where to get and use it, and its log.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, numberOf } from '@/shell/reply'
+import { numberOf } from '@/shell/reply'
 import { LUCK_LOG, useAccountLog } from './account-log'
 import { MEMBER_INFO_PATH, luckShare, readAccount, readMemberId } from './luck-records'
 import { DIY_ROUTE, GAME_CENTER_ROUTE, MY_POINTS_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const GET_MORE_PAGE = 'DIY_VIEW_RANDOM_1635404885'
 /** The tab block's top is measured once the screen has settled after it was drawn. */
@@ -24,11 +25,7 @@ export function useMyPoints(ctx: PageContext) {
   const log = useAccountLog(ctx, LUCK_LOG)
 
   async function loadAccount() {
-    try {
-      if (!isOk(await ctx.api.get(MEMBER_INFO_PATH))) return
-    } catch {
-      return
-    }
+    if ((await outcomeOf(() => ctx.api.get(MEMBER_INFO_PATH), { lapses: false })).kind !== 'ok') return
     const account = await readAccount(ctx)
     if (account) state.point_numbers = numberOf(account.pointNumber)
   }

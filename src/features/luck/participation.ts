@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isOk, numberOf, parseJson, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { numberOf, parseJson, presentId, recordOf, textOf } from '@/shell/reply'
 import { appSocketConnection } from '@/shell/socket'
 import {
   MEMBER_INFO_PATH,
@@ -21,6 +21,7 @@ import {
   type LuckParticipation,
 } from './luck-records'
 import { ACTIVITY_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const JOIN_PATH = '/api/v42/promotion/integration/act/activity/attendActivity'
 export const IN_GAME_PATH = '/api/v42/promotion/integration/shopPointPingtuan/selectAttendPeopleInfoByMemberId'
@@ -90,16 +91,13 @@ export function useParticipation(ctx: PageContext) {
 
   async function getMemberInfo() {
     await gettinged()
-    try {
-      const reply = await ctx.api.get(MEMBER_INFO_PATH)
-      if (!isOk(reply)) return
-      const member = recordOf(reply.data)
-      state.nicename = textOf(member.nickname)
-      state.headimg = textOf(member.headimg)
-      await gettinged()
-    } catch {
-      // the stored record's nickname and picture stay
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_INFO_PATH), { lapses: false })
+    // on any other ending the stored record's nickname and picture stay
+    if (outcome.kind !== 'ok') return
+    const member = recordOf(outcome.data)
+    state.nicename = textOf(member.nickname)
+    state.headimg = textOf(member.headimg)
+    await gettinged()
   }
 
   async function lijijiaru() {
@@ -109,28 +107,28 @@ export function useParticipation(ctx: PageContext) {
       return
     }
     // no lock: each tap that passes the checks is a join, and the server decides how many places a member holds
-    let reply: unknown
-    try {
-      reply = await ctx.api.get(JOIN_PATH, { memberImagehead: state.headimg, memberNickName: state.nicename, pointActivityId: state.id })
-    } catch {
-      return // a lost join is left unanswered, like the page's other requests
-    }
-    if (isOk(reply)) {
+    const outcome = await outcomeOf(
+      () => ctx.api.get(JOIN_PATH, { memberImagehead: state.headimg, memberNickName: state.nicename, pointActivityId: state.id }),
+      { lapses: false },
+    )
+    if (outcome.kind === 'ok') {
       state.pointNumberuser -= numberOf(state.pointNumber)
       ctx.platform.ui.toast({ title: '参与成功', icon: 'none', duration: 1000 })
       topRows.unshift(
         participationOf({
           memberImagehead: state.headimg,
           memberName: state.nicename,
-          createTime: recordOf(reply.data).createTime,
+          createTime: recordOf(outcome.data).createTime,
           ptStatus: 2,
           memberId: state.member_id,
         }),
       )
-    } else if (numberOf(recordOf(reply).code) === 400) {
+    } else if (outcome.kind !== 'refused') {
+      // a lost join is left unanswered, like the page's other requests
+    } else if (numberOf(recordOf(outcome.reply).code) === 400) {
       await ctx.platform.ui.modal({ title: '提示', content: '您的手气值不够了哦', showCancel: false })
-    } else if (replyMessage(reply)) {
-      ctx.platform.ui.toast({ title: replyMessage(reply), icon: 'none', duration: 1000 })
+    } else if (outcome.message) {
+      ctx.platform.ui.toast({ title: outcome.message, icon: 'none', duration: 1000 })
     }
   }
 

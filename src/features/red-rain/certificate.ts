@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, numberOf, textOf } from '@/shell/reply'
+import { numberOf, textOf } from '@/shell/reply'
 import { RAIN_PATHS } from './rain'
+import { outcomeOf } from '@/shell/outcome'
 
 /**
  * The certificate is opened from a records row with that row's amount and prize flags; only the
@@ -12,14 +13,11 @@ export function useCertificate(ctx: PageContext) {
   const state = reactive({ moneyNum: '', oneciceteo: '' })
 
   async function readPrize(platformPrize: boolean) {
-    try {
-      const reply = await ctx.api.get(platformPrize ? RAIN_PATHS.platformTopPrize : RAIN_PATHS.topPrize)
-      if (!isOk(reply)) return
-      state.oneciceteo = textOf(reply.data)
-      ctx.platform.ui.toast({ title: '请截屏保存', icon: 'none', duration: 2000 })
-    } catch {
-      // a lost read says nothing, as a refused one does
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(platformPrize ? RAIN_PATHS.platformTopPrize : RAIN_PATHS.topPrize), { lapses: false })
+    // a lost read says nothing, as a refused one does
+    if (outcome.kind !== 'ok') return
+    state.oneciceteo = textOf(outcome.data)
+    ctx.platform.ui.toast({ title: '请截屏保存', icon: 'none', duration: 2000 })
   }
 
   ctx.onLoad((query) => {

@@ -2,8 +2,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, numberOf, textOf } from '@/shell/reply'
 import { RAIN_RECORDS_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 const RAIN = '/api/v42/promotion/integration'
 export const RAIN_PATHS = {
@@ -126,25 +127,23 @@ export function useRain(ctx: PageContext) {
 
   async function participate() {
     waiting = null
-    let reply
-    try {
-      reply = await api.get(RAIN_PATHS.participate)
-    } catch {
+    const outcome = await outcomeOf(() => api.get(RAIN_PATHS.participate), { lapses: false })
+    if (outcome.kind === 'lost') {
       // a lost participation starts no rain: back to the start screen, where the member may try again
       state.countdownFlag = false
       return backToStart()
     }
     if (!state.showUrl) return
-    if (!isOk(reply)) {
+    if (outcome.kind !== 'ok') {
       state.countdownFlag = false
       state.iscode = false
       state.showUrl = false
-      return toast(replyMessage(reply))
+      return toast(outcome.kind === 'refused' ? outcome.message : '')
     }
     rain += 1
     state.totalNum = Math.max(0, state.totalNum - 1)
     track = platform.media.playLoop(settings.rainAudio)
-    state.dataId = reply.data
+    state.dataId = outcome.data
     tmured = ctx.timers.setInterval(createRedPack, SPAWN_MS)
     state.countdownFlag = false
     state.iscode = true
@@ -176,14 +175,10 @@ export function useRain(ctx: PageContext) {
 
   async function redbaoClick() {
     const mine = rain
-    let reply
-    try {
-      reply = await api.get(RAIN_PATHS.lottery, { id: state.dataId })
-    } catch {
-      return
-    }
-    if (!isOk(reply)) return toast(replyMessage(reply))
-    const data = isRecord(reply.data) ? reply.data : {}
+    const outcome = await outcomeOf(() => api.get(RAIN_PATHS.lottery, { id: state.dataId }), { lapses: false })
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '')
+    const data = isRecord(outcome.data) ? outcome.data : {}
     const type = numberOf(data.type, 0)
     if (data.isWin === true && (type === 2 || type === 3) && mine === rain && state.iscode) void jiesuanRed(type)
   }
@@ -193,23 +188,21 @@ export function useRain(ctx: PageContext) {
     if (settled === rain) return
     settled = rain
     stopTimers()
-    let reply
-    try {
-      reply = await api.get(RAIN_PATHS.settlement, { id: state.dataId })
-    } catch {
+    const outcome = await outcomeOf(() => api.get(RAIN_PATHS.settlement, { id: state.dataId }), { lapses: false })
+    if (outcome.kind === 'lost') {
       stopTrack()
       toast('网络异常，请稍后再试')
       ctx.timers.setTimeout(backToStart, REFUSED_BACK_MS)
       return
     }
     state.countdownFlag = false
-    if (!isOk(reply)) {
+    if (outcome.kind !== 'ok') {
       stopTrack()
-      toast(replyMessage(reply))
+      toast(outcome.kind === 'refused' ? outcome.message : '')
       ctx.timers.setTimeout(backToStart, REFUSED_BACK_MS)
       return
     }
-    state.moneyNum = textOf(isRecord(reply.data) ? reply.data.money : '')
+    state.moneyNum = textOf(isRecord(outcome.data) ? outcome.data.money : '')
     state.result = type
   }
 

@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { DRAW_PAGE_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const DRAW_COUNTS_PATH = '/api/v42/user/integration/user/user/red/frequency/find'
 export const DRAW_PATH = '/api/v42/user/integration/user/user/red/price'
@@ -77,17 +78,12 @@ export function useRedDraw(ctx: PageContext, draws: boolean) {
       return
     }
     state.popup = true
-    try {
-      const reply = await api.get(DRAW_PATH)
-      if (isOk(reply) && isRecord(reply.data)) {
-        state.acquisitionNum = textOf(reply.data.money)
-        applyCounts(reply.data)
-      } else {
-        state.acquisitionNum = 0
-        void load.load()
-      }
-    } catch {
-      // a lost draw shows no amount: the counts tell whether it was spent
+    const outcome = await outcomeOf(() => api.get(DRAW_PATH), { data: recordData, lapses: false })
+    if (outcome.kind === 'ok') {
+      state.acquisitionNum = textOf(outcome.data.money)
+      applyCounts(outcome.data)
+    } else {
+      // a refused or lost draw shows no amount: the counts tell whether it was spent
       state.acquisitionNum = 0
       void load.load()
     }

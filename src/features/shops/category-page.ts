@@ -4,9 +4,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { DIY_VIEW_PATH, emptyDescription, parsePageDescription, type PageDescription } from '@/features/storefront/page-description'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, presentId, replyMessage } from '@/shell/reply'
+import { presentId } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { SHOP_HOME_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export interface CategoryPageVariant {
   /** The description's name. */
@@ -56,22 +57,25 @@ export function useCategoryPage(ctx: PageContext, variant: CategoryPageVariant) 
   const categories = computed(() => state.diyData.value.filter((record) => record.controller === 'GoodsCategory'))
 
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    try {
-      const reply = await ctx.api.get(DIY_VIEW_PATH, { name: variant.name, type: 'admin', siteId: variant.needsSite ? state.siteId : 0 })
-      if (!isNewest()) return 'done'
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        state.loadingShow = false
-        return failed(replyMessage(reply))
-      }
-      state.diyData = parsePageDescription(reply.data.value)
-      if (variant.title && reply.data.value) platform.ui.setTitle(variant.title)
-      // the street's widget says when its data came; its cover waits for it
-      if (!variant.coverWaitsForWidget || !categories.value.length) state.loadingShow = false
-      return categories.value.length ? 'done' : 'empty'
-    } catch (error) {
+    const outcome = await outcomeOf(() => ctx.api.get(DIY_VIEW_PATH, { name: variant.name, type: 'admin', siteId: variant.needsSite ? state.siteId : 0 }), {
+      data: recordData,
+      lapses: false,
+    })
+    // a lost description lifts the cover even when a newer load has overtaken it
+    if (outcome.kind === 'lost') {
       state.loadingShow = false
-      throw error
+      throw outcome.error
     }
+    if (!isNewest()) return 'done'
+    if (outcome.kind !== 'ok') {
+      state.loadingShow = false
+      return failed(outcome.kind === 'refused' ? outcome.message : '')
+    }
+    state.diyData = parsePageDescription(outcome.data.value)
+    if (variant.title && outcome.data.value) platform.ui.setTitle(variant.title)
+    // the street's widget says when its data came; its cover waits for it
+    if (!variant.coverWaitsForWidget || !categories.value.length) state.loadingShow = false
+    return categories.value.length ? 'done' : 'empty'
   })
 
   /** The category widget could not read its tree: with nothing drawn, the page shows its error and a retry. */

@@ -3,10 +3,11 @@
 // merchant. The page offers no share: a code is for the payer to scan, not to pass on.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, isRecord, presentId, textOf, type Fields } from '@/shell/reply'
+import { presentId, textOf, type Fields } from '@/shell/reply'
 import { usePageLoading } from './page-loading'
 import { QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 import { COLLECTION_CODE_ROUTE, COLLECTION_RECORD_ROUTE, HOME_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const NOT_MERCHANT_TEXT = '非商家用户，无法生成收款码'
 export const POSTER_FAILED_TEXT = '海报生成失败'
@@ -20,24 +21,19 @@ export function useCollectionCode(ctx: PageContext) {
 
   async function getPoster(siteId: string) {
     loading.show('获取中', false)
-    try {
-      const reply = await ctx.api.post(QRCODE_PATH, { url: `${ctx.config.lumoUrl}${PARTNER_COLLECTION_PATH}?siteId=${encodeURIComponent(siteId)}` })
-      if (isOk(reply)) state.poster = textOf(reply.data) ? util.img(textOf(reply.data)) : ''
-      else util.showToast({ title: POSTER_FAILED_TEXT })
-    } catch {
-      util.showToast({ title: POSTER_FAILED_TEXT })
-    } finally {
-      loading.hide()
-    }
+    const outcome = await outcomeOf(
+      () => ctx.api.post(QRCODE_PATH, { url: `${ctx.config.lumoUrl}${PARTNER_COLLECTION_PATH}?siteId=${encodeURIComponent(siteId)}` }),
+      { lapses: false },
+    )
+    if (outcome.kind === 'ok') state.poster = textOf(outcome.data) ? util.img(textOf(outcome.data)) : ''
+    else util.showToast({ title: POSTER_FAILED_TEXT })
+    loading.hide()
   }
 
   async function getShop(siteId: string) {
-    try {
-      const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId })
-      if (isOk(reply) && isRecord(reply.data)) state.shopInfo = reply.data
-    } catch {
-      // no shop name
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId }), { data: recordData, lapses: false })
+    // on any other ending no shop name
+    if (outcome.kind === 'ok') state.shopInfo = outcome.data
   }
 
   const toRecords = () => util.redirectTo(COLLECTION_RECORD_ROUTE)

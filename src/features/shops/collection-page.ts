@@ -21,6 +21,7 @@ import {
 } from './shop-paths'
 import { usePageLoading } from './page-loading'
 import { sceneField } from './shop-scene'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const LOGIN_FIRST_TEXT = '请先登录~'
 export const PAY_REMARK = 'jhmm_cas'
@@ -94,13 +95,15 @@ export function useCollectionPage(ctx: PageContext) {
     loading.show('加载中')
     void getMemberInfo()
     try {
-      const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.site_id })
+      const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.site_id }), { data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
       if (!isNewest()) return 'done'
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        util.showToast({ title: replyMessage(reply) })
-        return failed(replyMessage(reply))
+      if (outcome.kind !== 'ok') {
+        const message = outcome.kind === 'refused' ? outcome.message : ''
+        util.showToast({ title: message })
+        return failed(message)
       }
-      state.shopInfo = ctx.api.jsonToSnake(reply.data) as Fields
+      state.shopInfo = ctx.api.jsonToSnake(outcome.data) as Fields
       return 'done'
     } finally {
       loading.hide()
@@ -108,21 +111,15 @@ export function useCollectionPage(ctx: PageContext) {
   })
 
   async function getMemberInfo() {
-    try {
-      const reply = await ctx.api.get(MEMBER_INFO_PATH)
-      if (isOk(reply)) state.is_pay_password = isRecord(reply.data) && textOf(reply.data.payPassword) !== '' ? 1 : 0
-    } catch {
-      // the popup keeps asking for the password
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_INFO_PATH), { lapses: false })
+    // on any other ending the popup keeps asking for the password
+    if (outcome.kind === 'ok') state.is_pay_password = isRecord(outcome.data) && textOf(outcome.data.payPassword) !== '' ? 1 : 0
   }
 
   async function getStatistics() {
-    try {
-      const reply = await ctx.api.post(VOUCHER_STATISTICS_PATH, { accountType: 'freeze_points' })
-      if (isOk(reply) && isRecord(reply.data) && reply.data.balance) state.availableNum = reply.data.balance
-    } catch {
-      // the last balance stays
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(VOUCHER_STATISTICS_PATH, { accountType: 'freeze_points' }), { data: recordData, lapses: false })
+    // on any other ending the last balance stays
+    if (outcome.kind === 'ok' && outcome.data.balance) state.availableNum = outcome.data.balance
   }
 
   /** Every change of the amount (a new balance alone judges nothing): above the balance, the voucher is off and out of reach. */
@@ -163,20 +160,15 @@ export function useCollectionPage(ctx: PageContext) {
     loading.show('支付中...')
     if (state.payFlag) return
     state.payFlag = true
-    try {
-      const reply = await ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: value })
-      loading.hide()
-      if (!isOk(reply)) {
-        util.showToast({ title: replyMessage(reply) })
-        return
-      }
+    const outcome = await outcomeOf(() => ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: value }), { lapses: false })
+    loading.hide()
+    if (outcome.kind === 'ok') {
       util.showToast({ title: '密码正确' })
       void getuser()
-    } catch {
-      loading.hide()
-    } finally {
-      state.payFlag = false
+    } else if (outcome.kind === 'refused') {
+      util.showToast({ title: outcome.message })
     }
+    state.payFlag = false
   }
 
   /** Creates the payment: from the voucher balance, or in cash. */
@@ -193,35 +185,29 @@ export function useCollectionPage(ctx: PageContext) {
     if (scene === 'balance' && !knownPayments) await noteKnownPayments()
     const known = knownPayments
     const sentAt = lostPayment.stamp()
-    let handedOn = false
-    try {
-      const reply = await ctx.api.post(PAY_CREATE_PATH, { describe: state.site_id, money, scene, remark: PAY_REMARK })
-      knownPayments = null
-      if (!isOk(reply)) {
-        util.showToast({ title: replyMessage(reply) })
-        ctx.timers.setTimeout(() => util.redirectTo(HOME_ROUTE), HOME_DELAY_MS)
-        return
-      }
-      if (scene === 'money') {
-        loading.show('支付中...')
-        state.outTradeNo = textOf(isRecord(reply.data) ? reply.data.outTradeNo : '')
-        handedOn = true
-        await openAli()
-        return
-      }
-      paidFromVoucher()
-    } catch {
-      knownPayments = null
+    const outcome = await outcomeOf(() => ctx.api.post(PAY_CREATE_PATH, { describe: state.site_id, money, scene, remark: PAY_REMARK }), { lapses: false })
+    knownPayments = null
+    if (outcome.kind === 'lost') {
       // a lost cash create has moved no money; a lost voucher payment may have spent the balance
-      if (scene === 'balance' && known) {
-        handedOn = true
-        return lostPayment.lost({ money, known }, sentAt)
-      }
+      if (scene === 'balance' && known) return lostPayment.lost({ money, known }, sentAt)
       // with no records noted before, the newest one cannot be told apart: the member looks there
       if (scene === 'balance') util.showToast({ title: LOST_PAYMENT_TEXT })
-    } finally {
-      if (!handedOn) state.paying = false
+      state.paying = false
+      return
     }
+    if (outcome.kind !== 'ok') {
+      util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+      ctx.timers.setTimeout(() => util.redirectTo(HOME_ROUTE), HOME_DELAY_MS)
+      state.paying = false
+      return
+    }
+    if (scene === 'money') {
+      loading.show('支付中...')
+      state.outTradeNo = textOf(isRecord(outcome.data) ? outcome.data.outTradeNo : '')
+      await openAli()
+      return
+    }
+    paidFromVoucher()
   }
 
   function paidFromVoucher() {
@@ -237,20 +223,14 @@ export function useCollectionPage(ctx: PageContext) {
 
   /** The cash channel: the provider's web cashier, which ends on the payer records. */
   async function openAli() {
-    try {
-      const reply = await ctx.api.post(LOCAL_PAY_PATH, { bizId: state.outTradeNo })
-      loading.hide()
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        util.showToast({ title: replyMessage(reply) })
-        return
-      }
-      util.redirectTo(KF_WEBVIEW_ROUTE, { payInfo: textOf(reply.data.payInfo), outTradeNo: state.outTradeNo, isLocal: '1' }, 'redirectTo')
-    } catch {
-      loading.hide()
-      util.showToast({ title: 'request:fail' })
-    } finally {
-      state.paying = false
+    const outcome = await outcomeOf(() => ctx.api.post(LOCAL_PAY_PATH, { bizId: state.outTradeNo }), { data: recordData, lapses: false })
+    loading.hide()
+    if (outcome.kind === 'ok') {
+      util.redirectTo(KF_WEBVIEW_ROUTE, { payInfo: textOf(outcome.data.payInfo), outTradeNo: state.outTradeNo, isLocal: '1' }, 'redirectTo')
+    } else {
+      util.showToast({ title: outcome.kind === 'lost' ? 'request:fail' : outcome.kind === 'refused' ? outcome.message : '' })
     }
+    state.paying = false
   }
 
   const setPayPassword = () => util.redirectTo(PAY_PASSWORD_ROUTE, back())

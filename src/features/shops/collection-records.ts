@@ -4,9 +4,10 @@ import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, replyMessage, type Fields } from '@/shell/reply'
+import { isRecord, listOf, type Fields } from '@/shell/reply'
 import { ACCOUNT_LOG_PATH } from './shop-paths'
 import { COLLECTION_RECORD_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export interface RecordsVariant {
   /** The filter record sent as `data`. */
@@ -29,17 +30,18 @@ export function useCollectionRecords(ctx: PageContext, variant: RecordsVariant) 
     // the list ends where the server's page count says, however many records a page brought
     endsOnlyWhenTold: true,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      try {
-        const reply = await ctx.api.post(ACCOUNT_LOG_PATH, { data: { ...variant.filter }, pageInfo: { current: page, size } })
-        // a refusal says why and leaves the list as it was; the next bottom reach asks that page again
-        if (!isOk(reply) || !isRecord(reply.data)) {
-          ctx.util.showToast({ title: replyMessage(reply) })
-          return { ok: false, message: replyMessage(reply) }
-        }
-        return { ok: true, rows: listOf(reply.data.records).filter(isRecord), last: !(page < Number(reply.data.pages)) }
-      } catch {
-        return { ok: false, message: NETWORK_FAILED_TEXT }
+      const outcome = await outcomeOf(() => ctx.api.post(ACCOUNT_LOG_PATH, { data: { ...variant.filter }, pageInfo: { current: page, size } }), {
+        data: recordData,
+        lapses: false,
+      })
+      if (outcome.kind === 'lost') return { ok: false, message: NETWORK_FAILED_TEXT }
+      // a refusal says why and leaves the list as it was; the next bottom reach asks that page again
+      if (outcome.kind !== 'ok') {
+        const message = outcome.kind === 'refused' ? outcome.message : ''
+        ctx.util.showToast({ title: message })
+        return { ok: false, message }
       }
+      return { ok: true, rows: listOf(outcome.data.records).filter(isRecord), last: !(page < Number(outcome.data.pages)) }
     },
   })
   const recordlist = computed(() => pager.state.list)

@@ -4,9 +4,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { SHOP_CATEGORY_PATH, SHOP_GOODS_PATH } from './shop-paths'
 import { SHOP_HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const PAGE_SIZE = 10
 const FIRST_PAGE_DELAY_MS = 500
@@ -86,34 +87,27 @@ export function useShopGoods(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      try {
-        const reply = await ctx.api.post(SHOP_GOODS_PATH, requestBody(page, size))
-        // only a reply brings the list area back: after a lost query it waits for the page to be shown again
-        state.network = true
-        if (!isOk(reply) || !isRecord(reply.data)) {
-          util.showToast({ title: replyMessage(reply) })
-          return { ok: true, rows: [] }
-        }
-        const records = listOf(ctx.api.jsonToSnake(reply.data.records)).filter(isRecord)
-        return { ok: true, rows: util.handlerMemberGoodsList(records, ctx.session.member()) as Fields[] }
-      } catch {
-        return { ok: false, message: NETWORK_FAILED_TEXT }
-      } finally {
-        state.loadingShow = false
+      const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, requestBody(page, size)), { data: recordData, lapses: false })
+      state.loadingShow = false
+      if (outcome.kind === 'lost') return { ok: false, message: NETWORK_FAILED_TEXT }
+      // only a reply brings the list area back: after a lost query it waits for the page to be shown again
+      state.network = true
+      if (outcome.kind !== 'ok') {
+        util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+        return { ok: true, rows: [] }
       }
+      const records = listOf(ctx.api.jsonToSnake(outcome.data.records)).filter(isRecord)
+      return { ok: true, rows: util.handlerMemberGoodsList(records, ctx.session.member()) as Fields[] }
     },
   })
   const goodsList = computed(() => pager.state.list)
   const load = computed(() => pagedLoadState(pager.state))
 
   async function loadCategoryList() {
-    try {
-      const reply = await ctx.api.get(SHOP_CATEGORY_PATH, { siteId: state.siteId })
-      if (isOk(reply)) state.categoryList = listOf(ctx.api.jsonToSnake(reply.data)).filter(isRecord)
-      else util.showToast({ title: replyMessage(reply) })
-    } catch {
-      // the drawer offers "全部" only
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(SHOP_CATEGORY_PATH, { siteId: state.siteId }), { lapses: false })
+    // after a lost one the drawer offers "全部" only
+    if (outcome.kind === 'ok') state.categoryList = listOf(ctx.api.jsonToSnake(outcome.data)).filter(isRecord)
+    else if (outcome.kind === 'refused') util.showToast({ title: outcome.message })
   }
 
   /** A new query: the list area waits for its first page. */

@@ -20,6 +20,7 @@ import type { DiyLink } from '@/shell/util'
 import { sceneField } from './shop-scene'
 import { SHOP_REGISTRY, type ShopPageValues } from './shop-registry'
 import { HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const SHOP_INDEX_NAME = 'DIYVIEW_SHOP_INDEX'
 export const SHOP_FLOATING_LAYER_KEY = 'shop_index_wap_floating_layer'
@@ -113,11 +114,16 @@ export function useShopHome(ctx: PageContext) {
   async function getDiyInfo(): Promise<LoadOutcome> {
     const isNewest = descriptions.take()
     try {
-      const reply = await ctx.api.get(DIY_VIEW_PATH, { siteId: state.siteId, type: 'shop', name: SHOP_INDEX_NAME })
-      if (!isNewest()) return 'done'
       // the gateway's code is not looked at: a record in `data` is the page
-      if (!isRecord(reply) || !isRecord(reply.data)) return state.diyData.value.length ? 'done' : 'empty'
-      const description = parsePageDescription(reply.data.value)
+      const outcome = await outcomeOf(() => ctx.api.get(DIY_VIEW_PATH, { siteId: state.siteId, type: 'shop', name: SHOP_INDEX_NAME }), {
+        accepts: () => true,
+        data: recordData,
+        lapses: false,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (!isNewest()) return 'done'
+      if (outcome.kind !== 'ok') return state.diyData.value.length ? 'done' : 'empty'
+      const description = parsePageDescription(outcome.data.value)
       state.diyData = description
       state.bgTopColor = textOf(description.global.bgTopColor)
       state.textColor = textOf(description.global.textColor)

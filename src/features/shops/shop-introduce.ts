@@ -8,6 +8,7 @@ import { settings } from '@/shell/config'
 import { LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 import { scorePercent, serviceLabels, workingDayText } from './shop-profile'
 import { COLLECTION_PAGE_ROUTE, SHOP_HOME_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -65,12 +66,9 @@ export function useShopIntroduce(ctx: PageContext) {
   )
 
   async function myIncome() {
-    try {
-      const reply = await ctx.api.post(LOCAL_MEMBER_PATH, {})
-      if (isOk(reply) && isRecord(reply.data) && reply.data.isBinding !== undefined) state.isBinding = reply.data.isBinding
-    } catch {
-      // the bar stays hidden
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(LOCAL_MEMBER_PATH, {}), { data: recordData, lapses: false })
+    // on any other ending the bar stays hidden
+    if (outcome.kind === 'ok' && outcome.data.isBinding !== undefined) state.isBinding = outcome.data.isBinding
   }
 
   function openMapLg() {

@@ -8,6 +8,7 @@ import { isOlderOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { STREET_PATH } from './shop-paths'
 import { compositeScore } from './shop-profile'
 import { SHOP_HOME_ROUTE, STREET_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const STREET_PAGE_SIZE = 10
 export const STREET_SHARE_TITLE = '更多店铺，优惠更多哦'
@@ -36,29 +37,30 @@ export function useShopStreet(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: STREET_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      try {
-        const reply = await ctx.api.post(STREET_PATH, {
-          page,
-          page_size: size,
-          keyword: state.keyword,
-          order: state.order,
-          sort: state.sort,
-          lat: state.lat,
-          lng: state.lng,
-        })
+      const outcome = await outcomeOf(
+        () =>
+          ctx.api.post(STREET_PATH, {
+            page,
+            page_size: size,
+            keyword: state.keyword,
+            order: state.order,
+            sort: state.sort,
+            lat: state.lat,
+            lng: state.lng,
+          }),
         // the older shop path answers code 0
-        if (!isOlderOk(reply) || !isRecord(reply.data)) {
-          const message = isRecord(reply) ? textOf(reply.msg) : ''
-          util.showToast({ title: message })
-          return { ok: true, rows: [] }
-        }
-        const rows = listOf(reply.data.list)
-          .filter(isRecord)
-          .map((shop) => ({ ...shop, composite_score: compositeScore(shop) }))
-        return { ok: true, rows }
-      } finally {
-        state.loadingShow = false
+        { accepts: isOlderOk, data: recordData, lapses: false },
+      )
+      state.loadingShow = false
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+        return { ok: true, rows: [] }
       }
+      const rows = listOf(outcome.data.list)
+        .filter(isRecord)
+        .map((shop) => ({ ...shop, composite_score: compositeScore(shop) }))
+      return { ok: true, rows }
     },
   })
   const shopList = computed(() => pager.state.list)

@@ -8,6 +8,7 @@ import { isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@
 import { openLiveWindow } from '@/shell/routes'
 import { STREET_CATEGORY_PATH, STREET_SHOPS_PATH } from './shop-paths'
 import { LOCAL_SEARCH_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const STREET_LIST_SIZE = 10
 
@@ -32,22 +33,24 @@ export function useStreetList(ctx: PageContext) {
     const isNewest = pages.take()
     state.laodingShow = true
     const num = state.num
-    try {
-      const reply = await ctx.api.post(STREET_SHOPS_PATH, {
-        pageInfo: { current: num, size: STREET_LIST_SIZE },
-        data: { key: '', siteName: '', latitude: '', longitude: '', sort: 0, categoryId: state.cruid },
-      })
-      if (!isNewest()) return
-      const records = listOf(recordOf(recordOf(reply).data).records).filter(isRecord)
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(STREET_SHOPS_PATH, {
+          pageInfo: { current: num, size: STREET_LIST_SIZE },
+          data: { key: '', siteName: '', latitude: '', longitude: '', sort: 0, categoryId: state.cruid },
+        }),
+      { isNewest, accepts: () => true, lapses: false },
+    )
+    if (outcome.kind === 'ok') {
+      const records = listOf(recordOf(outcome.data).records).filter(isRecord)
       state.loadMore = records.length >= STREET_LIST_SIZE
       state.mainArray.push(...records)
       state.emptyBol = state.mainArray.length === 0
-    } catch {
+    } else if (outcome.kind === 'lost' && num > 1) {
       // the same page can be asked again at the end of the column
-      if (isNewest() && num > 1) state.num = num - 1
-    } finally {
-      if (isNewest()) state.laodingShow = false
+      state.num = num - 1
     }
+    if (isNewest()) state.laodingShow = false
   }
 
   // the reply's code is not read, and a lost one leaves the columns empty under the search bar

@@ -5,9 +5,10 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { DELETE_PATH, FROM_LIKES, FROM_WORKS, LIKES_PATH, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE, AUTHOR_ROUTE, HOME_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const PAGE_SIZE = 9
 export const DELETE_ASK_TEXT = '确定要删除该视频吗？'
@@ -53,21 +54,23 @@ export function useAuthorPage(ctx: PageContext) {
       state.formData.pageInfo.current = current
       worksRefused.value = false
       platform.ui.showLoading({ title: '加载中...' })
-      let reply
-      try {
-        reply = await ctx.api.post(state.fromType === FROM_LIKES ? LIKES_PATH : WORKS_PATH, {
-          data: { memberId: state.formData.data.memberId },
-          pageInfo: { current, size: PAGE_SIZE },
-        })
-      } finally {
-        platform.ui.hideLoading()
-      }
-      if (!isOk(reply)) {
-        toast(replyMessage(reply))
+      const outcome = await outcomeOf(
+        () =>
+          ctx.api.post(state.fromType === FROM_LIKES ? LIKES_PATH : WORKS_PATH, {
+            data: { memberId: state.formData.data.memberId },
+            pageInfo: { current, size: PAGE_SIZE },
+          }),
+        { lapses: false },
+      )
+      platform.ui.hideLoading()
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        const message = outcome.kind === 'refused' ? outcome.message : ''
+        toast(message)
         worksRefused.value = true
-        return { ok: false, message: replyMessage(reply) }
+        return { ok: false, message }
       }
-      const data = recordOf(reply.data)
+      const data = recordOf(outcome.data)
       state.total = Number(data.total) || 0
       return { ok: true, rows: listOf(data.records).filter(isRecord), total: data.total }
     },
@@ -77,15 +80,10 @@ export function useAuthorPage(ctx: PageContext) {
 
   // refused or lost, the counters keep their values beside the works
   async function getStatistics() {
-    let reply
-    try {
-      reply = await ctx.api.get(STATISTICS_PATH, { memberId: state.formData.data.memberId })
-    } catch {
-      return
-    }
-    if (!isOk(reply) || !isRecord(reply.data)) return
-    state.statistics = reply.data
-    const d = reply.data
+    const outcome = await outcomeOf(() => ctx.api.get(STATISTICS_PATH, { memberId: state.formData.data.memberId }), { data: recordData, lapses: false })
+    if (outcome.kind !== 'ok') return
+    state.statistics = outcome.data
+    const d = outcome.data
     state.headTab = [
       { name: '获赞数', num: textOf(d.likeNum) || '0' },
       { name: '作品数', num: textOf(d.workNum) || '0' },
@@ -130,13 +128,9 @@ export function useAuthorPage(ctx: PageContext) {
   async function deleteVideo(id: unknown) {
     const answer = await platform.ui.modal({ title: '提示', content: DELETE_ASK_TEXT, showCancel: true })
     if (!answer.confirm || !ctx.alive()) return
-    let reply
-    try {
-      reply = await ctx.api.post(DELETE_PATH, { videoId: id })
-    } catch {
-      return toast('网络异常，请稍后再试')
-    }
-    if (!isOk(reply)) return toast(replyMessage(reply))
+    const outcome = await outcomeOf(() => ctx.api.post(DELETE_PATH, { videoId: id }), { lapses: false })
+    if (outcome.kind === 'lost') return toast('网络异常，请稍后再试')
+    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '')
     // the reload's loading indicator would take the toast's place at once: the toast follows it
     if (state.fromType === FROM_WORKS) await pager.reload()
     if (ctx.alive()) toast('删除成功', 1500)

@@ -8,13 +8,14 @@ import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
 import { formatUrl } from '@/platform/shared/page-stack'
-import type { SystemInfo } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { FROM_FEED, POSTER_PATH, VIDEO_DETAIL_PATH, VIDEO_LOVE_PATH, WATCH_RECORD_PATH } from './short-video-paths'
 import { pictureOf } from './short-video-view'
+import { APP_FEEDS, DETAIL_PAGE, NO_APP_FEED, type FeedVariant } from './feed-variants'
 import { scenePieces } from '@/shell/scene'
 import { AUTHOR_ROUTE, DETAIL_ROUTE, HOME_ROUTE, RELEASE_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const DELETED_TEXT = '该视频已被作者删除'
 export const NO_MORE_TEXT = '没有更多了'
@@ -41,89 +42,6 @@ export interface VideoConfig {
 
 export type ShortVideoRecord = Fields & { config: VideoConfig }
 
-/** How one detail screen walks the feed. */
-export interface FeedVariant {
-  /** A share link opened onto an empty stack goes home, and the query may carry a scene code. */
-  readsShareLink: boolean
-  /** "分享" opens the share popup for approved videos only; otherwise the poster popup for any. */
-  sharesApprovedOnly: boolean
-  /** A refused watch record shows its message. */
-  reportsWatchRefusal: boolean
-  /** The video on screen stops before the goods, author or publish page opens. */
-  stopsBeforeLeaving: boolean
-  /** The whole goods card is the way to the goods; otherwise only its "立即购买" button is. */
-  goodsCardIsLink: boolean
-  /** The back button stops the video on screen first. */
-  stopsBeforeBack: boolean
-  /**
-   * How the member moves along the chain. `pager`: a vertical pager with one video loaded ahead, a
-   * deleted first video skipped and "没有更多了" at the end. `swipes`: touch swipes over a single
-   * video element that starts by itself, each further video loaded by the swipe that reaches it, a
-   * deleted one shown like any other and the end silent. null: no feed at all, only the referrer kept.
-   */
-  movesBy: 'pager' | 'swipes' | null
-  /** The avatar opens the author named by `memberDto.memberId`, or by the record's own `memberId`. */
-  authorOf: 'memberDto' | 'record'
-  /**
-   * The natively rendered page's look: its controls and pause symbol are the image host's
-   * pictures, a video without goods keeps the card's place, and the tap layer has its native height.
-   */
-  drawnAsNative: boolean
-}
-
-export const DETAIL_PAGE: FeedVariant = {
-  readsShareLink: true,
-  sharesApprovedOnly: true,
-  reportsWatchRefusal: true,
-  stopsBeforeLeaving: false,
-  goodsCardIsLink: true,
-  stopsBeforeBack: false,
-  movesBy: 'pager',
-  authorOf: 'memberDto',
-  drawnAsNative: false,
-}
-
-/** The natively rendered page on iOS. */
-export const APP_FEED: FeedVariant = {
-  readsShareLink: false,
-  sharesApprovedOnly: false,
-  reportsWatchRefusal: false,
-  stopsBeforeLeaving: true,
-  goodsCardIsLink: false,
-  stopsBeforeBack: false,
-  movesBy: 'pager',
-  authorOf: 'memberDto',
-  drawnAsNative: true,
-}
-
-/** The natively rendered page on Android. */
-export const ANDROID_APP: FeedVariant = {
-  readsShareLink: false,
-  sharesApprovedOnly: false,
-  reportsWatchRefusal: false,
-  stopsBeforeLeaving: true,
-  goodsCardIsLink: false,
-  stopsBeforeBack: true,
-  movesBy: 'swipes',
-  authorOf: 'record',
-  drawnAsNative: true,
-}
-
-/** The natively rendered page on a system that is neither. */
-export const NO_APP_FEED: FeedVariant = {
-  readsShareLink: false,
-  sharesApprovedOnly: false,
-  reportsWatchRefusal: false,
-  stopsBeforeLeaving: true,
-  goodsCardIsLink: false,
-  stopsBeforeBack: false,
-  movesBy: null,
-  authorOf: 'memberDto',
-  drawnAsNative: true,
-}
-
-const APP_FEEDS: Partial<Record<SystemInfo['platform'], FeedVariant>> = { ios: APP_FEED, android: ANDROID_APP }
-
 /** "undefined" and "null" texts, and nothing at all, name no member. */
 const memberOf = (value: unknown): string | null => {
   const text = textOf(value)
@@ -132,13 +50,8 @@ const memberOf = (value: unknown): string | null => {
 
 const hasNext = (record: Fields | undefined) => numberOf(record?.nextId) > 0
 
-export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
-  const { platform, timers } = ctx
-  const toast = (title: string, duration = 2000) => platform.ui.toast({ title, icon: 'none', duration })
-  let video: VideoControl = idleVideoControl
-  let likeTimer: ReturnType<typeof timers.setTimeout> | null = null
-
-  const state = reactive({
+function feedState() {
+  return reactive({
     pageNavigatorTitle: '视频详情',
     videoList: [] as ShortVideoRecord[],
     currentIndex: -1,
@@ -157,16 +70,34 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     startX: 0,
     startY: 0,
   })
+}
+type FeedState = ReturnType<typeof feedState>
 
-  /** One video, with its client state; null after a refusal (its message shown). */
-  async function videoDetail(id: unknown): Promise<ShortVideoRecord | null> {
-    const reply = await ctx.api.post(VIDEO_DETAIL_PATH, { id, memberId: memberOf(state.options.memberId), fromType: state.fromType })
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      toast(replyMessage(reply) || '加载失败')
+const feedToast =
+  (ctx: PageContext) =>
+  (title: string, duration = 2000) =>
+    ctx.platform.ui.toast({ title, icon: 'none', duration })
+
+export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
+  const { platform, timers } = ctx
+  const toast = feedToast(ctx)
+  let video: VideoControl = idleVideoControl
+
+  const state = feedState()
+
+  /** One video, with its client state; null after a refusal (its message shown), `lost` after a dropped connection. */
+  async function videoDetail(id: unknown): Promise<ShortVideoRecord | null | 'lost'> {
+    const outcome = await outcomeOf(() => ctx.api.post(VIDEO_DETAIL_PATH, { id, memberId: memberOf(state.options.memberId), fromType: state.fromType }), {
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') return 'lost'
+    if (outcome.kind !== 'ok') {
+      toast((outcome.kind === 'refused' && outcome.message) || '加载失败')
       return null
     }
-    state.options.status = reply.data.status
-    return { ...reply.data, config: { isVideoPlay: variant.movesBy === 'swipes', loveVideoLoading: false, isCover: true } }
+    state.options.status = outcome.data.status
+    return { ...outcome.data, config: { isVideoPlay: variant.movesBy === 'swipes', loveVideoLoading: false, isCover: true } }
   }
 
   const wait = (ms: number) => new Promise<void>((resolve) => timers.setTimeout(resolve, ms))
@@ -177,12 +108,8 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   async function getFirstVideo(id: unknown): Promise<LoadOutcome> {
-    let record: ShortVideoRecord | null
-    try {
-      record = await videoDetail(id)
-    } catch {
-      return failed('网络异常，请稍后再试')
-    }
+    const record = await videoDetail(id)
+    if (record === 'lost') return failed('网络异常，请稍后再试')
     if (!record) return failed('视频加载失败')
     if (variant.movesBy === 'swipes') {
       state.videoList.push(record)
@@ -217,13 +144,9 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   /** The record after `shown`, one load at a time; null when it is refused or lost. */
   async function loadAfter(shown: ShortVideoRecord): Promise<ShortVideoRecord | null> {
     preloading = true
-    try {
-      return await videoDetail(shown.nextId)
-    } catch {
-      return null
-    } finally {
-      preloading = false
-    }
+    const record = await videoDetail(shown.nextId)
+    preloading = false
+    return record === 'lost' ? null : record
   }
 
   /** Keeps one video loaded beyond the one on screen. */
@@ -307,83 +230,8 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     if (ctx.session.loggedIn()) void finish(record)
   }
 
-  async function finish(record: ShortVideoRecord) {
-    let reply
-    try {
-      reply = await ctx.api.post(WATCH_RECORD_PATH, { videoId: record.id, siteId: record.siteId })
-    } catch {
-      return
-    }
-    if (!isOk(reply) && variant.reportsWatchRefusal) toast(replyMessage(reply))
-  }
-
-  /** Flips the heart at once; the reply sets the count, and a refusal puts the heart back. */
-  async function loveVideo(record: ShortVideoRecord) {
-    if (!state.isFlag) return toast(SLOW_DOWN_TEXT)
-    state.isFlag = false
-    timers.clear(likeTimer)
-    likeTimer = timers.setTimeout(() => (state.isFlag = true), LIKE_LOCK_MS)
-    const before = record.isLike
-    const status = numberOf(record.isLike) === 1 ? 0 : 1
-    record.isLike = status
-    record.config.loveVideoLoading = true
-    let reply
-    try {
-      reply = await ctx.api.post(VIDEO_LOVE_PATH, { videoId: record.id, status })
-    } catch {
-      reply = null
-    } finally {
-      record.config.loveVideoLoading = false
-    }
-    if (isOk(reply)) {
-      record.loveNum = reply.data
-      return
-    }
-    if (record.isLike === status) record.isLike = before
-    toast(replyMessage(reply) || '网络异常，请稍后再试')
-  }
-
-  function goLogin() {
-    const query = { fromType: textOf(state.options.fromType), id: textOf(state.options.id) }
-    ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, back: DETAIL_ROUTE, query, replace: true })
-  }
-
-  function shareChange() {
-    if (!ctx.session.loggedIn()) return goLogin()
-    if (!variant.sharesApprovedOnly) {
-      state.showPopup = true
-      return
-    }
-    const shown = state.videoList[state.currentIndex]
-    if (numberOf(shown?.status) !== 1) return toast(UNREVIEWED_TEXT)
-    state.popupOpen = true
-  }
-
-  function cancel() {
-    state.popupOpen = false
-    state.showPopup = false
-  }
-
-  async function getPoster() {
-    const shown = state.videoList[state.currentIndex]
-    if (!shown) return
-    platform.ui.showLoading({ title: '加载中...' })
-    let reply
-    try {
-      reply = await ctx.api.post(POSTER_PATH, { id: shown.id, page: DETAIL_ROUTE })
-    } catch {
-      return
-    } finally {
-      platform.ui.hideLoading()
-    }
-    if (isOk(reply) && textOf(reply.data)) state.poster = pictureOf(ctx, reply.data)
-    else toast(replyMessage(reply))
-  }
-
-  async function saveImage() {
-    if (!state.poster) return
-    if (await savePicture(ctx, state.poster, { failedText: SAVE_REFUSED_TEXT, failedDuration: 2000 })) state.showPopup = false
-  }
+  const { finish, loveVideo } = createFeedLikes(ctx, variant, state)
+  const { shareChange, cancel, getPoster, saveImage, shareRecord, shareToFriend } = createFeedShare(ctx, variant, state)
 
   const goBack = () => {
     if (variant.stopsBeforeBack) videoClickStop(state.currentIndex)
@@ -426,20 +274,6 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
     } else if (variant.movesBy) void loadFirst(query.id)
     else first.settle('empty')
   })
-
-  function shareRecord() {
-    const shown = state.videoList[state.currentIndex]
-    const member = recordOf(ctx.session.member()).member_id
-    return { title: SHARE_TITLE, path: formatUrl(DETAIL_ROUTE, { id: textOf(shown?.id), fromType: String(FROM_FEED), memberId: textOf(member) }) }
-  }
-
-  /** "分享好友": the page's share card, handed to the chat share. */
-  async function shareToFriend() {
-    const card = shareRecord()
-    const outcome = await platform.vendor.wechatShare({ scene: 'session', title: card.title, href: card.path })
-    if (outcome.status === 'fail') toast(outcome.errMsg)
-    else if (outcome.status === 'success') state.popupOpen = false
-  }
 
   ctx.onShareAppMessage(shareRecord)
   // a video plays on while nobody touches the screen
@@ -486,4 +320,101 @@ export const useShortVideoDetail = (ctx: PageContext) => useDetailFeed(ctx, DETA
 export function useShortVideoAppFeed(ctx: PageContext) {
   const osName = ctx.platform.system.info().platform
   return useDetailFeed(ctx, APP_FEEDS[osName] ?? NO_APP_FEED)
+}
+
+/** The watch record and the heart of each video. */
+function createFeedLikes(ctx: PageContext, variant: FeedVariant, state: FeedState) {
+  const { timers } = ctx
+  const toast = feedToast(ctx)
+  let likeTimer: ReturnType<typeof timers.setTimeout> | null = null
+
+  async function finish(record: ShortVideoRecord) {
+    const outcome = await outcomeOf(() => ctx.api.post(WATCH_RECORD_PATH, { videoId: record.id, siteId: record.siteId }), { lapses: false })
+    if (outcome.kind === 'refused' && variant.reportsWatchRefusal) toast(outcome.message)
+  }
+
+  /** Flips the heart at once; the reply sets the count, and a refusal puts the heart back. */
+  async function loveVideo(record: ShortVideoRecord) {
+    if (!state.isFlag) return toast(SLOW_DOWN_TEXT)
+    state.isFlag = false
+    timers.clear(likeTimer)
+    likeTimer = timers.setTimeout(() => (state.isFlag = true), LIKE_LOCK_MS)
+    const before = record.isLike
+    const status = numberOf(record.isLike) === 1 ? 0 : 1
+    record.isLike = status
+    record.config.loveVideoLoading = true
+    const outcome = await outcomeOf(() => ctx.api.post(VIDEO_LOVE_PATH, { videoId: record.id, status }), { lapses: false })
+    record.config.loveVideoLoading = false
+    if (outcome.kind === 'ok') {
+      record.loveNum = outcome.data
+      return
+    }
+    if (record.isLike === status) record.isLike = before
+    toast((outcome.kind === 'refused' && outcome.message) || '网络异常，请稍后再试')
+  }
+
+  return { finish, loveVideo }
+}
+
+/** The share gate, the share popups and the poster of the video on screen. */
+function createFeedShare(ctx: PageContext, variant: FeedVariant, state: FeedState) {
+  const { platform } = ctx
+  const toast = feedToast(ctx)
+
+  function goLogin() {
+    const query = { fromType: textOf(state.options.fromType), id: textOf(state.options.id) }
+    ctx.session.goLogin({ text: NOT_LOGGED_IN_TEXT, duration: LOGIN_DELAY_MS, delay: LOGIN_DELAY_MS, back: DETAIL_ROUTE, query, replace: true })
+  }
+
+  function shareChange() {
+    if (!ctx.session.loggedIn()) return goLogin()
+    if (!variant.sharesApprovedOnly) {
+      state.showPopup = true
+      return
+    }
+    const shown = state.videoList[state.currentIndex]
+    if (numberOf(shown?.status) !== 1) return toast(UNREVIEWED_TEXT)
+    state.popupOpen = true
+  }
+
+  function cancel() {
+    state.popupOpen = false
+    state.showPopup = false
+  }
+
+  async function getPoster() {
+    const shown = state.videoList[state.currentIndex]
+    if (!shown) return
+    platform.ui.showLoading({ title: '加载中...' })
+    // a success without the poster's address is a refusal
+    const outcome = await outcomeOf(() => ctx.api.post(POSTER_PATH, { id: shown.id, page: DETAIL_ROUTE }), {
+      data: (reply) => (textOf(reply.data) ? reply.data : undefined),
+      lapses: false,
+    })
+    platform.ui.hideLoading()
+    if (outcome.kind === 'lost') return
+    if (outcome.kind === 'ok') state.poster = pictureOf(ctx, outcome.data)
+    else toast(outcome.kind === 'refused' ? outcome.message : '')
+  }
+
+  async function saveImage() {
+    if (!state.poster) return
+    if (await savePicture(ctx, state.poster, { failedText: SAVE_REFUSED_TEXT, failedDuration: 2000 })) state.showPopup = false
+  }
+
+  function shareRecord() {
+    const shown = state.videoList[state.currentIndex]
+    const member = recordOf(ctx.session.member()).member_id
+    return { title: SHARE_TITLE, path: formatUrl(DETAIL_ROUTE, { id: textOf(shown?.id), fromType: String(FROM_FEED), memberId: textOf(member) }) }
+  }
+
+  /** "分享好友": the page's share card, handed to the chat share. */
+  async function shareToFriend() {
+    const card = shareRecord()
+    const outcome = await platform.vendor.wechatShare({ scene: 'session', title: card.title, href: card.path })
+    if (outcome.status === 'fail') toast(outcome.errMsg)
+    else if (outcome.status === 'success') state.popupOpen = false
+  }
+
+  return { shareChange, cancel, getPoster, saveImage, shareRecord, shareToFriend }
 }

@@ -4,10 +4,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, SAVE_VIDEO_PATH, UPLOAD_KEY } from './short-video-paths'
 import { storedUpload } from './release-video'
 import { AUTHOR_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const PUBLISHED_TEXT = '视频发布成功'
 export const DESC_MAX = 30
@@ -69,15 +70,11 @@ export function useRelease(ctx: PageContext) {
   }
 
   async function getVideoCategoryList() {
-    let reply
-    try {
-      reply = await ctx.api.get(CATEGORY_LIST_PATH, {})
-    } catch {
-      return toast('网络异常，请稍后再试')
-    }
-    if (!isOk(reply)) return toast(replyMessage(reply))
+    const outcome = await outcomeOf(() => ctx.api.get(CATEGORY_LIST_PATH, {}), { lapses: false })
+    if (outcome.kind === 'lost') return toast('网络异常，请稍后再试')
+    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '')
     const chosen = textOf(state.formData.categoryId)
-    state.tagList = listOf(reply.data)
+    state.tagList = listOf(outcome.data)
       .filter(isRecord)
       .map((c) => ({ ...c, select: chosen !== '' && textOf(c.id) === chosen }))
   }
@@ -122,16 +119,10 @@ export function useRelease(ctx: PageContext) {
     if (state.buttonFlag) return
     state.buttonFlag = true
     platform.ui.showLoading({ title: '加载中' })
-    let reply
-    try {
-      reply = await ctx.api.post(SAVE_VIDEO_PATH, { ...state.formData })
-    } catch {
-      reply = null
-    } finally {
-      platform.ui.hideLoading()
-      state.buttonFlag = false
-    }
-    if (!isOk(reply)) return toast(replyMessage(reply) || '网络异常，请稍后再试')
+    const outcome = await outcomeOf(() => ctx.api.post(SAVE_VIDEO_PATH, { ...state.formData }), { lapses: false })
+    platform.ui.hideLoading()
+    state.buttonFlag = false
+    if (outcome.kind !== 'ok') return toast((outcome.kind === 'refused' && outcome.message) || '网络异常，请稍后再试')
     util.messageTip(PUBLISHED_TEXT)
     for (const key of [UPLOAD_KEY, CATEGORY_KEY, DESC_KEY, GOODS_KEY]) platform.storage.remove(key)
     state.buttonFlag = true // the page is leaving: no second publish meanwhile

@@ -6,6 +6,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { CHECKIN_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const SIGN_DATA_PATH = '/api/v42/user/integration/user/sign/data'
 export const SIGN_SAVE_PATH = '/api/v42/user/integration/user/sign/save'
@@ -48,20 +49,21 @@ export function useCheckinPoints(ctx: PageContext) {
   async function checklist() {
     if (state.signing) return
     state.signing = true
-    try {
-      const reply = await ctx.api.get(SIGN_SAVE_PATH, { byMemberId: state.byMemberId, token: ctx.session.token() })
-      const data = recordOf(isRecord(reply) ? reply.data : null)
-      if (isOk(data)) {
-        state.showSuccess = true
-        void userchecklist()
-      } else {
-        platform.ui.toast({ title: textOf(data.error_code) || textOf(recordOf(reply).msg) || '签到失败', icon: 'none' })
-      }
-    } catch {
+    // the outcome sits inside the reply's data, so any reply is read
+    const outcome = await outcomeOf(() => ctx.api.get(SIGN_SAVE_PATH, { byMemberId: state.byMemberId, token: ctx.session.token() }), {
+      accepts: () => true,
+      lapses: false,
+    })
+    const data = recordOf(outcome.kind === 'ok' ? outcome.data : null)
+    if (outcome.kind !== 'ok') {
       platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
-    } finally {
-      state.signing = false
+    } else if (isOk(data)) {
+      state.showSuccess = true
+      void userchecklist()
+    } else {
+      platform.ui.toast({ title: textOf(data.error_code) || textOf(recordOf(outcome.reply).msg) || '签到失败', icon: 'none' })
     }
+    state.signing = false
   }
 
   /** The invitation popup's share: this page, carrying the member as the inviter. */

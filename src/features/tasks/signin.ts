@@ -4,9 +4,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { appRouteOf } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const SIGNIN_PATHS = {
   config: '/api/membersignin/api/signin/config',
@@ -103,14 +104,16 @@ export function useSignin(ctx: PageContext) {
     if (state.hasSign === 1 || state.signing) return
     state.signing = true
     try {
-      const reply = await ctx.api.post(SIGNIN_PATHS.sign, {})
-      if (!isOlderOk(reply)) return platform.ui.toast({ title: replyMessage(reply) || '签到失败', icon: 'none' })
+      const outcome = await outcomeOf(() => ctx.api.post(SIGNIN_PATHS.sign, {}), { accepts: isOlderOk, lapses: false })
+      if (outcome.kind !== 'ok')
+        return platform.ui.toast({ title: outcome.kind === 'refused' ? outcome.message || '签到失败' : NETWORK_FAILED_TEXT, icon: 'none' })
       state.hasSign = 1
-      state.successTip = recordOf((reply as Fields).data)
+      state.successTip = recordOf(outcome.data)
       state.showReward = true
       await getIsSign()
       updateTimeList()
     } catch {
+      // the run's reload was lost on its way
       platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
     } finally {
       state.signing = false

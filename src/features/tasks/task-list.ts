@@ -42,10 +42,8 @@ export interface TaskRow {
   controls: TaskControl[]
 }
 
-/** `measurePosterFrame` gives the poster frame's width in px once the sheet is drawn. */
-export function useTaskList(ctx: PageContext, measurePosterFrame: () => number | undefined = () => undefined) {
-  const { platform, util } = ctx
-  const state = reactive({
+function taskListState() {
+  return reactive({
     indexed: 1 as 1 | 2,
     tasklist: [] as Fields[],
     tasklisttwo: [] as Fields[],
@@ -69,6 +67,13 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     showShare: false,
     showPoster: false,
   })
+}
+type TaskListState = ReturnType<typeof taskListState>
+
+/** `measurePosterFrame` gives the poster frame's width in px once the sheet is drawn. */
+export function useTaskList(ctx: PageContext, measurePosterFrame: () => number | undefined = () => undefined) {
+  const { platform, util } = ctx
+  const state = taskListState()
   const toast = (title: string, duration?: number) => platform.ui.toast({ title, icon: 'none', ...(duration ? { duration } : {}) })
   const memberIdOf = () => ctx.session.member()?.member_id ?? ''
 
@@ -110,14 +115,10 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   const goclecked = () => toast('已完成任务')
 
   async function checking(typeId: unknown) {
-    try {
-      const reply = await ctx.api.get(TASK_PATHS.receive, { memberId: memberIdOf(), typeId })
-      if (!isOk(reply)) return toast(replyMessage(reply) || '领取失败')
-      void getData_task()
-      toast('领取成功')
-    } catch {
-      toast(NETWORK_FAILED_TEXT)
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(TASK_PATHS.receive, { memberId: memberIdOf(), typeId }), { lapses: false })
+    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message || '领取失败' : NETWORK_FAILED_TEXT)
+    void getData_task()
+    toast('领取成功')
   }
 
   async function zuhe1oinged(groupId: unknown) {
@@ -156,11 +157,8 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
             typeId: 0,
           }
         : { typeId: kind, token: ctx.session.token(), groupId: 0, definiteTaskId }
-    try {
-      await ctx.api.post(TASK_PATHS.finish, body)
-    } catch {
-      // the reload below shows whether it counted
-    }
+    // whatever became of it, the reload below shows whether it counted
+    await outcomeOf(() => ctx.api.post(TASK_PATHS.finish, body), { accepts: () => true, lapses: false })
     void getData_task()
   }
 
@@ -172,7 +170,80 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   }
   const quxiao = () => void (state.showGroup = false)
 
-  // --- the invitation of the sharing tasks
+  const { goinged, openPosterPopup, posterUrl, saveGoodsPoster, closePosterPopup, getMemberId } = createTaskInvitation(ctx, state, measurePosterFrame)
+
+  // --- machetes
+
+  async function getListData_kandao() {
+    const outcome = await outcomeOf(() => ctx.api.get(TASK_PATHS.kandao, { page: state.page, pageSize: 10 }), { lapses: false })
+    if (outcome.kind === 'ok') state.get_my_kandao.push(...listOf(ctx.api.jsonToSnake(recordOf(outcome.data).records)).filter(isRecord))
+    else toast(outcome.kind === 'refused' ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT)
+    state.kandaoLoaded = true
+  }
+
+  function tabing(tab: 1 | 2) {
+    state.indexed = tab
+    if (tab === 1) {
+      state.tasklist = []
+      void getData_task()
+    } else {
+      state.get_my_kandao = []
+      state.kandaoLoaded = false
+      void getListData_kandao()
+    }
+  }
+
+  const { taskRows, groupRows, sheetRows } = createTaskRows(ctx, state, {
+    checking,
+    going,
+    gocleck,
+    zuhe1oinged,
+    zuhe1oingtwo,
+    subscribeMessage,
+    goinged,
+    details,
+    goclecked,
+  })
+
+  ctx.onLoad((query) => {
+    const ids = taskScene(query.scene)
+    if (!ids) return
+    ctx.session.keepTaskInvitation(ids)
+  })
+  ctx.onShow(() => {
+    void getData_task()
+    void getMemberId()
+  })
+  ctx.onShareAppMessage(() => {
+    const id = presentId(state.memberId)
+    return { title: state.title, imageUrl: state.bground, path: id && id !== '0' ? `${state.taskurl}?source_member=${id}` : state.taskurl }
+  })
+
+  return {
+    state,
+    load: load.state,
+    taskRows,
+    groupRows,
+    sheetRows,
+    posterUrl,
+    tabing,
+    checking,
+    going,
+    gocleck,
+    zuhe1oinged,
+    zuhe1oingtwo,
+    quxiao,
+    subscribeMessage,
+    goinged,
+    openPosterPopup,
+    saveGoodsPoster,
+    closePosterPopup,
+  }
+}
+
+/** The invitation of the sharing tasks: its card, its poster sheet, and the member id its link carries. */
+function createTaskInvitation(ctx: PageContext, state: TaskListState, measurePosterFrame: () => number | undefined) {
+  const { util } = ctx
 
   function goinged(fields: Fields) {
     Object.assign(state, {
@@ -197,24 +268,25 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   }
 
   async function getGoodsPoster() {
-    try {
-      const reply = await ctx.api.post(TASK_PATHS.poster, {
-        page: TASK_CENTRE_ROUTE,
-        qrcode_param: JSON.stringify({ source_member: state.memberId }),
-        app_type: 'weapp',
-        app_type_name: '微信小程序',
-        groupId: state.group_id,
-        taskId: state.task_id,
-        invitationId: state.invitation_id,
-        floorPrice: 'string',
-        skuImg: 'string',
-        skuName: 'string',
-      })
-      if (isOk(reply) && textOf((reply as Fields).data)) state.poster = textOf((reply as Fields).data)
-      else state.posterMsg = replyMessage(reply)
-    } catch {
-      state.posterMsg = NETWORK_FAILED_TEXT
-    }
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(TASK_PATHS.poster, {
+          page: TASK_CENTRE_ROUTE,
+          qrcode_param: JSON.stringify({ source_member: state.memberId }),
+          app_type: 'weapp',
+          app_type_name: '微信小程序',
+          groupId: state.group_id,
+          taskId: state.task_id,
+          invitationId: state.invitation_id,
+          floorPrice: 'string',
+          skuImg: 'string',
+          skuName: 'string',
+        }),
+      // a success without the poster's address is a refusal
+      { data: (reply) => textOf(reply.data) || undefined, lapses: false },
+    )
+    if (outcome.kind === 'ok') state.poster = outcome.data
+    else state.posterMsg = outcome.kind === 'refused' ? outcome.message : NETWORK_FAILED_TEXT
   }
 
   const posterUrl = computed(() => (state.poster === '-1' ? '' : util.img(state.poster)))
@@ -222,41 +294,30 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   const closePosterPopup = () => void (state.showPoster = false)
 
   async function getMemberId() {
-    try {
-      const reply = await ctx.api.get(TASK_PATHS.memberId, {})
-      if (isFromZeroOk(reply)) state.memberId = reply.data
-    } catch {
-      // the share card goes without the referrer
-    }
+    // one lost or refused leaves the share card without the referrer
+    const outcome = await outcomeOf(() => ctx.api.get(TASK_PATHS.memberId, {}), { accepts: isFromZeroOk, lapses: false })
+    if (outcome.kind === 'ok') state.memberId = outcome.data
   }
 
-  // --- machetes
+  return { goinged, openPosterPopup, posterUrl, saveGoodsPoster, closePosterPopup, getMemberId }
+}
 
-  async function getListData_kandao() {
-    try {
-      const reply = await ctx.api.get(TASK_PATHS.kandao, { page: state.page, pageSize: 10 })
-      if (!isOk(reply)) return toast(replyMessage(reply) || '加载失败')
-      state.get_my_kandao.push(...listOf(ctx.api.jsonToSnake(recordOf((reply as Fields).data).records)).filter(isRecord))
-    } catch {
-      toast(NETWORK_FAILED_TEXT)
-    } finally {
-      state.kandaoLoaded = true
-    }
-  }
+interface TaskTaps {
+  checking(typeId: unknown): void
+  going(task: Fields): void
+  gocleck(groupId: unknown, item: Fields): void
+  zuhe1oinged(groupId: unknown): void
+  zuhe1oingtwo(index: number): void
+  subscribeMessage(kind: unknown, tmpId: unknown, groupId: unknown, definiteTaskId: unknown): void
+  goinged(fields: Fields): void
+  details(): void
+  goclecked(): void
+}
 
-  function tabing(tab: 1 | 2) {
-    state.indexed = tab
-    if (tab === 1) {
-      state.tasklist = []
-      void getData_task()
-    } else {
-      state.get_my_kandao = []
-      state.kandaoLoaded = false
-      void getListData_kandao()
-    }
-  }
-
-  // --- the rows the screen draws
+/** The rows the screen draws: each task, group and sub-task with the controls its state allows. */
+function createTaskRows(ctx: PageContext, state: TaskListState, taps: TaskTaps) {
+  const { util } = ctx
+  const { checking, going, gocleck, zuhe1oinged, zuhe1oingtwo, subscribeMessage, goinged, details, goclecked } = taps
 
   const taskRows = computed<TaskRow[]>(() =>
     state.tasklist.filter(isListedTask).map((task, i) => {
@@ -343,38 +404,5 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     })
   })
 
-  ctx.onLoad((query) => {
-    const ids = taskScene(query.scene)
-    if (!ids) return
-    ctx.session.keepTaskInvitation(ids)
-  })
-  ctx.onShow(() => {
-    void getData_task()
-    void getMemberId()
-  })
-  ctx.onShareAppMessage(() => {
-    const id = presentId(state.memberId)
-    return { title: state.title, imageUrl: state.bground, path: id && id !== '0' ? `${state.taskurl}?source_member=${id}` : state.taskurl }
-  })
-
-  return {
-    state,
-    load: load.state,
-    taskRows,
-    groupRows,
-    sheetRows,
-    posterUrl,
-    tabing,
-    checking,
-    going,
-    gocleck,
-    zuhe1oinged,
-    zuhe1oingtwo,
-    quxiao,
-    subscribeMessage,
-    goinged,
-    openPosterPopup,
-    saveGoodsPoster,
-    closePosterPopup,
-  }
+  return { taskRows, groupRows, sheetRows }
 }

@@ -5,6 +5,8 @@ import { settings } from '@/shell/config'
 import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { GOODS_DETAIL_ROUTE, WEATHER_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
+import { createLatest } from '@/shell/latest'
 
 export const WEATHER_PATH = '/api/weather/index'
 export const RECOMMEND_PATH = '/api/weather/recommend'
@@ -72,40 +74,43 @@ export function useWeather(ctx: PageContext) {
     night,
     colours: night ? ['#2F3E67', '#293959'] : ['#4381C4', '#4583C8'],
   })
-  let weatherAsk = 0
+  // a city picked while an older answer is out: only the newest fills the page
+  const weatherAsks = createLatest()
 
   const advice = computed(() => state.memoing || '感冒低发期，天气舒适、请多注意吃蔬菜水果、多喝水哦')
 
   async function readWeather(city: string) {
-    const mine = ++weatherAsk
-    try {
-      const reply = await ctx.guard(
-        platform.http.request({
-          url: `${settings.hostBases.admin}${WEATHER_PATH}?city=${encodeURIComponent(city || FALLBACK_CITY)}`,
-          method: 'GET',
-          headers: { 'content-type': 'application/json' },
-          dataType: 'json',
-        }),
-      )
-      // a city picked while an older answer is out: only the newest fills the page
-      if (mine !== weatherAsk) return
-      const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : null
-      // a reply without weather, like a failed read, leaves the weather parts as they were
-      if (!data) return
-      const weather = isRecord(data.weather) ? data.weather : {}
-      state.weatherlist = listOf(weather.forecast)
-        .filter(isRecord)
-        .map((d) => ({ type: textOf(d.type), high: textOf(d.high), low: textOf(d.low), date: textOf(d.date), week: textOf(d.week) }))
-      state.pageurl = listOf(data.ad_pages)
-        .filter(isRecord)
-        .map((p) => ({ img: textOf(p.img), url: textOf(p.url) }))
-      state.wendu = textOf(weather.wendu)
-      state.memoing = textOf(weather.memo)
-      const today = state.weatherlist[0]
-      if (today) Object.assign(state, { numdat: today.type, hight: today.high, lowing: today.low, daying: today.date, weeking: today.week })
-    } catch {
-      // a failed weather read leaves the weather parts as they were, without a word
-    }
+    const outcome = await outcomeOf(
+      () =>
+        ctx.guard(
+          platform.http.request({
+            url: `${settings.hostBases.admin}${WEATHER_PATH}?city=${encodeURIComponent(city || FALLBACK_CITY)}`,
+            method: 'GET',
+            headers: { 'content-type': 'application/json' },
+            dataType: 'json',
+          }),
+        ),
+      {
+        isNewest: weatherAsks.take(),
+        accepts: () => true,
+        data: (reply) => (isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : undefined),
+        lapses: false,
+      },
+    )
+    // a reply without weather, like a failed read, leaves the weather parts as they were, without a word
+    if (outcome.kind !== 'ok') return
+    const data = outcome.data
+    const weather = isRecord(data.weather) ? data.weather : {}
+    state.weatherlist = listOf(weather.forecast)
+      .filter(isRecord)
+      .map((d) => ({ type: textOf(d.type), high: textOf(d.high), low: textOf(d.low), date: textOf(d.date), week: textOf(d.week) }))
+    state.pageurl = listOf(data.ad_pages)
+      .filter(isRecord)
+      .map((p) => ({ img: textOf(p.img), url: textOf(p.url) }))
+    state.wendu = textOf(weather.wendu)
+    state.memoing = textOf(weather.memo)
+    const today = state.weatherlist[0]
+    if (today) Object.assign(state, { numdat: today.type, hight: today.high, lowing: today.low, daying: today.date, weeking: today.week })
   }
 
   async function locate() {
@@ -146,17 +151,15 @@ export function useWeather(ctx: PageContext) {
   async function getGoods(page: number) {
     if (state.loadingGoods) return
     state.loadingGoods = true
-    try {
-      const reply = await api.post(RECOMMEND_PATH, { page, page_size: PAGE_SIZE })
-      const data = isRecord(reply.data) ? reply.data : {}
+    // any reply is taken; a lost one, or one that is no record, leaves the page for the next bottom to ask again
+    const outcome = await outcomeOf(() => api.post(RECOMMEND_PATH, { page, page_size: PAGE_SIZE }), { accepts: isRecord, lapses: false })
+    if (outcome.kind === 'ok') {
+      const data = isRecord(outcome.data) ? outcome.data : {}
       state.lists.push(...listOf(data.list).filter(isRecord))
       state.pageSize = numberOf(data.page_count, state.pageSize)
       state.curpage = page
-    } catch {
-      // the next bottom asks again
-    } finally {
-      state.loadingGoods = false
     }
+    state.loadingGoods = false
   }
 
   function reachBottom() {

@@ -6,6 +6,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, isVerifyOk, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { VERIFY_INFO_PATH, VERIFY_PATH, checkVerifier, leaveToMemberCentre, verifyPrice } from './verify-rules'
 import { MEMBER_CENTRE_ROUTE, VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 const DONE_DELAY_MS = 1000
 
@@ -50,17 +51,13 @@ export function useVerifyDetail(ctx: PageContext) {
   async function verify() {
     if (state.isSub) return
     state.isSub = true
-    try {
-      const reply = await ctx.api.post(VERIFY_PATH, { verify_code: state.code })
-      util.showToast({ title: replyMessage(reply) })
-      if (isVerifyOk(reply)) {
-        ctx.timers.setTimeout(() => platform.pages.reLaunch(MEMBER_CENTRE_ROUTE), DONE_DELAY_MS)
-        return
-      }
-      state.isSub = false
-    } catch {
-      state.isSub = false
+    const outcome = await outcomeOf(() => ctx.api.post(VERIFY_PATH, { verify_code: state.code }), { accepts: isVerifyOk, lapses: false })
+    if (outcome.kind === 'ok' || outcome.kind === 'refused') util.showToast({ title: replyMessage(outcome.reply) })
+    if (outcome.kind === 'ok') {
+      ctx.timers.setTimeout(() => platform.pages.reLaunch(MEMBER_CENTRE_ROUTE), DONE_DELAY_MS)
+      return
     }
+    state.isSub = false
   }
 
   ctx.onLoad((query) => {

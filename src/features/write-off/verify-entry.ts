@@ -1,9 +1,10 @@
 // The write-off entry: the verifier scans the member's code or types it.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isRecord, isVerifyOk, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, isVerifyOk, textOf } from '@/shell/reply'
 import { EMPTY_CODE_TEXT, VERIFY_INFO_PATH, checkVerifier, scannedRoute } from './verify-rules'
 import { MEMBER_CENTRE_ROUTE, VERIFY_DETAIL_ROUTE, VERIFY_LIST_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export type OperationType = 'sweepCode' | 'manualInput'
 export const NOT_WRITE_OFF_CODE_TEXT = '不是有效的核销码'
@@ -43,15 +44,11 @@ export function useVerifyEntry(ctx: PageContext) {
       return
     }
     state.busy = true
-    try {
-      const reply = await ctx.api.post(VERIFY_INFO_PATH, { verify_code: code })
-      if (isVerifyOk(reply)) util.redirectTo(VERIFY_DETAIL_ROUTE, { code })
-      else util.showToast({ title: replyMessage(reply) })
-    } catch {
-      // the verifier may confirm again
-    } finally {
-      state.busy = false
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(VERIFY_INFO_PATH, { verify_code: code }), { accepts: isVerifyOk, lapses: false })
+    if (outcome.kind === 'ok') util.redirectTo(VERIFY_DETAIL_ROUTE, { code })
+    else if (outcome.kind === 'refused') util.showToast({ title: outcome.message })
+    // after a lost one the verifier may confirm again
+    state.busy = false
   }
 
   ctx.onShow(() => {

@@ -2,9 +2,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, isVerifyOk, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, isVerifyOk, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { VERIFY_LIST_PATH, VERIFY_TYPE_PATH, verifyPrice } from './verify-rules'
 import { VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export interface VerifyTab {
   type: string
@@ -38,28 +39,31 @@ export function useVerifyRecords(ctx: PageContext) {
     if (page !== 1 && page > list.totalPage) return
     const ticket = generation
     list.isLoading = true
-    try {
-      const reply = await ctx.api.post(VERIFY_LIST_PATH, { verify_type: tab.type, page })
-      if (ticket !== generation) return
-      if (!isVerifyOk(reply) || !isRecord(reply.data)) return
+    const outcome = await outcomeOf(() => ctx.api.post(VERIFY_LIST_PATH, { verify_type: tab.type, page }), {
+      isNewest: () => ticket === generation,
+      accepts: isVerifyOk,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'stale') return
+    if (outcome.kind === 'ok') {
       list.page = page
       if (page === 1) list.list = []
-      list.list.push(...listOf(reply.data.list).filter(isRecord))
-      list.totalPage = numberOf(reply.data.page_count, list.totalPage)
-    } catch {
-      // the next show rebuilds every tab
-    } finally {
-      if (ticket === generation) list.isLoading = false
+      list.list.push(...listOf(outcome.data.list).filter(isRecord))
+      list.totalPage = numberOf(outcome.data.page_count, list.totalPage)
     }
+    // a lost or refused page waits for the next show, which rebuilds every tab
+    list.isLoading = false
   }
 
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     try {
-      const reply = await ctx.api.post(VERIFY_TYPE_PATH, {})
-      if (!isNewest()) return 'done'
-      if (!isVerifyOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
+      const outcome = await outcomeOf(() => ctx.api.post(VERIFY_TYPE_PATH, {}), { isNewest, accepts: isVerifyOk, data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'stale') return 'done'
+      if (outcome.kind !== 'ok') return failed(outcome.kind === 'refused' ? outcome.message : '')
       generation += 1
-      const kinds = reply.data
+      const kinds = outcome.data
       state.typeList = kindKeys(kinds).map((key) => ({ type: key, name: textOf(isRecord(kinds[key]) ? kinds[key].name : '') }))
       state.verifyList = state.typeList.map(() => ({ page: 1, totalPage: 1, list: [], isLoading: false }))
       if (state.type >= state.typeList.length) state.type = 0

@@ -4,6 +4,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, presentId, replyMessage, type Fields } from '@/shell/reply'
 import { canWriteOff, goodsLines, moneyRows, statusText, summaryCells, writeOffCode } from './write-off-view'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const ORDER_DETAIL_PATH = '/api/v42/order/integration/order/find/detail'
 export const VERIFICATION_PATH = '/api/v42/order/integration/order/verification'
@@ -55,16 +56,15 @@ export function useWriteOff(ctx: PageContext) {
     const { confirm } = await platform.ui.modal({ title: '核销确认', content: '确认要核销该订单吗？' })
     if (!confirm) return
     state.buttonFlag = true
+    const outcome = await outcomeOf(() => ctx.api.get(VERIFICATION_PATH, { orderId: state.orderId, code: state.code }), { lapses: false })
     try {
-      const reply = await ctx.api.get(VERIFICATION_PATH, { orderId: state.orderId, code: state.code })
-      if (isOk(reply)) {
+      // a lost write-off only frees the button: the order stays as the server last showed it
+      if (outcome.kind === 'ok') {
         await platform.ui.modal({ title: '核销结果', content: '核销成功', showCancel: false })
         void load.load()
-      } else {
-        await platform.ui.modal({ title: '核销结果', content: replyMessage(reply) || '核销失败', showCancel: false })
+      } else if (outcome.kind === 'refused') {
+        await platform.ui.modal({ title: '核销结果', content: outcome.message || '核销失败', showCancel: false })
       }
-    } catch {
-      // a lost write-off only frees the button: the order stays as the server last showed it
     } finally {
       state.buttonFlag = false
     }
