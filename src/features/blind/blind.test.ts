@@ -627,3 +627,150 @@ describe('where the blind box leads', () => {
     expect(p.page.box.state.view_product_show).toBe(false)
   })
 })
+
+describe('the blind box props popup', () => {
+  const cardInfo = (extra: Record<string, unknown> = {}) =>
+    host({ blind_product_info: { bs_change_pay: '2.00', bs_hide_pay: '1.50' }, change_card_info: { mp_props_num: 3 }, hide_card_info: '', ...extra })
+
+  it('opens with the prices and the cards held, the card pictures shown', async () => {
+    const p = await openBlind({ getPropsCardInfo: [cardInfo()] })
+    const { box, props } = p.page
+    Object.assign(box.state, { change_card_show: true, hide_card_show: true, changeNumber: 4 })
+    await props.select_props()
+    expect(box.state).toMatchObject({
+      props_list_show: true,
+      change_card_show: false,
+      hide_card_show: false,
+      changeNumber: 1,
+      bs_change_pay: '2.00',
+      bs_hide_pay: '1.50',
+      change_card_num: 3,
+      hide_card_num: 0,
+    })
+  })
+
+  it.each([
+    ['a refusal toasts its message', hostRefused(8, '道具已下架'), ['道具已下架']],
+    ['a lost call says nothing', dropped(), []],
+  ])('%s and leaves the popup as it opened', async (_, answer, toasts) => {
+    const p = await openBlind({ getPropsCardInfo: [answer] })
+    await p.page.props.select_props()
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.page.box.state).toMatchObject({ props_list_show: true, bs_change_pay: '2.00', change_card_num: 0, hide_card_num: 1 })
+  })
+
+  it('shows a price of 0 for a card without one', async () => {
+    const p = await openBlind({ getPropsCardInfo: [cardInfo({ blind_product_info: { bs_change_pay: '', bs_hide_pay: '1.50' } })] })
+    await p.page.props.select_props()
+    expect(p.page.box.state.bs_change_pay).toBe('0')
+  })
+
+  it.each([
+    ['a decrease at 1 is refused', (props: any) => props.onReduce(1), 1, '2.00', '至少购买1张换物卡哦！', 'icon_12s.png'],
+    ['two increases price three cards', (props: any) => [props.onIncrease(1), props.onIncrease(1)], 3, '6.00', '', 'icon_12.png'],
+    ['an increase and a decrease price one card', (props: any) => [props.onIncrease(1), props.onReduce(1)], 1, '2.00', '', 'icon_12.png'],
+    ['typing 3 prices three cards', (props: any) => props.card_input(1, '3'), 3, '6.00', '', 'icon_12.png'],
+  ])('change cards: %s', async (_, act, quantity, price, toast, minus) => {
+    const p = await openBlind({ getPropsCardInfo: [cardInfo()] })
+    const { props, box } = p.page
+    await props.select_props()
+    await act(props)
+    expect(box.state).toMatchObject({ changeNumber: quantity, bs_change_pay: price, change_jian_image: minus, change_jia_image: 'icon_13.png', hideNumber: 1 })
+    expect(p.platform.toasts.at(-1)?.title ?? '').toBe(toast)
+  })
+})
+
+describe('the blind box hide popup', () => {
+  const use = (extra: Record<string, unknown> = {}) => host({ bp_hide_num: 0, bs_hide_limit: 0, mp_hide_product: '', mp_props_num: 4, ...extra })
+
+  it.each([
+    ['clears the choice while the round has no hidden goods', use(), false, 0],
+    ['keeps it once goods of the round are hidden', use({ mp_hide_product: ['1101'] }), true, 3],
+  ])('opening it %s', async (_, answer, kept, need) => {
+    const p = await openBlind({ getPropsUseInfo: [use(), use(), answer] })
+    const { props, box } = p.page
+    await props.selectHideProduct(0)
+    await props.selectHideProduct(1)
+    await props.hide_product()
+    expect(box.state).toMatchObject({ product_list_show: true, hide_card_num: 4, need_card_num: kept ? need : 0, select_product_num: kept ? 2 : 0 })
+    expect(box.state.product_list[0].active).toBe(kept)
+  })
+
+  it.each([
+    ['the cards used have reached the limit', [use({ bp_hide_num: 3, bs_hide_limit: 3 })], [0], '您已超过隐藏卡每轮限用3张的限额！', 0],
+    ['the cards used and chosen reach it', [use({ bp_hide_num: 1, bs_hide_limit: 3 })], [0, 1, 2], '您已超过隐藏卡每轮限用3张的限额！', 3],
+    ['three goods are chosen and their cost is at the limit', [use({ bs_hide_limit: 6 })], [0, 1, 2, 3], '最多可以隐藏3个商品！', 6],
+    ['a refusal comes', [hostRefused(9, '回合已结束')], [0], '回合已结束', 0],
+  ])('a choice is refused when %s', async (_, answers, taps, toast, need) => {
+    const p = await openBlind({ getPropsUseInfo: answers })
+    for (const i of taps) await p.page.props.selectHideProduct(i)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.page.box.state.need_card_num).toBe(need)
+  })
+
+  it('ignores a tap past the goods list', async () => {
+    const p = await openBlind({ getPropsUseInfo: [use()] })
+    await p.page.props.selectHideProduct(9)
+    expect(p.page.box.state.select_product_num).toBe(0)
+  })
+
+  it('hides the chosen goods, shows the goods the host sends back and reads the round state in mode 1', async () => {
+    const p = await openBlind({
+      getPropsUseInfo: [use()],
+      hideProduct: [host({ products: goods(4) })],
+      getBlindProductState: [roundState(), roundState({ guide_state: 1, blind_setting_info: { products: goods(3) } })],
+    })
+    const { props, box } = p.page
+    box.state.product_list_show = true
+    await props.selectHideProduct(3)
+    await props.selectHideProduct(1)
+    await props.hideProduct()
+    expect(fieldsOf(p.platform.gateway.last(`${BLIND}/hideProduct`))).toMatchObject({ sku_id: '1102,1104', goods_id: '6002,6004', need_card_num: '3', ajax: '1' })
+    expect(p.platform.toasts.at(-1)?.title).toBe('隐藏成功')
+    expect(box.state.product_list_show).toBe(false)
+    expect(box.state).toMatchObject({ guide_state: 1 })
+    expect(box.state.product_list).toHaveLength(3)
+  })
+
+  it.each([
+    ['another refusal', hostRefused(10, '隐藏失败'), '隐藏失败'],
+    ['a lost call', dropped(), '请检查网络'],
+  ])('after %s shows its message and keeps the choice', async (_, answer, toast) => {
+    const p = await openBlind({ getPropsUseInfo: [use()], hideProduct: [answer] })
+    const { props, box } = p.page
+    box.state.product_list_show = true
+    await props.selectHideProduct(0)
+    await props.hideProduct()
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(box.state).toMatchObject({ product_list_show: true, hide_card_info: false, need_card_num: 1, select_product_num: 1 })
+  })
+})
+
+describe('a game host call', () => {
+  it('asks for no loading layer, and its late reply reaches no closed page', async () => {
+    const p = await openBlind({ getPropsCardInfo: [{ ...hostRefused(8, '道具已下架'), delay: 500 }] })
+    void p.page.props.select_props()
+    await p.platform.clock.advance(100)
+    expect(p.platform.loading.shown).toBe(false)
+    await p.close()
+    await p.platform.clock.advance(500)
+    expect(p.platform.toasts).toEqual([])
+  })
+})
+
+describe('the blind box rules page', () => {
+  it.each([
+    ['shows the rules, fitted to the screen', '<p style="width:300px;">规则</p>', 'done', '<p style="max-width:100%;">规则</p>'],
+    ['shows its empty state for no rules', '', 'empty', ''],
+  ])('%s', async (_, html, status, shown) => {
+    const p = await openPage(useBlindRules, {
+      route: BLIND_RULES_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer('/game/corvaneApi/blind/activityRule', host(html)),
+    })
+    const sent = p.platform.gateway.last('/game/corvaneApi/blind/activityRule')
+    expect(sent?.method).toBe('GET')
+    expect(sent?.query).toMatchObject({ ajax: '1' })
+    expect(p.page.load.status).toBe(status)
+    expect(p.page.state.html).toBe(shown)
+  })
+})
