@@ -264,9 +264,9 @@ describe('the blind box rules', () => {
 })
 
 /** The fields a call to the game host carried, in its query (GET) or its form (POST). */
-const fieldsOf = (req: { method: string; query: Record<string, string>; body?: unknown } | undefined) =>
-  req?.method === 'GET' ? req.query : form(req?.body)
-const payOrder = (pay_sn: string) => host({ code: 0, pay_sn, data: { timeStamp: '1700', nonceStr: 'n1', package: 'prepay_id=p1', signType: 'MD5', paySign: 's1' } })
+const fieldsOf = (req: { method: string; query: Record<string, string>; body?: unknown } | undefined) => (req?.method === 'GET' ? req.query : form(req?.body))
+const payOrder = (pay_sn: string) =>
+  host({ code: 0, pay_sn, data: { timeStamp: '1700', nonceStr: 'n1', package: 'prepay_id=p1', signType: 'MD5', paySign: 's1' } })
 const paid = { status: 'success', data: null } as const
 const unpaid = { status: 'fail', errMsg: 'requestPayment:fail cancel' } as const
 
@@ -427,7 +427,12 @@ describe('paying blind box prop cards', () => {
     const { box, props } = p.page
     Object.assign(box.state, { hide_card_info: true, product_list_show: true, need_hide_num: 2, current_hide_skuid: '1101,1102', current_sku_id: '1103' })
     await props.buyMissingHideCards()
-    expect(fieldsOf(p.platform.gateway.last(`${BLIND}/orderPaySuccess`))).toMatchObject({ from_type: '', card_type: '2', card_num: '2', mp_hide_product: '1101,1102' })
+    expect(fieldsOf(p.platform.gateway.last(`${BLIND}/orderPaySuccess`))).toMatchObject({
+      from_type: '',
+      card_type: '2',
+      card_num: '2',
+      mp_hide_product: '1101,1102',
+    })
     await p.platform.clock.advance(0)
     expect(box.state).toMatchObject({ hide_card_info: false, product_list_show: false, reward_product_show: false, guide_state: 1, current_sku_id: '' })
   })
@@ -456,7 +461,7 @@ describe('the blind box round state', () => {
     expect(p.page.box.state.randRewardData?.product_name ?? null).toBe(Array.isArray(round.product_data) ? null : '好物2')
   })
 
-  it('keeps the round state\'s goods over the settings\' goods, whichever comes first', async () => {
+  it("keeps the round state's goods over the settings' goods, whichever comes first", async () => {
     const p = await openBlind({ getBlindProductState: [{ ...roundState({ blind_setting_info: { products: goods(2) } }), delay: 100 }] })
     expect(p.page.box.state.product_list).toHaveLength(6)
     await p.platform.clock.advance(100)
@@ -474,7 +479,10 @@ describe('the blind box round state', () => {
         platform.gateway
           .answer(`${BLIND}/getBlindProductState`, roundState())
           .answer(`${BLIND}/index`, settings())
-          .answer(`${BLIND}/getDefaultAddress`, host({ default_address: { name: '林小雨', mobile: '13800000000', full_address: '浙江省杭州市', address: '文一路1号' } }))
+          .answer(
+            `${BLIND}/getDefaultAddress`,
+            host({ default_address: { name: '林小雨', mobile: '13800000000', full_address: '浙江省杭州市', address: '文一路1号' } }),
+          )
       },
     })
     expect(p.platform.storage.get('source_member')).toBe('1005')
@@ -520,7 +528,9 @@ describe('opening a blind box', () => {
   })
 
   it('offers to buy a change card when the card record holds none', async () => {
-    const p = await openBlind({ getPropsCardInfo: [host({ blind_product_info: { bs_change_limit: 0, bs_change_pay: '2.50' }, change_card_info: { mp_props_num: 0 } })] })
+    const p = await openBlind({
+      getPropsCardInfo: [host({ blind_product_info: { bs_change_limit: 0, bs_change_pay: '2.50' }, change_card_info: { mp_props_num: 0 } })],
+    })
     await p.page.box.restart_open_box()
     expect(p.page.box.state).toMatchObject({ change_card_info: true, change_confirm_state: 0, open_type: 1 })
   })
@@ -725,7 +735,12 @@ describe('the blind box hide popup', () => {
     await props.selectHideProduct(3)
     await props.selectHideProduct(1)
     await props.hideProduct()
-    expect(fieldsOf(p.platform.gateway.last(`${BLIND}/hideProduct`))).toMatchObject({ sku_id: '1102,1104', goods_id: '6002,6004', need_card_num: '3', ajax: '1' })
+    expect(fieldsOf(p.platform.gateway.last(`${BLIND}/hideProduct`))).toMatchObject({
+      sku_id: '1102,1104',
+      goods_id: '6002,6004',
+      need_card_num: '3',
+      ajax: '1',
+    })
     expect(p.platform.toasts.at(-1)?.title).toBe('隐藏成功')
     expect(box.state.product_list_show).toBe(false)
     expect(box.state).toMatchObject({ guide_state: 1 })

@@ -398,7 +398,12 @@ describe('what the draw games share', () => {
 
   it.each([
     ['for the whole activity, with no level', { join_type: 0, join_frequency: 3, level_id: 0 }, '每个用户活动期间共有3次抽奖机会。', ''],
-    ['per day, for one level', { join_type: 1, join_frequency: 2, level_id: 4, level_name: '金卡' }, '每个用户活动期间每天都有2次抽奖机会，每天0点更新。', '该活动只有金卡等级的会员可参与。'],
+    [
+      'per day, for one level',
+      { join_type: 1, join_frequency: 2, level_id: 4, level_name: '金卡' },
+      '每个用户活动期间每天都有2次抽奖机会，每天0点更新。',
+      '该活动只有金卡等级的会员可参与。',
+    ],
   ])('words the rules of draws %s', async (_, rules, frequency, level) => {
     const p = await openGame(useTurntable, TURNTABLE, { info: game(activity({ ...rules, start_time: 1766901600, end_time: 1767506400 })) })
     const util = p.ctx.util

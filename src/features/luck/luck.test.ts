@@ -243,7 +243,14 @@ describe('the game centre for a logged-in member', () => {
         platform.storage.set('token', 'sbx1001')
         platform.storage.set('userInfo', member)
         platform.gateway
-          .answer(ACTIVITY_LIST_PATH, ok({ records: [{ id: 801, name: '百人拼手气', picture: '/img/a.jpg', pointNumber: 100, winPrizeWithdrawalBond: 20, notWinPrizeMoney: 1.5, reducePoint: 5 }] }))
+          .answer(
+            ACTIVITY_LIST_PATH,
+            ok({
+              records: [
+                { id: 801, name: '百人拼手气', picture: '/img/a.jpg', pointNumber: 100, winPrizeWithdrawalBond: 20, notWinPrizeMoney: 1.5, reducePoint: 5 },
+              ],
+            }),
+          )
           .answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
           .answer(ACCOUNT_PATH, ok({ pointNumber: 120, moneyTotal: 36.5, withdrawalLimit: 3 }), ok({ pointNumber: 20, moneyTotal: 36.5, withdrawalLimit: 4 }))
           .answer(MEMBER_ID_PATH, ok(1001))
@@ -275,14 +282,23 @@ describe('the game centre for a logged-in member', () => {
     p.page.tabing(p.page.pager.state.list[0])
     expect(p.platform.pages.pages().at(-1)).toMatchObject({
       route: ACTIVITY_ROUTE,
-      query: { name: '百人拼手气', picture: '/img/a.jpg', winPrizeWithdrawalBond: '20', notWinPrizeMoney: '1.5', pointNumber: '100', id: '801', reducePoint: '5', pointNumberuser: '120' },
+      query: {
+        name: '百人拼手气',
+        picture: '/img/a.jpg',
+        winPrizeWithdrawalBond: '20',
+        notWinPrizeMoney: '1.5',
+        pointNumber: '100',
+        id: '801',
+        reducePoint: '5',
+        pointNumberuser: '120',
+      },
     })
     await p.platform.clock.advance(0)
     expect(p.page.state).toMatchObject({ pointNumber: 20, withdrawalLimit: '4' })
     expect(p.page.cards.value[0].text).toBe('还差80手气值')
   })
 
-  it('shares the nickname\'s invitation with the member id on its path', async () => {
+  it("shares the nickname's invitation with the member id on its path", async () => {
     const p = await openCentre()
     expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toEqual({
       title: '林小雨@您，邀请您一起拼手气赢大奖，100%有奖哦！',
@@ -374,7 +390,10 @@ describe('my participations, card by card', () => {
     [2, 0, '正在抽奖', '', '5人团 中1人'],
     [3, -1, '', '', '5人组中1人'],
   ] as const)('a place of state %i under filter %i reads "%s", ribbon "%s", "%s"', async (ptStatus, navIndex, state, ribbon, group) => {
-    const p = await openPage(useMyPuzzle, { route: MY_PUZZLE_ROUTE, setup: ({ platform }) => void platform.gateway.answer(MY_RECORDS_PATH, ok({ records: [] })) })
+    const p = await openPage(useMyPuzzle, {
+      route: MY_PUZZLE_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer(MY_RECORDS_PATH, ok({ records: [] })),
+    })
     if (navIndex !== -1) p.page.checkIndex(navIndex)
     const place = participationOf({ ptStatus, peopleNumber: 5, winPrizeNumber: 1 })
     expect([drawStateText(place), ribbonText(place), p.page.groupText(place)]).toEqual([state, ribbon, group])
@@ -419,7 +438,9 @@ describe('the luck records', () => {
     expect(p.platform.gateway.last(GROUP_PATH)?.query).toMatchObject({ pointPingtuanGroupId: '9001', pointPingtuanActivityId: '802' })
     expect(p.page.load.status).toBe('done')
     expect(p.page.state.members).toHaveLength(1)
-    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(`${SHARING_ROUTE}?pointPingtuanGroupId=9001&pointPingtuanActivityId=802&source_member=1001`)
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(
+      `${SHARING_ROUTE}?pointPingtuanGroupId=9001&pointPingtuanActivityId=802&source_member=1001`,
+    )
   })
 
   it('a group result without its activity shows the error state', async () => {
