@@ -267,13 +267,13 @@ describe('the blind box rules', () => {
 const fieldsOf = (req: { method: string; query: Record<string, string>; body?: unknown } | undefined) => (req?.method === 'GET' ? req.query : form(req?.body))
 const payOrder = (pay_sn: string) =>
   host({ code: 0, pay_sn, data: { timeStamp: '1700', nonceStr: 'n1', package: 'prepay_id=p1', signType: 'MD5', paySign: 's1' } })
-const paid = { status: 'success', data: null } as const
+const paid = { status: 'success', data: null as never } as const
 const unpaid = { status: 'fail', errMsg: 'requestPayment:fail cancel' } as const
 
 describe('paying a blind box round by WeChat', () => {
   it('binds the openid, pays the round with the five fields of the reply and turns the cards after "Blind/orderPaySuccess"', async () => {
     const p = await openBlind({ checkUserOpenId: [host(null)], payment: [payOrder('BW1')], orderPaySuccess: [host(null)] })
-    p.platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'wx-code-1' } })
+    p.platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'wx-code-1' } as never })
     p.platform.scriptVendor('wechatPay', paid)
     p.platform.gateway.answer('/api/v42/resource/proxy/authorized/get/wx/code/session', { body: { code: 200, data: { openId: 'oid-1' } } })
     p.platform.gateway.answer('/api/v42/user/integration/user/weApp/openid/update', { body: { code: 200, data: null } })
@@ -572,25 +572,28 @@ describe('receiving the drawn goods', () => {
     ['the address cache', { setAddressCache: [hostRefused(4, '缓存失败')] }, 'cache'],
     ['the spec confirmation', { confirmSpecDataApi: [dropped()] }, 'spec'],
     ['the order', { createOrder: [hostRefused(5, '库存不足')] }, 'order'],
-  ] as const)('a refusal of %s shows its message and reads the round state again 2 s later', async (_, answers, step) => {
-    const p = await receiving({
-      getProductApi: [host({ default_address: {}, spec_list: step === 'spec' ? [{ spec_name: '颜色', spec_values: [{ value: '黑色' }] }] : [] })],
-      ...answers,
-    })
-    const { box } = p.page
-    await box.get_product(box.state.product_list[0])
-    if (step !== 'cache') {
-      box.selectSpecData(0, 0)
-      await box.confirm_spec_data()
-    }
-    expect(p.platform.toasts.at(-1)?.title).toBe({ cache: '缓存失败', spec: '请检查网络', order: '库存不足' }[step])
-    expect(box.state.receive_frame).toBe(false)
-    const reads = p.platform.gateway.sent(`${BLIND}/getBlindProductState`).length
-    await p.platform.clock.advance(1999)
-    expect(p.platform.gateway.sent(`${BLIND}/getBlindProductState`)).toHaveLength(reads)
-    await p.platform.clock.advance(1)
-    expect(p.platform.gateway.sent(`${BLIND}/getBlindProductState`)).toHaveLength(reads + 1)
-  })
+  ] as [string, Record<string, Answer[]>, string][])(
+    'a refusal of %s shows its message and reads the round state again 2 s later',
+    async (_, answers, step) => {
+      const p = await receiving({
+        getProductApi: [host({ default_address: {}, spec_list: step === 'spec' ? [{ spec_name: '颜色', spec_values: [{ value: '黑色' }] }] : [] })],
+        ...answers,
+      })
+      const { box } = p.page
+      await box.get_product(box.state.product_list[0])
+      if (step !== 'cache') {
+        box.selectSpecData(0, 0)
+        await box.confirm_spec_data()
+      }
+      expect(p.platform.toasts.at(-1)?.title).toBe({ cache: '缓存失败', spec: '请检查网络', order: '库存不足' }[step])
+      expect(box.state.receive_frame).toBe(false)
+      const reads = p.platform.gateway.sent(`${BLIND}/getBlindProductState`).length
+      await p.platform.clock.advance(1999)
+      expect(p.platform.gateway.sent(`${BLIND}/getBlindProductState`)).toHaveLength(reads)
+      await p.platform.clock.advance(1)
+      expect(p.platform.gateway.sent(`${BLIND}/getBlindProductState`)).toHaveLength(reads + 1)
+    },
+  )
 
   it('closing the spec popup goes back to the showcase and reads the round state', async () => {
     const p = await receiving()
