@@ -8,7 +8,7 @@ import { useSmashEggs } from './smash-eggs'
 import { useTurntable } from './turntable'
 import { RECORD_PAGE_PATH, useGameRecord } from './prize-records'
 import { BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
-import type { CoverSurface } from './scratch'
+import { drawCover, scratchAt, type CoverSurface } from './scratch'
 
 const game = (body: Record<string, unknown>): Answer => ({ body: { code: 0, msg: '', data: body } })
 const refusedDraw = (msg: string): Answer => ({ body: { code: -1, msg, data: null } })
@@ -292,5 +292,324 @@ describe('the prize records', () => {
   it("a lost first page shows the list's error state", async () => {
     const p = await openRecords(true, [dropped()], {})
     expect(p.page.listLoad.value.status).toBe('failed')
+  })
+})
+
+describe('what the draw games share', () => {
+  const variants = [
+    ['the turntable', useTurntable, TURNTABLE],
+    ['smash eggs', useSmashEggs, SMASH_EGGS],
+    ['the scratch card', useScratchCards, SCRATCH_CARDS],
+  ] as const
+
+  const openGame = (
+    use: (typeof variants)[number][1],
+    variant: typeof TURNTABLE,
+    options: { info?: Answer; points?: Answer; query?: Record<string, string>; logged?: boolean } = {},
+  ) =>
+    openPage((ctx) => use(ctx).game, {
+      route: variant.route,
+      query: options.query ?? { id: '31', site_id: '7' },
+      setup: ({ platform }) => {
+        if (options.logged !== false) platform.storage.set('token', 'sbx1001')
+        platform.gateway
+          .answer(variant.infoPath, options.info ?? game(activity()))
+          .answer(variant.lotteryPath, game({ is_winning: false }))
+          .answer(POINTS_PATH, options.points ?? { body: { code: 200, data: { point: 60 } } })
+      },
+    })
+
+  it.each(variants)('%s reads its activity and draws with the id and site of its query, 0 for those absent', async (_, use, variant) => {
+    const p = await openGame(use, variant)
+    expect(p.platform.gateway.last(variant.infoPath)?.body).toMatchObject({ id: '31', site_id: '7' })
+    expect(p.platform.gateway.last(POINTS_PATH)?.query).toMatchObject({ accountType: 'point' })
+    await p.page.sendDraw()
+    expect(p.platform.gateway.last(variant.lotteryPath)?.body).toMatchObject({ id: '31', site_id: '7' })
+    const bare = await openGame(use, variant, { query: {} })
+    expect(bare.platform.gateway.last(variant.infoPath)?.body).toMatchObject({ id: '0', site_id: '0' })
+  })
+
+  it.each([
+    ['the turntable', useTurntable, TURNTABLE, 70],
+    ['smash eggs', useSmashEggs, SMASH_EGGS, 0],
+    ['the scratch card', useScratchCards, SCRATCH_CARDS, 0],
+  ] as const)('%s takes points from a refused reply that carries data only where it reads them whenever data comes', async (_, use, variant, points) => {
+    const p = await openGame(use, variant, { points: { body: { code: 500, msg: '', data: { point: 70 } } } })
+    expect(p.page.state.point).toBe(points)
+  })
+
+  it('keeps the points shown when the reply carries no data', async () => {
+    const p = await openGame(useTurntable, TURNTABLE, { points: { body: { code: 200, msg: '', data: null } } })
+    expect(p.page.state.point).toBe(0)
+  })
+
+  it('reads no points for a member who is not logged in', async () => {
+    const p = await openGame(useTurntable, TURNTABLE, { logged: false })
+    expect(p.platform.gateway.sent(POINTS_PATH)).toHaveLength(0)
+    expect(p.page.state.token).toBe('')
+  })
+
+  it.each([
+    ['a lost activity', dropped()],
+    ['an activity answer without data', game(null as never)],
+  ])('restarts at the home page after %s', async (_, info) => {
+    const p = await openGame(useTurntable, TURNTABLE, { info: info as Answer })
+    expect(p.platform.toasts.at(-1)?.title).toBe('未获取到活动信息!！')
+    expect(p.page.load.state.status).toBe('failed')
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe('/pages/index/index/index')
+  })
+
+  it.each([
+    ['six winners', activity({ draw_record: activity().draw_record.slice(0, 6) }), 6],
+    ['winners that are not to be shown', activity({ is_show_winner: 0 }), 0],
+  ])('does not scroll %s', async (_, info, shown) => {
+    const p = await openPage(useTurntable, {
+      route: TURNTABLE.route,
+      query: { id: '31' },
+      setup: ({ platform }) => void platform.gateway.answer(TURNTABLE.infoPath, game(info)),
+    })
+    await p.platform.clock.advance(4000)
+    expect(p.page.state.animate).toBe(false)
+    expect(p.page.game.winners.value).toHaveLength(shown)
+    expect(p.page.state.gameInfo.draw_record[0].member_nick_name).toBe('会员0')
+  })
+
+  it.each([
+    ['not running', activity({ status: 2 }), true, ''],
+    ['logged out, even for a free draw', activity({ points: 0 }), false, ''],
+    ['holding exactly the points a draw costs', activity({ points: 60 }), true, 'draws'],
+  ])('a draw while %s', async (_, info, logged, expected) => {
+    const p = await openGame(useSmashEggs, SMASH_EGGS, { info: game(info), logged })
+    expect(p.page.mayDraw()).toBe(expected === 'draws')
+    expect(p.platform.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a tap on "查看中奖记录" opens the records', true, PRIZE_RECORDS_ROUTE],
+    ['"知道了" stays', false, SMASH_EGGS.route],
+  ])('after a lost draw %s', async (_, confirm, route) => {
+    const p = await openGame(useSmashEggs, SMASH_EGGS)
+    p.platform.modalAnswers.push(confirm)
+    await p.page.tellLostDraw()
+    expect(p.platform.modals.at(-1)).toMatchObject({ title: '提示', content: LOST_DRAW_TEXT, confirmText: '查看中奖记录', cancelText: '知道了' })
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(route)
+  })
+
+  it.each([
+    ['for the whole activity, with no level', { join_type: 0, join_frequency: 3, level_id: 0 }, '每个用户活动期间共有3次抽奖机会。', ''],
+    [
+      'per day, for one level',
+      { join_type: 1, join_frequency: 2, level_id: 4, level_name: '金卡' },
+      '每个用户活动期间每天都有2次抽奖机会，每天0点更新。',
+      '该活动只有金卡等级的会员可参与。',
+    ],
+  ])('words the rules of draws %s', async (_, rules, frequency, level) => {
+    const p = await openGame(useTurntable, TURNTABLE, { info: game(activity({ ...rules, start_time: 1766901600, end_time: 1767506400 })) })
+    const util = p.ctx.util
+    expect(p.page.ruleTexts.value).toEqual({
+      time: `${util.timeStampTurnTime(1766901600)} - ${util.timeStampTurnTime(1767506400)}`,
+      frequency,
+      points: '每次抽奖需消耗 10 积分',
+      level,
+    })
+    p.page.openRulePopup()
+    expect(p.page.state.rulePopup).toBe(true)
+    p.page.closeRulePopup()
+    expect(p.page.state.rulePopup).toBe(false)
+  })
+})
+
+describe('the turntable centre and result', () => {
+  it.each([
+    ['not started', { status: 0 }, true, 'notStarted'],
+    ['ended', { status: 2 }, true, 'ended'],
+    ['running, no draws left, logged in', { surplus_num: 0 }, true, 'draw'],
+    ['running, no draws left, logged out', { surplus_num: 0 }, false, 'disabled'],
+    ['running, draws left, logged out', { surplus_num: 1 }, false, 'draw'],
+  ])('offers %s as %s', async (_, info, logged, centre) => {
+    const p = await openTurntable([], game(activity(info)), logged)
+    expect(p.page.centre.value).toBe(centre)
+  })
+
+  it('lights no cell before a draw', async () => {
+    const p = await openTurntable([])
+    expect(p.page.wheel).toMatchObject({ currentIndex: -1, resultIndex: -1 })
+    expect(p.page.resultCell.value).toBeUndefined()
+    expect(p.page.isWinning.value).toBe(false)
+  })
+
+  it.each([
+    ['a prize the wheel has no cell for', { is_winning: true, award_id: 99 }, true],
+    ['no prize on a wheel without a no-prize cell', { is_winning: false }, false],
+  ])('shows %s at once, the lamp stopped', async (_, result, winning) => {
+    const p = await openTurntable([game(result)], game(activity({ award: CELLS.filter((c) => c.award_id > 0) })))
+    await p.page.lottery()
+    expect(p.page.wheel.resultPopup).toBe(true)
+    expect(p.page.isWinning.value).toBe(winning)
+    const lit = p.page.wheel.currentIndex
+    await p.platform.clock.advance(5000)
+    expect(p.page.wheel.currentIndex).toBe(lit)
+  })
+
+  it('names the prize of cell 0 and closes its popup', async () => {
+    const p = await openTurntable([game({ is_winning: true, award_id: 11 })])
+    await p.page.lottery()
+    await p.platform.clock.advance(sum(lampSchedule(0)))
+    expect(p.page.resultCell.value?.award_name).toBe('10积分')
+    expect(p.page.isWinning.value).toBe(true)
+    p.page.closePopup()
+    expect(p.page.wheel.resultPopup).toBe(false)
+  })
+})
+
+describe('smash eggs and the scratch card after a draw that brought no result', () => {
+  const openEggs = (draw: Answer[]) =>
+    openPage(useSmashEggs, {
+      route: SMASH_EGGS.route,
+      query: { id: '41' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway
+          .answer(SMASH_EGGS.infoPath, game(activity({ points: 0 })))
+          .answer(SMASH_EGGS.lotteryPath, ...draw)
+          .answer(POINTS_PATH, { body: { code: 200, data: { point: 60 } } })
+      },
+    })
+
+  it.each([
+    ['a refusal shows its message', refusedDraw('活动已结束'), '活动已结束'],
+    ['a refusal without one says the draw failed', refusedDraw(''), '抽奖失败'],
+  ])('smash eggs: %s, swings no hammer and draws again', async (_, answer, toast) => {
+    const p = await openEggs([answer, game({ is_winning: false })])
+    await p.page.lottery()
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.page.eggs.transition).toBe(false)
+    expect(p.page.state.isClick).toBe(false)
+    await p.page.lottery()
+    expect(p.platform.gateway.sent(SMASH_EGGS.lotteryPath)).toHaveLength(2)
+  })
+
+  it('smash eggs: one draw for two quick taps, a no-prize result shown as such', async () => {
+    const p = await openEggs([game({ is_winning: false })])
+    void p.page.lottery()
+    void p.page.lottery()
+    await p.platform.clock.advance(3300)
+    expect(p.platform.gateway.sent(SMASH_EGGS.lotteryPath)).toHaveLength(1)
+    expect(p.page.isWinning.value).toBe(false)
+    expect(p.page.resultText.value).toBe('再接再厉')
+    p.page.closePopup()
+    expect(p.page.eggs.resultPopup).toBe(false)
+  })
+
+  it('smash eggs: a lost draw points to the records', async () => {
+    const p = await openEggs([dropped()])
+    await p.page.lottery()
+    expect(p.platform.modals.at(-1)?.content).toBe(LOST_DRAW_TEXT)
+    expect(p.page.state.isClick).toBe(false)
+  })
+})
+
+describe('the scratch card around its canvas', () => {
+  async function openCards(draw: Answer[]) {
+    return openPage(useScratchCards, {
+      route: SCRATCH_CARDS.route,
+      query: { id: '51' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway
+          .answer(SCRATCH_CARDS.infoPath, game(activity({ points: 0 })))
+          .answer(SCRATCH_CARDS.lotteryPath, ...draw)
+          .answer(POINTS_PATH, { body: { code: 200, data: { point: 60 } } })
+      },
+    })
+  }
+
+  it('leaves the cover erasable once laid, and wipes a full white circle', () => {
+    const { surface } = recordingSurface()
+    const arcs: number[][] = []
+    surface.arc = (...args) => void arcs.push(args)
+    drawCover(surface, 300, 150)
+    expect(surface.globalCompositeOperation).toBe('destination-out')
+    scratchAt(surface, 5, 6, 1.5)
+    expect(surface.fillStyle).toBe('#fff')
+    expect(arcs).toEqual([[5, 6, 15, 0, Math.PI * 2]])
+  })
+
+  it('takes finger moves and a new card before its canvas is handed over without failing, and reads the points again', async () => {
+    const p = await openCards([game({ is_winning: false })])
+    p.page.touchMove(1, 1)
+    await p.page.lottery()
+    const reads = p.platform.gateway.sent(POINTS_PATH).length
+    p.page.reCards()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(POINTS_PATH)).toHaveLength(reads + 1)
+    expect(p.page.state.animate).toBe(false)
+  })
+
+  it('a refused draw shows its message and frees the control', async () => {
+    const p = await openCards([refusedDraw('次数已用完'), game({ is_winning: false })])
+    await p.page.lottery()
+    expect(p.platform.toasts.at(-1)?.title).toBe('次数已用完')
+    expect(p.page.card.showGuide).toBe(true)
+    await p.page.lottery()
+    expect(p.platform.gateway.sent(SCRATCH_CARDS.lotteryPath)).toHaveLength(2)
+  })
+
+  it('keeps the canvas out of sight while a popup shows', async () => {
+    const p = await openCards([])
+    expect(p.page.card.popState).toBe(false)
+    p.page.popChange(true)
+    expect(p.page.card.popState).toBe(true)
+  })
+})
+
+describe('the prize records by type', () => {
+  const openRecords = (answers: Answer[]) =>
+    openPage(useGameRecord, {
+      route: PRIZE_RECORDS_ROUTE,
+      query: { id: '31' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(RECORD_PAGE_PATH, ...answers)
+      },
+    })
+
+  it.each([
+    [1, { point: 20 }, 'point.png', '奖励详情：20个积分', ''],
+    [2, { balance: '5.00' }, 'balance.png', '奖励详情：5.00元红包', BALANCE_DETAIL_ROUTE],
+    [3, { relate_name: '满50减10' }, 'coupon.png', '奖励详情：优惠券“满50减10”', '/otherpages/member/coupon/coupon'],
+    [4, {}, 'gift.png', '', ''],
+    [9, {}, 'gift.png', '', ''],
+  ])('a record of type %i', async (award_type, fields, image, detail, lookRoute) => {
+    const p = await openRecords([game({ list: [{ award_type, award_name: '奖', create_time: 1766901600, ...fields }] })])
+    const [row] = p.page.pager.state.list
+    expect(row).toMatchObject({ detail, lookRoute, createTime: p.ctx.util.timeStampTurnTime(1766901600) })
+    expect(row.image).toBe(p.ctx.util.img(`upload/uniapp/game/${image}`))
+    p.page.look(row)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(lookRoute || PRIZE_RECORDS_ROUTE)
+  })
+
+  it.each([
+    ['a refusal without a message', { body: { code: -1, msg: '', data: null } }, []],
+    ['an answer without data', { body: { code: 0, msg: '暂无数据', data: null } }, ['暂无数据']],
+  ] as [string, Answer, string[]][])('counts %s as an empty page', async (_, answer, toasts) => {
+    const p = await openRecords([answer])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.page.listLoad.value.status).toBe('empty')
+  })
+
+  it('pages on at the bottom, and starts again from page 1 on a pull or a retry', async () => {
+    const full = game({ list: Array.from({ length: 10 }, (_, i) => ({ award_type: 4, award_name: `奖${i}` })) })
+    const p = await openRecords([full])
+    await p.reachBottom()
+    await p.pullDown()
+    await p.page.retry()
+    expect(p.platform.gateway.sent(RECORD_PAGE_PATH).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2, 1, 1])
+  })
+
+  it('offers the login button to a member who is not logged in', async () => {
+    const p = await openPage(useGameRecord, { route: PRIZE_RECORDS_ROUTE })
+    expect(p.page.state).toMatchObject({ id: '0', token: '', emptyBtn1: { text: '去登录', url: LOGIN_ROUTE } })
   })
 })

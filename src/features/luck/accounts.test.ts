@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { LUCK_LOG, BONUS_LOG } from './account-log'
+import { LUCK_LOG, BONUS_LOG, COUPON_LOG } from './account-log'
 import { MEMBER_ID_PATH, MEMBER_INFO_PATH, ACCOUNT_PATH } from './luck-records'
 import { ZONE_GOODS_PATH, luckValueOf, useIntegralArea } from './integral-area'
 import { PAY_PASSWORD_CHECK_PATH, WITHDRAWAL_DETAIL_PATH, WITHDRAWAL_PATH, useMyBonus } from './my-bonus'
@@ -267,5 +267,175 @@ describe('the luck-value goods zone', () => {
     if (!saysEnd) await p.reachBottom()
     expect(p.platform.toasts.map((t) => t.title)).toEqual(saysEnd ? ['到底了~'] : [])
     expect(zonePages(p)).toEqual(pages)
+  })
+})
+
+describe('the bonus page around the withdrawal', () => {
+  it('shows the account read for the member, and the amounts the opener handed over', async () => {
+    const p = await openBonus({ current_money: '36.5', free_money: '12.5' })
+    expect(p.platform.gateway.last(ACCOUNT_PATH)?.query).toMatchObject({ memberId: '1001' })
+    expect(p.page.state).toMatchObject({
+      current_money: '36.5',
+      money_total: '36.5',
+      free_money: '12.5',
+      fictitious_money: '24',
+      withdrawal_limit: '0',
+      is_pay_password: 1,
+    })
+    const bare = await openBonus({})
+    expect(bare.page.state).toMatchObject({ current_money: '' })
+  })
+
+  it.each([
+    ['free money held', { free_money: '12.5', withdrawal_limit: '0' }],
+    ['coupons held', { free_money: '0', withdrawal_limit: '2' }],
+  ])('with %s opens the password popup, made visible on the next tick', async (_, held) => {
+    const p = await openBonus({ current_money: '36.5' })
+    Object.assign(p.page.state, held)
+    p.page.tixian()
+    expect(p.page.state).toMatchObject({ passwordPopup: true, popup_visible: false })
+    await p.platform.clock.advance(0)
+    expect(p.page.state.popup_visible).toBe(true)
+    p.page.closePassword()
+    expect(p.page.state.passwordPopup).toBe(false)
+    await p.platform.clock.advance(0)
+    expect(p.page.state.popup_visible).toBe(false)
+  })
+
+  it('checks only six digits, under the mask', async () => {
+    const p = await openBonus({ current_money: '36.5' }, [{ body: { code: 200, data: null }, delay: 100 }])
+    await p.page.input('12345')
+    expect(p.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(0)
+    void p.page.input('123456')
+    expect(p.platform.loading).toMatchObject({ shown: true, title: '加载中...' })
+    await p.platform.clock.advance(100)
+  })
+
+  it("shows a refused withdrawal's message and no result", async () => {
+    const p = await openBonus({ current_money: '36.5' }, [ok(null)], [refused('今日已提现')])
+    await p.page.input('123456')
+    expect(p.platform.toasts.at(-1)?.title).toBe('今日已提现')
+    expect(p.page.state.resultPopup).toBe(false)
+  })
+
+  it('after the result reads the account again from zero', async () => {
+    const p = await openBonus(
+      { current_money: '36.5' },
+      [ok(null)],
+      [
+        ok({ shopPointPingtuanDto: { moneyTotal: 24 }, withdrawalTotal: 12.5, withdrawalLimit: 0 }, '提现成功'),
+        ok({ shopPointPingtuan: { moneyTotal: 24, freeMoney: 0, fictitiousMoney: 24 }, withdrawalTotal: 12.5, withdrawalLimit: 1, moneyTotal: 24 }),
+      ],
+    )
+    await p.page.input('123456')
+    p.page.quedingws()
+    expect(p.page.state).toMatchObject({ resultPopup: false, money_total: '0', free_money: '0' })
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ current_money: '24', withdrawal_limit: '0', fictitious_money: '24' })
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(2)
+  })
+
+  it('opens the pay password page, coming back here', async () => {
+    const p = await openBonus({})
+    p.page.setPayPassword()
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/otherpages/member/pay_password/pay_password', query: { back: MY_BONUS_ROUTE } })
+  })
+
+  it('restarts at the member centre when bonus withdrawals are switched off', async () => {
+    const p = await openBonus({}, undefined, undefined, ok({ isPayPassword: 1, config: { isUse: 0 } }))
+    expect(p.platform.pages.pages().map((page) => page.route)).toEqual(['/components_diy/user/index'])
+  })
+
+  it('explains the threshold bonus, and shares the amounts with the member id', async () => {
+    const p = await openBonus({ current_money: '36.5', free_money: '12.5', fictitious_money: '24' })
+    p.page.huodngting()
+    expect(p.page.state.explainPopup).toBe(true)
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(
+      `${MY_BONUS_ROUTE}?current_money=36.5&free_money=12.5&fictitious_money=24&source_member=1001`,
+    )
+  })
+
+  it('sends a logged-out member to the login page without reading the detail', async () => {
+    const p = await openPage(useMyBonus, { route: MY_BONUS_ROUTE, setup: ({ platform }) => void platform.gateway.answer(MEMBER_INFO_PATH, refused('未登录')) })
+    await p.platform.clock.advance(2000)
+    expect(p.platform.gateway.sent(WITHDRAWAL_DETAIL_PATH)).toHaveLength(0)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(LOGIN_ROUTE)
+  })
+})
+
+describe('the withdrawal-coupon page', () => {
+  const openCoupons = (info: Answer = ok({ securityText: 'S1001' })) =>
+    openPage(useMyIthdrawal, {
+      route: MY_COUPONS_ROUTE,
+      query: { source_member: '3003' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway
+          .answer(MEMBER_INFO_PATH, info)
+          .answer(ACCOUNT_PATH, ok({ moneyTotal: 36.5, withdrawalLimit: 3 }))
+          .answer(MEMBER_ID_PATH, ok(1001))
+          .answer(COUPON_LOG.path, ok({ page: { records: entries(2) } }))
+      },
+    })
+
+  it("reads the account by the member's security text and leads to the game centre and the bonus", async () => {
+    const p = await openCoupons()
+    expect(p.platform.gateway.last(ACCOUNT_PATH)?.query).toMatchObject({ memberId: 'S1001' })
+    expect(p.page.state).toMatchObject({ withdrawal_limits: '3', current_money: '36.5' })
+    expect(p.page.log.pager.state.list).toHaveLength(2)
+    expect(p.platform.storage.get('source_member')).toBe('3003')
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(`${MY_COUPONS_ROUTE}?source_member=1001`)
+    p.page.goUse()
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: MY_BONUS_ROUTE, query: { current_money: '36.5' } })
+    p.page.goGet()
+    expect(p.platform.pages.pages().at(-1)?.route).toBe('/new_pintuan/game_center/game_center')
+  })
+
+  it('asks for no log page and no account when the member record is refused', async () => {
+    const p = await openCoupons(refused('未登录'))
+    expect(p.platform.gateway.sent(COUPON_LOG.path)).toHaveLength(0)
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(0)
+    expect(p.page.state).toMatchObject({ withdrawal_limits: '0', current_money: '0' })
+  })
+})
+
+describe('the luck value page leads on', () => {
+  it('to the page where luck value is earned and to the game centre, and shares with the member id', async () => {
+    const p = await openPage(useMyPoints, {
+      route: MY_POINTS_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway
+          .answer(MEMBER_INFO_PATH, refused('未登录'))
+          .answer(ACCOUNT_PATH, ok({ pointNumber: 320 }))
+          .answer(MEMBER_ID_PATH, ok(1001))
+          .answer(LUCK_LOG.path, ok({ records: [], pages: 1 }))
+      },
+    })
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(0)
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(`${MY_POINTS_ROUTE}?source_member=1001`)
+    p.page.goGet()
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/otherpages/diy/diy/diy', query: { name: 'DIY_VIEW_RANDOM_1635404885' } })
+    p.page.goUse()
+    expect(p.platform.pages.pages().at(-1)?.route).toBe('/new_pintuan/game_center/game_center')
+  })
+
+  it('keeps the tabs unpinned when the tab block cannot be measured', async () => {
+    const p = await openPage(useMyPoints, { route: MY_POINTS_ROUTE })
+    p.page.attachTabs(() => undefined)
+    await p.platform.clock.advance(500)
+    expect(p.page.state.yuanHeightlb).toBe('')
+  })
+})
+
+describe('the bonus log', () => {
+  it("reads its pages by GET and shows a refused page's message", async () => {
+    const p = await openBonus({}, undefined, undefined, undefined)
+    expect(p.platform.gateway.last(BONUS_LOG.path)?.method).toBe('GET')
+    expect(p.platform.gateway.last(BONUS_LOG.path)?.query).toMatchObject({ type: '-1', pageNumber: '1', pageSize: '10' })
+    p.platform.gateway.answer(BONUS_LOG.path, refused('日志繁忙'))
+    await p.page.log.switchTab(0)
+    expect(p.platform.toasts.at(-1)?.title).toBe('日志繁忙')
+    expect(p.page.log.listLoad.value.status).toBe('empty')
   })
 })

@@ -3,11 +3,12 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import type { PageContext } from '@/page/page-context'
 import { ACTIVITY_LIST_PATH, useGameCenter } from './game-center'
-import { ACCOUNT_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, luckProgress } from './luck-records'
-import { MY_RECORDS_PATH, useMyPuzzle } from './my-puzzle'
+import { ACCOUNT_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, logAmount, logEntryOf, luckProgress, nestedRecordsPage, participationOf } from './luck-records'
+import { MY_RECORDS_PATH, drawStateText, ribbonText, useMyPuzzle } from './my-puzzle'
+import { useActivityRules } from './activity-rules'
 import { IN_GAME_PATH, JOIN_PATH, RECORDS_PATH, useParticipation } from './participation'
 import { GROUP_PATH, useActivitySharing } from './activity-sharing'
-import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, LOGIN_ROUTE, MY_PUZZLE_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
+import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, LOGIN_ROUTE, MY_PUZZLE_ROUTE, RULES_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
 
 const member = { member_id: 1001, nickname: '林小雨', headimg: '/img/lin.png' }
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -230,5 +231,232 @@ describe('a group result', () => {
     await p.page.retry()
     expect(p.page.load.status).toBe('failed')
     expect(p.platform.toasts.at(-1)?.title).toBe('该拼团不存在')
+  })
+})
+
+describe('the game centre for a logged-in member', () => {
+  const openCentre = () =>
+    openPage(useGameCenter, {
+      route: GAME_CENTER_ROUTE,
+      query: { source_member: '3003' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.storage.set('userInfo', member)
+        platform.gateway
+          .answer(
+            ACTIVITY_LIST_PATH,
+            ok({
+              records: [
+                { id: 801, name: '百人拼手气', picture: '/img/a.jpg', pointNumber: 100, winPrizeWithdrawalBond: 20, notWinPrizeMoney: 1.5, reducePoint: 5 },
+              ],
+            }),
+          )
+          .answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
+          .answer(ACCOUNT_PATH, ok({ pointNumber: 120, moneyTotal: 36.5, withdrawalLimit: 3 }), ok({ pointNumber: 20, moneyTotal: 36.5, withdrawalLimit: 4 }))
+          .answer(MEMBER_ID_PATH, ok(1001))
+      },
+    })
+
+  it('shows the figures of the account read for the member, and each card against them', async () => {
+    const p = await openCentre()
+    expect(p.platform.gateway.last(ACCOUNT_PATH)?.query).toMatchObject({ memberId: '1001' })
+    expect(p.page.state).toMatchObject({ pointNumber: 120, moneyTotal: '36.5', withdrawalLimit: '3' })
+    expect(p.page.cards.value.map((c) => c.text)).toEqual(['已满足条件'])
+    expect(p.platform.storage.get('source_member')).toBe('3003')
+  })
+
+  it.each([
+    ['the luck value', 'jifen', '/new_pintuan/my_points/my_points', {}],
+    ['the bonus', 'jiangjin', '/new_pintuan/my_points/my_bonus', { current_money: '36.5' }],
+    ['the withdrawal coupons', 'tixianquan', '/new_pintuan/my_points/my_ithdrawal', {}],
+    ['"参与记录"', 'mypintuan', MY_PUZZLE_ROUTE, {}],
+    ['the rules block', 'kanmore', '/new_pintuan/game_center/activity_rules', {}],
+  ] as const)('a tap on %s opens its page', async (_, tap, route, query) => {
+    const p = await openCentre()
+    p.page[tap]()
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route, query })
+  })
+
+  it('opens an activity with its fields and the luck value held, then reads the account again', async () => {
+    const p = await openCentre()
+    p.page.tabing(p.page.pager.state.list[0])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({
+      route: ACTIVITY_ROUTE,
+      query: {
+        name: '百人拼手气',
+        picture: '/img/a.jpg',
+        winPrizeWithdrawalBond: '20',
+        notWinPrizeMoney: '1.5',
+        pointNumber: '100',
+        id: '801',
+        reducePoint: '5',
+        pointNumberuser: '120',
+      },
+    })
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ pointNumber: 20, withdrawalLimit: '4' })
+    expect(p.page.cards.value[0].text).toBe('还差80手气值')
+  })
+
+  it("shares the nickname's invitation with the member id on its path", async () => {
+    const p = await openCentre()
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toEqual({
+      title: '林小雨@您，邀请您一起拼手气赢大奖，100%有奖哦！',
+      path: `${GAME_CENTER_ROUTE}?source_member=1001`,
+      imageUrl: p.ctx.util.img('/upload/uniapp/newjifen/fenxian.png'),
+    })
+  })
+
+  it('keeps the figures at 0 when the member record is refused', async () => {
+    const p = await openPage(useGameCenter, {
+      route: GAME_CENTER_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer(ACTIVITY_LIST_PATH, ok({ records: [] })).answer(MEMBER_INFO_PATH, refused('未登录')),
+    })
+    expect(p.page.state).toMatchObject({ pointNumber: 0, moneyTotal: '0', withdrawalLimit: '0', hadToken: false })
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(0)
+  })
+})
+
+describe('the activity page around the join', () => {
+  it('lists the records tab by its own request and opens the result pages with the bonus held', async () => {
+    const p = await openActivity()
+    expect(p.platform.gateway.last(RECORDS_PATH)?.body).toMatchObject({ activityId: '801', pageNumber: 1, pageSize: 10 })
+    expect(p.platform.gateway.last(IN_GAME_PATH)?.body).toMatchObject({ activityId: '801', pageNumber: 1, pageSize: 10, ptStatus: -1 })
+    p.page.tabingty(2)
+    await p.platform.clock.advance(0)
+    expect(p.page.canyulist.value.map((r) => r.ptStatus)).toEqual([1])
+    expect(p.page.state.current_money).toBe('36.5')
+    p.page.qukankan()
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/new_pintuan/my_points/my_bonus', query: { current_money: '36.5' } })
+    p.page.qukankaned()
+    expect(p.platform.pages.pages().at(-1)?.route).toBe('/new_pintuan/my_points/my_ithdrawal')
+  })
+
+  it('pages the tab shown, and retries the tab shown', async () => {
+    const p = await openActivity()
+    p.page.tabingty(2)
+    await p.platform.clock.advance(0)
+    await p.reachBottom()
+    await p.page.retry()
+    expect(p.platform.gateway.sent(RECORDS_PATH).map((r) => (r.body as Record<string, unknown>).pageNumber)).toEqual([1, 1, 2, 1])
+    expect(p.platform.gateway.sent(IN_GAME_PATH)).toHaveLength(1)
+  })
+
+  it('keeps the stored nickname and picture when the member record is refused, and joins with them', async () => {
+    const p = await openPage(useParticipation, {
+      route: ACTIVITY_ROUTE,
+      query: ACTIVITY_QUERY,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.storage.set('userInfo', member)
+        platform.gateway
+          .answer(JOIN_PATH, ok({ createTime: '2026-12-30 10:30:00' }))
+          .answer(IN_GAME_PATH, ok({ records: [] }))
+          .answer(RECORDS_PATH, ok({ records: [] }))
+          .answer(ACCOUNT_PATH, ok({ moneyTotal: 36.5 }))
+          .answer(MEMBER_INFO_PATH, refused('未登录'))
+          .answer(MEMBER_ID_PATH, ok(1001))
+      },
+    })
+    expect(p.page.state).toMatchObject({ nicename: '林小雨', headimg: '/img/lin.png', member_id: '1001', id: '801', pointNumber: '100' })
+    await p.page.lijijiaru()
+    expect(p.page.palygamelist.value[0]).toMatchObject({ memberName: '林小雨', memberId: '1001', ptStatus: 2, createTime: '2026-12-30 10:30:00' })
+    expect(p.page.shownLoad.value.status).toBe('done')
+  })
+
+  it('shares the activity with its fields and the member id', async () => {
+    const p = await openActivity()
+    const share = p.runtime.find(p.ctx.entry.id)?.control.share()
+    expect(share?.path).toBe(
+      `${ACTIVITY_ROUTE}?name=${encodeURIComponent('百人拼手气')}&picture=%2Fimg%2Fa.jpg&winPrizeWithdrawalBond=20&reducePoint=5&notWinPrizeMoney=1.5&pointNumber=100&pointNumberuser=100&id=801&source_member=1001`,
+    )
+  })
+
+  it('ignores a socket message without a type, and hears nothing once the page is closed', async () => {
+    const p = await openActivity()
+    p.page.getSocketMsg(JSON.stringify({ memberNickName: '王建国' }))
+    expect(p.page.state.nameingtd).toBe('')
+    p.platform.memorySocket.serverOpen()
+    await p.close()
+    p.platform.memorySocket.serverSend(JSON.stringify({ type: 0, memberNickName: '王建国', memberId: 2102 }))
+    expect(p.page.state.pouopsedsed).toBe(false)
+  })
+})
+
+describe('my participations, card by card', () => {
+  it.each([
+    [0, -1, '已抽奖', '未中', '5人组中1人'],
+    [1, 1, '已抽奖', '中奖', '5人团 中1人'],
+    [2, 0, '正在抽奖', '', '5人团 中1人'],
+    [3, -1, '', '', '5人组中1人'],
+  ] as const)('a place of state %i under filter %i reads "%s", ribbon "%s", "%s"', async (ptStatus, navIndex, state, ribbon, group) => {
+    const p = await openPage(useMyPuzzle, {
+      route: MY_PUZZLE_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer(MY_RECORDS_PATH, ok({ records: [] })),
+    })
+    if (navIndex !== -1) p.page.checkIndex(navIndex)
+    const place = participationOf({ ptStatus, peopleNumber: 5, winPrizeNumber: 1 })
+    expect([drawStateText(place), ribbonText(place), p.page.groupText(place)]).toEqual([state, ribbon, group])
+  })
+
+  it("opens a drawn place's group result with its group and activity", async () => {
+    const records = [row(1, { ptStatus: 1, pointPingtuanGroupId: 9001, pointPingtuanActivityId: 802 })]
+    const p = await openPage(useMyPuzzle, { route: MY_PUZZLE_ROUTE, setup: ({ platform }) => void platform.gateway.answer(MY_RECORDS_PATH, ok({ records })) })
+    p.page.tapCard(p.page.pager.state.list[0])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: SHARING_ROUTE, query: { pointPingtuanGroupId: '9001', pointPingtuanActivityId: '802' } })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(MY_PUZZLE_ROUTE)
+  })
+})
+
+describe('the luck records', () => {
+  it.each([
+    [5, { text: '+5', kind: 'income' }],
+    ['-5', { text: '-5', kind: 'expense' }],
+    [0, { text: '', kind: 'none' }],
+  ])('a log amount of %s reads as %o', (value, amount) => {
+    expect(logAmount(value)).toEqual(amount)
+  })
+
+  it.each([
+    ['a refusal', refused('请稍后'), { ok: false, message: '请稍后' }],
+    ['an older nested page', ok({ page: { records: [{ numericalValue: 5 }, 'x'] } }), { ok: true }],
+  ])('reads %s of a nested log page', (_, answer, page) => {
+    const result = nestedRecordsPage((answer as { body: unknown }).body, logEntryOf)
+    expect(result).toMatchObject(page)
+    if (result.ok) expect(result.rows).toHaveLength(1)
+  })
+
+  it('a group result asks for its group and activity, and shares them with the member id', async () => {
+    const p = await openPage(useActivitySharing, {
+      route: SHARING_ROUTE,
+      query: { pointPingtuanGroupId: '9001', pointPingtuanActivityId: '802' },
+      setup: ({ platform }) =>
+        void platform.gateway
+          .answer(GROUP_PATH, ok({ shopPointPingtuanActivityDto: { id: 802 }, pingtuanActivityRecordDtoList: [row(1, { ptStatus: 1 }), 'x'] }))
+          .answer(MEMBER_ID_PATH, ok(1001)),
+    })
+    expect(p.platform.gateway.last(GROUP_PATH)?.query).toMatchObject({ pointPingtuanGroupId: '9001', pointPingtuanActivityId: '802' })
+    expect(p.page.load.status).toBe('done')
+    expect(p.page.state.members).toHaveLength(1)
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(
+      `${SHARING_ROUTE}?pointPingtuanGroupId=9001&pointPingtuanActivityId=802&source_member=1001`,
+    )
+  })
+
+  it('a group result without its activity shows the error state', async () => {
+    const p = await openPage(useActivitySharing, {
+      route: SHARING_ROUTE,
+      query: { pointPingtuanGroupId: '9001', pointPingtuanActivityId: '802' },
+      setup: ({ platform }) => void platform.gateway.answer(GROUP_PATH, ok({ pingtuanActivityRecordDtoList: [] })),
+    })
+    expect(p.page.load.status).toBe('failed')
+  })
+
+  it('the rules page shares its path with the member id', async () => {
+    const p = await openPage(useActivityRules, {
+      route: RULES_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer(MEMBER_ID_PATH, ok(1001)),
+    })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({ title: '', path: `${RULES_ROUTE}?source_member=1001` })
   })
 })
