@@ -67,7 +67,7 @@ test('a member follows a distribution goods; a visitor is sent to log in first',
 
   // A member who has just logged in may be offered the new-member popup at any moment: close it.
   await page.addLocatorHandler(page.getByAltText('新人活动'), async () => {
-    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 700 } })
+    await page.locator('.van-overlay:not(.loading-cover):visible').click({ position: { x: 20, y: 700 } })
   })
   await logIn(page)
   await expect(topPage(page)).toHaveAttribute('data-route', DIY_ROUTE)

@@ -95,9 +95,9 @@ test('a member follows the shop, makes its poster and unfollows it', async ({ pa
   const watched = watchConsole(page)
   await page.addInitScript(() => localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
-  // the newcomer activity greets a member, at a moment of its own: close it whenever it shows
+  // the newcomer activity greets a member at a moment of its own, the page's loading cover perhaps still up: close it whenever it shows
   await page.addLocatorHandler(page.getByAltText('新人活动'), async () => {
-    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 600 } })
+    await page.locator('.van-overlay:not(.loading-cover):visible').click({ position: { x: 10, y: 600 } })
   })
   await openApp(page, SHOP_PAGE)
   const header = topPage(page).getByTestId('diy-shop-info')
