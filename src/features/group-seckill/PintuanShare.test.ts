@@ -64,6 +64,17 @@ describe('the group share page', () => {
     expect(buttons(wrapper)).toEqual(['立即参团', '立即分享'])
   })
 
+  it('when the count-down runs out on screen the group reads ended and its buttons and members go', async () => {
+    const { wrapper, platform } = await mountShare(
+      ok({ pintuanId: 610, groupid: 8100, pintuanGoodsId: 7100, pintuanNum: 3, pintuanCount: 1, groupEndTime: NOW + 3, memberList: {} }),
+    )
+    expect(buttons(wrapper)).toEqual(['立即参团', '立即分享'])
+    await platform.clock.advance(4000)
+    await nextTick()
+    expect(wrapper.find('[data-testid="group-status"]').text()).toBe('此拼团组已结束，请重新参团！')
+    expect(buttons(wrapper)).toEqual([])
+  })
+
   it("hands its share record to the device's share from the share menu", async () => {
     const { wrapper, platform } = await mountShare(
       ok({ pintuanId: 610, groupid: 8100, pintuanGoodsId: 7100, pintuanNum: 3, pintuanCount: 1, groupEndTime: NOW + 3600, memberList: {} }),
