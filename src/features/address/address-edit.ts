@@ -53,20 +53,18 @@ export function useAddressEdit(ctx: PageContext) {
 
   /** Whatever the reply's code, the address it carries fills the form; without one the form stays as it is. */
   async function readAddressDetail(): Promise<LoadOutcome> {
-    try {
-      const reply = await ctx.api.get(ADDRESS_DETAIL_PATH, { id: state.formData.id })
-      const data = toAddressRecord(reply?.data)
-      if (!data) return 'done'
-      for (const field of DETAIL_FIELDS) {
-        if (data[field] !== undefined && data[field] !== null) (state.formData as Record<string, unknown>)[field] = data[field]
-      }
-      state.defaultRegions = [data.province_id, data.city_id, data.district_id].map((code) => String(code ?? '')).filter((code) => code !== '' && code !== '0')
-      // a save without a new region choice sends the address's own codes
-      state.addressValue = state.defaultRegions.join('-')
-      return 'done'
-    } finally {
-      state.showCover = false
+    const outcome = await outcomeOf(() => ctx.api.get(ADDRESS_DETAIL_PATH, { id: state.formData.id }), { accepts: () => true, lapses: false })
+    state.showCover = false
+    if (outcome.kind === 'lost') throw outcome.error
+    const data = toAddressRecord(outcome.kind === 'ok' ? outcome.data : undefined)
+    if (!data) return 'done'
+    for (const field of DETAIL_FIELDS) {
+      if (data[field] !== undefined && data[field] !== null) (state.formData as Record<string, unknown>)[field] = data[field]
     }
+    state.defaultRegions = [data.province_id, data.city_id, data.district_id].map((code) => String(code ?? '')).filter((code) => code !== '' && code !== '0')
+    // a save without a new region choice sends the address's own codes
+    state.addressValue = state.defaultRegions.join('-')
+    return 'done'
   }
   const detailLoad = createPageLoad(readAddressDetail, { onFailure: 'keep' })
   const getAddressDetail = detailLoad.load

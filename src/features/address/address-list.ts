@@ -2,7 +2,7 @@ import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { ADDRESS_DEFAULT_PATH, toAddressRecords, type AddressRecord } from '@/components/address-records'
 import { createPager } from '@/shell/pager'
-import { isOk, presentId, recordOf, replyMessage } from '@/shell/reply'
+import { presentId, recordOf } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
 import { ADDRESS_EDIT_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
 import { returnToBack } from './hand-back'
@@ -17,17 +17,16 @@ export function useAddressList(ctx: PageContext) {
   const pager = createPager<AddressRecord>({
     size: PAGE_SIZE,
     async fetch(current, size) {
-      try {
-        const reply = await ctx.api.post(ADDRESS_PAGE_LIST_PATH, { data: {}, pageInfo: { current, size } })
-        if (!isOk(reply)) {
-          toast(replyMessage(reply))
-          return { ok: false, message: replyMessage(reply) }
-        }
-        state.loaded = true
-        return { ok: true, rows: toAddressRecords(recordOf(reply.data).records) }
-      } finally {
-        state.showCover = false
+      const outcome = await outcomeOf(() => ctx.api.post(ADDRESS_PAGE_LIST_PATH, { data: {}, pageInfo: { current, size } }), { lapses: false })
+      state.showCover = false
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        const message = outcome.kind === 'refused' ? outcome.message : ''
+        toast(message)
+        return { ok: false, message }
       }
+      state.loaded = true
+      return { ok: true, rows: toAddressRecords(recordOf(outcome.data).records) }
     },
   })
   const { list: addressList, page, loading, finished, error } = toRefs(pager.state)

@@ -3,8 +3,8 @@
 import { settings } from '@/shell/config'
 import { centsOf } from '@/shell/money'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { isLapsedLogin } from '@/shell/session'
 import { TASK_CENTRE_ROUTE } from '@/shell/route-table'
 import { MACHETE_CUT_PATH, MACHETES_PATH, PLAIN_CUT_PATH, PRIZE_RECORDS_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH } from './launch-paths'
 import { amountText, HELP_RECORDS_PATH } from './launch-records'
@@ -44,18 +44,14 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
     }
     if (state.busy) return
     state.busy = true
-    try {
-      // a lapsed login here is one more refusal: its message shows like any other
-      const reply = await api.post(PLAIN_CUT_PATH, { launchId: state.laoundId })
-      if (!isOk(reply)) return toast(replyMessage(reply), 2000)
-      state.bargainMoney = textOf(reply.data)
-      open('putongkan')
-    } catch (failure) {
-      // the platform's own report of the lost request
-      toast(textOf((failure as { errMsg?: unknown } | null)?.errMsg) || NETWORK_FAILED_TEXT, 2000)
-    } finally {
-      state.busy = false
-    }
+    // a lapsed login here is one more refusal: its message shows like any other
+    const outcome = await outcomeOf(() => api.post(PLAIN_CUT_PATH, { launchId: state.laoundId }), { lapses: false })
+    state.busy = false
+    // the platform's own report of the lost request
+    if (outcome.kind === 'lost') return toast(textOf((outcome.error as { errMsg?: unknown } | null)?.errMsg) || NETWORK_FAILED_TEXT, 2000)
+    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '', 2000)
+    state.bargainMoney = textOf(outcome.data)
+    open('putongkan')
   }
 
   function openHongbao() {
@@ -77,12 +73,13 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
     state.bargainName = textOf(machete.kandao_name)
     try {
       const kanDaoId = variant.macheteId === 'kandao_id' ? (machete.kandao_id ?? machete.id) : (machete.id ?? machete.kandao_id)
-      const reply = await api.post(MACHETE_CUT_PATH, { launchId: state.info.launch_id, kanDaoId })
-      if (isLapsedLogin(reply)) return lapsed()
-      if (!accepted(reply)) return variant.refusedCutSays ? toast(replyMessage(reply)) : undefined
+      const outcome = await outcomeOf(() => api.post(MACHETE_CUT_PATH, { launchId: state.info.launch_id, kanDaoId }), { accepts: accepted })
+      if (outcome.kind === 'lost') return toast(NETWORK_FAILED_TEXT)
+      if (outcome.kind === 'lapsed') return lapsed()
+      if (outcome.kind !== 'ok') return variant.refusedCutSays ? toast(outcome.kind === 'refused' ? outcome.message : '') : undefined
       // the amount comes bare, or with the machete's name in the older answer
-      const data = recordOf(reply.data)
-      const amount = isRecord(reply.data) ? data.bargain_money : reply.data
+      const data = recordOf(outcome.data)
+      const amount = isRecord(outcome.data) ? data.bargain_money : outcome.data
       if (textOf(data.bargain_name)) state.bargainName = textOf(data.bargain_name)
       state.bargainMoney = amountText(centsOf(amount))
       close('tulong')
@@ -90,8 +87,6 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
       quietly(mykanlist())
       totasking()
       ctx.timers.setTimeout(() => open('uniPopup'), 500)
-    } catch {
-      toast(NETWORK_FAILED_TEXT)
     } finally {
       state.busy = false
     }

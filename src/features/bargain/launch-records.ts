@@ -107,24 +107,22 @@ interface RecordsClient {
   jsonToSnake(value: unknown): unknown
 }
 
-/** Asks a source for one page of a launch's help records (rejects on a lost request). */
-export async function fetchHelpRecords(
-  api: RecordsClient,
-  source: HelpRecordsSource,
-  page: number,
-  launchId: unknown,
-): Promise<{ reply: unknown; page: HelpRecordsPage }> {
-  if (source === 'gateway') {
-    const reply = await api.get(HELP_RECORDS_PATH, { page, pageSize: HELP_PAGE_SIZE, launchId })
-    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    const rows = (api.jsonToSnake(listOf(data?.records)) as unknown[]).filter(isRecord)
-    return { reply, page: { accepted: isOk(reply), rows, totalPage: data ? Number(data.pages) || 0 : '' } }
-  }
-  const reply = await api.post(OLDER_HELP_RECORDS_PATH, { page, id: launchId })
+/** Asks a source for one page of a launch's help records. */
+export function sendHelpRecords(api: RecordsClient, source: HelpRecordsSource, page: number, launchId: unknown): Promise<unknown> {
+  if (source === 'gateway') return api.get(HELP_RECORDS_PATH, { page, pageSize: HELP_PAGE_SIZE, launchId })
+  return api.post(OLDER_HELP_RECORDS_PATH, { page, id: launchId })
+}
+
+/** The page of help records a source's reply holds, whatever its code. */
+export function readHelpRecords(api: RecordsClient, source: HelpRecordsSource, reply: unknown): HelpRecordsPage {
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+  if (source === 'gateway') {
+    const rows = (api.jsonToSnake(listOf(data?.records)) as unknown[]).filter(isRecord)
+    return { accepted: isOk(reply), rows, totalPage: data ? Number(data.pages) || 0 : '' }
+  }
   const rows = listOf(data?.list).filter(isRecord)
   // the older service answers code 0; an empty page leaves the list as it was, page 1 too
-  return { reply, page: { accepted: isOlderOk(reply) && rows.length > 0, rows, totalPage: data ? Number(data.page_count) || 0 : '' } }
+  return { accepted: isOlderOk(reply) && rows.length > 0, rows, totalPage: data ? Number(data.page_count) || 0 : '' }
 }
 
 /** The list after a page: page 1 replaces it, later pages are appended. */

@@ -11,9 +11,18 @@ import { notLoaded, recordData, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
-import { cutAmounts, fetchHelpRecords, launchPosterOf, launchPosterRequest, launchProgress, launchScene, mergeHelpRecords } from './launch-records'
+import {
+  cutAmounts,
+  launchPosterOf,
+  launchPosterRequest,
+  launchProgress,
+  launchScene,
+  mergeHelpRecords,
+  readHelpRecords,
+  sendHelpRecords,
+} from './launch-records'
 import { LAUNCH_THREE, type LaunchThreeVariant } from './launch-variants'
 import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, LAUNCH_THREE_ROUTE } from '@/shell/route-table'
 
@@ -88,19 +97,15 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     state.load = true
     // the gateway's first page starts the list afresh at once; the older service keeps it until a page comes
     if (page === 1 && variant.helpRecords === 'gateway') state.bargainRecord = []
-    let answer
-    try {
-      answer = await fetchHelpRecords(api, variant.helpRecords, page, state.info.launch_id)
-    } catch {
-      state.load = false
-      return
-    }
+    const outcome = await outcomeOf(() => sendHelpRecords(api, variant.helpRecords, page, state.info.launch_id), { accepts: () => true })
     // a lapsed login leaves the list as it was, its flag set: the login page follows
-    if (isLapsedLogin(answer.reply)) return lapsed()
+    if (outcome.kind === 'lapsed') return lapsed()
     state.load = false
-    state.totalPage = answer.page.totalPage
+    if (outcome.kind !== 'ok') return
+    const got = readHelpRecords(api, variant.helpRecords, outcome.reply)
+    state.totalPage = got.totalPage
     state.page = page
-    state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, answer.page)
+    state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, got)
   }
 
   function scrolltolower() {
@@ -113,12 +118,13 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
    * who has not cut yet and answers the friend's record (the same record again after that).
    */
   async function cutByRecord() {
-    const reply = await api.get(CUT_RECORD_PATH, { launchId: state.info.launch_id })
-    if (isLapsedLogin(reply)) return lapsed()
     // the older answer is code 0 with `bargain_money`; the gateway's code 200 with `money`.
     // Any other answer leaves the page as it was, without a word.
-    if (!isOk(reply) && !isOlderOk(reply)) return
-    const data = recordOf(api.jsonToSnake(reply.data))
+    const outcome = await outcomeOf(() => api.get(CUT_RECORD_PATH, { launchId: state.info.launch_id }), { accepts: (reply) => isOk(reply) || isOlderOk(reply) })
+    if (outcome.kind === 'lost') return toast(NETWORK_FAILED_TEXT)
+    if (outcome.kind === 'lapsed') return lapsed()
+    if (outcome.kind !== 'ok') return
+    const data = recordOf(api.jsonToSnake(outcome.data))
     state.bargainMoney = centsText(centsOf(data.bargain_money ?? data.money))
     state.popups.uniPopup = true
     void launchLoad.load()
@@ -129,14 +135,13 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     state.busy = true
     try {
       if (variant.help === 'cutRecord') return await cutByRecord()
-      const reply = await api.post(NEW_MEMBER_CUT_PATH, { launchId: state.info.launch_id })
-      if (isLapsedLogin(reply)) return lapsed()
-      if (!isOk(reply)) return toast(replyMessage(reply))
+      const outcome = await outcomeOf(() => api.post(NEW_MEMBER_CUT_PATH, { launchId: state.info.launch_id }))
+      if (outcome.kind === 'lost') return toast(NETWORK_FAILED_TEXT)
+      if (outcome.kind === 'lapsed') return lapsed()
+      if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '')
       state.popups.uniPopup = true
       quietly(getBarginPopup())
       quietly(getBargainRecord(1))
-    } catch {
-      toast(NETWORK_FAILED_TEXT)
     } finally {
       state.busy = false
     }

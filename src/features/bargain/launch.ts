@@ -12,13 +12,11 @@ import { createLatest } from '@/shell/latest'
 import { notLoaded, recordData, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { isLapsedLogin } from '@/shell/session'
 import { useLaunchCut } from './launch-cut'
 import { EXPOSURE_PATH, LAUNCH_FIND_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 import {
   amountText,
   cutAmounts,
-  fetchHelpRecords,
   isAtFloor,
   isLauncher,
   launchButtons,
@@ -26,6 +24,8 @@ import {
   launchScene,
   launchTimeLeft,
   mergeHelpRecords,
+  readHelpRecords,
+  sendHelpRecords,
   splitFloor,
 } from './launch-records'
 import { useLaunchShare } from './launch-share'
@@ -82,18 +82,14 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   async function getBargainRecord(page: number) {
     if (state.load) return
     state.load = true
-    let answer
-    try {
-      answer = await fetchHelpRecords(api, variant.helpRecords, page, state.info.launch_id)
-    } catch {
-      state.load = false
-      return
-    }
+    const outcome = await outcomeOf(() => sendHelpRecords(api, variant.helpRecords, page, state.info.launch_id), { accepts: () => true })
     state.load = false
-    if (isLapsedLogin(answer.reply)) return lapsed()
-    state.totalPage = answer.page.totalPage
+    if (outcome.kind === 'lapsed') return lapsed()
+    if (outcome.kind !== 'ok') return
+    const got = readHelpRecords(api, variant.helpRecords, outcome.reply)
+    state.totalPage = got.totalPage
     state.page = page
-    state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, answer.page)
+    state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, got)
   }
 
   function scrolltolower() {

@@ -57,12 +57,8 @@ export function useApply(ctx: PageContext) {
 
   /** Answers that only fill their own field; a failure keeps the default. */
   async function fill(path: string, apply: (reply: Fields) => void) {
-    try {
-      const reply = await ctx.api.post(path, {})
-      if (isRecord(reply)) apply(reply)
-    } catch {
-      // the default stays
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(path, {}), { accepts: isRecord, lapses: false })
+    if (outcome.kind === 'ok') apply(recordOf(outcome.reply))
   }
 
   function checking() {

@@ -1,5 +1,6 @@
 // The goods distributors may promote: search, four sorts, a category drawer and a filter drawer
 // over one paged list, each goods with its commission and a follow button.
+import { outcomeOf } from '@/shell/outcome'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
@@ -140,41 +141,35 @@ export function useGoodsMarket(ctx: PageContext) {
     state.brokenImages[index] ? textOf(util.getDefaultImage().default_goods_img) : util.img(textOf(row.sku_image), { size: 'mid' })
 
   async function followGoods(index: number, goodsId: unknown, skuId: unknown, siteId: unknown) {
-    try {
-      const reply = await ctx.api.post(FENXIAO_PATHS.collectAdd, { goods_id: goodsId, sku_id: skuId, site_id: siteId })
-      if (!isFromZeroOk(reply)) return platform.ui.toast({ title: replyMessage(reply) || '关注失败', icon: 'none' })
-      const row = pager.state.list[index]
-      if (row && textOf(row.sku_id) === textOf(skuId)) Object.assign(row, { is_collect: 1, collect_id: reply.data })
-      platform.ui.toast({ title: replyMessage(reply) || '关注成功', icon: 'none' })
-    } catch {
-      platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.collectAdd, { goods_id: goodsId, sku_id: skuId, site_id: siteId }), {
+      accepts: isFromZeroOk,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') return platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
+    if (outcome.kind !== 'ok') return platform.ui.toast({ title: (outcome.kind === 'refused' && outcome.message) || '关注失败', icon: 'none' })
+    const row = pager.state.list[index]
+    if (row && textOf(row.sku_id) === textOf(skuId)) Object.assign(row, { is_collect: 1, collect_id: outcome.data })
+    platform.ui.toast({ title: replyMessage(outcome.reply) || '关注成功', icon: 'none' })
   }
 
   async function delFollowTip(collectId: unknown, index: number) {
     if ((await platform.ui.actionSheet(['取消关注'])) !== 0) return
-    try {
-      const reply = await ctx.api.post(FENXIAO_PATHS.collectDelete, { collect_id: collectId })
-      if (!isOlderOk(reply)) return platform.ui.toast({ title: replyMessage(reply) || '取消失败', icon: 'none' })
-      const row = pager.state.list[index]
-      if (row && textOf(row.collect_id) === textOf(collectId)) Object.assign(row, { is_collect: 0, collect_id: 0 })
-      platform.ui.toast({ title: '取消成功', icon: 'none' })
-    } catch {
-      platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.collectDelete, { collect_id: collectId }), { accepts: isOlderOk, lapses: false })
+    if (outcome.kind === 'lost') return platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
+    if (outcome.kind !== 'ok') return platform.ui.toast({ title: (outcome.kind === 'refused' && outcome.message) || '取消失败', icon: 'none' })
+    const row = pager.state.list[index]
+    if (row && textOf(row.collect_id) === textOf(collectId)) Object.assign(row, { is_collect: 0, collect_id: 0 })
+    platform.ui.toast({ title: '取消成功', icon: 'none' })
   }
 
   async function loadScreen() {
-    try {
-      const reply = await ctx.api.post(SCREEN_PATH, {})
-      if (!isOlderOk(reply)) return
-      const data = recordOf(reply.data)
-      state.categoryList = listOf(data.category_list).filter(isRecord)
-      state.brandList = listOf(data.brand_list).filter(isRecord)
-      state.attributeList = listOf(data.attribute_list).filter(isRecord)
-    } catch {
-      // the drawers stay empty
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(SCREEN_PATH, {}), { accepts: isOlderOk, lapses: false })
+    // a refused or lost reply leaves the drawers empty
+    if (outcome.kind !== 'ok') return
+    const data = recordOf(outcome.data)
+    state.categoryList = listOf(data.category_list).filter(isRecord)
+    state.brandList = listOf(data.brand_list).filter(isRecord)
+    state.attributeList = listOf(data.attribute_list).filter(isRecord)
   }
 
   ctx.onLoad(() => {

@@ -2,6 +2,7 @@
 // thresholds of the next level, with a way back the link that opened it may name.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { appRouteOf } from '@/shell/routes'
@@ -33,11 +34,8 @@ export function useLevel(ctx: PageContext) {
   const lastLevel = computed(() => recordOf(recordOf(state.fenxiaoInfo.condition).last_level))
 
   const post = async (path: string, body: Fields = {}) => {
-    try {
-      return await ctx.api.post(path, body)
-    } catch {
-      return undefined
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(path, body), { accepts: () => true, lapses: false })
+    return outcome.kind === 'ok' ? outcome.reply : undefined
   }
 
   // a lost detail only lifts the loading layer: the start values stay

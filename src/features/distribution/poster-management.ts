@@ -1,4 +1,6 @@
 // The poster template pickers: templates by type, paged; a chosen template becomes a poster.
+import { outcomeOf } from '@/shell/outcome'
+import { createLatest } from '@/shell/latest'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -28,22 +30,27 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
   const state = reactive({ indexed: 1, urlindex: 0, posterlist: [] as Fields[], current: 1, size: 10, pages: 1, scrollLeft: 0, loading: false })
   const tabs = computed(() => TEMPLATE_TYPES.filter((t) => variant.types.includes(t.type)))
   const cards = computed(() => state.posterlist.map((row, index) => ({ row, index })).filter(({ row }) => numberOf(row.status, 1) !== 0))
-  let ticket = 0
+  const pages = createLatest()
 
   async function fetchPage(): Promise<boolean> {
-    const mine = ++ticket
+    const isNewest = pages.take()
     state.loading = true
-    try {
-      const reply = await ctx.api.post(TEMPLATE_LIST_PATH, { data: { templateType: state.indexed }, pageInfo: { current: state.current, size: state.size } })
-      if (mine !== ticket) return true
-      // the code is not read: a reply without records adds none
-      if (!isRecord(reply)) return false
-      state.posterlist.push(...listOf(recordOf(reply.data).records).filter(isRecord))
-      state.pages = Math.max(1, numberOf(recordOf(reply.data).pages, 1))
+    // the code is not read: a reply without records adds none
+    const outcome = await outcomeOf(
+      () => ctx.api.post(TEMPLATE_LIST_PATH, { data: { templateType: state.indexed }, pageInfo: { current: state.current, size: state.size } }),
+      { accepts: isRecord, lapses: false },
+    )
+    // an overtaken page touches nothing, though its lost request still rejects to its caller
+    if (!isNewest()) {
+      if (outcome.kind === 'lost') throw outcome.error
       return true
-    } finally {
-      if (mine === ticket) state.loading = false
     }
+    state.loading = false
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return false
+    state.posterlist.push(...listOf(recordOf(outcome.data).records).filter(isRecord))
+    state.pages = Math.max(1, numberOf(recordOf(outcome.data).pages, 1))
+    return true
   }
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => ((await fetchPage()) ? 'done' : failed()), { onFailure: 'keep' })

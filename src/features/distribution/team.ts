@@ -1,5 +1,6 @@
 // The distributor's team: recommended members and the first and second levels of the team, each
 // a paged list with the person's consumption and order count.
+import { outcomeOf } from '@/shell/outcome'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
@@ -55,14 +56,12 @@ export function useTeam(ctx: PageContext) {
   }
 
   async function readLevels() {
-    try {
-      const reply = await ctx.api.post(FENXIAO_PATHS.basics, {})
-      const levels = numberOf(recordOf(isRecord(reply) ? reply.data : null).level, 2)
-      // the recommended tab, then as many levels as the programme runs (two at most)
-      state.levelNum = Math.min(3, Math.max(1, 1 + levels))
-    } catch {
-      // all tabs stay
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.basics, {}), { accepts: () => true, lapses: false })
+    // a lost reply leaves all tabs
+    if (outcome.kind !== 'ok') return
+    const levels = numberOf(recordOf(outcome.data).level, 2)
+    // the recommended tab, then as many levels as the programme runs (two at most)
+    state.levelNum = Math.min(3, Math.max(1, 1 + levels))
   }
 
   ctx.onLoad(() => {

@@ -8,6 +8,7 @@ import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, splitSeconds, type GoodsRecord } from '@/features/goods/detail-records'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { centsOf, centsText } from '@/shell/money'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, LEGACY_GROUP_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
@@ -51,17 +52,14 @@ export function useLegacyGroup(ctx: PageContext) {
 
   /** A refused group says why; a refused or lost one leaves the empty group on screen ("活动已结束"). */
   async function getGroupDetail(): Promise<LoadOutcome> {
-    let reply
-    try {
-      reply = await api.post(LEGACY_GROUP_PATH, { id: state.id })
-    } finally {
-      cover?.hide()
-    }
-    if (!isOlderOk(reply) || !isRecord(reply.data)) {
-      util.showToast({ title: replyMessage(reply) })
+    const outcome = await outcomeOf(() => api.post(LEGACY_GROUP_PATH, { id: state.id }), { accepts: isOlderOk, data: recordData, lapses: false })
+    cover?.hide()
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') {
+      util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
       return 'done'
     }
-    const group = { ...reply.data } as GoodsRecord
+    const group = { ...outcome.data } as GoodsRecord
     const members = listOf(group.member_list).filter(isRecord)
     while (members.length < numberOf(group.pintuan_num)) members.push({})
     group.member_list = members

@@ -4,8 +4,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { ORDER_DETAIL_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
 export const GROUP_ORDER_PAGE_PATH = '/pintuan/api/order/page'
@@ -43,19 +44,20 @@ export function useMyGroupOrders(ctx: PageContext) {
   const pager = createPager<GroupOrderEntry>({
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<GroupOrderEntry>> {
-      let reply: unknown
-      try {
-        reply = await api.post(GROUP_ORDER_PAGE_PATH, { page_size: size, page, pintuan_status: state.pintuanStatus })
-      } finally {
-        state.showCover = false
-      }
-      if (!isOlderOk(reply) || !isRecord(reply.data)) {
+      const outcome = await outcomeOf(() => api.post(GROUP_ORDER_PAGE_PATH, { page_size: size, page, pintuan_status: state.pintuanStatus }), {
+        accepts: isOlderOk,
+        data: recordData,
+        lapses: false,
+      })
+      state.showCover = false
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
         // a refusal counts as a loaded page without entries
-        util.showToast({ title: replyMessage(reply) })
+        util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
         return { ok: true, rows: [] }
       }
-      const stamp = numberOf(reply.timestamp)
-      const rows = listOf(reply.data.list).filter(isRecord) as GroupOrderEntry[]
+      const stamp = numberOf(recordOf(outcome.reply).timestamp)
+      const rows = listOf(outcome.data.list).filter(isRecord) as GroupOrderEntry[]
       for (const row of rows) row.timeMachine = numberOf(row.group_end_time) > stamp ? util.countDown(numberOf(row.group_end_time)) : null
       return { ok: true, rows }
     },

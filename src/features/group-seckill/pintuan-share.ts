@@ -7,6 +7,7 @@ import { posterHeight, parseJsonList, imageList, type GoodsRecord } from '@/feat
 import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, isLucky } from '@/features/goods/promotion-profiles'
 import { scenePieces } from '@/shell/scene'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
@@ -67,19 +68,14 @@ export function usePintuanShare(ctx: PageContext) {
    * cover lifts either way and the buttons stay.
    */
   async function getGroupDetail(): Promise<LoadOutcome> {
-    let reply
-    try {
-      reply = await api.get(GROUP_DETAIL_PATH(isLucky(state.pattern)), { id: state.id })
-    } catch {
-      return failed()
-    } finally {
-      ctx.timers.setTimeout(() => hideCover(), 0)
-    }
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      util.showToast({ title: replyMessage(reply) })
+    const outcome = await outcomeOf(() => api.get(GROUP_DETAIL_PATH(isLucky(state.pattern)), { id: state.id }), { data: recordData, lapses: false })
+    ctx.timers.setTimeout(() => hideCover(), 0)
+    if (outcome.kind === 'lost') return failed()
+    if (outcome.kind !== 'ok') {
+      util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
       return 'done'
     }
-    const info = api.jsonToSnake(reply.data) as GoodsRecord
+    const info = api.jsonToSnake(outcome.data) as GoodsRecord
     const members = (Array.isArray(info.member_list) ? info.member_list : isRecord(info.member_list) ? Object.values(info.member_list) : []).filter(isRecord)
     info.member_list = members
     state.kill = numberOf(info.pintuan_num) - numberOf(info.pintuan_count)

@@ -5,8 +5,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isOk, isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { MEMBER_INFO_PATH, POINT_GOODS_DETAIL_PATH, textsOf, typeOf } from './point-paths'
 import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE } from '@/shell/route-table'
 
@@ -23,13 +24,8 @@ export function usePointDetail(ctx: PageContext) {
 
   async function getPoint() {
     if (!state.isLogin) return
-    let reply
-    try {
-      reply = await api.get(MEMBER_INFO_PATH, {})
-    } catch {
-      return
-    }
-    if (isOk(reply) && isRecord(reply.data)) state.memberPoint = numberOf(reply.data.point, 0)
+    const outcome = await outcomeOf(() => api.get(MEMBER_INFO_PATH, {}), { data: recordData, lapses: false })
+    if (outcome.kind === 'ok') state.memberPoint = numberOf(outcome.data.point, 0)
   }
 
   const detailLoad = createPageLoad(async (isNewest) => {

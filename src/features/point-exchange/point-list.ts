@@ -4,9 +4,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_GOODS_PAGE_PATH, textsOf, typeOf } from './point-paths'
 import { POINTS_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
 
@@ -30,13 +31,8 @@ export function usePointList(ctx: PageContext) {
 
   async function getPoint() {
     if (!state.isLogin) return
-    let reply
-    try {
-      reply = await api.get(MEMBER_INFO_PATH, {})
-    } catch {
-      return
-    }
-    if (isOk(reply) && isRecord(reply.data)) state.point = numberOf(reply.data.point, 0)
+    const outcome = await outcomeOf(() => api.get(MEMBER_INFO_PATH, {}), { data: recordData, lapses: false })
+    if (outcome.kind === 'ok') state.point = numberOf(outcome.data.point, 0)
   }
 
   function categoryChange(id: number) {

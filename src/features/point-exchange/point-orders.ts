@@ -2,6 +2,7 @@
 // gift the close (with a confirmation) and the way to the cashier.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
@@ -38,13 +39,8 @@ export function usePointOrders(ctx: PageContext) {
   async function orderClose(orderId: unknown, index: number) {
     const answer = await ctx.guard(platform.ui.modal({ title: '提示', content: '确定关闭此次兑换？' }))
     if (!answer.confirm) return
-    let reply
-    try {
-      reply = await api.post(POINT_ORDER_CLOSE_PATH, { order_id: orderId })
-    } catch {
-      return
-    }
-    if (!isFromZeroOk(reply)) return
+    const outcome = await outcomeOf(() => api.post(POINT_ORDER_CLOSE_PATH, { order_id: orderId }), { accepts: isFromZeroOk, lapses: false })
+    if (outcome.kind !== 'ok') return
     // the row may have moved with a reload meanwhile: find it by its id
     const row = pager.state.list[index]?.order_id === orderId ? pager.state.list[index] : pager.state.list.find((o) => o.order_id === orderId)
     if (row) row.order_status = -1

@@ -4,6 +4,7 @@ import { captchaLoader } from '@/features/account/captcha'
 import { check, type CheckRule } from '@/components/form-check'
 import type { TimerHandle } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { ACCOUNT_SMS_PATH, BANK_DETAIL_PATH, BANK_SAVE_PATH, BANK_UPDATE_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
 import { BANK_PICKER_ROUTE } from '@/shell/route-table'
@@ -136,17 +137,17 @@ export function useAccountEdit(ctx: PageContext) {
     if (data.seconds !== SMS_SECONDS || data.isSend) return
     if (!state.formData.captcha_code.trim()) return util.showToast({ title: '请输入验证码' })
     data.isSend = true
-    try {
-      const reply = await ctx.api.get(ACCOUNT_SMS_PATH, { mobile: '', captchaCode: state.formData.captcha_code.trim(), captchaId: state.captcha.imgKey })
-      if (!isOk(reply)) return void util.showToast({ title: replyMessage(reply) })
-      const phone = textOf(reply.data)
-      if (phone) state.phoneNumber = maskedPhone(phone)
-      startCountdown()
-    } catch {
-      // the member may ask again
-    } finally {
-      data.isSend = false
-    }
+    const outcome = await outcomeOf(
+      () => ctx.api.get(ACCOUNT_SMS_PATH, { mobile: '', captchaCode: state.formData.captcha_code.trim(), captchaId: state.captcha.imgKey }),
+      { lapses: false },
+    )
+    data.isSend = false
+    // a lost request says nothing: the member may ask again
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') return void util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+    const phone = textOf(outcome.data)
+    if (phone) state.phoneNumber = maskedPhone(phone)
+    startCountdown()
   }
 
   async function save() {
@@ -159,25 +160,25 @@ export function useAccountEdit(ctx: PageContext) {
       state.flag = false
       return
     }
-    try {
-      const reply = await ctx.api.post(state.isEdit ? BANK_UPDATE_PATH : BANK_SAVE_PATH, {
-        id: form.id,
-        realname: form.realname,
-        mobile: form.mobile,
-        code: form.code,
-        idcard: form.idcard,
-        withdrawType: form.withdraw_type,
-        bankAccount: form.bank_account,
-        branchBankName: form.branch_bank_name,
-        bankBranch: form.bank_branch,
-      })
-      if (isOk(reply)) util.goBack()
-      else util.showToast({ title: replyMessage(reply) })
-    } catch {
-      // the member may save again
-    } finally {
-      state.flag = false
-    }
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(state.isEdit ? BANK_UPDATE_PATH : BANK_SAVE_PATH, {
+          id: form.id,
+          realname: form.realname,
+          mobile: form.mobile,
+          code: form.code,
+          idcard: form.idcard,
+          withdrawType: form.withdraw_type,
+          bankAccount: form.bank_account,
+          branchBankName: form.branch_bank_name,
+          bankBranch: form.bank_branch,
+        }),
+      { lapses: false },
+    )
+    state.flag = false
+    // a lost save says nothing: the member may save again
+    if (outcome.kind === 'ok') util.goBack()
+    else if (outcome.kind === 'refused') util.showToast({ title: outcome.message })
   }
 
   function toBankPicker() {

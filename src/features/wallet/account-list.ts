@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isOk, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isOk, numberOf, textOf, type Fields } from '@/shell/reply'
 import { appRouteOf, openLiveWindow } from '@/shell/routes'
 import { BANK_DEFAULT_PATH, BANK_DELETE_PATH, BANK_LIST_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
@@ -33,29 +34,25 @@ export function useAccountList(ctx: PageContext) {
 
   /** The set-default reply says it took by a number of 0 or more in `data`; a negative one is a refusal. */
   async function setDefault(row: Fields) {
-    try {
-      const reply = await ctx.api.post(BANK_DEFAULT_PATH, { id: row.id })
-      if (!isOk(reply) || !(numberOf(reply.data, Number.NaN) >= 0)) return void util.showToast({ title: replyMessage(reply) })
-      const back = appRouteOf(state.back)
-      if (back) util.redirectTo(back, null, state.redirect)
-      else void pager.reload()
-    } catch {
-      // the list stays as it was
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(BANK_DEFAULT_PATH, { id: row.id }), {
+      accepts: (reply) => isOk(reply) && numberOf(reply.data, Number.NaN) >= 0,
+      lapses: false,
+    })
+    // a lost request leaves the list as it was
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') return void util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+    const back = appRouteOf(state.back)
+    if (back) util.redirectTo(back, null, state.redirect)
+    else void pager.reload()
   }
 
   async function remove(row: Fields) {
     const answer = await platform.ui.modal({ title: '操作提示', content: '确定要删除该账户吗？' })
     if (!answer.confirm) return
-    try {
-      const reply = await ctx.api.post(BANK_DELETE_PATH, { id: row.id })
-      if (isOk(reply)) {
-        util.showToast({ title: '删除成功' })
-        void pager.reload()
-      } else util.showToast({ title: '删除失败' })
-    } catch {
-      util.showToast({ title: '删除失败' })
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(BANK_DELETE_PATH, { id: row.id }), { lapses: false })
+    if (outcome.kind !== 'ok') return void util.showToast({ title: '删除失败' })
+    util.showToast({ title: '删除成功' })
+    void pager.reload()
   }
 
   const add = () => util.redirectTo(ACCOUNT_EDIT_ROUTE)

@@ -4,7 +4,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
@@ -82,26 +82,24 @@ export function useApplyWithdrawal(ctx: PageContext) {
   let resetTimer: TimerHandle | null = null
 
   async function getMember() {
-    try {
-      const reply = await ctx.api.get(USER_INFO_PATH)
-      if (!isRecord(reply?.data)) return
-      state.memberInfo = ctx.api.jsonToSnake({ ...reply.data })
-      state.kovaimoney = textOf(state.memberInfo.zv_balance) || '0.00'
-    } catch {
-      // with no member record the real-name gate stops every submit
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { accepts: () => true, data: recordData, lapses: false })
+    // with no member record the real-name gate stops every submit
+    if (outcome.kind !== 'ok') return
+    state.memberInfo = ctx.api.jsonToSnake({ ...outcome.data })
+    state.kovaimoney = textOf(state.memberInfo.zv_balance) || '0.00'
   }
 
   async function getConfig() {
-    try {
-      const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: MEMBER_WITHDRAW_CONFIG })
-      const value = recordOf(parseJson(recordOf(reply?.data).value))
-      state.withdrawInfo.config = { ...DEFAULT_CONFIG, ...value }
-      // only the number 0 switches the withdrawal off
-      if (value.is_use === 0) util.redirectTo(MEMBER_CENTRE_ROUTE, null, 'reLaunch')
-    } catch {
-      // the defaults stay
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: MEMBER_WITHDRAW_CONFIG }), {
+      accepts: () => true,
+      lapses: false,
+    })
+    // a lost document leaves the defaults
+    if (outcome.kind !== 'ok') return
+    const value = recordOf(parseJson(recordOf(outcome.data).value))
+    state.withdrawInfo.config = { ...DEFAULT_CONFIG, ...value }
+    // only the number 0 switches the withdrawal off
+    if (value.is_use === 0) util.redirectTo(MEMBER_CENTRE_ROUTE, null, 'reLaunch')
   }
 
   async function getWallet(): Promise<LoadOutcome> {
@@ -125,12 +123,9 @@ export function useApplyWithdrawal(ctx: PageContext) {
   const walletLoad = createPageLoad(getWallet, { onFailure: 'keep' })
 
   async function getAccount() {
-    try {
-      const reply = await ctx.api.get(DEFAULT_ACCOUNT_PATH)
-      if (isOk(reply) && isRecord(reply.data)) state.bankAccountInfo = ctx.api.jsonToSnake({ ...reply.data })
-    } catch {
-      // no account: the row asks for one
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(DEFAULT_ACCOUNT_PATH), { data: recordData, lapses: false })
+    // no account: the row asks for one
+    if (outcome.kind === 'ok') state.bankAccountInfo = ctx.api.jsonToSnake({ ...outcome.data })
   }
 
   function radioChange(value: WithdrawChannel) {
@@ -229,21 +224,18 @@ export function useApplyWithdrawal(ctx: PageContext) {
   async function input(text: string) {
     if (text.length !== 6) return
     platform.ui.showLoading({ title: '加载中...', mask: true })
-    try {
-      const reply = await ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: text })
-      platform.ui.hideLoading()
-      if (isOk(reply)) {
-        state.popup_visible = false
-        state.pay_password = text
-        void withdraw()
-        return
-      }
-      state.pay_password = 0
-      state.codeInputKey += 1
-      toast(replyMessage(reply))
-    } catch {
-      platform.ui.hideLoading()
+    const outcome = await outcomeOf(() => ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: text }), { lapses: false })
+    platform.ui.hideLoading()
+    if (outcome.kind === 'lost') return
+    if (outcome.kind === 'ok') {
+      state.popup_visible = false
+      state.pay_password = text
+      void withdraw()
+      return
     }
+    state.pay_password = 0
+    state.codeInputKey += 1
+    toast(outcome.kind === 'refused' ? outcome.message : '')
   }
 
   function F5newonload() {

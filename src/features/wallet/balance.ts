@@ -5,6 +5,7 @@ import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
+import { outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, listOf, numberOf, olderMessage, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH, WALLET_PATH } from './wallet-paths'
@@ -105,54 +106,50 @@ export function useBalance(ctx: PageContext) {
   }
 
   async function loadGoods() {
-    try {
-      const reply = await ctx.api.sendRequest({
-        url: GOODS_SEARCH_PATH,
-        async: false,
-        header: { 'content-type': 'application/json' },
-        data: { key: state.history, pagesize: POOL_SIZE },
-      })
-      state.goodsListAll = listOf(recordOf(reply?.data).hits)
-        .map((hit) => {
-          const goods = hitGoods(hit)
-          const picture = textOf(goods.goods_image).split(',')[0] ?? ''
-          return { img: picture ? util.img(picture) : '', price: textOf(goods.price), skuid: textOf(goods.sku_id) }
-        })
-        .filter((g) => g.skuid)
-    } catch {
-      state.goodsListAll = []
-    }
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.sendRequest({
+          url: GOODS_SEARCH_PATH,
+          async: false,
+          header: { 'content-type': 'application/json' },
+          data: { key: state.history, pagesize: POOL_SIZE },
+        }),
+      { accepts: () => true, lapses: false },
+    )
+    state.goodsListAll =
+      outcome.kind === 'ok'
+        ? listOf(recordOf(outcome.data).hits)
+            .map((hit) => {
+              const goods = hitGoods(hit)
+              const picture = textOf(goods.goods_image).split(',')[0] ?? ''
+              return { img: picture ? util.img(picture) : '', price: textOf(goods.price), skuid: textOf(goods.sku_id) }
+            })
+            .filter((g) => g.skuid)
+        : []
     randomGoods()
     ctx.timers.setInterval(randomGoods, DRAW_EVERY_MS)
   }
 
   async function loadAdverts() {
-    try {
-      const reply = await ctx.api.post(EXPOSURE_PATH, { typeName: 'balance' })
-      state.blanceing = listOf(reply?.data).filter(isRecord)
-    } catch {
-      // the slider stays empty
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(EXPOSURE_PATH, { typeName: 'balance' }), { accepts: () => true, lapses: false })
+    // a lost reply leaves the slider empty
+    if (outcome.kind === 'ok') state.blanceing = listOf(outcome.data).filter(isRecord)
   }
 
   async function loadActivities() {
-    try {
-      const reply = await ctx.api.get(MORE_ACTIVITY_PATH, { typeName: 'balance' })
-      if (isOk(reply)) state.fortablist = listOf(reply.data).filter(isRecord)
-    } catch {
-      // the grid stays empty
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(MORE_ACTIVITY_PATH, { typeName: 'balance' }), { lapses: false })
+    // a refused or lost reply leaves the grid empty
+    if (outcome.kind === 'ok') state.fortablist = listOf(outcome.data).filter(isRecord)
   }
 
   async function loadWithdrawConfig() {
-    try {
-      const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: MEMBER_WITHDRAW_CONFIG })
-      if (!isOk(reply)) return
-      const data = recordOf(reply.data)
-      state.withdrawConfig = { ...recordOf(parseJson(data.value)), is_use: data.isUse }
-    } catch {
-      // the links stay hidden
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: MEMBER_WITHDRAW_CONFIG }), {
+      lapses: false,
+    })
+    // a refused or lost document leaves the links hidden
+    if (outcome.kind !== 'ok') return
+    const data = recordOf(outcome.data)
+    state.withdrawConfig = { ...recordOf(parseJson(data.value)), is_use: data.isUse }
   }
 
   async function getBalance(): Promise<LoadOutcome> {

@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
+import { outcomeOf } from '@/shell/outcome'
 import { isOk, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { useCouponGate } from './coupon-gate'
@@ -63,22 +64,23 @@ export function useCouponCentre(ctx: PageContext) {
       return
     }
     const tab = state.couponTab
-    try {
-      const reply = await ctx.api.post(tab === 0 ? SHOP_COUPON_RECEIVE_PATH : PLATFORM_COUPON_RECEIVE_PATH, {
-        siteId: record.site_id,
-        getType: 2,
-        cardTypeId: idOf(record, tab),
-      })
-      if (!isOk(reply)) return void util.showToast({ title: replyMessage(reply) })
-      record[statusKey(tab)] = 2
-      const exists = numberOf(ctx.api.jsonToSnake({ ...recordOf(reply.data) }).is_exist) === 1
-      for (const row of pager.state.list) if (textOf(idOf(row, tab)) === textOf(idOf(record, tab))) row.useState = exists ? 1 : 2
-      util.showToast({ title: '领取成功' })
-    } catch {
-      // the member may tap again
-    } finally {
-      state.couponBtnSwitch = false
-    }
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(tab === 0 ? SHOP_COUPON_RECEIVE_PATH : PLATFORM_COUPON_RECEIVE_PATH, {
+          siteId: record.site_id,
+          getType: 2,
+          cardTypeId: idOf(record, tab),
+        }),
+      { lapses: false },
+    )
+    state.couponBtnSwitch = false
+    // a lost request says nothing: the member may tap again
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') return void util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+    record[statusKey(tab)] = 2
+    const exists = numberOf(ctx.api.jsonToSnake({ ...recordOf(outcome.data) }).is_exist) === 1
+    for (const row of pager.state.list) if (textOf(idOf(row, tab)) === textOf(idOf(record, tab))) row.useState = exists ? 1 : 2
+    util.showToast({ title: '领取成功' })
   }
 
   function toGoodList(record: Fields) {

@@ -1,9 +1,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
-import { recordData, outcomeOf } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isFromZeroOk, isOk, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
 import { COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
 import { sceneValues } from '@/shell/scene'
@@ -65,41 +65,38 @@ export function useCouponReceive(ctx: PageContext) {
   const infoLoad = createPageLoad(getCoupon, { onFailure: 'keep' })
 
   async function getMemberId() {
-    try {
-      const reply = await ctx.api.get(MEMBER_ID_PATH)
-      if (isOk(reply)) state.memberId = textOf(reply.data)
-      else goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
-    } catch {
-      // the share card goes without a referrer
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH), { lapses: false })
+    // a lost reply leaves the share card without a referrer
+    if (outcome.kind === 'lost') return
+    if (outcome.kind === 'ok') state.memberId = textOf(outcome.data)
+    else goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
   }
 
   async function getReceivedNum() {
-    try {
-      const reply = await ctx.api.post(COUPON_RECEIVED_NUM_PATH, { coupon_type_id: state.couponTypeId })
-      if (isFromZeroOk(reply)) {
-        state.receivedNum = numberOf(reply.data)
-        buttonRefresh()
-      }
-    } catch {
-      // the count stays 0
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(COUPON_RECEIVED_NUM_PATH, { coupon_type_id: state.couponTypeId }), {
+      accepts: isFromZeroOk,
+      lapses: false,
+    })
+    // a refused or lost count stays 0
+    if (outcome.kind !== 'ok') return
+    state.receivedNum = numberOf(outcome.data)
+    buttonRefresh()
   }
 
   async function receiveGoodsCoupon() {
     if (!ctx.session.loggedIn()) return login.open(`${COUPON_RECEIVE_ROUTE}?coupon_type_id=${state.couponTypeId}`)
     if (!isCanReceive.value || state.couponBtnSwitch) return
     state.couponBtnSwitch = true
-    try {
-      const reply = await ctx.api.post(SHOP_COUPON_RECEIVE_PATH, { cardTypeId: state.info.coupon_type_id, siteId: state.info.site_id, getType: 2 })
-      if (!isOk(reply)) return goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
-      util.showToast({ title: '领取成功' })
-      state.receivedNum += 1
-      buttonRefresh()
-      state.couponBtnSwitch = false
-    } catch {
-      state.couponBtnSwitch = false
-    }
+    const outcome = await outcomeOf(
+      () => ctx.api.post(SHOP_COUPON_RECEIVE_PATH, { cardTypeId: state.info.coupon_type_id, siteId: state.info.site_id, getType: 2 }),
+      { lapses: false },
+    )
+    if (outcome.kind === 'lost') return void (state.couponBtnSwitch = false)
+    if (outcome.kind !== 'ok') return goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    util.showToast({ title: '领取成功' })
+    state.receivedNum += 1
+    buttonRefresh()
+    state.couponBtnSwitch = false
   }
 
   ctx.onLoad((query) => {

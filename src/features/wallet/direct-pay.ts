@@ -8,7 +8,7 @@ import { NO_PAY_INFO_TEXT, taskGoodsId, withQuery } from '@/features/pay/pay-rou
 import type { VendorOutcome } from '@/platform/types'
 import { canOpenPayPage } from '@/shell/addresses'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, listOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH } from './wallet-paths'
 import { WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
@@ -104,13 +104,12 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
     if (providers.status !== 'success') return
     const login = await ctx.guard(settle(() => platform.vendor.wechatLogin()))
     if (login.status !== 'success') return toast(login.errMsg)
-    try {
-      const session = await ctx.api.get(WX_CODE_SESSION_PATH, { code: login.data.code })
-      const reply = await ctx.api.post(WEAPP_OPENID_PATH, { openid: textOf(recordOf(session?.data).openId) })
-      if (isOk(reply)) await (variant.wechatStep ? variant.wechatStep(payInfo, kind) : wechatPay(payInfo))
-    } catch {
-      // the re-authorisation shows nothing when it fails
-    }
+    // the re-authorisation shows nothing when it fails
+    const session = await outcomeOf(() => ctx.api.get(WX_CODE_SESSION_PATH, { code: login.data.code }), { accepts: () => true, lapses: false })
+    if (session.kind !== 'ok') return
+    const opened = await outcomeOf(() => ctx.api.post(WEAPP_OPENID_PATH, { openid: textOf(recordOf(session.data).openId) }), { lapses: false })
+    if (opened.kind !== 'ok') return
+    await (variant.wechatStep ? variant.wechatStep(payInfo, kind) : wechatPay(payInfo)).catch(() => undefined)
   }
 
   async function alipay(orderString: unknown) {

@@ -1,12 +1,12 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useDirectPay } from './direct-pay'
 import { isTopUpMobile, savingText } from './top-up-rules'
 import { DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
 import { PHONE_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 const CHECK_DELAY_MS = 1000
 
@@ -31,12 +31,9 @@ export function usePhoneTopUp(ctx: PageContext) {
 
   /** The last number topped up, then the packages; the packages load whatever the lookup said. */
   async function memebermyid(): Promise<LoadOutcome> {
-    try {
-      const reply = await ctx.api.get(TOP_UP_ACCOUNT_PATH, { type: 1 })
-      if (isRecord(reply?.data)) state.inputsd = textOf(reply.data.accountNo)
-    } catch {
-      // the field stays empty
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(TOP_UP_ACCOUNT_PATH, { type: 1 }), { accepts: () => true, data: recordData, lapses: false })
+    // without the last number the field stays empty
+    if (outcome.kind === 'ok') state.inputsd = textOf(outcome.data.accountNo)
     return datalistfiy()
   }
 
@@ -65,14 +62,11 @@ export function usePhoneTopUp(ctx: PageContext) {
 
   /** No guard: each tap asks for a new order, as the order service allows. */
   async function orderCreate() {
-    try {
-      const reply = await ctx.api.post(PHONE_ORDER_PATH, { configId: state.datalist.id, mobile: state.inputsd })
-      if (!isOk(reply)) return
-      state.orderNo = textOf(reply.data)
-      state.payening = true
-    } catch {
-      // the confirm sheet stays open
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(PHONE_ORDER_PATH, { configId: state.datalist.id, mobile: state.inputsd }), { lapses: false })
+    // a refused or lost order leaves the confirm sheet open
+    if (outcome.kind !== 'ok') return
+    state.orderNo = textOf(outcome.data)
+    state.payening = true
   }
 
   const qingchu = () => void (state.poup = false)

@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isRecord, numberOf, recordOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { numberOf, recordOf, type Fields } from '@/shell/reply'
 import { CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
 
@@ -30,14 +31,11 @@ export function usePointsRecords(ctx: PageContext) {
   const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
   async function getCredit() {
-    try {
-      const reply = await ctx.api.get(CREDIT_DETAIL_PATH, { memberId: memberId() })
-      const credit = recordOf(isRecord(reply) ? reply.data : undefined).availableCredit
-      // a reply without the number leaves the one shown
-      if (credit !== undefined && credit !== null) state.availableCredit = numberOf(credit)
-    } catch {
-      // the number stays
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(CREDIT_DETAIL_PATH, { memberId: memberId() }), { accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const credit = recordOf(outcome.data).availableCredit
+    // a reply without the number leaves the one shown
+    if (credit !== undefined && credit !== null) state.availableCredit = numberOf(credit)
   }
 
   function changeTab(type: '' | 1) {

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { exchangeAmount } from './points-rules'
 import { BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH } from './wallet-paths'
@@ -24,23 +25,17 @@ export function usePoints(ctx: PageContext) {
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: TOAST_MS })
 
   async function getCredit() {
-    try {
-      const reply = await ctx.api.get(CREDIT_DETAIL_PATH, { memberId: memberId() })
-      const credit = recordOf(isRecord(reply) ? reply.data : undefined).availableCredit
-      // a reply without the number leaves the one shown
-      if (credit !== undefined && credit !== null) state.availableCredit = numberOf(credit)
-    } catch {
-      // the number stays
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(CREDIT_DETAIL_PATH, { memberId: memberId() }), { accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const credit = recordOf(outcome.data).availableCredit
+    // a reply without the number leaves the one shown
+    if (credit !== undefined && credit !== null) state.availableCredit = numberOf(credit)
   }
 
   async function getBanners() {
-    try {
-      const reply = await ctx.api.get(BANNER_PATH, { type: 4, show: '2' })
-      if (isOk(reply)) state.banners = listOf(reply.data).filter(isRecord)
-    } catch {
-      // no carousel
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(BANNER_PATH, { type: 4, show: '2' }), { lapses: false })
+    // a refused or lost reply leaves no carousel
+    if (outcome.kind === 'ok') state.banners = listOf(outcome.data).filter(isRecord)
   }
 
   /** The earning scenes are the page's main list; a lost reply leaves the list as it was. */
@@ -90,15 +85,12 @@ export function usePoints(ctx: PageContext) {
   async function exchange() {
     const popup = state.popup
     if (numberOf(popup.points) < numberOf(popup.rate)) return toast('兑换不得低于最小兑换比例~')
-    try {
-      const reply = await ctx.api.post(EXCHANGE_PATH, { credit: popup.points, typeId: popup.typeId })
-      if (!isOk(reply)) return
-      toast('兑换成功~')
-      void getCredit()
-      popup.show = false
-    } catch {
-      // the popup stays open for another try
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(EXCHANGE_PATH, { credit: popup.points, typeId: popup.typeId }), { lapses: false })
+    // a refused or lost exchange leaves the popup open for another try
+    if (outcome.kind !== 'ok') return
+    toast('兑换成功~')
+    void getCredit()
+    popup.show = false
   }
 
   const closeExchange = () => void (state.popup.show = false)

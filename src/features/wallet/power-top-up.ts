@@ -2,12 +2,12 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RegionChoice } from '@/features/address/types'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { useDirectPay } from './direct-pay'
 import { gridCompany, isIdNumber, joinRegions, savingText } from './top-up-rules'
 import { DIRECT_PAY_CHARGE_PATH, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
 import { PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 const CHECK_DELAY_MS = 1000
 
@@ -40,20 +40,17 @@ export function usePowerTopUp(ctx: PageContext) {
   }
 
   async function memebermyid(): Promise<LoadOutcome> {
-    try {
-      const reply = await ctx.api.get(TOP_UP_ACCOUNT_PATH, { type: 2 })
-      const data = isRecord(reply?.data) ? reply.data : undefined
-      if (data) {
-        state.formData.inputsd = textOf(data.accountNo)
-        const province = textOf(data.provinceName)
-        if (province) {
-          state.formData.full_address = `${province}-${textOf(data.cityName)}-${textOf(data.districtName)}`
-          state.typeing = gridCompany(province)
-        }
-        state.formData.cardID = textOf(data.idCard)
+    const outcome = await outcomeOf(() => ctx.api.get(TOP_UP_ACCOUNT_PATH, { type: 2 }), { accepts: () => true, data: recordData, lapses: false })
+    // without the last account the fields stay empty and the southern grid's amounts load
+    if (outcome.kind === 'ok') {
+      const data = outcome.data
+      state.formData.inputsd = textOf(data.accountNo)
+      const province = textOf(data.provinceName)
+      if (province) {
+        state.formData.full_address = `${province}-${textOf(data.cityName)}-${textOf(data.districtName)}`
+        state.typeing = gridCompany(province)
       }
-    } catch {
-      // the fields stay empty and the southern grid's amounts load
+      state.formData.cardID = textOf(data.idCard)
     }
     return datalistfiy()
   }
@@ -88,24 +85,25 @@ export function usePowerTopUp(ctx: PageContext) {
   /** The page has no mobile number of its own: `mobile` goes without a value. */
   async function orderCreate() {
     const [provinceName = '', cityName = '', districtName = ''] = state.formData.full_address.split('-')
-    try {
-      const reply = await ctx.api.post(POWER_ORDER_PATH, {
-        goodsId: state.datalist.itemId,
-        accountNo: state.formData.inputsd,
-        provinceName,
-        cityName,
-        districtName,
-        idCard: state.formData.cardID,
-        itemFace: state.datalist.facePrice,
-        price: state.datalist.price,
-        mobile: '',
-      })
-      if (!isOk(reply)) return
-      state.orderNo = textOf(reply.data)
-      state.payening = true
-    } catch {
-      // the confirm sheet stays open
-    }
+    const outcome = await outcomeOf(
+      () =>
+        ctx.api.post(POWER_ORDER_PATH, {
+          goodsId: state.datalist.itemId,
+          accountNo: state.formData.inputsd,
+          provinceName,
+          cityName,
+          districtName,
+          idCard: state.formData.cardID,
+          itemFace: state.datalist.facePrice,
+          price: state.datalist.price,
+          mobile: '',
+        }),
+      { lapses: false },
+    )
+    // a refused or lost order leaves the confirm sheet open
+    if (outcome.kind !== 'ok') return
+    state.orderNo = textOf(outcome.data)
+    state.payening = true
   }
 
   const qingchu = () => void (state.poup = false)

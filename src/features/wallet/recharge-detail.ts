@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { outcomeOf } from '@/shell/outcome'
 import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { coverPicture } from './recharge-list'
 import { RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH } from './wallet-paths'
@@ -47,14 +48,15 @@ export function useRechargeDetail(ctx: PageContext) {
 
   /** Each tap asks for a new order: the server, not the page, decides whether one is allowed. */
   async function create() {
-    try {
-      const reply = await ctx.api.post(RECHARGE_CREATE_PATH, { recharge_id: state.id })
-      const tradeNo = isRecord(reply) ? textOf(reply.data) : ''
-      if (isOlderOk(reply) && tradeNo) util.redirectTo(CASHIER_ROUTE, { code: tradeNo }, 'redirectTo')
-      else util.showToast({ title: replyMessage(reply) })
-    } catch {
-      // the member may tap again
-    }
+    // a success without its order number is a refusal
+    const outcome = await outcomeOf(() => ctx.api.post(RECHARGE_CREATE_PATH, { recharge_id: state.id }), {
+      accepts: isOlderOk,
+      data: (reply) => textOf(reply.data) || undefined,
+      lapses: false,
+    })
+    // a lost request says nothing: the member may tap again
+    if (outcome.kind === 'ok') util.redirectTo(CASHIER_ROUTE, { code: outcome.data }, 'redirectTo')
+    else if (outcome.kind === 'refused') util.showToast({ title: outcome.message })
   }
 
   ctx.onLoad((query) => {

@@ -3,7 +3,8 @@ import type { PageContext } from '@/page/page-context'
 import { centsText, sumCents } from '@/shell/money'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isOk, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { textOf, type Fields } from '@/shell/reply'
 import { RECHARGE_PAGE_PATH, WALLET_PATH } from './wallet-paths'
 import { legacyPage } from './wallet-reading'
 import { RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE } from '@/shell/route-table'
@@ -27,14 +28,12 @@ export function useRechargeList(ctx: PageContext) {
   const balanceText = computed(() => centsText(sumCents([state.balance, state.balance_money])))
 
   async function getBalance() {
-    try {
-      const reply = await ctx.api.get(WALLET_PATH, { accountType: 'balance,balance_money' })
-      if (!isOk(reply)) return void ctx.util.showToast({ title: replyMessage(reply) })
-      const data = ctx.api.jsonToSnake({ ...reply.data })
-      Object.assign(state, { balance: data.balance, balance_money: data.balance_money })
-    } catch {
-      // the card keeps 0.00
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(WALLET_PATH, { accountType: 'balance,balance_money' }), { lapses: false })
+    // a lost reply leaves the card at 0.00
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') return void ctx.util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+    const data = ctx.api.jsonToSnake({ ...outcome.data })
+    Object.assign(state, { balance: data.balance, balance_money: data.balance_money })
   }
 
   const picture = (row: Fields, index: number) => coverPicture(ctx, row.cover_img, Boolean(state.brokenImages[index]))

@@ -4,6 +4,7 @@ import { useQoLogin } from '@/components/qo-login'
 import { fetchConfigDocument } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, olderMessage, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
 import { SHOP_DETAIL_PATH, SHOP_WITHDRAW_CONFIG, SHOP_WITHDRAW_PATH } from './wallet-paths'
@@ -87,25 +88,20 @@ export function useShopBalance(ctx: PageContext) {
     if (problem) return util.showToast({ title: problem })
     state.is_sub = true
     platform.ui.showLoading({ title: '提交中...', mask: true })
-    try {
-      const reply = await ctx.api.post(SHOP_WITHDRAW_PATH, { money: state.money })
-      if (isOk(reply)) {
-        state.popup = false
-        ctx.timers.setTimeout(() => {
-          platform.ui.hideLoading()
-          util.showToast({ title: '操作成功' })
-          state.is_sub = false
-          util.redirectTo(SHOP_WITHDRAWAL_LIST_ROUTE)
-        }, SUCCESS_WAIT_MS)
-        return
-      }
-      platform.ui.hideLoading()
-      util.showToast({ title: replyMessage(reply) })
-      state.is_sub = false
-    } catch {
-      platform.ui.hideLoading()
-      state.is_sub = false
+    const outcome = await outcomeOf(() => ctx.api.post(SHOP_WITHDRAW_PATH, { money: state.money }), { lapses: false })
+    if (outcome.kind === 'ok') {
+      state.popup = false
+      ctx.timers.setTimeout(() => {
+        platform.ui.hideLoading()
+        util.showToast({ title: '操作成功' })
+        state.is_sub = false
+        util.redirectTo(SHOP_WITHDRAWAL_LIST_ROUTE)
+      }, SUCCESS_WAIT_MS)
+      return
     }
+    platform.ui.hideLoading()
+    if (outcome.kind === 'refused') util.showToast({ title: outcome.message })
+    state.is_sub = false
   }
 
   const toRecords = () => util.redirectTo(SHOP_WITHDRAWAL_LIST_ROUTE)
