@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { LOAD_FAILED_TEXT } from './page-load'
 import { NETWORK_FAILED_TEXT } from './pager'
-import { notLoaded, recordData, outcomeOf, type Outcome } from './outcome'
+import { messageOf, notLoaded, recordData, outcomeOf, type Outcome } from './outcome'
 
 const DROPPED = new Error('dropped')
 const replying = (reply: unknown) => () => Promise.resolve(reply)
@@ -58,5 +58,17 @@ describe('notLoaded', () => {
     let lapsed = false
     expect(notLoaded(outcome, { kept, lapsed: () => (lapsed = true) })).toEqual(expected)
     expect(lapsed).toBe(tripped)
+  })
+})
+
+describe('messageOf', () => {
+  it.each<[Outcome, string]>([
+    [{ kind: 'refused', reply: {}, message: '库存不足' }, '库存不足'],
+    [{ kind: 'ok', reply: { msg: '操作成功' }, data: {} }, ''],
+    [{ kind: 'lapsed', reply: { msg: '请登录' } }, ''],
+    [{ kind: 'lost', error: DROPPED }, ''],
+    [{ kind: 'stale' }, ''],
+  ])('%j says %j', (outcome, message) => {
+    expect(messageOf(outcome)).toBe(message)
   })
 })

@@ -49,6 +49,9 @@ export async function outcomeOf<T = any>(send: () => Promise<unknown>, options: 
   return { kind: 'refused', reply, message: replyMessage(reply) }
 }
 
+/** The refusal's message; "" for any other outcome (success, a lost, stale or lapsed request). */
+export const messageOf = (outcome: Outcome<unknown>): string => (outcome.kind === 'refused' ? outcome.message : '')
+
 /**
  * How a page's main load ends when its request did not succeed: a stale or lapsed one (the login
  * trip taken by `lapsed`) settles quietly, as does any failure while `kept` (the page already shows

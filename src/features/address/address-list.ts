@@ -7,7 +7,7 @@ import type { QueryParams } from '@/shell/util'
 import { ADDRESS_EDIT_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
 import { returnToBack } from './hand-back'
 import { ADDRESS_DELETE_PATH, ADDRESS_PAGE_LIST_PATH } from './types'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 export const PAGE_SIZE = 10
 
@@ -21,7 +21,7 @@ export function useAddressList(ctx: PageContext) {
       state.showCover = false
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
-        const message = outcome.kind === 'refused' ? outcome.message : ''
+        const message = messageOf(outcome)
         toast(message)
         return { ok: false, message }
       }

@@ -3,7 +3,7 @@
 import { settings } from '@/shell/config'
 import { centsOf } from '@/shell/money'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { TASK_CENTRE_ROUTE } from '@/shell/route-table'
 import { MACHETE_CUT_PATH, MACHETES_PATH, PLAIN_CUT_PATH, PRIZE_RECORDS_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH } from './launch-paths'
@@ -49,7 +49,7 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
     state.busy = false
     // the platform's own report of the lost request
     if (outcome.kind === 'lost') return toast(textOf((outcome.error as { errMsg?: unknown } | null)?.errMsg) || NETWORK_FAILED_TEXT, 2000)
-    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '', 2000)
+    if (outcome.kind !== 'ok') return toast(messageOf(outcome), 2000)
     state.bargainMoney = textOf(outcome.data)
     open('putongkan')
   }
@@ -76,7 +76,7 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
       const outcome = await outcomeOf(() => api.post(MACHETE_CUT_PATH, { launchId: state.info.launch_id, kanDaoId }), { accepts: accepted })
       if (outcome.kind === 'lost') return toast(NETWORK_FAILED_TEXT)
       if (outcome.kind === 'lapsed') return lapsed()
-      if (outcome.kind !== 'ok') return variant.refusedCutSays ? toast(outcome.kind === 'refused' ? outcome.message : '') : undefined
+      if (outcome.kind !== 'ok') return variant.refusedCutSays ? toast(messageOf(outcome)) : undefined
       // the amount comes bare, or with the machete's name in the older answer
       const data = recordOf(outcome.data)
       const amount = isRecord(outcome.data) ? data.bargain_money : outcome.data

@@ -7,7 +7,7 @@ import { savePicture } from '@/components/save-picture'
 import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
-import { notLoaded, recordData, outcomeOf } from '@/shell/outcome'
+import { messageOf, notLoaded, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
@@ -138,7 +138,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
       const outcome = await outcomeOf(() => api.post(NEW_MEMBER_CUT_PATH, { launchId: state.info.launch_id }))
       if (outcome.kind === 'lost') return toast(NETWORK_FAILED_TEXT)
       if (outcome.kind === 'lapsed') return lapsed()
-      if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '')
+      if (outcome.kind !== 'ok') return toast(messageOf(outcome))
       state.popups.uniPopup = true
       quietly(getBarginPopup())
       quietly(getBargainRecord(1))

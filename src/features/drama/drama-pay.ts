@@ -10,7 +10,7 @@ import { isRecord, listOf, numberOf, parseJsonRecord, recordOf, textOf, type Fie
 import type { DramaApi } from './drama-api'
 import type { DramaPayOrder } from './drama-types'
 import type { DramaUtils } from './drama-utils'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 export const SUBMITTING_TEXT = '提交中'
 export const REQUEST_FAIL_TEXT = 'request:fail'
@@ -100,7 +100,7 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
   async function getFindPayType() {
     const outcome = await outcomeOf(() => api.findPayType({}), { lapses: false })
     if (outcome.kind === 'lost') return
-    if (outcome.kind !== 'ok') return utils.toast(outcome.kind === 'refused' ? outcome.message : '', 1000)
+    if (outcome.kind !== 'ok') return utils.toast(messageOf(outcome), 1000)
     state.payTypeList = listOf<unknown>(outcome.data).filter(isRecord)
     state.payMethods = textOf(state.payTypeList[0]?.payMethod)
   }
@@ -155,7 +155,7 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
     const outcome = await outcomeOf(() => api.makePayOrder(order('LKL_WX')), { lapses: false })
     if (outcome.kind !== 'ok') {
       hide()
-      return utils.toast(outcome.kind === 'lost' ? REQUEST_FAIL_TEXT : outcome.kind === 'refused' ? outcome.message : '')
+      return utils.toast(outcome.kind === 'lost' ? REQUEST_FAIL_TEXT : messageOf(outcome))
     }
     const path = `${LAKALA_CASHIER_PAGE}?source=WECHATMINI&counterUrl=${encodeURIComponent(textOf(recordOf(outcome.data).payInfo))}`
     const opened = await ctx.guard(platform.vendor.launchMiniProgram({ id: settings.lakalaMiniProgramId, path, type: 0 }))
@@ -188,7 +188,7 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
     const created = await outcomeOf(() => api.makePayOrder(order('WX')), { lapses: false })
     if (created.kind !== 'ok') {
       hide()
-      return utils.toast(created.kind === 'lost' ? REQUEST_FAIL_TEXT : created.kind === 'refused' ? created.message : '', 1000)
+      return utils.toast(created.kind === 'lost' ? REQUEST_FAIL_TEXT : messageOf(created), 1000)
     }
     const data = recordOf(created.data)
     outTradeNo = textOf(data.outTradeNo)
@@ -230,7 +230,7 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
     const outcome = await outcomeOf(() => api.payMssage({ captchaCode: state.codeImg, captchaId: state.codeId, mobile: state.qjphone }), { lapses: false })
     state.sending = false
     if (outcome.kind === 'lost') return
-    if (outcome.kind !== 'ok') return utils.toast(outcome.kind === 'refused' ? outcome.message : '', 1000)
+    if (outcome.kind !== 'ok') return utils.toast(messageOf(outcome), 1000)
     state.numberMiao = COUNTDOWN_FROM
     timr = ctx.timers.setInterval(() => {
       state.numberMiao -= 1
@@ -254,7 +254,7 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
       { lapses: false },
     )
     hide()
-    if (outcome.kind !== 'ok') return utils.toast(outcome.kind === 'lost' ? REQUEST_FAIL_TEXT : outcome.kind === 'refused' ? outcome.message : '', 1000)
+    if (outcome.kind !== 'ok') return utils.toast(outcome.kind === 'lost' ? REQUEST_FAIL_TEXT : messageOf(outcome), 1000)
     utils.toast(PAID_TEXT)
     paymentBack()
     stopCountdown()

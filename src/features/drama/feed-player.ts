@@ -11,7 +11,7 @@ import { SELECT_CLASS_ROUTE } from '@/shell/route-table'
 import { createDramaUtils } from './drama-utils'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { toggleLike } from './drama-view'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 const FEED_SIZE = 5
 
@@ -67,7 +67,7 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
     onPlaying(entry.currentNum, entry.playId)
     const outcome = await outcomeOf(() => api.addlook({ currentNum: entry.currentNum, playId: entry.playId }), { lapses: false })
     if (outcome.kind === 'lost') return
-    if (outcome.kind !== 'ok') return utils.toast(outcome.kind === 'refused' ? outcome.message : '', 3000)
+    if (outcome.kind !== 'ok') return utils.toast(messageOf(outcome), 3000)
     // the index is read as the reply lands: a member who swiped back meanwhile gets nothing new
     if (state.currentIndex === state.videoList.length - 1) await getVideoList()
   }

@@ -8,7 +8,7 @@ import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, splitSeconds, type GoodsRecord } from '@/features/goods/detail-records'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { centsOf, centsText } from '@/shell/money'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, LEGACY_GROUP_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
@@ -56,7 +56,7 @@ export function useLegacyGroup(ctx: PageContext) {
     cover?.hide()
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind !== 'ok') {
-      util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+      util.showToast({ title: messageOf(outcome) })
       return 'done'
     }
     const group = { ...outcome.data } as GoodsRecord

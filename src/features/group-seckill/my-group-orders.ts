@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { ORDER_DETAIL_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
@@ -53,7 +53,7 @@ export function useMyGroupOrders(ctx: PageContext) {
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
         // a refusal counts as a loaded page without entries
-        util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+        util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
       const stamp = numberOf(recordOf(outcome.reply).timestamp)

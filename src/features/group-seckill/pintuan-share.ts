@@ -7,7 +7,7 @@ import { posterHeight, parseJsonList, imageList, type GoodsRecord } from '@/feat
 import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, isLucky } from '@/features/goods/promotion-profiles'
 import { scenePieces } from '@/shell/scene'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
@@ -72,7 +72,7 @@ export function usePintuanShare(ctx: PageContext) {
     ctx.timers.setTimeout(() => hideCover(), 0)
     if (outcome.kind === 'lost') return failed()
     if (outcome.kind !== 'ok') {
-      util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+      util.showToast({ title: messageOf(outcome) })
       return 'done'
     }
     const info = api.jsonToSnake(outcome.data) as GoodsRecord

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { jsonToSnake } from '@/shell/request'
 import { headImageUrl } from './head-image'
@@ -75,7 +75,7 @@ export function useMemberLevel(ctx: PageContext) {
     }
     if (outcome.kind !== 'ok') {
       state.loading = false
-      platform.ui.toast({ title: outcome.kind === 'refused' ? outcome.message : '', icon: 'none' })
+      platform.ui.toast({ title: messageOf(outcome), icon: 'none' })
       return 'done'
     }
     state.levelList = outcome.data.filter(isLevel)

@@ -4,7 +4,7 @@ import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isRecord, numberOf, textOf } from '@/shell/reply'
 import { RAIN_RECORDS_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 const RAIN = '/api/v42/promotion/integration'
 export const RAIN_PATHS = {
@@ -138,7 +138,7 @@ export function useRain(ctx: PageContext) {
       state.countdownFlag = false
       state.iscode = false
       state.showUrl = false
-      return toast(outcome.kind === 'refused' ? outcome.message : '')
+      return toast(messageOf(outcome))
     }
     rain += 1
     state.totalNum = Math.max(0, state.totalNum - 1)
@@ -177,7 +177,7 @@ export function useRain(ctx: PageContext) {
     const mine = rain
     const outcome = await outcomeOf(() => api.get(RAIN_PATHS.lottery, { id: state.dataId }), { lapses: false })
     if (outcome.kind === 'lost') return
-    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '')
+    if (outcome.kind !== 'ok') return toast(messageOf(outcome))
     const data = isRecord(outcome.data) ? outcome.data : {}
     const type = numberOf(data.type, 0)
     if (data.isWin === true && (type === 2 || type === 3) && mine === rain && state.iscode) void jiesuanRed(type)
@@ -198,7 +198,7 @@ export function useRain(ctx: PageContext) {
     state.countdownFlag = false
     if (outcome.kind !== 'ok') {
       stopTrack()
-      toast(outcome.kind === 'refused' ? outcome.message : '')
+      toast(messageOf(outcome))
       ctx.timers.setTimeout(backToStart, REFUSED_BACK_MS)
       return
     }

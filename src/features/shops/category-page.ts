@@ -7,7 +7,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { presentId } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { SHOP_HOME_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export interface CategoryPageVariant {
   /** The description's name. */
@@ -69,7 +69,7 @@ export function useCategoryPage(ctx: PageContext, variant: CategoryPageVariant) 
     if (!isNewest()) return 'done'
     if (outcome.kind !== 'ok') {
       state.loadingShow = false
-      return failed(outcome.kind === 'refused' ? outcome.message : '')
+      return failed(messageOf(outcome))
     }
     state.diyData = parsePageDescription(outcome.data.value)
     if (variant.title && outcome.data.value) platform.ui.setTitle(variant.title)

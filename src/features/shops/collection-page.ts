@@ -21,7 +21,7 @@ import {
 } from './shop-paths'
 import { usePageLoading } from './page-loading'
 import { sceneField } from './shop-scene'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export const LOGIN_FIRST_TEXT = '请先登录~'
 export const PAY_REMARK = 'jhmm_cas'
@@ -99,7 +99,7 @@ export function useCollectionPage(ctx: PageContext) {
       if (outcome.kind === 'lost') throw outcome.error
       if (!isNewest()) return 'done'
       if (outcome.kind !== 'ok') {
-        const message = outcome.kind === 'refused' ? outcome.message : ''
+        const message = messageOf(outcome)
         util.showToast({ title: message })
         return failed(message)
       }
@@ -196,7 +196,7 @@ export function useCollectionPage(ctx: PageContext) {
       return
     }
     if (outcome.kind !== 'ok') {
-      util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+      util.showToast({ title: messageOf(outcome) })
       ctx.timers.setTimeout(() => util.redirectTo(HOME_ROUTE), HOME_DELAY_MS)
       state.paying = false
       return
@@ -228,7 +228,7 @@ export function useCollectionPage(ctx: PageContext) {
     if (outcome.kind === 'ok') {
       util.redirectTo(KF_WEBVIEW_ROUTE, { payInfo: textOf(outcome.data.payInfo), outTradeNo: state.outTradeNo, isLocal: '1' }, 'redirectTo')
     } else {
-      util.showToast({ title: outcome.kind === 'lost' ? 'request:fail' : outcome.kind === 'refused' ? outcome.message : '' })
+      util.showToast({ title: outcome.kind === 'lost' ? 'request:fail' : messageOf(outcome) })
     }
     state.paying = false
   }

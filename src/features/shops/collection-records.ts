@@ -7,7 +7,7 @@ import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager
 import { isRecord, listOf, type Fields } from '@/shell/reply'
 import { ACCOUNT_LOG_PATH } from './shop-paths'
 import { COLLECTION_RECORD_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export interface RecordsVariant {
   /** The filter record sent as `data`. */
@@ -37,7 +37,7 @@ export function useCollectionRecords(ctx: PageContext, variant: RecordsVariant) 
       if (outcome.kind === 'lost') return { ok: false, message: NETWORK_FAILED_TEXT }
       // a refusal says why and leaves the list as it was; the next bottom reach asks that page again
       if (outcome.kind !== 'ok') {
-        const message = outcome.kind === 'refused' ? outcome.message : ''
+        const message = messageOf(outcome)
         ctx.util.showToast({ title: message })
         return { ok: false, message }
       }

@@ -7,7 +7,7 @@ import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager
 import { isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { SHOP_CATEGORY_PATH, SHOP_GOODS_PATH } from './shop-paths'
 import { SHOP_HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export const PAGE_SIZE = 10
 const FIRST_PAGE_DELAY_MS = 500
@@ -93,7 +93,7 @@ export function useShopGoods(ctx: PageContext) {
       // only a reply brings the list area back: after a lost query it waits for the page to be shown again
       state.network = true
       if (outcome.kind !== 'ok') {
-        util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+        util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
       const records = listOf(ctx.api.jsonToSnake(outcome.data.records)).filter(isRecord)

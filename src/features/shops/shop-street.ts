@@ -8,7 +8,7 @@ import { isOlderOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { STREET_PATH } from './shop-paths'
 import { compositeScore } from './shop-profile'
 import { SHOP_HOME_ROUTE, STREET_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export const STREET_PAGE_SIZE = 10
 export const STREET_SHARE_TITLE = '更多店铺，优惠更多哦'
@@ -54,7 +54,7 @@ export function useShopStreet(ctx: PageContext) {
       state.loadingShow = false
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
-        util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+        util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
       const rows = listOf(outcome.data.list)

@@ -8,7 +8,7 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { DELETE_PATH, FROM_LIKES, FROM_WORKS, LIKES_PATH, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE, AUTHOR_ROUTE, HOME_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export const PAGE_SIZE = 9
 export const DELETE_ASK_TEXT = '确定要删除该视频吗？'
@@ -65,7 +65,7 @@ export function useAuthorPage(ctx: PageContext) {
       platform.ui.hideLoading()
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
-        const message = outcome.kind === 'refused' ? outcome.message : ''
+        const message = messageOf(outcome)
         toast(message)
         worksRefused.value = true
         return { ok: false, message }
@@ -130,7 +130,7 @@ export function useAuthorPage(ctx: PageContext) {
     if (!answer.confirm || !ctx.alive()) return
     const outcome = await outcomeOf(() => ctx.api.post(DELETE_PATH, { videoId: id }), { lapses: false })
     if (outcome.kind === 'lost') return toast('网络异常，请稍后再试')
-    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '')
+    if (outcome.kind !== 'ok') return toast(messageOf(outcome))
     // the reload's loading indicator would take the toast's place at once: the toast follows it
     if (state.fromType === FROM_WORKS) await pager.reload()
     if (ctx.alive()) toast('删除成功', 1500)

@@ -15,7 +15,7 @@ import { pictureOf } from './short-video-view'
 import { APP_FEEDS, DETAIL_PAGE, NO_APP_FEED, type FeedVariant } from './feed-variants'
 import { scenePieces } from '@/shell/scene'
 import { AUTHOR_ROUTE, DETAIL_ROUTE, HOME_ROUTE, RELEASE_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export const DELETED_TEXT = '该视频已被作者删除'
 export const NO_MORE_TEXT = '没有更多了'
@@ -394,7 +394,7 @@ function createFeedShare(ctx: PageContext, variant: FeedVariant, state: FeedStat
     platform.ui.hideLoading()
     if (outcome.kind === 'lost') return
     if (outcome.kind === 'ok') state.poster = pictureOf(ctx, outcome.data)
-    else toast(outcome.kind === 'refused' ? outcome.message : '')
+    else toast(messageOf(outcome))
   }
 
   async function saveImage() {

@@ -8,7 +8,7 @@ import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, SAVE_VIDEO_PATH, UPLOAD_KEY } from './short-video-paths'
 import { storedUpload } from './release-video'
 import { AUTHOR_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 export const PUBLISHED_TEXT = '视频发布成功'
 export const DESC_MAX = 30
@@ -72,7 +72,7 @@ export function useRelease(ctx: PageContext) {
   async function getVideoCategoryList() {
     const outcome = await outcomeOf(() => ctx.api.get(CATEGORY_LIST_PATH, {}), { lapses: false })
     if (outcome.kind === 'lost') return toast('网络异常，请稍后再试')
-    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '')
+    if (outcome.kind !== 'ok') return toast(messageOf(outcome))
     const chosen = textOf(state.formData.categoryId)
     state.tagList = listOf(outcome.data)
       .filter(isRecord)

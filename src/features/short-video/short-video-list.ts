@@ -8,7 +8,7 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { CATEGORY_LIST_PATH, FROM_FEED, INDEX_LIST_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 export const PAGE_SIZE = 10
 export const NO_MORE_TEXT = '没有更多视频啦~'
@@ -61,7 +61,7 @@ export function useShortVideoList(ctx: PageContext) {
     const outcome = await outcomeOf(() => ctx.api.get(CATEGORY_LIST_PATH, {}), { lapses: false })
     platform.ui.hideLoading()
     if (outcome.kind === 'lost') return
-    if (outcome.kind !== 'ok') return toast(outcome.kind === 'refused' ? outcome.message : '')
+    if (outcome.kind !== 'ok') return toast(messageOf(outcome))
     const categories = listOf(outcome.data)
       .filter(isRecord)
       .map((c) => ({ ...c, name: textOf(c.name), select: false }) as CategoryTab)

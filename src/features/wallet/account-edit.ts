@@ -4,7 +4,7 @@ import { captchaLoader } from '@/features/account/captcha'
 import { check, type CheckRule } from '@/components/form-check'
 import type { TimerHandle } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { ACCOUNT_SMS_PATH, BANK_DETAIL_PATH, BANK_SAVE_PATH, BANK_UPDATE_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
 import { BANK_PICKER_ROUTE } from '@/shell/route-table'
@@ -144,7 +144,7 @@ export function useAccountEdit(ctx: PageContext) {
     data.isSend = false
     // a lost request says nothing: the member may ask again
     if (outcome.kind === 'lost') return
-    if (outcome.kind !== 'ok') return void util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+    if (outcome.kind !== 'ok') return void util.showToast({ title: messageOf(outcome) })
     const phone = textOf(outcome.data)
     if (phone) state.phoneNumber = maskedPhone(phone)
     startCountdown()

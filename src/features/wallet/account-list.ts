@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { isOk, numberOf, textOf, type Fields } from '@/shell/reply'
 import { appRouteOf, openLiveWindow } from '@/shell/routes'
 import { BANK_DEFAULT_PATH, BANK_DELETE_PATH, BANK_LIST_PATH } from './wallet-paths'
@@ -40,7 +40,7 @@ export function useAccountList(ctx: PageContext) {
     })
     // a lost request leaves the list as it was
     if (outcome.kind === 'lost') return
-    if (outcome.kind !== 'ok') return void util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+    if (outcome.kind !== 'ok') return void util.showToast({ title: messageOf(outcome) })
     const back = appRouteOf(state.back)
     if (back) util.redirectTo(back, null, state.redirect)
     else void pager.reload()

@@ -4,7 +4,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
@@ -111,7 +111,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
     // a refusal leaves the cover up: the login page is on its way
     if (outcome.kind !== 'ok') {
       goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
-      return failed(outcome.kind === 'refused' ? outcome.message : '')
+      return failed(messageOf(outcome))
     }
     state.showCover = false
     const info = ctx.api.jsonToSnake({ ...recordOf(outcome.data) })
@@ -235,7 +235,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
     }
     state.pay_password = 0
     state.codeInputKey += 1
-    toast(outcome.kind === 'refused' ? outcome.message : '')
+    toast(messageOf(outcome))
   }
 
   function F5newonload() {

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { isOk, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { useCouponGate } from './coupon-gate'
@@ -76,7 +76,7 @@ export function useCouponCentre(ctx: PageContext) {
     state.couponBtnSwitch = false
     // a lost request says nothing: the member may tap again
     if (outcome.kind === 'lost') return
-    if (outcome.kind !== 'ok') return void util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+    if (outcome.kind !== 'ok') return void util.showToast({ title: messageOf(outcome) })
     record[statusKey(tab)] = 2
     const exists = numberOf(ctx.api.jsonToSnake({ ...recordOf(outcome.data) }).is_exist) === 1
     for (const row of pager.state.list) if (textOf(idOf(row, tab)) === textOf(idOf(record, tab))) row.useState = exists ? 1 : 2

@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { centsText, sumCents } from '@/shell/money'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { textOf, type Fields } from '@/shell/reply'
 import { RECHARGE_PAGE_PATH, WALLET_PATH } from './wallet-paths'
 import { legacyPage } from './wallet-reading'
@@ -31,7 +31,7 @@ export function useRechargeList(ctx: PageContext) {
     const outcome = await outcomeOf(() => ctx.api.get(WALLET_PATH, { accountType: 'balance,balance_money' }), { lapses: false })
     // a lost reply leaves the card at 0.00
     if (outcome.kind === 'lost') return
-    if (outcome.kind !== 'ok') return void ctx.util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '' })
+    if (outcome.kind !== 'ok') return void ctx.util.showToast({ title: messageOf(outcome) })
     const data = ctx.api.jsonToSnake({ ...outcome.data })
     Object.assign(state, { balance: data.balance, balance_money: data.balance_money })
   }

@@ -5,7 +5,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, isVerifyOk, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { VERIFY_LIST_PATH, VERIFY_TYPE_PATH, verifyPrice } from './verify-rules'
 import { VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export interface VerifyTab {
   type: string
@@ -61,7 +61,7 @@ export function useVerifyRecords(ctx: PageContext) {
       const outcome = await outcomeOf(() => ctx.api.post(VERIFY_TYPE_PATH, {}), { isNewest, accepts: isVerifyOk, data: recordData, lapses: false })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'stale') return 'done'
-      if (outcome.kind !== 'ok') return failed(outcome.kind === 'refused' ? outcome.message : '')
+      if (outcome.kind !== 'ok') return failed(messageOf(outcome))
       generation += 1
       const kinds = outcome.data
       state.typeList = kindKeys(kinds).map((key) => ({ type: key, name: textOf(isRecord(kinds[key]) ? kinds[key].name : '') }))

@@ -16,7 +16,7 @@ import { posterHeightOf } from '@/features/tasks/poster-size'
 import { REQUEST_FAIL_TEXT, settle, useDirectPay, type DirectPayVariant, type PayKindRecord } from '@/features/wallet/direct-pay'
 import { DIRECT_PAY_PATH } from '@/features/wallet/wallet-paths'
 import { ID_CARD, MOBILE, ZERO_PATHS, ZERO_ROUTES, claimAmountText, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 export interface ShareButton {
   label: string
@@ -143,7 +143,7 @@ function createClaim(ctx: PageContext, state: ReturnType<typeof createShareState
     if (kind.provider !== 'wxpay') return
     const order = await outcomeOf(() => ctx.api.post(ZERO_PATHS.weappPay, { out_trade_no: state.out_trade_no, pay_type: kind.type }), { lapses: false })
     if (order.kind === 'lost') return util.showToast({ title: REQUEST_FAIL_TEXT })
-    if (order.kind !== 'ok') return util.showToast({ title: order.kind === 'refused' ? order.message : '' })
+    if (order.kind !== 'ok') return util.showToast({ title: messageOf(order) })
     const { timeStamp, nonceStr, package: pkg, signType, paySign } = recordOf(recordOf(order.data).data)
     const outcome = await ctx.guard(settle(() => platform.vendor.wechatPay({ timeStamp, nonceStr, package: pkg, signType, paySign })))
     if (outcome.status === 'success') {

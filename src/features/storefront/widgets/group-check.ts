@@ -2,7 +2,7 @@
 // server is asked whether they already hold an unpaid place there; if so they go to pay it.
 import { ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { useOrderActions } from '@/features/orders/order-actions'
 import type { OrderRecord } from '@/features/orders/types'
 import { jsonToSnake } from '@/shell/request'
@@ -46,7 +46,7 @@ export function useGroupCheck(ctx: PageContext, options: GroupCheckOptions) {
     const outcome = await outcomeOf(() => ctx.api.get(groupPath(pattern, 'group/check'), { pintuanId }), { lapses: false })
     checking.value = false
     if (outcome.kind === 'lost') return ctx.util.showToast({ title: failureText(outcome.error), duration: CHECK_TOAST_MS })
-    if (outcome.kind !== 'ok') return ctx.util.showToast({ title: outcome.kind === 'refused' ? outcome.message : '', duration: CHECK_TOAST_MS })
+    if (outcome.kind !== 'ok') return ctx.util.showToast({ title: messageOf(outcome), duration: CHECK_TOAST_MS })
     const data = isRecord(outcome.data) ? (jsonToSnake(outcome.data) as Rec) : {}
     if (!holdsUnpaidPlace(data.have_group)) return open()
     ctx.util.showToast({ title: options.unpaidText, duration: CHECK_TOAST_MS })
