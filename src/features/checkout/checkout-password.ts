@@ -3,8 +3,9 @@
 // Every checkout uses this part: the general pages through `passwordHostOf`, the promotion pages
 // with their own records; where they differ the rules say so.
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { PAY_PASSWORD_ROUTE } from '@/shell/route-table'
-import { isOk, replyMessage, textOf } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
 import type { Pricing } from './checkout-pricing'
 import type { CheckoutCore } from './checkout-state'
@@ -121,19 +122,12 @@ export function createPassword(host: PasswordHost, rules: PasswordRules, submit:
       }
       state.payFlag = true
     }
-    let reply
-    try {
-      reply = await ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: password })
-    } catch {
-      reprice()
-      hideLoading()
-      releasePasswordLock()
-      return
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: password }), { lapses: false })
     reprice()
-    if (!isOk(reply)) {
+    if (outcome.kind !== 'ok') {
       hideLoading()
-      toast(replyMessage(reply))
+      // a lost check says nothing: the member may type the password again
+      if (outcome.kind === 'refused') toast(outcome.message)
       releasePasswordLock()
       return
     }

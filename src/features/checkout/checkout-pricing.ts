@@ -3,8 +3,9 @@
 // and the newest calculation are applied.
 import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, recordOf, textOf } from '@/shell/reply'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { createChoices } from './checkout-choices'
 import { shopInvoice } from './checkout-invoice'
@@ -73,23 +74,23 @@ export function createPricing(core: CheckoutCore) {
       : paymentRecord(variant, seed, entry(), variant.sharer === 'referrer' ? null : currentSharer())
     const body = jsonToHump(state.orderCreateData) as Record<string, unknown>
     const isNewest = latestLoad.take()
-    let reply
-    try {
-      reply = await ctx.api.post(PAYMENT_PATH, body)
-    } catch (lost) {
-      if (isNewest()) state.showCover = false
-      throw lost // the page load counts it as a dropped connection
+    const outcome = await outcomeOf(() => ctx.api.post(PAYMENT_PATH, body), { isNewest, lapses: false })
+    if (outcome.kind === 'stale') return 'done' // a newer load settles the page
+    if (outcome.kind === 'lost') {
+      state.showCover = false
+      throw outcome.error // the page load counts it as a dropped connection
     }
-    if (!isNewest()) return 'done' // a newer load settles the page
-    const data = isRecord(reply?.data) ? toPaymentData(jsonToSnake(reply.data)) : null
+    // a refused reply is read too: a plain checkout keeps the flags it carries
+    const sent = recordOf(outcome.reply).data
+    const data = isRecord(sent) ? toPaymentData(jsonToSnake(sent)) : null
     // a zone page takes nothing from a refused reply: its screen stays hidden and its flags unset
-    if (data && (isOk(reply) || !variant.zone)) keepReplyFlags(data)
-    if (!isOk(reply) || !data) {
+    if (data && (outcome.kind === 'ok' || !variant.zone)) keepReplyFlags(data)
+    if (outcome.kind !== 'ok' || !data) {
       state.showCover = false
       // a success without readable data is no refusal: it has no message of its own to show
-      if (isOk(reply)) return failed()
-      toast(replyMessage(reply))
-      return failed(replyMessage(reply))
+      if (outcome.kind === 'ok') return failed()
+      toast(messageOf(outcome))
+      return failed(messageOf(outcome))
     }
     // a zone page warns only on the number 1 its server sends, not on a text "1"
     const cannotSupply = variant.zone ? data.supply_address_fail === 1 : Number(data.supply_address_fail) === 1
@@ -201,22 +202,16 @@ export function createPricing(core: CheckoutCore) {
     return track(
       'calc',
       (async () => {
-        let reply
-        try {
-          reply = await ctx.api.post(CALCULATE_PATH, body)
-        } catch {
-          if (variant.zone) hideLoading()
-          return
-        }
-        // a zone page's loading indicator goes with whichever calculation answers
+        const outcome = await outcomeOf(() => ctx.api.post(CALCULATE_PATH, body), { isNewest, lapses: false })
+        // a zone page's loading indicator goes with whichever calculation answers or drops
         if (variant.zone) hideLoading()
-        if (!isNewest()) return
-        if (!isOk(reply)) {
+        if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+        if (outcome.kind !== 'ok') {
           // the lumo pages hold submit from then on: only an order creation's reply lets it go
           if (variant.zone?.calcRefusalLocks) state.buttonFlag = true
-          return toast(replyMessage(reply))
+          return toast(messageOf(outcome))
         }
-        applyCalculation(isRecord(reply.data) ? jsonToSnake(reply.data) : {})
+        applyCalculation(isRecord(outcome.data) ? jsonToSnake(outcome.data) : {})
       })(),
     )
   }

@@ -5,7 +5,8 @@ import { clearSeed } from '@/features/goods/order-seed'
 import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, listOf, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
 import { isNothingToPay } from './checkout-money'
 import type { Pricing } from './checkout-pricing'
@@ -198,19 +199,13 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
           chargeInfo: { ...state.chargeInfo },
         })
     const sentAt = lostCreate.stamp()
-    let reply
-    try {
-      reply = await ctx.api.post(CREATE_PATH, body)
-    } catch {
-      hideLoading()
-      getCartNumber()
-      // the order may exist: the lock stays until the orders say
-      return lostCreate.lost(form, sentAt)
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(CREATE_PATH, body), { lapses: false })
     hideLoading()
     getCartNumber()
-    if (isOk(reply)) await created(form, textOf(reply.data))
-    else refusedCreate(form, reply)
+    // the order may exist: the lock stays until the orders say
+    if (outcome.kind === 'lost') return lostCreate.lost(form, sentAt)
+    if (outcome.kind === 'ok') await created(form, textOf(outcome.data))
+    else if (outcome.kind === 'refused') refusedCreate(form, recordOf(outcome.reply))
   }
 
   /** The order exists under `code`: on to the cashier or the result page. */
@@ -237,10 +232,10 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     else state.buttonFlag = false
   }
 
-  function refusedCreate(form: CreateForm, reply: { code?: unknown; msg?: unknown; data?: unknown } | undefined) {
-    const code = Number(reply?.code)
-    const msg = textOf(reply?.msg)
-    const data = reply?.data
+  function refusedCreate(form: CreateForm, reply: Fields) {
+    const code = Number(reply.code)
+    const msg = textOf(reply.msg)
+    const data = reply.data
     state.isSub = false
     if (state.popups.payPassword) password.closePay()
     if (form === 'agreesed') state.ifshareselect = 0

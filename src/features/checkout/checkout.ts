@@ -4,6 +4,7 @@
 // (pricing, submit, pay password, view) each own a part of the one state record.
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { createInvoiceEditor } from './checkout-invoice'
@@ -77,11 +78,12 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
     // the number is kept on the order's address: with none there is nothing to keep it on
     const address = memberAddress()
     if (!address) return
-    try {
-      await ctx.api.post(ADDRESS_EDIT_PATH, { id: address.id, idcard: state.idcards, name: state.tingname })
-    } catch {
-      return
-    }
+    // any reply reloads the order, which shows whether the number was kept; a lost one leaves it
+    const outcome = await outcomeOf(() => ctx.api.post(ADDRESS_EDIT_PATH, { id: address.id, idcard: state.idcards, name: state.tingname }), {
+      accepts: () => true,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') return
     await pricing.getOrderPaymentData()
   }
 

@@ -7,6 +7,7 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 import { presentId, textOf } from '@/shell/reply'
 import { createInvoiceEditor } from './checkout-invoice'
 import { deepCopy } from './checkout-requests'
@@ -59,11 +60,8 @@ function createIdCard(core: PromotionCore) {
   /** The consignee's ID card goes beside the order: its reply is not read and the order does not wait for it. */
   async function getdataidcard() {
     const address = state.orderPaymentData.member_address as Fields | undefined
-    try {
-      await ctx.api.post(ID_CARD_PATH, { id: address?.id, idcard: state.idcards, name: state.tingname })
-    } catch {
-      // nothing to tell: the order goes on without it
-    }
+    // whatever became of it, there is nothing to tell: the order goes on without it
+    await outcomeOf(() => ctx.api.post(ID_CARD_PATH, { id: address?.id, idcard: state.idcards, name: state.tingname }), { accepts: () => true, lapses: false })
   }
 
   return { openIdCard, quxiaoed, querened, getdataidcard }

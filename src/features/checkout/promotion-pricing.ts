@@ -3,8 +3,8 @@
 // the newest calculation are applied.
 import { readSeed } from '@/features/goods/order-seed'
 import { createLatest } from '@/shell/latest'
-import { isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
-import { isLapsedLogin } from '@/shell/session'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { isOk, isOlderOk, isRecord, recordOf, textOf } from '@/shell/reply'
 import { INVOICE_FIELDS } from './checkout-invoice'
 import { deepCopy } from './checkout-requests'
 import { clockText } from './checkout-rules'
@@ -41,29 +41,28 @@ export function createPromotionPricing(core: PromotionCore) {
     }
     const isNewest = loads.take()
     state.orderCreateData = { ...kind.paymentRecord(seed), is_balance: 0, pay_password: '' }
-    let reply
-    try {
-      reply = kind.legacy
-        ? await api.post(kind.legacy.paymentPath, kind.paymentRecord(seed))
-        : await api.post(PAYMENT_PATH, api.jsonToHump(kind.paymentRecord(seed)) as Fields)
-    } catch {
-      if (isNewest()) {
-        state.loadFailed = true
-        hideCover()
-      }
+    const outcome = await outcomeOf(
+      () =>
+        kind.legacy ? api.post(kind.legacy.paymentPath, kind.paymentRecord(seed)) : api.post(PAYMENT_PATH, api.jsonToHump(kind.paymentRecord(seed)) as Fields),
+      // the older service says success by its own code
+      { isNewest, accepts: kind.legacy ? (reply) => isOlderOk(reply) : isOk, data: recordData },
+    )
+    if (outcome.kind === 'stale') return
+    if (outcome.kind === 'lost') {
+      state.loadFailed = true
+      hideCover()
       return
     }
-    if (!isNewest()) return
     state.loadFailed = false
-    if (isLapsedLogin(reply)) return lapsed()
-    if (kind.legacy) return takeLegacyProposal(reply, seed)
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      toast(kind.paymentRefusal === 'msg' && isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
+    if (outcome.kind === 'lapsed') return lapsed()
+    if (outcome.kind === 'refused') {
+      toast((kind.legacy || kind.paymentRefusal === 'msg') && isRecord(outcome.reply) ? outcome.message : MISSING_SEED_TEXT)
       goHomeLater()
       return
     }
-    state.deliveryMoneyList = reply.data.deliveryMoneyList ?? []
-    const data = api.jsonToSnake(reply.data) as Fields
+    if (kind.legacy) return takeLegacyProposal(outcome.data, seed)
+    state.deliveryMoneyList = outcome.data.deliveryMoneyList ?? []
+    const data = api.jsonToSnake(outcome.data) as Fields
     const shops = data.shop_goods_list
     // one shop per promotion order: the record under the map's last key
     if (isRecord(shops) && !('site_id' in shops)) {
@@ -84,15 +83,10 @@ export function createPromotionPricing(core: PromotionCore) {
   }
 
   /** The older service's proposal: nothing to choose but the message, nothing to price. */
-  function takeLegacyProposal(reply: unknown, seed: Fields) {
-    if (!isOlderOk(reply) || !isRecord(reply.data)) {
-      toast(isRecord(reply) ? reply.msg : MISSING_SEED_TEXT)
-      goHomeLater()
-      return
-    }
+  function takeLegacyProposal(proposal: Fields, seed: Fields) {
     const message = textOf(create().buyer_message)
     state.orderCreateData = { ...kind.paymentRecord(seed), buyer_message: message, is_balance: 0, pay_password: '' }
-    state.orderPaymentData = reply.data
+    state.orderPaymentData = proposal
     state.loaded = true
     hideCover()
   }
@@ -156,15 +150,11 @@ export function createPromotionPricing(core: PromotionCore) {
   /** Prices the member's choices; only the newest reply is applied. */
   async function orderCalculate(): Promise<void> {
     const isNewest = prices.take()
-    let reply
-    try {
-      reply = await api.post(CALCULATE_PATH, calculateBody())
-    } catch {
-      return
-    }
-    if (!isNewest()) return
-    if (!isOk(reply)) {
-      const msg = isRecord(reply) ? textOf(reply.msg) : ''
+    // a lost calculation says nothing: the next choice prices again
+    const outcome = await outcomeOf(() => api.post(CALCULATE_PATH, calculateBody()), { isNewest, lapses: false })
+    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') {
+      const msg = messageOf(outcome)
       if (kind.refusedCalculationBlocks) {
         state.notCreateOrder = false
         state.notCrateMsg = msg
@@ -172,7 +162,7 @@ export function createPromotionPricing(core: PromotionCore) {
       toast(msg)
       return
     }
-    const data = api.jsonToSnake(isRecord(reply.data) ? reply.data : {}) as Fields
+    const data = api.jsonToSnake(recordOf(outcome.data)) as Fields
     for (const field of MONEY_FIELDS) if (field in data) state.orderPaymentData[field] = data[field]
     if ('delivery_money_list' in data) state.orderPaymentData.delivery_money_list = data.delivery_money_list
     if (kind.platformCoupons && 'platform_coupon_list' in data) state.orderPaymentData.platform_coupon_list = data.platform_coupon_list

@@ -2,9 +2,9 @@
 // cashier or the result page, and what a lost reply or a refusal leaves.
 import { clearSeed } from '@/features/goods/order-seed'
 import { isMadeSince, refusedOffline } from '@/shell/lost-reply'
+import { outcomeOf } from '@/shell/outcome'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
-import { isLapsedLogin } from '@/shell/session'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { isNothingToPay } from './checkout-money'
 import { deepCopy } from './checkout-requests'
 import { isCheckoutMobile } from './checkout-rules'
@@ -116,22 +116,29 @@ export function createPromotionSubmit(core: PromotionCore, password: PromotionPa
       return
     }
     const sentAt = lostCreate.stamp()
-    let reply
-    try {
-      reply = kind.legacy
-        ? await api.post(kind.legacy.createPath, { ...kind.paymentRecord(create()), buyer_message: textOf(create().buyer_message) })
-        : await api.post(CREATE_PATH, createBody())
-    } catch {
+    const outcome = await outcomeOf(
+      () =>
+        kind.legacy
+          ? api.post(kind.legacy.createPath, { ...kind.paymentRecord(create()), buyer_message: textOf(create().buyer_message) })
+          : api.post(CREATE_PATH, createBody()),
+      {
+        accepts: kind.legacy ? (reply) => isOlderOk(reply) : isOk,
+        // the older service names the order by its out-trade number, inside its record
+        data: kind.legacy ? (reply) => (isRecord(reply.data) ? textOf(reply.data.out_trade_no) : undefined) : (reply) => textOf(reply.data),
+        lapses: kind.lapsedOnCreate,
+      },
+    )
+    if (outcome.kind === 'lost') {
       platform.ui.hideLoading()
       // the order may exist: the lock stays until the records say
       return lostCreate.lost(null, sentAt)
     }
-    if (kind.lapsedOnCreate && isLapsedLogin(reply)) return lapsed()
-    if (kind.legacy && isOlderOk(reply) && isRecord(reply.data)) return handOn(textOf(reply.data.out_trade_no))
-    if (!kind.legacy && isOk(reply)) return handOn(textOf(reply.data))
+    if (outcome.kind === 'lapsed') return lapsed()
+    if (outcome.kind === 'ok') return handOn(outcome.data)
+    if (outcome.kind !== 'refused') return
     state.isSub = false
-    if (kind.groupFullCode && isRecord(reply) && Number(reply.code) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
-    toast(isRecord(reply) ? reply.msg : '')
+    if (kind.groupFullCode && Number(recordOf(outcome.reply).code) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
+    toast(outcome.message)
   }
 
   return { verify, orderCreate }

@@ -2,7 +2,8 @@
 // agreement gate and creates the order (points goods of the points zones by the short points
 // request); the zone's balance switches and checks before creation.
 import { refusedOffline } from '@/shell/lost-reply'
-import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { messageOf, outcomeOf } from '@/shell/outcome'
+import { isRecord, presentId, textOf } from '@/shell/reply'
 import type { PasswordHooks } from './checkout-submit'
 import type { Pricing } from './checkout-pricing'
 import { isCheckoutMobile } from './checkout-rules'
@@ -121,21 +122,16 @@ export function createZoneSubmit(
     // an exchange is of one piece, whatever the picker held
     const body = { promotionType: seed?.promotionType, skuId: presentId(state.skuId) ? state.skuId : seed?.sku_id, num: 1 }
     const sentAt = submit.lostCreate.stamp()
-    let reply
-    try {
-      reply = await ctx.api.post(CREATE_PATH, body)
-    } catch {
-      hideLoading()
-      return submit.lostCreate.lost('points', sentAt)
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(CREATE_PATH, body), { lapses: false })
     hideLoading()
-    if (!isOk(reply)) {
-      toast(replyMessage(reply))
+    if (outcome.kind === 'lost') return submit.lostCreate.lost('points', sentAt)
+    if (outcome.kind !== 'ok') {
+      toast(messageOf(outcome))
       state.isSub = false
       state.buttonFlag = false
       return
     }
-    await submit.created('points', textOf(reply.data))
+    await submit.created('points', textOf(outcome.data))
   }
 
   function lockAgreement() {
