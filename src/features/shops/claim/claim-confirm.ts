@@ -2,7 +2,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, presentId, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { CLAIM_CONTRACT_PATH, CLAIM_INFO_PATH, SIGNING_URL_KEY, isSigningAddress } from './claim-paths'
 
 export const NO_SIGNING_TEXT = '合同签署地址有误，请联系客服'
@@ -22,24 +23,20 @@ export function useClaimConfirm(ctx: PageContext) {
 
   // a claim record refused or lost leaves its rows empty: the contract's button still leads on
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    try {
-      const reply = await ctx.api.post(CLAIM_INFO_PATH, { id: state.id })
-      if (isNewest() && isRecord(reply) && isRecord(reply.data)) state.info = reply.data
-    } catch {
-      // rows stay empty
-    }
+    // whatever the claim service's code, a record in `data` is the claim
+    const outcome = await outcomeOf(() => ctx.api.post(CLAIM_INFO_PATH, { id: state.id }), { isNewest, accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind === 'ok') state.info = outcome.data
     return 'done'
   })
 
   /** The contract's signing address: a reply without one, or a lost reply, leaves none, never an earlier claim's. */
   async function hetong() {
-    let url = ''
-    try {
-      const reply = await ctx.api.post(CLAIM_CONTRACT_PATH, { id: state.id, type: 1 })
-      url = isRecord(reply) ? textOf(reply.authUrl) : ''
-    } catch {
-      // the button opens nothing
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(CLAIM_CONTRACT_PATH, { id: state.id, type: 1 }), {
+      accepts: () => true,
+      data: (reply) => textOf(recordOf(reply).authUrl),
+      lapses: false,
+    })
+    const url = outcome.kind === 'ok' ? outcome.data : ''
     ctx.platform.storage.set(SIGNING_URL_KEY, url)
     state.authUrl = url
   }
