@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
+import type { MemberRecord } from '@/shell/member-record'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, numberOf, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
@@ -46,7 +47,7 @@ export function useHome(ctx: PageContext) {
     siteId: 0,
     city: '',
     memberId: 0 as number | string,
-    userInfo: undefined as unknown,
+    userInfo: undefined as MemberRecord | undefined,
     crupage: 1,
     erroStatus: false,
     scrollTops: 0,
