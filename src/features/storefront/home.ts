@@ -37,7 +37,7 @@ const advertIsOn = (status: unknown) => status !== undefined && status !== null 
 export function useHome(ctx: PageContext) {
   const { platform, globalData } = ctx
   const state = reactive({
-    diyData: emptyDescription() as PageDescription,
+    diyData: emptyDescription(),
     tabbgcolor: '',
     bgTopColor: '#FFF',
     topBgUrl: '',
