@@ -6,7 +6,6 @@ import { centsText } from './money'
 /** The member record as stored (`userInfo`); only the level is read. */
 export interface MemberLike {
   member_level?: number | string | null
-  [field: string]: unknown
 }
 
 /** The goods fields the amount rule reads. */

@@ -3,7 +3,8 @@
 // Pages reach it as `ctx.session`; the session's storage keys are read and written here only.
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { Platform, Query, StorageService, TimerHandle } from '@/platform/types'
-import { isRecord, numberOf, presentId, type Fields } from './reply'
+import type { MemberRecord } from './member-record'
+import { isRecord, numberOf, presentId } from './reply'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 /** The storage keys that make up the session on this device. */
@@ -36,7 +37,7 @@ export const storedDramaToken = (storage: Pick<StorageService, 'get'>): string =
 export const isLoggedIn = (storage: Pick<StorageService, 'get'>): boolean => storedToken(storage) !== ''
 
 /** The stored member record `userInfo`; undefined when there is none or it is unreadable. */
-export function storedMember(storage: Pick<StorageService, 'get'>): Fields | undefined {
+export function storedMember(storage: Pick<StorageService, 'get'>): MemberRecord | undefined {
   const member = storage.get<unknown>(SESSION_KEYS.member)
   return isRecord(member) ? member : undefined
 }
@@ -170,7 +171,7 @@ export interface Session {
   token(): string
   loggedIn(): boolean
   /** The member record `userInfo`; undefined when there is none. */
-  member(): Fields | undefined
+  member(): MemberRecord | undefined
   /** The member's `member_id` as text; "" when there is none. */
   memberId(): string
   /** Keeps a login: its token, and its member record and drama token when it brings them. */

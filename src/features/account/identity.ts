@@ -2,6 +2,7 @@
 // login page has gone.
 import type { PageContext } from '@/page/page-context'
 import { baseConfig } from '@/shell/config'
+import type { MemberRecord } from '@/shell/member-record'
 import { jsonToSnake } from '@/shell/request'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { USER_INFO_PATH } from './account-paths'
@@ -16,9 +17,9 @@ export function stringDataUser(data: unknown): string {
 }
 
 /** The member record as pages read it: snake_case keys, no secrets. */
-export function memberRecord(data: unknown): Record<string, unknown> | null {
+export function memberRecord(data: unknown): MemberRecord | null {
   if (!isRecord(data)) return null
-  const record = jsonToSnake(data) as Record<string, unknown>
+  const record: MemberRecord & Record<string, unknown> = jsonToSnake(data)
   for (const field of SECRET_FIELDS) delete record[field]
   return record
 }

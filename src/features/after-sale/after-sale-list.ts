@@ -34,7 +34,7 @@ export function useAfterSaleList(ctx: PageContext) {
     if (!isRecord(raw)) return null
     // the action text is parsed before the keys change, as the server's camelCase record carries it
     const member_action = parseMemberActions(raw.refundStatusAction ?? raw.refund_status_action) ?? []
-    const record = ctx.api.jsonToSnake(raw) as Record<string, unknown>
+    const record: Omit<AfterSaleRecord, 'member_action'> = ctx.api.jsonToSnake(raw)
     return {
       ...record,
       order_goods_id: presentId(record.order_goods_id),

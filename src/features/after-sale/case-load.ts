@@ -4,7 +4,7 @@
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type FailureShows, type PageLoad } from '@/shell/page-load'
 import { outcomeOf } from '@/shell/outcome'
-import { isRecord, replyMessage, type Fields } from '@/shell/reply'
+import { isRecord, replyMessage } from '@/shell/reply'
 import { LOGIN_FAILED_TEXT, loginBack } from '@/shell/session'
 import { ORDER_LIST_ROUTE } from '@/shell/route-table'
 
@@ -22,11 +22,11 @@ export function loggedInOrLogin(ctx: PageContext, route: string, query: Record<s
  * and opens the order list, telling `onMissing`. A failure leaves what `onFailure` says behind: the
  * page's lasting error state (the default), or the page as drawn, its empty form.
  */
-export function createCaseLoad(
+export function createCaseLoad<T>(
   ctx: PageContext,
   send: () => Promise<unknown>,
   missingText: string,
-  apply: (data: Fields) => 'done' | 'empty',
+  apply: (data: T) => 'done' | 'empty',
   options: { onMissing?: () => void; onFailure?: FailureShows } = {},
 ): PageLoad {
   return createPageLoad(

@@ -51,13 +51,13 @@ export function useComplain(ctx: PageContext) {
   })
   const detailImage = computed(() => (state.detailImageFailed ? defaultImage() : ctx.util.img(state.detail?.sku_image ?? '', { size: 'mid' })))
 
-  const load = createCaseLoad(
+  const load = createCaseLoad<ComplainData>(
     ctx,
     () => ctx.api.post(COMPLAIN_DETAIL_PATH, { orderGoodsId: state.order_goods_id }),
     NO_REFUND_INFO_TEXT,
     (data) => {
       state.complainData = { ...data, order_goods_info: recordOf(data.order_goods_info) }
-      state.detail = isRecord(data.complain_info) ? (data.complain_info as ComplainInfo) : null
+      state.detail = isRecord(data.complain_info) ? data.complain_info : null
       state.member_action = parseMemberActions(state.detail?.complain_status_action) ?? []
       state.formImageFailed = false
       state.detailImageFailed = false

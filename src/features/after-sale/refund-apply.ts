@@ -45,7 +45,7 @@ export function useRefundApply(ctx: PageContext) {
     return ctx.util.img(state.refund_data.order_goods_info?.sku_image, { size: 'mid' }) ?? ''
   })
 
-  const load = createCaseLoad(
+  const load = createCaseLoad<RefundData>(
     ctx,
     () => ctx.api.get(REFUND_DATA_PATH, { orderGoodsId: state.order_goods_id }),
     NO_REFUND_INFO_TEXT,

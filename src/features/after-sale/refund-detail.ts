@@ -57,12 +57,12 @@ export function useRefundDetail(ctx: PageContext) {
     return ctx.util.img(goods.value.sku_image, { size: 'mid' }) ?? ''
   })
 
-  const load = createCaseLoad(
+  const load = createCaseLoad<RefundDetailRecord>(
     ctx,
     () => ctx.api.post(REFUND_DETAIL_PATH, { orderGoodsId: state.order_goods_id }),
     DETAIL_MISSING_TEXT,
     (data) => {
-      state.detail = data as RefundDetailRecord
+      state.detail = data
       state.goodsImageFailed = false
       return isRecord(data.shop_order_goods) ? 'done' : 'empty'
     },

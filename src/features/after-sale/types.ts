@@ -40,7 +40,6 @@ export interface RefundData {
   order_goods_info?: GoodsInfo
   refund_money?: string | number
   refund_reason_type_list?: string[]
-  [field: string]: unknown
 }
 
 /** The order-goods item with its refund facts. */
@@ -57,7 +56,6 @@ export interface ShopOrderGoods extends GoodsInfo {
   refund_time?: number | string
   /** Arrives as JSON text; the page keeps the parsed actions apart. */
   refund_status_action?: unknown
-  [field: string]: unknown
 }
 
 export interface RefundDetailRecord {
@@ -65,7 +63,6 @@ export interface RefundDetailRecord {
   shop_address?: string
   complain_action?: unknown
   refund_log_list?: RefundLog[]
-  [field: string]: unknown
 }
 
 /** One entry of the express company search, used as the server sends it. */
@@ -89,7 +86,6 @@ export interface AfterSaleRecord {
   refund_status_name?: string
   /** The parsed member actions. */
   member_action: MemberAction[]
-  [field: string]: unknown
 }
 
 export interface ComplainInfo extends GoodsInfo {
@@ -103,7 +99,6 @@ export interface ComplainInfo extends GoodsInfo {
   complain_apply_time?: number | string
   complain_time?: number | string
   complain_status_action?: unknown
-  [field: string]: unknown
 }
 
 export interface ComplainData {
@@ -112,5 +107,4 @@ export interface ComplainData {
   refund_money?: string | number
   refund_reason_type?: string[]
   refund_log_list?: RefundLog[]
-  [field: string]: unknown
 }

@@ -3,6 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
+import type { MemberRecord } from '@/shell/member-record'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, presentId, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
@@ -54,7 +55,7 @@ export interface LoginPrompt {
 
 type OrderNum = Record<(typeof ORDER_ENTRIES)[number]['count'], number>
 
-const emptyMember = () => ({ balance: '0.00', total_balance_money: '0.00', point: 0, member_level_name: '' }) as Record<string, unknown>
+const emptyMember = (): MemberRecord => ({ balance: '0.00', total_balance_money: '0.00', point: 0, member_level_name: '' })
 const zeroCounts = (): OrderNum => ({ waitPay: 0, readyDelivery: 0, waitDelivery: 0, waitEvaluate: 0, refunding: 0 })
 const count = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
@@ -62,7 +63,7 @@ export function useMemberCentre(ctx: PageContext) {
   const { platform } = ctx
   const state = reactive({
     token: '',
-    memberInfo: { balance: 0, total_balance_money: 0, point: 0, member_level_name: '' } as Record<string, unknown>,
+    memberInfo: { balance: 0, total_balance_money: 0, point: 0, member_level_name: '' } as MemberRecord,
     orderNum: zeroCounts(),
     commonGround: [...COMMON_GROUND],
     roleName: '',

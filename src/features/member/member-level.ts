@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import type { MemberRecord } from '@/shell/member-record'
 import { jsonToSnake } from '@/shell/request'
 import { headImageUrl } from './head-image'
 import { cardPicture, growthMissing, levelProgress, neighbours, type LevelRecord } from './level-progress'
@@ -22,7 +23,7 @@ export function useMemberLevel(ctx: PageContext) {
     levelList: [] as LevelRecord[],
     levelId: 0 as number | string,
     growth: 0 as number | string,
-    userInfo: {} as Record<string, unknown>,
+    userInfo: {} as MemberRecord,
     rule: [] as string[],
     curIndex: 0,
     loading: true,
@@ -49,10 +50,10 @@ export function useMemberLevel(ctx: PageContext) {
     if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.message, icon: 'none' })
     // a lost member leaves the ladder without a current level
     if (outcome.kind === 'ok') {
-      const record = jsonToSnake(outcome.data) as Record<string, unknown>
+      const record: MemberRecord = jsonToSnake(outcome.data)
       state.userInfo = record
-      state.levelId = (record.member_level as number | string) ?? 0
-      state.growth = (record.growth as number | string) ?? 0
+      state.levelId = record.member_level ?? 0
+      state.growth = record.growth ?? 0
       const at = state.levelList.findIndex((level) => level.level_id === record.member_level)
       if (at >= 0) state.curIndex = at
     }

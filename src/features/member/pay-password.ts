@@ -4,6 +4,7 @@ import { mergeBack } from '@/features/account/login-back'
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import { replaceWithBack } from '@/features/address/hand-back'
 import type { TimerHandle } from '@/platform/types'
+import type { MemberInfoReply } from '@/shell/member-record'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
@@ -36,7 +37,7 @@ export function usePayPassword(ctx: PageContext) {
     isClick: false,
     isSub: false,
     back: '',
-    memberInfo: {} as Record<string, unknown>,
+    memberInfo: {} as MemberInfoReply,
     dynacodeData: { seconds: SMS_SECONDS, timer: null as TimerHandle | null, codeText: '获取验证码', isSend: false },
     /** Changes whenever the cells must be emptied; the screen keys the cell input on it. */
     cellsKey: 0,

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isRecord, numberOf, recordOf } from '@/shell/reply'
+import { isRecord, numberOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 
 export const PLUS_LEVEL_COUNT_PATH = '/api/v42/middleware/integration/n4j/fans/plus/level/count'
@@ -52,7 +52,7 @@ export function usePlusCount(ctx: PageContext) {
       (reply) => void (reply?.data != null && (state.total = numberOf(reply.data))),
       () => undefined,
     )
-    const memberId = recordOf(ctx.session.member()).member_id
+    const memberId = ctx.session.member()?.member_id
     ctx.api.post(ZERO_BY_LEVEL_PATH, { level: 4, memberId: memberId ?? '' }).then(
       (reply) => void (state.levelNum = levelList(reply)),
       () => undefined,

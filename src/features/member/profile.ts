@@ -6,6 +6,7 @@ import { parseRegisterConfig, passwordRules, REGISTER_CONFIG_QUERY, SAFE_PASSWOR
 import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
+import type { MemberInfoReply } from '@/shell/member-record'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { jsonToHump } from '@/shell/request'
@@ -39,7 +40,6 @@ const BIND_MOBILE_FIRST_TEXT = '设置支付密码需要先绑定手机号,是�
 const MESSAGE_MS = 2000
 
 export type SaveKind = 'name' | 'password' | 'mobile'
-type ProfileRecord = Record<string, unknown>
 
 /** The fields of `formData` a clear empties; the nickname and the button labels stay. */
 const EDIT_FIELDS = ['currentPassword', 'newPassword', 'confirmPassword', 'mobile', 'mobileVercode', 'mobileDynacode'] as const
@@ -217,7 +217,7 @@ export function useProfile(ctx: PageContext) {
 function profileState() {
   const dynacodeData = reactive({ seconds: SMS_SECONDS, timer: null as TimerHandle | null, codeText: CODE_IDLE_TEXT, isSend: false })
   return reactive({
-    memberInfo: {} as ProfileRecord,
+    memberInfo: {} as MemberInfoReply,
     memberInfoformData: { userHeadImg: '', number: '', nickName: '', mobile: '', email: '', member_shangji: '' },
     formData: {
       nickName: '',

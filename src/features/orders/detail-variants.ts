@@ -12,7 +12,7 @@ import {
   VIRTUAL_DETAIL_ROUTE,
 } from '@/shell/route-table'
 import type { FailureShows } from '@/shell/page-load'
-import type { Id } from './types'
+import type { Id, OrderDetailRecord } from './types'
 
 export type DetailOperation = 'orderPay' | 'orderClose' | 'memberTakeDelivery' | 'trace' | 'memberOrderEvaluation' | 'extendTakeDelivery'
 
@@ -29,7 +29,7 @@ export interface OrderDetailVariant {
   /** `delivery_store_info` arrives as JSON text and is read into the store record. */
   readsStoreInfo: boolean
   /** `orderData` before the first reply. */
-  initialOrder: () => Record<string, unknown>
+  initialOrder: () => Partial<OrderDetailRecord>
   /** The link may carry `token` and `memberId`: the token is stored and the member record refreshed. */
   takesLoginKeys: boolean
   /** Write-off orders (type 2): caption "待核销", the store's contact and the write-off code. */

@@ -27,9 +27,12 @@ import {
   statusCaption,
 } from './order-status'
 import { GOODS_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-import type { Id, OrderDetailRecord, OrderGoodsLine } from './types'
+import type { Deliverer, Id, OrderDetailRecord, OrderGoodsLine } from './types'
 
 const LIST_DELAY_MS = 1500
+
+/** The detail reply as it comes, its buttons still JSON text. */
+type DetailReply = Omit<OrderDetailRecord, 'action'> & { action?: unknown }
 
 export interface PickupStore {
   telphone?: string
@@ -44,7 +47,7 @@ export function parseStoreInfo(value: unknown): PickupStore | null {
 }
 
 /** The shop's deliverer: a record, or the first of a list. */
-function delivererOf(value: unknown): Record<string, unknown> | null {
+function delivererOf(value: unknown): Deliverer | null {
   const record = Array.isArray(value) ? value[0] : value
   return isRecord(record) ? record : null
 }
@@ -53,6 +56,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
   const { platform, util } = ctx
   const state = reactive({
     orderId: 0 as Id,
+    // the buttons that hand the order on show only once it has come, with its `order_id`
     orderData: variant.initialOrder() as OrderDetailRecord,
     /** The order has arrived once; a later failed reload keeps it on the screen. */
     statusBol: false,
@@ -107,8 +111,8 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
     }
   })
 
-  function apply(data: Record<string, unknown>) {
-    const order = { ...data, action: parseActions(data.action) } as OrderDetailRecord
+  function apply(data: DetailReply) {
+    const order: OrderDetailRecord = { ...data, action: parseActions(data.action) }
     state.orderData = order
     state.statusBol = true
     state.storeInfo = variant.readsStoreInfo ? parseStoreInfo(data.delivery_store_info) : null
@@ -143,7 +147,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
       return keptOr(failed(text))
     }
     state.showCover = false
-    apply(ctx.api.jsonToSnake(outcome.data) as Record<string, unknown>)
+    apply(ctx.api.jsonToSnake(outcome.data))
     return 'done'
   }
 

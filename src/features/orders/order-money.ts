@@ -2,6 +2,10 @@
 // gives them, except the adjustment, which is shown through `abs`.
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { textOf } from '@/shell/reply'
+import type { OrderFields, OrderMoney } from './types'
+
+/** What the money lines read of an order. */
+type MoneyFields = OrderMoney & Pick<OrderFields, 'adjust_money' | 'pay_money'>
 
 export interface MoneyLine {
   caption: string
@@ -28,13 +32,13 @@ export function timeStr(seconds: unknown): string {
   return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}`
 }
 
-const adjustment = (order: Record<string, unknown>): MoneyLine[] =>
+const adjustment = (order: MoneyFields): MoneyLine[] =>
   nonZero(order.adjust_money) ? [{ caption: '订单调整', sign: centsOf(order.adjust_money) < 0 ? '-' : '+', amount: abs(order.adjust_money) }] : []
 
 const line = (caption: string, sign: MoneyLine['sign'], value: unknown): MoneyLine => ({ caption, sign, amount: textOf(value) })
 
 /** The current detail page's money lines, in order. */
-export function detailMoneyLines(order: Record<string, unknown>): MoneyLine[] {
+export function detailMoneyLines(order: MoneyFields): MoneyLine[] {
   const when = (shown: boolean, caption: string, sign: MoneyLine['sign'], value: unknown) => (shown ? [line(caption, sign, value)] : [])
   return [
     line('商品金额', '', order.goods_money),
@@ -57,7 +61,7 @@ export function detailMoneyLines(order: Record<string, unknown>): MoneyLine[] {
 }
 
 /** The older detail pages' fixed money rows; the virtual-goods page has no delivery fee. */
-export function olderMoneyLines(order: Record<string, unknown>, showsDelivery: boolean): MoneyLine[] {
+export function olderMoneyLines(order: MoneyFields, showsDelivery: boolean): MoneyLine[] {
   const when = (shown: boolean, caption: string, sign: MoneyLine['sign'], value: unknown) => (shown ? [line(caption, sign, value)] : [])
   return [
     line('商品金额', '', order.goods_money),

@@ -3,7 +3,7 @@ import type { CountDownParts } from '@/shell/util'
 import { toCents } from '@/shell/money'
 import { isRecord, numberOf, parseJson, textOf } from '@/shell/reply'
 import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
-import type { OrderAction, OrderGoodsLine, OrderRecord, PintuanInfo, TimeMachine } from './types'
+import type { OrderAction, OrderDetailRecord, OrderGoodsLine, OrderRecord, PintuanInfo, TimeMachine } from './types'
 
 export const OFFLINE_PAY_TYPE = '线下操作'
 export const DELETE_TEXT = '删除订单'
@@ -137,7 +137,7 @@ export function statusCaption(order: { order_type?: unknown; order_status_name?:
 export type RefundLink = { title: string; route: string } | null
 
 /** The current detail page's refund link of a goods line. */
-export function refundLink(order: Record<string, unknown>, line: OrderGoodsLine): RefundLink {
+export function refundLink(order: Pick<OrderDetailRecord, 'is_enable_refund' | 'order_status'>, line: OrderGoodsLine): RefundLink {
   const enable = order.is_enable_refund
   if (enable !== 0 && enable !== 1) return null
   const refund = codeOf(line.refund_status)
@@ -148,7 +148,7 @@ export function refundLink(order: Record<string, unknown>, line: OrderGoodsLine)
 }
 
 /** The older detail pages' refund button: an application while none is open, else its detail. */
-export function olderRefundLink(order: Record<string, unknown>, line: OrderGoodsLine): RefundLink {
+export function olderRefundLink(order: Pick<OrderDetailRecord, 'is_enable_refund'>, line: OrderGoodsLine): RefundLink {
   const enable = order.is_enable_refund
   if (!enable || enable === '0' || enable === 0) return null
   const refund = codeOf(line.refund_status)

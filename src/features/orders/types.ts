@@ -24,7 +24,6 @@ export interface OrderGoodsLine {
   pay_status?: number | string
   sku_no?: string
   spu_no?: string
-  [field: string]: unknown
 }
 
 export interface PintuanInfo {
@@ -34,14 +33,12 @@ export interface PintuanInfo {
   type?: string
   remain?: number | string
   end_time?: number | string
-  [field: string]: unknown
 }
 
 export interface RecommendGoods {
   sku_id?: Id
   goods_img?: string
   price?: string | number
-  [field: string]: unknown
 }
 
 /** The countdown parts of a group's end, as the list takes them when a page loads. */
@@ -80,7 +77,6 @@ export interface OrderFields {
   /** Added by the list: true hides the delayed-shipping note. */
   selects?: boolean
   timeMachine?: TimeMachine
-  [field: string]: unknown
 }
 
 export interface OrderRecord extends OrderFields {
@@ -88,7 +84,80 @@ export interface OrderRecord extends OrderFields {
   action?: unknown
 }
 
+/** The shop's deliverer of a local-delivery order. */
+export interface Deliverer {
+  deliverer?: string
+  deliverer_mobile?: string
+}
+
+/** The verification record of a virtual-goods order. */
+export interface VirtualGoods {
+  /** Set (not 0) once the code has been verified. */
+  is_veirfy?: number | string
+  /** Unix seconds. */
+  verify_time?: number | string
+}
+
+/** The money rows of a detail reply beside `adjust_money` and `pay_money`, amounts as text or number. */
+export interface OrderMoney {
+  goods_money?: string | number
+  vip_discount?: string | number
+  delivery_money?: string | number
+  invoice_money?: string | number
+  invoice_delivery_money?: string | number
+  promotion_money?: string | number
+  coupon_money?: string | number
+  platform_coupon_money?: string | number
+  /** The older detail pages' platform coupon row. */
+  platform_coupon_total_money?: string | number
+  card_money?: string | number
+  balance_money?: string | number
+  qj_balance_money?: string | number
+  new_vip_discount?: string | number
+  new_discount?: string | number
+  rad_reduce?: string | number
+}
+
 /** The order detail reply, with `action` parsed into its buttons. */
-export interface OrderDetailRecord extends OrderFields {
+export interface OrderDetailRecord extends OrderFields, OrderMoney {
   action: OrderAction[]
+  order_no?: string
+  out_trade_no?: string
+  pay_status?: number | string
+  /** Unix seconds. */
+  close_time?: number | string
+  /** Unix seconds. */
+  pay_time?: number | string
+  /** Unix seconds at which receipt is confirmed automatically. */
+  take_delivery_execute_time?: number | string
+  /** The consignee; for a write-off order the store's contact. */
+  name?: string
+  mobile?: string
+  /** Province, city and district. */
+  full_address?: string
+  /** The street part. */
+  address?: string
+  /** Write-off order: the phone number the buyer left. */
+  api_orderno?: string
+  delivery_type_name?: string
+  buyer_message?: string
+  promotion_type_name?: string
+  /** Only 0 and 1 let the current page link a refund; the older pages test it for being set. */
+  is_enable_refund?: number | string
+  /** Requested delivery time as a count of seconds; 0 or absent for none. */
+  buyer_ask_delivery_time?: number | string
+  /** The deliverer: a record, or a list whose first entry counts. */
+  package_list?: Deliverer | Deliverer[] | null
+  /** The older pages' goods lines. */
+  order_goods?: OrderGoodsLine[]
+  delivery_store_name?: string
+  /** The pickup store record as JSON text. */
+  delivery_store_info?: string
+  delivery_code?: string
+  /** Path of the pickup code picture. */
+  pickup?: string
+  virtual_code?: string
+  virtual_goods?: VirtualGoods | null
+  /** Path of the virtual-goods code picture. */
+  virtualgoods?: string
 }

@@ -14,7 +14,7 @@ import type { DiyLink } from '@/shell/util'
 import { useDiyPaging, type PagedKind, type PlacedWidgets } from './diy-paging'
 import type { DiyPageValues } from './diy-registry'
 import { fetchConfigDocument } from '@/shell/config-documents'
-import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
+import { emptyDescription, findWidget, loadPageDescription, type WidgetRecord } from './page-description'
 import { sceneValues } from '@/shell/scene'
 import { usePageTasks } from './page-tasks'
 import { DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
@@ -79,7 +79,7 @@ function createDiyState(query: Query) {
     timew: Number(query.timew) || 0,
     definiteTaskId: textOf(query.definiteTaskId),
     type_id: textOf(query.type_id),
-    diyData: emptyDescription() as PageDescription,
+    diyData: emptyDescription(),
     pageTitleName: '',
     goodsListCount: 0,
     memberId: 0 as number | string,

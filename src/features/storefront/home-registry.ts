@@ -61,6 +61,6 @@ export const HOME_REGISTRY: WidgetRegistry<HomeRegistryInput, HomeKind> = {
 } satisfies Record<string, HomeRow>
 
 /** The widgets the home draws for a description (or for the empty list before it arrives). */
-export function placeHomeWidgets(diyData: PageDescription | unknown, input: HomeRegistryInput): Placement<HomeKind>[] {
-  return placeWidgets(HOME_REGISTRY, (diyData as PageDescription | null)?.value, input)
+export function placeHomeWidgets(diyData: PageDescription | unknown[], input: HomeRegistryInput): Placement<HomeKind>[] {
+  return placeWidgets(HOME_REGISTRY, Array.isArray(diyData) ? undefined : diyData.value, input)
 }

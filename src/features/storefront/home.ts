@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
+import type { MemberRecord } from '@/shell/member-record'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, numberOf, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
@@ -36,7 +37,7 @@ const advertIsOn = (status: unknown) => status !== undefined && status !== null 
 export function useHome(ctx: PageContext) {
   const { platform, globalData } = ctx
   const state = reactive({
-    diyData: emptyDescription() as PageDescription,
+    diyData: emptyDescription(),
     tabbgcolor: '',
     bgTopColor: '#FFF',
     topBgUrl: '',
@@ -46,7 +47,7 @@ export function useHome(ctx: PageContext) {
     siteId: 0,
     city: '',
     memberId: 0 as number | string,
-    userInfo: undefined as unknown,
+    userInfo: undefined as MemberRecord | undefined,
     crupage: 1,
     erroStatus: false,
     scrollTops: 0,

@@ -20,7 +20,6 @@ export interface PageGlobal {
   textColor?: string
   bgUrl?: string
   openBottomNav?: boolean
-  [field: string]: unknown
 }
 
 export interface PageDescription {

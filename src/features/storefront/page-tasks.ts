@@ -55,10 +55,7 @@ export function usePageTasks(ctx: PageContext) {
 
   const token = (): string => ctx.session.token()
 
-  const memberId = (): unknown => {
-    const user = ctx.session.member()
-    return typeof user === 'object' && user !== null ? (user as Record<string, unknown>).member_id : undefined
-  }
+  const memberId = (): unknown => ctx.session.member()?.member_id
 
   function countDown(kind: keyof typeof timers, field: 'viewLeft' | 'browseLeft' | 'groupLeft', atZero: () => void) {
     if (timers[kind] !== null) return

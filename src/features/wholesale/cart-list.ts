@@ -9,44 +9,19 @@ import type { PageLoadState } from '@/shell/page-load'
 import { outcomeOf } from '@/shell/outcome'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isFromZeroOk, isRecord, listOf, numberOf, replyCode, textOf } from '@/shell/reply'
+import type { CartLine, CartRow, ShopGroup } from './cart-records'
 import { ladderCents, ladderTiers } from './ladder'
 import { WHOLESALE_CART_DELETE_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH } from './wholesale-paths'
 import { LOGIN_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
 
-export interface CartLine {
-  cart_id: unknown
-  site_id: unknown
-  site_name: unknown
-  sku_id: unknown
-  sku_name: unknown
-  sku_image: unknown
-  num: number
-  min_num: number
-  stock: number
-  price_json: unknown
-  discount_price: unknown
-  goods_state: unknown
-  verify_state: unknown
-  shop_status: unknown
-  checked: boolean
-}
-
-export interface ShopGroup {
-  siteId: unknown
-  siteName: string
-  edit: boolean
-  checked: boolean
-  cartList: CartLine[]
-}
-
 /** A line can be bought while its goods is on sale and checked, and its shop is open. */
-export const isValidLine = (line: Record<string, unknown>) =>
+export const isValidLine = (line: Pick<CartRow, 'goods_state' | 'verify_state' | 'shop_status'>) =>
   Number(line.goods_state) === 1 && Number(line.verify_state) === 1 && Number(line.shop_status) !== 0
 
 /** The line's unit price in cents by its own quantity. */
 export const lineUnitCents = (line: Pick<CartLine, 'price_json' | 'num'>) => ladderCents(ladderTiers(line.price_json), line.num)
 
-function toLine(row: Record<string, unknown>): CartLine {
+function toLine(row: CartRow): CartLine {
   return {
     cart_id: row.cart_id,
     site_id: row.site_id,

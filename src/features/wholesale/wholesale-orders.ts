@@ -24,7 +24,8 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
 
-type Order = Record<string, unknown>
+// the wholesale list's orders come from the order service with some fields of their own
+type Order = Partial<OrderRecord> & Record<string, unknown>
 
 /** The detail page of an order by its type, read as a whole number. */
 export function orderDetailRoute(orderType: unknown): string {

@@ -5,8 +5,27 @@ import { openLink, tapContextOf } from '../open-link'
 import { listOf, px, type ImageItem } from './widget-record'
 import { numberOf, textOf } from '@/shell/reply'
 
+/** A navigation grid record (`GraphicNav`); sizes are pixels, as numbers or texts. */
+export interface GraphicNavRecord {
+  /** "fixed" or "horizontal-scroll"; anything else draws nothing. */
+  scrollSetting?: string
+  /** "imageNavigation" shows the pictures of the fixed grid. */
+  selectedTemplate?: string
+  list?: ImageItem[]
+  upperradius?: number | string
+  lowerradius?: number | string
+  paddingLeftRight?: number | string
+  marginLeftRight?: number | string
+  padding?: number | string
+  backgroundColor?: string
+  /** The picture's width in percent of its cell. */
+  imageScale?: number | string
+  textColor?: string
+  fontSize?: number | string
+}
+
 export interface GraphicNavProps {
-  value: Record<string, unknown>
+  value: GraphicNavRecord
   siteId?: number | string
 }
 
@@ -19,13 +38,13 @@ export interface NavCell {
   tight: boolean
 }
 
-export function graphicNavLayout(value: Record<string, unknown>): GraphicNavLayout | null {
+export function graphicNavLayout(value: GraphicNavRecord): GraphicNavLayout | null {
   const setting = textOf(value.scrollSetting)
   return setting === 'fixed' || setting === 'horizontal-scroll' ? setting : null
 }
 
 /** In the fixed grid only the "imageNavigation" template shows pictures; the strip shows any it has. */
-export function navCells(value: Record<string, unknown>, imageOf: (path: string) => string): NavCell[] {
+export function navCells(value: GraphicNavRecord, imageOf: (path: string) => string): NavCell[] {
   const layout = graphicNavLayout(value)
   if (!layout) return []
   const withImages = layout === 'horizontal-scroll' || textOf(value.selectedTemplate) === 'imageNavigation'
@@ -37,7 +56,7 @@ export function navCells(value: Record<string, unknown>, imageOf: (path: string)
   })
 }
 
-export function gridBoxStyle(value: Record<string, unknown>) {
+export function gridBoxStyle(value: GraphicNavRecord) {
   const upper = px(numberOf(value.upperradius))
   const lower = px(numberOf(value.lowerradius))
   return {
@@ -47,9 +66,9 @@ export function gridBoxStyle(value: Record<string, unknown>) {
   }
 }
 
-export const stripStyle = (value: Record<string, unknown>) => ({ background: textOf(value.backgroundColor) })
+export const stripStyle = (value: GraphicNavRecord) => ({ background: textOf(value.backgroundColor) })
 
-export function cellStyle(value: Record<string, unknown>) {
+export function cellStyle(value: GraphicNavRecord) {
   return {
     margin: `${px(numberOf(value.padding))} ${px(numberOf(value.marginLeftRight))}`,
     color: textOf(value.textColor),
@@ -57,7 +76,7 @@ export function cellStyle(value: Record<string, unknown>) {
   }
 }
 
-export const imageStyle = (value: Record<string, unknown>) => {
+export const imageStyle = (value: GraphicNavRecord) => {
   const scale = numberOf(value.imageScale, 0)
   return scale > 0 ? { width: `${scale}%` } : {}
 }

@@ -47,7 +47,7 @@ export function useGroupCheck(ctx: PageContext, options: GroupCheckOptions) {
     checking.value = false
     if (outcome.kind === 'lost') return ctx.util.showToast({ title: failureText(outcome.error), duration: CHECK_TOAST_MS })
     if (outcome.kind !== 'ok') return ctx.util.showToast({ title: messageOf(outcome), duration: CHECK_TOAST_MS })
-    const data = isRecord(outcome.data) ? (jsonToSnake(outcome.data) as Rec) : {}
+    const data: Partial<OrderRecord> & { have_group?: unknown } = isRecord(outcome.data) ? jsonToSnake(outcome.data) : {}
     if (!holdsUnpaidPlace(data.have_group)) return open()
     ctx.util.showToast({ title: options.unpaidText, duration: CHECK_TOAST_MS })
     ctx.timers.setTimeout(() => void orders.orderPay(data as OrderRecord, pattern), CHECK_TOAST_MS)
