@@ -5,7 +5,7 @@
 // shown is a lasting error with a retry.
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/page/page-context'
-import { toAddressRecords, type AddressRecord } from '@/components/address-records'
+import type { AddressRecord } from '@/components/address-records'
 import { savePicture } from '@/components/save-picture'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
@@ -14,36 +14,14 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import {
-  ADDRESS_LIST_PATH,
-  AFTER_SALE_DOCUMENT,
-  BROWSE_SAVE_PATH,
-  COLLECT_DELETE_PATH,
-  COLLECT_SAVE_PATH,
-  CONFIG_DOCUMENT_PATH,
-  EVALUATE_FIRST_PATH,
-  FAVORITE_STATE_PATH,
-  MEMBER_ID_PATH,
-  REGION_CHECK_PATH,
-  SKU_VIEW_PATH,
-} from './detail-paths'
-import {
-  imageList,
-  mergeAttributes,
-  parseJsonList,
-  posterHeight,
-  prepareEvaluation,
-  regionOf,
-  serviceCard,
-  shopDesc,
-  splitSeconds,
-  type GoodsRecord,
-} from './detail-records'
+import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from './detail-paths'
+import { imageList, mergeAttributes, parseJsonList, posterHeight, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
 import { SERVICE_FLAGS } from './detail-view'
 import type { RecommendFeedHandle } from './goods-detail'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
+import { useSideLoads } from './detail-side-loads'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 import {
   CART_ROUTE,
@@ -84,6 +62,7 @@ function promotionFields() {
     skuId: 0 as string | number,
     bargainId: '' as string | number,
     spId: 0 as string | number,
+    shareId: '',
     token: '',
     memberId: 0 as string | number,
     // goods
@@ -101,6 +80,8 @@ function promotionFields() {
     addressList: [] as AddressRecord[],
     address: { province: '广东省', city: '深圳市', district: '罗湖区' },
     unInventory: false,
+    submitShow: true,
+    msgText: '',
     freightNum: 0 as number | string,
     // poster
     poster: NO_POSTER,
@@ -135,12 +116,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   let loadingCover: { hide(): void } | null = null
   let feed: RecommendFeedHandle | null = null
   const shows = createLatest()
-  const addresses = createLatest()
-  const regions = createLatest()
 
   const sku = () => state.goodsSkuDetail as GoodsRecord
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
-  const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
   const entry = (): PromotionEntry => ({
     id: state.id,
@@ -238,78 +216,19 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     return 'loaded'
   }
 
-  function modifyGoodsInfo() {
-    const s = sku()
-    if (profile.plainVisit) {
-      quietly(api.get(SKU_VIEW_PATH, { skuId: state.skuId }))
-      quietly(api.post(BROWSE_SAVE_PATH, { goodsId: s.goods_id, skuId: state.skuId }))
-      return
-    }
-    // the SKU visit goes with exactly these two keys
-    quietly(api.get(SKU_VIEW_PATH, { skuId: state.skuId, site_id: s.site_id }))
-    quietly(
-      api.post(
-        BROWSE_SAVE_PATH,
-        hump({
-          goods_id: s.goods_id,
-          sku_id: state.skuId,
-          category_id: s.category_id,
-          category_id1: s.category_id1,
-          category_id2: s.category_id2,
-          category_id3: s.category_id3,
-          site_id: s.site_id,
-        }),
-      ),
-    )
-  }
-
   const goodsIdOf = () => (profile.kind === 'pintuan' ? sku().goodsid : sku().goods_id)
-
-  function getCartCount() {
-    quietly(ctx.guard(ctx.store.getCartNumber({ method: profile.cartCountMethod })).then((count) => void (state.cartCount = numberOf(count))))
-  }
-
-  async function getWhetherCollection() {
-    const reply = await api.get(FAVORITE_STATE_PATH, hump({ goods_id: goodsIdOf() }))
-    if (isRecord(reply) && reply.data !== undefined) state.whetherCollection = numberOf(reply.data)
-  }
-
-  async function getMemberId() {
-    const reply = await api.get(MEMBER_ID_PATH)
-    if (isOk(reply)) state.memberId = presentId(reply.data) || 0
-  }
-
-  async function getGoodsEvaluate() {
-    const reply = await api.get(EVALUATE_FIRST_PATH, hump({ goods_id: goodsIdOf() }))
-    if (isRecord(reply) && isRecord(reply.data)) state.goodsEvaluate = prepareEvaluation(api.jsonToSnake(reply.data), util)
-  }
-
-  async function getService() {
-    const reply = await api.get(CONFIG_DOCUMENT_PATH, { siteId: 0, appModule: 'admin', keywordKey: AFTER_SALE_DOCUMENT })
-    const content = isOk(reply) && isRecord(reply.data) ? reply.data.content : undefined
-    if (typeof content === 'string' && content !== '') state.service = content
-  }
-
-  async function getUserAddressList() {
-    const isNewest = addresses.take()
-    const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: 10 } })
-    if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
-    state.addressList = toAddressRecords(reply.data.records)
-    const chosen = state.addressList.find((a) => Boolean(Number(a.is_default)))
-    if (!chosen && !profile.regionForGuests) return
-    if (chosen) state.address = regionOf(chosen.full_address)
-    await getUserAddress()
-  }
-
-  async function getUserAddress() {
-    const isNewest = regions.take()
-    const { province, city, district } = state.address
-    const reply = await api.post(REGION_CHECK_PATH, hump({ sku_id: state.skuId, province, city, num: 1, area: district }))
-    if (!isNewest()) return
-    state.unInventory = !isOk(reply)
-    if (isRecord(reply) && isRecord(reply.data) && reply.data.freight !== undefined) state.freightNum = reply.data.freight as number | string
-    else if (profile.freightZeroWithoutData) state.freightNum = 0
-  }
+  const side = useSideLoads(ctx, state, {
+    goodsId: goodsIdOf,
+    cartCountMethod: profile.cartCountMethod,
+    markNeedsData: true,
+    memberIdAsId: true,
+    anyDefaultMark: true,
+    checksHeldRegion: profile.regionForGuests,
+    freight: profile.freightZeroWithoutData ? 'whenSentElseZero' : 'whenSent',
+    visitKeys: profile.plainVisit ? 'idsOnly' : 'siteAsIs',
+    evaluationWithoutCode: true,
+  })
+  const { quietly, getCartCount, modifyGoodsInfo, getGoodsEvaluate, getUserAddressList, getUserAddress } = side
 
   async function showSequence(): Promise<LoadOutcome> {
     state.token = ctx.session.token()
@@ -331,8 +250,8 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     modifyGoodsInfo()
     if (state.token) {
       getCartCount()
-      if (!profile.shareInTitle) quietly(getWhetherCollection())
-      quietly(getMemberId())
+      if (!profile.shareInTitle) quietly(side.getWhetherCollection())
+      quietly(side.getMemberId())
       if (profile.regionCheck) quietly(getUserAddressList())
     } else if (profile.regionCheck && profile.regionForGuests) quietly(getUserAddress())
     quietly(getGoodsEvaluate())
@@ -667,7 +586,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       if (presentId(query.id)) platform.storage.set('id', presentId(query.id))
       if (presentId(query.bargain_id)) platform.storage.set('bargain_id', presentId(query.bargain_id))
     }
-    quietly(getService())
+    quietly(side.getService())
   })
   ctx.onShow(() => {
     // a return from the goods pictures' preview, or the picker's own, reloads nothing
