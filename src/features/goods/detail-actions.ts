@@ -187,7 +187,7 @@ export function useDetailActions<P extends string>(ctx: PageContext, state: Acti
     )
   }
 
-  const defaultImage = (field: 'default_goods_img' | 'default_shop_img') => textOf(util.getDefaultImage()[field])
+  const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
 
   function swiperImageError(index: number) {
     const images = imageList(sku().sku_images)

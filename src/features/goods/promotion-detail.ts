@@ -12,9 +12,7 @@ import { createLatest } from '@/shell/latest'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from './detail-paths'
+import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
 import { SERVICE_FLAGS } from './detail-view'
 import type { RecommendFeedHandle } from './detail-actions'
@@ -22,24 +20,12 @@ import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
 import { useSideLoads } from './detail-side-loads'
+import { useDetailActions } from './detail-actions'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
-import {
-  CART_ROUTE,
-  CONTACTS_ROUTE,
-  EVALUATE_LIST_ROUTE,
-  GENERAL_CHECKOUT_ROUTE,
-  GOODS_DETAIL_ROUTE,
-  HOME_ROUTE,
-  LAUNCH_ROUTE,
-  SERVICE_ROUTE,
-  SHOP_HOME_ROUTE,
-  SHOP_LIST_ROUTE,
-} from '@/shell/route-table'
+import { CONTACTS_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LAUNCH_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 const ENDED_LEAVE_MS = 1000
 const POSTER_MEASURE_MS = 100
-const SWIPER_RESET_MS = 40
-const SHOW_TOP_AFTER_PX = 600
 const NO_POSTER = '-1'
 
 export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
@@ -118,7 +104,6 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const shows = createLatest()
 
   const sku = () => state.goodsSkuDetail as GoodsRecord
-  const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
   const entry = (): PromotionEntry => ({
     id: state.id,
@@ -135,7 +120,6 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const openLogin = (what: LoginAsker) => prompts.login?.open(profile.loginBack(entry(), what))
   // the merchant's preview of wholesale goods makes no member call and leads nowhere
   const previewing = () => Number(state.preview) !== 0
-  const lapsed = () => goLoginAfterLapse(ctx, { besideOwnRoute: true })
   const deviceSeconds = () => Math.floor(platform.clock.now() / 1000)
 
   /** The entry the goods request goes with: ids the query left out come from storage where the page keeps them. */
@@ -229,6 +213,21 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     evaluationWithoutCode: true,
   })
   const { quietly, getCartCount, modifyGoodsInfo, getGoodsEvaluate, getUserAddressList, getUserAddress } = side
+  const actions = useDetailActions(ctx, state, {
+    login: openLogin,
+    addressChooser: () => prompts.address ?? null,
+    getUserAddressList,
+    feed: () => feed,
+    feedPages: () => Boolean(profile.recommendFeed && !profile.feedFirstPageOnly),
+    goodsId: goodsIdOf,
+    favouritePrice: profile.favouritePrice,
+    favouriteAdded: profile.favouriteAdded,
+    addsOnlyUnmarked: true,
+    addressLoginInPreview: true,
+    cartRoute: profile.cartIcon?.route,
+    previewEndsOnClose: true,
+  })
+  const { preview, previewKeepingPage, defaultImage, closePopup } = actions
 
   async function showSequence(): Promise<LoadOutcome> {
     state.token = ctx.session.token()
@@ -290,51 +289,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (!isRecord(detail)) return
     Object.assign(state.goodsSkuDetail, detail)
     if (presentId(detail.sku_id)) state.skuId = presentId(detail.sku_id)
-    if (state.swiperCurrent > imageList(sku().sku_images).length) {
-      state.swiperAutoplay = true
-      state.swiperCurrent = 1
-      ctx.timers.setTimeout(() => void (state.swiperAutoplay = false), SWIPER_RESET_MS)
-    }
-  }
-
-  async function editCollection() {
-    if (previewing()) return
-    if (!state.token) return openLogin('favourite')
-    const s = sku()
-    try {
-      if (Number(state.whetherCollection) === 0) {
-        const reply = await api.post(
-          COLLECT_SAVE_PATH,
-          hump({
-            sku_id: state.skuId,
-            site_id: s.site_id,
-            goods_id: goodsIdOf(),
-            category_id: s.category_id,
-            sku_name: s.sku_name,
-            sku_price: s[profile.favouritePrice],
-            sku_image: s.sku_image,
-          }),
-        )
-        if (profile.favouriteAdded === 'dataPositive' && isLapsedLogin(reply)) return lapsed()
-        const added = profile.favouriteAdded === 'code200' ? isOk(reply) : isRecord(reply) && numberOf(reply.data) > 0
-        if (added) state.whetherCollection = 1
-      } else {
-        const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: goodsIdOf() }))
-        if (isOk(reply)) state.whetherCollection = 0
-        else if (profile.favouriteAdded === 'dataPositive' && isRecord(reply) && reply.error_code === 'TOKEN_ERROR') lapsed()
-      }
-    } catch {
-      // the heart stays as it was
-    }
-  }
-
-  function changeAddress() {
-    if (!state.token) return openLogin('address')
-    prompts.address?.show(state.addressList)
-  }
-
-  function changeAddressSuc() {
-    quietly(getUserAddressList())
+    actions.restartSwiper(imageList(sku().sku_images).length)
   }
 
   function openSharePopup() {
@@ -387,46 +342,6 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
   }
 
-  function goHome() {
-    if (!previewing()) platform.pages.reLaunch(HOME_ROUTE)
-  }
-
-  function goCart() {
-    if (previewing()) return
-    if (profile.cartIcon) util.redirectTo(profile.cartIcon.route)
-    else platform.pages.reLaunch(CART_ROUTE)
-  }
-  const toShop = (kind: 'home' | 'goods') => util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_LIST_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
-  const toEvaluateList = () => util.redirectTo(EVALUATE_LIST_ROUTE, { goods_id: textOf(goodsIdOf()) })
-
-  function swiperChange(index: number) {
-    state.swiperCurrent = numberOf(index) + 1
-  }
-
-  function preview(urls: string[], index: number, onClose?: () => void) {
-    if (urls.length) platform.media.previewImage({ urls, current: urls[index] ?? urls[0], onClose })
-  }
-
-  // the flag is for the show that ends a preview; a preview closed over a page that stayed shown
-  // must not leave it set for the next return from another page
-  let hiddenSincePreview = false
-  function previewKeepingPage(urls: string[], index: number) {
-    state.isPreviewDetail = true
-    hiddenSincePreview = false
-    preview(urls, index, () => void (hiddenSincePreview || (state.isPreviewDetail = false)))
-  }
-
-  const previewMedia = (index: number) =>
-    previewKeepingPage(
-      imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })),
-      index,
-    )
-
-  const previewEvaluate = (index: number, field: 'images' | 'again_images' = 'images') =>
-    preview(
-      imageList(state.goodsEvaluate[field]).map((p) => util.img(p)),
-      index,
-    )
   function previewDetailImage(index: number) {
     if (!profile.detailPreviewLikeGoods)
       return preview(
@@ -438,26 +353,10 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       index,
     )
   }
-  const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
-
-  function swiperImageError(index: number) {
-    const images = imageList(sku().sku_images)
-    if (index < 0 || index >= images.length) return
-    images[index] = defaultImage('default_goods_img')
-    sku().sku_images = images
-  }
-
   /** The evaluator's head picture failed: the default head shows in its place. */
   function errorEvaluateHead() {
     state.goodsEvaluate.member_headimg = ''
   }
-
-  function errorShopLogo() {
-    state.shopInfo.avatar = defaultImage('default_shop_img')
-  }
-
-  const openPopup = (name: PromotionPopup) => void (state.popups[name] = true)
-  const closePopup = (name: PromotionPopup) => void (state.popups[name] = false)
 
   // ---- what the screen reads ----------------------------------------------------------------
 
@@ -595,54 +494,31 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
     void detailLoad.load()
   })
-  ctx.onHide(() => void (hiddenSincePreview = true))
-  ctx.onReachBottom(() => {
-    if (!feed || !profile.recommendFeed || profile.feedFirstPageOnly) return
-    state.searchin = 'get_next'
-    void feed.getlist('get_next')
-  })
-  ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > SHOW_TOP_AFTER_PX))
   ctx.onShareAppMessage((): ShareRecord => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })))
 
   return {
     state,
     view,
     profile,
+    ...actions,
     detailLoad,
     attachPrompts: (handles: PromptHandles) => Object.assign(prompts, handles),
     attachLoadingCover: (cover: { hide(): void } | null) => void (loadingCover = cover),
     attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
     attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
-    scrollId: (id: unknown) => void (state.scrolledid = id),
-    searching: (value: unknown) => void (state.searchin = value),
     getGoodsSkuDetail,
     buy,
     buyNow,
     bargain,
     pickerCallback,
     refreshGoodsSkuDetail,
-    editCollection,
-    changeAddress,
-    changeAddressSuc,
     openSharePopup,
     closeSharePopup: () => closePopup('sharePopup'),
     openPosterPopup,
     closePosterPopup: () => closePopup('posterPopup'),
     saveGoodsPoster,
     goConnect,
-    goHome,
-    goCart,
-    toShop,
-    toEvaluateList,
-    swiperChange,
-    previewMedia,
-    previewEvaluate,
     previewDetailImage,
-    swiperImageError,
-    errorShopLogo,
     errorEvaluateHead,
-    openPopup,
-    closePopup,
-    scrollToTopNative: () => platform.ui.pageScrollTo(0),
   }
 }
