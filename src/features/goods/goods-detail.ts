@@ -102,8 +102,10 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
         }
       : {}),
   })
-  const share = useDetailShare(ctx, state, variant, {
+  const share = useDetailShare(ctx, state, {
     openLogin,
+    shareMessage: variant.shareMessage,
+    guestPoster: variant.zone ? 'login' : 'loginOrBuy',
     buyNow: () => buyNow(),
     ...(zone ? { fullBack: zone.backs.full, posterRequest: zone.posterRequest } : {}),
   })

@@ -4,29 +4,28 @@
 // (for seckill) the delivery region, and the first evaluation. A failed main load with nothing
 // shown is a lasting error with a retry.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/page/page-context'
+import type { PageContext } from '@/page/page-context'
 import type { AddressRecord } from '@/components/address-records'
-import { savePicture } from '@/components/save-picture'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { imageList, mergeAttributes, parseJsonList, posterHeight, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
+import { imageList, mergeAttributes, parseJsonList, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
 import { SERVICE_FLAGS } from './detail-view'
 import type { RecommendFeedHandle } from './detail-actions'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
-import { endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
+import { endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply, type PosterRequest } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
 import { useSideLoads } from './detail-side-loads'
 import { useDetailActions } from './detail-actions'
+import { entryFields } from './detail-entry'
+import { NO_POSTER, useDetailShare } from './detail-share'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 import { CONTACTS_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LAUNCH_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 const ENDED_LEAVE_MS = 1000
-const POSTER_MEASURE_MS = 100
-const NO_POSTER = '-1'
 
 export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
 
@@ -95,15 +94,15 @@ function promotionFields() {
 
 export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
   const { platform, api, util } = ctx
-  const state = reactive(promotionFields())
+  const state = reactive({ ...entryFields(), ...promotionFields() })
   if (profile.posterEmptyWhileNone) state.poster = ''
   const prompts: PromptHandles = {}
-  let measurePosterFrame: (() => number | undefined) | null = null
   let loadingCover: { hide(): void } | null = null
   let feed: RecommendFeedHandle | null = null
   const shows = createLatest()
 
   const sku = () => state.goodsSkuDetail as GoodsRecord
+  const send = (request: PosterRequest) => (request.method === 'get' ? api.get(request.path, request.body) : api.post(request.path, request.body))
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
   const entry = (): PromotionEntry => ({
     id: state.id,
@@ -172,7 +171,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   async function getGoodsSkuDetail(): Promise<'loaded' | 'gone' | 'stale' | { refused: string }> {
     const isCurrent = shows.take()
     const request = profile.request(requestEntry())
-    const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
+    const reply = await send(request)
     if (!isCurrent()) return 'stale'
     const read = profile.readReply(reply, (value) => api.jsonToSnake(value))
     if (read.refusal) toast(read.refusal, profile.refusalToastMs)
@@ -228,6 +227,24 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     previewEndsOnClose: true,
   })
   const { preview, previewKeepingPage, defaultImage, closePopup } = actions
+  const share = useDetailShare(ctx, state, {
+    openLogin: (path) => prompts.login?.open(path),
+    fullBack: (what) => profile.loginBack(entry(), what),
+    shareMessage: () => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })),
+    guestPoster: profile.posterNeedsLogin ? 'login' : 'poster',
+    shareOpensForGuests: !profile.shareNeedsLogin,
+    posterService: {
+      request: () => {
+        const request = profile.poster(entry(), sku())
+        return request ? () => send(request) : null
+      },
+      pathOf: profile.posterOf,
+      emptyWhileAsking: profile.posterEmptyWhileNone,
+      refusalDropsPoster: !profile.refusalKeepsPoster,
+    },
+    posterLayout: profile.posterLayout,
+    saveToastInPlace: true,
+  })
 
   async function showSequence(): Promise<LoadOutcome> {
     state.token = ctx.session.token()
@@ -290,45 +307,6 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     Object.assign(state.goodsSkuDetail, detail)
     if (presentId(detail.sku_id)) state.skuId = presentId(detail.sku_id)
     actions.restartSwiper(imageList(sku().sku_images).length)
-  }
-
-  function openSharePopup() {
-    if (profile.shareNeedsLogin && !ctx.session.token()) return openLogin('share')
-    state.popups.sharePopup = true
-  }
-
-  async function getGoodsPoster() {
-    const request = profile.poster(entry(), sku())
-    if (!request) return
-    if (profile.posterEmptyWhileNone) state.poster = ''
-    const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
-    const path = profile.posterOf(reply)
-    if (path) state.poster = path
-    else {
-      state.posterMsg = isRecord(reply) ? textOf(reply.msg) : ''
-      if (!profile.refusalKeepsPoster) state.poster = NO_POSTER
-    }
-  }
-
-  function measurePoster() {
-    const layout = profile.posterLayout
-    const width = measurePosterFrame?.()
-    if (!layout.measured || !width || width <= 0) return
-    state.posterHeight = posterHeight(width, false, state.token ? layout.designLoggedIn : layout.design)
-  }
-
-  function openPosterPopup() {
-    if (profile.posterNeedsLogin && !ctx.session.token()) return openLogin('poster')
-    const held = state.poster !== NO_POSTER && state.poster !== ''
-    quietly(getGoodsPoster())
-    state.popups.sharePopup = false
-    state.popups.posterPopup = true
-    const layout = profile.posterLayout
-    if (layout.measured && (!layout.onlyWhenHeld || held)) ctx.timers.setTimeout(measurePoster, POSTER_MEASURE_MS)
-  }
-
-  async function saveGoodsPoster() {
-    if (state.poster && state.poster !== NO_POSTER) await savePicture(ctx, util.img(state.poster))
   }
 
   function goConnect() {
@@ -494,7 +472,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
     void detailLoad.load()
   })
-  ctx.onShareAppMessage((): ShareRecord => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })))
+  ctx.onShareAppMessage(share.shareMessage)
 
   return {
     state,
@@ -504,7 +482,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     detailLoad,
     attachPrompts: (handles: PromptHandles) => Object.assign(prompts, handles),
     attachLoadingCover: (cover: { hide(): void } | null) => void (loadingCover = cover),
-    attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
+    attachPosterFrame: share.attachPosterFrame,
     attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
     getGoodsSkuDetail,
     buy,
@@ -512,11 +490,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     bargain,
     pickerCallback,
     refreshGoodsSkuDetail,
-    openSharePopup,
+    openSharePopup: share.openSharePopup,
     closeSharePopup: () => closePopup('sharePopup'),
-    openPosterPopup,
+    openPosterPopup: share.openPosterPopup,
     closePosterPopup: () => closePopup('posterPopup'),
-    saveGoodsPoster,
+    saveGoodsPoster: share.saveGoodsPoster,
     goConnect,
     previewDetailImage,
     errorEvaluateHead,
