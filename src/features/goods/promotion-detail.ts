@@ -5,15 +5,13 @@
 // shown is a lasting error with a retry.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import type { AddressRecord } from '@/components/address-records'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { imageList, mergeAttributes, parseJsonList, serviceCard, shopDesc, splitSeconds, type GoodsRecord } from './detail-records'
-import { SERVICE_FLAGS } from './detail-view'
+import { imageList, mergeAttributes, parseJsonList, serviceCard, splitSeconds, type GoodsRecord } from './detail-records'
 import type { RecommendFeedHandle } from './detail-actions'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply, type PosterRequest } from './promotion-profiles'
@@ -21,75 +19,17 @@ import { writeSeedAndOpen } from './order-seed'
 import { useSideLoads } from './detail-side-loads'
 import { useDetailActions } from './detail-actions'
 import { entryFields } from './detail-entry'
-import { NO_POSTER, useDetailShare } from './detail-share'
-import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
+import { useDetailShare } from './detail-share'
+import { promotionFields, promotionView } from './promotion-view'
+import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 import { CONTACTS_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LAUNCH_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 const ENDED_LEAVE_MS = 1000
-
-export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
 
 /** The login prompt (`qo-login`) and address chooser (`addressProp`) the screen places. */
 export interface PromptHandles {
   login?: { open(url?: string): void } | null
   address?: { show(list: unknown): void } | null
-}
-
-function promotionFields() {
-  return {
-    // entry
-    id: 0 as string | number,
-    pattern: 0 as string | number,
-    pintuanId: 0 as string | number,
-    groupId: 0 as string | number,
-    sourceMember: 0 as string | number,
-    roomId: 0 as string | number,
-    skuId: 0 as string | number,
-    bargainId: '' as string | number,
-    spId: 0 as string | number,
-    shareId: '',
-    token: '',
-    memberId: 0 as string | number,
-    // goods
-    goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
-    goods_info: { sale_num: 0, evaluate: 0 } as GoodsRecord,
-    shopInfo: {} as GoodsRecord,
-    discount: {} as GoodsRecord,
-    detailImages: [] as string[],
-    loaded: false,
-    cartCount: 0,
-    whetherCollection: 0 as number | string,
-    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: '', images: [] } as GoodsRecord,
-    service: null as string | null,
-    // region (seckill)
-    addressList: [] as AddressRecord[],
-    address: { province: '广东省', city: '深圳市', district: '罗湖区' },
-    unInventory: false,
-    submitShow: true,
-    msgText: '',
-    freightNum: 0 as number | string,
-    // poster
-    poster: NO_POSTER,
-    posterMsg: '',
-    posterHeight: 0,
-    // media and popups
-    swiperCurrent: 1,
-    swiperAutoplay: false,
-    swiperInterval: 1,
-    switchMedia: 'img',
-    detailTab: 0,
-    preview: 0,
-    isPreviewDetail: false,
-    isPreview: false,
-    // the recommendation feed's scroll id and search word, as its events report them
-    scrolledid: '' as unknown,
-    searchin: '' as unknown,
-    showTop: false,
-    activitype: 'pintuan',
-    discounting: '',
-    popups: { attributePopup: false, merchantsServicePopup: false, sharePopup: false, posterPopup: false },
-    skuPopup: { show: false, type: '' as SkuPurchaseType | '' },
-  }
 }
 
 export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
@@ -336,124 +276,15 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     state.goodsEvaluate.member_headimg = ''
   }
 
-  // ---- what the screen reads ----------------------------------------------------------------
-
-  const view = computed(() => {
-    const s = sku()
-    const count = (s.discountTimeMachine ?? s.timeMachine) as CountDownRecord | undefined
-    const images = imageList(s.sku_images)
-    const onSale = profile.onSaleByState ? Boolean(Number(s.goods_state)) : Number(s.goods_state) === 1 && Number(s.verify_state) === 1
-    const specs = Array.isArray(s.sku_spec_format)
-      ? (s.sku_spec_format as GoodsRecord[]).map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`)
-      : null
-    const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as GoodsRecord[]) : []
-    const flagSet = (v: unknown) => (profile.servicesByAnyFlag ? Boolean(v) && Number(v) !== 0 : Boolean(Number(v)))
-    const services = SERVICE_FLAGS.filter(([flag]) => flagSet(state.shopInfo[flag])).map(([flag, title, text]) => ({
-      flag,
-      title,
-      text: flag === 'shop_xiaoxie' ? profile.xiaoxieText : text,
-    }))
-    // only a freight sent as the number 0 is free shipping; an amount in text is shown as sent
-    const freight = state.freightNum === 0 ? '包邮' : `${textOf(state.freightNum)} 元`
-    const evaluation = state.goodsEvaluate
-    const buttons = profile.buttons
-      .filter((b) => b.kind !== 'single' || Number(s.is_single_buy) === 1)
-      .filter((b) => !b.physicalOnly || Number(s.is_virtual) !== 1)
-      .map((b) => {
-        // a running bargain is opened whatever the region's stock
-        const running = b.kind === 'bargain' && isRecord(s.launch_info) && presentId(s.launch_info.launch_id) !== ''
-        if (running) return { ...b, text: '正在砍价', price: '', disabledText: null }
-        return {
-          ...b,
-          price: b.kind === 'single' || b.kind === 'bargain' ? `¥ ${textOf(s.price)}` : b.kind === 'group' ? `¥ ${textOf(s.show_price)}` : '',
-          disabledText: profile.regionCheck && state.unInventory ? '该地区暂无供应' : null,
-        }
-      })
-    return {
-      previewing: previewing(),
-      shopShown: !previewing() && (!profile.shopNeedsDevelopment || Boolean(ctx.store.Development)),
-      images: images.map((p) => util.img(p, { size: 'big' })),
-      counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
-      video: s.video_url ? util.img(textOf(s.video_url)) : '',
-      cover: util.img(textOf(s.sku_image), { size: 'big' }),
-      band:
-        count && !profile.priceLine
-          ? { ...profile.band(s, state.goods_info), countDown: count, icon: profile.bandIcon ? util.img(profile.bandIcon) : '' }
-          : null,
-      priceLine: profile.priceLine ? profile.priceLine(s) : null,
+  const view = computed(() =>
+    promotionView(state, profile, {
+      img: util.img,
+      formatName: util.formatName,
+      defaultImage,
+      Development: Boolean(ctx.store.Development),
       cartCount: profile.cartIcon ? Number(ctx.store[profile.cartIcon.count]) || 0 : state.cartCount,
-      title: {
-        name: textOf(s.sku_name),
-        introduction: textOf(s.introduction),
-        line:
-          profile.titleLine === 'totalSales'
-            ? numberOf(state.goods_info.sale_num) > 0
-              ? [`总销量${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`]
-              : []
-            : profile.titleLine === 'topicPrices'
-              ? [
-                  `￥${textOf(s.topic_price)}`,
-                  `￥ ${textOf(s.price)}`,
-                  `立省￥${textOf(s.save_price)}`,
-                  `销量：${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`,
-                ]
-              : profile.titleLine === 'seckillPrices'
-                ? [`￥${textOf(s.seckill_price)}`, `￥ ${textOf(s.price)}`, `秒杀立省￥${textOf(s.save_price)}`, `已抢：${textOf(s.sale_num)}${textOf(s.unit)}`]
-                : [
-                    ctx.store.Development ? (s.is_free_shipping ? '快递免邮' : '快递不免邮') : '',
-                    `月销量 ${textOf(state.goods_info.sale_num)} ${textOf(s.unit)}`,
-                  ].filter(Boolean),
-      },
-      specs,
-      attributes,
-      services,
-      region: profile.regionCheck
-        ? {
-            text: [state.address.province, state.address.city, state.address.district].filter(Boolean).join(' '),
-            stock: state.unInventory ? '该地区暂无库存' : '该地区可以发货',
-            // the freight line belongs to the store's development flag
-            freight: state.unInventory || !ctx.store.Development ? null : freight,
-          }
-        : null,
-      shop: {
-        logo: state.shopInfo.avatar ? util.img(textOf(state.shopInfo.avatar)) : defaultImage('default_shop_img'),
-        name: textOf(state.shopInfo.site_name),
-        description: textOf(state.shopInfo.seo_description),
-        scores: [
-          ['商品描述', state.shopInfo.shop_desccredit],
-          ['卖家服务', state.shopInfo.shop_servicecredit],
-          ['发货速度', state.shopInfo.shop_deliverycredit],
-        ].map(([label, score]) => ({ label: `${label} ${textOf(score)}`, grade: profile.regionCheck ? shopDesc(score) : '' })),
-      },
-      evaluation: {
-        title: `商品评价（${textOf(state.goods_info.evaluate)}）`,
-        more: profile.moreEvaluationsText ?? '查看更多',
-        linkLast: Boolean(profile.evaluationLinkLast),
-        entry: evaluation.content
-          ? {
-              head: evaluation.member_headimg ? util.img(textOf(evaluation.member_headimg)) : defaultImage('default_headimg'),
-              name: util.formatName(textOf(evaluation.member_name)),
-              content: textOf(evaluation.content),
-              images: imageList(evaluation.images).map((p) => util.img(p)),
-              time: profile.evaluationLinkLast ? textOf(evaluation.create_time) : `${textOf(evaluation.create_time)} ${textOf(evaluation.sku_name)}`,
-              again:
-                profile.followUpEvaluation && textOf(evaluation.again_content)
-                  ? { content: textOf(evaluation.again_content), images: imageList(evaluation.again_images).map((p) => util.img(p)) }
-                  : null,
-            }
-          : null,
-      },
-      content: profile.kind === 'seckill' ? '' : textOf(s.goods_content),
-      detailImages: state.detailImages.map((p) => util.img(p)),
-      posterImage: state.poster && state.poster !== NO_POSTER ? util.img(state.poster) : '',
-      posterMeasured: profile.posterLayout.measured,
-      // the frame is 80 px taller than the picture, for its button, unless it keeps its own height
-      posterBoxed: profile.posterLayout.measured && !profile.posterLayout.bareBox,
-      posterSaveText: profile.kind === 'seckill' || profile.kind === 'bargain' ? '保存到手机' : '保存图片',
-      onSale,
-      buttons,
-    }
-  })
+    }),
+  )
 
   // ---- lifecycle ----------------------------------------------------------------------------
 
