@@ -1,30 +1,26 @@
-// The goods detail road of the promotion pages: one function, a profile per promotion type
-// (promotion-profiles.ts). Every show reloads the goods from the promotion's own service, tests the
-// activity against the server's time, then the visit records, the member's cart, favourite and id,
-// (for seckill) the delivery region, and the first evaluation. A failed main load with nothing
-// shown is a lasting error with a retry.
+// The goods detail road of the promotion pages: the detail's parts wired by a profile per promotion
+// type (promotion-profiles.ts). The side loads (detail-side-loads.ts), the actions besides buying
+// (detail-actions.ts) and the share and posters (detail-share.ts) are the detail's own, with the
+// profile's differences as their options; the promotion's own are its load of the goods and the
+// activity window (promotion-load.ts), its view with the band and count-down (promotion-view.ts),
+// and here the buy buttons, the bargain, the customer service and the detail pictures.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { createLatest } from '@/shell/latest'
-import { centsOf, centsText } from '@/shell/money'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { imageList, mergeAttributes, parseJsonList, serviceCard, splitSeconds, type GoodsRecord } from './detail-records'
+import { isRecord, presentId, textOf } from '@/shell/reply'
+import { imageList, serviceCard, type GoodsRecord } from './detail-records'
 import type { RecommendFeedHandle } from './detail-actions'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
-import { endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply, type PosterRequest } from './promotion-profiles'
+import type { LoginAsker, PosterRequest, PromotionDetailProfile, PromotionEntry } from './promotion-profiles'
 import { writeSeedAndOpen } from './order-seed'
 import { useSideLoads } from './detail-side-loads'
 import { useDetailActions } from './detail-actions'
 import { entryFields } from './detail-entry'
 import { useDetailShare } from './detail-share'
 import { promotionFields, promotionView } from './promotion-view'
+import { usePromotionLoad } from './promotion-load'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
-import { CONTACTS_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LAUNCH_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
-
-const ENDED_LEAVE_MS = 1000
+import { CONTACTS_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LAUNCH_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 /** The login prompt (`qo-login`) and address chooser (`addressProp`) the screen places. */
 export interface PromptHandles {
@@ -39,11 +35,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const prompts: PromptHandles = {}
   let loadingCover: { hide(): void } | null = null
   let feed: RecommendFeedHandle | null = null
-  const shows = createLatest()
 
   const sku = () => state.goodsSkuDetail as GoodsRecord
   const send = (request: PosterRequest) => (request.method === 'get' ? api.get(request.path, request.body) : api.post(request.path, request.body))
-  const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
   const entry = (): PromotionEntry => ({
     id: state.id,
     pattern: state.pattern,
@@ -59,85 +53,6 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const openLogin = (what: LoginAsker) => prompts.login?.open(profile.loginBack(entry(), what))
   // the merchant's preview of wholesale goods makes no member call and leads nowhere
   const previewing = () => Number(state.preview) !== 0
-  const deviceSeconds = () => Math.floor(platform.clock.now() / 1000)
-
-  /** The entry the goods request goes with: ids the query left out come from storage where the page keeps them. */
-  function requestEntry(): PromotionEntry {
-    const asked = entry()
-    if (!profile.keepsEntryInStorage) return asked
-    const absent = (v: unknown) => presentId(v) === '' || presentId(v) === '0'
-    if (absent(asked.id)) asked.id = presentId(platform.storage.get('id')) || asked.id
-    if (absent(asked.bargainId)) asked.bargainId = presentId(platform.storage.get('bargain_id')) || asked.bargainId
-    return asked
-  }
-
-  // ---- the goods ----------------------------------------------------------------------------
-
-  /** Prepares the record as the screen and the picker read it. */
-  function prepare(record: GoodsRecord, reply: PromotionReply) {
-    const images = profile.images === 'goods_image' ? imageList(reply.goods.goods_image) : imageList(record.sku_images)
-    record.sku_images = images
-    if (!record.unit) record.unit = '件'
-    if (profile.kind === 'pintuan') record.group_id = state.groupId
-    record.show_price = profile.showPrice(record)
-    const save = centsOf(record.price) - centsOf(record.show_price)
-    record.save_price = save > 0 ? centsText(save) : 0
-    if ('sku_spec_format' in record) record.sku_spec_format = parseJsonList(record.sku_spec_format)
-    if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList(record.goods_spec_format)
-    if ('goods_attr_format' in record) record.goods_attr_format = mergeAttributes(parseJsonList(record.goods_attr_format) ?? [])
-    if (record.video_url) state.switchMedia = 'video'
-    if (profile.timedDiscount && Number(record.promotion_type) === 1 && isFlagOpen(ctx.store.addonIsExit.discount)) {
-      const left = numberOf(record.end_time) - (reply.serverSeconds ?? deviceSeconds())
-      if (left > 0) record.discountTimeMachine = splitSeconds(left)
-      else record.promotion_type = 0
-    }
-  }
-
-  /** Applies the activity's window: the count-down of a running one, or the hand-over to the ordinary detail. */
-  function applyWindow(record: GoodsRecord, reply: PromotionReply) {
-    const verdict = profile.window(record, reply, deviceSeconds())
-    const field = profile.kind === 'seckill' || profile.kind === 'topic' ? 'discountTimeMachine' : 'timeMachine'
-    if (verdict.running) {
-      record[field] = verdict.left === 'countDownToEnd' ? util.countDown(numberOf(record.end_time)) : splitSeconds(verdict.left)
-      return
-    }
-    delete record[field]
-    toast(verdict.text)
-    const target = endedTarget(record)
-    ctx.timers.setTimeout(() => util.redirectTo(target.route, target.query, 'redirectTo'), ENDED_LEAVE_MS)
-  }
-
-  /** "loaded", "gone" (home replaces the page) or a refusal's message; rejects on a lost request. */
-  async function getGoodsSkuDetail(): Promise<'loaded' | 'gone' | 'stale' | { refused: string }> {
-    const isCurrent = shows.take()
-    const request = profile.request(requestEntry())
-    const reply = await send(request)
-    if (!isCurrent()) return 'stale'
-    const read = profile.readReply(reply, (value) => api.jsonToSnake(value))
-    if (read.refusal) toast(read.refusal, profile.refusalToastMs)
-    loadingCover?.hide()
-    if (!read.record) {
-      if (!profile.homeWithoutRecord && (read.refusal || !isRecord(reply))) return { refused: read.refusal }
-      platform.pages.reLaunch(HOME_ROUTE)
-      return 'gone'
-    }
-    const record = read.record
-    // ids go back to the servers as they came
-    if (profile.kind === 'pintuan' && presentId(record.pintuan_id)) state.pintuanId = record.pintuan_id as string | number
-    state.shopInfo = read.shop
-    state.goods_info = read.goods
-    state.discount = read.discount
-    state.detailImages = read.detailImages
-    const skuId = (record.skuid ?? record.sku_id) as string | number | undefined
-    const keepsAsked = profile.kind === 'groupbuy' && presentId(state.skuId) !== '' && String(state.skuId) !== '0'
-    if (!keepsAsked && presentId(skuId)) state.skuId = skuId as string | number
-    applyWindow(record, read)
-    prepare(record, read)
-    state.goodsSkuDetail = record as GoodsSkuDetail
-    state.loaded = true
-    platform.ui.setTitle(textOf(record.sku_name))
-    return 'loaded'
-  }
 
   const goodsIdOf = () => (profile.kind === 'pintuan' ? sku().goodsid : sku().goods_id)
   const side = useSideLoads(ctx, state, {
@@ -151,7 +66,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     visitKeys: profile.plainVisit ? 'idsOnly' : 'siteAsIs',
     evaluationWithoutCode: true,
   })
-  const { quietly, getCartCount, modifyGoodsInfo, getGoodsEvaluate, getUserAddressList, getUserAddress } = side
+  const { quietly, getCartCount, getUserAddressList } = side
   const actions = useDetailActions(ctx, state, {
     login: openLogin,
     addressChooser: () => prompts.address ?? null,
@@ -186,35 +101,12 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     saveToastInPlace: true,
   })
 
-  async function showSequence(): Promise<LoadOutcome> {
-    state.token = ctx.session.token()
-    let outcome
-    try {
-      outcome = await getGoodsSkuDetail()
-    } catch {
-      loadingCover?.hide()
-      return state.loaded ? 'done' : failed(NETWORK_FAILED_TEXT)
-    }
-    if (outcome === 'stale' || outcome === 'gone') return 'done'
-    if (typeof outcome === 'object') {
-      if (!profile.refusalKeepsScreen) return state.loaded ? 'done' : failed(outcome.refused)
-      modifyGoodsInfo()
-      quietly(getGoodsEvaluate())
-      return 'done'
-    }
-    if (previewing()) return 'done'
-    modifyGoodsInfo()
-    if (state.token) {
-      getCartCount()
-      if (!profile.shareInTitle) quietly(side.getWhetherCollection())
-      quietly(side.getMemberId())
-      if (profile.regionCheck) quietly(getUserAddressList())
-    } else if (profile.regionCheck && profile.regionForGuests) quietly(getUserAddress())
-    quietly(getGoodsEvaluate())
-    return 'done'
-  }
-
-  const detailLoad = createPageLoad(showSequence)
+  const { detailLoad, getGoodsSkuDetail } = usePromotionLoad(ctx, state, profile, {
+    entry,
+    send,
+    side,
+    hideCover: () => loadingCover?.hide(),
+  })
 
   // ---- actions ------------------------------------------------------------------------------
 
