@@ -223,3 +223,5 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     errorEvaluateHead,
   }
 }
+
+export type PromotionDetailPage = ReturnType<typeof usePromotionDetail>
