@@ -8,7 +8,7 @@ import { isPreviewing, type EntryFields } from './detail-entry'
 import { imageList, shopDesc, type GoodsRecord } from './detail-records'
 import { NO_POSTER } from './detail-share'
 import { SERVICE_FLAGS } from './detail-view'
-import type { PromotionDetailProfile } from './promotion-profiles'
+import type { PromotionDetailProfile } from './promotion-profile-types'
 import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
 export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
