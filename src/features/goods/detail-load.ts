@@ -3,7 +3,7 @@
 // combos, the advert, the browse records and the after-sale document. The main load (member and
 // detail) is the page's load state: a failure with nothing shown yet leaves a lasting error.
 import type { PageContext } from '@/page/page-context'
-import { toAddressRecords, type AddressRecord } from '@/components/address-records'
+import { type AddressRecord } from '@/components/address-records'
 import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -13,27 +13,19 @@ import { openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { isPreviewing, isSet, pickerPreview, shortReturnPath, type EntryFields, type Id } from './detail-entry'
 import {
-  ADDRESS_LIST_PATH,
-  AFTER_SALE_DOCUMENT,
   BROWSE_LOG_PATH,
   BROWSE_PAGE_NAME,
-  BROWSE_SAVE_PATH,
   BUNDLING_PATH,
-  CONFIG_DOCUMENT_PATH,
   COUPON_LIST_PATH,
-  EVALUATE_FIRST_PATH,
   EXPOSURE_PATH,
-  FAVORITE_STATE_PATH,
   GOODS_DETAIL_PATH,
-  MEMBER_ID_PATH,
   MEMBER_INFO_PATH,
   QV_MEMBER_INDEX_PATH,
-  REGION_CHECK_PATH,
   SHOP_DETAIL_PATH,
-  SKU_VIEW_PATH,
 } from './detail-paths'
-import { imageList, prepareBundling, prepareCoupons, prepareEvaluation, prepareSku, regionOf, splitSeconds, type GoodsRecord } from './detail-records'
+import { imageList, prepareBundling, prepareCoupons, prepareSku, splitSeconds, type GoodsRecord } from './detail-records'
 import type { GoodsSkuDetail } from './sku-types'
+import { useSideLoads, type SideLoadRules } from './detail-side-loads'
 import { HOME_ROUTE } from '@/shell/route-table'
 
 // A burst of SKU changes in the picker checks the region once, at its first change. The window is
@@ -41,7 +33,6 @@ import { HOME_ROUTE } from '@/shell/route-table'
 const REGION_DEBOUNCE_MS = 100
 const regionDebounce = createSortDebounce(REGION_DEBOUNCE_MS)
 const LOGIN_DELAY_MS = 1000
-const ADDRESS_PAGE_SIZE = 10
 
 /** The member, the goods and what comes with them: the part of the page state this module writes. */
 export function loadFields() {
@@ -100,7 +91,7 @@ export type DetailLoadState = EntryFields &
     switchMedia: string
   }
 
-export interface DetailLoadHooks {
+export interface DetailLoadHooks extends Pick<SideLoadRules, 'zoneRegionCheck' | 'keepsAddressesOnEmpty'> {
   /** The page's path as it was opened, for the browse record. */
   pagePath(): string
   /** The loading cover goes once the detail is in (or failed). */
@@ -124,13 +115,6 @@ export interface DetailLoadHooks {
   /** A zone page has no cart, favourite, evaluation or advert to load. @default false */
   lean?: boolean
   /**
-   * A zone page checks the region after the address list only without a sharer, and then also
-   * when the member has no default address (the region held). @default false
-   */
-  zoneRegionCheck?: boolean
-  /** An empty address list keeps the addresses held. @default false */
-  keepsAddressesOnEmpty?: boolean
-  /**
    * After a refused detail (a code other than 200) the rest of the show still runs with the fields
    * held, as a zone page does; the page then says the detail failed. @default false: the show ends there
    */
@@ -148,14 +132,12 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   const shows = createLatest()
   const details = createLatest()
   const shops = createLatest()
-  const addresses = createLatest()
-  const regions = createLatest()
   const coupons = createLatest()
 
   const previewing = () => isPreviewing(state)
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
-  /** Requests whose reply nobody waits for: a lost one changes nothing. */
-  const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
+  const side = useSideLoads(ctx, state, hooks)
+  const { quietly, getUserAddress } = side
   const sku = () => state.goodsSkuDetail as GoodsRecord
 
   async function getMemberInfo() {
@@ -263,55 +245,6 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (isOk(reply)) state.QVuserinfo = isRecord(reply.data) ? reply.data : {}
   }
 
-  function getCartCount() {
-    if (previewing()) return
-    quietly(ctx.guard(ctx.store.getCartNumber()).then((count) => void (state.cartCount = numberOf(count))))
-  }
-
-  async function getWhetherCollection() {
-    const reply = await api.get(FAVORITE_STATE_PATH, hump({ goods_id: sku().goods_id }))
-    // any reply sets the mark: one without a state leaves the goods shown as not collected
-    if (isRecord(reply)) state.whetherCollection = numberOf(reply.data)
-  }
-
-  async function getMemberId() {
-    const reply = await api.get(MEMBER_ID_PATH)
-    if (isOk(reply)) state.memberId = reply.data
-  }
-
-  async function getUserAddressList() {
-    const isNewest = addresses.take()
-    const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: ADDRESS_PAGE_SIZE } })
-    if (!isNewest() || !isOk(reply)) return
-    // the zones check the region held on every listing, whatever it lists
-    if (!isRecord(reply.data)) return hooks.zoneRegionCheck && !isSet(state.shareId) ? getUserAddress() : undefined
-    const list = toAddressRecords(reply.data.records)
-    if (hooks.keepsAddressesOnEmpty && !list.length) return hooks.zoneRegionCheck && !isSet(state.shareId) ? getUserAddress() : undefined
-    state.addressList = list
-    const chosen = state.addressList.find((a) => Number(a.is_default) === 1)
-    if (chosen) state.address = regionOf(chosen.full_address)
-    if (hooks.zoneRegionCheck) {
-      // a sharer's goods are never held back by the region; the region checked is the one shown
-      if (!isSet(state.shareId)) await getUserAddress()
-      return
-    }
-    if (!chosen) return
-    await getUserAddress()
-  }
-
-  /** The regional stock and freight check for one piece of the SKU. */
-  async function getUserAddress() {
-    const isNewest = regions.take()
-    const { province, city, district } = state.address
-    const reply = await api.post(REGION_CHECK_PATH, hump({ sku_id: state.skuId, province, city, num: 1, area: district }))
-    if (!isNewest()) return
-    const passed = isOk(reply)
-    state.unInventory = !passed
-    state.submitShow = passed
-    if (!passed) state.msgText = replyMessage(reply)
-    else state.freightNum = isRecord(reply.data) ? (reply.data.freight ?? 0) : 0
-  }
-
   function debouncedRegionCheck() {
     regionDebounce(
       platform.clock,
@@ -322,35 +255,10 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     )
   }
 
-  function modifyGoodsInfo() {
-    if (previewing()) return
-    const s = sku()
-    quietly(api.get(SKU_VIEW_PATH, hump({ sku_id: state.skuId, site_id: s.site_id })))
-    quietly(
-      api.post(
-        BROWSE_SAVE_PATH,
-        hump({
-          goods_id: s.goods_id,
-          sku_id: state.skuId,
-          category_id: s.category_id,
-          category_id1: s.category_id1,
-          category_id2: s.category_id2,
-          category_id3: s.category_id3,
-          site_id: s.site_id,
-        }),
-      ),
-    )
-  }
-
   async function getCoupon() {
     const isNewest = coupons.take()
     const reply = await api.post(COUPON_LIST_PATH, hump({ goods_id: sku().goods_id, site_id: sku().site_id }))
     if (isNewest() && isOk(reply)) state.couponList = prepareCoupons(api.jsonToSnake(reply.data), util.timeStampTurnTime)
-  }
-
-  async function getGoodsEvaluate() {
-    const reply = await api.get(EVALUATE_FIRST_PATH, hump({ goods_id: sku().goods_id }))
-    if (isOk(reply) && isRecord(reply.data)) state.goodsEvaluate = prepareEvaluation(api.jsonToSnake(reply.data), util)
   }
 
   async function getBundling() {
@@ -369,12 +277,6 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (!isRecord(first)) return
     state.getlisturl = textOf(first.img)
     state.advertLink = textOf(first.url)
-  }
-
-  async function getService() {
-    const reply = await api.get(CONFIG_DOCUMENT_PATH, { siteId: 0, appModule: 'admin', keywordKey: AFTER_SALE_DOCUMENT })
-    const content = isOk(reply) && isRecord(reply.data) ? reply.data.content : undefined
-    if (typeof content === 'string' && content !== '') state.service = content
   }
 
   /** A later show that fails keeps what the page showed; a first one says it failed. */
@@ -409,17 +311,17 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     } else quietly(memberRecord)
     state.token = ctx.session.token()
     if (state.token && !previewing()) {
-      if (!hooks.lean) getCartCount()
-      if (!hooks.lean) quietly(getWhetherCollection())
-      quietly(getMemberId())
-      quietly(getUserAddressList())
+      if (!hooks.lean) side.getCartCount()
+      if (!hooks.lean) quietly(side.getWhetherCollection())
+      quietly(side.getMemberId())
+      quietly(side.getUserAddressList())
     } else if (!isSet(state.shareId)) {
       quietly(getUserAddress())
     }
     if (!previewing()) {
-      modifyGoodsInfo()
+      side.modifyGoodsInfo()
       quietly(getCoupon())
-      if (!hooks.lean) quietly(getGoodsEvaluate())
+      if (!hooks.lean) quietly(side.getGoodsEvaluate())
       if (Number(ctx.store.addonIsExit.bundling) === 1) quietly(getBundling())
     }
     browseaddlog(hooks.pagePath())
@@ -439,11 +341,12 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     detailLoad,
     goodsImages: () => goodsImages,
     getGoodsSkuDetail,
-    getUserAddressList,
+    getUserAddressList: side.getUserAddressList,
     getUserAddress,
-    getCartCount,
+    /** The cart count after a cart add; a preview counts nothing. */
+    getCartCount: () => void (previewing() || side.getCartCount()),
     debouncedRegionCheck,
-    getService,
+    getService: side.getService,
     onShow,
   }
 }

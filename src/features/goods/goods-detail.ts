@@ -6,29 +6,19 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
-import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE } from './detail-paths'
+import { COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE } from './detail-paths'
 import { discountPrice, imageList, notVipPrice, serviceCard, shopDesc, type GoodsRecord } from './detail-records'
 import { shareFields, useDetailShare } from './detail-share'
 import type { GoodsDetailVariant } from './detail-variants'
 import { detailView, type DetailView } from './detail-view'
 import { useDetailZone, zoneFields } from './detail-zone'
+import { useDetailActions, type RecommendFeedHandle } from './detail-actions'
 import { zoneDetailView, type ZoneDetailView } from './detail-zone-view'
-import {
-  CART_ROUTE,
-  COMBO_DETAIL_ROUTE,
-  DIY_ROUTE,
-  EVALUATE_LIST_ROUTE,
-  GOODS_DETAIL_ROUTE,
-  HOME_ROUTE,
-  SERVICE_ROUTE,
-  SHOP_HOME_ROUTE,
-  SHOP_INTRODUCE_ROUTE,
-  SHOP_LIST_ROUTE,
-} from '@/shell/route-table'
+import { COMBO_DETAIL_ROUTE, DIY_ROUTE, GOODS_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
 /** The login prompt the screen places (`qo-login`). */
@@ -45,15 +35,7 @@ export interface LoadingCoverHandle {
   hide(): void
 }
 
-/** The recommendation feed the ordinary page places under the goods (`getlistdata`). */
-export interface RecommendFeedHandle {
-  getlist(marker?: unknown): unknown
-}
-
 export type DetailPopup = 'couponPopup' | 'manjianPopup' | 'merchantsServicePopup' | 'bundlingPopup' | 'sharePopup' | 'posterPopup'
-
-const SWIPER_RESET_MS = 40
-const SHOW_TOP_AFTER_PX = 600
 
 /** The page's own part of the state: media, the hosted picker, popups and what the pages report. */
 function pageFields() {
@@ -86,7 +68,7 @@ function pageFields() {
 }
 
 export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
-  const { platform, api, util } = ctx
+  const { api, util } = ctx
 
   const state = reactive({ ...entryFields(), ...loadFields(), ...shareFields(), ...pageFields(), ...zoneFields() })
 
@@ -120,12 +102,22 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
         }
       : {}),
   })
-  const share = useDetailShare(ctx, state, variant, {
+  const share = useDetailShare(ctx, state, {
     openLogin,
+    shareMessage: variant.shareMessage,
+    guestPoster: variant.zone ? 'login' : 'loginOrBuy',
     buyNow: () => buyNow(),
     ...(zone ? { fullBack: zone.backs.full, posterRequest: zone.posterRequest } : {}),
   })
   const fullBack = () => (zone ? zone.backs.full() : fullReturnPath(state))
+  const actions = useDetailActions(ctx, state, {
+    login: (what) => openLogin(what === 'address' ? fullBack() : shortReturnPath(state)),
+    addressChooser: () => addressChooser,
+    getUserAddressList: load.getUserAddressList,
+    feed: () => feed,
+    feedPages: () => Boolean(variant.recommendFeed) && !previewing(),
+  })
+  const { openPopup, closePopup } = actions
 
   const view = computed<DetailView & { zone?: ZoneDetailView['zone'] }>(() => {
     const env = {
@@ -183,11 +175,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     if (isRecord(record.room_goods_detail)) state.roomGoodsInfo = { ...(state.roomGoodsInfo ?? {}), ...record.room_goods_detail }
     if (isRecord(record.live_goods_dto)) state.liveGoodsDto = { ...(state.liveGoodsDto ?? {}), ...record.live_goods_dto }
     state.buyNowText = '立即购买'
-    if (state.swiperCurrent > goodsImages.length) {
-      state.swiperAutoplay = true
-      state.swiperCurrent = 1
-      ctx.timers.setTimeout(() => void (state.swiperAutoplay = false), SWIPER_RESET_MS)
-    }
+    actions.restartSwiper(goodsImages.length)
     if (presentId(record.sku_id)) state.skuId = record.sku_id
     load.debouncedRegionCheck()
   }
@@ -229,53 +217,6 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     toast('领取成功')
   }
 
-  async function editCollection() {
-    if (previewing()) return
-    if (!state.token) return openLogin(shortReturnPath(state))
-    // no busy flag: a second tap before the reply sends the same request again, and only the
-    // replies move the mark
-    const s = sku()
-    try {
-      if (Number(state.whetherCollection) !== 1) {
-        const reply = await api.post(
-          COLLECT_SAVE_PATH,
-          hump({
-            sku_id: state.skuId,
-            site_id: s.site_id,
-            goods_id: s.goods_id,
-            category_id: s.category_id,
-            sku_name: s.sku_name,
-            sku_price: s.discount_price,
-            sku_image: s.sku_image,
-          }),
-        )
-        if (isOk(reply)) state.whetherCollection = 1
-      } else {
-        const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: s.goods_id }))
-        if (isOk(reply)) state.whetherCollection = 0
-      }
-    } catch {
-      // refused or lost alike: the mark stays as it was, without a word
-    }
-  }
-
-  function changeAddress() {
-    if (!state.token && !previewing()) return openLogin(fullBack())
-    addressChooser?.show(state.addressList)
-  }
-
-  function changeAddressSuc() {
-    void load.getUserAddressList().catch(() => undefined)
-  }
-
-  function goHome() {
-    if (!previewing()) platform.pages.reLaunch(HOME_ROUTE)
-  }
-
-  function goCart() {
-    if (!previewing()) platform.pages.reLaunch(CART_ROUTE)
-  }
-
   /** The exposure advert's link opens only as a route of the app. */
   function tabingurl() {
     openAppRoute(ctx, state.advertLink)
@@ -291,44 +232,14 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     state.videotrue = true
   }
 
-  function swiperChange(index: number) {
-    state.swiperCurrent = numberOf(index) + 1
-  }
-
-  function preview(urls: string[], index: number) {
-    if (urls.length) platform.media.previewImage({ urls, current: urls[index] ?? urls[0] })
-  }
-
-  function previewMedia(index: number) {
-    state.isPreviewDetail = true
-    preview(
-      imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })),
-      index,
-    )
-  }
-
-  function previewEvaluate(index: number) {
-    preview(
-      imageList(state.goodsEvaluate.images).map((p) => util.img(p)),
-      index,
-    )
-  }
-
   function tabingImage(list: unknown, index: number) {
-    preview(imageList(list), index)
+    actions.preview(imageList(list), index)
   }
 
-  const defaultImage = (field: 'default_goods_img' | 'default_shop_img') => textOf(util.getDefaultImage()[field])
+  const defaultImage = actions.defaultImage
 
   function imageError() {
     sku().sku_image = defaultImage('default_goods_img')
-  }
-
-  function swiperImageError(index: number) {
-    const images = imageList(sku().sku_images)
-    if (index < 0 || index >= images.length) return
-    images[index] = defaultImage('default_goods_img')
-    sku().sku_images = images
   }
 
   function bundlingImageError(comboIndex: number, goodsIndex: number) {
@@ -336,25 +247,8 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     if (isRecord(goods)) goods.sku_image = defaultImage('default_goods_img')
   }
 
-  function errorShopLogo() {
-    state.shopInfo.avatar = defaultImage('default_shop_img')
-  }
-
-  const openPopup = (name: DetailPopup) => void (state.popups[name] = true)
-  const closePopup = (name: DetailPopup) => void (state.popups[name] = false)
-
   function toGoodsDetail(skuId: unknown) {
     if (presentId(skuId)) util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(skuId) })
-  }
-
-  function toShop(kind: 'home' | 'goods' | 'introduce') {
-    // the zone pages' shop card shows the shop's introduction, without its share button
-    if (kind === 'introduce') return util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(state.shopInfo.site_id), iftrd: 1 })
-    util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_LIST_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
-  }
-
-  function toEvaluateList() {
-    util.redirectTo(EVALUATE_LIST_ROUTE, { goods_id: textOf(sku().goods_id) })
   }
 
   function toComboDetail(blId: unknown) {
@@ -371,18 +265,6 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     if (zone) return void zone.goToService()
     const card = serviceCard(sku(), state.shopInfo.site_name, GOODS_DETAIL_ROUTE, settings.adminSiteBase)
     util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
-  }
-
-  function scrollId(id: unknown) {
-    state.scrolledid = id
-  }
-
-  function searching(value: unknown) {
-    state.searchin = value
-  }
-
-  function scrollToTopNative() {
-    platform.ui.pageScrollTo(0)
   }
 
   // ---- lifecycle ------------------------------------------------------------------------------
@@ -405,19 +287,11 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   ctx.onShareAppMessage(zone ? zone.shareMessage : share.shareMessage)
   // the shared-goods page and the zone pages switch their menu themselves; the ordinary page keeps it on
   if (variant.bindsSharer || zone) ctx.followShareMenu(() => state.shareMenu)
-  ctx.onReachBottom(() => {
-    if (!feed || !variant.recommendFeed || previewing()) return
-    state.searchin = 'get_next'
-    void feed.getlist('get_next')
-  })
-  ctx.onPageScroll(({ scrollTop }) => {
-    state.showTop = scrollTop > SHOW_TOP_AFTER_PX
-  })
-
   return {
     state,
     view,
     variant,
+    ...actions,
     detailLoad: load.detailLoad,
     attachLogin: (prompt: LoginPrompt | null) => void (login = prompt),
     attachAddressChooser: (chooser: AddressChooser | null) => void (addressChooser = chooser),
@@ -435,7 +309,6 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     joinCart,
     buyNow,
     receiveCoupon,
-    editCollection,
     openSharePopup: share.openSharePopup,
     closeSharePopup: () => closePopup('sharePopup'),
     openPosterPopup: share.openPosterPopup,
@@ -443,23 +316,12 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     getSharePoster: share.getSharePoster,
     getGoodsPoster: share.getGoodsPoster,
     saveGoodsPoster: share.saveGoodsPoster,
-    changeAddress,
-    changeAddressSuc,
-    goHome,
-    goCart,
     tabingurl,
     tab,
     openVideo,
-    swiperChange,
-    previewMedia,
-    previewEvaluate,
     tabingImage,
     imageError,
-    swiperImageError,
     bundlingImageError,
-    errorShopLogo,
-    openPopup,
-    closePopup,
     openCouponPopup: () => openPopup('couponPopup'),
     closeCouponPopup: () => closePopup('couponPopup'),
     openMerchantsServicePopup: () => openPopup('merchantsServicePopup'),
@@ -469,17 +331,12 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     openBundlingPopup: () => openPopup('bundlingPopup'),
     closeBundlingPopup: () => closePopup('bundlingPopup'),
     toGoodsDetail,
-    toShop,
-    toEvaluateList,
     toComboDetail,
     govip,
     goToService,
     notVipPrice,
     shopDesc,
-    scrollId,
-    searching,
     shareMessage: zone ? zone.shareMessage : share.shareMessage,
-    scrollToTopNative,
     register_immediately: () => void zone?.register_immediately(),
     openSharePopupShare: () => zone?.openSharePopupShare(() => void (state.popups.sharePopup = true)),
   }

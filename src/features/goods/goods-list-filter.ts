@@ -1,8 +1,12 @@
 // The filter drawer of the goods search list: its fixed sections and the category options that
 // each opening loads.
+import type { PageContext } from '@/page/page-context'
+import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { isRecord, textOf } from '@/shell/reply'
+
+export const CATEGORY_LIST_PATH = '/api/v42/product/integration/goods/category/list'
 
 export type FilterType = 'express' | 'pintuan' | 'bargain' | 'seckill' | 'luck' | 'all'
 
@@ -48,4 +52,101 @@ export function categoryOptions(reply: unknown): FilterOption[] {
     category_id: c.category_id,
     text: textOf(c.category_name).replace(/\s/g, ''),
   }))
+}
+
+/** What the drawer reads and writes of the search list. */
+export interface DrawerState {
+  setReqData: {
+    cate: string
+    isExpress: '' | '0' | '1'
+    dataType: string
+    section: '' | 'price'
+    secMin: number | string
+    secMax: number | string
+    order: '' | 'desc' | 'asc'
+    orderBy: '' | 'volume' | 'price'
+  }
+  drawerList: DrawerSection[]
+  showDrawer: boolean
+  expressActive: boolean
+  filterActive: string
+  priceActive: number | null
+  categoryActive: string[]
+  sortActive: number
+}
+
+/** The drawer's controls: it opens with the categories of the search, and its filters search again. */
+export function createListDrawer(ctx: PageContext, state: DrawerState, searchAgain: () => void) {
+  const categoryLists = createLatest()
+  async function getCategoryList() {
+    const isNewest = categoryLists.take()
+    let reply
+    try {
+      reply = await ctx.api.get(CATEGORY_LIST_PATH, { ...state.setReqData })
+    } catch {
+      return
+    }
+    if (!isNewest()) return
+    state.drawerList[2].options = categoryOptions(reply)
+    state.showDrawer = true
+  }
+
+  function closeDrawer() {
+    state.showDrawer = false
+  }
+
+  function tabFilter(section: number, option: FilterOption) {
+    const record = state.setReqData
+    if (section === 0) {
+      if (option.type === 'express') {
+        state.expressActive = !state.expressActive
+        record.isExpress = state.expressActive ? '1' : '0'
+        return
+      }
+      state.filterActive = option.type
+      record.dataType = option.type === 'all' ? '' : option.type
+      return
+    }
+    if (section === 1) {
+      state.priceActive = option.max ?? null
+      Object.assign(record, { section: 'price', secMin: option.min ?? '', secMax: option.max ?? '' })
+      return
+    }
+    const name = option.text
+    state.categoryActive = state.categoryActive.includes(name) ? state.categoryActive.filter((n) => n !== name) : [...state.categoryActive, name]
+    record.cate = state.categoryActive.join(',')
+  }
+
+  const isOptionActive = (section: number, option: FilterOption): boolean => {
+    if (section === 0) return option.type === 'express' ? state.expressActive : state.filterActive === option.type
+    if (section === 1) return state.priceActive !== null && state.priceActive === option.max
+    return state.categoryActive.includes(option.text)
+  }
+
+  function priceFocus() {
+    state.priceActive = null
+  }
+
+  function minInput(value: string) {
+    Object.assign(state.setReqData, { secMin: value, section: 'price' })
+  }
+
+  function maxInput(value: string) {
+    Object.assign(state.setReqData, { secMax: value, section: 'price' })
+  }
+
+  function clearFilter() {
+    Object.assign(state, { expressActive: false, filterActive: '', priceActive: null, categoryActive: [] })
+    Object.assign(state.setReqData, { secMin: '', secMax: '', section: '', dataType: '', isExpress: '', cate: '' })
+  }
+
+  /** The filters search from page 1 in the plain order, which the marked control then shows. */
+  function submitFilter() {
+    state.sortActive = 1
+    Object.assign(state.setReqData, { order: '', orderBy: '' })
+    searchAgain()
+    state.showDrawer = false
+  }
+
+  return { getCategoryList, closeDrawer, tabFilter, isOptionActive, priceFocus, minInput, maxInput, clearFilter, submitFilter }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
-import { CATEGORY_LIST_PATH, ES_SEARCH_PATH, EXPOSURE_CONFIG_PATH, LIST_END_TEXT, SEARCH_DEBOUNCE_MS, pageCount, useGoodsList } from './goods-list'
+import { ES_SEARCH_PATH, EXPOSURE_CONFIG_PATH, LIST_END_TEXT, SEARCH_DEBOUNCE_MS, pageCount, useGoodsList } from './goods-list'
+import { CATEGORY_LIST_PATH } from './goods-list-filter'
 import { GOODS_DETAIL_ROUTE, GOODS_LIST_ROUTE } from '@/shell/route-table'
 
 /** The same answer, arriving `delay` ms later. */

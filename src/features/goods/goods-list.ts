@@ -10,13 +10,12 @@ import { openGoodsDetail, prepareHits, storedLevel, type Rec } from '@/component
 import { listCell } from '@/components/goods-card/card-views'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { storedMember } from '@/shell/session'
-import { categoryOptions, drawerSections, type FilterOption } from './goods-list-filter'
+import { createListDrawer, drawerSections } from './goods-list-filter'
 import { addSearchWord } from './search-history'
 import { openServerLink } from './search-links'
 import { HOME_ROUTE } from '@/shell/route-table'
 
 export const ES_SEARCH_PATH = '/api/v42/middleware/integration/es/search'
-export const CATEGORY_LIST_PATH = '/api/v42/product/integration/goods/category/list'
 export const EXPOSURE_CONFIG_PATH = '/api/v42/config/integration/list/exposure/config'
 export const PAGE_SIZE = 20
 export const SEARCH_DEBOUNCE_MS = 1000
@@ -233,7 +232,7 @@ export function useGoodsList(ctx: PageContext) {
       return
     }
     if (control === 5) {
-      void getCategoryList()
+      void drawer.getCategoryList()
       return
     }
     const record = state.setReqData
@@ -253,78 +252,7 @@ export function useGoodsList(ctx: PageContext) {
     else util.showToast({ title: searchPager.state.endText, icon: 'none', duration: 1000 })
   }
 
-  // ---- the filter drawer ----------------------------------------------------------------------
-
-  const categoryLists = createLatest()
-  async function getCategoryList() {
-    const isNewest = categoryLists.take()
-    let reply
-    try {
-      reply = await ctx.api.get(CATEGORY_LIST_PATH, { ...state.setReqData })
-    } catch {
-      return
-    }
-    if (!isNewest()) return
-    state.drawerList[2].options = categoryOptions(reply)
-    state.showDrawer = true
-  }
-
-  function closeDrawer() {
-    state.showDrawer = false
-  }
-
-  function tabFilter(section: number, option: FilterOption) {
-    const record = state.setReqData
-    if (section === 0) {
-      if (option.type === 'express') {
-        state.expressActive = !state.expressActive
-        record.isExpress = state.expressActive ? '1' : '0'
-        return
-      }
-      state.filterActive = option.type
-      record.dataType = option.type === 'all' ? '' : option.type
-      return
-    }
-    if (section === 1) {
-      state.priceActive = option.max ?? null
-      Object.assign(record, { section: 'price', secMin: option.min ?? '', secMax: option.max ?? '' })
-      return
-    }
-    const name = option.text
-    state.categoryActive = state.categoryActive.includes(name) ? state.categoryActive.filter((n) => n !== name) : [...state.categoryActive, name]
-    record.cate = state.categoryActive.join(',')
-  }
-
-  const isOptionActive = (section: number, option: FilterOption): boolean => {
-    if (section === 0) return option.type === 'express' ? state.expressActive : state.filterActive === option.type
-    if (section === 1) return state.priceActive !== null && state.priceActive === option.max
-    return state.categoryActive.includes(option.text)
-  }
-
-  function priceFocus() {
-    state.priceActive = null
-  }
-
-  function minInput(value: string) {
-    Object.assign(state.setReqData, { secMin: value, section: 'price' })
-  }
-
-  function maxInput(value: string) {
-    Object.assign(state.setReqData, { secMax: value, section: 'price' })
-  }
-
-  function clearFilter() {
-    Object.assign(state, { expressActive: false, filterActive: '', priceActive: null, categoryActive: [] })
-    Object.assign(state.setReqData, { secMin: '', secMax: '', section: '', dataType: '', isExpress: '', cate: '' })
-  }
-
-  /** The filters search from page 1 in the plain order, which the marked control then shows. */
-  function submitFilter() {
-    state.sortActive = 1
-    Object.assign(state.setReqData, { order: '', orderBy: '' })
-    searchAgain()
-    state.showDrawer = false
-  }
+  const drawer = createListDrawer(ctx, state, searchAgain)
 
   // ---- banner and taps ------------------------------------------------------------------------
 
@@ -374,15 +302,7 @@ export function useGoodsList(ctx: PageContext) {
     switchSort,
     scrolling,
     getDataList,
-    getCategoryList,
-    closeDrawer,
-    tabFilter,
-    isOptionActive,
-    priceFocus,
-    minInput,
-    maxInput,
-    clearFilter,
-    submitFilter,
+    ...drawer,
     advertising,
     tabingurl,
     toGoodsList,

@@ -20,8 +20,8 @@ import {
   TOPIC_PROFILE,
   serverMoment,
   splitPrice,
-  type PromotionDetailProfile,
 } from './promotion-profiles'
+import type { PromotionDetailProfile } from './promotion-profile-types'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const NOW = 1_767_000_000 // seconds

@@ -1,70 +1,26 @@
-// The goods detail road of the promotion pages: one function, a profile per promotion type
-// (promotion-profiles.ts). Every show reloads the goods from the promotion's own service, tests the
-// activity against the server's time, then the visit records, the member's cart, favourite and id,
-// (for seckill) the delivery region, and the first evaluation. A failed main load with nothing
-// shown is a lasting error with a retry.
+// The goods detail road of the promotion pages: the detail's parts wired by a profile per promotion
+// type (promotion-profiles.ts). The side loads (detail-side-loads.ts), the actions besides buying
+// (detail-actions.ts) and the share and posters (detail-share.ts) are the detail's own, with the
+// profile's differences as their options; the promotion's own are its load of the goods and the
+// activity window (promotion-load.ts), its view with the band and count-down (promotion-view.ts),
+// and here the buy buttons, the bargain, the customer service and the detail pictures.
 import { computed, reactive } from 'vue'
-import type { PageContext, ShareRecord } from '@/page/page-context'
-import { toAddressRecords, type AddressRecord } from '@/components/address-records'
-import { savePicture } from '@/components/save-picture'
+import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { createLatest } from '@/shell/latest'
-import { centsOf, centsText } from '@/shell/money'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
-import {
-  ADDRESS_LIST_PATH,
-  AFTER_SALE_DOCUMENT,
-  BROWSE_SAVE_PATH,
-  COLLECT_DELETE_PATH,
-  COLLECT_SAVE_PATH,
-  CONFIG_DOCUMENT_PATH,
-  EVALUATE_FIRST_PATH,
-  FAVORITE_STATE_PATH,
-  MEMBER_ID_PATH,
-  REGION_CHECK_PATH,
-  SKU_VIEW_PATH,
-} from './detail-paths'
-import {
-  imageList,
-  mergeAttributes,
-  parseJsonList,
-  posterHeight,
-  prepareEvaluation,
-  regionOf,
-  serviceCard,
-  shopDesc,
-  splitSeconds,
-  type GoodsRecord,
-} from './detail-records'
-import { SERVICE_FLAGS } from './detail-view'
-import type { RecommendFeedHandle } from './goods-detail'
+import { isRecord, presentId, textOf } from '@/shell/reply'
+import { imageList, serviceCard, type GoodsRecord } from './detail-records'
+import type { RecommendFeedHandle } from './detail-actions'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
-import { endedTarget, type LoginAsker, type PromotionDetailProfile, type PromotionEntry, type PromotionReply } from './promotion-profiles'
+import type { LoginAsker, PosterRequest, PromotionDetailProfile, PromotionEntry } from './promotion-profile-types'
 import { writeSeedAndOpen } from './order-seed'
-import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
-import {
-  CART_ROUTE,
-  CONTACTS_ROUTE,
-  EVALUATE_LIST_ROUTE,
-  GENERAL_CHECKOUT_ROUTE,
-  GOODS_DETAIL_ROUTE,
-  HOME_ROUTE,
-  LAUNCH_ROUTE,
-  SERVICE_ROUTE,
-  SHOP_HOME_ROUTE,
-  SHOP_LIST_ROUTE,
-} from '@/shell/route-table'
-
-const ENDED_LEAVE_MS = 1000
-const POSTER_MEASURE_MS = 100
-const SWIPER_RESET_MS = 40
-const SHOW_TOP_AFTER_PX = 600
-const NO_POSTER = '-1'
-
-export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
+import { useSideLoads } from './detail-side-loads'
+import { useDetailActions } from './detail-actions'
+import { entryFields } from './detail-entry'
+import { useDetailShare } from './detail-share'
+import { promotionFields, promotionView } from './promotion-view'
+import { usePromotionLoad } from './promotion-load'
+import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
+import { CONTACTS_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LAUNCH_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
 /** The login prompt (`qo-login`) and address chooser (`addressProp`) the screen places. */
 export interface PromptHandles {
@@ -72,76 +28,16 @@ export interface PromptHandles {
   address?: { show(list: unknown): void } | null
 }
 
-function promotionFields() {
-  return {
-    // entry
-    id: 0 as string | number,
-    pattern: 0 as string | number,
-    pintuanId: 0 as string | number,
-    groupId: 0 as string | number,
-    sourceMember: 0 as string | number,
-    roomId: 0 as string | number,
-    skuId: 0 as string | number,
-    bargainId: '' as string | number,
-    spId: 0 as string | number,
-    token: '',
-    memberId: 0 as string | number,
-    // goods
-    goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
-    goods_info: { sale_num: 0, evaluate: 0 } as GoodsRecord,
-    shopInfo: {} as GoodsRecord,
-    discount: {} as GoodsRecord,
-    detailImages: [] as string[],
-    loaded: false,
-    cartCount: 0,
-    whetherCollection: 0 as number | string,
-    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: '', images: [] } as GoodsRecord,
-    service: null as string | null,
-    // region (seckill)
-    addressList: [] as AddressRecord[],
-    address: { province: '广东省', city: '深圳市', district: '罗湖区' },
-    unInventory: false,
-    freightNum: 0 as number | string,
-    // poster
-    poster: NO_POSTER,
-    posterMsg: '',
-    posterHeight: 0,
-    // media and popups
-    swiperCurrent: 1,
-    swiperAutoplay: false,
-    swiperInterval: 1,
-    switchMedia: 'img',
-    detailTab: 0,
-    preview: 0,
-    isPreviewDetail: false,
-    isPreview: false,
-    // the recommendation feed's scroll id and search word, as its events report them
-    scrolledid: '' as unknown,
-    searchin: '' as unknown,
-    showTop: false,
-    activitype: 'pintuan',
-    discounting: '',
-    popups: { attributePopup: false, merchantsServicePopup: false, sharePopup: false, posterPopup: false },
-    skuPopup: { show: false, type: '' as SkuPurchaseType | '' },
-  }
-}
-
 export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
   const { platform, api, util } = ctx
-  const state = reactive(promotionFields())
+  const state = reactive({ ...entryFields(), ...promotionFields() })
   if (profile.posterEmptyWhileNone) state.poster = ''
   const prompts: PromptHandles = {}
-  let measurePosterFrame: (() => number | undefined) | null = null
   let loadingCover: { hide(): void } | null = null
   let feed: RecommendFeedHandle | null = null
-  const shows = createLatest()
-  const addresses = createLatest()
-  const regions = createLatest()
 
   const sku = () => state.goodsSkuDetail as GoodsRecord
-  const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
-  const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
-  const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
+  const send = (request: PosterRequest) => (request.method === 'get' ? api.get(request.path, request.body) : api.post(request.path, request.body))
   const entry = (): PromotionEntry => ({
     id: state.id,
     pattern: state.pattern,
@@ -157,189 +53,60 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const openLogin = (what: LoginAsker) => prompts.login?.open(profile.loginBack(entry(), what))
   // the merchant's preview of wholesale goods makes no member call and leads nowhere
   const previewing = () => Number(state.preview) !== 0
-  const lapsed = () => goLoginAfterLapse(ctx, { besideOwnRoute: true })
-  const deviceSeconds = () => Math.floor(platform.clock.now() / 1000)
-
-  /** The entry the goods request goes with: ids the query left out come from storage where the page keeps them. */
-  function requestEntry(): PromotionEntry {
-    const asked = entry()
-    if (!profile.keepsEntryInStorage) return asked
-    const absent = (v: unknown) => presentId(v) === '' || presentId(v) === '0'
-    if (absent(asked.id)) asked.id = presentId(platform.storage.get('id')) || asked.id
-    if (absent(asked.bargainId)) asked.bargainId = presentId(platform.storage.get('bargain_id')) || asked.bargainId
-    return asked
-  }
-
-  // ---- the goods ----------------------------------------------------------------------------
-
-  /** Prepares the record as the screen and the picker read it. */
-  function prepare(record: GoodsRecord, reply: PromotionReply) {
-    const images = profile.images === 'goods_image' ? imageList(reply.goods.goods_image) : imageList(record.sku_images)
-    record.sku_images = images
-    if (!record.unit) record.unit = '件'
-    if (profile.kind === 'pintuan') record.group_id = state.groupId
-    record.show_price = profile.showPrice(record)
-    const save = centsOf(record.price) - centsOf(record.show_price)
-    record.save_price = save > 0 ? centsText(save) : 0
-    if ('sku_spec_format' in record) record.sku_spec_format = parseJsonList(record.sku_spec_format)
-    if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList(record.goods_spec_format)
-    if ('goods_attr_format' in record) record.goods_attr_format = mergeAttributes(parseJsonList(record.goods_attr_format) ?? [])
-    if (record.video_url) state.switchMedia = 'video'
-    if (profile.timedDiscount && Number(record.promotion_type) === 1 && isFlagOpen(ctx.store.addonIsExit.discount)) {
-      const left = numberOf(record.end_time) - (reply.serverSeconds ?? deviceSeconds())
-      if (left > 0) record.discountTimeMachine = splitSeconds(left)
-      else record.promotion_type = 0
-    }
-  }
-
-  /** Applies the activity's window: the count-down of a running one, or the hand-over to the ordinary detail. */
-  function applyWindow(record: GoodsRecord, reply: PromotionReply) {
-    const verdict = profile.window(record, reply, deviceSeconds())
-    const field = profile.kind === 'seckill' || profile.kind === 'topic' ? 'discountTimeMachine' : 'timeMachine'
-    if (verdict.running) {
-      record[field] = verdict.left === 'countDownToEnd' ? util.countDown(numberOf(record.end_time)) : splitSeconds(verdict.left)
-      return
-    }
-    delete record[field]
-    toast(verdict.text)
-    const target = endedTarget(record)
-    ctx.timers.setTimeout(() => util.redirectTo(target.route, target.query, 'redirectTo'), ENDED_LEAVE_MS)
-  }
-
-  /** "loaded", "gone" (home replaces the page) or a refusal's message; rejects on a lost request. */
-  async function getGoodsSkuDetail(): Promise<'loaded' | 'gone' | 'stale' | { refused: string }> {
-    const isCurrent = shows.take()
-    const request = profile.request(requestEntry())
-    const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
-    if (!isCurrent()) return 'stale'
-    const read = profile.readReply(reply, (value) => api.jsonToSnake(value))
-    if (read.refusal) toast(read.refusal, profile.refusalToastMs)
-    loadingCover?.hide()
-    if (!read.record) {
-      if (!profile.homeWithoutRecord && (read.refusal || !isRecord(reply))) return { refused: read.refusal }
-      platform.pages.reLaunch(HOME_ROUTE)
-      return 'gone'
-    }
-    const record = read.record
-    // ids go back to the servers as they came
-    if (profile.kind === 'pintuan' && presentId(record.pintuan_id)) state.pintuanId = record.pintuan_id as string | number
-    state.shopInfo = read.shop
-    state.goods_info = read.goods
-    state.discount = read.discount
-    state.detailImages = read.detailImages
-    const skuId = (record.skuid ?? record.sku_id) as string | number | undefined
-    const keepsAsked = profile.kind === 'groupbuy' && presentId(state.skuId) !== '' && String(state.skuId) !== '0'
-    if (!keepsAsked && presentId(skuId)) state.skuId = skuId as string | number
-    applyWindow(record, read)
-    prepare(record, read)
-    state.goodsSkuDetail = record as GoodsSkuDetail
-    state.loaded = true
-    platform.ui.setTitle(textOf(record.sku_name))
-    return 'loaded'
-  }
-
-  function modifyGoodsInfo() {
-    const s = sku()
-    if (profile.plainVisit) {
-      quietly(api.get(SKU_VIEW_PATH, { skuId: state.skuId }))
-      quietly(api.post(BROWSE_SAVE_PATH, { goodsId: s.goods_id, skuId: state.skuId }))
-      return
-    }
-    // the SKU visit goes with exactly these two keys
-    quietly(api.get(SKU_VIEW_PATH, { skuId: state.skuId, site_id: s.site_id }))
-    quietly(
-      api.post(
-        BROWSE_SAVE_PATH,
-        hump({
-          goods_id: s.goods_id,
-          sku_id: state.skuId,
-          category_id: s.category_id,
-          category_id1: s.category_id1,
-          category_id2: s.category_id2,
-          category_id3: s.category_id3,
-          site_id: s.site_id,
-        }),
-      ),
-    )
-  }
 
   const goodsIdOf = () => (profile.kind === 'pintuan' ? sku().goodsid : sku().goods_id)
+  const side = useSideLoads(ctx, state, {
+    goodsId: goodsIdOf,
+    cartCountMethod: profile.cartCountMethod,
+    markNeedsData: true,
+    memberIdAsId: true,
+    anyDefaultMark: true,
+    checksHeldRegion: profile.regionForGuests,
+    freight: profile.freightZeroWithoutData ? 'whenSentElseZero' : 'whenSent',
+    visitKeys: profile.plainVisit ? 'idsOnly' : 'siteAsIs',
+    evaluationWithoutCode: true,
+  })
+  const { quietly, getCartCount, getUserAddressList } = side
+  const actions = useDetailActions(ctx, state, {
+    login: openLogin,
+    addressChooser: () => prompts.address ?? null,
+    getUserAddressList,
+    feed: () => feed,
+    feedPages: () => Boolean(profile.recommendFeed && !profile.feedFirstPageOnly),
+    goodsId: goodsIdOf,
+    favouritePrice: profile.favouritePrice,
+    favouriteAdded: profile.favouriteAdded,
+    addsOnlyUnmarked: true,
+    addressLoginInPreview: true,
+    cartRoute: profile.cartIcon?.route,
+    previewEndsOnClose: true,
+  })
+  const { preview, previewKeepingPage, defaultImage, closePopup } = actions
+  const share = useDetailShare(ctx, state, {
+    openLogin: (path) => prompts.login?.open(path),
+    fullBack: (what) => profile.loginBack(entry(), what),
+    shareMessage: () => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })),
+    guestPoster: profile.posterNeedsLogin ? 'login' : 'poster',
+    shareOpensForGuests: !profile.shareNeedsLogin,
+    posterService: {
+      request: () => {
+        const request = profile.poster(entry(), sku())
+        return request ? () => send(request) : null
+      },
+      pathOf: profile.posterOf,
+      emptyWhileAsking: profile.posterEmptyWhileNone,
+      refusalDropsPoster: !profile.refusalKeepsPoster,
+    },
+    posterLayout: profile.posterLayout,
+    saveToastInPlace: true,
+  })
 
-  function getCartCount() {
-    quietly(ctx.guard(ctx.store.getCartNumber({ method: profile.cartCountMethod })).then((count) => void (state.cartCount = numberOf(count))))
-  }
-
-  async function getWhetherCollection() {
-    const reply = await api.get(FAVORITE_STATE_PATH, hump({ goods_id: goodsIdOf() }))
-    if (isRecord(reply) && reply.data !== undefined) state.whetherCollection = numberOf(reply.data)
-  }
-
-  async function getMemberId() {
-    const reply = await api.get(MEMBER_ID_PATH)
-    if (isOk(reply)) state.memberId = presentId(reply.data) || 0
-  }
-
-  async function getGoodsEvaluate() {
-    const reply = await api.get(EVALUATE_FIRST_PATH, hump({ goods_id: goodsIdOf() }))
-    if (isRecord(reply) && isRecord(reply.data)) state.goodsEvaluate = prepareEvaluation(api.jsonToSnake(reply.data), util)
-  }
-
-  async function getService() {
-    const reply = await api.get(CONFIG_DOCUMENT_PATH, { siteId: 0, appModule: 'admin', keywordKey: AFTER_SALE_DOCUMENT })
-    const content = isOk(reply) && isRecord(reply.data) ? reply.data.content : undefined
-    if (typeof content === 'string' && content !== '') state.service = content
-  }
-
-  async function getUserAddressList() {
-    const isNewest = addresses.take()
-    const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: 10 } })
-    if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
-    state.addressList = toAddressRecords(reply.data.records)
-    const chosen = state.addressList.find((a) => Boolean(Number(a.is_default)))
-    if (!chosen && !profile.regionForGuests) return
-    if (chosen) state.address = regionOf(chosen.full_address)
-    await getUserAddress()
-  }
-
-  async function getUserAddress() {
-    const isNewest = regions.take()
-    const { province, city, district } = state.address
-    const reply = await api.post(REGION_CHECK_PATH, hump({ sku_id: state.skuId, province, city, num: 1, area: district }))
-    if (!isNewest()) return
-    state.unInventory = !isOk(reply)
-    if (isRecord(reply) && isRecord(reply.data) && reply.data.freight !== undefined) state.freightNum = reply.data.freight as number | string
-    else if (profile.freightZeroWithoutData) state.freightNum = 0
-  }
-
-  async function showSequence(): Promise<LoadOutcome> {
-    state.token = ctx.session.token()
-    let outcome
-    try {
-      outcome = await getGoodsSkuDetail()
-    } catch {
-      loadingCover?.hide()
-      return state.loaded ? 'done' : failed(NETWORK_FAILED_TEXT)
-    }
-    if (outcome === 'stale' || outcome === 'gone') return 'done'
-    if (typeof outcome === 'object') {
-      if (!profile.refusalKeepsScreen) return state.loaded ? 'done' : failed(outcome.refused)
-      modifyGoodsInfo()
-      quietly(getGoodsEvaluate())
-      return 'done'
-    }
-    if (previewing()) return 'done'
-    modifyGoodsInfo()
-    if (state.token) {
-      getCartCount()
-      if (!profile.shareInTitle) quietly(getWhetherCollection())
-      quietly(getMemberId())
-      if (profile.regionCheck) quietly(getUserAddressList())
-    } else if (profile.regionCheck && profile.regionForGuests) quietly(getUserAddress())
-    quietly(getGoodsEvaluate())
-    return 'done'
-  }
-
-  const detailLoad = createPageLoad(showSequence)
+  const { detailLoad, getGoodsSkuDetail } = usePromotionLoad(ctx, state, profile, {
+    entry,
+    send,
+    side,
+    hideCover: () => loadingCover?.hide(),
+  })
 
   // ---- actions ------------------------------------------------------------------------------
 
@@ -371,90 +138,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (!isRecord(detail)) return
     Object.assign(state.goodsSkuDetail, detail)
     if (presentId(detail.sku_id)) state.skuId = presentId(detail.sku_id)
-    if (state.swiperCurrent > imageList(sku().sku_images).length) {
-      state.swiperAutoplay = true
-      state.swiperCurrent = 1
-      ctx.timers.setTimeout(() => void (state.swiperAutoplay = false), SWIPER_RESET_MS)
-    }
-  }
-
-  async function editCollection() {
-    if (previewing()) return
-    if (!state.token) return openLogin('favourite')
-    const s = sku()
-    try {
-      if (Number(state.whetherCollection) === 0) {
-        const reply = await api.post(
-          COLLECT_SAVE_PATH,
-          hump({
-            sku_id: state.skuId,
-            site_id: s.site_id,
-            goods_id: goodsIdOf(),
-            category_id: s.category_id,
-            sku_name: s.sku_name,
-            sku_price: s[profile.favouritePrice],
-            sku_image: s.sku_image,
-          }),
-        )
-        if (profile.favouriteAdded === 'dataPositive' && isLapsedLogin(reply)) return lapsed()
-        const added = profile.favouriteAdded === 'code200' ? isOk(reply) : isRecord(reply) && numberOf(reply.data) > 0
-        if (added) state.whetherCollection = 1
-      } else {
-        const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: goodsIdOf() }))
-        if (isOk(reply)) state.whetherCollection = 0
-        else if (profile.favouriteAdded === 'dataPositive' && isRecord(reply) && reply.error_code === 'TOKEN_ERROR') lapsed()
-      }
-    } catch {
-      // the heart stays as it was
-    }
-  }
-
-  function changeAddress() {
-    if (!state.token) return openLogin('address')
-    prompts.address?.show(state.addressList)
-  }
-
-  function changeAddressSuc() {
-    quietly(getUserAddressList())
-  }
-
-  function openSharePopup() {
-    if (profile.shareNeedsLogin && !ctx.session.token()) return openLogin('share')
-    state.popups.sharePopup = true
-  }
-
-  async function getGoodsPoster() {
-    const request = profile.poster(entry(), sku())
-    if (!request) return
-    if (profile.posterEmptyWhileNone) state.poster = ''
-    const reply = request.method === 'get' ? await api.get(request.path, request.body) : await api.post(request.path, request.body)
-    const path = profile.posterOf(reply)
-    if (path) state.poster = path
-    else {
-      state.posterMsg = isRecord(reply) ? textOf(reply.msg) : ''
-      if (!profile.refusalKeepsPoster) state.poster = NO_POSTER
-    }
-  }
-
-  function measurePoster() {
-    const layout = profile.posterLayout
-    const width = measurePosterFrame?.()
-    if (!layout.measured || !width || width <= 0) return
-    state.posterHeight = posterHeight(width, false, state.token ? layout.designLoggedIn : layout.design)
-  }
-
-  function openPosterPopup() {
-    if (profile.posterNeedsLogin && !ctx.session.token()) return openLogin('poster')
-    const held = state.poster !== NO_POSTER && state.poster !== ''
-    quietly(getGoodsPoster())
-    state.popups.sharePopup = false
-    state.popups.posterPopup = true
-    const layout = profile.posterLayout
-    if (layout.measured && (!layout.onlyWhenHeld || held)) ctx.timers.setTimeout(measurePoster, POSTER_MEASURE_MS)
-  }
-
-  async function saveGoodsPoster() {
-    if (state.poster && state.poster !== NO_POSTER) await savePicture(ctx, util.img(state.poster))
+    actions.restartSwiper(imageList(sku().sku_images).length)
   }
 
   function goConnect() {
@@ -468,46 +152,6 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
   }
 
-  function goHome() {
-    if (!previewing()) platform.pages.reLaunch(HOME_ROUTE)
-  }
-
-  function goCart() {
-    if (previewing()) return
-    if (profile.cartIcon) util.redirectTo(profile.cartIcon.route)
-    else platform.pages.reLaunch(CART_ROUTE)
-  }
-  const toShop = (kind: 'home' | 'goods') => util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_LIST_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
-  const toEvaluateList = () => util.redirectTo(EVALUATE_LIST_ROUTE, { goods_id: textOf(goodsIdOf()) })
-
-  function swiperChange(index: number) {
-    state.swiperCurrent = numberOf(index) + 1
-  }
-
-  function preview(urls: string[], index: number, onClose?: () => void) {
-    if (urls.length) platform.media.previewImage({ urls, current: urls[index] ?? urls[0], onClose })
-  }
-
-  // the flag is for the show that ends a preview; a preview closed over a page that stayed shown
-  // must not leave it set for the next return from another page
-  let hiddenSincePreview = false
-  function previewKeepingPage(urls: string[], index: number) {
-    state.isPreviewDetail = true
-    hiddenSincePreview = false
-    preview(urls, index, () => void (hiddenSincePreview || (state.isPreviewDetail = false)))
-  }
-
-  const previewMedia = (index: number) =>
-    previewKeepingPage(
-      imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })),
-      index,
-    )
-
-  const previewEvaluate = (index: number, field: 'images' | 'again_images' = 'images') =>
-    preview(
-      imageList(state.goodsEvaluate[field]).map((p) => util.img(p)),
-      index,
-    )
   function previewDetailImage(index: number) {
     if (!profile.detailPreviewLikeGoods)
       return preview(
@@ -519,145 +163,20 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       index,
     )
   }
-  const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
-
-  function swiperImageError(index: number) {
-    const images = imageList(sku().sku_images)
-    if (index < 0 || index >= images.length) return
-    images[index] = defaultImage('default_goods_img')
-    sku().sku_images = images
-  }
-
   /** The evaluator's head picture failed: the default head shows in its place. */
   function errorEvaluateHead() {
     state.goodsEvaluate.member_headimg = ''
   }
 
-  function errorShopLogo() {
-    state.shopInfo.avatar = defaultImage('default_shop_img')
-  }
-
-  const openPopup = (name: PromotionPopup) => void (state.popups[name] = true)
-  const closePopup = (name: PromotionPopup) => void (state.popups[name] = false)
-
-  // ---- what the screen reads ----------------------------------------------------------------
-
-  const view = computed(() => {
-    const s = sku()
-    const count = (s.discountTimeMachine ?? s.timeMachine) as CountDownRecord | undefined
-    const images = imageList(s.sku_images)
-    const onSale = profile.onSaleByState ? Boolean(Number(s.goods_state)) : Number(s.goods_state) === 1 && Number(s.verify_state) === 1
-    const specs = Array.isArray(s.sku_spec_format)
-      ? (s.sku_spec_format as GoodsRecord[]).map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`)
-      : null
-    const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as GoodsRecord[]) : []
-    const flagSet = (v: unknown) => (profile.servicesByAnyFlag ? Boolean(v) && Number(v) !== 0 : Boolean(Number(v)))
-    const services = SERVICE_FLAGS.filter(([flag]) => flagSet(state.shopInfo[flag])).map(([flag, title, text]) => ({
-      flag,
-      title,
-      text: flag === 'shop_xiaoxie' ? profile.xiaoxieText : text,
-    }))
-    // only a freight sent as the number 0 is free shipping; an amount in text is shown as sent
-    const freight = state.freightNum === 0 ? '包邮' : `${textOf(state.freightNum)} 元`
-    const evaluation = state.goodsEvaluate
-    const buttons = profile.buttons
-      .filter((b) => b.kind !== 'single' || Number(s.is_single_buy) === 1)
-      .filter((b) => !b.physicalOnly || Number(s.is_virtual) !== 1)
-      .map((b) => {
-        // a running bargain is opened whatever the region's stock
-        const running = b.kind === 'bargain' && isRecord(s.launch_info) && presentId(s.launch_info.launch_id) !== ''
-        if (running) return { ...b, text: '正在砍价', price: '', disabledText: null }
-        return {
-          ...b,
-          price: b.kind === 'single' || b.kind === 'bargain' ? `¥ ${textOf(s.price)}` : b.kind === 'group' ? `¥ ${textOf(s.show_price)}` : '',
-          disabledText: profile.regionCheck && state.unInventory ? '该地区暂无供应' : null,
-        }
-      })
-    return {
-      previewing: previewing(),
-      shopShown: !previewing() && (!profile.shopNeedsDevelopment || Boolean(ctx.store.Development)),
-      images: images.map((p) => util.img(p, { size: 'big' })),
-      counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
-      video: s.video_url ? util.img(textOf(s.video_url)) : '',
-      cover: util.img(textOf(s.sku_image), { size: 'big' }),
-      band:
-        count && !profile.priceLine
-          ? { ...profile.band(s, state.goods_info), countDown: count, icon: profile.bandIcon ? util.img(profile.bandIcon) : '' }
-          : null,
-      priceLine: profile.priceLine ? profile.priceLine(s) : null,
+  const view = computed(() =>
+    promotionView(state, profile, {
+      img: util.img,
+      formatName: util.formatName,
+      defaultImage,
+      Development: Boolean(ctx.store.Development),
       cartCount: profile.cartIcon ? Number(ctx.store[profile.cartIcon.count]) || 0 : state.cartCount,
-      title: {
-        name: textOf(s.sku_name),
-        introduction: textOf(s.introduction),
-        line:
-          profile.titleLine === 'totalSales'
-            ? numberOf(state.goods_info.sale_num) > 0
-              ? [`总销量${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`]
-              : []
-            : profile.titleLine === 'topicPrices'
-              ? [
-                  `￥${textOf(s.topic_price)}`,
-                  `￥ ${textOf(s.price)}`,
-                  `立省￥${textOf(s.save_price)}`,
-                  `销量：${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`,
-                ]
-              : profile.titleLine === 'seckillPrices'
-                ? [`￥${textOf(s.seckill_price)}`, `￥ ${textOf(s.price)}`, `秒杀立省￥${textOf(s.save_price)}`, `已抢：${textOf(s.sale_num)}${textOf(s.unit)}`]
-                : [
-                    ctx.store.Development ? (s.is_free_shipping ? '快递免邮' : '快递不免邮') : '',
-                    `月销量 ${textOf(state.goods_info.sale_num)} ${textOf(s.unit)}`,
-                  ].filter(Boolean),
-      },
-      specs,
-      attributes,
-      services,
-      region: profile.regionCheck
-        ? {
-            text: [state.address.province, state.address.city, state.address.district].filter(Boolean).join(' '),
-            stock: state.unInventory ? '该地区暂无库存' : '该地区可以发货',
-            // the freight line belongs to the store's development flag
-            freight: state.unInventory || !ctx.store.Development ? null : freight,
-          }
-        : null,
-      shop: {
-        logo: state.shopInfo.avatar ? util.img(textOf(state.shopInfo.avatar)) : defaultImage('default_shop_img'),
-        name: textOf(state.shopInfo.site_name),
-        description: textOf(state.shopInfo.seo_description),
-        scores: [
-          ['商品描述', state.shopInfo.shop_desccredit],
-          ['卖家服务', state.shopInfo.shop_servicecredit],
-          ['发货速度', state.shopInfo.shop_deliverycredit],
-        ].map(([label, score]) => ({ label: `${label} ${textOf(score)}`, grade: profile.regionCheck ? shopDesc(score) : '' })),
-      },
-      evaluation: {
-        title: `商品评价（${textOf(state.goods_info.evaluate)}）`,
-        more: profile.moreEvaluationsText ?? '查看更多',
-        linkLast: Boolean(profile.evaluationLinkLast),
-        entry: evaluation.content
-          ? {
-              head: evaluation.member_headimg ? util.img(textOf(evaluation.member_headimg)) : defaultImage('default_headimg'),
-              name: util.formatName(textOf(evaluation.member_name)),
-              content: textOf(evaluation.content),
-              images: imageList(evaluation.images).map((p) => util.img(p)),
-              time: profile.evaluationLinkLast ? textOf(evaluation.create_time) : `${textOf(evaluation.create_time)} ${textOf(evaluation.sku_name)}`,
-              again:
-                profile.followUpEvaluation && textOf(evaluation.again_content)
-                  ? { content: textOf(evaluation.again_content), images: imageList(evaluation.again_images).map((p) => util.img(p)) }
-                  : null,
-            }
-          : null,
-      },
-      content: profile.kind === 'seckill' ? '' : textOf(s.goods_content),
-      detailImages: state.detailImages.map((p) => util.img(p)),
-      posterImage: state.poster && state.poster !== NO_POSTER ? util.img(state.poster) : '',
-      posterMeasured: profile.posterLayout.measured,
-      // the frame is 80 px taller than the picture, for its button, unless it keeps its own height
-      posterBoxed: profile.posterLayout.measured && !profile.posterLayout.bareBox,
-      posterSaveText: profile.kind === 'seckill' || profile.kind === 'bargain' ? '保存到手机' : '保存图片',
-      onSale,
-      buttons,
-    }
-  })
+    }),
+  )
 
   // ---- lifecycle ----------------------------------------------------------------------------
 
@@ -667,7 +186,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
       if (presentId(query.id)) platform.storage.set('id', presentId(query.id))
       if (presentId(query.bargain_id)) platform.storage.set('bargain_id', presentId(query.bargain_id))
     }
-    quietly(getService())
+    quietly(side.getService())
   })
   ctx.onShow(() => {
     // a return from the goods pictures' preview, or the picker's own, reloads nothing
@@ -676,54 +195,33 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
     void detailLoad.load()
   })
-  ctx.onHide(() => void (hiddenSincePreview = true))
-  ctx.onReachBottom(() => {
-    if (!feed || !profile.recommendFeed || profile.feedFirstPageOnly) return
-    state.searchin = 'get_next'
-    void feed.getlist('get_next')
-  })
-  ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > SHOW_TOP_AFTER_PX))
-  ctx.onShareAppMessage((): ShareRecord => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })))
+  ctx.onShareAppMessage(share.shareMessage)
 
   return {
     state,
     view,
     profile,
+    ...actions,
     detailLoad,
     attachPrompts: (handles: PromptHandles) => Object.assign(prompts, handles),
     attachLoadingCover: (cover: { hide(): void } | null) => void (loadingCover = cover),
-    attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
+    attachPosterFrame: share.attachPosterFrame,
     attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
-    scrollId: (id: unknown) => void (state.scrolledid = id),
-    searching: (value: unknown) => void (state.searchin = value),
     getGoodsSkuDetail,
     buy,
     buyNow,
     bargain,
     pickerCallback,
     refreshGoodsSkuDetail,
-    editCollection,
-    changeAddress,
-    changeAddressSuc,
-    openSharePopup,
+    openSharePopup: share.openSharePopup,
     closeSharePopup: () => closePopup('sharePopup'),
-    openPosterPopup,
+    openPosterPopup: share.openPosterPopup,
     closePosterPopup: () => closePopup('posterPopup'),
-    saveGoodsPoster,
+    saveGoodsPoster: share.saveGoodsPoster,
     goConnect,
-    goHome,
-    goCart,
-    toShop,
-    toEvaluateList,
-    swiperChange,
-    previewMedia,
-    previewEvaluate,
     previewDetailImage,
-    swiperImageError,
-    errorShopLogo,
     errorEvaluateHead,
-    openPopup,
-    closePopup,
-    scrollToTopNative: () => platform.ui.pageScrollTo(0),
   }
 }
+
+export type PromotionDetailPage = ReturnType<typeof usePromotionDetail>

@@ -1,13 +1,27 @@
-// The promotion goods pages (group buying, seckill, the older group purchase; later bargain and
-// topics) are one road (promotion-detail.ts) with a profile per promotion type. A profile holds the
+// The promotion goods pages (group buying, seckill, the older group purchase, bargain, topics,
+// wholesale) are one road (promotion-detail.ts) with a profile per promotion type. A profile holds the
 // page's loader, the test of a running activity, where the shown price comes from, its switches,
-// the buy mode and the poster and share; a later promotion is one more row of PROMOTION_PROFILES.
-import type { ShareRecord } from '@/page/page-context'
-import type { Query } from '@/platform/types'
-import { isOk, isOlderOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+// the buy mode and the poster and share. Each profile is the common base (PROMOTION_BASE) with its
+// own differences; its shape is in promotion-profile-types.ts, its building blocks in promotion-readers.ts.
+import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { scenePieces } from '@/shell/scene'
 import type { GoodsRecord } from './detail-records'
-import type { SkuPurchaseType } from './sku-types'
+import {
+  containedScene,
+  countsDownToEnd,
+  dataPoster,
+  detailImagesOf,
+  GOODS_KEYS,
+  olderPosterParam,
+  olderReply,
+  pathPoster,
+  readRecords,
+  replyMsg,
+  shareOf,
+  untilEndTime,
+  wholeKeyPairs,
+} from './promotion-readers'
+import type { PromotionDetailProfile, PromotionEntry, PromotionKind } from './promotion-profile-types'
 import {
   BARGAIN_DETAIL_ROUTE,
   GOODS_DETAIL_ROUTE,
@@ -30,196 +44,11 @@ export const BARGAIN_GOODS_PATH = '/api/v42/promotion/integration/promotion/barg
 export const BARGAIN_POSTER_PATH = '/api/v42/promotion/integration/promotion/bargain/goods/poster'
 export const TOPIC_GOODS_PATH = '/topic/api/topicgoods/detail'
 
-/** What asked for the login prompt. */
-export type LoginAsker = 'buy' | 'favourite' | 'share' | 'address' | 'service' | 'poster'
-
-/** The promotion types a profile exists for. */
-export type PromotionKind = 'pintuan' | 'seckill' | 'groupbuy' | 'bargain' | 'topic' | 'wholesale'
-
 /** `pattern` 1, as number or text, is the lucky group. */
 export const isLucky = (pattern: unknown) => String(pattern) === '1'
 
-/** What the page holds of its entry, as the profile's readers see it. */
-export interface PromotionEntry {
-  id: string | number
-  pattern: string | number
-  pintuanId: string | number
-  groupId: string | number
-  sourceMember: string | number
-  roomId: string | number
-  skuId: string | number
-  memberId: string | number
-  /** The bargain activity and its goods record (bargain goods only). */
-  bargainId?: string | number
-  spId?: string | number
-  /** 1 while the page previews the goods for the merchant (wholesale goods only). */
-  preview?: number
-}
-
-/** A loader's reply as the road reads it: the three records, the detail pictures and the server time. */
-export interface PromotionReply {
-  /** The goods record (snake_case), or null when the reply holds none. */
-  record: GoodsRecord | null
-  shop: GoodsRecord
-  goods: GoodsRecord
-  /** Detail pictures shown in place of the rich-text content (seckill). */
-  detailImages: string[]
-  discount: GoodsRecord
-  /** The server time in Unix seconds, when the reply carries one. */
-  serverSeconds: number | null
-  /** A refusal's message; "" for an accepted reply. */
-  refusal: string
-}
-
-/** How a profile tells a running activity: the time left, or the toast of a not-running one. */
-export type WindowVerdict = { running: true; left: number | 'countDownToEnd' } | { running: false; text: string }
-
-/** What a poster request is. */
-export interface PosterRequest {
-  method: 'get' | 'post'
-  path: string
-  /** Sent as given: the request client lays it over its common fields. */
-  body: Record<string, unknown>
-}
-
-export interface PromotionDetailProfile {
-  kind: PromotionKind
-  /** The page's own route. */
-  route: string
-  /** The shop block shows only while the store's `Development` flag is on. @default false */
-  shopNeedsDevelopment?: boolean
-  /**
-   * A goods reply without a goods record, refused or unreadable, restarts the page stack at home
-   * (after the refusal's toast) instead of leaving the page in its error state. @default false
-   */
-  homeWithoutRecord?: boolean
-  /** How long a refused goods load's message shows, in ms. @default the runtime's toast time */
-  refusalToastMs?: number
-  /** Reads the entry query (and its QR scene) into the page's entry; `source_member` goes to storage by `storeReferrer`. */
-  readEntry(query: Query, storeReferrer: (value: string) => void): Partial<PromotionEntry>
-  /** The goods request. */
-  request(entry: PromotionEntry): { method: 'get' | 'post'; path: string; body: Record<string, unknown> }
-  /** The reply read into the road's records; `snake` converts the reply's keys. */
-  readReply(reply: unknown, snake: <T>(value: T) => T): PromotionReply
-  /** Whether the activity runs, by the record and the reply's server time (seconds) or the device clock. */
-  window(record: GoodsRecord, reply: PromotionReply, deviceSeconds: number): WindowVerdict
-  /** `show_price` of the record. */
-  showPrice(record: GoodsRecord): unknown
-  /** Where the goods' pictures come from: the record's `sku_images` or the goods' `goods_image`. */
-  images: 'sku_images' | 'goods_image'
-  /** The price `skuPrice` a favourite records. */
-  favouritePrice: 'show_price' | 'price' | 'discount_price'
-  /** A favourite add counts as done on code 200, or when `data` is above 0 (a lapsed login then leads to the login page). */
-  favouriteAdded: 'code200' | 'dataPositive'
-  /** The "送至" and stock cells with the regional check (the buy button waits for it). */
-  regionCheck?: boolean
-  /**
-   * The page keeps its goods and activity ids in storage (`id`, `bargain_id`): a login return route
-   * that carries neither reopens the same goods.
-   */
-  keepsEntryInStorage?: boolean
-  /** A guest, or a member without a default address, gets the regional check for the default region. */
-  regionForGuests?: boolean
-  /** No share or favourite icon over the pictures: the share control sits in the title block, and there are no favourites. */
-  shareInTitle?: boolean
-  /** The goods are on sale while `goods_state` is set; the verify state is not read. */
-  onSaleByState?: boolean
-  /** The "商品规格" cell only lists the specs; tapping it opens nothing. */
-  specsOnly?: boolean
-  /** Buying goes by the login read when the page showed, not by the storage at the tap. */
-  buysWithShownLogin?: boolean
-  /** The share icon asks for a login first. */
-  shareNeedsLogin?: boolean
-  /** "生成分享海报" asks a guest for a login (back `loginBack(entry, 'poster')`) instead of a poster. @default false */
-  posterNeedsLogin?: boolean
-  /**
-   * A refused goods load toasts and keeps what the screen holds (at first the empty record, off
-   * sale); the visit records and the first evaluation still go out. @default false: a lasting error
-   */
-  refusalKeepsScreen?: boolean
-  /** The first evaluation shows its follow-up ("追加评价") with its own pictures. @default false */
-  followUpEvaluation?: boolean
-  /**
-   * The evaluation's time sits beside the evaluator's name, without the SKU name, and the link to
-   * all evaluations closes the entry (no link without one) instead of sitting in the title. @default false
-   */
-  evaluationLinkLast?: boolean
-  /** A picture of the image domain at the head of the price band. */
-  bandIcon?: string
-  /** The visit and the browse log carry the goods and SKU ids only. @default false */
-  plainVisit?: boolean
-  /** A region check answered without data sets the freight back to 0 rather than keeping it. @default false */
-  freightZeroWithoutData?: boolean
-  /** A shop service shows for any set flag, not only a numeric one ("Y" counts; 0 and "0" do not). @default false */
-  servicesByAnyFlag?: boolean
-  /** The customer-service card goes without its `extraParam`. @default false */
-  cardWithoutExtra?: boolean
-  /** A return from the full-screen preview of the goods pictures reloads nothing. */
-  keepsAfterPreview?: boolean
-  /**
-   * A goods in a limited-time discount (`promotion_type` 1, the store's `discount` add-on on) gets
-   * `discountTimeMachine` until its `end_time`, by the reply's server time; once that has passed
-   * it is sold without the discount (`promotion_type` 0). @default false
-   */
-  timedDiscount?: boolean
-  /** A tapped detail picture previews the detail pictures at size "big", as a preview of the goods pictures does. @default false */
-  detailPreviewLikeGoods?: boolean
-  /** "客服": the customer-service card of the goods, or the customer-service home. */
-  service: 'card' | 'home'
-  /** "客服" acts only while the store's add-on flag `servicer` is on. @default false */
-  serviceNeedsAddon?: boolean
-  /** A guest's "客服" opens the login prompt (back `loginBack(entry, 'service')`) instead. */
-  serviceNeedsLogin?: boolean
-  /** The description of the "消协保证" service. */
-  xiaoxieText: string
-  /** The "猜你喜欢" feed under the goods, its next page asked at the page's bottom. @default false */
-  recommendFeed?: boolean
-  /** The feed shows its first page only: the page's bottom asks it for nothing. @default false */
-  feedFirstPageOnly?: boolean
-  /** The link from the first evaluation to all of them. @default '查看更多' */
-  moreEvaluationsText?: string
-  /** The title block's line under the name: free shipping and monthly sales, or the seckill price row. */
-  titleLine: 'shippingAndSales' | 'seckillPrices' | 'totalSales' | 'topicPrices'
-  /** The buy buttons of the action bar, in order; "bargain" starts a bargain (or opens the running one) without the picker. */
-  buttons: readonly { kind: 'single' | 'group' | 'buy' | 'bargain'; text: string; mode?: SkuPurchaseType; physicalOnly?: boolean }[]
-  /** The picker's mode for the group or buy button. */
-  pickerMode: SkuPurchaseType
-  /** Picker inputs besides the goods record. */
-  picker: { disabled?: boolean; groupFields?: boolean; discount?: boolean }
-  /** The back path of the login prompt, by what asked for it. */
-  loginBack(entry: PromotionEntry, what: LoginAsker): string
-  /** The poster request; null where the page has no poster service (its popup then shows `posterMsg`). */
-  poster(entry: PromotionEntry, record: GoodsRecord): PosterRequest | null
-  /**
-   * `poster` is the empty text until a poster arrives and while one is asked for; "-1" marks a
-   * refusal only. @default false: "-1" whenever no poster is held
-   */
-  posterEmptyWhileNone?: boolean
-  /** A refused poster request keeps the poster already held; only `posterMsg` changes. @default false */
-  refusalKeepsPoster?: boolean
-  /** The poster path of a reply, or null for a refusal. */
-  posterOf(reply: unknown): string | null
-  /** Height rule of the poster frame: measured for a 740 wide design, or the picture's own height. */
-  posterLayout: { measured: false } | { measured: true; design: number; designLoggedIn: number; onlyWhenHeld: boolean; bareBox?: boolean }
-  /** The share message of the page. */
-  share(entry: PromotionEntry, record: GoodsRecord, bigImage: string): ShareRecord
-  /** The price band of a running activity. */
-  band(record: GoodsRecord, goods: GoodsRecord): { price: string; cents?: { int: string; float: string }; original: string; size: string; sold: string }
-  /** Goods sold without an activity window: no band, the price in the title block instead. */
-  priceLine?: (record: GoodsRecord) => { price: string; note: string }
-  /** How the cart count is asked of the cart service. @default 'post' */
-  cartCountMethod?: 'get' | 'post'
-  /** The cart icon's text, where it leads (pushed) and whose count it marks. */
-  cartIcon?: { text: string; route: string; count: 'wholeSaleNumber' }
-}
-
 const enc = (v: unknown) => encodeURIComponent(textOf(v))
 const idOr0 = (v: unknown) => presentId(v) || 0
-
-/** The scene's pairs as key and value, the key tested whole (the older pages' way). */
-function wholeKeyPairs(scene: unknown): [string, string][] {
-  return scenePieces(scene, { ids: true }).map(({ key, value }) => [key, value] as [string, string])
-}
 
 /**
  * A server moment in milliseconds. The seckill replies' `timestamp` is read as milliseconds, while
@@ -247,28 +76,34 @@ export function splitPrice(value: unknown, kind: 'point' | 'lastThree'): { int: 
   return at < 0 ? { int: `${text}.`, float: '' } : { int: text.slice(0, at + 1), float: text.slice(at + 1) }
 }
 
-const readRecords = (data: unknown, keys: { record: string; shop: string; goods: string }) => {
-  const d = isRecord(data) ? data : {}
-  return {
-    record: isRecord(d[keys.record]) ? (d[keys.record] as GoodsRecord) : null,
-    shop: isRecord(d[keys.shop]) ? (d[keys.shop] as GoodsRecord) : {},
-    goods: isRecord(d[keys.goods]) ? (d[keys.goods] as GoodsRecord) : { sale_num: 0, evaluate: 0 },
-  }
-}
-
-const replyMsg = (reply: unknown) => (isRecord(reply) ? textOf(reply.msg) : '')
-
 const PINTUAN_RULES =
   '1、VIP会员及以上等级可发起拼团，所有用户都可以参团，多人成团，随机一人拼中，拼中者订单照常发货，未拼中者系统自动退款，并发放补贴金。2、所有拼团商品都有拼团时间限制，若超时未成团，则视拼团失败，已付款的订单系统自动退款。3、拼团商品不支持退款退货，下单前请您核实商品及收货收货信息避免出现错拍问题。'
 const XIAOXIE_DEFAULT = '如有商品质量问题、描述不符或未收到货等，您有权申请退款或退货，来回邮费由卖家承担'
 
+/** What the promotion pages have in common; each profile below names only where it differs. */
+const PROMOTION_BASE = {
+  cartCountMethod: 'get',
+  recommendFeed: true,
+  readReply: olderReply,
+  images: 'sku_images',
+  favouritePrice: 'discount_price',
+  favouriteAdded: 'dataPositive',
+  service: 'home',
+  xiaoxieText: XIAOXIE_DEFAULT,
+  titleLine: 'shippingAndSales',
+  buttons: [{ kind: 'buy', text: '立即抢购' }],
+  picker: {},
+  refusalKeepsPoster: true,
+  posterOf: pathPoster,
+  posterLayout: { measured: true, design: 1100, designLoggedIn: 1240, onlyWhenHeld: true },
+} as const satisfies Partial<PromotionDetailProfile>
+
 export const PINTUAN_PROFILE: PromotionDetailProfile = {
+  ...PROMOTION_BASE,
   kind: 'pintuan',
   route: PINTUAN_DETAIL_ROUTE,
-  cartCountMethod: 'get',
   homeWithoutRecord: true,
   refusalToastMs: 2000,
-  recommendFeed: true,
   feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = {
@@ -293,25 +128,13 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
   readReply(reply, snake) {
     const ok = isOk(reply)
     const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
-    return {
-      ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }),
-      detailImages: [],
-      discount: {},
-      serverSeconds: null,
-      refusal: ok ? '' : replyMsg(reply),
-    }
+    return { ...readRecords(data, GOODS_KEYS), detailImages: [], discount: {}, serverSeconds: null, refusal: ok ? '' : replyMsg(reply) }
   },
-  window(record) {
-    if (numberOf(record.end_time) - numberOf(record.start_time) > 0) return { running: true, left: 'countDownToEnd' }
-    return { running: false, text: '活动已结束' }
-  },
+  window: countsDownToEnd,
   showPrice: (record) => (numberOf(record.group_id) > 0 ? record.promotion_price : record.pintuan_price),
-  images: 'sku_images',
   favouritePrice: 'show_price',
   favouriteAdded: 'code200',
-  service: 'home',
   xiaoxieText: PINTUAN_RULES,
-  titleLine: 'shippingAndSales',
   buttons: [
     { kind: 'single', text: '单独购买' },
     { kind: 'group', text: '发起拼团' },
@@ -335,13 +158,11 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
     },
   }),
   posterEmptyWhileNone: true,
-  posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
+  refusalKeepsPoster: false,
+  posterOf: dataPoster,
   posterLayout: { measured: true, design: 1100, designLoggedIn: 1100, onlyWhenHeld: false },
-  share(entry, record, bigImage) {
-    let path = `${PINTUAN_DETAIL_ROUTE}?id=${enc(entry.id)}&pintuanId=${enc(entry.pintuanId)}&pattern=${enc(entry.pattern)}`
-    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
-    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
-  },
+  share: (entry, record, bigImage) =>
+    shareOf(`${PINTUAN_DETAIL_ROUTE}?id=${enc(entry.id)}&pintuanId=${enc(entry.pintuanId)}&pattern=${enc(entry.pattern)}`, entry, record, bigImage),
   band: (record) => ({
     price: textOf(record.pintuan_price),
     original: textOf(record.price),
@@ -351,10 +172,9 @@ export const PINTUAN_PROFILE: PromotionDetailProfile = {
 }
 
 export const SECKILL_PROFILE: PromotionDetailProfile = {
+  ...PROMOTION_BASE,
   kind: 'seckill',
   route: SECKILL_DETAIL_ROUTE,
-  cartCountMethod: 'get',
-  recommendFeed: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), roomId: idOr0(query.room_id), sourceMember: idOr0(query.source_member) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
@@ -371,13 +191,10 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
   request: (entry) => ({ method: 'get', path: SECKILL_GOODS_PATH, body: { seckillGoodsId: entry.id } }),
   readReply(reply, snake) {
     const data = isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
-    const dto = isRecord(data.shop_goods_sku_detail_dto) ? data.shop_goods_sku_detail_dto : {}
-    const content = dto.goods_content_img
-    const detailImages = isRecord(content) || Array.isArray(content) ? Object.values(content).map(textOf).filter(Boolean) : []
     const moment = serverMoment(isRecord(reply) ? reply.timestamp : undefined)
     return {
       ...readRecords(data, { record: 'detail_goods_sku', shop: 'detail_dealer', goods: 'detail_goods' }),
-      detailImages,
+      detailImages: detailImagesOf(data),
       discount: isRecord(data.discount) ? data.discount : {},
       serverSeconds: moment === null ? null : moment / 1000,
       // a refused goods has no record either: the page gives way to the home page without a word
@@ -400,9 +217,7 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
   shareNeedsLogin: true,
   keepsAfterPreview: true,
   service: 'card',
-  xiaoxieText: XIAOXIE_DEFAULT,
   titleLine: 'seckillPrices',
-  buttons: [{ kind: 'buy', text: '立即抢购' }],
   pickerMode: 'seckill',
   picker: { disabled: true, discount: true },
   loginBack(entry, what) {
@@ -415,14 +230,9 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
     path: SECKILL_POSTER_PATH,
     body: { page: HOME_ROUTE.slice(1), appType: 'weapp', appTypeName: '微信小程序', skuId: entry.skuId, id: entry.id },
   }),
-  refusalKeepsPoster: true,
-  posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
+  posterOf: dataPoster,
   posterLayout: { measured: false },
-  share(entry, record, bigImage) {
-    let path = `${SECKILL_DETAIL_ROUTE}?id=${enc(entry.id)}`
-    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
-    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
-  },
+  share: (entry, record, bigImage) => shareOf(`${SECKILL_DETAIL_ROUTE}?id=${enc(entry.id)}`, entry, record, bigImage),
   band: (record) => ({
     price: textOf(record.show_price),
     cents: splitPrice(record.show_price, 'point'),
@@ -433,13 +243,12 @@ export const SECKILL_PROFILE: PromotionDetailProfile = {
 }
 
 export const GROUPBUY_PROFILE: PromotionDetailProfile = {
+  ...PROMOTION_BASE,
   kind: 'groupbuy',
   route: GROUPBUY_DETAIL_ROUTE,
-  cartCountMethod: 'get',
   homeWithoutRecord: true,
   shopNeedsDevelopment: true,
   buysWithShownLogin: true,
-  recommendFeed: true,
   feedFirstPageOnly: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id), skuId: idOr0(query.sku_id) }
@@ -455,53 +264,21 @@ export const GROUPBUY_PROFILE: PromotionDetailProfile = {
     return entry
   },
   request: (entry) => ({ method: 'post', path: GROUPBUY_GOODS_PATH, body: { id: entry.id, sku_id: entry.skuId } }),
-  readReply(reply) {
-    const stamp = isRecord(reply) ? Number(reply.timestamp) : Number.NaN
-    const data = isRecord(reply) ? reply.data : undefined
-    // the older path answers in snake_case and its code is not read
-    return {
-      ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }),
-      detailImages: [],
-      discount: {},
-      serverSeconds: Number.isFinite(stamp) && stamp > 0 ? stamp : null,
-      refusal: '',
-    }
-  },
-  window(record, reply, deviceSeconds) {
-    const left = numberOf(record.end_time) - (reply.serverSeconds ?? deviceSeconds)
-    return left > 0 ? { running: true, left } : { running: false, text: '活动已结束' }
-  },
+  window: untilEndTime('活动已结束'),
   showPrice: (record) => record.groupbuy_price,
-  images: 'sku_images',
-  favouritePrice: 'discount_price',
-  favouriteAdded: 'dataPositive',
-  service: 'home',
-  xiaoxieText: XIAOXIE_DEFAULT,
-  titleLine: 'shippingAndSales',
-  buttons: [{ kind: 'buy', text: '立即抢购' }],
   pickerMode: 'groupbuy',
-  picker: {},
   loginBack: (entry) => `${GROUPBUY_DETAIL_ROUTE}?id=${enc(entry.id)}&sku_id=${enc(entry.skuId)}`,
-  poster(entry) {
-    const param: Record<string, unknown> = { sku_id: entry.skuId, id: entry.id }
-    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') param.source_member = entry.memberId
-    return {
-      method: 'post',
-      path: GROUPBUY_POSTER_PATH,
-      body: { page: GROUPBUY_DETAIL_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' },
-    }
-  },
-  refusalKeepsPoster: true,
-  posterOf(reply) {
-    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    return isOlderOk(reply) && data && textOf(data.path) ? textOf(data.path) : null
-  },
-  posterLayout: { measured: true, design: 1100, designLoggedIn: 1240, onlyWhenHeld: true },
-  share(entry, record, bigImage) {
-    let path = `${GROUPBUY_DETAIL_ROUTE}?id=${enc(entry.id)}`
-    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
-    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
-  },
+  poster: (entry) => ({
+    method: 'post',
+    path: GROUPBUY_POSTER_PATH,
+    body: {
+      page: GROUPBUY_DETAIL_ROUTE,
+      qrcode_param: olderPosterParam(entry, { sku_id: entry.skuId, id: entry.id }),
+      app_type: 'weapp',
+      app_type_name: '微信小程序',
+    },
+  }),
+  share: (entry, record, bigImage) => shareOf(`${GROUPBUY_DETAIL_ROUTE}?id=${enc(entry.id)}`, entry, record, bigImage),
   band: (record) => ({
     price: textOf(record.show_price),
     cents: splitPrice(record.show_price, 'lastThree'),
@@ -516,24 +293,8 @@ const BARGAIN_BAND_ICON = 'upload/uniapp/kanjias/bargain_band.png'
 const BARGAIN_RULES =
   '1、发起砍价后，可邀好友助攻帮砍。2、助攻砍价的好友可获所砍下的同等金额并提现。3、参与砍价的商品不支持退款退货，下单前请务必核实商品及收件信息。4、平台所售商品均为正品，如有质量问题请联系客服。'
 
-/** The scene's pairs tested by containment, in order: any key containing "id" sets the goods. */
-function containedScene(query: Query, entry: Partial<PromotionEntry>, storeReferrer: (value: string) => void) {
-  if (query.scene === undefined) return
-  for (const { text: pair, value } of scenePieces(query.scene, { ids: true })) {
-    if (pair.includes('id')) entry.id = value
-    if (pair.includes('source_member') && value) storeReferrer(value)
-  }
-}
-
-const detailImagesOf = (data: Record<string, unknown>) => {
-  const dto = isRecord(data.shop_goods_sku_detail_dto) ? data.shop_goods_sku_detail_dto : {}
-  const content = dto.goods_content_img
-  return isRecord(content) || Array.isArray(content) ? Object.values(content).map(textOf).filter(Boolean) : []
-}
-
 export const BARGAIN_PROFILE: PromotionDetailProfile = {
-  cartCountMethod: 'get',
-  refusalKeepsPoster: true,
+  ...PROMOTION_BASE,
   kind: 'bargain',
   route: BARGAIN_DETAIL_ROUTE,
   readEntry(query, storeReferrer) {
@@ -553,17 +314,14 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
     const ok = isOk(reply)
     const data = ok && isRecord(reply) && isRecord(reply.data) ? snake(reply.data) : {}
     return {
-      ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }),
+      ...readRecords(data, GOODS_KEYS),
       detailImages: detailImagesOf(data),
       discount: {},
       serverSeconds: null,
       refusal: ok ? '' : replyMsg(reply) || '活动不存在',
     }
   },
-  window(record) {
-    if (numberOf(record.end_time) - numberOf(record.start_time) > 0) return { running: true, left: 'countDownToEnd' }
-    return { running: false, text: '活动已结束' }
-  },
+  window: countsDownToEnd,
   showPrice: (record) => record.floor_price,
   images: 'goods_image',
   favouritePrice: 'price',
@@ -589,7 +347,6 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   service: 'card',
   xiaoxieText: BARGAIN_RULES,
   moreEvaluationsText: '查看全部评论',
-  recommendFeed: true,
   titleLine: 'totalSales',
   buttons: [{ kind: 'bargain', text: '发起砍价' }],
   pickerMode: 'buy_now',
@@ -604,17 +361,15 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
     path: BARGAIN_POSTER_PATH,
     body: { page: HOME_ROUTE, skuId: entry.skuId, id: entry.spId, app_type: 'weapp', app_type_name: '微信小程序' },
   }),
-  posterOf: (reply) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null),
+  posterOf: dataPoster,
   posterLayout: { measured: true, design: 1100, designLoggedIn: 1100, onlyWhenHeld: true, bareBox: true },
-  share(entry, record, bigImage) {
-    let path = `${BARGAIN_DETAIL_ROUTE}?id=${enc(entry.id)}&group_id=${enc(entry.groupId)}`
-    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}&bargain_id=${enc(entry.bargainId)}`
-    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
-  },
+  share: (entry, record, bigImage) =>
+    shareOf(`${BARGAIN_DETAIL_ROUTE}?id=${enc(entry.id)}&group_id=${enc(entry.groupId)}`, entry, record, bigImage, `&bargain_id=${enc(entry.bargainId)}`),
   band: (record) => ({ price: textOf(record.price), original: '', size: '', sold: `砍价享${textOf(record.floor_price)}低价` }),
 }
 
 export const TOPIC_PROFILE: PromotionDetailProfile = {
+  ...PROMOTION_BASE,
   kind: 'topic',
   route: TOPIC_GOODS_ROUTE,
   cartCountMethod: 'get',
@@ -626,45 +381,19 @@ export const TOPIC_PROFILE: PromotionDetailProfile = {
     return entry
   },
   request: (entry) => ({ method: 'post', path: TOPIC_GOODS_PATH, body: { id: entry.id } }),
-  readReply(reply) {
-    const stamp = isRecord(reply) ? Number(reply.timestamp) : Number.NaN
-    const data = isRecord(reply) ? reply.data : undefined
-    // the older topic path answers in snake_case and its code is not read
-    return {
-      ...readRecords(data, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }),
-      detailImages: [],
-      discount: {},
-      serverSeconds: Number.isFinite(stamp) && stamp > 0 ? stamp : null,
-      refusal: '',
-    }
-  },
-  window(record, reply, deviceSeconds) {
-    const left = numberOf(record.end_time) - (reply.serverSeconds ?? deviceSeconds)
-    // the end itself still runs, with a count-down of zeros
-    return left >= 0 ? { running: true, left } : { running: false, text: '专题活动已结束' }
-  },
+  // the end itself still runs, with a count-down of zeros
+  window: untilEndTime('专题活动已结束', true),
   showPrice: (record) => record.topic_price,
-  images: 'sku_images',
-  favouritePrice: 'discount_price',
-  favouriteAdded: 'dataPositive',
-  service: 'home',
   serviceNeedsAddon: true,
-  recommendFeed: true,
-  xiaoxieText: XIAOXIE_DEFAULT,
   titleLine: 'topicPrices',
-  buttons: [{ kind: 'buy', text: '立即抢购' }],
   pickerMode: 'topic',
   picker: { disabled: true },
   loginBack: (entry) => `${TOPIC_GOODS_ROUTE}?id=${enc(entry.id)}`,
   // the topic page has no poster service: the popup shows the message it holds
   poster: () => null,
+  refusalKeepsPoster: false,
   posterOf: () => null,
-  posterLayout: { measured: true, design: 1100, designLoggedIn: 1240, onlyWhenHeld: true },
-  share(entry, record, bigImage) {
-    let path = `${TOPIC_GOODS_ROUTE}?id=${enc(entry.id)}`
-    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
-    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
-  },
+  share: (entry, record, bigImage) => shareOf(`${TOPIC_GOODS_ROUTE}?id=${enc(entry.id)}`, entry, record, bigImage),
   band: (record) => ({
     price: textOf(record.show_price),
     cents: splitPrice(record.show_price, 'point'),
@@ -679,8 +408,11 @@ export const WHOLESALE_POSTER_PATH = '/api/goods/poster'
 
 /** Wholesale goods: no activity window; the ladder's lowest price and the smallest batch. */
 export const WHOLESALE_PROFILE: PromotionDetailProfile = {
+  ...PROMOTION_BASE,
   kind: 'wholesale',
   route: WHOLESALE_DETAIL_ROUTE,
+  cartCountMethod: 'post',
+  recommendFeed: false,
   homeWithoutRecord: true,
   shopNeedsDevelopment: true,
   timedDiscount: true,
@@ -698,53 +430,26 @@ export const WHOLESALE_PROFILE: PromotionDetailProfile = {
     return entry
   },
   request: (entry) => ({ method: 'post', path: WHOLESALE_GOODS_PATH, body: { sku_id: entry.skuId } }),
-  readReply(reply) {
-    const stamp = isRecord(reply) ? Number(reply.timestamp) : Number.NaN
-    return {
-      ...readRecords(isRecord(reply) ? reply.data : undefined, { record: 'goods_sku_detail', shop: 'shop_info', goods: 'goods_info' }),
-      detailImages: [],
-      discount: {},
-      serverSeconds: Number.isFinite(stamp) && stamp > 0 ? stamp : null,
-      refusal: '',
-    }
-  },
   window: () => ({ running: true, left: 0 }),
   showPrice: (record) => record.min_price,
-  images: 'sku_images',
-  favouritePrice: 'discount_price',
-  favouriteAdded: 'dataPositive',
   service: 'card',
   // the merchant chat opens on the service page with the goods card: the app has no chat-room page
   serviceNeedsLogin: true,
-  xiaoxieText: XIAOXIE_DEFAULT,
-  titleLine: 'shippingAndSales',
   buttons: [
     { kind: 'buy', text: '加入进货单', mode: 'join_cart', physicalOnly: true },
     { kind: 'buy', text: '立即购买', mode: 'buy_now' },
   ],
   pickerMode: 'buy_now',
-  picker: {},
   // the merchant chat returns here; every other login returns to the ordinary goods detail
   loginBack: (entry, what) => `${what === 'service' ? WHOLESALE_DETAIL_ROUTE : GOODS_DETAIL_ROUTE}?sku_id=${enc(entry.skuId)}`,
-  poster(entry) {
-    const param: Record<string, unknown> = { sku_id: entry.skuId }
-    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') param.source_member = entry.memberId
-    return {
-      method: 'post',
-      path: WHOLESALE_POSTER_PATH,
-      body: { page: WHOLESALE_DETAIL_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' },
-    }
-  },
-  posterOf(reply) {
-    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    return isOlderOk(reply) && data && textOf(data.path) ? textOf(data.path) : null
-  },
+  poster: (entry) => ({
+    method: 'post',
+    path: WHOLESALE_POSTER_PATH,
+    body: { page: WHOLESALE_DETAIL_ROUTE, qrcode_param: olderPosterParam(entry, { sku_id: entry.skuId }), app_type: 'weapp', app_type_name: '微信小程序' },
+  }),
+  refusalKeepsPoster: false,
   posterLayout: { measured: true, design: 1100, designLoggedIn: 1120, onlyWhenHeld: true },
-  share(entry, record, bigImage) {
-    let path = `${GOODS_DETAIL_ROUTE}?sku_id=${enc(entry.skuId)}`
-    if (presentId(entry.memberId) && presentId(entry.memberId) !== '0') path += `&source_member=${enc(entry.memberId)}`
-    return { title: textOf(record.sku_name), imageUrl: bigImage, path }
-  },
+  share: (entry, record, bigImage) => shareOf(`${GOODS_DETAIL_ROUTE}?sku_id=${enc(entry.skuId)}`, entry, record, bigImage),
   band: (record, goods) => ({ price: textOf(record.min_price), original: '', size: '', sold: `已售${textOf(goods.sale_num)}${textOf(record.unit)}` }),
   priceLine: (record) => ({ price: `￥${textOf(record.min_price)}`, note: `${numberOf(record.min_num, 0)}件起批` }),
   cartIcon: { text: '进货单', route: WHOLESALE_CART_ROUTE, count: 'wholeSaleNumber' },

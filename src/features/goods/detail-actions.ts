@@ -1,0 +1,239 @@
+// What a member does on any goods detail page besides buying: the favourite, the address chooser,
+// the pictures and their previews, the popups, the way home, to the cart, the shop and the
+// evaluations, and the page's scroll with its recommendation feed. The ordinary, zone and
+// promotion details share them; a page that behaves differently names the difference in its hooks.
+import type { PageContext } from '@/page/page-context'
+import type { AddressRecord } from '@/components/address-records'
+import { isOk, isRecord, numberOf, textOf } from '@/shell/reply'
+import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { isPreviewing, type Id } from './detail-entry'
+import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from './detail-paths'
+import { imageList, type GoodsRecord } from './detail-records'
+import type { GoodsSkuDetail } from './sku-types'
+import { CART_ROUTE, EVALUATE_LIST_ROUTE, HOME_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+
+const SWIPER_RESET_MS = 40
+const SHOW_TOP_AFTER_PX = 600
+
+/** The recommendation feed a page places under the goods (`getlistdata`). */
+export interface RecommendFeedHandle {
+  getlist(marker?: unknown): unknown
+}
+
+/** What the actions read and write of the page. */
+export interface ActionState {
+  token: string
+  preview: Id
+  skuId: Id
+  whetherCollection: number | string
+  goodsSkuDetail: GoodsSkuDetail
+  addressList: AddressRecord[]
+  shopInfo: GoodsRecord
+  goodsEvaluate: GoodsRecord
+  swiperCurrent: number
+  swiperAutoplay: boolean
+  isPreviewDetail: boolean
+  showTop: boolean
+  scrolledid: unknown
+  searchin: unknown
+}
+
+export interface DetailActionHooks {
+  /** The login prompt of a guest's favourite or address change. */
+  login(what: 'favourite' | 'address'): void
+  /** The address chooser the screen placed. */
+  addressChooser(): { show(list: unknown): void } | null
+  /** The address list again, once the chooser changed it. */
+  getUserAddressList(): Promise<unknown>
+  /** The recommendation feed under the goods, when the screen placed one. */
+  feed(): RecommendFeedHandle | null
+  /** The feed asks for its next page at the page's bottom. */
+  feedPages(): boolean
+  /** The goods id a favourite and the evaluations go by. @default the SKU's `goods_id` */
+  goodsId?: () => unknown
+  /** The price a favourite records. @default 'discount_price' */
+  favouritePrice?: 'show_price' | 'price' | 'discount_price'
+  /**
+   * A favourite add counts as done on code 200, or when `data` is above 0 (a lapsed login then
+   * leads to the login page, as does a removal refused for a lost token). @default 'code200'
+   */
+  favouriteAdded?: 'code200' | 'dataPositive'
+  /** A tap adds the favourite only while the mark is 0. @default false: unless the mark is 1 */
+  addsOnlyUnmarked?: boolean
+  /** A guest previewing the goods is asked to log in before the chooser too. @default false: the preview opens it */
+  addressLoginInPreview?: boolean
+  /** The cart icon pushes this route. @default the cart page, restarting the page stack */
+  cartRoute?: string
+  /**
+   * Closing the pictures' preview over a page that stayed shown clears `isPreviewDetail`, so that
+   * only the show that ends a preview skips its reload. @default false: the flag stays for the next show
+   */
+  previewEndsOnClose?: boolean
+}
+
+export function useDetailActions<P extends string>(ctx: PageContext, state: ActionState & { popups: Record<P, boolean> }, hooks: DetailActionHooks) {
+  const { platform, api, util } = ctx
+  const previewing = () => isPreviewing(state)
+  const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
+  const sku = () => state.goodsSkuDetail as GoodsRecord
+  const goodsId = () => (hooks.goodsId ? hooks.goodsId() : sku().goods_id)
+  const lapsed = () => goLoginAfterLapse(ctx, { besideOwnRoute: true })
+
+  async function editCollection() {
+    if (previewing()) return
+    if (!state.token) return hooks.login('favourite')
+    // no busy flag: a second tap before the reply sends the same request again, and only the
+    // replies move the mark
+    const s = sku()
+    const byData = hooks.favouriteAdded === 'dataPositive'
+    const adds = hooks.addsOnlyUnmarked ? Number(state.whetherCollection) === 0 : Number(state.whetherCollection) !== 1
+    try {
+      if (adds) {
+        const reply = await api.post(
+          COLLECT_SAVE_PATH,
+          hump({
+            sku_id: state.skuId,
+            site_id: s.site_id,
+            goods_id: goodsId(),
+            category_id: s.category_id,
+            sku_name: s.sku_name,
+            sku_price: s[hooks.favouritePrice ?? 'discount_price'],
+            sku_image: s.sku_image,
+          }),
+        )
+        if (byData && isLapsedLogin(reply)) return lapsed()
+        if (byData ? isRecord(reply) && numberOf(reply.data) > 0 : isOk(reply)) state.whetherCollection = 1
+      } else {
+        const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: goodsId() }))
+        if (isOk(reply)) state.whetherCollection = 0
+        else if (byData && isRecord(reply) && reply.error_code === 'TOKEN_ERROR') lapsed()
+      }
+    } catch {
+      // refused or lost alike: the mark stays as it was, without a word
+    }
+  }
+
+  function changeAddress() {
+    if (!state.token && (hooks.addressLoginInPreview || !previewing())) return hooks.login('address')
+    hooks.addressChooser()?.show(state.addressList)
+  }
+
+  function changeAddressSuc() {
+    void hooks.getUserAddressList().catch(() => undefined)
+  }
+
+  function goHome() {
+    if (!previewing()) platform.pages.reLaunch(HOME_ROUTE)
+  }
+
+  function goCart() {
+    if (previewing()) return
+    if (hooks.cartRoute) util.redirectTo(hooks.cartRoute)
+    else platform.pages.reLaunch(CART_ROUTE)
+  }
+
+  function toShop(kind: 'home' | 'goods' | 'introduce') {
+    // the zone pages' shop card shows the shop's introduction, without its share button
+    if (kind === 'introduce') return util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(state.shopInfo.site_id), iftrd: 1 })
+    util.redirectTo(kind === 'home' ? SHOP_HOME_ROUTE : SHOP_LIST_ROUTE, { site_id: textOf(state.shopInfo.site_id) })
+  }
+
+  function toEvaluateList() {
+    util.redirectTo(EVALUATE_LIST_ROUTE, { goods_id: textOf(goodsId()) })
+  }
+
+  // ---- pictures -----------------------------------------------------------------------------
+
+  function swiperChange(index: number) {
+    state.swiperCurrent = numberOf(index) + 1
+  }
+
+  /** A SKU with fewer pictures than the one shown starts the carousel over from the first. */
+  function restartSwiper(pictures: number) {
+    if (state.swiperCurrent <= pictures) return
+    state.swiperAutoplay = true
+    state.swiperCurrent = 1
+    ctx.timers.setTimeout(() => void (state.swiperAutoplay = false), SWIPER_RESET_MS)
+  }
+
+  function preview(urls: string[], index: number, onClose?: () => void) {
+    if (!urls.length) return
+    const current = urls[index] ?? urls[0]
+    platform.media.previewImage(onClose ? { urls, current, onClose } : { urls, current })
+  }
+
+  // the flag is for the show that ends a preview; a preview closed over a page that stayed shown
+  // must not leave it set for the next return from another page
+  let hiddenSincePreview = false
+  function previewKeepingPage(urls: string[], index: number) {
+    state.isPreviewDetail = true
+    if (!hooks.previewEndsOnClose) return preview(urls, index)
+    hiddenSincePreview = false
+    preview(urls, index, () => void (hiddenSincePreview || (state.isPreviewDetail = false)))
+  }
+  if (hooks.previewEndsOnClose) ctx.onHide(() => void (hiddenSincePreview = true))
+
+  function previewMedia(index: number) {
+    previewKeepingPage(
+      imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })),
+      index,
+    )
+  }
+
+  function previewEvaluate(index: number, field: 'images' | 'again_images' = 'images') {
+    preview(
+      imageList(state.goodsEvaluate[field]).map((p) => util.img(p)),
+      index,
+    )
+  }
+
+  const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
+
+  function swiperImageError(index: number) {
+    const images = imageList(sku().sku_images)
+    if (index < 0 || index >= images.length) return
+    images[index] = defaultImage('default_goods_img')
+    sku().sku_images = images
+  }
+
+  function errorShopLogo() {
+    state.shopInfo.avatar = defaultImage('default_shop_img')
+  }
+
+  const openPopup = (name: P) => void (state.popups[name] = true)
+  const closePopup = (name: P) => void (state.popups[name] = false)
+
+  // ---- the page's scroll --------------------------------------------------------------------
+
+  ctx.onReachBottom(() => {
+    const feed = hooks.feed()
+    if (!feed || !hooks.feedPages()) return
+    state.searchin = 'get_next'
+    void feed.getlist('get_next')
+  })
+  ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > SHOW_TOP_AFTER_PX))
+
+  return {
+    editCollection,
+    changeAddress,
+    changeAddressSuc,
+    goHome,
+    goCart,
+    toShop,
+    toEvaluateList,
+    swiperChange,
+    restartSwiper,
+    preview,
+    previewKeepingPage,
+    previewMedia,
+    previewEvaluate,
+    defaultImage,
+    swiperImageError,
+    errorShopLogo,
+    openPopup,
+    closePopup,
+    scrollId: (id: unknown) => void (state.scrolledid = id),
+    searching: (value: unknown) => void (state.searchin = value),
+    scrollToTopNative: () => platform.ui.pageScrollTo(0),
+  }
+}

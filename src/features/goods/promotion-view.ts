@@ -1,0 +1,199 @@
+// The promotion goods page's state, and what its screen reads of it: a prepared view the
+// template only reads (the band and count-down of a running activity, the title lines, the
+// region, shop and evaluation blocks, the poster and the buy buttons of the profile).
+import type { PageContext } from '@/page/page-context'
+import type { AddressRecord } from '@/components/address-records'
+import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { isPreviewing, type EntryFields } from './detail-entry'
+import { imageList, shopDesc, type GoodsRecord } from './detail-records'
+import { NO_POSTER } from './detail-share'
+import { SERVICE_FLAGS } from './detail-view'
+import type { PromotionDetailProfile } from './promotion-profile-types'
+import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
+
+export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
+
+/** The page's own fields, laid over the entry fields of every detail page. */
+export function promotionFields() {
+  return {
+    // entry
+    id: 0 as string | number,
+    pattern: 0 as string | number,
+    pintuanId: 0 as string | number,
+    groupId: 0 as string | number,
+    sourceMember: 0 as string | number,
+    roomId: 0 as string | number,
+    skuId: 0 as string | number,
+    bargainId: '' as string | number,
+    spId: 0 as string | number,
+    shareId: '',
+    token: '',
+    memberId: 0 as string | number,
+    // goods
+    goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
+    goods_info: { sale_num: 0, evaluate: 0 } as GoodsRecord,
+    shopInfo: {} as GoodsRecord,
+    discount: {} as GoodsRecord,
+    detailImages: [] as string[],
+    loaded: false,
+    cartCount: 0,
+    whetherCollection: 0 as number | string,
+    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: '', images: [] } as GoodsRecord,
+    service: null as string | null,
+    // region (seckill)
+    addressList: [] as AddressRecord[],
+    address: { province: '广东省', city: '深圳市', district: '罗湖区' },
+    unInventory: false,
+    submitShow: true,
+    msgText: '',
+    freightNum: 0 as number | string,
+    // poster
+    poster: NO_POSTER,
+    posterMsg: '',
+    posterHeight: 0,
+    // media and popups
+    swiperCurrent: 1,
+    swiperAutoplay: false,
+    swiperInterval: 1,
+    switchMedia: 'img',
+    detailTab: 0,
+    preview: 0,
+    isPreviewDetail: false,
+    isPreview: false,
+    // the recommendation feed's scroll id and search word, as its events report them
+    scrolledid: '' as unknown,
+    searchin: '' as unknown,
+    showTop: false,
+    activitype: 'pintuan',
+    discounting: '',
+    popups: { attributePopup: false, merchantsServicePopup: false, sharePopup: false, posterPopup: false },
+    skuPopup: { show: false, type: '' as SkuPurchaseType | '' },
+  }
+}
+
+export type PromotionState = EntryFields & ReturnType<typeof promotionFields>
+
+/** What the view reads beyond the page's state. */
+export interface PromotionViewEnv {
+  img: PageContext['util']['img']
+  formatName: PageContext['util']['formatName']
+  defaultImage(field: 'default_shop_img' | 'default_headimg'): string
+  /** The store's development flag. */
+  Development: boolean
+  /** The cart icon's count. */
+  cartCount: number
+}
+
+export function promotionView(state: PromotionState, profile: PromotionDetailProfile, env: PromotionViewEnv) {
+  const s = state.goodsSkuDetail as GoodsRecord
+  const previewing = isPreviewing(state)
+  const count = (s.discountTimeMachine ?? s.timeMachine) as CountDownRecord | undefined
+  const images = imageList(s.sku_images)
+  const onSale = profile.onSaleByState ? Boolean(Number(s.goods_state)) : Number(s.goods_state) === 1 && Number(s.verify_state) === 1
+  const specs = Array.isArray(s.sku_spec_format) ? (s.sku_spec_format as GoodsRecord[]).map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`) : null
+  const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as GoodsRecord[]) : []
+  const flagSet = (v: unknown) => (profile.servicesByAnyFlag ? Boolean(v) && Number(v) !== 0 : Boolean(Number(v)))
+  const services = SERVICE_FLAGS.filter(([flag]) => flagSet(state.shopInfo[flag])).map(([flag, title, text]) => ({
+    flag,
+    title,
+    text: flag === 'shop_xiaoxie' ? profile.xiaoxieText : text,
+  }))
+  // only a freight sent as the number 0 is free shipping; an amount in text is shown as sent
+  const freight = state.freightNum === 0 ? '包邮' : `${textOf(state.freightNum)} 元`
+  const evaluation = state.goodsEvaluate
+  const buttons = profile.buttons
+    .filter((b) => b.kind !== 'single' || Number(s.is_single_buy) === 1)
+    .filter((b) => !b.physicalOnly || Number(s.is_virtual) !== 1)
+    .map((b) => {
+      // a running bargain is opened whatever the region's stock
+      const running = b.kind === 'bargain' && isRecord(s.launch_info) && presentId(s.launch_info.launch_id) !== ''
+      if (running) return { ...b, text: '正在砍价', price: '', disabledText: null }
+      return {
+        ...b,
+        price: b.kind === 'single' || b.kind === 'bargain' ? `¥ ${textOf(s.price)}` : b.kind === 'group' ? `¥ ${textOf(s.show_price)}` : '',
+        disabledText: profile.regionCheck && state.unInventory ? '该地区暂无供应' : null,
+      }
+    })
+  return {
+    previewing: previewing,
+    shopShown: !previewing && (!profile.shopNeedsDevelopment || env.Development),
+    images: images.map((p) => env.img(p, { size: 'big' })),
+    counter: images.length ? `${state.swiperCurrent}/${images.length}` : `${state.swiperCurrent}`,
+    video: s.video_url ? env.img(textOf(s.video_url)) : '',
+    cover: env.img(textOf(s.sku_image), { size: 'big' }),
+    band:
+      count && !profile.priceLine ? { ...profile.band(s, state.goods_info), countDown: count, icon: profile.bandIcon ? env.img(profile.bandIcon) : '' } : null,
+    priceLine: profile.priceLine ? profile.priceLine(s) : null,
+    cartCount: env.cartCount,
+    title: {
+      name: textOf(s.sku_name),
+      introduction: textOf(s.introduction),
+      line:
+        profile.titleLine === 'totalSales'
+          ? numberOf(state.goods_info.sale_num) > 0
+            ? [`总销量${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`]
+            : []
+          : profile.titleLine === 'topicPrices'
+            ? [
+                `￥${textOf(s.topic_price)}`,
+                `￥ ${textOf(s.price)}`,
+                `立省￥${textOf(s.save_price)}`,
+                `销量：${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`,
+              ]
+            : profile.titleLine === 'seckillPrices'
+              ? [`￥${textOf(s.seckill_price)}`, `￥ ${textOf(s.price)}`, `秒杀立省￥${textOf(s.save_price)}`, `已抢：${textOf(s.sale_num)}${textOf(s.unit)}`]
+              : [
+                  env.Development ? (s.is_free_shipping ? '快递免邮' : '快递不免邮') : '',
+                  `月销量 ${textOf(state.goods_info.sale_num)} ${textOf(s.unit)}`,
+                ].filter(Boolean),
+    },
+    specs,
+    attributes,
+    services,
+    region: profile.regionCheck
+      ? {
+          text: [state.address.province, state.address.city, state.address.district].filter(Boolean).join(' '),
+          stock: state.unInventory ? '该地区暂无库存' : '该地区可以发货',
+          // the freight line belongs to the store's development flag
+          freight: state.unInventory || !env.Development ? null : freight,
+        }
+      : null,
+    shop: {
+      logo: state.shopInfo.avatar ? env.img(textOf(state.shopInfo.avatar)) : env.defaultImage('default_shop_img'),
+      name: textOf(state.shopInfo.site_name),
+      description: textOf(state.shopInfo.seo_description),
+      scores: [
+        ['商品描述', state.shopInfo.shop_desccredit],
+        ['卖家服务', state.shopInfo.shop_servicecredit],
+        ['发货速度', state.shopInfo.shop_deliverycredit],
+      ].map(([label, score]) => ({ label: `${label} ${textOf(score)}`, grade: profile.regionCheck ? shopDesc(score) : '' })),
+    },
+    evaluation: {
+      title: `商品评价（${textOf(state.goods_info.evaluate)}）`,
+      more: profile.moreEvaluationsText ?? '查看更多',
+      linkLast: Boolean(profile.evaluationLinkLast),
+      entry: evaluation.content
+        ? {
+            head: evaluation.member_headimg ? env.img(textOf(evaluation.member_headimg)) : env.defaultImage('default_headimg'),
+            name: env.formatName(textOf(evaluation.member_name)),
+            content: textOf(evaluation.content),
+            images: imageList(evaluation.images).map((p) => env.img(p)),
+            time: profile.evaluationLinkLast ? textOf(evaluation.create_time) : `${textOf(evaluation.create_time)} ${textOf(evaluation.sku_name)}`,
+            again:
+              profile.followUpEvaluation && textOf(evaluation.again_content)
+                ? { content: textOf(evaluation.again_content), images: imageList(evaluation.again_images).map((p) => env.img(p)) }
+                : null,
+          }
+        : null,
+    },
+    content: profile.kind === 'seckill' ? '' : textOf(s.goods_content),
+    detailImages: state.detailImages.map((p) => env.img(p)),
+    posterImage: state.poster && state.poster !== NO_POSTER ? env.img(state.poster) : '',
+    posterMeasured: profile.posterLayout.measured,
+    // the frame is 80 px taller than the picture, for its button, unless it keeps its own height
+    posterBoxed: profile.posterLayout.measured && !profile.posterLayout.bareBox,
+    posterSaveText: profile.kind === 'seckill' || profile.kind === 'bargain' ? '保存到手机' : '保存图片',
+    onSale,
+    buttons,
+  }
+}
