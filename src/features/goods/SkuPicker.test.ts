@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { ok } from '@/platform/memory'
 import SkuPicker from './SkuPicker.vue'
-import { SKU_DETAIL_PATH } from './sku-picker'
+import { SKU_DETAIL_PATH } from './sku-picker-loads'
 import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const record = {
