@@ -54,7 +54,7 @@ describe('the group share page, its goods', () => {
         goodsInfo: { goodsImage: 'upload/a.jpg,upload/b.jpg' },
       }),
     })
-    expect(p.platform.gateway.last(GROUP_DETAIL_PATH(false))?.query).toMatchObject({ id: '8100' })
+    expect(p.platform.gateway.requests[0]).toMatchObject({ path: '/api/v42/promotion/integration/pintuan/api/group/detail', query: { id: '8100' } })
     expect(p.platform.gateway.last(PINTUAN_GOODS_PATH(false))?.query).toMatchObject({ id: '7100' })
     expect(p.page.state.goodsImage).toBe(p.shell.util.img('upload/a.jpg'))
     expect(p.page.state.goodsSkuDetail).toMatchObject({
