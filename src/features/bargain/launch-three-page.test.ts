@@ -6,6 +6,7 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
 import { HELP_RECORDS_PATH, OLDER_POSTER_PATH } from './launch-records'
 import { CUT_RECORD_PATH, NEW_MEMBER_CUT_PATH, useLaunchThree } from './launch-three'
+import { olderThreeActions } from './launch-variants'
 
 const ROUTE = '/customer_service/launch/launch_three'
 const LOGIN = '/components_login/login/login/login'
@@ -169,5 +170,16 @@ describe('the new-user launch page, sharing and buying', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ROUTE, '/components_diy/bargain/payment/payment'])
     p.page.toBargainList()
     expect(top(p).route).toBe('/components_diy/bargain/list/list')
+  })
+})
+
+describe('the older new-user launch actions', () => {
+  it.each([
+    ['no status yet', {}, []],
+    ['a status of null', { status: null, self: true }, []],
+    ['an empty status', { status: '', self: true }, []],
+    ['a running launch for a friend', { status: 0 }, ['cut']],
+  ])('with %s', (_, info, actions) => {
+    expect(olderThreeActions(info)).toEqual(actions)
   })
 })
