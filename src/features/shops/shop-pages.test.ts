@@ -3,6 +3,7 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { DIY_VIEW_PATH } from '@/features/storefront/page-description'
 import { LIVE_WINDOW_ROUTE, LOCAL_SEARCH_ROUTE, SHOP_HOME_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+import { SHOP_FLOATING_LAYER_KEY, useShopHome } from './shop-home'
 import { useShopIntroduce } from './shop-introduce'
 import { useShopStreet } from './shop-street'
 import { useStreetList } from './street-list'
@@ -295,5 +296,82 @@ describe('shop street', () => {
   it('shares the street', async () => {
     const p = await open({ body: { code: 0, data: { list: [] } } })
     expect(p.runtime.find(p.ctx.entry.id)!.control.share()).toEqual({ title: '更多店铺，优惠更多哦', path: '/otherpages/shop/street/street' })
+  })
+})
+
+describe('shop home', () => {
+  const page = (title: string, value: unknown[] = [{ controller: 'ShopInfo' }]) => ok({ value: JSON.stringify({ global: { title }, value }) })
+  const open = (query: Record<string, string>, answers: Answer[] = [page('岚禾')], app?: TestApp) =>
+    openPage(useShopHome, {
+      route: SHOP_HOME_ROUTE,
+      query,
+      app,
+      setup: ({ platform }) => platform.gateway.answer(DIY_VIEW_PATH, ...answers),
+    })
+
+  it.each([
+    ['an ordinary phone', 'Memory Phone', 812 - 57],
+    ['a phone with a home indicator', 'iPhone X', 812 - 57 - 33],
+  ])('on %s the category widget gets the height left', async (_, model, height) => {
+    const p = await open({ site_id: '2001', ifsite: '1' }, undefined, createTestApp({ system: { model } }))
+    expect(p.page.state.windowHeight).toBe(height)
+    expect(p.page.pageValues()).toMatchObject({ siteId: 2001, bottom: height, ifsite: '1' })
+  })
+
+  it('a close counter stored as a record counts too', async () => {
+    const app = createTestApp()
+    app.platform.storage.set(SHOP_FLOATING_LAYER_KEY, { closeNum: 3 })
+    const p = await open({ site_id: '2001' }, [page('岚禾', [{ controller: 'PopWindow', image_url: 'upload/pop.jpg' }])], app)
+    await p.platform.clock.advance(500)
+    expect(p.page.state.popShow).toBe(false)
+  })
+
+  it('a page without a pop-up opens none; a close shuts it and counts the first', async () => {
+    const bare = await open({ site_id: '2001' })
+    await bare.platform.clock.advance(500)
+    expect(bare.page.state.popShow).toBe(false)
+
+    const p = await open({ site_id: '2001' }, [page('岚禾', [{ controller: 'PopWindow', image_url: 'upload/pop.jpg' }])])
+    await p.platform.clock.advance(500)
+    expect(p.page.state.popShow).toBe(true)
+    p.page.closeNum()
+    expect(p.page.state.popShow).toBe(false)
+    expect(p.platform.storage.get(SHOP_FLOATING_LAYER_KEY)).toBe(JSON.stringify({ closeNum: 1 }))
+  })
+
+  it('a pop-up without a link opens nothing', async () => {
+    const p = await open({ site_id: '2001' })
+    p.page.redirectTo(null)
+    expect(routes(p)).toEqual([SHOP_HOME_ROUTE])
+  })
+
+  it('a scene naming an empty shop restarts at the home page', async () => {
+    const p = await open({ scene: encodeURIComponent('si-') })
+    expect(routes(p)).toEqual(['/pages/index/index/index'])
+  })
+
+  it('the bottom bar and the goods widget report their state', async () => {
+    const p = await open({ site_id: '2001' })
+    p.page.isBulge(1)
+    p.page.handlers.goodsListLength(0)
+    expect(p.page.state).toMatchObject({ Bulge: true, emptyBol: true })
+    p.page.handlers.goodsListLength(3)
+    expect(p.page.state.emptyBol).toBe(false)
+  })
+
+  it('a pull-down while the first page is on its way shows only the newer page', async () => {
+    const p = await open({ site_id: '2001' }, [{ ...(page('旧') as object), delay: 100 } as Answer, page('新')])
+    const stop = vi.spyOn(p.platform.ui, 'stopPullDownRefresh')
+    await p.pullDown()
+    expect(p.page.state.diyData.global.title).toBe('新')
+    expect(p.page.state.loadingShow).toBe(false)
+    await p.platform.clock.advance(100)
+    expect(p.page.state.diyData.global.title).toBe('新')
+    expect(stop).toHaveBeenCalledTimes(1)
+  })
+
+  it('shared by a visitor names no referrer', async () => {
+    const p = await open({ site_id: '2001' })
+    expect(p.runtime.find(p.ctx.entry.id)!.control.share()).toMatchObject({ path: `${SHOP_HOME_ROUTE}?site_id=2001&ifshop=1&source_member=` })
   })
 })
