@@ -15,7 +15,7 @@ interface Opening {
   advert?: AnswerSource
   machetes?: AnswerSource
   records?: AnswerSource
-  system?: { platform: string }
+  system?: { platform: 'ios' | 'android' }
 }
 
 function openLaunch(o: Opening = {}) {
@@ -56,8 +56,8 @@ describe('the launch page around the cut', () => {
   })
 
   it.each([
-    ['ios', 0],
-    ['android', 20],
+    ['ios' as const, 0],
+    ['android' as const, 20],
   ])('on %s the bottom keeps %i px', async (platform, margin) => {
     const p = await openLaunch({ system: { platform } })
     expect(p.page.state.marginbottom).toBe(margin)
