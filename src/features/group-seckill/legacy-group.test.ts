@@ -45,7 +45,7 @@ const sku = (extra: Record<string, unknown> = {}) =>
   )
 
 async function openGroup(o: { query?: Query; group?: AnswerSource; goods?: AnswerSource; member?: boolean; memberId?: AnswerSource } = {}) {
-  const app = createTestApp({ start: NOW * 1000 })
+  const app = createTestApp({ start: NOW * 1000, system: { platform: 'ios' } })
   await openPage(() => ({}), { route: BELOW, app })
   if (o.member !== false) app.platform.storage.set('token', 'tk-1001')
   app.platform.gateway
@@ -143,6 +143,7 @@ describe('the older group page, its goods', () => {
     await p.platform.clock.advance(1000)
     expect(p.platform.toasts.map((t) => t.title).includes('活动已结束')).toBe(ends)
     expect(routes(p)).toEqual([BELOW, ends ? GOODS_DETAIL_ROUTE : LEGACY_GROUP_ROUTE])
+    if (ends) expect(p.platform.pages.pages().at(-1)?.query).toMatchObject({ sku_id: '1001' })
   })
 
   it('a goods reply without a SKU leaves the goods as they were', async () => {
@@ -197,5 +198,17 @@ describe('the older group page, its poster and share', () => {
   ])('shared by %s', async (_, memberId, path) => {
     const p = await openGroup({ memberId })
     expect(p.page.shareMessage()).toMatchObject({ title: '还差2人拼团成功', path })
+  })
+
+  it('"保存图片" saves a poster it holds, and nothing before one came', async () => {
+    const p = await openGroup()
+    await p.page.saveGoodsPoster()
+    expect(p.platform.savedImages).toHaveLength(0)
+    p.platform.gateway.answer(LEGACY_POSTER_PATH, older({ path: 'upload/poster/8100.png' }))
+    p.page.openPosterPopup()
+    await p.platform.clock.advance(0)
+    p.platform.gateway.answer(p.shell.util.img('upload/poster/8100.png'), { body: 'png' })
+    await p.page.saveGoodsPoster()
+    expect(p.platform.savedImages).toHaveLength(1)
   })
 })

@@ -28,10 +28,11 @@ interface Opening {
   goods?: AnswerSource
   member?: boolean
   name?: string
+  phone?: 'ios' | 'android'
 }
 
 async function openShare(o: Opening = {}) {
-  const app = createTestApp({ start: NOW * 1000 })
+  const app = createTestApp({ start: NOW * 1000, system: { platform: o.phone ?? 'android' } })
   await openPage(() => ({}), { route: BELOW, app })
   if (o.member !== false) {
     app.platform.storage.set('token', 'tk-1001')
@@ -205,5 +206,18 @@ describe('the group share page, its ways out', () => {
     await none.platform.clock.advance(100)
     expect(none.page.state.posterHeight).toBe(0)
     expect(none.page.view.value.posterImage).toBe('')
+  })
+
+  it('"保存图片" saves a poster it holds, and nothing without one', async () => {
+    const none = await openShare({ phone: 'ios' })
+    none.page.state.poster = '-1'
+    await none.page.savePoster()
+    expect(none.platform.savedImages).toHaveLength(0)
+    const held = await openShare({ phone: 'ios' })
+    held.page.state.poster = '/poster/8100.png'
+    held.platform.gateway.answer(held.shell.util.img('/poster/8100.png'), { body: 'png' })
+    await held.page.savePoster()
+    expect(held.platform.savedImages).toHaveLength(1)
+    expect(held.platform.toasts.at(-1)?.title).toBe('保存成功')
   })
 })
