@@ -4,7 +4,7 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import { useLaunchNew } from './launch'
 import { EXPOSURE_PATH, LAUNCH_FIND_PATH, MACHETES_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
-import { HELP_RECORDS_PATH, LAUNCH_POSTER_PATH } from './launch-records'
+import { HELP_RECORDS_PATH, LAUNCH_POSTER_PATH, mergeHelpRecords } from './launch-records'
 
 const NOW = 1_767_000_000
 const ROUTE = '/customer_service/launch/launch_new'
@@ -123,5 +123,17 @@ describe('the launch page around the cut', () => {
     const p = await openLaunch()
     p.page.toBargainList()
     expect(routes(p)).toEqual([ROUTE, '/components_diy/bargain/list/list'])
+  })
+})
+
+describe('the help records after a page', () => {
+  const before = [{ nickname: '周晓梅' }]
+  const got = [{ nickname: '林小雨' }]
+  it.each([
+    ['a first page replaces them', 1, true, got],
+    ['a later page is appended', 2, true, [...before, ...got]],
+    ['a page not accepted leaves them', 1, false, before],
+  ])('%s', (_, page, accepted, after) => {
+    expect(mergeHelpRecords(before, page, { accepted, rows: got, totalPage: 2 })).toEqual(after)
   })
 })
