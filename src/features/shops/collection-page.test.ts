@@ -339,4 +339,32 @@ describe('pay-to-shop cashier', () => {
     p.page[close]()
     expect(p.page.state.passwordShow).toBe(false)
   })
+
+  it('a voucher payment notes the newest records again before it is sent when the first noting was lost', async () => {
+    const rows = (...list: [string, string][]) => ok({ records: list.map(([bizId, money]) => ({ bizId, money })), pages: 1 })
+    const p = await open({
+      balance: 50,
+      create: [dropped()],
+      records: [dropped(), rows(['LP202612270002', '20.00']), rows(['LP202612310009', '20.00'], ['LP202612270002', '20.00'])],
+    })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    await p.page.input('123456')
+    await p.platform.clock.advance(0)
+    expect(top(p).route).toBe(PAYER_RECORDS_ROUTE)
+    expect(p.platform.gateway.sent(PAY_CREATE_PATH)).toHaveLength(1)
+  })
+
+  it('a password typed twice while its check is out is checked once', async () => {
+    const p = await open({ balance: 50, check: [{ body: { code: 200, msg: '', data: null }, delay: 100 }], create: [ok(null)] })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    void p.page.input('123456')
+    void p.page.input('123456')
+    await p.platform.clock.advance(100)
+    expect(p.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(1)
+    expect(p.platform.loading.shown).toBe(false)
+  })
 })
