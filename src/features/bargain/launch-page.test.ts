@@ -11,23 +11,25 @@ const ROUTE = '/customer_service/launch/launch_new'
 const LAUNCH = { launchId: 5101, memberId: 1003, skuId: 1001, bargainGoodsId: 401, status: 0, startTime: NOW - 3600, endTime: NOW + 3600, isMachete: 1 }
 
 interface Opening {
+  query?: Record<string, string>
+  launch?: Record<string, unknown>
   memberId?: AnswerSource
   advert?: AnswerSource
   machetes?: AnswerSource
-  records?: AnswerSource
+  records?: AnswerSource[]
   system?: { platform: 'ios' | 'android' }
 }
 
 function openLaunch(o: Opening = {}) {
   return openPage((ctx: PageContext) => useLaunchNew(ctx), {
     route: ROUTE,
-    query: { id: '5101' },
+    query: o.query ?? { id: '5101' },
     app: createTestApp({ start: NOW * 1000, system: o.system }),
     setup: ({ platform }: TestApp) => {
       platform.storage.set('token', 'tk-1001')
       platform.gateway
-        .answer(LAUNCH_FIND_PATH, ok(LAUNCH))
-        .answer(HELP_RECORDS_PATH, o.records ?? ok({ records: [], pages: 1 }))
+        .answer(LAUNCH_FIND_PATH, ok({ ...LAUNCH, ...o.launch }))
+        .answer(HELP_RECORDS_PATH, ...(o.records ?? [ok({ records: [], pages: 1 })]))
         .answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
         .answer(MEMBER_ID_PATH, o.memberId ?? ok(1001))
         .answer(MACHETES_PATH, o.machetes ?? ok([]))
@@ -117,6 +119,28 @@ describe('the launch page around the cut', () => {
       { kandaoName: '银刀', money: '1.20' },
     ]
     expect(p.page.view.value.usages.map((u) => u.money)).toEqual(['0', '1.20'])
+  })
+
+  it('the page end asks the next page of help records while there is one', async () => {
+    const p = await openLaunch({ records: [ok({ records: [{ nickname: '周晓梅' }], pages: 2 }), ok({ records: [{ nickname: '林小雨' }], pages: 2 })] })
+    p.page.scrolltolower()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.last(HELP_RECORDS_PATH)?.query).toMatchObject({ page: '2' })
+    expect(p.page.view.value.records.map((r) => r.nickname)).toEqual(['周晓梅', '林小雨'])
+    p.page.scrolltolower()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(HELP_RECORDS_PATH)).toHaveLength(2)
+  })
+
+  it("a code's scene names the launch and the referrer", async () => {
+    const p = await openLaunch({ query: { id: '5101', scene: encodeURIComponent('id-5102&source_member-7') } })
+    expect(p.platform.gateway.last(LAUNCH_FIND_PATH)?.query).toMatchObject({ launchId: '5102' })
+    expect(p.platform.storage.get('source_member')).toBe('7')
+  })
+
+  it('a launch not begun counts down to its end', async () => {
+    const p = await openLaunch({ launch: { startTime: NOW + 100, endTime: NOW + 3700 } })
+    expect(p.page.state.timeMachine).toEqual({ d: 0, h: 1, i: 1, s: 40 })
   })
 
   it('"更多砍价" opens the bargain goods', async () => {
