@@ -45,6 +45,7 @@ describe('the new-user launch page', () => {
     ['a friend before the cut record (empty counts as 0)', { self: false, cut: false }, '', ['cut']],
     ['a friend who has cut', { self: false, cut: true }, 0, ['invite']],
     ['a friend of an ended launch', { self: false }, 2, ['invite']],
+    ['the launcher of a failed one', { self: true, order_id: 0 }, 2, ['more']],
   ])('%s', (_, info, statis, actions) => {
     expect(launchThreeActions(info, statis)).toEqual(actions)
   })

@@ -97,8 +97,16 @@ describe('the launch rules', () => {
     ['a friend without machetes at the floor', { status: 0, member_id: 1003, is_machete: 0, curr_price: '9.90', floor_price: '9.9' }, 0, ['mine']],
     ['a friend of an ended launch', { status: 2, member_id: 1003 }, 2, ['mine']],
     ['nobody before the launch arrives', {}, 0, []],
+    ['nobody while the launch has no status', { status: null, member_id: 1001 }, 0, []],
+    ['nobody while the status is empty', { status: '', member_id: 1001 }, 0, []],
+    ['the launcher of a failed launch', { status: 2, member_id: 1001, order_id: 0 }, 0, ['more']],
+    ['a friend holding machetes at the floor', { status: 0, member_id: 1003, is_machete: 0, curr_price: '9.90', floor_price: '9.9' }, 2, ['help']],
   ])('%s', (_, info, machetes, buttons) => {
     expect(launchButtons(info, 1001, machetes)).toEqual(buttons)
+  })
+
+  it("a viewer not yet known is nobody's launcher", () => {
+    expect(launchButtons({ status: 0, member_id: '', is_machete: 1, is_bargain: 1 }, '', 0)).toEqual(['help'])
   })
 
   it('a scene sets the launch and the referrer; a later pair wins', () => {

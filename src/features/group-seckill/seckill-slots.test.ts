@@ -16,6 +16,9 @@ describe('the seckill slot of the moment', () => {
     ['inside the second slot', 13 * 3600, 1, ['已结束', '抢购中', '敬请期待']],
     ['exactly at the end second of a slot, in a gap', 10 * 3600, 1, ['已结束', '即将开始', '敬请期待']],
     ['after the last slot', 23 * 3600, 2, ['已结束', '已结束', '即将开始']],
+    ['exactly at the end second of the last slot', 22 * 3600, 2, ['已结束', '已结束', '即将开始']],
+    ['inside the first slot', 9 * 3600, 0, ['抢购中', '敬请期待', '敬请期待']],
+    ['exactly at the start second of a slot', 12 * 3600, 1, ['已结束', '抢购中', '敬请期待']],
   ])('%s', (_, t, index, texts) => {
     const list = slots()
     expect(chooseSlot(list, t)).toBe(index)

@@ -12,7 +12,7 @@ import {
   SHOP_DETAIL_PATH,
   VOUCHER_STATISTICS_PATH,
 } from './shop-paths'
-import { COLLECTION_PAGE_ROUTE, KF_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE } from '@/shell/route-table'
+import { COLLECTION_PAGE_ROUTE, KF_WEBVIEW_ROUTE, PAYER_RECORDS_ROUTE, PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 
 const top = (p: { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }) => p.platform.pages.pages().at(-1)!
 
@@ -229,5 +229,142 @@ describe('pay-to-shop cashier', () => {
     expect(p.platform.toasts.at(-1)?.title).toBe('支付密码错误，请重新输入')
     expect(p.page.state).toMatchObject({ passwordShow: true, payFlag: false })
     expect(p.platform.gateway.sent(PAY_CREATE_PATH)).toHaveLength(0)
+  })
+
+  it('sends the password to be checked and says so before paying', async () => {
+    const p = await open({ balance: 50, create: [ok(null)] })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    await p.page.input('123456')
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.last(PAY_PASSWORD_CHECK_PATH)?.body).toMatchObject({ payPassword: '123456' })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(expect.arrayContaining(['密码正确', '支付成功']))
+    expect(p.platform.gateway.last(VOUCHER_STATISTICS_PATH)?.body).toMatchObject({ accountType: 'freeze_points' })
+    expect(p.platform.gateway.last(ACCOUNT_LOG_PATH)?.body).toMatchObject({ data: { accountType: 'local_suc' }, pageInfo: { current: 1 } })
+  })
+
+  it.each([
+    ['a member with a pay password', ok({ payPassword: '******' }), 1],
+    ['a member without one', ok({ payPassword: '' }), 0],
+    ['a member record without the field', ok({}), 0],
+    ['a refused member record', refused(), 1],
+  ])('%s is offered the password popup as such', async (_, member, flag) => {
+    const p = await open()
+    p.platform.gateway.answer(MEMBER_INFO_PATH, member)
+    await p.page.pageLoad.load()
+    expect(p.page.state.is_pay_password).toBe(flag)
+  })
+
+  it.each([
+    ['no balance', ok({ balance: 0 })],
+    ['a refusal', { body: { code: 500, msg: '', data: { balance: 99 } } }],
+    ['a dropped connection', dropped()],
+  ])('after %s the shown balance stays as it was', async (_, answer) => {
+    const p = await open({ balance: 10 })
+    p.platform.gateway.answer(VOUCHER_STATISTICS_PATH, answer)
+    await p.show()
+    expect(p.page.state.availableNum).toBe(10)
+  })
+
+  it('a visitor is not asked for a balance', async () => {
+    const p = await open({ token: false })
+    expect(p.platform.gateway.sent(VOUCHER_STATISTICS_PATH)).toHaveLength(0)
+  })
+
+  it('an amount above the balance keeps the voucher out of reach', async () => {
+    const p = await open({ balance: 10 })
+    p.page.state.money_num = '20'
+    p.page.blur()
+    p.page.useBalance()
+    expect(p.page.state.is_balance).toBe(false)
+  })
+
+  it.each([
+    ['a refused shop', refused('店铺已关闭'), '店铺已关闭', 'failed'],
+    ['a shop reply without a record', ok(null), '操作成功', 'failed'],
+  ])('%s says why and leaves the page failed', async (_, shop, toast, status) => {
+    const p = await openPage(useCollectionPage, {
+      route: COLLECTION_PAGE_ROUTE,
+      query: { scene: 'sid-2001' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk')
+        platform.gateway.answer(SHOP_DETAIL_PATH, shop)
+      },
+    })
+    await p.platform.clock.advance(500)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.page.pageLoad.state.status).toBe(status)
+    expect(p.platform.loading.shown).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', [refused('通道维护中')] as Answer[], '通道维护中'],
+    ['a dropped connection', [dropped()] as Answer[], 'request:fail'],
+  ])('after %s of the web cashier the member stays on the form, told why', async (_, localPay, toast) => {
+    const p = await open({ localPay })
+    p.page.state.money_num = '5'
+    p.page.get_repeont()
+    await p.platform.clock.advance(0)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(top(p).route).toBe(COLLECTION_PAGE_ROUTE)
+    expect(p.platform.loading.shown).toBe(false)
+    expect(p.page.state.paying).toBe(false)
+  })
+
+  it('a voucher payment lost before any records were noted tells the member to look at them', async () => {
+    const p = await open({ balance: 50, create: [dropped()], records: [dropped()] })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    await p.page.input('123456')
+    await p.platform.clock.advance(0)
+    expect(p.platform.toasts.at(-1)?.title).toBe(LOST_PAYMENT_TEXT)
+    expect(p.page.state.paying).toBe(false)
+  })
+
+  it('opens the pay password setting with the way back, and the payer records', async () => {
+    const p = await open()
+    p.page.setPayPassword()
+    expect(top(p)).toMatchObject({ route: PAY_PASSWORD_ROUTE, query: { back: COLLECTION_PAGE_ROUTE, scene: 'sid-2001' } })
+    p.page.toRecord()
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([COLLECTION_PAGE_ROUTE, PAY_PASSWORD_ROUTE, PAYER_RECORDS_ROUTE])
+  })
+
+  it.each([['noSet' as const], ['closePassword' as const]])('%s closes the password popup', async (close) => {
+    const p = await open({ balance: 50 })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    p.page[close]()
+    expect(p.page.state.passwordShow).toBe(false)
+  })
+
+  it('a voucher payment notes the newest records again before it is sent when the first noting was lost', async () => {
+    const rows = (...list: [string, string][]) => ok({ records: list.map(([bizId, money]) => ({ bizId, money })), pages: 1 })
+    const p = await open({
+      balance: 50,
+      create: [dropped()],
+      records: [dropped(), rows(['LP202612270002', '20.00']), rows(['LP202612310009', '20.00'], ['LP202612270002', '20.00'])],
+    })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    await p.page.input('123456')
+    await p.platform.clock.advance(0)
+    expect(top(p).route).toBe(PAYER_RECORDS_ROUTE)
+    expect(p.platform.gateway.sent(PAY_CREATE_PATH)).toHaveLength(1)
+  })
+
+  it('a password typed twice while its check is out is checked once', async () => {
+    const p = await open({ balance: 50, check: [{ body: { code: 200, msg: '', data: null }, delay: 100 }], create: [ok(null)] })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    void p.page.input('123456')
+    void p.page.input('123456')
+    await p.platform.clock.advance(100)
+    expect(p.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(1)
+    expect(p.platform.loading.shown).toBe(false)
   })
 })

@@ -40,17 +40,24 @@ describe('shop rules', () => {
     [1000, '1.00km'],
     [2500, '2.50km'],
     [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['far', ''],
   ])('a distance of %s reads %s', (metres, text) => expect(distanceText(metres)).toBe(text))
 
   it('averages the three scores to one decimal and lists the set service flags in order', () => {
     expect(compositeScore({ shop_desccredit: '4.5', shop_servicecredit: 5, shop_deliverycredit: '4' })).toBe('4.5')
     expect(serviceLabels({ shop_baozh: 1, shop_zhping: '1', shop_tuihuo: 0 })).toEqual(['正品保障', '保证服务'])
+    expect(serviceLabels({ shop_zhping: '0', shop_qtian: false, shop_erxiaoshi: '', shop_xiaoxie: null, shop_shiyong: 'yes' })).toEqual(['试用中心'])
   })
 
   it.each([
     ['0', '100', '请输入最低价'],
     ['5', '', '最输入最高价'],
     ['-1', '5', '筛选价格不能小于0'],
+    ['5', '-1', '筛选价格不能小于0'],
+    ['', '5', '请输入最低价'],
+    ['5', '5', null],
     ['9', '5', '最低价不能大于最高价'],
     ['', '', null],
     ['5', '9', null],

@@ -100,4 +100,41 @@ describe('shop claiming', () => {
     expect(body.id).toBe('5002')
     expect(Object.keys(body).some((k) => /password/i.test(k))).toBe(false)
   })
+
+  it('asks for the claim of its id and shows every row under its label', async () => {
+    const p = await openPage(useClaimConfirm, {
+      route: '/promotionpages/Storeing/confirm',
+      query: { id: '5001' },
+      setup: ({ platform }) => {
+        platform.gateway.answer(CLAIM_INFO_PATH, {
+          body: { code: 0, data: { contract: 'LHHZ-2026-0319', mobile: '13800000000', name: '周晓梅', identity: 'x', effective: '', date: '2026-03-19' } },
+        })
+        platform.gateway.answer(CLAIM_CONTRACT_PATH, { body: { authUrl: 'http://sign.example.com/c?id=1' } })
+      },
+    })
+    expect(p.platform.gateway.last(CLAIM_INFO_PATH)?.body).toMatchObject({ id: '5001' })
+    expect(p.page.rows.value).toEqual([
+      ['合同编号：', 'LHHZ-2026-0319'],
+      ['手机号码：', '13800000000'],
+      ['姓名：', '周晓梅'],
+      ['身份证：', 'x'],
+      ['有限期：', ''],
+      ['时间：', '2026-03-19'],
+    ])
+    p.page.hetongqm()
+    expect(p.platform.toasts.at(-1)?.title).toBe('合同签署地址有误，请联系客服')
+  })
+
+  it('a lookup is sent once however often it is tapped, and a refusal carrying a record finds nothing', async () => {
+    const p = await openPage(useClaimLookup, {
+      route: '/promotionpages/Storeing/storeindex',
+      setup: ({ platform }) => platform.gateway.answer(CLAIM_LOOKUP_PATH, { body: { code: 1, message: '合同已认领', data: { id: 5001 } }, delay: 100 }),
+    })
+    void p.page.chaxun()
+    void p.page.chaxun()
+    await p.platform.clock.advance(100)
+    expect(p.platform.gateway.sent(CLAIM_LOOKUP_PATH)).toHaveLength(1)
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '合同已认领', icon: 'none', duration: 1000 })
+    expect(top(p).route).toBe('/promotionpages/Storeing/storeindex')
+  })
 })

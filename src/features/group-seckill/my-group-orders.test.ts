@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp, openPage } from '@/page/page-harness.fixtures'
+import type { AnswerSource } from '@/platform/memory'
+import { MY_GROUP_ORDERS_ROUTE, ORDER_DETAIL_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
+import { GROUP_ORDER_PAGE_PATH, useMyGroupOrders } from './my-group-orders'
+
+const NOW = 1_767_000_000
+const page = (list: unknown[]) => ({ body: { code: 0, msg: '', timestamp: NOW, data: { list } } })
+
+function openOrders(...answers: AnswerSource[]) {
+  return openPage(useMyGroupOrders, {
+    route: MY_GROUP_ORDERS_ROUTE,
+    app: createTestApp({ start: NOW * 1000 }),
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.gateway.answer(GROUP_ORDER_PAGE_PATH, ...answers)
+    },
+  })
+}
+
+describe('my group orders, each order', () => {
+  it('a refused page says why and shows no order', async () => {
+    const p = await openOrders({ body: { code: -1, msg: '请先登录', data: { list: [{ order_id: 1 }] } } })
+    expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
+    expect(p.page.blocks.value).toEqual([])
+    expect(p.page.load.value.status).toBe('empty')
+  })
+
+  it('draws a successful group with its money and its members, a missing head as the default', async () => {
+    const p = await openOrders(
+      page([{ pintuan_status: 3, order_money: '68.00', pintuan_num: 3, member_list: [{ member_img: 'upload/h.jpg' }, {}, 'junk'] }, 'junk']),
+    )
+    expect(p.page.blocks.value).toHaveLength(1)
+    expect(p.page.blocks.value[0]).toMatchObject({ money: '¥68.00', size: '3' })
+    expect(p.page.blocks.value[0].heads).toEqual([p.shell.util.img('upload/h.jpg'), p.shell.util.getDefaultImage().default_headimg])
+  })
+
+  it('opens the group to share it and the order to see it', async () => {
+    const p = await openOrders(page([]))
+    p.page.goPinTuanDetail(8100, 7100)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: PINTUAN_SHARE_ROUTE, query: { id: '8100', pintuan_goods_id: '7100' } })
+    p.page.toOrderDetail(50001)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: ORDER_DETAIL_ROUTE, query: { order_id: '50001' } })
+  })
+
+  it('a pull-down asks again and stops its indicator', async () => {
+    const p = await openOrders(page([]), page([{ pintuan_status: 2 }]))
+    const stop = vi.spyOn(p.platform.ui, 'stopPullDownRefresh')
+    await p.pullDown()
+    expect(p.page.blocks.value).toHaveLength(1)
+    expect(stop).toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp, openPage } from '@/page/page-harness.fixtures'
+import { ok, refused, type AnswerSource } from '@/platform/memory'
+import type { Query } from '@/platform/types'
+import { ADDON_LIST_PATH } from '@/shell/store'
+import { SECKILL_LIST_ROUTE } from '@/shell/route-table'
+import { SECKILL_GOODS_PAGE_PATH, SECKILL_SLOTS_PATH, useSeckillList } from './seckill-list'
+
+const NOW = 1_767_000_000
+const day = () => {
+  const t = new Date(NOW * 1000)
+  return t.getHours() * 3600 + t.getMinutes() * 60 + t.getSeconds()
+}
+const SLOTS = [
+  { seckillId: 301, name: '早场', seckillStartTime: day() - 7200, seckillEndTime: day() - 3600 },
+  { seckillId: 302, name: '午场', seckillStartTime: day() - 60, seckillEndTime: day() + 3600 },
+  { seckillId: 303, name: '晚场', seckillStartTime: day() + 3600, seckillEndTime: day() + 7200 },
+]
+
+function openList(o: { query?: Query; slots?: AnswerSource; goods?: AnswerSource[] } = {}) {
+  return openPage(useSeckillList, {
+    route: SECKILL_LIST_ROUTE,
+    query: o.query ?? {},
+    app: createTestApp({ start: NOW * 1000 }),
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.storage.set('memberAddonIsExit', { seckill: 1 })
+      platform.gateway
+        .answer(SECKILL_SLOTS_PATH, o.slots ?? ok(SLOTS))
+        .answer(SECKILL_GOODS_PAGE_PATH, ...(o.goods ?? [ok({ records: [{ id: 3021, skuName: '西湖龙井' }, 'junk'] }), ok({ records: [{ id: 3031 }] })]))
+        .answer(ADDON_LIST_PATH, ok({ seckill: 1 }))
+    },
+  })
+}
+
+describe('the seckill slot list, its slots and goods', () => {
+  it.each([
+    ['a refusal', refused('服务忙'), 'failed'],
+    ['a reply that is no list', ok({ list: SLOTS }), 'failed'],
+    ['no slots', ok([]), 'empty'],
+  ])('after %s the page shows %s and asks no goods', async (_, slots, status) => {
+    const p = await openList({ slots })
+    expect(p.page.load.state.status).toBe(status)
+    expect(p.platform.gateway.sent(SECKILL_GOODS_PAGE_PATH)).toHaveLength(0)
+  })
+
+  it("without the server's time the device clock picks the slot", async () => {
+    const p = await openList()
+    expect(p.page.tabs.value.map((t) => t.selected)).toEqual([false, true, false])
+    expect(p.page.goods.value).toEqual([expect.objectContaining({ id: 3021, name: '西湖龙井' })])
+  })
+
+  it("a goods reply without a page ends the slot's goods with none", async () => {
+    const p = await openList({ goods: [ok(null)] })
+    expect(p.page.state).toMatchObject({ flag: 2, dataList: [] })
+  })
+
+  it('a tapped slot shows its own goods only; the same slot or none asks nothing', async () => {
+    const p = await openList()
+    p.page.ontabtap(2)
+    await p.platform.clock.advance(0)
+    expect(p.page.goods.value.map((g) => g.id)).toEqual([3031])
+    p.page.ontabtap(2)
+    p.page.ontabtap(7)
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(SECKILL_GOODS_PAGE_PATH)).toHaveLength(2)
+    expect(p.page.state.seckillIndex).toBe(2)
+  })
+
+  it('a site id that is no whole number asks for every shop', async () => {
+    const p = await openList({ query: { site_id: '5.5' } })
+    expect(p.platform.gateway.last(SECKILL_GOODS_PAGE_PATH)?.body).toMatchObject({ data: { seckillId: '302', shopList: [] } })
+  })
+
+  it('a swipe up before the goods came tells nothing', async () => {
+    const p = await openList({ goods: [{ pending: true }] })
+    p.page.start(400)
+    p.page.end(300)
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain('已无更多商品展示了，小主向下滑动试试')
+  })
+
+  it('a goods picture that fails becomes the default', async () => {
+    const p = await openList()
+    p.page.imageError(0)
+    expect(p.page.state.dataList[0].sku_image).toBe(p.shell.util.getDefaultImage().default_goods_img)
+  })
+
+  it('shares the slot list', async () => {
+    const p = await openList()
+    expect(p.runtime.find(p.ctx.entry.id)!.control.share()).toEqual({ title: '一大波的秒杀福利就要开始了，真的不来看看嘛', path: SECKILL_LIST_ROUTE })
+  })
+})
