@@ -191,6 +191,92 @@ describe('own coop', () => {
   })
 })
 
+describe('coop tasks', () => {
+  const TASKS = host({ sign_task: [{ day: 2, ct_value: 10 }], sign_fodder: 10, sign_state: 0, list: [] })
+
+  it.each([
+    ['asks for reminders when the coop has none', 0, 1],
+    ['asks for none when the coop has them', 1, 0],
+  ])('a sign-in says "领取成功", reloads coop and tasks, and %s', async (_, subscribed, asked) => {
+    const { page, platform } = await open({ clickSign: [host()], taskList: [TASKS, TASKS], getTmplIds: [host([])] })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ cm_subscribt_sign: subscribed })))
+    await page.load.load()
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.signIn()
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+    expect(platform.toasts.map((t) => t.title)).toContain('领取成功')
+    expect(platform.loading.shown).toBe(false)
+    expect(platform.gateway.sent(`${CHICK}/getTmplIds`).map((r) => r.query.type)).toEqual(asked ? ['1'] : [])
+    expect(page.state.sign_task).toEqual([{ day: 2, ct_value: 10, date: '' }])
+  })
+
+  it('a refused sign-in reloads nothing, and a day already signed sends nothing', async () => {
+    const { page, platform } = await open({ clickSign: [hostRefused('今日已签到')] })
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.signIn()
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads)
+    expect(platform.toasts.map((t) => t.title)).not.toContain('领取成功')
+    expect(platform.loading.shown).toBe(false)
+    page.state.sign_state = 1
+    await page.signIn()
+    expect(platform.gateway.sent(`${CHICK}/clickSign`)).toHaveLength(1)
+  })
+
+  it("a reward is asked by its task id, shows the host's text and reloads coop and tasks", async () => {
+    const { page, platform } = await open({ receiveFodder: [host('获得饲料30g')], taskList: [TASKS] })
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.tapTask(taskOf({ ct_id: 303, ct_type: 1, state: 1 }))
+    await platform.clock.advance(0)
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/receiveFodder`))).toEqual(expect.objectContaining({ ct_id: '303' }))
+    expect(platform.toasts.at(-1)?.title).toBe('获得饲料30g')
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+  })
+
+  it.each([
+    ['granted', 1, '已授权步数'],
+    ['denied', 0, undefined],
+  ])('the step count %s sends %i authorisations', async (answer, sent, toast) => {
+    const { page, platform } = await open({ authorizeWeRun: [host('已授权步数')], taskList: [TASKS] })
+    platform.permissionAnswers['scope.werun'] = answer as never
+    await page.tapTask(taskOf({ ct_id: 304, ct_type: 7, state: 0 }))
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(`${CHICK}/authorizeWeRun`)).toHaveLength(sent)
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(sent)
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it('a coupon task opens its coupon list by task id', async () => {
+    const { page, platform } = await open({})
+    await page.tapTask(taskOf({ ct_id: 305, ct_type: 4, state: 0 }))
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/otherpages/chick/coupons', query: { ct_id: '305' } })
+  })
+
+  it('a task link of the app opens it and refreshes the tasks once reported', async () => {
+    const { page, platform } = await open({ finishTaskTest: [host()], taskList: [TASKS] })
+    await page.tapTask(taskOf({ ct_id: 306, ct_type: 1, state: 0, ct_target_link: '/otherpages/chick/exchange' }))
+    expect(platform.pages.pages().at(-1)?.route).toBe('/otherpages/chick/exchange')
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+  })
+
+  it.each([
+    ['remembered for the first template', { mainSwitch: true, itemSettings: { A: 'accept' } }, '1', []],
+    ['not remembered', { mainSwitch: true, itemSettings: { B: 'accept' } }, '0', []],
+    ['with notices switched off', { mainSwitch: false, itemSettings: {} }, '0', ['请在小程序设置页开启【通知管理】']],
+  ])('a subscription %s is recorded with always %s', async (_, settings, always, notes) => {
+    const { page, platform } = await open({ getTmplIds: [host(['A', 'B'])], subscribt: [host()], taskList: [TASKS] })
+    platform.scriptVendor('requestSubscribeMessage', { status: 'success', data: { A: 'accept', B: 'accept' } as never })
+    platform.scriptVendor('reminderSettings', { status: 'success', data: settings as never })
+    await page.tapTask(taskOf({ ct_id: 307, ct_type: 2, state: 0 }))
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/getTmplIds`))).toEqual(expect.objectContaining({ ajax: '1', type: '2' }))
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/subscribt`))).toEqual(expect.objectContaining({ always, type: '2' }))
+    expect(platform.toasts.map((t) => t.title)).toEqual([...notes, '订阅成功'])
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+  })
+})
+
 describe('coop lists', () => {
   it('a bottom reached before the first page shows the empty picture', async () => {
     const { page } = await open({ dynamicPageList: [{ pending: true }] })
