@@ -174,6 +174,60 @@ describe('the recommend feed', () => {
     expect(f.state.videoList).toHaveLength(5)
   })
 
+  it('a swipe stops the entry left at its start and plays the one reached; the centre tap pauses and plays', async () => {
+    const video = recordedVideo()
+    const { page: f } = await open(
+      (ctx) => {
+        const f = useFeedPlayer(ctx)
+        f.attachVideo(video)
+        return f
+      },
+      RECOMMEND_ROUTE,
+      { [at('tuijianZJ')]: feed(5) },
+    )
+    f.state.videoList[0].isPlay = false
+    f.swiperChange()
+    f.swiperFinish(1)
+    expect(video.calls).toEqual(['stop 0', 'stop 0', 'play 1'])
+    expect(f.state).toMatchObject({ currentIndex: 1, currentOldIndex: 0 })
+    expect(f.state.videoList[0].isPlay).toBe(true)
+    video.calls.length = 0
+    f.centerPlayBtn(f.state.videoList[1], 1)
+    expect(f.state.videoList[1].isPlay).toBe(false)
+    f.centerPlayBtn(f.state.videoList[1], 1)
+    expect(video.calls).toEqual(['pause 1', 'play 1'])
+    expect(f.state.videoList[1].isPlay).toBe(true)
+    f.videoEnded()
+    expect(f.state.videoList[1].isPlay).toBe(false)
+  })
+
+  it('an episode that starts is reported to the page, then booked by its number and play', async () => {
+    const reported: unknown[] = []
+    const { page: f, platform } = await open(
+      (ctx) => useFeedPlayer(ctx, (currentNum, playId) => reported.push([currentNum, playId, platform.gateway.sent(at('addlook')).length])),
+      RECOMMEND_ROUTE,
+      { [at('tuijianZJ')]: feed(5), [at('addlook')]: ok() },
+    )
+    await f.videoPlay(f.state.videoList[2], 2)
+    expect(reported).toEqual([[1, 303, 0]])
+    expect(platform.gateway.last(at('addlook'))?.query).toEqual({ currentNum: '1', playId: '303' })
+    expect(f.state.currentIndex).toBe(2)
+  })
+
+  it('"选集" opens the episode list of the entry\'s play', async () => {
+    const { page: f, platform } = await openFeed({ [at('tuijianZJ')]: feed(5) })
+    f.openEpisodes(f.state.videoList[1])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: SELECT_CLASS_ROUTE, query: { id: '302' } })
+  })
+
+  it.each([
+    ['an empty feed', ok([]), 'empty', ''],
+    ['a refused feed', refused('推荐维护中'), 'failed', '推荐维护中'],
+  ])('%s shows its own state', async (_, answer, status, message) => {
+    const { page: f } = await openFeed({ [at('tuijianZJ')]: answer })
+    expect(f.state.load).toEqual({ status, message })
+  })
+
   it('a feed that could not load shows a lasting error', async () => {
     const { page: f } = await openFeed({ [at('tuijianZJ')]: dropped() })
     expect(f.state.load.status).toBe('failed')
