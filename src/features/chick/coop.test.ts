@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { dropped, type Answer, type SentRequest } from '@/platform/memory'
+import { dropped, ok, type Answer, type SentRequest } from '@/platform/memory'
 import { FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, useCoop, type CoopVariant } from './coop'
 
 const CHICK = '/game/corvaneApi/Chick'
@@ -274,6 +274,118 @@ describe('coop tasks', () => {
     expect(fieldsOf(platform.gateway.last(`${CHICK}/subscribt`))).toEqual(expect.objectContaining({ always, type: '2' }))
     expect(platform.toasts.map((t) => t.title)).toEqual([...notes, '订阅成功'])
     expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+  })
+})
+
+describe('coop frames and ways out', () => {
+  it.each([
+    ['a chick just received', { join_chick_state: 0 }, { get_chick_frame: true, invite_frame: false }],
+    ['an invitation waiting', { invite_state: 0 }, { get_chick_frame: false, invite_frame: true }],
+    ['nothing waiting', { join_chick_state: 1, invite_state: 1 }, { get_chick_frame: false, invite_frame: false }],
+  ])('a coop loaded with %s opens the frames it asks for', async (_, fields, frames) => {
+    const { page, platform } = await open({})
+    platform.gateway.answer(`${CHICK}/index`, host(coop(fields)))
+    await page.load.load()
+    expect(page.state).toMatchObject({ ...frames, forage_frame: false })
+  })
+
+  it('a link to the fodder opens the fodder frame with the first load', async () => {
+    const { page, platform } = await open({ taskList: [host({ list: [] })] }, { query: { forage_frame: '1' } })
+    expect(page.state.forage_frame).toBe(true)
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+  })
+
+  it('the welcome button closes every frame and tells the host the member was here', async () => {
+    const { page, platform } = await open({ updateLastLoginTime: [host()] })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ join_chick_state: 0, invite_state: 0 })))
+    await page.load.load()
+    page.closeWelcome()
+    expect(page.state).toMatchObject({ get_chick_frame: false, invite_frame: false })
+    expect(platform.gateway.sent(`${CHICK}/updateLastLoginTime`)).toHaveLength(1)
+  })
+
+  it('each show logs the visit with the full path, and takes the advert and the barrage', async () => {
+    const { platform, page } = await open({}, { query: { memberId: '1002' } })
+    expect(platform.gateway.last('/api/v42/user/integration/user/user/browse/add/log')?.body).toMatchObject({
+      path: '/otherpages/chick/index?memberId=1002',
+      pathName: '咕咕农场',
+    })
+    expect(platform.gateway.last('/api/v42/config/integration/list/exposure/config')?.body).toMatchObject({ typeName: 'chick' })
+    expect(page.state).toMatchObject({ getlisturl: '', urldzhi: '', fulist: [] })
+  })
+
+  it('the advert and the barrage come from their replies', async () => {
+    const { page, platform, show } = await open({})
+    platform.gateway.answer('/api/v42/config/integration/list/exposure/config', ok([{ img: '/img/ad.png', url: '/otherpages/chick/exchange' }]))
+    platform.gateway.answer('/api/v42/config/integration/list/barrage/config', ok([{ icon: '/img/i.png', title: '张伟偷走了5g饲料', url: '' }]))
+    await show()
+    expect(page.state).toMatchObject({
+      getlisturl: '/img/ad.png',
+      urldzhi: '/otherpages/chick/exchange',
+      fulist: [{ icon: '/img/i.png', title: '张伟偷走了5g饲料', url: '' }],
+    })
+  })
+
+  it('"去TA家" clears the mark at once and opens that coop', async () => {
+    const { page, platform } = await open({})
+    const row = { cm_member_id: 1003, steal_state: true }
+    page.visitFriend(row)
+    expect(row.steal_state).toBe(false)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/otherpages/chick/friend', query: { member_id: '1003' } })
+  })
+
+  it.each([
+    ['goHome', ['/otherpages/chick/index', '/pages/index/index/index']],
+    ['openExchange', ['/otherpages/chick/index', '/otherpages/chick/exchange']],
+    ['openMemberCentre', ['/otherpages/chick/index', '/otherpages/chick/membercenter']],
+    ['ownCoop', ['/otherpages/chick/index']],
+  ] as const)('%s leaves the stack %j', async (way, stack) => {
+    const { page, platform } = await open({})
+    page[way]()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(stack)
+  })
+
+  it('a visit keeps the avatar from the member centre', async () => {
+    const { page, platform } = await open({}, { variant: FRIEND_COOP, query: { member_id: '1002' } })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ chick_state: 3 })))
+    await page.load.load()
+    page.openMemberCentre()
+    expect(platform.pages.pages()).toHaveLength(1)
+  })
+
+  it('the egg box shows an egg only while the host says one is ready', async () => {
+    const { page, platform } = await open({})
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ cm_egg_progress: 0 })), host(coop({ cm_egg_progress: 1 })))
+    await page.load.load()
+    expect(page.view.value.eggReady).toBe(false)
+    await page.load.load()
+    expect(page.view.value.eggReady).toBe(true)
+  })
+
+  it('the own board opens read-only, asking the own messages', async () => {
+    const { page, platform } = await open({ messagePageList: [host({ list: [], count: 0 })] })
+    page.openMessages()
+    expect(page.state.message_input).toBe(false)
+    expect(platform.gateway.last(`${CHICK}/messagePageList`)?.query).toMatchObject({ member_id: '', page: '1' })
+  })
+
+  it('a message is sent at most 500 characters long', async () => {
+    const { page, platform } = await open(
+      { messagePageList: [host({ list: [], count: 0 })], sendMessage: [host('留言成功')] },
+      { variant: FRIEND_COOP, query: { member_id: '1002' } },
+    )
+    page.openMessages()
+    page.state.message = '咕'.repeat(501)
+    await page.sendMessage()
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/sendMessage`)).message).toHaveLength(500)
+  })
+
+  it('a chat share that fails says why', async () => {
+    const { page, platform } = await open({ shareLog: [host()] })
+    platform.scriptVendor('wechatShare', { status: 'fail', errMsg: '分享失败' })
+    await page.shareToChat()
+    expect(platform.vendorCalls.at(-1)?.args[0]).toMatchObject({ scene: 'session', href: '/otherpages/chick/index?memberId=1001' })
+    expect(platform.toasts.at(-1)?.title).toBe('分享失败')
   })
 })
 

@@ -336,7 +336,7 @@ describe('what a pay road says when it fails', () => {
     await page.pay.toLinkPay()
     expect(platform.gateway.last(at('viShopPayStatus'))?.query).toEqual({ outTradeNo: 'DR8' })
     expect(platform.toasts.at(-1)?.title).toBe('已取消支付')
-    expect(platform.modals.filter((m) => m.content.startsWith('支付失败'))).toHaveLength(0)
+    expect(platform.modals.filter((m) => m.content?.startsWith('支付失败'))).toHaveLength(0)
   })
 
   it('a failed WeChat Pay notice has no cancel button', async () => {
