@@ -191,6 +191,53 @@ describe('own coop', () => {
   })
 })
 
+describe('the hen', () => {
+  const hen = (fields: Record<string, unknown> = {}) => host(coop({ chick_state: 1, cm_egg_progress: 1, ...fields }))
+
+  it('an egg take clears the ready mark, shows the taking for 3000 ms, then reloads the coop, holding taps meanwhile', async () => {
+    const { page, platform } = await open({ receiveChick: [host()] })
+    platform.gateway.answer(`${CHICK}/index`, hen())
+    await page.load.load()
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.takeEgg()
+    expect(page.view.value.eggReady).toBe(false)
+    expect(page.state.egg_taking).toBe(true)
+    await page.takeEgg()
+    await page.feed()
+    expect(platform.gateway.sent(`${CHICK}/receiveChick`)).toHaveLength(1)
+    expect(platform.gateway.sent(`${CHICK}/feedingChick`)).toHaveLength(0)
+    await platform.clock.advance(3000)
+    expect(page.state.egg_taking).toBe(false)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
+  })
+
+  it("a refused egg take shows the host's message, keeps the egg and reloads nothing", async () => {
+    const { page, platform } = await open({ receiveChick: [hostRefused('鸡蛋还没生出来', 500)] })
+    platform.gateway.answer(`${CHICK}/index`, hen())
+    await page.load.load()
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.takeEgg()
+    await platform.clock.advance(3000)
+    expect(platform.toasts.at(-1)?.title).toBe('鸡蛋还没生出来')
+    expect(page.state.egg_taking).toBe(false)
+    expect(page.view.value.eggReady).toBe(true)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads)
+  })
+
+  it('a fed hen reloads the coop whatever its reply, and the "-100g" label rises for 500 ms', async () => {
+    const { page, platform } = await open({ feedingChick: [host({ egg_progress: 1 })] })
+    platform.gateway.answer(`${CHICK}/index`, hen())
+    await page.load.load()
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.feed()
+    expect(page.state.big_chicken_frame).toBe(false)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
+    expect(page.state.is_feeding).toBe(true)
+    await platform.clock.advance(500)
+    expect(page.state.is_feeding).toBe(false)
+  })
+})
+
 describe('coop tasks', () => {
   const TASKS = host({ sign_task: [{ day: 2, ct_value: 10 }], sign_fodder: 10, sign_state: 0, list: [] })
 
