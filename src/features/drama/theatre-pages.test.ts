@@ -377,6 +377,31 @@ describe('the member centre', () => {
     expect(without.platform.gateway.requests).toHaveLength(0)
   })
 
+  it('a card that ends this very second still reads VIP', () => {
+    expect(timeComparison('2026-12-27 10:00:00', new Date(2026, 11, 27, 10, 0, 0).getTime()).merberLevel).toBe(VIP)
+    expect(timeComparison('2026-12-27 10:00:00', new Date(2026, 11, 27, 10, 0, 1).getTime()).merberLevel).toBe(ORDINARY)
+  })
+
+  it.each([
+    ['refused with a record', { body: { code: 500, msg: '', data: { ...THEATRE_USER, pulse: 80, vipExpire: '2099-01-01 00:00:00' } } }, VIP, '0', 5],
+    ['answered without a record', ok(null), '', '0', 5],
+    ['answered with a record', ok({ ...THEATRE_USER, pulse: 80 }), ORDINARY, '80', 80],
+  ])('a member record %s shows level %j and %s beans', async (_, answer, level, beans, stored) => {
+    const { page: m, platform } = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, { [at('getUserInfo')]: answer as Answer })
+    expect(m.state.merberLevel).toBe(level)
+    expect(m.pulse()).toBe(beans)
+    expect(platform.storage.get(WQ_USER_KEY)).toMatchObject({ pulse: stored })
+  })
+
+  it('the member card opens the recharge page, and "我的喜欢" leaves the list mark alone', async () => {
+    const { page: m, platform } = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, { [at('getUserInfo')]: ok(THEATRE_USER) })
+    m.recharge()
+    expect(platform.pages.pages().at(-1)?.route).toBe('/sub_sevraVideo/memberCenter/rechargeList/index')
+    m.userList(m.listCard[1])
+    expect(platform.storage.get(IS_HISTORY_KEY)).toBeUndefined()
+    expect(platform.pages.pages().at(-1)?.route).toBe(MY_FAVORITE_ROUTE)
+  })
+
   it('marks which list opens before opening it', async () => {
     const { page: m, platform } = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, { [at('getUserInfo')]: ok(THEATRE_USER) })
     m.userList(m.listCard[2])
