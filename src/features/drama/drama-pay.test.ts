@@ -6,7 +6,7 @@ import { PAY_DELAY_TEXT, beanPackageView, vipCardView } from './drama-pay'
 import { PLAY_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, THEATRE_MEMBER_ROUTE } from '@/shell/route-table'
 import { at, recordedVideo, theatreMember } from './drama.fixtures'
 import { useEpisodePlayer } from './episode-player'
-import { packageView, useRechargeList } from './recharge-list'
+import { cardView, packageView, useRechargeList } from './recharge-list'
 
 type Source = Answer | ((req: any) => Answer)
 const PACKAGE = { id: 1, name: '', amount: '6.00', pulse: 60, givePulse: 0 }
@@ -375,5 +375,23 @@ describe('what a pay road says when it fails', () => {
     fill(page.pay, GOOD)
     await page.pay.huoqudtm()
     expect(platform.gateway.last(at('payMssage'))?.query).toMatchObject({ captchaId: key })
+  })
+
+  it.each([
+    [1, '周卡', '会员卡有效期：7天'],
+    [2, '月卡', '会员卡有效期：30天'],
+    [3, '季卡', '会员卡有效期：3个月'],
+    [5, '年卡', '会员卡有效期：1年'],
+  ])('on the recharge page a card of type %i reads %s, %s', (type, name, period) => {
+    expect(cardView({ type, price: '29.90' })).toEqual({ price: '￥29.90', name, period })
+  })
+
+  it('the recharge page lists both kinds and marks the one tapped, the first package at first', async () => {
+    const { page } = await openRecharge()
+    expect(page.state).toMatchObject({ cardList: [CARD], goldenList: [PACKAGE], currencyIndx: 0, cardIndx: -1 })
+    page.goldenOnClick(CARD, 0)
+    expect(page.state).toMatchObject({ currencyIndx: -1, cardIndx: 0 })
+    page.goldenOnClick1(PACKAGE, 0)
+    expect(page.state).toMatchObject({ currencyIndx: 0, cardIndx: -1 })
   })
 })
