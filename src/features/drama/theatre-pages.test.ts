@@ -143,6 +143,51 @@ describe('the theatre home', () => {
   })
 })
 
+describe('opening a play', () => {
+  it('the episode list asks the episodes of its play and opens the episode tapped at that episode', async () => {
+    const { page: c, platform } = await open(
+      useSelectClass,
+      SELECT_CLASS_ROUTE,
+      { [at('allVideo')]: ok(page([{ playId: 301, currentNum: 4 }])) },
+      { query: { id: '301' } },
+    )
+    expect(platform.gateway.last(at('allVideo'))?.body).toEqual({ data: { playId: '301' }, pageInfo: { size: 15, current: 1 } })
+    c.getvideo(c.pager.state.list[0])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: PLAY_DETAIL_ROUTE, query: { currentNum: '4', playId: '301' } })
+  })
+
+  it.each([
+    [
+      'the search',
+      async () => {
+        const { page: p, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, { [at('tagList')]: ok([]), [at('Hotlist')]: ok(page([])) })
+        p.toPlayVideo({ id: 305 })
+        return platform
+      },
+    ],
+    [
+      'the home',
+      async () => {
+        const { page: p, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, {})
+        p.defomoreEpisode({ id: 305 })
+        return platform
+      },
+    ],
+  ])('%s opens a play by its id alone', async (_, tap) => {
+    const platform = await tap()
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: PLAY_DETAIL_ROUTE, query: { playId: '305' } })
+    expect(platform.pages.pages().at(-1)?.query).not.toHaveProperty('currentNum')
+  })
+
+  it('the home folds its labels to four and unfolds them all', async () => {
+    const { page: home } = await open(useTheatreHome, THEATRE_HOME_ROUTE, {})
+    home.moreerd()
+    expect(home.state).toMatchObject({ ifindex: 1000, ifshouq: true })
+    home.shouqimore()
+    expect(home.state).toMatchObject({ ifindex: 4, ifshouq: false })
+  })
+})
+
 describe('the recommend feed', () => {
   const feed = (n: number, from = 0) => ok(Array.from({ length: n }, (_, i) => ({ playId: 301 + from + i, currentNum: 1 })))
   const openFeed = (answers: Record<string, Source | Source[]>) => {
