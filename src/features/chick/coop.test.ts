@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { dropped, type Answer, type SentRequest } from '@/platform/memory'
+import { dropped, ok, type Answer, type SentRequest } from '@/platform/memory'
 import { FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, useCoop, type CoopVariant } from './coop'
 
 const CHICK = '/game/corvaneApi/Chick'
@@ -188,6 +188,251 @@ describe('own coop', () => {
     await page.tapTask(taskOf({ ct_id: 302, ct_type: 1, state: 0, ct_target_link: 'https://evil.example/x' }))
     expect(platform.pages.pages()).toHaveLength(1)
     expect(fieldsOf(platform.gateway.last(`${CHICK}/finishTaskTest`))).toEqual(expect.objectContaining({ ct_id: '302' }))
+  })
+})
+
+describe('the hen', () => {
+  const hen = (fields: Record<string, unknown> = {}) => host(coop({ chick_state: 1, cm_egg_progress: 1, ...fields }))
+
+  it('an egg take clears the ready mark, shows the taking for 3000 ms, then reloads the coop, holding taps meanwhile', async () => {
+    const { page, platform } = await open({ receiveChick: [host()] })
+    platform.gateway.answer(`${CHICK}/index`, hen())
+    await page.load.load()
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.takeEgg()
+    expect(page.view.value.eggReady).toBe(false)
+    expect(page.state.egg_taking).toBe(true)
+    await page.takeEgg()
+    await page.feed()
+    expect(platform.gateway.sent(`${CHICK}/receiveChick`)).toHaveLength(1)
+    expect(platform.gateway.sent(`${CHICK}/feedingChick`)).toHaveLength(0)
+    await platform.clock.advance(3000)
+    expect(page.state.egg_taking).toBe(false)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
+  })
+
+  it("a refused egg take shows the host's message, keeps the egg and reloads nothing", async () => {
+    const { page, platform } = await open({ receiveChick: [hostRefused('鸡蛋还没生出来', 500)] })
+    platform.gateway.answer(`${CHICK}/index`, hen())
+    await page.load.load()
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.takeEgg()
+    await platform.clock.advance(3000)
+    expect(platform.toasts.at(-1)?.title).toBe('鸡蛋还没生出来')
+    expect(page.state.egg_taking).toBe(false)
+    expect(page.view.value.eggReady).toBe(true)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads)
+  })
+
+  it('a fed hen reloads the coop whatever its reply, and the "-100g" label rises for 500 ms', async () => {
+    const { page, platform } = await open({ feedingChick: [host({ egg_progress: 1 })] })
+    platform.gateway.answer(`${CHICK}/index`, hen())
+    await page.load.load()
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.feed()
+    expect(page.state.big_chicken_frame).toBe(false)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
+    expect(page.state.is_feeding).toBe(true)
+    await platform.clock.advance(500)
+    expect(page.state.is_feeding).toBe(false)
+  })
+})
+
+describe('coop tasks', () => {
+  const TASKS = host({ sign_task: [{ day: 2, ct_value: 10 }], sign_fodder: 10, sign_state: 0, list: [] })
+
+  it.each([
+    ['asks for reminders when the coop has none', 0, 1],
+    ['asks for none when the coop has them', 1, 0],
+  ])('a sign-in says "领取成功", reloads coop and tasks, and %s', async (_, subscribed, asked) => {
+    const { page, platform } = await open({ clickSign: [host()], taskList: [TASKS, TASKS], getTmplIds: [host([])] })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ cm_subscribt_sign: subscribed })))
+    await page.load.load()
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.signIn()
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+    expect(platform.toasts.map((t) => t.title)).toContain('领取成功')
+    expect(platform.loading.shown).toBe(false)
+    expect(platform.gateway.sent(`${CHICK}/getTmplIds`).map((r) => r.query.type)).toEqual(asked ? ['1'] : [])
+    expect(page.state.sign_task).toEqual([{ day: 2, ct_value: 10, date: '' }])
+  })
+
+  it('a refused sign-in reloads nothing, and a day already signed sends nothing', async () => {
+    const { page, platform } = await open({ clickSign: [hostRefused('今日已签到')] })
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.signIn()
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads)
+    expect(platform.toasts.map((t) => t.title)).not.toContain('领取成功')
+    expect(platform.loading.shown).toBe(false)
+    page.state.sign_state = 1
+    await page.signIn()
+    expect(platform.gateway.sent(`${CHICK}/clickSign`)).toHaveLength(1)
+  })
+
+  it("a reward is asked by its task id, shows the host's text and reloads coop and tasks", async () => {
+    const { page, platform } = await open({ receiveFodder: [host('获得饲料30g')], taskList: [TASKS] })
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.tapTask(taskOf({ ct_id: 303, ct_type: 1, state: 1 }))
+    await platform.clock.advance(0)
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/receiveFodder`))).toEqual(expect.objectContaining({ ct_id: '303' }))
+    expect(platform.toasts.at(-1)?.title).toBe('获得饲料30g')
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+  })
+
+  it.each([
+    ['granted', 1, '已授权步数'],
+    ['denied', 0, undefined],
+  ])('the step count %s sends %i authorisations', async (answer, sent, toast) => {
+    const { page, platform } = await open({ authorizeWeRun: [host('已授权步数')], taskList: [TASKS] })
+    platform.permissionAnswers['scope.werun'] = answer as never
+    await page.tapTask(taskOf({ ct_id: 304, ct_type: 7, state: 0 }))
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(`${CHICK}/authorizeWeRun`)).toHaveLength(sent)
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(sent)
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it('a coupon task opens its coupon list by task id', async () => {
+    const { page, platform } = await open({})
+    await page.tapTask(taskOf({ ct_id: 305, ct_type: 4, state: 0 }))
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/otherpages/chick/coupons', query: { ct_id: '305' } })
+  })
+
+  it('a task link of the app opens it and refreshes the tasks once reported', async () => {
+    const { page, platform } = await open({ finishTaskTest: [host()], taskList: [TASKS] })
+    await page.tapTask(taskOf({ ct_id: 306, ct_type: 1, state: 0, ct_target_link: '/otherpages/chick/exchange' }))
+    expect(platform.pages.pages().at(-1)?.route).toBe('/otherpages/chick/exchange')
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+  })
+
+  it.each([
+    ['remembered for the first template', { mainSwitch: true, itemSettings: { A: 'accept' } }, '1', []],
+    ['not remembered', { mainSwitch: true, itemSettings: { B: 'accept' } }, '0', []],
+    ['with notices switched off', { mainSwitch: false, itemSettings: {} }, '0', ['请在小程序设置页开启【通知管理】']],
+  ])('a subscription %s is recorded with always %s', async (_, settings, always, notes) => {
+    const { page, platform } = await open({ getTmplIds: [host(['A', 'B'])], subscribt: [host()], taskList: [TASKS] })
+    platform.scriptVendor('requestSubscribeMessage', { status: 'success', data: { A: 'accept', B: 'accept' } as never })
+    platform.scriptVendor('reminderSettings', { status: 'success', data: settings as never })
+    await page.tapTask(taskOf({ ct_id: 307, ct_type: 2, state: 0 }))
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/getTmplIds`))).toEqual(expect.objectContaining({ ajax: '1', type: '2' }))
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/subscribt`))).toEqual(expect.objectContaining({ always, type: '2' }))
+    expect(platform.toasts.map((t) => t.title)).toEqual([...notes, '订阅成功'])
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+  })
+})
+
+describe('coop frames and ways out', () => {
+  it.each([
+    ['a chick just received', { join_chick_state: 0 }, { get_chick_frame: true, invite_frame: false }],
+    ['an invitation waiting', { invite_state: 0 }, { get_chick_frame: false, invite_frame: true }],
+    ['nothing waiting', { join_chick_state: 1, invite_state: 1 }, { get_chick_frame: false, invite_frame: false }],
+  ])('a coop loaded with %s opens the frames it asks for', async (_, fields, frames) => {
+    const { page, platform } = await open({})
+    platform.gateway.answer(`${CHICK}/index`, host(coop(fields)))
+    await page.load.load()
+    expect(page.state).toMatchObject({ ...frames, forage_frame: false })
+  })
+
+  it('a link to the fodder opens the fodder frame with the first load', async () => {
+    const { page, platform } = await open({ taskList: [host({ list: [] })] }, { query: { forage_frame: '1' } })
+    expect(page.state.forage_frame).toBe(true)
+    expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
+  })
+
+  it('the welcome button closes every frame and tells the host the member was here', async () => {
+    const { page, platform } = await open({ updateLastLoginTime: [host()] })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ join_chick_state: 0, invite_state: 0 })))
+    await page.load.load()
+    page.closeWelcome()
+    expect(page.state).toMatchObject({ get_chick_frame: false, invite_frame: false })
+    expect(platform.gateway.sent(`${CHICK}/updateLastLoginTime`)).toHaveLength(1)
+  })
+
+  it('each show logs the visit with the full path, and takes the advert and the barrage', async () => {
+    const { platform, page } = await open({}, { query: { memberId: '1002' } })
+    expect(platform.gateway.last('/api/v42/user/integration/user/user/browse/add/log')?.body).toMatchObject({
+      path: '/otherpages/chick/index?memberId=1002',
+      pathName: '咕咕农场',
+    })
+    expect(platform.gateway.last('/api/v42/config/integration/list/exposure/config')?.body).toMatchObject({ typeName: 'chick' })
+    expect(page.state).toMatchObject({ getlisturl: '', urldzhi: '', fulist: [] })
+  })
+
+  it('the advert and the barrage come from their replies', async () => {
+    const { page, platform, show } = await open({})
+    platform.gateway.answer('/api/v42/config/integration/list/exposure/config', ok([{ img: '/img/ad.png', url: '/otherpages/chick/exchange' }]))
+    platform.gateway.answer('/api/v42/config/integration/list/barrage/config', ok([{ icon: '/img/i.png', title: '张伟偷走了5g饲料', url: '' }]))
+    await show()
+    expect(page.state).toMatchObject({
+      getlisturl: '/img/ad.png',
+      urldzhi: '/otherpages/chick/exchange',
+      fulist: [{ icon: '/img/i.png', title: '张伟偷走了5g饲料', url: '' }],
+    })
+  })
+
+  it('"去TA家" clears the mark at once and opens that coop', async () => {
+    const { page, platform } = await open({})
+    const row = { cm_member_id: 1003, steal_state: true }
+    page.visitFriend(row)
+    expect(row.steal_state).toBe(false)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/otherpages/chick/friend', query: { member_id: '1003' } })
+  })
+
+  it.each([
+    ['goHome', ['/otherpages/chick/index', '/pages/index/index/index']],
+    ['openExchange', ['/otherpages/chick/index', '/otherpages/chick/exchange']],
+    ['openMemberCentre', ['/otherpages/chick/index', '/otherpages/chick/membercenter']],
+    ['ownCoop', ['/otherpages/chick/index']],
+  ] as const)('%s leaves the stack %j', async (way, stack) => {
+    const { page, platform } = await open({})
+    page[way]()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(stack)
+  })
+
+  it('a visit keeps the avatar from the member centre', async () => {
+    const { page, platform } = await open({}, { variant: FRIEND_COOP, query: { member_id: '1002' } })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ chick_state: 3 })))
+    await page.load.load()
+    page.openMemberCentre()
+    expect(platform.pages.pages()).toHaveLength(1)
+  })
+
+  it('the egg box shows an egg only while the host says one is ready', async () => {
+    const { page, platform } = await open({})
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ cm_egg_progress: 0 })), host(coop({ cm_egg_progress: 1 })))
+    await page.load.load()
+    expect(page.view.value.eggReady).toBe(false)
+    await page.load.load()
+    expect(page.view.value.eggReady).toBe(true)
+  })
+
+  it('the own board opens read-only, asking the own messages', async () => {
+    const { page, platform } = await open({ messagePageList: [host({ list: [], count: 0 })] })
+    page.openMessages()
+    expect(page.state.message_input).toBe(false)
+    expect(platform.gateway.last(`${CHICK}/messagePageList`)?.query).toMatchObject({ member_id: '', page: '1' })
+  })
+
+  it('a message is sent at most 500 characters long', async () => {
+    const { page, platform } = await open(
+      { messagePageList: [host({ list: [], count: 0 })], sendMessage: [host('留言成功')] },
+      { variant: FRIEND_COOP, query: { member_id: '1002' } },
+    )
+    page.openMessages()
+    page.state.message = '咕'.repeat(501)
+    await page.sendMessage()
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/sendMessage`)).message).toHaveLength(500)
+  })
+
+  it('a chat share that fails says why', async () => {
+    const { page, platform } = await open({ shareLog: [host()] })
+    platform.scriptVendor('wechatShare', { status: 'fail', errMsg: '分享失败' })
+    await page.shareToChat()
+    expect(platform.vendorCalls.at(-1)?.args[0]).toMatchObject({ scene: 'session', href: '/otherpages/chick/index?memberId=1001' })
+    expect(platform.toasts.at(-1)?.title).toBe('分享失败')
   })
 })
 

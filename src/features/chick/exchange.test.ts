@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, flushPromises, type Answer, type SentRequest } from '@/platform/memory'
-import { exchangeRecordOf, recordButton, useExchangeCentre } from './exchange-centre'
+import { exchangeItemOf, exchangeRecordOf, recordButton, useExchangeCentre } from './exchange-centre'
 import { useExchangeDetail } from './exchange-detail'
 
 const CHICK = '/game/corvaneApi/Chick'
@@ -36,6 +36,38 @@ function openCentre(answers: Record<string, Answer[]> = {}) {
 }
 
 describe('exchange centre', () => {
+  it.each([
+    ['a card code', { exc_id: 806, exc_goods_type: 6 }, ['/otherpages/chick/exchangedetail', { exc_id: '806' }]],
+    ['a goods', { exc_id: 801, exc_goods_type: 1, goods_data: { sku_id: 5501 } }, ['/components_diy/goods/detail/detail', { sku_id: '5501' }]],
+    ['a prop card', { exc_id: 804, exc_goods_type: 4 }, null],
+  ])('a tap on %s card opens %j', async (_, row, opened) => {
+    const { page, platform } = await openCentre()
+    page.tapItem(exchangeItemOf(row))
+    const top = platform.pages.pages()
+    if (!opened) return expect(top).toHaveLength(1)
+    expect(top.at(-1)).toMatchObject({ route: opened[0], query: opened[1] })
+  })
+
+  it.each([
+    ['an order', { er_goods_type: 1, format_ext: { order_id: 9901 } }, ['/components_diy/order/detail/detail', { order_id: '9901' }]],
+    ['a coupon', { er_goods_type: 3 }, ['/otherpages/member/coupon/coupon', {}]],
+    ['a prop card', { er_goods_type: 4 }, ['/promotionpages/blind/index', {}]],
+    ['luck value', { er_goods_type: 5 }, ['/otherpages/chick/index', {}]],
+  ])('the record button of %s opens %j', async (_, row, [route, query]) => {
+    const { page, platform } = await openCentre()
+    page.tapRecord(recordButton(exchangeRecordOf(row)))
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route, query })
+  })
+
+  it('the record button of a card code copies that code, and a game chick has none to tap', async () => {
+    const { page, platform } = await openCentre()
+    page.tapRecord(recordButton(exchangeRecordOf({ er_goods_type: 6, er_card_code: 'KM-7788' })))
+    page.tapRecord(recordButton(exchangeRecordOf({ er_goods_type: 2 })))
+    await flushPromises()
+    expect(platform.clipboard).toEqual(['KM-7788'])
+    expect(platform.pages.pages()).toHaveLength(1)
+  })
+
   it("a refused exchange info opens no dialog and shows the host's message", async () => {
     const { page, platform } = await openCentre({ getExchangeInfo: [hostRefused('活动已结束')] })
     await page.exchange_click(801)
@@ -48,9 +80,10 @@ describe('exchange centre', () => {
     [6, { card_code: 'K-1' }, '您已成功兑换【奖品6】，请复制卡密兑换使用'],
     [2, [], '您已成功兑换【游戏小鸡】'],
   ])('kind %i goes straight to its result', async (kind, reply, text) => {
-    const { page } = await openCentre({ getExchangeInfo: [host(info(kind))], exchangeRewards: [host(reply)] })
+    const { page, platform } = await openCentre({ getExchangeInfo: [host(info(kind))], exchangeRewards: [host(reply)] })
     await page.exchange_click(800 + kind)
     await page.confirm_exchange()
+    expect(fieldsOf(platform.gateway.last(`${CHICK}/exchangeRewards`))).toMatchObject({ exc_id: String(800 + kind) })
     expect(page.flow.state).toMatchObject({ show_exchange_frame: false, success_exchange_frame: true })
     expect(page.flow.result().text).toBe(text)
   })

@@ -115,4 +115,28 @@ describe('the theatre utilities', () => {
     expect(formatUrl('/a?x=1', { y: 'a&b' })).toBe('/a?x=1&y=a%26b')
     expect(formatUrl('/a')).toBe('/a')
   })
+
+  it.each([
+    ['redirectTo', ['/sub_sevraVideo/index', '/sub_sevraVideo/memberCenter/goldenBean/index']],
+    ['reLaunch', ['/sub_sevraVideo/memberCenter/goldenBean/index']],
+    [undefined, ['/sub_sevraVideo/index', '/sub_sevraVideo/memberCenter/index', '/sub_sevraVideo/memberCenter/goldenBean/index']],
+  ])('PublicJump in mode %s leaves the stack %j, the query on the route', (mode, stack) => {
+    const { platform } = theatre()
+    platform.pages.push('/sub_sevraVideo/memberCenter/index')
+    createDramaUtils(platform).PublicJump('/sub_sevraVideo/memberCenter/goldenBean/index', { from: 'vip' }, mode)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual(stack)
+    expect(platform.pages.pages().at(-1)?.query).toEqual({ from: 'vip' })
+  })
+
+  it('a task for members runs with a theatre token, and without one sends to the login page with the query', () => {
+    let runs = 0
+    const member = theatre('wq.1001')
+    createDramaUtils(member.platform).determineUserPermissions({ playId: 301 }, () => void (runs += 1))
+    expect(runs).toBe(1)
+    const guest = theatre()
+    createDramaUtils(guest.platform).determineUserPermissions({ playId: 301 }, () => void (runs += 1))
+    expect(runs).toBe(1)
+    expect(guest.platform.toasts.at(-1)?.title).toBe('请先登录')
+    expect(guest.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { playId: '301' } })
+  })
 })

@@ -126,6 +126,41 @@ describe('the invite page', () => {
     await platform.clock.advance(0)
     expect(platform.toasts.at(-1)?.title).toBe('请求失败，请重试')
   })
+
+  it('pages on with its own page number and ends with "没有更多了" once a later page comes back empty', async () => {
+    const { page: i, platform } = await openInvite({ [at('getFriendsList')]: [ok(page(friends(10))), ok(page([]))] })
+    expect(platform.gateway.last(at('getFriendsList'))?.body).toEqual({ data: { userId: 7001 }, pageInfo: { current: 1, size: 10 } })
+    await i.getList()
+    expect(platform.gateway.last(at('getFriendsList'))?.body).toMatchObject({ pageInfo: { current: 2, size: 10 } })
+    expect(i.state).toMatchObject({ noMore: true, noData: false, pageNumber: 3 })
+    expect(platform.toasts.at(-1)?.title).toBe('没有更多了')
+  })
+
+  it('a refused later page keeps the friends shown, with no retry in their place', async () => {
+    const { page: i, platform } = await openInvite({ [at('getFriendsList')]: [ok(page(friends(10))), refused('系统繁忙')] })
+    await i.getList()
+    expect(i.state).toMatchObject({ netError: false, pageNumber: 2 })
+    expect(i.state.invitatioList).toHaveLength(10)
+    await platform.clock.advance(0)
+    expect(platform.toasts.at(-1)?.title).toBe('请求失败，请重试')
+  })
+
+  it.each([
+    ['a poster that downloads', ok('/img/p.png'), { body: '' } as Answer, 1, { title: '保存成功,请在相册查看', icon: 'success' }],
+    ['a poster the host refuses', ok('/img/p.png'), { body: '', status: 404 } as Answer, 0, { title: '保存失败，请稍后再试！' }],
+    ['a poster that never came', refused('海报生成中'), { body: '' } as Answer, 0, { title: '保存失败，请稍后再试！' }],
+  ])('"保存海报" with %s', async (_, poster, download, saved, toast) => {
+    const { page: i, platform } = await openInvite({ [at('getFriendsList')]: ok(page([])), [at('userPoster')]: poster, '/img/p.png': download })
+    await i.saveImage()
+    expect(platform.savedImages).toHaveLength(saved)
+    expect(platform.toasts.at(-1)).toMatchObject(toast)
+  })
+
+  it('the share card carries the invite code', async () => {
+    const { platform, runtime } = await openInvite({ [at('getFriendsList')]: ok(page([])) })
+    const share = runtime.find(platform.pages.pages().at(-1)!.id)?.control.share()
+    expect(share).toMatchObject({ title: '分享给你一个好东西', path: 'pages/home/index?userCode=QC1001' })
+  })
 })
 
 describe('the batch image upload', () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
 import { PAY_DELAY_TEXT, beanPackageView, vipCardView } from './drama-pay'
 import { PLAY_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, THEATRE_MEMBER_ROUTE } from '@/shell/route-table'
 import { at, recordedVideo, theatreMember } from './drama.fixtures'
 import { useEpisodePlayer } from './episode-player'
-import { packageView, useRechargeList } from './recharge-list'
+import { cardView, packageView, useRechargeList } from './recharge-list'
 
 type Source = Answer | ((req: any) => Answer)
 const PACKAGE = { id: 1, name: '', amount: '6.00', pulse: 60, givePulse: 0 }
@@ -295,5 +295,103 @@ describe('what the offers read', () => {
     [{ ...PACKAGE, discount: '', givePulse: 12 }, '', '赠12豆', '共得72豆'],
   ])('on the recharge page %j reads %s %s %s', (pack, corner, bonus, total) => {
     expect(packageView(pack)).toMatchObject({ corner, bonus, total })
+  })
+})
+
+describe('what a pay road says when it fails', () => {
+  const WX_INFO = JSON.stringify({ pay_info: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' } })
+
+  it.each([
+    ['QJ', refused('余额不足'), '余额不足'],
+    ['QJ', dropped(), 'request:fail'],
+    ['LKL_WX', refused('商品已下架'), '商品已下架'],
+    ['WX', refused('订单创建失败'), '订单创建失败'],
+    ['WX', dropped(), 'request:fail'],
+  ])('an order on %s answered %j toasts %s, takes the loading down and keeps the sheets', async (method, answer, text) => {
+    const { page, platform } = await openRecharge({ [at('makePayOrder')]: answer })
+    page.goldenOnClick1(PACKAGE, 0)
+    await flushPromises()
+    page.pay.changePayIndex(0, method)
+    await page.pay.toLinkPay()
+    if (method === 'QJ') {
+      fill(page.pay, GOOD)
+      await page.pay.paymentCancle()
+      expect(page.pay.state.QJdialog).toBe(true)
+    }
+    expect(platform.toasts.at(-1)?.title).toBe(text)
+    expect(platform.loading.shown).toBe(false)
+    expect(platform.gateway.sent(at('viShopPayStatus'))).toHaveLength(0)
+    expect(platform.pages.pages().at(-1)?.route).toBe(RECHARGE_LIST_ROUTE)
+  })
+
+  it('a WeChat Pay the member backed out of still asks the service about that very order', async () => {
+    const { page, platform } = await openPlayerPay({
+      [at('makePayOrder')]: ok({ payInfo: WX_INFO, outTradeNo: 'DR8' }),
+      [at('viShopPayStatus')]: ok({ payStatus: -1 }),
+    })
+    platform.scriptVendor('wechatPay', { status: 'fail', errMsg: 'requestPayment:fail cancel' })
+    page.goldenOnClick(PACKAGE)
+    await flushPromises()
+    page.pay.changePayIndex(0, 'WX')
+    await page.pay.toLinkPay()
+    expect(platform.gateway.last(at('viShopPayStatus'))?.query).toEqual({ outTradeNo: 'DR8' })
+    expect(platform.toasts.at(-1)?.title).toBe('已取消支付')
+    expect(platform.modals.filter((m) => m.content?.startsWith('支付失败'))).toHaveLength(0)
+  })
+
+  it('a failed WeChat Pay notice has no cancel button', async () => {
+    const { page, platform } = await openRecharge({ [at('makePayOrder')]: ok({ payInfo: WX_INFO, outTradeNo: 'DR9' }) })
+    platform.scriptVendor('wechatPay', { status: 'fail', errMsg: '签名错误' })
+    page.pay.state.payMethods = 'WX'
+    page.pay.state.payInfo = PACKAGE
+    await page.pay.toLinkPay()
+    expect(platform.modals.at(-1)).toMatchObject({ content: '支付失败,失败原因: 签名错误', showCancel: false })
+  })
+
+  it('a refused pay-type list says its message and leaves WeChat Pay as the road', async () => {
+    const { page, platform } = await openRecharge({ [at('findPayType')]: refused('暂无支付方式') })
+    page.goldenOnClick1(PACKAGE, 0)
+    await flushPromises()
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '暂无支付方式', duration: 1000 })
+    expect(page.pay.state.payMethods).toBe('')
+  })
+
+  it('the first pay type listed is the one chosen', async () => {
+    const { page } = await openPlayerPay()
+    page.goldenOnClick(PACKAGE)
+    await flushPromises()
+    expect(page.pay.state.payMethods).toBe('QJ')
+  })
+
+  it.each([
+    ['with no key', { img: 'data:image/png;base64,BB' }, 'k1'],
+    ['with an empty key', { img: 'data:image/png;base64,BB', imgKey: '' }, 'k1'],
+    ['with a new key', { img: 'data:image/png;base64,BB', imgKey: 'k2' }, 'k2'],
+  ])('a fresh image code %s keeps the SMS request on key %s', async (_, code, key) => {
+    const { page, platform } = await openRecharge({ [at('payCode')]: [ok({ img: 'data:image/png;base64,AA', imgKey: 'k1' }), ok(code)] })
+    await page.pay.checkCodeImg()
+    await page.pay.checkCodeImg()
+    expect(page.pay.state.payimg).toBe('data:image/png;base64,BB')
+    fill(page.pay, GOOD)
+    await page.pay.huoqudtm()
+    expect(platform.gateway.last(at('payMssage'))?.query).toMatchObject({ captchaId: key })
+  })
+
+  it.each([
+    [1, '周卡', '会员卡有效期：7天'],
+    [2, '月卡', '会员卡有效期：30天'],
+    [3, '季卡', '会员卡有效期：3个月'],
+    [5, '年卡', '会员卡有效期：1年'],
+  ])('on the recharge page a card of type %i reads %s, %s', (type, name, period) => {
+    expect(cardView({ type, price: '29.90' })).toEqual({ price: '￥29.90', name, period })
+  })
+
+  it('the recharge page lists both kinds and marks the one tapped, the first package at first', async () => {
+    const { page } = await openRecharge()
+    expect(page.state).toMatchObject({ cardList: [CARD], goldenList: [PACKAGE], currencyIndx: 0, cardIndx: -1 })
+    page.goldenOnClick(CARD, 0)
+    expect(page.state).toMatchObject({ currencyIndx: -1, cardIndx: 0 })
+    page.goldenOnClick1(PACKAGE, 0)
+    expect(page.state).toMatchObject({ currencyIndx: 0, cardIndx: -1 })
   })
 })

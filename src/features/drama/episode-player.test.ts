@@ -359,4 +359,78 @@ describe('the episode player', () => {
     player.comeback()
     expect(platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
   })
+
+  it.each([
+    ['accepted', ok()],
+    ['refused', refused('追剧失败')],
+  ])('"追剧" names the episode on screen and goes, the request %s', async (_, answer) => {
+    const { player, platform } = await openPlayer({ currentNum: '3' }, { [at('freevideodey')]: ok(episode(3)), [at('addzhuiju')]: answer })
+    await player.addAttention()
+    expect(platform.gateway.last(at('addzhuiju'))?.body).toEqual({ videoRecordId: 3, videoId: '301' })
+    expect(player.state.zhuiing).toBe(true)
+  })
+
+  it('the back arrow over another page goes back to it', async () => {
+    const { player, platform } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)) })
+    player.comeback()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([THEATRE_HOME_ROUTE])
+  })
+
+  it('a sequel in the making is told on a drag only while the last swipe did not move, and a drag back says nothing', async () => {
+    const { player, platform } = await openPlayer(
+      {},
+      { [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2, { videoState: 1 })) }), [at('videodey')]: check(true), [at('addlook')]: ok() },
+    )
+    await player.videoPlay(player.state.videoList[0], 0)
+    player.swiperFinish(1)
+    const shown = platform.toasts.length
+    player.transition(30)
+    expect(platform.toasts).toHaveLength(shown)
+    player.swiperFinish(1)
+    player.transition(-30)
+    player.transition(0)
+    expect(platform.toasts).toHaveLength(shown)
+    player.transition(30)
+    expect(platform.toasts.at(-1)?.title).toBe(SEQUEL_TEXT)
+  })
+
+  it('a swipe stops the episode left, which may no longer book, and plays the one reached; settling in place plays nothing', async () => {
+    const { player, video } = await openPlayer(
+      {},
+      { [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }), [at('videodey')]: check(true), [at('addlook')]: ok() },
+    )
+    await player.videoPlay(player.state.videoList[0], 0)
+    video.calls.length = 0
+    player.swiperChange()
+    player.swiperFinish(1)
+    expect(video.calls).toEqual(['stop 0', 'stop 0', 'play 1'])
+    expect(player.state.videoList[0]).toMatchObject({ isNext: false, isPlay: false })
+    expect(player.state.videoList[1].isPlay).toBe(true)
+    video.calls.length = 0
+    player.swiperFinish(1)
+    expect(video.calls).toEqual(['stop 1'])
+  })
+
+  it('the centre tap pauses a playing episode and plays a paused one', async () => {
+    const { player, video } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)) })
+    const entry = player.state.videoList[0]
+    video.calls.length = 0
+    player.centerPlayBtn(entry, 0)
+    expect(entry.isPlay).toBe(false)
+    player.centerPlayBtn(entry, 0)
+    expect(video.calls).toEqual(['pause 0', 'play 0'])
+    expect(entry.isPlay).toBe(true)
+  })
+
+  it.each([
+    ['the resume point refused', { currentNum: '' }, { [at('getHomePage')]: refused('剧目不存在') }, '剧目不存在'],
+    ['the episode refused otherwise than 10000', {}, { [at('freevideodey')]: refused('服务维护中', 500) }, '服务维护中'],
+    ['the episode refused without a word', {}, { [at('freevideodey')]: refused('', 500) }, '剧集加载失败'],
+  ])('%s leaves a lasting error', async (_, props, answers, message) => {
+    const { player, platform } = await openPlayer(props, answers)
+    expect(player.state.start).toEqual({ status: 'failed', message })
+    expect(player.state.videoList).toEqual([])
+    await platform.clock.advance(2000)
+    expect(platform.pages.pages().at(-1)?.route).toBe(PLAY_DETAIL_ROUTE)
+  })
 })

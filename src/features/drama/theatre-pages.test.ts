@@ -143,6 +143,51 @@ describe('the theatre home', () => {
   })
 })
 
+describe('opening a play', () => {
+  it('the episode list asks the episodes of its play and opens the episode tapped at that episode', async () => {
+    const { page: c, platform } = await open(
+      useSelectClass,
+      SELECT_CLASS_ROUTE,
+      { [at('allVideo')]: ok(page([{ playId: 301, currentNum: 4 }])) },
+      { query: { id: '301' } },
+    )
+    expect(platform.gateway.last(at('allVideo'))?.body).toEqual({ data: { playId: '301' }, pageInfo: { size: 15, current: 1 } })
+    c.getvideo(c.pager.state.list[0])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: PLAY_DETAIL_ROUTE, query: { currentNum: '4', playId: '301' } })
+  })
+
+  it.each([
+    [
+      'the search',
+      async () => {
+        const { page: p, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, { [at('tagList')]: ok([]), [at('Hotlist')]: ok(page([])) })
+        p.toPlayVideo({ id: 305 })
+        return platform
+      },
+    ],
+    [
+      'the home',
+      async () => {
+        const { page: p, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, {})
+        p.defomoreEpisode({ id: 305 })
+        return platform
+      },
+    ],
+  ])('%s opens a play by its id alone', async (_, tap) => {
+    const platform = await tap()
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: PLAY_DETAIL_ROUTE, query: { playId: '305' } })
+    expect(platform.pages.pages().at(-1)?.query).not.toHaveProperty('currentNum')
+  })
+
+  it('the home folds its labels to four and unfolds them all', async () => {
+    const { page: home } = await open(useTheatreHome, THEATRE_HOME_ROUTE, {})
+    home.moreerd()
+    expect(home.state).toMatchObject({ ifindex: 1000, ifshouq: true })
+    home.shouqimore()
+    expect(home.state).toMatchObject({ ifindex: 4, ifshouq: false })
+  })
+})
+
 describe('the recommend feed', () => {
   const feed = (n: number, from = 0) => ok(Array.from({ length: n }, (_, i) => ({ playId: 301 + from + i, currentNum: 1 })))
   const openFeed = (answers: Record<string, Source | Source[]>) => {
@@ -172,6 +217,60 @@ describe('the recommend feed', () => {
     await f.videoPlay(f.state.videoList[4], 4)
     expect(platform.toasts.at(-1)).toMatchObject({ title: '今日观看已达上限', duration: 3000 })
     expect(f.state.videoList).toHaveLength(5)
+  })
+
+  it('a swipe stops the entry left at its start and plays the one reached; the centre tap pauses and plays', async () => {
+    const video = recordedVideo()
+    const { page: f } = await open(
+      (ctx) => {
+        const f = useFeedPlayer(ctx)
+        f.attachVideo(video)
+        return f
+      },
+      RECOMMEND_ROUTE,
+      { [at('tuijianZJ')]: feed(5) },
+    )
+    f.state.videoList[0].isPlay = false
+    f.swiperChange()
+    f.swiperFinish(1)
+    expect(video.calls).toEqual(['stop 0', 'stop 0', 'play 1'])
+    expect(f.state).toMatchObject({ currentIndex: 1, currentOldIndex: 0 })
+    expect(f.state.videoList[0].isPlay).toBe(true)
+    video.calls.length = 0
+    f.centerPlayBtn(f.state.videoList[1], 1)
+    expect(f.state.videoList[1].isPlay).toBe(false)
+    f.centerPlayBtn(f.state.videoList[1], 1)
+    expect(video.calls).toEqual(['pause 1', 'play 1'])
+    expect(f.state.videoList[1].isPlay).toBe(true)
+    f.videoEnded()
+    expect(f.state.videoList[1].isPlay).toBe(false)
+  })
+
+  it('an episode that starts is reported to the page, then booked by its number and play', async () => {
+    const reported: unknown[] = []
+    const { page: f, platform } = await open(
+      (ctx) => useFeedPlayer(ctx, (currentNum, playId) => reported.push([currentNum, playId, platform.gateway.sent(at('addlook')).length])),
+      RECOMMEND_ROUTE,
+      { [at('tuijianZJ')]: feed(5), [at('addlook')]: ok() },
+    )
+    await f.videoPlay(f.state.videoList[2], 2)
+    expect(reported).toEqual([[1, 303, 0]])
+    expect(platform.gateway.last(at('addlook'))?.query).toEqual({ currentNum: '1', playId: '303' })
+    expect(f.state.currentIndex).toBe(2)
+  })
+
+  it('"选集" opens the episode list of the entry\'s play', async () => {
+    const { page: f, platform } = await openFeed({ [at('tuijianZJ')]: feed(5) })
+    f.openEpisodes(f.state.videoList[1])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: SELECT_CLASS_ROUTE, query: { id: '302' } })
+  })
+
+  it.each([
+    ['an empty feed', ok([]), 'empty', ''],
+    ['a refused feed', refused('推荐维护中'), 'failed', '推荐维护中'],
+  ])('%s shows its own state', async (_, answer, status, message) => {
+    const { page: f } = await openFeed({ [at('tuijianZJ')]: answer })
+    expect(f.state.load).toEqual({ status, message })
   })
 
   it('a feed that could not load shows a lasting error', async () => {
@@ -321,6 +420,31 @@ describe('the member centre', () => {
     expect(without.page.state.merberLevel).toBe('')
     expect(without.page.pulse()).toBe('0')
     expect(without.platform.gateway.requests).toHaveLength(0)
+  })
+
+  it('a card that ends this very second still reads VIP', () => {
+    expect(timeComparison('2026-12-27 10:00:00', new Date(2026, 11, 27, 10, 0, 0).getTime()).merberLevel).toBe(VIP)
+    expect(timeComparison('2026-12-27 10:00:00', new Date(2026, 11, 27, 10, 0, 1).getTime()).merberLevel).toBe(ORDINARY)
+  })
+
+  it.each([
+    ['refused with a record', { body: { code: 500, msg: '', data: { ...THEATRE_USER, pulse: 80, vipExpire: '2099-01-01 00:00:00' } } }, VIP, '0', 5],
+    ['answered without a record', ok(null), '', '0', 5],
+    ['answered with a record', ok({ ...THEATRE_USER, pulse: 80 }), ORDINARY, '80', 80],
+  ])('a member record %s shows level %j and %s beans', async (_, answer, level, beans, stored) => {
+    const { page: m, platform } = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, { [at('getUserInfo')]: answer as Answer })
+    expect(m.state.merberLevel).toBe(level)
+    expect(m.pulse()).toBe(beans)
+    expect(platform.storage.get(WQ_USER_KEY)).toMatchObject({ pulse: stored })
+  })
+
+  it('the member card opens the recharge page, and "我的喜欢" leaves the list mark alone', async () => {
+    const { page: m, platform } = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, { [at('getUserInfo')]: ok(THEATRE_USER) })
+    m.recharge()
+    expect(platform.pages.pages().at(-1)?.route).toBe('/sub_sevraVideo/memberCenter/rechargeList/index')
+    m.userList(m.listCard[1])
+    expect(platform.storage.get(IS_HISTORY_KEY)).toBeUndefined()
+    expect(platform.pages.pages().at(-1)?.route).toBe(MY_FAVORITE_ROUTE)
   })
 
   it('marks which list opens before opening it', async () => {

@@ -138,4 +138,47 @@ describe('short-video author page', () => {
     await p.platform.clock.advance(3000)
     expect(p.page.state.noticeOpen).toBe(false)
   })
+
+  it.each([
+    ['by nickname', STATS, '林小雨的短视频作品'],
+    ['by username without a nickname', ok({ username: 'linxiaoyu', memberId: 1002 }), 'linxiaoyu的短视频作品'],
+  ])("another member's page is shared %s, with the sharer and the member shown", async (_, stats, title) => {
+    const p = await openAuthor({ memberId: '1002' }, { stats: [stats] })
+    expect(p.platform.gateway.last(STATISTICS_PATH)?.query).toMatchObject({ memberId: '1002' })
+    const entry = p.platform.pages.pages().at(-1)!
+    expect(p.runtime.find(entry.id)?.control.share()).toEqual({ title, path: `${AUTHOR_ROUTE}?source_member=1001&memberId=1002` })
+  })
+
+  it('the tab tapped is the one marked', async () => {
+    const p = await openAuthor({ memberId: '1001' })
+    p.page.changeTab(1)
+    expect(p.page.state.tabs.map((t) => t.select)).toEqual([false, true])
+  })
+
+  it('a delete names its video, and one lost on the way says so and reloads nothing', async () => {
+    const p = await openAuthor({ memberId: '1001' }, { works: [grid(1, 9, 12)], del: [dropped()] })
+    await p.page.deleteVideo(3)
+    expect(p.platform.gateway.last(DELETE_PATH)?.body).toMatchObject({ videoId: 3 })
+    expect(p.platform.toasts.at(-1)?.title).toBe('网络异常，请稍后再试')
+    expect(p.platform.gateway.sent(WORKS_PATH)).toHaveLength(1)
+  })
+
+  it('on Android the permission note drops by itself only the first time', async () => {
+    const p = await openAuthor({ memberId: '1001' }, {}, { platform: 'android' })
+    await p.page.gobing()
+    await p.platform.clock.advance(3000)
+    await p.page.gobing()
+    expect(p.page.state.noticeOpen).toBe(false)
+    expect(p.platform.storage.get('isFirstopen')).toBe(true)
+  })
+
+  it('the back control goes back one page, or home when the page stands alone', async () => {
+    const below = await openAuthor({ memberId: '1001' })
+    below.page.backEvent()
+    expect(below.platform.pages.pages().map((e) => e.route)).toEqual(['/pages/index/index/index'])
+    const alone = await openPage(useAuthorPage, { route: AUTHOR_ROUTE, query: {} })
+    alone.page.backEvent()
+    expect(alone.platform.pages.pages().map((e) => e.route)).toEqual(['/pages/index/index/index'])
+    expect(alone.platform.pages.pages()).toHaveLength(1)
+  })
 })

@@ -4,7 +4,7 @@ import { dropped, ok, refused, type Answer, type SentRequest } from '@/platform/
 import type { Query } from '@/platform/types'
 import type { VideoControl } from '@/components/video-pool/video-window'
 import { DELETED_TEXT, NO_MORE_TEXT, SLOW_DOWN_TEXT, UNREVIEWED_TEXT, useShortVideoAppFeed, useShortVideoDetail } from './detail-feed'
-import { VIDEO_DETAIL_PATH, VIDEO_LOVE_PATH, WATCH_RECORD_PATH } from './short-video-paths'
+import { POSTER_PATH, VIDEO_DETAIL_PATH, VIDEO_LOVE_PATH, WATCH_RECORD_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE, AUTHOR_ROUTE, DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 const video = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -437,6 +437,52 @@ describe('sharing', () => {
     const p = await openFeed()
     const share = p.runtime.find(p.platform.pages.pages().at(-1)!.id)!.control.share()
     expect(share?.path).toBe(`${DETAIL_ROUTE}?id=701&fromType=1&memberId=1001`)
+  })
+})
+
+describe('the poster of the native feed', () => {
+  const openNative = (poster: Answer) =>
+    openFeed({
+      logic: useShortVideoAppFeed,
+      route: APP_FEED_ROUTE,
+      setup: ({ platform }) => {
+        platform.gateway.answer(POSTER_PATH, poster)
+        platform.gateway.answer('/media/poster701.jpg', { body: '' })
+      },
+    })
+
+  it('is drawn for the video on screen, saved to the album, and the save closes the popup', async () => {
+    const p = await openNative(ok('/media/poster701.jpg'))
+    p.page.shareChange()
+    await p.page.getPoster()
+    expect(p.platform.gateway.last(POSTER_PATH)?.body).toMatchObject({ id: 701, page: DETAIL_ROUTE })
+    expect(p.page.state.poster).toBe('/media/poster701.jpg')
+    expect(p.platform.loading.shown).toBe(false)
+    await p.page.saveImage()
+    expect(p.platform.savedImages).toHaveLength(1)
+    expect(toasts(p).at(-1)).toBe('保存成功')
+    expect(p.page.state.showPopup).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', refused('海报生成失败'), '海报生成失败'],
+    ['a success without a picture', ok(''), ''],
+  ])('after %s the popup keeps offering the choice and saving does nothing', async (_, answer, text) => {
+    const p = await openNative(answer)
+    p.page.shareChange()
+    await p.page.getPoster()
+    expect(p.page.state.poster).toBe('')
+    if (text) expect(p.platform.toasts.at(-1)).toMatchObject({ title: text, duration: 2000 })
+    await p.page.saveImage()
+    expect(p.platform.savedImages).toHaveLength(0)
+    expect(p.page.state.showPopup).toBe(true)
+  })
+
+  it('"取 消" closes the popup', async () => {
+    const p = await openNative(ok('/media/poster701.jpg'))
+    p.page.shareChange()
+    p.page.cancel()
+    expect(p.page.state).toMatchObject({ showPopup: false, popupOpen: false })
   })
 })
 

@@ -3,7 +3,7 @@ import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { PUBLISHED_TEXT, useRelease } from './release'
 import { CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, SAVE_VIDEO_PATH, UPLOAD_KEY } from './short-video-paths'
-import { AUTHOR_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
+import { AUTHOR_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
 
 const UPLOAD = {
   url: '/oss/resource/2026-12/1766714400000123456.mp4',
@@ -116,5 +116,36 @@ describe('short-video publishing', () => {
     const p = await openRelease({}, ok(1), false)
     await p.platform.clock.advance(1500)
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: RELEASE_ROUTE } })
+  })
+
+  it('the category list comes unselected and is asked once', async () => {
+    const p = await openRelease()
+    p.page.openPopup()
+    await p.platform.clock.advance(0)
+    p.page.openPopup()
+    expect(p.page.state.tagList.map((t) => t.select)).toEqual([false, false])
+    expect(p.platform.gateway.sent(CATEGORY_LIST_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', refused('分类维护中'), '分类维护中'],
+    ['lost', { fail: 'request:fail' } as Answer, '网络异常，请稍后再试'],
+  ])('a category list %s says %s', async (_, answer, text) => {
+    const p = await openRelease()
+    p.platform.gateway.answer(CATEGORY_LIST_PATH, answer)
+    p.page.openPopup()
+    await p.platform.clock.advance(0)
+    expect(lastToast(p)).toBe(text)
+    expect(p.page.state.tagList).toEqual([])
+    p.page.openPopup()
+    expect(p.platform.gateway.sent(CATEGORY_LIST_PATH)).toHaveLength(2)
+  })
+
+  it('"上传视频" opens the upload page, and leaving without a description stores none', async () => {
+    const p = await openRelease()
+    p.page.navigate()
+    p.page.upLoadVideo()
+    expect(p.platform.storage.get(DESC_KEY)).toBeUndefined()
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(RELEASE_VIDEO_ROUTE)
   })
 })
