@@ -174,7 +174,7 @@ export function createBlindOpening(ctx: PageContext, state: BlindState, round: B
   return { enter_blind_box, click_open_box, restart_open_box, confirm_use }
 }
 
-/** Receiving the drawn goods: its specification, the address and the order. */
+/** Receiving the drawn goods: its chosen options, the address and the order. */
 export function createBlindReceiving(ctx: PageContext, state: BlindState, round: BlindRound) {
   const { init_data } = round
 

@@ -137,7 +137,7 @@ describe('the blind box', () => {
     expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toEqual({ title: '来拆盲盒', imageUrl: '/img/share.jpg', desc: '好物等你拆', path })
   })
 
-  it('stops an incomplete spec choice, and a second tap unchooses a value', async () => {
+  it('stops an incomplete choice of options, and a second tap unchooses a value', async () => {
     const p = await openBlind({
       getProductApi: [
         host({
@@ -545,7 +545,7 @@ describe('receiving the drawn goods', () => {
       ...extra,
     })
 
-  it('reads the goods, marks it for receiving and orders at once when it has no spec groups', async () => {
+  it('reads the goods, marks it for receiving and orders at once when it has no option groups', async () => {
     const p = await receiving()
     const { box } = p.page
     Object.assign(box.state, { reward_product_show: true, change_card_info: true, change_confirm_state: 1 })
@@ -570,7 +570,7 @@ describe('receiving the drawn goods', () => {
 
   it.each([
     ['the address cache', { setAddressCache: [hostRefused(4, '缓存失败')] }, 'cache'],
-    ['the spec confirmation', { confirmSpecDataApi: [dropped()] }, 'spec'],
+    ['the options confirmation', { confirmSpecDataApi: [dropped()] }, 'spec'],
     ['the order', { createOrder: [hostRefused(5, '库存不足')] }, 'order'],
   ] as [string, Record<string, Answer[]>, string][])(
     'a refusal of %s shows its message and reads the round state again 2 s later',
@@ -595,7 +595,7 @@ describe('receiving the drawn goods', () => {
     },
   )
 
-  it('closing the spec popup goes back to the showcase and reads the round state', async () => {
+  it('closing the options popup goes back to the showcase and reads the round state', async () => {
     const p = await receiving()
     const { box } = p.page
     Object.assign(box.state, { spec_show: true, product_list_state: 0, open_box_show: 0, product_class: 'change' })
