@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { LOAD_FAILED_TEXT } from './page-load'
 import { NETWORK_FAILED_TEXT } from './pager'
-import { messageOf, notLoaded, recordData, outcomeOf, type Outcome } from './outcome'
+import { messageOf, notLoaded, recordData, outcomeOf, unanswered, type Outcome } from './outcome'
 
 const DROPPED = new Error('dropped')
 const replying = (reply: unknown) => () => Promise.resolve(reply)
@@ -70,5 +70,17 @@ describe('messageOf', () => {
     [{ kind: 'stale' }, ''],
   ])('%j says %j', (outcome, message) => {
     expect(messageOf(outcome)).toBe(message)
+  })
+})
+
+describe('unanswered', () => {
+  it.each<[Outcome, boolean]>([
+    [{ kind: 'lost', error: DROPPED }, true],
+    [{ kind: 'stale' }, true],
+    [{ kind: 'lapsed', reply: {} }, false],
+    [{ kind: 'refused', reply: {}, message: '库存不足' }, false],
+    [{ kind: 'ok', reply: {}, data: {} }, false],
+  ])('%j: %s', (outcome, none) => {
+    expect(unanswered(outcome)).toBe(none)
   })
 })

@@ -49,6 +49,10 @@ export async function outcomeOf<T = any>(send: () => Promise<unknown>, options: 
   return { kind: 'refused', reply, message: replyMessage(reply) }
 }
 
+/** Whether there is no reply to act on: the connection dropped, or a newer request overtook this one. */
+export const unanswered = (outcome: Outcome<unknown>): outcome is Extract<Outcome, { kind: 'lost' | 'stale' }> =>
+  outcome.kind === 'lost' || outcome.kind === 'stale'
+
 /** The refusal's message; "" for any other outcome (success, a lost, stale or lapsed request). */
 export const messageOf = (outcome: Outcome<unknown>): string => (outcome.kind === 'refused' ? outcome.message : '')
 

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { createLatest } from '@/shell/latest'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isFromZeroOk, isOk, isOlderOk, recordOf, textOf as text } from '@/shell/reply'
 import { EMAIL_CHECK_PATH, EMAIL_CODE_PATH, EMAIL_UPDATE_PATH, FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH, SHOP_CONFIG_PATH } from './account-paths'
 import { captchaLoader } from './captcha'
@@ -113,7 +113,7 @@ export function useFindPassword(ctx: PageContext) {
         }),
       { accepts: isSuccess, lapses: false },
     )
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') {
+    if (unanswered(outcome)) {
       state.isSend = false
       return void getCaptcha()
     }
@@ -148,7 +148,7 @@ export function useFindPassword(ctx: PageContext) {
         }),
       { accepts: isSuccess, lapses: false },
     )
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') {
+    if (unanswered(outcome)) {
       state.isSaving = false
       return
     }

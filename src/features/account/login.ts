@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
 import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type VendorOutcome } from '@/platform/types'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isOk, isRecord, recordOf, textOf as text } from '@/shell/reply'
 import {
   ACCOUNT_LOGIN_PATH,
@@ -159,7 +159,7 @@ export function useLogin(ctx: PageContext) {
     dynacodeData.isSend = true
     const outcome = await outcomeOf(() => ctx.api.get(LOGIN_SMS_PATH, body), { lapses: false })
     dynacodeData.isSend = false
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind !== 'ok') return toast(recordOf(outcome.reply).msg)
     state.edifting = false
     formData.key = stringDataUser(outcome.data)
@@ -207,7 +207,7 @@ export function useLogin(ctx: PageContext) {
     state.isSub = true
     const outcome = await outcomeOf(() => ctx.api.post(mode === 'mobile' ? MOBILE_LOGIN_PATH : ACCOUNT_LOGIN_PATH, body), { lapses: false })
     // a dropped connection shows nothing; the next tap that finds a network may send again
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     // a success without a token would log nobody in
     const token = outcome.kind === 'ok' ? stringDataUser(outcome.data) : ''
     if (!token) {
@@ -248,7 +248,7 @@ export function useLogin(ctx: PageContext) {
       if (mobile === null) return toast('授权登录失败', 1000)
       const login = await outcomeOf(() => ctx.api.post(ONE_TAP_LOGIN_PATH, { appType: 'app', mobile, deviceId: stored('useruuid') ?? '' }), { lapses: false })
       // a dropped connection shows nothing
-      if (login.kind === 'lost' || login.kind === 'stale') return
+      if (unanswered(login)) return
       sendBrowseLog()
       const token = login.kind === 'ok' ? stringDataUser(login.data) : ''
       if (!token) return toast(login.kind === 'ok' ? '授权登录失败' : recordOf(login.reply).msg, 1000)

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 import { recordOf, textOf as text } from '@/shell/reply'
 import { REGISTER_PATH, SHOP_CONFIG_PATH } from './account-paths'
 import { captchaLoader } from './captcha'
@@ -79,7 +79,7 @@ export function useRegister(ctx: PageContext) {
         }),
       { lapses: false },
     )
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') {
+    if (unanswered(outcome)) {
       state.isSub = false
       return
     }

@@ -3,7 +3,7 @@
 // and the newest calculation are applied.
 import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
-import { messageOf, outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf, unanswered } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, recordOf, textOf } from '@/shell/reply'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
@@ -205,7 +205,7 @@ export function createPricing(core: CheckoutCore) {
         const outcome = await outcomeOf(() => ctx.api.post(CALCULATE_PATH, body), { isNewest, lapses: false })
         // a zone page's loading indicator goes with whichever calculation answers or drops
         if (variant.zone) hideLoading()
-        if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+        if (unanswered(outcome)) return
         if (outcome.kind !== 'ok') {
           // the lumo pages hold submit from then on: only an order creation's reply lets it go
           if (variant.zone?.calcRefusalLocks) state.buttonFlag = true

@@ -3,7 +3,7 @@
 // the newest calculation are applied.
 import { readSeed } from '@/features/goods/order-seed'
 import { createLatest } from '@/shell/latest'
-import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData, unanswered } from '@/shell/outcome'
 import { isOk, isOlderOk, isRecord, recordOf, textOf } from '@/shell/reply'
 import { INVOICE_FIELDS } from './checkout-invoice'
 import { deepCopy } from './checkout-requests'
@@ -152,7 +152,7 @@ export function createPromotionPricing(core: PromotionCore) {
     const isNewest = prices.take()
     // a lost calculation says nothing: the next choice prices again
     const outcome = await outcomeOf(() => api.post(CALCULATE_PATH, calculateBody()), { isNewest, lapses: false })
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind !== 'ok') {
       const msg = messageOf(outcome)
       if (kind.refusedCalculationBlocks) {

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { outcomeOf, recordData, unanswered } from '@/shell/outcome'
 import { hasCode, isOlderOk, isRecord, numberOf, olderMessage, presentId, textOf, type Fields } from '@/shell/reply'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, askActivity } from './activity-service'
 import { allRequiredAnswered, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
@@ -62,7 +62,7 @@ export function useApplication(ctx: PageContext) {
   async function getActAppInfo() {
     const outcome = await outcomeOf(() => askActivity(ctx, APP_INFO_PATH, { act_id: state.act_id }), { accepts: isOlderOk, data: recordData, lapses: false })
     // a lost reply leaves the footer in its last state; the next show of the form reads it again
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (hasCode(outcome.reply, -1)) return
     if (outcome.kind !== 'ok') {
       const message = olderMessage(outcome.reply)
@@ -129,7 +129,7 @@ export function useApplication(ctx: PageContext) {
       state.showForm = false
       void getActAppInfo()
     } else {
-      const refusal = outcome.kind === 'lost' || outcome.kind === 'stale' ? NETWORK_FAILED_TEXT : olderMessage(outcome.reply) || '提交失败'
+      const refusal = unanswered(outcome) ? NETWORK_FAILED_TEXT : olderMessage(outcome.reply) || '提交失败'
       platform.ui.toast({ title: refusal, icon: 'none' })
     }
     platform.ui.hideLoading()

@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { hitGoods } from '@/components/goods-card/card-pricing'
 import { feedEntry, type FeedEntry } from '@/components/goods-card/card-views'
 import { useGoodsRecommend } from '@/components/goods-card/goods-recommend'
-import { outcomeOf, type Outcome } from '@/shell/outcome'
+import { outcomeOf, type Outcome, unanswered } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
@@ -110,7 +110,7 @@ export function useCollection(ctx: PageContext) {
   }
 
   const refusalText = (outcome: Exclude<Outcome, { kind: 'ok' }>) =>
-    outcome.kind === 'lost' || outcome.kind === 'stale' ? NETWORK_FAILED_TEXT : replyMessage(outcome.reply) || LOAD_FAILED_TEXT
+    unanswered(outcome) ? NETWORK_FAILED_TEXT : replyMessage(outcome.reply) || LOAD_FAILED_TEXT
 
   async function deleteItem(goodsId: unknown, index: number) {
     const outcome = await outcomeOf(() => ctx.api.get(COLLECT_DELETE_PATH, { goodsId: textOf(goodsId) }), { lapses: false })

@@ -13,7 +13,7 @@ import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { withQuery } from './live-pages'
 import { CREATE_CODE_ROUTE, FARM_GAME_ROUTE, ZHIBO_ROUTE, ZHIBO_ZHIBO_NEW_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 
 export type RoomStatus = 0 | 101 | 102 | 103
 const BANNER_PATH = '/api/v42/config/integration/config/banner/list'
@@ -86,7 +86,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     const status = state.liveStatus
     // a refused or dropped page leaves the loading area shown, under the tabs and the rooms drawn before
     const outcome = await outcomeOf(() => ctx.api.get(ROOM_LIST_PATH, { liveStatus: status, pageSize: 10, page: state.page }), { isNewest, lapses: false })
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     const ok = outcome.kind === 'ok'
     if (ok) state.iftrueed = false
     const data = recordOf(recordOf(outcome.reply).data)

@@ -4,7 +4,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import type { MemberRecord } from '@/shell/member-record'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { outcomeOf, recordData, unanswered } from '@/shell/outcome'
 import { isRecord, presentId, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { memberRecord } from '@/features/account/identity'
@@ -250,7 +250,7 @@ export function useMemberCentre(ctx: PageContext) {
     const text = await scan()
     if (text === null) return
     const outcome = await outcomeOf(() => ctx.api.get(ORDER_FIND_PATH, { orderId: text }), { data: recordData, lapses: false })
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind !== 'ok') {
       platform.ui.toast({ title: '未获取到订单信息', icon: 'none' })
       return

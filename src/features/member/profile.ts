@@ -7,7 +7,7 @@ import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import type { MemberInfoReply } from '@/shell/member-record'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { jsonToHump } from '@/shell/request'
 import { isFromZeroOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
@@ -415,7 +415,7 @@ function createSaves(ctx: PageContext, state: ProfileState, { hasPassword, getIn
           key: text(platform.storage.get('mobile_key')),
         }),
       )
-      if (outcome.kind === 'lost' || outcome.kind === 'stale') {
+      if (unanswered(outcome)) {
         dynacodeData.isSend = false
         void getCaptcha()
         return

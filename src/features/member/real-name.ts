@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isRecord, recordOf, replyMessage, textOf as text } from '@/shell/reply'
 import { usePermissionNotice } from './permission-notice'
 
@@ -94,7 +94,7 @@ export function useRealName(ctx: PageContext) {
         }),
       { lapses: false },
     )
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') {
+    if (unanswered(outcome)) {
       saving = false
       return
     }

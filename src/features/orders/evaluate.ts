@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { recordData, outcomeOf } from '@/shell/outcome'
+import { recordData, outcomeOf, unanswered } from '@/shell/outcome'
 import { isRecord, textOf } from '@/shell/reply'
 import { storedMemberId } from './order-actions'
 import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
@@ -78,7 +78,7 @@ export function useEvaluate(ctx: PageContext) {
 
   async function getUserInfo() {
     const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { data: recordData })
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind === 'lapsed') return void ctx.session.lapsed(outcome.reply)
     if (outcome.kind === 'refused') return util.showToast({ title: outcome.message })
     state.memberName = textOf(outcome.data.nickname)
@@ -89,7 +89,7 @@ export function useEvaluate(ctx: PageContext) {
     const outcome = await outcomeOf(() => ctx.api.get(EVALUATE_INFO_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { data: recordData })
     state.showCover = false
     // the member-info request already takes a lapsed login to the login page
-    if (outcome.kind === 'lost' || outcome.kind === 'stale' || outcome.kind === 'lapsed') return
+    if (unanswered(outcome) || outcome.kind === 'lapsed') return
     if (outcome.kind !== 'ok') {
       util.showToast({ title: NO_ORDER_TEXT })
       ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, {}, 'redirectTo'), LEAVE_DELAY_MS)

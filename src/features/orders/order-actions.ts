@@ -2,7 +2,7 @@
 // confirm receipt (with its task report and points reward) and extend the receipt deadline once.
 import type { PageContext } from '@/page/page-context'
 import { ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, TASK_FINISH_PATH } from './order-paths'
-import { messageOf, outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf, unanswered } from '@/shell/outcome'
 import { presentId, replyMessage, textOf } from '@/shell/reply'
 import { cashierQuery, isZeroAdjustment } from './order-status'
 import { CASHIER_ROUTE, EVALUATE_ROUTE, LOGISTICS_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
@@ -101,7 +101,7 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
     // a task's order list confirms the receipt under the task's group
     const fields = presentId(groupId) ? { order_id: orderId, group_id: groupId } : { order_id: orderId }
     const outcome = await outcomeOf(() => ctx.api.get(ORDER_RECEIVING_PATH, ctx.api.jsonToHump(fields)), { lapses: false })
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     callback?.()
     if (form.older) return
     // a refused receipt shows the unchanged order and earns no task report or points

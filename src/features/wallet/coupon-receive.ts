@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { outcomeOf, recordData, unanswered } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
@@ -50,7 +50,7 @@ export function useCouponReceive(ctx: PageContext) {
       data: recordData,
       lapses: false,
     })
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return 'done'
+    if (unanswered(outcome)) return 'done'
     if (outcome.kind !== 'ok') {
       const message = replyMessage(outcome.reply)
       util.showToast({ title: message })

@@ -11,7 +11,7 @@ import { openAppRoute } from '@/shell/routes'
 import { ZERO_PATHS, ZERO_ROUTES, splitTitle } from './zero-records'
 import { ADDRESS_LIST_ROUTE, DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 import { createLatest } from '@/shell/latest'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { outcomeOf, recordData, unanswered } from '@/shell/outcome'
 
 export const OFFER_PAGE_SIZE = 10
 const SPEC_TAP_MS = 200
@@ -86,7 +86,7 @@ export function useActivityList(ctx: PageContext) {
     platform.storage.set('zeroid', presentId(offer.id))
     const outcome = await outcomeOf(() => api.get(ZERO_PATHS.startCheck, { zeroId: presentId(offer.id), memberId: state.memberId }), { lapses: false })
     // a lost start check shows nothing; the offer can be tapped again
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind === 'ok') {
       state.sku_name = {}
       state.skuId = presentId(offer.skuId)

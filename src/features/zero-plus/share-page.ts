@@ -16,7 +16,7 @@ import { posterHeightOf } from '@/features/tasks/poster-size'
 import { REQUEST_FAIL_TEXT, settle, useDirectPay, type DirectPayVariant, type PayKindRecord } from '@/features/wallet/direct-pay'
 import { DIRECT_PAY_PATH } from '@/features/wallet/wallet-paths'
 import { ID_CARD, MOBILE, ZERO_PATHS, ZERO_ROUTES, claimAmountText, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
-import { messageOf, outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf, unanswered } from '@/shell/outcome'
 
 export interface ShareButton {
   label: string
@@ -122,7 +122,7 @@ function createClaim(ctx: PageContext, state: ReturnType<typeof createShareState
     )
     state.claiming = false
     // a lost claim shows nothing; the button claims again
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     const refusal = replyMessage(outcome.reply) || '领取失败'
     if (outcome.kind !== 'ok') return toast(refusal)
     const data = recordOf(outcome.data)
@@ -236,7 +236,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
       lapses: false,
     })
     // a lost check leaves the button as it was
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     state.fortrue = outcome.kind === 'ok' ? 1 : 2
   }
 
@@ -247,7 +247,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     void helpCheck()
     const outcome = await outcomeOf(() => ctx.api.post(ZERO_PATHS.help, { activeId: state.id }), { lapses: false })
     // a lost help shows nothing; the lock frees itself
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     state.msgtishi = replyMessage(outcome.reply)
     if (outcome.kind === 'ok') {
       void helpCheck()
@@ -281,7 +281,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
       { data: (reply) => textOf(reply.data) || undefined, lapses: false },
     )
     // a lost poster request shows nothing; another tap asks again
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind === 'ok') state.poster = outcome.data
     else state.posterMsg = replyMessage(outcome.reply)
   }

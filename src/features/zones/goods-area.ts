@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
 import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
@@ -163,7 +163,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   async function getTabList() {
     const outcome = await outcomeOf(() => request.get(zonePath(variant.listZone, 'goods/cate/list')), { lapses: false })
     // a lost list leaves the strip with "全部"
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind !== 'ok') {
       const message = replyMessage(outcome.reply)
       if (message) ctx.platform.ui.toast({ title: message, icon: 'none' })

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant } from './points-home'
 import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
@@ -109,7 +109,7 @@ export function useLocalLifeHome(ctx: PageContext) {
     if (typeof kept === 'string' && kept) return void (position.memberAddress = kept)
     const outcome = await outcomeOf(() => ctx.api.get(ADDRESS_NAME_PATH, { lat: position.latitude, lng: position.longitude }), { lapses: false })
     // a lost lookup is asked again on the next visit
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind !== 'ok') {
       position.memberAddress = NO_POSITION_TEXT
       return ctx.platform.storage.set(ADDRESS_KEY, NO_POSITION_TEXT)

@@ -2,7 +2,7 @@
 // of the member's choosing. The page reads and saves the setting; the server raises the warning.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 import { numberOf, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ZONE_MODE_BASE } from './zone-profiles'
 import {
@@ -35,7 +35,7 @@ export function usePointsWarning(ctx: PageContext) {
   async function alertDataEcho() {
     const outcome = await outcomeOf(() => ctx.api.post(WARNING_GET_PATH, {}), { lapses: false })
     // a lost reply leaves the page with an empty threshold and the switch off
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind !== 'ok') return toast(replyMessage(outcome.reply))
     const data = recordOf(outcome.data)
     const amount = data.integralWarningAmount
@@ -60,7 +60,7 @@ export function usePointsWarning(ctx: PageContext) {
       { lapses: false },
     )
     // a lost save leaves the values on the page for another try
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind !== 'ok') return toast(replyMessage(outcome.reply))
     toast('设置成功', 'success')
     if (state.saved) return

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 import { presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
@@ -100,7 +100,7 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
     const outcome = await outcomeOf(() => ctx.api.get(CLOSE_PATH, { orderId: row.orderId }), { lapses: false })
     state.busy = false
     // a lost close says nothing; the order stays for another try
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     if (outcome.kind !== 'ok') return say(replyMessage(outcome.reply))
     ctx.platform.ui.toast({ title: '操作成功', icon: 'none' })
     pager.reset()
@@ -113,7 +113,7 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
     const outcome = await outcomeOf(() => ctx.api.post(PAY_ID_PATH, { orderIds: row.orderId }), { lapses: false })
     state.busy = false
     // a lost payment request says nothing; the order stays for another try
-    if (outcome.kind === 'lost' || outcome.kind === 'stale') return
+    if (unanswered(outcome)) return
     const code = outcome.kind === 'ok' ? presentId(outcome.data) : ''
     // a payment number is what the cashier opens on: without one the member stays on the list
     if (!code) return say(outcome.kind === 'ok' ? '支付信息有误' : replyMessage(outcome.reply))
