@@ -8,7 +8,7 @@ import { NO_STOCK_TEXT } from './sku-quantity'
 import { useSkuPicker } from './sku-picker'
 import { GROUPBUY_INFO_PATH, LEGACY_PINTUAN_INFO_PATH, SKU_DETAIL_PATH } from './sku-picker-loads'
 import { CART_ADD_PATH } from './sku-picker-purchase'
-import type { GoodsSkuDetail, SkuPickerEmit, SkuPickerProps, SkuSpecValue } from './sku-types'
+import type { GoodsSkuDetail, SkuPickerEmit, SkuPickerProps, SkuSpecValue, SkuVariantName } from './sku-types'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 /** A prepared SKU record of a tea with two groups: 规格 and 包装. */
@@ -568,6 +568,20 @@ describe('switching the SKU', () => {
     expect(emitted(p, 'goodsskuprice')).toEqual([])
   })
 
+  it.each<[SkuVariantName, boolean]>([
+    ['master', false],
+    ['live', true],
+    ['flagship', false],
+    ['specOnly', false],
+    ['lumo', true],
+    ['lumoO2o', true],
+    ['qj', true],
+  ])('the %s picker sends the room with a tapped SKU: %s', async (variant, sendsRoom) => {
+    const p = await openPicker({ variant, roomId: 5 }, { answers: { [SKU_DETAIL_PATH]: [ok(wire(1002, '78.00'))] } })
+    await tap(p, valueOf(1002), 1)
+    expect(p.platform.gateway.last(SKU_DETAIL_PATH)?.query.roomId).toBe(sendsRoom ? '5' : undefined)
+  })
+
   it('goods of an older group buying load the held SKU, and an ended one leaves for the goods page', async () => {
     const ended = { code: 0, msg: '', timestamp: 1700000000, data: { sku_id: 1001, price: '88.00', pintuan_price: '59.00', end_time: 1690000000 } }
     const p = await openPicker({ variant: 'flagship', goodsDetail: tea({ pintuan_id: 31 }) }, { answers: { [LEGACY_PINTUAN_INFO_PATH]: [{ body: ended }] } })
@@ -586,6 +600,19 @@ describe('switching the SKU', () => {
     await p.platform.clock.advance(300)
     expect(emitted(p, 'tabStatusFn')).toEqual([])
     expect(p.platform.gateway.sent(SKU_DETAIL_PATH)).toEqual([])
+  })
+
+  it.each<[SkuVariantName, string[]]>([
+    ['master', ['1002']],
+    ['live', ['1002']],
+    ['flagship', ['1002']],
+    ['lumo', []],
+    ['lumoO2o', []],
+    ['qj', []],
+  ])('the %s picker holds back a one-group value on hold: loads %j', async (variant, skuIds) => {
+    const p = await openPicker({ variant, goodsDetail: tea({ sku_spec_format: [{ spec_value_id: 1 }] }) })
+    await tap(p, { sku_id: 1002, ulq_status: 1 })
+    expect(loaded(p)).toEqual(skuIds)
   })
 })
 

@@ -102,6 +102,7 @@ const pointsOr = (input: BuyNowInput, otherwise: PromotionTypeCode): PromotionTy
 /** Modes "0", "1" and "2" go on; no mode must not go as an empty one, which the checkout reads as mode 0. */
 const repurchase = (value: unknown): QueryParams => (isSet(value) ? { repurchase: value } : {})
 
+/** The ordinary goods picker: buy-now opens the general checkout with the referrer and room as given. */
 export const MASTER_SKU_PICKER: SkuVariant = {
   name: 'master',
   layout: 'purchase',
@@ -128,6 +129,7 @@ export const MASTER_SKU_PICKER: SkuVariant = {
   footer: masterFooter,
 }
 
+/** The live room's picker: its loads carry the room, and buy-now opens the live checkout with the room's keys. */
 export const LIVE_SKU_PICKER: SkuVariant = {
   name: 'live',
   layout: 'purchase',
@@ -165,20 +167,11 @@ export const LIVE_SKU_PICKER: SkuVariant = {
   footer: liveFooter,
 }
 
+/** Flagship goods load as live goods do, but no room goes with them; the flagship checkout takes the zone's sharer and promotion kind. */
 export const FLAGSHIP_SKU_PICKER: SkuVariant = {
+  ...LIVE_SKU_PICKER,
   name: 'flagship',
-  layout: 'purchase',
   sendsRoomId: false,
-  fallsBackToSkuid: false,
-  pintuanLoad: 'legacy',
-  loadsGroupbuy: true,
-  priceEvent: 'livePirce',
-  writesDiscount: false,
-  previewDelayMs: 500,
-  soldOutSilently: true,
-  readsValueStatus: false,
-  confirms: 'byType',
-  pintuanSeed: 'legacy',
   buyNow: {
     route: () => FLAGSHIP_CHECKOUT_ROUTE,
     query: (input) => ({
@@ -195,6 +188,7 @@ export const FLAGSHIP_SKU_PICKER: SkuVariant = {
   footer: flagshipFooter,
 }
 
+/** A picker that only switches the SKU of a page that buys elsewhere: no quantity, purchase or price event. */
 export const SPEC_ONLY_SKU_PICKER: SkuVariant = {
   name: 'specOnly',
   layout: 'specOnly',
@@ -214,6 +208,19 @@ export const SPEC_ONLY_SKU_PICKER: SkuVariant = {
   footer: null,
 }
 
+/** The lumo zone's hand-off: the goods group and repurchase mode go to the zone checkout. */
+const LUMO_BUY_NOW: BuyNowRule = {
+  route: () => LUMO_CHECKOUT_ROUTE,
+  query: ({ props }) => ({
+    shareId: given(props.shareId),
+    integral: given(props.integral),
+    lumoGroupId: given(props.lumo_group_id),
+    ...repurchase(props.repurchase),
+  }),
+  promotionType: (input) => pointsOr(input, 'qj'),
+}
+
+/** The lumo zone's picker, which the other points zones follow: the zone checkout, points prices and the one-group value status. */
 export const LUMO_SKU_PICKER: SkuVariant = {
   name: 'lumo',
   layout: 'purchase',
@@ -228,63 +235,24 @@ export const LUMO_SKU_PICKER: SkuVariant = {
   readsValueStatus: true,
   confirms: 'zoneBuyNow',
   pintuanSeed: 'promotion',
-  buyNow: {
-    route: () => LUMO_CHECKOUT_ROUTE,
-    query: ({ props }) => ({
-      shareId: given(props.shareId),
-      integral: given(props.integral),
-      lumoGroupId: given(props.lumo_group_id),
-      ...repurchase(props.repurchase),
-    }),
-    promotionType: (input) => pointsOr(input, 'qj'),
-  },
+  buyNow: LUMO_BUY_NOW,
   priceLines: zonePriceLines,
   footer: pointsFooter,
 }
 
+/** The local-life zone has a checkout of its own, and an order not paid in points is of its own kind. */
 export const LUMO_O2O_SKU_PICKER: SkuVariant = {
+  ...LUMO_SKU_PICKER,
   name: 'lumoO2o',
-  layout: 'purchase',
-  sendsRoomId: true,
-  fallsBackToSkuid: false,
-  pintuanLoad: 'legacy',
-  loadsGroupbuy: true,
-  priceEvent: 'none',
-  writesDiscount: false,
-  previewDelayMs: 500,
-  soldOutSilently: true,
-  readsValueStatus: true,
-  confirms: 'zoneBuyNow',
-  pintuanSeed: 'promotion',
-  buyNow: {
-    route: () => LUMO_O2O_CHECKOUT_ROUTE,
-    query: ({ props }) => ({
-      shareId: given(props.shareId),
-      integral: given(props.integral),
-      lumoGroupId: given(props.lumo_group_id),
-      ...repurchase(props.repurchase),
-    }),
-    promotionType: (input) => pointsOr(input, 'bdsh'),
-  },
-  priceLines: zonePriceLines,
-  footer: pointsFooter,
+  buyNow: { ...LUMO_BUY_NOW, route: () => LUMO_O2O_CHECKOUT_ROUTE, promotionType: (input) => pointsOr(input, 'bdsh') },
 }
 
+/** The qj zones name their goods group by `qjGroupId` and have no repurchase mode. */
 export const QJ_SKU_PICKER: SkuVariant = {
+  ...LUMO_SKU_PICKER,
   name: 'qj',
-  layout: 'purchase',
-  sendsRoomId: true,
-  fallsBackToSkuid: false,
-  pintuanLoad: 'legacy',
-  loadsGroupbuy: true,
-  priceEvent: 'none',
-  writesDiscount: false,
-  previewDelayMs: 500,
-  soldOutSilently: true,
-  readsValueStatus: true,
-  confirms: 'zoneBuyNow',
-  pintuanSeed: 'promotion',
   buyNow: {
+    ...LUMO_BUY_NOW,
     // goods group 46 has a checkout of its own
     route: ({ props }) => (Number(props.qj_group_id) === 46 ? QN_CHECKOUT_ROUTE : KELV_CHECKOUT_ROUTE),
     query: ({ props }) => ({
@@ -292,10 +260,7 @@ export const QJ_SKU_PICKER: SkuVariant = {
       integral: given(props.integral),
       qjGroupId: given(props.qj_group_id),
     }),
-    promotionType: (input) => pointsOr(input, 'qj'),
   },
-  priceLines: zonePriceLines,
-  footer: pointsFooter,
 }
 
 export const SKU_VARIANTS: Record<SkuVariantName, SkuVariant> = {
