@@ -7,7 +7,7 @@ import { FLAGSHIP_DETAIL_ROUTE, LUMO_DETAIL_ROUTE, QJ_DETAIL_ROUTE, QV_DETAIL_RO
 const MODE = '/api/v42/qv/mode'
 
 /** What every zone page shares with the shared-goods page of the goods road. */
-const ZONE_PAGE = {
+const ZONE_PAGE_BASE = {
   bindsSharer: false,
   shareMessage: 'sharedGoods',
   top: 'referrerCard',
@@ -55,7 +55,7 @@ const QJ_ZONE: ZoneDetailProfile = {
 
 /** The member goods page of the gift-bag, vq and welfare lists. */
 export const MEMBER_GOODS_DETAIL: GoodsDetailVariant = {
-  ...ZONE_PAGE,
+  ...ZONE_PAGE_BASE,
   route: QV_DETAIL_ROUTE,
   family: 'zone',
   picker: 'live',
@@ -89,9 +89,9 @@ export const POINTS_GOODS_DETAIL: GoodsDetailVariant = {
   },
 }
 
-/** The flagship zones' goods. */
+/** The flagship zones' goods: a zone of its own, with its own access system and `zvid` sharer. */
 export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
-  ...ZONE_PAGE,
+  ...ZONE_PAGE_BASE,
   route: FLAGSHIP_DETAIL_ROUTE,
   family: 'flagship',
   picker: 'flagship',
@@ -115,20 +115,8 @@ export const FLAGSHIP_GOODS_DETAIL: GoodsDetailVariant = {
     posterPage: FLAGSHIP_DETAIL_ROUTE,
     share: 'flagship',
     hidesShareMenu: 'always',
-    screen: {
-      referrer: 'plain',
-      plusBand: false,
-      memberBand: false,
-      plainBanner: true,
-      price: 'full',
-      sales: 'always',
-      noReturnLine: false,
-      shopCard: false,
-      pointsBadge: false,
-      service: 'none',
-      pointsBar: false,
-      videoPopup: true,
-    },
+    // the member page's screen without its earn bands: flagship goods always show their sales and play their video in a popup
+    screen: { ...QJ_ZONE.screen, plusBand: false, memberBand: false, sales: 'always', videoPopup: true },
   },
 }
 
@@ -167,7 +155,7 @@ const LUMO_ZONE: ZoneDetailProfile = {
 
 /** The lumo points zone's goods. */
 export const LUMO_GOODS_DETAIL: GoodsDetailVariant = {
-  ...ZONE_PAGE,
+  ...ZONE_PAGE_BASE,
   route: LUMO_DETAIL_ROUTE,
   family: 'lumo',
   picker: 'lumo',

@@ -612,6 +612,20 @@ describe('the zone screen texts', () => {
   })
 
   it.each([
+    ['the member page', MEMBER_GOODS_DETAIL, ['PLUS下单每件·立省￥0.01元', '分享给粉丝购买·约赚￥0.01元'], false],
+    ['the flagship page', FLAGSHIP_GOODS_DETAIL, null, true],
+  ])("%s's PLUS band and video popup for a PLUS member", async (_, variant, plusBand, videoPopup) => {
+    const p = await openDetail(variant, {
+      member: 1001,
+      answers: {
+        [MEMBER_INFO_PATH]: ok({ memberId: 1001, memberLevel: 4 }),
+        [GOODS_DETAIL_PATH]: ok(detail({}, { isOwn: 1, isFenrun: 1 })),
+      },
+    })
+    expect(p.page.view.value).toMatchObject({ plusBand, zone: { videoPopup } })
+  })
+
+  it.each([
     ['own goods, no live record, PLUS member', 1, null, 4, 'plusBand', ['PLUS下单每件·立省￥0.01元', '分享给粉丝购买·约赚￥0.01元']],
     ["another shop's goods, no live record, PLUS member", 0, null, 4, 'plusBand', []],
     ["another shop's goods with a live record, PLUS member", 0, { livePrice: '59.90' }, 4, 'plusBand', ['分享给粉丝购买·约赚￥0元']],
