@@ -67,6 +67,7 @@ const ALL_OPERATIONS: readonly DetailOperation[] = ['orderPay', 'orderClose', 'm
 
 const shopHome = (siteId: Id | undefined) => ({ route: SHOP_HOME_ROUTE, query: { site_id: textOf(siteId) } })
 
+/** The current page, written whole: it reads the current order record and rules in nearly every field. */
 export const ORDER_DETAIL: OrderDetailVariant = {
   route: ORDER_DETAIL_ROUTE,
   block: 'address',
@@ -91,7 +92,7 @@ export const ORDER_DETAIL: OrderDetailVariant = {
 }
 
 /** What the three older pages share; each adds its route and block and says where it differs. */
-const OLDER_DETAIL: Omit<OrderDetailVariant, 'route' | 'block'> = {
+const OLDER_DETAIL_BASE: Omit<OrderDetailVariant, 'route' | 'block'> = {
   goodsField: 'order_goods',
   operations: ['orderPay', 'orderClose', 'memberTakeDelivery', 'trace', 'memberOrderEvaluation'],
   showsDelivery: true,
@@ -112,12 +113,15 @@ const OLDER_DETAIL: Omit<OrderDetailVariant, 'route' | 'block'> = {
   promotionLabel: '活动优惠：',
 }
 
-export const LOCAL_DELIVERY_DETAIL: OrderDetailVariant = { ...OLDER_DETAIL, route: LOCAL_DELIVERY_DETAIL_ROUTE, block: 'localDelivery' }
+/** Local delivery shows its receiver, and is otherwise the older page as it stands. */
+export const LOCAL_DELIVERY_DETAIL: OrderDetailVariant = { ...OLDER_DETAIL_BASE, route: LOCAL_DELIVERY_DETAIL_ROUTE, block: 'localDelivery' }
 
-export const PICKUP_DETAIL: OrderDetailVariant = { ...OLDER_DETAIL, route: PICKUP_DETAIL_ROUTE, block: 'pickup', readsStoreInfo: true }
+/** A pickup order names its store, which arrives as JSON text. */
+export const PICKUP_DETAIL: OrderDetailVariant = { ...OLDER_DETAIL_BASE, route: PICKUP_DETAIL_ROUTE, block: 'pickup', readsStoreInfo: true }
 
+/** Virtual goods are not shipped: no delivery, receipt or trace, and the code starts unverified. */
 export const VIRTUAL_DETAIL: OrderDetailVariant = {
-  ...OLDER_DETAIL,
+  ...OLDER_DETAIL_BASE,
   route: VIRTUAL_DETAIL_ROUTE,
   block: 'virtual',
   operations: ['orderPay', 'orderClose', 'memberOrderEvaluation'],
