@@ -223,6 +223,7 @@ export const FLAGSHIP_BALANCE: ExtraBalance = {
   lineTitle: '使用朗屹余额',
 }
 
+/** The ordinary checkout: the referrer, task and top-up keys, and the pay kind 1 at the cashier. */
 export const GENERAL_CHECKOUT: CheckoutVariant = {
   route: GENERAL_CHECKOUT_ROUTE,
   seedKey: 'orderCreateData',
@@ -251,6 +252,7 @@ export const GENERAL_CHECKOUT: CheckoutVariant = {
   },
 }
 
+/** The live room's checkout, written whole: its room keys, sharer, gates and screen differ from the ordinary one's in nearly every field. */
 export const LIVE_CHECKOUT: CheckoutVariant = {
   route: LIVE_CHECKOUT_ROUTE,
   seedKey: 'orderCreateData',
@@ -279,32 +281,14 @@ export const LIVE_CHECKOUT: CheckoutVariant = {
   },
 }
 
+/** The flagship zone's checkout: the live checkout's screen and gates, with the seed's own room keys, the flagship sharer and the flagship balances. */
 export const FLAGSHIP_CHECKOUT: CheckoutVariant = {
+  ...LIVE_CHECKOUT,
   route: FLAGSHIP_CHECKOUT_ROUTE,
-  seedKey: 'orderCreateData',
   paymentBody: 'seed',
   sharer: 'flagshipShare',
   extraBalances: [FLAGSHIP_GOLD, FLAGSHIP_BALANCE],
-  deliveryList: 'wholeOnSubmit',
-  cashierQuery: { moduType: null },
-  passwordLock: 'holdAfterRefusal',
-  taskAndTopUp: false,
-  loadingIndicator: false,
-  // the address prompt and the money summary are drawn from the start and stay after a failed reply
-  paymentFailure: { refused: 'keep', dropped: 'keep' },
-  screen: {
-    topUpForms: false,
-    waitsForFirstReply: false,
-    goodsTip: false,
-    merchantRows: false,
-    deliveryForVirtual: true,
-    topicTag: true,
-    quotaNotes: 'firstOrder',
-    virtualHint: '购买虚拟类商品需填写您的手机号，以方便商家与您联系',
-    optionsSection: true,
-    summary: 'firstOrder',
-    extraLines: ['xw_balance_money', 'xwj_money'],
-  },
+  screen: { ...LIVE_CHECKOUT.screen, extraLines: ['xw_balance_money', 'xwj_money'] },
 }
 
 /**

@@ -555,6 +555,16 @@ describe('checkout sharers and notices', () => {
   })
 
   it.each([
+    ['general', GENERAL_CHECKOUT, { roomId: 9 }],
+    ['live', LIVE_CHECKOUT, { roomId: '9', wid: '7', vid: '31' }],
+    ['flagship', FLAGSHIP_CHECKOUT, { roomId: 9 }],
+  ])('the %s checkout sends the room keys it reads', async (_, variant, keys) => {
+    const opened = await openCheckout({ variant, query: { room_id: '9', wid: '7', vid: '31' } })
+    const body = bodyOf(opened, PAYMENT_PATH)
+    expect(Object.fromEntries(['roomId', 'wid', 'vid'].filter((key) => key in body).map((key) => [key, body[key]]))).toEqual(keys)
+  })
+
+  it.each([
     ['a "null" share id', { shareId: 'null' }, { gpid: '2088' }],
     ['no stored sharer', { shareId: '2088' }, { gpid: '' }],
     ['a stored "undefined" sharer', { shareId: '2088' }, { gpid: 'undefined' }],
