@@ -76,7 +76,8 @@ function zoneCheckout(route: string, zone: ZoneCheckoutRules): CheckoutVariant {
   }
 }
 
-export const KELV_ZONE_CHECKOUT = zoneCheckout(KELV_CHECKOUT_ROUTE, {
+/** The kelv zone's column: the qj zones' rules, which QN and sevra follow where their records do not say. */
+const KELV_ZONE: ZoneCheckoutRules = {
   groupKey: 'qjGroupId',
   consentGroup: 45,
   fixedAddressGroup: 45,
@@ -111,38 +112,20 @@ export const KELV_ZONE_CHECKOUT = zoneCheckout(KELV_CHECKOUT_ROUTE, {
       link: '《霁川订购协议》',
     },
   },
-})
+}
 
+export const KELV_ZONE_CHECKOUT = zoneCheckout(KELV_CHECKOUT_ROUTE, KELV_ZONE)
+
+/** QN sells subscriptions of its own group 46: its own agreement, and no address or balances to choose. */
 export const QN_ZONE_CHECKOUT = zoneCheckout(QN_CHECKOUT_ROUTE, {
-  groupKey: 'qjGroupId',
+  ...KELV_ZONE,
   consentGroup: 46,
-  fixedAddressGroup: 45,
-  payKindFiveGroup: 45,
-  moduType: 2,
-  cashierPromotionType: false,
-  promotionKind: 'seed',
-  balances: 'brisaAndPartner',
-  xfjfStart: false,
   agreement: { route: QN_AGREEMENT_ROUTE, withPrice: false },
-  directPointsCreate: true,
-  verify: 'full',
-  virtualPhone: 'memberAddress',
-  calcRefusalLocks: false,
-  hidesUntilReply: false,
-  carriesRepurchase: false,
   backKeepsQuery: true,
-  calculated: QJ_CALCULATED,
   screen: {
+    ...KELV_ZONE.screen,
     address: 'none',
     balanceRows: 'none',
-    partnerTitle: '使用澄岭余额',
-    summary: 'zone',
-    pointsWithCurrency: false,
-    linksAlways: false,
-    merchantRows: false,
-    virtualHint: VIRTUAL_HINT,
-    idcardNotice: LANHE_LIFE_NOTICE,
-    noticeLines: GIFT_ZONE_LINES,
     agreement: {
       lines: ['在你同意本协议并按照本协议约定支付认购费后，“桐屿项目”权益即订购成功。', '服务细则详见如下协议:'],
       link: '《桐屿订购协议》',
@@ -150,41 +133,28 @@ export const QN_ZONE_CHECKOUT = zoneCheckout(QN_CHECKOUT_ROUTE, {
   },
 })
 
+/** Sevra's points goods have no gated groups and no agreement; they are paid from the partner or the member balance. */
 export const SEVRA_POINTS_CHECKOUT = zoneCheckout(SEVRA_POINTS_CHECKOUT_ROUTE, {
-  groupKey: 'qjGroupId',
+  ...KELV_ZONE,
   consentGroup: null,
   fixedAddressGroup: null,
   payKindFiveGroup: null,
-  moduType: 2,
-  cashierPromotionType: false,
-  promotionKind: 'seed',
   balances: 'partnerAndMember',
-  xfjfStart: false,
   agreement: null,
-  directPointsCreate: true,
-  verify: 'full',
-  virtualPhone: 'memberAddress',
-  calcRefusalLocks: false,
-  hidesUntilReply: false,
-  carriesRepurchase: false,
-  backKeepsQuery: false,
   calculated: QJ_CALCULATED.filter((field) => field !== 'qj_pay_balance'),
   screen: {
+    ...KELV_ZONE.screen,
     address: 'always',
     balanceRows: 'partnerAndMember',
     partnerTitle: '使用汀兰余额',
-    summary: 'zone',
-    pointsWithCurrency: false,
     linksAlways: true,
-    merchantRows: false,
-    virtualHint: VIRTUAL_HINT,
     idcardNotice: '岚禾将严格保护您的信息安全，绝不外泄。',
-    noticeLines: GIFT_ZONE_LINES,
     agreement: null,
   },
 })
 
-export const LUMO_ZONE_CHECKOUT = zoneCheckout(LUMO_CHECKOUT_ROUTE, {
+/** The lumo zone's column, written whole: its points, repurchase mode and reply-bound screen differ from the qj zones in most fields. */
+const LUMO_ZONE: ZoneCheckoutRules = {
   groupKey: 'lumoGroupId',
   consentGroup: 45,
   fixedAddressGroup: 45,
@@ -216,38 +186,31 @@ export const LUMO_ZONE_CHECKOUT = zoneCheckout(LUMO_CHECKOUT_ROUTE, {
     noticeLines: GIFT_ZONE_LINES,
     agreement: null,
   },
-})
+}
 
+export const LUMO_ZONE_CHECKOUT = zoneCheckout(LUMO_CHECKOUT_ROUTE, LUMO_ZONE)
+
+/**
+ * The local-life zone: the lumo zone's pages, paid with consumer vouchers under pay kind 6; its
+ * goods are used at a merchant, so virtual orders take the phone for the write-off.
+ */
 export const LUMO_LOCAL_CHECKOUT = zoneCheckout(LUMO_O2O_CHECKOUT_ROUTE, {
-  groupKey: 'lumoGroupId',
-  consentGroup: 45,
-  fixedAddressGroup: 45,
+  ...LUMO_ZONE,
   payKindFiveGroup: null,
   moduType: 6,
   cashierPromotionType: true,
   promotionKind: 'localLife',
   balances: 'vouchers',
   xfjfStart: false,
-  agreement: null,
-  directPointsCreate: false,
   verify: 'full',
   virtualPhone: 'apiOrderno',
-  calcRefusalLocks: true,
-  hidesUntilReply: true,
-  carriesRepurchase: true,
-  backKeepsQuery: true,
   calculated: [...LUMO_CALCULATED, 'balance_bdsh_money'],
   screen: {
-    address: 'always',
+    ...LUMO_ZONE.screen,
     balanceRows: 'vouchers',
-    partnerTitle: '',
     summary: 'vouchers',
-    pointsWithCurrency: true,
-    linksAlways: false,
     merchantRows: true,
     virtualHint: '购买该商品需填写手机号，以方便商家与您联系核销',
-    idcardNotice: LANHE_LIFE_NOTICE,
     noticeLines: LOCAL_LIFE_LINES,
-    agreement: null,
   },
 })

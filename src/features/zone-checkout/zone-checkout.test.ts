@@ -824,6 +824,18 @@ describe('zone checkout screens', () => {
     expect(plain.page.zoneView.value!.linksOpen).toBe(false)
   })
 
+  it.each([
+    ['kelv', false, KELV_ZONE_CHECKOUT],
+    ['QN', false, QN_ZONE_CHECKOUT],
+    ['sevra', true, SEVRA_POINTS_CHECKOUT],
+    ['lumo', false, LUMO_ZONE_CHECKOUT],
+    // the local-life orders are always of their own kind
+    ['local life', true, LUMO_LOCAL_CHECKOUT],
+  ])('%s opens the goods and shop links of a seed of the kind "qj": %s', async (_, linksOpen, variant) => {
+    const opened = await openZone({ variant, seed: seed('qj') })
+    expect(opened.page.zoneView.value!.linksOpen).toBe(linksOpen)
+  })
+
   it('a local-life virtual order shows the merchant rows in its shop block', async () => {
     const opened = await openZone({
       variant: LUMO_LOCAL_CHECKOUT,
