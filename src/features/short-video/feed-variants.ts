@@ -32,6 +32,7 @@ export interface FeedVariant {
   drawnAsNative: boolean
 }
 
+/** The share-link page, opened from outside the app; written whole, as it differs from the native pages in most fields. */
 export const DETAIL_PAGE: FeedVariant = {
   readsShareLink: true,
   sharesApprovedOnly: true,
@@ -44,7 +45,7 @@ export const DETAIL_PAGE: FeedVariant = {
   drawnAsNative: false,
 }
 
-/** The natively rendered page on iOS. */
+/** The natively rendered page on iOS, which the other systems follow where their records do not say. */
 export const APP_FEED: FeedVariant = {
   readsShareLink: false,
   sharesApprovedOnly: false,
@@ -57,30 +58,10 @@ export const APP_FEED: FeedVariant = {
   drawnAsNative: true,
 }
 
-/** The natively rendered page on Android. */
-export const ANDROID_APP: FeedVariant = {
-  readsShareLink: false,
-  sharesApprovedOnly: false,
-  reportsWatchRefusal: false,
-  stopsBeforeLeaving: true,
-  goodsCardIsLink: false,
-  stopsBeforeBack: true,
-  movesBy: 'swipes',
-  authorOf: 'record',
-  drawnAsNative: true,
-}
+/** Android plays one video element that swipes move along, and its records name their author themselves. */
+export const ANDROID_APP: FeedVariant = { ...APP_FEED, stopsBeforeBack: true, movesBy: 'swipes', authorOf: 'record' }
 
-/** The natively rendered page on a system that is neither. */
-export const NO_APP_FEED: FeedVariant = {
-  readsShareLink: false,
-  sharesApprovedOnly: false,
-  reportsWatchRefusal: false,
-  stopsBeforeLeaving: true,
-  goodsCardIsLink: false,
-  stopsBeforeBack: false,
-  movesBy: null,
-  authorOf: 'memberDto',
-  drawnAsNative: true,
-}
+/** Elsewhere the natively rendered page has no feed to walk. */
+export const NO_APP_FEED: FeedVariant = { ...APP_FEED, movesBy: null }
 
 export const APP_FEEDS: Partial<Record<SystemInfo['platform'], FeedVariant>> = { ios: APP_FEED, android: ANDROID_APP }
