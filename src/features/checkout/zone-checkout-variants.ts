@@ -214,3 +214,8 @@ export const LUMO_LOCAL_CHECKOUT = zoneCheckout(LUMO_O2O_CHECKOUT_ROUTE, {
     noticeLines: LOCAL_LIFE_LINES,
   },
 })
+
+const ZONE_CHECKOUTS: readonly CheckoutVariant[] = [KELV_ZONE_CHECKOUT, QN_ZONE_CHECKOUT, SEVRA_POINTS_CHECKOUT, LUMO_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT]
+
+/** The zone checkout of a route; the kelv checkout for any other. */
+export const zoneCheckoutOf = (route: string): CheckoutVariant => ZONE_CHECKOUTS.find((v) => v.route === route) ?? KELV_ZONE_CHECKOUT

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { useCheckout } from '@/features/checkout/checkout'
+import { useZoneCheckout } from './zone-checkout'
 import type { CheckoutVariant } from '@/features/checkout/checkout-variants'
 import { ADDRESS_EDIT_PATH, CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
 import { ORDER_LIST_PATH, PAY_ID_PATH } from '@/features/orders/order-paths'
@@ -112,6 +113,17 @@ async function submitAndAgree(opened: Opened) {
 }
 
 describe('zone checkout loading', () => {
+  it.each([
+    ['kelv', KELV_ZONE_CHECKOUT],
+    ['QN', QN_ZONE_CHECKOUT],
+    ['sevra', SEVRA_POINTS_CHECKOUT],
+    ['lumo', LUMO_ZONE_CHECKOUT],
+    ['local life', LUMO_LOCAL_CHECKOUT],
+  ])('the page opened on the %s route checks out with its own record', async (_, variant) => {
+    const opened = await openPage(useZoneCheckout, { route: variant.route })
+    expect(opened.page.variant).toBe(variant)
+  })
+
   it.each([
     ['kelv keeps a points seed', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, 'qjPoints', 'qjPoints', 'qjPoints'],
     ['sevra keeps the seed kind', SEVRA_POINTS_CHECKOUT, {}, 'qj', 'qj', 'qj'],
