@@ -2,6 +2,7 @@
 // goods search list with its id.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPager } from '@/shell/pager'
 import { isAbsentId, type Rec } from '@/components/goods-card/card-pricing'
 import { isOlderOk, isRecord, textOf } from '@/shell/reply'
@@ -42,15 +43,15 @@ export function useBrand(ctx: PageContext) {
     size: BRAND_PAGE_SIZE,
     endText: '',
     async fetch(page, size) {
-      let reply
-      try {
-        reply = await ctx.api.post(BRAND_PAGE_PATH, { page_size: size, page, site_id: state.siteId })
-      } finally {
-        state.showCover = false
-      }
-      const accepted = isOlderOk(reply) && reply.data
-      if (!accepted) ctx.util.showToast({ title: textOf(reply?.msg) })
-      return { ok: true, rows: accepted ? brandsOf(reply.data) : [] }
+      const outcome = await outcomeOf(() => ctx.api.post(BRAND_PAGE_PATH, { page_size: size, page, site_id: state.siteId }), {
+        accepts: isOlderOk,
+        data: (reply) => reply.data || undefined,
+        lapses: false,
+      })
+      state.showCover = false
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') ctx.util.showToast({ title: messageOf(outcome) })
+      return { ok: true, rows: outcome.kind === 'ok' ? brandsOf(outcome.data) : [] }
     },
   })
 

@@ -4,9 +4,10 @@ import { GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LOGIN_ROUTE } from '@/shell
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { messageOf, notLoaded, outcomeOf, type Outcome } from '@/shell/outcome'
+import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, replyMessage, textOf } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import {
   cartLinesOf,
@@ -48,6 +49,8 @@ export function useCart(ctx: PageContext) {
   const lists = createLatest() // every show reloads: only the newest list applies
 
   const toast = (title: unknown) => ctx.util.showToast({ title: textOf(title) })
+  /** What a failed edit or delete says: the network text for a dropped one, else the refusal's message. */
+  const failureText = (outcome: Outcome) => (outcome.kind === 'lost' ? NETWORK_FAILED_TEXT : messageOf(outcome))
 
   const hasLines = computed(() => state.cartData.length > 0 || state.invalidGoods.length > 0)
   /** What each valid line shows, prepared for the screen. */
@@ -75,18 +78,11 @@ export function useCart(ctx: PageContext) {
   )
 
   async function getCartData(): Promise<LoadOutcome> {
-    const isNewest = lists.take()
-    let reply
-    try {
-      reply = await ctx.api.get(CART_LIST_PATH, {})
-    } catch {
-      if (isNewest()) state.showCover = false
-      return failed(NETWORK_FAILED_TEXT)
-    }
-    if (!isNewest()) return 'done'
+    const outcome = await outcomeOf(() => ctx.api.get(CART_LIST_PATH, {}), { isNewest: lists.take(), lapses: false })
+    if (outcome.kind === 'stale') return 'done'
     state.showCover = false
-    if (!isOk(reply)) return failed(replyMessage(reply))
-    const lines = cartLinesOf(ctx.api.jsonToSnake(reply.data ?? []))
+    if (outcome.kind !== 'ok') return notLoaded(outcome)
+    const lines = cartLinesOf(ctx.api.jsonToSnake(outcome.data ?? []))
     if (!lines.length) {
       Object.assign(state, { emptyBol: true, cartData: [], invalidGoods: [] })
       calculationTotalPrice()
@@ -155,16 +151,10 @@ export function useCart(ctx: PageContext) {
     if (!line || state.modifyFlag) return
     const num = Math.max(1, Math.trunc(Number(value)) || 1)
     state.modifyFlag = true
-    let reply
-    try {
-      reply = await ctx.api.post(CART_EDIT_PATH, { num, cartId: line.cart_id })
-    } catch {
+    const outcome = await outcomeOf(() => ctx.api.post(CART_EDIT_PATH, { num, cartId: line.cart_id }), { lapses: false })
+    if (outcome.kind !== 'ok') {
       state.modifyFlag = false
-      return toast(NETWORK_FAILED_TEXT)
-    }
-    if (!isOk(reply)) {
-      state.modifyFlag = false
-      return toast(reply?.msg)
+      return toast(failureText(outcome))
     }
     line.num = num
     calculationTotalPrice()
@@ -173,13 +163,8 @@ export function useCart(ctx: PageContext) {
   async function deleteCart(siteIndex: number, cartIndex: number) {
     const line = state.cartData[siteIndex]?.cart_list[cartIndex]
     if (!line) return
-    let reply
-    try {
-      reply = await ctx.api.post(CART_DELETE_PATH, { cartId: line.cart_id })
-    } catch {
-      return toast(NETWORK_FAILED_TEXT)
-    }
-    if (!isOk(reply)) return toast(reply?.msg)
+    const outcome = await outcomeOf(() => ctx.api.post(CART_DELETE_PATH, { cartId: line.cart_id }), { lapses: false })
+    if (outcome.kind !== 'ok') return toast(failureText(outcome))
     // found again by id: the lists may have moved while the request was out
     for (const group of state.cartData) group.cart_list = group.cart_list.filter((l) => l.cart_id !== line.cart_id)
     state.cartData = state.cartData.filter((group) => group.cart_list.length > 0)
@@ -191,13 +176,8 @@ export function useCart(ctx: PageContext) {
   async function clearInvalidGoods() {
     if (!state.invalidGoods.length) return
     const ids = state.invalidGoods.map((line) => line.cart_id)
-    let reply
-    try {
-      reply = await ctx.api.post(CART_DELETE_PATH, { cartId: ids.join(',') })
-    } catch {
-      return toast(NETWORK_FAILED_TEXT)
-    }
-    if (!isOk(reply)) return toast(reply?.msg)
+    const outcome = await outcomeOf(() => ctx.api.post(CART_DELETE_PATH, { cartId: ids.join(',') }), { lapses: false })
+    if (outcome.kind !== 'ok') return toast(failureText(outcome))
     state.invalidGoods = state.invalidGoods.filter((line) => !ids.includes(line.cart_id))
     getCartNumber()
   }

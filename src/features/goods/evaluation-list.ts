@@ -2,8 +2,9 @@
 // shop's replies and the appended evaluations.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { defaultImagePath, isAbsentId, type Rec } from '@/components/goods-card/card-pricing'
 
 export const EVALUATE_LIST_PATH = '/api/v42/product/integration/product/shop-goods-api/evaluate/list'
@@ -68,18 +69,15 @@ export function useEvaluationList(ctx: PageContext) {
     endText: EVALUATE_END_TEXT,
     async fetch(page, size) {
       const body = api.jsonToHump({ data: { goods_id: state.goodsId }, page_info: { current: page, size } })
-      let reply
-      try {
-        reply = await api.post(EVALUATE_LIST_PATH, body)
-      } finally {
-        state.showCover = false
-      }
-      if (!isOk(reply)) return { ok: false, message: textOf(isRecord(reply) ? reply.msg : '') }
-      if (!reply.data) {
-        util.showToast({ title: textOf(reply.msg) })
+      const outcome = await outcomeOf(() => api.post(EVALUATE_LIST_PATH, body), { lapses: false })
+      state.showCover = false
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
+      if (!outcome.data) {
+        util.showToast({ title: replyMessage(outcome.reply) })
         return { ok: true, rows: [] }
       }
-      const raw = listOf(recordOf(reply.data).records).filter(isRecord)
+      const raw = listOf(recordOf(outcome.data).records).filter(isRecord)
       return { ok: true, rows: (api.jsonToSnake(raw) as Rec[]).map(evaluationOf) }
     },
   })

@@ -1,6 +1,7 @@
 // The filter drawer of the goods search list: its fixed sections and the category options that
 // each opening loads.
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import type { Rec } from '@/components/goods-card/card-pricing'
@@ -79,15 +80,13 @@ export interface DrawerState {
 export function createListDrawer(ctx: PageContext, state: DrawerState, searchAgain: () => void) {
   const categoryLists = createLatest()
   async function getCategoryList() {
-    const isNewest = categoryLists.take()
-    let reply
-    try {
-      reply = await ctx.api.get(CATEGORY_LIST_PATH, { ...state.setReqData })
-    } catch {
-      return
-    }
-    if (!isNewest()) return
-    state.drawerList[2].options = categoryOptions(reply)
+    const outcome = await outcomeOf(() => ctx.api.get(CATEGORY_LIST_PATH, { ...state.setReqData }), {
+      isNewest: categoryLists.take(),
+      accepts: () => true,
+      lapses: false,
+    })
+    if (outcome.kind !== 'ok') return
+    state.drawerList[2].options = categoryOptions(outcome.reply)
     state.showDrawer = true
   }
 

@@ -2,13 +2,14 @@
 // them, a sort bar, suggested words, a row or grid layout and a filter drawer.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
 import { createPager, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { openLiveWindow } from '@/shell/routes'
 import { openGoodsDetail, prepareHits, storedLevel, type Rec } from '@/components/goods-card/card-pricing'
 import { listCell } from '@/components/goods-card/card-views'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
 import { storedMember } from '@/shell/session'
 import { createListDrawer, drawerSections } from './goods-list-filter'
 import { addSearchWord } from './search-history'
@@ -165,16 +166,13 @@ export function useGoodsList(ctx: PageContext) {
     const body: Rec = { ...state.setReqData, page, recommendScrollId: page === 1 ? '' : state.scoroll_id }
     if (body.key === undefined) delete body.key
     if (body.isFilter === undefined) delete body.isFilter
-    let reply
-    try {
-      reply = await ctx.api.post(ES_SEARCH_PATH, body)
-    } finally {
-      if (isCurrent()) state.loading = false
-    }
-    if (!isCurrent()) return { ok: true as const, count: 0 }
-    if (!isOk(reply) || !isRecord(reply.data)) return { ok: false as const, message: textOf(reply?.msg) }
+    const outcome = await outcomeOf(() => ctx.api.post(ES_SEARCH_PATH, body), { isNewest: isCurrent, data: recordData, lapses: false })
+    if (outcome.kind === 'stale') return { ok: true as const, count: 0 }
+    state.loading = false
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return { ok: false as const, message: messageOf(outcome) }
     Object.assign(state.setReqData, { page, recommendScrollId: body.recommendScrollId })
-    applyReply(reply.data as SearchData, page, member)
+    applyReply(outcome.data as SearchData, page, member)
     return { ok: true as const, count: PAGE_SIZE, pages: state.searchRestrictions + 1 }
   }
 
@@ -257,13 +255,9 @@ export function useGoodsList(ctx: PageContext) {
   // ---- banner and taps ------------------------------------------------------------------------
 
   async function advertising() {
-    let reply
-    try {
-      reply = await ctx.api.post(EXPOSURE_CONFIG_PATH, { typeName: 'search' })
-    } catch {
-      return
-    }
-    const first = isRecord(reply) && Array.isArray(reply.data) && isRecord(reply.data[0]) ? reply.data[0] : null
+    const outcome = await outcomeOf(() => ctx.api.post(EXPOSURE_CONFIG_PATH, { typeName: 'search' }), { accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const first = Array.isArray(outcome.data) && isRecord(outcome.data[0]) ? outcome.data[0] : null
     if (!first) return
     state.getlisturl = textOf(first.img)
     state.urldzhi = textOf(first.url)

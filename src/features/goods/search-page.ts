@@ -2,10 +2,11 @@
 // the hot keywords. Every search stores its word and opens the goods search list with it.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { createLatest } from '@/shell/latest'
 import { openLiveWindow } from '@/shell/routes'
 import type { Rec } from '@/components/goods-card/card-pricing'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
 import { addSearchWord, clearHistory, historyList, readHistory, removeSearchWord, SEARCH_HISTORY_KEY } from './search-history'
 import { openServerLink } from './search-links'
 import { GOODS_LIST_ROUTE } from '@/shell/route-table'
@@ -127,25 +128,14 @@ export function useSearchPage(ctx: PageContext) {
   }
 
   async function getSuggestions(key: string) {
-    const isNewest = suggestions.take()
-    let reply
-    try {
-      reply = await ctx.api.get(SUGGESTION_PATH, { key })
-    } catch {
-      return
-    }
-    if (!isNewest()) return
-    state.titlelist = suggestionsOf(isRecord(reply) ? reply.data : null)
+    const outcome = await outcomeOf(() => ctx.api.get(SUGGESTION_PATH, { key }), { isNewest: suggestions.take(), accepts: () => true, lapses: false })
+    if (outcome.kind !== 'ok') return
+    state.titlelist = suggestionsOf(outcome.data)
   }
 
   async function getHotKeywords() {
-    let reply
-    try {
-      reply = await ctx.api.get(HOT_KEYWORD_PATH, {})
-    } catch {
-      return
-    }
-    if (isOk(reply)) state.hotKeywords = hotKeywordsOf(reply.data)
+    const outcome = await outcomeOf(() => ctx.api.get(HOT_KEYWORD_PATH, {}), { lapses: false })
+    if (outcome.kind === 'ok') state.hotKeywords = hotKeywordsOf(outcome.data)
   }
 
   function findHistoryList() {

@@ -2,9 +2,10 @@
 // flag is set, shows its advert slot or banner over a paged list and opens a tapped entry's goods.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
 import { featureOpen, type PromotionFlag } from './feature-gate'
 import {
   GROUPBUY_DETAIL_ROUTE,
@@ -25,7 +26,7 @@ export interface PromotionList {
   closedText: string
   /** The advert slot's keyword, or a banner picture in its place; null: the list stands alone. */
   top: { advert: string } | { banner: true } | null
-  /** One page of entries. */
+  /** One page of entries; a dropped one is a failed page. */
   fetch(ctx: PageContext, page: number, size: number, siteId: number): Promise<PageResult<Entry>>
   /** The goods page a tapped entry opens. */
   detail(entry: Entry): { route: string; query: Record<string, string> }
@@ -42,13 +43,27 @@ export const GROUPBUY_PAGE_PATH = '/groupbuy/api/goods/page'
 export const PINTUAN_GOODS_PAGE_PATH = '/api/v42/promotion/integration/pintuan/api/goods/page'
 
 async function pintuanPage(ctx: PageContext, page: number, size: number, siteId: number): Promise<PageResult<Entry>> {
-  const reply = await ctx.api.post(PINTUAN_GOODS_PAGE_PATH, { pageInfo: { current: page, size }, data: siteId ? { siteId } : {} })
-  if (!isOk(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) || NETWORK_FAILED_TEXT }
+  const outcome = await outcomeOf(() => ctx.api.post(PINTUAN_GOODS_PAGE_PATH, { pageInfo: { current: page, size }, data: siteId ? { siteId } : {} }), {
+    data: recordData,
+    lapses: false,
+  })
+  if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) || NETWORK_FAILED_TEXT }
   // the activities name their picture `goods_image`; the list's cards read `sku_image`
-  const rows = listOf(ctx.api.jsonToSnake(reply.data.records))
+  const rows = listOf(ctx.api.jsonToSnake(outcome.data.records))
     .filter(isRecord)
     .map((row) => ({ ...row, sku_image: row.sku_image ?? row.goods_image }))
-  return { ok: true, rows, total: reply.data.total }
+  return { ok: true, rows, total: outcome.data.total }
+}
+
+/** A page of an older list (code 0, rows in `data.list`); a refusal counts as a loaded page without entries. */
+async function olderListPage(ctx: PageContext, send: () => Promise<unknown>): Promise<PageResult<Entry>> {
+  const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData, lapses: false })
+  if (outcome.kind === 'lost') return { ok: false }
+  if (outcome.kind !== 'ok') {
+    ctx.util.showToast({ title: messageOf(outcome) })
+    return { ok: true, rows: [] }
+  }
+  return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
 }
 
 const pintuanDetail = (entry: Entry) => ({ route: PINTUAN_DETAIL_ROUTE, query: { id: textOf(entry.id) } })
@@ -79,13 +94,7 @@ export const GROUPBUY_LIST: PromotionList = {
   closedText: '团购插件未安装',
   top: { advert: 'QO_GROUPBUY' },
   async fetch(ctx, page, size, siteId) {
-    const reply = await ctx.api.post(GROUPBUY_PAGE_PATH, { page_size: size, page, site_id: siteId })
-    // a refusal counts as a loaded page without entries
-    if (!isOlderOk(reply) || !isRecord(reply.data)) {
-      ctx.util.showToast({ title: replyMessage(reply) })
-      return { ok: true, rows: [] }
-    }
-    return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+    return olderListPage(ctx, () => ctx.api.post(GROUPBUY_PAGE_PATH, { page_size: size, page, site_id: siteId }))
   },
   detail: (entry) => ({ route: GROUPBUY_DETAIL_ROUTE, query: { id: textOf(entry.groupbuy_id) } }),
   card: 'groupbuy',
@@ -101,12 +110,7 @@ export const WHOLESALE_LIST: PromotionList = {
   closedText: '拼团插件未安装',
   top: null,
   async fetch(ctx, page, size, siteId) {
-    const reply = await ctx.api.post(WHOLESALE_PAGE_PATH, { page_size: size, page, site_id: siteId })
-    if (!isOlderOk(reply) || !isRecord(reply.data)) {
-      ctx.util.showToast({ title: replyMessage(reply) })
-      return { ok: true, rows: [] }
-    }
-    return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+    return olderListPage(ctx, () => ctx.api.post(WHOLESALE_PAGE_PATH, { page_size: size, page, site_id: siteId }))
   },
   detail: (entry) => ({ route: WHOLESALE_DETAIL_ROUTE, query: { sku_id: textOf(entry.sku_id) } }),
   card: 'wholesale',
@@ -132,11 +136,9 @@ export function usePromotionList(ctx: PageContext, list: PromotionList) {
   const pager = createPager<Entry>({
     size: 10,
     async fetch(page, size) {
-      try {
-        return await list.fetch(ctx, page, size, state.siteId)
-      } finally {
-        state.showCover = false
-      }
+      const result = await list.fetch(ctx, page, size, state.siteId)
+      state.showCover = false
+      return result
     },
   })
   const load = computed(() => pagedLoadState(pager.state))

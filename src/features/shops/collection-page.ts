@@ -7,7 +7,7 @@ import { createLostReply, refusedOffline } from '@/shell/lost-reply'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { amountError, isAboveBalance } from './cashier-amount'
 import { PAYER_RECORDS, RECORDS_PAGE_SIZE } from './collection-records'
 import {
@@ -64,25 +64,31 @@ export function useCollectionPage(ctx: PageContext) {
    */
   let knownPayments: Set<string> | null = null
 
-  async function newestPayments(): Promise<Fields[]> {
-    const reply = await ctx.api.post(ACCOUNT_LOG_PATH, { data: { ...PAYER_RECORDS.filter }, pageInfo: { current: 1, size: RECORDS_PAGE_SIZE } })
-    if (!isOk(reply) || !isRecord(reply.data)) throw new Error(replyMessage(reply))
-    return listOf(reply.data.records).filter(isRecord)
+  /** The member's newest payments; undefined when the records did not answer (lost or refused). */
+  async function newestPayments(): Promise<Fields[] | undefined> {
+    const outcome = await outcomeOf(
+      () => ctx.api.post(ACCOUNT_LOG_PATH, { data: { ...PAYER_RECORDS.filter }, pageInfo: { current: 1, size: RECORDS_PAGE_SIZE } }),
+      {
+        data: recordData,
+        lapses: false,
+      },
+    )
+    return outcome.kind === 'ok' ? listOf(outcome.data.records).filter(isRecord) : undefined
   }
 
   async function noteKnownPayments() {
-    try {
-      knownPayments = new Set((await newestPayments()).map((row) => textOf(row.bizId)))
-    } catch {
-      knownPayments = null
-    }
+    const rows = await newestPayments()
+    knownPayments = rows ? new Set(rows.map((row) => textOf(row.bizId))) : null
   }
 
   const lostPayment = createLostReply<{ money: string; known: Set<string> }, true>(ctx, {
     lostText: LOST_PAYMENT_TEXT,
     async find({ money, known }) {
+      const rows = await newestPayments()
+      // unanswered records keep the lock: the next look asks again
+      if (!rows) throw new Error('the payment records did not answer')
       const cents = toCents(money)
-      return (await newestPayments()).some((row) => !known.has(textOf(row.bizId)) && toCents(row.money) === cents) || null
+      return rows.some((row) => !known.has(textOf(row.bizId)) && toCents(row.money) === cents) || null
     },
     landed: () => paidFromVoucher(),
     absent() {

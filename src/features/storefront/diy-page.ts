@@ -13,8 +13,8 @@ import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'
 import { useDiyPaging, type PagedKind, type PlacedWidgets } from './diy-paging'
 import type { DiyPageValues } from './diy-registry'
-import { fetchConfigDocument } from '@/shell/config-documents'
-import { emptyDescription, findWidget, loadPageDescription, type WidgetRecord } from './page-description'
+import { configRecordOutcome } from './config-record'
+import { emptyDescription, findWidget, loadPageDescription, type PageDescriptionResult, type WidgetRecord } from './page-description'
 import { sceneValues } from '@/shell/scene'
 import { usePageTasks } from './page-tasks'
 import { DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
@@ -125,13 +125,10 @@ function createSiteReads(ctx: PageContext, state: DiyState) {
     storage.set('web_site_info', JSON.stringify(info))
   }
 
+  // one refused or lost leaves the widgets to their own images
   async function getDefaultImages() {
-    try {
-      const result = await fetchConfigDocument(ctx.api, 'CON_DEFAULT_IMAGE')
-      if (result.status === 'ok' && isRecord(result.value)) storage.set('default_img', result.value)
-    } catch {
-      // widgets fall back to their own images
-    }
+    const outcome = await configRecordOutcome(ctx.api, 'CON_DEFAULT_IMAGE')
+    if (outcome.kind === 'ok') storage.set('default_img', outcome.data)
   }
 
   // a position, an address or a city that cannot be had leaves the city as it is
@@ -280,35 +277,37 @@ export function useDiyPage(ctx: PageContext) {
 
   async function getDiyInfo(): Promise<LoadOutcome> {
     if (state.siteId > 0) state.type = 'shop'
-    const isNewest = descriptions.take()
-    try {
-      const result = await loadPageDescription(ctx.api, { name: state.name, siteId: state.siteId, type: state.type })
-      if (!isNewest()) return 'done'
-      if (result.status !== 'ok') {
-        state.diyData = emptyDescription()
-        if (!isOk(result.reply)) return failed(replyMessage(result.reply))
-        // an accepted reply without a page record is a page with nothing on it
-        state.goodsListCount = 0
-        platform.ui.stopPullDownRefresh()
-        return 'empty'
-      }
-      const { record, description } = result
-      state.goodsListCount = description.value.filter((w) => w.name === GOODS_LIST_NAME).length
-      state.pageTitleName = record.title
-      storage.set('setname', record.name)
+    const outcome = await outcomeOf(() => loadPageDescription(ctx.api, { name: state.name, siteId: state.siteId, type: state.type }), {
+      isNewest: descriptions.take(),
+      accepts: () => true,
+      lapses: false,
+    })
+    if (outcome.kind === 'stale') return 'done'
+    state.loadingShow = false
+    if (outcome.kind === 'lost') throw outcome.error
+    const result = outcome.reply as PageDescriptionResult
+    if (result.status !== 'ok') {
+      state.diyData = emptyDescription()
+      if (!isOk(result.reply)) return failed(replyMessage(result.reply))
+      // an accepted reply without a page record is a page with nothing on it
+      state.goodsListCount = 0
       platform.ui.stopPullDownRefresh()
-      if (!record.value) {
-        state.diyData = emptyDescription()
-        return 'empty'
-      }
-      state.diyData = description
-      if (typeof description.global.title === 'string' && description.global.title) platform.ui.setTitle(description.global.title)
-      const pop = findWidget(description, 'PopWindow')
-      if (pop) schedulePopWindow(pop)
-      return description.value.length ? 'done' : 'empty'
-    } finally {
-      if (isNewest()) state.loadingShow = false
+      return 'empty'
     }
+    const { record, description } = result
+    state.goodsListCount = description.value.filter((w) => w.name === GOODS_LIST_NAME).length
+    state.pageTitleName = record.title
+    storage.set('setname', record.name)
+    platform.ui.stopPullDownRefresh()
+    if (!record.value) {
+      state.diyData = emptyDescription()
+      return 'empty'
+    }
+    state.diyData = description
+    if (typeof description.global.title === 'string' && description.global.title) platform.ui.setTitle(description.global.title)
+    const pop = findWidget(description, 'PopWindow')
+    if (pop) schedulePopWindow(pop)
+    return description.value.length ? 'done' : 'empty'
   }
   const pageLoad = createPageLoad(getDiyInfo)
 

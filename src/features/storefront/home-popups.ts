@@ -193,14 +193,12 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
 
   // timed live popup, fetched outside the request client
   async function checkLivePopup() {
-    let list: unknown
-    try {
-      const reply = await ctx.guard(platform.http.request({ url: `${ctx.globalData.staticHost}${LIVE_POPUP_FILE}`, method: 'GET', dataType: 'json' }))
-      list = reply.status === 200 ? reply.data : undefined
-    } catch {
-      return
-    }
-    const first = Array.isArray(list) ? list[0] : undefined
+    const outcome = await outcomeOf(
+      () => ctx.guard(platform.http.request({ url: `${ctx.globalData.staticHost}${LIVE_POPUP_FILE}`, method: 'GET', dataType: 'json' })),
+      { accepts: (reply) => isRecord(reply) && reply.status === 200, lapses: false },
+    )
+    if (outcome.kind !== 'ok') return
+    const first = Array.isArray(outcome.data) ? outcome.data[0] : undefined
     if (!isRecord(first)) return
     const now = Math.floor(platform.clock.now() / 1000)
     if (!(now > Number(first.starttime) && now < Number(first.endtime))) return

@@ -4,9 +4,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { NOT_AVAILABLE_TEXT, type SystemInfo } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isRecord, textOf } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import { isWebAddress } from '@/shell/routes'
-import { fetchConfigDocument } from '@/shell/config-documents'
+import { configRecordOutcome } from './config-record'
 
 export const APP_SET_KEY = 'CON_APP_SET_CONFIG'
 /** The hot-update version of this build. */
@@ -76,14 +76,9 @@ export function useUpdateCheck(ctx: PageContext) {
   }
 
   async function getData(): Promise<void> {
-    let result
-    try {
-      result = await fetchConfigDocument<UpdateDocument>(ctx.api, APP_SET_KEY)
-    } catch {
-      return
-    }
-    if (result.status !== 'ok' || !isRecord(result.value)) return
-    Object.assign(state, pendingUpdate(result.value, state.current, state.hotVersion, platform.system.info().platform))
+    const outcome = await configRecordOutcome<UpdateDocument>(ctx.api, APP_SET_KEY)
+    if (outcome.kind !== 'ok') return
+    Object.assign(state, pendingUpdate(outcome.data, state.current, state.hotVersion, platform.system.info().platform))
     if (state.devVersion !== 0) void offer()
   }
 

@@ -7,11 +7,12 @@ import type { MemberRecord } from '@/shell/member-record'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, numberOf, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
-import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigDocument, fetchConfigValue } from '@/shell/config-documents'
+import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigValue } from '@/shell/config-documents'
+import { configRecordOutcome } from './config-record'
 import { sceneReferrer } from './deep-link'
 import { useHomePopups } from './home-popups'
 import { useUpdateCheck } from './home-update'
-import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
+import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type PageDescriptionResult, type WidgetRecord } from './page-description'
 import { HOME_DESCRIPTION_QUERY, HOME_FLAGS_KEY } from './home-ahead'
 import { HOME_ROUTE } from '@/shell/route-table'
 
@@ -97,16 +98,19 @@ export function useHome(ctx: PageContext) {
 
   /** The description; a dropped connection also shows the offline placeholder. */
   async function getDiyInfo(): Promise<LoadOutcome> {
-    const isNewest = descriptions.take()
-    let result
-    try {
-      result = await loadPageDescription(ctx.api, HOME_DESCRIPTION_QUERY)
-    } catch (error) {
-      if (isNewest()) state.erroStatus = true
-      throw error
+    const outcome = await outcomeOf(() => loadPageDescription(ctx.api, HOME_DESCRIPTION_QUERY), {
+      isNewest: descriptions.take(),
+      accepts: () => true,
+      data: (result: PageDescriptionResult) => result,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') {
+      state.erroStatus = true
+      throw outcome.error
     }
+    if (outcome.kind !== 'ok') return failed() // a newer request draws the page
+    const result = outcome.data
     if (result.status !== 'ok') return failed(replyMessage(result.reply))
-    if (!isNewest()) return failed() // a newer request draws the page
     applyDescription(result.description)
     // an empty page leaves the area empty; only text that is no description shows the empty state
     return result.record.value === '' || isRecord(parseJson(result.record.value)) ? 'done' : 'empty'
@@ -175,13 +179,10 @@ export function useHome(ctx: PageContext) {
     if (outcome.kind === 'ok' && outcome.data != null) state.memberId = outcome.data
   }
 
+  // one refused or lost leaves the stored images
   async function getDefaultImages() {
-    try {
-      const result = await fetchConfigDocument(ctx.api, DEFAULT_IMAGE_KEY)
-      if (result.status === 'ok' && isRecord(result.value)) platform.storage.set('default_img', result.value)
-    } catch {
-      // the stored images stay
-    }
+    const outcome = await configRecordOutcome(ctx.api, DEFAULT_IMAGE_KEY)
+    if (outcome.kind === 'ok') platform.storage.set('default_img', outcome.data)
   }
 
   function readCity() {

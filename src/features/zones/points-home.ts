@@ -272,19 +272,16 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   })
 
   async function findMemberIndexInfoData(sharer: string) {
-    try {
-      const member = await lookUpZoneMember(ctx, zone, sharer, {
-        body: { accountType: 'freeze_points' },
-        mask: variant.mask,
-        anyCode: variant.readsAnyReplyWithData,
-      })
-      if (!member) return
-      state.VoskeruserInfo = member
-      // hidden for an unregistered member for the rest of the visit, a registration included
-      if (isUnbound(member)) state.shareMenu = false
-    } catch {
-      // the header stays as it was; nothing else depends on it yet
-    }
+    const member = await lookUpZoneMember(ctx, zone, sharer, {
+      body: { accountType: 'freeze_points' },
+      mask: variant.mask,
+      anyCode: variant.readsAnyReplyWithData,
+    })
+    // without a record the header stays as it was; nothing else depends on it yet
+    if (!member) return
+    state.VoskeruserInfo = member
+    // hidden for an unregistered member for the rest of the visit, a registration included
+    if (isUnbound(member)) state.shareMenu = false
   }
 
   async function getStatistics() {

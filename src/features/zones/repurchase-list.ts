@@ -2,6 +2,7 @@
 // the zone allows to buy again; they open the zone goods detail marked as a repurchase.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPager } from '@/shell/pager'
 import { presentId, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
@@ -54,12 +55,13 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
     // a dropped connection leaves it open for the next reach-bottom
     endsOnlyWhenTold: true,
     fetch: async (page, size) => {
-      try {
-        const reply = await request.post(variant.path, { data: { keyword: state.inputValue }, pageInfo: { size, current: page } })
-        return endsOnRefusal(recordsPage(reply, (row: Fields) => goodsCardOf(row, ctx.util.img), { readsTotal: false }))
-      } finally {
-        state.firstLoad = false
-      }
+      const outcome = await outcomeOf(() => request.post(variant.path, { data: { keyword: state.inputValue }, pageInfo: { size, current: page } }), {
+        lapses: false,
+      })
+      state.firstLoad = false
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') return endsOnRefusal({ ok: false, message: messageOf(outcome) })
+      return recordsPage(outcome.reply, (row: Fields) => goodsCardOf(row, ctx.util.img), { readsTotal: false })
     },
   })
   const endLine = computed(() => secondListEndLine(pager.state, state.firstLoad))

@@ -5,8 +5,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
-import { createPager } from '@/shell/pager'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { createPager, type PageResult } from '@/shell/pager'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { loginBack } from '@/shell/session'
@@ -263,15 +263,19 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     drawnPerLoad: 'all',
     // a dropped connection leaves the list open for the next reach-bottom; no home reads the total
     fetch: async (page, size) => {
-      try {
-        const reply = await request.post(variant.goodsPath, { data: variant.search ? { keyword: state.inputValue } : {}, pageInfo: { size, current: page } })
-        const result = recordsPage(reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }), { readsTotal: false })
-        if (variant.refusalEnds) return endsOnRefusal(result)
-        // the flagship homes end on any page but a full one, a longer one as well as a short one
-        return result.ok ? { ...result, last: result.last || result.rows?.length !== size } : result
-      } finally {
-        state.firstLoad = false
-      }
+      const outcome = await outcomeOf(
+        () => request.post(variant.goodsPath, { data: variant.search ? { keyword: state.inputValue } : {}, pageInfo: { size, current: page } }),
+        { lapses: false },
+      )
+      state.firstLoad = false
+      if (outcome.kind === 'lost') throw outcome.error
+      const result: PageResult<SecondCard> =
+        outcome.kind === 'ok'
+          ? recordsPage(outcome.reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }), { readsTotal: false })
+          : { ok: false, message: messageOf(outcome) }
+      if (variant.refusalEnds) return endsOnRefusal(result)
+      // the flagship homes end on any page but a full one, a longer one as well as a short one
+      return result.ok ? { ...result, last: result.last || result.rows?.length !== size } : result
     },
   })
   const endLine = computed(() => secondListEndLine(pager.state, state.firstLoad))
@@ -308,16 +312,13 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   })
 
   async function getMemberInfo(sharer: string) {
-    try {
-      const member = await lookUpZoneMember(ctx, zone, sharer, { keepReferrerUnder: zone.referrerKey })
-      if (!member) return
-      state.memberInfo = member
-      if (isUnbound(member)) {
-        state.shareMenu = false
-        if (variant.pinAt !== null) Object.assign(state, { searchStyle: 'below', isScrolling: false, isUnBindScrolling: variant.unbindBlock })
-      }
-    } catch {
-      // the header stays empty; goods taps follow the unbound rules
+    const member = await lookUpZoneMember(ctx, zone, sharer, { keepReferrerUnder: zone.referrerKey })
+    // without a record the header stays empty; goods taps follow the unbound rules
+    if (!member) return
+    state.memberInfo = member
+    if (isUnbound(member)) {
+      state.shareMenu = false
+      if (variant.pinAt !== null) Object.assign(state, { searchStyle: 'below', isScrolling: false, isUnBindScrolling: variant.unbindBlock })
     }
   }
 

@@ -2,7 +2,8 @@
 // names, the login gate, the binding lookup and what it leaves in storage.
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
-import { isOk, isRecord, presentId, type Fields } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isOk, presentId, type Fields } from '@/shell/reply'
 import { memberRecordPath, zoneHeaders, type ZoneProfile } from './zone-profiles'
 import { isUnbound, LOGIN_FIRST_TEXT, maskNickname, sceneSharer, visitSharer, type ZoneMember } from './zone-rules'
 
@@ -67,12 +68,16 @@ export interface MemberLookupOptions {
 /**
  * The binding lookup: asks for the member's record with the sharer, keeps it (masked) under the
  * zone's own storage key and, for a member who is registered, keeps the record's referrer. Returns
- * the record, or null when the reply brought none.
+ * the record, or null when the reply brought none or the connection dropped.
  */
 export async function lookUpZoneMember(ctx: PageContext, zone: ZoneProfile, sharer: string, options: MemberLookupOptions = {}): Promise<ZoneMember | null> {
-  const reply = await zoneRequest(ctx, zone).post(memberRecordPath(zone), { referrerMemberId: sharer, ...options.body })
-  if (!isRecord(reply) || !isRecord(reply.data) || (!options.anyCode && !isOk(reply))) return null
-  const member: Fields = { ...reply.data }
+  const outcome = await outcomeOf(() => zoneRequest(ctx, zone).post(memberRecordPath(zone), { referrerMemberId: sharer, ...options.body }), {
+    accepts: options.anyCode ? () => true : isOk,
+    data: recordData,
+    lapses: false,
+  })
+  if (outcome.kind !== 'ok') return null
+  const member: Fields = { ...outcome.data }
   if (options.mask && 'referrerNickname' in member) member.referrerNickname = maskNickname(member.referrerNickname, options.mask)
   ctx.platform.storage.set(zone.memberKey, member)
   if (!isUnbound(member)) {

@@ -182,12 +182,9 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
   }
 
   async function findMemberIndexInfoData() {
-    try {
-      const member = await lookUpZoneMember(ctx, variant.zone, '', { body: { accountType: 'freeze_points' }, mask: 'digits' })
-      if (member) state.VoskeruserInfo = member
-    } catch {
-      // goods taps then ask the member to come in through a referrer
-    }
+    const member = await lookUpZoneMember(ctx, variant.zone, '', { body: { accountType: 'freeze_points' }, mask: 'digits' })
+    // without a record goods taps ask the member to come in through a referrer
+    if (member) state.VoskeruserInfo = member
   }
 
   ctx.onLoad(() => {

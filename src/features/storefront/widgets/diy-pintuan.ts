@@ -2,6 +2,7 @@
 // Its group-buy card asks whether the member holds an unpaid place in a group before a goods opens.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { usePageQueue } from '../goods-paging'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { patternOf } from './group-check'
@@ -36,11 +37,14 @@ export function useDiyPintuan(ctx: PageContext, props: PintuanProps, emit: DiyPi
 
   const pages = usePageQueue({
     async fetch(page) {
-      try {
-        return await loadGroupGoods(ctx, pattern(), props.siteId, page, DIY_PINTUAN_PAGE_SIZE)
-      } finally {
-        ctx.platform.ui.hideLoading()
-      }
+      // every reply is taken: `apply` reads its code
+      const outcome = await outcomeOf(() => loadGroupGoods(ctx, pattern(), props.siteId, page, DIY_PINTUAN_PAGE_SIZE), {
+        accepts: () => true,
+        lapses: false,
+      })
+      ctx.platform.ui.hideLoading()
+      if (outcome.kind === 'lost') throw outcome.error
+      return outcome.kind === 'ok' ? outcome.reply : undefined
     },
     apply(reply) {
       const page = readGroupGoods(reply, DIY_PINTUAN_PAGE_SIZE)
