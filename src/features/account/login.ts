@@ -60,6 +60,9 @@ export function taskScene(scene: unknown): string[] | null {
   return ids.length >= 4 ? ids.slice(0, 4) : null
 }
 
+/** Whether the cloud function answered with a 2xx status. */
+const isSuccessStatus = (reply: unknown): boolean => isRecord(reply) && Number(reply.status) >= 200 && Number(reply.status) < 300
+
 /** `phoneNumber` of the last value of the cloud function's answer that holds one; "" without. */
 export function phoneNumberOf(answer: unknown): string {
   let phone = ''
@@ -221,19 +224,19 @@ export function useLogin(ctx: PageContext) {
 
   /** The carrier's phone number for an authorisation, or null when the cloud function fails. */
   async function carrierPhoneNumber(data: { accessToken: string; openid: string }): Promise<string | null> {
-    try {
-      const reply = await ctx.guard(
-        platform.http.request({
-          url: `${ctx.config.baseUrl}${PHONE_NUMBER_FUNCTION_PATH}`,
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: { access_token: data.accessToken, openid: data.openid },
-        }),
-      )
-      return reply.status >= 200 && reply.status < 300 ? phoneNumberOf(reply.data) : null
-    } catch {
-      return null
-    }
+    const outcome = await outcomeOf(
+      () =>
+        ctx.guard(
+          platform.http.request({
+            url: `${ctx.config.baseUrl}${PHONE_NUMBER_FUNCTION_PATH}`,
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: { access_token: data.accessToken, openid: data.openid },
+          }),
+        ),
+      { accepts: isSuccessStatus, data: (reply) => phoneNumberOf(reply.data), lapses: false },
+    )
+    return outcome.kind === 'ok' ? outcome.data : null
   }
 
   async function submitlogin() {

@@ -2,7 +2,7 @@
 // operator's minimum, then sent once; the server keeps it for review.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { fetchConfigDocument } from '@/shell/config-documents'
+import { fetchConfigDocument, type ConfigResult } from '@/shell/config-documents'
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, type Fields } from '@/shell/reply'
@@ -86,12 +86,13 @@ export function useWithdrawApply(ctx: PageContext) {
     platform.ui.setTitle(words.value.withdraw)
     if (!ctx.session.requireLogin({ back: FENXIAO_ROUTES.withdrawApply })) return
     void load.load()
-    try {
-      const config = await fetchConfigDocument<Fields>(ctx.api, 'CON_FENXIAO_WITHDRAW_CONFIG')
-      if (config.status === 'ok' && isRecord(config.value)) state.withdrawConfig = config.value
-    } catch {
-      // no minimum is known
-    }
+    const config = await outcomeOf(() => fetchConfigDocument<Fields>(ctx.api, 'CON_FENXIAO_WITHDRAW_CONFIG'), {
+      accepts: () => true,
+      data: (result: ConfigResult<Fields>) => (result.status === 'ok' && isRecord(result.value) ? result.value : undefined),
+      lapses: false,
+    })
+    // without the document no minimum is known
+    if (config.kind === 'ok') state.withdrawConfig = config.data
   })
 
   return { state, load: load.state, retry: load.retry, words, accountText, minimumText, canSubmit, input, submit, openList }

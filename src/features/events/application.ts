@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { outcomeOf, recordData, unanswered } from '@/shell/outcome'
-import { hasCode, isOlderOk, isRecord, numberOf, olderMessage, presentId, textOf, type Fields } from '@/shell/reply'
+import { hasCode, isOlderOk, numberOf, olderMessage, presentId, textOf, type Fields } from '@/shell/reply'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, askActivity } from './activity-service'
 import { allRequiredAnswered, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
 import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
@@ -42,19 +42,23 @@ export function useApplication(ctx: PageContext) {
   const load = createPageLoad(
     async (isNewest): Promise<LoadOutcome> => {
       platform.ui.showLoading({ title: '正在获取活动信息...' })
-      try {
-        const reply = await askActivity(ctx, ACT_INFO_PATH, { act_id: state.act_id })
-        if (!isNewest()) return 'done'
-        if (!isOlderOk(reply) || !isRecord(reply.data)) {
-          if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
-          return failed(reply.message)
-        }
-        state.info = { ...reply.data, form_data: prepareItems(reply.data.form_data, new Date(platform.clock.now())) }
-        return 'done'
-      } finally {
-        platform.ui.hideLoading()
-      }
+      const outcome = await outcomeOf(() => askActivity(ctx, ACT_INFO_PATH, { act_id: state.act_id }), {
+        isNewest,
+        accepts: isOlderOk,
+        data: recordData,
+        lapses: false,
+      })
+      platform.ui.hideLoading()
       // the screen's labels stand without the activity: a refusal (toasted) or a lost reply leaves them, empty
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'stale') return 'done'
+      if (outcome.kind !== 'ok') {
+        const message = olderMessage(outcome.reply)
+        if (message) platform.ui.toast({ title: message, icon: 'none' })
+        return failed(message)
+      }
+      state.info = { ...outcome.data, form_data: prepareItems(outcome.data.form_data, new Date(platform.clock.now())) }
+      return 'done'
     },
     { onFailure: 'keep' },
   )

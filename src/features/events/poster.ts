@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOlderOk, parseJson, presentId, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isOlderOk, olderMessage, parseJson, presentId, textOf } from '@/shell/reply'
 import { BUILD_POSTER_PATH, askActivity } from './activity-service'
 import { APPLICATION_ROUTE } from '@/shell/route-table'
 import { nameAnswer } from './form-items'
@@ -18,18 +19,21 @@ export function usePoster(ctx: PageContext) {
     async (): Promise<LoadOutcome> => {
       if (name === null) return failed(NO_NAME_TEXT)
       platform.ui.showLoading({ title: '正在生成邀请函...' })
-      try {
-        const reply = await askActivity(ctx, BUILD_POSTER_PATH, { act_id: state.act_id, diy_link: APPLICATION_ROUTE, name })
-        if (!isOlderOk(reply) || !textOf(reply.data)) {
-          if (reply.message) platform.ui.toast({ title: reply.message, icon: 'none' })
-          return failed(reply.message)
-        }
-        state.poster = ctx.util.img(textOf(reply.data))
-        return 'done'
-      } finally {
-        platform.ui.hideLoading()
-      }
+      const outcome = await outcomeOf(() => askActivity(ctx, BUILD_POSTER_PATH, { act_id: state.act_id, diy_link: APPLICATION_ROUTE, name }), {
+        accepts: isOlderOk,
+        data: (reply) => textOf(reply.data) || undefined,
+        lapses: false,
+      })
+      platform.ui.hideLoading()
       // without a picture the page keeps its save button over no image
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'ok') {
+        state.poster = ctx.util.img(outcome.data)
+        return 'done'
+      }
+      const message = outcome.kind === 'refused' ? olderMessage(outcome.reply) : ''
+      if (message) platform.ui.toast({ title: message, icon: 'none' })
+      return failed(message)
     },
     { onFailure: 'keep' },
   )

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { memberRecord } from '@/features/account/identity'
 import type { Query } from '@/platform/types'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
@@ -41,15 +41,12 @@ export function useH5Launcher(ctx: PageContext) {
     state.action = `${ctx.config.h5Domain}${APP_PAGE_PATH}?time=${platform.clock.now()}${pairs}&member_id=${state.memberId}`
   }
 
-  /** The launcher document's entry for `type`; undefined when the document has none; throws when it is unreadable. */
-  async function fetchEntry(): Promise<LauncherEntry | undefined> {
-    const reply = await ctx.guard(
-      platform.http.request({ url: `${ctx.config.h5Domain}${DOCUMENT_PATH}?time=${platform.clock.now()}`, method: 'GET', dataType: 'json' }),
+  /** The launcher document; a reply other than a 200 with a record is as unreadable as a lost one. */
+  const fetchDocument = () =>
+    outcomeOf(
+      () => ctx.guard(platform.http.request({ url: `${ctx.config.h5Domain}${DOCUMENT_PATH}?time=${platform.clock.now()}`, method: 'GET', dataType: 'json' })),
+      { accepts: (reply) => isRecord(reply) && reply.status === 200, data: recordData, lapses: false },
     )
-    if (reply.status !== 200 || !isRecord(reply.data)) throw new Error('launcher document unreadable')
-    const entry = reply.data[state.type]
-    return isRecord(entry) ? (entry as LauncherEntry) : undefined
-  }
 
   function readParams(query: Query) {
     if (presentId(query.type)) {
@@ -66,12 +63,10 @@ export function useH5Launcher(ctx: PageContext) {
     state.action = ''
     state.memberId = storedMemberId()
     state.sourceMember = idOf(ctx.session.referrer())
-    let entry: LauncherEntry | undefined
-    try {
-      entry = await fetchEntry()
-    } catch {
-      return failed(NETWORK_FAILED_TEXT)
-    }
+    const launcher = await fetchDocument()
+    if (launcher.kind !== 'ok') return failed(NETWORK_FAILED_TEXT)
+    const found = launcher.data[state.type]
+    const entry = isRecord(found) ? (found as LauncherEntry) : undefined
     state.thisJson = entry
     if (!entry) return 'empty'
     if (Number(entry.isLogin) !== 1) return (initInfo(), 'done')

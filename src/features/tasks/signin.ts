@@ -72,12 +72,15 @@ export function useSignin(ctx: PageContext) {
     return true
   }
 
-  async function getIsSign() {
-    const reply = await ctx.api.post(SIGNIN_PATHS.isSign, {})
-    if (!isOlderOk(reply)) return
-    const data = recordOf((reply as Fields).data)
+  /** Reads today's sign-in and the run; false when the connection dropped (a refusal leaves both as they were). */
+  async function getIsSign(): Promise<boolean> {
+    const outcome = await outcomeOf(() => ctx.api.post(SIGNIN_PATHS.isSign, {}), { accepts: isOlderOk, lapses: false })
+    if (outcome.kind === 'lost') return false
+    if (outcome.kind !== 'ok') return true
+    const data = recordOf(outcome.data)
     state.hasSign = numberOf(data.is_sign)
     state.signDaysSeries = numberOf(data.sign_days_series)
+    return true
   }
 
   /** The month of today, with the run that ends today (or yesterday, before today's sign-in) marked. */
@@ -95,7 +98,7 @@ export function useSignin(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     if (!(await getIsUser())) return failed()
-    await getIsSign()
+    if (!(await getIsSign())) return failed(NETWORK_FAILED_TEXT)
     updateTimeList()
     return 'done'
   })
@@ -103,21 +106,19 @@ export function useSignin(ctx: PageContext) {
   async function sign() {
     if (state.hasSign === 1 || state.signing) return
     state.signing = true
-    try {
-      const outcome = await outcomeOf(() => ctx.api.post(SIGNIN_PATHS.sign, {}), { accepts: isOlderOk, lapses: false })
-      if (outcome.kind !== 'ok')
-        return platform.ui.toast({ title: outcome.kind === 'refused' ? outcome.message || '签到失败' : NETWORK_FAILED_TEXT, icon: 'none' })
-      state.hasSign = 1
-      state.successTip = recordOf(outcome.data)
-      state.showReward = true
-      await getIsSign()
-      updateTimeList()
-    } catch {
-      // the run's reload was lost on its way
-      platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
-    } finally {
+    const outcome = await outcomeOf(() => ctx.api.post(SIGNIN_PATHS.sign, {}), { accepts: isOlderOk, lapses: false })
+    if (outcome.kind !== 'ok') {
+      platform.ui.toast({ title: outcome.kind === 'refused' ? outcome.message || '签到失败' : NETWORK_FAILED_TEXT, icon: 'none' })
       state.signing = false
+      return
     }
+    state.hasSign = 1
+    state.successTip = recordOf(outcome.data)
+    state.showReward = true
+    // the run's reload lost on its way leaves the calendar as it was
+    if (await getIsSign()) updateTimeList()
+    else platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
+    state.signing = false
   }
 
   /** A day of the calendar is only a mark; tapping it does nothing. */

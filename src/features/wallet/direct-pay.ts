@@ -80,12 +80,13 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
   const state = reactive({ payTypeList: [] as PayKindRecord[], payIndex: 0 })
 
   async function getPayKinds() {
-    try {
-      const reply = await ctx.guard(platform.http.request({ url: settings.payKindListUrl, method: 'GET', dataType: 'text' }))
-      state.payTypeList = toPayKinds(reply.data)
-    } catch {
-      state.payTypeList = []
-    }
+    const outcome = await outcomeOf(() => ctx.guard(platform.http.request({ url: settings.payKindListUrl, method: 'GET', dataType: 'text' })), {
+      accepts: () => true,
+      data: (reply) => toPayKinds(reply.data),
+      lapses: false,
+    })
+    // a lost list offers no kind
+    state.payTypeList = outcome.kind === 'ok' ? outcome.data : []
   }
 
   const setPayTypeed = (index: number) => void (state.payIndex = index)

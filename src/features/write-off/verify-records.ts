@@ -57,21 +57,18 @@ export function useVerifyRecords(ctx: PageContext) {
   }
 
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    try {
-      const outcome = await outcomeOf(() => ctx.api.post(VERIFY_TYPE_PATH, {}), { isNewest, accepts: isVerifyOk, data: recordData, lapses: false })
-      if (outcome.kind === 'lost') throw outcome.error
-      if (outcome.kind === 'stale') return 'done'
-      if (outcome.kind !== 'ok') return failed(messageOf(outcome))
-      generation += 1
-      const kinds = outcome.data
-      state.typeList = kindKeys(kinds).map((key) => ({ type: key, name: textOf(isRecord(kinds[key]) ? kinds[key].name : '') }))
-      state.verifyList = state.typeList.map(() => ({ page: 1, totalPage: 1, list: [], isLoading: false }))
-      if (state.type >= state.typeList.length) state.type = 0
-      state.typeList.forEach((_, index) => void getVerifyList(index, 1))
-      return state.typeList.length ? 'done' : 'empty'
-    } finally {
-      if (isNewest()) state.loadingShow = false
-    }
+    const outcome = await outcomeOf(() => ctx.api.post(VERIFY_TYPE_PATH, {}), { isNewest, accepts: isVerifyOk, data: recordData, lapses: false })
+    if (isNewest()) state.loadingShow = false
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind !== 'ok') return failed(messageOf(outcome))
+    generation += 1
+    const kinds = outcome.data
+    state.typeList = kindKeys(kinds).map((key) => ({ type: key, name: textOf(isRecord(kinds[key]) ? kinds[key].name : '') }))
+    state.verifyList = state.typeList.map(() => ({ page: 1, totalPage: 1, list: [], isLoading: false }))
+    if (state.type >= state.typeList.length) state.type = 0
+    state.typeList.forEach((_, index) => void getVerifyList(index, 1))
+    return state.typeList.length ? 'done' : 'empty'
   })
 
   function selectTab(index: number) {
