@@ -1,4 +1,5 @@
 // Configuration documents and values of the platform: both answer with JSON text in `data.value`.
+import { outcomeOf } from './outcome'
 import { isOk, isRecord, parseJson } from './reply'
 import type { RequestClient } from './request'
 
@@ -22,3 +23,14 @@ export async function fetchConfigDocument<T = unknown>(api: RequestClient, keywo
 export async function fetchConfigValue<T = unknown>(api: RequestClient, configKey: string): Promise<ConfigResult<T>> {
   return readReply<T>(await api.get(CONFIG_VALUE_PATH, { configKey }))
 }
+
+/**
+ * A platform document that holds a record, read as an outcome: a refused read, or a document
+ * without a record, settles as a refusal, so the page keeps what it had.
+ */
+export const configRecordOutcome = <T = unknown>(api: RequestClient, keywordKey: string) =>
+  outcomeOf(() => fetchConfigDocument<T>(api, keywordKey), {
+    accepts: () => true,
+    data: (result: ConfigResult<T>) => (result.status === 'ok' && isRecord(result.value) ? result.value : undefined),
+    lapses: false,
+  })

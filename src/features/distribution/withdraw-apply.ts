@@ -2,7 +2,7 @@
 // operator's minimum, then sent once; the server keeps it for review.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { fetchConfigDocument, type ConfigResult } from '@/shell/config-documents'
+import { configRecordOutcome } from '@/shell/config-documents'
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, type Fields } from '@/shell/reply'
@@ -86,11 +86,7 @@ export function useWithdrawApply(ctx: PageContext) {
     platform.ui.setTitle(words.value.withdraw)
     if (!ctx.session.requireLogin({ back: FENXIAO_ROUTES.withdrawApply })) return
     void load.load()
-    const config = await outcomeOf(() => fetchConfigDocument<Fields>(ctx.api, 'CON_FENXIAO_WITHDRAW_CONFIG'), {
-      accepts: () => true,
-      data: (result: ConfigResult<Fields>) => (result.status === 'ok' && isRecord(result.value) ? result.value : undefined),
-      lapses: false,
-    })
+    const config = await configRecordOutcome<Fields>(ctx.api, 'CON_FENXIAO_WITHDRAW_CONFIG')
     // without the document no minimum is known
     if (config.kind === 'ok') state.withdrawConfig = config.data
   })

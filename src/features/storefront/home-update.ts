@@ -6,7 +6,7 @@ import { NOT_AVAILABLE_TEXT, type SystemInfo } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { textOf } from '@/shell/reply'
 import { isWebAddress } from '@/shell/routes'
-import { configRecordOutcome } from './config-record'
+import { configRecordOutcome } from '@/shell/config-documents'
 
 export const APP_SET_KEY = 'CON_APP_SET_CONFIG'
 /** The hot-update version of this build. */

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
-import { fetchConfigDocument, type ConfigResult } from '@/shell/config-documents'
+import { configRecordOutcome } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf } from '@/shell/outcome'
@@ -52,11 +52,7 @@ export function useShopBalance(ctx: PageContext) {
   const shopLoad = createPageLoad(getShop, { onFailure: 'keep' })
 
   async function getRules() {
-    const outcome = await outcomeOf(() => ctx.guard(fetchConfigDocument<Fields>(ctx.api, SHOP_WITHDRAW_CONFIG)), {
-      accepts: () => true,
-      data: (result: ConfigResult<Fields>) => (result.status === 'ok' && isRecord(result.value) ? result.value : undefined),
-      lapses: false,
-    })
+    const outcome = await configRecordOutcome<Fields>(ctx.api, SHOP_WITHDRAW_CONFIG)
     // without the document the rules stay unknown
     if (outcome.kind === 'ok') state.withdrawConfig = outcome.data
   }
