@@ -5,7 +5,8 @@
 import type { PageContext } from '@/page/page-context'
 import type { AddressRecord } from '@/components/address-records'
 import { isOk, isRecord, numberOf, textOf } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
+import { outcomeOf } from '@/shell/outcome'
 import { isPreviewing, type Id } from './detail-entry'
 import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from './detail-paths'
 import { imageList, type GoodsRecord } from './detail-records'
@@ -87,30 +88,31 @@ export function useDetailActions<P extends string>(ctx: PageContext, state: Acti
     const s = sku()
     const byData = hooks.favouriteAdded === 'dataPositive'
     const adds = hooks.addsOnlyUnmarked ? Number(state.whetherCollection) === 0 : Number(state.whetherCollection) !== 1
-    try {
-      if (adds) {
-        const reply = await api.post(
-          COLLECT_SAVE_PATH,
-          hump({
-            sku_id: state.skuId,
-            site_id: s.site_id,
-            goods_id: goodsId(),
-            category_id: s.category_id,
-            sku_name: s.sku_name,
-            sku_price: s[hooks.favouritePrice ?? 'discount_price'],
-            sku_image: s.sku_image,
-          }),
-        )
-        if (byData && isLapsedLogin(reply)) return lapsed()
-        if (byData ? isRecord(reply) && numberOf(reply.data) > 0 : isOk(reply)) state.whetherCollection = 1
-      } else {
-        const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: goodsId() }))
-        if (isOk(reply)) state.whetherCollection = 0
-        else if (byData && isRecord(reply) && reply.error_code === 'TOKEN_ERROR') lapsed()
-      }
-    } catch {
-      // refused or lost alike: the mark stays as it was, without a word
+    // refused or lost alike: the mark stays as it was, without a word
+    if (adds) {
+      const outcome = await outcomeOf(
+        () =>
+          api.post(
+            COLLECT_SAVE_PATH,
+            hump({
+              sku_id: state.skuId,
+              site_id: s.site_id,
+              goods_id: goodsId(),
+              category_id: s.category_id,
+              sku_name: s.sku_name,
+              sku_price: s[hooks.favouritePrice ?? 'discount_price'],
+              sku_image: s.sku_image,
+            }),
+          ),
+        { accepts: byData ? (reply) => isRecord(reply) && numberOf(reply.data) > 0 : isOk, lapses: byData },
+      )
+      if (outcome.kind === 'lapsed') return lapsed()
+      if (outcome.kind === 'ok') state.whetherCollection = 1
+      return
     }
+    const outcome = await outcomeOf(() => api.get(COLLECT_DELETE_PATH, hump({ goods_id: goodsId() })), { lapses: false })
+    if (outcome.kind === 'ok') state.whetherCollection = 0
+    else if (byData && outcome.kind === 'refused' && isRecord(outcome.reply) && outcome.reply.error_code === 'TOKEN_ERROR') lapsed()
   }
 
   function changeAddress() {

@@ -1,7 +1,7 @@
 // Pure preparation of what the goods detail reply, the evaluation and the coupon lists bring, and
 // the small rules the detail pages share (discount-kind price, poster size, shop grade, service card).
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, listOf, parseJson, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, parseJson, textOf, type Fields } from '@/shell/reply'
 import type { CountDownRecord, DiscountRecord, GoodsSkuDetail } from './sku-types'
 
 export type GoodsRecord = Fields
@@ -42,6 +42,17 @@ export function mergeAttributes(rows: GoodsRecord[]): GoodsRecord[] {
 export function splitSeconds(seconds: number): CountDownRecord {
   const left = Math.max(0, Math.floor(seconds))
   return { d: Math.floor(left / 86400), h: Math.floor(left / 3600) % 24, i: Math.floor(left / 60) % 60, s: left % 60 }
+}
+
+/**
+ * A limited-time discount (`promotion_type` 1) counts down to its `end_time` from `seconds` (the
+ * server's time where the reply brings one); once that has passed the goods sell without it.
+ */
+export function applyTimedDiscount(record: GoodsRecord, seconds: number) {
+  if (Number(record.promotion_type) !== 1) return
+  const left = numberOf(record.end_time) - seconds
+  if (left > 0) record.discountTimeMachine = splitSeconds(left)
+  else record.promotion_type = 0
 }
 
 /**

@@ -6,8 +6,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, presentId, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
 import { COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE } from './detail-paths'
@@ -96,7 +97,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
           lean: true,
           zoneRegionCheck: true,
           keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true,
-          refusalRunsOn: true,
+          onRefusal: 'runsOn' as const,
           awaitsMemberRecord: variant.zone?.awaitsRecord === true,
           zoneDetail: true,
         }
@@ -202,16 +203,14 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     // raised before the login gate: a visitor who closes the prompt taps in vain until the page hides
     state.couponBtnSwitch = true
     if (!state.token) return openLogin(zone ? zone.backs.coupon() : shortReturnPath(state))
-    let reply
-    try {
-      reply = await api.post(COUPON_RECEIVE_PATH, hump({ site_id: item.site_id, card_type_id: item.coupon_type_id, get_type: 2 }))
-    } catch {
-      // a take lost on the way may have been granted: no second one until the page hides
-      return
-    }
+    const outcome = await outcomeOf(() => api.post(COUPON_RECEIVE_PATH, hump({ site_id: item.site_id, card_type_id: item.coupon_type_id, get_type: 2 })), {
+      lapses: false,
+    })
+    // a take lost on the way may have been granted: no second one until the page hides
+    if (outcome.kind === 'lost') return
     state.couponBtnSwitch = false
-    if (!isOk(reply)) return toast(replyMessage(reply))
-    const data = api.jsonToSnake(reply.data)
+    if (outcome.kind !== 'ok') return toast(messageOf(outcome))
+    const data = api.jsonToSnake(outcome.data)
     const taken = isRecord(data) && Number(data.is_exist) === 1 ? 1 : 2
     for (const coupon of state.couponList) if (coupon.coupon_type_id === item.coupon_type_id) coupon.useState = taken
     toast('领取成功')

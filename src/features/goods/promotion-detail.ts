@@ -13,12 +13,12 @@ import type { RecommendFeedHandle } from './detail-actions'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import type { LoginAsker, PosterRequest, PromotionDetailProfile, PromotionEntry } from './promotion-profile-types'
 import { writeSeedAndOpen } from './order-seed'
-import { useSideLoads } from './detail-side-loads'
 import { useDetailActions } from './detail-actions'
 import { entryFields } from './detail-entry'
 import { useDetailShare } from './detail-share'
 import { promotionFields, promotionView } from './promotion-view'
-import { usePromotionLoad } from './promotion-load'
+import { promotionGoods, promotionShow } from './promotion-load'
+import { loadFields, useDetailLoad } from './detail-load'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 import { CONTACTS_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LAUNCH_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 
@@ -30,7 +30,7 @@ export interface PromptHandles {
 
 export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
   const { platform, api, util } = ctx
-  const state = reactive({ ...entryFields(), ...promotionFields() })
+  const state = reactive({ ...entryFields(), ...loadFields(), ...promotionFields() })
   if (profile.posterEmptyWhileNone) state.poster = ''
   const prompts: PromptHandles = {}
   let loadingCover: { hide(): void } | null = null
@@ -55,18 +55,13 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   const previewing = () => Number(state.preview) !== 0
 
   const goodsIdOf = () => (profile.kind === 'pintuan' ? sku().goodsid : sku().goods_id)
-  const side = useSideLoads(ctx, state, {
-    goodsId: goodsIdOf,
-    cartCountMethod: profile.cartCountMethod,
-    markNeedsData: true,
-    memberIdAsId: true,
-    anyDefaultMark: true,
-    checksHeldRegion: profile.regionForGuests,
-    freight: profile.freightZeroWithoutData ? 'whenSentElseZero' : 'whenSent',
-    visitKeys: profile.plainVisit ? 'idsOnly' : 'siteAsIs',
-    evaluationWithoutCode: true,
+  const load = useDetailLoad(ctx, state, {
+    ...promotionShow(profile, goodsIdOf),
+    goods: promotionGoods(ctx, state, profile, { entry, send }),
+    hideCover: () => loadingCover?.hide(),
   })
-  const { quietly, getCartCount, getUserAddressList } = side
+  const { side, detailLoad, getGoodsSkuDetail, getUserAddressList } = load
+  const { quietly, getCartCount } = side
   const actions = useDetailActions(ctx, state, {
     login: openLogin,
     addressChooser: () => prompts.address ?? null,
@@ -99,13 +94,6 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     },
     posterLayout: profile.posterLayout,
     saveToastInPlace: true,
-  })
-
-  const { detailLoad, getGoodsSkuDetail } = usePromotionLoad(ctx, state, profile, {
-    entry,
-    send,
-    side,
-    hideCover: () => loadingCover?.hide(),
   })
 
   // ---- actions ------------------------------------------------------------------------------
@@ -188,13 +176,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     }
     quietly(side.getService())
   })
-  ctx.onShow(() => {
-    // a return from the goods pictures' preview, or the picker's own, reloads nothing
-    const previewed = state.isPreviewDetail
-    state.isPreviewDetail = false
-    if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
-    void detailLoad.load()
-  })
+  ctx.onShow(load.onShow)
   ctx.onShareAppMessage(share.shareMessage)
 
   return {
