@@ -134,16 +134,25 @@ export function shopDesc(score: unknown): string {
   return '低'
 }
 
+export interface ServiceCardOptions {
+  /** The price the card's note shows. @default 'discount_price' */
+  price?: 'discount_price' | 'price'
+  /** The SKU the card's link opens. @default the record's own */
+  skuId?: unknown
+  /** The card goes without its `extraParam`. @default false */
+  withoutExtra?: boolean
+}
+
 /** The product card the customer-service page shows, fields in the order the service reads them. */
-export function serviceCard(sku: GoodsRecord, shopName: unknown, goodsDetailRoute: string, adminSiteBase: string) {
+export function serviceCard(sku: GoodsRecord, shopName: unknown, goodsDetailRoute: string, adminSiteBase: string, options: ServiceCardOptions = {}) {
   const images = imageList(sku.sku_images)
-  return {
+  const card = {
     title: textOf(sku.sku_name),
     desc: `店铺：${textOf(shopName)}`,
-    note: `￥${textOf(sku.discount_price)}`,
+    note: `￥${textOf(sku[options.price ?? 'discount_price'])}`,
     picture: images[0] ?? '',
     actionText: '发送商品',
-    url: `${goodsDetailRoute}?sku_id=${encodeURIComponent(textOf(sku.sku_id))}`,
+    url: `${goodsDetailRoute}?sku_id=${encodeURIComponent(textOf('skuId' in options ? options.skuId : sku.sku_id))}`,
     isShow: 1,
     sendByUser: 1,
     tags: [
@@ -154,8 +163,8 @@ export function serviceCard(sku: GoodsRecord, shopName: unknown, goodsDetailRout
         data: { target: 'goods', goods_id: sku.goods_id },
       },
     ],
-    extraParam: { param1: '这里回调无效' },
   }
+  return options.withoutExtra ? card : { ...card, extraParam: { param1: '这里回调无效' } }
 }
 
 /** A default address's region names: its `full_address` cut on "-". */
