@@ -350,21 +350,32 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (hooks.addresses !== false) quietly(side.getUserAddressList())
   }
 
+  /** The member record where member prices need it, then the goods. */
+  async function mainLoad(isCurrent: () => boolean): Promise<DetailOutcome> {
+    if (hooks.memberPrices !== false) {
+      if (!(await getMemberInfo())) return 'lost'
+      if (!isCurrent()) return 'stale'
+    }
+    return getGoodsSkuDetail()
+  }
+
   /** Everything a show reloads; awaited steps go in order, the rest land whenever they arrive. */
   async function showSequence(): Promise<LoadOutcome> {
     const isCurrent = shows.take()
     state.isPreviewDetail = false
     if (hooks.readsLoginFirst) state.token = ctx.session.token()
-    // a lost member record or detail ends this show, and the cover must not hide its failure
-    if (hooks.memberPrices !== false) {
-      if (!(await getMemberInfo())) {
-        if (isCurrent()) hooks.hideCover()
-        return keptOr(failed(NETWORK_FAILED_TEXT))
-      }
-      if (!isCurrent()) return 'done'
+    let outcome: DetailOutcome
+    try {
+      outcome = await mainLoad(isCurrent)
+    } catch {
+      // a reply that cannot be read ends the show as a dropped one does
+      outcome = 'lost'
     }
-    const outcome = await getGoodsSkuDetail()
-    if (outcome === 'lost') return keptOr(failed(NETWORK_FAILED_TEXT))
+    if (outcome === 'lost') {
+      // a lost member record or detail ends this show, and the cover must not hide its failure
+      if (isCurrent()) hooks.hideCover()
+      return keptOr(failed(NETWORK_FAILED_TEXT))
+    }
     if (!isCurrent() || outcome === 'gone' || outcome === 'stale') return 'done'
     const refusal = typeof outcome === 'object' ? keptOr(failed(outcome.refused)) : null
     if (refusal && hooks.onRefusal === 'keepsScreen') {
