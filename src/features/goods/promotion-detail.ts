@@ -1,9 +1,9 @@
 // The goods detail road of the promotion pages: the detail's parts wired by a profile per promotion
-// type (promotion-profiles.ts). The side loads (detail-side-loads.ts), the actions besides buying
-// (detail-actions.ts) and the share and posters (detail-share.ts) are the detail's own, with the
-// profile's differences as their options; the promotion's own are its load of the goods and the
-// activity window (promotion-load.ts), its view with the band and count-down (promotion-view.ts),
-// and here the buy buttons, the bargain, the customer service and the detail pictures.
+// type (promotion-profiles.ts). The show with its side loads (detail-load.ts), the actions besides
+// buying (detail-actions.ts) and the share and posters (detail-share.ts) are the detail's own, with
+// the profile's differences as their options; the promotion's own are its goods request and reader
+// with the activity window (promotion-load.ts), its view with the band and count-down
+// (promotion-view.ts), and here the buy buttons and the bargain.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, presentId, textOf } from '@/shell/reply'
