@@ -5,12 +5,23 @@
 import type { PageContext } from '@/page/page-context'
 import type { AddressRecord } from '@/components/address-records'
 import { isOk, isRecord, numberOf, textOf } from '@/shell/reply'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
+import { outcomeOf } from '@/shell/outcome'
 import { isPreviewing, type Id } from './detail-entry'
 import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from './detail-paths'
-import { imageList, type GoodsRecord } from './detail-records'
+import { imageList, serviceCard, type GoodsRecord, type ServiceCardOptions } from './detail-records'
+import { settings } from '@/shell/config'
 import type { GoodsSkuDetail } from './sku-types'
-import { CART_ROUTE, EVALUATE_LIST_ROUTE, HOME_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
+import {
+  CART_ROUTE,
+  EVALUATE_LIST_ROUTE,
+  GOODS_DETAIL_ROUTE,
+  HOME_ROUTE,
+  SERVICE_ROUTE,
+  SHOP_HOME_ROUTE,
+  SHOP_INTRODUCE_ROUTE,
+  SHOP_LIST_ROUTE,
+} from '@/shell/route-table'
 
 const SWIPER_RESET_MS = 40
 const SHOW_TOP_AFTER_PX = 600
@@ -18,6 +29,52 @@ const SHOW_TOP_AFTER_PX = 600
 /** The recommendation feed a page places under the goods (`getlistdata`). */
 export interface RecommendFeedHandle {
   getlist(marker?: unknown): unknown
+}
+
+/** The login prompt the screen places (`qo-login`). */
+export interface LoginPrompt {
+  open(url?: string): void
+}
+
+/** The address chooser the screen places (`addressProp`). */
+export interface AddressChooser {
+  show(list: unknown): void
+}
+
+export interface LoadingCoverHandle {
+  hide(): void
+}
+
+/** The login prompt and address chooser a screen hands over in one call. */
+export interface PromptHandles {
+  login?: LoginPrompt | null
+  address?: AddressChooser | null
+}
+
+/**
+ * What the detail screen places and the page's logic reaches: the login prompt (every login trip
+ * opens it with the path the member comes back to), the address chooser, the loading cover and
+ * the recommendation feed. Until the screen placed one, a call to it does nothing.
+ */
+export function screenHandles() {
+  let login: LoginPrompt | null = null
+  let address: AddressChooser | null = null
+  let cover: LoadingCoverHandle | null = null
+  let feed: RecommendFeedHandle | null = null
+  return {
+    openLogin: (path: string) => login?.open(path),
+    addressChooser: () => address,
+    hideCover: () => cover?.hide(),
+    feed: () => feed,
+    attachLogin: (prompt: LoginPrompt | null) => void (login = prompt),
+    attachAddressChooser: (chooser: AddressChooser | null) => void (address = chooser),
+    attachPrompts(handles: PromptHandles) {
+      if ('login' in handles) login = handles.login ?? null
+      if ('address' in handles) address = handles.address ?? null
+    },
+    attachLoadingCover: (handle: LoadingCoverHandle | null) => void (cover = handle),
+    attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
+  }
 }
 
 /** What the actions read and write of the page. */
@@ -42,7 +99,7 @@ export interface DetailActionHooks {
   /** The login prompt of a guest's favourite or address change. */
   login(what: 'favourite' | 'address'): void
   /** The address chooser the screen placed. */
-  addressChooser(): { show(list: unknown): void } | null
+  addressChooser(): AddressChooser | null
   /** The address list again, once the chooser changed it. */
   getUserAddressList(): Promise<unknown>
   /** The recommendation feed under the goods, when the screen placed one. */
@@ -87,30 +144,31 @@ export function useDetailActions<P extends string>(ctx: PageContext, state: Acti
     const s = sku()
     const byData = hooks.favouriteAdded === 'dataPositive'
     const adds = hooks.addsOnlyUnmarked ? Number(state.whetherCollection) === 0 : Number(state.whetherCollection) !== 1
-    try {
-      if (adds) {
-        const reply = await api.post(
-          COLLECT_SAVE_PATH,
-          hump({
-            sku_id: state.skuId,
-            site_id: s.site_id,
-            goods_id: goodsId(),
-            category_id: s.category_id,
-            sku_name: s.sku_name,
-            sku_price: s[hooks.favouritePrice ?? 'discount_price'],
-            sku_image: s.sku_image,
-          }),
-        )
-        if (byData && isLapsedLogin(reply)) return lapsed()
-        if (byData ? isRecord(reply) && numberOf(reply.data) > 0 : isOk(reply)) state.whetherCollection = 1
-      } else {
-        const reply = await api.get(COLLECT_DELETE_PATH, hump({ goods_id: goodsId() }))
-        if (isOk(reply)) state.whetherCollection = 0
-        else if (byData && isRecord(reply) && reply.error_code === 'TOKEN_ERROR') lapsed()
-      }
-    } catch {
-      // refused or lost alike: the mark stays as it was, without a word
+    // refused or lost alike: the mark stays as it was, without a word
+    if (adds) {
+      const outcome = await outcomeOf(
+        () =>
+          api.post(
+            COLLECT_SAVE_PATH,
+            hump({
+              sku_id: state.skuId,
+              site_id: s.site_id,
+              goods_id: goodsId(),
+              category_id: s.category_id,
+              sku_name: s.sku_name,
+              sku_price: s[hooks.favouritePrice ?? 'discount_price'],
+              sku_image: s.sku_image,
+            }),
+          ),
+        { accepts: byData ? (reply) => isRecord(reply) && numberOf(reply.data) > 0 : isOk, lapses: byData },
+      )
+      if (outcome.kind === 'lapsed') return lapsed()
+      if (outcome.kind === 'ok') state.whetherCollection = 1
+      return
     }
+    const outcome = await outcomeOf(() => api.get(COLLECT_DELETE_PATH, hump({ goods_id: goodsId() })), { lapses: false })
+    if (outcome.kind === 'ok') state.whetherCollection = 0
+    else if (byData && outcome.kind === 'refused' && isRecord(outcome.reply) && outcome.reply.error_code === 'TOKEN_ERROR') lapsed()
   }
 
   function changeAddress() {
@@ -173,18 +231,30 @@ export function useDetailActions<P extends string>(ctx: PageContext, state: Acti
   }
   if (hooks.previewEndsOnClose) ctx.onHide(() => void (hiddenSincePreview = true))
 
+  /**
+   * Previews a list of pictures from the one tapped: as the image domain serves them (at size "big"
+   * where asked) or as the paths came, over the page or keeping it from the next show's reload.
+   */
+  function previewPictures(list: unknown, index: number, how: { size?: 'plain' | 'big' | 'asCame'; keepsPage?: boolean } = {}) {
+    const { size = 'plain', keepsPage = false } = how
+    const paths = imageList(list)
+    const urls = size === 'asCame' ? paths : paths.map((p) => (size === 'big' ? util.img(p, { size: 'big' }) : util.img(p)))
+    if (keepsPage) previewKeepingPage(urls, index)
+    else preview(urls, index)
+  }
+
   function previewMedia(index: number) {
-    previewKeepingPage(
-      imageList(sku().sku_images).map((p) => util.img(p, { size: 'big' })),
-      index,
-    )
+    previewPictures(sku().sku_images, index, { size: 'big', keepsPage: true })
   }
 
   function previewEvaluate(index: number, field: 'images' | 'again_images' = 'images') {
-    preview(
-      imageList(state.goodsEvaluate[field]).map((p) => util.img(p)),
-      index,
-    )
+    previewPictures(state.goodsEvaluate[field], index)
+  }
+
+  /** The customer-service page with the goods' card. */
+  function goToServiceCard(options?: ServiceCardOptions) {
+    const card = serviceCard(sku(), state.shopInfo.site_name, GOODS_DETAIL_ROUTE, settings.adminSiteBase, options)
+    util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
   }
 
   const defaultImage = (field: 'default_goods_img' | 'default_shop_img' | 'default_headimg') => textOf(util.getDefaultImage()[field])
@@ -225,8 +295,10 @@ export function useDetailActions<P extends string>(ctx: PageContext, state: Acti
     restartSwiper,
     preview,
     previewKeepingPage,
+    previewPictures,
     previewMedia,
     previewEvaluate,
+    goToServiceCard,
     defaultImage,
     swiperImageError,
     errorShopLogo,

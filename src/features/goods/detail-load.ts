@@ -2,6 +2,8 @@
 // shop, the delivery region with its stock and freight check, coupons, the first evaluation,
 // combos, the advert, the browse records and the after-sale document. The main load (member and
 // detail) is the page's load state: a failure with nothing shown yet leaves a lasting error.
+// Every detail page walks this one show: a page with its own goods service (the promotion pages)
+// brings its goods request and reader, and names what its show does differently in its hooks.
 import type { PageContext } from '@/page/page-context'
 import { type AddressRecord } from '@/components/address-records'
 import { createSortDebounce } from '@/shell/debounce'
@@ -10,7 +12,8 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
+import { outcomeOf, recordData, type Outcome, type SettleOptions } from '@/shell/outcome'
 import { isPreviewing, isSet, pickerPreview, shortReturnPath, type EntryFields, type Id } from './detail-entry'
 import {
   BROWSE_LOG_PATH,
@@ -23,7 +26,7 @@ import {
   QV_MEMBER_INDEX_PATH,
   SHOP_DETAIL_PATH,
 } from './detail-paths'
-import { imageList, prepareBundling, prepareCoupons, prepareSku, splitSeconds, type GoodsRecord } from './detail-records'
+import { applyTimedDiscount, imageList, prepareBundling, prepareCoupons, prepareSku, type GoodsRecord } from './detail-records'
 import type { GoodsSkuDetail } from './sku-types'
 import { useSideLoads, type SideLoadRules } from './detail-side-loads'
 import { HOME_ROUTE } from '@/shell/route-table'
@@ -91,13 +94,43 @@ export type DetailLoadState = EntryFields &
     switchMedia: string
   }
 
-export interface DetailLoadHooks extends Pick<SideLoadRules, 'zoneRegionCheck' | 'keepsAddressesOnEmpty'> {
+/** A settled goods request that was answered: the reply is there to read. */
+export type AnsweredGoods = Exclude<Outcome, { kind: 'lost' | 'stale' }>
+
+/** The goods as a show sees them once their reply is read and applied. */
+export type DetailOutcome = 'loaded' | 'gone' | 'stale' | 'lost' | { refused: string }
+
+/** A page's goods request and its reading of the reply; the ordinary detail's unless a page brings its own. */
+export interface GoodsSource {
+  /** Sends the goods request. */
+  send(): Promise<unknown>
+  /** Which replies are read as answered, and whether a lapsed login settles apart. */
+  settle: Pick<SettleOptions<unknown>, 'accepts' | 'lapses'>
+  /** Reads the answered reply and applies its goods: "loaded", "gone" (home replaces the page) or a refusal. */
+  read(outcome: AnsweredGoods): Exclude<DetailOutcome, 'stale' | 'lost'>
+  /** The page shows goods already: a later show that fails keeps them. */
+  shown(): boolean
+}
+
+export interface DetailLoadHooks extends SideLoadRules {
   /** The page's path as it was opened, for the browse record. */
-  pagePath(): string
+  pagePath?: () => string
   /** The loading cover goes once the detail is in (or failed). */
   hideCover(): void
-  /** A zone page asks for the sharer's record in its own zone. */
-  memberRecord?: () => Promise<void>
+  /** The page's own goods request and reader. @default the ordinary detail of the SKU */
+  goods?: GoodsSource
+  /**
+   * The detail is asked for only once the member record is in (member prices are worked out from
+   * it); a lost record ends the show. @default true
+   */
+  memberPrices?: boolean
+  /** The login is read as the show starts, before the goods. @default false: once the goods are in */
+  readsLoginFirst?: boolean
+  /**
+   * The record of the member who referred the viewer, asked for beside the goods: the ordinary
+   * referrer record, a zone page's own (which says whether it was answered), or none (null).
+   */
+  memberRecord?: (() => Promise<boolean>) | null
   /**
    * The show waits for the sharer's record before the rest of its loads, and a lost one ends the
    * show there (the flagship zone). @default false: the record lands whenever it arrives
@@ -108,20 +141,38 @@ export interface DetailLoadHooks extends Pick<SideLoadRules, 'zoneRegionCheck' |
    * without data as goods without a SKU. @default false
    */
   zoneDetail?: boolean
-  /** The family of detail pages whose regional checks after a SKU change share one debounce window. */
-  family: string
+  /** The family of detail pages whose regional checks after a SKU change share one debounce window. @default 'goods' */
+  family?: string
   /** Where a lapsed login comes back to. @default the ordinary detail of the SKU */
   lapseBack?: () => string
   /** A zone page has no cart, favourite, evaluation or advert to load. @default false */
   lean?: boolean
   /**
-   * After a refused detail (a code other than 200) the rest of the show still runs with the fields
-   * held, as a zone page does; the page then says the detail failed. @default false: the show ends there
+   * What a refused goods load does: end the show there (a later one keeps what it showed), run
+   * the rest of the show with the fields held as a zone page does (the page then says it failed),
+   * or keep the screen as it is with only the visit records and the first evaluation. @default 'ends'
    */
-  refusalRunsOn?: boolean
+  onRefusal?: 'ends' | 'runsOn' | 'keepsScreen'
+  /** A preview of the goods ends the show once they are in: no member or region call. @default false */
+  previewEndsShow?: boolean
+  /** The visit records go out before the member's loads. @default false: after them */
+  visitFirst?: boolean
+  /** The member's favourite mark is asked for. @default true */
+  favourite?: boolean
+  /** The member's addresses (and so the region of the default one) are asked for. @default true */
+  addresses?: boolean
+  /** A guest (or a previewer) gets the regional check of the region held. @default true, unless a sharer passes the goods on */
+  guestRegion?: boolean
+  /** The coupons, the combos, the browse record and the exposure advert. @default true */
+  storefrontLoads?: boolean
+  /** The show opens the live room's floating window first. @default true */
+  opensLiveWindow?: boolean
+  /**
+   * Which previews a show that ends one reloads nothing after: the picker's image preview, that
+   * and the full-screen preview of the goods pictures, or neither. @default 'picker'
+   */
+  keepsAfterPreview?: 'picker' | 'pickerAndPictures' | 'neither'
 }
-
-type DetailOutcome = 'loaded' | 'gone' | 'stale' | { refused: string }
 
 export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: DetailLoadHooks) {
   const { platform, api, util } = ctx
@@ -140,9 +191,11 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   const { quietly, getUserAddress } = side
   const sku = () => state.goodsSkuDetail as GoodsRecord
 
-  async function getMemberInfo() {
-    const reply = await api.get(MEMBER_INFO_PATH)
-    if (isOk(reply) && isRecord(reply.data)) state.userInfo = api.jsonToSnake(reply.data)
+  /** The member record; false when it was lost on the way. */
+  async function getMemberInfo(): Promise<boolean> {
+    const outcome = await outcomeOf(() => api.get(MEMBER_INFO_PATH), { lapses: false, data: recordData })
+    if (outcome.kind === 'ok') state.userInfo = api.jsonToSnake(outcome.data)
+    return outcome.kind !== 'lost'
   }
 
   function detailBody(): Record<string, unknown> {
@@ -154,47 +207,57 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     return body
   }
 
+  /** The ordinary detail's goods: a refusal toasts (a lapsed login leads to the login page), a reply without data is a refusal too. */
+  const ordinaryGoods: GoodsSource = {
+    send: () => api.get(GOODS_DETAIL_PATH, hump(detailBody())),
+    settle: {},
+    read(outcome) {
+      if (outcome.kind === 'lapsed') {
+        const text = replyMessage(outcome.reply)
+        goLoginAfterLapse(ctx, { text, delay: LOGIN_DELAY_MS, back: hooks.lapseBack?.() ?? shortReturnPath(state) })
+        return { refused: text }
+      }
+      if (outcome.kind === 'refused') {
+        util.showToast({ title: outcome.message })
+        return { refused: outcome.message }
+      }
+      const data: unknown = outcome.data
+      if (!isRecord(data) && hooks.zoneDetail) {
+        state.emptyBol = true
+        platform.pages.reLaunch(HOME_ROUTE)
+        return 'gone'
+      }
+      if (!isRecord(data)) return { refused: '' }
+      state.emptyBol = true
+      const repliedSku = presentId(isRecord(data.goodsSkuDetail) ? data.goodsSkuDetail.skuId : undefined)
+      if (repliedSku) state.skuId = repliedSku
+      api.jsonToSnake(data)
+      if (!isRecord(data.goods_info)) data.goods_info = {}
+      util.handlerMemberGoods(data, state.userInfo)
+      const reply = outcome.reply as GoodsRecord
+      applyDetail(data, typeof reply.timestamp === 'number' ? reply.timestamp : Math.floor(platform.clock.now() / 1000))
+      return isRecord(data.goods_sku_detail) ? 'loaded' : 'gone'
+    },
+    shown: () => state.emptyBol,
+  }
+  const goods = hooks.goods ?? ordinaryGoods
+
   /**
-   * Loads the SKU and applies it: "loaded", "gone" (the goods no longer exist: the app restarts
-   * on the home page), "stale" (a newer load took over) or the refusal's message, also for a
-   * reply whose data cannot be read. Rejects on a transport failure.
+   * Loads the goods and applies them: "loaded", "gone" (the goods no longer exist: the app
+   * restarts on the home page), "stale" (a newer load took over), "lost" (the connection dropped)
+   * or the refusal's message, also for a reply whose data cannot be read.
    */
   async function getGoodsSkuDetail(skuId?: Id): Promise<DetailOutcome> {
     if (skuId !== undefined) state.skuId = skuId
-    const isNewest = details.take()
-    let reply
-    try {
-      reply = await api.get(GOODS_DETAIL_PATH, hump(detailBody()))
-    } catch (failure) {
-      if (isNewest()) hooks.hideCover()
-      throw failure
-    }
-    if (!isNewest()) return 'stale'
-    if (!isOk(reply)) {
+    const outcome = await outcomeOf(goods.send, { isNewest: details.take(), ...goods.settle })
+    if (outcome.kind === 'stale') return 'stale'
+    if (outcome.kind === 'lost') {
       hooks.hideCover()
-      if (isLapsedLogin(reply))
-        goLoginAfterLapse(ctx, { text: replyMessage(reply), delay: LOGIN_DELAY_MS, back: hooks.lapseBack?.() ?? shortReturnPath(state) })
-      else util.showToast({ title: replyMessage(reply) })
-      return { refused: replyMessage(reply) }
+      return 'lost'
     }
-    const data = reply.data
-    if (!isRecord(data) && hooks.zoneDetail) {
-      state.emptyBol = true
-      platform.pages.reLaunch(HOME_ROUTE)
-      return 'gone'
-    }
-    if (!isRecord(data)) {
-      hooks.hideCover()
-      return { refused: '' }
-    }
-    state.emptyBol = true
-    const repliedSku = presentId(isRecord(data.goodsSkuDetail) ? data.goodsSkuDetail.skuId : undefined)
-    if (repliedSku) state.skuId = repliedSku
-    api.jsonToSnake(data)
-    if (!isRecord(data.goods_info)) data.goods_info = {}
-    util.handlerMemberGoods(data, state.userInfo)
-    applyDetail(data, typeof reply.timestamp === 'number' ? reply.timestamp : Math.floor(platform.clock.now() / 1000))
-    return isRecord(data.goods_sku_detail) ? 'loaded' : 'gone'
+    const read = goods.read(outcome)
+    hooks.hideCover()
+    return read
   }
 
   function applyDetail(data: GoodsRecord, timestamp: number) {
@@ -227,22 +290,19 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     if (isRecord(data.room_goods_detail)) state.roomGoodsInfo = { ...data.room_goods_detail, roomId: state.roomId, roomType: state.roomType }
     record.preview = pickerPreview(state)
     if (record.video_url) state.switchMedia = 'video'
-    if (Number(record.promotion_type) === 1 && Number(ctx.store.addonIsExit.discount) === 1) {
-      const left = numberOf(record.end_time) - timestamp
-      if (left > 0) record.discountTimeMachine = splitSeconds(left)
-      else record.promotion_type = 0
-    }
+    if (Number(ctx.store.addonIsExit.discount) === 1) applyTimedDiscount(record, timestamp)
     state.goodsSkuDetail = record as GoodsSkuDetail
     state.goods_info = goods
     state.sku_dataing = data
     if (!isSet(state.skuId)) state.skuId = record.sku_id
     platform.ui.setTitle(textOf(record.sku_name))
-    hooks.hideCover()
   }
 
-  async function getQVinfo() {
-    const reply = await api.post(QV_MEMBER_INDEX_PATH, { referrerMemberId: state.shareId || '' })
-    if (isOk(reply)) state.QVuserinfo = isRecord(reply.data) ? reply.data : {}
+  /** The referrer's record; false when it was lost on the way. */
+  async function getQVinfo(): Promise<boolean> {
+    const outcome = await outcomeOf(() => api.post(QV_MEMBER_INDEX_PATH, { referrerMemberId: state.shareId || '' }), { lapses: false })
+    if (outcome.kind === 'ok') state.QVuserinfo = isRecord(outcome.data) ? outcome.data : {}
+    return outcome.kind !== 'lost'
   }
 
   function debouncedRegionCheck() {
@@ -251,7 +311,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
       () => {
         if (!isSet(state.shareId)) quietly(getUserAddress())
       },
-      hooks.family,
+      hooks.family ?? 'goods',
     )
   }
 
@@ -280,61 +340,82 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   }
 
   /** A later show that fails keeps what the page showed; a first one says it failed. */
-  const keptOr = (failure: LoadOutcome): LoadOutcome => (state.emptyBol ? 'done' : failure)
+  const keptOr = (failure: LoadOutcome): LoadOutcome => (goods.shown() ? 'done' : failure)
+
+  /** The member's own loads: cart, favourite, id and addresses. */
+  function memberLoads() {
+    if (!hooks.lean) side.getCartCount()
+    if (!hooks.lean && hooks.favourite !== false) quietly(side.getWhetherCollection())
+    quietly(side.getMemberId())
+    if (hooks.addresses !== false) quietly(side.getUserAddressList())
+  }
+
+  /** The member record where member prices need it, then the goods. */
+  async function mainLoad(isCurrent: () => boolean): Promise<DetailOutcome> {
+    if (hooks.memberPrices !== false) {
+      if (!(await getMemberInfo())) return 'lost'
+      if (!isCurrent()) return 'stale'
+    }
+    return getGoodsSkuDetail()
+  }
 
   /** Everything a show reloads; awaited steps go in order, the rest land whenever they arrive. */
   async function showSequence(): Promise<LoadOutcome> {
     const isCurrent = shows.take()
     state.isPreviewDetail = false
+    if (hooks.readsLoginFirst) state.token = ctx.session.token()
     let outcome: DetailOutcome
     try {
-      // the detail is asked for only once the member record is in: member prices are worked out from it
-      await getMemberInfo()
-      if (!isCurrent()) return 'done'
-      outcome = await getGoodsSkuDetail()
+      outcome = await mainLoad(isCurrent)
     } catch {
+      // a reply that cannot be read ends the show as a dropped one does
+      outcome = 'lost'
+    }
+    if (outcome === 'lost') {
       // a lost member record or detail ends this show, and the cover must not hide its failure
       if (isCurrent()) hooks.hideCover()
       return keptOr(failed(NETWORK_FAILED_TEXT))
     }
     if (!isCurrent() || outcome === 'gone' || outcome === 'stale') return 'done'
     const refusal = typeof outcome === 'object' ? keptOr(failed(outcome.refused)) : null
-    if (refusal && !hooks.refusalRunsOn) return refusal
-    const memberRecord = hooks.memberRecord ? hooks.memberRecord() : getQVinfo()
-    if (hooks.awaitsMemberRecord) {
-      try {
-        await memberRecord
-      } catch {
-        return refusal ?? 'done'
-      }
-      if (!isCurrent()) return 'done'
-    } else quietly(memberRecord)
-    state.token = ctx.session.token()
-    if (state.token && !previewing()) {
-      if (!hooks.lean) side.getCartCount()
-      if (!hooks.lean) quietly(side.getWhetherCollection())
-      quietly(side.getMemberId())
-      quietly(side.getUserAddressList())
-    } else if (!isSet(state.shareId)) {
-      quietly(getUserAddress())
-    }
-    if (!previewing()) {
+    if (refusal && hooks.onRefusal === 'keepsScreen') {
       side.modifyGoodsInfo()
-      quietly(getCoupon())
-      if (!hooks.lean) quietly(side.getGoodsEvaluate())
-      if (Number(ctx.store.addonIsExit.bundling) === 1) quietly(getBundling())
+      quietly(side.getGoodsEvaluate())
+      return 'done'
     }
-    browseaddlog(hooks.pagePath())
-    if (!hooks.lean) quietly(advertising())
+    if (refusal && hooks.onRefusal !== 'runsOn') return refusal
+    if (hooks.previewEndsShow && previewing()) return refusal ?? 'done'
+    const memberRecord = hooks.memberRecord === undefined ? getQVinfo() : hooks.memberRecord?.()
+    if (memberRecord && hooks.awaitsMemberRecord) {
+      if (!(await memberRecord)) return refusal ?? 'done'
+      if (!isCurrent()) return 'done'
+    } else if (memberRecord) quietly(memberRecord)
+    if (!hooks.readsLoginFirst) state.token = ctx.session.token()
+    if (hooks.visitFirst) side.modifyGoodsInfo()
+    if (state.token && !previewing()) memberLoads()
+    else if (hooks.guestRegion !== false && !isSet(state.shareId)) quietly(getUserAddress())
+    const storefront = hooks.storefrontLoads !== false
+    if (!previewing()) {
+      if (!hooks.visitFirst) side.modifyGoodsInfo()
+      if (storefront) quietly(getCoupon())
+      if (!hooks.lean) quietly(side.getGoodsEvaluate())
+      if (storefront && Number(ctx.store.addonIsExit.bundling) === 1) quietly(getBundling())
+    }
+    if (storefront && hooks.pagePath) browseaddlog(hooks.pagePath())
+    if (storefront && !hooks.lean) quietly(advertising())
     return refusal ?? 'done'
   }
 
   const detailLoad = createPageLoad(showSequence)
 
-  /** The show handler: the live window first; a return from the picker's image preview reloads nothing. */
+  /** The show handler: the live window first; a return from a preview the page keeps after reloads nothing. */
   function onShow() {
-    openLiveWindow(ctx)
-    if (!state.isPreview) void detailLoad.load()
+    if (hooks.opensLiveWindow !== false) openLiveWindow(ctx)
+    const previewed = state.isPreviewDetail
+    state.isPreviewDetail = false
+    const keeps = hooks.keepsAfterPreview ?? 'picker'
+    if (keeps !== 'neither' && (state.isPreview || (keeps === 'pickerAndPictures' && previewed))) return
+    void detailLoad.load()
   }
 
   return {
@@ -347,6 +428,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     getCartCount: () => void (previewing() || side.getCartCount()),
     debouncedRegionCheck,
     getService: side.getService,
+    side,
     onShow,
   }
 }

@@ -1,7 +1,7 @@
 // Pure preparation of what the goods detail reply, the evaluation and the coupon lists bring, and
 // the small rules the detail pages share (discount-kind price, poster size, shop grade, service card).
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, listOf, parseJson, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, parseJson, textOf, type Fields } from '@/shell/reply'
 import type { CountDownRecord, DiscountRecord, GoodsSkuDetail } from './sku-types'
 
 export type GoodsRecord = Fields
@@ -42,6 +42,17 @@ export function mergeAttributes(rows: GoodsRecord[]): GoodsRecord[] {
 export function splitSeconds(seconds: number): CountDownRecord {
   const left = Math.max(0, Math.floor(seconds))
   return { d: Math.floor(left / 86400), h: Math.floor(left / 3600) % 24, i: Math.floor(left / 60) % 60, s: left % 60 }
+}
+
+/**
+ * A limited-time discount (`promotion_type` 1) counts down to its `end_time` from `seconds` (the
+ * server's time where the reply brings one); once that has passed the goods sell without it.
+ */
+export function applyTimedDiscount(record: GoodsRecord, seconds: number) {
+  if (Number(record.promotion_type) !== 1) return
+  const left = numberOf(record.end_time) - seconds
+  if (left > 0) record.discountTimeMachine = splitSeconds(left)
+  else record.promotion_type = 0
 }
 
 /**
@@ -123,16 +134,25 @@ export function shopDesc(score: unknown): string {
   return '低'
 }
 
+export interface ServiceCardOptions {
+  /** The price the card's note shows. @default 'discount_price' */
+  price?: 'discount_price' | 'price'
+  /** The SKU the card's link opens. @default the record's own */
+  skuId?: unknown
+  /** The card goes without its `extraParam`. @default false */
+  withoutExtra?: boolean
+}
+
 /** The product card the customer-service page shows, fields in the order the service reads them. */
-export function serviceCard(sku: GoodsRecord, shopName: unknown, goodsDetailRoute: string, adminSiteBase: string) {
+export function serviceCard(sku: GoodsRecord, shopName: unknown, goodsDetailRoute: string, adminSiteBase: string, options: ServiceCardOptions = {}) {
   const images = imageList(sku.sku_images)
-  return {
+  const card = {
     title: textOf(sku.sku_name),
     desc: `店铺：${textOf(shopName)}`,
-    note: `￥${textOf(sku.discount_price)}`,
+    note: `￥${textOf(sku[options.price ?? 'discount_price'])}`,
     picture: images[0] ?? '',
     actionText: '发送商品',
-    url: `${goodsDetailRoute}?sku_id=${encodeURIComponent(textOf(sku.sku_id))}`,
+    url: `${goodsDetailRoute}?sku_id=${encodeURIComponent(textOf('skuId' in options ? options.skuId : sku.sku_id))}`,
     isShow: 1,
     sendByUser: 1,
     tags: [
@@ -143,8 +163,8 @@ export function serviceCard(sku: GoodsRecord, shopName: unknown, goodsDetailRout
         data: { target: 'goods', goods_id: sku.goods_id },
       },
     ],
-    extraParam: { param1: '这里回调无效' },
   }
+  return options.withoutExtra ? card : { ...card, extraParam: { param1: '这里回调无效' } }
 }
 
 /** A default address's region names: its `full_address` cut on "-". */

@@ -5,8 +5,9 @@
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { hasCode, isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { hasCode, isOk, numberOf, presentId, textOf } from '@/shell/reply'
 import { isSet, type EntryFields, type Id } from './detail-entry'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import type { LoadFields } from './detail-load'
 import { SHARE_POSTER_PATH } from './detail-paths'
 import { posterParam } from './scene-params'
@@ -293,13 +294,10 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
 
   async function getMemberIndexInfo(referrer: string) {
     const path = state.pt === 'vq' ? `${MODE}/vq/member/findMemberIndexInfo` : `${MODE}/qvMember/findMemberIndexInfo`
-    try {
-      const reply = await send(path, { referrerMemberId: referrer === 'undefined' ? '' : referrer })
-      if (isOk(reply) && isRecord(reply.data)) state.isBinding = textOf(reply.data.isBinding)
-    } finally {
-      // an unregistered viewer may not pass the goods on; a failed check stops nobody
-      ctx.timers.setTimeout(() => void (state.shareMenu = state.isBinding !== '1'), 0)
-    }
+    const outcome = await outcomeOf(() => send(path, { referrerMemberId: referrer === 'undefined' ? '' : referrer }), { lapses: false, data: recordData })
+    if (outcome.kind === 'ok') state.isBinding = textOf(outcome.data.isBinding)
+    // an unregistered viewer may not pass the goods on; a failed check stops nobody
+    ctx.timers.setTimeout(() => void (state.shareMenu = state.isBinding !== '1'), 0)
   }
 
   async function checkRepurchase(skuId: Id) {
@@ -309,43 +307,48 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
     ctx.timers.setTimeout(() => util.redirectTo(GIFT_BAG_ROUTE, null, 'redirectTo'), REDIRECT_MS)
   }
 
-  /** The sharer's zone record, shown as the referrer card. */
-  async function getQVinfo() {
+  /** The sharer's zone record, shown as the referrer card; false when it was lost on the way. */
+  async function getQVinfo(): Promise<boolean> {
     const sharer = profile.sharer === 'zvid' ? state.zvid : state.shareId
-    const reply = await send(profile.memberPath, { referrerMemberId: sharer === 'undefined' ? '' : sharer })
-    const taken = profile.recordCodeAsText ? hasCode(reply, 200, '200') : isOk(reply)
-    if (!taken || !isRecord(reply) || !isRecord(reply.data)) return
-    const record = { ...reply.data }
+    const outcome = await outcomeOf(() => send(profile.memberPath, { referrerMemberId: sharer === 'undefined' ? '' : sharer }), {
+      accepts: profile.recordCodeAsText ? (reply) => hasCode(reply, 200, '200') : isOk,
+      lapses: false,
+      data: recordData,
+    })
+    if (outcome.kind !== 'ok') return outcome.kind !== 'lost'
+    const record = { ...outcome.data }
     if (profile.masksNickname && 'referrerNickname' in record) record.referrerNickname = maskDigits(record.referrerNickname)
     state.QVuserinfo = record
+    return true
   }
 
   async function getStatistics() {
     if (!profile.pointsPath) return
-    try {
-      const reply = await send(profile.pointsPath, {}, true)
-      if (isRecord(reply) && isRecord(reply.data)) state.Allpoints = reply.data.points as number
-    } catch {
-      // the gate stays closed on the points held
-    }
+    const path = profile.pointsPath
+    // a lost count keeps the gate closed on the points held
+    const outcome = await outcomeOf(() => send(path, {}, true), { accepts: () => true, lapses: false, data: recordData })
+    if (outcome.kind === 'ok') state.Allpoints = outcome.data.points as number
   }
 
   async function register_immediately() {
     // every tap registers: the server answers a repeat with its own word
     if (!profile.registerPath) return
     const member = ctx.session.member()
-    try {
-      const reply = await send(profile.registerPath, {
-        memberId: presentId(member?.member_id),
-        mobile: textOf(member?.mobile),
-        parentId: presentId(state.QVuserinfo?.referrerMemberId),
-      })
-      if (!isOk(reply)) return void platform.ui.toast({ title: replyMessage(reply), icon: 'none', duration: 2000 })
-      platform.ui.toast({ title: REGISTERED_TEXT, icon: 'success', duration: 2000 })
-      await getQVinfo()
-    } catch {
-      // a lost registration may be tapped again
-    }
+    const path = profile.registerPath
+    const outcome = await outcomeOf(
+      () =>
+        send(path, {
+          memberId: presentId(member?.member_id),
+          mobile: textOf(member?.mobile),
+          parentId: presentId(state.QVuserinfo?.referrerMemberId),
+        }),
+      { lapses: false },
+    )
+    // a lost registration may be tapped again
+    if (outcome.kind === 'lost') return
+    if (outcome.kind !== 'ok') return void platform.ui.toast({ title: messageOf(outcome), icon: 'none', duration: 2000 })
+    platform.ui.toast({ title: REGISTERED_TEXT, icon: 'success', duration: 2000 })
+    await getQVinfo()
   }
 
   async function goToService() {

@@ -6,34 +6,23 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, presentId, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
 import { COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE } from './detail-paths'
-import { discountPrice, imageList, notVipPrice, serviceCard, shopDesc, type GoodsRecord } from './detail-records'
+import { discountPrice, notVipPrice, shopDesc, type GoodsRecord } from './detail-records'
 import { shareFields, useDetailShare } from './detail-share'
 import type { GoodsDetailVariant } from './detail-variants'
 import { detailView, type DetailView } from './detail-view'
 import { useDetailZone, zoneFields } from './detail-zone'
-import { useDetailActions, type RecommendFeedHandle } from './detail-actions'
+import { screenHandles, useDetailActions } from './detail-actions'
 import { zoneDetailView, type ZoneDetailView } from './detail-zone-view'
-import { COMBO_DETAIL_ROUTE, DIY_ROUTE, GOODS_DETAIL_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
+import { COMBO_DETAIL_ROUTE, DIY_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
-/** The login prompt the screen places (`qo-login`). */
-export interface LoginPrompt {
-  open(url?: string): void
-}
-
-/** The address chooser the screen places (`addressProp`). */
-export interface AddressChooser {
-  show(list: unknown): void
-}
-
-export interface LoadingCoverHandle {
-  hide(): void
-}
+export type { AddressChooser, LoadingCoverHandle, LoginPrompt } from './detail-actions'
 
 export type DetailPopup = 'couponPopup' | 'manjianPopup' | 'merchantsServicePopup' | 'bundlingPopup' | 'sharePopup' | 'posterPopup'
 
@@ -72,23 +61,20 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
 
   const state = reactive({ ...entryFields(), ...loadFields(), ...shareFields(), ...pageFields(), ...zoneFields() })
 
-  let login: LoginPrompt | null = null
-  let addressChooser: AddressChooser | null = null
-  let loadingCover: LoadingCoverHandle | null = null
-  let feed: RecommendFeedHandle | null = null
+  const handles = screenHandles()
 
   const previewing = () => isPreviewing(state)
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
   const sku = () => state.goodsSkuDetail as GoodsRecord
-  const openLogin = (path: string) => login?.open(path)
+  const { openLogin } = handles
 
   const entry = useDetailEntry(ctx, state)
   const zone = variant.zone ? useDetailZone(ctx, state, variant.zone, variant.route, { openLogin }) : null
   const load = useDetailLoad(ctx, state, {
     pagePath: () => entry.pagePath(variant.route),
     family: variant.family,
-    hideCover: () => loadingCover?.hide(),
+    hideCover: handles.hideCover,
     ...(zone
       ? {
           memberRecord: zone.getQVinfo,
@@ -96,7 +82,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
           lean: true,
           zoneRegionCheck: true,
           keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true,
-          refusalRunsOn: true,
+          onRefusal: 'runsOn' as const,
           awaitsMemberRecord: variant.zone?.awaitsRecord === true,
           zoneDetail: true,
         }
@@ -112,9 +98,9 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   const fullBack = () => (zone ? zone.backs.full() : fullReturnPath(state))
   const actions = useDetailActions(ctx, state, {
     login: (what) => openLogin(what === 'address' ? fullBack() : shortReturnPath(state)),
-    addressChooser: () => addressChooser,
+    addressChooser: handles.addressChooser,
     getUserAddressList: load.getUserAddressList,
-    feed: () => feed,
+    feed: handles.feed,
     feedPages: () => Boolean(variant.recommendFeed) && !previewing(),
   })
   const { openPopup, closePopup } = actions
@@ -202,16 +188,14 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     // raised before the login gate: a visitor who closes the prompt taps in vain until the page hides
     state.couponBtnSwitch = true
     if (!state.token) return openLogin(zone ? zone.backs.coupon() : shortReturnPath(state))
-    let reply
-    try {
-      reply = await api.post(COUPON_RECEIVE_PATH, hump({ site_id: item.site_id, card_type_id: item.coupon_type_id, get_type: 2 }))
-    } catch {
-      // a take lost on the way may have been granted: no second one until the page hides
-      return
-    }
+    const outcome = await outcomeOf(() => api.post(COUPON_RECEIVE_PATH, hump({ site_id: item.site_id, card_type_id: item.coupon_type_id, get_type: 2 })), {
+      lapses: false,
+    })
+    // a take lost on the way may have been granted: no second one until the page hides
+    if (outcome.kind === 'lost') return
     state.couponBtnSwitch = false
-    if (!isOk(reply)) return toast(replyMessage(reply))
-    const data = api.jsonToSnake(reply.data)
+    if (outcome.kind !== 'ok') return toast(messageOf(outcome))
+    const data = api.jsonToSnake(outcome.data)
     const taken = isRecord(data) && Number(data.is_exist) === 1 ? 1 : 2
     for (const coupon of state.couponList) if (coupon.coupon_type_id === item.coupon_type_id) coupon.useState = taken
     toast('领取成功')
@@ -233,7 +217,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   }
 
   function tabingImage(list: unknown, index: number) {
-    actions.preview(imageList(list), index)
+    actions.previewPictures(list, index, { size: 'asCame' })
   }
 
   const defaultImage = actions.defaultImage
@@ -263,8 +247,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
 
   function goToService() {
     if (zone) return void zone.goToService()
-    const card = serviceCard(sku(), state.shopInfo.site_name, GOODS_DETAIL_ROUTE, settings.adminSiteBase)
-    util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
+    actions.goToServiceCard()
   }
 
   // ---- lifecycle ------------------------------------------------------------------------------
@@ -293,10 +276,10 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     variant,
     ...actions,
     detailLoad: load.detailLoad,
-    attachLogin: (prompt: LoginPrompt | null) => void (login = prompt),
-    attachAddressChooser: (chooser: AddressChooser | null) => void (addressChooser = chooser),
-    attachLoadingCover: (cover: LoadingCoverHandle | null) => void (loadingCover = cover),
-    attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
+    attachLogin: handles.attachLogin,
+    attachAddressChooser: handles.attachAddressChooser,
+    attachLoadingCover: handles.attachLoadingCover,
+    attachFeed: handles.attachFeed,
     attachPosterFrame: share.attachPosterFrame,
     getGoodsSkuDetail: load.getGoodsSkuDetail,
     getUserAddressList: load.getUserAddressList,

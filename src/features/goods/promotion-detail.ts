@@ -1,40 +1,30 @@
 // The goods detail road of the promotion pages: the detail's parts wired by a profile per promotion
-// type (promotion-profiles.ts). The side loads (detail-side-loads.ts), the actions besides buying
-// (detail-actions.ts) and the share and posters (detail-share.ts) are the detail's own, with the
-// profile's differences as their options; the promotion's own are its load of the goods and the
-// activity window (promotion-load.ts), its view with the band and count-down (promotion-view.ts),
-// and here the buy buttons, the bargain, the customer service and the detail pictures.
+// type (promotion-profiles.ts). The show with its side loads (detail-load.ts), the actions besides
+// buying (detail-actions.ts) and the share and posters (detail-share.ts) are the detail's own, with
+// the profile's differences as their options; the promotion's own are its goods request and reader
+// with the activity window (promotion-load.ts), its view with the band and count-down
+// (promotion-view.ts), and here the buy buttons and the bargain.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { settings } from '@/shell/config'
 import { isRecord, presentId, textOf } from '@/shell/reply'
-import { imageList, serviceCard, type GoodsRecord } from './detail-records'
-import type { RecommendFeedHandle } from './detail-actions'
+import { imageList, type GoodsRecord } from './detail-records'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import type { LoginAsker, PosterRequest, PromotionDetailProfile, PromotionEntry } from './promotion-profile-types'
 import { writeSeedAndOpen } from './order-seed'
-import { useSideLoads } from './detail-side-loads'
-import { useDetailActions } from './detail-actions'
+import { screenHandles, useDetailActions } from './detail-actions'
 import { entryFields } from './detail-entry'
 import { useDetailShare } from './detail-share'
 import { promotionFields, promotionView } from './promotion-view'
-import { usePromotionLoad } from './promotion-load'
+import { promotionGoods, promotionShow } from './promotion-load'
+import { loadFields, useDetailLoad } from './detail-load'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
-import { CONTACTS_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, LAUNCH_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
-
-/** The login prompt (`qo-login`) and address chooser (`addressProp`) the screen places. */
-export interface PromptHandles {
-  login?: { open(url?: string): void } | null
-  address?: { show(list: unknown): void } | null
-}
+import { CONTACTS_ROUTE, GENERAL_CHECKOUT_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 
 export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailProfile) {
   const { platform, api, util } = ctx
-  const state = reactive({ ...entryFields(), ...promotionFields() })
+  const state = reactive({ ...entryFields(), ...loadFields(), ...promotionFields() })
   if (profile.posterEmptyWhileNone) state.poster = ''
-  const prompts: PromptHandles = {}
-  let loadingCover: { hide(): void } | null = null
-  let feed: RecommendFeedHandle | null = null
+  const handles = screenHandles()
 
   const sku = () => state.goodsSkuDetail as GoodsRecord
   const send = (request: PosterRequest) => (request.method === 'get' ? api.get(request.path, request.body) : api.post(request.path, request.body))
@@ -50,28 +40,23 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     bargainId: state.bargainId,
     spId: state.spId,
   })
-  const openLogin = (what: LoginAsker) => prompts.login?.open(profile.loginBack(entry(), what))
+  const openLogin = (what: LoginAsker) => handles.openLogin(profile.loginBack(entry(), what))
   // the merchant's preview of wholesale goods makes no member call and leads nowhere
   const previewing = () => Number(state.preview) !== 0
 
   const goodsIdOf = () => (profile.kind === 'pintuan' ? sku().goodsid : sku().goods_id)
-  const side = useSideLoads(ctx, state, {
-    goodsId: goodsIdOf,
-    cartCountMethod: profile.cartCountMethod,
-    markNeedsData: true,
-    memberIdAsId: true,
-    anyDefaultMark: true,
-    checksHeldRegion: profile.regionForGuests,
-    freight: profile.freightZeroWithoutData ? 'whenSentElseZero' : 'whenSent',
-    visitKeys: profile.plainVisit ? 'idsOnly' : 'siteAsIs',
-    evaluationWithoutCode: true,
+  const load = useDetailLoad(ctx, state, {
+    ...promotionShow(profile, goodsIdOf),
+    goods: promotionGoods(ctx, state, profile, { entry, send }),
+    hideCover: handles.hideCover,
   })
-  const { quietly, getCartCount, getUserAddressList } = side
+  const { side, detailLoad, getGoodsSkuDetail, getUserAddressList } = load
+  const { quietly, getCartCount } = side
   const actions = useDetailActions(ctx, state, {
     login: openLogin,
-    addressChooser: () => prompts.address ?? null,
+    addressChooser: handles.addressChooser,
     getUserAddressList,
-    feed: () => feed,
+    feed: handles.feed,
     feedPages: () => Boolean(profile.recommendFeed && !profile.feedFirstPageOnly),
     goodsId: goodsIdOf,
     favouritePrice: profile.favouritePrice,
@@ -81,9 +66,9 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     cartRoute: profile.cartIcon?.route,
     previewEndsOnClose: true,
   })
-  const { preview, previewKeepingPage, defaultImage, closePopup } = actions
+  const { defaultImage, closePopup } = actions
   const share = useDetailShare(ctx, state, {
-    openLogin: (path) => prompts.login?.open(path),
+    openLogin: handles.openLogin,
     fullBack: (what) => profile.loginBack(entry(), what),
     shareMessage: () => profile.share(entry(), sku(), util.img(textOf(sku().sku_image), { size: 'big' })),
     guestPoster: profile.posterNeedsLogin ? 'login' : 'poster',
@@ -99,13 +84,6 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     },
     posterLayout: profile.posterLayout,
     saveToastInPlace: true,
-  })
-
-  const { detailLoad, getGoodsSkuDetail } = usePromotionLoad(ctx, state, profile, {
-    entry,
-    send,
-    side,
-    hideCover: () => loadingCover?.hide(),
   })
 
   // ---- actions ------------------------------------------------------------------------------
@@ -145,23 +123,11 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     if (profile.serviceNeedsAddon && !isFlagOpen(ctx.store.addonIsExit.servicer)) return
     if (profile.service === 'home') return util.redirectTo(CONTACTS_ROUTE)
     if (profile.serviceNeedsLogin && !ctx.session.token()) return openLogin('service')
-    const s = sku()
-    const { extraParam, ...plain } = serviceCard(s, state.shopInfo.site_name, GOODS_DETAIL_ROUTE, settings.adminSiteBase)
-    const card = { ...plain, ...(profile.cardWithoutExtra ? {} : { extraParam }), note: `￥${textOf(s.price)}` }
-    card.url = `${GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(state.skuId))}`
-    util.redirectTo(SERVICE_ROUTE, { product: JSON.stringify(card) })
+    actions.goToServiceCard({ price: 'price', skuId: state.skuId, withoutExtra: profile.cardWithoutExtra })
   }
 
   function previewDetailImage(index: number) {
-    if (!profile.detailPreviewLikeGoods)
-      return preview(
-        state.detailImages.map((p) => util.img(p)),
-        index,
-      )
-    previewKeepingPage(
-      state.detailImages.map((p) => util.img(p, { size: 'big' })),
-      index,
-    )
+    actions.previewPictures(state.detailImages, index, profile.detailPreviewLikeGoods ? { size: 'big', keepsPage: true } : {})
   }
   /** The evaluator's head picture failed: the default head shows in its place. */
   function errorEvaluateHead() {
@@ -188,13 +154,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     }
     quietly(side.getService())
   })
-  ctx.onShow(() => {
-    // a return from the goods pictures' preview, or the picker's own, reloads nothing
-    const previewed = state.isPreviewDetail
-    state.isPreviewDetail = false
-    if (profile.keepsAfterPreview && (previewed || state.isPreview)) return
-    void detailLoad.load()
-  })
+  ctx.onShow(load.onShow)
   ctx.onShareAppMessage(share.shareMessage)
 
   return {
@@ -203,10 +163,10 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
     profile,
     ...actions,
     detailLoad,
-    attachPrompts: (handles: PromptHandles) => Object.assign(prompts, handles),
-    attachLoadingCover: (cover: { hide(): void } | null) => void (loadingCover = cover),
+    attachPrompts: handles.attachPrompts,
+    attachLoadingCover: handles.attachLoadingCover,
     attachPosterFrame: share.attachPosterFrame,
-    attachFeed: (handle: RecommendFeedHandle | null) => void (feed = handle),
+    attachFeed: handles.attachFeed,
     getGoodsSkuDetail,
     buy,
     buyNow,

@@ -1,17 +1,14 @@
-// The promotion goods pages' load of every show: the goods from the promotion's own service by
-// the profile's request and reader, the activity tested against the server's time, then the
-// detail's side loads (visit records, the member's cart, favourite and id, the region where the
-// profile checks it, the first evaluation). A failed main load with nothing shown is a lasting
-// error with a retry.
+// The promotion goods pages' goods: asked of the promotion's own service by the profile's request
+// and read by its reader, the activity tested against the server's time. The show around them is
+// the detail's own (detail-load.ts), with the promotion's differences as its hooks: no member
+// prices or referrer record, the login read first, the visit records before the member's loads,
+// no storefront loads, a preview ending the show once the goods are in.
 import type { PageContext } from '@/page/page-context'
-import { createLatest } from '@/shell/latest'
 import { centsOf, centsText } from '@/shell/money'
-import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
-import { imageList, mergeAttributes, parseJsonList, splitSeconds, type GoodsRecord } from './detail-records'
-import type { useSideLoads } from './detail-side-loads'
+import { applyTimedDiscount, imageList, mergeAttributes, parseJsonList, splitSeconds, type GoodsRecord } from './detail-records'
+import type { DetailLoadHooks, GoodsSource } from './detail-load'
 import { endedTarget } from './promotion-profiles'
 import type { PosterRequest, PromotionDetailProfile, PromotionEntry, PromotionReply } from './promotion-profile-types'
 import type { PromotionState } from './promotion-view'
@@ -20,21 +17,44 @@ import { HOME_ROUTE } from '@/shell/route-table'
 
 const ENDED_LEAVE_MS = 1000
 
-export interface PromotionLoadHooks {
+export interface PromotionGoodsHooks {
   /** The entry as the profile's readers see it. */
   entry(): PromotionEntry
   /** Sends a request of the profile. */
   send(request: PosterRequest): Promise<unknown>
-  /** The detail's side loads, with the page's rules. */
-  side: ReturnType<typeof useSideLoads>
-  /** The loading cover goes once the goods are in (or failed). */
-  hideCover(): void
 }
 
-export function usePromotionLoad(ctx: PageContext, state: PromotionState, profile: PromotionDetailProfile, hooks: PromotionLoadHooks) {
+/** How the promotion page's show differs from the ordinary detail's, and the rules of its side loads. */
+export function promotionShow(profile: PromotionDetailProfile, goodsId: () => unknown): Omit<DetailLoadHooks, 'hideCover' | 'goods'> {
+  return {
+    memberPrices: false,
+    readsLoginFirst: true,
+    memberRecord: null,
+    onRefusal: profile.refusalKeepsScreen ? 'keepsScreen' : 'ends',
+    // the merchant's preview of wholesale goods makes no member call
+    previewEndsShow: true,
+    visitFirst: true,
+    favourite: !profile.shareInTitle,
+    addresses: Boolean(profile.regionCheck),
+    guestRegion: Boolean(profile.regionCheck && profile.regionForGuests),
+    storefrontLoads: false,
+    opensLiveWindow: false,
+    keepsAfterPreview: profile.keepsAfterPreview ? 'pickerAndPictures' : 'neither',
+    goodsId,
+    cartCountMethod: profile.cartCountMethod,
+    markNeedsData: true,
+    memberIdAsId: true,
+    anyDefaultMark: true,
+    checksHeldRegion: profile.regionForGuests,
+    freight: profile.freightZeroWithoutData ? 'whenSentElseZero' : 'whenSent',
+    visitKeys: profile.plainVisit ? 'idsOnly' : 'siteAsIs',
+    evaluationWithoutCode: true,
+  }
+}
+
+/** The promotion's goods request and reader: every reply is read by the profile, whatever its code. */
+export function promotionGoods(ctx: PageContext, state: PromotionState, profile: PromotionDetailProfile, hooks: PromotionGoodsHooks): GoodsSource {
   const { platform, api, util } = ctx
-  const shows = createLatest()
-  const { quietly, getCartCount, modifyGoodsInfo, getGoodsEvaluate, getUserAddressList, getUserAddress } = hooks.side
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
   const deviceSeconds = () => Math.floor(platform.clock.now() / 1000)
 
@@ -63,11 +83,7 @@ export function usePromotionLoad(ctx: PageContext, state: PromotionState, profil
     if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList(record.goods_spec_format)
     if ('goods_attr_format' in record) record.goods_attr_format = mergeAttributes(parseJsonList(record.goods_attr_format) ?? [])
     if (record.video_url) state.switchMedia = 'video'
-    if (profile.timedDiscount && Number(record.promotion_type) === 1 && isFlagOpen(ctx.store.addonIsExit.discount)) {
-      const left = numberOf(record.end_time) - (reply.serverSeconds ?? deviceSeconds())
-      if (left > 0) record.discountTimeMachine = splitSeconds(left)
-      else record.promotion_type = 0
-    }
+    if (profile.timedDiscount && isFlagOpen(ctx.store.addonIsExit.discount)) applyTimedDiscount(record, reply.serverSeconds ?? deviceSeconds())
   }
 
   /** Applies the activity's window: the count-down of a running one, or the hand-over to the ordinary detail. */
@@ -84,66 +100,34 @@ export function usePromotionLoad(ctx: PageContext, state: PromotionState, profil
     ctx.timers.setTimeout(() => util.redirectTo(target.route, target.query, 'redirectTo'), ENDED_LEAVE_MS)
   }
 
-  /** "loaded", "gone" (home replaces the page) or a refusal's message; rejects on a lost request. */
-  async function getGoodsSkuDetail(): Promise<'loaded' | 'gone' | 'stale' | { refused: string }> {
-    const isCurrent = shows.take()
-    const request = profile.request(requestEntry())
-    const reply = await hooks.send(request)
-    if (!isCurrent()) return 'stale'
-    const read = profile.readReply(reply, (value) => api.jsonToSnake(value))
-    if (read.refusal) toast(read.refusal, profile.refusalToastMs)
-    hooks.hideCover()
-    if (!read.record) {
-      if (!profile.homeWithoutRecord && (read.refusal || !isRecord(reply))) return { refused: read.refusal }
-      platform.pages.reLaunch(HOME_ROUTE)
-      return 'gone'
-    }
-    const record = read.record
-    // ids go back to the servers as they came
-    if (profile.kind === 'pintuan' && presentId(record.pintuan_id)) state.pintuanId = record.pintuan_id as string | number
-    state.shopInfo = read.shop
-    state.goods_info = read.goods
-    state.discount = read.discount
-    state.detailImages = read.detailImages
-    const skuId = (record.skuid ?? record.sku_id) as string | number | undefined
-    const keepsAsked = profile.kind === 'groupbuy' && presentId(state.skuId) !== '' && String(state.skuId) !== '0'
-    if (!keepsAsked && presentId(skuId)) state.skuId = skuId as string | number
-    applyWindow(record, read)
-    prepare(record, read)
-    state.goodsSkuDetail = record as GoodsSkuDetail
-    state.loaded = true
-    platform.ui.setTitle(textOf(record.sku_name))
-    return 'loaded'
+  return {
+    send: () => hooks.send(profile.request(requestEntry())),
+    settle: { accepts: () => true, lapses: false },
+    read({ reply }) {
+      const read = profile.readReply(reply, (value) => api.jsonToSnake(value))
+      if (read.refusal) toast(read.refusal, profile.refusalToastMs)
+      if (!read.record) {
+        if (!profile.homeWithoutRecord && (read.refusal || !isRecord(reply))) return { refused: read.refusal }
+        platform.pages.reLaunch(HOME_ROUTE)
+        return 'gone'
+      }
+      const record = read.record
+      // ids go back to the servers as they came
+      if (profile.kind === 'pintuan' && presentId(record.pintuan_id)) state.pintuanId = record.pintuan_id as string | number
+      state.shopInfo = read.shop
+      state.goods_info = read.goods
+      state.discount = read.discount
+      state.detailImages = read.detailImages
+      const skuId = (record.skuid ?? record.sku_id) as string | number | undefined
+      const keepsAsked = profile.kind === 'groupbuy' && presentId(state.skuId) !== '' && String(state.skuId) !== '0'
+      if (!keepsAsked && presentId(skuId)) state.skuId = skuId as string | number
+      applyWindow(record, read)
+      prepare(record, read)
+      state.goodsSkuDetail = record as GoodsSkuDetail
+      state.loaded = true
+      platform.ui.setTitle(textOf(record.sku_name))
+      return 'loaded'
+    },
+    shown: () => state.loaded,
   }
-
-  async function showSequence(): Promise<LoadOutcome> {
-    state.token = ctx.session.token()
-    let outcome
-    try {
-      outcome = await getGoodsSkuDetail()
-    } catch {
-      hooks.hideCover()
-      return state.loaded ? 'done' : failed(NETWORK_FAILED_TEXT)
-    }
-    if (outcome === 'stale' || outcome === 'gone') return 'done'
-    if (typeof outcome === 'object') {
-      if (!profile.refusalKeepsScreen) return state.loaded ? 'done' : failed(outcome.refused)
-      modifyGoodsInfo()
-      quietly(getGoodsEvaluate())
-      return 'done'
-    }
-    // the merchant's preview of wholesale goods makes no member call
-    if (Number(state.preview) !== 0) return 'done'
-    modifyGoodsInfo()
-    if (state.token) {
-      getCartCount()
-      if (!profile.shareInTitle) quietly(hooks.side.getWhetherCollection())
-      quietly(hooks.side.getMemberId())
-      if (profile.regionCheck) quietly(getUserAddressList())
-    } else if (profile.regionCheck && profile.regionForGuests) quietly(getUserAddress())
-    quietly(getGoodsEvaluate())
-    return 'done'
-  }
-
-  return { detailLoad: createPageLoad(showSequence), getGoodsSkuDetail }
 }

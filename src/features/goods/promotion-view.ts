@@ -2,51 +2,31 @@
 // template only reads (the band and count-down of a running activity, the title lines, the
 // region, shop and evaluation blocks, the poster and the buy buttons of the profile).
 import type { PageContext } from '@/page/page-context'
-import type { AddressRecord } from '@/components/address-records'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { isPreviewing, type EntryFields } from './detail-entry'
 import { imageList, shopDesc, type GoodsRecord } from './detail-records'
+import type { LoadFields } from './detail-load'
 import { NO_POSTER } from './detail-share'
 import { SERVICE_FLAGS } from './detail-view'
 import type { PromotionDetailProfile } from './promotion-profile-types'
-import type { CountDownRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
+import type { CountDownRecord, SkuPurchaseType } from './sku-types'
 
 export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
 
-/** The page's own fields, laid over the entry fields of every detail page. */
+/** The page's own fields, laid over the entry and load fields of every detail page. */
 export function promotionFields() {
   return {
     // entry
-    id: 0 as string | number,
     pattern: 0 as string | number,
     pintuanId: 0 as string | number,
-    groupId: 0 as string | number,
-    sourceMember: 0 as string | number,
-    roomId: 0 as string | number,
-    skuId: 0 as string | number,
     bargainId: '' as string | number,
     spId: 0 as string | number,
-    shareId: '',
-    token: '',
-    memberId: 0 as string | number,
     // goods
-    goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
-    goods_info: { sale_num: 0, evaluate: 0 } as GoodsRecord,
-    shopInfo: {} as GoodsRecord,
-    discount: {} as GoodsRecord,
     detailImages: [] as string[],
     loaded: false,
-    cartCount: 0,
-    whetherCollection: 0 as number | string,
     goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: '', images: [] } as GoodsRecord,
-    service: null as string | null,
     // region (seckill)
-    addressList: [] as AddressRecord[],
     address: { province: '广东省', city: '深圳市', district: '罗湖区' },
-    unInventory: false,
-    submitShow: true,
-    msgText: '',
-    freightNum: 0 as number | string,
     // poster
     poster: NO_POSTER,
     posterMsg: '',
@@ -57,7 +37,6 @@ export function promotionFields() {
     swiperInterval: 1,
     switchMedia: 'img',
     detailTab: 0,
-    preview: 0,
     isPreviewDetail: false,
     isPreview: false,
     // the recommendation feed's scroll id and search word, as its events report them
@@ -71,7 +50,7 @@ export function promotionFields() {
   }
 }
 
-export type PromotionState = EntryFields & ReturnType<typeof promotionFields>
+export type PromotionState = EntryFields & LoadFields & ReturnType<typeof promotionFields>
 
 /** What the view reads beyond the page's state. */
 export interface PromotionViewEnv {
