@@ -6,7 +6,8 @@ import { isRecord, recordOf, textOf } from '@/shell/reply'
 import { invoiceKinds } from './checkout-invoice'
 import { isAboveZero, moneyFormat } from './checkout-money'
 import type { PromotionCheckoutKind } from './promotion-kinds'
-import { listFrom, type Fields, type PromotionCheckoutState } from './promotion-state'
+import { type Fields, type PromotionCheckoutState } from './promotion-state'
+import { listFrom } from './checkout-records'
 
 /** The descriptions of those rules that carry their terms. */
 const ruleDescs = (rules: unknown): string[] =>

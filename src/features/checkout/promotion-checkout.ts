@@ -17,9 +17,10 @@ import { promotionCheckoutView } from './promotion-checkout-view'
 import { createPromotionChoices } from './promotion-choices'
 import { ID_CARD_PATH, type PromotionCheckoutKind } from './promotion-kinds'
 import { createPromotionPricing } from './promotion-pricing'
-import { createPromotionCore, createPromotionState, listFrom, type Fields, type PromotionCore } from './promotion-state'
+import { createPromotionCore, createPromotionState, type Fields, type PromotionCore } from './promotion-state'
 import { createPromotionSubmit } from './promotion-submit'
 import type { OrderPaymentData } from './types'
+import { listFrom } from './checkout-records'
 
 export type { PromotionCheckoutPopup } from './promotion-state'
 

@@ -3,7 +3,8 @@
 // tap; cancelling its popup puts the earlier one back.
 import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
 import { deepCopy } from './checkout-requests'
-import { listFrom, type Fields, type PromotionCheckoutPopup, type PromotionCore } from './promotion-state'
+import { type Fields, type PromotionCheckoutPopup, type PromotionCore } from './promotion-state'
+import { listFrom } from './checkout-records'
 
 export function createPromotionChoices(core: PromotionCore, orderCalculate: () => Promise<void>) {
   const { ctx, kind, state, create, copyChoices } = core

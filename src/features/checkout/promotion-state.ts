@@ -13,9 +13,6 @@ const LEAVE_MS = 1500
 
 export type PromotionCheckoutPopup = 'deliveryPopup' | 'couponPopup' | 'sitePromotionPopup' | 'PromotionPopup' | 'invoicePopup' | 'payPassword' | 'tenring'
 
-/** Keyed records the servers send in place of lists. */
-export const listFrom = (value: unknown): Fields[] => (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord)
-
 function checkoutFields() {
   return {
     orderCreateData: { is_balance: 0, pay_password: '' } as Fields & { is_balance: number; pay_password: string },

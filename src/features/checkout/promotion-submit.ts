@@ -10,8 +10,9 @@ import { deepCopy } from './checkout-requests'
 import { isCheckoutMobile } from './checkout-rules'
 import { createLostCreate } from './checkout-submit'
 import type { PromotionCheckoutKind } from './promotion-kinds'
-import { listFrom, type Fields, type PromotionCore } from './promotion-state'
+import { type Fields, type PromotionCore } from './promotion-state'
 import { CREATE_PATH } from './types'
+import { listFrom } from './checkout-records'
 
 type LegacyService = NonNullable<PromotionCheckoutKind['legacy']>
 
