@@ -2,12 +2,42 @@
 // cards) and the popups they are made in. Each choice is priced again by the calculation it is given.
 import { centsOf } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
+import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
 import type { CheckoutCore } from './checkout-state'
 import type { ExtraBalance } from './checkout-variants'
 import { groupOf, zoneBackQuery } from './zone-rules'
-import type { ExpressType, Id, PlatformCoupon, PopupName, ShopCoupon, ShopPromotion } from './types'
+import type { DeliveryChoice, ExpressType, Id, SavedChoice, PlatformCoupon, PopupName, ShopCoupon, ShopPromotion } from './types'
 import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
+
+/** Keeps a copy of the record's `field` while its popup is open. */
+export function saveChoice(state: { tempData: SavedChoice | null }, record: Record<string, unknown>, field: SavedChoice['field']) {
+  state.tempData = { field, copy: deepCopy(record[field]) }
+}
+
+/** Puts back the choice saved when its popup opened; `shown` then lays it on the payment data. */
+export function restoreSavedChoice(state: { tempData: SavedChoice | null }, record: Record<string, unknown>, shown: (field: SavedChoice['field']) => void) {
+  const saved = state.tempData
+  if (!saved) return
+  record[saved.field] = saved.copy
+  shown(saved.field)
+  state.tempData = null
+}
+
+/** Makes `type` a shop's delivery; a pickup store starts at its first store. */
+export function chooseDeliveryType(delivery: DeliveryChoice, type: Record<string, unknown>) {
+  delivery.delivery_type = type.name as string
+  delivery.delivery_type_name = type.title as string
+  const store = listFrom(type.store_list)[0]
+  if (type.name === 'store' && store) delivery.store_id = store.store_id as number
+}
+
+/** The delivery time the member picked, on the time row and in the shop's delivery. */
+export function chooseDeliveryTime(state: { timeTip: string; time: string | null }, delivery: DeliveryChoice | undefined, time: string) {
+  state.timeTip = time
+  state.time = time
+  if (delivery) delivery.buyer_ask_delivery_time = time
+}
 
 export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<void>) {
   const { ctx, variant, state, hideLoading, shops } = core
@@ -22,17 +52,9 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
     state.popups[name] = true
   }
 
-  function restoreSavedChoice() {
-    if (!state.tempData) return
-    const { field, copy } = state.tempData
-    ;(state.orderCreateData as Record<string, unknown>)[field] = copy
-    ;(state.orderPaymentData as Record<string, unknown>)[field] = state.orderCreateData[field]
-    state.tempData = null
-  }
-
   function closePopup(name: PopupName) {
     if (variant.loadingIndicator) hideLoading()
-    restoreSavedChoice()
+    restoreSavedChoice(state, state.orderCreateData, (field) => ((state.orderPaymentData as Record<string, unknown>)[field] = state.orderCreateData[field]))
     state.popups[name] = false
     if (name === 'payPassword') state.isFocus = false
     void orderCalculate()
@@ -57,17 +79,14 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
   }
 
   function openSiteDelivery(siteId: Id, expressTypes: ExpressType[] | undefined) {
-    state.tempData = { field: 'delivery', copy: deepCopy(state.orderCreateData.delivery) }
+    saveChoice(state, state.orderCreateData, 'delivery')
     state.siteDelivery = { site_id: String(siteId), data: expressTypes ?? [] }
     openPopup('deliveryPopup')
   }
 
   function selectDeliveryType(type: ExpressType) {
     const delivery = state.orderCreateData.delivery[state.siteDelivery.site_id]
-    if (!delivery) return
-    delivery.delivery_type = type.name
-    delivery.delivery_type_name = type.title
-    if (type.name === 'store' && type.store_list?.length) delivery.store_id = type.store_list[0].store_id
+    if (delivery) chooseDeliveryType(delivery, type)
   }
 
   function selectPickupPoint(storeId: number) {
@@ -77,7 +96,7 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
 
   function openSiteCoupon(siteId: Id, couponList: ShopCoupon[]) {
     const site = String(siteId)
-    state.tempData = { field: 'coupon', copy: deepCopy(state.orderCreateData.coupon) }
+    saveChoice(state, state.orderCreateData, 'coupon')
     state.siteCoupon = { site_id: site, data: Array.isArray(couponList) ? couponList : [] }
     const chosen = state.orderCreateData.coupon[site] as Record<string, unknown> | undefined
     state.selectCouponId = (chosen?.coupon_id as Id | undefined) ?? 0

@@ -7,6 +7,7 @@ import type { PageContext } from '@/page/page-context'
 import { outcomeOf } from '@/shell/outcome'
 import { textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
+import { chooseDeliveryTime } from './checkout-choices'
 import { createInvoiceEditor } from './checkout-invoice'
 import { checkoutPasswordRules, createPassword, passwordHostOf } from './checkout-password'
 import { createPricing } from './checkout-pricing'
@@ -102,10 +103,7 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   }
 
   function bindTimeChange(time: string) {
-    state.timeTip = time
-    state.time = time
-    const delivery = state.orderCreateData.delivery[state.siteDelivery.site_id]
-    if (delivery) delivery.buyer_ask_delivery_time = time
+    chooseDeliveryTime(state, state.orderCreateData.delivery[state.siteDelivery.site_id], time)
   }
 
   /** Set while a shop home opened from a shop header lies above the page. */

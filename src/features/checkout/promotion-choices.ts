@@ -2,9 +2,9 @@
 // coupons, the balance, the address) and the popups they are made in. A shop coupon counts from its
 // tap; cancelling its popup puts the earlier one back.
 import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
-import { deepCopy } from './checkout-requests'
+import { chooseDeliveryTime, chooseDeliveryType, restoreSavedChoice, saveChoice } from './checkout-choices'
+import type { DeliveryChoice } from './types'
 import { type Fields, type PromotionCheckoutPopup, type PromotionCore } from './promotion-state'
-import { listFrom } from './checkout-records'
 
 export function createPromotionChoices(core: PromotionCore, orderCalculate: () => Promise<void>) {
   const { ctx, kind, state, create, copyChoices } = core
@@ -14,12 +14,12 @@ export function createPromotionChoices(core: PromotionCore, orderCalculate: () =
   }
 
   function openSiteDelivery() {
-    state.tempData = { delivery: deepCopy(create().delivery) }
+    saveChoice(state, create(), 'delivery')
     openPopup('deliveryPopup')
   }
 
   function openSiteCoupon() {
-    state.tempData = { coupon: deepCopy(create().coupon) }
+    saveChoice(state, create(), 'coupon')
     state.couponSheet = 'shop'
     openPopup('couponPopup')
   }
@@ -39,11 +39,7 @@ export function createPromotionChoices(core: PromotionCore, orderCalculate: () =
   const chooseCoupon = (item: Fields) => (state.couponSheet === 'platform' ? selectPlatCoupon(item) : selectCoupon(item))
 
   function selectDeliveryType(item: Fields) {
-    const delivery = create().delivery as Fields
-    delivery.delivery_type = item.name
-    delivery.delivery_type_name = item.title
-    const store = listFrom(item.store_list)[0]
-    if (item.name === 'store' && store) delivery.store_id = store.store_id
+    chooseDeliveryType(create().delivery as DeliveryChoice, item)
     copyChoices()
   }
 
@@ -60,9 +56,7 @@ export function createPromotionChoices(core: PromotionCore, orderCalculate: () =
   }
 
   function bindTimeChange(time: string) {
-    state.timeTip = time
-    state.time = time
-    ;(create().delivery as Fields).buyer_ask_delivery_time = time
+    chooseDeliveryTime(state, create().delivery as DeliveryChoice, time)
   }
 
   function popupConfirm(name: PromotionCheckoutPopup) {
@@ -77,11 +71,7 @@ export function createPromotionChoices(core: PromotionCore, orderCalculate: () =
 
   /** Cancels a popup: a choice saved when it opened comes back. */
   function closePopup(name: PromotionCheckoutPopup) {
-    if (state.tempData) {
-      Object.assign(create(), state.tempData)
-      copyChoices()
-      state.tempData = null
-    }
+    restoreSavedChoice(state, create(), copyChoices)
     state.popups[name] = false
   }
 
