@@ -1,5 +1,5 @@
 // Pure rules of the order confirmation pages: input checks, texts of rows and lines.
-import { presentId } from '@/shell/reply'
+import { presentId, textOf } from '@/shell/reply'
 import { isAboveZero, moneyFormat, plainNumber } from './checkout-money'
 import type { CheckoutScreen, ExtraBalance } from './checkout-variants'
 import type { GoodsLine, OrderPaymentData, PlatformCoupon, ShopCoupon } from './types'
@@ -70,6 +70,9 @@ export interface CouponRowTexts {
   nameMissing?: boolean
 }
 
+/** The least order a coupon is good for, as its row says it. */
+export const couponThreshold = (atLeast: unknown): string => (isAboveZero(atLeast) ? `满${textOf(atLeast)}可用` : '任意金额可用')
+
 /** A reward's amount or a discount's rate; a coupon of another kind shows no value. */
 function couponValue(kind: unknown, money: unknown, discount: unknown): string {
   if (kind === 'reward') return `￥${plainNumber(money)}`
@@ -81,7 +84,7 @@ export function shopCouponTexts(coupon: ShopCoupon): CouponRowTexts {
   return {
     value: couponValue(coupon.type, coupon.money, coupon.discount),
     name: coupon.coupon_name ?? '',
-    threshold: isAboveZero(coupon.at_least) ? `满${coupon.at_least}可用` : '任意金额可用',
+    threshold: couponThreshold(coupon.at_least),
   }
 }
 
@@ -95,7 +98,7 @@ export function platformCouponTexts(coupon: PlatformCoupon, standIn = false, amo
   return {
     value: amountWhateverKind ? `￥${plainNumber(coupon.money)}` : couponValue(coupon.platformcoupon_type, coupon.money, coupon.discount),
     name: named ? String(coupon.platformcoupon_name) : missing ? '字段缺失' : '',
-    threshold: isAboveZero(coupon.at_least) ? `满${coupon.at_least}可用` : '任意金额可用',
+    threshold: couponThreshold(coupon.at_least),
     ...(missing ? { nameMissing: true } : {}),
   }
 }
