@@ -39,29 +39,74 @@ export function chooseDeliveryTime(state: { timeTip: string; time: string | null
   if (delivery) delivery.buyer_ask_delivery_time = time
 }
 
+/** The page a checkout's popups work on. */
+export interface PopupHost<N extends string> {
+  state: { popups: Record<N, boolean>; tempData: SavedChoice | null; isFocus: boolean }
+  /** The create record a cancelled popup's saved choice goes back to. */
+  record(): Record<string, unknown>
+  /** Lays a restored choice on the payment data. */
+  shown(field: SavedChoice['field']): void
+  orderCalculate(): Promise<void>
+  /** Dismisses a loading indicator as a popup opens or is cancelled; absent where the page has none. */
+  dismissIndicator?(): void
+  /** A cancelled popup prices the order again. */
+  repricesOnClose: boolean
+  /** Closing the pay-password popup drops its input's focus. */
+  dropsFocus: boolean
+}
+
+/** Opening, cancelling and confirming the popups the choices are made in. */
+export function createPopups<N extends string>(host: PopupHost<N>) {
+  const { state } = host
+
+  function openPopup(name: N) {
+    host.dismissIndicator?.()
+    state.popups[name] = true
+  }
+
+  /** A cancel: the choice saved as the popup opened comes back. */
+  function closePopup(name: N) {
+    host.dismissIndicator?.()
+    restoreSavedChoice(state, host.record(), host.shown)
+    state.popups[name] = false
+    if (name === 'payPassword' && host.dropsFocus) state.isFocus = false
+    if (host.repricesOnClose) void host.orderCalculate()
+  }
+
+  /** A "确定": the choice made in the popup stands and is priced. */
+  function confirmPopup(name: N) {
+    state.popups[name] = false
+    state.tempData = null
+    void host.orderCalculate()
+  }
+
+  return { openPopup, closePopup, confirmPopup }
+}
+
 export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<void>) {
   const { ctx, variant, state, hideLoading, shops } = core
   const hasExtraBalance = (flag: ExtraBalance['flag']) => variant.extraBalances.some((b) => b.flag === flag)
 
+  const popups = createPopups<PopupName>({
+    state,
+    record: () => state.orderCreateData,
+    shown: (field) => ((state.orderPaymentData as Record<string, unknown>)[field] = state.orderCreateData[field]),
+    orderCalculate,
+    dismissIndicator: variant.loadingIndicator ? hideLoading : undefined,
+    repricesOnClose: true,
+    dropsFocus: true,
+  })
+  const { closePopup } = popups
+
   function openPopup(name: PopupName) {
-    if (variant.loadingIndicator) hideLoading()
     if (name === 'PlatcouponPopup') {
       state.selectPlatCouponId = state.orderCreateData.platform_coupon_id
       state.selectPlatCouponMoney = state.orderCreateData.platform_coupon_money ?? '0.00'
     }
-    state.popups[name] = true
-  }
-
-  function closePopup(name: PopupName) {
-    if (variant.loadingIndicator) hideLoading()
-    restoreSavedChoice(state, state.orderCreateData, (field) => ((state.orderPaymentData as Record<string, unknown>)[field] = state.orderCreateData[field]))
-    state.popups[name] = false
-    if (name === 'payPassword') state.isFocus = false
-    void orderCalculate()
+    popups.openPopup(name)
   }
 
   function popupConfirm(name: PopupName, siteId?: Id) {
-    state.popups[name] = false
     if (name === 'couponPopup' && siteId !== undefined) {
       const site = String(siteId)
       state.orderCreateData.coupon[site] = { ...state.orderCreateData.coupon[site], coupon_id: Number(state.selectCouponId) || 0 }
@@ -74,8 +119,7 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
         record.platform_coupon_money = state.selectPlatCouponMoney
       }
     }
-    state.tempData = null
-    void orderCalculate()
+    popups.confirmPopup(name)
   }
 
   function openSiteDelivery(siteId: Id, expressTypes: ExpressType[] | undefined) {

@@ -24,6 +24,12 @@ import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/r
 
 const ID_CARD_CHECK_MS = 1000
 
+/** Sends the consignee's ID card to be kept with the order's address; resolves whether any reply, refusals too, came back. */
+export async function saveIdCard(ctx: PageContext, path: string, fields: { id: unknown; idcard: string; name: string }): Promise<boolean> {
+  const outcome = await outcomeOf(() => ctx.api.post(path, fields), { accepts: () => true, lapses: false })
+  return outcome.kind !== 'lost'
+}
+
 export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   const state = createCheckoutState()
   const core = createCheckoutCore(ctx, variant, state)
@@ -80,12 +86,7 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
     const address = memberAddress()
     if (!address) return
     // any reply reloads the order, which shows whether the number was kept; a lost one leaves it
-    const outcome = await outcomeOf(() => ctx.api.post(ADDRESS_EDIT_PATH, { id: address.id, idcard: state.idcards, name: state.tingname }), {
-      accepts: () => true,
-      lapses: false,
-    })
-    if (outcome.kind === 'lost') return
-    await pricing.getOrderPaymentData()
+    if (await saveIdCard(ctx, ADDRESS_EDIT_PATH, { id: address.id, idcard: state.idcards, name: state.tingname })) await pricing.getOrderPaymentData()
   }
 
   function mobileend() {

@@ -7,8 +7,8 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
 import { presentId, textOf } from '@/shell/reply'
+import { saveIdCard } from './checkout'
 import { createInvoiceEditor } from './checkout-invoice'
 import { deepCopy } from './checkout-requests'
 import { createPassword, type PasswordRules } from './checkout-password'
@@ -62,7 +62,7 @@ function createIdCard(core: PromotionCore) {
   async function getdataidcard() {
     const address = state.orderPaymentData.member_address as Fields | undefined
     // whatever became of it, there is nothing to tell: the order goes on without it
-    await outcomeOf(() => ctx.api.post(ID_CARD_PATH, { id: address?.id, idcard: state.idcards, name: state.tingname }), { accepts: () => true, lapses: false })
+    await saveIdCard(ctx, ID_CARD_PATH, { id: address?.id, idcard: state.idcards, name: state.tingname })
   }
 
   return { openIdCard, quxiaoed, querened, getdataidcard }

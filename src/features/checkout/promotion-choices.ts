@@ -2,16 +2,21 @@
 // coupons, the balance, the address) and the popups they are made in. A shop coupon counts from its
 // tap; cancelling its popup puts the earlier one back.
 import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
-import { chooseDeliveryTime, chooseDeliveryType, restoreSavedChoice, saveChoice } from './checkout-choices'
+import { chooseDeliveryTime, chooseDeliveryType, createPopups, saveChoice } from './checkout-choices'
 import type { DeliveryChoice } from './types'
 import { type Fields, type PromotionCheckoutPopup, type PromotionCore } from './promotion-state'
 
 export function createPromotionChoices(core: PromotionCore, orderCalculate: () => Promise<void>) {
   const { ctx, kind, state, create, copyChoices } = core
 
-  function openPopup(name: PromotionCheckoutPopup) {
-    state.popups[name] = true
-  }
+  const { openPopup, closePopup, confirmPopup } = createPopups<PromotionCheckoutPopup>({
+    state,
+    record: create,
+    shown: copyChoices,
+    orderCalculate,
+    repricesOnClose: false,
+    dropsFocus: false,
+  })
 
   function openSiteDelivery() {
     saveChoice(state, create(), 'delivery')
@@ -64,15 +69,7 @@ export function createPromotionChoices(core: PromotionCore, orderCalculate: () =
       create().platform_coupon_id = state.selectPlatCouponId || 0
       copyChoices()
     }
-    state.popups[name] = false
-    state.tempData = null
-    void orderCalculate()
-  }
-
-  /** Cancels a popup: a choice saved when it opened comes back. */
-  function closePopup(name: PromotionCheckoutPopup) {
-    restoreSavedChoice(state, create(), copyChoices)
-    state.popups[name] = false
+    confirmPopup(name)
   }
 
   function useBalance() {
