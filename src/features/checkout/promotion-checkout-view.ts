@@ -5,11 +5,11 @@ import type { PageContext } from '@/page/page-context'
 import { isRecord, recordOf, textOf } from '@/shell/reply'
 import { invoiceKinds } from './checkout-invoice'
 import { isAboveZero, moneyFormat } from './checkout-money'
+import { listFrom } from './checkout-records'
 import { couponThreshold } from './checkout-rules'
 import { invoiceRows, ruleDescs } from './checkout-view'
 import type { PromotionCheckoutKind } from './promotion-kinds'
 import { type Fields, type PromotionCheckoutState } from './promotion-state'
-import { listFrom } from './checkout-records'
 
 /**
  * A shop's own promotions: the row lists its full reductions and names free shipping; the popup

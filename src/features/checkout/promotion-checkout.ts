@@ -2,14 +2,16 @@
 // seed, loads the order data, sets the default choices and prices them; the submit checks, creates
 // the order once, removes the seed and hands the out-trade number on. The page wires its own
 // proposal load, choices and submit (promotion-pricing.ts, promotion-choices.ts, promotion-submit.ts)
-// with the checkout's pay-password and invoice parts; differences between the promotions live in
-// the kind record (promotion-kinds.ts).
+// with the checkout's pay-password and invoice parts, and builds them of the general parts' pieces
+// where the roads agree (a shop's defaults, the calculation, the popups, the consignee check, the
+// create request); differences between the promotions live in the kind record (promotion-kinds.ts).
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 import { presentId, textOf } from '@/shell/reply'
 import { saveIdCard } from './checkout'
 import { createInvoiceEditor } from './checkout-invoice'
+import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
 import { createPassword, type PasswordRules } from './checkout-password'
 import { isResidentId } from './checkout-rules'
@@ -20,7 +22,6 @@ import { createPromotionPricing } from './promotion-pricing'
 import { createPromotionCore, createPromotionState, type Fields, type PromotionCore } from './promotion-state'
 import { createPromotionSubmit } from './promotion-submit'
 import type { OrderPaymentData } from './types'
-import { listFrom } from './checkout-records'
 
 export type { PromotionCheckoutPopup } from './promotion-state'
 

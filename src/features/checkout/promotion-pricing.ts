@@ -7,12 +7,12 @@ import { outcomeOf, recordData } from '@/shell/outcome'
 import { isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
 import { shopInvoice } from './checkout-invoice'
 import { defaultCoupon, defaultDelivery, sendCalculation, takeCalculated } from './checkout-pricing'
+import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
 import { clockText } from './checkout-rules'
 import { MISSING_SEED_TEXT } from './promotion-kinds'
 import { type Fields, type PromotionCore } from './promotion-state'
 import { PAYMENT_PATH } from './types'
-import { listFrom } from './checkout-records'
 
 /** The money lines a calculate reply replaces where it carries them. */
 const MONEY_FIELDS = [

@@ -5,13 +5,13 @@ import { isMadeSince, refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { isNothingToPay } from './checkout-money'
+import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
 import { consigneeRefusal } from './checkout-rules'
 import { createLostCreate, sendOrderCreate } from './checkout-submit'
 import type { PromotionCheckoutKind } from './promotion-kinds'
 import { type Fields, type PromotionCore } from './promotion-state'
 import { CREATE_PATH } from './types'
-import { listFrom } from './checkout-records'
 
 type LegacyService = NonNullable<PromotionCheckoutKind['legacy']>
 
