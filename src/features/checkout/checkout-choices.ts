@@ -2,44 +2,111 @@
 // cards) and the popups they are made in. Each choice is priced again by the calculation it is given.
 import { centsOf } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
+import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
 import type { CheckoutCore } from './checkout-state'
 import type { ExtraBalance } from './checkout-variants'
 import { groupOf, zoneBackQuery } from './zone-rules'
-import type { ExpressType, Id, PlatformCoupon, PopupName, ShopCoupon, ShopPromotion } from './types'
+import type { DeliveryChoice, ExpressType, Id, SavedChoice, PlatformCoupon, PopupName, ShopCoupon, ShopPromotion } from './types'
 import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
+
+/** Keeps a copy of the record's `field` while its popup is open. */
+export function saveChoice(state: { tempData: SavedChoice | null }, record: Record<string, unknown>, field: SavedChoice['field']) {
+  state.tempData = { field, copy: deepCopy(record[field]) }
+}
+
+/** Puts back the choice saved when its popup opened; `shown` then lays it on the payment data. */
+export function restoreSavedChoice(state: { tempData: SavedChoice | null }, record: Record<string, unknown>, shown: (field: SavedChoice['field']) => void) {
+  const saved = state.tempData
+  if (!saved) return
+  record[saved.field] = saved.copy
+  shown(saved.field)
+  state.tempData = null
+}
+
+/** Makes `type` a shop's delivery; a pickup store starts at its first store. */
+export function chooseDeliveryType(delivery: DeliveryChoice, type: Record<string, unknown>) {
+  delivery.delivery_type = type.name as string
+  delivery.delivery_type_name = type.title as string
+  const store = listFrom(type.store_list)[0]
+  if (type.name === 'store' && store) delivery.store_id = store.store_id as number
+}
+
+/** The delivery time the member picked, on the time row and in the shop's delivery. */
+export function chooseDeliveryTime(state: { timeTip: string; time: string | null }, delivery: DeliveryChoice | undefined, time: string) {
+  state.timeTip = time
+  state.time = time
+  if (delivery) delivery.buyer_ask_delivery_time = time
+}
+
+/** The page a checkout's popups work on. */
+export interface PopupHost<N extends string> {
+  state: { popups: Record<N, boolean>; tempData: SavedChoice | null; isFocus: boolean }
+  /** The create record a cancelled popup's saved choice goes back to. */
+  record(): Record<string, unknown>
+  /** Lays a restored choice on the payment data. */
+  shown(field: SavedChoice['field']): void
+  orderCalculate(): Promise<void>
+  /** Dismisses a loading indicator as a popup opens or is cancelled; absent where the page has none. */
+  dismissIndicator?(): void
+  /** A cancelled popup prices the order again. */
+  repricesOnClose: boolean
+  /** Closing the pay-password popup drops its input's focus. */
+  dropsFocus: boolean
+}
+
+/** Opening, cancelling and confirming the popups the choices are made in. */
+export function createPopups<N extends string>(host: PopupHost<N>) {
+  const { state } = host
+
+  function openPopup(name: N) {
+    host.dismissIndicator?.()
+    state.popups[name] = true
+  }
+
+  /** A cancel: the choice saved as the popup opened comes back. */
+  function closePopup(name: N) {
+    host.dismissIndicator?.()
+    restoreSavedChoice(state, host.record(), host.shown)
+    state.popups[name] = false
+    if (name === 'payPassword' && host.dropsFocus) state.isFocus = false
+    if (host.repricesOnClose) void host.orderCalculate()
+  }
+
+  /** A "确定": the choice made in the popup stands and is priced. */
+  function confirmPopup(name: N) {
+    state.popups[name] = false
+    state.tempData = null
+    void host.orderCalculate()
+  }
+
+  return { openPopup, closePopup, confirmPopup }
+}
 
 export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<void>) {
   const { ctx, variant, state, hideLoading, shops } = core
   const hasExtraBalance = (flag: ExtraBalance['flag']) => variant.extraBalances.some((b) => b.flag === flag)
 
+  const popups = createPopups<PopupName>({
+    state,
+    record: () => state.orderCreateData,
+    shown: (field) => ((state.orderPaymentData as Record<string, unknown>)[field] = state.orderCreateData[field]),
+    orderCalculate,
+    dismissIndicator: variant.loadingIndicator ? hideLoading : undefined,
+    repricesOnClose: true,
+    dropsFocus: true,
+  })
+  const { closePopup } = popups
+
   function openPopup(name: PopupName) {
-    if (variant.loadingIndicator) hideLoading()
     if (name === 'PlatcouponPopup') {
       state.selectPlatCouponId = state.orderCreateData.platform_coupon_id
       state.selectPlatCouponMoney = state.orderCreateData.platform_coupon_money ?? '0.00'
     }
-    state.popups[name] = true
-  }
-
-  function restoreSavedChoice() {
-    if (!state.tempData) return
-    const { field, copy } = state.tempData
-    ;(state.orderCreateData as Record<string, unknown>)[field] = copy
-    ;(state.orderPaymentData as Record<string, unknown>)[field] = state.orderCreateData[field]
-    state.tempData = null
-  }
-
-  function closePopup(name: PopupName) {
-    if (variant.loadingIndicator) hideLoading()
-    restoreSavedChoice()
-    state.popups[name] = false
-    if (name === 'payPassword') state.isFocus = false
-    void orderCalculate()
+    popups.openPopup(name)
   }
 
   function popupConfirm(name: PopupName, siteId?: Id) {
-    state.popups[name] = false
     if (name === 'couponPopup' && siteId !== undefined) {
       const site = String(siteId)
       state.orderCreateData.coupon[site] = { ...state.orderCreateData.coupon[site], coupon_id: Number(state.selectCouponId) || 0 }
@@ -52,22 +119,18 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
         record.platform_coupon_money = state.selectPlatCouponMoney
       }
     }
-    state.tempData = null
-    void orderCalculate()
+    popups.confirmPopup(name)
   }
 
   function openSiteDelivery(siteId: Id, expressTypes: ExpressType[] | undefined) {
-    state.tempData = { field: 'delivery', copy: deepCopy(state.orderCreateData.delivery) }
+    saveChoice(state, state.orderCreateData, 'delivery')
     state.siteDelivery = { site_id: String(siteId), data: expressTypes ?? [] }
     openPopup('deliveryPopup')
   }
 
   function selectDeliveryType(type: ExpressType) {
     const delivery = state.orderCreateData.delivery[state.siteDelivery.site_id]
-    if (!delivery) return
-    delivery.delivery_type = type.name
-    delivery.delivery_type_name = type.title
-    if (type.name === 'store' && type.store_list?.length) delivery.store_id = type.store_list[0].store_id
+    if (delivery) chooseDeliveryType(delivery, type)
   }
 
   function selectPickupPoint(storeId: number) {
@@ -77,7 +140,7 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
 
   function openSiteCoupon(siteId: Id, couponList: ShopCoupon[]) {
     const site = String(siteId)
-    state.tempData = { field: 'coupon', copy: deepCopy(state.orderCreateData.coupon) }
+    saveChoice(state, state.orderCreateData, 'coupon')
     state.siteCoupon = { site_id: site, data: Array.isArray(couponList) ? couponList : [] }
     const chosen = state.orderCreateData.coupon[site] as Record<string, unknown> | undefined
     state.selectCouponId = (chosen?.coupon_id as Id | undefined) ?? 0

@@ -62,9 +62,19 @@ export function invoiceKinds(types: unknown): { kind: 1 | 2; label: string }[] {
   ]
 }
 
-export function shopInvoice(shop: ShopEntry): Record<string, unknown> | undefined {
+/**
+ * When an invoicing shop (`is_invoice` set) gets its entry in the order's `invoice` and when the
+ * entry holds the shop's invoice fields: 'configRecord' both only with an `invoice_config` record;
+ * 'configNotList' the entry always, the fields unless the config is a list.
+ * @default the entry always, the fields only with an `invoice_config` record
+ */
+export type InvoiceEntry = 'configRecord' | 'configNotList'
+
+/** A shop's entry in the order's `invoice`; undefined where it gets none. */
+export function shopInvoice(shop: Record<string, unknown>, entry?: InvoiceEntry): Record<string, unknown> | undefined {
   if (!shop.is_invoice) return undefined
-  if (!isRecord(shop.invoice_config)) return {}
+  const withFields = entry === 'configNotList' ? !Array.isArray(shop.invoice_config) : isRecord(shop.invoice_config)
+  if (!withFields) return entry === 'configRecord' ? undefined : {}
   return Object.fromEntries(INVOICE_FIELDS.map((field) => [field, shop[field]]))
 }
 

@@ -1,6 +1,7 @@
 // Pricing of an order confirmation page: the payment load, the defaults of the choices and the
 // calculation each choice sends (the choices themselves: checkout-choices.ts). Only the newest load
 // and the newest calculation are applied.
+import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
 import { messageOf, outcomeOf, unanswered } from '@/shell/outcome'
@@ -9,9 +10,9 @@ import { isRecord, recordOf, textOf } from '@/shell/reply'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { createChoices } from './checkout-choices'
 import { shopInvoice } from './checkout-invoice'
-import { toChargeInfo, toPaymentData } from './checkout-records'
 import { calculateBody, paymentRecord } from './checkout-requests'
 import { clockText } from './checkout-rules'
+import { listFrom, toChargeInfo, toPaymentData } from './checkout-records'
 import { startCreateData, startPaymentData, type CheckoutCore } from './checkout-state'
 import { zoneCalculateBody, zonePaymentRecord } from './zone-rules'
 import { CALCULATE_PATH, PAYMENT_PATH, type CardRecord, type DeliveryChoice, type OrderPaymentData, type ShopEntry } from './types'
@@ -36,6 +37,76 @@ const CALCULATED_FIELDS = [
   'check_card_res',
 ] as const
 const SHOP_CALCULATED_FIELDS = ['order_money', 'xiaoji', 'pay_money', 'coupon_money', 'invoice_money', 'invoice_delivery_money'] as const
+
+/** Where the checkouts read a shop's default delivery differently. */
+export interface DeliveryDefaultOptions {
+  /** Local-delivery settings count only when they are a record, not whatever value the shop sends. @default false */
+  localConfigRecordOnly?: boolean
+}
+
+/**
+ * A shop's default delivery: its first express type (a pickup store's first store), and the time bar
+ * of local delivery opened at `now` where the shop's settings open it.
+ */
+export function defaultDelivery(shop: { local_config?: unknown; express_type?: unknown }, now: string, options: DeliveryDefaultOptions = {}): DeliveryChoice {
+  const delivery: DeliveryChoice = {}
+  const local = shop.local_config
+  if (options.localConfigRecordOnly ? isRecord(local) : local) {
+    const open = Number(recordOf(recordOf(local).info).time_is_open) === 1
+    delivery.showTimeBar = open
+    if (open) delivery.buyer_ask_delivery_time = now
+  }
+  const first = listFrom(shop.express_type)[0]
+  if (first) {
+    delivery.delivery_type = first.name as string
+    delivery.delivery_type_name = first.title as string
+    delivery.store_id = 0
+    const store = listFrom(first.store_list)[0]
+    if (first.name === 'store' && store) delivery.store_id = store.store_id as number
+  }
+  return delivery
+}
+
+/** A shop's default coupon, its first; with its face value where the order names the saving with the coupon. Null without one. */
+export function defaultCoupon(couponList: unknown, withMoney = false): { coupon_id: number; coupon_money?: unknown } | null {
+  const first = listFrom(couponList)[0]
+  if (!first) return null
+  return withMoney ? { coupon_id: first.coupon_id as number, coupon_money: first.money } : { coupon_id: first.coupon_id as number }
+}
+
+/** What the checkouts do on a calculation that did not succeed, besides showing a refusal's message. */
+export interface CalculationHooks {
+  toast(title: unknown): void
+  /** The calculation ended, whichever way. */
+  settled?(): void
+  /** The server refused the calculation with `message`. */
+  refused?(message: string): void
+}
+
+/**
+ * Prices the member's choices; resolves with the reply's data in snake_case, or null where there is
+ * nothing to apply: a lost or overtaken calculation says nothing, a refused one shows its message.
+ */
+export async function sendCalculation(ctx: PageContext, body: () => Record<string, unknown>, isNewest: () => boolean, hooks: CalculationHooks) {
+  const outcome = await outcomeOf(() => ctx.api.post(CALCULATE_PATH, body()), { isNewest, lapses: false })
+  hooks.settled?.()
+  if (unanswered(outcome)) return null
+  if (outcome.kind !== 'ok') {
+    const message = messageOf(outcome)
+    hooks.refused?.(message)
+    hooks.toast(message)
+    return null
+  }
+  return jsonToSnake(recordOf(outcome.data)) as Record<string, unknown>
+}
+
+/**
+ * Copies the money lines of a calculation onto the payment data; `onlyCarried` leaves a line the
+ * reply does not carry as it was, otherwise the reply's absence empties it.
+ */
+export function takeCalculated(payment: Record<string, unknown>, data: Record<string, unknown>, fields: readonly string[], onlyCarried: boolean) {
+  for (const field of fields) if (!onlyCarried || field in data) payment[field] = data[field]
+}
 
 export function createPricing(core: CheckoutCore) {
   const { ctx, variant, state, toast, hideLoading, entry, currentSharer, shops, storedSeed, seedPromotionType } = core
@@ -151,28 +222,11 @@ export function createPricing(core: CheckoutCore) {
     record.pay_password = ''
     const now = clockText(ctx.platform.clock.now())
     for (const [site, shop] of Object.entries(shops())) {
-      const delivery: DeliveryChoice = {}
-      if (shop.local_config) {
-        if (Number(shop.local_config.info?.time_is_open) === 1) {
-          delivery.showTimeBar = true
-          delivery.buyer_ask_delivery_time = now
-        } else {
-          delivery.showTimeBar = false
-        }
-      }
       const invoice = variant.zone ? null : shopInvoice(shop)
       if (invoice) record.invoice[site] = invoice
-      const first = shop.express_type?.[0]
-      if (first) {
-        delivery.delivery_type = first.name
-        delivery.delivery_type_name = first.title
-        delivery.store_id = 0
-        if (first.name === 'store' && first.store_list?.length) delivery.store_id = first.store_list[0].store_id
-      }
-      record.delivery[site] = delivery
-      const coupons = Array.isArray(shop.coupon_list) ? shop.coupon_list : []
+      record.delivery[site] = defaultDelivery(shop, now)
       // a zone order starts without a shop coupon: the member picks one
-      if (!variant.zone) record.coupon[site] = { coupon_id: coupons.length ? coupons[0].coupon_id : 0 }
+      if (!variant.zone) record.coupon[site] = defaultCoupon(shop.coupon_list) ?? { coupon_id: 0 }
       record.buyer_message[site] = ''
     }
     if (Number(data.is_virtual) === 1) {
@@ -202,25 +256,21 @@ export function createPricing(core: CheckoutCore) {
     return track(
       'calc',
       (async () => {
-        const outcome = await outcomeOf(() => ctx.api.post(CALCULATE_PATH, body), { isNewest, lapses: false })
-        // a zone page's loading indicator goes with whichever calculation answers or drops
-        if (variant.zone) hideLoading()
-        if (unanswered(outcome)) return
-        if (outcome.kind !== 'ok') {
+        const data = await sendCalculation(ctx, () => body, isNewest, {
+          toast,
+          // a zone page's loading indicator goes with whichever calculation answers or drops
+          settled: variant.zone ? hideLoading : undefined,
           // the lumo pages hold submit from then on: only an order creation's reply lets it go
-          if (variant.zone?.calcRefusalLocks) state.buttonFlag = true
-          return toast(messageOf(outcome))
-        }
-        applyCalculation(isRecord(outcome.data) ? jsonToSnake(outcome.data) : {})
+          refused: variant.zone?.calcRefusalLocks ? () => void (state.buttonFlag = true) : undefined,
+        })
+        if (data) applyCalculation(data)
       })(),
     )
   }
 
   function applyCalculation(data: Record<string, unknown>) {
     const payment = state.orderPaymentData as Record<string, unknown>
-    for (const field of CALCULATED_FIELDS) payment[field] = data[field]
-    for (const balance of variant.extraBalances) payment[balance.deducted] = data[balance.deducted]
-    for (const field of variant.zone?.calculated ?? []) payment[field] = data[field]
+    takeCalculated(payment, data, [...CALCULATED_FIELDS, ...variant.extraBalances.map((b) => b.deducted), ...(variant.zone?.calculated ?? [])], false)
     if (!Array.isArray(payment.platform_coupon_list)) payment.platform_coupon_list = []
     const check = data.check_card_res
     if (isRecord(check) && (check.status === undefined || check.status === null || Number(check.status) !== 0)) {

@@ -5,6 +5,10 @@ import type { ChargeInfo, GoodsLine, OrderPaymentData, ShopEntry } from './types
 
 const records = (value: unknown): Record<string, unknown>[] => listOf(value).filter(isRecord)
 
+/** The records of a list, or of a keyed record some servers send in place of one. */
+export const listFrom = (value: unknown): Record<string, unknown>[] =>
+  (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord)
+
 function toShop(site: string, raw: Record<string, unknown>): ShopEntry {
   const shop = raw as ShopEntry
   shop.site_id ??= site

@@ -1,5 +1,5 @@
 // Pure rules of the order confirmation pages: input checks, texts of rows and lines.
-import { presentId } from '@/shell/reply'
+import { presentId, textOf } from '@/shell/reply'
 import { isAboveZero, moneyFormat, plainNumber } from './checkout-money'
 import type { CheckoutScreen, ExtraBalance } from './checkout-variants'
 import type { GoodsLine, OrderPaymentData, PlatformCoupon, ShopCoupon } from './types'
@@ -18,6 +18,30 @@ export const isResidentId = (text: string): boolean => /^[1-9]\d{5}(18|19|20|3\d
 
 /** An e-mail address for an electronic invoice, written in lower case. */
 export const isInvoiceEmail = (text: string): boolean => /^[a-z0-9]+([._-]+[a-z0-9]+)*@([a-z0-9][a-z0-9-]*[a-z0-9]\.){1,63}[a-z0-9]+$/.test(text)
+
+/** What the consignee check reads: the phone typed for virtual goods, or the address and each shop's delivery. */
+export type ConsigneeFacts =
+  | { phone: string }
+  | {
+      hasAddress: boolean
+      /** `shop` names the shop in the messages. */
+      deliveries: { shop: string; delivery: Record<string, unknown> }[]
+    }
+
+/** Why the order cannot go to its consignee as it stands, or null. */
+export function consigneeRefusal(facts: ConsigneeFacts): string | null {
+  if ('phone' in facts) {
+    if (!facts.phone) return '请输入您的手机号码'
+    return isCheckoutMobile(facts.phone) ? null : '请输入正确的手机号码'
+  }
+  if (!facts.hasAddress) return '请先选择您的收货地址'
+  for (const { shop, delivery } of facts.deliveries) {
+    // only a shop with neither an express type nor local delivery is left with an empty record
+    if (Object.keys(delivery).length === 0) return `${shop}未设置配送方式`
+    if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return `${shop}没有可提货的门店,请选择其他配送方式`
+  }
+  return null
+}
 
 export interface RegionEntry {
   value: string
@@ -46,6 +70,9 @@ export interface CouponRowTexts {
   nameMissing?: boolean
 }
 
+/** The least order a coupon is good for, as its row says it. */
+export const couponThreshold = (atLeast: unknown): string => (isAboveZero(atLeast) ? `满${textOf(atLeast)}可用` : '任意金额可用')
+
 /** A reward's amount or a discount's rate; a coupon of another kind shows no value. */
 function couponValue(kind: unknown, money: unknown, discount: unknown): string {
   if (kind === 'reward') return `￥${plainNumber(money)}`
@@ -57,7 +84,7 @@ export function shopCouponTexts(coupon: ShopCoupon): CouponRowTexts {
   return {
     value: couponValue(coupon.type, coupon.money, coupon.discount),
     name: coupon.coupon_name ?? '',
-    threshold: isAboveZero(coupon.at_least) ? `满${coupon.at_least}可用` : '任意金额可用',
+    threshold: couponThreshold(coupon.at_least),
   }
 }
 
@@ -71,7 +98,7 @@ export function platformCouponTexts(coupon: PlatformCoupon, standIn = false, amo
   return {
     value: amountWhateverKind ? `￥${plainNumber(coupon.money)}` : couponValue(coupon.platformcoupon_type, coupon.money, coupon.discount),
     name: named ? String(coupon.platformcoupon_name) : missing ? '字段缺失' : '',
-    threshold: isAboveZero(coupon.at_least) ? `满${coupon.at_least}可用` : '任意金额可用',
+    threshold: couponThreshold(coupon.at_least),
     ...(missing ? { nameMissing: true } : {}),
   }
 }

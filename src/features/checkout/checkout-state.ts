@@ -16,6 +16,7 @@ import {
   type OrderCreateRecord,
   type OrderPaymentData,
   type PopupName,
+  type SavedChoice,
   type ShopCoupon,
   type ShopEntry,
   type ShopPromotion,
@@ -73,7 +74,7 @@ const pricingFields = () => ({
   chargeInfo: startChargeInfo(),
   /** The cap of the deduction cards, in yuan. */
   springGoods: 0,
-  tempData: null as null | { field: 'delivery' | 'coupon'; copy: Record<string, unknown> },
+  tempData: null as SavedChoice | null,
   siteDelivery: { site_id: '', data: [] as ExpressType[] },
   siteCoupon: { site_id: '', data: [] as ShopCoupon[] },
   selectCouponId: 0 as Id,

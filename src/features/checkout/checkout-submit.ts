@@ -3,15 +3,15 @@
 import type { PageContext } from '@/page/page-context'
 import { clearSeed } from '@/features/goods/order-seed'
 import { findCreatedOrder } from '@/features/orders/order-lookup'
-import { LOST_ORDER_TEXT, createLostReply, refusedOffline } from '@/shell/lost-reply'
+import { LOST_ORDER_TEXT, createLostReply, refusedOffline, type LostReply } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, type Outcome, type SettleOptions } from '@/shell/outcome'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
 import { isNothingToPay } from './checkout-money'
 import type { Pricing } from './checkout-pricing'
 import { createBody, deliveryMoneyListFor, handOffTarget, hasShareGate } from './checkout-requests'
-import { isCheckoutMobile, isTopUpMobile } from './checkout-rules'
+import { consigneeRefusal, isTopUpMobile } from './checkout-rules'
 import type { CheckoutCore } from './checkout-state'
 import { CREATE_PATH, type CreateForm } from './types'
 import { zoneCreateBody, zoneHandOff } from './zone-rules'
@@ -52,6 +52,38 @@ export function createLostCreate<A>(ctx: PageContext, options: LostCreateOptions
     landed: options.landed,
     absent: options.absent,
   })
+}
+
+/** The order's out-trade number in a create reply's `data`. */
+const createdCode = { data: (reply: Fields) => textOf(reply.data), lapses: false } satisfies SettleOptions<string>
+
+/** What a checkout does at each ending of its create request. */
+export interface CreateEndings {
+  /** Any ending, before the one of its kind below. */
+  settled?(kind: Outcome['kind']): void
+  /** The order exists under `code`. */
+  created(code: string): unknown
+  refused(reply: Fields, message: string): unknown
+  /** A lapsed login, where the settle options let a create lapse. */
+  lapsed?(): unknown
+}
+
+/** Sends one create request: a lost reply leaves the lookup to tell whether the order landed. */
+export async function sendOrderCreate<A>(
+  lostCreate: LostReply<A>,
+  attempt: A,
+  send: () => Promise<unknown>,
+  options: SettleOptions<string>,
+  endings: CreateEndings,
+): Promise<void> {
+  const sentAt = lostCreate.stamp()
+  const outcome = await outcomeOf(send, options)
+  endings.settled?.(outcome.kind)
+  // the order may exist: the lock stays until the orders say
+  if (outcome.kind === 'lost') return lostCreate.lost(attempt, sentAt)
+  if (outcome.kind === 'lapsed') endings.lapsed?.()
+  else if (outcome.kind === 'ok') await endings.created(outcome.data)
+  else if (outcome.kind === 'refused') endings.refused(recordOf(outcome.reply), outcome.message)
 }
 
 export function createSubmit(core: CheckoutCore, pricing: Pricing, password: PasswordHooks) {
@@ -125,21 +157,18 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   function verify(): boolean {
     const data = state.orderPaymentData
     const record = state.orderCreateData
-    if (Number(data.is_virtual) === 1) {
-      const mobile = textOf(record.member_address?.mobile)
-      if (!mobile) return (toast('请输入您的手机号码'), false)
-      if (!isCheckoutMobile(mobile)) return (toast('请输入正确的手机号码'), false)
-    } else {
-      if (!data.member_address) return (toast('请先选择您的收货地址'), false)
-      for (const [site, shop] of Object.entries(shops())) {
-        const delivery = record.delivery?.[site] ?? {}
-        // only a shop with neither an express type nor local delivery is left with an empty record
-        if (Object.keys(delivery).length === 0) return (toast(`店铺"${shop.site_name}"未设置配送方式`), false)
-        if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) {
-          return (toast(`店铺"${shop.site_name}"没有可提货的门店,请选择其他配送方式`), false)
-        }
-      }
-    }
+    const refusal = consigneeRefusal(
+      Number(data.is_virtual) === 1
+        ? { phone: textOf(record.member_address?.mobile) }
+        : {
+            hasAddress: Boolean(data.member_address),
+            deliveries: Object.entries(shops()).map(([site, shop]) => ({
+              shop: `店铺"${shop.site_name}"`,
+              delivery: (record.delivery?.[site] ?? {}) as Record<string, unknown>,
+            })),
+          },
+    )
+    if (refusal) return (toast(refusal), false)
     const spendsBalance = record.is_balance === 1 || variant.extraBalances.some((b) => record[b.flag] === 1)
     if (spendsBalance && record.pay_password === '') {
       ctx.timers.setTimeout(() => (state.passwordClears += 1), 0)
@@ -198,14 +227,14 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
           deliveryMoneyList: state.deliveryMoneyList,
           chargeInfo: { ...state.chargeInfo },
         })
-    const sentAt = lostCreate.stamp()
-    const outcome = await outcomeOf(() => ctx.api.post(CREATE_PATH, body), { lapses: false })
-    hideLoading()
-    getCartNumber()
-    // the order may exist: the lock stays until the orders say
-    if (outcome.kind === 'lost') return lostCreate.lost(form, sentAt)
-    if (outcome.kind === 'ok') await created(form, textOf(outcome.data))
-    else if (outcome.kind === 'refused') refusedCreate(form, recordOf(outcome.reply))
+    await sendOrderCreate(lostCreate, form, () => ctx.api.post(CREATE_PATH, body), createdCode, {
+      settled() {
+        hideLoading()
+        getCartNumber()
+      },
+      created: (code) => created(form, code),
+      refused: (reply) => refusedCreate(form, reply),
+    })
   }
 
   /** The order exists under `code`: on to the cashier or the result page. */

@@ -1,6 +1,7 @@
 // What the order confirmation screen shows, worked out once so the template only reads.
 import { centsOf } from '@/shell/money'
-import { isRecord, textOf } from '@/shell/reply'
+import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { listFrom } from './checkout-records'
 import { goodsNumFormat, isAboveZero, moneyFormat } from './checkout-money'
 import { quotaNotes, summaryLines } from './checkout-rules'
 import type { CheckoutState } from './checkout-state'
@@ -29,18 +30,25 @@ export interface ShopView {
   invoice?: { row: string; tax: { rate: string; money: string } | null; post: string | null } | null
 }
 
-/** A shop's invoice rows: only for a settings record whose invoices are on. */
-function shopInvoice(shop: ShopEntry): ShopView['invoice'] {
+/**
+ * A shop's invoice rows, only for a settings record whose invoices are on; the tax and postage are
+ * read from `amounts`, the shop's own or the order's where the order has one shop.
+ */
+export function invoiceRows(shop: Record<string, unknown>, amounts: Record<string, unknown> = shop): NonNullable<ShopView['invoice']> | null {
   const config = shop.invoice_config
-  if (!isRecord(config) || Array.isArray(config) || Number((config as Record<string, unknown>).invoice_status) !== 1) return null
+  if (!isRecord(config) || Number(config.invoice_status) !== 1) return null
   return {
     row: Number(shop.is_invoice) ? '已填写' : '无需发票',
-    tax: isAboveZero(shop.invoice_money)
-      ? { rate: moneyFormat((config as Record<string, unknown>).invoice_rate), money: moneyFormat(shop.invoice_money) }
-      : null,
-    post: isAboveZero(shop.invoice_delivery_money) ? moneyFormat(shop.invoice_delivery_money) : null,
+    tax: isAboveZero(amounts.invoice_money) ? { rate: moneyFormat(config.invoice_rate), money: moneyFormat(amounts.invoice_money) } : null,
+    post: isAboveZero(amounts.invoice_delivery_money) ? moneyFormat(amounts.invoice_delivery_money) : null,
   }
 }
+
+/** The descriptions of those promotion rules that carry their terms. */
+export const ruleDescs = (rules: unknown): string[] =>
+  listFrom(rules)
+    .map((rule) => textOf(recordOf(rule.discount_array).desc))
+    .filter(Boolean)
 
 export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img: (path: string) => string) {
   const data = state.orderPaymentData
@@ -71,9 +79,9 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
       deliveryTaps: types.length > 0 || !screen.promotionShops,
       couponShown: screen.couponChoiceRow ? hasCoupons && (!Array.isArray(couponList) || couponList.length > 0) : hasCoupons && isAboveZero(shop.coupon_money),
       couponText: screen.couponChoiceRow ? (Number(record.coupon?.[site]?.coupon_id) ? `优惠${textOf(shop.coupon_money)} 元` : '不使用优惠券') : undefined,
-      invoice: screen.shopInvoiceRows ? shopInvoice(shop) : undefined,
+      invoice: screen.shopInvoiceRows ? invoiceRows(shop) : undefined,
       couponMoney: textOf(shop.coupon_money),
-      promotionDescs: (shop.promotion?.manjian ?? []).map((rule) => textOf(rule.discount_array?.desc)).filter(Boolean),
+      promotionDescs: ruleDescs(shop.promotion?.manjian),
       promotionMoney: isAboveZero(shop.promotion_money) ? moneyFormat(shop.promotion_money) : null,
       vipDiscount: isAboveZero(shop.vip_discout_shop_total) ? textOf(shop.vip_discout_shop_total) : null,
       goodsNum: goodsNumFormat(shop.goods_num),

@@ -7,6 +7,7 @@ import type { PageContext } from '@/page/page-context'
 import { outcomeOf } from '@/shell/outcome'
 import { textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
+import { chooseDeliveryTime } from './checkout-choices'
 import { createInvoiceEditor } from './checkout-invoice'
 import { checkoutPasswordRules, createPassword, passwordHostOf } from './checkout-password'
 import { createPricing } from './checkout-pricing'
@@ -22,6 +23,12 @@ import { createZoneSubmit } from './zone-submit'
 import { CARD_RULES_ROUTE, GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 
 const ID_CARD_CHECK_MS = 1000
+
+/** Sends the consignee's ID card to be kept with the order's address; resolves whether any reply, refusals too, came back. */
+export async function saveIdCard(ctx: PageContext, path: string, fields: { id: unknown; idcard: string; name: string }): Promise<boolean> {
+  const outcome = await outcomeOf(() => ctx.api.post(path, fields), { accepts: () => true, lapses: false })
+  return outcome.kind !== 'lost'
+}
 
 export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   const state = createCheckoutState()
@@ -79,12 +86,7 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
     const address = memberAddress()
     if (!address) return
     // any reply reloads the order, which shows whether the number was kept; a lost one leaves it
-    const outcome = await outcomeOf(() => ctx.api.post(ADDRESS_EDIT_PATH, { id: address.id, idcard: state.idcards, name: state.tingname }), {
-      accepts: () => true,
-      lapses: false,
-    })
-    if (outcome.kind === 'lost') return
-    await pricing.getOrderPaymentData()
+    if (await saveIdCard(ctx, ADDRESS_EDIT_PATH, { id: address.id, idcard: state.idcards, name: state.tingname })) await pricing.getOrderPaymentData()
   }
 
   function mobileend() {
@@ -102,10 +104,7 @@ export function useCheckout(ctx: PageContext, variant: CheckoutVariant) {
   }
 
   function bindTimeChange(time: string) {
-    state.timeTip = time
-    state.time = time
-    const delivery = state.orderCreateData.delivery[state.siteDelivery.site_id]
-    if (delivery) delivery.buyer_ask_delivery_time = time
+    chooseDeliveryTime(state, state.orderCreateData.delivery[state.siteDelivery.site_id], time)
   }
 
   /** Set while a shop home opened from a shop header lies above the page. */

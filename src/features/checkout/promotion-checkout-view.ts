@@ -5,14 +5,11 @@ import type { PageContext } from '@/page/page-context'
 import { isRecord, recordOf, textOf } from '@/shell/reply'
 import { invoiceKinds } from './checkout-invoice'
 import { isAboveZero, moneyFormat } from './checkout-money'
+import { listFrom } from './checkout-records'
+import { couponThreshold } from './checkout-rules'
+import { invoiceRows, ruleDescs } from './checkout-view'
 import type { PromotionCheckoutKind } from './promotion-kinds'
-import { listFrom, type Fields, type PromotionCheckoutState } from './promotion-state'
-
-/** The descriptions of those rules that carry their terms. */
-const ruleDescs = (rules: unknown): string[] =>
-  listFrom(rules)
-    .map((r) => textOf(recordOf(r.discount_array).desc))
-    .filter(Boolean)
+import { type Fields, type PromotionCheckoutState } from './promotion-state'
 
 /**
  * A shop's own promotions: the row lists its full reductions and names free shipping; the popup
@@ -47,8 +44,6 @@ export function promotionCheckoutView(
   const delivery = (record.delivery ?? {}) as Fields
   const coupon = (record.coupon ?? {}) as Fields
   const address = data.member_address as Fields | undefined
-  const config = isRecord(s.invoice_config) ? s.invoice_config : null
-  const invoiceOn = Boolean(config) && Number(config?.invoice_status) === 1
   const expressList = listFrom(s.express_type)
   const hasExpress = kind.screen.deliveryWhenListed ? Array.isArray(s.express_type) : expressList.length > 0
   const account = (data.member_account ?? {}) as Fields
@@ -60,7 +55,7 @@ export function promotionCheckoutView(
     // a rate coupon reads by its rate, without trailing zeros
     money: c.type === 'discount' ? `${Number(c.discount)}折` : `￥${Number(c.money)}`,
     name: textOf(name),
-    threshold: isAboveZero(c.at_least) ? `满${textOf(c.at_least)}可用` : '任意金额可用',
+    threshold: couponThreshold(c.at_least),
     validity: `有效期：${util.timeStampTurnTime(c.end_time)}`,
   })
   const coupons = listFrom(s.coupon_list).map((c) => couponItem(c, String(c.coupon_id) === String(coupon.coupon_id), c.coupon_name))
@@ -91,14 +86,7 @@ export function promotionCheckoutView(
     invoiceKinds: invoiceKinds(recordOf(orderInvoice.invoice_config).type),
     balanceShown: isAboveZero(account.balance_total),
     promotion: kind.promotionRow ? { ...kind.promotionRow, popup: kind.promotionRow.line(data) } : null,
-    invoice:
-      kind.invoiceRows && invoiceOn
-        ? {
-            row: Number(s.is_invoice) ? '已填写' : '无需发票',
-            tax: isAboveZero(data.invoice_money) ? { rate: moneyFormat(config?.invoice_rate), money: moneyFormat(data.invoice_money) } : null,
-            post: isAboveZero(data.invoice_delivery_money) ? moneyFormat(data.invoice_delivery_money) : null,
-          }
-        : null,
+    invoice: kind.invoiceRows ? invoiceRows(s, data) : null,
     shopPromotion: kind.invoiceRows && isAboveZero(data.promotion_money) ? moneyFormat(data.promotion_money) : null,
     lines: [
       { title: '商品金额', text: `￥${money(data.goods_money)}`, shown: true },

@@ -2,14 +2,16 @@
 // seed, loads the order data, sets the default choices and prices them; the submit checks, creates
 // the order once, removes the seed and hands the out-trade number on. The page wires its own
 // proposal load, choices and submit (promotion-pricing.ts, promotion-choices.ts, promotion-submit.ts)
-// with the checkout's pay-password and invoice parts; differences between the promotions live in
-// the kind record (promotion-kinds.ts).
+// with the checkout's pay-password and invoice parts, and builds them of the general parts' pieces
+// where the roads agree (a shop's defaults, the calculation, the popups, the consignee check, the
+// create request); differences between the promotions live in the kind record (promotion-kinds.ts).
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
 import { presentId, textOf } from '@/shell/reply'
+import { saveIdCard } from './checkout'
 import { createInvoiceEditor } from './checkout-invoice'
+import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
 import { createPassword, type PasswordRules } from './checkout-password'
 import { isResidentId } from './checkout-rules'
@@ -17,7 +19,7 @@ import { promotionCheckoutView } from './promotion-checkout-view'
 import { createPromotionChoices } from './promotion-choices'
 import { ID_CARD_PATH, type PromotionCheckoutKind } from './promotion-kinds'
 import { createPromotionPricing } from './promotion-pricing'
-import { createPromotionCore, createPromotionState, listFrom, type Fields, type PromotionCore } from './promotion-state'
+import { createPromotionCore, createPromotionState, type Fields, type PromotionCore } from './promotion-state'
 import { createPromotionSubmit } from './promotion-submit'
 import type { OrderPaymentData } from './types'
 
@@ -61,7 +63,7 @@ function createIdCard(core: PromotionCore) {
   async function getdataidcard() {
     const address = state.orderPaymentData.member_address as Fields | undefined
     // whatever became of it, there is nothing to tell: the order goes on without it
-    await outcomeOf(() => ctx.api.post(ID_CARD_PATH, { id: address?.id, idcard: state.idcards, name: state.tingname }), { accepts: () => true, lapses: false })
+    await saveIdCard(ctx, ID_CARD_PATH, { id: address?.id, idcard: state.idcards, name: state.tingname })
   }
 
   return { openIdCard, quxiaoed, querened, getdataidcard }

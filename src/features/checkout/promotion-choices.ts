@@ -2,23 +2,29 @@
 // coupons, the balance, the address) and the popups they are made in. A shop coupon counts from its
 // tap; cancelling its popup puts the earlier one back.
 import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
-import { deepCopy } from './checkout-requests'
-import { listFrom, type Fields, type PromotionCheckoutPopup, type PromotionCore } from './promotion-state'
+import { chooseDeliveryTime, chooseDeliveryType, createPopups, saveChoice } from './checkout-choices'
+import type { DeliveryChoice } from './types'
+import { type Fields, type PromotionCheckoutPopup, type PromotionCore } from './promotion-state'
 
 export function createPromotionChoices(core: PromotionCore, orderCalculate: () => Promise<void>) {
   const { ctx, kind, state, create, copyChoices } = core
 
-  function openPopup(name: PromotionCheckoutPopup) {
-    state.popups[name] = true
-  }
+  const { openPopup, closePopup, confirmPopup } = createPopups<PromotionCheckoutPopup>({
+    state,
+    record: create,
+    shown: copyChoices,
+    orderCalculate,
+    repricesOnClose: false,
+    dropsFocus: false,
+  })
 
   function openSiteDelivery() {
-    state.tempData = { delivery: deepCopy(create().delivery) }
+    saveChoice(state, create(), 'delivery')
     openPopup('deliveryPopup')
   }
 
   function openSiteCoupon() {
-    state.tempData = { coupon: deepCopy(create().coupon) }
+    saveChoice(state, create(), 'coupon')
     state.couponSheet = 'shop'
     openPopup('couponPopup')
   }
@@ -38,11 +44,7 @@ export function createPromotionChoices(core: PromotionCore, orderCalculate: () =
   const chooseCoupon = (item: Fields) => (state.couponSheet === 'platform' ? selectPlatCoupon(item) : selectCoupon(item))
 
   function selectDeliveryType(item: Fields) {
-    const delivery = create().delivery as Fields
-    delivery.delivery_type = item.name
-    delivery.delivery_type_name = item.title
-    const store = listFrom(item.store_list)[0]
-    if (item.name === 'store' && store) delivery.store_id = store.store_id
+    chooseDeliveryType(create().delivery as DeliveryChoice, item)
     copyChoices()
   }
 
@@ -59,9 +61,7 @@ export function createPromotionChoices(core: PromotionCore, orderCalculate: () =
   }
 
   function bindTimeChange(time: string) {
-    state.timeTip = time
-    state.time = time
-    ;(create().delivery as Fields).buyer_ask_delivery_time = time
+    chooseDeliveryTime(state, create().delivery as DeliveryChoice, time)
   }
 
   function popupConfirm(name: PromotionCheckoutPopup) {
@@ -69,19 +69,7 @@ export function createPromotionChoices(core: PromotionCore, orderCalculate: () =
       create().platform_coupon_id = state.selectPlatCouponId || 0
       copyChoices()
     }
-    state.popups[name] = false
-    state.tempData = null
-    void orderCalculate()
-  }
-
-  /** Cancels a popup: a choice saved when it opened comes back. */
-  function closePopup(name: PromotionCheckoutPopup) {
-    if (state.tempData) {
-      Object.assign(create(), state.tempData)
-      copyChoices()
-      state.tempData = null
-    }
-    state.popups[name] = false
+    confirmPopup(name)
   }
 
   function useBalance() {

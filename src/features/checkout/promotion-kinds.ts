@@ -3,6 +3,7 @@
 // promotion type. A kind holds the seed key, how the bodies are built, the rows and popups it adds,
 // the reply codes it treats on its own and where a created order goes; a later promotion is one
 // more row of PROMOTION_CHECKOUT_KINDS: the base and what the kind does otherwise.
+import type { InvoiceEntry } from './checkout-invoice'
 import { type OrderSeedKey } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
@@ -91,13 +92,8 @@ export interface PromotionCheckoutKind {
   }
   /** The invoice rows of the shop block. */
   invoiceRows: boolean
-  /**
-   * When an invoicing shop (`is_invoice` set) gets its entry in the order's `invoice` and when the
-   * entry holds the shop's invoice fields: 'configRecord' both only with an `invoice_config`
-   * record; 'configNotList' the entry always, the fields unless the config is a list.
-   * @default the entry always, the fields only with an `invoice_config` record
-   */
-  invoiceEntry?: 'configRecord' | 'configNotList'
+  /** When an invoicing shop gets its invoice entry, and with which fields (checkout-invoice.ts). */
+  invoiceEntry?: InvoiceEntry
   /**
    * The shop's own promotions (full reductions, free shipping) as a row "店铺优惠" of the shop
    * block with its popup; the chosen coupon's saving read from the order's `coupon_money`; the

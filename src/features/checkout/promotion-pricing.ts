@@ -3,14 +3,16 @@
 // the newest calculation are applied.
 import { readSeed } from '@/features/goods/order-seed'
 import { createLatest } from '@/shell/latest'
-import { messageOf, outcomeOf, recordData, unanswered } from '@/shell/outcome'
-import { isOk, isOlderOk, isRecord, recordOf, textOf } from '@/shell/reply'
-import { INVOICE_FIELDS } from './checkout-invoice'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
+import { shopInvoice } from './checkout-invoice'
+import { defaultCoupon, defaultDelivery, sendCalculation, takeCalculated } from './checkout-pricing'
+import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
 import { clockText } from './checkout-rules'
 import { MISSING_SEED_TEXT } from './promotion-kinds'
-import { listFrom, type Fields, type PromotionCore } from './promotion-state'
-import { CALCULATE_PATH, PAYMENT_PATH } from './types'
+import { type Fields, type PromotionCore } from './promotion-state'
+import { PAYMENT_PATH } from './types'
 
 /** The money lines a calculate reply replaces where it carries them. */
 const MONEY_FIELDS = [
@@ -101,28 +103,11 @@ export function createPromotionPricing(core: PromotionCore) {
     record.is_balance = kind.balanceFromPopuShow && entry.popuShow ? 1 : 0
     record.pay_password = ''
     if (kind.buyerMessage === 'bySite' && !isRecord(record.buyer_message)) record.buyer_message = {}
-    const delivery = record.delivery as Fields
-    if (isRecord(s.local_config)) {
-      const open = Number((s.local_config.info as Fields | undefined)?.time_is_open) === 1
-      delivery.showTimeBar = open
-      if (open) delivery.buyer_ask_delivery_time = clockText(platform.clock.now())
-    }
-    const first = listFrom(s.express_type)[0]
-    if (first) {
-      delivery.delivery_type = first.name
-      delivery.delivery_type_name = first.title
-      delivery.store_id = 0
-      const store = listFrom(first.store_list)[0]
-      if (first.name === 'store' && store) delivery.store_id = store.store_id
-    }
-    const withFields = kind.invoiceEntry === 'configNotList' ? !Array.isArray(s.invoice_config) : isRecord(s.invoice_config)
-    if (s.is_invoice && (withFields || kind.invoiceEntry !== 'configRecord')) {
-      const invoice: Fields = {}
-      if (withFields) for (const field of INVOICE_FIELDS) invoice[field] = s[field]
-      ;(record.invoice as Fields)[siteId()] = invoice
-    }
-    const coupon = listFrom(s.coupon_list)[0]
-    if (coupon) record.coupon = { coupon_id: coupon.coupon_id, coupon_money: coupon.money }
+    record.delivery = defaultDelivery(s, clockText(platform.clock.now()), { localConfigRecordOnly: true })
+    const invoice = shopInvoice(s, kind.invoiceEntry)
+    if (invoice) (record.invoice as Fields)[siteId()] = invoice
+    const coupon = defaultCoupon(s.coupon_list, true)
+    if (coupon) record.coupon = coupon
     if (kind.platformCoupons) record.platform_coupon_id = 0
     if (state.orderPaymentData.is_virtual) record.member_address = { mobile: '' }
     copyChoices()
@@ -149,23 +134,18 @@ export function createPromotionPricing(core: PromotionCore) {
 
   /** Prices the member's choices; only the newest reply is applied. */
   async function orderCalculate(): Promise<void> {
-    const isNewest = prices.take()
     // a lost calculation says nothing: the next choice prices again
-    const outcome = await outcomeOf(() => api.post(CALCULATE_PATH, calculateBody()), { isNewest, lapses: false })
-    if (unanswered(outcome)) return
-    if (outcome.kind !== 'ok') {
-      const msg = messageOf(outcome)
-      if (kind.refusedCalculationBlocks) {
-        state.notCreateOrder = false
-        state.notCrateMsg = msg
-      }
-      toast(msg)
-      return
-    }
-    const data = api.jsonToSnake(recordOf(outcome.data)) as Fields
-    for (const field of MONEY_FIELDS) if (field in data) state.orderPaymentData[field] = data[field]
-    if ('delivery_money_list' in data) state.orderPaymentData.delivery_money_list = data.delivery_money_list
-    if (kind.platformCoupons && 'platform_coupon_list' in data) state.orderPaymentData.platform_coupon_list = data.platform_coupon_list
+    const data = await sendCalculation(ctx, calculateBody, prices.take(), {
+      toast,
+      refused: kind.refusedCalculationBlocks
+        ? (msg) => {
+            state.notCreateOrder = false
+            state.notCrateMsg = msg
+          }
+        : undefined,
+    })
+    if (!data) return
+    takeCalculated(state.orderPaymentData, data, [...MONEY_FIELDS, 'delivery_money_list', ...(kind.platformCoupons ? ['platform_coupon_list'] : [])], true)
     const s = shop()
     if (isRecord(s)) {
       if (isRecord(s.express_type)) s.express_type = listFrom(s.express_type)

@@ -5,6 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { HOME_ROUTE } from '@/shell/route-table'
 import { isRecord, textOf } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
+import type { SavedChoice } from './types'
 import type { PromotionCheckoutEntry, PromotionCheckoutKind } from './promotion-kinds'
 
 export type Fields = Record<string, unknown>
@@ -12,9 +13,6 @@ export type Fields = Record<string, unknown>
 const LEAVE_MS = 1500
 
 export type PromotionCheckoutPopup = 'deliveryPopup' | 'couponPopup' | 'sitePromotionPopup' | 'PromotionPopup' | 'invoicePopup' | 'payPassword' | 'tenring'
-
-/** Keyed records the servers send in place of lists. */
-export const listFrom = (value: unknown): Fields[] => (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord)
 
 function checkoutFields() {
   return {
@@ -24,7 +22,7 @@ function checkoutFields() {
       member_account: { balance_total: 0, is_pay_password: 0 },
     } as Fields,
     deliveryMoneyList: [] as unknown,
-    tempData: null as Fields | null,
+    tempData: null as SavedChoice | null,
     isSub: false,
     isFocus: false,
     /** The pay-password check lock: these pages check every text typed, so it stays down. */

@@ -2,15 +2,15 @@
 // cashier or the result page, and what a lost reply or a refusal leaves.
 import { clearSeed } from '@/features/goods/order-seed'
 import { isMadeSince, refusedOffline } from '@/shell/lost-reply'
-import { outcomeOf } from '@/shell/outcome'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { isNothingToPay } from './checkout-money'
+import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
-import { isCheckoutMobile } from './checkout-rules'
-import { createLostCreate } from './checkout-submit'
+import { consigneeRefusal } from './checkout-rules'
+import { createLostCreate, sendOrderCreate } from './checkout-submit'
 import type { PromotionCheckoutKind } from './promotion-kinds'
-import { listFrom, type Fields, type PromotionCore } from './promotion-state'
+import { type Fields, type PromotionCore } from './promotion-state'
 import { CREATE_PATH } from './types'
 
 type LegacyService = NonNullable<PromotionCheckoutKind['legacy']>
@@ -32,16 +32,12 @@ export function createPromotionSubmit(core: PromotionCore, password: PromotionPa
       return true
     }
     // a screen that keeps the address for virtual goods has no phone field to ask for
-    if (Number(data.is_virtual) === 1 && !kind.screen.virtualAsDelivered) {
-      const mobile = textOf((record.member_address as Fields | undefined)?.mobile)
-      if (!mobile) return (toast('请输入您的手机号码'), false)
-      if (!isCheckoutMobile(mobile)) return (toast('请输入正确的手机号码'), false)
-    } else {
-      const delivery = (record.delivery ?? {}) as Fields
-      if (!data.member_address) return (toast('请先选择您的收货地址'), false)
-      if (!Object.keys(delivery).length) return (toast('店铺未设置配送方式'), false)
-      if (delivery.delivery_type === 'store' && !Number(delivery.store_id)) return (toast('店铺没有可提货的门店,请选择其他配送方式'), false)
-    }
+    const refusal = consigneeRefusal(
+      Number(data.is_virtual) === 1 && !kind.screen.virtualAsDelivered
+        ? { phone: textOf((record.member_address as Fields | undefined)?.mobile) }
+        : { hasAddress: Boolean(data.member_address), deliveries: [{ shop: '店铺', delivery: (record.delivery ?? {}) as Fields }] },
+    )
+    if (refusal) return (toast(refusal), false)
     if (record.is_balance === 1 && record.pay_password === '') {
       password.openPasswordPopup()
       return false
@@ -115,8 +111,9 @@ export function createPromotionSubmit(core: PromotionCore, password: PromotionPa
       state.isSub = false
       return
     }
-    const sentAt = lostCreate.stamp()
-    const outcome = await outcomeOf(
+    await sendOrderCreate(
+      lostCreate,
+      null,
       () =>
         kind.legacy
           ? api.post(kind.legacy.createPath, { ...kind.paymentRecord(create()), buyer_message: textOf(create().buyer_message) })
@@ -127,18 +124,17 @@ export function createPromotionSubmit(core: PromotionCore, password: PromotionPa
         data: kind.legacy ? (reply) => (isRecord(reply.data) ? textOf(reply.data.out_trade_no) : undefined) : (reply) => textOf(reply.data),
         lapses: kind.lapsedOnCreate,
       },
+      {
+        settled: (ending) => ending === 'lost' && platform.ui.hideLoading(),
+        lapsed,
+        created: handOn,
+        refused(reply, message) {
+          state.isSub = false
+          if (kind.groupFullCode && Number(reply.code) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
+          toast(message)
+        },
+      },
     )
-    if (outcome.kind === 'lost') {
-      platform.ui.hideLoading()
-      // the order may exist: the lock stays until the records say
-      return lostCreate.lost(null, sentAt)
-    }
-    if (outcome.kind === 'lapsed') return lapsed()
-    if (outcome.kind === 'ok') return handOn(outcome.data)
-    if (outcome.kind !== 'refused') return
-    state.isSub = false
-    if (kind.groupFullCode && Number(recordOf(outcome.reply).code) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
-    toast(outcome.message)
   }
 
   return { verify, orderCreate }

@@ -106,6 +106,12 @@ export interface InvoiceConfig {
   invoice_rate?: unknown
 }
 
+/** A choice a popup is about to change, kept for a cancel to put back. */
+export interface SavedChoice {
+  field: 'delivery' | 'coupon'
+  copy: unknown
+}
+
 /** One shop's delivery choice. An empty record is a shop without any way to deliver. */
 export interface DeliveryChoice {
   delivery_type?: string
