@@ -18,6 +18,7 @@ import { emptyDescription, findWidget, loadPageDescription, type WidgetRecord } 
 import { sceneValues } from '@/shell/scene'
 import { usePageTasks } from './page-tasks'
 import { DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
 export const CITY_BY_NAME_PATH = '/api/address/citybyname'
@@ -428,9 +429,8 @@ export function useDiyPage(ctx: PageContext) {
   })
 
   ctx.onShareAppMessage(() => {
-    let path = `${DIY_ROUTE}?name=${encodeURIComponent(state.name)}&ifshare=1`
-    if (filled(state.memberId) && state.memberId !== 0) path += `&source_member=${encodeURIComponent(String(state.memberId))}`
-    if (state.siteId > 0) path += `&site_id=${state.siteId}`
+    const referrer = filled(state.memberId) && state.memberId !== 0 ? state.memberId : undefined
+    const path = formatUrl(DIY_ROUTE, { name: state.name, ifshare: 1, source_member: referrer, site_id: state.siteId > 0 ? state.siteId : undefined }, 'skip')
     return { title: state.pageTitleName || textOf(state.siteInfo.title), path }
   })
 
