@@ -227,7 +227,7 @@ export function useActivityList(ctx: PageContext) {
   ctx.onReachBottom(onReachBottom)
   ctx.onShareAppMessage(() => ({
     title: '1元享',
-    path: `${ZERO_ROUTES.list}${state.memberId !== '0' ? `?source_member=${encodeURIComponent(state.memberId)}` : ''}`,
+    path: formatUrl(ZERO_ROUTES.list, { source_member: state.memberId !== '0' ? state.memberId : undefined }, 'skip'),
   }))
 
   return {

@@ -388,7 +388,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   ctx.onShareAppMessage(() => ({
     title: state.shearContent,
     imageUrl: state.img,
-    path: `${ZERO_ROUTES.share}?id=${encodeURIComponent(state.id)}${state.memberId !== '0' ? `&source_member=${encodeURIComponent(state.memberId)}` : ''}`,
+    path: formatUrl(ZERO_ROUTES.share, { id: state.id, source_member: state.memberId !== '0' ? state.memberId : undefined }, 'skip'),
   }))
 
   return {
