@@ -7,6 +7,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { INVITE_ROUTES, NO_ACT_TEXT, askHost, sayRefusal } from './game-host'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, INVITE_INDEX_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const RANK_TYPES = {
   1: { rank_text: '邀请', switch_text: '切换推荐榜', switchTab: 2 },
@@ -198,7 +199,7 @@ export function useInviteIndex(ctx: PageContext) {
     state.receive_frame = true
   }
 
-  const viewOrders = () => util.redirectTo(ORDER_LIST_ROUTE, { back: `${INVITE_INDEX_ROUTE.slice(1)}?act_id=${state.act_id}` })
+  const viewOrders = () => util.redirectTo(ORDER_LIST_ROUTE, { back: formatUrl(INVITE_INDEX_ROUTE.slice(1), { act_id: state.act_id }) })
   function keepInviting() {
     Object.assign(state, { spec_show: false, receive_frame: false })
     util.redirectTo(INVITE_ROUTES.index, { act_id: state.act_id }, 'redirectTo')
