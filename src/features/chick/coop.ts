@@ -176,10 +176,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     )
   }
 
-  function fullPath() {
-    const pairs = Object.entries(query).map(([k, v]) => `${k}=${v}`)
-    return pairs.length ? `${variant.route}?${pairs.join('&')}` : variant.route
-  }
+  const fullPath = () => formatUrl(variant.route, query)
 
   ctx.onLoad((q) => {
     query = { ...q }
