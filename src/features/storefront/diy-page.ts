@@ -59,11 +59,6 @@ export const siteIdOf = (value: unknown): number => {
   return filled(value) && Number.isFinite(n) ? n : 0
 }
 
-const queryText = (query: Query) =>
-  Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-
 /** How the screen lets the page read the header and the pinned tab bar. */
 export interface BarMeasure {
   headerBottom(): number
@@ -326,9 +321,7 @@ export function useDiyPage(ctx: PageContext) {
   // --- every show ---
 
   function logVisit() {
-    const params = queryText(query)
-    const path = params ? `${ctx.route}?${params}` : ctx.route
-    ctx.api.post(BROWSE_LOG_PATH, { path, pathName: textOf(state.diyData.global.title) }).catch(() => undefined)
+    ctx.api.post(BROWSE_LOG_PATH, { path: formatUrl(ctx.route, query), pathName: textOf(state.diyData.global.title) }).catch(() => undefined)
   }
 
   function openAdvert() {
