@@ -5,6 +5,7 @@ import type { Platform } from '@/platform/types'
 import type { CorvaneUtils } from '@/shell/corvane'
 import { checkUpload, proxyFileAddress, type UploadKind } from '@/shell/upload'
 import { PROMOTE_CODE_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export interface LiveUtilsDeps {
   platform: Platform
@@ -89,9 +90,7 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
     uploadActivityImages: uploader('activity', false, { width: 160, height: 160 }),
     uploadVideo: uploader('video', true),
     redirectPromoteCode(room: { member_id?: unknown; live_id?: unknown }) {
-      platform.pages.replace(
-        `${PROMOTE_CODE_ROUTE}?roomType=1&source_member=${encodeURIComponent(String(room.member_id ?? ''))}&room_id=${encodeURIComponent(String(room.live_id ?? ''))}`,
-      )
+      platform.pages.replace(formatUrl(PROMOTE_CODE_ROUTE, { roomType: 1, source_member: room.member_id ?? '', room_id: room.live_id ?? '' }))
     },
     networkImageToLocal(url: string, callback: (url: string) => void) {
       callback(url)

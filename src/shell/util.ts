@@ -9,6 +9,8 @@ import { isRecord } from './reply'
 import { clockTimers, stabilization as delayedRun, type TimerSlot } from './debounce'
 import { appSession, isLoggedIn } from './session'
 import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
+// renamed here: util keeps the system's own `formatUrl`, which opens the mini-program home
+import { formatUrl as joinQuery } from '@/platform/shared/page-stack'
 
 /** Values are texts, numbers or true/false, written in their plain text form. */
 export type QueryParams = Record<string, unknown>
@@ -79,10 +81,7 @@ export function createUtil(deps: UtilDeps) {
    * "&" or "=" arrives whole; the page decodes it once.
    */
   function redirectTo(route: string, params?: QueryParams | null, mode?: string): void {
-    let url = route
-    for (const [name, value] of Object.entries(params ?? {})) {
-      url += `${url.includes('?') ? '&' : '?'}${name}=${encodeURIComponent(String(value))}`
-    }
+    const url = joinQuery(route, params)
     // the page stack refuses a path outside the route table; nothing else is shown
     if (mode === 'tabbar') platform.pages.switchTab(url)
     else if (mode === 'redirectTo') platform.pages.replace(url)

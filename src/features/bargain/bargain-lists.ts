@@ -10,6 +10,7 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 import { BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE, JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const PROMOTION = '/api/v42/promotion/integration/promotion/bargain'
 export const BARGAIN_GOODS_LIST_PATH = `${PROMOTION}/goods/page/list`
@@ -17,8 +18,6 @@ export const LAUNCH_LIST_PATH = `${PROMOTION}/launch/page/list`
 export const MY_LAUNCHES_PATH = `${PROMOTION}/launch/member/id/status/page`
 const PAGE_SIZE = 10
 const LOGIN_FIRST = '请先登录'
-
-const withReferrer = (path: string, memberId: string) => (memberId ? `${path}?source_member=${encodeURIComponent(memberId)}` : path)
 
 /** The bargain goods list and the joined-bargains list: one road, the joined list adds the launcher test and the task keys. */
 export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
@@ -96,8 +95,8 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
   })
   ctx.onShareAppMessage((): ShareRecord =>
     kind === 'goods'
-      ? { title: '砍价，优惠更多哦', path: withReferrer(BARGAIN_LIST_ROUTE, state.memberId) }
-      : { title: '快来砍一刀～马上拿红包', path: withReferrer(JOINED_LIST_ROUTE, state.memberId) },
+      ? { title: '砍价，优惠更多哦', path: formatUrl(BARGAIN_LIST_ROUTE, { source_member: state.memberId || undefined }, 'skip') }
+      : { title: '快来砍一刀～马上拿红包', path: formatUrl(JOINED_LIST_ROUTE, { source_member: state.memberId || undefined }, 'skip') },
   )
 
   return { state, pager, load, rows, toDetailed, toDetails }

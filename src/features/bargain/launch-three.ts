@@ -25,6 +25,7 @@ import {
 } from './launch-records'
 import { LAUNCH_THREE, type LaunchThreeVariant } from './launch-variants'
 import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, LAUNCH_THREE_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export { launchThreeActions } from './launch-variants'
 export const CUT_RECORD_PATH = '/api/v42/promotion/integration/promotion/bargain/recode/memberId/launchId/find'
@@ -234,8 +235,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   // the page itself scrolls: its end asks for the next page of help records
   ctx.onReachBottom(scrolltolower)
   ctx.onShareAppMessage((): ShareRecord => {
-    let path = `${LAUNCH_THREE_ROUTE}?id=${encodeURIComponent(state.id)}`
-    if (referrer()) path += `&source_member=${encodeURIComponent(referrer())}`
+    const path = formatUrl(LAUNCH_THREE_ROUTE, { id: state.id, source_member: referrer() || undefined }, 'skip')
     return { title: '1亿现金红包～快来砍一刀～马上拿红包', imageUrl: util.img('upload/uniapp/bargain/bargain_share1.png'), path }
   })
 

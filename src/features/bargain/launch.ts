@@ -31,6 +31,7 @@ import {
 import { useLaunchShare } from './launch-share'
 import { createLaunchRecord, NO_POSTER } from './launch-state'
 import { LAUNCH_NEW, type LaunchVariant } from './launch-variants'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const SHARE_IMAGE = 'upload/uniapp/bargain/bargain_share.png'
 /** The older screen's one picture for every machete used. */
@@ -212,8 +213,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     if (variant.extras) quietly(advertising())
   })
   ctx.onShareAppMessage((): ShareRecord => {
-    let path = `${variant.sharedRoute}?id=${encodeURIComponent(state.id)}`
-    if (referrer()) path += `&source_member=${encodeURIComponent(referrer())}`
+    const path = formatUrl(variant.sharedRoute, { id: state.id, source_member: referrer() || undefined }, 'skip')
     return { title: '快来砍一刀～马上拿红包', imageUrl: util.img(SHARE_IMAGE), path }
   })
 

@@ -12,6 +12,7 @@ import { BLIND_ROUTE, BLIND_RULES_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/rout
 import { outcomeOf } from '@/shell/outcome'
 import { blindGoodsOf, createBlindState, goodsList, hasAddress, type BlindGoods } from './blind-state'
 import { createBlindOpening, createBlindPayment, createBlindReceiving } from './blind-steps'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
 export const CODE_SESSION_PATH = '/api/v42/resource/proxy/authorized/get/wx/code/session'
@@ -145,14 +146,7 @@ export function useBlindBox(ctx: PageContext) {
   })
   ctx.onShow(() => {
     void getInitData()
-    const path = `${BLIND_ROUTE}${
-      Object.keys(ctx.query).length
-        ? `?${Object.entries(ctx.query)
-            .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-            .join('&')}`
-        : ''
-    }`
-    void ctx.api.post(BROWSE_LOG_PATH, { path, pathName: '盲盒' }).catch(() => undefined)
+    void ctx.api.post(BROWSE_LOG_PATH, { path: formatUrl(BLIND_ROUTE, ctx.query), pathName: '盲盒' }).catch(() => undefined)
   })
   ctx.onShareAppMessage(() => {
     const share = recordOf(state.share_config)

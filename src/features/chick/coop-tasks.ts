@@ -6,6 +6,7 @@ import { openAppRoute } from '@/shell/routes'
 import { chickCall } from './chick-host'
 import { taskButton, taskOf, type CoopState, type CoopTask } from './coop-records'
 import { CHICK_TASK_COUPONS_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 /** What the tasks ask of the coop page: a fresh load of the coop. */
 interface TaskNeeds {
@@ -85,7 +86,7 @@ export function useCoopTasks(ctx: PageContext, state: CoopState, needs: TaskNeed
     if (action === 'receive') return receiveFodder(task)
     if (action === 'subscribe') return subscribe(2)
     if (action === 'authorize') return authorizeWeRun()
-    if (action === 'coupon') return void platform.pages.push(`${CHICK_TASK_COUPONS_ROUTE}?ct_id=${encodeURIComponent(task.ct_id)}`)
+    if (action === 'coupon') return void platform.pages.push(formatUrl(CHICK_TASK_COUPONS_ROUTE, { ct_id: task.ct_id }))
     if (action === 'link') {
       openLink(task.ct_target_link)
       const reported = await chickCall(ctx, 'finishTaskTest', { ct_id: task.ct_id }, 'silent')

@@ -342,6 +342,13 @@ describe('coop frames and ways out', () => {
     expect(platform.gateway.sent(`${CHICK}/taskList`)).toHaveLength(1)
   })
 
+  it('a query value holding "&" stays one value in the logged path', async () => {
+    const { platform } = await open({}, { query: { memberId: '1002&from=share' } })
+    expect(platform.gateway.last('/api/v42/user/integration/user/user/browse/add/log')?.body).toMatchObject({
+      path: '/otherpages/chick/index?memberId=1002%26from%3Dshare',
+    })
+  })
+
   it('the welcome button closes every frame and tells the host the member was here', async () => {
     const { page, platform } = await open({ updateLastLoginTime: [host()] })
     platform.gateway.answer(`${CHICK}/index`, host(coop({ join_chick_state: 0, invite_state: 0 })))

@@ -13,6 +13,7 @@ import { useCoopHen } from './coop-hen'
 import { BARRAGE_PATH, OWN_COOP, coopRecordOf, createCoopState, energyBalls, signCells, type CoopVariant, type FrameName } from './coop-records'
 import { useCoopTasks } from './coop-tasks'
 import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, FARM_GAME_ROUTE, HOME_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export { FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, type CoopVariant } from './coop-records'
 
@@ -122,7 +123,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
 
   function visitFriend(row: Fields) {
     row.steal_state = false
-    platform.pages.push(`${CHICK_FRIEND_ROUTE}?member_id=${encodeURIComponent(presentId(row.cm_member_id))}`)
+    platform.pages.push(formatUrl(CHICK_FRIEND_ROUTE, { member_id: presentId(row.cm_member_id) }))
   }
 
   function goBack() {
@@ -143,7 +144,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     return {
       title: textOf(state.share_config.title),
       imageUrl: textOf(state.share_config.imageUrl),
-      path: `${FARM_GAME_ROUTE}?memberId=${presentId(isRecord(user) ? user.member_id : '')}`,
+      path: formatUrl(FARM_GAME_ROUTE, { memberId: presentId(isRecord(user) ? user.member_id : '') }),
     }
   }
 
@@ -175,10 +176,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     )
   }
 
-  function fullPath() {
-    const pairs = Object.entries(query).map(([k, v]) => `${k}=${v}`)
-    return pairs.length ? `${variant.route}?${pairs.join('&')}` : variant.route
-  }
+  const fullPath = () => formatUrl(variant.route, query)
 
   ctx.onLoad((q) => {
     query = { ...q }

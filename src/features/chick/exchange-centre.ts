@@ -6,6 +6,7 @@ import { chickCall } from './chick-host'
 import { chickListLoad, createChickList } from './chick-list'
 import { CHICK_EXCHANGE_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
 import { createExchangeFlow, exchangeDetailUrl, orderDetailUrl } from './exchange-flow'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export interface ChickExchangeItem {
   exc_id: string
@@ -85,7 +86,7 @@ export function addressOf(value: unknown): DeliveryAddress | null {
 /** How a card reacts to a tap: kinds 2 to 5 turn over, card codes open their page, goods their detail. */
 export function itemTap(item: ChickExchangeItem): { kind: 'flip' | 'open'; url: string } {
   if (item.exc_goods_type === 6) return { kind: 'open', url: exchangeDetailUrl(item.exc_id) }
-  if (item.exc_goods_type === 1) return { kind: 'open', url: `${GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(item.sku_id)}` }
+  if (item.exc_goods_type === 1) return { kind: 'open', url: formatUrl(GOODS_DETAIL_ROUTE, { sku_id: item.sku_id }) }
   return { kind: 'flip', url: '' }
 }
 

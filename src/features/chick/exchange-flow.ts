@@ -6,6 +6,7 @@ import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { FARM_GAME_ROUTE } from '@/shell/route-table'
 import { BLIND_ROUTE, CHICK_EXCHANGE_DETAIL_ROUTE, MY_COUPON_ROUTE, ORDER_DETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export interface ChickExchangeInfo {
   exc_id: string
@@ -33,12 +34,11 @@ export const confirmText = (info: ChickExchangeInfo) => `您确认消耗${info.e
 
 /** The detail page of a card-code reward; `card_code` opens it in its copy state. */
 export function exchangeDetailUrl(excId: string, cardCode?: string): string {
-  const id = encodeURIComponent(excId)
-  if (cardCode === undefined) return `${CHICK_EXCHANGE_DETAIL_ROUTE}?exc_id=${id}`
-  return `${CHICK_EXCHANGE_DETAIL_ROUTE}?is_success=1&exc_id=${id}&card_code=${encodeURIComponent(cardCode)}`
+  if (cardCode === undefined) return formatUrl(CHICK_EXCHANGE_DETAIL_ROUTE, { exc_id: excId })
+  return formatUrl(CHICK_EXCHANGE_DETAIL_ROUTE, { is_success: 1, exc_id: excId, card_code: cardCode })
 }
 
-export const orderDetailUrl = (orderId: string) => `${ORDER_DETAIL_ROUTE}?order_id=${encodeURIComponent(orderId)}`
+export const orderDetailUrl = (orderId: string) => formatUrl(ORDER_DETAIL_ROUTE, { order_id: orderId })
 
 export interface ResultButton {
   text: string

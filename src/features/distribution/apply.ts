@@ -5,8 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { check } from '@/components/form-check'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
+import { FENXIAO_PATHS, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { FENXIAO_APPLY_ROUTE, FENXIAO_INDEX_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
 
 export function useApply(ctx: PageContext) {
@@ -44,13 +44,13 @@ export function useApply(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const reply = await ctx.api.post(FENXIAO_PATHS.applyStatus, {})
-    if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.apply, keepQuery: true })) {
+    if (ctx.session.lapsed(reply, { back: FENXIAO_APPLY_ROUTE, keepQuery: true })) {
       return 'done'
     }
     if (!isRecord(reply)) return failed()
     if (isLegacyAnswer(reply)) {
       state.status = isRecord(reply.data) && reply.data.status !== undefined ? (reply.data.status as string | number) : ''
-      if (Number(state.status) === 2) ctx.util.redirectTo(FENXIAO_ROUTES.centre)
+      if (Number(state.status) === 2) ctx.util.redirectTo(FENXIAO_INDEX_ROUTE)
     }
     return 'done'
   })
@@ -91,7 +91,7 @@ export function useApply(ctx: PageContext) {
     }
     // the lock stays: the same form is never sent twice
     if (numberOf(state.basicsConfig.is_examine) === 1) void load.load()
-    else ctx.util.redirectTo(FENXIAO_ROUTES.centre)
+    else ctx.util.redirectTo(FENXIAO_INDEX_ROUTE)
   }
 
   function applyAgain() {

@@ -4,8 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
-import { DISTRIBUTOR_PATH, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
+import { DISTRIBUTOR_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { FENXIAO_APPLY_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export const FROZEN_TEXT = '您的账户已被冻结'
 export const SERVER_FAILED_TEXT = '服务器异常'
@@ -37,7 +37,7 @@ export function useCentre(ctx: PageContext) {
     }
     const data = (reply as Fields).data
     if (!isRecord(data)) {
-      util.redirectTo(FENXIAO_ROUTES.apply, null, 'redirectTo')
+      util.redirectTo(FENXIAO_APPLY_ROUTE, null, 'redirectTo')
       return 'done'
     }
     const info = ctx.api.jsonToSnake({ ...data }) as Fields
@@ -59,7 +59,7 @@ export function useCentre(ctx: PageContext) {
     util.redirectTo(route)
   }
 
-  const join = () => util.redirectTo(FENXIAO_ROUTES.apply)
+  const join = () => util.redirectTo(FENXIAO_APPLY_ROUTE)
   const imageError = () => void (state.headBroken = true)
 
   ctx.onShow(() => {

@@ -1,11 +1,11 @@
 // The records of the tabbed distribution lists, and the texts their rows show.
 import { numberOf, type Fields } from '@/shell/reply'
-import { FENXIAO_PATHS, FENXIAO_ROUTES, WITHDRAW_PAGE_PATH, wordOf } from './fenxiao-common'
+import { FENXIAO_PATHS, WITHDRAW_PAGE_PATH, wordOf } from './fenxiao-common'
 import type { TabbedListVariant } from './tabbed-list'
-import { FENXIAO_BILL_ROUTE } from '@/shell/route-table'
+import { FENXIAO_BILL_ROUTE, FENXIAO_ORDER_ROUTE, FENXIAO_WITHDRAW_LIST_ROUTE } from '@/shell/route-table'
 
 export const WITHDRAW_LIST: TabbedListVariant = {
-  route: FENXIAO_ROUTES.withdrawList,
+  route: FENXIAO_WITHDRAW_LIST_ROUTE,
   path: WITHDRAW_PAGE_PATH,
   size: 10,
   tabs: [
@@ -24,7 +24,7 @@ export const WITHDRAW_LIST: TabbedListVariant = {
 }
 
 export const FENXIAO_ORDERS: TabbedListVariant = {
-  route: FENXIAO_ROUTES.order,
+  route: FENXIAO_ORDER_ROUTE,
   path: FENXIAO_PATHS.orderPage,
   size: 8,
   tabs: [

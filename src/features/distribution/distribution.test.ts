@@ -3,19 +3,28 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useApply } from './apply'
 import { FROZEN_TEXT, useCentre } from './centre'
-import { DISTRIBUTOR_PATH, FENXIAO_PATHS, FENXIAO_ROUTES, WITHDRAW_APPLY_PATH } from './fenxiao-common'
+import { DISTRIBUTOR_PATH, FENXIAO_PATHS, WITHDRAW_APPLY_PATH } from './fenxiao-common'
 import { useFollow } from './follow'
 import { levelIndexOf } from './level'
 import { amountText, useWithdrawApply, withdrawRefusal } from './withdraw-apply'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
-import { GOODS_DETAIL_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
+import {
+  FENXIAO_APPLY_ROUTE,
+  FENXIAO_FOLLOW_ROUTE,
+  FENXIAO_INDEX_ROUTE,
+  FENXIAO_WITHDRAW_APPLY_ROUTE,
+  FENXIAO_WITHDRAW_LIST_ROUTE,
+  GOODS_DETAIL_ROUTE,
+  LOGIN_ROUTE,
+  MEMBER_CENTRE_ROUTE,
+} from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
 const WORDS = ok({ value: JSON.stringify({ concept: '分销', fenxiao_name: '推广员', withdraw: '提现', account: '佣金' }) })
 
 async function openApply(answers: Record<string, Answer[]> = {}) {
   return openPage(useApply, {
-    route: FENXIAO_ROUTES.apply,
+    route: FENXIAO_APPLY_ROUTE,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx')
       platform.storage.set('fenxiaoWords', { fenxiao_name: '推广员' })
@@ -50,8 +59,8 @@ describe('the distributor application', () => {
   })
 
   it.each([
-    ['an immediate acceptance opens the centre', legacy({ is_examine: 0 }), FENXIAO_ROUTES.centre],
-    ['a reviewed programme shows the review state', legacy({ is_examine: 1 }), FENXIAO_ROUTES.apply],
+    ['an immediate acceptance opens the centre', legacy({ is_examine: 0 }), FENXIAO_INDEX_ROUTE],
+    ['a reviewed programme shows the review state', legacy({ is_examine: 1 }), FENXIAO_APPLY_ROUTE],
   ])('%s', async (_, basics, route) => {
     const p = await openApply({ basics: [basics], status: [legacy(null), legacy({ status: 1 })] })
     Object.assign(p.page.state.formData, { fenXiaoName: '张伟优选', mobile: '13900139000' })
@@ -59,7 +68,7 @@ describe('the distributor application', () => {
     await p.page.submit()
     await p.platform.clock.advance(10)
     expect(p.platform.pages.pages().at(-1)?.route).toBe(route)
-    if (route === FENXIAO_ROUTES.apply) expect(p.page.statusText.value).toBe('您已提交推广员申请，等待平台审核')
+    if (route === FENXIAO_APPLY_ROUTE) expect(p.page.statusText.value).toBe('您已提交推广员申请，等待平台审核')
   })
 
   it.each([
@@ -79,7 +88,7 @@ describe('the distributor application', () => {
 
   it('moves an approved member on to the centre and leaves for the member centre on back', async () => {
     const p = await openApply({ status: [legacy({ status: 2 })] })
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_ROUTES.centre)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_INDEX_ROUTE)
     const apply = await openApply()
     apply.platform.pages.pressBack()
     expect(apply.platform.pages.pages().map((e) => e.route)).toEqual([MEMBER_CENTRE_ROUTE])
@@ -93,7 +102,7 @@ describe('the distributor application', () => {
 
 async function openCentre(record: Answer, member: Record<string, unknown> | null = { member_id: 1001, nickname: '林小雨', headimg: '' }) {
   return openPage(useCentre, {
-    route: FENXIAO_ROUTES.centre,
+    route: FENXIAO_INDEX_ROUTE,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx')
       if (member) platform.storage.set('userInfo', member)
@@ -118,14 +127,14 @@ describe('the distributor centre', () => {
 
   it('keeps a frozen distributor on the page', async () => {
     const p = await openCentre(record({ status: -1 }))
-    p.page.open(FENXIAO_ROUTES.withdrawApply)
+    p.page.open(FENXIAO_WITHDRAW_APPLY_ROUTE)
     expect(p.platform.toasts.at(-1)?.title).toBe(FROZEN_TEXT)
     expect(p.platform.pages.pages()).toHaveLength(1)
   })
 
   it('sends a member without a distributor record to the application', async () => {
     const p = await openCentre(ok(null))
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ROUTES.apply])
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_APPLY_ROUTE])
   })
 
   it('shows a lasting error with a retry when the record is refused', async () => {
@@ -137,7 +146,7 @@ describe('the distributor centre', () => {
 describe('the distribution words', () => {
   const openWithWords = (words: Answer[], cached?: Record<string, unknown>) =>
     openPage(useCentre, {
-      route: FENXIAO_ROUTES.centre,
+      route: FENXIAO_INDEX_ROUTE,
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx')
         platform.storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
@@ -202,7 +211,7 @@ describe('the commission withdrawal', () => {
 
   it('sends one withdrawal for two quick taps and opens the list in its place', async () => {
     const p = await openPage(useWithdrawApply, {
-      route: FENXIAO_ROUTES.withdrawApply,
+      route: FENXIAO_WITHDRAW_APPLY_ROUTE,
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx')
         platform.gateway
@@ -216,7 +225,7 @@ describe('the commission withdrawal', () => {
     void p.page.submit()
     await p.platform.clock.advance(1600)
     expect(p.platform.gateway.sent(WITHDRAW_APPLY_PATH)).toHaveLength(1)
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ROUTES.withdrawList])
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_WITHDRAW_LIST_ROUTE])
   })
 
   it.each([
@@ -224,7 +233,7 @@ describe('the commission withdrawal', () => {
     ['a dropped connection', dropped(), []],
   ])('after %s the next tap sends again', async (_, failure, toasts) => {
     const p = await openPage(useWithdrawApply, {
-      route: FENXIAO_ROUTES.withdrawApply,
+      route: FENXIAO_WITHDRAW_APPLY_ROUTE,
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx')
         platform.gateway
@@ -243,8 +252,8 @@ describe('the commission withdrawal', () => {
   })
 
   it('sends a member without a login to log in, back to the withdrawal', async () => {
-    const p = await openPage(useWithdrawApply, { route: FENXIAO_ROUTES.withdrawApply })
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: FENXIAO_ROUTES.withdrawApply } })
+    const p = await openPage(useWithdrawApply, { route: FENXIAO_WITHDRAW_APPLY_ROUTE })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: FENXIAO_WITHDRAW_APPLY_ROUTE } })
   })
 })
 
@@ -260,7 +269,7 @@ describe('the followed goods', () => {
   const GOODS = { collect_id: 61, sku_id: 3001, sku_name: '西湖龙井 250g', discount_price: '88.00', commission_money: '8.80' }
   const openFollow = (answers: Answer[], token = 'sbx', deletes: Answer[] = [legacy(null, 1, '关注记录不存在')]) =>
     openPage(useFollow, {
-      route: FENXIAO_ROUTES.follow,
+      route: FENXIAO_FOLLOW_ROUTE,
       setup: ({ platform }) => {
         if (token) platform.storage.set('token', token)
         platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
@@ -275,7 +284,7 @@ describe('the followed goods', () => {
   it('sends a member without a login to log in in its place, back to the followed goods, and asks for no list', async () => {
     const p = await openFollow([legacy({ list: [GOODS] })], '')
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
-    expect(p.platform.pages.pages().at(-1)?.query).toMatchObject({ back: FENXIAO_ROUTES.follow })
+    expect(p.platform.pages.pages().at(-1)?.query).toMatchObject({ back: FENXIAO_FOLLOW_ROUTE })
     expect(p.platform.gateway.sent(FENXIAO_PATHS.collectPage)).toHaveLength(0)
   })
 
@@ -313,7 +322,7 @@ describe('the followed goods', () => {
     const p = await openFollow([{ body: { code: -1, msg: '登录已失效', error_code: 'TOKEN_ERROR', data: null } }])
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
     await p.platform.clock.advance(1500)
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: FENXIAO_ROUTES.follow.slice(1) } })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: FENXIAO_FOLLOW_ROUTE.slice(1) } })
   })
 
   it('opens the goods of a row, with its middle-size picture, the default one where it has none or it failed', async () => {

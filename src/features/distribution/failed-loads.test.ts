@@ -9,14 +9,23 @@ import type { Fields } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'
 import { useApply } from './apply'
 import { COMMISSION_BILL, FENXIAO_ORDERS, WITHDRAW_LIST } from './distribution-lists'
-import { DISTRIBUTOR_PATH, FENXIAO_PATHS, FENXIAO_ROUTES, WITHDRAW_PAGE_PATH } from './fenxiao-common'
+import { DISTRIBUTOR_PATH, FENXIAO_PATHS, WITHDRAW_PAGE_PATH } from './fenxiao-common'
 import { useFollow } from './follow'
 import { useLevel } from './level'
 import { useFenxiaoOrderDetail } from './order-detail'
 import { POSTER_MANAGEMENT, TEMPLATE_LIST_PATH, usePosterManagement } from './poster-management'
 import { useTabbedList } from './tabbed-list'
 import { useWithdrawApply } from './withdraw-apply'
-import { LOGIN_ROUTE } from '@/shell/route-table'
+import {
+  FENXIAO_APPLY_ROUTE,
+  FENXIAO_FOLLOW_ROUTE,
+  FENXIAO_LEVEL_ROUTE,
+  FENXIAO_ORDER_DETAIL_ROUTE,
+  FENXIAO_ORDER_ROUTE,
+  FENXIAO_WITHDRAW_APPLY_ROUTE,
+  FENXIAO_WITHDRAW_LIST_ROUTE,
+  LOGIN_ROUTE,
+} from '@/shell/route-table'
 
 /** The sandbox's refusal: a busy server, with a code above 0. */
 const BUSY: Answer = refused('系统繁忙，请稍后再试', 10000)
@@ -30,14 +39,14 @@ interface Row {
 }
 
 const PAGES = {
-  application: { logic: useApply, route: FENXIAO_ROUTES.apply, path: FENXIAO_PATHS.applyStatus },
-  level: { logic: useLevel, route: FENXIAO_ROUTES.level, path: FENXIAO_PATHS.detail },
-  'followed goods': { logic: useFollow, route: FENXIAO_ROUTES.follow, path: FENXIAO_PATHS.collectPage },
+  application: { logic: useApply, route: FENXIAO_APPLY_ROUTE, path: FENXIAO_PATHS.applyStatus },
+  level: { logic: useLevel, route: FENXIAO_LEVEL_ROUTE, path: FENXIAO_PATHS.detail },
+  'followed goods': { logic: useFollow, route: FENXIAO_FOLLOW_ROUTE, path: FENXIAO_PATHS.collectPage },
   'poster picker': { logic: (ctx) => usePosterManagement(ctx, POSTER_MANAGEMENT), route: POSTER_MANAGEMENT.route, path: TEMPLATE_LIST_PATH },
-  withdrawal: { logic: useWithdrawApply, route: FENXIAO_ROUTES.withdrawApply, path: DISTRIBUTOR_PATH },
-  'withdrawal list': { logic: (ctx) => useTabbedList(ctx, WITHDRAW_LIST), route: FENXIAO_ROUTES.withdrawList, path: WITHDRAW_PAGE_PATH },
-  'order list': { logic: (ctx) => useTabbedList(ctx, FENXIAO_ORDERS), route: FENXIAO_ROUTES.order, path: FENXIAO_PATHS.orderPage },
-  'order detail': { logic: useFenxiaoOrderDetail, route: FENXIAO_ROUTES.orderDetail, query: { id: '501' }, path: FENXIAO_PATHS.orderInfo },
+  withdrawal: { logic: useWithdrawApply, route: FENXIAO_WITHDRAW_APPLY_ROUTE, path: DISTRIBUTOR_PATH },
+  'withdrawal list': { logic: (ctx) => useTabbedList(ctx, WITHDRAW_LIST), route: FENXIAO_WITHDRAW_LIST_ROUTE, path: WITHDRAW_PAGE_PATH },
+  'order list': { logic: (ctx) => useTabbedList(ctx, FENXIAO_ORDERS), route: FENXIAO_ORDER_ROUTE, path: FENXIAO_PATHS.orderPage },
+  'order detail': { logic: useFenxiaoOrderDetail, route: FENXIAO_ORDER_DETAIL_ROUTE, query: { id: '501' }, path: FENXIAO_PATHS.orderInfo },
   'commission bill': { logic: (ctx) => useTabbedList(ctx, COMMISSION_BILL), route: COMMISSION_BILL.route, path: FENXIAO_PATHS.accountPage },
 } satisfies Record<string, Row>
 
@@ -46,26 +55,26 @@ const statusOf = (load: unknown): string => (isRef(load) ? (load.value as PageLo
 describe('a failed main load', () => {
   it.each([
     // the form with its defaults (inviter "无", no tick), the loading layer lifted
-    ['application', 'refused', 'done', undefined, FENXIAO_ROUTES.apply],
+    ['application', 'refused', 'done', undefined, FENXIAO_APPLY_ROUTE],
     // nothing but the loading layer would be left
-    ['application', 'dropped', 'failed', undefined, FENXIAO_ROUTES.apply],
-    ['level', 'refused', 'empty', undefined, FENXIAO_ROUTES.apply],
-    ['level', 'dropped', 'done', undefined, FENXIAO_ROUTES.level],
+    ['application', 'dropped', 'failed', undefined, FENXIAO_APPLY_ROUTE],
+    ['level', 'refused', 'empty', undefined, FENXIAO_APPLY_ROUTE],
+    ['level', 'dropped', 'done', undefined, FENXIAO_LEVEL_ROUTE],
     // a refusal is an answer, so its empty list shows the empty state; no reply leaves the list failed
-    ['followed goods', 'refused', 'empty', '系统繁忙，请稍后再试', FENXIAO_ROUTES.follow],
-    ['followed goods', 'dropped', 'failed', undefined, FENXIAO_ROUTES.follow],
+    ['followed goods', 'refused', 'empty', '系统繁忙，请稍后再试', FENXIAO_FOLLOW_ROUTE],
+    ['followed goods', 'dropped', 'failed', undefined, FENXIAO_FOLLOW_ROUTE],
     ['poster picker', 'refused', 'done', undefined, POSTER_MANAGEMENT.route],
     ['poster picker', 'dropped', 'done', undefined, POSTER_MANAGEMENT.route],
-    ['withdrawal', 'refused', 'done', '服务器异常', FENXIAO_ROUTES.withdrawApply],
-    ['withdrawal', 'dropped', 'done', undefined, FENXIAO_ROUTES.withdrawApply],
+    ['withdrawal', 'refused', 'done', '服务器异常', FENXIAO_WITHDRAW_APPLY_ROUTE],
+    ['withdrawal', 'dropped', 'done', undefined, FENXIAO_WITHDRAW_APPLY_ROUTE],
     // only a reply of code 200 sets the empty state; with no page below there is no way back
-    ['withdrawal list', 'refused', 'failed', '服务器异常', FENXIAO_ROUTES.withdrawList],
-    ['withdrawal list', 'dropped', 'failed', undefined, FENXIAO_ROUTES.withdrawList],
-    ['order list', 'refused', 'empty', '系统繁忙，请稍后再试', FENXIAO_ROUTES.order],
-    ['order list', 'dropped', 'failed', undefined, FENXIAO_ROUTES.order],
+    ['withdrawal list', 'refused', 'failed', '服务器异常', FENXIAO_WITHDRAW_LIST_ROUTE],
+    ['withdrawal list', 'dropped', 'failed', undefined, FENXIAO_WITHDRAW_LIST_ROUTE],
+    ['order list', 'refused', 'empty', '系统繁忙，请稍后再试', FENXIAO_ORDER_ROUTE],
+    ['order list', 'dropped', 'failed', undefined, FENXIAO_ORDER_ROUTE],
     // a code of 0 or more is an answer: the empty detail stays, no return to the list
-    ['order detail', 'refused', 'done', undefined, FENXIAO_ROUTES.orderDetail],
-    ['order detail', 'dropped', 'done', undefined, FENXIAO_ROUTES.orderDetail],
+    ['order detail', 'refused', 'done', undefined, FENXIAO_ORDER_DETAIL_ROUTE],
+    ['order detail', 'dropped', 'done', undefined, FENXIAO_ORDER_DETAIL_ROUTE],
     ['commission bill', 'dropped', 'empty', undefined, COMMISSION_BILL.route],
   ] as const)('the %s page %s settles %s, toasts %s and ends on %s', async (name, how, status, toast, top) => {
     const row: Row = PAGES[name]
@@ -89,7 +98,7 @@ describe('a failed main load', () => {
 describe('a refused token on the older lists', () => {
   const TOKEN_REFUSED: Answer = { body: { code: -1, msg: '登录已失效，请重新登录', error_code: 'TOKEN_ERROR', data: null } }
   it.each([
-    ['order list', ['登录失败'], [FENXIAO_ROUTES.order, LOGIN_ROUTE]],
+    ['order list', ['登录失败'], [FENXIAO_ORDER_ROUTE, LOGIN_ROUTE]],
     // the bill checks no login of its own
     ['commission bill', ['登录已失效，请重新登录'], [COMMISSION_BILL.route]],
   ] as const)('the %s toasts %j and ends on the stack %j', async (name, toasts, stack) => {

@@ -3,18 +3,6 @@
 import type { PageContext } from '@/page/page-context'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import { isFromZeroOk, textOf, type Fields } from '@/shell/reply'
-import {
-  FENXIAO_APPLY_ROUTE,
-  FENXIAO_FOLLOW_ROUTE,
-  FENXIAO_INDEX_ROUTE,
-  FENXIAO_LEVEL_ROUTE,
-  FENXIAO_ORDER_DETAIL_ROUTE,
-  FENXIAO_ORDER_ROUTE,
-  FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE,
-  FENXIAO_WITHDRAW_APPLY_ROUTE,
-  FENXIAO_WITHDRAW_LIST_ROUTE,
-  PROMOTE_CODE_ROUTE,
-} from '@/shell/route-table'
 
 export const FENXIAO_PATHS = {
   agreement: '/fenxiao/api/config/agreement',
@@ -40,19 +28,6 @@ export const DISTRIBUTOR_PATH = '/api/v42/order/integration/order/get/fenxiao'
 export const WITHDRAW_APPLY_PATH = '/api/v42/order/integration/withdraw/apply'
 export const WITHDRAW_PAGE_PATH = '/api/v42/order/integration/member/fenxiao/page'
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
-
-export const FENXIAO_ROUTES = {
-  centre: FENXIAO_INDEX_ROUTE,
-  apply: FENXIAO_APPLY_ROUTE,
-  level: FENXIAO_LEVEL_ROUTE,
-  withdrawApply: FENXIAO_WITHDRAW_APPLY_ROUTE,
-  withdrawList: FENXIAO_WITHDRAW_LIST_ROUTE,
-  order: FENXIAO_ORDER_ROUTE,
-  orderDetail: FENXIAO_ORDER_DETAIL_ROUTE,
-  promoteCode: PROMOTE_CODE_ROUTE,
-  posterCerete: FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE,
-  follow: FENXIAO_FOLLOW_ROUTE,
-} as const
 
 export type Words = Record<string, unknown>
 

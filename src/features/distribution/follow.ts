@@ -4,8 +4,8 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
-import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { FENXIAO_FOLLOW_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
 
 export const FOLLOW_PAGE_SIZE = 5
@@ -19,7 +19,7 @@ export function useFollow(ctx: PageContext) {
     size: FOLLOW_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const reply = await ctx.api.post(FENXIAO_PATHS.collectPage, { page, page_size: size, keyword: '' })
-      if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.follow.slice(1), keepQuery: true })) {
+      if (ctx.session.lapsed(reply, { back: FENXIAO_FOLLOW_ROUTE.slice(1), keepQuery: true })) {
         return { ok: false, message: replyMessage(reply) }
       }
       if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
@@ -55,7 +55,7 @@ export function useFollow(ctx: PageContext) {
 
   ctx.onShow(() => {
     platform.ui.setTitle(`${wordOf(state.fenxiaoWords, 'concept')}商品`)
-    ctx.session.requireLogin({ back: FENXIAO_ROUTES.follow, replace: true })
+    ctx.session.requireLogin({ back: FENXIAO_FOLLOW_ROUTE, replace: true })
   })
   ctx.onLoad(() => {
     if (ctx.session.loggedIn()) void pager.load()

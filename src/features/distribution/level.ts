@@ -6,8 +6,8 @@ import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { appRouteOf } from '@/shell/routes'
-import { FENXIAO_PATHS, FENXIAO_ROUTES, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
-import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
+import { FENXIAO_PATHS, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { FENXIAO_APPLY_ROUTE, FENXIAO_LEVEL_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 /** Position of the distributor's level in the ladder (a number and its text count as one), or -1. */
 export function levelIndexOf(levelList: readonly Fields[], levelId: unknown): number {
@@ -42,11 +42,11 @@ export function useLevel(ctx: PageContext) {
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
       const reply = await ctx.api.post(FENXIAO_PATHS.detail, {})
-      if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.level, keepQuery: true })) {
+      if (ctx.session.lapsed(reply, { back: FENXIAO_LEVEL_ROUTE, keepQuery: true })) {
         return 'done'
       }
       if (!isLegacyAnswer(reply) || !isRecord(reply.data)) {
-        util.redirectTo(FENXIAO_ROUTES.apply)
+        util.redirectTo(FENXIAO_APPLY_ROUTE)
         return 'empty'
       }
       const info = { ...reply.data }
@@ -82,7 +82,7 @@ export function useLevel(ctx: PageContext) {
 
   ctx.onShow(async () => {
     platform.ui.setTitle(`${wordOf(state.fenxiaoWords, 'fenxiao_name')}等级`)
-    if (!ctx.session.requireLogin({ back: FENXIAO_ROUTES.level })) return
+    if (!ctx.session.requireLogin({ back: FENXIAO_LEVEL_ROUTE })) return
     void load.load()
     const basics = await post(FENXIAO_PATHS.basics)
     if (isFromZeroOk(basics)) state.config = recordOf(basics.data)

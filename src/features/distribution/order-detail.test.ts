@@ -2,20 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import type { Answer } from '@/platform/memory'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { FENXIAO_PATHS, FENXIAO_ROUTES } from './fenxiao-common'
+import { FENXIAO_PATHS } from './fenxiao-common'
 import { useFenxiaoOrderDetail } from './order-detail'
-import { LOGIN_ROUTE } from '@/shell/route-table'
+import { FENXIAO_ORDER_DETAIL_ROUTE, FENXIAO_ORDER_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
 const ORDER = { fenxiao_order_id: 501, order_no: 'FX20240301000001', sku_name: '西湖龙井 250g', commission_level: 1, commission: '8.80' }
 
 function openDetail(answers: Answer[], { id = '501', token = 'sbx' } = {}) {
   return openPage(useFenxiaoOrderDetail, {
-    route: FENXIAO_ROUTES.orderDetail,
+    route: FENXIAO_ORDER_DETAIL_ROUTE,
     query: id ? { id } : {},
     setup: ({ platform }) => {
       if (token) platform.storage.set('token', token)
-      platform.pages.push(FENXIAO_ROUTES.order)
+      platform.pages.push(FENXIAO_ORDER_ROUTE)
       platform.gateway.answer(FENXIAO_PATHS.orderInfo, ...answers)
     },
   })
@@ -35,27 +35,27 @@ describe('the distribution order detail', () => {
     const p = await openDetail([legacy(null, 1)])
     await p.platform.clock.advance(1600)
     expect(p.page.state.info).toEqual({})
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_ROUTES.orderDetail)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_ORDER_DETAIL_ROUTE)
   })
 
   it("an order not available says so and, 1500 ms on, the order list takes the detail's place", async () => {
     const p = await openDetail([legacy(null, -1, '订单不存在')])
     expect(p.platform.toasts.at(-1)?.title).toBe('未获取到订单信息!！')
     await p.platform.clock.advance(1499)
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_ROUTES.orderDetail)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_ORDER_DETAIL_ROUTE)
     await p.platform.clock.advance(1)
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ROUTES.order, FENXIAO_ROUTES.order])
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ORDER_ROUTE, FENXIAO_ORDER_ROUTE])
   })
 
   it('closes itself without an id, asking nothing', async () => {
     const p = await openDetail([legacy(ORDER)], { id: '' })
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ROUTES.order])
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ORDER_ROUTE])
     expect(p.platform.gateway.sent(FENXIAO_PATHS.orderInfo)).toEqual([])
   })
 
   it('sends a member without a login to log in, back to this order', async () => {
     const p = await openDetail([legacy(ORDER)], { token: '' })
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: formatUrl(FENXIAO_ROUTES.orderDetail, { id: '501' }) } })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: formatUrl(FENXIAO_ORDER_DETAIL_ROUTE, { id: '501' }) } })
     expect(p.platform.gateway.sent(FENXIAO_PATHS.orderInfo)).toEqual([])
   })
 
@@ -63,7 +63,7 @@ describe('the distribution order detail', () => {
     const p = await openDetail([{ body: { code: -1, msg: '登录已失效', error_code: 'TOKEN_ERROR', data: null } }])
     expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
     await p.platform.clock.advance(1600)
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ROUTES.order, FENXIAO_ROUTES.orderDetail, LOGIN_ROUTE])
-    expect(p.platform.pages.pages().at(-1)?.query).toEqual({ id: '501', back: FENXIAO_ROUTES.orderDetail })
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ORDER_ROUTE, FENXIAO_ORDER_DETAIL_ROUTE, LOGIN_ROUTE])
+    expect(p.platform.pages.pages().at(-1)?.query).toEqual({ id: '501', back: FENXIAO_ORDER_DETAIL_ROUTE })
   })
 })

@@ -4,7 +4,8 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isRecord, presentId, type Fields } from '@/shell/reply'
-import { FENXIAO_PATHS, FENXIAO_ROUTES, useFenxiaoWords, type Words } from './fenxiao-common'
+import { FENXIAO_PATHS, useFenxiaoWords, type Words } from './fenxiao-common'
+import { FENXIAO_ORDER_DETAIL_ROUTE, FENXIAO_ORDER_ROUTE } from '@/shell/route-table'
 
 export function useFenxiaoOrderDetail(ctx: PageContext) {
   const { platform, util } = ctx
@@ -14,7 +15,7 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
       const reply = await ctx.api.post(FENXIAO_PATHS.orderInfo, { fenxiao_order_id: state.id })
-      if (ctx.session.lapsed(reply, { back: FENXIAO_ROUTES.orderDetail, keepQuery: true })) {
+      if (ctx.session.lapsed(reply, { back: FENXIAO_ORDER_DETAIL_ROUTE, keepQuery: true })) {
         return 'done'
       }
       // any code of 0 or more is an answer: without a record the detail shows its empty lines
@@ -24,7 +25,7 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
         return 'done'
       }
       platform.ui.toast({ title: '未获取到订单信息!！', icon: 'none' })
-      ctx.timers.setTimeout(() => util.redirectTo(FENXIAO_ROUTES.order, null, 'redirectTo'), 1500)
+      ctx.timers.setTimeout(() => util.redirectTo(FENXIAO_ORDER_ROUTE, null, 'redirectTo'), 1500)
       return failed('未获取到订单信息!！')
     },
     { onFailure: 'keep' },
@@ -36,7 +37,7 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
   })
   ctx.onShow(() => {
     if (!state.id) return
-    if (!ctx.session.requireLogin({ back: formatUrl(FENXIAO_ROUTES.orderDetail, { id: state.id }) })) return
+    if (!ctx.session.requireLogin({ back: formatUrl(FENXIAO_ORDER_DETAIL_ROUTE, { id: state.id }) })) return
     void load.load()
   })
 

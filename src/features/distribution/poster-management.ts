@@ -5,8 +5,11 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, recordOf, type Fields } from '@/shell/reply'
-import { FENXIAO_ROUTES } from './fenxiao-common'
-import { FENXIAO_PROMOTE_CODE_POSTER_MANAGEMENT_PWT_ROUTE, FENXIAO_PROMOTE_CODE_POSTER_MANAGEMENT_ROUTE } from '@/shell/route-table'
+import {
+  FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE,
+  FENXIAO_PROMOTE_CODE_POSTER_MANAGEMENT_PWT_ROUTE,
+  FENXIAO_PROMOTE_CODE_POSTER_MANAGEMENT_ROUTE,
+} from '@/shell/route-table'
 
 export const TEMPLATE_LIST_PATH = '/api/v42/user/integration/user/poster/template/list'
 export const TEMPLATE_TYPES = [
@@ -75,7 +78,7 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
   async function choose(row: Fields, index: number) {
     state.urlindex = index
     const answer = await platform.ui.modal({ title: '提示', content: '确认要生成该海报吗' })
-    if (answer.confirm) util.redirectTo(FENXIAO_ROUTES.posterCerete, { id: presentId(row.id) })
+    if (answer.confirm) util.redirectTo(FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE, { id: presentId(row.id) })
   }
 
   ctx.onLoad(() => {

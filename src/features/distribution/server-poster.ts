@@ -10,6 +10,7 @@ import { usePosterAlbum } from './poster-album'
 import { sceneValues } from '@/shell/scene'
 import { CREATE_CODE_ROUTE, FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE, HOME_ROUTE, PROMOTE_CODE_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const POSTER_FAILED_TEXT = '海报生成失败'
 
@@ -82,7 +83,7 @@ export const CREATE_CODE: ServerPosterVariant = {
       body: { bgImage: textOf(page.data.bgImage), qrcodeParam: JSON.stringify({ t: 'zb', rid: roomId, sm: memberId }) },
     }
   },
-  loginBack: (page) => `${CREATE_CODE_ROUTE}?data=${encodeURIComponent(page.rawData)}`,
+  loginBack: (page) => formatUrl(CREATE_CODE_ROUTE, { data: page.rawData }),
   storesInteind: false,
   sceneId: false,
   askPermissions: false,

@@ -3,8 +3,8 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { COMMISSION_BILL, FENXIAO_ORDERS, settlementText, WITHDRAW_LIST, withdrawStateText } from './distribution-lists'
-import { FENXIAO_ROUTES } from './fenxiao-common'
 import { useTabbedList, type TabbedListVariant } from './tabbed-list'
+import { FENXIAO_INDEX_ROUTE } from '@/shell/route-table'
 
 const legacy = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
 const WORDS = ok({ value: JSON.stringify({ concept: '分销', withdraw: '提现' }) })
@@ -20,7 +20,7 @@ function openList(variant: TabbedListVariant, answers: Answer[], below = false) 
     route: variant.route,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx')
-      if (below) platform.pages.push(FENXIAO_ROUTES.centre)
+      if (below) platform.pages.push(FENXIAO_INDEX_ROUTE)
       platform.gateway.answer(CONFIG_FIND_PATH, WORDS).answer(variant.path, ...answers)
     },
   })
@@ -103,7 +103,7 @@ describe('the tabbed distribution lists', () => {
   it('a refused withdrawal page goes back to the page below', async () => {
     const p = await openList(WITHDRAW_LIST, [refused('系统繁忙')], true)
     expect(p.platform.toasts.at(-1)?.title).toBe('服务器异常')
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ROUTES.centre])
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_INDEX_ROUTE])
   })
 
   it("pages the orders by the reply's page count", async () => {

@@ -6,9 +6,10 @@ import { configRecordOutcome } from '@/shell/config-documents'
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, type Fields } from '@/shell/reply'
-import { DISTRIBUTOR_PATH, FENXIAO_ROUTES, WITHDRAW_APPLY_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { DISTRIBUTOR_PATH, WITHDRAW_APPLY_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 import { outcomeOf } from '@/shell/outcome'
+import { FENXIAO_WITHDRAW_APPLY_ROUTE, FENXIAO_WITHDRAW_LIST_ROUTE } from '@/shell/route-table'
 
 /** The longest beginning of digits, one point and two decimals: 12.345 → 12.34, 1.2.3 → 1.2. */
 export const amountText = (typed: string): string => /^\d*(\.\d{0,2})?/.exec(typed)?.[0] ?? ''
@@ -77,14 +78,14 @@ export function useWithdrawApply(ctx: PageContext) {
     }
     // the lock stays: this page is replaced by the list
     platform.ui.toast({ title: '提现申请成功', icon: 'none' })
-    ctx.timers.setTimeout(() => util.redirectTo(FENXIAO_ROUTES.withdrawList, null, 'redirectTo'), 1500)
+    ctx.timers.setTimeout(() => util.redirectTo(FENXIAO_WITHDRAW_LIST_ROUTE, null, 'redirectTo'), 1500)
   }
 
-  const openList = () => util.redirectTo(FENXIAO_ROUTES.withdrawList)
+  const openList = () => util.redirectTo(FENXIAO_WITHDRAW_LIST_ROUTE)
 
   ctx.onShow(async () => {
     platform.ui.setTitle(words.value.withdraw)
-    if (!ctx.session.requireLogin({ back: FENXIAO_ROUTES.withdrawApply })) return
+    if (!ctx.session.requireLogin({ back: FENXIAO_WITHDRAW_APPLY_ROUTE })) return
     void load.load()
     const config = await configRecordOutcome<Fields>(ctx.api, 'CON_FENXIAO_WITHDRAW_CONFIG')
     // without the document no minimum is known

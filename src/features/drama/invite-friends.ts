@@ -7,6 +7,7 @@ import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { createDramaUtils, mediaSrc, theatreUser, theatreUserId } from './drama-utils'
 import { outcomeOf } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const SAVED_TEXT = '保存成功,请在相册查看'
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！'
@@ -97,7 +98,7 @@ export function useInviteFriends(ctx: PageContext) {
   ctx.onShareAppMessage(() => ({
     title: '分享给你一个好东西',
     imageUrl: ctx.util.img(settings.dramaPictures.inviteShare),
-    path: `${SHARE_PAGE}?userCode=${encodeURIComponent(textOf(theatreUser(platform).userCode))}`,
+    path: formatUrl(SHARE_PAGE, { userCode: textOf(theatreUser(platform).userCode) }),
   }))
 
   return { state, getList, reTryErr, copyFn, saveImage, directSharing: () => undefined }

@@ -7,6 +7,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { isGameOk, isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GAME_CARDS_ROUTE, GAME_SMASH_EGGS_ROUTE, GAME_TURNTABLE_ROUTE, HOME_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const POINTS_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const NO_ACTIVITY_TEXT = '未获取到活动信息!！'
@@ -189,7 +190,7 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
 
   /** The gates of a draw, in order; true when the draw may start. */
   function mayDraw(): boolean {
-    if (!ctx.session.requireLogin({ back: `${variant.route}?id=${state.id}` })) {
+    if (!ctx.session.requireLogin({ back: formatUrl(variant.route, { id: state.id }) })) {
       return false
     }
     const info = state.gameInfo

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
+import { parseUrl } from '@/platform/shared/page-stack'
 import { dropped, type Answer } from '@/platform/memory'
 import { useScratchCards } from './cards'
 import { LOST_DRAW_TEXT, POINTS_PATH, SCRATCH_CARDS, SMASH_EGGS, TURNTABLE, cover } from './draw-game'
@@ -35,10 +36,10 @@ const activity = (extra: Record<string, unknown> = {}) => ({
 })
 const sum = (list: number[]) => list.reduce((a, b) => a + b, 0)
 
-async function openTurntable(draw: Answer[], info: Answer = game(activity()), logged = true) {
+async function openTurntable(draw: Answer[], info: Answer = game(activity()), logged = true, query: Record<string, string> = { id: '31' }) {
   return openPage(useTurntable, {
     route: TURNTABLE.route,
-    query: { id: '31' },
+    query,
     setup: ({ platform }) => {
       if (logged) platform.storage.set('token', 'sbx1001')
       platform.gateway
@@ -118,6 +119,12 @@ describe('the turntable', () => {
     expect(p.platform.gateway.sent(TURNTABLE.lotteryPath)).toHaveLength(0)
     if (expected === 'login') expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${TURNTABLE.route}?id=31` } })
     else expect(p.platform.toasts.at(-1)?.title).toBe(expected)
+  })
+
+  it('an activity id holding "&" from the address comes back whole after the login', async () => {
+    const p = await openTurntable([game({ is_winning: false })], game(activity()), false, { id: '31&id=32' })
+    await p.page.lottery()
+    expect(parseUrl(p.platform.pages.pages().at(-1)?.query.back ?? '')).toEqual({ route: TURNTABLE.route, query: { id: '31&id=32' } })
   })
 
   it('restarts at the home page after an activity it cannot read', async () => {

@@ -6,6 +6,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, MY_COUPON_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const RECORD_PAGE_PATH = '/api/game/recordPage'
 export const PAGE_SIZE = 10
@@ -74,7 +75,7 @@ export function useGameRecord(ctx: PageContext) {
   ctx.onLoad((query) => {
     const id = presentId(query.id)
     state.id = id || '0'
-    state.urlParam = id ? `${PRIZE_RECORDS_ROUTE}?id=${encodeURIComponent(id)}` : PRIZE_RECORDS_ROUTE
+    state.urlParam = formatUrl(PRIZE_RECORDS_ROUTE, { id: id || undefined }, 'skip')
     state.token = ctx.session.token()
   })
   ctx.onShow(() => {

@@ -7,6 +7,7 @@ import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '
 import { openAppRoute } from '@/shell/routes'
 import { EXCHANGE_RECORD_ROUTE, FESTIVAL_CARD_ROUTE, HOME_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const CARD_DETAIL_PATH = '/api/v42/card/integration/promotion/platform/card/card/detail'
 export const EXCHANGE_PATH = '/voucher/api/index/exchange'
@@ -92,12 +93,12 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
       note: `卡券金额：￥${state.money}`,
       actionText: '发送卡券给客服',
       picture: cardPicture,
-      url: `${FESTIVAL_CARD_ROUTE}?id=${encodeURIComponent(state.id)}`,
+      url: formatUrl(FESTIVAL_CARD_ROUTE, { id: state.id }),
       isShow: 1,
       sendByUser: 1,
       extraParam: { param1: '这里回调无效' },
     }
-    platform.pages.push(`${SERVICE_ROUTE}?product=${encodeURIComponent(JSON.stringify(card))}`)
+    platform.pages.push(formatUrl(SERVICE_ROUTE, { product: JSON.stringify(card) }))
   }
 
   ctx.onLoad((query) => {
@@ -105,7 +106,7 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
     void getDetail()
   })
   ctx.onShow(() => {
-    ctx.session.requireLogin({ text: '请先登录', delay: 1000, back: `${FESTIVAL_CARD_ROUTE}?id=${encodeURIComponent(state.id)}` })
+    ctx.session.requireLogin({ text: '请先登录', delay: 1000, back: formatUrl(FESTIVAL_CARD_ROUTE, { id: state.id }) })
   })
 
   return { state, openConfirm, closePopup, exchange, goShopping, goHome, openRecords, sendToService }

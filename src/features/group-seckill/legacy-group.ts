@@ -12,6 +12,7 @@ import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, LEGACY_GROUP_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const LEGACY_GROUP_PATH = '/pintuan/api/order/group_detail'
 export const LEGACY_GOODS_PATH = '/pintuan/api/goods/detail'
@@ -19,8 +20,6 @@ export const LEGACY_POSTER_PATH = '/pintuan/api/goods/poster'
 const ENDED_LEAVE_MS = 1000
 const POSTER_MEASURE_MS = 100
 const NO_POSTER = '-1'
-
-const enc = (v: unknown) => encodeURIComponent(textOf(v))
 
 export function useLegacyGroup(ctx: PageContext) {
   const { platform, api, util } = ctx
@@ -119,7 +118,7 @@ export function useLegacyGroup(ctx: PageContext) {
 
   function pintuan() {
     if (!ctx.session.token()) {
-      const back = `${LEGACY_GROUP_ROUTE}?id=${enc(state.id)}&pintuan_goods_id=${enc(state.pintuan_goods_id)}&source_member=${enc(state.source_member)}`
+      const back = formatUrl(LEGACY_GROUP_ROUTE, { id: state.id, pintuan_goods_id: state.pintuan_goods_id, source_member: state.source_member })
       return login?.open(back)
     }
     state.skuShow = true
@@ -199,8 +198,12 @@ export function useLegacyGroup(ctx: PageContext) {
 
   function shareMessage(): ShareRecord {
     const g = state.groupDetail
-    let path = `${LEGACY_GROUP_ROUTE}?id=${enc(state.id)}&pintuan_goods_id=${enc(state.pintuan_goods_id)}`
-    if (presentId(state.memberId) && presentId(state.memberId) !== '0') path += `&source_member=${enc(state.memberId)}`
+    const referrer = presentId(state.memberId)
+    const path = formatUrl(
+      LEGACY_GROUP_ROUTE,
+      { id: state.id, pintuan_goods_id: state.pintuan_goods_id, source_member: referrer && referrer !== '0' ? referrer : undefined },
+      'skip',
+    )
     return { title: `还差${numberOf(g.pintuan_num) - numberOf(g.pintuan_count)}人拼团成功`, imageUrl: util.img(textOf(g.sku_image), { size: 'big' }), path }
   }
 

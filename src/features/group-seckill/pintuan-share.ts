@@ -11,6 +11,7 @@ import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const GROUP_DETAIL_PATH = (lucky: boolean) => `/api/v42/promotion/integration/${lucky ? 'rushtobuy' : 'pintuan'}/api/group/detail`
 const ENDED_LEAVE_MS = 1000
@@ -167,7 +168,7 @@ export function usePintuanShare(ctx: PageContext) {
     const info = state.pintuanInfo
     const member = textOf(ctx.session.member()?.member_id)
     const name = textOf(platform.storage.get('name'))
-    const path = `${PINTUAN_SHARE_ROUTE}?id=${encodeURIComponent(state.id)}&source_member=${encodeURIComponent(member)}&name=${encodeURIComponent(name)}&pattern=${isLucky(state.pattern) ? 1 : 0}`
+    const path = formatUrl(PINTUAN_SHARE_ROUTE, { id: state.id, source_member: member, name, pattern: isLucky(state.pattern) ? 1 : 0 })
     return { title: `还差${numberOf(info.pintuan_num) - numberOf(info.pintuan_count)}人拼团成功`, imageUrl: textOf(state.goodsSkuDetail.sku_image), path }
   }
 

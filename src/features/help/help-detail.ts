@@ -4,6 +4,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { HELP_INFO_PATH } from './help-paths'
 import { HELP_DETAIL_ROUTE, HELP_LIST_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 /** A refused article leaves for the help list after the toast has been read; a lost one stays, empty. */
 export const BACK_TO_LIST_MS = 2000
@@ -39,7 +40,7 @@ export function useHelpDetail(ctx: PageContext) {
     if (!state.id) ctx.util.redirectTo(HELP_LIST_ROUTE, null, 'redirectTo')
     void load.load()
   })
-  ctx.onShareAppMessage(() => ({ title: state.detail.title, path: `${HELP_DETAIL_ROUTE}?id=${encodeURIComponent(state.id)}` }))
+  ctx.onShareAppMessage(() => ({ title: state.detail.title, path: formatUrl(HELP_DETAIL_ROUTE, { id: state.id }) }))
 
   return { state, load: load.state, retry: load.retry }
 }

@@ -7,6 +7,7 @@ import { NOTICE_ONE_PATH } from './help-paths'
 import { BACK_TO_LIST_MS } from './help-detail'
 import { NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export function useNoticeDetail(ctx: PageContext) {
   const state = reactive({ noticeId: '', detail: { title: '', content: '', create_time: '' } })
@@ -49,7 +50,7 @@ export function useNoticeDetail(ctx: PageContext) {
   ctx.onShow(() => openLiveWindow(ctx))
   ctx.onShareAppMessage(() => ({
     title: `[公告]${state.detail.title}`,
-    path: `${NOTICE_DETAIL_ROUTE}?notice_id=${encodeURIComponent(state.noticeId)}`,
+    path: formatUrl(NOTICE_DETAIL_ROUTE, { notice_id: state.noticeId }),
   }))
 
   return { state, load: load.state, retry: load.retry }

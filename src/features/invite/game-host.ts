@@ -1,7 +1,6 @@
 // The invitation activity's calls to the game host, as promises over the second request client.
 import type { PageContext } from '@/page/page-context'
 import { hasCode, isRecord, replyMessage, textOf } from '@/shell/reply'
-import { INVITE_ACTIVITY_ROUTE, INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_PAGEPOSTER_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
 
 export type HostAnswer = { ok: true; data: any } | { ok: false; reply: Record<string, any> | null }
 
@@ -30,13 +29,5 @@ export function sayRefusal(ctx: PageContext, answer: HostAnswer, field = 'msg'):
   if (answer.ok || !answer.reply) return
   ctx.corvaneUtils.msg(textOf(answer.reply[field]) || '提示')
 }
-
-export const INVITE_ROUTES = {
-  index: INVITE_INDEX_ROUTE,
-  poster: INVITE_POSTER_ROUTE,
-  pageposter: INVITE_PAGEPOSTER_ROUTE,
-  activity: INVITE_ACTIVITY_ROUTE,
-  invitefail: INVITE_INVITEFAIL_ROUTE,
-} as const
 
 export const NO_ACT_TEXT = '活动id为空！'

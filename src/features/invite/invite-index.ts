@@ -5,8 +5,9 @@ import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
-import { INVITE_ROUTES, NO_ACT_TEXT, askHost, sayRefusal } from './game-host'
-import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, INVITE_INDEX_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
+import { NO_ACT_TEXT, askHost, sayRefusal } from './game-host'
+import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, INVITE_INDEX_ROUTE, INVITE_POSTER_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const RANK_TYPES = {
   1: { rank_text: '邀请', switch_text: '切换推荐榜', switchTab: 2 },
@@ -198,12 +199,12 @@ export function useInviteIndex(ctx: PageContext) {
     state.receive_frame = true
   }
 
-  const viewOrders = () => util.redirectTo(ORDER_LIST_ROUTE, { back: `${INVITE_INDEX_ROUTE.slice(1)}?act_id=${state.act_id}` })
+  const viewOrders = () => util.redirectTo(ORDER_LIST_ROUTE, { back: formatUrl(INVITE_INDEX_ROUTE.slice(1), { act_id: state.act_id }) })
   function keepInviting() {
     Object.assign(state, { spec_show: false, receive_frame: false })
-    util.redirectTo(INVITE_ROUTES.index, { act_id: state.act_id }, 'redirectTo')
+    util.redirectTo(INVITE_INDEX_ROUTE, { act_id: state.act_id }, 'redirectTo')
   }
-  const chooseAddress = () => util.redirectTo(ADDRESS_LIST_ROUTE, { back: INVITE_ROUTES.index })
+  const chooseAddress = () => util.redirectTo(ADDRESS_LIST_ROUTE, { back: INVITE_INDEX_ROUTE })
 
   // --- reminders
 
@@ -231,7 +232,7 @@ export function useInviteIndex(ctx: PageContext) {
 
   const openWithAct = (route: string) => util.redirectTo(route, { act_id: state.act_id })
   function invite() {
-    if (state.act_target === 1) return openWithAct(INVITE_ROUTES.poster)
+    if (state.act_target === 1) return openWithAct(INVITE_POSTER_ROUTE)
     void ctx.sharePage()
   }
   const openGoods = (reward: Fields) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(reward.sku_id) })

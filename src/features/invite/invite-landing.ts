@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { presentId, textOf } from '@/shell/reply'
-import { INVITE_ROUTES, askHost } from './game-host'
+import { askHost } from './game-host'
+import { INVITE_PAGEPOSTER_ROUTE } from '@/shell/route-table'
 
 function rememberInviter(ctx: PageContext, pid: string) {
   if (!ctx.corvaneUtils.empty(pid)) ctx.session.keepReferrer(pid)
@@ -12,7 +13,7 @@ function rememberInviter(ctx: PageContext, pid: string) {
 
 export function useInviteHomepage(ctx: PageContext) {
   const state = reactive({ act_id: '', pid: '', is_vip: '' })
-  const toPagePoster = () => ctx.util.redirectTo(INVITE_ROUTES.pageposter, { act_id: state.act_id, pid: state.pid }, 'redirectTo')
+  const toPagePoster = () => ctx.util.redirectTo(INVITE_PAGEPOSTER_ROUTE, { act_id: state.act_id, pid: state.pid }, 'redirectTo')
 
   ctx.onLoad(async (query) => {
     state.act_id = textOf(query.act_id)

@@ -9,7 +9,8 @@ import { useInviteFail } from './invite-fail'
 import { dropped, type Answer } from '@/platform/memory'
 import type { PageContext } from '@/page/page-context'
 import type { PageLoadState } from '@/shell/page-load'
-import { HOME_ROUTE, INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_PAGEPOSTER_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
+import { HOME_ROUTE, INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_PAGEPOSTER_ROUTE, INVITE_POSTER_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
+import { parseUrl } from '@/platform/shared/page-stack'
 import { usePagePoster } from './invite-landing'
 
 describe('the rules text', () => {
@@ -87,6 +88,14 @@ describe('the invitation ranking', () => {
     })
     expect(p.platform.gateway.sent(`${INVITE}/getDefaultAddress`)).toHaveLength(3)
     expect(p.page.state.default_address).toMatchObject({ name: '林小雨' })
+  })
+
+  it('the orders list is told the way back with an activity id from the address kept whole', async () => {
+    const p = await openPage(useInviteIndex, { route: INVITE_INDEX_ROUTE, query: { act_id: '32&act_id=1' } })
+    p.page.viewOrders()
+    const top = p.platform.pages.pages().at(-1)
+    expect(top?.route).toBe(ORDER_LIST_ROUTE)
+    expect(parseUrl(top?.query.back ?? '')).toEqual({ route: INVITE_INDEX_ROUTE, query: { act_id: '32&act_id=1' } })
   })
 
   it('keeps the 规格 popup open until every row has a value', async () => {

@@ -3,8 +3,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
+import { createLiveList, liveCall, liveImages } from './live-pages'
 import { ACTIVITY_CENTRE_ROUTE, ACTIVITY_REDPACKETS_ROUTE, ACTIVITY_REWARDMENU_ROUTE, ACTIVITY_VOUCHERDETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export type ActivityTab = 1 | 2 | 3
 export const NO_CONTACT_TEXT = '用户暂未提交收货信息！'
@@ -20,7 +21,7 @@ export const ACTIVITY_TABS: Record<
     state: 'rewardChangeTypeName',
     time: 'rewardCreate',
     highlighted: (r) => numberOf(r.rewardChangeType, 0) !== 2,
-    url: (r) => withQuery(ACTIVITY_REWARDMENU_ROUTE, { id: textOf(r.rewardId) }),
+    url: (r) => formatUrl(ACTIVITY_REWARDMENU_ROUTE, { id: textOf(r.rewardId) }),
   },
   2: {
     label: '优惠券记录',
@@ -28,7 +29,7 @@ export const ACTIVITY_TABS: Record<
     state: 'voucherNumState',
     time: 'voucherTime',
     highlighted: (r) => numberOf(r.voucherNum, 0) > 0,
-    url: (r) => withQuery(ACTIVITY_VOUCHERDETAIL_ROUTE, { id: textOf(r.voucherId) }),
+    url: (r) => formatUrl(ACTIVITY_VOUCHERDETAIL_ROUTE, { id: textOf(r.voucherId) }),
   },
   3: {
     label: '红包记录',
@@ -36,7 +37,7 @@ export const ACTIVITY_TABS: Record<
     state: 'rpNumState',
     time: 'rpTimeFormat',
     highlighted: (r) => numberOf(r.rpNum, 0) > 0,
-    url: (r) => withQuery(ACTIVITY_REDPACKETS_ROUTE, { id: textOf(r.rpId) }),
+    url: (r) => formatUrl(ACTIVITY_REDPACKETS_ROUTE, { id: textOf(r.rpId) }),
   },
 }
 
@@ -67,7 +68,7 @@ export function useActivityCentre(ctx: PageContext) {
   ctx.onShareAppMessage(() => ({
     title: '活动中心',
     desc: '干货分享',
-    path: `${ACTIVITY_CENTRE_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(anchorId)}&v=${encodeURIComponent(textOf(ctx.query.v))}`,
+    path: formatUrl(ACTIVITY_CENTRE_ROUTE.slice(1), { anchor_id: anchorId, v: textOf(ctx.query.v) }),
   }))
   return { state, list, initPage, switchTab, open: (url: unknown) => ctx.platform.pages.push(textOf(url)) }
 }

@@ -7,7 +7,7 @@ import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { broadcastUrl } from './anchor-info'
-import { backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages, withQuery } from './live-pages'
+import { backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages } from './live-pages'
 import {
   ACTIVITY_CENTRE_ROUTE,
   ANCHOR_CENTRE_ROUTE,
@@ -19,6 +19,7 @@ import {
   INCOME_ROUTE,
   NOTICE_LIST_ROUTE,
 } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const DETAILS_EVENT = 'getDetails'
 
@@ -69,12 +70,12 @@ export function useAnchorCentre(ctx: PageContext) {
   const entries = [
     { name: '带货订单', open: () => platform.pages.push(ANCHOR_ORDERS_ROUTE) },
     { name: '收益中心', open: () => platform.pages.push(INCOME_ROUTE) },
-    { name: '活动中心', open: () => platform.pages.push(withQuery(ACTIVITY_CENTRE_ROUTE, { anchor_id: state.anchor_id })) },
+    { name: '活动中心', open: () => platform.pages.push(formatUrl(ACTIVITY_CENTRE_ROUTE, { anchor_id: state.anchor_id })) },
     { name: '晴贝明细', open: () => platform.pages.push(COIN_RECORD_ROUTE) },
   ]
 
   const startBroadcasting = () => platform.pages.replace(GO_LIVE_ROUTE)
-  const openNotices = () => platform.pages.push(`${NOTICE_LIST_ROUTE}?anchor_id=${encodeURIComponent(state.anchor_id)}`)
+  const openNotices = () => platform.pages.push(formatUrl(NOTICE_LIST_ROUTE, { anchor_id: state.anchor_id }))
 
   /** A live row leads back to the room the centre was opened from; a centre opened alone stays. */
   function openBroadcast(item: Fields) {
@@ -102,7 +103,7 @@ export function useAnchorCentre(ctx: PageContext) {
   ctx.onShareAppMessage(() => ({
     title: '欢迎观看直播',
     desc: '干货分享',
-    path: `${ANCHOR_CENTRE_ROUTE.slice(1)}?ifator=${encodeURIComponent(textOf(loadQuery.ifator))}&v=${encodeURIComponent(textOf(loadQuery.v))}`,
+    path: formatUrl(ANCHOR_CENTRE_ROUTE.slice(1), { ifator: textOf(loadQuery.ifator), v: textOf(loadQuery.v) }),
   }))
 
   return {

@@ -4,8 +4,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { backOrLiveHome, copyRoom, createLiveList, liveCall, liveImages, withQuery } from './live-pages'
+import { backOrLiveHome, copyRoom, createLiveList, liveCall, liveImages } from './live-pages'
 import { ANCHOR_INFO_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const FOLLOW_KEY = 'followAnchor'
@@ -14,7 +15,7 @@ export const FOLLOW_KEY = 'followAnchor'
 export function broadcastUrl(liveState: unknown, liveId: unknown): string {
   const state = numberOf(liveState, 0)
   const route = state === 2 ? LIVE_ROOM_ROUTE : state === 1 ? NOTICE_ROUTE : LIVE_PLAYBACK_ROUTE
-  return withQuery(route, { live_id: textOf(liveId) })
+  return formatUrl(route, { live_id: textOf(liveId) })
 }
 
 export function useAnchorInfo(ctx: PageContext) {
@@ -58,7 +59,7 @@ export function useAnchorInfo(ctx: PageContext) {
   const copy = () => copyRoom(ctx, textOf(state.anchorInfo.anchorRoom), () => platform.ui.toast({ title: '复制成功', icon: 'none' }))
 
   function gomymork(anchorId: unknown) {
-    if (ctx.session.token()) return void platform.pages.push(withQuery(PRODUCT_LIST_ROUTE, { anchor_id: textOf(anchorId) }))
+    if (ctx.session.token()) return void platform.pages.push(formatUrl(PRODUCT_LIST_ROUTE, { anchor_id: textOf(anchorId) }))
     ctx.session.goLogin({ text: '请先登录', duration: 1000, delay: 1000, back: ANCHOR_INFO_ROUTE, query: { anchor_id: textOf(anchorId) }, replace: true })
   }
 
@@ -85,7 +86,11 @@ export function useAnchorInfo(ctx: PageContext) {
   ctx.onShareAppMessage(() => ({
     title: '欢迎观看直播',
     desc: '干货分享',
-    path: `${ANCHOR_INFO_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(textOf(options.anchor_id))}&v=${encodeURIComponent(textOf(options.v))}${state.memberId ? `&source_member=${encodeURIComponent(String(state.memberId))}` : ''}`,
+    path: formatUrl(
+      ANCHOR_INFO_ROUTE.slice(1),
+      { anchor_id: textOf(options.anchor_id), v: textOf(options.v), source_member: state.memberId || undefined },
+      'skip',
+    ),
   }))
 
   return { state, list, load: page.state, retry: page.retry, followAnchor, copy, gomymork, navigateBack, openBroadcast }

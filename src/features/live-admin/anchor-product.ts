@@ -4,8 +4,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { liveCall, liveImages, livePage, withQuery } from './live-pages'
+import { liveCall, liveImages, livePage } from './live-pages'
 import { ANCHOR_PRODUCT_ROUTE, GOODS_DETAIL_ROUTE, GOODS_PICKER_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const PICK_ONE_TEXT = '请选择要操作的商品'
 export const TOP_ONE_TEXT = '请选择一个商品进行置顶操作'
@@ -122,8 +123,8 @@ export function useAnchorProduct(ctx: PageContext) {
 
   function goodsDetail(item: Fields) {
     const skuId = textOf(item.proSpecId)
-    if (state.currentTab === 1) platform.pages.push(withQuery(SHARED_GOODS_DETAIL_ROUTE, { sku_id: skuId, roomType: 1, wid: state.liveid }))
-    else platform.pages.push(withQuery(GOODS_DETAIL_ROUTE, { sku_id: skuId }))
+    if (state.currentTab === 1) platform.pages.push(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: skuId, roomType: 1, wid: state.liveid }))
+    else platform.pages.push(formatUrl(GOODS_DETAIL_ROUTE, { sku_id: skuId }))
   }
 
   const openSelectCentre = () => platform.pages.push(GOODS_PICKER_ROUTE)

@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { createLiveList, liveCall, liveImages, NOT_LOGGED_IN_TEXT, withQuery } from './live-pages'
+import { createLiveList, liveCall, liveImages, NOT_LOGGED_IN_TEXT } from './live-pages'
 import {
   ANCHOR_APPLY_ROUTE,
   ANCHOR_CENTRE_ROUTE,
@@ -18,6 +18,7 @@ import {
   NOTICE_ROUTE,
   SEARCH_ANCHOR_ROUTE,
 } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export type LiveTab = 1 | 2 | 3
 
@@ -65,8 +66,8 @@ export function useLiveIndex(ctx: PageContext) {
     const anchorId = textOf(item.liveAnchorId)
     return {
       ...item,
-      url: withQuery(TAB_ROUTES[state.currentTab], { live_id: liveId }),
-      anchorUrl: ownAnchor && ownAnchor === anchorId ? ANCHOR_CENTRE_ROUTE : withQuery(ANCHOR_INFO_ROUTE, { anchor_id: anchorId }),
+      url: formatUrl(TAB_ROUTES[state.currentTab], { live_id: liveId }),
+      anchorUrl: ownAnchor && ownAnchor === anchorId ? ANCHOR_CENTRE_ROUTE : formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: anchorId }),
     }
   }
 
@@ -154,16 +155,16 @@ export function useLiveIndex(ctx: PageContext) {
       case 0:
         return void platform.pages.push(ANCHOR_APPLY_ROUTE)
       case 1:
-        return void platform.pages.push(withQuery(LIVE_ROOM_ROUTE, { live_id: textOf(data.liveId) }))
+        return void platform.pages.push(formatUrl(LIVE_ROOM_ROUTE, { live_id: textOf(data.liveId) }))
       case 2:
-        return void platform.pages.push(withQuery(ANCHOR_CENTRE_ROUTE, { ifator: 1 }))
+        return void platform.pages.push(formatUrl(ANCHOR_CENTRE_ROUTE, { ifator: 1 }))
       default:
         corvaneUtils.msg(FROZEN_TEXT)
     }
   }
 
   function shareLive(liveId: unknown) {
-    platform.pages.push(withQuery(LIVE_POSTER_ROUTE, { liveId: textOf(liveId) }))
+    platform.pages.push(formatUrl(LIVE_POSTER_ROUTE, { liveId: textOf(liveId) }))
   }
 
   function openSearch() {
@@ -181,7 +182,7 @@ export function useLiveIndex(ctx: PageContext) {
   })
   ctx.onShow(() => {
     openLiveWindow(ctx)
-    ctx.api.post(BROWSE_LOG_PATH, { path: withQuery(ctx.route, ctx.query), pathName: '直播列表' }).catch(() => undefined)
+    ctx.api.post(BROWSE_LOG_PATH, { path: formatUrl(ctx.route, ctx.query), pathName: '直播列表' }).catch(() => undefined)
   })
   ctx.onPullDownRefresh(() => void opening.load())
   ctx.onReachBottom(onReachBottom)

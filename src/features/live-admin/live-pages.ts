@@ -9,7 +9,6 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { pagedLoadState, type FailureShows, type PageLoadState } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { LIVE_LIST_ROUTE } from '@/shell/route-table'
-import { formatUrl } from '@/platform/shared/page-stack'
 
 export const LIST_END_TEXT = '------我是有底线的------'
 export const EMPTY_TEXT = '暂无相关数据'
@@ -128,6 +127,3 @@ export async function copyRoom(ctx: PageContext, room: unknown, copied: () => vo
     // nothing was copied, so nothing is said
   }
 }
-
-/** A route with its query, percent-encoded; a pair without a value is left out. */
-export const withQuery = (route: string, query: Record<string, unknown>): string => formatUrl(route, query, 'skip')

@@ -2,8 +2,9 @@
 import type { PageContext } from '@/page/page-context'
 import { numberOf, textOf } from '@/shell/reply'
 import { NOTICE_OVER_TEXT } from './live-index'
-import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
+import { createLiveList, liveCall, liveImages } from './live-pages'
 import { ANCHOR_INFO_ROUTE, GO_LIVE_ROUTE, NOTICE_ADD_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export function useNoticeList(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
@@ -12,7 +13,7 @@ export function useNoticeList(ctx: PageContext) {
   const list = createLiveList({
     onFailure: 'keep',
     fetch: (page) => liveCall(ctx, 'anchor/noticelist', { ...ctx.query, page }),
-    map: (item) => ({ ...item, url: withQuery(NOTICE_ROUTE, { live_id: textOf(item.liveId) }) }),
+    map: (item) => ({ ...item, url: formatUrl(NOTICE_ROUTE, { live_id: textOf(item.liveId) }) }),
     endOnFirstPage: true,
   })
   const reload = () => list.restart()
@@ -26,7 +27,7 @@ export function useNoticeList(ctx: PageContext) {
     busy = true
     const reply = await liveCall(ctx, 'live/startLive', { live_id: textOf(liveId) }, { post: true })
     busy = false
-    if (reply.ok) platform.pages.replace(withQuery(GO_LIVE_ROUTE, { live_id: textOf(liveId) }))
+    if (reply.ok) platform.pages.replace(formatUrl(GO_LIVE_ROUTE, { live_id: textOf(liveId) }))
   }
 
   async function deleteLive(liveId: unknown) {
@@ -44,7 +45,7 @@ export function useNoticeList(ctx: PageContext) {
   ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({
     title: '快来直播间关注我吧',
-    path: `${ANCHOR_INFO_ROUTE}?anchor_id=${encodeURIComponent(textOf(ctx.query.anchor_id))}&menberId=${encodeURIComponent(textOf(ctx.session.member()?.member_id))}`,
+    path: formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: textOf(ctx.query.anchor_id), menberId: textOf(ctx.session.member()?.member_id) }),
   }))
 
   return { list, imgDomain, startLive, deleteLive, SharedPoster, open, createNotice }

@@ -4,9 +4,10 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
-import { liveCall, liveImages, withQuery } from './live-pages'
+import { liveCall, liveImages } from './live-pages'
 import { sceneValues } from '@/shell/scene'
 import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, HOME_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const NOTICE_EXPIRED_TEXT = '已过预告时间!'
 
@@ -51,7 +52,7 @@ export function useNotice(ctx: PageContext) {
       ctx.corvaneUtils.msg(NOTICE_EXPIRED_TEXT)
       ctx.timers.setTimeout(() => {
         platform.pages.replace(
-          data.isSelfNotic ? withQuery(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : withQuery(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }),
+          data.isSelfNotic ? formatUrl(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }),
         )
       }, 1000)
       return 'empty'
@@ -74,12 +75,12 @@ export function useNotice(ctx: PageContext) {
     else platform.pages.back()
   }
 
-  const openAnchor = () => platform.pages.push(withQuery(ANCHOR_INFO_ROUTE, { anchor_id: textOf(state.info.liveAnchorId) }))
+  const openAnchor = () => platform.pages.push(formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: textOf(state.info.liveAnchorId) }))
 
   ctx.onShow(() => page.load())
   ctx.onShareAppMessage(() => ({
     title: '快来直播间关注我吧',
-    path: `${NOTICE_ROUTE}?live_id=${encodeURIComponent(textOf(query.live_id))}&memberId=${encodeURIComponent(textOf(ctx.session.member()?.member_id))}`,
+    path: formatUrl(NOTICE_ROUTE, { live_id: textOf(query.live_id), memberId: textOf(ctx.session.member()?.member_id) }),
   }))
 
   return { state, query, load: page.state, retry: page.retry, follow, close, openAnchor, showNotice: () => void (state.showVideo = true) }

@@ -3,8 +3,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { createLiveList, liveCall, liveImages, withQuery } from './live-pages'
+import { createLiveList, liveCall, liveImages } from './live-pages'
 import { GOODS_DETAIL_ROUTE, PRODUCT_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 type Sort = '' | 'ASC' | 'DESC'
@@ -61,8 +62,8 @@ export function useProductList(ctx: PageContext) {
 
   function godetail(skuId: unknown) {
     const sku = textOf(skuId)
-    if (hasShop.value && state.currentTab === 2) platform.pages.push(withQuery(GOODS_DETAIL_ROUTE, { sku_id: sku }))
-    else platform.pages.push(withQuery(SHARED_GOODS_DETAIL_ROUTE, { sku_id: sku, roomType: 1, wid: state.liveid }))
+    if (hasShop.value && state.currentTab === 2) platform.pages.push(formatUrl(GOODS_DETAIL_ROUTE, { sku_id: sku }))
+    else platform.pages.push(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: sku, roomType: 1, wid: state.liveid }))
   }
 
   function getMemberId() {
@@ -85,7 +86,7 @@ export function useProductList(ctx: PageContext) {
   ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({
     title: '',
-    path: `${PRODUCT_LIST_ROUTE.slice(1)}?anchor_id=${encodeURIComponent(textOf(options.anchor_id))}${state.memberId ? `&source_member=${encodeURIComponent(String(state.memberId))}` : ''}`,
+    path: formatUrl(PRODUCT_LIST_ROUTE.slice(1), { anchor_id: textOf(options.anchor_id), source_member: state.memberId || undefined }, 'skip'),
   }))
 
   return { state, list, hasShop, sortIcon, toggleTab, switchTab, search: newList, godetail, navigateBack: () => platform.pages.back() }

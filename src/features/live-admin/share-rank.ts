@@ -5,8 +5,9 @@ import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { liveCall, liveImages, withQuery } from './live-pages'
+import { liveCall, liveImages } from './live-pages'
 import { LIVE_ROOM_ROUTE, REWARD_RECORD_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export function useShareRank(ctx: PageContext) {
   const { platform } = ctx
@@ -40,7 +41,7 @@ export function useShareRank(ctx: PageContext) {
   const liveId = () => textOf(state.live_info.liveId)
   /** The room as a share opens it, with the sharer as referrer. */
   const sharedRoomLink = () =>
-    withQuery(LIVE_ROOM_ROUTE, { live_id: liveId(), memberId: state.memberId, source_member: state.memberId, is_share: 1, v: platform.random.random() })
+    formatUrl(LIVE_ROOM_ROUTE, { live_id: liveId(), memberId: state.memberId, source_member: state.memberId, is_share: 1, v: platform.random.random() })
 
   const countShare = () => void liveCall(ctx, 'activity/addsharelive', { live_id: liveId() }, { post: true })
 

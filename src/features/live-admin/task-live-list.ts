@@ -11,9 +11,9 @@ import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { withQuery } from './live-pages'
 import { CREATE_CODE_ROUTE, FARM_GAME_ROUTE, ZHIBO_ROUTE, ZHIBO_ZHIBO_NEW_ROUTE } from '@/shell/route-table'
 import { outcomeOf, unanswered } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export type RoomStatus = 0 | 101 | 102 | 103
 const BANNER_PATH = '/api/v42/config/integration/config/banner/list'
@@ -127,7 +127,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
 
   function promote(room: Fields) {
     const data = JSON.stringify({ type: 'zhibo', roomid: room.roomid, bgImage: room.cover_img })
-    if (ctx.session.requireLogin({ back: variant.selfRoute })) platform.pages.push(withQuery(CREATE_CODE_ROUTE, { data }))
+    if (ctx.session.requireLogin({ back: variant.selfRoute })) platform.pages.push(formatUrl(CREATE_CODE_ROUTE, { data }))
   }
 
   function openBanner(url: unknown) {

@@ -204,7 +204,12 @@ export function useActivityForms(ctx: PageContext, deps: FormDeps) {
   async function payByCashier(values: Record<string, string>) {
     state.submitLoading = true
     const reply = await ctx.guard(
-      corvaneCall(corvaneUtils, 'activity/sendredpackets', { ...values, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=${deps.liveId()}` }, { encrypted: true }),
+      corvaneCall(
+        corvaneUtils,
+        'activity/sendredpackets',
+        { ...values, callBackUrl: formatUrl(LIVE_ROOM_ROUTE, { live_id: deps.liveId() }) },
+        { encrypted: true },
+      ),
     )
     state.submitLoading = false
     if (!reply.ok || state.flagFunction) return

@@ -10,6 +10,7 @@ import { useRoomCoins } from './room-coins'
 import { useRoomAnchorTools } from './room-anchor-tools'
 import { useRoomShare } from './room-share'
 import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export interface FrameDeps {
   record(): Fields
@@ -271,7 +272,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
 
   function buyProduct(skuId: unknown) {
     switchDialog('goods', false)
-    platform.pages.push(`${SHARED_GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(skuId))}&roomType=1&room_id=${encodeURIComponent(liveId())}`)
+    platform.pages.push(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId), roomType: 1, room_id: liveId() }))
   }
 
   function explainProduct(goods: LiveGoods | false) {

@@ -109,7 +109,7 @@ function createPrizeClaim(part: ActivityPart, closeRewardCard: () => void) {
   }
 
   function selectAddress() {
-    corvaneUtils.redirectAddress(encodeURIComponent(`${LIVE_ROOM_ROUTE}?live_id=${liveId()}`))
+    corvaneUtils.redirectAddress(encodeURIComponent(formatUrl(LIVE_ROOM_ROUTE, { live_id: liveId() })))
   }
 
   async function claim(fields: Fields) {

@@ -336,7 +336,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     state.submitLoading = true
     // only the web cashier hands the member back, to this room
     createOrder(
-      { payType: provider, callBackUrl: `${LIVE_ROOM_ROUTE}?live_id=${deps.liveId()}` },
+      { payType: provider, callBackUrl: formatUrl(LIVE_ROOM_ROUTE, { live_id: deps.liveId() }) },
       (data) => {
         state.submitLoading = false
         state.balance_payPassword = false

@@ -154,7 +154,7 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
   function buyProduct(skuId: unknown) {
     if (state.data.isAnchor === true) return
     if (!loggedIn()) return loginHandOff()
-    platform.pages.push(`${SHARED_GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(skuId))}&roomType=1&room_id=${encodeURIComponent(roomId())}`)
+    platform.pages.push(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId), roomType: 1, room_id: roomId() }))
   }
 
   function returnLiveStreamingList() {

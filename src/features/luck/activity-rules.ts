@@ -4,6 +4,7 @@ import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { readMemberId } from './luck-records'
 import { RULES_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export function useActivityRules(ctx: PageContext) {
   const state = reactive({ memberId: '', picture: ctx.util.img(settings.luckRulesImage) ?? '' })
@@ -11,7 +12,7 @@ export function useActivityRules(ctx: PageContext) {
   ctx.onShow(() => void readMemberId(ctx).then((id) => (state.memberId = id)))
   ctx.onShareAppMessage(() => ({
     title: '',
-    path: state.memberId ? `${RULES_ROUTE}?source_member=${encodeURIComponent(state.memberId)}` : RULES_ROUTE,
+    path: formatUrl(RULES_ROUTE, { source_member: state.memberId || undefined }, 'skip'),
   }))
 
   return { state }

@@ -5,6 +5,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
 import { activityOf, luckShare, participationOf, readMemberId, type LuckActivity, type LuckParticipation } from './luck-records'
 import { SHARING_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const GROUP_PATH = '/api/v42/promotion/integration/pointActivityRecord/selectByPointDetail'
 
@@ -44,7 +45,7 @@ export function useActivitySharing(ctx: PageContext) {
   ctx.onShareAppMessage(() =>
     luckShare(
       ctx,
-      `${SHARING_ROUTE}?pointPingtuanGroupId=${encodeURIComponent(state.pointPingtuanGroupId)}&pointPingtuanActivityId=${encodeURIComponent(state.pointPingtuanActivityId)}`,
+      formatUrl(SHARING_ROUTE, { pointPingtuanGroupId: state.pointPingtuanGroupId, pointPingtuanActivityId: state.pointPingtuanActivityId }),
       state.memberId,
     ),
   )

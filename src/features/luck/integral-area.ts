@@ -8,6 +8,7 @@ import { toCents } from '@/shell/money'
 import { luckShare, readMemberId } from './luck-records'
 import { GAME_CENTER_ROUTE, GOODS_DETAIL_ROUTE, GOODS_ZONE_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const ZONE_GOODS_PATH = '/api/goodsintegral/page'
 export const ZONE_CATEGORY_PATH = '/api/v42/product/integration/goods/category/list?categoryLevel=1'
@@ -136,7 +137,7 @@ export function useIntegralArea(ctx: PageContext) {
     ctx.platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
   }
 
-  const openGoods = (goods: ZoneGoods) => ctx.util.redirectTo(`${GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(goods.sku_id)}`)
+  const openGoods = (goods: ZoneGoods) => ctx.util.redirectTo(formatUrl(GOODS_DETAIL_ROUTE, { sku_id: goods.sku_id }))
   const openGameCenter = () => ctx.util.redirectTo(GAME_CENTER_ROUTE)
 
   async function loadHot() {

@@ -9,6 +9,7 @@ import { BONUS_LOG, useAccountLog } from './account-log'
 import { MEMBER_INFO_PATH, luckShare, readAccount, readMemberId } from './luck-records'
 import { MEMBER_CENTRE_ROUTE, MY_BONUS_ROUTE, PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const WITHDRAWAL_DETAIL_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const PAY_PASSWORD_CHECK_PATH = '/api/v42/user/integration/user/pay/password/check'
@@ -162,7 +163,7 @@ export function useMyBonus(ctx: PageContext) {
   ctx.onShareAppMessage(() =>
     luckShare(
       ctx,
-      `${MY_BONUS_ROUTE}?current_money=${encodeURIComponent(state.current_money)}&free_money=${encodeURIComponent(state.free_money)}&fictitious_money=${encodeURIComponent(state.fictitious_money)}`,
+      formatUrl(MY_BONUS_ROUTE, { current_money: state.current_money, free_money: state.free_money, fictitious_money: state.fictitious_money }),
       state.memberId,
     ),
   )

@@ -22,6 +22,7 @@ import {
 } from './luck-records'
 import { ACTIVITY_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const JOIN_PATH = '/api/v42/promotion/integration/act/activity/attendActivity'
 export const IN_GAME_PATH = '/api/v42/promotion/integration/shopPointPingtuan/selectAttendPeopleInfoByMemberId'
@@ -228,10 +229,7 @@ export function useParticipation(ctx: PageContext) {
       pointNumberuser: state.pointNumberuser,
       id: state.id,
     }
-    const query = Object.entries(fields)
-      .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-      .join('&')
-    return luckShare(ctx, `${ACTIVITY_ROUTE}?${query}`, state.memberId)
+    return luckShare(ctx, formatUrl(ACTIVITY_ROUTE, fields), state.memberId)
   })
 
   return {

@@ -1,6 +1,7 @@
 // What the member centre shows when, and where a scanned code leads: pure rules over its state.
 import { safeRoute } from '@/shell/routes'
 import { COLLECTION_PAGE_ROUTE, HOME_ROUTE, LUMO_MODEL_INDEX_ROUTE, LUMO_MODEL_O2O_INDEX_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 /** Scanned texts holding one of these are the app's own codes for those pages. */
 const OWN_CODE_MARKERS = [COLLECTION_PAGE_ROUTE.slice(1), LUMO_MODEL_O2O_INDEX_ROUTE.slice(1), LUMO_MODEL_INDEX_ROUTE.slice(1)]
@@ -81,7 +82,7 @@ export function scanOutcome(text: string, lumoUrl: string): ScanOutcome {
     const at = text.indexOf('=')
     const siteId = at < 0 ? '' : text.slice(at + 1)
     // encoded, so that what follows the id in the address stays part of the scene
-    return { kind: 'route', url: `${COLLECTION_PAGE_ROUTE}?scene=${encodeURIComponent(`sid-${siteId}`)}` }
+    return { kind: 'route', url: formatUrl(COLLECTION_PAGE_ROUTE, { scene: `sid-${siteId}` }) }
   }
   return { kind: 'unknown' }
 }

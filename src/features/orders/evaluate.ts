@@ -17,6 +17,7 @@ import {
   type EvaluationEntry,
 } from './evaluate-rules'
 import { EVALUATE_ROUTE, ORDER_LIST_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const EMPTY_TEXT_TOAST = '商品的评价不能为空哦'
 export const NO_ORDER_TEXT = '未获取到订单数据'
@@ -235,7 +236,7 @@ export function useEvaluate(ctx: PageContext) {
   ctx.onLoad((query) => {
     const orderId = textOf(query.order_id).trim()
     if (!orderId || orderId === 'undefined' || orderId === 'null') return util.redirectTo(ORDER_LIST_ROUTE)
-    if (!ctx.session.requireLogin({ back: `${EVALUATE_ROUTE}?order_id=${encodeURIComponent(orderId)}`, replace: true })) return
+    if (!ctx.session.requireLogin({ back: formatUrl(EVALUATE_ROUTE, { order_id: orderId }), replace: true })) return
     state.orderId = orderId
     void getUserInfo()
     void getOrderInfo()

@@ -4,19 +4,15 @@ import { settings } from '@/shell/config'
 import { isWebAddress } from '@/shell/routes'
 import { textOf } from '@/shell/reply'
 import { EXTERNAL_LINK_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const OUTSIDE_PAGE_PATH = '/H5/external_links_wx'
-
-const pairs = (record: Record<string, string>) =>
-  Object.entries(record)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
 
 /** The outside service's page for a link, told the member by the WeChat union id. */
 export function externalPageUrl(base: string, hashId: string, c: string, unionId: string): string {
   // the base is a setting: a web address, or a path on the app's own host; never a script or file address
   if (!isWebAddress(base) && !/^\/(?!\/)/.test(base)) return ''
-  return `${base.replace(/\/$/, '')}${OUTSIDE_PAGE_PATH}?${pairs({ hash_id: hashId, _c: c, unionId })}`
+  return formatUrl(`${base.replace(/\/$/, '')}${OUTSIDE_PAGE_PATH}`, { hash_id: hashId, _c: c, unionId })
 }
 
 export function useExternalLink(ctx: PageContext) {
@@ -32,7 +28,7 @@ export function useExternalLink(ctx: PageContext) {
 
   ctx.onShareAppMessage(() => ({
     title: '分享',
-    path: `${EXTERNAL_LINK_ROUTE}?${pairs({ source_member: state.memberId, c: state.c, hash_id: state.hash_id })}`,
+    path: formatUrl(EXTERNAL_LINK_ROUTE, { source_member: state.memberId, c: state.c, hash_id: state.hash_id }),
   }))
 
   return { state }

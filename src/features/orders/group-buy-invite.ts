@@ -9,6 +9,7 @@ import { posterHeightFor } from './order-status'
 import type { OrderRecord } from './types'
 import { savePicture } from '@/components/save-picture'
 import { PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export interface InviteState {
   /** The order whose share popup was opened last. */
@@ -84,16 +85,16 @@ export function useGroupBuyInvite(ctx: PageContext, state: InviteState) {
     const group = order?.pintuan_info
     if (!order || !isRecord(group)) return {}
     const name = platform.storage.get<unknown>('name')
-    const query = [
-      `id=${encodeURIComponent(textOf(group.pintuan_group_id))}`,
-      `source_member=${encodeURIComponent(storedMemberId(ctx))}`,
-      `name=${encodeURIComponent(typeof name === 'string' ? name : '')}`,
-      `pattern=${group.type === 'pintuan' ? 0 : 1}`,
-    ]
+    const query = {
+      id: textOf(group.pintuan_group_id),
+      source_member: storedMemberId(ctx),
+      name: typeof name === 'string' ? name : '',
+      pattern: group.type === 'pintuan' ? 0 : 1,
+    }
     return {
       title: inviteTitle(order),
       imageUrl: textOf(order.order_detail_goods_dto_list?.[0]?.sku_image),
-      path: `${PINTUAN_SHARE_ROUTE}?${query.join('&')}`,
+      path: formatUrl(PINTUAN_SHARE_ROUTE, query),
     }
   }
 

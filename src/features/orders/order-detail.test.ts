@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
+import { parseUrl } from '@/platform/shared/page-stack'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import {
   DETAIL_VARIANTS,
@@ -108,6 +109,11 @@ describe('loading the order', () => {
     const p = await openDetail({ order_id: '48102' }, detail(), '')
     expect(p.platform.gateway.sent(ORDER_DETAIL_PATH)).toEqual([])
     expect(top(p)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${ORDER_DETAIL_ROUTE}?order_id=48102` } })
+  })
+
+  it('an order id holding "&" from the address comes back whole after the login', async () => {
+    const p = await openDetail({ order_id: '48102&order_id=1' }, detail(), '')
+    expect(parseUrl(top(p).query.back)).toEqual({ route: ORDER_DETAIL_ROUTE, query: { order_id: '48102&order_id=1' } })
   })
 
   it('a dropped connection on a reload keeps the order on the screen', async () => {

@@ -28,6 +28,7 @@ import {
 } from './order-status'
 import { GOODS_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, ORDER_LIST_ROUTE, SERVICE_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Deliverer, Id, OrderDetailRecord, OrderGoodsLine } from './types'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const LIST_DELAY_MS = 1500
 
@@ -220,7 +221,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
 
   ctx.onShow(() => {
     // after a login the member comes back to the current detail page of the same order
-    if (!ctx.session.requireLogin({ back: `${ORDER_DETAIL_ROUTE}?order_id=${textOf(state.orderId)}` })) return
+    if (!ctx.session.requireLogin({ back: formatUrl(ORDER_DETAIL_ROUTE, { order_id: textOf(state.orderId) }) })) return
     return getOrderData()
   })
 

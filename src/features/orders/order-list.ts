@@ -11,6 +11,7 @@ import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, PAY
 import { LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, listButtons, tabOf, timeMachineOf, type ListButton, type OrderListKey } from './order-status'
 import type { Id, OrderRecord } from './types'
 import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const PAGE_SIZE = 10
 const EMPTY_AREA_OFFSET = 355
@@ -233,7 +234,7 @@ export function useOrderList(ctx: PageContext) {
     void giftBagCheck()
     state.statusList = LIST_TABS.map((tab) => ({ ...tab }))
     void advertising()
-    ctx.session.requireLogin({ back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}`, replace: true })
+    ctx.session.requireLogin({ back: formatUrl(ORDER_LIST_ROUTE, { status: state.orderStatus }), replace: true })
     browseLog()
   })
 

@@ -4,6 +4,7 @@ import { toCents } from '@/shell/money'
 import { isRecord, numberOf, parseJson, textOf } from '@/shell/reply'
 import { LOCAL_DELIVERY_DETAIL_ROUTE, ORDER_DETAIL_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, VIRTUAL_DETAIL_ROUTE } from '@/shell/route-table'
 import type { OrderAction, OrderDetailRecord, OrderGoodsLine, OrderRecord, PintuanInfo, TimeMachine } from './types'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const OFFLINE_PAY_TYPE = '线下操作'
 export const DELETE_TEXT = '删除订单'
@@ -141,9 +142,9 @@ export function refundLink(order: Pick<OrderDetailRecord, 'is_enable_refund' | '
   const enable = order.is_enable_refund
   if (enable !== 0 && enable !== 1) return null
   const refund = codeOf(line.refund_status)
-  const query = `?order_goods_id=${encodeURIComponent(textOf(line.order_goods_id))}`
-  if (refund === 0 && codeOf(line.pay_status) === 1 && codeOf(order.order_status) !== 10) return { title: '退款', route: REFUND_ROUTE + query }
-  if (refund !== 0) return { title: '查看退款', route: REFUND_DETAIL_ROUTE + query }
+  const query = { order_goods_id: textOf(line.order_goods_id) }
+  if (refund === 0 && codeOf(line.pay_status) === 1 && codeOf(order.order_status) !== 10) return { title: '退款', route: formatUrl(REFUND_ROUTE, query) }
+  if (refund !== 0) return { title: '查看退款', route: formatUrl(REFUND_DETAIL_ROUTE, query) }
   return null
 }
 
@@ -152,8 +153,10 @@ export function olderRefundLink(order: Pick<OrderDetailRecord, 'is_enable_refund
   const enable = order.is_enable_refund
   if (!enable || enable === '0' || enable === 0) return null
   const refund = codeOf(line.refund_status)
-  const query = `?order_goods_id=${encodeURIComponent(textOf(line.order_goods_id))}`
-  return refund === 0 || refund === -1 ? { title: '退款', route: REFUND_ROUTE + query } : { title: '查看退款', route: REFUND_DETAIL_ROUTE + query }
+  const query = { order_goods_id: textOf(line.order_goods_id) }
+  return refund === 0 || refund === -1
+    ? { title: '退款', route: formatUrl(REFUND_ROUTE, query) }
+    : { title: '查看退款', route: formatUrl(REFUND_DETAIL_ROUTE, query) }
 }
 
 /** The server's buttons a detail page shows: an order settled offline offers no close or pay. */

@@ -2,6 +2,7 @@ import { textOf } from '@/shell/reply'
 import { ORDER_DETAIL_ROUTE } from '@/shell/route-table'
 
 import type { Id, OrderDetailRecord } from './types'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 /** The card the customer-service page shows for this order. */
 export function orderServiceCard(order: OrderDetailRecord, orderId: Id, adminSiteBase: string) {
@@ -12,7 +13,7 @@ export function orderServiceCard(order: OrderDetailRecord, orderId: Id, adminSit
     note: `商品金额：￥${textOf(order.goods_money)}`,
     picture: textOf(order.order_detail_goods_dto_list?.[0]?.sku_image),
     actionText: '发送订单给客服',
-    url: `${ORDER_DETAIL_ROUTE}?order_id=${id}`,
+    url: formatUrl(ORDER_DETAIL_ROUTE, { order_id: textOf(orderId) }),
     isShow: 1,
     sendByUser: 1,
     tags: [

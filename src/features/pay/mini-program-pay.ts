@@ -14,20 +14,12 @@ import {
   WECHAT_LAKALA_LITE_PAY_ROUTE,
   WECHAT_LITE_PAY_ROUTE,
 } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 import type { VendorOutcome } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { outcomeOf } from '@/shell/outcome'
 import { isRecord, parseJson, presentId, textOf } from '@/shell/reply'
-import {
-  NO_PAY_INFO_TEXT,
-  PAY_CHARGE_PATH,
-  PAY_PATH,
-  REQUEST_FAIL_TEXT,
-  SHARE_VALID_PATH,
-  WEAPP_OPENID_PATH,
-  WX_CODE_SESSION_PATH,
-  withQuery,
-} from './pay-routes'
+import { NO_PAY_INFO_TEXT, PAY_CHARGE_PATH, PAY_PATH, REQUEST_FAIL_TEXT, SHARE_VALID_PATH, WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH } from './pay-routes'
 
 export interface MiniProgramPayPage {
   /**
@@ -167,7 +159,7 @@ export function useMiniProgramPay(ctx: PageContext) {
   }
 
   async function openLakala() {
-    const path = withQuery(LAKALA_CASHIER_PATH, { source: 'WECHATMINI', counterUrl: state.payInfo })
+    const path = formatUrl(LAKALA_CASHIER_PATH, { source: 'WECHATMINI', counterUrl: state.payInfo })
     let opened: boolean
     try {
       opened = (await ctx.guard(platform.vendor.launchMiniProgram({ id: settings.lakalaMiniProgramId, path, type: 0 }))).status === 'success'

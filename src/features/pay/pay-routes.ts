@@ -1,6 +1,5 @@
 // Routes and server paths of the cashier, the channel pages and the result pages.
 import type { PageContext } from '@/page/page-context'
-import { formatUrl } from '@/platform/shared/page-stack'
 import { isRecord, presentId } from '@/shell/reply'
 
 export const PAY_DETAIL_PATH = '/api/v42/payment/integration/api/pay/detail'
@@ -38,7 +37,3 @@ export function decodeAgain(text: string): string {
     return text
   }
 }
-
-/** Builds `path?k=v&...` with every value percent-encoded. */
-export const withQuery = (path: string, query: Record<string, unknown>): string =>
-  formatUrl(path, Object.fromEntries(Object.entries(query).map(([k, v]) => [k, presentId(v)])))

@@ -1,13 +1,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
 import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { canOpenPayPage, mediaSrc } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { outcomeOf } from '@/shell/outcome'
-import { isRecord, parseJson, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, parseJson, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS, channelRecord, readPayInfo, type ChannelStart } from './pay-channels'
 import { channelsFor, toPayChannels, type PayChannel, type PayDetail } from './pay-records'
-import { NO_PAY_INFO_TEXT, PAY_METHOD_PATH, PAY_PATH, REQUEST_FAIL_TEXT, WX_DATA_UPDATE_PATH, taskGoodsId, withQuery } from './pay-routes'
+import { NO_PAY_INFO_TEXT, PAY_METHOD_PATH, PAY_PATH, REQUEST_FAIL_TEXT, WX_DATA_UPDATE_PATH, taskGoodsId } from './pay-routes'
 import { BANK_FORM_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 
 /** What the cashier hands its channel component. */
@@ -133,9 +134,9 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
     const query =
       start.query === 'lite'
         ? { code: outTradeNo(), typeed: state.payType, token, isgends: input.isgends, pattern: input.pattern }
-        : { payInfo, token, outTradeNo: outTradeNo(), goods_id: input.goods_id }
+        : { payInfo: presentId(payInfo), token, outTradeNo: outTradeNo(), goods_id: input.goods_id }
     const outcome = await ctx.guard(
-      settle(() => platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: withQuery(start.path, query), type: 0 })),
+      settle(() => platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: formatUrl(start.path, query), type: 0 })),
     )
     // only a phone without WeChat is told; a launch that went wrong inside WeChat says nothing here
     const withoutWechat = outcome.status === 'fail' && outcome.errMsg === NOT_AVAILABLE_TEXT

@@ -3,10 +3,11 @@
 // member goes when the page is left.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
 import type { Query, WebViewHandle } from '@/platform/types'
 import { canOpenPayPage } from '@/shell/addresses'
 import { presentId } from '@/shell/reply'
-import { decodeAgain, withQuery } from './pay-routes'
+import { decodeAgain } from './pay-routes'
 import {
   BANK_FORM_ROUTE,
   FAST_PAY_ROUTE,
@@ -100,7 +101,7 @@ export function useWebCashier(ctx: PageContext) {
   function nextPage(): string | null {
     if (page.onLeave === 'none' || state.refused) return null
     if (page.onLeave === 'resultOrPayerRecords' && Number(state.isLocal) === 1) return PAYER_RECORDS_ROUTE
-    return withQuery(PAY_RESULT_ROUTE, { code: state.outTradeNo, goods_id: state.goods_id })
+    return formatUrl(PAY_RESULT_ROUTE, { code: state.outTradeNo, goods_id: state.goods_id })
   }
 
   /** Leaving by the view's own close: the next page takes this one's place. */

@@ -10,6 +10,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { MEMBER_INFO_PATH, POINT_GOODS_DETAIL_PATH, textsOf, typeOf } from './point-paths'
 import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 /** The most a member may exchange: what the stock holds and the points pay for. */
 export function maxExchange(stock: unknown, memberPoints: number, itemPoints: unknown): number {
@@ -66,7 +67,7 @@ export function usePointDetail(ctx: PageContext) {
   }
 
   const loginPrompt = useQoLogin(ctx)
-  const login = () => loginPrompt.open(`${POINT_DETAIL_ROUTE}?id=${encodeURIComponent(state.id)}`)
+  const login = () => loginPrompt.open(formatUrl(POINT_DETAIL_ROUTE, { id: state.id }))
 
   /** The exchange button answers even in its greyed look, saying why nothing can be exchanged. */
   function makeSure() {

@@ -10,6 +10,7 @@ import { appSocketConnection } from '@/shell/socket'
 import { chatMessage, contactRows, mediaText, unreadBadge, withMessage, type ContactEntry } from './contacts-rows'
 import { CONTACTS_PATH } from './service-paths'
 import { CHAT_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const CONTACTS_PAGE_SIZE = 20
 export const CHAT_CLOSED_TEXT = '聊天功能暂未开放'
@@ -104,7 +105,7 @@ export function useContacts(ctx: PageContext) {
   }
 
   function linkTo(row: ContactEntry) {
-    const url = `${CHAT_ROUTE}?messageId=${encodeURIComponent(String(row.id))}&fromUserId=${encodeURIComponent(row.userId)}&fromName=${encodeURIComponent(row.name)}`
+    const url = formatUrl(CHAT_ROUTE, { messageId: row.id, fromUserId: row.userId, fromName: row.name })
     if (!openAppRoute(ctx, url)) platform.ui.toast({ title: CHAT_CLOSED_TEXT, icon: 'none' })
   }
 

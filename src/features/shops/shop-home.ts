@@ -21,6 +21,7 @@ import { sceneField } from './shop-scene'
 import { SHOP_REGISTRY, type ShopPageValues } from './shop-registry'
 import { HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const SHOP_INDEX_NAME = 'DIYVIEW_SHOP_INDEX'
 export const SHOP_FLOATING_LAYER_KEY = 'shop_index_wap_floating_layer'
@@ -183,7 +184,7 @@ export function useShopHome(ctx: PageContext) {
   })
   ctx.onShareAppMessage(() => ({
     title: SHOP_SHARE_TITLE,
-    path: `${SHOP_HOME_ROUTE}?site_id=${encodeURIComponent(String(state.siteId))}&ifshop=1&source_member=${encodeURIComponent(textOf(storedMember(storage)?.member_id))}`,
+    path: formatUrl(SHOP_HOME_ROUTE, { site_id: state.siteId, ifshop: 1, source_member: textOf(storedMember(storage)?.member_id) }),
   }))
 
   const pageValues = (): ShopPageValues => ({

@@ -18,6 +18,7 @@ import { emptyDescription, findWidget, loadPageDescription, type PageDescription
 import { sceneValues } from '@/shell/scene'
 import { usePageTasks } from './page-tasks'
 import { DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
 export const CITY_BY_NAME_PATH = '/api/address/citybyname'
@@ -57,11 +58,6 @@ export const siteIdOf = (value: unknown): number => {
   const n = Number(value)
   return filled(value) && Number.isFinite(n) ? n : 0
 }
-
-const queryText = (query: Query) =>
-  Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
 
 /** How the screen lets the page read the header and the pinned tab bar. */
 export interface BarMeasure {
@@ -324,9 +320,7 @@ export function useDiyPage(ctx: PageContext) {
   // --- every show ---
 
   function logVisit() {
-    const params = queryText(query)
-    const path = params ? `${ctx.route}?${params}` : ctx.route
-    ctx.api.post(BROWSE_LOG_PATH, { path, pathName: textOf(state.diyData.global.title) }).catch(() => undefined)
+    ctx.api.post(BROWSE_LOG_PATH, { path: formatUrl(ctx.route, query), pathName: textOf(state.diyData.global.title) }).catch(() => undefined)
   }
 
   function openAdvert() {
@@ -427,9 +421,8 @@ export function useDiyPage(ctx: PageContext) {
   })
 
   ctx.onShareAppMessage(() => {
-    let path = `${DIY_ROUTE}?name=${encodeURIComponent(state.name)}&ifshare=1`
-    if (filled(state.memberId) && state.memberId !== 0) path += `&source_member=${encodeURIComponent(String(state.memberId))}`
-    if (state.siteId > 0) path += `&site_id=${state.siteId}`
+    const referrer = filled(state.memberId) && state.memberId !== 0 ? state.memberId : undefined
+    const path = formatUrl(DIY_ROUTE, { name: state.name, ifshare: 1, source_member: referrer, site_id: state.siteId > 0 ? state.siteId : undefined }, 'skip')
     return { title: state.pageTitleName || textOf(state.siteInfo.title), path }
   })
 

@@ -15,6 +15,7 @@ import { useUpdateCheck } from './home-update'
 import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type PageDescriptionResult, type WidgetRecord } from './page-description'
 import { HOME_DESCRIPTION_QUERY, HOME_FLAGS_KEY } from './home-ahead'
 import { HOME_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const DEFAULT_IMAGE_KEY = 'CON_DEFAULT_IMAGE'
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
@@ -242,7 +243,7 @@ export function useHome(ctx: PageContext) {
 
   ctx.onShareAppMessage(() => ({
     title: textOf(popups.state.siteInfo.title),
-    path: state.memberId ? `${HOME_ROUTE}?source_member=${encodeURIComponent(String(state.memberId))}` : HOME_ROUTE,
+    path: formatUrl(HOME_ROUTE, { source_member: state.memberId || undefined }, 'skip'),
   }))
 
   return {

@@ -7,6 +7,7 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { CHECKIN_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const SIGN_DATA_PATH = '/api/v42/user/integration/user/sign/data'
 export const SIGN_SAVE_PATH = '/api/v42/user/integration/user/sign/save'
@@ -74,7 +75,7 @@ export function useCheckinPoints(ctx: PageContext) {
         scene: 'session',
         title: '签到积分',
         summary: '邀请好友打卡再领积分',
-        href: `${CHECKIN_ROUTE}?by_member_id=${encodeURIComponent(memberId)}`,
+        href: formatUrl(CHECKIN_ROUTE, { by_member_id: memberId }),
       }),
     )
     if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || '分享失败', icon: 'none' })

@@ -8,6 +8,7 @@ import { centsOf, centsText } from '@/shell/money'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const COMBO_DETAIL_PATH = '/bundling/api/bundling/detail'
 const BUY_DELAY_MS = 1000
@@ -102,7 +103,7 @@ export function useComboDetail(ctx: PageContext) {
       // the corrected number is bought as corrected, whatever the recompute finds
       numberChange(true, () => {
         state.buying = false
-        if (!ctx.session.token()) return loginPrompt?.open(`${COMBO_DETAIL_ROUTE}?bl_id=${encodeURIComponent(textOf(state.blId))}`)
+        if (!ctx.session.token()) return loginPrompt?.open(formatUrl(COMBO_DETAIL_ROUTE, { bl_id: textOf(state.blId) }))
         if (state.btnSwitch === false) return
         state.btnSwitch = false
         const seed = { bl_id: state.blId, num: Number(state.num) }
@@ -136,7 +137,7 @@ export function useComboDetail(ctx: PageContext) {
   ctx.onLoad((query) => void (state.blId = presentId(query.bl_id) || 0))
   ctx.onShow(() => void comboLoad.load())
   ctx.onHide(() => void (state.btnSwitch = true))
-  ctx.onShareAppMessage((): ShareRecord => ({ title: '购买套餐，优惠多多哦', path: `${COMBO_DETAIL_ROUTE}?bl_id=${encodeURIComponent(textOf(state.blId))}` }))
+  ctx.onShareAppMessage((): ShareRecord => ({ title: '购买套餐，优惠多多哦', path: formatUrl(COMBO_DETAIL_ROUTE, { bl_id: textOf(state.blId) }) }))
 
   return {
     state,

@@ -7,6 +7,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isOlderOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const TOPIC_PAGE_PATH = '/topic/api/topic/page'
 export const TOPIC_GOODS_LIST_PATH = '/api/v42/promotion/integration/promotion/topic/goods/list/detail'
@@ -97,7 +98,7 @@ export function useTopicDetail(ctx: PageContext) {
     await pager.pullDown()
     platform.ui.stopPullDownRefresh()
   })
-  ctx.onShareAppMessage((): ShareRecord => ({ title: '活动多多，优惠多多哦', path: `${TOPIC_DETAIL_ROUTE}?topic_id=${encodeURIComponent(state.topicId)}` }))
+  ctx.onShareAppMessage((): ShareRecord => ({ title: '活动多多，优惠多多哦', path: formatUrl(TOPIC_DETAIL_ROUTE, { topic_id: state.topicId }) }))
 
   return { state, pager, load, goods, banner, imageError, toGoods }
 }

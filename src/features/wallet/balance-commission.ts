@@ -4,6 +4,7 @@ import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { BROWSE_LOG_PATH, SHARE_MONEY_PATH } from './wallet-paths'
 import { BALANCE_COMMISSION_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export function useBalanceCommission(ctx: PageContext) {
   const state = reactive({ list: [] as Fields[] })
@@ -25,7 +26,7 @@ export function useBalanceCommission(ctx: PageContext) {
   })
   ctx.onShareAppMessage(() => ({
     title: '分享赚佣金',
-    path: `${BALANCE_COMMISSION_ROUTE}?source_member=${textOf(ctx.session.member()?.member_id)}`,
+    path: formatUrl(BALANCE_COMMISSION_ROUTE, { source_member: textOf(ctx.session.member()?.member_id) }),
   }))
 
   return { state, load: listLoad.state, toDetail, picture }

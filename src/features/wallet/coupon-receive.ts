@@ -8,6 +8,7 @@ import { goLoginAfterLapse } from '@/shell/session'
 import { COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
 import { sceneValues } from '@/shell/scene'
 import { COUPON_RECEIVE_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 /** Whether the member can take one more of the kind, given how many they already hold. */
 export function canReceive(info: Fields, receivedNum: number): boolean {
@@ -84,7 +85,7 @@ export function useCouponReceive(ctx: PageContext) {
   }
 
   async function receiveGoodsCoupon() {
-    if (!ctx.session.loggedIn()) return login.open(`${COUPON_RECEIVE_ROUTE}?coupon_type_id=${state.couponTypeId}`)
+    if (!ctx.session.loggedIn()) return login.open(formatUrl(COUPON_RECEIVE_ROUTE, { coupon_type_id: state.couponTypeId }))
     if (!isCanReceive.value || state.couponBtnSwitch) return
     state.couponBtnSwitch = true
     const outcome = await outcomeOf(
@@ -122,8 +123,8 @@ export function useCouponReceive(ctx: PageContext) {
   ctx.onShareAppMessage(() => {
     const info = state.info
     const range = numberOf(info.range_type) === 1 ? `,满${textOf(info.at_least)}全场可用` : `,满${textOf(info.at_least)}部分商品可用`
-    const referrer = state.memberId ? `&source_member=${state.memberId}` : ''
-    return { title: `恭喜您获得一张${textOf(info.money)}元的优惠券${range}`, path: `${COUPON_RECEIVE_ROUTE}?coupon_type_id=${state.couponTypeId}${referrer}` }
+    const path = formatUrl(COUPON_RECEIVE_ROUTE, { coupon_type_id: state.couponTypeId, source_member: state.memberId || undefined }, 'skip')
+    return { title: `恭喜您获得一张${textOf(info.money)}元的优惠券${range}`, path }
   })
 
   return { state, login, isCanReceive, load: infoLoad.state, receiveGoodsCoupon, date: (s: unknown) => util.timeStampTurnTime(s) }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
+import { parseUrl } from '@/platform/shared/page-stack'
 import { useCouponCentre } from './coupon-centre'
 import { buttonText, canReceive, readScene, useCouponReceive } from './coupon-receive'
 import { couponCard } from './coupon-texts'
@@ -282,6 +283,13 @@ describe('coupon taking page requests', () => {
     expect(p.page.state.button).toBe('领取')
     expect(p.platform.gateway.sent(MEMBER_ID_PATH)).toHaveLength(0)
     expect(shareOf(p)?.path).toBe(`${COUPON_RECEIVE_ROUTE}?coupon_type_id=0`)
+  })
+
+  it('a kind holding "&" from the address stays one value in the share path and the login way back', async () => {
+    const p = await openTaking({}, { coupon_type_id: '702&coupon_type_id=1' }, '')
+    expect(parseUrl(shareOf(p)?.path ?? '').query).toEqual({ coupon_type_id: '702&coupon_type_id=1' })
+    await p.page.receiveGoodsCoupon()
+    expect(parseUrl(p.page.login.state.url).query).toEqual({ coupon_type_id: '702&coupon_type_id=1' })
   })
 
   it('a kind not found toasts its message and goes back one page a second later', async () => {

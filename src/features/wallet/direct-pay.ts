@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS } from '@/features/pay/pay-channels'
-import { NO_PAY_INFO_TEXT, taskGoodsId, withQuery } from '@/features/pay/pay-routes'
+import { NO_PAY_INFO_TEXT, taskGoodsId } from '@/features/pay/pay-routes'
+import { formatUrl } from '@/platform/shared/page-stack'
 import type { VendorOutcome } from '@/platform/types'
 import { canOpenPayPage } from '@/shell/addresses'
 import { settings } from '@/shell/config'
@@ -124,7 +125,7 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
     const services = await ctx.guard(settle(() => platform.vendor.providers('share')))
     if (services.status !== 'success' || !services.data.includes('weixin')) return
     const query = { code: outTradeNo(), typeed: kind.type, token: ctx.session.token(), ...variant.miniProgramKey }
-    await ctx.guard(settle(() => platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: withQuery(MINI_PROGRAM_PAY_PATH, query), type: 0 })))
+    await ctx.guard(settle(() => platform.vendor.launchMiniProgram({ id: settings.miniProgramId, path: formatUrl(MINI_PROGRAM_PAY_PATH, query), type: 0 })))
   }
 
   const replaceWith = (target: { route: string; query?: Record<string, unknown> }) => util.redirectTo(target.route, target.query ?? null, 'redirectTo')

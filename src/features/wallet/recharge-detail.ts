@@ -6,6 +6,7 @@ import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fi
 import { coverPicture } from './recharge-list'
 import { RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH } from './wallet-paths'
 import { CASHIER_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, RECHARGE_DETAIL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export type RechargeButton = 'login' | 'buy' | 'reset'
 
@@ -43,7 +44,7 @@ export function useRechargeDetail(ctx: PageContext) {
   const infoLoad = createPageLoad(getInfo, { onFailure: 'keep' })
 
   function toLogin() {
-    ctx.session.goLogin({ back: `${RECHARGE_DETAIL_ROUTE}?id=${state.id}` })
+    ctx.session.goLogin({ back: formatUrl(RECHARGE_DETAIL_ROUTE, { id: state.id }) })
   }
 
   /** Each tap asks for a new order: the server, not the page, decides whether one is allowed. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
+import { parseUrl } from '@/platform/shared/page-stack'
 import { useAccountEdit, maskedPhone, saveRules, emptyForm } from './account-edit'
 import { shortBankName, useAccountList } from './account-list'
 import { useBankCardList } from './bank-card-list'
@@ -198,6 +199,13 @@ describe('balance recharge packages', () => {
     expect(platform.pages.pages().map((p) => p.route)).toEqual([RECHARGE_DETAIL_ROUTE])
     page.toLogin()
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: `${RECHARGE_DETAIL_ROUTE}?id=3` } })
+  })
+
+  it('an id holding "&" from the address comes back whole after the login', async () => {
+    const { page, platform } = await openDetail({ [RECHARGE_INFO_PATH]: [legacyOk({ status: 1 })] }, { id: '3&id=4' })
+    page.toLogin()
+    const back = platform.pages.pages().at(-1)?.query.back ?? ''
+    expect(parseUrl(back)).toEqual({ route: RECHARGE_DETAIL_ROUTE, query: { id: '3&id=4' } })
   })
 
   it('opened without an id it is replaced by the package list and asks for nothing', async () => {

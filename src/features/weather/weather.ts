@@ -7,6 +7,7 @@ import { openAppRoute } from '@/shell/routes'
 import { GOODS_DETAIL_ROUTE, WEATHER_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
 import { createLatest } from '@/shell/latest'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const WEATHER_PATH = '/api/weather/index'
 export const RECOMMEND_PATH = '/api/weather/recommend'
@@ -168,7 +169,7 @@ export function useWeather(ctx: PageContext) {
   }
 
   const openAdvert = (url: string) => openAppRoute(ctx, url)
-  const openGoods = (skuId: unknown) => void platform.pages.push(`${GOODS_DETAIL_ROUTE}?sku_id=${encodeURIComponent(textOf(skuId))}`)
+  const openGoods = (skuId: unknown) => void platform.pages.push(formatUrl(GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId) }))
 
   ctx.onLoad(() => {
     void locate()

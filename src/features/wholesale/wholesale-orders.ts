@@ -23,6 +23,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 // the wholesale list's orders come from the order service with some fields of their own
 type Order = Partial<OrderRecord> & Record<string, unknown>
@@ -155,7 +156,7 @@ export function useWholesaleOrders(ctx: PageContext) {
     state.orderStatus = tabOf(textOf(query.status) || 'all').status
   })
   ctx.onShow(() => {
-    if (!ctx.session.requireLogin({ back: `${ORDER_LIST_ROUTE}?status=${state.orderStatus}` })) return
+    if (!ctx.session.requireLogin({ back: formatUrl(ORDER_LIST_ROUTE, { status: state.orderStatus }) })) return
     reload()
   })
   ctx.onPullDownRefresh(async () => {

@@ -7,6 +7,7 @@ import { isRecord, isVerifyOk, listOf, numberOf, replyMessage, textOf, type Fiel
 import { VERIFY_INFO_PATH, VERIFY_PATH, checkVerifier, leaveToMemberCentre, verifyPrice } from './verify-rules'
 import { MEMBER_CENTRE_ROUTE, VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const DONE_DELAY_MS = 1000
 
@@ -65,7 +66,7 @@ export function useVerifyDetail(ctx: PageContext) {
     if (query.scene !== undefined) state.code = sceneField(query.scene, 'code') ?? state.code
   })
   ctx.onShow(() => {
-    if (!ctx.session.requireLogin({ back: `${VERIFY_DETAIL_ROUTE}?code=${encodeURIComponent(state.code)}`, replace: true })) return
+    if (!ctx.session.requireLogin({ back: formatUrl(VERIFY_DETAIL_ROUTE, { code: state.code }), replace: true })) return
     void pageLoad.load()
   })
 

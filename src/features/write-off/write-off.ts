@@ -5,6 +5,7 @@ import { isOk, isRecord, presentId, replyMessage, type Fields } from '@/shell/re
 import { canWriteOff, goodsLines, moneyRows, statusText, summaryCells, writeOffCode } from './write-off-view'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const ORDER_DETAIL_PATH = '/api/v42/order/integration/order/find/detail'
 export const VERIFICATION_PATH = '/api/v42/order/integration/order/verification'
@@ -84,7 +85,7 @@ export function useWriteOff(ctx: PageContext) {
 
   // every show reloads, so coming back from the login or a refund page refreshes the order
   ctx.onShow(() => {
-    if (!ctx.session.requireLogin({ back: `${WRITE_OFF_ROUTE}?order_id=${encodeURIComponent(state.orderId)}` })) return
+    if (!ctx.session.requireLogin({ back: formatUrl(WRITE_OFF_ROUTE, { order_id: state.orderId }) })) return
     void load.load()
   })
 

@@ -6,7 +6,8 @@ import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { flushPromises, ok, type Answer } from '@/platform/memory'
 import ActivityList from './ActivityList.vue'
-import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
+import { ZERO_PATHS } from './zero-records'
+import { ZERO_PLUS_ACTIVITY_LIST_ROUTE } from '@/shell/route-table'
 
 let mounted: { unmount(): void }[] = []
 afterEach(() => {
@@ -22,7 +23,7 @@ async function mountList(offerPage: Answer) {
     .answer(ZERO_PATHS.page, offerPage)
     .answer(ZERO_PATHS.memberId, ok(1001))
     .answer(ZERO_PATHS.activePage, ok({ records: [], pages: 0 }))
-  app.platform.pages.push(ZERO_ROUTES.list)
+  app.platform.pages.push(ZERO_PLUS_ACTIVITY_LIST_ROUTE)
   const entry = app.platform.pages.pages().at(-1)!
   const wrapper = mount(ActivityList, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
   mounted.push(wrapper)

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useActivityList } from './activity-list'
-import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
+import { ZERO_PATHS } from './zero-records'
+import { ZERO_PLUS_ACTIVITY_LIST_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
 const OFFER = { id: 11, title: '新人专享###西湖龙井', goodsImg: 'upload/goods/longjing_1.jpg', duration: 48, inviteesNum: 3, skuId: 1001 }
 const CAN = { spec_value_name: '50g 罐装', sku_id: 1001, selected: 1 }
@@ -25,7 +26,7 @@ const skuDetail = (skuId: number, value: Record<string, unknown>) =>
 
 async function openList(answers: Record<string, Answer | Answer[]>) {
   const p = await openPage(useActivityList, {
-    route: ZERO_ROUTES.list,
+    route: ZERO_PLUS_ACTIVITY_LIST_ROUTE,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx')
       platform.storage.set('userInfo', { member_id: 1001 })
@@ -57,8 +58,8 @@ describe('the 1-yuan activity list and the start of an activity', () => {
     await p.page.immediately()
     expect(p.platform.gateway.last(ZERO_PATHS.create)?.query).toMatchObject({ zeroId: '11', skuId: '1003' })
     expect(p.platform.pages.pages().map((e) => [e.route, e.query])).toEqual([
-      [ZERO_ROUTES.list, {}],
-      [ZERO_ROUTES.share, { id: '7101' }],
+      [ZERO_PLUS_ACTIVITY_LIST_ROUTE, {}],
+      [ZERO_PLUS_SHARE_PAGE_ROUTE, { id: '7101' }],
     ])
   })
 
@@ -91,6 +92,6 @@ describe('the 1-yuan activity list and the start of an activity', () => {
     expect(p.platform.gateway.sent(path)).toHaveLength(1)
     expect(p.platform.toasts).toEqual([])
     expect(p.page.state).toMatchObject({ showSheet: sheet, showPlus: false })
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ZERO_ROUTES.list])
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ZERO_PLUS_ACTIVITY_LIST_ROUTE])
   })
 })

@@ -8,8 +8,15 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, parseJson, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
-import { ZERO_PATHS, ZERO_ROUTES, splitTitle } from './zero-records'
-import { ADDRESS_LIST_ROUTE, DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
+import { ZERO_PATHS, splitTitle } from './zero-records'
+import {
+  ADDRESS_LIST_ROUTE,
+  DIY_ROUTE,
+  HOME_ROUTE,
+  ZERO_PLUS_ACTIVITY_LIST_ROUTE,
+  ZERO_PLUS_MY_PAGE_ROUTE,
+  ZERO_PLUS_SHARE_PAGE_ROUTE,
+} from '@/shell/route-table'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf, recordData, unanswered } from '@/shell/outcome'
 
@@ -138,7 +145,7 @@ export function useActivityList(ctx: PageContext) {
   function selectAddress() {
     state.showSheet = false
     platform.storage.set('addopoup', 2)
-    util.redirectTo(ADDRESS_LIST_ROUTE, { back: ZERO_ROUTES.list })
+    util.redirectTo(ADDRESS_LIST_ROUTE, { back: ZERO_PLUS_ACTIVITY_LIST_ROUTE })
   }
 
   async function immediately() {
@@ -155,7 +162,7 @@ export function useActivityList(ctx: PageContext) {
     state.showSheet = false
     platform.storage.remove('titleing')
     platform.storage.remove('zeroid')
-    util.redirectTo(ZERO_ROUTES.share, { id: created.data })
+    util.redirectTo(ZERO_PLUS_SHARE_PAGE_ROUTE, { id: created.data })
   }
 
   // --- lists and links
@@ -171,9 +178,9 @@ export function useActivityList(ctx: PageContext) {
     void offers.load()
   }
 
-  const openMine = (active: Fields) => util.redirectTo(ZERO_ROUTES.share, { id: presentId(active.id) })
+  const openMine = (active: Fields) => util.redirectTo(ZERO_PLUS_SHARE_PAGE_ROUTE, { id: presentId(active.id) })
   const toRules = () => util.redirectTo(DIY_ROUTE, { id: 3507, name: 'DIY_VIEW_RANDOM_1653290193' })
-  const toRecords = () => util.redirectTo(ZERO_ROUTES.mine)
+  const toRecords = () => util.redirectTo(ZERO_PLUS_MY_PAGE_ROUTE)
   const toHome = () => util.redirectTo(HOME_ROUTE, null, 'redirectTo')
   const toPlus = () => {
     state.showPlus = false
@@ -213,7 +220,7 @@ export function useActivityList(ctx: PageContext) {
   ctx.onShow(() => {
     ctx.timers.setTimeout(() => void api.post(ZERO_PATHS.browseLog, { path: formatUrl(ctx.route, ctx.query), pathName: '一元享' }).catch(() => undefined), 1000)
     if (!ctx.session.loggedIn()) {
-      ctx.session.goLogin({ text: '请先登录', duration: 1000, back: ZERO_ROUTES.list, replace: true, delay: 1000 })
+      ctx.session.goLogin({ text: '请先登录', duration: 1000, back: ZERO_PLUS_ACTIVITY_LIST_ROUTE, replace: true, delay: 1000 })
       offers.state.finished = true
     } else {
       void fetchAll()
@@ -227,7 +234,7 @@ export function useActivityList(ctx: PageContext) {
   ctx.onReachBottom(onReachBottom)
   ctx.onShareAppMessage(() => ({
     title: '1元享',
-    path: `${ZERO_ROUTES.list}${state.memberId !== '0' ? `?source_member=${encodeURIComponent(state.memberId)}` : ''}`,
+    path: formatUrl(ZERO_PLUS_ACTIVITY_LIST_ROUTE, { source_member: state.memberId !== '0' ? state.memberId : undefined }, 'skip'),
   }))
 
   return {

@@ -5,7 +5,8 @@ import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useActivityList } from './activity-list'
 import { useMyPage } from './my-page'
 import { useSharePage } from './share-page'
-import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
+import { ZERO_PATHS } from './zero-records'
+import { ZERO_PLUS_ACTIVITY_LIST_ROUTE, ZERO_PLUS_MY_PAGE_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
 // "A network failure of any of these requests shows nothing": no toast, no error screen.
 function open<T>(logic: (ctx: PageContext) => T, route: string, answers: Record<string, Answer>) {
@@ -24,17 +25,20 @@ function open<T>(logic: (ctx: PageContext) => T, route: string, answers: Record<
 const toastsOf = ({ platform }: TestApp) => platform.toasts.map((t) => t.title)
 
 async function listAfter(answer: Answer) {
-  const opened = await open(useActivityList, ZERO_ROUTES.list, { [ZERO_PATHS.page]: answer, [ZERO_PATHS.activePage]: answer })
+  const opened = await open(useActivityList, ZERO_PLUS_ACTIVITY_LIST_ROUTE, { [ZERO_PATHS.page]: answer, [ZERO_PATHS.activePage]: answer })
   return { load: opened.page.load.value.status, offers: opened.page.offerRows.value.length, toasts: toastsOf(opened) }
 }
 
 async function shareAfter(answer: Answer) {
-  const opened = await open((ctx) => useSharePage(ctx, () => undefined), ZERO_ROUTES.share, { [ZERO_PATHS.detail]: answer, [ZERO_PATHS.userInfo]: answer })
+  const opened = await open((ctx) => useSharePage(ctx, () => undefined), ZERO_PLUS_SHARE_PAGE_ROUTE, {
+    [ZERO_PATHS.detail]: answer,
+    [ZERO_PATHS.userInfo]: answer,
+  })
   return { load: opened.page.load.status, status: opened.page.state.status, toasts: toastsOf(opened) }
 }
 
 async function mineAfter(answer: Answer) {
-  const opened = await open(useMyPage, ZERO_ROUTES.mine, { [ZERO_PATHS.total]: answer, [ZERO_PATHS.activePage]: answer })
+  const opened = await open(useMyPage, ZERO_PLUS_MY_PAGE_ROUTE, { [ZERO_PATHS.total]: answer, [ZERO_PATHS.activePage]: answer })
   return { load: opened.page.load.status, rows: opened.page.rows.value.length, tabs: opened.page.tabs.value.length, toasts: toastsOf(opened) }
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused } from '@/platform/memory'
 import { useMyPage } from './my-page'
-import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
+import { ZERO_PATHS } from './zero-records'
+import { ZERO_PLUS_MY_PAGE_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
 const text = (ms: number) => {
   const t = new Date(ms)
@@ -12,7 +13,7 @@ const text = (ms: number) => {
 
 async function openMine(records: (now: number) => Record<string, unknown>[]) {
   return openPage(useMyPage, {
-    route: ZERO_ROUTES.mine,
+    route: ZERO_PLUS_MY_PAGE_ROUTE,
     setup: ({ platform }) => {
       const now = platform.clock.now()
       platform.gateway
@@ -40,7 +41,7 @@ describe('my 1-yuan activities', () => {
     ['refused', refused('请先登录', 401)],
     ['lost', dropped()],
   ])('a member id %s leaves the tabs over the empty list, with no other word', async (_, answer) => {
-    const p = await openPage(useMyPage, { route: ZERO_ROUTES.mine, setup: ({ platform }) => void platform.gateway.answer(ZERO_PATHS.memberId, answer) })
+    const p = await openPage(useMyPage, { route: ZERO_PLUS_MY_PAGE_ROUTE, setup: ({ platform }) => void platform.gateway.answer(ZERO_PATHS.memberId, answer) })
     expect(p.page.load.status).toBe('done')
     expect(p.page.tabs.value.map((t) => t.label)).toEqual(['进行中(0)', '已完成(0)', '已失效(0)'])
     expect(p.page.emptyText.value).toBe('您当前没有进行中的活动哟~')
@@ -55,7 +56,7 @@ describe('my 1-yuan activities', () => {
     const p = await openMine((now) => [{ id: 7, endTime: text(now + 3_600_000), inviteesNum: needed, invitedNum: invited }])
     expect(p.page.rows.value[0].buttons.map((b) => b.label)).toEqual([label])
     p.page.rows.value[0].buttons[0].tap()
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: ZERO_ROUTES.share, query: { id: '7' } })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: ZERO_PLUS_SHARE_PAGE_ROUTE, query: { id: '7' } })
   })
 
   it('says "到底了~" at the last page and asks nothing', async () => {

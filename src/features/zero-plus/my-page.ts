@@ -6,7 +6,8 @@ import { createLatest } from '@/shell/latest'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
-import { ZERO_PATHS, ZERO_ROUTES, endTimeOf, splitTitle } from './zero-records'
+import { ZERO_PATHS, endTimeOf, splitTitle } from './zero-records'
+import { ORDER_DETAIL_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
 const STATUS_OF_TAB: Record<1 | 2 | 3, 1 | 2 | -1> = { 1: 1, 2: 2, 3: -1 }
 const EMPTY_TEXTS = { 1: '您当前没有进行中的活动哟~', 2: '您当前没有已完成的活动哟~', 3: '您当前没有已失效的活动哟~' } as const
@@ -92,7 +93,7 @@ export function useMyPage(ctx: PageContext) {
   }
 
   const backToFirst = () => Object.assign(state, { indexed: 1, status: 1, currge: 1 })
-  const openShare = (active: Fields) => util.redirectTo(ZERO_ROUTES.share, { id: presentId(active.id) })
+  const openShare = (active: Fields) => util.redirectTo(ZERO_PLUS_SHARE_PAGE_ROUTE, { id: presentId(active.id) })
 
   const rows = computed<MyRow[]>(() => {
     const now = platform.clock.now()
@@ -122,7 +123,7 @@ export function useMyPage(ctx: PageContext) {
                 label: '订单详情',
                 tap: () => {
                   backToFirst()
-                  util.redirectTo(ZERO_ROUTES.orderDetail, { order_id: orderId })
+                  util.redirectTo(ORDER_DETAIL_ROUTE, { order_id: orderId })
                 },
               },
               { label: '活动详情', tap: () => openShare(active) },

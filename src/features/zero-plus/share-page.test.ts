@@ -3,8 +3,8 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { settings } from '@/shell/config'
 import { useSharePage } from './share-page'
-import { ZERO_PATHS, ZERO_ROUTES } from './zero-records'
-import { ORDER_LIST_ROUTE } from '@/shell/route-table'
+import { ZERO_PATHS } from './zero-records'
+import { ORDER_LIST_ROUTE, ZERO_PLUS_ACTIVITY_LIST_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
 const END = '2027-01-03 12:00:00'
 const PAY_KINDS = [
@@ -42,7 +42,7 @@ async function openShare(viewer: number, answers: Record<string, Answer | Answer
     },
   }
   const p = await openPage((ctx) => useSharePage(ctx, () => slider), {
-    route: ZERO_ROUTES.share,
+    route: ZERO_PLUS_SHARE_PAGE_ROUTE,
     query: { id: '7001' },
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx')
@@ -107,7 +107,7 @@ describe('the 1-yuan share page', () => {
     await p.platform.clock.advance(10)
     expect(p.page.state).toMatchObject({ popup: 'helpFail', msgtishi: '您已为该好友助力过了' })
     p.page.toList()
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(ZERO_ROUTES.list)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(ZERO_PLUS_ACTIVITY_LIST_ROUTE)
     expect(p.page.state.popup).toBe('helpFail')
   })
 
@@ -123,7 +123,7 @@ describe('the 1-yuan share page', () => {
     expect(p.platform.gateway.sent(path)).toHaveLength(1)
     expect(p.platform.toasts).toEqual([])
     expect(p.page.state).toMatchObject({ popup, posterMsg: '', poster: '-1' })
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ZERO_ROUTES.share])
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ZERO_PLUS_SHARE_PAGE_ROUTE])
   })
 
   it('a claim that finds its order waiting for payment leads to the order list', async () => {
@@ -140,7 +140,7 @@ describe('the 1-yuan share page', () => {
     await p.platform.clock.advance(0)
     expect(p.page.state).toMatchObject({ popup: 'wechatpay', out_trade_no: 'ZERO7001' })
     expect(p.page.amountText.value).toBe('0.70')
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(ZERO_ROUTES.share)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(ZERO_PLUS_SHARE_PAGE_ROUTE)
     p.platform.gateway.answer('/api/v42/payment/integration/api/pay', ok({ payInfo: JSON.stringify({ pay_info: 'app_id=2021&biz_content=x' }) }))
     p.platform.scriptVendor('alipay', { status: 'success', data: { rawdata: JSON.stringify({ resultStatus: '9000' }) } as never })
     p.page.payment.setPayTypeed(1)

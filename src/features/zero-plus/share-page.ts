@@ -11,11 +11,20 @@ import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, te
 import { openAppRoute } from '@/shell/routes'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { BANK_FORM_ROUTE, DIY_ROUTE, HOME_ROUTE, ORDER_LIST_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
+import {
+  BANK_FORM_ROUTE,
+  DIY_ROUTE,
+  HOME_ROUTE,
+  ORDER_DETAIL_ROUTE,
+  ORDER_LIST_ROUTE,
+  PAY_RESULT_ROUTE,
+  ZERO_PLUS_ACTIVITY_LIST_ROUTE,
+  ZERO_PLUS_SHARE_PAGE_ROUTE,
+} from '@/shell/route-table'
 import { posterHeightOf } from '@/features/tasks/poster-size'
 import { REQUEST_FAIL_TEXT, settle, useDirectPay, type DirectPayVariant, type PayKindRecord } from '@/features/wallet/direct-pay'
 import { DIRECT_PAY_PATH } from '@/features/wallet/wallet-paths'
-import { ID_CARD, MOBILE, ZERO_PATHS, ZERO_ROUTES, claimAmountText, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
+import { ID_CARD, MOBILE, ZERO_PATHS, claimAmountText, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
 import { messageOf, outcomeOf, unanswered } from '@/shell/outcome'
 
 export interface ShareButton {
@@ -272,7 +281,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     const outcome = await outcomeOf(
       () =>
         ctx.api.get(ZERO_PATHS.poster, {
-          path: ZERO_ROUTES.share,
+          path: ZERO_PLUS_SHARE_PAGE_ROUTE,
           activeId: state.id,
           qrcodeParam: JSON.stringify(known ? { activeId: state.id, sourceMember: state.memberId } : { activeId: state.id }),
           appType: 'weapp',
@@ -293,11 +302,11 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   // the help-success popup closes on the way out; a help failure stays open under the list
   const toList = () => {
     if (state.popup === 'helpOk') state.popup = ''
-    util.redirectTo(ZERO_ROUTES.list)
+    util.redirectTo(ZERO_PLUS_ACTIVITY_LIST_ROUTE)
   }
-  const replaceWithList = () => util.redirectTo(ZERO_ROUTES.list, null, 'redirectTo')
+  const replaceWithList = () => util.redirectTo(ZERO_PLUS_ACTIVITY_LIST_ROUTE, null, 'redirectTo')
   const toHome = () => util.redirectTo(HOME_ROUTE, null, 'redirectTo')
-  const toOrderDetail = () => util.redirectTo(ZERO_ROUTES.orderDetail, { order_id: state.orderId }, 'redirectTo')
+  const toOrderDetail = () => util.redirectTo(ORDER_DETAIL_ROUTE, { order_id: state.orderId }, 'redirectTo')
   const toNewcomerPage = () => {
     state.popup = ''
     util.redirectTo(DIY_ROUTE, { id: 3543, name: 'DIY_VIEW_RANDOM_1653635578', ifore: 1 }, 'redirectTo')
@@ -379,7 +388,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     if (ctx.session.loggedIn()) void fetchViewer()
     else {
       toast('请先登录')
-      ctx.session.goLogin({ back: ZERO_ROUTES.share, query: { id: state.id }, replace: true, delay: 1000 })
+      ctx.session.goLogin({ back: ZERO_PLUS_SHARE_PAGE_ROUTE, query: { id: state.id }, replace: true, delay: 1000 })
     }
     void load.load()
     startTicker()
@@ -388,7 +397,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   ctx.onShareAppMessage(() => ({
     title: state.shearContent,
     imageUrl: state.img,
-    path: `${ZERO_ROUTES.share}?id=${encodeURIComponent(state.id)}${state.memberId !== '0' ? `&source_member=${encodeURIComponent(state.memberId)}` : ''}`,
+    path: formatUrl(ZERO_PLUS_SHARE_PAGE_ROUTE, { id: state.id, source_member: state.memberId !== '0' ? state.memberId : undefined }, 'skip'),
   }))
 
   return {

@@ -2,7 +2,6 @@
 // countdown figures of the share page.
 import { centsText, toCents } from '@/shell/money'
 import { textOf } from '@/shell/reply'
-import { ORDER_DETAIL_ROUTE, ZERO_PLUS_ACTIVITY_LIST_ROUTE, ZERO_PLUS_MY_PAGE_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
 const ZERO = '/api/v42/promotion/integration/promotion/zero'
 export const ZERO_PATHS = {
@@ -24,13 +23,6 @@ export const ZERO_PATHS = {
   browseLog: '/api/v42/user/integration/user/user/browse/add/log',
   defaultAddress: '/api/v42/user/integration/address/get/default',
   skuDetail: '/api/v42/product/integration/product/shop-goods-api/goods/sku/detail',
-} as const
-
-export const ZERO_ROUTES = {
-  list: ZERO_PLUS_ACTIVITY_LIST_ROUTE,
-  share: ZERO_PLUS_SHARE_PAGE_ROUTE,
-  mine: ZERO_PLUS_MY_PAGE_ROUTE,
-  orderDetail: ORDER_DETAIL_ROUTE,
 } as const
 
 /** A title may hold a heading and a name joined by "###": the first piece heads, the last names. */

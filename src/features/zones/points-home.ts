@@ -26,6 +26,7 @@ import {
   SEVRA_JIFEN_MODEL_INDEX_ROUTE,
   SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE,
 } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const GOODS_PAGE_SIZE = 6
 const SALES_FIRST = [
@@ -363,7 +364,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   ctx.followShareMenu(() => state.shareMenu)
   ctx.onShareAppMessage(() => ({
     title: variant.shareTitle,
-    path: `${variant.route.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`,
+    path: formatUrl(variant.route.slice(1), { source_member: presentId(ctx.session.member()?.member_id) }),
   }))
 
   /** The variant's pictures as addresses on the image host; "" for the ones it has none of. */

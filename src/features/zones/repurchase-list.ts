@@ -14,6 +14,7 @@ import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
 import { isUnbound, zoneMemberOf } from './zone-rules'
 import { EMPTY_WORD_TEXT } from './zone-search'
 import { GIFT_BAG_ROUTE, QV_DETAIL_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const NOT_AGENT_TEXT = '复购商品请成为代理后再购买'
 
@@ -107,8 +108,8 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
   ctx.onReachBottom(() => pager.load())
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > TO_TOP_DISTANCE))
   ctx.onShareAppMessage(() => {
-    const own = encodeURIComponent(ownMemberId(ctx))
-    return { title: variant.shareTitle, path: `${variant.route}?shareId=${own}&source_member=${own}` }
+    const own = ownMemberId(ctx)
+    return { title: variant.shareTitle, path: formatUrl(variant.route, { shareId: own, source_member: own }) }
   })
 
   return {

@@ -37,6 +37,7 @@ import {
   VQ_MODEL_VQ_POSTER_ROUTE,
   VQ_MODEL_WEB_VIEW_ROUTE,
 } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const SECOND_PAGE_SIZE = 6
 /** Scrolled further than this, the back-to-top button shows. */
@@ -434,9 +435,10 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   })
   ctx.followShareMenu(() => state.shareMenu)
   ctx.onShareAppMessage(() => {
-    const own = encodeURIComponent(presentId(ctx.session.member()?.member_id))
-    const scene = encodeURIComponent(`gpid-${own}`)
-    return { title: variant.shareTitle, path: `${variant.route}?scene=${scene}${variant.keepsSourceMember ? `&source_member=${own}` : ''}` }
+    const own = presentId(ctx.session.member()?.member_id)
+    // a scene holds its pieces percent-encoded, so the id is encoded inside it as well
+    const scene = `gpid-${encodeURIComponent(own)}`
+    return { title: variant.shareTitle, path: formatUrl(variant.route, { scene, source_member: variant.keepsSourceMember ? own : undefined }, 'skip') }
   })
 
   return {

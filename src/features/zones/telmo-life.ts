@@ -8,6 +8,7 @@ import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMess
 import { firstPicture } from './zone-rules'
 import { listLoadState, nextPageOrEnd } from './zone-list'
 import { GOODS_DETAIL_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const ES_SEARCH_PATH = '/api/v42/middleware/integration/es/search'
 export const TELMO_PAGE_SIZE = 10
@@ -96,7 +97,7 @@ export function useTelmoLife(ctx: PageContext) {
   ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
   ctx.onShareAppMessage(() => ({
     title: '澜舍生活',
-    path: `${TELMO_MALL_ROUTE.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`,
+    path: formatUrl(TELMO_MALL_ROUTE.slice(1), { source_member: presentId(ctx.session.member()?.member_id) }),
   }))
 
   return { searchData, pager, listLoad, searchInput, conditionSearch, priceSort, vqGoodsDetails }

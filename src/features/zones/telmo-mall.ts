@@ -9,6 +9,7 @@ import { loginGate } from './zone-member'
 import { firstPicture } from './zone-rules'
 import { TELMO_PAGE_SIZE, telmoGoodsPage, type TelmoCard } from './telmo-life'
 import { GOODS_DETAIL_ROUTE, PREFERRED_STORES_ROUTE, SHOP_HOME_ROUTE, TELMO_LIFE_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const VQ_SHOP_LIST_PATH = '/api/v42/dealer/integration/dealer/vq/shop/list'
 /** The mall home's fixed pictures on the image host: the two tiles and the headline. */
@@ -19,7 +20,7 @@ const TELMO_PICTURES = {
 }
 
 /** Both pages pass on the mall home with the member as referrer. */
-const sharePath = (ctx: PageContext) => `${TELMO_MALL_ROUTE.slice(1)}?source_member=${encodeURIComponent(presentId(ctx.session.member()?.member_id))}`
+const sharePath = (ctx: PageContext) => formatUrl(TELMO_MALL_ROUTE.slice(1), { source_member: presentId(ctx.session.member()?.member_id) })
 
 export function useTelmoMall(ctx: PageContext) {
   // the list pages on while it holds fewer hits than the search's last total; a refused page leaves

@@ -33,6 +33,7 @@ import {
   QN_NEW_INDEX_ROUTE,
   QN_SUBORDINATE_ROUTE,
 } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const QR_PROXY_PATH = '/api/v42/resource/proxy/qrcode'
 export const POSTER_FAILED_TEXT = '海报生成失败'
@@ -162,7 +163,7 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
     }
   }
 
-  const goingto = () => openAppRoute(ctx, `${QN_SUBORDINATE_ROUTE}?pid=${encodeURIComponent(ownMemberId(ctx))}`)
+  const goingto = () => openAppRoute(ctx, formatUrl(QN_SUBORDINATE_ROUTE, { pid: ownMemberId(ctx) }))
 
   ctx.onLoad((query) => {
     state.shareId = presentId(query[variant.queryKey])

@@ -8,6 +8,7 @@ import { centsOf } from '@/shell/money'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { DIY_ROUTE, JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const BARGAIN_LAUNCHES_PATH = '/api/v42/promotion/integration/promotion/bargain/launch/limit/list'
 export const MOREING_EMPTY_TEXT = '当前暂无进行中的帮砍活动'
@@ -64,9 +65,7 @@ export const moreingRows = (forlist: Rec[], img: (path: string) => string): More
 /** Where the login returns: the micro page by its name, or the page the member is on. */
 export function loginBack(ctx: PageContext): string {
   const name = ctx.query.name
-  if (name) return `${DIY_ROUTE}?name=${encodeURIComponent(name)}`
-  const params = Object.entries(ctx.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-  return params.length ? `${ctx.route}?${params.join('&')}` : ctx.route
+  return name ? formatUrl(DIY_ROUTE, { name }) : formatUrl(ctx.route, ctx.query)
 }
 
 export function useTvrMoreing(ctx: PageContext) {

@@ -11,13 +11,11 @@ import { splitColumns } from './diy-waterfallflow'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 import { hitGoods, openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 import { waterfallCard, type WaterfallCard } from './widget-cards'
-import { HOME_ROUTE } from '@/shell/route-table'
+import { ADVERT_VIDEO_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
 export const ADV_CONFIG_PATH = '/api/v42/config/integration/find/adv/config'
 export const GOODS_FEED_PATH = '/api/v42/middleware/integration/es/get/goodsList'
 export const FEED_PAGE_SIZE = 6
-/** No such page is built; the video card opens it once the route table has it. */
-export const ADVERT_VIDEO_ROUTE = '/pages/index/index/myVideo'
 export const FEED_END_TEXT = '已经到底啦~'
 export const ADVERT_LOGIN_TEXT = '请先登录~'
 const TOAST_MS = 1000
