@@ -1,5 +1,6 @@
 import type { PageContext } from '@/page/page-context'
-import { isOk, isRecord, parseJsonRecord } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isRecord, parseJsonRecord } from '@/shell/reply'
 import { CONFIG_FIND_PATH } from './member-routes'
 
 /**
@@ -9,13 +10,14 @@ import { CONFIG_FIND_PATH } from './member-routes'
 export function refreshFenxiaoWords(ctx: PageContext, state: { fenxiaoWords: Record<string, unknown> }): void {
   const cached = ctx.platform.storage.get<unknown>('fenxiaoWords')
   if (isRecord(cached)) state.fenxiaoWords = cached
-  ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_FENXIAO_WORDS_CONFIG' }).then(
-    (reply) => {
-      const words = isOk(reply) && isRecord(reply.data) ? parseJsonRecord(reply.data.value) : undefined
-      if (!words) return
-      state.fenxiaoWords = words
-      ctx.platform.storage.set('fenxiaoWords', words)
-    },
-    () => undefined,
-  )
+  void (async () => {
+    const outcome = await outcomeOf(() => ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_FENXIAO_WORDS_CONFIG' }), {
+      data: recordData,
+      lapses: false,
+    })
+    const words = outcome.kind === 'ok' ? parseJsonRecord(outcome.data.value) : undefined
+    if (!words) return
+    state.fenxiaoWords = words
+    ctx.platform.storage.set('fenxiaoWords', words)
+  })()
 }

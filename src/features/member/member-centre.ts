@@ -124,24 +124,20 @@ export function useMemberCentre(ctx: PageContext) {
   function myIncome() {
     const bdshIsNewest = latest.bdsh.take()
     const lumoIsNewest = latest.lumo.take()
-    ctx.api.post(BDSH_INDEX_PATH, {}).then(
-      (reply) => {
-        if (!bdshIsNewest() || !isRecord(reply?.data)) return
-        const data = reply.data
-        state.roleName = typeof data.roleName === 'string' ? data.roleName : ''
-        state.serviceName = typeof data.serviceName === 'string' ? data.serviceName : ''
-        state.isBinding = (data.isBinding as number | string) ?? 1
-        state.partnerFlag = (data.partnersFlag as number | string) ?? 0
-      },
-      () => undefined,
-    )
-    ctx.api.post(LUMO_INDEX_PATH, {}).then(
-      (reply) => {
-        if (!lumoIsNewest() || !isRecord(reply?.data)) return
-        state.isBindingLumo = (reply.data.isBinding as number | string) ?? 1
-      },
-      () => undefined,
-    )
+    // both take any reply that carries a record, whatever its code
+    void (async () => {
+      const outcome = await outcomeOf(() => ctx.api.post(BDSH_INDEX_PATH, {}), { isNewest: bdshIsNewest, accepts: () => true, data: recordData, lapses: false })
+      if (outcome.kind !== 'ok') return
+      const data = outcome.data
+      state.roleName = typeof data.roleName === 'string' ? data.roleName : ''
+      state.serviceName = typeof data.serviceName === 'string' ? data.serviceName : ''
+      state.isBinding = (data.isBinding as number | string) ?? 1
+      state.partnerFlag = (data.partnersFlag as number | string) ?? 0
+    })()
+    void (async () => {
+      const outcome = await outcomeOf(() => ctx.api.post(LUMO_INDEX_PATH, {}), { isNewest: lumoIsNewest, accepts: () => true, data: recordData, lapses: false })
+      if (outcome.kind === 'ok') state.isBindingLumo = (outcome.data.isBinding as number | string) ?? 1
+    })()
   }
 
   /** The device id the login page keeps stands in for `uuid`, which nothing writes. */

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, numberOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 
@@ -8,6 +9,8 @@ export const ORDER_COUNT_NUM_PATH = '/api/v42/order/integration/order/count/num'
 export const ZERO_BY_LEVEL_PATH = '/api/v42/middleware/integration/n4j/get/user/zero/by/level'
 
 const FAN_FIELDS = ['fansone', 'fanstwo', 'fansthree', 'fansfour'] as const
+/** The counts take what a reply brings, whatever its code; a lost one leaves its figure as it was. */
+const ANY_REPLY = { accepts: () => true, lapses: false }
 
 /** What follows the level name: "(消费商)" for a consumer-merchant, "(团长)" from level 4 otherwise. */
 export function levelSuffix(state: string, level: string): string {
@@ -43,20 +46,20 @@ export function usePlusCount(ctx: PageContext) {
 
   function getData() {
     FAN_FIELDS.forEach((field, index) => {
-      ctx.api.get(PLUS_LEVEL_COUNT_PATH, { level: index + 1 }).then(
-        (reply) => void (state[field] = isRecord(reply?.data) ? numberOf(reply.data.allPlusFans) : state[field]),
-        () => undefined,
-      )
+      void (async () => {
+        const outcome = await outcomeOf(() => ctx.api.get(PLUS_LEVEL_COUNT_PATH, { level: index + 1 }), { ...ANY_REPLY, data: recordData })
+        if (outcome.kind === 'ok') state[field] = numberOf(outcome.data.allPlusFans)
+      })()
     })
-    ctx.api.get(ORDER_COUNT_NUM_PATH).then(
-      (reply) => void (reply?.data != null && (state.total = numberOf(reply.data))),
-      () => undefined,
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => ctx.api.get(ORDER_COUNT_NUM_PATH), { ...ANY_REPLY, data: (reply) => reply?.data ?? undefined })
+      if (outcome.kind === 'ok') state.total = numberOf(outcome.data)
+    })()
     const memberId = ctx.session.member()?.member_id
-    ctx.api.post(ZERO_BY_LEVEL_PATH, { level: 4, memberId: memberId ?? '' }).then(
-      (reply) => void (state.levelNum = levelList(reply)),
-      () => undefined,
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => ctx.api.post(ZERO_BY_LEVEL_PATH, { level: 4, memberId: memberId ?? '' }), ANY_REPLY)
+      if (outcome.kind === 'ok') state.levelNum = levelList(outcome.reply)
+    })()
   }
 
   ctx.onLoad((query) => {
