@@ -5,6 +5,7 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH } from '@/features/orders/order-paths'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { chickCall } from './chick-host'
@@ -14,6 +15,9 @@ import { BARRAGE_PATH, OWN_COOP, coopRecordOf, createCoopState, energyBalls, sig
 import { useCoopTasks } from './coop-tasks'
 import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, FARM_GAME_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
+
+/** The extras read a reply of any code; one with no body at all was never read and changes nothing. */
+const ANY_BODY = { accepts: (reply: unknown) => reply != null, lapses: false }
 
 export { FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, type CoopVariant } from './coop-records'
 
@@ -157,23 +161,20 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
 
   function extras() {
     void ctx.api.post(BROWSE_LOG_PATH, { path: fullPath(), pathName: '咕咕农场' }).catch(() => undefined)
-    void ctx.api.post(EXPOSURE_PATH, { typeName: 'chick' }).then(
-      (reply) => {
-        const first = listOf(reply.data).find(isRecord)
-        if (!first) return
-        state.getlisturl = textOf(first.img)
-        state.urldzhi = textOf(first.url)
-      },
-      () => undefined,
-    )
-    void ctx.api.get(BARRAGE_PATH).then(
-      (reply) => {
-        state.fulist = listOf(reply.data)
-          .filter(isRecord)
-          .map((b) => ({ icon: textOf(b.icon), title: textOf(b.title), url: textOf(b.url) }))
-      },
-      () => undefined,
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => ctx.api.post(EXPOSURE_PATH, { typeName: 'chick' }), ANY_BODY)
+      const first = outcome.kind === 'ok' ? listOf(outcome.data).find(isRecord) : undefined
+      if (!first) return
+      state.getlisturl = textOf(first.img)
+      state.urldzhi = textOf(first.url)
+    })()
+    void (async () => {
+      const outcome = await outcomeOf(() => ctx.api.get(BARRAGE_PATH), ANY_BODY)
+      if (outcome.kind !== 'ok') return
+      state.fulist = listOf(outcome.data)
+        .filter(isRecord)
+        .map((b) => ({ icon: textOf(b.icon), title: textOf(b.title), url: textOf(b.url) }))
+    })()
   }
 
   const fullPath = () => formatUrl(variant.route, query)
