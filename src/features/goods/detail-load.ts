@@ -280,9 +280,14 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     state.buyNowText = '立即购买'
     const isNewestShop = shops.take()
     quietly(
-      api.get(SHOP_DETAIL_PATH, hump({ site_id: record.site_id })).then((reply) => {
-        if (isNewestShop()) state.shopInfo = isRecord(reply?.data) ? api.jsonToSnake(reply.data) : {}
-      }),
+      (async () => {
+        const outcome = await outcomeOf(() => api.get(SHOP_DETAIL_PATH, hump({ site_id: record.site_id })), {
+          isNewest: isNewestShop,
+          accepts: () => true,
+          lapses: false,
+        })
+        if (outcome.kind === 'ok') state.shopInfo = isRecord(outcome.data) ? api.jsonToSnake(outcome.data) : {}
+      })(),
     )
     if (topic) state.topic_priced = topic.topic_price
     state.topic_infoed = topic

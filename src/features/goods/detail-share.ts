@@ -3,6 +3,7 @@
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
+import { outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, presentId, textOf } from '@/shell/reply'
 import { fullReturnPath, isPreviewing, isSet, type EntryFields } from './detail-entry'
 import type { LoadFields } from './detail-load'
@@ -158,9 +159,10 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, hooks:
     const own = hooks.posterRequest?.()
     if (own) {
       const isNewest = posters.take()
-      void own()
-        .then((reply) => applyPoster(isNewest, reply))
-        .catch(() => undefined)
+      void (async () => {
+        const outcome = await outcomeOf(own, { isNewest, accepts: () => true, lapses: false })
+        if (outcome.kind === 'ok') applyPoster(isNewest, outcome.reply)
+      })()
     } else void (isSet(state.shareId) ? getSharePoster() : getGoodsPoster()).catch(() => undefined)
   }
 
