@@ -79,12 +79,15 @@ export function useRain(ctx: PageContext) {
 
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: TOAST_MS })
 
-  /** The five reads take `data` as it comes, whatever the code; a lost one changes nothing. */
+  /**
+   * The five reads take `data` as it comes, whatever the code; a lost one changes nothing, nor does
+   * a reply with no body at all, which was never read.
+   */
   function read(path: string, apply: (data: unknown) => void) {
-    void api.get(path).then(
-      (reply) => apply(reply.data),
-      () => undefined,
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => api.get(path), { accepts: (reply) => reply != null, lapses: false })
+      if (outcome.kind === 'ok') apply(outcome.data)
+    })()
   }
 
   const getnum = () => read(RAIN_PATHS.chances, (data) => (state.totalNum = numberOf(data, 0)))
