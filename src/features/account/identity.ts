@@ -4,7 +4,8 @@ import type { PageContext } from '@/page/page-context'
 import { baseConfig } from '@/shell/config'
 import type { MemberRecord } from '@/shell/member-record'
 import { jsonToSnake } from '@/shell/request'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, textOf } from '@/shell/reply'
 import { USER_INFO_PATH } from './account-paths'
 
 /** Fields of a member record that never go to storage. */
@@ -25,22 +26,14 @@ export function memberRecord(data: unknown): MemberRecord | null {
 }
 
 /** Asks for the member record; a code-200 reply replaces `userInfo` whole. Nothing waits for it. */
-export function fetchMemberRecord(ctx: PageContext): Promise<void> {
-  return ctx.appApi.get(USER_INFO_PATH).then(
-    (reply) => {
-      const record = isOk(reply) ? memberRecord(reply.data) : null
-      if (record) ctx.session.keepMember(record)
-    },
-    () => undefined,
-  )
+export async function fetchMemberRecord(ctx: PageContext): Promise<void> {
+  const outcome = await outcomeOf(() => ctx.appApi.get(USER_INFO_PATH), { lapses: false })
+  const record = outcome.kind === 'ok' ? memberRecord(outcome.data) : null
+  if (record) ctx.session.keepMember(record)
 }
 
 /** Asks for the drama service's token; a code-200 reply becomes `wqToken`. Nothing waits for it. */
-export function fetchDramaToken(ctx: PageContext): Promise<void> {
-  return ctx.appApi.get(baseConfig.duanjuApi).then(
-    (reply) => {
-      if (isOk(reply) && reply.data != null && reply.data !== '') ctx.session.keepDramaToken(reply.data)
-    },
-    () => undefined,
-  )
+export async function fetchDramaToken(ctx: PageContext): Promise<void> {
+  const outcome = await outcomeOf(() => ctx.appApi.get(baseConfig.duanjuApi), { lapses: false })
+  if (outcome.kind === 'ok' && outcome.data != null && outcome.data !== '') ctx.session.keepDramaToken(outcome.data)
 }

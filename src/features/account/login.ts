@@ -124,20 +124,19 @@ export function useLogin(ctx: PageContext) {
   /** The document is asked for twice, one reply for each use: the one-tap switch, then the opening form. */
   async function getRegisterConfig() {
     // without the document the page keeps the account form and no one-tap button
-    const oneTapReply = ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY).then(
-      (reply) => {
-        const config = parseRegisterConfig(reply)
-        if (config) state.iflogin = config.is_auth_login ?? ''
-      },
-      () => undefined,
-    )
-    const formReply = ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY).then(
-      (reply) => {
-        const config = isOk(reply) ? parseRegisterConfig(reply) : null
-        if (config) switchLoginMode(config.dynamic_code_login === 1 ? MOBILE_TAB : ACCOUNT_TAB)
-      },
-      () => undefined,
-    )
+    const askConfig = (accepts: (reply: unknown) => boolean) =>
+      outcomeOf(() => ctx.api.get(SHOP_CONFIG_PATH, REGISTER_CONFIG_QUERY), { accepts, lapses: false })
+    // the one-tap switch is read from a reply of any code, the opening form only from a success
+    const oneTapReply = (async () => {
+      const outcome = await askConfig(() => true)
+      const config = outcome.kind === 'ok' ? parseRegisterConfig(outcome.reply) : null
+      if (config) state.iflogin = config.is_auth_login ?? ''
+    })()
+    const formReply = (async () => {
+      const outcome = await askConfig(isOk)
+      const config = outcome.kind === 'ok' ? parseRegisterConfig(outcome.reply) : null
+      if (config) switchLoginMode(config.dynamic_code_login === 1 ? MOBILE_TAB : ACCOUNT_TAB)
+    })()
     await Promise.all([oneTapReply, formReply])
   }
 
