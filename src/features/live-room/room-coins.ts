@@ -6,6 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { centsOf, centsText } from '@/shell/money'
+import { outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import {
   COIN_RECORD_ROUTE,
@@ -25,6 +26,8 @@ export const RECHARGE_ORDER_PATH = '/api/v42/order/integration/create/recharge/o
 const GIFT_ANIMATION_MS = 4000
 const PAYING_CLOSE_MS = 1000
 const FAIL_TEXT = 'request:fail'
+/** The wallet's reads take what a reply brings, whatever its code; a lost one changes nothing. */
+const ANY_REPLY = { accepts: () => true, lapses: false }
 
 export interface GiftRecord {
   giftId: number | string
@@ -205,46 +208,43 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
   }
 
   function rechargeOption() {
-    void api.get(RECHARGE_CONFIG_PATH).then(
-      (reply: unknown) => {
-        const body = recordOf(reply)
-        if (Number(body.code) === 306) {
-          state.echageed = []
-          toast(textOf(body.msg))
-          return
-        }
-        const list = Array.isArray(reply) ? reply : listOf(body.data)
-        state.echageed = list.filter(isRecord) as unknown as RechargePackage[]
-        if (state.tabindex >= state.echageed.length) state.tabindex = 0
-      },
-      () => undefined,
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => api.get(RECHARGE_CONFIG_PATH), ANY_REPLY)
+      if (outcome.kind !== 'ok') return
+      const reply = outcome.reply
+      const body = recordOf(reply)
+      if (Number(body.code) === 306) {
+        state.echageed = []
+        toast(textOf(body.msg))
+        return
+      }
+      const list = Array.isArray(reply) ? reply : listOf(body.data)
+      state.echageed = list.filter(isRecord) as unknown as RechargePackage[]
+      if (state.tabindex >= state.echageed.length) state.tabindex = 0
+    })()
   }
 
   function vimbong(then?: () => void) {
-    void api.get(USER_INFO_PATH).then(
-      (reply: unknown) => {
-        const data = recordOf(reply).data
-        if (!isRecord(data)) {
-          state.vimbo = 0
-          return
-        }
-        state.vimbo = data.vimbo !== undefined && Number(data.vimbo) !== 0 ? (data.vimbo as number | string) : 0
-        state.is_pay_password = textOf(data.payPassword)
-        rechargeOption()
-        then?.()
-      },
-      () => undefined,
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => api.get(USER_INFO_PATH), ANY_REPLY)
+      if (outcome.kind !== 'ok') return
+      const data = outcome.data
+      if (!isRecord(data)) {
+        state.vimbo = 0
+        return
+      }
+      state.vimbo = data.vimbo !== undefined && Number(data.vimbo) !== 0 ? (data.vimbo as number | string) : 0
+      state.is_pay_password = textOf(data.payPassword)
+      rechargeOption()
+      then?.()
+    })()
   }
 
   function getpayingdata() {
-    void api.get(PAY_METHOD_PATH, { moduType: 4, platformType: 'App' }).then(
-      (reply: unknown) => {
-        state.payTypeList = listOf(recordOf(reply).data).filter(isRecord) as unknown as PayMethod[]
-      },
-      () => undefined,
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => api.get(PAY_METHOD_PATH, { moduType: 4, platformType: 'App' }), ANY_REPLY)
+      if (outcome.kind === 'ok') state.payTypeList = listOf(outcome.data).filter(isRecord) as unknown as PayMethod[]
+    })()
   }
 
   const { loadGifts, selectGiftEvent, buyGift } = createGifts(ctx, deps, state, vimbong)
