@@ -6,6 +6,7 @@ import { TASK_CONTEXT_KEY } from '@/components/bottom-nav/nav-keys'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { md5Hex } from '@/shell/crypto'
+import { outcomeOf } from '@/shell/outcome'
 import { numberOf } from '@/shell/reply'
 import { FARM_GAME_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 
@@ -75,13 +76,13 @@ export function usePageTasks(ctx: PageContext) {
       tvr_sign: sign,
       token: tokenAtStart,
     }
-    ctx.api.post(TASK_REPORT_PATH, body).then(
-      (reply) => {
-        const message = reply?.data?.message
-        if (typeof message === 'string' && message) ctx.util.showToast({ title: message })
-      },
-      () => undefined, // a lost report is not repeated
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => ctx.api.post(TASK_REPORT_PATH, body), { accepts: () => true, lapses: false })
+      // a lost report is not repeated
+      if (outcome.kind !== 'ok') return
+      const message = outcome.data?.message
+      if (typeof message === 'string' && message) ctx.util.showToast({ title: message })
+    })()
   }
 
   function finishBrowse() {

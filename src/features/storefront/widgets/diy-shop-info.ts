@@ -4,13 +4,13 @@ import { computed, reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
 import { jsonToSnake } from '@/shell/request'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import type { WidgetRecord } from '../page-description'
 import { listOf } from './widget-record'
-import { hasCode, isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
+import { hasCode, isRecord, replyMessage, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
 
@@ -65,19 +65,15 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
   async function getShopInfo() {
     const isNewest = latestShop.take()
     const site = siteId()
-    const detail = ctx.api.get(SHOP_DETAIL_PATH, { siteId: site }).then(
-      (reply) => {
-        if (isNewest() && isOk(reply) && isRecord(reply.data)) state.shopInfo = jsonToSnake({ ...reply.data }) as Rec
-      },
-      () => undefined,
-    )
+    const detail = (async () => {
+      const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId: site }), { isNewest, data: recordData, lapses: false })
+      if (outcome.kind === 'ok') state.shopInfo = jsonToSnake({ ...outcome.data }) as Rec
+    })()
     if (!loggedIn()) return detail
-    const concerned = ctx.api.get(CONCERNED_FIND_PATH, { siteId: site }).then(
-      (reply) => {
-        if (isNewest() && isOk(reply)) state.isConcerned = isFollowing(reply.data)
-      },
-      () => undefined,
-    )
+    const concerned = (async () => {
+      const outcome = await outcomeOf(() => ctx.api.get(CONCERNED_FIND_PATH, { siteId: site }), { isNewest, lapses: false })
+      if (outcome.kind === 'ok') state.isConcerned = isFollowing(outcome.data)
+    })()
     await Promise.all([detail, concerned])
   }
 
