@@ -2,8 +2,9 @@
 // number to copy, the shop window link and the anchor's broadcasts as a paged list.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad } from '@/shell/page-load'
-import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { backOrLiveHome, copyRoom, createLiveList, liveCall, liveImages } from './live-pages'
 import { ANCHOR_INFO_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -75,12 +76,10 @@ export function useAnchorInfo(ctx: PageContext) {
   ctx.onShow(() => {
     const bar = platform.system.info().statusBarHeight ?? 0
     state.systemheight = bar === 20 ? 30 : bar
-    ctx.api.get(MEMBER_ID_PATH).then(
-      (reply) => {
-        if (isOk(reply)) state.memberId = textOf(reply.data)
-      },
-      () => undefined,
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH), { lapses: false })
+      if (outcome.kind === 'ok') state.memberId = textOf(outcome.data)
+    })()
   })
   ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad } from '@/shell/page-load'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages, NOT_LOGGED_IN_TEXT } from './live-pages'
@@ -104,12 +105,10 @@ export function useLiveIndex(ctx: PageContext) {
   )
 
   function geturllist() {
-    ctx.api.post(BANNERS_PATH, { type: 2, show: '2' }).then(
-      (reply) => {
-        if (isOlderOk(reply)) state.forurlList = listOf(reply.data).map(textOf).filter(Boolean)
-      },
-      () => undefined,
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => ctx.api.post(BANNERS_PATH, { type: 2, show: '2' }), { accepts: isOlderOk, lapses: false })
+      if (outcome.kind === 'ok') state.forurlList = listOf(outcome.data).map(textOf).filter(Boolean)
+    })()
   }
 
   function switchTab(tab: LiveTab) {

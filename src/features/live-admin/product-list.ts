@@ -2,7 +2,8 @@
 // goods sold on commission, searchable and sortable by price.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { GOODS_DETAIL_ROUTE, PRODUCT_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -67,12 +68,10 @@ export function useProductList(ctx: PageContext) {
   }
 
   function getMemberId() {
-    ctx.api.get(MEMBER_ID_PATH).then(
-      (reply) => {
-        if (isOk(reply) && textOf(reply.data)) state.memberId = textOf(reply.data)
-      },
-      () => undefined,
-    )
+    void (async () => {
+      const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH), { lapses: false })
+      if (outcome.kind === 'ok' && textOf(outcome.data)) state.memberId = textOf(outcome.data)
+    })()
   }
 
   ctx.onLoad((query) => {

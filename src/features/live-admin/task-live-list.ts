@@ -150,15 +150,12 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
         state.task_params -= 1
         if (state.task_params > 0 || reported) return
         reported = true
-        ctx.api
-          .post(TASK_REPORT_PATH, { task_id: q.task_id, is_task: q.is_task, task_type: q.task_type, task_params: q.task_params, tvr_sign: sign, token })
-          .then(
-            (reply) => {
-              const message = textOf(recordOf(reply.data).message)
-              if (message) platform.ui.toast({ title: message, icon: 'none' })
-            },
-            () => undefined,
-          )
+        void (async () => {
+          const body = { task_id: q.task_id, is_task: q.is_task, task_type: q.task_type, task_params: q.task_params, tvr_sign: sign, token }
+          const outcome = await outcomeOf(() => ctx.api.post(TASK_REPORT_PATH, body), { accepts: () => true, lapses: false })
+          const message = outcome.kind === 'ok' ? textOf(recordOf(outcome.data).message) : ''
+          if (message) platform.ui.toast({ title: message, icon: 'none' })
+        })()
       }, 1000)
     } else if (q.task_type === 'shop') {
       const ticket: ShopTaskTicket = { task_id: textOf(q.task_id), is_task: textOf(q.is_task), task_params: textOf(q.task_params), tvr_sign: sign, token }
@@ -186,12 +183,14 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   ctx.onLoad(() => {
     state.heighteind = 300
     void getRooms()
-    ctx.api.get(BANNER_PATH, { type: 2, show: '2' }).then(
-      (reply) => {
-        if (!isPaged || isOk(reply)) state.forurlList = listOf(reply.data).filter(isRecord)
-      },
-      () => undefined,
-    )
+    void (async () => {
+      // the paged rooms take their banners only from a success; the others from any reply with a body
+      const outcome = await outcomeOf(() => ctx.api.get(BANNER_PATH, { type: 2, show: '2' }), {
+        accepts: isPaged ? isOk : (reply) => reply != null,
+        lapses: false,
+      })
+      if (outcome.kind === 'ok') state.forurlList = listOf(outcome.data).filter(isRecord)
+    })()
   })
   ctx.onShow(() => {
     if (variant.opensLiveWindow) openLiveWindow(ctx)
