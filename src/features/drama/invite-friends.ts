@@ -86,14 +86,15 @@ export function useInviteFriends(ctx: PageContext) {
 
   ctx.onLoad(() => {
     void getList()
-    void api
-      .userPoster(who())
-      .then((r) => void (state.poster = textOf(recordOf(r).data)))
-      .catch(() => undefined)
-    void api
-      .videoQrcode(who())
-      .then((r) => void (state.infoImg = textOf(recordOf(r).data)))
-      .catch(() => undefined)
+    // both pictures take what a reply brings, whatever its code
+    void (async () => {
+      const outcome = await outcomeOf(() => api.userPoster(who()), { accepts: () => true, lapses: false })
+      if (outcome.kind === 'ok') state.poster = textOf(outcome.data)
+    })()
+    void (async () => {
+      const outcome = await outcomeOf(() => api.videoQrcode(who()), { accepts: () => true, lapses: false })
+      if (outcome.kind === 'ok') state.infoImg = textOf(outcome.data)
+    })()
   })
   ctx.onShareAppMessage(() => ({
     title: '分享给你一个好东西',
