@@ -69,6 +69,9 @@ export const replyCode = (reply: unknown): number => (isRecord(reply) ? numberOf
 // reader says no.
 export const isOk = (reply: unknown): reply is Fields & { code: 200 } => isRecord(reply) && reply.code === 200
 
+/** Whether any reply came back at all, whatever its code: for services whose every answer carries what the page shows. */
+export const hasBody = (reply: unknown): boolean => reply !== null && reply !== undefined
+
 /**
  * Success in the older services' envelope: code 0, as a number or a text that reads as 0 ("0").
  * `uncoded`: a record that carries no readable code counts as success too (records that carry a

@@ -7,7 +7,7 @@ import type { PageContext } from '@/page/page-context'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH } from '@/features/orders/order-paths'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { type Fields, hasBody, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
 import { useCoopHen } from './coop-hen'
@@ -17,7 +17,7 @@ import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, FA
 import { formatUrl } from '@/platform/shared/page-stack'
 
 /** The extras read a reply of any code; one with no body at all was never read and changes nothing. */
-const ANY_BODY = { accepts: (reply: unknown) => reply != null, lapses: false }
+const ANY_BODY = { accepts: hasBody, lapses: false }
 
 export { FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, type CoopVariant } from './coop-records'
 

@@ -10,7 +10,7 @@ import { SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
-import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { type Fields, hasBody, isOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { CREATE_CODE_ROUTE, FARM_GAME_ROUTE, ZHIBO_ROUTE, ZHIBO_ZHIBO_NEW_ROUTE } from '@/shell/route-table'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -186,7 +186,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     void (async () => {
       // the paged rooms take their banners only from a success; the others from any reply with a body
       const outcome = await outcomeOf(() => ctx.api.get(BANNER_PATH, { type: 2, show: '2' }), {
-        accepts: isPaged ? isOk : (reply) => reply != null,
+        accepts: isPaged ? isOk : hasBody,
         lapses: false,
       })
       if (outcome.kind === 'ok') state.forurlList = listOf(outcome.data).filter(isRecord)

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { hasBody, isRecord, numberOf, textOf } from '@/shell/reply'
 import { RAIN_RECORDS_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 
@@ -85,7 +85,7 @@ export function useRain(ctx: PageContext) {
    */
   function read(path: string, apply: (data: unknown) => void) {
     void (async () => {
-      const outcome = await outcomeOf(() => api.get(path), { accepts: (reply) => reply != null, lapses: false })
+      const outcome = await outcomeOf(() => api.get(path), { accepts: hasBody, lapses: false })
       if (outcome.kind === 'ok') apply(outcome.data)
     })()
   }
