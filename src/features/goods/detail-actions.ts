@@ -9,7 +9,7 @@ import { goLoginAfterLapse } from '@/shell/session'
 import { outcomeOf } from '@/shell/outcome'
 import { isPreviewing, type Id } from './detail-entry'
 import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from './detail-paths'
-import { imageList, serviceCard, type ServiceCardOptions, type SideRecord } from './detail-records'
+import { imageList, serviceCard, type EvaluationRecord, type ServiceCardOptions, type ShopRecord } from './detail-records'
 import { settings } from '@/shell/config'
 import type { GoodsSkuDetail } from './sku-types'
 import {
@@ -85,8 +85,8 @@ export interface ActionState {
   whetherCollection: number | string
   goodsSkuDetail: GoodsSkuDetail
   addressList: AddressRecord[]
-  shopInfo: SideRecord
-  goodsEvaluate: SideRecord
+  shopInfo: ShopRecord
+  goodsEvaluate: EvaluationRecord
   swiperCurrent: number
   swiperAutoplay: boolean
   isPreviewDetail: boolean

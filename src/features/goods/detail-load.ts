@@ -6,6 +6,7 @@
 // brings its goods request and reader, and names what its show does differently in its hooks.
 import type { PageContext } from '@/page/page-context'
 import { type AddressRecord } from '@/components/address-records'
+import type { MemberRecord } from '@/shell/member-record'
 import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -35,7 +36,13 @@ import {
   type GoodsInfo,
   type GoodsRecord,
   type PromotionGoodsRecord,
-  type SideRecord,
+  type ComboRecord,
+  type CouponRecord,
+  type EvaluationRecord,
+  type LevelRecord,
+  type ManjianRecord,
+  type ReferrerRecord,
+  type ShopRecord,
   type TopicRecord,
 } from './detail-records'
 import type { DiscountRecord, GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
@@ -53,8 +60,8 @@ export function loadFields() {
   return {
     token: '',
     memberId: 0 as Id,
-    userInfo: {} as SideRecord,
-    QVuserinfo: {} as SideRecord,
+    userInfo: {} as MemberRecord,
+    QVuserinfo: {} as ReferrerRecord,
     // goods
     sku_dataing: {} as GoodsRecord,
     goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
@@ -71,7 +78,7 @@ export function loadFields() {
     emptyBol: false,
     buyNowText: '立即购买',
     // shop, address, stock
-    shopInfo: {} as SideRecord,
+    shopInfo: {} as ShopRecord,
     addressList: [] as AddressRecord[],
     address: { province: '', city: '', district: '' },
     unInventory: false,
@@ -80,11 +87,11 @@ export function loadFields() {
     /** The regional check passed: the picker's confirm button works. */
     submitShow: true,
     // coupons, evaluation, combos, extras
-    couponList: [] as SideRecord[],
-    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: 0 } as SideRecord,
-    bundling: [] as SideRecord[],
-    manjianList: {} as SideRecord,
-    levelInfo: {} as SideRecord,
+    couponList: [] as CouponRecord[],
+    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: 0 } as EvaluationRecord,
+    bundling: [] as ComboRecord[],
+    manjianList: {} as ManjianRecord,
+    levelInfo: {} as LevelRecord,
     service: null as string | null,
     getlisturl: '',
     advertLink: '',

@@ -62,11 +62,97 @@ export interface PromotionGoodsRecord {
   [field: string]: unknown
 }
 
-/**
- * A record of one of the detail page's side replies (member, referrer, shop, coupon, evaluation,
- * combo, full-reduction rules), read field by field through the shell readers.
- */
-export type SideRecord = Fields
+/** The shop of the goods (the shop detail reply in snake_case). */
+export interface ShopRecord {
+  site_id?: number | string
+  site_name?: unknown
+  avatar?: unknown
+  seo_description?: unknown
+  /** Scores out of 5, as numbers or texts. */
+  shop_desccredit?: unknown
+  shop_servicecredit?: unknown
+  shop_deliverycredit?: unknown
+  /** Zone shops: the points sent per yuan spent. */
+  send_point_rate?: unknown
+  /** The service flags below are 1 where the shop offers the service. */
+  shop_baozh?: unknown
+  shop_qtian?: unknown
+  shop_zhping?: unknown
+  shop_erxiaoshi?: unknown
+  shop_tuihuo?: unknown
+  shop_shiyong?: unknown
+  shop_shiti?: unknown
+  shop_xiaoxie?: unknown
+}
+
+/** The referrer record (`QVuserinfo`): the referrer service answers in camelCase. */
+export interface ReferrerRecord {
+  /** "1" once the viewer is bound to a referrer. */
+  isBinding?: unknown
+  memberId?: number | string
+  referrerMemberId?: number | string
+  referrerHeadimg?: unknown
+  referrerNickname?: unknown
+  referrerMobile?: unknown
+}
+
+/** A coupon kind of the goods, its end prepared as text. */
+export interface CouponRecord {
+  coupon_type_id?: number | string
+  site_id?: number | string
+  coupon_name?: unknown
+  money?: unknown
+  /** A discount coupon's rate (9 is 10% off); 0 for a money coupon. */
+  discount?: unknown
+  at_least?: unknown
+  /** 0: valid until `end_time`; otherwise for `fixed_term` days from taking it. */
+  validity_type?: unknown
+  end_time?: unknown
+  fixed_term?: unknown
+  /** 0 takeable, 2 all taken, otherwise taken already. */
+  status?: unknown
+  /** 0 until the member takes one here; then 1 where the reply's `is_exist` is 1 (no further take), else 2. */
+  useState?: number
+}
+
+/** An evaluation of the goods as the page shows it: name masked, time as text, images as a list. */
+export interface EvaluationRecord {
+  member_headimg?: unknown
+  member_name?: unknown
+  content?: unknown
+  sku_name?: unknown
+  create_time?: unknown
+  images?: unknown
+  again_content?: unknown
+  again_images?: unknown
+}
+
+/** One goods of a combo. */
+export interface ComboGoods {
+  sku_id?: number | string
+  sku_image?: unknown
+  price?: unknown
+}
+
+/** A combo that holds the SKU (`bundling`). */
+export interface ComboRecord {
+  bl_id?: number | string
+  bl_name?: unknown
+  bl_price?: unknown
+  bundling_goods?: ComboGoods[]
+}
+
+/** The store's full-reduction activity: its name and its rules as a list of `money` / `discount_money`. */
+export interface ManjianRecord {
+  manjian_name?: unknown
+  rule_json?: unknown
+}
+
+/** The distribution level of the member: the commission the goods earn. */
+export interface LevelRecord {
+  words_account?: unknown
+  commission_money?: unknown
+}
 
 /** One row of the goods' attributes. */
 export interface AttributeRow {
@@ -143,8 +229,11 @@ export function prepareSku(sku: GoodsSkuDetail, goodsImages: string[]): GoodsSku
 }
 
 /** The first evaluation as the page shows it: name masked, time as text, images as a list. */
-export function prepareEvaluation(data: SideRecord, util: { formatName(name: string): string; timeStampTurnTime(seconds: unknown): string }): SideRecord {
-  const evaluation: SideRecord = { ...data }
+export function prepareEvaluation(
+  data: EvaluationRecord,
+  util: { formatName(name: string): string; timeStampTurnTime(seconds: unknown): string },
+): EvaluationRecord {
+  const evaluation: EvaluationRecord = { ...data }
   if (evaluation.member_name) evaluation.member_name = util.formatName(textOf(evaluation.member_name))
   evaluation.create_time = util.timeStampTurnTime(evaluation.create_time)
   evaluation.images = evaluation.images ? imageList(evaluation.images) : []
@@ -152,17 +241,17 @@ export function prepareEvaluation(data: SideRecord, util: { formatName(name: str
 }
 
 /** Coupon kinds of the goods, each not yet taken on this visit and with its end as text. */
-export function prepareCoupons(data: unknown, timeText: (seconds: unknown) => string): SideRecord[] {
+export function prepareCoupons(data: unknown, timeText: (seconds: unknown) => string): CouponRecord[] {
   const list = isRecord(data) ? Object.values(data) : listOf(data)
   return list.filter(isRecord).map((coupon) => ({ ...coupon, useState: 0, end_time: timeText(coupon.end_time) }))
 }
 
 /** Combos that hold the SKU, without the SKU itself in their goods. */
-export function prepareBundling(data: unknown, skuId: unknown): SideRecord[] | null {
+export function prepareBundling(data: unknown, skuId: unknown): ComboRecord[] | null {
   if (!Array.isArray(data) || data.length === 0) return null
   return data.filter(isRecord).map((combo) => ({
     ...combo,
-    bundling_goods: listOf(combo.bundling_goods).filter((goods: SideRecord) => String(goods?.sku_id) !== String(skuId)),
+    bundling_goods: listOf(combo.bundling_goods).filter((goods: ComboGoods) => String(goods?.sku_id) !== String(skuId)),
   }))
 }
 

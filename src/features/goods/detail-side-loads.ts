@@ -18,7 +18,7 @@ import {
   REGION_CHECK_PATH,
   SKU_VIEW_PATH,
 } from './detail-paths'
-import { prepareEvaluation, regionOf, type SideRecord } from './detail-records'
+import { prepareEvaluation, regionOf, type EvaluationRecord } from './detail-records'
 import type { GoodsSkuDetail } from './sku-types'
 
 const ADDRESS_PAGE_SIZE = 10
@@ -36,7 +36,7 @@ export interface SideLoadState extends Pick<EntryFields, 'skuId' | 'shareId' | '
   submitShow: boolean
   msgText: string
   freightNum: number | string
-  goodsEvaluate: SideRecord
+  goodsEvaluate: EvaluationRecord
   service: string | null
 }
 

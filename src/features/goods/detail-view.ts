@@ -1,8 +1,23 @@
 // What the goods detail screens show, worked out from the page state: which sections stand, their
 // texts and prices. The screens only place these; every show-or-hide rule lives here.
+import type { MemberRecord } from '@/shell/member-record'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
-import { imageList, shopDesc, type GoodsInfo, type PromotionGoodsRecord, type SideRecord, type TopicRecord } from './detail-records'
+import {
+  imageList,
+  shopDesc,
+  type ComboGoods,
+  type ComboRecord,
+  type CouponRecord,
+  type EvaluationRecord,
+  type LevelRecord,
+  type ManjianRecord,
+  type ReferrerRecord,
+  type ShopRecord,
+  type GoodsInfo,
+  type PromotionGoodsRecord,
+  type TopicRecord,
+} from './detail-records'
 import type { DiscountRecord, GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
 import type { GoodsDetailVariant } from './detail-variants'
 import { percentWhole } from './money'
@@ -14,7 +29,7 @@ export interface DetailViewState {
   preview: number | string
   emptyBol: boolean
   getlisturl: string
-  QVuserinfo: SideRecord
+  QVuserinfo: ReferrerRecord
   goodsSkuDetail: GoodsSkuDetail
   goods_info: GoodsInfo
   discount: DiscountRecord
@@ -29,17 +44,17 @@ export interface DetailViewState {
   roomId: number | string
   shareId: string
   isBinding: string
-  userInfo: SideRecord
-  levelInfo: SideRecord
-  shopInfo: SideRecord
-  couponList: SideRecord[]
-  manjianList: SideRecord
-  bundling: SideRecord[]
+  userInfo: MemberRecord
+  levelInfo: LevelRecord
+  shopInfo: ShopRecord
+  couponList: CouponRecord[]
+  manjianList: ManjianRecord
+  bundling: ComboRecord[]
   address: { province: string; city: string; district: string }
   unInventory: boolean
   msgText: string
   freightNum: number | string
-  goodsEvaluate: SideRecord
+  goodsEvaluate: EvaluationRecord
   service: string | null
   whetherCollection: number | string
   cartCount: number
@@ -107,7 +122,7 @@ const above0 = (value: unknown) => centsOf(value) > 0
 const minusText = (a: unknown, b: unknown) => centsText(centsOf(a) - centsOf(b))
 
 /** The member level, or null while no member record holds one. */
-function levelOf(userInfo: SideRecord): number | null {
+function levelOf(userInfo: MemberRecord): number | null {
   const level = userInfo?.member_level
   if (level === undefined || level === null || level === '') return null
   const n = Number(level)
@@ -121,14 +136,14 @@ function salesLine(goods: GoodsInfo, unit: string) {
   return { kind: 'sales' as const, text: `总销量${textOf(sale)}${unit}` }
 }
 
-function couponChipLines(coupon: SideRecord): string[] {
+function couponChipLines(coupon: CouponRecord): string[] {
   const lines: string[] = []
   if (above0(coupon.money)) lines.push(`满${textOf(coupon.at_least)}减${textOf(coupon.money)}`)
   if (above0(coupon.discount)) lines.push(`满${textOf(coupon.at_least)}享${textOf(coupon.discount)}折`)
   return lines
 }
 
-function couponCard(coupon: SideRecord) {
+function couponCard(coupon: CouponRecord) {
   const byDiscount = above0(coupon.discount)
   let headline = '无门槛优惠券'
   if (byDiscount) headline = `满${textOf(coupon.at_least)}享${textOf(coupon.discount)}折优惠`
@@ -214,11 +229,11 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
   const specs = Array.isArray(sku.sku_spec_format) ? sku.sku_spec_format : null
   const shownFlags = SERVICE_FLAGS.filter(([flag]) => isOn(shop[flag]))
   const firstCombo = state.bundling?.[0]
-  const comboStrip = (combo: SideRecord | undefined) => [
+  const comboStrip = (combo: ComboRecord | undefined) => [
     { sku_id: sku.sku_id, image: img(textOf(sku.sku_image), { size: 'mid' }), price: `¥${textOf(sku.price)}`, self: true },
     ...listOf(combo?.bundling_goods)
       .slice(0, 3)
-      .map((g: SideRecord) => ({
+      .map((g: ComboGoods) => ({
         sku_id: g.sku_id,
         image: img(textOf(g.sku_image), { size: 'mid' }),
         price: `¥${textOf(g.price)}`,
@@ -311,7 +326,9 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
       state.manjianList?.rule_json && isOn(addon.manjian)
         ? {
             title: `${textOf(state.manjianList.manjian_name)}...`,
-            rules: listOf(state.manjianList.rule_json).map((r: SideRecord) => `满${textOf(r.money)}减${textOf(r.discount_money)}`),
+            rules: listOf(state.manjianList.rule_json).map(
+              (r: { money?: unknown; discount_money?: unknown }) => `满${textOf(r.money)}减${textOf(r.discount_money)}`,
+            ),
           }
         : null,
     manjianPopup: isOn(addon.manjian),

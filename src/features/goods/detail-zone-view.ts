@@ -5,16 +5,16 @@
 import { settings } from '@/shell/config'
 import { centsOf, centsText } from '@/shell/money'
 import { numberOf, textOf } from '@/shell/reply'
-import type { GoodsInfo, SideRecord } from './detail-records'
+import type { GoodsInfo, ReferrerRecord, ShopRecord } from './detail-records'
 import type { GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
 import type { DetailView, DetailViewEnv } from './detail-view'
 import type { ZoneDetailProfile, ZoneFields } from './detail-zone'
 
 export interface ZoneViewState extends ZoneFields {
-  QVuserinfo: SideRecord
+  QVuserinfo: ReferrerRecord
   goodsSkuDetail: GoodsSkuDetail
   goods_info: GoodsInfo
-  shopInfo: SideRecord
+  shopInfo: ShopRecord
   liveGoodsDto: RoomGoodsRecord | null
   shareId: string
   preview: number | string

@@ -12,7 +12,7 @@ import { messageOf, outcomeOf } from '@/shell/outcome'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
 import { COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE } from './detail-paths'
-import { discountPrice, notVipPrice, shopDesc, type SideRecord } from './detail-records'
+import { discountPrice, notVipPrice, shopDesc, type CouponRecord } from './detail-records'
 import { shareFields, useDetailShare } from './detail-share'
 import type { GoodsDetailVariant } from './detail-variants'
 import { detailView, type DetailView } from './detail-view'
@@ -183,7 +183,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
 
   // ---- actions ------------------------------------------------------------------------------
 
-  async function receiveCoupon(item: SideRecord, _index?: number) {
+  async function receiveCoupon(item: CouponRecord, _index?: number) {
     if (previewing() || item.useState === 1 || state.couponBtnSwitch) return
     // raised before the login gate: a visitor who closes the prompt taps in vain until the page hides
     state.couponBtnSwitch = true

@@ -2,7 +2,7 @@
 // the road reads it, the activity's window and the profile record itself.
 import type { ShareRecord } from '@/page/page-context'
 import type { Query } from '@/platform/types'
-import type { GoodsInfo, SideRecord } from './detail-records'
+import type { GoodsInfo, ShopRecord } from './detail-records'
 import type { PosterLayout } from './detail-share'
 import type { DiscountRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
@@ -33,7 +33,7 @@ export interface PromotionEntry {
 export interface PromotionReply {
   /** The goods record (snake_case), or null when the reply holds none. */
   record: GoodsSkuDetail | null
-  shop: SideRecord
+  shop: ShopRecord
   goods: GoodsInfo
   /** Detail pictures shown in place of the rich-text content (seckill). */
   detailImages: string[]

@@ -5,7 +5,7 @@ import type { Query } from '@/platform/types'
 import { isOk, isOlderOk, isRecord, numberOf, textOf } from '@/shell/reply'
 import { scenePieces } from '@/shell/scene'
 import { isSet } from './detail-entry'
-import type { GoodsInfo, SideRecord } from './detail-records'
+import type { GoodsInfo, ShopRecord } from './detail-records'
 import type { GoodsSkuDetail } from './sku-types'
 import type { PromotionEntry, PromotionReply, WindowVerdict } from './promotion-profile-types'
 
@@ -22,7 +22,7 @@ export const readRecords = (data: unknown, keys: { record: string; shop: string;
   const d = isRecord(data) ? data : {}
   return {
     record: isRecord(d[keys.record]) ? (d[keys.record] as GoodsSkuDetail) : null,
-    shop: isRecord(d[keys.shop]) ? (d[keys.shop] as SideRecord) : {},
+    shop: isRecord(d[keys.shop]) ? (d[keys.shop] as ShopRecord) : {},
     goods: isRecord(d[keys.goods]) ? (d[keys.goods] as GoodsInfo) : { sale_num: 0, evaluate: 0 },
   }
 }

@@ -4,7 +4,7 @@
 import type { PageContext } from '@/page/page-context'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { isPreviewing, type EntryFields } from './detail-entry'
-import { imageList, shopDesc, type AttributeRow, type SideRecord } from './detail-records'
+import { imageList, shopDesc, type AttributeRow, type EvaluationRecord } from './detail-records'
 import type { LoadFields } from './detail-load'
 import { NO_POSTER } from './detail-share'
 import { SERVICE_FLAGS } from './detail-view'
@@ -24,7 +24,7 @@ export function promotionFields() {
     // goods
     detailImages: [] as string[],
     loaded: false,
-    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: '', images: [] } as SideRecord,
+    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: '', images: [] } as EvaluationRecord,
     // region (seckill)
     address: { province: '广东省', city: '深圳市', district: '罗湖区' },
     // poster
