@@ -9,7 +9,7 @@ import { goLoginAfterLapse } from '@/shell/session'
 import { outcomeOf } from '@/shell/outcome'
 import { isPreviewing, type Id } from './detail-entry'
 import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from './detail-paths'
-import { imageList, serviceCard, type GoodsRecord, type ServiceCardOptions } from './detail-records'
+import { imageList, serviceCard, type EvaluationRecord, type ServiceCardOptions, type ShopRecord } from './detail-records'
 import { settings } from '@/shell/config'
 import type { GoodsSkuDetail } from './sku-types'
 import {
@@ -85,8 +85,8 @@ export interface ActionState {
   whetherCollection: number | string
   goodsSkuDetail: GoodsSkuDetail
   addressList: AddressRecord[]
-  shopInfo: GoodsRecord
-  goodsEvaluate: GoodsRecord
+  shopInfo: ShopRecord
+  goodsEvaluate: EvaluationRecord
   swiperCurrent: number
   swiperAutoplay: boolean
   isPreviewDetail: boolean
@@ -132,7 +132,7 @@ export function useDetailActions<P extends string>(ctx: PageContext, state: Acti
   const { platform, api, util } = ctx
   const previewing = () => isPreviewing(state)
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
-  const sku = () => state.goodsSkuDetail as GoodsRecord
+  const sku = () => state.goodsSkuDetail
   const goodsId = () => (hooks.goodsId ? hooks.goodsId() : sku().goods_id)
   const lapsed = () => goLoginAfterLapse(ctx, { besideOwnRoute: true })
 

@@ -6,6 +6,7 @@
 // brings its goods request and reader, and names what its show does differently in its hooks.
 import type { PageContext } from '@/page/page-context'
 import { type AddressRecord } from '@/components/address-records'
+import type { MemberRecord } from '@/shell/member-record'
 import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -26,8 +27,25 @@ import {
   QV_MEMBER_INDEX_PATH,
   SHOP_DETAIL_PATH,
 } from './detail-paths'
-import { applyTimedDiscount, imageList, prepareBundling, prepareCoupons, prepareSku, type GoodsRecord } from './detail-records'
-import type { GoodsSkuDetail } from './sku-types'
+import {
+  applyTimedDiscount,
+  imageList,
+  prepareBundling,
+  prepareCoupons,
+  prepareSku,
+  type GoodsInfo,
+  type GoodsRecord,
+  type PromotionGoodsRecord,
+  type ComboRecord,
+  type CouponRecord,
+  type EvaluationRecord,
+  type LevelRecord,
+  type ManjianRecord,
+  type ReferrerRecord,
+  type ShopRecord,
+  type TopicRecord,
+} from './detail-records'
+import type { DiscountRecord, GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
 import { useSideLoads, type SideLoadRules } from './detail-side-loads'
 import { HOME_ROUTE } from '@/shell/route-table'
 
@@ -42,25 +60,25 @@ export function loadFields() {
   return {
     token: '',
     memberId: 0 as Id,
-    userInfo: {} as GoodsRecord,
-    QVuserinfo: {} as GoodsRecord,
+    userInfo: {} as MemberRecord,
+    QVuserinfo: {} as ReferrerRecord,
     // goods
     sku_dataing: {} as GoodsRecord,
     goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
-    goods_info: { sale_num: 0, evaluate: 0 } as GoodsRecord,
-    discount: {} as GoodsRecord,
-    shopPromotionGoodsDto: {} as GoodsRecord | null,
-    liveGoodsDto: {} as GoodsRecord | null,
-    roomGoodsInfo: null as GoodsRecord | null,
-    topic_info: { is_card: 0, topic_detail: '', topic_icon: '', topic_price: '' } as GoodsRecord | null,
-    topic_infoed: {} as GoodsRecord | null,
-    topic_priced: '' as string | number,
+    goods_info: { sale_num: 0, evaluate: 0 } as GoodsInfo,
+    discount: {} as DiscountRecord,
+    shopPromotionGoodsDto: {} as PromotionGoodsRecord | null,
+    liveGoodsDto: {} as RoomGoodsRecord | null,
+    roomGoodsInfo: null as RoomGoodsRecord | null,
+    topic_info: { is_card: 0, topic_detail: '', topic_icon: '', topic_price: '' } as TopicRecord | null,
+    topic_infoed: {} as TopicRecord | null,
+    topic_priced: '' as string | number | undefined,
     topicmarginTop: 0,
     ifintail: false,
     emptyBol: false,
     buyNowText: '立即购买',
     // shop, address, stock
-    shopInfo: {} as GoodsRecord,
+    shopInfo: {} as ShopRecord,
     addressList: [] as AddressRecord[],
     address: { province: '', city: '', district: '' },
     unInventory: false,
@@ -69,11 +87,11 @@ export function loadFields() {
     /** The regional check passed: the picker's confirm button works. */
     submitShow: true,
     // coupons, evaluation, combos, extras
-    couponList: [] as GoodsRecord[],
-    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: 0 } as GoodsRecord,
-    bundling: [] as GoodsRecord[],
-    manjianList: {} as GoodsRecord,
-    levelInfo: {} as GoodsRecord,
+    couponList: [] as CouponRecord[],
+    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: 0 } as EvaluationRecord,
+    bundling: [] as ComboRecord[],
+    manjianList: {} as ManjianRecord,
+    levelInfo: {} as LevelRecord,
     service: null as string | null,
     getlisturl: '',
     advertLink: '',
@@ -189,7 +207,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
   const side = useSideLoads(ctx, state, hooks)
   const { quietly, getUserAddress } = side
-  const sku = () => state.goodsSkuDetail as GoodsRecord
+  const sku = () => state.goodsSkuDetail
 
   /** The member record; false when it was lost on the way. */
   async function getMemberInfo(): Promise<boolean> {
@@ -234,7 +252,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
       api.jsonToSnake(data)
       if (!isRecord(data.goods_info)) data.goods_info = {}
       util.handlerMemberGoods(data, state.userInfo)
-      const reply = outcome.reply as GoodsRecord
+      const reply = outcome.reply as { timestamp?: unknown }
       applyDetail(data, typeof reply.timestamp === 'number' ? reply.timestamp : Math.floor(platform.clock.now() / 1000))
       return isRecord(data.goods_sku_detail) ? 'loaded' : 'gone'
     },
@@ -261,7 +279,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   }
 
   function applyDetail(data: GoodsRecord, timestamp: number) {
-    const goods = data.goods_info as GoodsRecord
+    const goods = data.goods_info as GoodsInfo
     const topic = isRecord(data.shop_goods_topic_info) ? data.shop_goods_topic_info : null
     state.shopPromotionGoodsDto = isRecord(data.shop_promotion_goods_dto) ? data.shop_promotion_goods_dto : null
     state.liveGoodsDto = isRecord(data.live_goods_dto) ? data.live_goods_dto : null
@@ -276,7 +294,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
       return
     }
     goodsImages = imageList(goods.goods_image)
-    const record = prepareSku(data.goods_sku_detail as GoodsSkuDetail, goodsImages) as GoodsRecord
+    const record = prepareSku(data.goods_sku_detail as GoodsSkuDetail, goodsImages)
     state.buyNowText = '立即购买'
     const isNewestShop = shops.take()
     quietly(
@@ -296,10 +314,10 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     record.preview = pickerPreview(state)
     if (record.video_url) state.switchMedia = 'video'
     if (Number(ctx.store.addonIsExit.discount) === 1) applyTimedDiscount(record, timestamp)
-    state.goodsSkuDetail = record as GoodsSkuDetail
+    state.goodsSkuDetail = record
     state.goods_info = goods
     state.sku_dataing = data
-    if (!isSet(state.skuId)) state.skuId = record.sku_id
+    if (!isSet(state.skuId)) state.skuId = record.sku_id as Id
     platform.ui.setTitle(textOf(record.sku_name))
   }
 

@@ -2,9 +2,165 @@
 // the small rules the detail pages share (discount-kind price, poster size, shop grade, service card).
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, listOf, numberOf, parseJson, textOf, type Fields } from '@/shell/reply'
-import type { CountDownRecord, DiscountRecord, GoodsSkuDetail } from './sku-types'
+import type { CountDownRecord, DiscountRecord, GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
 
-export type GoodsRecord = Fields
+/** The goods part of a detail reply (`goods_info`): what holds for every SKU of the goods. */
+export interface GoodsInfo {
+  goods_id?: number | string
+  goods_name?: unknown
+  /** "," separated paths: the goods' own pictures, shown whatever SKU is chosen. */
+  goods_image?: unknown
+  sale_num?: number | string | null
+  evaluate?: unknown
+  viem?: unknown
+  price?: unknown
+  cost_price?: unknown
+  /** The flags below are 1 or 0, as a number or its text. */
+  is_fenrun?: number | string
+  is_own?: unknown
+  is_market_price?: unknown
+  is_mobile?: unknown
+  is_plus?: unknown
+  plus_num?: unknown
+  is_newuser?: unknown
+  newuser_num?: unknown
+  giftbag?: unknown
+  /** Lucky goods: 1 when they carry a lucky value, worked out by `integral_type` at `integral_rate`. */
+  integral?: unknown
+  integral_type?: unknown
+  integral_rate?: unknown
+  qj_group_id?: number | string
+  lumo_group_id?: number | string
+}
+
+/**
+ * The goods detail reply's `data` in snake_case. Any of its records may come as null or be missing:
+ * the page takes each only once it reads as a record.
+ */
+export interface GoodsRecord {
+  goods_sku_detail?: GoodsSkuDetail | null
+  goods_info?: GoodsInfo | null
+  discount?: DiscountRecord | null
+  shop_goods_topic_info?: TopicRecord | null
+  shop_promotion_goods_dto?: PromotionGoodsRecord | null
+  live_goods_dto?: RoomGoodsRecord | null
+  room_goods_detail?: RoomGoodsRecord | null
+}
+
+/** The topic sale the goods belong to (`shop_goods_topic_info`). */
+export interface TopicRecord {
+  is_card?: unknown
+  topic_detail?: unknown
+  topic_icon?: unknown
+  topic_price?: number | string
+  [field: string]: unknown
+}
+
+/** A store promotion the goods take part in (`shop_promotion_goods_dto`). */
+export interface PromotionGoodsRecord {
+  promotion_type?: unknown
+  [field: string]: unknown
+}
+
+/** The shop of the goods (the shop detail reply in snake_case). */
+export interface ShopRecord {
+  site_id?: number | string
+  site_name?: unknown
+  avatar?: unknown
+  seo_description?: unknown
+  /** Scores out of 5, as numbers or texts. */
+  shop_desccredit?: unknown
+  shop_servicecredit?: unknown
+  shop_deliverycredit?: unknown
+  /** Zone shops: the points sent per yuan spent. */
+  send_point_rate?: unknown
+  /** The service flags below are 1 where the shop offers the service. */
+  shop_baozh?: unknown
+  shop_qtian?: unknown
+  shop_zhping?: unknown
+  shop_erxiaoshi?: unknown
+  shop_tuihuo?: unknown
+  shop_shiyong?: unknown
+  shop_shiti?: unknown
+  shop_xiaoxie?: unknown
+}
+
+/** The referrer record (`QVuserinfo`): the referrer service answers in camelCase. */
+export interface ReferrerRecord {
+  /** "1" once the viewer is bound to a referrer. */
+  isBinding?: unknown
+  memberId?: number | string
+  referrerMemberId?: number | string
+  referrerHeadimg?: unknown
+  referrerNickname?: unknown
+  referrerMobile?: unknown
+}
+
+/** A coupon kind of the goods, its end prepared as text. */
+export interface CouponRecord {
+  coupon_type_id?: number | string
+  site_id?: number | string
+  coupon_name?: unknown
+  money?: unknown
+  /** A discount coupon's rate (9 is 10% off); 0 for a money coupon. */
+  discount?: unknown
+  at_least?: unknown
+  /** 0: valid until `end_time`; otherwise for `fixed_term` days from taking it. */
+  validity_type?: unknown
+  end_time?: unknown
+  fixed_term?: unknown
+  /** 0 takeable, 2 all taken, otherwise taken already. */
+  status?: unknown
+  /** 0 until the member takes one here; then 1 where the reply's `is_exist` is 1 (no further take), else 2. */
+  useState?: number
+}
+
+/** An evaluation of the goods as the page shows it: name masked, time as text, images as a list. */
+export interface EvaluationRecord {
+  member_headimg?: unknown
+  member_name?: unknown
+  content?: unknown
+  sku_name?: unknown
+  create_time?: unknown
+  images?: unknown
+  again_content?: unknown
+  again_images?: unknown
+}
+
+/** One goods of a combo. */
+export interface ComboGoods {
+  sku_id?: number | string
+  sku_image?: unknown
+  price?: unknown
+}
+
+/** A combo that holds the SKU (`bundling`). */
+export interface ComboRecord {
+  bl_id?: number | string
+  bl_name?: unknown
+  bl_price?: unknown
+  bundling_goods?: ComboGoods[]
+}
+
+/** The store's full-reduction activity: its name and its rules as a list of `money` / `discount_money`. */
+export interface ManjianRecord {
+  manjian_name?: unknown
+  rule_json?: unknown
+}
+
+/** The distribution level of the member: the commission the goods earn. */
+export interface LevelRecord {
+  words_account?: unknown
+  commission_money?: unknown
+}
+
+/** One row of the goods' attributes. */
+export interface AttributeRow {
+  attr_id?: unknown
+  attr_value_id?: unknown
+  attr_value_name?: unknown
+  [field: string]: unknown
+}
 
 /** A list the server sent as JSON text (or already as a list); anything unreadable is null. */
 export function parseJsonList<T = Fields>(value: unknown): T[] | null {
@@ -22,8 +178,8 @@ export const imageList = (value: unknown): string[] =>
         .filter(Boolean)
 
 /** Rows of one attribute become one row whose value names every distinct value: 红、蓝、黑. */
-export function mergeAttributes(rows: GoodsRecord[]): GoodsRecord[] {
-  const merged = new Map<unknown, { row: GoodsRecord; values: Set<unknown> }>()
+export function mergeAttributes(rows: AttributeRow[]): AttributeRow[] {
+  const merged = new Map<unknown, { row: AttributeRow; values: Set<unknown> }>()
   for (const row of rows) {
     if (!isRecord(row)) continue
     const kept = merged.get(row.attr_id)
@@ -48,7 +204,7 @@ export function splitSeconds(seconds: number): CountDownRecord {
  * A limited-time discount (`promotion_type` 1) counts down to its `end_time` from `seconds` (the
  * server's time where the reply brings one); once that has passed the goods sell without it.
  */
-export function applyTimedDiscount(record: GoodsRecord, seconds: number) {
+export function applyTimedDiscount(record: GoodsSkuDetail, seconds: number) {
   if (Number(record.promotion_type) !== 1) return
   const left = numberOf(record.end_time) - seconds
   if (left > 0) record.discountTimeMachine = splitSeconds(left)
@@ -73,8 +229,11 @@ export function prepareSku(sku: GoodsSkuDetail, goodsImages: string[]): GoodsSku
 }
 
 /** The first evaluation as the page shows it: name masked, time as text, images as a list. */
-export function prepareEvaluation(data: GoodsRecord, util: { formatName(name: string): string; timeStampTurnTime(seconds: unknown): string }): GoodsRecord {
-  const evaluation: GoodsRecord = { ...data }
+export function prepareEvaluation(
+  data: EvaluationRecord,
+  util: { formatName(name: string): string; timeStampTurnTime(seconds: unknown): string },
+): EvaluationRecord {
+  const evaluation: EvaluationRecord = { ...data }
   if (evaluation.member_name) evaluation.member_name = util.formatName(textOf(evaluation.member_name))
   evaluation.create_time = util.timeStampTurnTime(evaluation.create_time)
   evaluation.images = evaluation.images ? imageList(evaluation.images) : []
@@ -82,17 +241,17 @@ export function prepareEvaluation(data: GoodsRecord, util: { formatName(name: st
 }
 
 /** Coupon kinds of the goods, each not yet taken on this visit and with its end as text. */
-export function prepareCoupons(data: unknown, timeText: (seconds: unknown) => string): GoodsRecord[] {
+export function prepareCoupons(data: unknown, timeText: (seconds: unknown) => string): CouponRecord[] {
   const list = isRecord(data) ? Object.values(data) : listOf(data)
   return list.filter(isRecord).map((coupon) => ({ ...coupon, useState: 0, end_time: timeText(coupon.end_time) }))
 }
 
 /** Combos that hold the SKU, without the SKU itself in their goods. */
-export function prepareBundling(data: unknown, skuId: unknown): GoodsRecord[] | null {
+export function prepareBundling(data: unknown, skuId: unknown): ComboRecord[] | null {
   if (!Array.isArray(data) || data.length === 0) return null
   return data.filter(isRecord).map((combo) => ({
     ...combo,
-    bundling_goods: listOf(combo.bundling_goods).filter((goods: GoodsRecord) => String(goods?.sku_id) !== String(skuId)),
+    bundling_goods: listOf(combo.bundling_goods).filter((goods: ComboGoods) => String(goods?.sku_id) !== String(skuId)),
   }))
 }
 
@@ -104,7 +263,7 @@ const DISCOUNT_PRICE_FIELD: Record<string, string> = {
 }
 
 /** The price of the goods' discount kind in a SKU the picker reported; other kinds keep `current`. */
-export function discountPrice(disType: DiscountRecord['dis_type'], sku: GoodsRecord, current: unknown): unknown {
+export function discountPrice(disType: DiscountRecord['dis_type'], sku: GoodsSkuDetail, current: unknown): unknown {
   const field = DISCOUNT_PRICE_FIELD[textOf(disType)]
   return field ? sku[field] : current
 }
@@ -144,7 +303,7 @@ export interface ServiceCardOptions {
 }
 
 /** The product card the customer-service page shows, fields in the order the service reads them. */
-export function serviceCard(sku: GoodsRecord, shopName: unknown, goodsDetailRoute: string, adminSiteBase: string, options: ServiceCardOptions = {}) {
+export function serviceCard(sku: GoodsSkuDetail, shopName: unknown, goodsDetailRoute: string, adminSiteBase: string, options: ServiceCardOptions = {}) {
   const images = imageList(sku.sku_images)
   const card = {
     title: textOf(sku.sku_name),

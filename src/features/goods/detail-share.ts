@@ -4,11 +4,11 @@ import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf } from '@/shell/outcome'
-import { isOk, isRecord, presentId, textOf } from '@/shell/reply'
+import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { fullReturnPath, isPreviewing, isSet, type EntryFields } from './detail-entry'
 import type { LoadFields } from './detail-load'
 import { GOODS_POSTER_PATH, SHARE_POSTER_PATH } from './detail-paths'
-import { posterHeight, type GoodsRecord } from './detail-records'
+import { posterHeight } from './detail-records'
 import { GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { posterParam } from './scene-params'
 
@@ -86,7 +86,7 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, hooks:
   let measurePosterFrame: FrameMeasure | null = null
 
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
-  const sku = () => state.goodsSkuDetail as GoodsRecord
+  const sku = () => state.goodsSkuDetail
 
   const fullBack = (what: 'share' | 'poster') => hooks.fullBack?.(what) ?? fullReturnPath(state)
   const layout = hooks.posterLayout ?? GOODS_POSTER_LAYOUT
@@ -99,7 +99,7 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, hooks:
   function applyPoster(isNewest: () => boolean, reply: unknown) {
     if (!isNewest()) return
     if (isOk(reply) && textOf(reply.data) !== '') state.poster = textOf(reply.data)
-    else state.posterMsg = textOf((reply as GoodsRecord | undefined)?.msg)
+    else state.posterMsg = replyMessage(reply)
   }
 
   async function getSharePoster() {

@@ -18,7 +18,7 @@ import {
   REGION_CHECK_PATH,
   SKU_VIEW_PATH,
 } from './detail-paths'
-import { prepareEvaluation, regionOf, type GoodsRecord } from './detail-records'
+import { prepareEvaluation, regionOf, type EvaluationRecord } from './detail-records'
 import type { GoodsSkuDetail } from './sku-types'
 
 const ADDRESS_PAGE_SIZE = 10
@@ -36,7 +36,7 @@ export interface SideLoadState extends Pick<EntryFields, 'skuId' | 'shareId' | '
   submitShow: boolean
   msgText: string
   freightNum: number | string
-  goodsEvaluate: GoodsRecord
+  goodsEvaluate: EvaluationRecord
   service: string | null
 }
 
@@ -83,7 +83,7 @@ export function useSideLoads(ctx: PageContext, state: SideLoadState, rules: Side
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
   /** Requests whose reply nobody waits for: a lost one changes nothing. */
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
-  const sku = () => state.goodsSkuDetail as GoodsRecord
+  const sku = () => state.goodsSkuDetail
   const goodsId = () => (rules.goodsId ? rules.goodsId() : sku().goods_id)
 
   function getCartCount() {

@@ -1,8 +1,24 @@
 // What the goods detail screens show, worked out from the page state: which sections stand, their
 // texts and prices. The screens only place these; every show-or-hide rule lives here.
+import type { MemberRecord } from '@/shell/member-record'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
-import { imageList, shopDesc, type GoodsRecord } from './detail-records'
+import {
+  imageList,
+  shopDesc,
+  type ComboGoods,
+  type ComboRecord,
+  type CouponRecord,
+  type EvaluationRecord,
+  type LevelRecord,
+  type ManjianRecord,
+  type ReferrerRecord,
+  type ShopRecord,
+  type GoodsInfo,
+  type PromotionGoodsRecord,
+  type TopicRecord,
+} from './detail-records'
+import type { DiscountRecord, GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
 import type { GoodsDetailVariant } from './detail-variants'
 import { percentWhole } from './money'
 
@@ -13,32 +29,32 @@ export interface DetailViewState {
   preview: number | string
   emptyBol: boolean
   getlisturl: string
-  QVuserinfo: GoodsRecord
-  goodsSkuDetail: GoodsRecord
-  goods_info: GoodsRecord
-  discount: GoodsRecord
-  skuPrice: GoodsRecord
+  QVuserinfo: ReferrerRecord
+  goodsSkuDetail: GoodsSkuDetail
+  goods_info: GoodsInfo
+  discount: DiscountRecord
+  skuPrice: GoodsSkuDetail
   thisShow: number
-  topic_info: GoodsRecord | null
+  topic_info: TopicRecord | null
   topicmarginTop: number
   ifintail: boolean
-  roomGoodsInfo: GoodsRecord | null
-  liveGoodsDto: GoodsRecord | null
-  shopPromotionGoodsDto: GoodsRecord | null
+  roomGoodsInfo: RoomGoodsRecord | null
+  liveGoodsDto: RoomGoodsRecord | null
+  shopPromotionGoodsDto: PromotionGoodsRecord | null
   roomId: number | string
   shareId: string
   isBinding: string
-  userInfo: GoodsRecord
-  levelInfo: GoodsRecord
-  shopInfo: GoodsRecord
-  couponList: GoodsRecord[]
-  manjianList: GoodsRecord
-  bundling: GoodsRecord[]
+  userInfo: MemberRecord
+  levelInfo: LevelRecord
+  shopInfo: ShopRecord
+  couponList: CouponRecord[]
+  manjianList: ManjianRecord
+  bundling: ComboRecord[]
   address: { province: string; city: string; district: string }
   unInventory: boolean
   msgText: string
   freightNum: number | string
-  goodsEvaluate: GoodsRecord
+  goodsEvaluate: EvaluationRecord
   service: string | null
   whetherCollection: number | string
   cartCount: number
@@ -101,33 +117,33 @@ const FIRST_ORDER_KINDS = ['VIP_FIRST', 'NORMAL_FIRST']
 const isOn = (flag: unknown) => Number(flag) === 1
 const isTrue = (value: unknown) => Boolean(value) && value !== '0' && value !== 0
 /** A record that holds something: the empty start record counts as missing. */
-const present = (value: unknown): value is GoodsRecord => isRecord(value) && Object.keys(value).length > 0
+const present = (value: unknown): value is Record<string, unknown> => isRecord(value) && Object.keys(value).length > 0
 const above0 = (value: unknown) => centsOf(value) > 0
 const minusText = (a: unknown, b: unknown) => centsText(centsOf(a) - centsOf(b))
 
 /** The member level, or null while no member record holds one. */
-function levelOf(userInfo: GoodsRecord): number | null {
+function levelOf(userInfo: MemberRecord): number | null {
   const level = userInfo?.member_level
   if (level === undefined || level === null || level === '') return null
   const n = Number(level)
   return Number.isFinite(n) ? n : null
 }
 
-function salesLine(goods: GoodsRecord, unit: string) {
+function salesLine(goods: GoodsInfo, unit: string) {
   const sale = goods.sale_num
   if (sale === undefined || sale === null || sale === '') return null
   if (Number(sale) === 0) return { kind: 'follow' as const, viem: textOf(goods.viem ?? 0), emphasised: numberOf(goods.viem) > 0 }
   return { kind: 'sales' as const, text: `总销量${textOf(sale)}${unit}` }
 }
 
-function couponChipLines(coupon: GoodsRecord): string[] {
+function couponChipLines(coupon: CouponRecord): string[] {
   const lines: string[] = []
   if (above0(coupon.money)) lines.push(`满${textOf(coupon.at_least)}减${textOf(coupon.money)}`)
   if (above0(coupon.discount)) lines.push(`满${textOf(coupon.at_least)}享${textOf(coupon.discount)}折`)
   return lines
 }
 
-function couponCard(coupon: GoodsRecord) {
+function couponCard(coupon: CouponRecord) {
   const byDiscount = above0(coupon.discount)
   let headline = '无门槛优惠券'
   if (byDiscount) headline = `满${textOf(coupon.at_least)}享${textOf(coupon.discount)}折优惠`
@@ -210,14 +226,14 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
     salesShown = state.isBinding === '2'
   }
 
-  const specs = Array.isArray(sku.sku_spec_format) ? (sku.sku_spec_format as GoodsRecord[]) : null
+  const specs = Array.isArray(sku.sku_spec_format) ? sku.sku_spec_format : null
   const shownFlags = SERVICE_FLAGS.filter(([flag]) => isOn(shop[flag]))
   const firstCombo = state.bundling?.[0]
-  const comboStrip = (combo: GoodsRecord | undefined) => [
+  const comboStrip = (combo: ComboRecord | undefined) => [
     { sku_id: sku.sku_id, image: img(textOf(sku.sku_image), { size: 'mid' }), price: `¥${textOf(sku.price)}`, self: true },
     ...listOf(combo?.bundling_goods)
       .slice(0, 3)
-      .map((g: GoodsRecord) => ({
+      .map((g: ComboGoods) => ({
         sku_id: g.sku_id,
         image: img(textOf(g.sku_image), { size: 'mid' }),
         price: `¥${textOf(g.price)}`,
@@ -310,7 +326,9 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
       state.manjianList?.rule_json && isOn(addon.manjian)
         ? {
             title: `${textOf(state.manjianList.manjian_name)}...`,
-            rules: listOf(state.manjianList.rule_json).map((r: GoodsRecord) => `满${textOf(r.money)}减${textOf(r.discount_money)}`),
+            rules: listOf(state.manjianList.rule_json).map(
+              (r: { money?: unknown; discount_money?: unknown }) => `满${textOf(r.money)}减${textOf(r.discount_money)}`,
+            ),
           }
         : null,
     manjianPopup: isOn(addon.manjian),

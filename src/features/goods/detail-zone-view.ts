@@ -5,16 +5,17 @@
 import { settings } from '@/shell/config'
 import { centsOf, centsText } from '@/shell/money'
 import { numberOf, textOf } from '@/shell/reply'
-import type { GoodsRecord } from './detail-records'
+import type { GoodsInfo, ReferrerRecord, ShopRecord } from './detail-records'
+import type { GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
 import type { DetailView, DetailViewEnv } from './detail-view'
 import type { ZoneDetailProfile, ZoneFields } from './detail-zone'
 
 export interface ZoneViewState extends ZoneFields {
-  QVuserinfo: GoodsRecord
-  goodsSkuDetail: GoodsRecord
-  goods_info: GoodsRecord
-  shopInfo: GoodsRecord
-  liveGoodsDto: GoodsRecord | null
+  QVuserinfo: ReferrerRecord
+  goodsSkuDetail: GoodsSkuDetail
+  goods_info: GoodsInfo
+  shopInfo: ShopRecord
+  liveGoodsDto: RoomGoodsRecord | null
   shareId: string
   preview: number | string
 }

@@ -12,7 +12,7 @@ import { messageOf, outcomeOf } from '@/shell/outcome'
 import { entryFields, fullReturnPath, isPreviewing, shortReturnPath, useDetailEntry, type Id } from './detail-entry'
 import { loadFields, useDetailLoad } from './detail-load'
 import { COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE } from './detail-paths'
-import { discountPrice, notVipPrice, shopDesc, type GoodsRecord } from './detail-records'
+import { discountPrice, notVipPrice, shopDesc, type CouponRecord } from './detail-records'
 import { shareFields, useDetailShare } from './detail-share'
 import type { GoodsDetailVariant } from './detail-variants'
 import { detailView, type DetailView } from './detail-view'
@@ -40,7 +40,7 @@ function pageFields() {
     detailTab: 0,
     isPreviewDetail: false,
     // the pages' own
-    skuPrice: {} as GoodsRecord,
+    skuPrice: {} as GoodsSkuDetail,
     thisShow: 0,
     msgCount: 0,
     /** The recommendation feed's scroll id and search state, as its events report them. */
@@ -66,7 +66,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   const previewing = () => isPreviewing(state)
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
-  const sku = () => state.goodsSkuDetail as GoodsRecord
+  const sku = () => state.goodsSkuDetail
   const { openLogin } = handles
 
   const entry = useDetailEntry(ctx, state)
@@ -152,7 +152,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
   function refreshGoodsSkuDetail(detail: GoodsSkuDetail) {
     if (!isRecord(detail)) return
     const goodsImages = load.goodsImages()
-    const record: GoodsRecord = { ...detail, sku_images: [...goodsImages] }
+    const record: GoodsSkuDetail = { ...detail, sku_images: [...goodsImages] }
     if (isRecord(record.discount)) {
       state.discount.share = record.discount.share
       state.discount.dis = record.discount.dis
@@ -162,7 +162,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     if (isRecord(record.live_goods_dto)) state.liveGoodsDto = { ...(state.liveGoodsDto ?? {}), ...record.live_goods_dto }
     state.buyNowText = '立即购买'
     actions.restartSwiper(goodsImages.length)
-    if (presentId(record.sku_id)) state.skuId = record.sku_id
+    if (presentId(record.sku_id)) state.skuId = record.sku_id as Id
     load.debouncedRegionCheck()
   }
 
@@ -170,12 +170,12 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     state.tabStatus = flag
   }
 
-  function livePirce(price: unknown) {
+  function livePirce(price: number | string | undefined) {
     if (state.liveGoodsDto) state.liveGoodsDto.live_price = price
   }
 
   /** The SKU price the general picker reports: the discount kind's price follows it. */
-  function goodsskupriceing(record: GoodsRecord, flag: number) {
+  function goodsskupriceing(record: GoodsSkuDetail, flag: number) {
     state.skuPrice = isRecord(record) ? record : {}
     state.thisShow = flag
     state.discount.dis_price = discountPrice(state.discount.dis_type, state.skuPrice, state.discount.dis_price)
@@ -183,7 +183,7 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
 
   // ---- actions ------------------------------------------------------------------------------
 
-  async function receiveCoupon(item: GoodsRecord, _index?: number) {
+  async function receiveCoupon(item: CouponRecord, _index?: number) {
     if (previewing() || item.useState === 1 || state.couponBtnSwitch) return
     // raised before the login gate: a visitor who closes the prompt taps in vain until the page hides
     state.couponBtnSwitch = true

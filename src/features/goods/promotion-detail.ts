@@ -7,7 +7,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, presentId, textOf } from '@/shell/reply'
-import { imageList, type GoodsRecord } from './detail-records'
+import { imageList } from './detail-records'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import type { LoginAsker, PosterRequest, PromotionDetailProfile, PromotionEntry } from './promotion-profile-types'
 import { writeSeedAndOpen } from './order-seed'
@@ -26,7 +26,7 @@ export function usePromotionDetail(ctx: PageContext, profile: PromotionDetailPro
   if (profile.posterEmptyWhileNone) state.poster = ''
   const handles = screenHandles()
 
-  const sku = () => state.goodsSkuDetail as GoodsRecord
+  const sku = () => state.goodsSkuDetail
   const send = (request: PosterRequest) => (request.method === 'get' ? api.get(request.path, request.body) : api.post(request.path, request.body))
   const entry = (): PromotionEntry => ({
     id: state.id,

@@ -7,7 +7,7 @@ import type { PageContext } from '@/page/page-context'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
-import { applyTimedDiscount, imageList, mergeAttributes, parseJsonList, splitSeconds, type GoodsRecord } from './detail-records'
+import { applyTimedDiscount, imageList, mergeAttributes, parseJsonList, splitSeconds } from './detail-records'
 import type { DetailLoadHooks, GoodsSource } from './detail-load'
 import { endedTarget } from './promotion-profiles'
 import type { PosterRequest, PromotionDetailProfile, PromotionEntry, PromotionReply } from './promotion-profile-types'
@@ -71,7 +71,7 @@ export function promotionGoods(ctx: PageContext, state: PromotionState, profile:
   // ---- the goods ----------------------------------------------------------------------------
 
   /** Prepares the record as the screen and the picker read it. */
-  function prepare(record: GoodsRecord, reply: PromotionReply) {
+  function prepare(record: GoodsSkuDetail, reply: PromotionReply) {
     const images = profile.images === 'goods_image' ? imageList(reply.goods.goods_image) : imageList(record.sku_images)
     record.sku_images = images
     if (!record.unit) record.unit = '件'
@@ -87,7 +87,7 @@ export function promotionGoods(ctx: PageContext, state: PromotionState, profile:
   }
 
   /** Applies the activity's window: the count-down of a running one, or the hand-over to the ordinary detail. */
-  function applyWindow(record: GoodsRecord, reply: PromotionReply) {
+  function applyWindow(record: GoodsSkuDetail, reply: PromotionReply) {
     const verdict = profile.window(record, reply, deviceSeconds())
     const field = profile.kind === 'seckill' || profile.kind === 'topic' ? 'discountTimeMachine' : 'timeMachine'
     if (verdict.running) {

@@ -2,9 +2,9 @@
 // the road reads it, the activity's window and the profile record itself.
 import type { ShareRecord } from '@/page/page-context'
 import type { Query } from '@/platform/types'
-import type { GoodsRecord } from './detail-records'
+import type { GoodsInfo, ShopRecord } from './detail-records'
 import type { PosterLayout } from './detail-share'
-import type { SkuPurchaseType } from './sku-types'
+import type { DiscountRecord, GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 
 /** What asked for the login prompt. */
 export type LoginAsker = 'buy' | 'favourite' | 'share' | 'address' | 'service' | 'poster'
@@ -32,12 +32,12 @@ export interface PromotionEntry {
 /** A loader's reply as the road reads it: the three records, the detail pictures and the server time. */
 export interface PromotionReply {
   /** The goods record (snake_case), or null when the reply holds none. */
-  record: GoodsRecord | null
-  shop: GoodsRecord
-  goods: GoodsRecord
+  record: GoodsSkuDetail | null
+  shop: ShopRecord
+  goods: GoodsInfo
   /** Detail pictures shown in place of the rich-text content (seckill). */
   detailImages: string[]
-  discount: GoodsRecord
+  discount: DiscountRecord
   /** The server time in Unix seconds, when the reply carries one. */
   serverSeconds: number | null
   /** A refusal's message; "" for an accepted reply. */
@@ -75,9 +75,9 @@ export interface PromotionDetailProfile {
   /** The reply read into the road's records; `snake` converts the reply's keys. */
   readReply(reply: unknown, snake: <T>(value: T) => T): PromotionReply
   /** Whether the activity runs, by the record and the reply's server time (seconds) or the device clock. */
-  window(record: GoodsRecord, reply: PromotionReply, deviceSeconds: number): WindowVerdict
+  window(record: GoodsSkuDetail, reply: PromotionReply, deviceSeconds: number): WindowVerdict
   /** `show_price` of the record. */
-  showPrice(record: GoodsRecord): unknown
+  showPrice(record: GoodsSkuDetail): number | string | undefined
   /** Where the goods' pictures come from: the record's `sku_images` or the goods' `goods_image`. */
   images: 'sku_images' | 'goods_image'
   /** The price `skuPrice` a favourite records. */
@@ -162,7 +162,7 @@ export interface PromotionDetailProfile {
   /** The back path of the login prompt, by what asked for it. */
   loginBack(entry: PromotionEntry, what: LoginAsker): string
   /** The poster request; null where the page has no poster service (its popup then shows `posterMsg`). */
-  poster(entry: PromotionEntry, record: GoodsRecord): PosterRequest | null
+  poster(entry: PromotionEntry, record: GoodsSkuDetail): PosterRequest | null
   /**
    * `poster` is the empty text until a poster arrives and while one is asked for; "-1" marks a
    * refusal only. @default false: "-1" whenever no poster is held
@@ -175,11 +175,11 @@ export interface PromotionDetailProfile {
   /** Height rule of the poster frame: measured for a 740 wide design, or the picture's own height. */
   posterLayout: PosterLayout
   /** The share message of the page. */
-  share(entry: PromotionEntry, record: GoodsRecord, bigImage: string): ShareRecord
+  share(entry: PromotionEntry, record: GoodsSkuDetail, bigImage: string): ShareRecord
   /** The price band of a running activity. */
-  band(record: GoodsRecord, goods: GoodsRecord): { price: string; cents?: { int: string; float: string }; original: string; size: string; sold: string }
+  band(record: GoodsSkuDetail, goods: GoodsInfo): { price: string; cents?: { int: string; float: string }; original: string; size: string; sold: string }
   /** Goods sold without an activity window: no band, the price in the title block instead. */
-  priceLine?: (record: GoodsRecord) => { price: string; note: string }
+  priceLine?: (record: GoodsSkuDetail) => { price: string; note: string }
   /** How the cart count is asked of the cart service. @default 'post' */
   cartCountMethod?: 'get' | 'post'
   /** The cart icon's text, where it leads (pushed) and whose count it marks. */

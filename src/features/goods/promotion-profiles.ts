@@ -5,7 +5,7 @@
 // own differences; its shape is in promotion-profile-types.ts, its building blocks in promotion-readers.ts.
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { scenePieces } from '@/shell/scene'
-import type { GoodsRecord } from './detail-records'
+import type { GoodsSkuDetail } from './sku-types'
 import {
   containedScene,
   countsDownToEnd,
@@ -466,4 +466,4 @@ export const PROMOTION_PROFILES: Readonly<Record<PromotionKind, PromotionDetailP
 }
 
 /** Where an ended or not-started activity hands the member over. */
-export const endedTarget = (record: GoodsRecord) => ({ route: GOODS_DETAIL_ROUTE, query: { sku_id: textOf(record.sku_id ?? record.skuid) } })
+export const endedTarget = (record: GoodsSkuDetail) => ({ route: GOODS_DETAIL_ROUTE, query: { sku_id: textOf(record.sku_id ?? record.skuid) } })

@@ -5,7 +5,8 @@ import type { Query } from '@/platform/types'
 import { isOk, isOlderOk, isRecord, numberOf, textOf } from '@/shell/reply'
 import { scenePieces } from '@/shell/scene'
 import { isSet } from './detail-entry'
-import type { GoodsRecord } from './detail-records'
+import type { GoodsInfo, ShopRecord } from './detail-records'
+import type { GoodsSkuDetail } from './sku-types'
 import type { PromotionEntry, PromotionReply, WindowVerdict } from './promotion-profile-types'
 
 const enc = (v: unknown) => encodeURIComponent(textOf(v))
@@ -20,9 +21,9 @@ export const GOODS_KEYS = { record: 'goods_sku_detail', shop: 'shop_info', goods
 export const readRecords = (data: unknown, keys: { record: string; shop: string; goods: string }) => {
   const d = isRecord(data) ? data : {}
   return {
-    record: isRecord(d[keys.record]) ? (d[keys.record] as GoodsRecord) : null,
-    shop: isRecord(d[keys.shop]) ? (d[keys.shop] as GoodsRecord) : {},
-    goods: isRecord(d[keys.goods]) ? (d[keys.goods] as GoodsRecord) : { sale_num: 0, evaluate: 0 },
+    record: isRecord(d[keys.record]) ? (d[keys.record] as GoodsSkuDetail) : null,
+    shop: isRecord(d[keys.shop]) ? (d[keys.shop] as ShopRecord) : {},
+    goods: isRecord(d[keys.goods]) ? (d[keys.goods] as GoodsInfo) : { sale_num: 0, evaluate: 0 },
   }
 }
 
@@ -43,19 +44,19 @@ export function olderReply(reply: unknown): PromotionReply {
 /** Runs until `end_time` by the server's time (or the device's); `inclusive`: the end itself still runs. */
 export const untilEndTime =
   (text: string, inclusive = false) =>
-  (record: GoodsRecord, reply: PromotionReply, deviceSeconds: number): WindowVerdict => {
+  (record: GoodsSkuDetail, reply: PromotionReply, deviceSeconds: number): WindowVerdict => {
     const left = numberOf(record.end_time) - (reply.serverSeconds ?? deviceSeconds)
     return (inclusive ? left >= 0 : left > 0) ? { running: true, left } : { running: false, text }
   }
 
 /** Counts down to `end_time` while the activity spans any time at all. */
-export function countsDownToEnd(record: GoodsRecord): WindowVerdict {
+export function countsDownToEnd(record: GoodsSkuDetail): WindowVerdict {
   if (numberOf(record.end_time) - numberOf(record.start_time) > 0) return { running: true, left: 'countDownToEnd' }
   return { running: false, text: '活动已结束' }
 }
 
 /** A poster whose path is the reply's `data` (code 200). */
-export const dataPoster = (reply: unknown) => (isOk(reply) && textOf((reply as GoodsRecord).data) ? textOf((reply as GoodsRecord).data) : null)
+export const dataPoster = (reply: unknown) => (isOk(reply) && textOf(reply.data) ? textOf(reply.data) : null)
 
 /** A poster whose path is the reply's `data.path` (the older codes). */
 export function pathPoster(reply: unknown) {
@@ -71,7 +72,7 @@ export function olderPosterParam(entry: PromotionEntry, goods: Record<string, un
 }
 
 /** The share record of `path`, the viewer (once known) passing the goods on as `source_member`. */
-export function shareOf(path: string, entry: PromotionEntry, record: GoodsRecord, bigImage: string, afterSharer = ''): ShareRecord {
+export function shareOf(path: string, entry: PromotionEntry, record: GoodsSkuDetail, bigImage: string, afterSharer = ''): ShareRecord {
   const withSharer = isSet(entry.memberId) ? `${path}&source_member=${enc(entry.memberId)}${afterSharer}` : path
   return { title: textOf(record.sku_name), imageUrl: bigImage, path: withSharer }
 }

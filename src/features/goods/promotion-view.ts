@@ -4,7 +4,7 @@
 import type { PageContext } from '@/page/page-context'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { isPreviewing, type EntryFields } from './detail-entry'
-import { imageList, shopDesc, type GoodsRecord } from './detail-records'
+import { imageList, shopDesc, type AttributeRow, type EvaluationRecord } from './detail-records'
 import type { LoadFields } from './detail-load'
 import { NO_POSTER } from './detail-share'
 import { SERVICE_FLAGS } from './detail-view'
@@ -24,7 +24,7 @@ export function promotionFields() {
     // goods
     detailImages: [] as string[],
     loaded: false,
-    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: '', images: [] } as GoodsRecord,
+    goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: '', images: [] } as EvaluationRecord,
     // region (seckill)
     address: { province: '广东省', city: '深圳市', district: '罗湖区' },
     // poster
@@ -64,13 +64,13 @@ export interface PromotionViewEnv {
 }
 
 export function promotionView(state: PromotionState, profile: PromotionDetailProfile, env: PromotionViewEnv) {
-  const s = state.goodsSkuDetail as GoodsRecord
+  const s = state.goodsSkuDetail
   const previewing = isPreviewing(state)
   const count = (s.discountTimeMachine ?? s.timeMachine) as CountDownRecord | undefined
   const images = imageList(s.sku_images)
   const onSale = profile.onSaleByState ? Boolean(Number(s.goods_state)) : Number(s.goods_state) === 1 && Number(s.verify_state) === 1
-  const specs = Array.isArray(s.sku_spec_format) ? (s.sku_spec_format as GoodsRecord[]).map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`) : null
-  const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as GoodsRecord[]) : []
+  const specs = Array.isArray(s.sku_spec_format) ? s.sku_spec_format.map((e) => `${textOf(e.spec_name)}/${textOf(e.spec_value_name)}`) : null
+  const attributes = Array.isArray(s.goods_attr_format) ? (s.goods_attr_format as AttributeRow[]) : []
   const flagSet = (v: unknown) => (profile.servicesByAnyFlag ? Boolean(v) && Number(v) !== 0 : Boolean(Number(v)))
   const services = SERVICE_FLAGS.filter(([flag]) => flagSet(state.shopInfo[flag])).map(([flag, title, text]) => ({
     flag,

@@ -68,6 +68,10 @@ export interface GoodsSkuDetail {
   group_id?: number | string
   groupbuy_id?: number | string
   groupbuy_price?: number | string
+  seckill_price?: number | string
+  floor_price?: number | string
+  topic_price?: number | string
+  min_price?: number | string
   /** Group buying: limit per member; older group purchase: the fixed quantity. */
   buy_num?: number | string
   buy_points?: number | string

@@ -5,12 +5,12 @@ import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
-import { imageList, mergeAttributes, parseJsonList, posterHeight, splitSeconds, type GoodsRecord } from '@/features/goods/detail-records'
+import { imageList, mergeAttributes, parseJsonList, posterHeight, splitSeconds } from '@/features/goods/detail-records'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { centsOf, centsText } from '@/shell/money'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, LEGACY_GROUP_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -29,7 +29,7 @@ export function useLegacyGroup(ctx: PageContext) {
     source_member: '',
     timestamp: 0,
     token: '',
-    groupDetail: { sku_image: '', member_list: [] } as GoodsRecord,
+    groupDetail: { sku_image: '', member_list: [] } as Fields,
     kill: 0,
     memberId: 0 as string | number,
     currentPintuan: { headimg: '', timeMachine: null as CountDownRecord | null, groupId: '' as unknown, pintuan_num: 0 as unknown },
@@ -58,7 +58,7 @@ export function useLegacyGroup(ctx: PageContext) {
       util.showToast({ title: messageOf(outcome) })
       return 'done'
     }
-    const group = { ...outcome.data } as GoodsRecord
+    const group = { ...outcome.data } as Fields
     const members = listOf(group.member_list).filter(isRecord)
     while (members.length < numberOf(group.pintuan_num)) members.push({})
     group.member_list = members
@@ -76,7 +76,7 @@ export function useLegacyGroup(ctx: PageContext) {
     if (!data || !isRecord(data.goods_sku_detail)) return
     // The goods are enough to draw the page; the group fills in when it comes.
     cover?.hide()
-    const record = { ...data.goods_sku_detail } as GoodsRecord
+    const record = { ...data.goods_sku_detail } as Fields
     record.group_id = state.id
     if (numberOf(record.end_time) - numberOf(isRecord(reply) ? reply.timestamp : 0) <= 0) {
       util.showToast({ title: '活动已结束' })
@@ -184,7 +184,7 @@ export function useLegacyGroup(ctx: PageContext) {
       price: `￥${textOf(g.pintuan_price)}`,
       original: `￥${textOf(g.price)}`,
       leaderCell: Number(g.team_is_join) === 1 ? placeholder : null,
-      members: (g.member_list as GoodsRecord[]).map((m) => ({
+      members: (g.member_list as Fields[]).map((m) => ({
         leader: Boolean(headId) && presentId(m.member_id) === headId,
         image: m.member_img ? util.img(textOf(m.member_img)) : placeholder,
       })),

@@ -3,13 +3,13 @@
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
-import { posterHeight, parseJsonList, imageList, type GoodsRecord } from '@/features/goods/detail-records'
+import { posterHeight, parseJsonList, imageList } from '@/features/goods/detail-records'
 import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, isLucky } from '@/features/goods/promotion-profiles'
 import { scenePieces } from '@/shell/scene'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -25,7 +25,7 @@ export function usePintuanShare(ctx: PageContext) {
     pattern: '' as string,
     source_member: '' as string,
     token: '',
-    pintuanInfo: { timeMachine: { d: 0, h: 0, i: 0, s: 0 }, member_list: [] } as GoodsRecord,
+    pintuanInfo: { timeMachine: { d: 0, h: 0, i: 0, s: 0 }, member_list: [] } as Fields,
     kill: 0,
     pintuan_num: -1,
     goodsSkuDetail: {} as GoodsSkuDetail,
@@ -46,9 +46,9 @@ export function usePintuanShare(ctx: PageContext) {
     if (!isOk(reply)) return util.showToast({ title: replyMessage(reply), duration: 3000 })
     const data = isRecord(reply.data) ? api.jsonToSnake(reply.data) : {}
     if (!isRecord(data.goods_sku_detail)) return
-    const record = data.goods_sku_detail as GoodsRecord
+    const record = data.goods_sku_detail as Fields
     // a relative picture path would not load: it goes through the image address like every other
-    state.goodsImage = util.img(imageList((data.goods_info as GoodsRecord | undefined)?.goods_image)[0] ?? '')
+    state.goodsImage = util.img(imageList((data.goods_info as Fields | undefined)?.goods_image)[0] ?? '')
     record.group_id = state.id
     if (numberOf(record.end_time) - numberOf(record.start_time) <= 0) {
       util.showToast({ title: '活动已结束' })
@@ -76,7 +76,7 @@ export function usePintuanShare(ctx: PageContext) {
       util.showToast({ title: messageOf(outcome) })
       return 'done'
     }
-    const info = api.jsonToSnake(outcome.data) as GoodsRecord
+    const info = api.jsonToSnake(outcome.data) as Fields
     const members = (Array.isArray(info.member_list) ? info.member_list : isRecord(info.member_list) ? Object.values(info.member_list) : []).filter(isRecord)
     info.member_list = members
     state.kill = numberOf(info.pintuan_num) - numberOf(info.pintuan_count)
@@ -145,7 +145,7 @@ export function usePintuanShare(ctx: PageContext) {
     let status = '拼团中，请登录！'
     if (state.token)
       status = ended ? '此拼团组已结束，请重新参团！' : state.kill > 0 ? `拼团组，还差${state.kill}人成团！！！` : '拼团组人数已满，支付后立即成团'
-    const g = state.goodsSkuDetail as GoodsRecord
+    const g = state.goodsSkuDetail as Fields
     return {
       status,
       countDown: info.timeMachine as CountDownRecord,
@@ -158,7 +158,7 @@ export function usePintuanShare(ctx: PageContext) {
       canShare: !ended,
       members: ended
         ? []
-        : (info.member_list as GoodsRecord[]).map((m) => ({ head: Boolean(m.is_head), image: textOf(m.head_img), unpaid: Number(m.is_pay) === 0 })),
+        : (info.member_list as Fields[]).map((m) => ({ head: Boolean(m.is_head), image: textOf(m.head_img), unpaid: Number(m.is_pay) === 0 })),
       empty: ended ? 0 : Math.max(0, state.kill),
       posterImage: state.poster && state.poster !== NO_POSTER ? util.img(state.poster) : '',
     }
