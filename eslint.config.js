@@ -14,8 +14,6 @@ export default tseslint.config(
       // a screen's child gets its page logic's owner object and writes its state through it
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
-      // Server replies arrive as loose records; they are read through the shell's typed readers.
-      '@typescript-eslint/no-explicit-any': 'off',
       // Screens are named after the pages of the route table, many of them one word.
       'vue/multi-word-component-names': 'off',
       // Template expressions are TypeScript, where `|` in a cast is a union type, not a filter.

@@ -4,6 +4,7 @@ import forge from 'node-forge'
 import { SANDBOX_SETTINGS } from '../sandbox/settings'
 import { ROUTES } from '../sandbox/fixtures'
 import { isDramaPath } from '../sandbox/drama-host'
+import type { Fields } from '../src/shell/reply'
 
 export interface Watched {
   errors: string[]
@@ -134,7 +135,7 @@ export async function signedPost(request: APIRequestContext, path: string, token
   for (let at = 0; at < text.length; at += block) sealed += key.encrypt(text.slice(at, at + block), 'RSAES-PKCS1-V1_5')
   const body = { ...data, currentTime, sign, encrypt: encodeURIComponent(forge.util.encode64(sealed)), token }
   const reply = await request.post(path, { data: body, headers: { 'access-token': token } })
-  return (await reply.json()) as { code: number; msg: string; data?: any }
+  return (await reply.json()) as { code: number; msg: string; data: Fields }
 }
 
 /** User agents of a phone of each system, as the app reads the system from them. */

@@ -106,7 +106,7 @@ function bindApi(api: RequestClient, guard: <T>(p: Promise<T>) => Promise<T>, al
 
 export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   const { platform } = shell
-  const handlers = new Map<LifecycleName, Handler<any[]>[]>()
+  const handlers = new Map<LifecycleName, Handler<[unknown]>[]>()
   // refs: the share control is drawn before the page's logic has registered its handler
   const shareHandler = shallowRef<(() => ShareRecord) | undefined>()
   const shareMenu = shallowRef<(() => boolean) | undefined>()
@@ -122,8 +122,9 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
         (e) => open && reject(e),
       )
     })
-  const register = (name: LifecycleName) => (fn: Handler<any[]>) => {
-    handlers.set(name, [...(handlers.get(name) ?? []), fn])
+  // each lifecycle is fired with its own argument (`load` with the query, `pageScroll` with the offset)
+  const register = (name: LifecycleName) => (fn: Handler<[never]>) => {
+    handlers.set(name, [...(handlers.get(name) ?? []), fn as Handler<[unknown]>])
   }
 
   const ctx: PageContext = {

@@ -1,10 +1,10 @@
 // One call of the second request client as a promise, for pages that must know how a call ended
 // (a lasting error state, a lock to release). The client's own handling stays: it restarts,
 // sends to login and toasts a refusal as it always does; the outcome only tells the page.
-import { isRecord, textOf } from './reply'
+import { isRecord, textOf, type Fields } from './reply'
 import type { CorvaneUtils } from './corvane'
 
-export type CorvaneOutcome = { ok: true; data: any } | { ok: false; code: string; msg: string }
+export type CorvaneOutcome = { ok: true; data: Fields } | { ok: false; code: string; msg: string }
 
 const NETWORK_TEXT = '请检查网络'
 const BAD_REPLY_TEXT = '返回数据格式错误'
@@ -29,7 +29,7 @@ export function corvaneCall(
   options: CorvaneCallOptions = {},
 ): Promise<CorvaneOutcome> {
   return new Promise((resolve) => {
-    const success = (data: unknown) => resolve({ ok: true, data })
+    const success = (data: Fields) => resolve({ ok: true, data })
     const fail = (failure: unknown) => {
       const code = isRecord(failure) ? String(failure.code ?? '') : ''
       const msg = isRecord(failure) ? textOf(failure.msg) : ''

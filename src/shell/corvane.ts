@@ -2,7 +2,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { HttpRequest, Platform } from '@/platform/types'
 import { sealLong } from './crypto'
 import { safeRoute } from './routes'
-import { isRecord } from './reply'
+import { isRecord, type Fields } from './reply'
 import { appSession, storedToken } from './session'
 import { ADDRESS_LIST_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 
@@ -13,7 +13,7 @@ export const gameImageFolder = (apiHost: string) => `${apiHost.endsWith('/') ? a
 export interface GameHostReply {
   code: number | string
   msg?: string
-  data?: any
+  data?: unknown
   [field: string]: unknown
 }
 
@@ -23,8 +23,8 @@ export interface LocalFailure {
   msg: string
 }
 
-export type CorvaneSuccess = (data: any) => void
-export type CorvaneFail = (failure: any) => void
+export type CorvaneSuccess = (data: Fields) => void
+export type CorvaneFail = (failure: Fields) => void
 /** A function, a route to restart at, "refresh", or nothing. */
 export type AfterAction = (() => void) | string | null | undefined
 
@@ -47,7 +47,7 @@ const LOADING_MS = 5000
 
 type Params = Record<string, unknown>
 
-const isFunction = (v: unknown): v is (...args: any[]) => unknown => typeof v === 'function'
+const isFunction = (v: unknown): v is (...args: never[]) => unknown => typeof v === 'function'
 const readsAsZero = (text: string) => text.trim() !== '' && Number(text) === 0
 const isSuccessCode = (code: unknown) => code === 0 || (typeof code === 'string' && readsAsZero(code))
 
@@ -116,7 +116,7 @@ const CHECKS = {
     return list.join(glue)
   },
 
-  foreach(collection: unknown, fn: (key: string, value: any) => void): void {
+  foreach(collection: unknown, fn: (key: string, value: unknown) => void): void {
     if (!isFunction(fn)) throw new Error('没有回调函数')
     if (CHECKS.empty(collection) || !(Array.isArray(collection) || isRecord(collection))) return
     for (const [key, value] of Object.entries(collection)) fn(key, value)
@@ -162,7 +162,7 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
     const reply = (isRecord(body) ? body : {}) as Partial<GameHostReply>
     const { code, data } = reply
     if (isSuccessCode(code)) {
-      if (isFunction(success)) success(data)
+      if (isFunction(success)) success(data as Fields)
       return
     }
     if (code === '-3') {
@@ -184,7 +184,7 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
       utils.msg(reply.msg, HOME_ROUTE)
       return
     }
-    if (isFunction(fail)) fail(body)
+    if (isFunction(fail)) fail(body as Fields)
     else utils.msg(reply.msg)
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { LOAD_FAILED_TEXT } from './page-load'
 import { NETWORK_FAILED_TEXT } from './pager'
 import { messageOf, notLoaded, recordData, outcomeOf, unanswered, type Outcome } from './outcome'
+import { isRecord } from './reply'
 
 const DROPPED = new Error('dropped')
 const replying = (reply: unknown) => () => Promise.resolve(reply)
@@ -37,7 +38,7 @@ describe('outcomeOf', () => {
     ['a success record through recordData', { data: recordData }, { code: 200, data: { id: 1 } }, 'ok'],
     ['a success list through recordData', { data: recordData }, { code: 200, data: [1] }, 'refused'],
     ['a success without data through recordData', { data: recordData }, { code: 200 }, 'refused'],
-    ['the older envelope accepted', { accepts: (reply: any) => reply.code === 0 }, { code: 0, data: [] }, 'ok'],
+    ['the older envelope accepted', { accepts: (reply: unknown) => isRecord(reply) && reply.code === 0 }, { code: 0, data: [] }, 'ok'],
     ['a lapsed login read as a refusal', { lapses: false }, { code: 301, msg: '请登录' }, 'refused'],
     ['any reply taken, an empty body too', { accepts: () => true }, null, 'ok'],
   ])('%s', async (_, options, reply, kind) => {

@@ -14,25 +14,27 @@ export type Outcome<T = unknown> =
   | { kind: 'refused'; reply: unknown; message: string }
   | { kind: 'ok'; reply: unknown; data: T }
 
-export interface SettleOptions<T> {
+export interface SettleOptions<T, R = Fields> {
   /** Whether this request is still the newest of its kind; a stale one settles as `stale`, even when it failed. */
   isNewest?: () => boolean
   /** Whether the reply is success. @default isOk (code 200) */
   accepts?: (reply: unknown) => boolean
   /**
    * The data of an accepted reply; `undefined` makes it a refusal (a success without its record).
-   * Without it an accepted reply is `ok` with its `data` as it came, absent too.
+   * Without it an accepted reply is `ok` with its `data` as it came, absent too. It reads the reply
+   * as `R`, the shape `accepts` vouches for: the gateway's loose record unless the caller names one.
    */
-  data?: (reply: any) => T | undefined
+  data?: (reply: R) => T | undefined
   /** Whether a lapsed login settles as `lapsed` (else it is a refusal like any other). @default true */
   lapses?: boolean
 }
 
 /** The reply's `data` when it is a record; a success without one counts as a refusal. */
-export const recordData = (reply: any): Fields | undefined => (isRecord(reply?.data) ? reply.data : undefined)
+export const recordData = (reply: unknown): Fields | undefined => (isRecord(reply) && isRecord(reply.data) ? reply.data : undefined)
 
 /** Sends the request and says what became of it; a dropped connection settles as `lost`, it does not reject. */
-export async function outcomeOf<T = any>(send: () => Promise<unknown>, options: SettleOptions<T> = {}): Promise<Outcome<T>> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a reply's `data` is a record, a list, an id or a text depending on the path; callers that know it name `T`
+export async function outcomeOf<T = any, R = Fields>(send: () => Promise<unknown>, options: SettleOptions<T, R> = {}): Promise<Outcome<T>> {
   const { isNewest = () => true, accepts = isOk, data, lapses = true } = options
   let reply: unknown
   try {
@@ -43,7 +45,7 @@ export async function outcomeOf<T = any>(send: () => Promise<unknown>, options: 
   if (!isNewest()) return { kind: 'stale' }
   if (lapses && isLapsedLogin(reply)) return { kind: 'lapsed', reply }
   if (accepts(reply)) {
-    const value = data ? data(reply) : isRecord(reply) ? (reply.data as T) : undefined
+    const value = data ? data(reply as R) : isRecord(reply) ? (reply.data as T) : undefined
     if (value !== undefined || !data) return { kind: 'ok', reply, data: value as T }
   }
   return { kind: 'refused', reply, message: replyMessage(reply) }

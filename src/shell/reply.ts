@@ -1,6 +1,7 @@
 // Reading what servers send: replies, records inside them and JSON text inside those. Every reader
 // takes `unknown` and never throws, so a malformed reply gives an empty value, not a crash.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the loose record a server sends, read field by field through the readers below
 export type Fields = Record<string, any>
 
 /** A plain record (not null, not an array). */
@@ -32,6 +33,7 @@ export function numberOf(value: unknown, fallback = 0): number {
 }
 
 /** A list field; anything else an empty list. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows are records, ids or texts depending on the field; callers that know them name `T`
 export const listOf = <T = any>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** A record field; anything else an empty record. */

@@ -2,9 +2,10 @@ import type { HttpReply, Platform, TransportFailure } from '@/platform/types'
 import { md5Hex, sealLong, sealOnThread } from './crypto'
 import { lookupHost } from './hosts'
 import { appSession, loginBack, storedToken } from './session'
-import { isRecord } from './reply'
+import { isRecord, type Fields } from './reply'
 
 /** The reply body of the main gateway. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- `data` is a record, a list, an id or a text depending on the path; a caller that knows names it
 export interface ReplyEnvelope<T = any> {
   code: number
   msg: string
@@ -16,9 +17,9 @@ export interface RequestOptions {
   url: string
   data?: Record<string, unknown>
   header?: Record<string, string>
-  success?: (body: any) => void
+  success?: (body: Fields) => void
   fail?: (failure: TransportFailure) => void
-  complete?: (result: any) => void
+  complete?: (result: HttpReply | TransportFailure) => void
   async?: boolean
   dataType?: string
   responseType?: string
@@ -45,26 +46,26 @@ export function objKeySort<T extends Record<string, unknown>>(record: T): T {
   return out as T
 }
 
-export function jsonToHump(value: unknown): any {
-  if (Array.isArray(value)) return value.map(jsonToHump)
-  if (!isRecord(value)) return value
+export function jsonToHump<T = Fields>(value: unknown): T {
+  if (Array.isArray(value)) return value.map(jsonToHump) as T
+  if (!isRecord(value)) return value as T
   const out: Record<string, unknown> = {}
   for (const key of Object.keys(value)) out[key.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase())] = jsonToHump(value[key])
-  return out
+  return out as T
 }
 
 /**
  * Converts in place and also returns a converted copy: callers use either result, some reading
  * the same reply `data` with snake_case keys after the call.
  */
-export function jsonToSnake(value: unknown): any {
+export function jsonToSnake<T = Fields>(value: unknown): T {
   if (Array.isArray(value)) {
     value.forEach((item) => {
       if (typeof item === 'object' && item !== null) jsonToSnake(item)
     })
-    return value
+    return value as T
   }
-  if (!isRecord(value)) return value
+  if (!isRecord(value)) return value as T
   const out: Record<string, unknown> = {}
   for (const key of Object.keys(value)) {
     const snake = key.replace(/([A-Z])/g, '_$1').toLowerCase()
@@ -76,7 +77,7 @@ export function jsonToSnake(value: unknown): any {
     }
     out[snake] = converted
   }
-  return out
+  return out as T
 }
 
 export function objectToArray(value: unknown): unknown[] {
@@ -133,18 +134,18 @@ export function createRequestClient(deps: RequestClientDeps) {
     return platform.http.request({ url, method: 'POST', headers, body, dataType: dataType === 'text' ? 'text' : 'json' })
   }
 
-  function deliver(options: RequestOptions, reply: Promise<HttpReply>, onBody?: (body: any) => void): Promise<any> | undefined {
+  function deliver(options: RequestOptions, reply: Promise<HttpReply>, onBody?: (body: unknown) => void): Promise<Fields> | undefined {
     if (options.async === false) {
       return reply.then((r) => {
         if (isRecord(r.data) && r.data.code === 311) deps.showToast({ title: String(r.data.msg ?? '') })
         onBody?.(r.data)
-        return r.data
+        return r.data as Fields
       })
     }
     reply.then(
       (r) => {
         onBody?.(r.data)
-        options.success?.(r.data)
+        options.success?.(r.data as Fields)
         options.complete?.(r)
       },
       (failure: TransportFailure) => {
@@ -155,13 +156,13 @@ export function createRequestClient(deps: RequestClientDeps) {
     return undefined
   }
 
-  function sendRequest(options: RequestOptions & { async: false }, get?: unknown): Promise<any>
-  function sendRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined
-  function sendRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined {
+  function sendRequest(options: RequestOptions & { async: false }, get?: unknown): Promise<Fields>
+  function sendRequest(options: RequestOptions, get?: unknown): Promise<Fields> | undefined
+  function sendRequest(options: RequestOptions, get?: unknown): Promise<Fields> | undefined {
     return sendSealed(options, get, sealLong)
   }
 
-  function sendSealed(options: RequestOptions, get: unknown, seal: typeof sealLong): Promise<any> | undefined {
+  function sendSealed(options: RequestOptions, get: unknown, seal: typeof sealLong): Promise<Fields> | undefined {
     const token = storedToken(platform.storage)
     const { body, route } = signedBody(options.url, options.data, token)
     const finish = (sealed: string | null) => {
@@ -185,9 +186,9 @@ export function createRequestClient(deps: RequestClientDeps) {
     appSession(platform).goLogin({ back: loginBack(top.route, top.query), replace: true })
   }
 
-  function sendEncryptionRequest(options: RequestOptions & { async: false }, get?: unknown): Promise<any>
-  function sendEncryptionRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined
-  function sendEncryptionRequest(options: RequestOptions, get?: unknown): Promise<any> | undefined {
+  function sendEncryptionRequest(options: RequestOptions & { async: false }, get?: unknown): Promise<Fields>
+  function sendEncryptionRequest(options: RequestOptions, get?: unknown): Promise<Fields> | undefined
+  function sendEncryptionRequest(options: RequestOptions, get?: unknown): Promise<Fields> | undefined {
     const token = storedToken(platform.storage)
     const { body, route } = signedBody(options.url, options.data, token)
     delete body.token
@@ -212,21 +213,22 @@ export function createRequestClient(deps: RequestClientDeps) {
   const aheadKey = (url: string, data?: Record<string, unknown>) => `${url} ${JSON.stringify(objKeySort({ ...data }))}`
 
   /** Promise helpers for page logic: the reply body, or a rejection on a transport failure. */
-  const post = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> => sendRequest({ url, data, async: false })
-  const get = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> => {
+  const post = <T = ReplyEnvelope['data']>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> =>
+    sendRequest({ url, data, async: false }) as Promise<ReplyEnvelope<T>>
+  const get = <T = ReplyEnvelope['data']>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> => {
     const key = aheadKey(url, data)
     const early = ahead.get(key)
     if (early) {
       ahead.delete(key)
       if (platform.clock.now() - early.at <= AHEAD_FRESH_MS && early.token === storedToken(platform.storage)) return early.reply
     }
-    return sendRequest({ url, data, async: false }, true)
+    return sendRequest({ url, data, async: false }, true) as Promise<ReplyEnvelope<T>>
   }
   /**
    * Sends a GET now for a page that is about to ask for it (see `get`). These go out at start-up,
    * before the sealing worker is ready: they are sealed on the page's thread.
    */
-  const getAhead = <T = any>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> => {
+  const getAhead = <T = ReplyEnvelope['data']>(url: string, data?: Record<string, unknown>): Promise<ReplyEnvelope<T>> => {
     const key = aheadKey(url, data)
     const reply = sendSealed({ url, data, async: false }, true, sealOnThread) as Promise<ReplyEnvelope<T>>
     ahead.set(key, { reply, at: platform.clock.now(), token: storedToken(platform.storage) })

@@ -7,6 +7,7 @@ import { isRoute } from './routes'
 import { createUploads } from './upload'
 import { createUtil } from './util'
 import { HOME_ROUTE, LOGIN_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
+import type { Fields } from './reply'
 
 const SHOP = '/otherpages/shop/index/index'
 const INFO = '/otherpages/member/info/info'
@@ -262,7 +263,7 @@ describe('lists', () => {
 describe('deepClone', () => {
   it('copies lists and records apart, and turns null and dates into empty records', () => {
     const source = { gone: null, list: [1, { a: 2 }], nested: { b: { c: 3 } }, when: new Date(0), n: 4 }
-    const copy = setup().util.deepClone(source) as unknown as Record<string, any>
+    const copy = setup().util.deepClone(source) as unknown as Fields
     expect(copy).toEqual({ gone: {}, list: [1, { a: 2 }], nested: { b: { c: 3 } }, when: {}, n: 4 })
     expect(Array.isArray(copy.list)).toBe(true)
     expect(copy.list).not.toBe(source.list)

@@ -41,6 +41,9 @@ const settings = (extra: Record<string, unknown> = {}) =>
     ...extra,
   })
 
+type Box = ReturnType<typeof useBlindBox>
+type Props = ReturnType<typeof useBlindProps>
+
 async function openBlind(answers: Record<string, Answer[]> = {}) {
   return openPage(
     (ctx) => {
@@ -215,19 +218,19 @@ describe('the blind box prop cards', () => {
   })
 
   it.each([
-    ['a decrease at 1 is refused', (props: any) => props.onReduce(2), 1, '1.50', '至少购买1张隐藏卡哦！', 'icon_12s.png'],
+    ['a decrease at 1 is refused', (props: Props) => props.onReduce(2), 1, '1.50', '至少购买1张隐藏卡哦！', 'icon_12s.png'],
     [
       'opening the popup again restores the minus',
-      async (props: any) => [props.onReduce(2), await props.select_props()],
+      async (props: Props) => [props.onReduce(2), await props.select_props()],
       1,
       '1.50',
       '至少购买1张隐藏卡哦！',
       'icon_12.png',
     ],
-    ['three increases price four cards', (props: any) => [1, 2, 3].forEach(() => props.onIncrease(2)), 4, '6.00', '', 'icon_12.png'],
-    ['typing 4 prices four cards', (props: any) => props.card_input(2, '4'), 4, '6.00', '', 'icon_12.png'],
-    ['typing 0 sets 1', (props: any) => props.card_input(2, '0'), 1, '1.50', '', 'icon_12.png'],
-    ['typing a negative sets 1', (props: any) => props.card_input(2, '-3'), 1, '1.50', '', 'icon_12.png'],
+    ['three increases price four cards', (props: Props) => [1, 2, 3].forEach(() => props.onIncrease(2)), 4, '6.00', '', 'icon_12.png'],
+    ['typing 4 prices four cards', (props: Props) => props.card_input(2, '4'), 4, '6.00', '', 'icon_12.png'],
+    ['typing 0 sets 1', (props: Props) => props.card_input(2, '0'), 1, '1.50', '', 'icon_12.png'],
+    ['typing a negative sets 1', (props: Props) => props.card_input(2, '-3'), 1, '1.50', '', 'icon_12.png'],
   ])('%s', async (_, act, quantity, price, toast, minus) => {
     const p = await openBlind({
       getPropsCardInfo: [
@@ -607,11 +610,11 @@ describe('receiving the drawn goods', () => {
 
 describe('where the blind box leads', () => {
   it.each([
-    ['the order list', (box: any) => box.viewOrders(), '/components_order/order/list/list', { back: 'promotionpages/blind/index' }],
-    ['a fresh blind box', (box: any) => box.backHome(), BLIND_ROUTE, {}],
-    ['the rules', (box: any) => box.openRules(), BLIND_RULES_ROUTE, {}],
-    ['the chick farm', (box: any) => box.goChick(), '/otherpages/chick/index', {}],
-    ['the address list', (box: any) => box.select_address(), '/otherpages/member/address/address', { back: BLIND_ROUTE }],
+    ['the order list', (box: Box) => box.viewOrders(), '/components_order/order/list/list', { back: 'promotionpages/blind/index' }],
+    ['a fresh blind box', (box: Box) => box.backHome(), BLIND_ROUTE, {}],
+    ['the rules', (box: Box) => box.openRules(), BLIND_RULES_ROUTE, {}],
+    ['the chick farm', (box: Box) => box.goChick(), '/otherpages/chick/index', {}],
+    ['the address list', (box: Box) => box.select_address(), '/otherpages/member/address/address', { back: BLIND_ROUTE }],
   ])('pushes %s', async (_, go, route, query) => {
     const p = await openBlind()
     go(p.page.box)
@@ -679,10 +682,10 @@ describe('the blind box props popup', () => {
   })
 
   it.each([
-    ['a decrease at 1 is refused', (props: any) => props.onReduce(1), 1, '2.00', '至少购买1张换物卡哦！', 'icon_12s.png'],
-    ['two increases price three cards', (props: any) => [props.onIncrease(1), props.onIncrease(1)], 3, '6.00', '', 'icon_12.png'],
-    ['an increase and a decrease price one card', (props: any) => [props.onIncrease(1), props.onReduce(1)], 1, '2.00', '', 'icon_12.png'],
-    ['typing 3 prices three cards', (props: any) => props.card_input(1, '3'), 3, '6.00', '', 'icon_12.png'],
+    ['a decrease at 1 is refused', (props: Props) => props.onReduce(1), 1, '2.00', '至少购买1张换物卡哦！', 'icon_12s.png'],
+    ['two increases price three cards', (props: Props) => [props.onIncrease(1), props.onIncrease(1)], 3, '6.00', '', 'icon_12.png'],
+    ['an increase and a decrease price one card', (props: Props) => [props.onIncrease(1), props.onReduce(1)], 1, '2.00', '', 'icon_12.png'],
+    ['typing 3 prices three cards', (props: Props) => props.card_input(1, '3'), 3, '6.00', '', 'icon_12.png'],
   ])('change cards: %s', async (_, act, quantity, price, toast, minus) => {
     const p = await openBlind({ getPropsCardInfo: [cardInfo()] })
     const { props, box } = p.page

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { INVITE_FRIENDS_ROUTE, LOGIN_ROUTE, PLAY_DETAIL_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'
 import { at, page, theatreMember } from './drama.fixtures'
@@ -8,9 +8,8 @@ import { useInviteFriends } from './invite-friends'
 import { usePlayDetail } from './play-detail'
 import { useRecommend } from './recommend'
 
-type Source = Answer | ((req: any) => Answer)
 const script =
-  (answers: Record<string, Source | Source[]>, logged = true) =>
+  (answers: Record<string, AnswerSource | AnswerSource[]>, logged = true) =>
   (app: TestApp) => {
     if (logged) theatreMember(app)
     app.platform.pages.push(THEATRE_HOME_ROUTE)
@@ -86,7 +85,7 @@ describe('the recommend page', () => {
 
 describe('the invite page', () => {
   const friends = (n: number) => Array.from({ length: n }, (_, i) => ({ mobile: `138****${1000 + i}`, createTime: '2026-12-01 10:00:00' }))
-  const openInvite = (answers: Record<string, Source | Source[]>) =>
+  const openInvite = (answers: Record<string, AnswerSource | AnswerSource[]>) =>
     openPage(useInviteFriends, {
       route: INVITE_FRIENDS_ROUTE,
       setup: script({ [at('userPoster')]: ok('/img/p.png'), [at('videoQrcode')]: ok('/img/q.png'), ...answers }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
 import { PAY_DELAY_TEXT, beanPackageView, vipCardView } from './drama-pay'
@@ -8,7 +8,6 @@ import { at, recordedVideo, theatreMember } from './drama.fixtures'
 import { useEpisodePlayer } from './episode-player'
 import { cardView, packageView, useRechargeList } from './recharge-list'
 
-type Source = Answer | ((req: any) => Answer)
 const PACKAGE = { id: 1, name: '', amount: '6.00', pulse: 60, givePulse: 0 }
 const TD_PACKAGE = { id: 4, name: '解锁全集需198金豆', amount: '19.80', pulse: 198, tdFlag: true }
 const CARD = { id: 12, price: '29.90', type: 2 }
@@ -17,13 +16,13 @@ const PAY_TYPES = ok([
   { payMethod: 'LKL_WX', payName: '微信支付' },
 ])
 
-function script(app: TestApp, answers: Record<string, Source | Source[]>) {
+function script(app: TestApp, answers: Record<string, AnswerSource | AnswerSource[]>) {
   theatreMember(app)
   app.platform.pages.push(THEATRE_MEMBER_ROUTE)
   for (const [path, answer] of Object.entries(answers)) app.platform.gateway.answer(path, ...(Array.isArray(answer) ? answer : [answer]))
 }
 
-const openRecharge = (answers: Record<string, Source | Source[]> = {}) =>
+const openRecharge = (answers: Record<string, AnswerSource | AnswerSource[]> = {}) =>
   openPage(useRechargeList, {
     route: RECHARGE_LIST_ROUTE,
     setup: (app) =>
@@ -36,7 +35,7 @@ const openRecharge = (answers: Record<string, Source | Source[]> = {}) =>
       }),
   })
 
-async function openPlayerPay(answers: Record<string, Source | Source[]> = {}) {
+async function openPlayerPay(answers: Record<string, AnswerSource | AnswerSource[]> = {}) {
   const opened = await openPage(
     (ctx) => {
       const player = useEpisodePlayer(ctx, { playId: '301', currentNum: '3', picInfo: null })

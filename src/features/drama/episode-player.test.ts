@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { HOME_ROUTE, PLAY_DETAIL_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'
 import { at, page, recordedVideo, theatreMember } from './drama.fixtures'
@@ -21,9 +21,7 @@ const check = (enoughFlag: boolean, payList: unknown[] = [{ id: 1, name: '', amo
 const byNum = (records: Record<number, Answer>) => (req: { query: Record<string, string> }) =>
   records[Number(req.query.currentNum)] ?? refused('暂无更多剧集', 10000)
 
-type Source = Answer | ((req: any) => Answer)
-
-async function openPlayer(props: Partial<EpisodePlayerProps>, answers: Record<string, Source | Source[]>) {
+async function openPlayer(props: Partial<EpisodePlayerProps>, answers: Record<string, AnswerSource | AnswerSource[]>) {
   const video = recordedVideo()
   const opened = await openPage(
     (ctx) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer, type AnswerSource, type SentRequest } from '@/platform/memory'
+import { recordOf } from '@/shell/reply'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import type { PageContext } from '@/page/page-context'
 import { IS_HISTORY_KEY, WQ_USER_KEY } from './drama-paths'
@@ -27,12 +28,10 @@ import {
   VIEWING_HISTORY_ROUTE,
 } from '@/shell/route-table'
 
-type Source = Answer | ((req: any) => Answer)
-
 function open<T>(
   logic: (ctx: PageContext) => T,
   route: string,
-  answers: Record<string, Source | Source[]>,
+  answers: Record<string, AnswerSource | AnswerSource[]>,
   options: { query?: Record<string, string>; token?: boolean } = {},
 ) {
   return openPage(logic, {
@@ -51,7 +50,7 @@ const rows = (n: number, fields: (i: number) => Record<string, unknown> = () => 
   Array.from({ length: n }, (_, i) => ({ id: 900 + i, playId: 301 + i, currentNum: 2, status: 1, delStatus: 0, ...fields(i) }))
 const HOME_ANSWERS = {
   [at('getUserInfo')]: ok(THEATRE_USER),
-  [at('bannerBroud')]: (req: { body: { type: string } }) => ({ body: { code: 200, rows: [{ type: req.body.type, picUrl: '/img/b.jpg', playId: 301 }] } }),
+  [at('bannerBroud')]: (req: SentRequest) => ({ body: { code: 200, rows: [{ type: recordOf(req.body).type, picUrl: '/img/b.jpg', playId: 301 }] } }),
   [at('Morehaoju')]: ok(page(plays(10), 2)),
   [at('Hotjumu')]: ok(page(plays(3))),
   [at('Qhlist')]: ok(
@@ -190,7 +189,7 @@ describe('opening a play', () => {
 
 describe('the recommend feed', () => {
   const feed = (n: number, from = 0) => ok(Array.from({ length: n }, (_, i) => ({ playId: 301 + from + i, currentNum: 1 })))
-  const openFeed = (answers: Record<string, Source | Source[]>) => {
+  const openFeed = (answers: Record<string, AnswerSource | AnswerSource[]>) => {
     const video = recordedVideo()
     return open(
       (ctx) => {
@@ -334,6 +333,9 @@ describe('where the theatre lists end', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0))
   const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, playId: 301, currentNum: from + i, status: 1, delStatus: 0 }))
   const SEARCH_ANSWERS = { [at('tagList')]: ok([]), [at('Hotlist')]: ok(page([])) }
+  // one table walks five pages' logic, each row reading its own page's fields
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the rows share no page type
+  type ListPage = any
   const LISTS = [
     {
       list: 'all plays',
@@ -342,7 +344,7 @@ describe('where the theatre lists end', () => {
       path: at('Morehaoju'),
       size: 10,
       answers: HOME_ANSWERS,
-      rows: (p: any) => p.morejulist,
+      rows: (p: ListPage) => p.morejulist,
     },
     {
       list: "a category's plays",
@@ -351,8 +353,8 @@ describe('where the theatre lists end', () => {
       path: at('shuaixuanList'),
       size: 10,
       answers: HOME_ANSWERS,
-      start: (p: any) => p.litabing(0, 11),
-      rows: (p: any) => p.saixuanjulist,
+      start: (p: ListPage) => p.litabing(0, 11),
+      rows: (p: ListPage) => p.saixuanjulist,
     },
     { list: 'the episodes', logic: useSelectClass, route: SELECT_CLASS_ROUTE, query: { id: '301' }, path: at('allVideo'), size: 15 },
     {
@@ -362,16 +364,16 @@ describe('where the theatre lists end', () => {
       path: at('searchied'),
       size: 10,
       answers: SEARCH_ANSWERS,
-      start: (p: any) => p.onConfirm('逆袭'),
-      bottom: (p: any) => p.lower(),
-      rows: (p: any) => p.getlist,
+      start: (p: ListPage) => p.onConfirm('逆袭'),
+      bottom: (p: ListPage) => p.lower(),
+      rows: (p: ListPage) => p.getlist,
     },
     { list: 'the history', logic: useViewingHistory, route: VIEWING_HISTORY_ROUTE, path: at('lookjulu'), size: 10 },
     { list: 'the followed plays', logic: useBingeWatch, route: BINGE_WATCH_ROUTE, path: at('Dramatracking'), size: 10 },
   ]
 
   async function openList(row: (typeof LISTS)[number], pages: Answer[]) {
-    const opened = await open<any>(row.logic, row.route, { ...row.answers, [row.path]: pages }, { query: row.query })
+    const opened = await open<ListPage>(row.logic, row.route, { ...row.answers, [row.path]: pages }, { query: row.query })
     row.start?.(opened.page)
     await settle()
     const bottom = async () => {

@@ -47,6 +47,7 @@ import { useTaskLiveList } from './task-live-list'
 import { useVoucherDetail, useVoucherList } from './vouchers'
 
 // each page hands its own shape to its row
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the rows share no page type
 type Shown = (page: any) => LoadStatus
 const pageLoad: Shown = (p) => p.load.status
 const listLoad: Shown = (p) => p.list.load.value.status

@@ -7,6 +7,7 @@ import { flushPromises } from '@/platform/memory'
 import type { PageContext } from '@/page/page-context'
 import type { Answer, AnswerSource, SentRequest } from '@/platform/memory'
 import { appSession } from '@/shell/session'
+import type { Fields } from '@/shell/reply'
 
 export const LIVE = '/live/api/v42/broadcast/integration/'
 export const live = (data: unknown): Answer => ({ body: { code: 0, msg: 'ok', data } })
@@ -41,7 +42,7 @@ export async function openLivePage<T>(logic: (ctx: PageContext) => T, route: str
   const sent = (path: string) => app.platform.gateway.sent(`${LIVE}${path}`)
   const top = () => app.platform.pages.pages().at(-1)!
   const toasts = () => app.platform.toasts.map((t) => t.title)
-  return { ...opened, state: (opened.page as { state: any }).state, sent, top, toasts }
+  return { ...opened, state: (opened.page as { state: Fields }).state, sent, top, toasts }
 }
 
 /** A list page of `n` records made by `make`, with the total `count`. */

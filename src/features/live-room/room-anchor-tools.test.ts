@@ -5,7 +5,7 @@ import { createLiveUtils } from '@/shell/live-utils'
 import { LIVE, live, liveFail } from './live-room.fixtures'
 
 async function anchorOverlay(answers: Record<string, ReturnType<typeof live>[]> = {}, isAnchor = true) {
-  const events: { name: string; payload: any }[] = []
+  const events: { name: string; payload: unknown }[] = []
   const record = { info: { liveId: 9, liveTitle: '春茶上新', liveNotify: '' }, isAnchor, userInfo: { memberId: 1003 } }
   const opened = await openPage(
     (ctx) => {

@@ -5,6 +5,7 @@ import { useCollectionCode } from './collection-code'
 import { MERCHANT_RECORDS, PAYER_RECORDS, useCollectionRecords } from './collection-records'
 import { ACCOUNT_LOG_PATH, MEMBER_INFO_PATH, QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 import { COLLECTION_CODE_ROUTE } from '@/shell/route-table'
+import type { Fields } from '@/shell/reply'
 
 type Top = { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }
 const top = (p: Top) => p.platform.pages.pages().at(-1)!
@@ -84,7 +85,7 @@ describe('collection records', () => {
       setup: ({ platform }) => {
         platform.storage.set('token', 'tk')
         platform.gateway.answer(ACCOUNT_LOG_PATH, (req) => {
-          const current = (req.body as any).pageInfo.current
+          const current = (req.body as Fields).pageInfo.current
           return ok({ records: Array.from({ length: 10 }, (_, i) => ({ bizId: `LP${current}-${i}` })), pages })
         })
       },
@@ -95,7 +96,7 @@ describe('collection records', () => {
     ['the payer', PAYER_RECORDS, { accountType: 'local_suc' }],
   ])("%s's page sends its own filter", async (_, variant, filter) => {
     const p = await open(variant)
-    expect((p.platform.gateway.last(ACCOUNT_LOG_PATH)?.body as any).data).toEqual(filter)
+    expect((p.platform.gateway.last(ACCOUNT_LOG_PATH)?.body as Fields).data).toEqual(filter)
   })
 
   it('with one page the bottom says "到底啦~" and sends nothing', async () => {
@@ -114,7 +115,7 @@ describe('collection records', () => {
         platform.gateway.answer(ACCOUNT_LOG_PATH, ...answers)
       },
     })
-  const asked = (p: Awaited<ReturnType<typeof openWith>>) => p.platform.gateway.sent(ACCOUNT_LOG_PATH).map((r) => (r.body as any).pageInfo.current)
+  const asked = (p: Awaited<ReturnType<typeof openWith>>) => p.platform.gateway.sent(ACCOUNT_LOG_PATH).map((r) => (r.body as Fields).pageInfo.current)
 
   it('a refused page says why and keeps the list; the next bottom reach asks that page again and paging goes on to the last', async () => {
     const p = await openWith(
@@ -152,7 +153,7 @@ describe('collection records', () => {
     await p.reachBottom()
     expect(p.page.recordlist.value).toHaveLength(30)
     await p.pullDown()
-    expect((p.platform.gateway.last(ACCOUNT_LOG_PATH)?.body as any).pageInfo.current).toBe(1)
+    expect((p.platform.gateway.last(ACCOUNT_LOG_PATH)?.body as Fields).pageInfo.current).toBe(1)
     expect(p.page.recordlist.value.map((r) => r.bizId)[0]).toBe('LP1-0')
     expect(p.page.recordlist.value).toHaveLength(10)
   })

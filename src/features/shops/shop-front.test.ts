@@ -14,6 +14,7 @@ import { useStoreDetail } from './store-detail'
 import { SHOP_CATEGORY, STREET_CATEGORY, useCategoryPage, type CategoryPageVariant } from './category-page'
 import { LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH, SHOP_GOODS_PATH, STORE_INFO_PATH, STREET_PATH, STREET_SHOPS_PATH, STREET_CATEGORY_PATH } from './shop-paths'
 import { SHOP_LIST_ROUTE } from '@/shell/route-table'
+import type { Fields } from '@/shell/reply'
 
 type Top = { platform: { pages: { pages(): { route: string; query: Record<string, string> }[] } } }
 const top = (p: Top) => p.platform.pages.pages().at(-1)!
@@ -149,11 +150,11 @@ describe('shop goods list and search', () => {
   it('sends the initial category as text and, after "全部", as empty text', async () => {
     const p = await open()
     await p.platform.clock.advance(500)
-    expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).data.shopCategoryId).toBe('0')
+    expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).data.shopCategoryId).toBe('0')
     p.page.state.categoryId = ''
     p.page.screenData()
     await p.platform.clock.advance(0)
-    expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).data.shopCategoryId).toBe('')
+    expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).data.shopCategoryId).toBe('')
   })
 
   it('three taps on price sort ascending, descending, ascending; a sales tap between starts ascending again', async () => {
@@ -161,7 +162,7 @@ describe('shop goods list and search', () => {
     const priceEntry = async () => {
       p.page.sortTabClick('discount_price')
       await p.platform.clock.advance(0)
-      return (p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).pageInfo.orders[0].asc
+      return (p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).pageInfo.orders[0].asc
     }
     expect([await priceEntry(), await priceEntry(), await priceEntry()]).toEqual([true, false, true])
     expect(p.page.state.loadingShow).toBe(false)
@@ -171,11 +172,11 @@ describe('shop goods list and search', () => {
     expect(p.page.state).toMatchObject({ loadingShow: false, network: true })
     p.page.sortTabClick('sale_num')
     await p.platform.clock.advance(0)
-    expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).pageInfo.orders).toEqual([{ asc: false, column: 'sale_num' }])
+    expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).pageInfo.orders).toEqual([{ asc: false, column: 'sale_num' }])
     expect(await priceEntry()).toBe(true)
     p.page.sortTabClick('')
     await p.platform.clock.advance(0)
-    expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as any).pageInfo.orders).toEqual([{ asc: false, column: '' }])
+    expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).pageInfo.orders).toEqual([{ asc: false, column: '' }])
   })
 
   it.each([
@@ -298,7 +299,7 @@ describe('shop street and street list', () => {
     p.page.scrolling()
     await p.platform.clock.advance(0)
     expect(p.platform.gateway.sent(STREET_SHOPS_PATH)).toHaveLength(pages)
-    expect((p.platform.gateway.last(STREET_SHOPS_PATH)?.body as any).data.categoryId).toBe(4)
+    expect((p.platform.gateway.last(STREET_SHOPS_PATH)?.body as Fields).data.categoryId).toBe(4)
     expect(p.page.state.mainArray).toHaveLength(count)
     expect(p.page.state.emptyBol).toBe(empty)
   })
@@ -309,7 +310,9 @@ describe('shop street and street list', () => {
       setup: ({ platform }) => {
         platform.gateway.answer(STREET_CATEGORY_PATH, ok([{ categoryId: 1 }, { categoryId: 2 }]))
         platform.gateway.answer(STREET_SHOPS_PATH, (req) =>
-          (req.body as any).data.categoryId === 1 ? { body: { code: 200, data: { records: [{ siteId: 1 }] } }, delay: 100 } : ok({ records: [{ siteId: 2 }] }),
+          (req.body as Fields).data.categoryId === 1
+            ? { body: { code: 200, data: { records: [{ siteId: 1 }] } }, delay: 100 }
+            : ok({ records: [{ siteId: 2 }] }),
         )
       },
     })

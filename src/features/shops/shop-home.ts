@@ -19,6 +19,7 @@ import { storedMember } from '@/shell/session'
 import type { DiyLink } from '@/shell/util'
 import { sceneField } from './shop-scene'
 import { SHOP_REGISTRY, type ShopPageValues } from './shop-registry'
+import type { WidgetHandler } from '@/features/storefront/widgets'
 import { HOME_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -212,7 +213,7 @@ export function useShopHome(ctx: PageContext) {
     ifsite: state.ifsite,
   })
 
-  const handlers: Record<string, (...args: any[]) => void> = {
+  const handlers: Record<string, WidgetHandler> = {
     ...pagingHandlers,
     // the shop home pages its first goods widget by count, whatever kind it reports
     getnerixinggoods: () => undefined,

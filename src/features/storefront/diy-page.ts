@@ -17,6 +17,7 @@ import { configRecordOutcome } from '@/shell/config-documents'
 import { emptyDescription, findWidget, loadPageDescription, type PageDescriptionResult, type WidgetRecord } from './page-description'
 import { sceneValues } from '@/shell/scene'
 import { usePageTasks } from './page-tasks'
+import type { WidgetHandler } from './widgets'
 import { DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -454,7 +455,7 @@ export function useDiyPage(ctx: PageContext) {
   })
 
   /** Page handlers by the event names the registry binds. */
-  const handlers: Record<string, (...args: any[]) => void> = {
+  const handlers: Record<string, WidgetHandler> = {
     ...pagingHandlers,
     tabinging: pagingHandlers.tabinging,
     reloadIndexPage,

@@ -11,6 +11,12 @@ export interface PlacedWidgets {
   widget(kind: PagedKind, index?: number): Record<string, unknown> | undefined
 }
 
+/** What the widget registry hands its page. */
+export interface RegistryExposed extends PlacedWidgets {
+  /** The first pinned tab bar's offset while it is on screen; null when the page has none. */
+  pinnedBarTop(): number | null
+}
+
 export const CATEGORY_LIST_KINDS = ['normals', 'giftbag', 'integral', 'abroad'] as const
 export const COMPOSITE_ORDER = [
   { column: 'sale_num', asc: false },

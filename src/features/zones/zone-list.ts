@@ -5,7 +5,7 @@ import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Pager, PageResult, PagerState } from '@/shell/pager'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
-import { isOk, isRecord, listOf, replyMessage } from '@/shell/reply'
+import { isOk, isRecord, listOf, replyMessage, type Fields } from '@/shell/reply'
 import { LIST_END_TEXT } from './zone-rules'
 
 /**
@@ -14,7 +14,11 @@ import { LIST_END_TEXT } from './zone-rules'
  * keeps the total it had. `readsTotal` false: the list ends by its pages alone, whatever total
  * the server sends.
  */
-export function recordsPage<T>(reply: unknown, map: (row: any, position: number) => T = (row) => row, options: { readsTotal?: boolean } = {}): PageResult<T> {
+export function recordsPage<T>(
+  reply: unknown,
+  map: (row: Fields, position: number) => T = (row) => row as T,
+  options: { readsTotal?: boolean } = {},
+): PageResult<T> {
   if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
   const data = isRecord(reply.data) ? reply.data : {}
   const rows = listOf(data.records).filter(isRecord).map(map)
@@ -65,7 +69,7 @@ export const listLoadState = (state: PagerState<unknown>) =>
   })
 
 /** A reach-bottom of a zone list: the next page, or, once every row is held, the end toast. */
-export function nextPageOrEnd(ctx: Pick<PageContext, 'platform'>, pager: Pager<any>, endText = LIST_END_TEXT): Promise<void> | void {
+export function nextPageOrEnd<T>(ctx: Pick<PageContext, 'platform'>, pager: Pager<T>, endText = LIST_END_TEXT): Promise<void> | void {
   if (pager.state.finished) return ctx.platform.ui.toast({ title: endText, icon: 'none', duration: 1000 })
   return pager.load()
 }

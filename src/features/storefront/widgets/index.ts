@@ -30,6 +30,12 @@ export interface WidgetRow<Input, Kind extends string = string> {
 export type RegistryEntry<Input, Kind extends string = string> =
   WidgetRow<Input, Kind> | { byEntry: (entry: WidgetRecord) => readonly WidgetRow<Input, Kind>[] }
 
+/**
+ * A host's handler of a widget event, called with what the widget emits. Written as a method so that
+ * a handler naming its arguments (`(page: number) => void`) still fits the table of every event.
+ */
+export type WidgetHandler = { handle(...args: unknown[]): void }['handle']
+
 /** A registry: the entry of each `controller`; a controller without one draws nothing. */
 export type WidgetRegistry<Input, Kind extends string = string> = Readonly<Record<string, RegistryEntry<Input, Kind>>>
 
