@@ -3,10 +3,10 @@ import type { PageContext } from '@/page/page-context'
 import { USER_INFO_PATH } from '@/features/member/member-routes'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { FEATURE_MENU_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export const MENU_PATH = '/api/v42/config/integration/search/whole/json'
 /** This app's client kind: entries for every client (0) and for the app (2) show. */
@@ -57,13 +57,14 @@ export function useFeatureMenu(ctx: PageContext) {
   const groups = computed(() => shownGroups(state.forlist, state.tpyeing))
 
   const load = createPageLoad(async (isNewest) => {
-    const reply = await api.get(MENU_PATH)
-    if (!isNewest()) return 'done'
-    if (!isOk(reply)) {
-      platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-      return failed(replyMessage(reply) || undefined)
+    const outcome = await outcomeOf(() => api.get(MENU_PATH), { isNewest, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind !== 'ok') {
+      platform.ui.toast({ title: messageOf(outcome), icon: 'none' })
+      return failed(messageOf(outcome) || undefined)
     }
-    state.forlist = api.jsonToSnake(reply.data)
+    state.forlist = api.jsonToSnake(outcome.data)
     return groups.value.length ? 'done' : 'empty'
   })
 

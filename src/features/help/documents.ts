@@ -3,24 +3,26 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
+import { messageOf, outcomeOf, type Outcome } from '@/shell/outcome'
 import { CARD_RULES_PATH, SHOP_CONFIG_PATH } from './help-paths'
 import { CARD_RULES_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/route-table'
 
 export interface DocumentVariant {
   title: string
-  /** Asks for the document and reads its HTML out of the reply; null when the reply holds none. */
-  fetch(ctx: PageContext): Promise<{ html: string | null; reply: unknown }>
+  /** Asks for the document; its HTML is the outcome's data, and a reply that holds none is a refusal. */
+  fetch(ctx: PageContext, isNewest: () => boolean): Promise<Outcome<string>>
   /** The floating live window reopens over the page on every show. */
   reopensLiveWindow: boolean
 }
 
-const configDocument = (keywordKey: string) => async (ctx: PageContext) => {
-  const reply = await ctx.api.get(SHOP_CONFIG_PATH, { siteId: 0, appModule: 'admin', keywordKey })
-  const html = isOk(reply) && isRecord(reply.data) ? textOf(reply.data.content) : null
-  return { html, reply }
-}
+const configDocument = (keywordKey: string) => (ctx: PageContext, isNewest: () => boolean) =>
+  outcomeOf(() => ctx.api.get(SHOP_CONFIG_PATH, { siteId: 0, appModule: 'admin', keywordKey }), {
+    isNewest,
+    data: (reply) => (isRecord(reply.data) ? textOf(reply.data.content) : undefined),
+    lapses: false,
+  })
 
 export const USER_AGREEMENT: DocumentVariant = {
   title: '用户协议',
@@ -37,11 +39,13 @@ export const PRIVACY_AGREEMENT: DocumentVariant = {
 export const CARD_RULES: DocumentVariant = {
   title: '卡券章程',
   // the rules come as `data` whatever the code says
-  fetch: async (ctx) => {
-    const reply = await ctx.api.post(CARD_RULES_PATH, {})
-    const data = isRecord(reply) ? reply.data : undefined
-    return { html: typeof data === 'string' ? data : null, reply }
-  },
+  fetch: (ctx, isNewest) =>
+    outcomeOf(() => ctx.api.post(CARD_RULES_PATH, {}), {
+      isNewest,
+      accepts: () => true,
+      data: (reply) => (isRecord(reply) && typeof reply.data === 'string' ? reply.data : undefined),
+      lapses: false,
+    }),
   reopensLiveWindow: false,
 }
 
@@ -55,9 +59,11 @@ export function useDocumentPage(ctx: PageContext, variant: DocumentVariant = DOC
   const state = reactive({ dataing: '' })
 
   const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    const { html, reply } = await variant.fetch(ctx)
-    if (!isNewest()) return 'done'
-    if (html === null) return failed(replyMessage(reply))
+    const outcome = await variant.fetch(ctx, isNewest)
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind !== 'ok') return failed(messageOf(outcome))
+    const html = outcome.data
     state.dataing = html
     return html.trim() ? 'done' : 'empty'
   })

@@ -1,10 +1,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOlderOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, presentId, textOf } from '@/shell/reply'
 import { HELP_INFO_PATH } from './help-paths'
 import { HELP_DETAIL_ROUTE, HELP_LIST_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 /** A refused article leaves for the help list after the toast has been read; a lost one stays, empty. */
 export const BACK_TO_LIST_MS = 2000
@@ -14,16 +15,17 @@ export function useHelpDetail(ctx: PageContext) {
 
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const reply = await ctx.api.post(HELP_INFO_PATH, { id: state.id || 0 })
-      if (!isOlderOk(reply) || !isRecord(reply) || !isRecord(reply.data)) {
-        const message = replyMessage(reply)
-        if (isRecord(reply)) {
+      const outcome = await outcomeOf(() => ctx.api.post(HELP_INFO_PATH, { id: state.id || 0 }), { accepts: isOlderOk, data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        const message = messageOf(outcome)
+        if (outcome.kind === 'refused' && isRecord(outcome.reply)) {
           ctx.util.showToast({ title: message })
           ctx.timers.setTimeout(() => ctx.util.redirectTo(HELP_LIST_ROUTE, null, 'redirectTo'), BACK_TO_LIST_MS)
         }
         return failed(message)
       }
-      const article = reply.data
+      const article = outcome.data
       state.detail = {
         title: textOf(article.title),
         content: textOf(article.content),

@@ -1,9 +1,13 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOlderOk, isRecord, listOf, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, textOf } from '@/shell/reply'
 import { HELP_LIST_PATH } from './help-paths'
 import { HELP_DETAIL_ROUTE, HELP_LIST_ROUTE } from '@/shell/route-table'
+import { messageOf, outcomeOf } from '@/shell/outcome'
+
+/** The reply's `data` when it is there at all; a success without it counts as a refusal. */
+const presentData = (reply: any): unknown => (isRecord(reply) && reply.data != null ? reply.data : undefined)
 
 export interface HelpClass {
   class_name: string
@@ -26,12 +30,13 @@ export function useHelpList(ctx: PageContext) {
   // A refusal shows its message and a lost request nothing; either way the empty view shows.
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const reply = await ctx.api.post(HELP_LIST_PATH, { app_module: 'shop' })
-      if (!isOlderOk(reply) || !isRecord(reply) || reply.data == null) {
-        if (isRecord(reply)) ctx.util.showToast({ title: replyMessage(reply) })
-        return failed(replyMessage(reply))
+      const outcome = await outcomeOf(() => ctx.api.post(HELP_LIST_PATH, { app_module: 'shop' }), { accepts: isOlderOk, data: presentData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        if (outcome.kind === 'refused' && isRecord(outcome.reply)) ctx.util.showToast({ title: outcome.message })
+        return failed(messageOf(outcome))
       }
-      state.dataList = listOf(reply.data)
+      state.dataList = listOf(outcome.data)
         .map(helpClass)
         .filter((c): c is HelpClass => c !== null)
       return state.dataList.length ? 'done' : 'empty'

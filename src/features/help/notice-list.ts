@@ -2,11 +2,15 @@ import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, replyMessage } from '@/shell/reply'
+import { isRecord } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { NOTICE_LIST_PATH } from './help-paths'
 import { noticeRows, type NoticeRow } from './notice-rows'
 import { NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
+import { messageOf, outcomeOf } from '@/shell/outcome'
+
+/** The reply's `data` when it is there at all; a success without it counts as a refusal. */
+const presentData = (reply: any): unknown => (isRecord(reply) && reply.data != null ? reply.data : undefined)
 
 export const NOTICE_PAGE_SIZE = 10
 
@@ -14,14 +18,15 @@ export function useNoticeList(ctx: PageContext) {
   const pager = createPager<NoticeRow>({
     size: NOTICE_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<NoticeRow>> {
-      const reply = await ctx.api.get(NOTICE_LIST_PATH, { page_size: size, page })
-      if (!isRecord(reply)) return { ok: false, message: replyMessage(reply) }
-      if (!isOk(reply) || reply.data == null) {
+      const outcome = await outcomeOf(() => ctx.api.get(NOTICE_LIST_PATH, { page_size: size, page }), { data: presentData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: outcome.message }
         // a refused page counts as an empty one: it ends the list, and on page 1 clears it
-        ctx.util.showToast({ title: replyMessage(reply) })
+        ctx.util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: noticeRows(ctx.api.jsonToSnake(reply.data), ctx.util.timeStampTurnTime) }
+      return { ok: true, rows: noticeRows(ctx.api.jsonToSnake(outcome.data), ctx.util.timeStampTurnTime) }
     },
   })
 

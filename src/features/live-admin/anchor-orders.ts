@@ -6,8 +6,9 @@ import { createPageLoad } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { pagedLoadState } from '@/shell/page-load'
-import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
+import { outcomeOf } from '@/shell/outcome'
 
 /** An amount is set unless it is missing, empty or zero, as a number or a text ("0", "0.00"). */
 export const hasCommission = (value: unknown) => textOf(value).trim() !== '' && Number(value) !== 0
@@ -61,9 +62,13 @@ export function useCoinRecords(ctx: PageContext) {
     // the server pages by its own count: a short page is no end while `current` is below `pages`
     endsOnlyWhenTold: true,
     async fetch(current, size) {
-      const reply = await ctx.api.post(RECHARGE_LIST_PATH, { pageInfo: { size, current }, data: { type: state.indexed === -1 ? '' : state.indexed } })
+      const outcome = await outcomeOf(
+        () => ctx.api.post(RECHARGE_LIST_PATH, { pageInfo: { size, current }, data: { type: state.indexed === -1 ? '' : state.indexed } }),
+        { lapses: false },
+      )
+      if (outcome.kind === 'lost') throw outcome.error
       // a refused reply is one without records: it adds nothing and the list ends
-      const data = isOk(reply) ? recordOf(reply.data) : {}
+      const data = outcome.kind === 'ok' ? recordOf(outcome.data) : {}
       const rows = listOf(data.records).filter(isRecord)
       return { ok: true, rows, pages: Math.max(1, numberOf(data.pages, 1)), count: rows.length }
     },

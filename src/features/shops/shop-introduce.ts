@@ -3,12 +3,12 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { presentId, textOf, type Fields } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 import { scorePercent, serviceLabels, workingDayText } from './shop-profile'
 import { COLLECTION_PAGE_ROUTE, SHOP_HOME_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -47,14 +47,15 @@ export function useShopIntroduce(ctx: PageContext) {
 
   const pageLoad = createPageLoad(
     async (isNewest): Promise<LoadOutcome> => {
-      const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId })
-      if (!isNewest()) return 'done'
+      const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId }), { isNewest, data: recordData, lapses: false })
       // a refusal says why and leaves the sections drawn without their values; a lost reply leaves them silently
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        util.showToast({ title: replyMessage(reply) })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'stale') return 'done'
+      if (outcome.kind !== 'ok') {
+        util.showToast({ title: messageOf(outcome) })
         return 'done'
       }
-      const shop = ctx.api.jsonToSnake(reply.data) as Fields
+      const shop = ctx.api.jsonToSnake(outcome.data) as Fields
       state.shopInfo = shop
       state.shopDesccredit = scorePercent(shop.shop_desccredit)
       state.shopServicecredit = scorePercent(shop.shop_servicecredit)

@@ -2,22 +2,28 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOlderOk, isRecord, presentId, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, presentId, textOf, type Fields } from '@/shell/reply'
 import { STORE_INFO_PATH } from './shop-paths'
 import { SHOP_HOME_ROUTE } from '@/shell/route-table'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export function useStoreDetail(ctx: PageContext) {
   const state = reactive({ siteId: '', storeId: '', storeDetail: {} as Fields })
 
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    const reply = await ctx.api.post(STORE_INFO_PATH, { site_id: state.siteId, store_id: state.storeId })
-    if (!isNewest()) return 'done'
-    if (!isOlderOk(reply) || !isRecord(reply.data)) {
-      const message = isRecord(reply) ? textOf(reply.msg) : ''
-      ctx.util.showToast({ title: message })
-      return failed(message)
+    const outcome = await outcomeOf(() => ctx.api.post(STORE_INFO_PATH, { site_id: state.siteId, store_id: state.storeId }), {
+      isNewest,
+      accepts: isOlderOk,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind !== 'ok') {
+      ctx.util.showToast({ title: messageOf(outcome) })
+      return failed(messageOf(outcome))
     }
-    state.storeDetail = reply.data
+    state.storeDetail = outcome.data
     return 'done'
   })
 

@@ -4,11 +4,11 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { STREET_CATEGORY_PATH, STREET_SHOPS_PATH } from './shop-paths'
 import { LOCAL_SEARCH_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 export const STREET_LIST_SIZE = 10
 
@@ -56,10 +56,16 @@ export function useStreetList(ctx: PageContext) {
   // the reply's code is not read, and a lost one leaves the columns empty under the search bar
   const pageLoad = createPageLoad(
     async (isNewest): Promise<LoadOutcome> => {
-      const reply = await ctx.api.get(STREET_CATEGORY_PATH, { page: 1, page_size: 10 })
-      if (!isNewest()) return 'done'
-      if (!isRecord(reply) || !Array.isArray(reply.data)) return failed(replyMessage(reply))
-      state.forelist = reply.data.filter(isRecord)
+      const outcome = await outcomeOf(() => ctx.api.get(STREET_CATEGORY_PATH, { page: 1, page_size: 10 }), {
+        isNewest,
+        accepts: () => true,
+        data: (reply) => (isRecord(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]) : undefined),
+        lapses: false,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'stale') return 'done'
+      if (outcome.kind !== 'ok') return failed(messageOf(outcome))
+      state.forelist = outcome.data.filter(isRecord)
       // no categories, no shops: the columns stay, and so does the search row
       if (!state.forelist.length) return 'done'
       state.cruid = state.forelist[state.leftIndex]?.categoryId ?? state.forelist[0].categoryId

@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { CATEGORY_LIST_PATH, FROM_FEED, INDEX_LIST_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf } from '@/shell/outcome'
@@ -38,12 +38,15 @@ export function useShortVideoList(ctx: PageContext) {
     skipsFailedPage: true,
     async fetch(current): Promise<PageResult<Fields>> {
       state.formData.pageInfo.current = current
-      const reply = await ctx.api.post(INDEX_LIST_PATH, { data: { ...state.formData.data }, pageInfo: { current, size: PAGE_SIZE } })
-      if (!isOk(reply)) {
-        toast(replyMessage(reply))
-        return { ok: false, message: replyMessage(reply) }
+      const outcome = await outcomeOf(() => ctx.api.post(INDEX_LIST_PATH, { data: { ...state.formData.data }, pageInfo: { current, size: PAGE_SIZE } }), {
+        lapses: false,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        toast(messageOf(outcome))
+        return { ok: false, message: messageOf(outcome) }
       }
-      const data = recordOf(reply.data)
+      const data = recordOf(outcome.data)
       state.total = data.total
       return { ok: true, rows: listOf(data.records).filter(isRecord), total: data.total }
     },

@@ -6,7 +6,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { CHECKIN_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export const SIGN_DATA_PATH = '/api/v42/user/integration/user/sign/data'
@@ -33,9 +33,15 @@ export function useCheckinPoints(ctx: PageContext) {
 
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const reply = await ctx.api.get(SIGN_DATA_PATH, { token: ctx.session.token() })
-      if (!isRecord(reply) || !isRecord(reply.data)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
-      const data = reply.data
+      // the reply's code is not read: any reply with its record fills the page
+      const outcome = await outcomeOf(() => ctx.api.get(SIGN_DATA_PATH, { token: ctx.session.token() }), {
+        accepts: () => true,
+        data: recordData,
+        lapses: false,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') return failed(messageOf(outcome))
+      const data = outcome.data
       state.forlistday = listOf(data.signSettingData).filter(isRecord)
       state.sum_num = data.sumNum ?? 0
       state.point = data.userPoint ?? ''

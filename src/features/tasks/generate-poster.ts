@@ -4,8 +4,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePictureTellingSuccess } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOlderOk, isRecord, recordOf, textOf } from '@/shell/reply'
+import { isOlderOk, recordOf, textOf } from '@/shell/reply'
 import { TASK_CENTRE_ROUTE } from '@/shell/route-table'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 export const WECHAT_POSTER_PATH = '/corvaneApi/invite/createPoster'
 
@@ -16,16 +17,24 @@ export function useGeneratePoster(ctx: PageContext) {
   // a refused or lost poster leaves the page without an image, with its notice and buttons
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const reply = await ctx.api.post(WECHAT_POSTER_PATH, {
-        page: TASK_CENTRE_ROUTE,
-        qrcode_param: JSON.stringify({ tvr_act_id: state.type_id, wechat_id: state.wechat_id }),
-        app_type: 'weapp',
-        app_type_name: '微信小程序',
-        tvr_act_id: state.type_id,
-        wechat_id: state.wechat_id,
+      const send = () =>
+        ctx.api.post(WECHAT_POSTER_PATH, {
+          page: TASK_CENTRE_ROUTE,
+          qrcode_param: JSON.stringify({ tvr_act_id: state.type_id, wechat_id: state.wechat_id }),
+          app_type: 'weapp',
+          app_type_name: '微信小程序',
+          tvr_act_id: state.type_id,
+          wechat_id: state.wechat_id,
+        })
+      // a poster without its picture is a refusal
+      const outcome = await outcomeOf(send, {
+        accepts: (reply) => isOlderOk(reply, { numberOnly: true }),
+        data: (reply) => (textOf(recordOf(reply.data).file_url) ? recordOf(reply.data) : undefined),
+        lapses: false,
       })
-      if (!isOlderOk(reply, { numberOnly: true }) || !textOf(recordOf(reply.data).file_url)) return failed(isRecord(reply) ? textOf(reply.msg) : undefined)
-      const data = recordOf(reply.data)
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') return failed(messageOf(outcome))
+      const data = outcome.data
       const share = recordOf(data.share_config)
       Object.assign(state, {
         poster_url: textOf(data.file_url),

@@ -7,6 +7,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, olderMessage, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { NEW_TASKLIST_ROUTE, ORDER_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const TASK_ORDERS_PATH = '/api/order/lists'
 export const TASK_ORDERS_PAGE_SIZE = 10
@@ -32,22 +33,27 @@ export function useNewTasklist(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: TASK_ORDERS_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      const reply = await ctx.api.post(TASK_ORDERS_PATH, {
-        page,
-        page_size: size,
-        order_status: state.orderStatus,
-        ...(state.taskid ? { task_id: state.taskid } : {}),
-        ...(state.groupid ? { group_id: state.groupid } : {}),
-      })
-      if (ctx.session.lapsed(reply, { back: NEW_TASKLIST_ROUTE, keepQuery: true })) {
+      const send = () =>
+        ctx.api.post(TASK_ORDERS_PATH, {
+          page,
+          page_size: size,
+          order_status: state.orderStatus,
+          ...(state.taskid ? { task_id: state.taskid } : {}),
+          ...(state.groupid ? { group_id: state.groupid } : {}),
+        })
+      const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        ctx.session.lapsed(outcome.reply, { back: NEW_TASKLIST_ROUTE, keepQuery: true })
         return { ok: false, message: '登录失败' }
       }
-      if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
-      if (!isOlderOk(reply) || !isRecord(reply.data)) {
+      if (outcome.kind !== 'ok') {
+        const reply = outcome.kind === 'refused' ? outcome.reply : undefined
+        if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
         platform.ui.toast({ title: olderMessage(reply) || '加载失败', icon: 'none' })
         return { ok: true, rows: [] }
       }
-      const data = reply.data
+      const data = outcome.data
       // the list says which task, concrete task and group its orders count for
       if (presentId(data.task_id)) state.taskid = presentId(data.task_id)
       if (presentId(data.definite_task_id)) state.definite_task_id = presentId(data.definite_task_id)

@@ -64,9 +64,10 @@ export function useSignin(ctx: PageContext) {
   const marked = (cell: DayCell) => Boolean(state.startDate) && !cell.disable && cell.date >= state.startDate && cell.date <= state.endDate
 
   async function getIsUser(): Promise<boolean> {
-    const reply = await ctx.api.post(SIGNIN_PATHS.config, {})
-    if (!isOlderOk(reply)) return false
-    const data = recordOf((reply as Fields).data)
+    const outcome = await outcomeOf(() => ctx.api.post(SIGNIN_PATHS.config, {}), { accepts: isOlderOk, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return false
+    const data = recordOf(outcome.data)
     state.isUse = numberOf(data.is_use) === 1
     state.rule = listOf(data.rule).filter(isRecord)
     return true

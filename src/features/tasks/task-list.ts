@@ -6,13 +6,13 @@ import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isFromZeroOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { taskScene } from '@/features/account/login'
 import { posterHeightOf } from './poster-size'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
 import { GENERATE_POSTER_ROUTE, ORDER_LIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 export const TASK_PATHS = {
   load: '/api/v42/config/integration/getTask',
@@ -79,18 +79,20 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
 
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const reply = await ctx.api.get(TASK_PATHS.load, {})
-      const code = replyCode(reply)
-      if (code === 301) {
-        ctx.session.goLogin({ text: '还未登录，请先登录', duration: 1000, delay: 1000, back: TASK_CENTRE_ROUTE })
-        return 'done'
-      }
-      if (!isOk(reply)) {
-        if (isRecord(reply)) toast(replyMessage(reply) || '加载失败')
+      // a 301 in any spelling sends to the login page with this page's own words
+      const outcome = await outcomeOf(() => ctx.api.get(TASK_PATHS.load, {}), { lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        const reply = outcome.kind === 'refused' ? outcome.reply : undefined
+        if (replyCode(reply) === 301) {
+          ctx.session.goLogin({ text: '还未登录，请先登录', duration: 1000, delay: 1000, back: TASK_CENTRE_ROUTE })
+          return 'done'
+        }
+        if (isRecord(reply)) toast(messageOf(outcome) || '加载失败')
         // the lists keep their last content
-        return failed(replyMessage(reply))
+        return failed(messageOf(outcome))
       }
-      const data = ctx.api.jsonToSnake(recordOf((reply as Fields).data)) as Fields
+      const data = ctx.api.jsonToSnake(recordOf(outcome.data)) as Fields
       if (Array.isArray(data.common_task_list)) state.tasklist = withDefiniteTaskId(data.common_task_list)
       if (Array.isArray(data.combine_task_list)) state.tasklisttwo = withDefiniteTaskId(data.combine_task_list)
       const group = state.tasklisttwo[state.combinationIndex]

@@ -6,6 +6,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord } from '@/shell/reply'
 import { isWebAddress } from '@/shell/routes'
 import { DUDIZIR_INDEX_ROUTE, FEIJIPIAO_INDEX_ROUTE, HUOCHEPIAO_INDEX_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export interface LauncherVariant {
   /** The administration service path that answers the partner page's address. */
@@ -29,12 +30,17 @@ export function useLauncher(ctx: PageContext, variant: LauncherVariant = LAUNCHE
   const state = reactive({ urls: '' })
 
   const load = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
-    const reply = await ctx.api.post(variant.path, {})
-    if (!isNewest()) return 'done'
-    // the partner page opens only as a web address
-    const address = isRecord(reply) ? reply.data : undefined
-    if (!isWebAddress(address)) return failed(PARTNER_FAILED_TEXT)
-    state.urls = address
+    // the partner page opens only as a web address, whatever the reply's code
+    const outcome = await outcomeOf(() => ctx.api.post(variant.path, {}), {
+      isNewest,
+      accepts: () => true,
+      data: (reply) => (isRecord(reply) && isWebAddress(reply.data) ? reply.data : undefined),
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind !== 'ok') return failed(PARTNER_FAILED_TEXT)
+    state.urls = outcome.data
     return 'done'
   })
 

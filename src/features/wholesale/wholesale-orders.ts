@@ -18,10 +18,10 @@ import {
 } from '@/shell/route-table'
 import { evaluateCaption, LIST_TABS, parseActions, tabOf } from '@/features/orders/order-status'
 import type { OrderRecord } from '@/features/orders/types'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -49,18 +49,18 @@ export function useWholesaleOrders(ctx: PageContext) {
 
   const pager = createPager<Order>({
     async fetch(page, size): Promise<PageResult<Order>> {
-      const reply = await api.post(
-        WHOLESALE_ORDER_LIST_PATH,
-        api.jsonToHump({ page, page_size: size, order_status: state.orderStatus }) as Record<string, unknown>,
-      )
-      if (ctx.session.lapsed(reply, { keepQuery: true, back: WHOLESALE_ORDERS_ROUTE })) {
+      const body = api.jsonToHump({ page, page_size: size, order_status: state.orderStatus }) as Record<string, unknown>
+      const outcome = await outcomeOf(() => api.post(WHOLESALE_ORDER_LIST_PATH, body), { accepts: isOlderOk, data: recordData })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        ctx.session.lapsed(outcome.reply, { keepQuery: true, back: WHOLESALE_ORDERS_ROUTE })
         return { ok: true, rows: [] }
       }
-      if (!isOlderOk(reply) || !isRecord(reply.data)) {
-        util.showToast({ title: replyMessage(reply) })
+      if (outcome.kind !== 'ok') {
+        util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
     },
     onError: () => undefined,
   })

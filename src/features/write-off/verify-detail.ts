@@ -6,7 +6,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, isVerifyOk, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { VERIFY_INFO_PATH, VERIFY_PATH, checkVerifier, leaveToMemberCentre, verifyPrice } from './verify-rules'
 import { MEMBER_CENTRE_ROUTE, VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 const DONE_DELAY_MS = 1000
@@ -39,13 +39,19 @@ export function useVerifyDetail(ctx: PageContext) {
 
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     if (!(await checkVerifier(ctx))) return 'empty'
-    const reply = await ctx.api.post(VERIFY_INFO_PATH, { verify_code: state.code })
-    if (!isNewest()) return 'done'
-    if (!isVerifyOk(reply) || !isRecord(reply.data)) {
-      leaveToMemberCentre(ctx, replyMessage(reply))
-      return failed(replyMessage(reply))
+    const outcome = await outcomeOf(() => ctx.api.post(VERIFY_INFO_PATH, { verify_code: state.code }), {
+      isNewest,
+      accepts: isVerifyOk,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind !== 'ok') {
+      leaveToMemberCentre(ctx, messageOf(outcome))
+      return failed(messageOf(outcome))
     }
-    state.verifyInfo = reply.data
+    state.verifyInfo = outcome.data
     return 'done'
   })
 

@@ -5,6 +5,7 @@ import { centsOf, centsText } from '@/shell/money'
 import { isRecord } from '@/shell/reply'
 import { appRouteOf } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const VERIFIER_CHECK_PATH = '/api/verify/checkisverifier'
 export const VERIFY_INFO_PATH = '/api/verify/verifyInfo'
@@ -31,11 +32,17 @@ export function leaveToMemberCentre(ctx: PageContext, text: string) {
  * call is checked again by the service.
  */
 export async function checkVerifier(ctx: PageContext): Promise<boolean> {
-  const reply = await ctx.api.post(VERIFIER_CHECK_PATH, {})
-  if (ctx.session.lapsed(reply, { besideOwnRoute: true })) {
+  // the reply's code is not read: any reply whose data is set says yes
+  const outcome = await outcomeOf(() => ctx.api.post(VERIFIER_CHECK_PATH, {}), {
+    accepts: () => true,
+    data: (reply) => (isRecord(reply) && reply.data ? reply.data : undefined),
+  })
+  if (outcome.kind === 'lost') throw outcome.error
+  if (outcome.kind === 'lapsed') {
+    ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
     return false
   }
-  if (!isRecord(reply) || !reply.data) {
+  if (outcome.kind !== 'ok') {
     leaveToMemberCentre(ctx, NOT_VERIFIER_TEXT)
     return false
   }

@@ -1,10 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, presentId, replyMessage, type Fields } from '@/shell/reply'
+import { presentId, replyMessage, type Fields } from '@/shell/reply'
 import { canWriteOff, goodsLines, moneyRows, statusText, summaryCells, writeOffCode } from './write-off-view'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export const ORDER_DETAIL_PATH = '/api/v42/order/integration/order/find/detail'
@@ -33,17 +33,20 @@ export function useWriteOff(ctx: PageContext) {
   // every show reloads: only the newest reply may fill the page, and a lost reload leaves the order shown
   const load = createPageLoad(
     async (isNewest): Promise<LoadOutcome> => {
-      const reply = await ctx.api.get(ORDER_DETAIL_PATH, { orderId: state.orderId })
-      if (!isNewest()) return 'done'
-      if (ctx.session.lapsed(reply, { text: replyMessage(reply) || undefined, keepQuery: true, back: ctx.route })) {
-        return failed(replyMessage(reply))
+      const outcome = await outcomeOf(() => ctx.api.get(ORDER_DETAIL_PATH, { orderId: state.orderId }), { isNewest, data: recordData })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'stale') return 'done'
+      if (outcome.kind === 'lapsed') {
+        const message = replyMessage(outcome.reply)
+        ctx.session.lapsed(outcome.reply, { text: message || undefined, keepQuery: true, back: ctx.route })
+        return failed(message)
       }
-      if (!isOk(reply) || !isRecord(reply.data)) {
+      if (outcome.kind !== 'ok') {
         platform.ui.toast({ title: NO_ORDER_TEXT, icon: 'none' })
         ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), 1500)
         return failed(NO_ORDER_TEXT)
       }
-      state.orderData = ctx.api.jsonToSnake(reply.data) as Fields
+      state.orderData = ctx.api.jsonToSnake(outcome.data) as Fields
       const code = writeOffCode(state.orderData)
       if (code !== null) state.code = code
       state.loaded = true

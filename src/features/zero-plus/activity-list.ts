@@ -18,7 +18,7 @@ import {
   ZERO_PLUS_SHARE_PAGE_ROUTE,
 } from '@/shell/route-table'
 import { createLatest } from '@/shell/latest'
-import { outcomeOf, recordData, unanswered } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData, unanswered } from '@/shell/outcome'
 
 export const OFFER_PAGE_SIZE = 10
 const SPEC_TAP_MS = 200
@@ -53,17 +53,20 @@ export function useActivityList(ctx: PageContext) {
   })
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 1000 })
 
-  const gatewayPage = (reply: unknown): PageResult<Fields> => {
-    if (!isRecord(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) || NETWORK_FAILED_TEXT }
-    return { ok: true, rows: listOf(reply.data.records).filter(isRecord), pages: reply.data.pages }
+  // any reply with its record is a page, whatever its code
+  const gatewayPage = async (send: () => Promise<unknown>): Promise<PageResult<Fields>> => {
+    const outcome = await outcomeOf(send, { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) || NETWORK_FAILED_TEXT }
+    return { ok: true, rows: listOf(outcome.data.records).filter(isRecord), pages: outcome.data.pages }
   }
   const offers = createPager<Fields>({
     size: OFFER_PAGE_SIZE,
-    fetch: async (page, size) => gatewayPage(await api.get(ZERO_PATHS.page, { page, pageSize: size, classType: state.tabid })),
+    fetch: (page, size) => gatewayPage(() => api.get(ZERO_PATHS.page, { page, pageSize: size, classType: state.tabid })),
   })
   const mine = createPager<Fields>({
     size: OFFER_PAGE_SIZE,
-    fetch: async (page, size) => gatewayPage(await api.get(ZERO_PATHS.activePage, { page, pageSize: size, status: 1, memberId: state.memberId })),
+    fetch: (page, size) => gatewayPage(() => api.get(ZERO_PATHS.activePage, { page, pageSize: size, status: 1, memberId: state.memberId })),
   })
   // a failed or empty reply leaves the page as it was: its links and headings over the empty list
   const load = computed(() => pagedLoadState(offers.state, 'keep'))

@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { ZERO_PATHS, endTimeOf, splitTitle } from './zero-records'
 import { ORDER_DETAIL_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
@@ -69,10 +69,11 @@ export function useMyPage(ctx: PageContext) {
     async (): Promise<LoadOutcome> => {
       state.myelflist = []
       state.currge = 1
-      const reply = await api.get(ZERO_PATHS.memberId, {})
+      const outcome = await outcomeOf(() => api.get(ZERO_PATHS.memberId, {}), { lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
       // without a login the id is refused: the tabs over the empty list, as for a lost request
-      if (!isOk(reply)) return 'done'
-      state.memberId = presentId(reply.data) || '0'
+      if (outcome.kind !== 'ok') return 'done'
+      state.memberId = presentId(outcome.data) || '0'
       void getTotals()
       return (await getList(1)) ? 'done' : { failed: '加载失败' }
     },

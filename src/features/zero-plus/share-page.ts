@@ -25,7 +25,7 @@ import { posterHeightOf } from '@/features/tasks/poster-size'
 import { REQUEST_FAIL_TEXT, settle, useDirectPay, type DirectPayVariant, type PayKindRecord } from '@/features/wallet/direct-pay'
 import { DIRECT_PAY_PATH } from '@/features/wallet/wallet-paths'
 import { ID_CARD, MOBILE, ZERO_PATHS, claimAmountText, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
-import { messageOf, outcomeOf, unanswered } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData, unanswered } from '@/shell/outcome'
 
 export interface ShareButton {
   label: string
@@ -194,9 +194,10 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
   // a detail refused or lost changes nothing: the page stays as it was
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const reply = await ctx.api.get(ZERO_PATHS.detail, { activeId: state.id })
-      if (!isOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
-      const detail = ctx.api.jsonToSnake(reply.data) as Fields
+      const outcome = await outcomeOf(() => ctx.api.get(ZERO_PATHS.detail, { activeId: state.id }), { data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') return failed(messageOf(outcome))
+      const detail = ctx.api.jsonToSnake(outcome.data) as Fields
       const active = recordOf(detail.shop_promotion_zero_active_dto)
       const result = recordOf(detail.shop_promotion_zero_result_dto)
       const delivery = recordOf(detail.delivery_address_dto)

@@ -5,8 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { createSortDebounce } from '@/shell/debounce'
 import { centsText, toCents } from '@/shell/money'
 import { createPager } from '@/shell/pager'
-import { outcomeOf } from '@/shell/outcome'
-import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { messageOf, outcomeOf } from '@/shell/outcome'
+import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { isWebAddress, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { NEARBY_SHOPS_PATH, nearbyShopOf, type ShopCard } from './local-life-home'
 import { listLoadState, nextPageOrEnd } from './zone-list'
@@ -102,9 +102,10 @@ export function useLocalLifeList(ctx: PageContext) {
           type: state.type,
         },
       })
-      const reply = await ctx.api.post(state.current === 2 ? NEARBY_SHOPS_PATH : LOCAL_GOODS_SEARCH_PATH, request)
-      if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
-      const data = isRecord(reply.data) ? reply.data : {}
+      const outcome = await outcomeOf(() => ctx.api.post(state.current === 2 ? NEARBY_SHOPS_PATH : LOCAL_GOODS_SEARCH_PATH, request), { lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
+      const data = isRecord(outcome.data) ? outcome.data : {}
       const total = isRecord(data.total) ? numberOf(data.total.value) : numberOf(data.total)
       const level = memberlevel()
       const rows = listOf(data.records)

@@ -4,11 +4,12 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { centsText, toCents } from '@/shell/money'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, parseJsonRecord, presentId, textOf } from '@/shell/reply'
 import { firstPicture } from './zone-rules'
 import { listLoadState, nextPageOrEnd } from './zone-list'
 import { GOODS_DETAIL_ROUTE, TELMO_MALL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 export const ES_SEARCH_PATH = '/api/v42/middleware/integration/es/search'
 export const TELMO_PAGE_SIZE = 10
@@ -36,9 +37,10 @@ export async function telmoGoodsPage(
   body: Record<string, unknown>,
   options: { anyCode?: boolean } = {},
 ): Promise<PageResult<TelmoCard>> {
-  const reply = await ctx.api.post(ES_SEARCH_PATH, body)
-  if (!options.anyCode && !isOk(reply)) return { ok: false, message: replyMessage(reply) }
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
+  const outcome = await outcomeOf(() => ctx.api.post(ES_SEARCH_PATH, body), { accepts: options.anyCode ? () => true : isOk, lapses: false })
+  if (outcome.kind === 'lost') throw outcome.error
+  if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
+  const data = isRecord(outcome.data) ? outcome.data : {}
   const rows = listOf(data.hits)
     .filter(isRecord)
     .flatMap((hit) => {

@@ -2,12 +2,12 @@
 // count-down on the page's clock to the slot's start or end.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { countDownSegments, createCountDown, partsOf } from '@/components/count-down'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'
 import { PHASE_LABELS, chooseSlot, secondsOfDay, slotEnd, slotPhase, slotStart, type SlotPhase } from './seckill-slots'
-import { isOk, isRecord, textOf, recordOf } from '@/shell/reply'
+import { isRecord, textOf, recordOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
@@ -69,10 +69,11 @@ export function useDiySeckill(ctx: PageContext, props: SeckillProps, variant: Se
   }
 
   async function getDataList(seckillId: unknown) {
-    const reply = await ctx.api.post(SECKILL_GOODS_PATH, seckillGoodsBody(seckillId, props.siteId))
-    if (!isOk(reply) || !isRecord(reply.data)) return
-    const records = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
-    state.dataList = variant.shown ? records.slice(0, variant.shown) : records
+    const outcome = await outcomeOf(() => ctx.api.post(SECKILL_GOODS_PATH, seckillGoodsBody(seckillId, props.siteId)), { data: recordData, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const { records } = outcome.data
+    const goods = Array.isArray(records) ? (jsonToSnake(records.filter(isRecord)) as Rec[]) : []
+    state.dataList = variant.shown ? goods.slice(0, variant.shown) : goods
   }
 
   async function getTimeList() {

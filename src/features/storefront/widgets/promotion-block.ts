@@ -5,8 +5,9 @@ import type { PageContext } from '@/page/page-context'
 import { pageRows } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { outcomeOf } from '@/shell/outcome'
 
 export interface PromotionBlock {
   flag: string
@@ -18,14 +19,21 @@ export interface PromotionBlock {
   detailQuery(goods: Rec): Record<string, string | number>
 }
 
+/** The records of an accepted page of goods; a page without its list of records is a refusal. */
+export const pageRecords = (reply: any): unknown[] | undefined =>
+  isRecord(reply?.data) && Array.isArray(reply.data.records) ? (reply.data.records as unknown[]) : undefined
+
 export function usePromotionBlock(ctx: PageContext, props: { siteId: number | string }, block: PromotionBlock) {
   const open = featureOpen(ctx, block.flag)
   const state = reactive({ dataList: [] as Rec[] })
 
   async function getData() {
-    const reply = await ctx.api.post(block.goodsPath, { pageInfo: { current: 1, size: block.shown }, data: { siteId: props.siteId } })
-    if (!isOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.records)) return
-    state.dataList = jsonToSnake(pageRows(reply.data.records, block.shown)) as Rec[]
+    const outcome = await outcomeOf(() => ctx.api.post(block.goodsPath, { pageInfo: { current: 1, size: block.shown }, data: { siteId: props.siteId } }), {
+      data: pageRecords,
+      lapses: false,
+    })
+    if (outcome.kind !== 'ok') return
+    state.dataList = jsonToSnake(pageRows(outcome.data, block.shown)) as Rec[]
   }
 
   function toMore() {

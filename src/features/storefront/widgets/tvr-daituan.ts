@@ -4,9 +4,10 @@ import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { jsonToSnake } from '@/shell/request'
 import { GROUP_UNPAID_TEXT, groupPath, patternOf, useGroupCheck } from './group-check'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { DAITUAN_MORE_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export const DAITUAN_SHOWN = 4
 
@@ -34,13 +35,16 @@ export function useTvrDaituan(ctx: PageContext, props: { value: Rec }) {
 
   async function getData() {
     const isNewest = latest.take()
-    const reply = await ctx.api.post(groupPath(pattern(), 'group/waiting/page'), { pageInfo: { current: 1, size: DAITUAN_SHOWN } })
-    if (!isNewest() || !isRecord(reply)) return
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      ctx.util.showToast({ title: textOf(reply.msg) })
-      return
-    }
-    const groups = Array.isArray(reply.data.records) ? (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]) : []
+    const outcome = await outcomeOf(() => ctx.api.post(groupPath(pattern(), 'group/waiting/page'), { pageInfo: { current: 1, size: DAITUAN_SHOWN } }), {
+      isNewest,
+      data: recordData,
+      lapses: false,
+    })
+    // a lost list, or a reply that is no record, says nothing
+    if (outcome.kind === 'refused' && isRecord(outcome.reply)) ctx.util.showToast({ title: outcome.message })
+    if (outcome.kind !== 'ok') return
+    const records = outcome.data.records
+    const groups = Array.isArray(records) ? (jsonToSnake(records.filter(isRecord)) as Rec[]) : []
     state.list.push(...groups.map((group) => ({ ...group, timeMachine: timeMachineOf(group, (end) => ctx.util.countDown(end)) })))
   }
 

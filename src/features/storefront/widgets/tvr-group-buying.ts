@@ -9,7 +9,8 @@ import { SHOP_GOODS_PATH } from '../goods-paging'
 import { moneyText } from '@/shell/money'
 import { listOf } from './widget-record'
 import { isOn, isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
 
 export interface GroupBuyingCard {
   skuId: unknown
@@ -59,9 +60,9 @@ export function useTvrGroupBuying(ctx: PageContext, props: { value: Rec }) {
     const tab = tabs.value[tabIndex]
     if (!tab) return
     const isNewest = latest.take()
-    const reply = await ctx.api.post(SHOP_GOODS_PATH, groupBuyingBody(tab))
-    if (!isNewest() || !isOk(reply) || !isRecord(reply.data)) return
-    const records = jsonToSnake(pageRows(reply.data.records, GROUP_BUYING_SIZE)) as Rec[]
+    const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, groupBuyingBody(tab)), { isNewest, data: recordData, lapses: false })
+    if (outcome.kind !== 'ok') return
+    const records = jsonToSnake(pageRows(outcome.data.records, GROUP_BUYING_SIZE)) as Rec[]
     state.list = ctx.util.handlerMemberGoodsList(records, ctx.session.member())
   }
 

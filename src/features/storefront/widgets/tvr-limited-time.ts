@@ -3,10 +3,12 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { featureOpen, startWhenOpen } from './feature-gate'
+import { pageRecords } from './promotion-block'
 import { shopListOf, toSeckillMore, type SeckillProps } from './diy-seckill'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
 import { SECKILL_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { outcomeOf } from '@/shell/outcome'
 
 export const SECKILL_ON_OFFER_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/page/new'
 export const LIMITED_TIME_SHOWN = 4
@@ -25,9 +27,9 @@ export function useTvrLimitedTime(ctx: PageContext, props: SeckillProps) {
 
   async function getDataList() {
     const body = jsonToHump({ pageInfo: { current: 1, size: 10 }, data: { shopList: shopListOf(props.siteId) } })
-    const reply = await ctx.api.post(SECKILL_ON_OFFER_PATH, body)
-    if (!isOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.records)) return
-    state.dataList = (jsonToSnake(reply.data.records.filter(isRecord)) as Rec[]).slice(0, LIMITED_TIME_SHOWN)
+    const outcome = await outcomeOf(() => ctx.api.post(SECKILL_ON_OFFER_PATH, body), { data: pageRecords, lapses: false })
+    if (outcome.kind !== 'ok') return
+    state.dataList = (jsonToSnake(outcome.data.filter(isRecord)) as Rec[]).slice(0, LIMITED_TIME_SHOWN)
   }
 
   function toMore() {

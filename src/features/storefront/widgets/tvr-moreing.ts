@@ -5,10 +5,11 @@ import type { PageContext } from '@/page/page-context'
 import { jsonToSnake } from '@/shell/request'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import { centsOf } from '@/shell/money'
-import { isOk, isRecord, textOf } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { DIY_ROUTE, JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
+import { outcomeOf } from '@/shell/outcome'
 
 export const BARGAIN_LAUNCHES_PATH = '/api/v42/promotion/integration/promotion/bargain/launch/limit/list'
 export const MOREING_EMPTY_TEXT = '当前暂无进行中的帮砍活动'
@@ -72,13 +73,11 @@ export function useTvrMoreing(ctx: PageContext) {
   const state = reactive({ forlist: [] as Rec[] })
 
   async function getData() {
-    const reply = await ctx.api.get(BARGAIN_LAUNCHES_PATH)
-    if (!isRecord(reply)) return
-    if (!isOk(reply)) {
-      ctx.util.showToast({ title: textOf(reply.msg) })
-      return
-    }
-    state.forlist = Array.isArray(reply.data) ? (jsonToSnake(reply.data.filter(isRecord)) as Rec[]) : []
+    const outcome = await outcomeOf(() => ctx.api.get(BARGAIN_LAUNCHES_PATH), { lapses: false })
+    // a lost list, or a reply that is no record, says nothing
+    if (outcome.kind === 'refused' && isRecord(outcome.reply)) ctx.util.showToast({ title: outcome.message })
+    if (outcome.kind !== 'ok') return
+    state.forlist = Array.isArray(outcome.data) ? (jsonToSnake(outcome.data.filter(isRecord)) as Rec[]) : []
   }
 
   const rows = computed(() => moreingRows(state.forlist, (path) => ctx.util.img(path)))

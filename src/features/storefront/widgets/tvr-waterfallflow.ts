@@ -12,6 +12,7 @@ import { isOk, isRecord, textOf } from '@/shell/reply'
 import { hitGoods, openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 import { waterfallCard, type WaterfallCard } from './widget-cards'
 import { ADVERT_VIDEO_ROUTE, HOME_ROUTE } from '@/shell/route-table'
+import { outcomeOf } from '@/shell/outcome'
 
 export const ADV_CONFIG_PATH = '/api/v42/config/integration/find/adv/config'
 export const GOODS_FEED_PATH = '/api/v42/middleware/integration/es/get/goodsList'
@@ -70,9 +71,8 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
     truefor: true,
   })
 
-  function takeAdvert(reply: unknown) {
-    if (!isOk(reply)) return
-    state.resled = advertRecord(reply.data)
+  function takeAdvert(data: unknown) {
+    state.resled = advertRecord(data)
     if (!state.resled) return
     const adv = state.resled
     Object.assign(state, {
@@ -111,8 +111,9 @@ export function useTvrWaterfallflow(ctx: PageContext, props: { value: WidgetReco
   const pages = usePageQueue({
     async fetch(page) {
       // a failed advert request loads no feed page for this call
-      const advert = await ctx.api.get(ADV_CONFIG_PATH)
-      takeAdvert(advert)
+      const advert = await outcomeOf(() => ctx.api.get(ADV_CONFIG_PATH), { lapses: false })
+      if (advert.kind === 'lost') throw advert.error
+      if (advert.kind === 'ok') takeAdvert(advert.data)
       return ctx.api.post(GOODS_FEED_PATH, {
         page,
         pageSize: FEED_PAGE_SIZE,
