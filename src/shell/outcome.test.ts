@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { LOAD_FAILED_TEXT } from './page-load'
 import { NETWORK_FAILED_TEXT } from './pager'
-import { messageOf, notLoaded, recordData, outcomeOf, unanswered, type Outcome } from './outcome'
+import { messageOf, notLoaded, presentData, recordData, outcomeOf, unanswered, type Outcome } from './outcome'
 import { isRecord } from './reply'
 
 const DROPPED = new Error('dropped')
@@ -83,5 +83,18 @@ describe('unanswered', () => {
     [{ kind: 'ok', reply: {}, data: {} }, false],
   ])('%j: %s', (outcome, none) => {
     expect(unanswered(outcome)).toBe(none)
+  })
+})
+
+describe('presentData', () => {
+  it.each<[unknown, unknown]>([
+    [{ code: 200, data: 0 }, 0],
+    [{ code: 200, data: '' }, ''],
+    [{ code: 200, data: [] }, []],
+    [{ code: 200, data: null }, undefined],
+    [{ code: 200 }, undefined],
+    ['ok', undefined],
+  ])('%j gives %j', (reply, data) => {
+    expect(presentData(reply)).toEqual(data)
   })
 })

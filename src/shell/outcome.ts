@@ -32,6 +32,9 @@ export interface SettleOptions<T, R = Fields> {
 /** The reply's `data` when it is a record; a success without one counts as a refusal. */
 export const recordData = (reply: unknown): Fields | undefined => (isRecord(reply) && isRecord(reply.data) ? reply.data : undefined)
 
+/** The reply's `data` when it is there at all, of any kind; a success without it counts as a refusal. */
+export const presentData = (reply: unknown): unknown => (isRecord(reply) && reply.data !== null && reply.data !== undefined ? reply.data : undefined)
+
 /** Sends the request and says what became of it; a dropped connection settles as `lost`, it does not reject. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a reply's `data` is a record, a list, an id or a text depending on the path; callers that know it name `T`
 export async function outcomeOf<T = any, R = Fields>(send: () => Promise<unknown>, options: SettleOptions<T, R> = {}): Promise<Outcome<T>> {

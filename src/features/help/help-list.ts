@@ -4,10 +4,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOlderOk, isRecord, listOf, textOf } from '@/shell/reply'
 import { HELP_LIST_PATH } from './help-paths'
 import { HELP_DETAIL_ROUTE, HELP_LIST_ROUTE } from '@/shell/route-table'
-import { messageOf, outcomeOf } from '@/shell/outcome'
-
-/** The reply's `data` when it is there at all; a success without it counts as a refusal. */
-const presentData = (reply: any): unknown => (isRecord(reply) && reply.data != null ? reply.data : undefined)
+import { messageOf, outcomeOf, presentData } from '@/shell/outcome'
 
 export interface HelpClass {
   class_name: string

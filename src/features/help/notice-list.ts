@@ -7,10 +7,7 @@ import { openLiveWindow } from '@/shell/routes'
 import { NOTICE_LIST_PATH } from './help-paths'
 import { noticeRows, type NoticeRow } from './notice-rows'
 import { NOTICE_DETAIL_ROUTE, OTHERPAGES_NOTICE_LIST_ROUTE } from '@/shell/route-table'
-import { messageOf, outcomeOf } from '@/shell/outcome'
-
-/** The reply's `data` when it is there at all; a success without it counts as a refusal. */
-const presentData = (reply: any): unknown => (isRecord(reply) && reply.data != null ? reply.data : undefined)
+import { messageOf, outcomeOf, presentData } from '@/shell/outcome'
 
 export const NOTICE_PAGE_SIZE = 10
 

@@ -20,8 +20,10 @@ export interface PromotionBlock {
 }
 
 /** The records of an accepted page of goods; a page without its list of records is a refusal. */
-export const pageRecords = (reply: any): unknown[] | undefined =>
-  isRecord(reply?.data) && Array.isArray(reply.data.records) ? (reply.data.records as unknown[]) : undefined
+export const pageRecords = (reply: unknown): unknown[] | undefined => {
+  const data = isRecord(reply) ? reply.data : undefined
+  return isRecord(data) && Array.isArray(data.records) ? (data.records as unknown[]) : undefined
+}
 
 export function usePromotionBlock(ctx: PageContext, props: { siteId: number | string }, block: PromotionBlock) {
   const open = featureOpen(ctx, block.flag)
