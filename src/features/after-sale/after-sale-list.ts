@@ -1,8 +1,8 @@
 import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager, type PageResult } from '@/shell/pager'
-import { outcomeOf } from '@/shell/outcome'
-import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
+import { messageOf, outcomeOf } from '@/shell/outcome'
+import { isOk, isRecord, listOf, presentId, recordOf } from '@/shell/reply'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { parseMemberActions } from './after-sale-rules'
 import { loggedInOrLogin } from './case-load'
@@ -45,14 +45,18 @@ export function useAfterSaleList(ctx: PageContext) {
 
   async function fetchPage(page: number, size: number): Promise<PageResult<AfterSaleCard>> {
     state.requested = true
-    const reply = await ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page, size } })
-    if (ctx.session.lapsed(reply, { besideOwnRoute: true })) return { ok: false }
+    const outcome = await outcomeOf(() => ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page, size } }))
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'lapsed') {
+      ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
+      return { ok: false }
+    }
     // a refusal says why and counts as a page without cases: a refused page 1 leaves the list empty
-    if (!isOk(reply)) {
-      ctx.util.showToast({ title: replyMessage(reply) })
+    if (outcome.kind !== 'ok') {
+      ctx.util.showToast({ title: messageOf(outcome) })
       return { ok: true, rows: [], count: 0 }
     }
-    const rows = listOf(recordOf(reply.data).records)
+    const rows = listOf(recordOf(outcome.data).records)
     const cards = rows.map(toCard).filter((card): card is AfterSaleCard => card !== null)
     return { ok: true, rows: cards, count: rows.length }
   }

@@ -3,7 +3,8 @@
 import { clearSeed } from '@/features/goods/order-seed'
 import { isMadeSince, refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { isNothingToPay } from './checkout-money'
 import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
@@ -79,10 +80,11 @@ export function createPromotionSubmit(core: PromotionCore, password: PromotionPa
 
   /** The order of the older service a create sent at `sentAt` made, by its out-trade number; null where its records hold none. */
   async function findLegacyCreated({ recordsPath, madeBy }: LegacyService, sentAt: number): Promise<string | null> {
-    const reply = await api.post(recordsPath, { page: 1, page_size: 10 })
-    if (!isOlderOk(reply) || !isRecord(reply.data)) throw new Error(replyMessage(reply))
+    const outcome = await outcomeOf(() => api.post(recordsPath, { page: 1, page_size: 10 }), { accepts: isOlderOk, data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') throw new Error(messageOf(outcome))
     const record = kind.paymentRecord(create())
-    const made = listOf(reply.data.list)
+    const made = listOf(outcome.data.list)
       .filter(isRecord)
       .find((row) => madeBy(row, record) && isMadeSince(numberOf(row.create_time), sentAt))
     return made ? textOf(made.out_trade_no) || null : null

@@ -43,13 +43,16 @@ export function useApply(ctx: PageContext) {
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.post(FENXIAO_PATHS.applyStatus, {})
-    if (ctx.session.lapsed(reply, { back: FENXIAO_APPLY_ROUTE, keepQuery: true })) {
+    const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.applyStatus, {}), { accepts: isLegacyAnswer })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'lapsed') {
+      ctx.session.lapsed(outcome.reply, { back: FENXIAO_APPLY_ROUTE, keepQuery: true })
       return 'done'
     }
-    if (!isRecord(reply)) return failed()
-    if (isLegacyAnswer(reply)) {
-      state.status = isRecord(reply.data) && reply.data.status !== undefined ? (reply.data.status as string | number) : ''
+    if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return failed()
+    if (outcome.kind === 'ok') {
+      const data = outcome.data
+      state.status = isRecord(data) && data.status !== undefined ? (data.status as string | number) : ''
       if (Number(state.status) === 2) ctx.util.redirectTo(FENXIAO_INDEX_ROUTE)
     }
     return 'done'

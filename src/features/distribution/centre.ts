@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
+import { isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
 import { DISTRIBUTOR_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { FENXIAO_APPLY_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
@@ -29,13 +30,14 @@ export function useCentre(ctx: PageContext) {
   const quotaText = computed(() => `今日分销数：${textOf(state.info.yishou)}/${textOf(state.info.fenxiao_total_max)}`)
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const reply = await ctx.api.get(DISTRIBUTOR_PATH, {})
-    if (!isOk(reply)) {
+    const outcome = await outcomeOf(() => ctx.api.get(DISTRIBUTOR_PATH, {}), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') {
       platform.ui.toast({ title: SERVER_FAILED_TEXT, icon: 'none' })
       if (platform.pages.pages().length > 1) platform.pages.back()
       return failed(SERVER_FAILED_TEXT)
     }
-    const data = (reply as Fields).data
+    const data = outcome.data
     if (!isRecord(data)) {
       util.redirectTo(FENXIAO_APPLY_ROUTE, null, 'redirectTo')
       return 'done'

@@ -4,7 +4,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager, type PageResult, type Pager } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 
 export const FANS_PATH = '/api/v42/middleware/integration/n4j/user/list'
@@ -12,8 +13,12 @@ export const FANS_PAGE_SIZE = 10
 
 /** One page of fans of a level (1 direct, 2 all); undefined when the reply is no success. */
 export async function fetchFans(ctx: PageContext, page: number, level: 1 | 2): Promise<Fields | undefined> {
-  const reply = await ctx.api.post(FANS_PATH, { pageInfo: { current: page, size: FANS_PAGE_SIZE }, data: { level } })
-  return isOk(reply) && isRecord((reply as Fields).data) ? (reply as Fields).data : undefined
+  const outcome = await outcomeOf(() => ctx.api.post(FANS_PATH, { pageInfo: { current: page, size: FANS_PAGE_SIZE }, data: { level } }), {
+    data: recordData,
+    lapses: false,
+  })
+  if (outcome.kind === 'lost') throw outcome.error
+  return outcome.kind === 'ok' ? outcome.data : undefined
 }
 
 const rowsOf = (data: Fields) => listOf(data.levelAllListInfo).filter(isRecord)

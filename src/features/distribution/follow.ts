@@ -6,7 +6,7 @@ import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager
 import { isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { FENXIAO_FOLLOW_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 
 export const FOLLOW_PAGE_SIZE = 5
 
@@ -18,17 +18,22 @@ export function useFollow(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: FOLLOW_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      const reply = await ctx.api.post(FENXIAO_PATHS.collectPage, { page, page_size: size, keyword: '' })
-      if (ctx.session.lapsed(reply, { back: FENXIAO_FOLLOW_ROUTE.slice(1), keepQuery: true })) {
-        return { ok: false, message: replyMessage(reply) }
+      const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.collectPage, { page, page_size: size, keyword: '' }), {
+        accepts: isOlderOk,
+        data: (reply) => (Array.isArray(recordOf(reply.data).list) ? recordOf(reply.data) : undefined),
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        ctx.session.lapsed(outcome.reply, { back: FENXIAO_FOLLOW_ROUTE.slice(1), keepQuery: true })
+        return { ok: false, message: replyMessage(outcome.reply) }
       }
-      if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
+      if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
       // a refusal shows its message and counts as a page without rows, which ends the list
-      if (!isOlderOk(reply) || !Array.isArray(recordOf(reply.data).list)) {
-        platform.ui.toast({ title: replyMessage(reply) || '加载失败', icon: 'none' })
+      if (outcome.kind !== 'ok') {
+        platform.ui.toast({ title: messageOf(outcome) || '加载失败', icon: 'none' })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: listOf(recordOf(reply.data).list).filter(isRecord) }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
     },
   })
   const goodsList = computed(() => pager.state.list)

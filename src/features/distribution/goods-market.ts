@@ -77,12 +77,17 @@ export function useGoodsMarket(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: MARKET_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      const reply = await ctx.api.post(FENXIAO_PATHS.goodsPage, { page, page_size: size, site_id: 0, ...applied })
-      if (ctx.session.lapsed(reply, { back: MARKET_ROUTE, keepQuery: true })) {
-        return { ok: false, message: replyMessage(reply) }
+      const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.goodsPage, { page, page_size: size, site_id: 0, ...applied }), {
+        accepts: isOlderOk,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        ctx.session.lapsed(outcome.reply, { back: MARKET_ROUTE, keepQuery: true })
+        return { ok: false, message: replyMessage(outcome.reply) }
       }
-      if (!isOlderOk(reply)) return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }
-      const data = recordOf(reply.data)
+      if (outcome.kind !== 'ok')
+        return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT }
+      const data = recordOf(outcome.data)
       return { ok: true, rows: listOf(data.list).filter(isRecord), pages: data.page_count }
     },
   })

@@ -2,7 +2,7 @@
 // thresholds of the next level, with a way back the link that opened it may name.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { appRouteOf } from '@/shell/routes'
@@ -41,15 +41,17 @@ export function useLevel(ctx: PageContext) {
   // a lost detail only lifts the loading layer: the start values stay
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const reply = await ctx.api.post(FENXIAO_PATHS.detail, {})
-      if (ctx.session.lapsed(reply, { back: FENXIAO_LEVEL_ROUTE, keepQuery: true })) {
+      const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.detail, {}), { accepts: isLegacyAnswer, data: recordData })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        ctx.session.lapsed(outcome.reply, { back: FENXIAO_LEVEL_ROUTE, keepQuery: true })
         return 'done'
       }
-      if (!isLegacyAnswer(reply) || !isRecord(reply.data)) {
+      if (outcome.kind !== 'ok') {
         util.redirectTo(FENXIAO_APPLY_ROUTE)
         return 'empty'
       }
-      const info = { ...reply.data }
+      const info = { ...outcome.data }
       const condition = recordOf(info.condition)
       if (isRecord(condition.last_level)) {
         const last = condition.last_level

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { outcomeOf } from '@/shell/outcome'
 import { isFromZeroOk, isRecord, presentId, type Fields } from '@/shell/reply'
 import { FENXIAO_PATHS, useFenxiaoWords, type Words } from './fenxiao-common'
 import { FENXIAO_ORDER_DETAIL_ROUTE, FENXIAO_ORDER_ROUTE } from '@/shell/route-table'
@@ -14,13 +15,15 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
 
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const reply = await ctx.api.post(FENXIAO_PATHS.orderInfo, { fenxiao_order_id: state.id })
-      if (ctx.session.lapsed(reply, { back: FENXIAO_ORDER_DETAIL_ROUTE, keepQuery: true })) {
+      const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.orderInfo, { fenxiao_order_id: state.id }), { accepts: isFromZeroOk })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        ctx.session.lapsed(outcome.reply, { back: FENXIAO_ORDER_DETAIL_ROUTE, keepQuery: true })
         return 'done'
       }
       // any code of 0 or more is an answer: without a record the detail shows its empty lines
-      if (isFromZeroOk(reply)) {
-        state.info = isRecord(reply.data) ? reply.data : {}
+      if (outcome.kind === 'ok') {
+        state.info = isRecord(outcome.data) ? outcome.data : {}
         state.broken = false
         return 'done'
       }

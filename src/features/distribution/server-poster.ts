@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { MEMBER_ID_PATH } from './fenxiao-common'
 import { usePosterAlbum } from './poster-album'
@@ -113,10 +113,11 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
   }
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const idReply = await ctx.api.get(MEMBER_ID_PATH, {})
-    if (!isOk(idReply)) return failed()
-    state.memberId = presentId(idReply.data)
-    const request = variant.request(answeredId(idReply.data), page)
+    const idOutcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH, {}), { lapses: false })
+    if (idOutcome.kind === 'lost') throw idOutcome.error
+    if (idOutcome.kind !== 'ok') return failed()
+    state.memberId = presentId(idOutcome.data)
+    const request = variant.request(answeredId(idOutcome.data), page)
     if (!request) return failed(POSTER_FAILED_TEXT)
     platform.ui.showLoading({ title: '获取中' })
     const outcome = await outcomeOf(() => (request.get ? ctx.api.get(request.path, request.body) : ctx.api.post(request.path, request.body)), {

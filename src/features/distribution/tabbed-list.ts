@@ -3,8 +3,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, listOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
 import { useFenxiaoWords, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 
@@ -45,27 +46,35 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
     // a pull-down starts the list afresh, as a tab change does
     reloadEmpties: true,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      const reply = await ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
+      const send = () => ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
       if (variant.shape === 'gateway') {
-        if (!isOk(reply)) {
+        const outcome = await outcomeOf(send, { lapses: false })
+        if (outcome.kind === 'lost') throw outcome.error
+        if (outcome.kind !== 'ok') {
           toast(SERVER_FAILED_TEXT)
           if (platform.pages.pages().length > 1) platform.pages.back()
           return { ok: false, message: SERVER_FAILED_TEXT }
         }
-        const records = recordOf((reply as Fields).data).records
+        const records = recordOf(outcome.data).records
         if (!Array.isArray(records)) toast('暂未查询到相关数据')
-        return { ok: true, rows: listOf(ctx.api.jsonToSnake(records ?? [])).filter(isRecord), total: recordOf((reply as Fields).data).total }
+        return { ok: true, rows: listOf(ctx.api.jsonToSnake(records ?? [])).filter(isRecord), total: recordOf(outcome.data).total }
       }
-      if (variant.lapsedLogin && ctx.session.lapsed(reply, { back: variant.route, keepQuery: true })) {
-        return { ok: false, message: replyMessage(reply) }
+      const outcome = await outcomeOf(send, {
+        accepts: isOlderOk,
+        data: (reply) => (Array.isArray(recordOf(reply.data).list) ? recordOf(reply.data) : undefined),
+        lapses: variant.lapsedLogin,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        ctx.session.lapsed(outcome.reply, { back: variant.route, keepQuery: true })
+        return { ok: false, message: replyMessage(outcome.reply) }
       }
-      if (!isRecord(reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
-      const list = recordOf(reply.data).list
-      if (!isOlderOk(reply) || !Array.isArray(list)) {
-        toast(replyMessage(reply) || '加载失败')
+      if (outcome.kind !== 'ok') {
+        if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
+        toast(messageOf(outcome) || '加载失败')
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: list.filter(isRecord), pages: recordOf(reply.data).page_count }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord), pages: outcome.data.page_count }
     },
   })
   const rows = computed(() => pager.state.list)

@@ -30,12 +30,17 @@ export function useTeam(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: TEAM_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      const reply = await ctx.api.post(FENXIAO_PATHS.teamPage, { page, page_size: size, level: state.selectId })
-      if (ctx.session.lapsed(reply, { back: TEAM_ROUTE, keepQuery: true })) {
-        return { ok: false, message: replyMessage(reply) }
+      const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.teamPage, { page, page_size: size, level: state.selectId }), {
+        accepts: isOlderOk,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        ctx.session.lapsed(outcome.reply, { back: TEAM_ROUTE, keepQuery: true })
+        return { ok: false, message: replyMessage(outcome.reply) }
       }
-      if (!isRecord(reply) || !isOlderOk(reply)) return { ok: false, message: isRecord(reply) ? replyMessage(reply) || '加载失败' : NETWORK_FAILED_TEXT }
-      return { ok: true, rows: listOf(recordOf(reply.data).list).filter(isRecord), pages: recordOf(reply.data).page_count }
+      if (outcome.kind !== 'ok')
+        return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT }
+      return { ok: true, rows: listOf(recordOf(outcome.data).list).filter(isRecord), pages: recordOf(outcome.data).page_count }
     },
   })
   const teamList = computed(() => pager.state.list)

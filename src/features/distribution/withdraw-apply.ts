@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { configRecordOutcome } from '@/shell/config-documents'
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, type Fields } from '@/shell/reply'
+import { isRecord, type Fields } from '@/shell/reply'
 import { DISTRIBUTOR_PATH, WITHDRAW_APPLY_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 import { outcomeOf } from '@/shell/outcome'
@@ -48,13 +48,14 @@ export function useWithdrawApply(ctx: PageContext) {
 
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const reply = await ctx.api.get(DISTRIBUTOR_PATH, {})
-      if (!isOk(reply)) {
+      const outcome = await outcomeOf(() => ctx.api.get(DISTRIBUTOR_PATH, {}), { lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
         toast(SERVER_FAILED_TEXT)
         if (platform.pages.pages().length > 1) platform.pages.back()
         return failed(SERVER_FAILED_TEXT)
       }
-      const data = (reply as Fields).data
+      const data = outcome.data
       if (isRecord(data)) state.fenxiaoInfo = ctx.api.jsonToSnake({ ...data })
       return 'done'
     },

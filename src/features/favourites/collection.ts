@@ -6,7 +6,7 @@ import { useGoodsRecommend } from '@/components/goods-card/goods-recommend'
 import { outcomeOf, type Outcome, unanswered } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { GIFT_RULES_KEY, handlerCoolectionGoodsList } from './collection-labels'
 import { COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH } from './favourites-paths'
@@ -45,12 +45,13 @@ export function useCollection(ctx: PageContext) {
       if (state.newArrFlag) return { ok: true, rows: [], count: await feedCount() }
       const tab = state.selectGoodsId
       const path = tab === SHOPS_TAB ? CONCERNED_SHOPS_PATH : COLLECTED_GOODS_PATH
-      const reply = await ctx.api.post(path, { data: {}, pageInfo: { current: page, size: SERVER_PAGE_SIZE } })
-      if (!isOk(reply)) {
+      const outcome = await outcomeOf(() => ctx.api.post(path, { data: {}, pageInfo: { current: page, size: SERVER_PAGE_SIZE } }), { lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
         platform.ui.toast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 1000 })
-        return { ok: false, message: isRecord(reply) ? replyMessage(reply) || LOAD_FAILED_TEXT : NETWORK_FAILED_TEXT }
+        return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || LOAD_FAILED_TEXT : NETWORK_FAILED_TEXT }
       }
-      const records = listOf(ctx.api.jsonToSnake(isRecord(reply.data) ? reply.data.records : [])).filter(isRecord)
+      const records = listOf(ctx.api.jsonToSnake(isRecord(outcome.data) ? outcome.data.records : [])).filter(isRecord)
       // a reply of the tab left behind must not end the new tab's own rows
       if (!records.length && tab === state.selectGoodsId) state.newArrFlag = true
       const rows = tab === GOODS_TAB ? handlerCoolectionGoodsList(records, ctx.session.member(), platform.storage.get(GIFT_RULES_KEY)) : records

@@ -1,8 +1,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { BROWSE_LIST_PATH } from './favourites-paths'
 import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
@@ -17,12 +18,16 @@ export function useFootprint(ctx: PageContext) {
     async fetch(page, size): Promise<PageResult<Fields>> {
       // a dropped connection rejects here and leaves the page to be asked again; a refusal shows
       // its message and counts as a page without goods, which ends the list
-      const reply = await ctx.api.post(BROWSE_LIST_PATH, { data: {}, pageInfo: { size, current: page } })
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        util.showToast({ title: replyMessage(reply) })
+      const outcome = await outcomeOf(() => ctx.api.post(BROWSE_LIST_PATH, { data: {}, pageInfo: { size, current: page } }), {
+        data: recordData,
+        lapses: false,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: listOf(reply.data.records).filter(isRecord) }
+      return { ok: true, rows: listOf(outcome.data.records).filter(isRecord) }
     },
   })
 

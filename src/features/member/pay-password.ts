@@ -5,9 +5,9 @@ import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import { replaceWithBack } from '@/features/address/hand-back'
 import type { TimerHandle } from '@/platform/types'
 import type { MemberInfoReply } from '@/shell/member-record'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, replyMessage, textOf as text } from '@/shell/reply'
+import { isOk, isRecord, textOf as text } from '@/shell/reply'
 import { openLiveWindow, safeRoute } from '@/shell/routes'
 import { LOGIN_FAILED_TEXT } from '@/shell/session'
 import { USER_INFO_PATH } from './member-routes'
@@ -92,17 +92,20 @@ export function usePayPassword(ctx: PageContext) {
 
   /** Without the member record the page cannot tell where to send the code: it shows its error state. */
   async function getMemberInfo(): Promise<LoadOutcome> {
-    const reply = await ctx.api.get(USER_INFO_PATH)
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      if (ctx.session.lapsed(reply)) {
-        return failed(LOGIN_FAILED_TEXT)
-      }
-      // an accepted reply without a record carries a success message, which is no word for a failure
-      if (!isOk(reply)) platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-      return failed(isOk(reply) ? '' : replyMessage(reply))
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { data: recordData })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'lapsed') {
+      ctx.session.lapsed(outcome.reply)
+      return failed(LOGIN_FAILED_TEXT)
     }
-    state.memberInfo = reply.data
-    if (text(reply.data.mobile) === '') {
+    if (outcome.kind !== 'ok') {
+      // an accepted reply without a record carries a success message, which is no word for a failure
+      const accepted = outcome.kind === 'refused' && isOk(outcome.reply)
+      if (!accepted) platform.ui.toast({ title: messageOf(outcome), icon: 'none' })
+      return failed(accepted ? '' : messageOf(outcome))
+    }
+    state.memberInfo = outcome.data
+    if (text(outcome.data.mobile) === '') {
       void askBindMobile()
       return 'done'
     }

@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { outcomeOf, unanswered } from '@/shell/outcome'
-import { isRecord, recordOf, replyMessage, textOf as text } from '@/shell/reply'
+import { outcomeOf, recordData, unanswered } from '@/shell/outcome'
+import { recordOf, replyMessage, textOf as text } from '@/shell/reply'
 import { usePermissionNotice } from './permission-notice'
 
 export const REAL_NAME_DETAIL_PATH = '/api/v42/user/integration/detail'
@@ -37,9 +37,10 @@ export function useRealName(ctx: PageContext) {
 
   /** The form is drawn in every state: a detail that does not come leaves it empty, with "保存". */
   async function getDetail(): Promise<LoadOutcome> {
-    const reply = await ctx.api.get(REAL_NAME_DETAIL_PATH)
-    if (!isRecord(reply?.data)) return 'done'
-    const data = reply.data
+    const outcome = await outcomeOf(() => ctx.api.get(REAL_NAME_DETAIL_PATH), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return 'done'
+    const data = outcome.data
     Object.assign(state, {
       id: text(data.id),
       realname: text(data.realname),

@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isWebAddress } from '@/shell/routes'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, parseJsonRecord, textOf as text } from '@/shell/reply'
+import { isRecord, parseJsonRecord, textOf as text } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
 import { CONFIG_FIND_PATH } from './member-routes'
 
 const START_VERSION = '1.0.0'
@@ -61,9 +62,12 @@ export function useVersionUpdate(ctx: PageContext) {
 
   /** A document that does not come, refused or dropped, keeps the start values on screen (no update pending). */
   async function getConfig(): Promise<LoadOutcome> {
-    const reply = await ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_APP_SET_CONFIG' })
-    if (!isOk(reply)) return 'done'
-    const doc = isRecord(reply.data) ? parseJsonRecord(reply.data.value) : undefined
+    const outcome = await outcomeOf(() => ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_APP_SET_CONFIG' }), {
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return 'done'
+    const doc = isRecord(outcome.data) ? parseJsonRecord(outcome.data.value) : undefined
     const fields = doc ? updateDocument(doc, device) : null
     if (fields) {
       state.note = fields.note

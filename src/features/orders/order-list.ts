@@ -2,7 +2,7 @@ import { computed, reactive, ref, toRefs } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isOk, isRecord, listOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
@@ -107,9 +107,10 @@ export function useOrderList(ctx: PageContext) {
   }
 
   async function fetchPage(current: number): Promise<PageResult<OrderRecord>> {
-    const reply = await ctx.api.post(ORDER_LIST_PATH, orderListBody(current, PAGE_SIZE, state))
-    if (!isOk(reply)) return { ok: false, message: textOf(reply?.msg) }
-    const data = ctx.api.jsonToSnake(reply.data)
+    const outcome = await outcomeOf(() => ctx.api.post(ORDER_LIST_PATH, orderListBody(current, PAGE_SIZE, state)), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return { ok: false, message: outcome.kind === 'refused' ? textOf(recordOf(outcome.reply).msg) : '' }
+    const data = ctx.api.jsonToSnake(outcome.data)
     const records = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord) as OrderRecord[]
     return { ok: true, rows: prepare(records) }
   }

@@ -3,7 +3,8 @@
 // create on and holding its goods.
 import type { PageContext } from '@/page/page-context'
 import { isMadeSince } from '@/shell/lost-reply'
-import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { messageOf, outcomeOf } from '@/shell/outcome'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { ORDER_DETAIL_PATH, ORDER_LIST_PATH, PAY_ID_PATH } from './order-paths'
 import type { OrderRecord } from './types'
 
@@ -77,18 +78,29 @@ export function isMadeBy(order: OrderRecord, attempt: CreateAttempt): boolean {
  */
 export async function findCreatedOrder(ctx: PageContext, attempt: CreateAttempt): Promise<string | null> {
   const orderStatus = attempt.paid ? 'all' : 'waitpay'
-  const reply = await ctx.api.post(ORDER_LIST_PATH, orderListBody(1, LOOKUP_SIZE, { ...NO_ORDER_FILTERS, orderStatus }))
-  if (!isOk(reply)) throw new Error(replyMessage(reply))
-  const data = ctx.api.jsonToSnake(reply.data)
+  const listed = await outcomeOf(() => ctx.api.post(ORDER_LIST_PATH, orderListBody(1, LOOKUP_SIZE, { ...NO_ORDER_FILTERS, orderStatus })), {
+    lapses: false,
+  })
+  if (listed.kind === 'lost') throw listed.error
+  if (listed.kind !== 'ok') throw new Error(messageOf(listed))
+  const data = ctx.api.jsonToSnake(listed.data)
   const made = ctx.api
     .objectToArray(isRecord(data) ? data.records : undefined)
     .filter(isRecord)
     .filter((order) => isMadeBy(order as OrderRecord, attempt))
   if (!made.length) return null
-  const number = attempt.paid
-    ? await ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: made[0].order_id }))
-    : await ctx.api.post(PAY_ID_PATH, ctx.api.jsonToHump({ order_ids: made.map((order) => textOf(order.order_id)).join(',') }))
-  const code = !isOk(number) ? '' : attempt.paid ? textOf(recordOf(ctx.api.jsonToSnake(number.data)).out_trade_no) : textOf(number.data)
-  if (!code) throw new Error(replyMessage(number))
-  return code
+  const number = await outcomeOf(
+    () =>
+      attempt.paid
+        ? ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: made[0].order_id }))
+        : ctx.api.post(PAY_ID_PATH, ctx.api.jsonToHump({ order_ids: made.map((order) => textOf(order.order_id)).join(',') })),
+    {
+      lapses: false,
+      // an accepted reply without the number is no more use than a refusal
+      data: (reply) => (attempt.paid ? textOf(recordOf(ctx.api.jsonToSnake(reply.data)).out_trade_no) : textOf(reply.data)) || undefined,
+    },
+  )
+  if (number.kind === 'lost') throw number.error
+  if (number.kind !== 'ok') throw new Error(messageOf(number))
+  return number.data
 }

@@ -4,8 +4,8 @@ import { captchaLoader } from '@/features/account/captcha'
 import { check, type CheckRule } from '@/components/form-check'
 import type { TimerHandle } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { messageOf, outcomeOf } from '@/shell/outcome'
-import { isOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { isRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { ACCOUNT_SMS_PATH, BANK_DETAIL_PATH, BANK_SAVE_PATH, BANK_UPDATE_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
 import { BANK_PICKER_ROUTE } from '@/shell/route-table'
 
@@ -84,18 +84,20 @@ export function useAccountEdit(ctx: PageContext) {
   const typeIndex = computed(() => Math.max(0, typeKeys.value.indexOf(state.formData.withdraw_type)))
 
   async function getTypes() {
-    const reply = await ctx.api.get(WITHDRAW_TYPES_PATH)
-    if (!isOk(reply) || !isRecord(reply.data)) return false
-    state.transferType = Object.fromEntries(Object.entries(reply.data).map(([key, name]) => [key, textOf(name)]))
+    const outcome = await outcomeOf(() => ctx.api.get(WITHDRAW_TYPES_PATH), { data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return false
+    state.transferType = Object.fromEntries(Object.entries(outcome.data).map(([key, name]) => [key, textOf(name)]))
     if (!state.formData.withdraw_type) state.formData.withdraw_type = typeKeys.value[0] ?? ''
     state.payList = Object.values(state.transferType)
     return true
   }
 
   async function getAccount(id: string): Promise<void> {
-    const reply = await ctx.api.post(BANK_DETAIL_PATH, { id })
-    if (!isOk(reply)) return void util.showToast({ title: replyMessage(reply) })
-    const data = ctx.api.jsonToSnake({ ...recordOf(reply.data) })
+    const outcome = await outcomeOf(() => ctx.api.post(BANK_DETAIL_PATH, { id }), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return void util.showToast({ title: messageOf(outcome) })
+    const data = ctx.api.jsonToSnake({ ...recordOf(outcome.data) })
     for (const key of Object.keys(state.formData) as (keyof AccountForm)[]) if (key in data) state.formData[key] = textOf(data[key])
   }
 

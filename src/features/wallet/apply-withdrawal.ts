@@ -155,13 +155,18 @@ export function useApplyWithdrawal(ctx: PageContext) {
   const lostWithdrawal = createLostReply<{ path: string; amount: string }, true>(ctx, {
     async find({ path, amount }, sentAt) {
       const brisa = path.endsWith('/to/brisa')
-      const reply = await ctx.api.post(brisa ? MONEY_LOG_PATH : WITHDRAWAL_LOG_PATH, {
-        pageInfo: { size: 10, current: 1 },
-        data: brisa ? { accountType: 'balance' } : {},
-      })
-      if (!isOk(reply)) throw new Error(replyMessage(reply))
+      const outcome = await outcomeOf(
+        () =>
+          ctx.api.post(brisa ? MONEY_LOG_PATH : WITHDRAWAL_LOG_PATH, {
+            pageInfo: { size: 10, current: 1 },
+            data: brisa ? { accountType: 'balance' } : {},
+          }),
+        { lapses: false },
+      )
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') throw new Error(messageOf(outcome))
       const cents = toCents(amount)
-      const landed = listOf(recordOf(reply.data).records)
+      const landed = listOf(recordOf(outcome.data).records)
         .filter(isRecord)
         .some((row) => {
           const record = ctx.api.jsonToSnake({ ...row })

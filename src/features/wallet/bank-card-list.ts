@@ -2,8 +2,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
+import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { PARAMS_EVENT, takeHandedForm, type AccountForm } from './account-edit'
 import { BANK_NAMES_PATH } from './wallet-paths'
 
@@ -18,8 +19,10 @@ export function useBankCardList(ctx: PageContext) {
   /** Only the newest search's answer replaces the list. */
   async function getBanks(): Promise<LoadOutcome> {
     const isNewest = latest.take()
-    const reply = await ctx.api.get(BANK_NAMES_PATH, { bankName: state.bankName })
-    if (isNewest() && isOk(reply)) state.list = listOf(reply.data).filter(isRecord)
+    // a dropped search rejects even once a newer one is out, so the staleness is read after it
+    const outcome = await outcomeOf(() => ctx.api.get(BANK_NAMES_PATH, { bankName: state.bankName }), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (isNewest() && outcome.kind === 'ok') state.list = listOf(outcome.data).filter(isRecord)
     return 'done'
   }
   const banksLoad = createPageLoad(getBanks, { onFailure: 'keep' })

@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { messageOf, outcomeOf } from '@/shell/outcome'
-import { isOk, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView } from './coupon-texts'
@@ -33,14 +33,15 @@ export function useCouponCentre(ctx: PageContext) {
     size: COUPON_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const path = state.couponTab === 0 ? SHOP_COUPON_TYPES_PATH : PLATFORM_COUPON_TYPES_PATH
-      const reply = await ctx.api.post(path, { data: {}, pageInfo: { current: page, size } })
+      const outcome = await outcomeOf(() => ctx.api.post(path, { data: {}, pageInfo: { current: page, size } }), { lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
       // a refusal shows its message and counts as a page without records, which ends the list
-      if (!isOk(reply)) {
-        const message = replyMessage(reply)
+      if (outcome.kind !== 'ok') {
+        const message = messageOf(outcome)
         if (message) util.showToast({ title: message })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: rowsOf(recordOf(reply.data).records).map((row) => ({ ...row, useState: 0 })) }
+      return { ok: true, rows: rowsOf(recordOf(outcome.data).records).map((row) => ({ ...row, useState: 0 })) }
     },
   })
   const load = computed(() => pagedLoadState(pager.state))

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, replyMessage, type Fields } from '@/shell/reply'
+import { messageOf, outcomeOf } from '@/shell/outcome'
+import { isRecord, type Fields } from '@/shell/reply'
 import { CARD_LOG_PATH } from './wallet-paths'
 
 export function useExchangeRecord(ctx: PageContext) {
@@ -12,10 +13,14 @@ export function useExchangeRecord(ctx: PageContext) {
    * entries, or a dropped connection, leaves the error state rather than a page without a word.
    */
   async function getlist(): Promise<LoadOutcome> {
-    const reply = await ctx.api.post(CARD_LOG_PATH)
-    const data = isRecord(reply) ? reply.data : undefined
-    if (!Array.isArray(data)) return failed(replyMessage(reply))
-    state.list = data.filter(isRecord)
+    const outcome = await outcomeOf(() => ctx.api.post(CARD_LOG_PATH), {
+      accepts: () => true,
+      data: (reply): unknown[] | undefined => (isRecord(reply) && Array.isArray(reply.data) ? reply.data : undefined),
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return failed(messageOf(outcome))
+    state.list = outcome.data.filter(isRecord)
     return 'done'
   }
   const logLoad = createPageLoad(getlist)

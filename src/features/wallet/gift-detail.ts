@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isFromZeroOk, isRecord, numberOf, presentId, replyMessage, type Fields } from '@/shell/reply'
 import { giftPicture } from './gift-list'
@@ -14,17 +15,19 @@ export function useGiftDetail(ctx: PageContext) {
   const shipped = computed(() => numberOf(state.info.express_status) > 0)
 
   async function getInfo(): Promise<LoadOutcome> {
-    const reply = await ctx.api.post(GIFT_INFO_PATH, { order_id: state.id })
-    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
-      return failed(replyMessage(reply))
+    const outcome = await outcomeOf(() => ctx.api.post(GIFT_INFO_PATH, { order_id: state.id }), { accepts: isFromZeroOk })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'lapsed') {
+      ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
+      return failed(replyMessage(outcome.reply))
     }
-    if (!isFromZeroOk(reply)) {
+    if (outcome.kind !== 'ok') {
       util.showToast({ title: '未获取到礼品订单信息!！' })
       ctx.timers.setTimeout(() => util.redirectTo(GIFT_LIST_ROUTE), 1500)
-      return failed(replyMessage(reply))
+      return failed(messageOf(outcome))
     }
     // any code of 0 or more is an answer: without a record the detail shows its empty lines
-    state.info = isRecord(reply.data) ? reply.data : {}
+    state.info = isRecord(outcome.data) ? outcome.data : {}
     return 'done'
   }
   const infoLoad = createPageLoad(getInfo, { onFailure: 'keep' })

@@ -11,6 +11,17 @@ import { DIY_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
 const RULES_PAGE = 'DIY_VIEW_RANDOM_1678346861'
 const TOAST_MS = 1000
 
+/** Any code is an answer when its data holds a list of records; without one the list stays as it was. */
+const recordsOutcome = (send: () => Promise<unknown>) =>
+  outcomeOf(send, {
+    accepts: () => true,
+    data: (reply): unknown[] | undefined => {
+      const records = recordOf(isRecord(reply) ? reply.data : undefined).records
+      return Array.isArray(records) ? records : undefined
+    },
+    lapses: false,
+  })
+
 export function usePoints(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
@@ -40,17 +51,19 @@ export function usePoints(ctx: PageContext) {
 
   /** The earning scenes are the page's main list; a lost reply leaves the list as it was. */
   async function getScenes(): Promise<LoadOutcome> {
-    const reply = await ctx.api.post(CREDIT_SCENES_PATH, { pageInfo: { current: 1, size: 5 }, data: { memberId: memberId(), state: 1 } })
-    const records = recordOf(isRecord(reply) ? reply.data : undefined).records
-    if (Array.isArray(records)) state.scenes = records.filter(isRecord)
+    const outcome = await recordsOutcome(() =>
+      ctx.api.post(CREDIT_SCENES_PATH, { pageInfo: { current: 1, size: 5 }, data: { memberId: memberId(), state: 1 } }),
+    )
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.scenes = outcome.data.filter(isRecord)
     return 'done'
   }
   const scenesLoad = createPageLoad(getScenes, { onFailure: 'keep' })
 
   async function getTypes(): Promise<LoadOutcome> {
-    const reply = await ctx.api.post(EXCHANGE_TYPES_PATH, { pageInfo: { current: 1, size: 5 }, data: { state: 1 } })
-    const records = recordOf(isRecord(reply) ? reply.data : undefined).records
-    if (Array.isArray(records)) state.types = records.filter(isRecord)
+    const outcome = await recordsOutcome(() => ctx.api.post(EXCHANGE_TYPES_PATH, { pageInfo: { current: 1, size: 5 }, data: { state: 1 } }))
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.types = outcome.data.filter(isRecord)
     return 'done'
   }
   const typesLoad = createPageLoad(getTypes, { onFailure: 'keep' })

@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { outcomeOf } from '@/shell/outcome'
-import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { isOlderOk, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { coverPicture } from './recharge-list'
 import { RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH } from './wallet-paths'
 import { CASHIER_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, RECHARGE_DETAIL_ROUTE } from '@/shell/route-table'
@@ -29,16 +29,18 @@ export function useRechargeDetail(ctx: PageContext) {
   const hasGrowth = computed(() => numberOf(state.info.growth) !== 0)
 
   async function getInfo(): Promise<LoadOutcome> {
-    const reply = await ctx.api.post(RECHARGE_INFO_PATH, { recharge_id: state.id })
-    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
-      return failed(replyMessage(reply))
+    const outcome = await outcomeOf(() => ctx.api.post(RECHARGE_INFO_PATH, { recharge_id: state.id }), { accepts: isOlderOk, data: recordData })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'lapsed') {
+      ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
+      return failed(replyMessage(outcome.reply))
     }
-    if (!isOlderOk(reply) || !isRecord(reply.data)) {
-      const message = replyMessage(reply)
+    if (outcome.kind !== 'ok') {
+      const message = messageOf(outcome)
       if (message) util.showToast({ title: message })
       return failed(message)
     }
-    state.info = reply.data
+    state.info = outcome.data
     return 'done'
   }
   const infoLoad = createPageLoad(getInfo, { onFailure: 'keep' })

@@ -4,8 +4,8 @@ import { useQoLogin } from '@/components/qo-login'
 import { configRecordOutcome } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { outcomeOf } from '@/shell/outcome'
-import { isOk, isRecord, olderMessage, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { olderMessage, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
 import { SHOP_DETAIL_PATH, SHOP_WITHDRAW_CONFIG, SHOP_WITHDRAW_PATH } from './wallet-paths'
 import { cutAmount } from './withdraw-rules'
@@ -36,17 +36,19 @@ export function useShopBalance(ctx: PageContext) {
   const rule = (field: string) => textOf(state.withdrawConfig?.[field])
 
   async function getShop(): Promise<LoadOutcome> {
-    const reply = await ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId })
-    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
-      return failed(replyMessage(reply))
+    const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId }), { data: recordData })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'lapsed') {
+      ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
+      return failed(replyMessage(outcome.reply))
     }
-    if (!isOk(reply) || !isRecord(reply.data)) {
+    if (outcome.kind !== 'ok') {
       // the shop service words its refusal as `message`
-      const message = olderMessage(reply)
+      const message = outcome.kind === 'refused' ? olderMessage(outcome.reply) : ''
       if (message) util.showToast({ title: message })
       return failed(message)
     }
-    state.siteInfo = reply.data
+    state.siteInfo = outcome.data
     return 'done'
   }
   const shopLoad = createPageLoad(getShop, { onFailure: 'keep' })

@@ -2,8 +2,9 @@
 // the trip to the login page after a refused list, and the small texts of amounts and coupons.
 import type { PageContext } from '@/page/page-context'
 import { moneyText, toCents } from '@/shell/money'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import type { PageResult } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
 import { goLoginAfterLapse } from '@/shell/session'
 
@@ -25,14 +26,15 @@ export function rowsOf(list: unknown, snake = true): Fields[] {
 
 /** Reads one gateway page for the pager; a transport failure rejects, which the pager counts as dropped. */
 export async function gatewayPage(ctx: PageContext, path: string, body: Fields, options: GatewayPageOptions): Promise<PageResult<Fields>> {
-  const reply = await ctx.api.post(path, body)
-  if (!isOk(reply)) {
-    const message = replyMessage(reply)
+  const outcome = await outcomeOf(() => ctx.api.post(path, body), { lapses: false })
+  if (outcome.kind === 'lost') throw outcome.error
+  if (outcome.kind !== 'ok') {
+    const message = messageOf(outcome)
     if (options.onRefusal === 'login') goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
     else if (options.onRefusal === 'message' && message) ctx.util.showToast({ title: message })
     return { ok: false, message: message || undefined }
   }
-  const data = recordOf(reply.data)
+  const data = recordOf(outcome.data)
   return { ok: true, rows: rowsOf(data.records, options.snake ?? true), pages: data.pages }
 }
 
@@ -41,16 +43,18 @@ export async function gatewayPage(ctx: PageContext, path: string, body: Fields, 
  * refusal shows `msg` and counts as a page with nothing on it, so the list ends on its empty state.
  */
 export async function legacyPage(ctx: PageContext, path: string, body: Fields): Promise<PageResult<Fields>> {
-  const reply = await ctx.api.post(path, body)
-  if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
-    return { ok: false, message: replyMessage(reply) || undefined }
+  const outcome = await outcomeOf(() => ctx.api.post(path, body), { accepts: isOlderOk, data: recordData })
+  if (outcome.kind === 'lost') throw outcome.error
+  if (outcome.kind === 'lapsed') {
+    ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
+    return { ok: false, message: replyMessage(outcome.reply) || undefined }
   }
-  if (!isOlderOk(reply) || !isRecord(reply?.data)) {
-    const message = replyMessage(reply)
+  if (outcome.kind !== 'ok') {
+    const message = messageOf(outcome)
     if (message) ctx.util.showToast({ title: message })
     return { ok: true, rows: [] }
   }
-  return { ok: true, rows: rowsOf(reply.data.list, false), pages: reply.data.page_count }
+  return { ok: true, rows: rowsOf(outcome.data.list, false), pages: outcome.data.page_count }
 }
 
 /** An amount with two decimals, or `fallback` when there is none. */
