@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { LOAD_FAILED_TEXT } from './page-load'
 import { NETWORK_FAILED_TEXT } from './pager'
-import { messageOf, notLoaded, presentData, recordData, outcomeOf, unanswered, type Outcome } from './outcome'
+import { listData, messageOf, notLoaded, presentData, recordData, outcomeOf, unanswered, type Outcome } from './outcome'
 import { isRecord } from './reply'
 
 const DROPPED = new Error('dropped')
@@ -96,5 +96,17 @@ describe('presentData', () => {
     ['ok', undefined],
   ])('%j gives %j', (reply, data) => {
     expect(presentData(reply)).toEqual(data)
+  })
+})
+
+describe('listData', () => {
+  it.each<[unknown, unknown]>([
+    [{ code: 200, data: [{ id: 1 }] }, [{ id: 1 }]],
+    [{ code: 200, data: [] }, []],
+    [{ code: 200, data: { records: [] } }, undefined],
+    [{ code: 200 }, undefined],
+    [null, undefined],
+  ])('%j gives %j', (reply, data) => {
+    expect(listData(reply)).toEqual(data)
   })
 })

@@ -32,6 +32,9 @@ export interface SettleOptions<T, R = Fields> {
 /** The reply's `data` when it is a record; a success without one counts as a refusal. */
 export const recordData = (reply: unknown): Fields | undefined => (isRecord(reply) && isRecord(reply.data) ? reply.data : undefined)
 
+/** The reply's `data` when it is a list; a success without one counts as a refusal. */
+export const listData = (reply: unknown): unknown[] | undefined => (isRecord(reply) && Array.isArray(reply.data) ? reply.data : undefined)
+
 /** The reply's `data` when it is there at all, of any kind; a success without it counts as a refusal. */
 export const presentData = (reply: unknown): unknown => (isRecord(reply) && reply.data !== null && reply.data !== undefined ? reply.data : undefined)
 

@@ -5,9 +5,10 @@ import type { PageContext, ShareRecord } from '@/page/page-context'
 import { featureOpen } from '@/features/group-seckill/feature-gate'
 import { splitSeconds } from '@/features/goods/detail-records'
 import type { CountDownRecord } from '@/features/goods/sku-types'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 import { BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE, JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -29,13 +30,14 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
     async fetch(page, size): Promise<PageResult<Fields>> {
       const body: Fields = { pageSize: size, page }
       if (state.siteId) body.site_id = state.siteId
-      const reply = await api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body)
-      if (!isOk(reply)) {
-        if (kind === 'goods') util.showToast({ title: replyMessage(reply) })
+      const outcome = await outcomeOf(() => api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body), { lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        if (kind === 'goods') util.showToast({ title: messageOf(outcome) })
         else askLogin()
         return { ok: true, rows: [] }
       }
-      const rows = isRecord(reply.data) ? listOf(reply.data.records).filter(isRecord) : []
+      const rows = isRecord(outcome.data) ? listOf(outcome.data.records).filter(isRecord) : []
       return { ok: true, rows: api.jsonToSnake(rows) as Fields[] }
     },
     onError: () => undefined,
@@ -66,15 +68,17 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
   }
 
   async function getMemberId() {
-    const reply = await api.get(MEMBER_ID_PATH)
-    if (isOk(reply)) state.memberId = presentId(reply.data)
+    const outcome = await outcomeOf(() => api.get(MEMBER_ID_PATH), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.memberId = presentId(outcome.data)
   }
 
   async function getUserinfo() {
-    const reply = await api.get(MEMBER_INFO_PATH)
-    if (!isOk(reply) || !isRecord(reply.data)) return
-    state.mymmid = presentId(reply.data.memberId)
-    ctx.session.keepMember(api.jsonToSnake(reply.data))
+    const outcome = await outcomeOf(() => api.get(MEMBER_INFO_PATH), { data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return
+    state.mymmid = presentId(outcome.data.memberId)
+    ctx.session.keepMember(api.jsonToSnake(outcome.data))
   }
 
   ctx.onLoad((query) => {
@@ -124,11 +128,12 @@ export function useMyBargain(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      const reply = await api.get(MY_LAUNCHES_PATH, { pageSize: size, page, status: state.status })
+      const outcome = await outcomeOf(() => api.get(MY_LAUNCHES_PATH, { pageSize: size, page, status: state.status }), { data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
       // a refusal shows nothing and ends the list
-      if (!isOk(reply) || !isRecord(reply.data)) return { ok: true, rows: [] }
+      if (outcome.kind !== 'ok') return { ok: true, rows: [] }
       const now = Math.floor(platform.clock.now() / 1000)
-      const rows = (api.jsonToSnake(listOf(reply.data.records)) as unknown[]).filter(isRecord)
+      const rows = (api.jsonToSnake(listOf(outcome.data.records)) as unknown[]).filter(isRecord)
       for (const row of rows) row.timeMachine = launchTimeLeft(row, now)
       return { ok: true, rows }
     },

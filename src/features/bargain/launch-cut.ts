@@ -3,8 +3,8 @@
 import { settings } from '@/shell/config'
 import { centsOf } from '@/shell/money'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { messageOf, outcomeOf } from '@/shell/outcome'
-import { isOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { isRecord, listOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { TASK_CENTRE_ROUTE } from '@/shell/route-table'
 import { MACHETE_CUT_PATH, MACHETES_PATH, PLAIN_CUT_PATH, PRIZE_RECORDS_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH } from './launch-paths'
 import { amountText, HELP_RECORDS_PATH } from './launch-records'
@@ -26,10 +26,12 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
   const { platform, api, util } = ctx
 
   async function mykanlist() {
-    const reply = await api.get(MACHETES_PATH, variant.usageRecords === 'whole' ? { page: 1, pageSize: 100 } : undefined)
-    if (!accepted(reply)) return toast(replyMessage(reply))
+    const fields = variant.usageRecords === 'whole' ? { page: 1, pageSize: 100 } : undefined
+    const outcome = await outcomeOf(() => api.get(MACHETES_PATH, fields), { accepts: accepted, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return toast(messageOf(outcome))
     // the list comes bare, or paged in `records`
-    const list = Array.isArray(reply.data) ? reply.data : listOf(recordOf(reply.data).records)
+    const list = Array.isArray(outcome.data) ? outcome.data : listOf(recordOf(outcome.data).records)
     state.get_my_kandao = (api.jsonToSnake(list) as unknown[]).filter(isRecord)
   }
 
@@ -155,8 +157,10 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
 
   async function gethjjilued() {
     const member = ctx.session.member() ?? {}
-    const reply = await api.post(PRIZE_RECORDS_PATH, { page: 1, page_size: 10, member_id: member.member_id })
-    if (isRecord(reply) && isRecord(reply.data)) state.huojilulist = listOf(reply.data.list).filter(isRecord)
+    const body = { page: 1, page_size: 10, member_id: member.member_id }
+    const outcome = await outcomeOf(() => api.post(PRIZE_RECORDS_PATH, body), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.huojilulist = listOf(outcome.data.list).filter(isRecord)
   }
 
   /** A usage record as the tab shows it; the older answer names the machete and the time in snake case. */
@@ -168,10 +172,12 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
 
   async function getkjrecord() {
     const whole = variant.usageRecords === 'whole'
-    const reply = await api.get(HELP_RECORDS_PATH, { page: whole ? 1 : state.usagePage, pageSize: whole ? WHOLE_USAGE_SIZE : PAGE_SIZE, launchId: state.id })
-    if (!isOk(reply)) return toast(replyMessage(reply))
+    const fields = { page: whole ? 1 : state.usagePage, pageSize: whole ? WHOLE_USAGE_SIZE : PAGE_SIZE, launchId: state.id }
+    const outcome = await outcomeOf(() => api.get(HELP_RECORDS_PATH, fields), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return toast(messageOf(outcome))
     // the list comes paged in `records`, or bare
-    const rows = (Array.isArray(reply.data) ? reply.data : listOf(recordOf(reply.data).records)).filter(isRecord).map(usageRow)
+    const rows = (Array.isArray(outcome.data) ? outcome.data : listOf(recordOf(outcome.data).records)).filter(isRecord).map(usageRow)
     if (whole) {
       state.recordlist = rows
       return

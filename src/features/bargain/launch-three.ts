@@ -10,7 +10,7 @@ import { centsOf, centsText } from '@/shell/money'
 import { messageOf, notLoaded, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isOlderOk, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
 import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
 import {
@@ -86,9 +86,10 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   const launchLoad = createPageLoad(getBargainInfo, { onFailure: 'keep' })
 
   async function getBarginPopup() {
-    const reply = await api.get(CUT_RECORD_PATH, { launchId: state.info.launch_id })
-    if (!isOk(reply)) return toast(replyMessage(reply))
-    const data = isRecord(reply.data) ? reply.data : {}
+    const outcome = await outcomeOf(() => api.get(CUT_RECORD_PATH, { launchId: state.info.launch_id }), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return toast(messageOf(outcome))
+    const data = recordOf(outcome.data)
     state.bargainMoney = centsText(centsOf(data.money))
     state.bargainStatis = (data.status ?? '') as number | string
   }
@@ -149,8 +150,9 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   }
 
   async function getMemberId() {
-    const reply = await api.get(MEMBER_ID_PATH)
-    if (isOk(reply)) state.memberId = presentId(reply.data) || 0
+    const outcome = await outcomeOf(() => api.get(MEMBER_ID_PATH), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.memberId = presentId(outcome.data) || 0
   }
 
   const referrer = () => (presentId(state.memberId) && presentId(state.memberId) !== '0' ? presentId(state.memberId) : '')

@@ -11,7 +11,7 @@ import type { PageContext, ShareRecord } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { notLoaded, recordData, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useLaunchCut } from './launch-cut'
 import { EXPOSURE_PATH, LAUNCH_FIND_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 import {
@@ -38,6 +38,8 @@ const SHARE_IMAGE = 'upload/uniapp/bargain/bargain_share.png'
 const USAGE_PICTURE = '/upload/uniapp/kanjias/kandao.png'
 /** The badges of the first three machete rows. */
 const RANK_BADGES = ['one', 'two', 'three']
+/** The first advert of the exposure list, whatever the code; a list without one counts as a refusal. */
+const firstAdvert = (reply: unknown): Fields | undefined => listOf(recordOf(reply).data).find(isRecord)
 
 export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   const { platform, api, util } = ctx
@@ -109,22 +111,24 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   // ---- the viewer ---------------------------------------------------------------------------
 
   async function getMemberInfo() {
-    const reply = await api.get(MEMBER_INFO_PATH)
-    if (isOk(reply) && isRecord(reply.data)) state.InfomemberId = presentId((api.jsonToSnake(reply.data) as Fields).member_id) || null
+    const outcome = await outcomeOf(() => api.get(MEMBER_INFO_PATH), { data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.InfomemberId = presentId((api.jsonToSnake(outcome.data) as Fields).member_id) || null
   }
 
   async function getMemberId() {
-    const reply = await api.get(MEMBER_ID_PATH)
+    const outcome = await outcomeOf(() => api.get(MEMBER_ID_PATH), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
     // kept as it came: the poster's scene carries it as the server wrote it
-    if (isOk(reply)) state.memberId = presentId(reply.data) ? (reply.data as number | string) : 0
+    if (outcome.kind === 'ok') state.memberId = presentId(outcome.data) ? (outcome.data as number | string) : 0
   }
 
   async function advertising() {
-    const reply = await api.post(EXPOSURE_PATH, { typeName: 'bargain' })
-    const first = isRecord(reply) ? listOf(reply.data).find(isRecord) : undefined
-    if (!first) return
-    state.getlisturl = textOf(first.img)
-    state.urldzhi = textOf(first.url)
+    const outcome = await outcomeOf(() => api.post(EXPOSURE_PATH, { typeName: 'bargain' }), { accepts: () => true, data: firstAdvert, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return
+    state.getlisturl = textOf(outcome.data.img)
+    state.urldzhi = textOf(outcome.data.url)
   }
 
   function tabingurl() {

@@ -2,9 +2,10 @@
 // balance details and a coupon to my coupons.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
 import { BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, MY_COUPON_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -57,15 +58,16 @@ export function useGameRecord(ctx: PageContext) {
   const pager = createPager<PrizeRecord>({
     size: PAGE_SIZE,
     fetch: async (page, size) => {
-      const reply = await ctx.api.post(RECORD_PAGE_PATH, { id: state.id, page, page_size: size, site_id: 1 })
-      const data = recordOf(reply).data
+      const body = { id: state.id, page, page_size: size, site_id: 1 }
+      const outcome = await outcomeOf(() => ctx.api.post(RECORD_PAGE_PATH, body), { accepts: isOlderOk, data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
       // a refused page counts as an empty one: the list shows its empty state, no retry
-      if (!isOlderOk(reply) || !isRecord(data)) {
-        const msg = replyMessage(reply)
+      if (outcome.kind !== 'ok') {
+        const msg = messageOf(outcome)
         if (msg) ctx.platform.ui.toast({ title: msg, icon: 'none' })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: listOf(data.list).filter(isRecord).map(prizeOf) }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord).map(prizeOf) }
     },
   })
   const listLoad = computed(() => pagedLoadState(pager.state))

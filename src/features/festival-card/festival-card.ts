@@ -3,10 +3,10 @@ import { CARD_LOG_PATH } from '@/features/wallet/wallet-paths'
 import type { PageContext } from '@/page/page-context'
 import { createLostReply, isMadeSince } from '@/shell/lost-reply'
 import { toCents } from '@/shell/money'
-import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { EXCHANGE_RECORD_ROUTE, FESTIVAL_CARD_ROUTE, HOME_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { listData, messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export const CARD_DETAIL_PATH = '/api/v42/card/integration/promotion/platform/card/card/detail'
@@ -50,9 +50,10 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
   /** An exchange whose reply was lost spends the card all the same: its exchange log tells, and nothing is sent again before. */
   const lostExchange = createLostReply<string, true>(ctx, {
     async find(cardSn, sentAt) {
-      const reply = await api.post(CARD_LOG_PATH)
-      if (!isOlderOk(reply) || !Array.isArray(reply.data)) throw new Error(replyMessage(reply))
-      return reply.data.filter(isRecord).some((row) => textOf(row.card_sn) === cardSn && isMadeSince(numberOf(row.receive_time), sentAt)) || null
+      const outcome = await outcomeOf(() => api.post(CARD_LOG_PATH), { accepts: isOlderOk, data: listData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') throw new Error(messageOf(outcome))
+      return outcome.data.filter(isRecord).some((row) => textOf(row.card_sn) === cardSn && isMadeSince(numberOf(row.receive_time), sentAt)) || null
     },
     landed() {
       state.exchanging = false

@@ -10,9 +10,15 @@ import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types
 import { centsOf, centsText } from '@/shell/money'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { type Fields, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, LEGACY_GROUP_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
+
+/** The poster's path; a success without one counts as a refusal. */
+const posterPath = (reply: unknown): string | undefined => {
+  const data = isRecord(reply) ? reply.data : undefined
+  return isRecord(data) && textOf(data.path) ? textOf(data.path) : undefined
+}
 
 export const LEGACY_GROUP_PATH = '/pintuan/api/order/group_detail'
 export const LEGACY_GOODS_PATH = '/pintuan/api/goods/detail'
@@ -71,14 +77,16 @@ export function useLegacyGroup(ctx: PageContext) {
   const load = createPageLoad(getGroupDetail, { onFailure: 'keep' })
 
   async function getGoodsSkuDetail() {
-    const reply = await api.post(LEGACY_GOODS_PATH, { id: state.pintuan_goods_id })
-    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    if (!data || !isRecord(data.goods_sku_detail)) return
+    const outcome = await outcomeOf(() => api.post(LEGACY_GOODS_PATH, { id: state.pintuan_goods_id }), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return
+    const data = outcome.data
+    if (!isRecord(data.goods_sku_detail)) return
     // The goods are enough to draw the page; the group fills in when it comes.
     cover?.hide()
     const record = { ...data.goods_sku_detail } as Fields
     record.group_id = state.id
-    if (numberOf(record.end_time) - numberOf(isRecord(reply) ? reply.timestamp : 0) <= 0) {
+    if (numberOf(record.end_time) - numberOf(recordOf(outcome.reply).timestamp) <= 0) {
       util.showToast({ title: '活动已结束' })
       ctx.timers.setTimeout(() => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(record.sku_id) }, 'redirectTo'), ENDED_LEAVE_MS)
     }
@@ -96,8 +104,9 @@ export function useLegacyGroup(ctx: PageContext) {
   }
 
   async function getMemberId() {
-    const reply = await api.get(MEMBER_ID_PATH)
-    if (isOk(reply)) state.memberId = presentId(reply.data) || 0
+    const outcome = await outcomeOf(() => api.get(MEMBER_ID_PATH), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.memberId = presentId(outcome.data) || 0
   }
 
   function openPinTuan() {
@@ -137,15 +146,11 @@ export function useLegacyGroup(ctx: PageContext) {
       source_member: state.memberId,
       sku_id: state.groupDetail.sku_id,
     }
-    const reply = await api.post(LEGACY_POSTER_PATH, {
-      page: LEGACY_GROUP_ROUTE,
-      qrcode_param: JSON.stringify(param),
-      app_type: 'weapp',
-      app_type_name: '微信小程序',
-    })
-    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
-    if (isOlderOk(reply) && data && textOf(data.path)) state.poster = textOf(data.path)
-    else state.posterMsg = replyMessage(reply)
+    const body = { page: LEGACY_GROUP_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' }
+    const outcome = await outcomeOf(() => api.post(LEGACY_POSTER_PATH, body), { accepts: isOlderOk, data: posterPath, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.poster = outcome.data
+    else state.posterMsg = messageOf(outcome)
   }
 
   function openPosterPopup() {

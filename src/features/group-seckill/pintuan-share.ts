@@ -9,7 +9,7 @@ import { scenePieces } from '@/shell/scene'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { type Fields, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -42,9 +42,10 @@ export function usePintuanShare(ctx: PageContext) {
   let measureFrame: (() => number | undefined) | null = null
 
   async function getGoodsDetail(goodsId: unknown) {
-    const reply = await api.get(PINTUAN_GOODS_PATH(isLucky(state.pattern)), { id: goodsId })
-    if (!isOk(reply)) return util.showToast({ title: replyMessage(reply), duration: 3000 })
-    const data = isRecord(reply.data) ? api.jsonToSnake(reply.data) : {}
+    const outcome = await outcomeOf(() => api.get(PINTUAN_GOODS_PATH(isLucky(state.pattern)), { id: goodsId }), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return util.showToast({ title: messageOf(outcome), duration: 3000 })
+    const data = isRecord(outcome.data) ? api.jsonToSnake(outcome.data) : {}
     if (!isRecord(data.goods_sku_detail)) return
     const record = data.goods_sku_detail as Fields
     // a relative picture path would not load: it goes through the image address like every other
@@ -109,9 +110,10 @@ export function usePintuanShare(ctx: PageContext) {
       app_type_name: '微信小程序',
     }
     if (isLucky(state.pattern)) body.type = 1
-    const reply = await api.post(PINTUAN_POSTER_PATH, body)
-    if (isOk(reply)) state.poster = textOf(reply.data)
-    else util.showToast({ title: replyMessage(reply), duration: 2000 })
+    const outcome = await outcomeOf(() => api.post(PINTUAN_POSTER_PATH, body), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.poster = textOf(outcome.data)
+    else util.showToast({ title: messageOf(outcome), duration: 2000 })
   }
 
   function openPoster() {

@@ -3,9 +3,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { secondsOfDay, serverMoment } from '@/features/goods/promotion-profiles'
+import { listData, messageOf, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { featureOpen } from './feature-gate'
 import { chooseSlot, slotStatus, type SlotRecord } from './seckill-slots'
 import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
@@ -32,10 +33,11 @@ export function useSeckillList(ctx: PageContext) {
   let touchY = 0
 
   async function getTimeList(): Promise<LoadOutcome> {
-    const reply = await api.get(SECKILL_SLOTS_PATH)
-    if (!isOk(reply) || !Array.isArray(reply.data)) return failed(replyMessage(reply))
-    const slots = (api.jsonToSnake(reply.data) as unknown[]).filter(isRecord) as SlotRecord[]
-    const t = secondsOfDay(serverMoment(reply.timestamp) ?? ctx.platform.clock.now())
+    const outcome = await outcomeOf(() => api.get(SECKILL_SLOTS_PATH), { data: listData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return failed(messageOf(outcome))
+    const slots = (api.jsonToSnake(outcome.data) as unknown[]).filter(isRecord) as SlotRecord[]
+    const t = secondsOfDay(serverMoment(recordOf(outcome.reply).timestamp) ?? ctx.platform.clock.now())
     const current = chooseSlot(slots, t)
     state.timeList = slots
     state.index = current
@@ -56,10 +58,12 @@ export function useSeckillList(ctx: PageContext) {
   async function getData(page: number): Promise<PageResult<never>> {
     if (state.flag !== 1) return { ok: true, count: 0, last: true }
     const shopList = state.siteId !== 0 ? [state.siteId] : []
-    const reply = await api.post(SECKILL_GOODS_PAGE_PATH, { pageInfo: { current: page, size: ALL_GOODS }, data: { seckillId: state.seckillId, shopList } })
-    if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
-    if (!isRecord(reply.data)) return { ok: true, count: 0, extra: null }
-    const records = listOf(api.jsonToSnake(reply.data.records)).filter(isRecord)
+    const body = { pageInfo: { current: page, size: ALL_GOODS }, data: { seckillId: state.seckillId, shopList } }
+    const outcome = await outcomeOf(() => api.post(SECKILL_GOODS_PAGE_PATH, body), { lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
+    if (!isRecord(outcome.data)) return { ok: true, count: 0, extra: null }
+    const records = listOf(api.jsonToSnake(outcome.data.records)).filter(isRecord)
     return { ok: true, count: records.length, extra: records }
   }
 

@@ -4,9 +4,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { isLucky } from '@/features/goods/promotion-profiles'
 import { GROUP_UNPAID_TEXT, useGroupCheck } from '@/features/storefront/widgets/group-check'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import type { CountDownRecord } from '@/features/goods/sku-types'
 import { PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
@@ -43,14 +44,18 @@ export function useWaitingGroups(ctx: PageContext) {
     endsOnlyWhenTold: true,
     drawnPerLoad: 'all',
     async fetch(page, size): Promise<PageResult<WaitingGroup>> {
-      const reply = await api.post(WAITING_PAGE_PATH(state.pattern), { pageInfo: { current: page, size } })
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        util.showToast({ title: replyMessage(reply) })
-        return { ok: false, message: replyMessage(reply) || NETWORK_FAILED_TEXT }
+      const outcome = await outcomeOf(() => api.post(WAITING_PAGE_PATH(state.pattern), { pageInfo: { current: page, size } }), {
+        data: recordData,
+        lapses: false,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        util.showToast({ title: messageOf(outcome) })
+        return { ok: false, message: messageOf(outcome) || NETWORK_FAILED_TEXT }
       }
-      const rows = (api.objectToArray(api.jsonToSnake(listOf(reply.data.records))) as unknown[]).filter(isRecord) as WaitingGroup[]
+      const rows = (api.objectToArray(api.jsonToSnake(listOf(outcome.data.records))) as unknown[]).filter(isRecord) as WaitingGroup[]
       for (const row of rows) row.timeMachine = numberOf(row.end_time) > numberOf(row.create_time) ? util.countDown(numberOf(row.end_time)) : null
-      const pages = numberOf(reply.data.total) / numberOf(reply.data.size)
+      const pages = numberOf(outcome.data.total) / numberOf(outcome.data.size)
       return { ok: true, rows, pages: Number.isNaN(pages) ? 0 : Math.ceil(pages) }
     },
   })

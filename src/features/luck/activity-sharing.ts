@@ -1,8 +1,9 @@
 // One group's result: its activity and its members, the luck kings marked.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isOk, isRecord, listOf, presentId, recordOf, replyMessage } from '@/shell/reply'
+import { isRecord, listOf, presentId, recordOf } from '@/shell/reply'
 import { activityOf, luckShare, participationOf, readMemberId, type LuckActivity, type LuckParticipation } from './luck-records'
 import { SHARING_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -22,13 +23,15 @@ export function useActivitySharing(ctx: PageContext) {
   const shownMembers = computed(() => state.members.filter((m) => m.ptStatus === 0 || m.ptStatus === 1))
 
   const load = createPageLoad(async (isNewest) => {
-    const reply = await ctx.api.get(GROUP_PATH, { pointPingtuanActivityId: state.pointPingtuanActivityId, pointPingtuanGroupId: state.pointPingtuanGroupId })
-    if (!isNewest()) return 'done'
-    if (!isOk(reply)) {
-      ctx.platform.ui.toast({ title: replyMessage(reply) || '加载失败', icon: 'none', duration: 1000 })
-      return failed(replyMessage(reply))
+    const fields = { pointPingtuanActivityId: state.pointPingtuanActivityId, pointPingtuanGroupId: state.pointPingtuanGroupId }
+    const outcome = await outcomeOf(() => ctx.api.get(GROUP_PATH, fields), { isNewest, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind !== 'ok') {
+      ctx.platform.ui.toast({ title: messageOf(outcome) || '加载失败', icon: 'none', duration: 1000 })
+      return failed(messageOf(outcome))
     }
-    const data = recordOf(reply.data)
+    const data = recordOf(outcome.data)
     if (!isRecord(data.shopPointPingtuanActivityDto)) return failed()
     state.activity = activityOf(data.shopPointPingtuanActivityDto)
     state.members = listOf(data.pingtuanActivityRecordDtoList).filter(isRecord).map(participationOf)

@@ -13,6 +13,12 @@ import { formatUrl } from '@/platform/shared/page-stack'
 export const ZONE_GOODS_PATH = '/api/goodsintegral/page'
 export const ZONE_CATEGORY_PATH = '/api/v42/product/integration/goods/category/list?categoryLevel=1'
 
+/** A goods page's record; one without its list, whatever the code, counts as a refusal. */
+function listedPage(reply: unknown): Record<string, unknown> | undefined {
+  const data = recordOf(recordOf(reply).data)
+  return Array.isArray(data.list) ? data : undefined
+}
+
 export interface ZoneGoods {
   key: string
   sku_id: string
@@ -79,8 +85,10 @@ export function useIntegralArea(ctx: PageContext) {
       const fields: Record<string, unknown> = { page, category_id: state.category_id, category_level: state.category_level }
       if (state.order) fields.order = state.order
       if (state.sort) fields.sort = state.sort
-      const data = recordOf(recordOf(await ctx.api.post(ZONE_GOODS_PATH, fields)).data)
-      if (!Array.isArray(data.list)) return { ok: false }
+      const outcome = await outcomeOf(() => ctx.api.post(ZONE_GOODS_PATH, fields), { accepts: () => true, data: listedPage, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') return { ok: false }
+      const data = outcome.data
       const rows = listOf(data.list).filter(isRecord).map(goodsOf)
       return { ok: true, rows, count: rows.length ? 1 : 0, pages: data.page_count, extra: data.page_count }
     },

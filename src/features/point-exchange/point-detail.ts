@@ -5,9 +5,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isOlderOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, numberOf, presentId, textOf } from '@/shell/reply'
 import { MEMBER_INFO_PATH, POINT_GOODS_DETAIL_PATH, textsOf, typeOf } from './point-paths'
 import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -30,10 +30,16 @@ export function usePointDetail(ctx: PageContext) {
   }
 
   const detailLoad = createPageLoad(async (isNewest) => {
-    const reply = await api.post(POINT_GOODS_DETAIL_PATH, { id: state.id })
-    if (!isNewest()) return 'done'
-    if (!isOlderOk(reply) || !isRecord(reply.data)) return failed(replyMessage(reply))
-    state.pointInfo = reply.data
+    const outcome = await outcomeOf(() => api.post(POINT_GOODS_DETAIL_PATH, { id: state.id }), {
+      isNewest,
+      accepts: isOlderOk,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return 'done'
+    if (outcome.kind !== 'ok') return failed(messageOf(outcome))
+    state.pointInfo = outcome.data
     return 'done'
   })
 

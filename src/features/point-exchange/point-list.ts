@@ -4,10 +4,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_GOODS_PAGE_PATH, textsOf, typeOf } from './point-paths'
 import { POINTS_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
 
@@ -20,9 +20,11 @@ export function usePointList(ctx: PageContext) {
   const pager = createPager<Item>({
     size: 10,
     async fetch(page, size): Promise<PageResult<Item>> {
-      const reply = await api.post(POINT_GOODS_PAGE_PATH, { type: state.selectCategoryId, page, page_size: size })
-      if (!isOlderOk(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) }
-      return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+      const body = { type: state.selectCategoryId, page, page_size: size }
+      const outcome = await outcomeOf(() => api.post(POINT_GOODS_PAGE_PATH, body), { accepts: isOlderOk, data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
     },
     onError: () => undefined,
   })

@@ -2,10 +2,10 @@
 // gift the close (with a confirmation) and the way to the cashier.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { outcomeOf } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, statusText, typeOf } from './point-paths'
 import { CASHIER_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
 
@@ -19,16 +19,18 @@ export function usePointOrders(ctx: PageContext) {
   const pager = createPager<Order>({
     async fetch(page, size): Promise<PageResult<Order>> {
       state.showEmpty = false
-      const reply = await api.post(POINT_ORDER_PAGE_PATH, { page, page_size: size })
-      if (ctx.session.lapsed(reply, { besideOwnRoute: true })) {
+      const outcome = await outcomeOf(() => api.post(POINT_ORDER_PAGE_PATH, { page, page_size: size }), { accepts: isOlderOk, data: recordData })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
         return { ok: true, rows: [] }
       }
       state.showEmpty = true
-      if (!isOlderOk(reply) || !isRecord(reply.data)) {
-        util.showToast({ title: replyMessage(reply) })
+      if (outcome.kind !== 'ok') {
+        util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
     },
     onError: () => undefined,
   })

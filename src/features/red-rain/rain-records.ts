@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { RAIN_PATHS } from './rain'
 import { CERTIFICATE_ROUTE } from '@/shell/route-table'
@@ -44,9 +45,10 @@ export function useRainRecords(ctx: PageContext) {
     size: 1,
     drawnPerLoad: 'all',
     fetch: async (page) => {
-      const reply = await ctx.api.get(RAIN_PATHS.records, { page })
-      if (!isOk(reply) || !isRecord(reply.data)) return { ok: false, message: textOf(reply.msg) }
-      return { ok: true, rows: listOf(reply.data.records).filter(isRecord).map(rainResultOf), pages: reply.data.pages }
+      const outcome = await outcomeOf(() => ctx.api.get(RAIN_PATHS.records, { page }), { data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
+      return { ok: true, rows: listOf(outcome.data.records).filter(isRecord).map(rainResultOf), pages: outcome.data.pages }
     },
   })
 

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, numberOf, textOf } from '@/shell/reply'
 import { DRAW_PAGE_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export const DRAW_COUNTS_PATH = '/api/v42/user/integration/user/user/red/frequency/find'
 export const DRAW_PATH = '/api/v42/user/integration/user/user/red/price'
@@ -48,13 +48,13 @@ export function useRedDraw(ctx: PageContext, draws: boolean) {
 
   const load = createPageLoad(
     async (isNewest) => {
-      const reply = await api.get(DRAW_COUNTS_PATH)
-      if (!isNewest()) return 'done'
       // the counts are read whatever the code, and shown without a word when they do not come:
       // the page stays with its zero counts
-      const data: unknown = reply.data
-      if (!isRecord(data)) return failed(replyMessage(reply) || undefined)
-      applyCounts(data)
+      const outcome = await outcomeOf(() => api.get(DRAW_COUNTS_PATH), { isNewest, accepts: () => true, data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'stale') return 'done'
+      if (outcome.kind !== 'ok') return failed(messageOf(outcome) || undefined)
+      applyCounts(outcome.data)
       state.countsArrived = true
       return 'done'
     },

@@ -5,8 +5,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -50,14 +51,15 @@ export function useComboDetail(ctx: PageContext) {
   const goods = () => listOf(state.combo.bundling_goods).filter(isRecord)
 
   async function getList(): Promise<LoadOutcome> {
-    const reply = await api.post(COMBO_DETAIL_PATH, { bl_id: state.blId })
     // the older path's code is not read: a reply with a package is the package
     // a reply without the package keeps what the screen holds: at first the empty package
-    if (!isRecord(reply) || !isRecord(reply.data)) {
-      util.showToast({ title: replyMessage(reply) })
+    const outcome = await outcomeOf(() => api.post(COMBO_DETAIL_PATH, { bl_id: state.blId }), { accepts: () => true, data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') {
+      util.showToast({ title: messageOf(outcome) })
       return 'done'
     }
-    state.combo = reply.data
+    state.combo = outcome.data
     recompute(false)
     return 'done'
   }

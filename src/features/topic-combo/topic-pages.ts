@@ -3,9 +3,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { featureOpen } from '@/features/group-seckill/feature-gate'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isOlderOk, isRecord, listOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -20,12 +21,13 @@ export function useTopicList(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      const reply = await api.post(TOPIC_PAGE_PATH, { page_size: size, page })
-      if (!isOlderOk(reply) || !isRecord(reply.data)) {
-        util.showToast({ title: replyMessage(reply) })
+      const outcome = await outcomeOf(() => api.post(TOPIC_PAGE_PATH, { page_size: size, page }), { accepts: isOlderOk, data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
     },
     onError: () => undefined,
   })
@@ -58,15 +60,17 @@ export function useTopicDetail(ctx: PageContext) {
   const pager = createPager<Fields>({
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
-      const reply = await api.get(TOPIC_GOODS_LIST_PATH, api.jsonToHump({ topic_id: state.topicId, page_size: size, page }) as Fields)
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        util.showToast({ title: replyMessage(reply) })
+      const fields = api.jsonToHump({ topic_id: state.topicId, page_size: size, page }) as Fields
+      const outcome = await outcomeOf(() => api.get(TOPIC_GOODS_LIST_PATH, fields), { data: recordData, lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
       // every page carries the topic's banner and colour again
-      state.topicAdv = textOf(reply.data.topic_adv)
-      state.bgColor = textOf(reply.data.bg_color)
-      return { ok: true, rows: listOf(reply.data.list).filter(isRecord) }
+      state.topicAdv = textOf(outcome.data.topic_adv)
+      state.bgColor = textOf(outcome.data.bg_color)
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
     },
     onError: () => undefined,
   })
