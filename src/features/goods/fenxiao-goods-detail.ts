@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, isOlderOk, isRecord } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isOlderOk, type Fields } from '@/shell/reply'
 import { ADDON_LIST_PATH } from '@/shell/store'
 import { FENXIAO_GOODS_PATH } from './detail-paths'
 
@@ -12,14 +13,20 @@ export function useFenxiaoGoodsDetail(ctx: PageContext, skuId: () => number | st
   const state = reactive({ showFenxiao: undefined as unknown, levelInfo: {} as Record<string, unknown> })
 
   async function getAddonisexit() {
-    const reply = await ctx.api.get(ADDON_LIST_PATH)
-    if (isOk(reply) && isRecord(reply.data)) state.showFenxiao = reply.data.fenxiao
+    const outcome = await outcomeOf(() => ctx.api.get(ADDON_LIST_PATH), { data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.showFenxiao = outcome.data.fenxiao
   }
 
   async function getFenxiaoGoodsDetail() {
-    const reply = await ctx.api.post(FENXIAO_GOODS_PATH, { sku_id: skuId() })
     // the older distribution service answers 0 for success; a refused token changes nothing
-    if (isOlderOk(reply) && reply.data) state.levelInfo = reply.data
+    const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_GOODS_PATH, { sku_id: skuId() }), {
+      accepts: isOlderOk,
+      data: (reply: Fields) => (reply.data ? reply.data : undefined),
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.levelInfo = outcome.data
   }
 
   return { state, getAddonisexit, getFenxiaoGoodsDetail }
