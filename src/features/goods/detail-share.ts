@@ -3,8 +3,8 @@
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
-import { outcomeOf } from '@/shell/outcome'
-import { isOk, isRecord, presentId, replyMessage, textOf } from '@/shell/reply'
+import { outcomeOf, type Outcome } from '@/shell/outcome'
+import { isRecord, presentId, textOf, type Fields } from '@/shell/reply'
 import { fullReturnPath, isPreviewing, isSet, type EntryFields } from './detail-entry'
 import type { LoadFields } from './detail-load'
 import { GOODS_POSTER_PATH, SHARE_POSTER_PATH } from './detail-paths'
@@ -96,25 +96,31 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, hooks:
     state.popups.sharePopup = true
   }
 
-  function applyPoster(isNewest: () => boolean, reply: unknown) {
-    if (!isNewest()) return
-    if (isOk(reply) && textOf(reply.data) !== '') state.poster = textOf(reply.data)
-    else state.posterMsg = replyMessage(reply)
+  /** Asks for a poster: a success without a picture path says why, as a refusal does. */
+  const posterOf = (isNewest: () => boolean, send: () => Promise<unknown>): Promise<Outcome<string>> =>
+    outcomeOf(send, { isNewest, data: (reply: Fields) => textOf(reply.data) || undefined, lapses: false })
+
+  function applyPoster(outcome: Outcome<string>) {
+    if (outcome.kind === 'ok') state.poster = outcome.data
+    else if (outcome.kind === 'refused') state.posterMsg = outcome.message
   }
 
   async function getSharePoster() {
     const isNewest = posters.take()
-    const reply = await api.post(
-      SHARE_POSTER_PATH,
-      hump({
-        page: SHARED_GOODS_DETAIL_ROUTE,
-        sku_id: state.skuId,
-        qrcodeParam: posterParam([['skuId', state.skuId]]),
-        app_type: 'weapp',
-        app_type_name: '微信小程序',
-      }),
+    const outcome = await posterOf(isNewest, () =>
+      api.post(
+        SHARE_POSTER_PATH,
+        hump({
+          page: SHARED_GOODS_DETAIL_ROUTE,
+          sku_id: state.skuId,
+          qrcodeParam: posterParam([['skuId', state.skuId]]),
+          app_type: 'weapp',
+          app_type_name: '微信小程序',
+        }),
+      ),
     )
-    applyPoster(isNewest, reply)
+    if (outcome.kind === 'lost') throw outcome.error
+    applyPoster(outcome)
   }
 
   async function getGoodsPoster() {
@@ -131,8 +137,9 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, hooks:
       app_type_name: '微信小程序',
     }
     if (isSet(state.vid)) body.vid = state.vid
-    const reply = await api.get(GOODS_POSTER_PATH, hump(body))
-    applyPoster(isNewest, reply)
+    const outcome = await posterOf(isNewest, () => api.get(GOODS_POSTER_PATH, hump(body)))
+    if (outcome.kind === 'lost') throw outcome.error
+    applyPoster(outcome)
   }
 
   function measurePoster() {
@@ -159,10 +166,7 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, hooks:
     const own = hooks.posterRequest?.()
     if (own) {
       const isNewest = posters.take()
-      void (async () => {
-        const outcome = await outcomeOf(own, { isNewest, accepts: () => true, lapses: false })
-        if (outcome.kind === 'ok') applyPoster(isNewest, outcome.reply)
-      })()
+      void (async () => applyPoster(await posterOf(isNewest, own)))()
     } else void (isSet(state.shareId) ? getSharePoster() : getGoodsPoster()).catch(() => undefined)
   }
 
