@@ -2,7 +2,8 @@
 // sharer it stores, and, on the shared-goods page, the sharer it binds the viewer to.
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
-import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { numberOf, presentId, textOf } from '@/shell/reply'
 import { QV_MEMBER_INDEX_PATH } from './detail-paths'
 import { GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { readDetailScene, readSharedScene } from './scene-params'
@@ -121,8 +122,9 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
   }
 
   async function getMemberIndexInfo(referrer: string) {
-    const reply = await ctx.api.post(QV_MEMBER_INDEX_PATH, { referrerMemberId: referrer })
-    if (isOk(reply) && isRecord(reply.data)) state.isBinding = textOf(reply.data.isBinding)
+    const outcome = await outcomeOf(() => ctx.api.post(QV_MEMBER_INDEX_PATH, { referrerMemberId: referrer }), { data: recordData, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'ok') state.isBinding = textOf(outcome.data.isBinding)
     // an unregistered viewer may not pass the goods on; a refused record does not stop anyone
     ctx.timers.setTimeout(() => {
       if (state.isBinding !== '1') state.shareMenu = true
