@@ -11,10 +11,10 @@ import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse } from '@/shell/session'
-import { outcomeOf, recordData, type Outcome, type SettleOptions } from '@/shell/outcome'
+import { listData, outcomeOf, recordData, type Outcome, type SettleOptions } from '@/shell/outcome'
 import { isPreviewing, isSet, pickerPreview, shortReturnPath, type EntryFields, type Id } from './detail-entry'
 import {
   BROWSE_LOG_PATH,
@@ -340,13 +340,14 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
 
   async function getCoupon() {
     const isNewest = coupons.take()
-    const reply = await api.post(COUPON_LIST_PATH, hump({ goods_id: sku().goods_id, site_id: sku().site_id }))
-    if (isNewest() && isOk(reply)) state.couponList = prepareCoupons(api.jsonToSnake(reply.data), util.timeStampTurnTime)
+    const outcome = await outcomeOf(() => api.post(COUPON_LIST_PATH, hump({ goods_id: sku().goods_id, site_id: sku().site_id })), { isNewest, lapses: false })
+    if (outcome.kind === 'ok') state.couponList = prepareCoupons(api.jsonToSnake(outcome.data), util.timeStampTurnTime)
   }
 
   async function getBundling() {
-    const reply = await api.post(BUNDLING_PATH, { sku_id: state.skuId })
-    const combos = prepareBundling(reply?.data, sku().sku_id)
+    // whatever the service answers, its combos are read as they stand
+    const outcome = await outcomeOf(() => api.post(BUNDLING_PATH, { sku_id: state.skuId }), { accepts: () => true, lapses: false })
+    const combos = outcome.kind === 'ok' ? prepareBundling(outcome.data, sku().sku_id) : undefined
     if (combos) state.bundling = combos
   }
 
@@ -355,8 +356,12 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   }
 
   async function advertising() {
-    const reply = await api.post(EXPOSURE_PATH, { typeName: 'detail', discriminate: state.skuId })
-    const first = Array.isArray(reply?.data) ? reply.data[0] : undefined
+    const outcome = await outcomeOf(() => api.post(EXPOSURE_PATH, { typeName: 'detail', discriminate: state.skuId }), {
+      accepts: () => true,
+      data: listData,
+      lapses: false,
+    })
+    const first = outcome.kind === 'ok' ? outcome.data[0] : undefined
     if (!isRecord(first)) return
     state.getlisturl = textOf(first.img)
     state.advertLink = textOf(first.url)
