@@ -5,7 +5,8 @@
 import type { PageContext } from '@/page/page-context'
 import { toAddressRecords, type AddressRecord } from '@/components/address-records'
 import { createLatest } from '@/shell/latest'
-import { isOk, isRecord, numberOf, presentId, replyMessage } from '@/shell/reply'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isOk, isRecord, numberOf, presentId, type Fields } from '@/shell/reply'
 import { isPreviewing, isSet, type EntryFields, type Id } from './detail-entry'
 import {
   ADDRESS_LIST_PATH,
@@ -91,24 +92,32 @@ export function useSideLoads(ctx: PageContext, state: SideLoadState, rules: Side
   }
 
   async function getWhetherCollection() {
-    const reply = await api.get(FAVORITE_STATE_PATH, hump({ goods_id: goodsId() }))
     // a reply without a state leaves the goods shown as not collected, unless the page keeps the mark
-    if (isRecord(reply) && (!rules.markNeedsData || reply.data !== undefined)) state.whetherCollection = numberOf(reply.data)
+    const outcome = await outcomeOf(() => api.get(FAVORITE_STATE_PATH, hump({ goods_id: goodsId() })), {
+      accepts: isRecord,
+      data: rules.markNeedsData ? (reply: Fields) => reply.data : undefined,
+      lapses: false,
+    })
+    if (outcome.kind === 'ok') state.whetherCollection = numberOf(outcome.data)
   }
 
   async function getMemberId() {
-    const reply = await api.get(MEMBER_ID_PATH)
-    if (isOk(reply)) state.memberId = rules.memberIdAsId ? presentId(reply.data) || 0 : reply.data
+    const outcome = await outcomeOf(() => api.get(MEMBER_ID_PATH), { lapses: false })
+    if (outcome.kind === 'ok') state.memberId = rules.memberIdAsId ? presentId(outcome.data) || 0 : outcome.data
   }
 
   async function getUserAddressList() {
     const isNewest = addresses.take()
-    const reply = await api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: ADDRESS_PAGE_SIZE } })
-    if (!isNewest() || !isOk(reply)) return
+    const outcome = await outcomeOf(() => api.post(ADDRESS_LIST_PATH, { data: {}, pageInfo: { current: 1, size: ADDRESS_PAGE_SIZE } }), {
+      isNewest,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') return
     // the zones check the region held on every listing, whatever it lists
     const zoneCheck = () => (rules.zoneRegionCheck && !isSet(state.shareId) ? getUserAddress() : undefined)
-    if (!isRecord(reply.data)) return zoneCheck()
-    const list = toAddressRecords(reply.data.records)
+    if (!isRecord(outcome.data)) return zoneCheck()
+    const list = toAddressRecords(outcome.data.records)
     if (rules.keepsAddressesOnEmpty && !list.length) return zoneCheck()
     state.addressList = list
     const chosen = state.addressList.find((a) => (rules.anyDefaultMark ? Boolean(Number(a.is_default)) : Number(a.is_default) === 1))
@@ -126,15 +135,21 @@ export function useSideLoads(ctx: PageContext, state: SideLoadState, rules: Side
   async function getUserAddress() {
     const isNewest = regions.take()
     const { province, city, district } = state.address
-    const reply = await api.post(REGION_CHECK_PATH, hump({ sku_id: state.skuId, province, city, num: 1, area: district }))
-    if (!isNewest()) return
-    const passed = isOk(reply)
+    const outcome = await outcomeOf(() => api.post(REGION_CHECK_PATH, hump({ sku_id: state.skuId, province, city, num: 1, area: district })), {
+      isNewest,
+      lapses: false,
+    })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return
+    const passed = outcome.kind === 'ok'
     state.unInventory = !passed
     state.submitShow = passed
-    if (!passed) state.msgText = replyMessage(reply)
+    if (outcome.kind === 'refused') state.msgText = outcome.message
     const freight = rules.freight ?? 'onPass'
+    // some zones take the freight their refusal carries as well
+    const { reply } = outcome
     if (freight === 'onPass') {
-      if (passed) state.freightNum = isRecord(reply.data) ? ((reply.data.freight as number | string | undefined) ?? 0) : 0
+      if (outcome.kind === 'ok') state.freightNum = isRecord(outcome.data) ? ((outcome.data.freight as number | string | undefined) ?? 0) : 0
     } else if (isRecord(reply) && isRecord(reply.data) && reply.data.freight !== undefined) state.freightNum = reply.data.freight as number | string
     else if (freight === 'whenSentElseZero') state.freightNum = 0
   }
@@ -168,14 +183,20 @@ export function useSideLoads(ctx: PageContext, state: SideLoadState, rules: Side
   }
 
   async function getGoodsEvaluate() {
-    const reply = await api.get(EVALUATE_FIRST_PATH, hump({ goods_id: goodsId() }))
-    const taken = rules.evaluationWithoutCode ? isRecord(reply) : isOk(reply)
-    if (taken && isRecord(reply.data)) state.goodsEvaluate = prepareEvaluation(api.jsonToSnake(reply.data), util)
+    const outcome = await outcomeOf(() => api.get(EVALUATE_FIRST_PATH, hump({ goods_id: goodsId() })), {
+      accepts: rules.evaluationWithoutCode ? isRecord : isOk,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'ok') state.goodsEvaluate = prepareEvaluation(api.jsonToSnake(outcome.data), util)
   }
 
   async function getService() {
-    const reply = await api.get(CONFIG_DOCUMENT_PATH, { siteId: 0, appModule: 'admin', keywordKey: AFTER_SALE_DOCUMENT })
-    const content = isOk(reply) && isRecord(reply.data) ? reply.data.content : undefined
+    const outcome = await outcomeOf(() => api.get(CONFIG_DOCUMENT_PATH, { siteId: 0, appModule: 'admin', keywordKey: AFTER_SALE_DOCUMENT }), {
+      data: recordData,
+      lapses: false,
+    })
+    const content = outcome.kind === 'ok' ? outcome.data.content : undefined
     if (typeof content === 'string' && content !== '') state.service = content
   }
 
