@@ -1,7 +1,8 @@
 // Pure rules of a bargain launch: the floor price split for display, the amounts cut and left, the
 // progress, who is looking and which button the launch offers them.
 import { centsOf, centsText } from '@/shell/money'
-import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { messageOf, outcomeOf } from '@/shell/outcome'
 import type { Fields } from '@/shell/reply'
 import { scenePieces } from '@/shell/scene'
 import { splitSeconds } from '@/features/goods/detail-records'
@@ -135,8 +136,18 @@ export function launchPosterRequest(source: PosterSource, route: string, param: 
   return source === 'gateway' ? { path: LAUNCH_POSTER_PATH, body: { ...body, launchId: ids.launchId, skuId: ids.skuId } } : { path: OLDER_POSTER_PATH, body }
 }
 
-/** The poster path of a reply, or the refusal's message. */
-export function launchPosterOf(source: PosterSource, reply: unknown): { path: string } | { msg: string } {
-  const path = source === 'gateway' ? (isOk(reply) ? textOf(reply.data) : '') : isOlderOk(reply) ? textOf(recordOf(reply.data).path) : ''
-  return path ? { path } : { msg: replyMessage(reply) }
+/** Asks for a launch's poster: its path, or the refusal's message; a dropped connection rejects. */
+export async function sendLaunchPoster(
+  api: Pick<RecordsClient, 'post'>,
+  source: PosterSource,
+  request: { path: string; body: Record<string, unknown> },
+): Promise<{ path: string } | { msg: string }> {
+  const outcome = await outcomeOf(() => api.post(request.path, request.body), {
+    accepts: source === 'gateway' ? isOk : isOlderOk,
+    // a success without a path is no poster
+    data: (reply) => textOf(source === 'gateway' ? reply.data : recordOf(reply.data).path) || undefined,
+    lapses: false,
+  })
+  if (outcome.kind === 'lost') throw outcome.error
+  return outcome.kind === 'ok' ? { path: outcome.data } : { msg: messageOf(outcome) }
 }

@@ -4,7 +4,7 @@ import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import type { Fields } from '@/shell/reply'
 import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE } from '@/shell/route-table'
-import { launchPosterOf, launchPosterRequest } from './launch-records'
+import { sendLaunchPoster, launchPosterRequest } from './launch-records'
 import { NO_POSTER, type LaunchRecord } from './launch-state'
 
 export function useLaunchShare(launch: LaunchRecord) {
@@ -16,7 +16,7 @@ export function useLaunchShare(launch: LaunchRecord) {
     const param: Fields = { sku_id: state.skuId, id: state.bargainId, lanchu_id: state.laoundId }
     if (referrer()) param.source_member = state.memberId
     const request = launchPosterRequest(variant.poster, variant.sharedRoute, param, { launchId: state.laoundId, skuId: state.skuId })
-    const got = launchPosterOf(variant.poster, await api.post(request.path, request.body))
+    const got = await sendLaunchPoster(api, variant.poster, request)
     if ('path' in got) state.poster = got.path
     else state.posterMsg = got.msg
   }

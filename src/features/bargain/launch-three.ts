@@ -15,7 +15,7 @@ import { goLoginAfterLapse } from '@/shell/session'
 import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
 import {
   cutAmounts,
-  launchPosterOf,
+  sendLaunchPoster,
   launchPosterRequest,
   launchProgress,
   launchScene,
@@ -161,7 +161,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     const param: Fields = { sku_id: state.skuId, id: state.bargainId, lanchu_id: state.laoundId }
     if (referrer()) param.source_member = state.memberId
     const request = launchPosterRequest('older', LAUNCH_THREE_ROUTE, param, { launchId: state.laoundId, skuId: state.skuId })
-    const got = launchPosterOf('older', await api.post(request.path, request.body))
+    const got = await sendLaunchPoster(api, 'older', request)
     if ('path' in got) state.poster = got.path
     else state.posterMsg = got.msg
   }

@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isOk, numberOf, recordOf, replyMessage } from '@/shell/reply'
+import { messageOf, outcomeOf } from '@/shell/outcome'
+import { numberOf, recordOf } from '@/shell/reply'
 import { PAGE_SIZE, logEntryOf, nestedRecordsPage, recordsPage, type LogEntry } from './luck-records'
 
 export interface AccountLogVariant {
@@ -53,14 +54,17 @@ export function useAccountLog(ctx: PageContext, variant: AccountLogVariant) {
     shortPageEnds: false,
     fetch: async (pageNumber, pageSize) => {
       const fields = { type: log.navIndex, pageNumber, pageSize }
-      const reply = variant.method === 'post' ? await ctx.api.post(variant.path, fields) : await ctx.api.get(variant.path, fields)
+      const outcome = await outcomeOf(() => (variant.method === 'post' ? ctx.api.post(variant.path, fields) : ctx.api.get(variant.path, fields)), {
+        lapses: false,
+      })
       if (variant.nested) {
-        if (!isOk(reply) && replyMessage(reply)) ctx.platform.ui.toast({ title: replyMessage(reply), icon: 'none' })
-        return nestedRecordsPage(reply, logEntryOf)
+        const message = messageOf(outcome)
+        if (message) ctx.platform.ui.toast({ title: message, icon: 'none' })
+        return nestedRecordsPage(outcome, logEntryOf)
       }
-      const page = recordsPage(reply, logEntryOf)
-      if (!page.ok) return page
-      const pages = recordOf(recordOf(reply).data).pages
+      const page = recordsPage(outcome, logEntryOf)
+      if (!page.ok || outcome.kind !== 'ok') return page
+      const pages = recordOf(outcome.data).pages
       return { ...page, pages, extra: pages }
     },
     onPage: (pages) => (log.totalPage = numberOf(pages)),

@@ -14,7 +14,7 @@ import {
   luckShare,
   readAccount,
   readMemberId,
-  recordsPage,
+  sentRecordsPage,
   type LuckActivity,
 } from './luck-records'
 import { ACTIVITY_ROUTE, GAME_CENTER_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE, MY_POINTS_ROUTE, MY_PUZZLE_ROUTE, RULES_ROUTE } from '@/shell/route-table'
@@ -36,7 +36,7 @@ export function useGameCenter(ctx: PageContext) {
     size: PAGE_SIZE,
     // the activity list ends only on an empty page
     shortPageEnds: false,
-    fetch: async (pageNum, pageSize) => recordsPage(await ctx.api.get(ACTIVITY_LIST_PATH, { pageNum, pageSize }), activityOf),
+    fetch: async (pageNum, pageSize) => sentRecordsPage(() => ctx.api.get(ACTIVITY_LIST_PATH, { pageNum, pageSize }), activityOf),
   })
 
   /** Each card follows the luck value held when it is drawn. */

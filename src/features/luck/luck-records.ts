@@ -3,10 +3,10 @@
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { PageResult, PagerState } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { computed } from 'vue'
 import { GAME_CENTER_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData, type Outcome } from '@/shell/outcome'
 
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const MEMBER_INFO_PATH = '/api/v42/user/integration/user/info'
@@ -96,19 +96,25 @@ export function luckProgress(luck: number, need: number): { percent: number; tex
   return { percent, text: enough ? '已满足条件' : `还差${need - luck}手气值` }
 }
 
-/** A `pageInfo` page of `data.records`; a refusal counts as a failed page. */
-export function recordsPage<T>(reply: unknown, map: (row: unknown) => T): PageResult<T> {
-  if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
-  const data = recordOf(reply.data)
+/** A `pageInfo` page of `data.records`; a refusal counts as a failed page, a dropped connection rejects. */
+export function recordsPage<T>(outcome: Outcome, map: (row: unknown) => T): PageResult<T> {
+  if (outcome.kind === 'lost') throw outcome.error
+  if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
+  const data = recordOf(outcome.data)
   return { ok: true, rows: listOf(data.records).filter(isRecord).map(map) }
 }
 
 /** The older log pages answer `data.page.records`. */
-export function nestedRecordsPage<T>(reply: unknown, map: (row: unknown) => T): PageResult<T> {
-  if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
-  const page = recordOf(recordOf(reply.data).page)
+export function nestedRecordsPage<T>(outcome: Outcome, map: (row: unknown) => T): PageResult<T> {
+  if (outcome.kind === 'lost') throw outcome.error
+  if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
+  const page = recordOf(recordOf(outcome.data).page)
   return { ok: true, rows: listOf(page.records).filter(isRecord).map(map) }
 }
+
+/** Sends a luck list's page request and reads it as `recordsPage` does; the lists never check a lapsed login. */
+export const sentRecordsPage = async <T>(send: () => Promise<unknown>, map: (row: unknown) => T): Promise<PageResult<T>> =>
+  recordsPage(await outcomeOf(send, { lapses: false }), map)
 
 /** A luck list whose page fails stays as it was: the rows held, or its empty state. */
 export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state, 'keep'))

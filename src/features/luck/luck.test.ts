@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import type { PageContext } from '@/page/page-context'
+import { outcomeOf } from '@/shell/outcome'
 import { ACTIVITY_LIST_PATH, useGameCenter } from './game-center'
 import { ACCOUNT_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH, logAmount, logEntryOf, luckProgress, nestedRecordsPage, participationOf } from './luck-records'
 import { MY_RECORDS_PATH, drawStateText, ribbonText, useMyPuzzle } from './my-puzzle'
@@ -420,8 +421,8 @@ describe('the luck records', () => {
   it.each([
     ['a refusal', refused('请稍后'), { ok: false, message: '请稍后' }],
     ['an older nested page', ok({ page: { records: [{ numericalValue: 5 }, 'x'] } }), { ok: true }],
-  ])('reads %s of a nested log page', (_, answer, page) => {
-    const result = nestedRecordsPage((answer as { body: unknown }).body, logEntryOf)
+  ])('reads %s of a nested log page', async (_, answer, page) => {
+    const result = nestedRecordsPage(await outcomeOf(async () => (answer as { body: unknown }).body, { lapses: false }), logEntryOf)
     expect(result).toMatchObject(page)
     if (result.ok) expect(result.rows).toHaveLength(1)
   })

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { PAGE_SIZE, listLoadState, luckShare, participationOf, recordsPage, type LuckParticipation } from './luck-records'
+import { PAGE_SIZE, listLoadState, luckShare, participationOf, sentRecordsPage, type LuckParticipation } from './luck-records'
 import { MY_PUZZLE_ROUTE, SHARING_ROUTE } from '@/shell/route-table'
 
 export const MY_RECORDS_PATH = '/api/v42/promotion/integration/pointActivityRecord/selectRecordByMemberId'
@@ -30,7 +30,7 @@ export function useMyPuzzle(ctx: PageContext) {
     // these lists end on an empty page (or the log's page count), not on a short one
     shortPageEnds: false,
     fetch: async (pageNumber, pageSize) =>
-      recordsPage(await ctx.api.post(MY_RECORDS_PATH, { ptStatus: state.navIndex, pageNumber, pageSize }), participationOf),
+      sentRecordsPage(() => ctx.api.post(MY_RECORDS_PATH, { ptStatus: state.navIndex, pageNumber, pageSize }), participationOf),
   })
   const listLoad = listLoadState(pager.state)
 

@@ -17,7 +17,7 @@ import {
   participationOf,
   readAccount,
   readMemberId,
-  recordsPage,
+  sentRecordsPage,
   type LuckParticipation,
 } from './luck-records'
 import { ACTIVITY_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE } from '@/shell/route-table'
@@ -69,13 +69,13 @@ export function useParticipation(ctx: PageContext) {
     // these lists end on an empty page (or the log's page count), not on a short one
     shortPageEnds: false,
     fetch: async (pageNumber, pageSize) =>
-      recordsPage(await ctx.api.post(IN_GAME_PATH, { activityId: state.id, pageNumber, pageSize, ptStatus: -1 }), participationOf),
+      sentRecordsPage(() => ctx.api.post(IN_GAME_PATH, { activityId: state.id, pageNumber, pageSize, ptStatus: -1 }), participationOf),
   })
   const records = createPager<LuckParticipation>({
     size: PAGE_SIZE,
     // these lists end on an empty page (or the log's page count), not on a short one
     shortPageEnds: false,
-    fetch: async (pageNumber, pageSize) => recordsPage(await ctx.api.post(RECORDS_PATH, { activityId: state.id, pageNumber, pageSize }), participationOf),
+    fetch: async (pageNumber, pageSize) => sentRecordsPage(() => ctx.api.post(RECORDS_PATH, { activityId: state.id, pageNumber, pageSize }), participationOf),
   })
   const inGameLoad = listLoadState(inGame.state)
   const recordsLoad = listLoadState(records.state)

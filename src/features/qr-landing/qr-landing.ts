@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, presentId, textOf } from '@/shell/reply'
+import { presentId, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
 import { openAppRoute } from '@/shell/routes'
 import { readScene } from './scene'
 import { HOME_ROUTE } from '@/shell/route-table'
@@ -15,9 +16,11 @@ export function useQrLanding(ctx: PageContext) {
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const body: Record<string, unknown> = { param: state.p }
     if (state.type !== undefined) body.type = state.type
-    const reply = await ctx.api.post(QR_PAGE_DATA_PATH, body)
+    // any reply is read, whatever its code; a dropped connection fails the load with the network text
+    const outcome = await outcomeOf(() => ctx.api.post(QR_PAGE_DATA_PATH, body), { accepts: () => true, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
     // the server keeps what each code means; its answer opens only when it names a page of the app
-    if (isRecord(reply) && openAppRoute(ctx, textOf(reply.data), 'replace')) return 'done'
+    if (outcome.kind === 'ok' && openAppRoute(ctx, textOf(outcome.data), 'replace')) return 'done'
     return failed(NO_PAGE_TEXT)
   })
 

@@ -2,6 +2,7 @@
 // of widget records. Pages fetch it by name and draw it through a registry.
 import type { RequestClient } from '@/shell/request'
 import { isOk, isRecord, parseJson, textOf } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
 
 export const DIY_VIEW_PATH = '/api/v42/config/integration/shop/site/diy/view/find'
 
@@ -70,10 +71,13 @@ export function pageRecordOf(reply: unknown): PageRecord | null {
  * a transport failure rejects, so the caller can tell "no page" from "no network".
  */
 export async function loadPageDescription(api: RequestClient, query: PageDescriptionQuery): Promise<PageDescriptionResult> {
-  const reply = await api.get(DIY_VIEW_PATH, { name: query.name, siteId: query.siteId ?? 0, type: query.type ?? 'admin' })
-  const record = pageRecordOf(reply)
-  if (!record) return { status: 'refused', reply }
-  return { status: 'ok', record, description: parsePageDescription(record.value) }
+  const outcome = await outcomeOf(() => api.get(DIY_VIEW_PATH, { name: query.name, siteId: query.siteId ?? 0, type: query.type ?? 'admin' }), {
+    data: (reply) => pageRecordOf(reply) ?? undefined,
+    lapses: false,
+  })
+  if (outcome.kind === 'lost') throw outcome.error
+  if (outcome.kind === 'ok') return { status: 'ok', record: outcome.data, description: parsePageDescription(outcome.data.value) }
+  return { status: 'refused', reply: outcome.kind === 'refused' ? outcome.reply : undefined }
 }
 
 /** The first record of a kind, or null. */

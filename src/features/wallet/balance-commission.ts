@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { outcomeOf } from '@/shell/outcome'
 import { BROWSE_LOG_PATH, SHARE_MONEY_PATH } from './wallet-paths'
 import { BALANCE_COMMISSION_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -11,8 +12,9 @@ export function useBalanceCommission(ctx: PageContext) {
 
   /** The entries are taken whatever the code; a dropped connection leaves the head alone. */
   async function getList(): Promise<LoadOutcome> {
-    const reply = await ctx.api.get(SHARE_MONEY_PATH, { num: 10 })
-    state.list = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
+    const outcome = await outcomeOf(() => ctx.api.get(SHARE_MONEY_PATH, { num: 10 }), { accepts: () => true, lapses: false })
+    if (outcome.kind === 'lost') throw outcome.error
+    state.list = listOf(outcome.kind === 'ok' ? outcome.data : undefined).filter(isRecord)
     return 'done'
   }
   const listLoad = createPageLoad(getList, { onFailure: 'keep' })

@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, loginBack } from '@/shell/session'
 import { useCouponGate } from './coupon-gate'
@@ -46,26 +47,31 @@ export function useMyCoupons(ctx: PageContext) {
     size: MY_COUPON_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const kind = state.couponType
-      const reply = await ctx.api.post(PATHS[kind], { pageInfo: { current: page, size }, data: { state: state.state, isOwn: state.type } })
-      if (!isOk(reply) && recordOf(reply).error_code === 'TOKEN_ERROR') {
+      const outcome = await outcomeOf(() => ctx.api.post(PATHS[kind], { pageInfo: { current: page, size }, data: { state: state.state, isOwn: state.type } }), {
+        data: recordData,
+        lapses: false,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
+      // the lapsed token is a refusal by code, never a success that lacks its record
+      if (outcome.kind === 'refused' && !isOk(outcome.reply) && recordOf(outcome.reply).error_code === 'TOKEN_ERROR') {
         goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
-        return { ok: false, message: replyMessage(reply) || undefined }
+        return { ok: false, message: outcome.message || undefined }
       }
       state.showEmpty = true
       if (kind === 3) {
-        // the cards come whole in one reply, which replaces the list
-        const cards = listOf(isRecord(reply) ? reply.data : undefined).filter(isRecord)
+        // the cards come whole in one reply, whatever its code, which replaces the list
+        const cards = listOf('reply' in outcome ? recordOf(outcome.reply).data : undefined).filter(isRecord)
         state.kalist = cards
         if (cards.length) state.showEmpty = false
         return { ok: true, rows: [], count: 0 }
       }
       // a refusal shows its message and counts as a page without records, which ends the list
-      if (!isOk(reply) || !isRecord(reply.data)) {
-        const message = replyMessage(reply)
+      if (outcome.kind !== 'ok') {
+        const message = messageOf(outcome)
         if (message) util.showToast({ title: message })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: rowsOf(reply.data.records) }
+      return { ok: true, rows: rowsOf(outcome.data.records) }
     },
   })
   const load = computed(() => {

@@ -7,7 +7,7 @@ import { createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
-import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
+import { nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
 import { zoneRequest } from './zone-member'
 import { memberRecordPath, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, zoneRateText, type ZoneMember } from './zone-rules'
@@ -141,18 +141,19 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
     size: GOODS_PAGE_SIZE,
     fetch: async (page, size) =>
       refusedPagePassed(
-        recordsPage(
-          await request.post(zonePath(variant.listZone, 'goods/page/list'), {
-            pageInfo: {
-              current: page,
-              size,
-              orders: [
-                { column: 'sale_num', asc: false },
-                { column: 'goods_id', asc: false },
-              ],
-            },
-            data: listFilter(),
-          }),
+        await sentRecordsPage(
+          () =>
+            request.post(zonePath(variant.listZone, 'goods/page/list'), {
+              pageInfo: {
+                current: page,
+                size,
+                orders: [
+                  { column: 'sale_num', asc: false },
+                  { column: 'goods_id', asc: false },
+                ],
+              },
+              data: listFilter(),
+            }),
           (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), rateText: zoneRateText(row.pointsRate) }),
         ),
         page,

@@ -6,7 +6,7 @@ import { createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant } from './points-home'
-import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
+import { nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
 import { ZONES } from './zone-profiles'
 import { distanceText, isBound } from './zone-rules'
 import {
@@ -84,18 +84,19 @@ export function useLocalLifeHome(ctx: PageContext) {
     size: GOODS_PAGE_SIZE,
     fetch: async (page, size) =>
       refusedPagePassed(
-        recordsPage(
-          await ctx.api.post(NEARBY_SHOPS_PATH, {
-            pageInfo: {
-              current: page,
-              size,
-              orders: [
-                { column: 'sale_num', asc: false },
-                { column: 'goods_id', asc: false },
-              ],
-            },
-            data: { latitude: position.latitude, longitude: position.longitude, sort: position.sort },
-          }),
+        await sentRecordsPage(
+          () =>
+            ctx.api.post(NEARBY_SHOPS_PATH, {
+              pageInfo: {
+                current: page,
+                size,
+                orders: [
+                  { column: 'sale_num', asc: false },
+                  { column: 'goods_id', asc: false },
+                ],
+              },
+              data: { latitude: position.latitude, longitude: position.longitude, sort: position.sort },
+            }),
           (row: Fields) => nearbyShopOf(row, ctx.util.img),
         ),
         page,

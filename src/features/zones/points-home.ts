@@ -8,7 +8,7 @@ import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
+import { nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText, zoneRateText, type ZoneMember } from './zone-rules'
@@ -408,8 +408,8 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
     size: GOODS_PAGE_SIZE,
     fetch: async (page, size) =>
       refusedPagePassed(
-        recordsPage(
-          await request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
+        await sentRecordsPage(
+          () => request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
           (row: Fields) => goodsCardOf(row, ctx.util.img),
         ),
         page,

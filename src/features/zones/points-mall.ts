@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { presentId, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
-import { listLoadState, nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
+import { listLoadState, nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
 import { loginGate, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { firstPicture } from './zone-rules'
@@ -137,11 +137,12 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
     droppedStalls: true,
     fetch: async (page, size) =>
       refusedPagePassed(
-        recordsPage(
-          await request.post(zonePath(variant.zone, 'goods/page/list'), {
-            pageInfo: { current: page, size },
-            data: { goodsType: 'qjPoints', canBuy: activeTab.value.canBuy },
-          }),
+        await sentRecordsPage(
+          () =>
+            request.post(zonePath(variant.zone, 'goods/page/list'), {
+              pageInfo: { current: page, size },
+              data: { goodsType: 'qjPoints', canBuy: activeTab.value.canBuy },
+            }),
           (row: Fields, position: number) => mallCardOf(row, ctx.util.img, position),
         ),
         page,

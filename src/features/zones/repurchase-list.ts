@@ -62,7 +62,7 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
       state.firstLoad = false
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') return endsOnRefusal({ ok: false, message: messageOf(outcome) })
-      return recordsPage(outcome.reply, (row: Fields) => goodsCardOf(row, ctx.util.img), { readsTotal: false })
+      return recordsPage(outcome, (row: Fields) => goodsCardOf(row, ctx.util.img), { readsTotal: false })
     },
   })
   const endLine = computed(() => secondListEndLine(pager.state, state.firstLoad))

@@ -272,7 +272,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
       if (outcome.kind === 'lost') throw outcome.error
       const result: PageResult<SecondCard> =
         outcome.kind === 'ok'
-          ? recordsPage(outcome.reply, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }), { readsTotal: false })
+          ? recordsPage(outcome, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }), { readsTotal: false })
           : { ok: false, message: messageOf(outcome) }
       if (variant.refusalEnds) return endsOnRefusal(result)
       // the flagship homes end on any page but a full one, a longer one as well as a short one

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, refusedPagePassed } from './zone-list'
 import { loginGate } from './zone-member'
@@ -83,9 +84,14 @@ export function usePreferredStores(ctx: PageContext) {
     endsOnlyWhenTold: true,
     droppedStalls: true,
     fetch: async (page, size) => {
-      const reply: unknown = await ctx.api.post(VQ_SHOP_LIST_PATH, { keyword: search.keyword, page, page_size: size })
+      const outcome = await outcomeOf(() => ctx.api.post(VQ_SHOP_LIST_PATH, { keyword: search.keyword, page, page_size: size }), {
+        accepts: () => true,
+        data: recordData,
+        lapses: false,
+      })
+      if (outcome.kind === 'lost') throw outcome.error
       // the store list is read whatever its code; a reply without records adds none and keeps the page count
-      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
+      const data = outcome.kind === 'ok' ? outcome.data : {}
       if (Array.isArray(data.records)) pages = numberOf(data.pages)
       return {
         ok: true,

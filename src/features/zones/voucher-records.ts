@@ -4,7 +4,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { textOf, type Fields } from '@/shell/reply'
 import { voucherPath } from './offline-payment-variants'
-import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
+import { listLoadState, nextPageOrEnd, sentRecordsPage, refusedPageAgain } from './zone-list'
 import { ZONES, type ZoneProfile } from './zone-profiles'
 import { LUMO_MODEL_O2O_RECORDS_ROUTE, LUMO_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
 
@@ -58,7 +58,7 @@ export function useVoucherRecords(ctx: PageContext, variant: VoucherRecordsVaria
     endsAtTotal: true,
     fetch: async (page, size) =>
       refusedPageAgain(
-        recordsPage(await ctx.api.post(voucherPath(variant.zone, 'page/list'), { data: {}, pageInfo: { current: page, size } })),
+        await sentRecordsPage(() => ctx.api.post(voucherPath(variant.zone, 'page/list'), { data: {}, pageInfo: { current: page, size } })),
         page,
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),

@@ -5,25 +5,36 @@ import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Pager, PageResult, PagerState } from '@/shell/pager'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
-import { isOk, isRecord, listOf, replyMessage, type Fields } from '@/shell/reply'
+import { isRecord, listOf, type Fields } from '@/shell/reply'
+import { messageOf, outcomeOf, type Outcome } from '@/shell/outcome'
 import { LIST_END_TEXT } from './zone-rules'
 
 /**
  * A `pageInfo` reply: `data.records` and `data.total`; a refusal keeps its message, and a reply
  * without `records` (an empty list is one) ends the list, or, on a list that ends at its total,
  * keeps the total it had. `readsTotal` false: the list ends by its pages alone, whatever total
- * the server sends.
+ * the server sends. A dropped connection rejects, so the pager tells it apart from a refusal.
  */
 export function recordsPage<T>(
-  reply: unknown,
+  outcome: Outcome,
   map: (row: Fields, position: number) => T = (row) => row as T,
   options: { readsTotal?: boolean } = {},
 ): PageResult<T> {
-  if (!isOk(reply)) return { ok: false, message: replyMessage(reply) }
-  const data = isRecord(reply.data) ? reply.data : {}
+  if (outcome.kind === 'lost') throw outcome.error
+  if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
+  const data = isRecord(outcome.data) ? outcome.data : {}
   const rows = listOf(data.records).filter(isRecord).map(map)
   const held = Array.isArray(data.records)
   return { ok: true, rows, last: !held, ...(options.readsTotal === false || !held ? {} : { total: data.total }) }
+}
+
+/** Sends a zone list's page request and reads its reply as `recordsPage` does; the lists never check a lapsed login. */
+export async function sentRecordsPage<T>(
+  send: () => Promise<unknown>,
+  map?: (row: Fields, position: number) => T,
+  options?: { readsTotal?: boolean },
+): Promise<PageResult<T>> {
+  return recordsPage(await outcomeOf(send, { lapses: false }), map, options)
 }
 
 /**

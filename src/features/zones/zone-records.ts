@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { listLoadState, nextPageOrEnd, recordsPage, refusedPageAgain } from './zone-list'
+import { listLoadState, nextPageOrEnd, sentRecordsPage, refusedPageAgain } from './zone-list'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { CASHIER_ROUTE, QN_MODEL_RECORDS_ROUTE, SEVRA_JIFEN_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
 
@@ -70,12 +70,15 @@ export function useZoneRecords(ctx: PageContext, variant: ZoneRecordsVariant) {
     size: RECORDS_PAGE_SIZE,
     endsAtTotal: true,
     fetch: async (page, size) => {
-      const reply =
-        state.activeIndex === 0
-          ? await ctx.api.post(variant.subscribedPath, { data: variant.subscribedFilter, pageInfo: { current: page, size } })
-          : await ctx.api.post(variant.pendingPath, { pageSize: size, page, ...variant.pendingExtra })
+      const result = await sentRecordsPage(
+        () =>
+          state.activeIndex === 0
+            ? ctx.api.post(variant.subscribedPath, { data: variant.subscribedFilter, pageInfo: { current: page, size } })
+            : ctx.api.post(variant.pendingPath, { pageSize: size, page, ...variant.pendingExtra }),
+        rowOf,
+      )
       // a refusal says why and leaves the tab's empty state, or its rows when it had some; a lost page offers to ask again
-      return refusedPageAgain(recordsPage(reply, rowOf), page, (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }))
+      return refusedPageAgain(result, page, (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }))
     },
   })
   const listLoad = listLoadState(pager.state)

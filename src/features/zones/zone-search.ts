@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
 import { listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
-import { listLoadState, nextPageOrEnd, recordsPage, refusedPagePassed } from './zone-list'
+import { listLoadState, nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
 import { lookUpZoneMember, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneRateText, type ZoneMember } from './zone-rules'
@@ -96,11 +96,12 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
     size: SEARCH_PAGE_SIZE,
     endsAtTotal: true,
     fetch: async (page, size) => {
-      const result = recordsPage(
-        await request.post(zonePath(variant.zone, 'goods/search'), {
-          pageInfo: { current: page, size },
-          data: { key: state.key, pointsRate: state.pointsRate, sortField: state.sortField, order: state.order },
-        }),
+      const result = await sentRecordsPage(
+        () =>
+          request.post(zonePath(variant.zone, 'goods/search'), {
+            pageInfo: { current: page, size },
+            data: { key: state.key, pointsRate: state.pointsRate, sortField: state.sortField, order: state.order },
+          }),
         (row: Fields) => searchCardOf(row, ctx.util.img),
       )
       return page === 1 ? result : refusedPagePassed(result, page)
