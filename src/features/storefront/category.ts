@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, replyMessage } from '@/shell/reply'
+import { isOk } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { DIY_REGISTRY } from './diy-registry'
 import { emptyDescription, loadPageDescription, widgetsOf, type PageDescription } from './page-description'
@@ -27,12 +27,14 @@ export function useCategory(ctx: PageContext) {
 
   /** The description of the page; a transport failure rejects, which the load state shows as a failure. */
   async function getDiyInfo(): Promise<LoadOutcome> {
-    const result = await loadPageDescription(ctx.api, { name: CATEGORY_PAGE_NAME, siteId: 0, type: 'admin' })
-    if (result.status !== 'ok') {
+    const outcome = await loadPageDescription(ctx.api, { name: CATEGORY_PAGE_NAME, siteId: 0, type: 'admin' })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind !== 'ok') {
       state.showCover = false
       // a success without a readable page has no message worth showing
-      return failed(isOk(result.reply) ? undefined : replyMessage(result.reply))
+      return failed(outcome.kind === 'refused' && !isOk(outcome.reply) ? outcome.message : undefined)
     }
+    const result = outcome.data
     if (!result.record.value) return 'empty'
     state.diyData = result.description
     platform.ui.setTitle(CATEGORY_TITLE)

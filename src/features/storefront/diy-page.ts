@@ -14,7 +14,7 @@ import type { DiyLink } from '@/shell/util'
 import { useDiyPaging, type PagedKind, type PlacedWidgets } from './diy-paging'
 import type { DiyPageValues } from './diy-registry'
 import { configRecordOutcome } from '@/shell/config-documents'
-import { emptyDescription, findWidget, loadPageDescription, type PageDescriptionResult, type WidgetRecord } from './page-description'
+import { emptyDescription, findWidget, loadPageDescription, type WidgetRecord } from './page-description'
 import { sceneValues } from '@/shell/scene'
 import { usePageTasks } from './page-tasks'
 import type { WidgetHandler } from './widgets'
@@ -274,23 +274,19 @@ export function useDiyPage(ctx: PageContext) {
 
   async function getDiyInfo(): Promise<LoadOutcome> {
     if (state.siteId > 0) state.type = 'shop'
-    const outcome = await outcomeOf(() => loadPageDescription(ctx.api, { name: state.name, siteId: state.siteId, type: state.type }), {
-      isNewest: descriptions.take(),
-      accepts: () => true,
-      lapses: false,
-    })
+    const outcome = await loadPageDescription(ctx.api, { name: state.name, siteId: state.siteId, type: state.type }, { isNewest: descriptions.take() })
     if (outcome.kind === 'stale') return 'done'
     state.loadingShow = false
     if (outcome.kind === 'lost') throw outcome.error
-    const result = outcome.reply as PageDescriptionResult
-    if (result.status !== 'ok') {
+    if (outcome.kind !== 'ok') {
       state.diyData = emptyDescription()
-      if (!isOk(result.reply)) return failed(replyMessage(result.reply))
+      if (!isOk(outcome.reply)) return failed(replyMessage(outcome.reply))
       // an accepted reply without a page record is a page with nothing on it
       state.goodsListCount = 0
       platform.ui.stopPullDownRefresh()
       return 'empty'
     }
+    const result = outcome.data
     const { record, description } = result
     state.goodsListCount = description.value.filter((w) => w.name === GOODS_LIST_NAME).length
     state.pageTitleName = record.title

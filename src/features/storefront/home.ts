@@ -12,7 +12,7 @@ import { configRecordOutcome } from '@/shell/config-documents'
 import { sceneReferrer } from './deep-link'
 import { useHomePopups } from './home-popups'
 import { useUpdateCheck } from './home-update'
-import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type PageDescriptionResult, type WidgetRecord } from './page-description'
+import { emptyDescription, findWidget, loadPageDescription, type PageDescription, type WidgetRecord } from './page-description'
 import { HOME_DESCRIPTION_QUERY, HOME_FLAGS_KEY } from './home-ahead'
 import { HOME_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -99,19 +99,14 @@ export function useHome(ctx: PageContext) {
 
   /** The description; a dropped connection also shows the offline placeholder. */
   async function getDiyInfo(): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => loadPageDescription(ctx.api, HOME_DESCRIPTION_QUERY), {
-      isNewest: descriptions.take(),
-      accepts: () => true,
-      data: (result: PageDescriptionResult) => result,
-      lapses: false,
-    })
+    const outcome = await loadPageDescription(ctx.api, HOME_DESCRIPTION_QUERY, { isNewest: descriptions.take() })
     if (outcome.kind === 'lost') {
       state.erroStatus = true
       throw outcome.error
     }
-    if (outcome.kind !== 'ok') return failed() // a newer request draws the page
+    if (outcome.kind === 'stale') return failed() // a newer request draws the page
+    if (outcome.kind !== 'ok') return failed(replyMessage(outcome.reply))
     const result = outcome.data
-    if (result.status !== 'ok') return failed(replyMessage(result.reply))
     applyDescription(result.description)
     // an empty page leaves the area empty; only text that is no description shows the empty state
     return result.record.value === '' || isRecord(parseJson(result.record.value)) ? 'done' : 'empty'

@@ -42,7 +42,7 @@ describe('loadPageDescription', () => {
     platform.gateway.answer(DIY_VIEW_PATH, ok(record))
     const result = await loadPageDescription(shell.api, { name: 'DIY_VIEW_RANDOM_5', siteId: 12, type: 'shop' })
     expect(platform.gateway.last(DIY_VIEW_PATH)).toMatchObject({ method: 'GET', query: { name: 'DIY_VIEW_RANDOM_5', siteId: '12', type: 'shop' } })
-    expect(result).toEqual({ status: 'ok', record, description: { global: {}, value: [{ controller: 'Text' }] } })
+    expect(result).toMatchObject({ kind: 'ok', data: { record, description: { global: {}, value: [{ controller: 'Text' }] } } })
   })
 
   it.each([
@@ -51,12 +51,18 @@ describe('loadPageDescription', () => {
   ])('%s is a refusal', async (_, answer) => {
     const { shell, platform } = createTestApp()
     platform.gateway.answer(DIY_VIEW_PATH, answer)
-    expect((await loadPageDescription(shell.api, { name: 'DIYVIEW_INDEX' })).status).toBe('refused')
+    expect((await loadPageDescription(shell.api, { name: 'DIYVIEW_INDEX' })).kind).toBe('refused')
   })
 
-  it('rejects on a transport failure, so a page can tell it from a refusal', async () => {
+  it('settles a transport failure as lost, so a page can tell it from a refusal', async () => {
     const { shell, platform } = createTestApp()
     platform.gateway.answer(DIY_VIEW_PATH, dropped())
-    await expect(loadPageDescription(shell.api, { name: 'DIYVIEW_INDEX' })).rejects.toMatchObject({ errMsg: 'request:fail' })
+    expect(await loadPageDescription(shell.api, { name: 'DIYVIEW_INDEX' })).toMatchObject({ kind: 'lost', error: { errMsg: 'request:fail' } })
+  })
+
+  it('settles a reply a newer request overtook as stale', async () => {
+    const { shell, platform } = createTestApp()
+    platform.gateway.answer(DIY_VIEW_PATH, ok(record))
+    expect((await loadPageDescription(shell.api, { name: 'DIYVIEW_INDEX' }, { isNewest: () => false })).kind).toBe('stale')
   })
 })

@@ -2,7 +2,7 @@
 // of widget records. Pages fetch it by name and draw it through a registry.
 import type { RequestClient } from '@/shell/request'
 import { isOk, isRecord, parseJson, textOf } from '@/shell/reply'
-import { outcomeOf } from '@/shell/outcome'
+import { outcomeOf, type Outcome } from '@/shell/outcome'
 
 export const DIY_VIEW_PATH = '/api/v42/config/integration/shop/site/diy/view/find'
 
@@ -43,7 +43,11 @@ export interface PageDescriptionQuery {
   type?: 'admin' | 'shop'
 }
 
-export type PageDescriptionResult = { status: 'ok'; record: PageRecord; description: PageDescription } | { status: 'refused'; reply: unknown }
+/** A page record read with its description. */
+export interface LoadedDescription {
+  record: PageRecord
+  description: PageDescription
+}
 
 export const emptyDescription = (): PageDescription => ({ global: {}, value: [] })
 
@@ -67,17 +71,23 @@ export function pageRecordOf(reply: unknown): PageRecord | null {
 }
 
 /**
- * Fetches a description by name. A refusal (or a reply without `data`) resolves as "refused";
- * a transport failure rejects, so the caller can tell "no page" from "no network".
+ * Fetches a description by name. A refusal, or a success without a page record (its `reply` then
+ * passes `isOk`), settles as refused; a dropped connection as lost, so a page can tell "no page"
+ * from "no network"; with `isNewest`, a request a newer one overtook settles as stale.
  */
-export async function loadPageDescription(api: RequestClient, query: PageDescriptionQuery): Promise<PageDescriptionResult> {
-  const outcome = await outcomeOf(() => api.get(DIY_VIEW_PATH, { name: query.name, siteId: query.siteId ?? 0, type: query.type ?? 'admin' }), {
-    data: (reply) => pageRecordOf(reply) ?? undefined,
+export async function loadPageDescription(
+  api: RequestClient,
+  query: PageDescriptionQuery,
+  options: { isNewest?: () => boolean } = {},
+): Promise<Outcome<LoadedDescription>> {
+  return outcomeOf(() => api.get(DIY_VIEW_PATH, { name: query.name, siteId: query.siteId ?? 0, type: query.type ?? 'admin' }), {
+    isNewest: options.isNewest,
+    data: (reply) => {
+      const record = pageRecordOf(reply)
+      return record ? { record, description: parsePageDescription(record.value) } : undefined
+    },
     lapses: false,
   })
-  if (outcome.kind === 'lost') throw outcome.error
-  if (outcome.kind === 'ok') return { status: 'ok', record: outcome.data, description: parsePageDescription(outcome.data.value) }
-  return { status: 'refused', reply: outcome.kind === 'refused' ? outcome.reply : undefined }
 }
 
 /** The first record of a kind, or null. */
