@@ -111,6 +111,13 @@ describe('the theatre utilities', () => {
     ])
   })
 
+  it('a copy the clipboard refused is not reported as made', async () => {
+    const { platform } = theatre()
+    platform.device.setClipboard = () => Promise.reject(new Error('setClipboardData:fail'))
+    await createDramaUtils(platform).copyAndPaste('copy', 'QC1001')
+    expect(platform.toasts).toEqual([])
+  })
+
   it('joins a query to a route that already holds one with "&"', () => {
     expect(formatUrl('/a?x=1', { y: 'a&b' })).toBe('/a?x=1&y=a%26b')
     expect(formatUrl('/a')).toBe('/a')

@@ -71,8 +71,12 @@ export function createDramaUtils(platform: Platform) {
   }
 
   async function copy(text: unknown, done: string): Promise<void> {
-    await platform.device.setClipboard(textOf(text))
-    toast(done)
+    // a copy the clipboard refused is not reported as made
+    const copied = await platform.device.setClipboard(textOf(text)).then(
+      () => true,
+      () => false,
+    )
+    if (copied) toast(done)
   }
 
   async function paste(): Promise<void> {

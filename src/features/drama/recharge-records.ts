@@ -28,8 +28,11 @@ export function useRechargeRecords(ctx: PageContext) {
   }
 
   async function copyContent(text: unknown) {
-    await platform.device.setClipboard(textOf(text))
-    utils.toast('复制成功')
+    const copied = await platform.device.setClipboard(textOf(text)).then(
+      () => true,
+      () => false,
+    )
+    if (copied) utils.toast('复制成功')
   }
 
   ctx.onLoad((query) => {

@@ -13,6 +13,7 @@ import { posterHeightOf } from './poster-size'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
 import { GENERATE_POSTER_ROUTE, ORDER_LIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf } from '@/shell/outcome'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 export const TASK_PATHS = {
   load: '/api/v42/config/integration/getTask',
@@ -218,7 +219,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
   })
   ctx.onShareAppMessage(() => {
     const id = presentId(state.memberId)
-    return { title: state.title, imageUrl: state.bground, path: id && id !== '0' ? `${state.taskurl}?source_member=${id}` : state.taskurl }
+    return { title: state.title, imageUrl: state.bground, path: id && id !== '0' ? formatUrl(state.taskurl, { source_member: id }) : state.taskurl }
   })
 
   return {

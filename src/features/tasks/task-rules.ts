@@ -1,6 +1,7 @@
 // The task centre's rules over the server's records: which tasks are listed, their reward lines,
 // the concrete task each carries on, and the links that start a task.
 import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { formatUrl } from '@/platform/shared/page-stack'
 
 const DEFINITE_ID_KEYS = ['scan_id', 'coupon_id', 'msg_id', 'task_goods_id', 'invitation_id', 'bargain_id', 'newuser_id'] as const
 
@@ -30,56 +31,38 @@ export function rewardLines(record: Fields, title = ''): string[] {
   return lines
 }
 
-/** `url` followed by the pairs: after "?" when the route has no query of its own (kind 7), else after "&". */
-function withPairs(url: string, pairs: [string, unknown][], fresh: boolean): string {
-  return pairs.reduce((out, [key, value], i) => `${out}${i === 0 && fresh ? '?' : '&'}${key}=${encodeURIComponent(textOf(value))}`, url)
-}
+/** `url` with the pairs joined to its query, a missing value as the empty text. */
+const withPairs = (url: string, pairs: [string, unknown][]): string => formatUrl(url, Object.fromEntries(pairs.map(([key, value]) => [key, textOf(value)])))
 
 /** The page a common task opens. */
 export function taskLink(task: Fields): string {
   const kind = numberOf(task.type_id)
   const url = textOf(task.task_url)
   if (kind === 7)
-    return withPairs(
-      url,
-      [
-        ['type_id', 7],
-        ['definiteTaskId', task.definiteTaskId],
-      ],
-      true,
-    )
+    return withPairs(url, [
+      ['type_id', 7],
+      ['definiteTaskId', task.definiteTaskId],
+    ])
   if (kind === 4 && numberOf(task.goods_type) === 0) {
-    return withPairs(
-      url,
-      [
-        ['type_id', 4],
-        ['goods_id', task.goods_ids],
-        ['goods_type', 0],
-        ['definiteTaskId', task.definiteTaskId],
-      ],
-      false,
-    )
+    return withPairs(url, [
+      ['type_id', 4],
+      ['goods_id', task.goods_ids],
+      ['goods_type', 0],
+      ['definiteTaskId', task.definiteTaskId],
+    ])
   }
   if (kind === 4)
-    return withPairs(
-      url,
-      [
-        ['type_id', 4],
-        ['goods_type', task.goods_type],
-        ['definiteTaskId', task.definiteTaskId],
-      ],
-      false,
-    )
-  return withPairs(
-    url,
-    [
-      ['type_id', task.type_id],
-      ['action_stop_time', task.action_stop_time],
-      ['remaining_completions', task.remaining_completions],
+    return withPairs(url, [
+      ['type_id', 4],
+      ['goods_type', task.goods_type],
       ['definiteTaskId', task.definiteTaskId],
-    ],
-    false,
-  )
+    ])
+  return withPairs(url, [
+    ['type_id', task.type_id],
+    ['action_stop_time', task.action_stop_time],
+    ['remaining_completions', task.remaining_completions],
+    ['definiteTaskId', task.definiteTaskId],
+  ])
 }
 
 /** The page a group's sub-task opens. */
@@ -90,7 +73,7 @@ export function subTaskLink(groupId: unknown, item: Fields): string {
     ['task_id', item.task_id],
   ]
   if (kind !== 7) pairs.push(['action_stop_time', item.action_stop_time])
-  return withPairs(textOf(item.task_url), pairs, kind === 7)
+  return withPairs(textOf(item.task_url), pairs)
 }
 
 /** A sub-task's progress, as text and as a fraction of the bar. */

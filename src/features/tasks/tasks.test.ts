@@ -41,6 +41,16 @@ describe("a task's attribution and link", () => {
       { type_id: 5, action_stop_time: 15, remaining_completions: 1, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 31 },
       '/otherpages/diy/diy/diy?name=A&type_id=5&action_stop_time=15&remaining_completions=1&definiteTaskId=31',
     ],
+    [
+      'kind 7 on an address that has a query already joins it with "&"',
+      { type_id: 7, task_url: '/otherpages/diy/diy/diy?name=A', definiteTaskId: 71 },
+      '/otherpages/diy/diy/diy?name=A&type_id=7&definiteTaskId=71',
+    ],
+    [
+      'a timed stay on a plain route starts its query with "?"',
+      { type_id: 5, action_stop_time: 15, remaining_completions: 1, task_url: '/otherpages/goods/coupon/coupon', definiteTaskId: 31 },
+      '/otherpages/goods/coupon/coupon?type_id=5&action_stop_time=15&remaining_completions=1&definiteTaskId=31',
+    ],
   ])('%s', (_, task, link) => expect(taskLink(task)).toBe(link))
 })
 
@@ -131,6 +141,15 @@ describe('the task centre', () => {
     p.page.groupRows.value[1].controls[0].tap()
     await p.platform.clock.advance(10)
     expect(p.platform.gateway.last(TASK_PATHS.finish)?.body).toMatchObject({ taskId: 3, groupId: '22', memberId: 1001 })
+  })
+
+  it.each([
+    ['a plain route', '/otherpages/goods/coupon/coupon', '/otherpages/goods/coupon/coupon?source_member=1001'],
+    ['an address with a query', '/otherpages/diy/diy/diy?name=A', '/otherpages/diy/diy/diy?name=A&source_member=1001'],
+  ])('shares the invitation task on %s with the member as its sharer', async (_, taskUrl, path) => {
+    const p = await openTasks()
+    p.page.goinged({ task_url: taskUrl, poster_title: '邀你', invitation_id: 61, task_id: 6 })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({ title: '邀你', path })
   })
 
   it('sends a lapsed member to log in, back to the task centre', async () => {

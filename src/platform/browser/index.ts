@@ -33,8 +33,10 @@ async function copyText(text: string): Promise<void> {
     area.value = text
     document.body.appendChild(area)
     area.select()
-    document.execCommand('copy')
+    const copied = document.execCommand('copy')
     area.remove()
+    // a refused copy leaves the clipboard as it was: the caller must not tell the member it is there
+    if (!copied) throw new Error('setClipboardData:fail')
   }
 }
 
@@ -53,7 +55,11 @@ function browserShare(toast: (title: string) => void): ShareService {
           // refused (no tap behind it, a policy of the page): the member still gets the address
         }
       }
-      await copyText(url)
+      try {
+        await copyText(url)
+      } catch {
+        return { status: 'fail', errMsg: 'share:fail' }
+      }
       toast(SHARE_LINK_COPIED_TEXT)
       return { status: 'success', data: undefined }
     },

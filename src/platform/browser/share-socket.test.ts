@@ -52,6 +52,23 @@ describe("the browser's share", () => {
     expect(writeText).toHaveBeenCalledWith(appAddress())
     await vi.waitFor(() => expect(document.body.textContent).toContain(SHARE_LINK_COPIED_TEXT))
   })
+
+  it('where neither the clipboard nor the older copy command takes the address, the share fails and nobody is told it was copied', async () => {
+    withNavigator({ clipboard: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } })
+    const execCommand = vi.fn(() => false)
+    Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true })
+    const told = () => document.body.textContent?.split(SHARE_LINK_COPIED_TEXT).length ?? 0
+    const before = told()
+    try {
+      const platform = createBrowserPlatform({ isRoute: () => true })
+      await expect(platform.share.share(CARD)).resolves.toMatchObject({ status: 'fail' })
+      await expect(platform.device.setClipboard('13800138000')).rejects.toThrow()
+      expect(execCommand).toHaveBeenCalledWith('copy')
+      expect(told()).toBe(before)
+    } finally {
+      delete (document as unknown as Record<string, unknown>).execCommand
+    }
+  })
 })
 
 /** A websocket that opens only when the test says so. */
