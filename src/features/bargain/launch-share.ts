@@ -6,8 +6,17 @@ import type { Fields } from '@/shell/reply'
 import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE } from '@/shell/route-table'
 import { sendLaunchPoster, launchPosterRequest } from './launch-records'
 import { NO_POSTER, type LaunchRecord } from './launch-state'
+import type { LaunchVariant } from './launch-variants'
 
-export function useLaunchShare(launch: LaunchRecord) {
+/** What the share reads and writes of a launch page: every launch page has these. */
+export interface LaunchShareHost extends Pick<LaunchRecord, 'ctx' | 'quietly' | 'referrer'> {
+  variant: Pick<LaunchVariant, 'poster' | 'sharedRoute'>
+  state: Pick<LaunchRecord['state'], 'info' | 'skuId' | 'bargainId' | 'laoundId' | 'memberId' | 'poster' | 'posterMsg' | 'posterHeight'>
+  open(name: 'sharePopup' | 'posterPopup'): void
+  close(name: 'sharePopup' | 'posterPopup'): void
+}
+
+export function useLaunchShare(launch: LaunchShareHost) {
   const { ctx, variant, state, quietly, open, close, referrer } = launch
   const { platform, api, util } = ctx
   let measurePosterFrame: (() => number | undefined) | null = null

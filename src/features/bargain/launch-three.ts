@@ -3,8 +3,6 @@
 // The new-user page and its older form are records of launch-variants.ts.
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/page/page-context'
-import { savePicture } from '@/components/save-picture'
-import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { messageOf, notLoaded, outcomeOf, recordData } from '@/shell/outcome'
@@ -13,24 +11,16 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isOlderOk, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
 import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
-import {
-  cutAmounts,
-  sendLaunchPoster,
-  launchPosterRequest,
-  launchProgress,
-  launchScene,
-  mergeHelpRecords,
-  readHelpRecords,
-  sendHelpRecords,
-} from './launch-records'
+import { cutAmounts, launchProgress, launchScene, mergeHelpRecords, readHelpRecords, sendHelpRecords } from './launch-records'
+import { useLaunchShare } from './launch-share'
+import { NO_POSTER } from './launch-state'
 import { LAUNCH_THREE, type LaunchThreeVariant } from './launch-variants'
-import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE, LAUNCH_THREE_ROUTE } from '@/shell/route-table'
+import { BARGAIN_CHECKOUT_ROUTE, LAUNCH_THREE_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export { launchThreeActions } from './launch-variants'
 export const CUT_RECORD_PATH = '/api/v42/promotion/integration/promotion/bargain/recode/memberId/launchId/find'
 export const NEW_MEMBER_CUT_PATH = '/api/v42/promotion/integration/promotion/bargain/kandao/new/member'
-const NO_POSTER = '-1'
 const FIXED_PROGRESS = 10
 
 export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant) {
@@ -56,7 +46,6 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     busy: false,
     popups: { uniPopup: false, sharePopup: false, posterPopup: false },
   })
-  let measurePosterFrame: (() => number | undefined) | null = null
 
   const toast = (title: unknown) => util.showToast({ title: textOf(title) })
   const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: variant.route.slice(1) })
@@ -156,27 +145,15 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   }
 
   const referrer = () => (presentId(state.memberId) && presentId(state.memberId) !== '0' ? presentId(state.memberId) : '')
-
-  async function getGoodsPoster() {
-    const param: Fields = { sku_id: state.skuId, id: state.bargainId, lanchu_id: state.laoundId }
-    if (referrer()) param.source_member = state.memberId
-    const request = launchPosterRequest('older', LAUNCH_THREE_ROUTE, param, { launchId: state.laoundId, skuId: state.skuId })
-    const got = await sendLaunchPoster(api, 'older', request)
-    if ('path' in got) state.poster = got.path
-    else state.posterMsg = got.msg
-  }
-
-  function openPosterPopup() {
-    const held = state.poster !== NO_POSTER
-    quietly(getGoodsPoster())
-    state.popups.sharePopup = false
-    state.popups.posterPopup = true
-    if (!held) return
-    ctx.timers.setTimeout(() => {
-      const width = measurePosterFrame?.()
-      if (width && width > 0) state.posterHeight = measuredHeight(width, false, 1100)
-    }, 100)
-  }
+  const share = useLaunchShare({
+    ctx,
+    variant: { poster: 'older', sharedRoute: LAUNCH_THREE_ROUTE },
+    state,
+    quietly,
+    referrer,
+    open: (name) => void (state.popups[name] = true),
+    close: (name) => void (state.popups[name] = false),
+  })
 
   function openSharePopup() {
     state.popups.uniPopup = false
@@ -245,19 +222,17 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     state,
     view,
     launchLoad,
-    attachPosterFrame: (measure: (() => number | undefined) | null) => void (measurePosterFrame = measure),
+    attachPosterFrame: share.attachPosterFrame,
     scrolltolower,
     bargain,
     openSharePopup,
     closeSharePopup: () => void (state.popups.sharePopup = false),
     closePopup: () => void (state.popups.uniPopup = false),
-    openPosterPopup,
+    openPosterPopup: share.openPosterPopup,
     closePosterPopup: () => void (state.popups.posterPopup = false),
-    saveGoodsPoster: async () => {
-      if (state.poster !== NO_POSTER) await savePicture(ctx, util.img(state.poster))
-    },
+    saveGoodsPoster: share.saveGoodsPoster,
     buyNow,
-    toBargainList: () => util.redirectTo(BARGAIN_LIST_ROUTE),
+    toBargainList: share.toBargainList,
   }
 }
 
