@@ -81,6 +81,7 @@ export function useShopHome(ctx: PageContext) {
     paging,
     handlers: pagingHandlers,
     reachBottom,
+    pagingValues,
   } = useDiyPaging({
     widgets: () => widgets,
     goodsListCount: () => 0,
@@ -198,18 +199,7 @@ export function useShopHome(ctx: PageContext) {
     timew: 0,
     bottom: state.windowHeight,
     addonIsExit: ctx.store.addonIsExit,
-    curgoodpage: paging.curgoodpage,
-    currpageq: paging.currpageq,
-    currpagept: paging.currpagept,
-    curpagesd: paging.curpagesd,
-    curpagesdkj: paging.curpagesdkj,
-    tabLevelstwo: paging.tabLevelstwo,
-    category_level: paging.category_level,
-    levelings: paging.levelings,
-    tabLevels: paging.tabLevels,
-    order: paging.order,
-    sort: paging.sort,
-    selectCategoryId: paging.selectCategoryId,
+    ...pagingValues(),
     ifsite: state.ifsite,
   })
 

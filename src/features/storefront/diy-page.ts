@@ -253,6 +253,7 @@ export function useDiyPage(ctx: PageContext) {
     paging,
     handlers: pagingHandlers,
     reachBottom,
+    pagingValues,
   } = useDiyPaging({
     widgets: () => widgets,
     goodsListCount: () => state.goodsListCount,
@@ -436,18 +437,7 @@ export function useDiyPage(ctx: PageContext) {
     timew: state.timew,
     bottom: state.bottom,
     addonIsExit: ctx.store.addonIsExit,
-    curgoodpage: paging.curgoodpage,
-    currpageq: paging.currpageq,
-    currpagept: paging.currpagept,
-    curpagesd: paging.curpagesd,
-    curpagesdkj: paging.curpagesdkj,
-    tabLevelstwo: paging.tabLevelstwo,
-    category_level: paging.category_level,
-    levelings: paging.levelings,
-    tabLevels: paging.tabLevels,
-    order: paging.order,
-    sort: paging.sort,
-    selectCategoryId: paging.selectCategoryId,
+    ...pagingValues(),
   })
 
   /** Page handlers by the event names the registry binds. */

@@ -253,5 +253,21 @@ export function useDiyPaging(deps: DiyPagingDeps) {
     }
   }
 
-  return { paging, handlers, reachBottom }
+  /** The counters and the category choice the page hands its widgets with the rest of its values. */
+  const pagingValues = () => ({
+    curgoodpage: paging.curgoodpage,
+    currpageq: paging.currpageq,
+    currpagept: paging.currpagept,
+    curpagesd: paging.curpagesd,
+    curpagesdkj: paging.curpagesdkj,
+    tabLevelstwo: paging.tabLevelstwo,
+    category_level: paging.category_level,
+    levelings: paging.levelings,
+    tabLevels: paging.tabLevels,
+    order: paging.order,
+    sort: paging.sort,
+    selectCategoryId: paging.selectCategoryId,
+  })
+
+  return { paging, handlers, reachBottom, pagingValues }
 }

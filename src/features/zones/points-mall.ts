@@ -89,19 +89,7 @@ export const SEVRA_MALL: PointsMallVariant = {
   badge: POINTS_BADGE,
   quietTabChange: true,
 }
-export const KELV_MALL: PointsMallVariant = {
-  zone: ZONES.kelv,
-  route: KELV_MODEL_POINTS_MALL_ROUTE,
-  tabs: [
-    { value: 1, label: '我能兑换', canBuy: true },
-    { value: 2, label: '全部商品', canBuy: null },
-  ],
-  detailRoute: QJ_DETAIL_ROUTE,
-  detailExtra: { integral: '1' },
-  emptyByTab: false,
-  badge: POINTS_BADGE,
-  quietTabChange: true,
-}
+export const KELV_MALL: PointsMallVariant = { ...SEVRA_MALL, zone: ZONES.kelv, route: KELV_MODEL_POINTS_MALL_ROUTE }
 
 export const POINTS_MALLS: readonly PointsMallVariant[] = [LUMO_MALL, LUMO_O2O_MALL, SEVRA_MALL, KELV_MALL]
 export const pointsMallOf = (route: string) => POINTS_MALLS.find((v) => v.route === route) ?? LUMO_MALL
