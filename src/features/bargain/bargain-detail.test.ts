@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { BROWSE_SAVE_PATH, EVALUATE_FIRST_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH, SKU_VIEW_PATH } from '@/features/goods/detail-paths'
-import { usePromotionDetail } from '@/features/goods/promotion-detail'
+import { promotionDetailOf } from '@/features/goods/detail-variants'
+import { useGoodsDetail } from '@/features/goods/goods-detail'
 import { BARGAIN_GOODS_PATH, BARGAIN_PROFILE } from '@/features/goods/promotion-profiles'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
@@ -37,7 +38,7 @@ function openBargain(
   answer: AnswerSource,
   o: { token?: boolean; region?: AnswerSource; stored?: Record<string, string>; evaluation?: AnswerSource; extra?: (app: TestApp) => void } = {},
 ) {
-  return openPage((ctx: PageContext) => usePromotionDetail(ctx, BARGAIN_PROFILE), {
+  return openPage((ctx: PageContext) => useGoodsDetail(ctx, promotionDetailOf(BARGAIN_PROFILE)), {
     route: BARGAIN_PROFILE.route,
     query,
     app: createTestApp({ start: NOW * 1000 }),

@@ -128,7 +128,7 @@ export interface DetailActionHooks {
   previewEndsOnClose?: boolean
 }
 
-export function useDetailActions<P extends string>(ctx: PageContext, state: ActionState & { popups: Record<P, boolean> }, hooks: DetailActionHooks) {
+export function useDetailActions<P extends string>(ctx: PageContext, state: ActionState & { popups: Partial<Record<P, boolean>> }, hooks: DetailActionHooks) {
   const { platform, api, util } = ctx
   const previewing = () => isPreviewing(state)
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
@@ -309,3 +309,5 @@ export function useDetailActions<P extends string>(ctx: PageContext, state: Acti
     scrollToTopNative: () => platform.ui.pageScrollTo(0),
   }
 }
+
+export type DetailActions = ReturnType<typeof useDetailActions>

@@ -3,6 +3,7 @@
 import { GOODS_DETAIL_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import type { SkuVariantName } from './sku-types'
 import type { ZoneDetailProfile } from './detail-zone'
+import type { PromotionDetailProfile } from './promotion-profile-types'
 
 export interface GoodsDetailVariant {
   /** The page's own route. */
@@ -57,7 +58,15 @@ export interface GoodsDetailVariant {
   picturesKeepVideo?: boolean
   /** A partner zone's goods detail: its sharer, zone record, points and return paths (detail-zone.ts). */
   zone?: ZoneDetailProfile
+  /**
+   * A promotion's goods detail: its entry, goods service, buying, service, share and poster, and
+   * its own view (detail-promotion.ts). The goods view's fields above are not read on its screen.
+   */
+  promotion?: PromotionDetailProfile
 }
+
+/** A promotion page's record. */
+export type PromotionDetailVariant = GoodsDetailVariant & { promotion: PromotionDetailProfile }
 
 export const GOODS_DETAIL: GoodsDetailVariant = {
   route: GOODS_DETAIL_ROUTE,
@@ -98,3 +107,11 @@ export const SHARED_GOODS_DETAIL: GoodsDetailVariant = {
   pickerDiscounting: false,
   picturesKeepVideo: true,
 }
+
+/** A promotion page: the ordinary detail's record on the promotion's route, with the profile as its difference. */
+export const promotionDetailOf = (profile: PromotionDetailProfile): PromotionDetailVariant => ({
+  ...GOODS_DETAIL,
+  route: profile.route,
+  recommendFeed: Boolean(profile.recommendFeed),
+  promotion: profile,
+})

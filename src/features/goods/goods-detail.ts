@@ -1,8 +1,11 @@
-// The goods detail road both detail pages walk (and later the zone and promotion detail pages). A
-// page picks its variant record (detail-variants.ts); its state is one record whose parts belong
-// to the modules beside this one: entry and sharer binding (detail-entry.ts), the load of every
-// show (detail-load.ts), share and posters (detail-share.ts). This file holds the page's own part:
-// the hosted SKU picker, coupons, favourites, the address chooser, media, popups and navigation.
+// The goods detail road every goods detail page walks: the ordinary and shared-goods details, the
+// partner zones' and the promotions'. A page picks its variant record (detail-variants.ts); its
+// state is one record whose parts belong to the modules beside this one: entry and sharer binding
+// (detail-entry.ts), the load of every show (detail-load.ts), share and posters (detail-share.ts),
+// the actions besides buying (detail-actions.ts), and the zone's and the promotion's own parts
+// (detail-zone.ts, detail-promotion.ts), which the road calls where the record carries them. This
+// file wires them and holds the goods page's own part: the hosted SKU picker, coupons, media and
+// navigation.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
@@ -14,10 +17,12 @@ import { loadFields, useDetailLoad } from './detail-load'
 import { COUPON_RECEIVE_PATH, PLUS_OFFER_PAGE } from './detail-paths'
 import { discountPrice, notVipPrice, shopDesc, type CouponRecord } from './detail-records'
 import { shareFields, useDetailShare } from './detail-share'
-import type { GoodsDetailVariant } from './detail-variants'
+import type { GoodsDetailVariant, PromotionDetailVariant } from './detail-variants'
 import { detailView, type DetailView } from './detail-view'
 import { useDetailZone, zoneFields } from './detail-zone'
 import { screenHandles, useDetailActions } from './detail-actions'
+import { useDetailPromotion, type DetailPromotionParts } from './detail-promotion'
+import { promotionFields, promotionStart, type PromotionPopup } from './promotion-view'
 import { zoneDetailView, type ZoneDetailView } from './detail-zone-view'
 import { COMBO_DETAIL_ROUTE, DIY_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
@@ -25,6 +30,19 @@ import type { GoodsSkuDetail, SkuPurchaseType } from './sku-types'
 export type { AddressChooser, LoadingCoverHandle, LoginPrompt } from './detail-actions'
 
 export type DetailPopup = 'couponPopup' | 'manjianPopup' | 'merchantsServicePopup' | 'bundlingPopup' | 'sharePopup' | 'posterPopup'
+
+/** Every page's popups: the share and poster popups are on each, the rest only on the screens that have them. */
+type DetailPopups = Record<'sharePopup' | 'posterPopup', boolean> & Partial<Record<DetailPopup | PromotionPopup, boolean>>
+
+/** The hosted picker; the goods pages hand it the sharer, room and tab it was opened with. */
+interface SkuPopup {
+  show: boolean
+  type: SkuPurchaseType | ''
+  sourceMember?: Id
+  roomId?: Id
+  roomType?: string
+  tabStatus?: boolean
+}
 
 /** The page's own part of the state: media, the hosted picker, popups and what the pages report. */
 function pageFields() {
@@ -49,60 +67,46 @@ function pageFields() {
     /** The page has scrolled away from the top: the back-to-top control shows. */
     showTop: false,
     // the hosted picker and popups
-    skuPopup: { show: false, type: '' as SkuPurchaseType | '', sourceMember: 0 as Id, roomId: 0 as Id, roomType: '', tabStatus: false },
+    skuPopup: { show: false, type: '', sourceMember: 0, roomId: 0, roomType: '', tabStatus: false } as SkuPopup,
     /** The picker has opened its image preview. */
     isPreview: false,
-    popups: { couponPopup: false, manjianPopup: false, merchantsServicePopup: false, bundlingPopup: false, sharePopup: false, posterPopup: false },
+    popups: {
+      couponPopup: false,
+      manjianPopup: false,
+      merchantsServicePopup: false,
+      bundlingPopup: false,
+      sharePopup: false,
+      posterPopup: false,
+    } as DetailPopups,
   }
 }
 
-export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
+/** Every part's fields; a promotion page starts some of them, its popups and its picker, as its screen has them. */
+function detailState(variant: GoodsDetailVariant) {
+  const fields = { ...entryFields(), ...loadFields(), ...shareFields(), ...pageFields(), ...zoneFields(), ...promotionFields() }
+  const start: Partial<typeof fields> = variant.promotion ? promotionStart(variant.promotion) : {}
+  return reactive(Object.assign(fields, start))
+}
+
+type DetailState = ReturnType<typeof detailState>
+
+/** The parts the goods page's own members call. */
+interface GoodsParts {
+  load: ReturnType<typeof useDetailLoad>
+  actions: ReturnType<typeof useDetailActions<DetailPopup | PromotionPopup>>
+  zone: ReturnType<typeof useDetailZone> | null
+  openLogin(path: string): void
+}
+
+/** The goods page's own members: the hosted picker, coupons, media, navigation and its view. */
+function goodsMembers(ctx: PageContext, state: DetailState, variant: GoodsDetailVariant, parts: GoodsParts) {
   const { api, util } = ctx
-
-  const state = reactive({ ...entryFields(), ...loadFields(), ...shareFields(), ...pageFields(), ...zoneFields() })
-
-  const handles = screenHandles()
+  const { load, actions, zone, openLogin } = parts
 
   const previewing = () => isPreviewing(state)
   const toast = (title: unknown, duration?: number) => util.showToast({ title: textOf(title), duration })
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
   const sku = () => state.goodsSkuDetail
-  const { openLogin } = handles
-
-  const entry = useDetailEntry(ctx, state)
-  const zone = variant.zone ? useDetailZone(ctx, state, variant.zone, variant.route, { openLogin }) : null
-  const load = useDetailLoad(ctx, state, {
-    pagePath: () => entry.pagePath(variant.route),
-    family: variant.family,
-    hideCover: handles.hideCover,
-    ...(zone
-      ? {
-          memberRecord: zone.getQVinfo,
-          lapseBack: zone.backs.lapse,
-          lean: true,
-          zoneRegionCheck: true,
-          keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true,
-          onRefusal: 'runsOn' as const,
-          awaitsMemberRecord: variant.zone?.awaitsRecord === true,
-          zoneDetail: true,
-        }
-      : {}),
-  })
-  const share = useDetailShare(ctx, state, {
-    openLogin,
-    shareMessage: variant.shareMessage,
-    guestPoster: variant.zone ? 'login' : 'loginOrBuy',
-    buyNow: () => buyNow(),
-    ...(zone ? { fullBack: zone.backs.full, posterRequest: zone.posterRequest } : {}),
-  })
-  const fullBack = () => (zone ? zone.backs.full() : fullReturnPath(state))
-  const actions = useDetailActions(ctx, state, {
-    login: (what) => openLogin(what === 'address' ? fullBack() : shortReturnPath(state)),
-    addressChooser: handles.addressChooser,
-    getUserAddressList: load.getUserAddressList,
-    feed: handles.feed,
-    feedPages: () => Boolean(variant.recommendFeed) && !previewing(),
-  })
   const { openPopup, closePopup } = actions
 
   const view = computed<DetailView & { zone?: ZoneDetailView['zone'] }>(() => {
@@ -250,40 +254,9 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     actions.goToServiceCard()
   }
 
-  // ---- lifecycle ------------------------------------------------------------------------------
-
-  ctx.onLoad((query) => {
-    // a zone page reads its scene itself: only the SKU, the sharer and the mode
-    entry.readEntry(zone ? zone.roadQuery(query) : query, { storesReferrer: zone?.storesQueryReferrer ?? true, readsScene: !zone })
-    zone?.readEntry(query)
-    if (variant.bindsSharer) entry.bindSharer(query)
-    void load.getService().catch(() => undefined)
-    void zone?.getStatistics()
-  })
-  ctx.onShow(() => {
-    load.onShow()
-    zone?.applyShareMenu()
-  })
-  ctx.onHide(() => {
-    state.couponBtnSwitch = false
-  })
-  ctx.onShareAppMessage(zone ? zone.shareMessage : share.shareMessage)
-  // the shared-goods page and the zone pages switch their menu themselves; the ordinary page keeps it on
-  if (variant.bindsSharer || zone) ctx.followShareMenu(() => state.shareMenu)
   return {
-    state,
     view,
     variant,
-    ...actions,
-    detailLoad: load.detailLoad,
-    attachLogin: handles.attachLogin,
-    attachAddressChooser: handles.attachAddressChooser,
-    attachLoadingCover: handles.attachLoadingCover,
-    attachFeed: handles.attachFeed,
-    attachPosterFrame: share.attachPosterFrame,
-    getGoodsSkuDetail: load.getGoodsSkuDetail,
-    getUserAddressList: load.getUserAddressList,
-    getUserAddress: load.getUserAddress,
     refreshGoodsSkuDetail,
     tabStatusFn,
     livePirce,
@@ -292,13 +265,6 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     joinCart,
     buyNow,
     receiveCoupon,
-    openSharePopup: share.openSharePopup,
-    closeSharePopup: () => closePopup('sharePopup'),
-    openPosterPopup: share.openPosterPopup,
-    closePosterPopup: () => closePopup('posterPopup'),
-    getSharePoster: share.getSharePoster,
-    getGoodsPoster: share.getGoodsPoster,
-    saveGoodsPoster: share.saveGoodsPoster,
     tabingurl,
     tab,
     openVideo,
@@ -319,10 +285,125 @@ export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant) {
     goToService,
     notVipPrice,
     shopDesc,
-    shareMessage: zone ? zone.shareMessage : share.shareMessage,
     register_immediately: () => void zone?.register_immediately(),
     openSharePopupShare: () => zone?.openSharePopupShare(() => void (state.popups.sharePopup = true)),
   }
 }
 
-export type GoodsDetailPage = ReturnType<typeof useGoodsDetail>
+/** Wires the parts by the record: the zone's and the promotion's own where it carries them. */
+function detailPages(ctx: PageContext, variant: GoodsDetailVariant) {
+  const state = detailState(variant)
+  const handles = screenHandles()
+  const { openLogin } = handles
+
+  const entry = useDetailEntry(ctx, state)
+  const zone = variant.zone ? useDetailZone(ctx, state, variant.zone, variant.route, { openLogin }) : null
+  const promotionParts = (): DetailPromotionParts => ({ actions, getCartCount: load.side.getCartCount })
+  const promotion = variant.promotion ? useDetailPromotion(ctx, state, variant.promotion, { openLogin, parts: promotionParts }) : null
+  const load = useDetailLoad(ctx, state, {
+    pagePath: () => entry.pagePath(variant.route),
+    family: variant.family,
+    hideCover: handles.hideCover,
+    ...(zone
+      ? {
+          memberRecord: zone.getQVinfo,
+          lapseBack: zone.backs.lapse,
+          lean: true,
+          zoneRegionCheck: true,
+          keepsAddressesOnEmpty: variant.zone?.keepsAddressesOnEmpty === true,
+          onRefusal: 'runsOn' as const,
+          awaitsMemberRecord: variant.zone?.awaitsRecord === true,
+          zoneDetail: true,
+        }
+      : {}),
+    ...promotion?.loadHooks,
+  })
+  const fullBack = () => (zone ? zone.backs.full() : fullReturnPath(state))
+  const actions = useDetailActions<DetailPopup | PromotionPopup>(ctx, state, {
+    login: (what) => openLogin(what === 'address' ? fullBack() : shortReturnPath(state)),
+    addressChooser: handles.addressChooser,
+    getUserAddressList: load.getUserAddressList,
+    feed: handles.feed,
+    feedPages: () => Boolean(variant.recommendFeed) && !isPreviewing(state),
+    ...promotion?.actionHooks,
+  })
+  // the page's own members: the promotion's, or the goods page's
+  const own = promotion
+    ? { kind: 'promotion' as const, page: promotion.page }
+    : { kind: 'goods' as const, page: goodsMembers(ctx, state, variant, { load, actions, zone, openLogin }) }
+  const share = useDetailShare(ctx, state, {
+    openLogin,
+    shareMessage: variant.shareMessage,
+    guestPoster: variant.zone ? 'login' : 'loginOrBuy',
+    buyNow: own.kind === 'goods' ? own.page.buyNow : undefined,
+    ...(zone ? { fullBack: zone.backs.full, posterRequest: zone.posterRequest } : {}),
+    ...promotion?.shareHooks,
+  })
+  const { closePopup } = actions
+
+  // ---- lifecycle ------------------------------------------------------------------------------
+
+  ctx.onLoad((query) => {
+    if (promotion) promotion.readEntry(query)
+    else {
+      // a zone page reads its scene itself: only the SKU, the sharer and the mode
+      entry.readEntry(zone ? zone.roadQuery(query) : query, { storesReferrer: zone?.storesQueryReferrer ?? true, readsScene: !zone })
+      zone?.readEntry(query)
+      if (variant.bindsSharer) entry.bindSharer(query)
+    }
+    void load.getService().catch(() => undefined)
+    void zone?.getStatistics()
+  })
+  ctx.onShow(() => {
+    load.onShow()
+    zone?.applyShareMenu()
+  })
+  ctx.onHide(() => {
+    state.couponBtnSwitch = false
+  })
+  const shareMessage = zone ? zone.shareMessage : share.shareMessage
+  ctx.onShareAppMessage(shareMessage)
+  // the shared-goods page and the zone pages switch their menu themselves; the others keep it on
+  if (variant.bindsSharer || zone) ctx.followShareMenu(() => state.shareMenu)
+
+  /** What every detail page offers its screen. */
+  const common = {
+    state,
+    ...actions,
+    detailLoad: load.detailLoad,
+    attachPrompts: handles.attachPrompts,
+    attachLoadingCover: handles.attachLoadingCover,
+    attachFeed: handles.attachFeed,
+    attachPosterFrame: share.attachPosterFrame,
+    getGoodsSkuDetail: load.getGoodsSkuDetail,
+    openSharePopup: share.openSharePopup,
+    closeSharePopup: () => closePopup('sharePopup'),
+    openPosterPopup: share.openPosterPopup,
+    closePosterPopup: () => closePopup('posterPopup'),
+    saveGoodsPoster: share.saveGoodsPoster,
+  }
+  /** The goods page's members beside its own part. */
+  const goodsShell = {
+    attachLogin: handles.attachLogin,
+    attachAddressChooser: handles.attachAddressChooser,
+    getUserAddressList: load.getUserAddressList,
+    getUserAddress: load.getUserAddress,
+    getSharePoster: share.getSharePoster,
+    getGoodsPoster: share.getGoodsPoster,
+    shareMessage,
+  }
+  return { common, goodsShell, own }
+}
+
+type DetailPages = ReturnType<typeof detailPages>
+type OwnMembers<K> = Extract<DetailPages['own'], { kind: K }>['page']
+
+export type GoodsDetailPage = DetailPages['common'] & DetailPages['goodsShell'] & OwnMembers<'goods'>
+export type PromotionDetailPage = DetailPages['common'] & OwnMembers<'promotion'>
+
+export function useGoodsDetail(ctx: PageContext, variant: PromotionDetailVariant): PromotionDetailPage
+export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant): GoodsDetailPage
+export function useGoodsDetail(ctx: PageContext, variant: GoodsDetailVariant): GoodsDetailPage | PromotionDetailPage {
+  const { common, goodsShell, own } = detailPages(ctx, variant)
+  return own.kind === 'promotion' ? { ...common, ...own.page } : { ...common, ...goodsShell, ...own.page }
+}

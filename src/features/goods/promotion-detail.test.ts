@@ -5,7 +5,8 @@ import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './detail-paths'
-import { usePromotionDetail } from './promotion-detail'
+import { promotionDetailOf } from './detail-variants'
+import { useGoodsDetail } from './goods-detail'
 import {
   GROUPBUY_GOODS_PATH,
   GROUPBUY_POSTER_PATH,
@@ -90,7 +91,7 @@ interface Opening {
 }
 
 function openDetail(o: Opening) {
-  return openPage((ctx: PageContext) => usePromotionDetail(ctx, o.profile), {
+  return openPage((ctx: PageContext) => useGoodsDetail(ctx, promotionDetailOf(o.profile)), {
     route: o.profile.route,
     query: o.query,
     app: createTestApp({ start: NOW * 1000 }),

@@ -1,8 +1,9 @@
 // The promotion goods pages (group buying, seckill, the older group purchase, bargain, topics,
-// wholesale) are one road (promotion-detail.ts) with a profile per promotion type. A profile holds the
-// page's loader, the test of a running activity, where the shown price comes from, its switches,
-// the buy mode and the poster and share. Each profile is the common base (PROMOTION_BASE) with its
-// own differences; its shape is in promotion-profile-types.ts, its building blocks in promotion-readers.ts.
+// wholesale) walk the goods detail road (goods-detail.ts, with their own part in
+// detail-promotion.ts) with a profile per promotion type. A profile holds the page's loader, the
+// test of a running activity, where the shown price comes from, its switches, the buy mode and the
+// poster and share. Each profile is the common base (PROMOTION_BASE) with its own differences; its
+// shape is in promotion-profile-types.ts, its building blocks in promotion-readers.ts.
 import { isOk, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { scenePieces } from '@/shell/scene'
 import type { GoodsSkuDetail } from './sku-types'

@@ -6,14 +6,14 @@ import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { isPreviewing, type EntryFields } from './detail-entry'
 import { imageList, shopDesc, type AttributeRow, type EvaluationRecord } from './detail-records'
 import type { LoadFields } from './detail-load'
-import { NO_POSTER } from './detail-share'
+import { NO_POSTER, type ShareFields } from './detail-share'
 import { SERVICE_FLAGS } from './detail-view'
 import type { PromotionDetailProfile } from './promotion-profile-types'
 import type { CountDownRecord, SkuPurchaseType } from './sku-types'
 
 export type PromotionPopup = 'attributePopup' | 'merchantsServicePopup' | 'sharePopup' | 'posterPopup'
 
-/** The page's own fields, laid over the entry and load fields of every detail page. */
+/** The promotion's own part of the page state, beside the fields of every detail page. */
 export function promotionFields() {
   return {
     // entry
@@ -24,33 +24,38 @@ export function promotionFields() {
     // goods
     detailImages: [] as string[],
     loaded: false,
+    activitype: 'pintuan',
+    discounting: '',
+  }
+}
+
+type PromotionFields = ReturnType<typeof promotionFields>
+
+/** Where a promotion page starts from other values than the ordinary detail. */
+export function promotionStart(profile: PromotionDetailProfile) {
+  return {
     goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: '', images: [] } as EvaluationRecord,
-    // region (seckill)
+    // the region the seckill's regional check starts from
     address: { province: '广东省', city: '深圳市', district: '罗湖区' },
-    // poster
-    poster: NO_POSTER,
-    posterMsg: '',
-    posterHeight: 0,
-    // media and popups
-    swiperCurrent: 1,
-    swiperAutoplay: false,
-    swiperInterval: 1,
-    switchMedia: 'img',
-    detailTab: 0,
-    isPreviewDetail: false,
-    isPreview: false,
+    poster: profile.posterEmptyWhileNone ? '' : NO_POSTER,
     // the recommendation feed's scroll id and search word, as its events report them
     scrolledid: '' as unknown,
     searchin: '' as unknown,
-    showTop: false,
-    activitype: 'pintuan',
-    discounting: '',
     popups: { attributePopup: false, merchantsServicePopup: false, sharePopup: false, posterPopup: false },
     skuPopup: { show: false, type: '' as SkuPurchaseType | '' },
   }
 }
 
-export type PromotionState = EntryFields & LoadFields & ReturnType<typeof promotionFields>
+/** What the promotion's part, its goods and its view read and write of the page. */
+export type PromotionState = EntryFields &
+  LoadFields &
+  ShareFields &
+  PromotionFields & {
+    swiperCurrent: number
+    /** The goods' video shows first when they have one. */
+    switchMedia: string
+    skuPopup: { show: boolean; type: SkuPurchaseType | '' }
+  }
 
 /** What the view reads beyond the page's state. */
 export interface PromotionViewEnv {

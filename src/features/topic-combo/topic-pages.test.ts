@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { usePromotionDetail } from '@/features/goods/promotion-detail'
+import { promotionDetailOf } from '@/features/goods/detail-variants'
+import { useGoodsDetail } from '@/features/goods/goods-detail'
 import { TOPIC_GOODS_PATH, TOPIC_PROFILE } from '@/features/goods/promotion-profiles'
 import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from '@/features/goods/detail-paths'
 import { ok, refused } from '@/platform/memory'
@@ -38,7 +39,7 @@ const topicGoods = (endTime: number, extra: Record<string, unknown> = {}) => ({
 })
 
 function openTopicGoods(answer: ReturnType<typeof topicGoods>, token = true, query: Record<string, string> = { id: '6101' }) {
-  return openPage((ctx: PageContext) => usePromotionDetail(ctx, TOPIC_PROFILE), {
+  return openPage((ctx: PageContext) => useGoodsDetail(ctx, promotionDetailOf(TOPIC_PROFILE)), {
     route: TOPIC_PROFILE.route,
     query,
     app: createTestApp({ start: NOW * 1000 }),

@@ -5,7 +5,8 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { ok, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH } from '@/features/orders/order-paths'
-import { usePromotionDetail } from '@/features/goods/promotion-detail'
+import { promotionDetailOf } from '@/features/goods/detail-variants'
+import { useGoodsDetail } from '@/features/goods/goods-detail'
 import { WHOLESALE_GOODS_PATH, WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
 import { wholesaleMinNum, wholesalePrice } from '@/features/group-seckill/promotion-lists'
 import { useWholesaleCart } from './cart-list'
@@ -246,7 +247,7 @@ describe('the wholesale list and goods page', () => {
   })
 
   function openWholesale(query: Query, token = true) {
-    return openPage((ctx: PageContext) => usePromotionDetail(ctx, WHOLESALE_PROFILE), {
+    return openPage((ctx: PageContext) => useGoodsDetail(ctx, promotionDetailOf(WHOLESALE_PROFILE)), {
       route: WHOLESALE_PROFILE.route,
       query,
       app: createTestApp(),
@@ -299,7 +300,7 @@ describe('the wholesale list and goods page', () => {
     const answer = {
       body: { code: 0, timestamp: NOW, data: { ...data, goods_sku_detail: { ...data.goods_sku_detail, promotion_type: 1, end_time: NOW + left } } },
     }
-    const opened = await openPage((ctx: PageContext) => usePromotionDetail(ctx, WHOLESALE_PROFILE), {
+    const opened = await openPage((ctx: PageContext) => useGoodsDetail(ctx, promotionDetailOf(WHOLESALE_PROFILE)), {
       route: WHOLESALE_PROFILE.route,
       query: { sku_id: '1001' },
       setup: ({ platform, shell }: TestApp) => {
@@ -317,7 +318,7 @@ describe('the wholesale list and goods page', () => {
     ['a body that is not JSON', { body: '<html>502</html>' }],
   ])('%s restarts the app at home and runs none of the other show calls', async (_, answer) => {
     const opened = await open(
-      (ctx: PageContext) => usePromotionDetail(ctx, WHOLESALE_PROFILE),
+      (ctx: PageContext) => useGoodsDetail(ctx, promotionDetailOf(WHOLESALE_PROFILE)),
       WHOLESALE_PROFILE.route,
       { sku_id: '1001' },
       { [WHOLESALE_GOODS_PATH]: [answer] },
