@@ -96,11 +96,9 @@ export interface InvoiceEditorDeps {
   open: () => void
   /** Rebuilds the defaults from the payment data, then closes the popup (which re-prices). */
   confirmed: () => void
-  /** Keeps the edit, checked or not, where the page reads its shop. @default on the shop entry of its site */
-  keepEdit?: (edited: OrderInvoice) => void
   /**
    * The form is the shop's own copy with its blanks filled and its switch read as 0 or 1, without
-   * the editor's bookkeeping fields: a page that keeps the whole form as its one shop would carry
+   * the editor's bookkeeping fields: a page that draws its one shop from the kept form would carry
    * them into the order's defaults. @default false
    */
   shopFieldsOnly?: boolean
@@ -172,7 +170,7 @@ export function createInvoiceEditor(deps: InvoiceEditorDeps) {
   function closeInvoicePopup() {
     const invoice = state.orderInvoice
     // the edit is kept on the shop even when a check below refuses it
-    ;(deps.keepEdit ?? keepOnShop)(invoice)
+    keepOnShop(invoice)
     const refusal = invoiceRefusal(invoice)
     if (refusal) return deps.toast(refusal)
     deps.confirmed()

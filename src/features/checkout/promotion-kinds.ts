@@ -126,6 +126,21 @@ export interface PromotionCheckoutKind {
   }
 }
 
+/** The state a promotion checkout keeps besides the common checkout state. */
+export const promotionFields = () => ({
+  /** A refused calculation of a kind that blocks on it: the submit says `notCrateMsg` instead. */
+  notCreateOrder: true,
+  notCrateMsg: '',
+  /** The code of a create refused because the group is full. */
+  pintuanPayCode: 0,
+  /** Which coupons the coupon popup lists: the shop's or the platform's. */
+  couponSheet: 'shop' as 'shop' | 'platform',
+  /** The order data of the last show was taken. */
+  loaded: false,
+  /** The last order-data request was lost on the way. */
+  loadFailed: false,
+})
+
 export const ID_CARD_PATH = '/api/memberaddress/editidcard'
 export const MISSING_SEED_TEXT = '未获取到创建订单所需数据!！'
 

@@ -193,6 +193,7 @@ export type PopupName =
   | 'deliveryPopup'
   | 'presentCouponPopup'
   | 'sitePromotionPopup'
+  | 'PromotionPopup'
   | 'invoicePopup'
   | 'payPassword'
   | 'powerrate'
@@ -208,6 +209,7 @@ export const POPUP_NAMES: readonly PopupName[] = [
   'deliveryPopup',
   'presentCouponPopup',
   'sitePromotionPopup',
+  'PromotionPopup',
   'invoicePopup',
   'payPassword',
   'powerrate',
