@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { isRecord } from '@/shell/reply'
 import { isInvoiceEmail } from './checkout-rules'
-import type { InvoiceConfig, OrderPaymentData, ShopEntry } from './types'
+import type { InvoiceConfig, InvoiceEntry, OrderPaymentData, ShopEntry } from './types'
 
 export interface OrderInvoice {
   site_id?: unknown
@@ -61,14 +61,6 @@ export function invoiceKinds(types: unknown): { kind: 1 | 2; label: string }[] {
     ...allowed.filter((kind) => kind === 2).map(() => ({ kind: 2 as const, label: '电子' })),
   ]
 }
-
-/**
- * When an invoicing shop (`is_invoice` set) gets its entry in the order's `invoice` and when the
- * entry holds the shop's invoice fields: 'configRecord' both only with an `invoice_config` record;
- * 'configNotList' the entry always, the fields unless the config is a list.
- * @default the entry always, the fields only with an `invoice_config` record
- */
-export type InvoiceEntry = 'configRecord' | 'configNotList'
 
 /** A shop's entry in the order's `invoice`; undefined where it gets none. */
 export function shopInvoice(shop: Record<string, unknown>, entry?: InvoiceEntry): Record<string, unknown> | undefined {

@@ -328,8 +328,9 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
 }
 
 /**
- * A promotion's checkout: its kind with the page's route and seed. The one-shop road reads the
- * kind for its bodies, gates and screen; the base's fields are those the common parts read.
+ * A promotion's checkout: its kind with the page's route and seed. Its road, pay password and ID
+ * card go by the kind; the base below holds what the general pages' fields are on a promotion's
+ * page, none of which its one-shop road reads.
  */
 export const promotionCheckoutOf = (kind: PromotionCheckoutKind): PromotionCheckoutVariant => ({
   route: kind.route,
@@ -343,6 +344,7 @@ export const promotionCheckoutOf = (kind: PromotionCheckoutKind): PromotionCheck
   passwordLock: 'onReply',
   taskAndTopUp: false,
   loadingIndicator: false,
+  // the kind says what a failed load leaves (promotion-pricing.ts)
   paymentFailure: { refused: 'keep', dropped: 'keep' },
   screen: { ...GENERAL_CHECKOUT.screen, topUpForms: false, goodsTip: false, merchantRows: false, waitsForFirstReply: false },
   promotion: kind,

@@ -411,7 +411,10 @@ describe('the promotion checkouts', () => {
     const { page } = opened
     expect(page.promotionView.value).toMatchObject({ virtual: false, delivery: '快递发货' })
     expect(page.promotionView.value.lines.map((l) => `${l.title} ${l.text}`)).toEqual(['商品金额 ￥68.00', '运费 +￥0.00', '店铺优惠券 -￥5.00'])
-    expect(page.promotionView.value.promotion?.popup).toEqual({ mark: '组合套餐', parts: [{ text: '春茶双享 龙井+碧螺春' }, { text: ' -￥0.00', emphasised: true }] })
+    expect(page.promotionView.value.promotion?.popup).toEqual({
+      mark: '组合套餐',
+      parts: [{ text: '春茶双享 龙井+碧螺春' }, { text: ' -￥0.00', emphasised: true }],
+    })
     // no phone to ask for: the order goes out with the address
     await page.orderCreate()
     expect(sent(opened, CREATE_PATH)).toBe(1)
