@@ -488,4 +488,29 @@ describe('the promotion checkouts', () => {
     page.openInvoicePopup()
     expect(page.promotionView.value.invoiceKinds.map((k) => k.label)).toEqual(['纸质', '电子'])
   })
+
+  it("an invoice form is kept on the one shop even when refused; once it passes it is the shop's invoice entry and the order is priced again", async () => {
+    const base = paymentReply()
+    const shop = { ...base.shopGoodsList[2001], isInvoice: 0, invoiceConfig: { invoiceStatus: 1, invoiceRate: 6, type: [1], invoiceContent: ['明细'] } }
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok({ ...base, shopGoodsList: { 2001: shop } }) })
+    const { page } = opened
+    expect(page.state.orderCreateData.invoice).toEqual({})
+    page.openInvoicePopup()
+    const form = page.invoice.state.orderInvoice
+    page.invoice.changeIsInvoice()
+    page.invoice.changeInvoiceTitleType(2)
+    form.invoice_title = '杭州岚禾科技有限公司'
+    page.invoice.closeInvoicePopup()
+    expect(lastToast(opened)).toBe('请填写纳税人识别号')
+    expect(page.promotionView.value.invoice?.row).toBe('已填写')
+    Object.assign(form, { taxpayer_number: '91330106MA2B0K1X3Q', invoice_full_address: '浙江省杭州市西湖区文三路478号' })
+    page.invoice.changeInvoiceContent(0, '明细')
+    page.invoice.closeInvoicePopup()
+    await opened.platform.clock.advance(0)
+    expect(page.state.popups.invoicePopup).toBe(false)
+    expect(page.state.orderCreateData.invoice).toEqual({
+      2001: expect.objectContaining({ is_invoice: 1, invoice_title_type: 2, invoice_title: '杭州岚禾科技有限公司', taxpayer_number: '91330106MA2B0K1X3Q' }),
+    })
+    expect(sent(opened, CALCULATE_PATH)).toBe(2)
+  })
 })
