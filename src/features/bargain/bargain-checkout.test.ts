@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { usePromotionCheckout } from '@/features/checkout/promotion-checkout'
+import { useCheckout } from '@/features/checkout/checkout'
+import { promotionCheckoutOf } from '@/features/checkout/checkout-variants'
 import { BARGAIN_CHECKOUT, bargainPrice } from '@/features/checkout/promotion-kinds'
 import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from '@/features/checkout/types'
 import { ok } from '@/platform/memory'
@@ -28,7 +29,7 @@ const payment = (extra: Record<string, unknown> = {}) => ({
 })
 
 function openBargainCheckout(reply = payment(), calculated: Record<string, unknown> = {}) {
-  return openPage((ctx: PageContext) => usePromotionCheckout(ctx, BARGAIN_CHECKOUT), {
+  return openPage((ctx: PageContext) => useCheckout(ctx, promotionCheckoutOf(BARGAIN_CHECKOUT)), {
     route: BARGAIN_CHECKOUT.route,
     setup: ({ platform }: TestApp) => {
       platform.storage.set('token', 'tk-1001')
@@ -54,7 +55,7 @@ describe('the bargain checkout', () => {
   it("asks for the launch's order, shows what the bargain took off and leaves the freight blank at 0", async () => {
     const opened = await openBargainCheckout()
     expect(opened.platform.gateway.last(PAYMENT_PATH)?.body).toMatchObject({ launchId: 5111 })
-    const view = opened.page.view.value
+    const view = opened.page.promotionView.value
     expect(view.promotion).toMatchObject({ title: '店铺活动', text: '砍价' })
     expect(view.promotion?.popup.parts.map((p) => p.text).join('')).toBe('已砍价68.10元')
     expect(view.lines.find((l) => l.title === '运费')?.text).toBe('+￥')
@@ -68,14 +69,14 @@ describe('the bargain checkout', () => {
     ['8', '+￥8.00'],
   ])('a freight of %s reads %s, and no invoice freight shows whatever the amounts carry', async (deliveryMoney, text) => {
     const opened = await openBargainCheckout(payment({ deliveryMoney, invoiceDeliveryMoney: '5.00' }), { deliveryMoney, invoiceDeliveryMoney: '5.00' })
-    const lines = opened.page.view.value.lines.map((l) => [l.title, l.text])
+    const lines = opened.page.promotionView.value.lines.map((l) => [l.title, l.text])
     expect(lines).toContainEqual(['运费', text])
     expect(lines.map(([title]) => title)).not.toContain('发票运费')
   })
 
   it("an order without bargain terms keeps the shop's promotion row, its popup without the bargain row", async () => {
     const opened = await openBargainCheckout(payment({ bargainInfo: undefined }))
-    expect(opened.page.view.value.promotion).toMatchObject({ title: '店铺活动', text: '砍价', popup: { mark: '', parts: [] } })
+    expect(opened.page.promotionView.value.promotion).toMatchObject({ title: '店铺活动', text: '砍价', popup: { mark: '', parts: [] } })
   })
 
   it('the created order removes the seed and goes to the cashier', async () => {

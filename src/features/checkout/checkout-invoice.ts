@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { isRecord } from '@/shell/reply'
 import { isInvoiceEmail } from './checkout-rules'
-import type { InvoiceConfig, OrderPaymentData, ShopEntry } from './types'
+import type { InvoiceConfig, InvoiceEntry, OrderPaymentData, ShopEntry } from './types'
 
 export interface OrderInvoice {
   site_id?: unknown
@@ -62,14 +62,6 @@ export function invoiceKinds(types: unknown): { kind: 1 | 2; label: string }[] {
   ]
 }
 
-/**
- * When an invoicing shop (`is_invoice` set) gets its entry in the order's `invoice` and when the
- * entry holds the shop's invoice fields: 'configRecord' both only with an `invoice_config` record;
- * 'configNotList' the entry always, the fields unless the config is a list.
- * @default the entry always, the fields only with an `invoice_config` record
- */
-export type InvoiceEntry = 'configRecord' | 'configNotList'
-
 /** A shop's entry in the order's `invoice`; undefined where it gets none. */
 export function shopInvoice(shop: Record<string, unknown>, entry?: InvoiceEntry): Record<string, unknown> | undefined {
   if (!shop.is_invoice) return undefined
@@ -96,11 +88,9 @@ export interface InvoiceEditorDeps {
   open: () => void
   /** Rebuilds the defaults from the payment data, then closes the popup (which re-prices). */
   confirmed: () => void
-  /** Keeps the edit, checked or not, where the page reads its shop. @default on the shop entry of its site */
-  keepEdit?: (edited: OrderInvoice) => void
   /**
    * The form is the shop's own copy with its blanks filled and its switch read as 0 or 1, without
-   * the editor's bookkeeping fields: a page that keeps the whole form as its one shop would carry
+   * the editor's bookkeeping fields: a page that draws its one shop from the kept form would carry
    * them into the order's defaults. @default false
    */
   shopFieldsOnly?: boolean
@@ -172,7 +162,7 @@ export function createInvoiceEditor(deps: InvoiceEditorDeps) {
   function closeInvoicePopup() {
     const invoice = state.orderInvoice
     // the edit is kept on the shop even when a check below refuses it
-    ;(deps.keepEdit ?? keepOnShop)(invoice)
+    keepOnShop(invoice)
     const refusal = invoiceRefusal(invoice)
     if (refusal) return deps.toast(refusal)
     deps.confirmed()

@@ -1,13 +1,11 @@
 // The pay password that unlocks a balance payment. It lives only in this page's memory (the create
 // record) for as long as the order road needs it; a wrong one may be tried again after a pause.
-// Every checkout uses this part: the general pages through `passwordHostOf`, the promotion pages
-// with their own records; where they differ the rules say so.
+// Every checkout uses this part; where the records differ the rules say so.
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf } from '@/shell/outcome'
 import { PAY_PASSWORD_ROUTE } from '@/shell/route-table'
 import { textOf } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
-import type { Pricing } from './checkout-pricing'
 import type { CheckoutCore } from './checkout-state'
 import type { CheckoutVariant } from './checkout-variants'
 import { PAY_PASSWORD_CHECK_PATH } from './types'
@@ -64,30 +62,48 @@ export interface PasswordRules {
   exactLength: boolean
 }
 
-/** The general checkout's page as the password part works on it. */
-export function passwordHostOf(core: CheckoutCore, pricing: Pricing): PasswordHost {
+/** The checkout's page as the password part works on it, with the popup and calculation of its road. */
+export function passwordHostOf(core: CheckoutCore, road: Pick<PasswordHost, 'openPopup' | 'orderCalculate'>): PasswordHost {
   const { ctx, variant, state } = core
   return {
     ctx,
     state,
     toast: (title) => core.toast(title),
     hideLoading: core.hideLoading,
-    openPopup: pricing.openPopup,
-    orderCalculate: pricing.orderCalculate,
+    openPopup: road.openPopup,
+    orderCalculate: road.orderCalculate,
     payPasswordBack: () => (variant.zone ? zoneBackQuery(variant.route, ctx.query, variant.zone, state.repurchase) : { back: variant.route }),
   }
 }
 
-/** The general checkout's password rules. */
-export const checkoutPasswordRules = (variant: CheckoutVariant): PasswordRules => ({
-  lock: variant.passwordLock,
-  reprices: true,
-  dropsFocus: true,
-  emptiesOnOpen: false,
-  checkLoading: '支付中...',
-  createShowsLoading: variant.loadingIndicator,
-  exactLength: false,
-})
+/**
+ * The pay-password rules of a record. A promotion's step: opening the popup empties its cells and
+ * prices nothing; a six-character text is checked at once, under a loading layer where the kind
+ * sends its room.
+ */
+export function checkoutPasswordRules(variant: CheckoutVariant): PasswordRules {
+  const kind = variant.promotion
+  if (kind) {
+    return {
+      lock: 'none',
+      reprices: false,
+      dropsFocus: false,
+      emptiesOnOpen: true,
+      checkLoading: kind.bodies === 'room' ? '加载中...' : null,
+      createShowsLoading: true,
+      exactLength: true,
+    }
+  }
+  return {
+    lock: variant.passwordLock,
+    reprices: true,
+    dropsFocus: true,
+    emptiesOnOpen: false,
+    checkLoading: '支付中...',
+    createShowsLoading: variant.loadingIndicator,
+    exactLength: false,
+  }
+}
 
 export function createPassword(host: PasswordHost, rules: PasswordRules, submit: SubmitHooks) {
   const { ctx, state, toast, hideLoading } = host

@@ -21,6 +21,7 @@ import {
   type ShopEntry,
   type ShopPromotion,
 } from './types'
+import { promotionFields } from './promotion-kinds'
 import { zoneFields, type ZoneFacts } from './zone-rules'
 
 /** What the query and the seed tell: who sent the member and from where. */
@@ -109,7 +110,7 @@ const passwordFields = () => ({
 })
 
 export function createCheckoutState() {
-  return reactive({ ...entryFields(), ...pricingFields(), ...submitFields(), ...passwordFields(), ...pageFields(), ...zoneFields() })
+  return reactive({ ...entryFields(), ...pricingFields(), ...submitFields(), ...passwordFields(), ...pageFields(), ...zoneFields(), ...promotionFields() })
 }
 
 export type CheckoutState = ReturnType<typeof createCheckoutState>

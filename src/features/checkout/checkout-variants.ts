@@ -2,6 +2,7 @@
 // page's constants; where the pages behave differently the record names the difference.
 import { type OrderSeedKey } from '@/features/goods/order-seed'
 import type { FailureShows } from '@/shell/page-load'
+import type { PromotionCheckoutKind } from './promotion-kinds'
 import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, LIVE_CHECKOUT_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
 
 /** A stored value of a zone that the member may spend on the order besides the account balance. */
@@ -193,7 +194,16 @@ export interface CheckoutVariant {
   goodsRoute?: string
   /** Coming back from a shop home opened from a shop header leaves the checkout as the member left it. */
   keepOnShopReturn?: boolean
+  /**
+   * A promotion's checkout of one shop and one SKU: its own proposal load, default choices,
+   * bodies, submit gates and hand-off (promotion-kinds.ts), beside the common pay password,
+   * invoice editor and ID card.
+   */
+  promotion?: PromotionCheckoutKind
 }
+
+/** The record of a promotion's checkout. */
+export type PromotionCheckoutVariant = CheckoutVariant & { promotion: PromotionCheckoutKind }
 
 export const PARTNER_GOLD: ExtraBalance = {
   flag: 'is_qv_balance',
@@ -316,3 +326,26 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
     promotionShops: true,
   },
 }
+
+/**
+ * A promotion's checkout: its kind with the page's route and seed. Its road, pay password and ID
+ * card go by the kind; the base below holds what the general pages' fields are on a promotion's
+ * page, none of which its one-shop road reads.
+ */
+export const promotionCheckoutOf = (kind: PromotionCheckoutKind): PromotionCheckoutVariant => ({
+  route: kind.route,
+  seedKey: kind.seedKey,
+  paymentBody: 'seed',
+  // the query's `source_member` is the referrer, sent at creation by the group bodies
+  sharer: 'referrer',
+  extraBalances: [],
+  deliveryList: 'firstEntry',
+  cashierQuery: { moduType: null },
+  passwordLock: 'onReply',
+  taskAndTopUp: false,
+  loadingIndicator: false,
+  // the kind says what a failed load leaves (promotion-pricing.ts)
+  paymentFailure: { refused: 'keep', dropped: 'keep' },
+  screen: { ...GENERAL_CHECKOUT.screen, topUpForms: false, goodsTip: false, merchantRows: false, waitsForFirstReply: false },
+  promotion: kind,
+})

@@ -5,9 +5,8 @@ import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, refused, type Answer } from '@/platform/memory'
-import { useCheckout } from './checkout'
-import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, WHOLESALE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
-import { usePromotionCheckout } from './promotion-checkout'
+import { useCheckout, type PromotionCheckout } from './checkout'
+import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, WHOLESALE_CHECKOUT, promotionCheckoutOf, type CheckoutVariant } from './checkout-variants'
 import { MISSING_SEED_TEXT, PROMOTION_CHECKOUT_KINDS, type PromotionCheckoutKind } from './promotion-kinds'
 import { CREATE_PATH, PAYMENT_PATH } from './types'
 import { HOME_ROUTE } from '@/shell/route-table'
@@ -63,11 +62,11 @@ function promotionPage(kind: PromotionCheckoutKind) {
     paymentPath: kind.legacy?.paymentPath ?? PAYMENT_PATH,
     createPath: kind.legacy?.createPath ?? CREATE_PATH,
     logic: (ctx: PageContext) => {
-      const page = usePromotionCheckout(ctx, kind)
+      const page = useCheckout(ctx, promotionCheckoutOf(kind))
       page.attachLoadingCover(cover)
       return page
     },
-    read: (page: ReturnType<typeof usePromotionCheckout>): Opened => {
+    read: (page: PromotionCheckout): Opened => {
       const drawn = page.state.loaded || (page.state.loadFailed && !kind.legacy)
       return {
         shows: drawn ? 'frame' : page.state.loadFailed ? 'error' : 'cover',

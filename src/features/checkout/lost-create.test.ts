@@ -6,9 +6,8 @@ import { CASHIER_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, type AnswerSource } from '@/platform/memory'
 import { LOST_ORDER_TEXT, OFFLINE_TEXT } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { useCheckout } from './checkout'
-import { GENERAL_CHECKOUT } from './checkout-variants'
-import { usePromotionCheckout } from './promotion-checkout'
+import { useCheckout, type PromotionCheckout } from './checkout'
+import { GENERAL_CHECKOUT, promotionCheckoutOf } from './checkout-variants'
 import { GROUPBUY_CHECKOUT } from './promotion-kinds'
 import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from './types'
 import { KELV_ZONE_CHECKOUT } from './zone-checkout-variants'
@@ -59,9 +58,9 @@ const CHECKOUTS = [
   {
     name: 'promotion',
     route: GROUPBUY_CHECKOUT.route,
-    use: (ctx: PageContext) => usePromotionCheckout(ctx, GROUPBUY_CHECKOUT),
+    use: (ctx: PageContext) => useCheckout(ctx, promotionCheckoutOf(GROUPBUY_CHECKOUT)),
     seed: [GROUPBUY_CHECKOUT.seedKey, { groupbuy_id: 9101, sku_id: SKU, num: 1 }],
-    submit: (page: ReturnType<typeof usePromotionCheckout>) => page.orderCreate(),
+    submit: (page: PromotionCheckout) => page.orderCreate(),
     locked: (page: Page) => page.state.isSub,
   },
   {

@@ -8,8 +8,7 @@ import { isAboveZero, moneyFormat } from './checkout-money'
 import { listFrom } from './checkout-records'
 import { couponThreshold } from './checkout-rules'
 import { invoiceRows, ruleDescs } from './checkout-view'
-import type { PromotionCheckoutKind } from './promotion-kinds'
-import { type Fields, type PromotionCheckoutState } from './promotion-state'
+import { type Fields, type PromotionCore } from './promotion-state'
 
 /**
  * A shop's own promotions: the row lists its full reductions and names free shipping; the popup
@@ -32,15 +31,15 @@ function shopPromotionsOf(promotion: unknown): { text: string; rows: { title: st
 type InvoiceForm = { invoice_config?: unknown }
 
 export function promotionCheckoutView(
-  kind: PromotionCheckoutKind,
-  state: PromotionCheckoutState,
+  core: Pick<PromotionCore, 'kind' | 'state' | 'shop' | 'create'>,
   orderInvoice: InvoiceForm,
   util: Pick<PageContext['util'], 'img' | 'timeStampTurnTime'>,
 ) {
+  const { kind, state } = core
   const money = (value: unknown) => (kind.screen.twoDecimals ? moneyFormat(value) : textOf(value))
   const data = state.orderPaymentData
-  const s = data.shop_goods_list as Fields
-  const record = state.orderCreateData
+  const s = core.shop()
+  const record = core.create()
   const delivery = (record.delivery ?? {}) as Fields
   const coupon = (record.coupon ?? {}) as Fields
   const address = data.member_address as Fields | undefined

@@ -4,7 +4,8 @@ import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { CASHIER_ROUTE, HOME_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { usePromotionCheckout } from './promotion-checkout'
+import { useCheckout } from './checkout'
+import { promotionCheckoutOf } from './checkout-variants'
 import {
   BARGAIN_CHECKOUT,
   COMBO_CHECKOUT,
@@ -67,7 +68,7 @@ interface Opening {
 
 function openCheckout(o: Opening = {}) {
   const kind = o.kind ?? PINTUAN_CHECKOUT
-  return openPage((ctx: PageContext) => usePromotionCheckout(ctx, kind), {
+  return openPage((ctx: PageContext) => useCheckout(ctx, promotionCheckoutOf(kind)), {
     route: kind.route,
     query: o.query,
     setup: ({ platform }: TestApp) => {
@@ -99,7 +100,7 @@ describe('the promotion checkouts', () => {
   )('%s: loads its seed, picks the one shop and the first coupon, and prices them', async (_, kind) => {
     const opened = await openCheckout({ kind })
     const { state } = opened.page
-    expect(opened.page.view.value.shopName).toBe('岚禾自营旗舰店')
+    expect(opened.page.promotionView.value.shopName).toBe('岚禾自营旗舰店')
     expect(state.orderCreateData.coupon).toEqual({ coupon_id: 501, coupon_money: '5.00' })
     expect(state.orderCreateData.delivery).toMatchObject({ delivery_type: 'express', delivery_type_name: '快递发货' })
     expect(state.orderPaymentData.pay_money).toBe('63.00')
@@ -228,14 +229,14 @@ describe('the promotion checkouts', () => {
       ['a shop whose invoices are off', { invoiceConfig: { invoiceStatus: 0, invoiceRate: 6 } }, null],
     ])('%s: the invoice rows', async (_, shop, invoice) => {
       const opened = await openCheckout({ kind: GROUPBUY_CHECKOUT, payment: groupbuyPayment(shop), calculate: [amounts] })
-      expect(opened.page.view.value.invoice).toEqual(invoice)
-      expect(opened.page.view.value.shopPromotion).toBe('5.00')
-      expect(opened.page.view.value.payMoney).toBe('66.07')
+      expect(opened.page.promotionView.value.invoice).toEqual(invoice)
+      expect(opened.page.promotionView.value.shopPromotion).toBe('5.00')
+      expect(opened.page.promotionView.value.payMoney).toBe('66.07')
     })
 
     it('the promotion row and its popup tell the smallest quantity and the group price', async () => {
       const opened = await openCheckout({ kind: GROUPBUY_CHECKOUT, payment: groupbuyPayment({}) })
-      const promotion = opened.page.view.value.promotion!
+      const promotion = opened.page.promotionView.value.promotion!
       expect([promotion.title, promotion.text, promotion.header]).toEqual(['店铺活动', '团购', '店铺活动'])
       expect(promotion.popup).toEqual({
         mark: '团购',
@@ -312,7 +313,7 @@ describe('the promotion checkouts', () => {
   it('an order-data reply later than a second leaves the ID-card popup closed, with the notice', async () => {
     const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: { body: { code: 200, msg: '', data: paymentReply({ isIdcard: 1 }) }, delay: 1500 } })
     await opened.platform.clock.advance(2000)
-    expect(opened.page.view.value.idCardNotice).toBe(true)
+    expect(opened.page.promotionView.value.idCardNotice).toBe(true)
     expect(opened.page.state.popups.tenring).toBe(false)
     await opened.page.orderCreate()
     expect(sent(opened, CREATE_PATH)).toBe(1)
@@ -342,7 +343,7 @@ describe('the promotion checkouts', () => {
     page.useBalance()
     await page.orderCreate()
     expect(page.state.popups.payPassword).toBe(true)
-    expect(page.view.value.hasPayPassword).toBe(false)
+    expect(page.promotionView.value.hasPayPassword).toBe(false)
     page.noSet()
     await opened.platform.clock.advance(0)
     expect(page.state.orderCreateData.is_balance).toBe(0)
@@ -355,7 +356,7 @@ describe('the promotion checkouts', () => {
     const { page } = await openCheckout()
     page.openSiteCoupon()
     page.selectCoupon({ coupon_id: 501, money: '5.00' })
-    expect(page.view.value.couponText).toBe('不使用优惠券')
+    expect(page.promotionView.value.couponText).toBe('不使用优惠券')
     page.closePopup('couponPopup')
     expect(page.state.orderCreateData.coupon).toEqual({ coupon_id: 501, coupon_money: '5.00' })
   })
@@ -382,7 +383,7 @@ describe('the promotion checkouts', () => {
       calculate: [ok({ payMoney: '63.00', couponMoney: '0.00' }), ok({ payMoney: '59.60', couponMoney: '3.40', invoiceDeliveryMoney: '8.00' })],
     })
     const { page } = opened
-    expect(page.view.value.shopPromotions).toEqual({
+    expect(page.promotionView.value.shopPromotions).toEqual({
       text: '满300元减30元 满额包邮',
       rows: [
         { title: '满减', descs: ['满300元减30元'] },
@@ -393,12 +394,12 @@ describe('the promotion checkouts', () => {
     expect(page.state.popups.PromotionPopup).toBe(true)
     page.closePopup('PromotionPopup')
     page.openSiteCoupon()
-    expect(page.view.value.couponSheet.coupons.map((c) => c.money)).toEqual(['￥5', '9.5折'])
+    expect(page.promotionView.value.couponSheet.coupons.map((c) => c.money)).toEqual(['￥5', '9.5折'])
     page.selectCoupon({ coupon_id: 503, type: 'discount', money: '0.00', discount: '9.50' })
     page.popupConfirm('couponPopup')
     await opened.platform.clock.advance(0)
-    expect(page.view.value.couponText).toBe('已选择优惠券，已优惠￥3.40')
-    expect(page.view.value.lines.map((l) => l.title)).not.toContain('发票运费')
+    expect(page.promotionView.value.couponText).toBe('已选择优惠券，已优惠￥3.40')
+    expect(page.promotionView.value.lines.map((l) => l.title)).not.toContain('发票运费')
   })
 
   it('a combo of virtual goods keeps the address, the delivery row and the freight, names its shop coupon line and always shows its saving', async () => {
@@ -408,9 +409,12 @@ describe('the promotion checkouts', () => {
       calculate: [ok({ payMoney: '63.00', couponMoney: '5.00', deliveryMoney: '0.00', promotionMoney: '0.00' })],
     })
     const { page } = opened
-    expect(page.view.value).toMatchObject({ virtual: false, delivery: '快递发货' })
-    expect(page.view.value.lines.map((l) => `${l.title} ${l.text}`)).toEqual(['商品金额 ￥68.00', '运费 +￥0.00', '店铺优惠券 -￥5.00'])
-    expect(page.view.value.promotion?.popup).toEqual({ mark: '组合套餐', parts: [{ text: '春茶双享 龙井+碧螺春' }, { text: ' -￥0.00', emphasised: true }] })
+    expect(page.promotionView.value).toMatchObject({ virtual: false, delivery: '快递发货' })
+    expect(page.promotionView.value.lines.map((l) => `${l.title} ${l.text}`)).toEqual(['商品金额 ￥68.00', '运费 +￥0.00', '店铺优惠券 -￥5.00'])
+    expect(page.promotionView.value.promotion?.popup).toEqual({
+      mark: '组合套餐',
+      parts: [{ text: '春茶双享 龙井+碧螺春' }, { text: ' -￥0.00', emphasised: true }],
+    })
     // no phone to ask for: the order goes out with the address
     await page.orderCreate()
     expect(sent(opened, CREATE_PATH)).toBe(1)
@@ -431,21 +435,21 @@ describe('the promotion checkouts', () => {
       ])
       const { page } = opened
       expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 0 })
-      expect(page.view.value.platformCouponText).toBe('优惠￥0.00 元')
+      expect(page.promotionView.value.platformCouponText).toBe('优惠￥0.00 元')
       page.openPlatCoupon()
-      expect(page.view.value.couponSheet.title).toBe('平台优惠券')
-      expect(page.view.value.couponSheet.coupons.map((c) => [c.name, c.chosen, c.threshold])).toEqual([
+      expect(page.promotionView.value.couponSheet.title).toBe('平台优惠券')
+      expect(page.promotionView.value.couponSheet.coupons.map((c) => [c.name, c.chosen, c.threshold])).toEqual([
         ['岚禾平台券 满150减15', false, '满150.00可用'],
         ['新人专享 无门槛5元', false, '任意金额可用'],
       ])
-      page.chooseCoupon(page.view.value.couponSheet.coupons[0].raw)
+      page.chooseCoupon(page.promotionView.value.couponSheet.coupons[0].raw)
       // ticking alone changes nothing the server sees
       expect(page.state.orderCreateData.platform_coupon_id).toBe(0)
       page.popupConfirm('couponPopup')
       await opened.platform.clock.advance(0)
       expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 701 })
-      expect(page.view.value).toMatchObject({ payMoney: '436.00', platformCouponText: '优惠￥15.00 元' })
-      expect(page.view.value.lines).toContainEqual({ title: '平台优惠券', text: '-￥15.00', shown: true })
+      expect(page.promotionView.value).toMatchObject({ payMoney: '436.00', platformCouponText: '优惠￥15.00 元' })
+      expect(page.promotionView.value.lines).toContainEqual({ title: '平台优惠券', text: '-￥15.00', shown: true })
       await page.orderCreate()
       expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ platformCouponId: 701 })
     })
@@ -462,12 +466,12 @@ describe('the promotion checkouts', () => {
       expect(page.state.selectPlatCouponId).toBe(0)
       // the shop coupons keep their own list in the same popup
       page.openSiteCoupon()
-      expect(page.view.value.couponSheet).toMatchObject({ title: '优惠券', coupons: [{ name: '满50减5' }] })
+      expect(page.promotionView.value.couponSheet).toMatchObject({ title: '优惠券', coupons: [{ name: '满50减5' }] })
     })
 
     it('other promotions offer no platform coupon', async () => {
       const opened = await openCheckout({ payment: ok(paymentReply({ platformCouponList: platformList })) })
-      expect(opened.page.view.value.platformCouponText).toBeNull()
+      expect(opened.page.promotionView.value.platformCouponText).toBeNull()
       expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 0 })
     })
   })
@@ -482,6 +486,31 @@ describe('the promotion checkouts', () => {
     }
     const { page } = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok(paymentReply({ shopGoodsList: { 2001: shop } })) })
     page.openInvoicePopup()
-    expect(page.view.value.invoiceKinds.map((k) => k.label)).toEqual(['纸质', '电子'])
+    expect(page.promotionView.value.invoiceKinds.map((k) => k.label)).toEqual(['纸质', '电子'])
+  })
+
+  it("an invoice form is kept on the one shop even when refused; once it passes it is the shop's invoice entry and the order is priced again", async () => {
+    const base = paymentReply()
+    const shop = { ...base.shopGoodsList[2001], isInvoice: 0, invoiceConfig: { invoiceStatus: 1, invoiceRate: 6, type: [1], invoiceContent: ['明细'] } }
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok({ ...base, shopGoodsList: { 2001: shop } }) })
+    const { page } = opened
+    expect(page.state.orderCreateData.invoice).toEqual({})
+    page.openInvoicePopup()
+    const form = page.invoice.state.orderInvoice
+    page.invoice.changeIsInvoice()
+    page.invoice.changeInvoiceTitleType(2)
+    form.invoice_title = '杭州岚禾科技有限公司'
+    page.invoice.closeInvoicePopup()
+    expect(lastToast(opened)).toBe('请填写纳税人识别号')
+    expect(page.promotionView.value.invoice?.row).toBe('已填写')
+    Object.assign(form, { taxpayer_number: '91330106MA2B0K1X3Q', invoice_full_address: '浙江省杭州市西湖区文三路478号' })
+    page.invoice.changeInvoiceContent(0, '明细')
+    page.invoice.closeInvoicePopup()
+    await opened.platform.clock.advance(0)
+    expect(page.state.popups.invoicePopup).toBe(false)
+    expect(page.state.orderCreateData.invoice).toEqual({
+      2001: expect.objectContaining({ is_invoice: 1, invoice_title_type: 2, invoice_title: '杭州岚禾科技有限公司', taxpayer_number: '91330106MA2B0K1X3Q' }),
+    })
+    expect(sent(opened, CALCULATE_PATH)).toBe(2)
   })
 })

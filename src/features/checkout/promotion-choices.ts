@@ -3,7 +3,7 @@
 // tap; cancelling its popup puts the earlier one back.
 import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
 import { chooseDeliveryTime, chooseDeliveryType, createPopups, saveChoice } from './checkout-choices'
-import type { DeliveryChoice } from './types'
+import type { DeliveryChoice, Id } from './types'
 import { type Fields, type PromotionCheckoutPopup, type PromotionCore } from './promotion-state'
 
 export function createPromotionChoices(core: PromotionCore, orderCalculate: () => Promise<void>) {
@@ -31,13 +31,13 @@ export function createPromotionChoices(core: PromotionCore, orderCalculate: () =
 
   /** The coupon popup over the platform coupons, the order's current one ticked. */
   function openPlatCoupon() {
-    state.selectPlatCouponId = create().platform_coupon_id ?? 0
+    state.selectPlatCouponId = (create().platform_coupon_id ?? 0) as Id
     state.couponSheet = 'platform'
     openPopup('couponPopup')
   }
 
   function selectPlatCoupon(item: Fields) {
-    state.selectPlatCouponId = String(state.selectPlatCouponId) === String(item.platformcoupon_id) ? 0 : item.platformcoupon_id
+    state.selectPlatCouponId = String(state.selectPlatCouponId) === String(item.platformcoupon_id) ? 0 : (item.platformcoupon_id as Id)
   }
 
   /** A tap on a coupon of the popup, whichever list it shows. */

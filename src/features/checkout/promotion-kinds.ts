@@ -1,10 +1,11 @@
 // The order confirmation pages of the promotions (group buying, seckill, the older group purchase;
-// later bargain, topics, combos and points) are one road (promotion-checkout.ts) with a kind per
-// promotion type. A kind holds the seed key, how the bodies are built, the rows and popups it adds,
-// the reply codes it treats on its own and where a created order goes; a later promotion is one
-// more row of PROMOTION_CHECKOUT_KINDS: the base and what the kind does otherwise.
-import type { InvoiceEntry } from './checkout-invoice'
+// later bargain, topics, combos and points) are one road of the checkout (promotion-checkout.ts),
+// each page's record made of its kind by `promotionCheckoutOf`. A kind holds the seed key, how the
+// bodies are built, the rows and popups it adds, the reply codes it treats on its own and where a
+// created order goes; a later promotion is one more row of PROMOTION_CHECKOUT_KINDS: the base and
+// what the kind does otherwise.
 import { type OrderSeedKey } from '@/features/goods/order-seed'
+import type { InvoiceEntry } from './types'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
@@ -92,7 +93,7 @@ export interface PromotionCheckoutKind {
   }
   /** The invoice rows of the shop block. */
   invoiceRows: boolean
-  /** When an invoicing shop gets its invoice entry, and with which fields (checkout-invoice.ts). */
+  /** When an invoicing shop gets its invoice entry, and with which fields. */
   invoiceEntry?: InvoiceEntry
   /**
    * The shop's own promotions (full reductions, free shipping) as a row "店铺优惠" of the shop
@@ -125,6 +126,21 @@ export interface PromotionCheckoutKind {
     title: string
   }
 }
+
+/** The state a promotion checkout keeps besides the common checkout state. */
+export const promotionFields = () => ({
+  /** A refused calculation of a kind that blocks on it: the submit says `notCrateMsg` instead. */
+  notCreateOrder: true,
+  notCrateMsg: '',
+  /** The code of a create refused because the group is full. */
+  pintuanPayCode: 0,
+  /** Which coupons the coupon popup lists: the shop's or the platform's. */
+  couponSheet: 'shop' as 'shop' | 'platform',
+  /** The order data of the last show was taken. */
+  loaded: false,
+  /** The last order-data request was lost on the way. */
+  loadFailed: false,
+})
 
 export const ID_CARD_PATH = '/api/memberaddress/editidcard'
 export const MISSING_SEED_TEXT = '未获取到创建订单所需数据!！'

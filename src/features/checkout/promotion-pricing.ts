@@ -12,7 +12,7 @@ import { deepCopy } from './checkout-requests'
 import { clockText } from './checkout-rules'
 import { MISSING_SEED_TEXT } from './promotion-kinds'
 import { type Fields, type PromotionCore } from './promotion-state'
-import { PAYMENT_PATH } from './types'
+import { PAYMENT_PATH, type OrderPaymentData } from './types'
 
 /** The money lines a calculate reply replaces where it carries them. */
 const MONEY_FIELDS = [
@@ -67,18 +67,16 @@ export function createPromotionPricing(core: PromotionCore) {
     const data = api.jsonToSnake(outcome.data) as Fields
     const shops = data.shop_goods_list
     // one shop per promotion order: the record under the map's last key
-    if (isRecord(shops) && !('site_id' in shops)) {
-      const keys = Object.keys(shops)
-      data.shop_goods_list = keys.length ? shops[keys[keys.length - 1]] : {}
-    }
-    const record = data.shop_goods_list as Fields
-    if (isRecord(record)) {
+    const one = isRecord(shops) && !('site_id' in shops) ? (Object.values(shops).at(-1) ?? {}) : shops
+    if (isRecord(one)) {
       // the seckill screen tells a shop that sent no delivery kinds from one that sent an empty list
-      record.express_type = record.express_type === undefined || record.express_type === null ? undefined : listFrom(record.express_type)
-      record.coupon_list = listFrom(record.coupon_list)
-      record.goods_list = listFrom(record.goods_list)
+      one.express_type = one.express_type === undefined || one.express_type === null ? undefined : listFrom(one.express_type)
+      one.coupon_list = listFrom(one.coupon_list)
+      one.goods_list = listFrom(one.goods_list)
     }
-    state.orderPaymentData = data
+    // kept by its site, as every checkout keeps its shops
+    data.shop_goods_list = isRecord(one) ? { [textOf(one.site_id)]: one } : {}
+    state.orderPaymentData = data as OrderPaymentData
     state.loaded = true
     handlePaymentData()
     hideCover()
@@ -88,7 +86,8 @@ export function createPromotionPricing(core: PromotionCore) {
   function takeLegacyProposal(proposal: Fields, seed: Fields) {
     const message = textOf(create().buyer_message)
     state.orderCreateData = { ...kind.paymentRecord(seed), buyer_message: message, is_balance: 0, pay_password: '' }
-    state.orderPaymentData = proposal
+    // the older service's proposal is one flat record: the exchange, its points and its price
+    state.orderPaymentData = proposal as OrderPaymentData
     state.loaded = true
     hideCover()
   }

@@ -1,11 +1,9 @@
-// The one state record of a promotion checkout (one shop, one SKU) and the readers its parts share.
-// The parts import it; it imports none of them.
-import { reactive } from 'vue'
-import type { PageContext } from '@/page/page-context'
+// The readers a promotion checkout's parts share: its kind, what its query told, the one shop of the
+// order and the create record of that shop. The parts import it; it imports none of them.
 import { HOME_ROUTE } from '@/shell/route-table'
 import { isRecord, textOf } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
-import type { SavedChoice } from './types'
+import type { CheckoutCore, CheckoutState } from './checkout-state'
 import type { PromotionCheckoutEntry, PromotionCheckoutKind } from './promotion-kinds'
 
 export type Fields = Record<string, unknown>
@@ -14,51 +12,14 @@ const LEAVE_MS = 1500
 
 export type PromotionCheckoutPopup = 'deliveryPopup' | 'couponPopup' | 'sitePromotionPopup' | 'PromotionPopup' | 'invoicePopup' | 'payPassword' | 'tenring'
 
-function checkoutFields() {
-  return {
-    orderCreateData: { is_balance: 0, pay_password: '' } as Fields & { is_balance: number; pay_password: string },
-    orderPaymentData: {
-      shop_goods_list: { site_name: '', express_type: [], coupon_list: [] },
-      member_account: { balance_total: 0, is_pay_password: 0 },
-    } as Fields,
-    deliveryMoneyList: [] as unknown,
-    tempData: null as SavedChoice | null,
-    isSub: false,
-    isFocus: false,
-    /** The pay-password check lock: these pages check every text typed, so it stays down. */
-    payFlag: false,
-    passwordClears: 0,
-    notCreateOrder: true,
-    notCrateMsg: '',
-    pintuanPayCode: 0,
-    timeTip: '选择配送时间',
-    time: null as string | null,
-    idcards: '',
-    tingname: '',
-    /** Which coupons the coupon popup lists: the shop's or the platform's. */
-    couponSheet: 'shop' as 'shop' | 'platform',
-    /** The platform coupon ticked in the popup, until "确定" makes it the order's. */
-    selectPlatCouponId: 0 as unknown,
-    loaded: false,
-    /** The last order-data request was lost on the way. */
-    loadFailed: false,
-    popups: {
-      deliveryPopup: false,
-      couponPopup: false,
-      sitePromotionPopup: false,
-      PromotionPopup: false,
-      invoicePopup: false,
-      payPassword: false,
-      tenring: false,
-    },
-  }
-}
+/**
+ * The create record of a one-shop order: the seed's record with the shop's delivery and coupon as
+ * they are, where the general pages key each choice by its site.
+ */
+export type PromotionCreateRecord = Fields & { is_balance: number; pay_password: string }
 
-export function createPromotionState() {
-  return reactive(checkoutFields())
-}
-
-export type PromotionCheckoutState = ReturnType<typeof createPromotionState>
+/** The one state record as a promotion's road reads it: the create record is the one shop's. */
+export type PromotionCheckoutState = Omit<CheckoutState, 'orderCreateData'> & { orderCreateData: PromotionCreateRecord }
 
 /** A loading cover the screen hands the page. */
 export interface LoadingCover {
@@ -68,17 +29,17 @@ export interface LoadingCover {
 
 /** What every part of a promotion checkout reads: the page, its kind, its state and their shared readers. */
 export interface PromotionCore {
-  ctx: PageContext
+  ctx: CheckoutCore['ctx']
   kind: PromotionCheckoutKind
   state: PromotionCheckoutState
   /** What the page took from its query. */
   entry: PromotionCheckoutEntry
   toast(title: unknown, duration?: number): void
-  /** The one shop of the order. */
+  /** The one shop of the order; an empty one until the order data came. */
   shop(): Fields
   siteId(): string
   /** The create record: the member's choices. */
-  create(): PromotionCheckoutState['orderCreateData']
+  create(): PromotionCreateRecord
   /** The payment data shows the choices as they are now. */
   copyChoices(): void
   /** The shop's delivery choice keyed by its site, as the order service takes it. */
@@ -90,12 +51,19 @@ export interface PromotionCore {
   hideCover(): void
 }
 
-export function createPromotionCore(ctx: PageContext, kind: PromotionCheckoutKind, state: PromotionCheckoutState): PromotionCore {
+const emptyShop = (): Fields => ({ site_name: '', express_type: [], coupon_list: [] })
+
+export function createPromotionCore(core: CheckoutCore, kind: PromotionCheckoutKind): PromotionCore {
+  const { ctx } = core
+  const state: PromotionCheckoutState = core.state
   const entry: PromotionCheckoutEntry = { pattern: '', goodsId: '', sourceMember: '', roomId: '', popuShow: false }
   let loadingCover: LoadingCover | null = null
-  const shop = () => state.orderPaymentData.shop_goods_list as Fields
+  const shop = (): Fields => Object.values(core.shops()).at(-1) ?? emptyShop()
   const siteId = () => textOf(shop().site_id)
   const create = () => state.orderCreateData
+  // nothing is chosen before the order data comes: no message, no coupon
+  state.orderCreateData = { is_balance: 0, pay_password: '' }
+  state.deliveryMoneyList = []
   return {
     ctx,
     kind,

@@ -106,6 +106,14 @@ export interface InvoiceConfig {
   invoice_rate?: unknown
 }
 
+/**
+ * When an invoicing shop (`is_invoice` set) gets its entry in the order's `invoice` and when the
+ * entry holds the shop's invoice fields: 'configRecord' both only with an `invoice_config` record;
+ * 'configNotList' the entry always, the fields unless the config is a list.
+ * @default the entry always, the fields only with an `invoice_config` record
+ */
+export type InvoiceEntry = 'configRecord' | 'configNotList'
+
 /** A choice a popup is about to change, kept for a cancel to put back. */
 export interface SavedChoice {
   field: 'delivery' | 'coupon'
@@ -193,6 +201,7 @@ export type PopupName =
   | 'deliveryPopup'
   | 'presentCouponPopup'
   | 'sitePromotionPopup'
+  | 'PromotionPopup'
   | 'invoicePopup'
   | 'payPassword'
   | 'powerrate'
@@ -208,6 +217,7 @@ export const POPUP_NAMES: readonly PopupName[] = [
   'deliveryPopup',
   'presentCouponPopup',
   'sitePromotionPopup',
+  'PromotionPopup',
   'invoicePopup',
   'payPassword',
   'powerrate',

@@ -2,13 +2,14 @@
 // that chooses the item's picture.
 import { computed, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { usePromotionCheckout } from '@/features/checkout/promotion-checkout'
+import { useCheckout } from '@/features/checkout/checkout'
+import { promotionCheckoutOf } from '@/features/checkout/checkout-variants'
 import { POINT_CHECKOUT } from '@/features/checkout/promotion-kinds'
 import { isRecord, numberOf, textOf } from '@/shell/reply'
 import { typeOf } from './point-paths'
 
 export function usePointPayment(ctx: PageContext) {
-  const checkout = usePromotionCheckout(ctx, POINT_CHECKOUT)
+  const checkout = useCheckout(ctx, promotionCheckoutOf(POINT_CHECKOUT))
   const type = ref(1)
   const brokenImage = ref(false)
 
@@ -20,7 +21,7 @@ export function usePointPayment(ctx: PageContext) {
   const view = computed(() => {
     const data = checkout.state.orderPaymentData
     const info = isRecord(data.exchange_info) ? data.exchange_info : {}
-    const address = isRecord(data.member_address) ? data.member_address : null
+    const address: Record<string, unknown> | null = isRecord(data.member_address) ? data.member_address : null
     const kind = typeOf(type.value)
     const own = textOf(info.image)
     return {
