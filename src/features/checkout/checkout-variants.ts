@@ -328,24 +328,13 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
 }
 
 /**
- * A promotion's checkout: its kind with the page's route and seed. Its road, pay password and ID
- * card go by the kind; the base below holds what the general pages' fields are on a promotion's
- * page, none of which its one-shop road reads.
+ * A promotion's checkout: the ordinary checkout's record on the kind's route and seed, with the kind
+ * as its difference. Its one-shop road, pay password and ID card go by the kind and read none of the
+ * ordinary page's other fields.
  */
 export const promotionCheckoutOf = (kind: PromotionCheckoutKind): PromotionCheckoutVariant => ({
+  ...GENERAL_CHECKOUT,
   route: kind.route,
   seedKey: kind.seedKey,
-  paymentBody: 'seed',
-  // the query's `source_member` is the referrer, sent at creation by the group bodies
-  sharer: 'referrer',
-  extraBalances: [],
-  deliveryList: 'firstEntry',
-  cashierQuery: { moduType: null },
-  passwordLock: 'onReply',
-  taskAndTopUp: false,
-  loadingIndicator: false,
-  // the kind says what a failed load leaves (promotion-pricing.ts)
-  paymentFailure: { refused: 'keep', dropped: 'keep' },
-  screen: { ...GENERAL_CHECKOUT.screen, topUpForms: false, goodsTip: false, merchantRows: false, waitsForFirstReply: false },
   promotion: kind,
 })

@@ -2,7 +2,9 @@
 // the texts, and the older reply shape of that service.
 import type { PageContext } from '@/page/page-context'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
-import { isFromZeroOk, textOf, type Fields } from '@/shell/reply'
+import type { Outcome } from '@/shell/outcome'
+import { NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { isFromZeroOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 
 export const FENXIAO_PATHS = {
   agreement: '/fenxiao/api/config/agreement',
@@ -44,3 +46,22 @@ export function useFenxiaoWords(ctx: PageContext, state: { fenxiaoWords: Words }
 
 /** The looser success some of the distribution service's answers use: any code of 0 or more, with data. */
 export const isLegacyAnswer = (reply: unknown): reply is Fields => isFromZeroOk(reply) && reply.data !== undefined && reply.data !== null
+
+/** A list page whose login lapsed: the login trip back to `back`, and the page failed with the reply's message. */
+export function lapsedPage(ctx: PageContext, reply: unknown, back: string): PageResult<never> {
+  ctx.session.lapsed(reply, { back, keepQuery: true })
+  return { ok: false, message: replyMessage(reply) }
+}
+
+/**
+ * A page of the service's older list shape (`list`, `page_count`): a refusal fails with its message
+ * ("加载失败" without one), a reply that is no record with the network text.
+ */
+export function fenxiaoPage(ctx: PageContext, outcome: Outcome, back: string): PageResult<Fields> {
+  if (outcome.kind === 'lost') throw outcome.error
+  if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, back)
+  if (outcome.kind !== 'ok')
+    return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT }
+  const data = recordOf(outcome.data)
+  return { ok: true, rows: listOf(data.list).filter(isRecord), pages: data.page_count }
+}

@@ -3,8 +3,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { isOlderOk, isRecord, listOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { FENXIAO_PATHS, lapsedPage, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { FENXIAO_FOLLOW_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 
@@ -23,10 +23,7 @@ export function useFollow(ctx: PageContext) {
         data: (reply) => (Array.isArray(recordOf(reply.data).list) ? recordOf(reply.data) : undefined),
       })
       if (outcome.kind === 'lost') throw outcome.error
-      if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply, { back: FENXIAO_FOLLOW_ROUTE.slice(1), keepQuery: true })
-        return { ok: false, message: replyMessage(outcome.reply) }
-      }
+      if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, FENXIAO_FOLLOW_ROUTE.slice(1))
       if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
       // a refusal shows its message and counts as a page without rows, which ends the list
       if (outcome.kind !== 'ok') {

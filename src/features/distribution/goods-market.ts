@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { FENXIAO_PATHS, fenxiaoPage, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { GOODS_DETAIL_ROUTE, MARKET_ROUTE } from '@/shell/route-table'
 
 export const MARKET_PAGE_SIZE = 10
@@ -80,15 +80,7 @@ export function useGoodsMarket(ctx: PageContext) {
       const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.goodsPage, { page, page_size: size, site_id: 0, ...applied }), {
         accepts: isOlderOk,
       })
-      if (outcome.kind === 'lost') throw outcome.error
-      if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply, { back: MARKET_ROUTE, keepQuery: true })
-        return { ok: false, message: replyMessage(outcome.reply) }
-      }
-      if (outcome.kind !== 'ok')
-        return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT }
-      const data = recordOf(outcome.data)
-      return { ok: true, rows: listOf(data.list).filter(isRecord), pages: data.page_count }
+      return fenxiaoPage(ctx, outcome, MARKET_ROUTE)
     },
   })
   const goodsList = computed(() => pager.state.list)

@@ -5,8 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, recordOf, replyMessage, type Fields } from '@/shell/reply'
-import { useFenxiaoWords, type Words } from './fenxiao-common'
+import { isOlderOk, isRecord, listOf, recordOf, type Fields } from '@/shell/reply'
+import { lapsedPage, useFenxiaoWords, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 
 export interface ListTab {
@@ -65,10 +65,7 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
         lapses: variant.lapsedLogin,
       })
       if (outcome.kind === 'lost') throw outcome.error
-      if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply, { back: variant.route, keepQuery: true })
-        return { ok: false, message: replyMessage(outcome.reply) }
-      }
+      if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, variant.route)
       if (outcome.kind !== 'ok') {
         if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
         toast(messageOf(outcome) || '加载失败')

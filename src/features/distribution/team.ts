@@ -4,9 +4,9 @@ import { outcomeOf } from '@/shell/outcome'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
-import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { createPager, type PageResult } from '@/shell/pager'
+import { isOlderOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { FENXIAO_PATHS, fenxiaoPage, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { TEAM_ROUTE } from '@/shell/route-table'
 
 export const TEAM_PAGE_SIZE = 8
@@ -33,14 +33,7 @@ export function useTeam(ctx: PageContext) {
       const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.teamPage, { page, page_size: size, level: state.selectId }), {
         accepts: isOlderOk,
       })
-      if (outcome.kind === 'lost') throw outcome.error
-      if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply, { back: TEAM_ROUTE, keepQuery: true })
-        return { ok: false, message: replyMessage(outcome.reply) }
-      }
-      if (outcome.kind !== 'ok')
-        return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT }
-      return { ok: true, rows: listOf(recordOf(outcome.data).list).filter(isRecord), pages: recordOf(outcome.data).page_count }
+      return fenxiaoPage(ctx, outcome, TEAM_ROUTE)
     },
   })
   const teamList = computed(() => pager.state.list)

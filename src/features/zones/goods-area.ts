@@ -7,7 +7,7 @@ import { createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
-import { nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
+import { nextPageOrEnd, sentRecordsPage, refusedPagePassed, SALES_FIRST } from './zone-list'
 import { zoneRequest } from './zone-member'
 import { memberRecordPath, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, zoneRateText, type ZoneMember } from './zone-rules'
@@ -147,10 +147,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
               pageInfo: {
                 current: page,
                 size,
-                orders: [
-                  { column: 'sale_num', asc: false },
-                  { column: 'goods_id', asc: false },
-                ],
+                orders: SALES_FIRST,
               },
               data: listFilter(),
             }),

@@ -6,7 +6,7 @@ import { createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant } from './points-home'
-import { nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
+import { nextPageOrEnd, sentRecordsPage, refusedPagePassed, SALES_FIRST } from './zone-list'
 import { ZONES } from './zone-profiles'
 import { distanceText, isBound } from './zone-rules'
 import {
@@ -90,10 +90,7 @@ export function useLocalLifeHome(ctx: PageContext) {
               pageInfo: {
                 current: page,
                 size,
-                orders: [
-                  { column: 'sale_num', asc: false },
-                  { column: 'goods_id', asc: false },
-                ],
+                orders: SALES_FIRST,
               },
               data: { latitude: position.latitude, longitude: position.longitude, sort: position.sort },
             }),

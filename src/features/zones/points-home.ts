@@ -8,7 +8,7 @@ import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
-import { nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
+import { nextPageOrEnd, sentRecordsPage, refusedPagePassed, SALES_FIRST } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText, zoneRateText, type ZoneMember } from './zone-rules'
@@ -29,10 +29,6 @@ import {
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export const GOODS_PAGE_SIZE = 6
-const SALES_FIRST = [
-  { column: 'sale_num', asc: false },
-  { column: 'goods_id', asc: false },
-]
 export const REGISTERED_TEXT = '注册绑定成功！'
 /** The product zones' default referrer account stands for the maker. */
 export const MAKER_NAME = '岚禾集团'

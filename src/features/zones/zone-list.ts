@@ -15,6 +15,12 @@ import { LIST_END_TEXT } from './zone-rules'
  * keeps the total it had. `readsTotal` false: the list ends by its pages alone, whatever total
  * the server sends. A dropped connection rejects, so the pager tells it apart from a refusal.
  */
+/** The zone goods lists' order: best sellers first, then the newest goods. */
+export const SALES_FIRST = [
+  { column: 'sale_num', asc: false },
+  { column: 'goods_id', asc: false },
+]
+
 export function recordsPage<T>(
   outcome: Outcome,
   map: (row: Fields, position: number) => T = (row) => row as T,
