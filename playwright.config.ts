@@ -14,8 +14,9 @@ export default defineConfig({
   // reads, and picks its fault mode per browser, so `npm test` runs it apart with several workers.
   workers: 1,
   projects: [
-    { name: 'roads', testIgnore: '**/sweep.test.ts' },
-    { name: 'sweep', testMatch: '**/sweep.test.ts' },
+    { name: 'roads', testIgnore: ['**/sweep.test.ts', '**/action-sweep.test.ts'] },
+    { name: 'sweep', testMatch: '**/e2e/sweep.test.ts' },
+    { name: 'actions', testMatch: '**/action-sweep.test.ts' },
   ],
   retries: 0,
   reporter: [['list']],

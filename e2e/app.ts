@@ -115,12 +115,13 @@ export async function submitLoginForm(login: Locator, account: string, password:
 
 /**
  * Every gateway call from now on fails as on a dropped connection: the browser aborts it before
- * any answer, while the app's own files, pictures and the pages web views open still load.
+ * any answer, while the app's own files, pictures and the pages web views open still load; with
+ * `dropping`, only while it says so.
  */
-export async function dropGatewayCalls(page: Page) {
+export async function dropGatewayCalls(page: Page, dropping: () => boolean = () => true) {
   await page.route(
     (url) => Object.hasOwn(ROUTES, url.pathname) || isDramaPath(url.pathname),
-    (route) => (route.request().resourceType() === 'document' ? route.continue() : route.abort('connectionreset')),
+    (route) => (route.request().resourceType() === 'document' || !dropping() ? route.continue() : route.abort('connectionreset')),
   )
 }
 

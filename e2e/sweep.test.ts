@@ -12,6 +12,7 @@ import { ROUTES_BY_FEATURE } from '../src/app/page-registry'
 import { dropGatewayCalls, isPolicyMessage, logIn, onPhone, policyReports, watchConsole, watchPolicy } from './app'
 import { failedLoadOf, type FeatureRoute } from '../src/page/feature-routes'
 import { declaredProblem, PASSING, whatShows, type Seen } from './page-shows'
+import { leaveSeeds, watchRequests, watchTaps } from './sweep-watch'
 
 const MODES = ['normal', ...FAULT_MODES, ...BROWSER_FAULT_MODES] as const
 
@@ -55,23 +56,6 @@ async function accessibilityProblems(page: Page): Promise<string[]> {
     )
 }
 
-/** From now on the page notes every element that is given a tap handler, for `tapsNoKeyboardReaches`. */
-async function watchTaps(page: Page) {
-  await page.addInitScript(() => {
-    const tapped = new WeakSet<EventTarget>()
-    ;(window as unknown as { __tapped?: WeakSet<EventTarget> }).__tapped = tapped
-    const add = EventTarget.prototype.addEventListener
-    EventTarget.prototype.addEventListener = function (
-      this: EventTarget,
-      type: string,
-      ...rest: [EventListenerOrEventListenerObject | null, (boolean | AddEventListenerOptions)?]
-    ) {
-      if (type === 'click' && this instanceof HTMLElement) tapped.add(this)
-      return add.call(this, type, ...rest)
-    }
-  })
-}
-
 /**
  * The shown elements that answer a tap but that no keyboard reaches: no control of their own, no
  * tab stop. A backdrop (Vant's overlay) is Escape's to a keyboard, a tab its tab list's; a tap
@@ -96,34 +80,6 @@ const tapsNoKeyboardReaches = (page: Page): Promise<string[]> =>
       .slice(0, 5)
       .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}${el.textContent?.trim() ? ` "${el.textContent.trim().slice(0, 12)}"` : ''}`)
   })
-
-/** Counts the requests the page has in flight, and since when it has had none. */
-function watchRequests(page: Page, now: () => number) {
-  let inFlight = 0
-  let quietSince = now()
-  const settle = () => {
-    inFlight = Math.max(0, inFlight - 1)
-    if (!inFlight) quietSince = now()
-  }
-  page.on('request', () => (inFlight += 1))
-  page.on('requestfinished', settle)
-  page.on('requestfailed', settle)
-  return { isQuiet: () => inFlight === 0 && now() - quietSince >= QUIET_MS }
-}
-
-/** Each seeded route finds its seed in storage whenever the app opens on it, as its buy button leaves it; the others find none. */
-async function leaveSeeds(page: Page, routes: readonly FeatureRoute[]) {
-  const seeds = Object.fromEntries(routes.filter((r) => r.seed).map((r) => [r.path, r.seed!]))
-  if (!Object.keys(seeds).length) return
-  await page.addInitScript((byRoute) => {
-    if (window !== window.top) return
-    const route = location.hash.slice(1).split('?')[0]
-    // an earlier route's seed is not left for the next one
-    for (const [path, seed] of Object.entries(byRoute)) if (path !== route) localStorage.removeItem(`lanhe:${seed.key}`)
-    const seed = byRoute[route]
-    if (seed) localStorage.setItem(`lanhe:${seed.key}`, JSON.stringify(seed.value))
-  }, seeds)
-}
 
 /** Where each mode leaves its results, for the summary `npm test` prints. */
 const SWEEP_RESULTS = new URL('../.sweep-results/', import.meta.url)
@@ -189,13 +145,13 @@ for (const { feature, mode, routes } of SHARDS) {
         .catch(() => undefined)
       // Settled: its replies are in and drawn (nothing in flight for a while), or its time is up.
       let seen: Seen = { shown: 'nothing', text: '' }
-      const settled = () => declaredProblem(declared, seen) === null && (requests.isQuiet() || performance.now() - opened >= shownByMs)
+      const settled = () => declaredProblem(declared, seen) === null && (requests.isQuiet(QUIET_MS) || performance.now() - opened >= shownByMs)
       const inTime = () => {
         const waited = performance.now() - opened
         // Under `hang` a toast alone is often the first half of a toast and a return (to the home)
         // that the dropped call made late, and a loading layer still up waits on a call that drops
         // late (a retried one, or the next one a drop leads to): the page has until the limit.
-        return waited < settleMs || (mode === 'hang' && (!requests.isQuiet() || seen.shown === 'toast' || seen.shown === 'loading') && waited < HANG_LIMIT_MS)
+        return waited < settleMs || (mode === 'hang' && (!requests.isQuiet(QUIET_MS) || seen.shown === 'toast' || seen.shown === 'loading') && waited < HANG_LIMIT_MS)
       }
       do {
         await page.waitForTimeout(150)
