@@ -28,7 +28,7 @@ test('the turntable stops on the prize the sandbox drew and the prize records li
   expect(watched.errors).toEqual([])
 })
 
-test('a draw whose reply is lost shows the error, points to the records and leaves the button usable', async ({ page, request }) => {
+test('a draw that never reached the server says so, draws nothing and leaves the button usable', async ({ page, request }) => {
   await logIn(page, request)
   await openApp(page, '/promotionpages/game/turntable/turntable?id=31')
   const table = topPage(page).getByTestId('turntable')
@@ -36,11 +36,11 @@ test('a draw whose reply is lost shows the error, points to the records and leav
   let lost = true
   await page.route('**/turntable/api/turntable/lottery', (route) => (lost ? route.abort('connectionreset') : route.continue()))
   await table.getByTestId('turntable-draw').click()
-  const dialog = page.locator('.van-dialog')
-  await expect(dialog).toContainText('未获取到抽奖结果')
+  // the draws left, read again, show it was never made
+  await expect(page.locator('.van-toast')).toContainText('网络异常，请稍后再试')
   await expect(page.getByTestId('turntable-result')).toHaveCount(0)
   await expect(table.locator('[data-lit="true"]')).toHaveCount(0)
-  await dialog.getByText('知道了').click()
+  await expect(table.getByTestId('turntable-left')).toHaveText('3')
 
   lost = false
   await table.getByTestId('turntable-draw').click()

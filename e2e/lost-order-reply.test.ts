@@ -11,6 +11,9 @@ const PINTUAN = '/promotionpages/pintuan/payment/payment'
 const FESTIVAL_CARD = '/new_pintuan/sales/springFestival/index'
 const PAY_TO_SHOP = '/otherpages/shop/integral_collection/Collection_page'
 const PAYER_RECORDS = '/otherpages/shop/integral_collection/Collection_record_user'
+const RECHARGE_DETAIL = '/otherpages/recharge/detail/detail'
+const PHONE_TOP_UP = '/otherpages/member/Recharge/indexcz'
+const TURNTABLE = '/promotionpages/game/turntable/turntable'
 const CASHIER = '/components_pay/pay/index/index'
 const RESULT = '/components_pay/pay/result/result'
 const LOST_TEXT = '网络异常，请稍后在订单列表查看'
@@ -207,6 +210,56 @@ test('a points order with nothing owed whose reply is lost ends on its result wi
   expect(made).toHaveLength(1)
   const detail = await signedPost(request, '/api/v42/order/integration/order/detail', token, { orderId: made[0].orderId })
   expect(addressCode(page)).toBe(detail.data.outTradeNo)
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test('a recharge package whose create reply is lost goes on to the cashier with the one order made', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${RECHARGE_DETAIL}?id=2`)
+  const detail = topPage(page)
+  await expect(detail.getByTestId('recharge-price')).toHaveText('￥100.00')
+  await submitAndFind(page, request, () => detail.getByRole('button', { name: '充值记录' }).click())
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test('a phone top-up whose order reply is lost opens the pay sheet for the one order made, and it pays', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, PHONE_TOP_UP)
+  const topUp = topPage(page)
+  await expect(topUp.getByTestId('top-up-mobile')).toHaveValue('13800138000')
+  await topUp.getByTestId('top-up-tile').filter({ hasText: '50.00元' }).click()
+  await topUp.getByTestId('top-up-confirm').getByRole('button', { name: '确认充值' }).click()
+  await expect(page.locator('.van-toast')).toContainText(LOST_TEXT)
+  const pay = topUp.getByTestId('top-up-pay')
+  await expect(pay.getByRole('radio', { name: '支付宝支付' })).toBeVisible()
+  expect(await newUnpaidOrders(request, await tokenOf(page))).toHaveLength(1)
+  await pay.getByRole('radio', { name: '支付宝支付' }).click()
+  const paying = page.waitForResponse((r) => r.url().includes('/api/v42/payment/integration/api/pay'))
+  await pay.getByRole('button', { name: '提交' }).click()
+  expect(await (await paying).json()).toMatchObject({ code: 200 })
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test('a turntable draw whose reply is lost is found in the prize records and stops on its prize, drawn once', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${TURNTABLE}?id=31`)
+  const table = topPage(page).getByTestId('turntable')
+  await expect(table.getByTestId('turntable-left')).toHaveText('3')
+  const draws = callsTo(page, '/turntable/api/turntable/lottery', TURNTABLE)
+  await table.getByTestId('turntable-draw').click()
+  const result = page.getByTestId('turntable-result')
+  await expect(result).toBeVisible({ timeout: 20000 })
+  await expect(result.getByTestId('turntable-prize')).toHaveText('恭喜您抽中5元红包')
+  await expect(table.locator('[data-lit="true"]')).toContainText('5元红包')
+  await expect(table.getByTestId('turntable-left')).toHaveText('2')
+  await expect(page.locator('.van-dialog')).toHaveCount(0)
+  expect(draws).toHaveLength(1)
+  const records = await signedPost(request, '/api/game/recordPage', await tokenOf(page), { id: 31, page: 1, page_size: 10, site_id: 1 })
+  const since = Math.floor(Date.now() / 1000) - 60
+  expect((records.data.list as { create_time: number }[]).filter((row) => row.create_time >= since)).toHaveLength(1)
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })
 

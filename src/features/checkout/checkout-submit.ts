@@ -35,6 +35,8 @@ export interface LostCreateOptions<A> {
   skuIds(): unknown[]
   /** What is left to pay: a paid order is looked for among all orders, an unpaid one among the unpaid. */
   payMoney(): unknown
+  /** What the one order of a create that names no goods is paid; it is found by that amount alone. @default by its SKUs */
+  amount?(): unknown
   /** Looks elsewhere for the order: where a page's own service keeps its records. @default the member's orders */
   find?(sentAt: number): Promise<string | null>
   /** The order exists under `code`. */
@@ -48,7 +50,9 @@ export function createLostCreate<A>(ctx: PageContext, options: LostCreateOptions
   return createLostReply<A, string>(ctx, {
     lostText: LOST_ORDER_TEXT,
     find: (_, sentAt) =>
-      options.find ? options.find(sentAt) : findCreatedOrder(ctx, { sentAt, skuIds: options.skuIds(), paid: isNothingToPay(options.payMoney()) }),
+      options.find
+        ? options.find(sentAt)
+        : findCreatedOrder(ctx, { sentAt, skuIds: options.skuIds(), paid: isNothingToPay(options.payMoney()), amount: options.amount?.() }),
     landed: options.landed,
     absent: options.absent,
   })

@@ -50,7 +50,7 @@ export function useScratchCards(ctx: PageContext) {
     }
     game.state.isClick = false
     if (outcome.kind === 'refused') ctx.platform.ui.toast({ title: outcome.msg, icon: 'none' })
-    else await game.tellLostDraw()
+    else if (outcome.kind === 'lost') await game.tellLostDraw()
   }
 
   /** A new card, only after a draw: the activity and the points are read again. */

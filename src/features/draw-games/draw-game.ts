@@ -4,10 +4,13 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isGameOk, isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isGameOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
 import { GAME_CARDS_ROUTE, GAME_SMASH_EGGS_ROUTE, GAME_TURNTABLE_ROUTE, HOME_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
-import { outcomeOf, recordData } from '@/shell/outcome'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { createLostReply, isMadeSince } from '@/shell/lost-reply'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { formatUrl } from '@/platform/shared/page-stack'
+import { RECORD_PAGE_PATH } from './prize-records'
 
 export const POINTS_PATH = '/api/v42/user/integration/user/withdrawal/detail'
 export const NO_ACTIVITY_TEXT = '未获取到活动信息!！'
@@ -126,8 +129,12 @@ export function cover(name: string): string {
   return `${chars[0]}******${chars[chars.length - 1]}`
 }
 
-/** How a draw request ended. */
-export type DrawOutcome = { kind: 'result'; data: Fields } | { kind: 'refused'; msg: string } | { kind: 'lost' }
+/**
+ * How a draw request ended: its result (from its reply, or found after its reply was lost), a
+ * refusal, a draw that was not made (its reply lost, the draws left untouched), or a lost one whose
+ * result cannot be told (the member is pointed to the records).
+ */
+export type DrawOutcome = { kind: 'result'; data: Fields } | { kind: 'refused'; msg: string } | { kind: 'absent' } | { kind: 'lost' }
 
 export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
   const state = reactive({
@@ -206,14 +213,81 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
     return !state.isClick
   }
 
-  /** Sends the draw; a result lowers the points and draws left shown. */
-  async function sendDraw(): Promise<DrawOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.post(variant.lotteryPath, { id: state.id, site_id: state.siteId }), { accepts: isGameOk, lapses: false })
-    if (outcome.kind === 'lost') return { kind: 'lost' }
-    if (outcome.kind !== 'ok') return { kind: 'refused', msg: (outcome.kind === 'refused' && outcome.message) || '抽奖失败' }
+  // a prize record made since a lost draw is its prize only where no earlier prize of this page can be it
+  let wonHere = false
+  let settled: DrawOutcome = { kind: 'lost' }
+
+  /** A result lowers the points and draws left shown. */
+  function drawn(data: Fields, drawsLeft = state.gameInfo.surplus_num - 1): DrawOutcome {
     state.point -= state.gameInfo.points
-    state.gameInfo.surplus_num -= 1
-    return { kind: 'result', data: recordOf(outcome.data) }
+    state.gameInfo.surplus_num = drawsLeft
+    if (data.is_winning) wonHere = true
+    return { kind: 'result', data }
+  }
+
+  /**
+   * What a draw sent at `sentAt` drew, its reply lost: not made where the draws left stand as they
+   * were; else the prize made since, no prize where none was; rejects while the activity or the
+   * records do not answer, so that the next tap looks again rather than draws.
+   */
+  async function findDrawn(drawsLeft: number, sentAt: number): Promise<{ drawsLeft: number; result: Fields | null } | null> {
+    const info = await outcomeOf(() => ctx.api.post(variant.infoPath, { id: state.id, site_id: state.siteId }), {
+      accepts: isGameOk,
+      data: recordData,
+      lapses: false,
+    })
+    if (info.kind !== 'ok') throw new Error(messageOf(info) || 'the activity did not answer')
+    const left = gameInfoOf(info.data).surplus_num
+    if (left >= drawsLeft) return null
+    const records = await outcomeOf(() => ctx.api.post(RECORD_PAGE_PATH, { id: state.id, page: 1, page_size: 10, site_id: 1 }), {
+      accepts: isOlderOk,
+      data: recordData,
+      lapses: false,
+    })
+    if (records.kind !== 'ok') throw new Error(messageOf(records) || 'the prize records did not answer')
+    const prizes = listOf(records.data.list)
+      .filter(isRecord)
+      .filter((row) => isMadeSince(numberOf(row.create_time), sentAt))
+    if (!prizes.length) return { drawsLeft: left, result: { is_winning: false } }
+    if (prizes.length > 1 || wonHere) return { drawsLeft: left, result: null }
+    const prize = prizes[0]
+    const cell = state.gameInfo.award.find((a) => a.award_id >= 0 && a.award_name === textOf(prize.award_name))
+    return { drawsLeft: left, result: { ...prize, is_winning: true, award_id: cell?.award_id ?? Number.NaN } }
+  }
+
+  const lostDraw = createLostReply<number, { drawsLeft: number; result: Fields | null }>(ctx, {
+    find: findDrawn,
+    landed({ drawsLeft, result }) {
+      if (result) settled = drawn(result, drawsLeft)
+      else {
+        // drawn, its prize untold: a later lost draw cannot tell its own prize from this one's
+        state.point -= state.gameInfo.points
+        state.gameInfo.surplus_num = drawsLeft
+        wonHere = true
+      }
+    },
+    absent() {
+      settled = { kind: 'absent' }
+      ctx.platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
+    },
+  })
+
+  /** Looks for a lost draw's result; `lost` while it cannot be told. */
+  async function settleLost(look: () => Promise<void>): Promise<DrawOutcome> {
+    settled = { kind: 'lost' }
+    await look()
+    return settled
+  }
+
+  /** Sends the draw, or, while a lost one is not settled, looks for that one instead of drawing again. */
+  async function sendDraw(): Promise<DrawOutcome> {
+    if (lostDraw.isUnsure()) return settleLost(() => lostDraw.settle())
+    const drawsLeft = state.gameInfo.surplus_num
+    const sentAt = lostDraw.stamp()
+    const outcome = await outcomeOf(() => ctx.api.post(variant.lotteryPath, { id: state.id, site_id: state.siteId }), { accepts: isGameOk, lapses: false })
+    if (outcome.kind === 'lost') return settleLost(() => lostDraw.lost(drawsLeft, sentAt))
+    if (outcome.kind !== 'ok') return { kind: 'refused', msg: (outcome.kind === 'refused' && outcome.message) || '抽奖失败' }
+    return drawn(recordOf(outcome.data))
   }
 
   /** A draw lost on the way is never shown as no prize: the member is pointed to the records. */

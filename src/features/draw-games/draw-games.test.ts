@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/page/page-context'
 import { openPage } from '@/page/page-harness.fixtures'
 import { parseUrl } from '@/platform/shared/page-stack'
 import { dropped, type Answer } from '@/platform/memory'
@@ -8,6 +9,7 @@ import { lampSchedule } from './lamp'
 import { useSmashEggs } from './smash-eggs'
 import { useTurntable } from './turntable'
 import { RECORD_PAGE_PATH, useGameRecord } from './prize-records'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 import { drawCover, scratchAt, type CoverSurface } from './scratch'
 
@@ -35,6 +37,27 @@ const activity = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 const sum = (list: number[]) => list.reduce((a, b) => a + b, 0)
+
+type Opened = Awaited<ReturnType<typeof openPage>>
+/** After a lost draw: the activity with the draws left the server counts, and the member's prizes, each won `ago` seconds before now. */
+function afterLostDraw(p: Opened, variant: typeof TURNTABLE, drawsLeft: number, prizes: { ago: number; award_name?: string }[] | null) {
+  const now = Math.floor(p.platform.clock.now() / 1000)
+  p.platform.gateway.answer(variant.infoPath, game(activity({ surplus_num: drawsLeft, points: 10 })))
+  if (prizes)
+    p.platform.gateway.answer(
+      RECORD_PAGE_PATH,
+      game({
+        list: prizes.map(({ ago, award_name = '5元红包' }) => ({
+          award_type: 2,
+          award_name,
+          balance: '5.00',
+          point: 0,
+          relate_name: '',
+          create_time: now - ago,
+        })),
+      }),
+    )
+}
 
 async function openTurntable(draw: Answer[], info: Answer = game(activity()), logged = true, query: Record<string, string> = { id: '31' }) {
   return openPage(useTurntable, {
@@ -79,7 +102,7 @@ describe('the turntable', () => {
 
   it.each([
     ['a refusal', refusedDraw('您的抽奖次数已用完'), '您的抽奖次数已用完'],
-    ['a lost reply', dropped(), ''],
+    ['a lost reply of a draw that was never made', dropped(), NETWORK_FAILED_TEXT],
   ])('after %s the lamp stops, no cell stays lit and the button draws again', async (_, answer, toast) => {
     const p = await openTurntable([answer, game({ is_winning: true, award_id: 14 })])
     await p.page.lottery()
@@ -92,12 +115,64 @@ describe('the turntable', () => {
     expect(p.platform.gateway.sent(TURNTABLE.lotteryPath)).toHaveLength(2)
   })
 
-  it('never shows a lost draw as no prize: it points to the prize records', async () => {
-    const p = await openTurntable([dropped()])
+  it('never shows a lost draw as no prize: while the records do not answer it points to them, and the next tap looks again instead of drawing', async () => {
+    const p = await openTurntable([dropped(), game({ is_winning: true, award_id: 14 })])
+    afterLostDraw(p, TURNTABLE, 2, null)
+    p.platform.modalAnswers.push(false)
     await p.page.lottery()
     expect(p.platform.modals.at(-1)?.content).toBe(LOST_DRAW_TEXT)
     expect(p.page.wheel.resultPopup).toBe(false)
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: PRIZE_RECORDS_ROUTE, query: { id: '31' } })
+    expect(p.page.state.isClick).toBe(false)
+    afterLostDraw(p, TURNTABLE, 2, [{ ago: 0 }])
+    await p.page.lottery()
+    await p.platform.clock.advance(20000)
+    expect(p.platform.gateway.sent(TURNTABLE.lotteryPath)).toHaveLength(1)
+    expect(p.page.wheel).toMatchObject({ resultPopup: true, currentIndex: 2 })
+    expect(p.page.resultCell.value?.award_name).toBe('5元红包')
+  })
+
+  it('looks a lost draw up: the draws left tell it was made, the prize records what it won; the lamp stops there', async () => {
+    const p = await openTurntable([dropped()])
+    afterLostDraw(p, TURNTABLE, 2, [{ ago: 0 }, { ago: 3600, award_name: '保温杯' }])
+    await p.page.lottery()
+    expect(p.platform.gateway.last(TURNTABLE.infoPath)?.body).toMatchObject({ id: '31' })
+    expect(p.platform.gateway.last(RECORD_PAGE_PATH)?.body).toMatchObject({ id: '31', page: 1 })
+    expect(p.page.state).toMatchObject({ isClick: true, point: 110 })
+    expect(p.page.state.gameInfo.surplus_num).toBe(2)
+    await p.platform.clock.advance(20000)
+    expect(p.page.wheel).toMatchObject({ resultPopup: true, currentIndex: 2 })
+    expect(p.page.isWinning.value).toBe(true)
+    expect(p.platform.modals).toEqual([])
+    expect(p.platform.gateway.sent(TURNTABLE.lotteryPath)).toHaveLength(1)
+  })
+
+  it('shows a lost draw that was made with no prize won since as no prize', async () => {
+    const p = await openTurntable([dropped()])
+    afterLostDraw(p, TURNTABLE, 2, [{ ago: 3600 }])
+    await p.page.lottery()
+    await p.platform.clock.advance(20000)
+    expect(p.page.wheel.resultPopup).toBe(true)
+    expect(p.page.isWinning.value).toBe(false)
+    expect(p.page.noAward.value).toContain(p.page.wheel.currentIndex)
+  })
+
+  it.each([
+    ['after a prize won on this page', [game({ is_winning: true, award_id: 11 }), dropped()], [{ ago: 0 }]],
+    ['with two prizes made since', [dropped()], [{ ago: 0 }, { ago: 1 }]],
+  ])('points to the records %s, the prize of the lost draw being untold, and draws anew on the next tap', async (_, draws, prizes) => {
+    const p = await openTurntable([...draws, game({ is_winning: false })])
+    if (draws.length > 1) {
+      await p.page.lottery()
+      await p.platform.clock.advance(20000)
+      p.page.closePopup()
+    }
+    afterLostDraw(p, TURNTABLE, 1, prizes)
+    p.platform.modalAnswers.push(false)
+    await p.page.lottery()
+    expect(p.platform.modals.at(-1)?.content).toBe(LOST_DRAW_TEXT)
+    expect(p.page.state.gameInfo.surplus_num).toBe(1)
+    await p.page.lottery()
+    expect(p.platform.gateway.sent(TURNTABLE.lotteryPath)).toHaveLength(draws.length + 1)
   })
 
   it('waits in the last ring for a late reply, then stops on its cell', async () => {
@@ -201,6 +276,7 @@ describe('the scratch card', () => {
 
   it('sends one draw for two quick taps, and frees the control after a lost one', async () => {
     const p = await openCards([dropped(), game({ is_winning: false })])
+    afterLostDraw(p, SCRATCH_CARDS, 2, null)
     void p.page.lottery()
     void p.page.lottery()
     await p.platform.clock.advance(0)
@@ -509,11 +585,36 @@ describe('smash eggs and the scratch card after a draw that brought no result', 
     expect(p.page.eggs.resultPopup).toBe(false)
   })
 
-  it('smash eggs: a lost draw points to the records', async () => {
+  it('smash eggs: a lost draw the records do not tell points to them', async () => {
     const p = await openEggs([dropped()])
+    afterLostDraw(p, SMASH_EGGS, 2, null)
     await p.page.lottery()
     expect(p.platform.modals.at(-1)?.content).toBe(LOST_DRAW_TEXT)
     expect(p.page.state.isClick).toBe(false)
+  })
+})
+
+describe('smash eggs and the scratch card after a lost draw the records tell', () => {
+  it.each([
+    ['smash eggs', useSmashEggs, SMASH_EGGS],
+    ['the scratch card', useScratchCards, SCRATCH_CARDS],
+  ] as const)('%s shows the prize found in the records and draws once', async (_, use, variant) => {
+    const p = await openPage(use as (ctx: PageContext) => ReturnType<typeof useSmashEggs> | ReturnType<typeof useScratchCards>, {
+      route: variant.route,
+      query: { id: '41' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(variant.infoPath, game(activity())).answer(variant.lotteryPath, dropped())
+        platform.gateway.answer(POINTS_PATH, { body: { code: 200, data: { point: 60 } } })
+      },
+    })
+    afterLostDraw(p, variant, 2, [{ ago: 0 }])
+    await p.page.lottery()
+    await p.platform.clock.advance(3300)
+    expect(p.page.resultText.value).toBe('恭喜您获得5.00元红包')
+    expect(p.page.state).toMatchObject({ isClick: true, point: 50 })
+    expect(p.platform.gateway.sent(variant.lotteryPath)).toHaveLength(1)
+    expect(p.platform.modals).toEqual([])
   })
 })
 

@@ -44,7 +44,7 @@ export function useSmashEggs(ctx: PageContext) {
     }
     game.state.isClick = false
     if (outcome.kind === 'refused') ctx.platform.ui.toast({ title: outcome.msg, icon: 'none' })
-    else await game.tellLostDraw()
+    else if (outcome.kind === 'lost') await game.tellLostDraw()
   }
 
   function closePopup() {

@@ -73,9 +73,9 @@ export function useTurntable(ctx: PageContext) {
       ctx.platform.ui.toast({ title: outcome.msg, icon: 'none' })
       return
     }
-    if (outcome.kind === 'lost') {
+    if (outcome.kind !== 'result') {
       releaseDraw()
-      await game.tellLostDraw()
+      if (outcome.kind === 'lost') await game.tellLostDraw()
       return
     }
     const data = outcome.data

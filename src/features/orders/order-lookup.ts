@@ -3,6 +3,7 @@
 // create on and holding its goods.
 import type { PageContext } from '@/page/page-context'
 import { isMadeSince } from '@/shell/lost-reply'
+import { toCents } from '@/shell/money'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { ORDER_DETAIL_PATH, ORDER_LIST_PATH, PAY_ID_PATH } from './order-paths'
@@ -56,11 +57,17 @@ export interface CreateAttempt {
   skuIds: readonly unknown[]
   /** Nothing was left to pay (balance or points covered it): the order was paid as it was made. */
   paid?: boolean
+  /**
+   * What the one order of a create that names no goods (a recharge, a top-up) is paid: only an
+   * order of that amount is its, and only the newest of them, never a merge with an older one.
+   */
+  amount?: unknown
 }
 
 /** Whether an order of the list is one the create made. */
 export function isMadeBy(order: OrderRecord, attempt: CreateAttempt): boolean {
   if (!isMadeSince(numberOf(order.create_time), attempt.sentAt)) return false
+  if (attempt.amount !== undefined) return toCents(order.pay_money) === toCents(attempt.amount)
   const wanted = new Set(attempt.skuIds.map((id) => presentId(id)).filter(Boolean))
   const named = listOf(order.order_detail_goods_dto_list)
     .filter(isRecord)
@@ -84,10 +91,12 @@ export async function findCreatedOrder(ctx: PageContext, attempt: CreateAttempt)
   if (listed.kind === 'lost') throw listed.error
   if (listed.kind !== 'ok') throw new Error(messageOf(listed))
   const data = ctx.api.jsonToSnake(listed.data)
-  const made = ctx.api
+  const matching = ctx.api
     .objectToArray(isRecord(data) ? data.records : undefined)
     .filter(isRecord)
     .filter((order) => isMadeBy(order as OrderRecord, attempt))
+  // the list comes newest first
+  const made = attempt.amount === undefined ? matching : matching.slice(0, 1)
   if (!made.length) return null
   const number = await outcomeOf(
     () =>

@@ -7,6 +7,7 @@ import { isTopUpMobile, savingText } from './top-up-rules'
 import { DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
 import { PHONE_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
+import { createTopUpOrder } from './top-up-order'
 
 const CHECK_DELAY_MS = 1000
 
@@ -28,6 +29,13 @@ export function usePhoneTopUp(ctx: PageContext) {
     () => state.orderNo,
     closeSheets,
   )
+  const sendTopUpOrder = createTopUpOrder(ctx, {
+    price: () => state.datalist.price,
+    ordered(orderNo) {
+      state.orderNo = orderNo
+      state.payening = true
+    },
+  })
 
   /** The last number topped up, then the packages; the packages load whatever the lookup said. */
   async function memebermyid(): Promise<LoadOutcome> {
@@ -61,13 +69,7 @@ export function usePhoneTopUp(ctx: PageContext) {
   }
 
   /** No guard: each tap asks for a new order, as the order service allows. */
-  async function orderCreate() {
-    const outcome = await outcomeOf(() => ctx.api.post(PHONE_ORDER_PATH, { configId: state.datalist.id, mobile: state.inputsd }), { lapses: false })
-    // a refused or lost order leaves the confirm sheet open
-    if (outcome.kind !== 'ok') return
-    state.orderNo = textOf(outcome.data)
-    state.payening = true
-  }
+  const orderCreate = () => sendTopUpOrder(() => ctx.api.post(PHONE_ORDER_PATH, { configId: state.datalist.id, mobile: state.inputsd }))
 
   const qingchu = () => void (state.poup = false)
   const chongzhijilu = () => util.redirectTo(TOP_UP_RECORDS_ROUTE)

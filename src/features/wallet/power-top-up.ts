@@ -8,6 +8,7 @@ import { gridCompany, isIdNumber, joinRegions, savingText } from './top-up-rules
 import { DIRECT_PAY_CHARGE_PATH, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
 import { PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
+import { createTopUpOrder } from './top-up-order'
 
 const CHECK_DELAY_MS = 1000
 
@@ -31,6 +32,13 @@ export function usePowerTopUp(ctx: PageContext) {
     () => state.orderNo,
     closeSheets,
   )
+  const sendTopUpOrder = createTopUpOrder(ctx, {
+    price: () => state.datalist.price,
+    ordered(orderNo) {
+      state.orderNo = orderNo
+      state.payening = true
+    },
+  })
 
   /** The list is taken without a look at the code; one lost on the way leaves the grid empty under the form. */
   async function datalistfiy(): Promise<LoadOutcome> {
@@ -85,25 +93,19 @@ export function usePowerTopUp(ctx: PageContext) {
   /** The page has no mobile number of its own: `mobile` goes without a value. */
   async function orderCreate() {
     const [provinceName = '', cityName = '', districtName = ''] = state.formData.full_address.split('-')
-    const outcome = await outcomeOf(
-      () =>
-        ctx.api.post(POWER_ORDER_PATH, {
-          goodsId: state.datalist.itemId,
-          accountNo: state.formData.inputsd,
-          provinceName,
-          cityName,
-          districtName,
-          idCard: state.formData.cardID,
-          itemFace: state.datalist.facePrice,
-          price: state.datalist.price,
-          mobile: '',
-        }),
-      { lapses: false },
+    await sendTopUpOrder(() =>
+      ctx.api.post(POWER_ORDER_PATH, {
+        goodsId: state.datalist.itemId,
+        accountNo: state.formData.inputsd,
+        provinceName,
+        cityName,
+        districtName,
+        idCard: state.formData.cardID,
+        itemFace: state.datalist.facePrice,
+        price: state.datalist.price,
+        mobile: '',
+      }),
     )
-    // a refused or lost order leaves the confirm sheet open
-    if (outcome.kind !== 'ok') return
-    state.orderNo = textOf(outcome.data)
-    state.payening = true
   }
 
   const qingchu = () => void (state.poup = false)

@@ -3,6 +3,9 @@ import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { isOlderOk, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { refusedOffline } from '@/shell/lost-reply'
+import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { createLostCreate, sendOrderCreate } from '@/features/checkout/checkout-submit'
 import { coverPicture } from './recharge-list'
 import { RECHARGE_CREATE_PATH, RECHARGE_INFO_PATH } from './wallet-paths'
 import { CASHIER_ROUTE, OTHERPAGES_RECHARGE_LIST_ROUTE, RECHARGE_DETAIL_ROUTE } from '@/shell/route-table'
@@ -49,17 +52,29 @@ export function useRechargeDetail(ctx: PageContext) {
     ctx.session.goLogin({ back: formatUrl(RECHARGE_DETAIL_ROUTE, { id: state.id }) })
   }
 
+  const toCashier = (code: string) => util.redirectTo(CASHIER_ROUTE, { code }, 'redirectTo')
+
+  /** A create whose reply was lost is looked for among the unpaid orders, by the package's price, before anything is sent again. */
+  const lostCreate = createLostCreate<null>(ctx, {
+    skuIds: () => [],
+    payMoney: () => state.info.buy_price,
+    amount: () => state.info.buy_price,
+    landed: toCashier,
+    absent: () => util.showToast({ title: NETWORK_FAILED_TEXT }),
+  })
+
   /** Each tap asks for a new order: the server, not the page, decides whether one is allowed. */
   async function create() {
-    // a success without its order number is a refusal
-    const outcome = await outcomeOf(() => ctx.api.post(RECHARGE_CREATE_PATH, { recharge_id: state.id }), {
-      accepts: isOlderOk,
-      data: (reply) => textOf(reply.data) || undefined,
-      lapses: false,
-    })
-    // a lost request says nothing: the member may tap again
-    if (outcome.kind === 'ok') util.redirectTo(CASHIER_ROUTE, { code: outcome.data }, 'redirectTo')
-    else if (outcome.kind === 'refused') util.showToast({ title: outcome.message })
+    if (lostCreate.isUnsure()) return lostCreate.settle()
+    if (await refusedOffline(ctx)) return
+    await sendOrderCreate(
+      lostCreate,
+      null,
+      () => ctx.api.post(RECHARGE_CREATE_PATH, { recharge_id: state.id }),
+      // a success without its order number is a refusal
+      { accepts: isOlderOk, data: (reply) => textOf(reply.data) || undefined, lapses: false },
+      { created: toCashier, refused: (_, message) => util.showToast({ title: message }) },
+    )
   }
 
   ctx.onLoad((query) => {

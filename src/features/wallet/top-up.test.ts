@@ -308,7 +308,6 @@ describe('electricity top-up page', () => {
   it.each([
     ['an accepted order', ok('LHSH002'), true, 'LHSH002'],
     ['a refused order', refused('户号不存在'), false, ''],
-    ['an order lost on its way', dropped(), false, ''],
   ])('after %s the pay sheet is open: %s', async (_, answer, paying, orderNo) => {
     const { page, platform } = await openPower(FILLED)
     platform.gateway.answer(POWER_ORDER_PATH, answer)
