@@ -35,3 +35,6 @@ const PROBE = 'https://app.invalid'
 export function isOwnOriginPath(url: unknown): url is string {
   return typeof url === 'string' && addressText(url).startsWith('/') && addressAsRead(url, PROBE)?.origin === PROBE
 }
+
+/** Whether `url` names its own scheme or host (`https:`, `data:`, `//host`), so that no base changes where it leads. */
+export const isAbsoluteAddress = (url: string): boolean => /^([a-z][a-z0-9+.-]*:|[/\\]{2})/i.test(addressText(url))
