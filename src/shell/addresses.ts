@@ -5,8 +5,6 @@ import type { Platform } from '@/platform/types'
 import { settings } from './config'
 import { isWebAddress } from './routes'
 
-export { isOwnOriginPath } from '@/platform/shared/address-as-read'
-
 /** Stands for the app's own origin in a host list. */
 export const OWN_ORIGIN = 'self'
 
