@@ -42,7 +42,8 @@ test('a member applies as a distributor, follows a goods of the market and saves
   await expect(poster.getByRole('img', { name: '推广海报' })).toHaveAttribute('src', /poster_invite_1002\.png$/)
   const saved = page.waitForEvent('download')
   await poster.getByRole('button', { name: '保存海报' }).click()
-  expect((await saved).suggestedFilename()).toBeTruthy()
+  // saved as the sandbox drew it (an SVG), never as a text
+  expect((await saved).suggestedFilename()).toMatch(/^[\w-]+\.svg$/)
   await expect(page.locator('.van-toast')).toContainText('保存成功')
   expect(watched.errors).toEqual([])
 })
@@ -108,7 +109,8 @@ test('a member picks a poster template, paging the daily ones, and saves the pos
   await expect(poster.getByRole('img', { name: '推广海报' })).toHaveAttribute('src', /poster_template_5_1001\.png$/)
   const saved = page.waitForEvent('download')
   await poster.getByRole('button', { name: '保存海报' }).click()
-  expect((await saved).suggestedFilename()).toBeTruthy()
+  // saved as the sandbox drew it (an SVG), never as a text
+  expect((await saved).suggestedFilename()).toMatch(/^[\w-]+\.svg$/)
   await expect(page.locator('.van-toast')).toContainText('保存成功')
   expect(watched.errors).toEqual([])
 })

@@ -83,7 +83,8 @@ test('a zone poster is drawn for the member and saved through the platform', asy
   await expect(poster.getByTestId('zone-poster-picture')).toHaveAttribute('src', /poster_lumo_1001\.png$/)
   const saved = page.waitForEvent('download')
   await poster.getByTestId('zone-poster-save').click()
-  expect((await saved).suggestedFilename()).toBeTruthy()
+  // saved as the sandbox drew it (an SVG), never as a text
+  expect((await saved).suggestedFilename()).toMatch(/^[\w-]+\.svg$/)
   await expect(page.locator('.van-toast')).toContainText('保存成功')
   expect(watched.errors).toEqual([])
 })

@@ -65,7 +65,7 @@ describe('sandbox gateway checks', () => {
       const reply = await fetch(sandbox.url + SANDBOX_SETTINGS.VITE_OSS_SIGNER_URL, {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { 'access-token': token }) },
-        body: JSON.stringify({ key: 'resource/2026-12/a.mp4', kind: 'video' }),
+        body: JSON.stringify({ key: 'resource/2026-12/176671440000012345.mp4', kind: 'video' }),
       })
       return (await reply.json()) as { code: number; data: Record<string, unknown> | null }
     }

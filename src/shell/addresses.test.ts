@@ -3,6 +3,16 @@ import { frameSandbox, hostListOf, isPayPageAddress, mediaSrc } from './addresse
 
 const APP = 'https://m.lanhe.example'
 
+// Spaces the browser keeps in front of an address, which `trim()` would drop: behind one, a
+// written-out cashier is a path of the app's own origin.
+const KEPT_IN_FRONT: readonly [string, string][] = [
+  ['a no-break space', '\u00A0'],
+  ['a byte-order mark', '\uFEFF'],
+  ['an ideographic space', '\u3000'],
+  ['a line separator', '\u2028'],
+]
+const KEFU_BEHIND_PAY = 'https://pay.kf.example/../../../hybrid/html/kefu/kefu.html'
+
 describe('pay page hosts', () => {
   it('reads its entries as origins: self, full origins and bare https hosts; unreadable ones drop out', () => {
     expect(hostListOf(['self', 'https://pay.kf.example:8443/ignored/path', 'cashier.lakala.example', 'ftp://files.example', 'http://[bad'])).toEqual([
@@ -24,6 +34,7 @@ describe('pay page hosts', () => {
     ['an outside https page', 'https://evil.example/cashier', false],
     ['a protocol-relative address', '//evil.example/c', false],
     ['a path that a browser reads as another host', '/\\evil.example/c', false],
+    ['a path split by a tab that a browser reads as another host', '/\t/evil.example/c', false],
     ['a relative path', 'cashier/pay', false],
     ['a javascript address', 'javascript:alert(1)', false],
     ['a data page', 'data:text/html,<script>1</script>', false],
@@ -33,6 +44,10 @@ describe('pay page hosts', () => {
     ['not a text', { href: `${APP}/c` }, false],
   ])('%s: %s', (_, url, allowed) => {
     expect(isPayPageAddress(url, place)).toBe(allowed)
+  })
+
+  it.each(KEPT_IN_FRONT)('after %s, a listed host written out is no cashier', (_, space) => {
+    expect(isPayPageAddress(`${space}${KEFU_BEHIND_PAY}`, place)).toBe(false)
   })
 
   it("without `self` in the list, the app's own pages are no cashier either", () => {
@@ -52,6 +67,10 @@ describe('frame sandbox', () => {
     ['no address loses it', undefined, 'allow-scripts allow-forms allow-popups'],
   ])('%s', (_, url, flags) => {
     expect(frameSandbox(url, APP)).toBe(flags)
+  })
+
+  it.each(KEPT_IN_FRONT)("after %s, an outside page written out is the app's own and loses it", (_, space) => {
+    expect(frameSandbox(`${space}${KEFU_BEHIND_PAY}`, APP)).toBe('allow-scripts allow-forms allow-popups')
   })
 
   it('keeps to the flags a frame asks for', () => {

@@ -1,10 +1,9 @@
 // Which outside addresses may reach a cashier, a frame or a picture. Addresses arrive in queries,
 // share links and replies, so each kind is read here once and pages ask this module.
+import { addressText, isOwnOriginPath, webOriginOf } from '@/platform/shared/address-as-read'
 import type { Platform } from '@/platform/types'
 import { settings } from './config'
-
-/** A path on the app's own origin: one leading "/", never "//host" or "/\host". */
-export const isOwnOriginPath = (url: string): boolean => /^\/(?![/\\])/.test(url)
+import { isWebAddress } from './routes'
 
 /** Stands for the app's own origin in a host list. */
 export const OWN_ORIGIN = 'self'
@@ -18,21 +17,11 @@ export function hostListOf(entries: readonly string[]): string[] {
   for (const entry of entries) {
     if (entry === OWN_ORIGIN) origins.push(OWN_ORIGIN)
     else {
-      const origin = originOf(/^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`)
+      const origin = webOriginOf(/^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`)
       if (origin) origins.push(origin)
     }
   }
   return origins
-}
-
-/** The http(s) origin of an absolute address; '' for anything else. */
-function originOf(url: string): string {
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : ''
-  } catch {
-    return ''
-  }
 }
 
 /** Where the app runs and which hosts its deployment names for a kind of address. */
@@ -43,15 +32,20 @@ export interface AddressPlace {
   hosts: readonly string[]
 }
 
-/** The origin an address opens on: a path resolves to the app's own; '' when it names none. */
+/**
+ * The origin an address opens on, as the browser reads it: a path resolves to the app's own; ''
+ * when it names none. Only an address written whole or from the root names one here: a relative
+ * one lands wherever the page that opens it sits.
+ */
 export function addressOrigin(url: unknown, appOrigin: string): string {
-  if (typeof url !== 'string') return ''
-  const address = url.trim()
+  if (!isWebAddress(url) && !isOwnOriginPath(url)) return ''
   // eslint-disable-next-line no-control-regex -- control characters are what this refuses
-  if (!address || /[\u0000-\u001f\\]/.test(address)) return ''
-  if (isOwnOriginPath(address)) return appOrigin
-  return originOf(address)
+  if (/[\u0000-\u001f]/.test(addressText(url))) return ''
+  return webOriginOf(url, `${appOrigin}/`)
 }
+
+/** A web address, or a path on the app's own origin: what a frame, a picture or a download may open. */
+export const isWebOrOwnPath = (url: unknown): url is string => isWebAddress(url) || isOwnOriginPath(url)
 
 /**
  * A cashier, quick-pay or pay-result address opens only on a host the deployment lists, so that a
@@ -77,16 +71,12 @@ export { frameSandbox, type FrameFlag } from '@/platform/shared/frame-sandbox'
  */
 export function mediaSrc(value: unknown): string {
   if (typeof value !== 'string') return ''
-  const address = asBrowserReads(value)
+  const address = addressText(value)
   if (!address) return ''
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase()
   if (scheme === undefined) return address
-  if (scheme === 'http' || scheme === 'https') return originOf(address) ? address : ''
+  if (scheme === 'http' || scheme === 'https') return webOriginOf(address) ? address : ''
   if (scheme === 'data') return /^data:image\/(png|jpe?g|gif|webp|bmp|avif)[;,]/i.test(address) ? address : ''
   if (scheme === 'blob') return address
   return ''
 }
-
-/** An address as a browser reads it: tabs and line breaks dropped, control characters and spaces trimmed. */
-// eslint-disable-next-line no-control-regex -- a browser trims control characters from an address's ends
-const asBrowserReads = (url: string) => url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')

@@ -1,3 +1,4 @@
+import { webOriginOf } from '@/platform/shared/address-as-read'
 import { GLOBAL_WINDOW, HOME_ROUTE, LIVE_WINDOW_ROUTE, ROUTES, type RouteRecord } from './route-table'
 
 const byPath = new Map<string, RouteRecord>(ROUTES.map((r) => [r.path, r]))
@@ -51,16 +52,8 @@ export function openLiveWindow(host: NavigationHost & { globalData: { nowLiveId?
   if (host.globalData.nowLiveId) host.platform.pages.push(LIVE_WINDOW_ROUTE)
 }
 
-/** Only plain web addresses may open in a web view. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+/** Only plain web addresses may open in a web view: http(s), written whole, as the browser reads it. */
+export const isWebAddress = (url: unknown): url is string => webOriginOf(url) !== ''
 
 export function windowOf(route: RouteRecord | undefined) {
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform, dropped, ok, refused, type Answer, type SentRequest } from '@/platform/memory'
 import { isRoute } from './routes'
-import { PICTURE_KIND_TEXT, UPLOAD_FAILED_TEXT, VIDEO_KIND_TEXT, createUploads, fileTypeOf, proxyFileAddress, uploadPolicyOf, uploadRefusal } from './upload'
+import { PICTURE_KIND_TEXT, UPLOAD_FAILED_TEXT, VIDEO_KIND_TEXT, createUploads, proxyFileAddress, uploadPolicyOf, uploadRefusal } from './upload'
 
 const PROXY = '/api/v42/resource/proxy/file'
 const SIGNER = '/upload/policy'
@@ -233,24 +233,6 @@ const bytes = (...parts: (string | number[])[]) => new Uint8Array(parts.flatMap(
 const MB = 1024 * 1024
 
 describe('what a file is, by its first bytes', () => {
-  it.each<[string, Uint8Array, ReturnType<typeof fileTypeOf>]>([
-    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe1]), 'jpeg'],
-    ['a PNG', bytes([0x89], 'PNG\r\n', [0x1a, 0x0a]), 'png'],
-    ['a GIF87a', bytes('GIF87a'), 'gif'],
-    ['a GIF89a', bytes('GIF89a'), 'gif'],
-    ['a WebP', bytes('RIFF', [1, 2, 3, 4], 'WEBPVP8 '), 'webp'],
-    ['an MP4', bytes([0, 0, 0, 0x18], 'ftypmp42'), 'mp4'],
-    ['a QuickTime movie', bytes([0, 0, 0, 0x14], 'ftypqt  '), 'mov'],
-    ['a WebM', bytes([0x1a, 0x45, 0xdf, 0xa3]), 'webm'],
-    ['an HTML page', bytes('<!doctype html><script>'), null],
-    ['an SVG with onload', bytes('<svg onload="alert(1)">'), null],
-    ['a WAV sound (RIFF, not WebP)', bytes('RIFF', [1, 2, 3, 4], 'WAVEfmt '), null],
-    ['a PNG signature cut short', bytes([0x89], 'PNG'), null],
-    ['an empty file', bytes(), null],
-  ])('%s', (_, head, type) => {
-    expect(fileTypeOf(head)).toBe(type)
-  })
-
   const limits = { pictureMb: 10, videoMb: 100 }
   const jpeg = bytes([0xff, 0xd8, 0xff, 0xe0])
   const mp4 = bytes([0, 0, 0, 0x20], 'ftypisom')

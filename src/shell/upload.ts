@@ -3,6 +3,7 @@
 // device holds no key of the store and signs nothing). Every upload of the app first passes
 // `checkUpload`: what the file's bytes say it is, and its size (a direct upload leaves the size
 // to the policy, which the store holds it to).
+import { FILE_HEAD_BYTES, fileTypeOf, type FileType } from '@/platform/shared/file-type'
 import type { HttpReply, Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
 import { settings } from './config'
 import { isOk, isRecord, parseJson, replyMessage } from './reply'
@@ -39,7 +40,6 @@ export const tooLargeText = (kind: UploadKind, megabytes: number) => `${kind ===
 
 /** What a member may upload: pictures, or the videos of the pages that take one. */
 export type UploadKind = 'picture' | 'video'
-type FileType = 'jpeg' | 'png' | 'gif' | 'webp' | 'mp4' | 'mov' | 'webm'
 
 /** The largest picture and video, in megabytes (`settings.uploadLimits`). */
 export interface UploadLimits {
@@ -47,27 +47,7 @@ export interface UploadLimits {
   videoMb: number
 }
 
-/** Enough of a file's start to tell every type below. */
-export const FILE_HEAD_BYTES = 16
 const KINDS: Record<UploadKind, readonly FileType[]> = { picture: ['jpeg', 'png', 'gif', 'webp'], video: ['mp4', 'mov', 'webm'] }
-
-const startsWith = (head: Uint8Array, bytes: readonly number[], at = 0) => bytes.every((b, i) => head[at + i] === b)
-const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0))
-
-/**
- * The type a file's first bytes say it is, whatever its name claims; null for anything else
- * (HTML, SVG, scripts, archives).
- */
-export function fileTypeOf(head: Uint8Array): FileType | null {
-  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'jpeg'
-  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png'
-  if (startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))) return 'gif'
-  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)) return 'webp'
-  if (startsWith(head, [0x1a, 0x45, 0xdf, 0xa3])) return 'webm'
-  // an ISO media file: a box size, then "ftyp" and its brand
-  if (startsWith(head, ascii('ftyp'), 4)) return startsWith(head, ascii('qt  '), 8) ? 'mov' : 'mp4'
-  return null
-}
 
 /** Why a file may not be uploaded as `kind`, or '' when it may; without `limits` any size may go. */
 export function uploadRefusal(file: { size: number; head: Uint8Array }, kind: UploadKind, limits: UploadLimits | null): string {

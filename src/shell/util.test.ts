@@ -12,7 +12,7 @@ import type { Fields } from './reply'
 const SHOP = '/otherpages/shop/index/index'
 const INFO = '/otherpages/member/info/info'
 
-function setup(options: Parameters<typeof createMemoryPlatform>[0] = {}) {
+function setup(options: Parameters<typeof createMemoryPlatform>[0] = {}, imgDomain = 'https://img.test') {
   const platform = createMemoryPlatform({ isRoute, ...options })
   const uploads = createUploads({
     platform,
@@ -21,7 +21,7 @@ function setup(options: Parameters<typeof createMemoryPlatform>[0] = {}) {
     fallbackMemberId: '100001',
     showToast: (o) => platform.ui.toast({ icon: 'none', ...o }),
   })
-  const util = createUtil({ platform, config: { imgDomain: 'https://img.test' }, miniProgramId: 'gh_mini', uploads })
+  const util = createUtil({ platform, config: { imgDomain }, miniProgramId: 'gh_mini', uploads })
   const push = vi.spyOn(platform.pages, 'push')
   return { platform, util, push, top: () => platform.pages.pages().at(-1) }
 }
@@ -136,6 +136,18 @@ describe('img', () => {
     ['no path', undefined, undefined, undefined],
   ])('of %s', (_, path, options, expected) => {
     expect(setup().util.img(path, options)).toBe(expected)
+  })
+
+  it.each([
+    ['a path already on a root image base', '/img', '/img/upload/task/poster_wechat_1001.png', '/img/upload/task/poster_wechat_1001.png'],
+    ['a path on a root image base written with a slash', '/img/', '/img/upload/a.png', '/img/upload/a.png'],
+    ['an address already on a full image base', 'https://img.test/', 'https://img.test/upload/a.png', 'https://img.test/upload/a.png'],
+    ['a protocol-relative address', '/img', '//cdn.test/a.jpg', '//cdn.test/a.jpg'],
+    ['a data picture', '/img', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a relative path', '/img', 'upload/a.png', '/img/upload/a.png'],
+    ['a path that only begins like the base', '/img', '/imgs/a.png', '/img//imgs/a.png'],
+  ])('of %s under %s', (_, imgDomain, path, expected) => {
+    expect(setup({}, imgDomain).util.img(path)).toBe(expected)
   })
 })
 

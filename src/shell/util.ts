@@ -11,6 +11,7 @@ import { appSession, isLoggedIn } from './session'
 import { HOME_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 // renamed here: util keeps the system's own `formatUrl`, which opens the mini-program home
 import { formatUrl as joinQuery } from '@/platform/shared/page-stack'
+import { isAbsoluteAddress } from '@/platform/shared/address-as-read'
 
 /** Values are texts, numbers or true/false, written in their plain text form. */
 export type QueryParams = Record<string, unknown>
@@ -71,6 +72,12 @@ const SEARCH_WORDS_SHOWN = 5
 const LOGIN_DELAY_MS = 1000
 const DOWNLOAD_TIMEOUT_MS = 60000
 
+/** Whether `path` is already an address on the image base (`/img/a.png` under `/img`). */
+function carriesBase(path: string, base: string): boolean {
+  const root = base.replace(/\/+$/, '')
+  return root !== '' && (path === root || path.startsWith(`${root}/`))
+}
+
 const two = (n: number) => String(n).padStart(2, '0')
 
 export function createUtil(deps: UtilDeps) {
@@ -119,14 +126,19 @@ export function createUtil(deps: UtilDeps) {
     platform.vendor.launchMiniProgram({ id: deps.miniProgramId, path: HOME_ROUTE, type: 0 }).catch(() => undefined)
   }
 
-  /** The address of an image path under the image domain, with an optional size in its file name. */
+  /**
+   * The address of an image path under the image domain, with an optional size in its file name;
+   * an absolute address, or one already on the image domain, is shown as it is.
+   */
   function img(path: string, options?: { size?: string } | null): string
   function img(path: string | null | undefined, options?: { size?: string } | null): string | undefined
   function img(path: string | null | undefined, options?: { size?: string } | null): string | undefined {
     if (path === undefined || path === null) return undefined
     // a full address is shown only as the one media reader allows (never `javascript:…//http://…`)
-    if (path.includes('http://') || path.includes('https://')) return mediaSrc(path)
+    if (path.includes('http://') || path.includes('https://') || isAbsoluteAddress(path)) return mediaSrc(path)
     if (path === '') return ''
+    // a reply may hand back an address it already built on the image base
+    if (carriesBase(path, deps.config.imgDomain)) return mediaSrc(path)
     let file = path
     if (options?.size) {
       const pieces = path.split('.')

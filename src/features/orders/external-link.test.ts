@@ -29,9 +29,12 @@ describe('the external service link', () => {
     expect(new URL(p.page.state.webViewUrl, 'http://app.example').searchParams.get('unionId')).toBe('')
   })
 
-  it.each([['javascript:alert(1)//'], ['//evil.example'], ['file:///etc'], ['relative/base'], ['']])('a base of "%s" opens nothing', (base) => {
-    expect(externalPageUrl(base, 'h', 'c', 'u')).toBe('')
-  })
+  it.each([['javascript:alert(1)//'], ['//evil.example'], ['/\\evil.example'], ['/\t/evil.example'], ['file:///etc'], ['relative/base'], ['']])(
+    'a base of %j opens nothing',
+    (base) => {
+      expect(externalPageUrl(base, 'h', 'c', 'u')).toBe('')
+    },
+  )
 
   it("a base on the app's own host opens there", () => {
     expect(externalPageUrl('/h5', 'h', 'c', 'u')).toBe('/h5/H5/external_links_wx?hash_id=h&_c=c&unionId=u')

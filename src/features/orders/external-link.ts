@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { isWebAddress } from '@/shell/routes'
+import { isWebOrOwnPath } from '@/shell/addresses'
 import { textOf } from '@/shell/reply'
 import { EXTERNAL_LINK_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -11,7 +11,7 @@ const OUTSIDE_PAGE_PATH = '/H5/external_links_wx'
 /** The outside service's page for a link, told the member by the WeChat union id. */
 export function externalPageUrl(base: string, hashId: string, c: string, unionId: string): string {
   // the base is a setting: a web address, or a path on the app's own host; never a script or file address
-  if (!isWebAddress(base) && !/^\/(?!\/)/.test(base)) return ''
+  if (!isWebOrOwnPath(base)) return ''
   return formatUrl(`${base.replace(/\/$/, '')}${OUTSIDE_PAGE_PATH}`, { hash_id: hashId, _c: c, unionId })
 }
 

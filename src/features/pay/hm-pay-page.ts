@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { outcomeOf } from '@/shell/outcome'
 import { presentId } from '@/shell/reply'
-import { isPictureAddress } from './pay-address'
+import { isWebOrOwnPath } from '@/shell/addresses'
 import { PAY_STAT_PATH } from './pay-routes'
 import { PAY_RESULT_ROUTE } from '@/shell/route-table'
 
@@ -14,7 +14,7 @@ export function useHmPayPage(ctx: PageContext) {
   const { platform } = ctx
   const state = reactive({ amount: '', goodsName: '', payInfo: '', paymentId: '', hmfPoster: '', goods_id: '', refreshing: false })
 
-  const qrPicture = computed(() => (isPictureAddress(state.payInfo) ? state.payInfo : ''))
+  const qrPicture = computed(() => (isWebOrOwnPath(state.payInfo) ? state.payInfo : ''))
 
   /** One ask of the payment service; the page never polls by itself. */
   async function getViShopPayStatus() {
@@ -45,7 +45,7 @@ export function useHmPayPage(ctx: PageContext) {
   }
 
   async function save() {
-    if (!isPictureAddress(state.hmfPoster)) return
+    if (!isWebOrOwnPath(state.hmfPoster)) return
     await savePicture(ctx, state.hmfPoster, { failedText: '保存失败，请打开手机设置查看是否开启权限', failedDuration: 2000 })
   }
 

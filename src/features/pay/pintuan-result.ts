@@ -9,7 +9,7 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
 import type { CountDownParts } from '@/shell/util'
-import { isPictureAddress } from './pay-address'
+import { isWebOrOwnPath } from '@/shell/addresses'
 import { PINTUAN_PAY_DETAIL_PATH, PINTUAN_POSTER_PATH } from './pay-routes'
 import { PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
@@ -157,7 +157,7 @@ export function usePintuanResult(ctx: PageContext) {
 
   async function savePoster() {
     const address = posterPicture.value
-    if (isPictureAddress(address)) await savePicture(ctx, address)
+    if (isWebOrOwnPath(address)) await savePicture(ctx, address)
   }
 
   const goBack = () => platform.pages.back()

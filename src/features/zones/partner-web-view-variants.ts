@@ -1,6 +1,6 @@
 // The partner web centres and the subscription agreements, as data: route, base setting, path and
 // the address's query pairs in order.
-import { isWebAddress } from '@/shell/routes'
+import { isWebOrOwnPath } from '@/shell/addresses'
 import {
   FLAGSHIP_GIFT_ROUTE,
   FLAGSHIP_INDEX_ROUTE,
@@ -75,12 +75,10 @@ export const PARTNER_WEB_VIEWS: readonly PartnerWebViewVariant[] = [
 ]
 export const partnerWebViewOf = (route: string) => PARTNER_WEB_VIEWS.find((v) => v.route === route) ?? PARTNER_WEB_VIEWS[0]
 
-/** A base that is a web address or a path on the app's own host; anything else opens nothing. */
-export const isOpenableBase = (base: string) => isWebAddress(base) || /^\/(?!\/)/.test(base)
-
 /** The partner address, every value encoded once; "" when the base may not open. */
 export function partnerAddress(base: string, path: string, pairs: readonly [string, string][]): string {
-  if (!isOpenableBase(base)) return ''
+  // a web address or a path on the app's own host; anything else opens nothing
+  if (!isWebOrOwnPath(base)) return ''
   return `${base.replace(/\/$/, '')}${path}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
 }
 

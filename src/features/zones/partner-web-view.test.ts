@@ -44,7 +44,7 @@ describe('a partner web view', () => {
     },
   )
 
-  it.each(['javascript:alert(1)', '//evil.example', 'file:///etc'])('opens nothing on a base of %s', (base) => {
+  it.each(['javascript:alert(1)', '//evil.example', '/\\evil.example', '/\t/evil.example', 'file:///etc'])('opens nothing on a base of %j', (base) => {
     expect(partnerAddress(base, '/charging/home', [['token', 't']])).toBe('')
   })
 

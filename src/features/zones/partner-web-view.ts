@@ -4,8 +4,9 @@
 // host opens.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { isWebOrOwnPath } from '@/shell/addresses'
 import { settings } from '@/shell/config'
-import { isOpenableBase, NOT_LOGGED_IN_TEXT, partnerAddress, type AgreementVariant, type PartnerWebViewVariant } from './partner-web-view-variants'
+import { NOT_LOGGED_IN_TEXT, partnerAddress, type AgreementVariant, type PartnerWebViewVariant } from './partner-web-view-variants'
 
 export function usePartnerWebView(ctx: PageContext, variant: PartnerWebViewVariant) {
   const state = reactive({ urls: '' })
@@ -27,7 +28,7 @@ export function useAgreement(ctx: PageContext, variant: AgreementVariant) {
   const state = reactive({ url: '' })
   ctx.onLoad((query) => {
     const host = settings.agreementHost
-    state.url = isOpenableBase(host) ? `${host.replace(/\/$/, '')}${variant.document(query)}` : ''
+    state.url = isWebOrOwnPath(host) ? `${host.replace(/\/$/, '')}${variant.document(query)}` : ''
   })
   return { state }
 }

@@ -1,5 +1,6 @@
 // The browser's ways with files: requests, uploads and downloads, and the pictures and videos a
 // member picks, keeping each picked file by the address handed to the page.
+import { FILE_HEAD_BYTES, mediaTypeOf, savedFileName } from '../shared/file-type'
 import { NO_DOWNLOAD_ADDRESS_TEXT, NOT_AVAILABLE_TEXT, type ChosenFile, type CropOptions, type HttpReply, type Platform } from '../types'
 
 export const DEFAULT_TIMEOUT = 60000
@@ -7,8 +8,10 @@ export const DEFAULT_TIMEOUT = 60000
 /** Dialogs, the image preview and the action sheet load on first use, outside the start-up bundle. */
 export const overlays = () => import('./overlays')
 
-/** Files the member picked, kept by the address handed to the page. */
+/** Files the member picked or the app downloaded, kept by the address handed to the page. */
 const pickedFiles = new Map<string, Blob>()
+
+const headOf = async (file: Blob) => new Uint8Array(await file.slice(0, FILE_HEAD_BYTES).arrayBuffer())
 
 function readBody(text: string, dataType: string | undefined): unknown {
   if (dataType === 'text') return text
@@ -144,7 +147,11 @@ export function browserHttp(): Platform['http'] {
         }
       }
       req.onProgress?.(100)
-      const path = URL.createObjectURL(new Blob(chunks))
+      // a file with no type is saved as text ("<id>.txt"): it keeps what its bytes or its reply say
+      const type = mediaTypeOf(await headOf(new Blob(chunks)), reply.headers.get('content-type'))
+      const file = new Blob(chunks, { type })
+      const path = URL.createObjectURL(file)
+      pickedFiles.set(path, file)
       return { status: reply.status, tempFilePath: path }
     },
   }
@@ -179,9 +186,11 @@ export function browserMedia(): Platform['media'] {
       return { size: file.size, head: new Uint8Array(await file.slice(0, headBytes).arrayBuffer()) }
     },
     saveImageToAlbum: async (filePath) => {
+      const file = await fileOf(filePath)
+      const type = mediaTypeOf(await headOf(file), file.type)
       const link = document.createElement('a')
-      link.href = filePath
-      link.download = filePath.split('/').pop() || 'image.png'
+      link.href = type === file.type ? filePath : URL.createObjectURL(new Blob([file], { type }))
+      link.download = savedFileName(filePath, type)
       link.click()
     },
     scanCode: () => Promise.reject({ errMsg: `scanCode:fail ${NOT_AVAILABLE_TEXT}` }),

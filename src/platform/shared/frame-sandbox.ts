@@ -1,4 +1,5 @@
 // The sandbox of every frame the app draws over an address: the web views and the pages' frames.
+import { webOriginOf } from './address-as-read'
 
 export type FrameFlag = 'allow-scripts' | 'allow-same-origin' | 'allow-forms' | 'allow-popups'
 /** What the pages' web views allow a page of another origin: its own origin, scripts, forms and pop-ups. */
@@ -10,16 +11,6 @@ export const WEB_VIEW_FLAGS: readonly FrameFlag[] = ['allow-scripts', 'allow-sam
  */
 export function frameSandbox(url: unknown, appOrigin: string, flags: readonly FrameFlag[] = WEB_VIEW_FLAGS): string {
   // only an http(s) page of another origin keeps its own origin; anything unreadable loses it too
-  const keepsOrigin = typeof url === 'string' && !['', appOrigin].includes(webOrigin(url, appOrigin))
+  const keepsOrigin = !['', appOrigin].includes(webOriginOf(url, `${appOrigin}/`))
   return flags.filter((flag) => keepsOrigin || flag !== 'allow-same-origin').join(' ')
-}
-
-/** The http(s) origin `url` opens on, resolved against the app's; '' for any other scheme. */
-function webOrigin(url: string, appOrigin: string): string {
-  try {
-    const parsed = new URL(url.trim(), `${appOrigin}/`)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : ''
-  } catch {
-    return ''
-  }
 }

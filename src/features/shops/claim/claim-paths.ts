@@ -1,5 +1,6 @@
 // The shop-claim road: the administration service's claim paths and the contract path, and the
 // rules the four pages share.
+import { addressAsRead } from '@/platform/shared/address-as-read'
 
 export const CLAIM_LOOKUP_PATH = '/api/shopclaim/logo'
 export const CLAIM_INFO_PATH = '/api/shopclaim/getinfo'
@@ -12,14 +13,7 @@ export const CLAIM_BANNER = 'upload/uniapp/renling.png'
 export const CLAIM_SUCCESS_PICTURE = 'upload/uniapp/renling_ddtc.png'
 
 /** The signing page opens only as an https address. */
-export function isSigningAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export const isSigningAddress = (url: unknown): url is string => addressAsRead(url)?.protocol === 'https:'
 
 /** The claim service answers `code` 0 on success and carries a refusal in `message`. */
 export const claimMessage = (reply: unknown): string =>
