@@ -7,6 +7,8 @@ const O2O_DETAIL = '/customer_service/lumo-model-o2o/goods_detail'
 const O2O_CHECKOUT = '/customer_service/lumo-model-o2o/paymentLumo'
 const POINTS_DETAIL = '/components_order/newqvorzvdetail/detail/consumerSecurities'
 const LUMO_DETAIL = '/customer_service/lumo-model/goods_detail'
+const QV_DETAIL = '/components_order/newqvorzvdetail/detail/live_detailqv'
+const LOGIN = '/components_login/login/login/login'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -141,5 +143,21 @@ test('a points-mall goods is exchanged only while the zone points reach its pric
   await page.getByTestId('sku-picker').locator('.sku-picker__confirm').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/customer_service/lumo-model/paymentLumo')
   expect(await stored(page, 'orderCreateData')).toMatchObject({ sku_id: 8401, promotionType: 'qjPoints' })
+  expect(watched.errors).toEqual([])
+})
+
+test('a visitor taking a coupon in the member goods detail can tap "去登录" on the prompt over the coupon popup', async ({ page }) => {
+  const watched = watchConsole(page)
+  await openApp(page, `${QV_DETAIL}?sku_id=1011&shareId=1002&fg=2`)
+  const detail = topPage(page)
+  await expect(detail.locator('.goods-detail__name')).not.toBeEmpty()
+  await detail.locator('.goods-detail__row', { hasText: '优惠券' }).getByText('领取').click()
+  const coupons = page.locator('.van-popup', { has: page.getByTestId('coupon-card') })
+  await expect(coupons).toBeVisible()
+  await coupons.getByTestId('coupon-card').first().locator('.coupon-card__button').click()
+
+  // a real tap: the popup's overlay must not take it
+  await page.getByRole('button', { name: '去登录' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
   expect(watched.errors).toEqual([])
 })

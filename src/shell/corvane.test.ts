@@ -192,6 +192,20 @@ describe('reply handling', () => {
     expect(dropped.platform.loading.shown).toBe(false)
   })
 
+  it('lifts its own indicator 5000 ms after each show, a later show too, and at once on loading(null)', async () => {
+    const { platform, utils } = setup()
+    utils.loading()
+    expect(platform.loading).toEqual({ shown: true, title: '加载中' })
+    await platform.clock.advance(3000)
+    utils.loading('提交中')
+    // the first show's time-out is not put off by the second
+    await platform.clock.advance(2000)
+    expect(platform.loading.shown).toBe(false)
+    utils.loading('提交中')
+    utils.loading(null)
+    expect(platform.loading.shown).toBe(false)
+  })
+
   it.each([
     ['without msg, at once', '', '/otherpages/chick/friend?id=3', 0, '/otherpages/chick/friend'],
     ['with msg, after the toast', '请重进', '/otherpages/chick/friend', 1500, '/otherpages/chick/friend'],

@@ -31,7 +31,8 @@ export function useCoopTasks(ctx: PageContext, state: CoopState, needs: TaskNeed
 
   async function signIn() {
     if (state.sign_state === 1) return
-    platform.ui.showLoading({ title: '加载中', mask: true })
+    // the client's own indicator: it lifts by itself when the client answers a code for the page
+    client.loading()
     const outcome = await chickCall(ctx, 'clickSign', {})
     platform.ui.hideLoading()
     if (!outcome.ok) return

@@ -271,6 +271,21 @@ describe('coop tasks', () => {
     expect(platform.gateway.sent(`${CHICK}/clickSign`)).toHaveLength(1)
   })
 
+  it.each([
+    ['a refusal', hostRefused('今日已签到'), 0],
+    ['a dropped connection', dropped(), 0],
+    // the client sends the member to log in itself and tells the page nothing
+    ['a lapsed login', hostRefused('请先登录', 10001), 5000],
+  ])("the sign-in's masked indicator lifts after %s", async (_, answer, lifts) => {
+    const { page, platform } = await open({ clickSign: [answer] })
+    void page.signIn()
+    expect(platform.loading).toEqual({ shown: true, title: '加载中' })
+    await platform.clock.advance(lifts ? lifts - 1 : 0)
+    expect(platform.loading.shown).toBe(lifts > 0)
+    await platform.clock.advance(1)
+    expect(platform.loading.shown).toBe(false)
+  })
+
   it("a reward is asked by its task id, shows the host's text and reloads coop and tasks", async () => {
     const { page, platform } = await open({ receiveFodder: [host('获得饲料30g')], taskList: [TASKS] })
     const loads = platform.gateway.sent(`${CHICK}/index`).length

@@ -117,6 +117,29 @@ describe('the go-live page', () => {
     expect(calls.at(-1)!.args).toEqual([level])
   })
 
+  const UPLOADED = 'upload/live/cover_new.jpg'
+  it.each([
+    ['a saved cover', live(null), 0, UPLOADED, []],
+    ['a refusal', liveFail('封面保存失败'), 0, INFO.livePic, ['封面保存失败']],
+    ['a dropped connection', { fail: 'request:fail' }, 0, INFO.livePic, []],
+    // the client sends the member home itself and tells the page nothing
+    ['a reply the client acts on itself', { body: { code: 10002, msg: '请重新进入' } }, 5000, INFO.livePic, ['请重新进入']],
+  ] as [string, Answer, number, string, string[]][])("lowers the cover save's masked indicator after %s", async (_, answer, lifts, cover, toasts) => {
+    const page = await goLive()
+    page.platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: '操作成功', data: { code: 200, data: UPLOADED } } })
+    page.platform.gateway.answer(`${LIVE}anchor/setinitlivecache`, answer)
+    page.platform.chosenImages.push([{ path: 'blob:cover', size: 100 }])
+    page.page.changeCover()
+    await page.platform.clock.advance(0)
+    expect(page.platform.gateway.last(`${LIVE}anchor/setinitlivecache`)?.body).toContain(`livePic=${encodeURIComponent(UPLOADED)}`)
+    await page.platform.clock.advance(lifts ? lifts - 1 : 0)
+    expect(page.platform.loading.shown).toBe(lifts > 0)
+    await page.platform.clock.advance(1)
+    expect(page.platform.loading).toEqual({ shown: false, title: '加载中' })
+    expect(page.state.info.livePic).toBe(cover)
+    expect(page.platform.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
   it('opens the explain list when goods are chosen already', async () => {
     const page = await goLive([live({ liveInfo: { ...INFO, liveProductIds: '101,102' } })])
     page.page.openGoods()

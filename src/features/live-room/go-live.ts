@@ -10,6 +10,7 @@ import { settings } from '@/shell/config'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveUtils } from '@/shell/live-utils'
+import { corvaneCall } from '@/shell/corvane-call'
 import { beautyStyle } from './live-trtc'
 import { levelOf, offsetOf } from './beauty-slider'
 import { ADD_PRODUCT_ROUTE, ANCHOR_APPLY_ROUTE, CLASSIFY_ROUTE, DEFINITION_ROUTE, EXPLAIN_PRODUCT_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
@@ -178,17 +179,12 @@ export function useGoLive(ctx: PageContext) {
     liveUtils.uploadLiveBg((result: { data: { file: unknown } }) => {
       const address = textOf(result.data.file)
       if (!address || !ctx.alive()) return
-      platform.ui.showLoading({ title: '加载中' })
-      corvaneUtils.post(
-        'anchor/setinitlivecache',
-        { livePic: address },
-        () => {
-          platform.ui.hideLoading()
-          state.info.livePic = address
-        },
-        undefined,
-        false,
-      )
+      // the client's own masked indicator, which lifts by itself should the reply never come
+      corvaneUtils.loading()
+      void corvaneCall(corvaneUtils, 'anchor/setinitlivecache', { livePic: address }, { post: true }).then((outcome) => {
+        platform.ui.hideLoading()
+        if (outcome.ok && ctx.alive()) state.info.livePic = address
+      })
     })
   }
 
