@@ -1,5 +1,5 @@
 // The texts of the points pages and the exchange popup's arithmetic (whole points only).
-import { numberOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, numberText, textOf, type Fields } from '@/shell/reply'
 
 export const EGG_SCENE = 'tvrActivityEgg'
 
@@ -7,7 +7,7 @@ export function sceneRule(scene: Fields): string {
   if (numberOf(scene.creditType) === 1) {
     return scene.sceneKey === EGG_SCENE ? '首页发放积分彩蛋，随机抽取' : `根据应付金额1:${numberOf(scene.credit) / 100}获取，四舍五入`
   }
-  return `积分+${textOf(scene.credit)}`
+  return `积分+${numberText(scene.credit)}`
 }
 
 export const sceneProgress = (scene: Fields): string => (numberOf(scene.limit) > 0 ? `（${textOf(scene.doLimit) || 0}/${textOf(scene.limit)}）` : '')
