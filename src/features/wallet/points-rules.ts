@@ -15,12 +15,12 @@ export const sceneProgress = (scene: Fields): string => (numberOf(scene.limit) >
 export const sceneDone = (scene: Fields): boolean => numberOf(scene.limit) !== 0 && numberOf(scene.doLimit) === numberOf(scene.limit)
 
 /** A transaction's points: "+50" for a gain, "-200" as it stands for a spend. */
-export const creditText = (credit: unknown): string => (numberOf(credit) > 0 ? `+${textOf(credit)}` : textOf(credit))
+export const creditText = (credit: unknown): string => (numberOf(credit) > 0 ? `+${numberText(credit)}` : numberText(credit))
 
 /** The amount a number of points turns into at `rate` points per unit, shown in full. */
 export function exchangeAmount(points: number, rate: unknown): string {
   const r = numberOf(rate)
   if (!r) return ''
   // whole points over a whole rate: a few decimals are enough to show the quotient in full
-  return String(Number((points / r).toFixed(6)))
+  return numberText(Number((points / r).toFixed(6)))
 }
