@@ -17,9 +17,12 @@ test.beforeEach(async ({ request }) => resetSandbox(request))
 
 // a list reply longer than its page is drawn a page at a time, or cut at the count a widget shows
 test.describe('a server answering every list with 10,000 rows', () => {
-  for (const { name, route, drawn } of [
-    { name: 'the order list', route: '/components_order/order/list/list', drawn: 'order-card' },
+  for (const { name, route, drawn, firstPage, kept } of [
+    { name: 'the order list', route: '/components_order/order/list/list', drawn: 'order-card', firstPage: 10 },
     { name: 'the home', route: '/pages/index/index/index', drawn: 'home-area' },
+    { name: 'the goods list', route: '/components_diy/goods/list/list?inputValue=%E9%BE%99%E4%BA%95', drawn: 'goods-list-cell' },
+    // the day's time slots are the tabs above the goods, a handful the page draws whole
+    { name: 'the seckill list', route: '/components_diy/seckill/list/list', drawn: 'seckill-goods', firstPage: 10, kept: /sec\/kill\/list/ },
   ]) {
     test(`leaves ${name} a page of rows`, async ({ page, request }) => {
       const watched = watchConsole(page)
@@ -34,7 +37,7 @@ test.describe('a server answering every list with 10,000 rows', () => {
         const reply = await call.fetch()
         const body: unknown = await reply.json().catch(() => undefined)
         // page descriptions and settings stay as they are: they say which lists the page draws
-        if (body === undefined || /diy|config/i.test(call.request().url())) return call.fulfill({ response: reply })
+        if (body === undefined || /diy|config/i.test(call.request().url()) || kept?.test(call.request().url())) return call.fulfill({ response: reply })
         return call.fulfill({ response: reply, body: JSON.stringify(grown(body)) })
       })
       await page.goto(`/#${route}`)
@@ -42,7 +45,7 @@ test.describe('a server answering every list with 10,000 rows', () => {
       await page.waitForTimeout(3000)
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
       expect(nodes).toBeLessThan(5000)
-      if (name === 'the order list') await expect(topPage(page).getByTestId(drawn)).toHaveCount(10)
+      if (firstPage) await expect(topPage(page).getByTestId(drawn)).toHaveCount(firstPage)
       expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
     })
   }

@@ -14,6 +14,8 @@ export interface Seen {
   hasTexts?: boolean[]
   /** What the page shows holds no words at all: pictures alone, none of them named. */
   textless?: boolean
+  /** Numbers the top page or its toast shows that no member reads: "NaN", "Infinity", an exponent form. */
+  unreadableNumbers?: string[]
 }
 
 export async function whatShows(page: Page, texts: readonly string[] = []): Promise<Seen> {
@@ -22,7 +24,9 @@ export async function whatShows(page: Page, texts: readonly string[] = []): Prom
     const toast = [...document.querySelectorAll('.van-toast')].find(visible)
     const top = [...document.querySelectorAll<HTMLElement>('section.page')].filter(visible).pop()
     const shownText = top?.innerText ?? ''
-    const onTop = { route: top?.dataset.route ?? '', hasTexts: asked.map((t) => shownText.includes(t)) }
+    const toastText = toast instanceof HTMLElement ? toast.innerText : ''
+    const unreadableNumbers = [...`${shownText}\n${toastText}`.matchAll(/.{0,8}(?:NaN|Infinity|\de[+-]?\d).{0,8}/g)].map((m) => m[0].trim())
+    const onTop = { route: top?.dataset.route ?? '', hasTexts: asked.map((t) => shownText.includes(t)), unreadableNumbers }
     const seen = (): Seen => {
       const toastSeen = (): Seen => ({ shown: 'toast', text: (toast as HTMLElement).innerText.trim() })
       if (!top) return toast ? toastSeen() : { shown: 'nothing', text: '' }

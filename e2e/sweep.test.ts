@@ -177,6 +177,7 @@ for (const { feature, mode, routes } of SHARDS) {
         ...[declaredProblem(declared, seen)].filter((p) => p !== null),
         // a reply of the wrong types must still leave words on the page: its data, or its empty or error state
         ...(mode === 'wrongTypes' && seen.textless ? ['no text at all, pictures alone'] : []),
+        ...(seen.unreadableNumbers?.length ? [`a number no member reads: ${seen.unreadableNumbers.slice(0, 3).join(' / ')}`] : []),
         ...(ran ? [`server markup ran script ${ran}×`] : []),
         ...(refused.length ? [`the content policy refused ${refused.length}×: ${[...new Set(refused)].join(', ')}`] : []),
       ]

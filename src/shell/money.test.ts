@@ -16,7 +16,12 @@ describe('toCents', () => {
     ['-0.001', 0],
     [0, 0],
     [1e-7, 0],
-    [1e21, 1e23],
+    [1e21, null],
+    ['1e21', null],
+    [-1e21, null],
+    ['100000000000000000000000', null],
+    [Infinity, null],
+    [-Infinity, null],
     ['', null],
     ['abc', null],
     ['1.2.3', null],
@@ -42,6 +47,9 @@ describe('centsText and moneyText', () => {
     [-1990, '-19.90'],
     [0, '0.00'],
     [100.4, '1.00'],
+    [Number.NaN, '0.00'],
+    [Infinity, '0.00'],
+    [1e23, '0.00'],
   ])('%j cents print as %s', (cents, text) => {
     expect(centsText(cents)).toBe(text)
   })
@@ -51,6 +59,7 @@ describe('centsText and moneyText', () => {
     expect(moneyText('25.567')).toBe('25.57')
     expect(moneyText('abc')).toBe('0.00')
     expect(moneyText(undefined, '')).toBe('')
+    expect(moneyText(1e21, '')).toBe('')
   })
 
   it('sums amounts without float noise, unreadable ones counting as 0', () => {

@@ -5,12 +5,20 @@ import { withoutControlMarks } from './reply'
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
 
-/** An amount in yuan as whole cents, or null when it is no amount ("", "abc", NaN, null). */
+/**
+ * An amount in yuan as whole cents, or null when it is no amount ("", "abc", NaN, null), nor one
+ * whose cents are past exact whole numbers (1e21): such an amount would print in exponent form.
+ */
 export function toCents(value: unknown): number | null {
+  const cents = centsRead(value)
+  return cents !== null && Number.isSafeInteger(cents) ? cents : null
+}
+
+function centsRead(value: unknown): number | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
     const written = String(value)
-    // an exponent form (1e-7, 1e21) has no digit string to read; it is far from any cent boundary
+    // an exponent form (1e-7) has no digit string to read; it is far from any cent boundary
     return /e/i.test(written) ? Math.round(value * 100) || 0 : decimalCents(written)
   }
   if (typeof value !== 'string') return null
@@ -26,9 +34,10 @@ function decimalCents(text: string): number | null {
   return sign === '-' && cents !== 0 ? -cents : cents
 }
 
-/** Whole cents as yuan with two decimals: 2990 → "29.90", -5 → "-0.05". */
-export function centsText(cents: number): string {
+/** Whole cents as yuan with two decimals: 2990 → "29.90", -5 → "-0.05"; what is no such count (NaN, 1e23) shows `fallback`. */
+export function centsText(cents: number, fallback = '0.00'): string {
   const whole = Math.round(cents)
+  if (!Number.isSafeInteger(whole)) return fallback
   const magnitude = Math.abs(whole)
   const text = `${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`
   return whole < 0 ? `-${text}` : text

@@ -10,6 +10,7 @@ import {
   isRecord,
   isVerifyOk,
   numberOf,
+  numberText,
   parseJson,
   parseJsonRecord,
   presentId,
@@ -38,6 +39,11 @@ describe('reply readers', () => {
     [{ a: 1 }, ''],
     [[1], ''],
     [Number.NaN, ''],
+    [Infinity, ''],
+    [-Infinity, ''],
+    [1e21, ''],
+    [1e-7, ''],
+    [123456.5, '123456.5'],
     ['\u202e00.88', '00.88'],
     ['林\u200b小\u200c雨\u2066\u2069\u200e\u200f\u202a\u202b\u202c\u202d\u2060\ufeff\u061c', '林小雨'],
     ['管\u200d理员', '管理员'],
@@ -56,8 +62,37 @@ describe('reply readers', () => {
     ['abc', 0, 0],
     [null, 1, 1],
     [Number.NaN, 2, 2],
+    [Infinity, 0, 0],
+    [-Infinity, 0, 0],
+    ['Infinity', 0, 0],
+    [1e21, 0, 0],
+    ['1e21', 0, 0],
+    [-1e21, 0, 0],
+    [999_999_999_999, 0, 999_999_999_999],
   ])('numberOf(%j, %j) is %j', (value, fallback, expected) => {
     expect(numberOf(value, fallback)).toBe(expected)
+  })
+
+  it.each([
+    ['100.00', '', '100.00'],
+    [' 12 ', '', '12'],
+    [-3, '', '-3'],
+    [0, '', '0'],
+    ['.5', '', '.5'],
+    [Number.NaN, '', ''],
+    ['NaN', '', ''],
+    [Infinity, '0', '0'],
+    ['-Infinity', '', ''],
+    [1e21, '', ''],
+    ['1e21', '0', '0'],
+    ['1e+21', '', ''],
+    ['1e5', '', ''],
+    ['abc', '', ''],
+    ['12元', '', ''],
+    [null, '0', '0'],
+    [undefined, '', ''],
+  ])('numberText(%j, %j) is %j', (value, fallback, expected) => {
+    expect(numberText(value, fallback)).toBe(expected)
   })
 
   it.each([

@@ -16,20 +16,41 @@ const CONTROL_MARKS =
 /** A text with its direction and zero-width control marks taken out. */
 export const withoutControlMarks = (text: string): string => (CONTROL_MARK.test(text) ? text.replace(CONTROL_MARKS, '') : text)
 
+// From 1e21 on a number prints in exponent form ("1e+21"): no amount, count or points a server means.
+const SANE_LIMIT = 1e21
+const isSane = (n: number): boolean => Number.isFinite(n) && Math.abs(n) < SANE_LIMIT
+
+/** A number as it prints, or "" where it would not print as plain digits (NaN, Infinity, 1e21, 1e-7). */
+const plainDigits = (n: number): string => {
+  const written = String(n)
+  return isSane(n) && !written.includes('e') ? written : ''
+}
+
 /** A text field: texts without their control marks, numbers and booleans written out, anything else "". */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return withoutControlMarks(value)
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  if (typeof value === 'number') return plainDigits(value)
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value)
   return ''
 }
 
-/** A number field, numeric texts included; anything else `fallback`. */
+/** A number field, numeric texts included; anything else (NaN, Infinity, from 1e21 on) `fallback`. */
 export function numberOf(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  if (typeof value === 'number') return isSane(value) ? value : fallback
   if (typeof value !== 'string' || !value.trim()) return fallback
   const n = Number(value)
-  return Number.isFinite(n) ? n : fallback
+  return isSane(n) ? n : fallback
+}
+
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/**
+ * A number field for the screen: a plain decimal text as the server wrote it ("100.00" stays), a
+ * number written out; anything else ("NaN", "Infinity", "1e21", "12元", absent) is `fallback`.
+ */
+export function numberText(value: unknown, fallback = ''): string {
+  const text = textOf(value).trim()
+  return PLAIN_DECIMAL.test(text) && isSane(Number(text)) ? text : fallback
 }
 
 /** A list field; anything else an empty list. */

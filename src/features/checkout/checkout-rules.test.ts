@@ -41,6 +41,8 @@ describe('checkout money', () => {
     ['88', '88.00', '88'],
     ['12.5', '12.50', '12.5'],
     [1.005, '1.01', '1.005'],
+    [1e21, '0', '0'],
+    ['Infinity', '0', '0'],
   ])('%s shows as money %s and as a count %s', (value, money, count) => {
     expect(moneyFormat(value)).toBe(money)
     expect(goodsNumFormat(value)).toBe(count)
@@ -49,6 +51,8 @@ describe('checkout money', () => {
   it('drops trailing zeros of a coupon value', () => {
     expect(plainNumber('20.00')).toBe('20')
     expect(plainNumber('9.50')).toBe('9.5')
+    expect(plainNumber('NaN')).toBe('')
+    expect(plainNumber(1e21)).toBe('')
   })
 })
 

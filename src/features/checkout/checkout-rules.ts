@@ -1,5 +1,5 @@
 // Pure rules of the order confirmation pages: input checks, texts of rows and lines.
-import { presentId, textOf } from '@/shell/reply'
+import { numberOf, numberText, presentId } from '@/shell/reply'
 import { isAboveZero, moneyFormat, plainNumber } from './checkout-money'
 import type { CheckoutScreen, ExtraBalance } from './checkout-variants'
 import type { GoodsLine, OrderPaymentData, PlatformCoupon, ShopCoupon } from './types'
@@ -71,7 +71,7 @@ export interface CouponRowTexts {
 }
 
 /** The least order a coupon is good for, as its row says it. */
-export const couponThreshold = (atLeast: unknown): string => (isAboveZero(atLeast) ? `满${textOf(atLeast)}可用` : '任意金额可用')
+export const couponThreshold = (atLeast: unknown): string => (isAboveZero(atLeast) ? `满${numberText(atLeast)}可用` : '任意金额可用')
 
 /** A reward's amount or a discount's rate; a coupon of another kind shows no value. */
 function couponValue(kind: unknown, money: unknown, discount: unknown): string {
@@ -107,15 +107,15 @@ export function platformCouponTexts(coupon: PlatformCoupon, standIn = false, amo
 export function quotaNotes(goods: GoodsLine, level: number, kind: CheckoutScreen['quotaNotes']): string[] {
   const plus = level >= 4
   const notes: string[] = []
-  const vip = Number(goods.vip_remain ?? 0)
-  const fresh = Number(goods.new_remain ?? 0)
+  const vip = numberOf(goods.vip_remain)
+  const fresh = numberOf(goods.new_remain)
   const normal = Number(goods.code) === 200
   if (kind === 'firstOrder') {
-    if (plus && vip > 0) notes.push(`plus首单专享剩余：${goods.vip_remain}`)
-    if (!plus && fresh > 0) notes.push(`新用户首单专享剩余：${goods.new_remain}`)
+    if (plus && vip > 0) notes.push(`plus首单专享剩余：${numberText(goods.vip_remain)}`)
+    if (!plus && fresh > 0) notes.push(`新用户首单专享剩余：${numberText(goods.new_remain)}`)
   } else {
-    if (plus && vip > 0) notes.push(`plus专享剩余：${goods.vip_remain}`)
-    if (!plus && fresh > 0) notes.push(`${normal ? '粉丝' : '新用户'}专享剩余：${goods.new_remain}`)
+    if (plus && vip > 0) notes.push(`plus专享剩余：${numberText(goods.vip_remain)}`)
+    if (!plus && fresh > 0) notes.push(`${normal ? '粉丝' : '新用户'}专享剩余：${numberText(goods.new_remain)}`)
   }
   if (!normal && goods.message) notes.push(String(goods.message))
   return notes
@@ -127,7 +127,7 @@ export interface SummaryLine {
 }
 
 /** The value as the line prints it: an absent value prints nothing. */
-const raw = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const raw = (value: unknown) => numberText(value)
 /** Only the number 0 hides a discount line: "0.00" as text still shows. */
 const notTheNumberZero = (value: unknown) => value !== 0
 

@@ -1,6 +1,6 @@
 // What the order confirmation screen shows, worked out once so the template only reads.
 import { centsOf } from '@/shell/money'
-import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { isRecord, numberText, recordOf, textOf } from '@/shell/reply'
 import { listFrom } from './checkout-records'
 import { goodsNumFormat, isAboveZero, moneyFormat } from './checkout-money'
 import { quotaNotes, summaryLines } from './checkout-rules'
@@ -78,12 +78,12 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
       deliveryText,
       deliveryTaps: types.length > 0 || !screen.promotionShops,
       couponShown: screen.couponChoiceRow ? hasCoupons && (!Array.isArray(couponList) || couponList.length > 0) : hasCoupons && isAboveZero(shop.coupon_money),
-      couponText: screen.couponChoiceRow ? (Number(record.coupon?.[site]?.coupon_id) ? `优惠${textOf(shop.coupon_money)} 元` : '不使用优惠券') : undefined,
+      couponText: screen.couponChoiceRow ? (Number(record.coupon?.[site]?.coupon_id) ? `优惠${numberText(shop.coupon_money)} 元` : '不使用优惠券') : undefined,
       invoice: screen.shopInvoiceRows ? invoiceRows(shop) : undefined,
-      couponMoney: textOf(shop.coupon_money),
+      couponMoney: numberText(shop.coupon_money),
       promotionDescs: ruleDescs(shop.promotion?.manjian),
       promotionMoney: isAboveZero(shop.promotion_money) ? moneyFormat(shop.promotion_money) : null,
-      vipDiscount: isAboveZero(shop.vip_discout_shop_total) ? textOf(shop.vip_discout_shop_total) : null,
+      vipDiscount: isAboveZero(shop.vip_discout_shop_total) ? numberText(shop.vip_discout_shop_total) : null,
       goodsNum: goodsNumFormat(shop.goods_num),
       xiaoji: moneyFormat(screen.promotionShops ? shop.order_money : shop.xiaoji),
     }
@@ -118,10 +118,11 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
     optionsShown,
     balanceRowShown: isAboveZero(account.balance_total),
     platformCouponShown: platformCoupons.length > 0,
-    platformCouponText: screen.promotionShops || isAboveZero(data.platform_coupon_money) ? `优惠￥${textOf(data.platform_coupon_money)} 元` : '不使用优惠券',
+    platformCouponText:
+      screen.promotionShops || isAboveZero(data.platform_coupon_money) ? `优惠￥${numberText(data.platform_coupon_money)} 元` : '不使用优惠券',
     cardRowShown: cards.length > 0,
     cardText:
-      cardMoney !== undefined && cardMoney !== null && cardMoney !== '' && Number(cardMoney) !== 0 ? `卡券抵扣￥${textOf(cardMoney)} 元` : '请选择活动卡券',
+      cardMoney !== undefined && cardMoney !== null && cardMoney !== '' && Number(cardMoney) !== 0 ? `卡券抵扣￥${numberText(cardMoney)} 元` : '请选择活动卡券',
     // the server must say the goods can be supplied: an absent flag keeps the button off too
     // without that word, the button waits for goods to order
     submitDisabled:

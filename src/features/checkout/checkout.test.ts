@@ -161,6 +161,18 @@ describe('checkout loading and pricing', () => {
     expect(opened.page.view.value.submitDisabled).toBe(disabled)
   })
 
+  it.each([
+    ['1e21', false, '', 1e21],
+    ['the text "1e21"', false, '', '1e21'],
+    ['the text "NaN"', false, '', 'NaN'],
+    ['8', true, '8', '8'],
+  ])('a calculated shop coupon money of %s: the coupon row shown %s, saying "%s"', async (_, shown, money, couponMoney) => {
+    const opened = await openCheckout({ calculate: [priced('238.00', { couponMoney, shopGoodsList: { 2001: { couponMoney, xiaoji: '168.00' } } })] })
+    const { shops, summary } = opened.page.view.value
+    expect(shops[0]).toMatchObject({ couponShown: shown, couponMoney: money })
+    expect(summary.map((line) => line.amount).join()).not.toMatch(/NaN|e\+?21/)
+  })
+
   it('a shop coupon taken off and a platform coupon changed travel in the next calculation', async () => {
     const opened = await openCheckout()
     const { page } = opened

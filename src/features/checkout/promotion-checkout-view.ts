@@ -2,7 +2,7 @@
 // choices, its promotion rows, the invoice rows and the money lines. Each kind's differences are
 // named in its record (promotion-kinds.ts).
 import type { PageContext } from '@/page/page-context'
-import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { isRecord, numberOf, numberText, recordOf, textOf } from '@/shell/reply'
 import { invoiceKinds } from './checkout-invoice'
 import { isAboveZero, moneyFormat } from './checkout-money'
 import { listFrom } from './checkout-records'
@@ -36,7 +36,7 @@ export function promotionCheckoutView(
   util: Pick<PageContext['util'], 'img' | 'timeStampTurnTime'>,
 ) {
   const { kind, state } = core
-  const money = (value: unknown) => (kind.screen.twoDecimals ? moneyFormat(value) : textOf(value))
+  const money = (value: unknown) => (kind.screen.twoDecimals ? moneyFormat(value) : numberText(value))
   const data = state.orderPaymentData
   const s = core.shop()
   const record = core.create()
@@ -52,7 +52,7 @@ export function promotionCheckoutView(
     raw: c,
     chosen,
     // a rate coupon reads by its rate, without trailing zeros
-    money: c.type === 'discount' ? `${Number(c.discount)}折` : `￥${Number(c.money)}`,
+    money: c.type === 'discount' ? `${numberText(numberOf(c.discount, Number.NaN))}折` : `￥${numberText(numberOf(c.money, Number.NaN))}`,
     name: textOf(name),
     threshold: couponThreshold(c.at_least),
     validity: `有效期：${util.timeStampTurnTime(c.end_time)}`,
@@ -69,8 +69,8 @@ export function promotionCheckoutView(
       sku_id: g.sku_id,
       image: util.img(textOf(g.sku_image), { size: 'mid' }),
       name: textOf(g.sku_name),
-      price: textOf(g.price),
-      num: textOf(g.num),
+      price: numberText(g.price),
+      num: numberText(g.num),
     })),
     delivery: hasExpress ? textOf(delivery.delivery_type_name) : null,
     deliveryFallback: address ? '商家未配置配送方式' : '请先填写收货地址',

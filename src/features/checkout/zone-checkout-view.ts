@@ -1,5 +1,5 @@
 // What a partner zone checkout screen shows, worked out once so the template only reads.
-import { isRecord, textOf } from '@/shell/reply'
+import { isRecord, numberText, textOf } from '@/shell/reply'
 import { goodsNumFormat, isAboveZero, moneyFormat } from './checkout-money'
 import { quotaNotes } from './checkout-rules'
 import type { CheckoutState } from './checkout-state'
@@ -31,11 +31,11 @@ export interface ZoneShopView {
   merchant: { phone: string; address: string } | null
 }
 
-/** A value as the server sent it; nothing for an absent one. */
-const raw = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+/** An amount or points as the server wrote them; nothing for an absent one or one that is no number. */
+const raw = (value: unknown) => numberText(value)
 /** Present, not empty and not zero. */
 const isNonZero = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
-const orZero = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value))
+const orZero = (value: unknown) => numberText(value, '0')
 
 function summaryLines(zone: ZoneCheckoutRules, state: CheckoutState) {
   const d = state.orderPaymentData as Record<string, unknown>
@@ -128,10 +128,10 @@ export function zoneCheckoutView(variant: CheckoutVariant, state: CheckoutState,
       presentCoupons: shop.present_list?.coupon_list ?? [],
       deliveryText: types.length ? textOf(record.delivery?.[site]?.delivery_type_name) : address ? '商家未配置配送方式' : '请先填写收货地址',
       couponShown: hasCoupons && isAboveZero(shop.coupon_money),
-      couponMoney: textOf(shop.coupon_money),
+      couponMoney: numberText(shop.coupon_money),
       promotionDescs: (shop.promotion?.manjian ?? []).map((rule) => textOf(rule.discount_array?.desc)).filter(Boolean),
       promotionMoney: isAboveZero(shop.promotion_money) ? moneyFormat(shop.promotion_money) : null,
-      vipDiscount: isAboveZero(shop.vip_discout_shop_total) ? textOf(shop.vip_discout_shop_total) : null,
+      vipDiscount: isAboveZero(shop.vip_discout_shop_total) ? numberText(shop.vip_discout_shop_total) : null,
       goodsNum: goodsNumFormat(shop.goods_num),
       xiaoji: moneyFormat(shop.xiaoji),
       merchant:

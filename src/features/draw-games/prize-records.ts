@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, numberText, presentId, textOf } from '@/shell/reply'
 import { BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, MY_COUPON_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -31,7 +31,7 @@ const AWARD_IMAGES: Record<number, string> = {
 }
 
 function detailOf(type: number, row: Record<string, unknown>): string {
-  if (type === 1) return `奖励详情：${textOf(row.point)}个积分`
+  if (type === 1) return `奖励详情：${numberText(row.point)}个积分`
   if (type === 2) return `奖励详情：${textOf(row.balance)}元红包`
   if (type === 3) return `奖励详情：优惠券“${textOf(row.relate_name)}”`
   return ''

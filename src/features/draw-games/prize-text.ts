@@ -1,11 +1,11 @@
 // What a draw won, in words, by the prize type the draw games and the prize records share.
-import { numberOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, numberText, textOf, type Fields } from '@/shell/reply'
 
 export function prizeText(result: Fields | null | undefined, noWinningDesc: string): string {
   if (!result || !result.is_winning) return noWinningDesc || '很遗憾，未中奖'
   switch (numberOf(result.award_type)) {
     case 1:
-      return `恭喜您获得${textOf(result.point)}积分`
+      return `恭喜您获得${numberText(result.point)}积分`
     case 2:
       return `恭喜您获得${textOf(result.balance)}元红包`
     case 3:

@@ -4,7 +4,7 @@
 // only places it.
 import { settings } from '@/shell/config'
 import { centsOf, centsText } from '@/shell/money'
-import { numberOf, textOf } from '@/shell/reply'
+import { numberOf, numberText, textOf } from '@/shell/reply'
 import type { GoodsInfo, ReferrerRecord, ShopRecord } from './detail-records'
 import type { GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
 import type { DetailView, DetailViewEnv } from './detail-view'
@@ -92,7 +92,7 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
       wholePlusBand: true,
       register: screen.referrer === 'register',
       halves: screen.price === 'halves' ? priceHalves(sku.price) : null,
-      pointsPrice: pointsMode && fixedPrices ? `积分:${textOf(sku.buy_points)}` : '',
+      pointsPrice: pointsMode && fixedPrices ? `积分:${numberText(sku.buy_points)}` : '',
       shareRow,
       // a topic sale leaves the price row standing, empty
       emptyPriceRow: base.price.rowShown && !base.price.shown,

@@ -221,6 +221,17 @@ describe('paging the search list', () => {
     expect(p.page.state.goodsListData).toHaveLength(40)
   })
 
+  it('a reply of 10,000 goods and as many recommendations is drawn a page of each at a time, asking nothing until they are drawn', async () => {
+    const p = await openList([reply({ hits: hits(10_000), recommend: hits(10_000, 20_001), total: 10_000 })])
+    expect(p.page.state.goodsListData).toHaveLength(20)
+    expect(p.page.state.recommendgoodsListData).toHaveLength(20)
+    await p.reachBottom()
+    expect(names(p.page.state.goodsListData).slice(19, 21)).toEqual(['商品20', '商品21'])
+    expect(names(p.page.state.recommendgoodsListData).at(-1)).toBe('商品20040')
+    expect(p.page.goodsCells.value).toHaveLength(40)
+    expect(bodies(p)).toHaveLength(1)
+  })
+
   it('keeps one page request in flight', async () => {
     const p = await openList([reply({ hits: hits(20), total: 60 }), { pending: true }])
     await p.reachBottom()

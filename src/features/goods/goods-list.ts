@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
-import { createPager, NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { openLiveWindow } from '@/shell/routes'
 import { openGoodsDetail, prepareHits, storedLevel, type Rec } from '@/components/goods-card/card-pricing'
 import { listCell } from '@/components/goods-card/card-views'
@@ -65,6 +65,19 @@ const wordsOf = (v: unknown): string[] => (Array.isArray(v) ? v.map(textOf).filt
 const countOf = (v: unknown): number => (Array.isArray(v) ? v.length : 0)
 const isShortPage = (n: number) => n > 0 && n < PAGE_SIZE
 
+/** What one page of a search adds to the two lists: the goods found and the recommended goods. */
+interface SearchPart {
+  goods: Rec[]
+  recommend: Rec[]
+}
+
+/** A reply cut into pages of PAGE_SIZE of each list, as a server that keeps to the page size sends them. */
+function searchParts(goods: Rec[], recommend: Rec[]): SearchPart[] {
+  const count = Math.ceil(Math.max(goods.length, recommend.length) / PAGE_SIZE)
+  const part = (list: Rec[], k: number) => list.slice(k * PAGE_SIZE, (k + 1) * PAGE_SIZE)
+  return Array.from({ length: count }, (_, k) => ({ goods: part(goods, k), recommend: part(recommend, k) }))
+}
+
 /** Pages of the current search: at least 1. */
 export function pageCount(total: unknown): number {
   const n = Number(total)
@@ -74,6 +87,18 @@ export function pageCount(total: unknown): number {
 
 export function useGoodsList(ctx: PageContext) {
   const { platform, util } = ctx
+  /**
+   * The search's pages. Short pages do not end it; the page after the last one still brings
+   * recommendations, and after that the list has ended. A reply longer than a page is drawn a page
+   * of each list at a time, the rest on the next ends of the list, which ask nothing until it is drawn.
+   */
+  const searchPager = createPager<SearchPart>({
+    size: PAGE_SIZE,
+    drawnPerLoad: 1,
+    endText: LIST_END_TEXT,
+    fetch: getDataList,
+    onError: (message) => toast(message),
+  })
   const state = reactive({
     setReqData: {
       cate: '',
@@ -92,8 +117,8 @@ export function useGoodsList(ctx: PageContext) {
       categoryLevel: 1,
       recommendScrollId: '',
     } as SearchRecord,
-    goodsListData: [] as Rec[],
-    recommendgoodsListData: [] as Rec[],
+    goodsListData: computed(() => searchPager.state.list.flatMap((part) => part.goods)),
+    recommendgoodsListData: computed(() => searchPager.state.list.flatMap((part) => part.recommend)),
     searchRestrictions: 1,
     scoroll_id: '',
     clickList: [] as string[],
@@ -136,28 +161,16 @@ export function useGoodsList(ctx: PageContext) {
     platform.ui.pageScrollTo(0)
   }
 
-  /**
-   * The search's pages: the goods and the recommendations live in their own lists, so a page only
-   * reports that it came. Short pages do not end it; the page after the last one still brings
-   * recommendations, and after that the list has ended.
-   */
-  const searchPager = createPager<never>({
-    size: PAGE_SIZE,
-    endText: LIST_END_TEXT,
-    fetch: getDataList,
-    onError: (message) => toast(message),
-  })
-
   /** Starts a search over: page 1, lists emptied, loading shown; an older reply no longer counts. */
   function resetSearch() {
     isCurrentSearch = searches.take()
     searchPager.reset()
     Object.assign(state.setReqData, { page: 1, recommendScrollId: '' })
-    Object.assign(state, { loading: true, serveFlag: false, fyinged: false, goodsListData: [], recommendgoodsListData: [], scoroll_id: '' })
+    Object.assign(state, { loading: true, serveFlag: false, fyinged: false, scoroll_id: '' })
   }
 
   /** One page of the current search, applied only while that search is the newest. */
-  async function getDataList(page = 1) {
+  async function getDataList(page = 1): Promise<PageResult<SearchPart>> {
     const isCurrent = isCurrentSearch
     const member = ctx.session.member()
     state.memberlevel = storedLevel(platform.storage)
@@ -167,13 +180,12 @@ export function useGoodsList(ctx: PageContext) {
     if (body.key === undefined) delete body.key
     if (body.isFilter === undefined) delete body.isFilter
     const outcome = await outcomeOf(() => ctx.api.post(ES_SEARCH_PATH, body), { isNewest: isCurrent, data: recordData, lapses: false })
-    if (outcome.kind === 'stale') return { ok: true as const, count: 0 }
+    if (outcome.kind === 'stale') return { ok: true, count: 0 }
     state.loading = false
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind !== 'ok') return { ok: false as const, message: messageOf(outcome) }
+    if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
     Object.assign(state.setReqData, { page, recommendScrollId: body.recommendScrollId })
-    applyReply(outcome.data as SearchData, page, member)
-    return { ok: true as const, count: PAGE_SIZE, pages: state.searchRestrictions + 1 }
+    return { ok: true, rows: applyReply(outcome.data as SearchData, page, member), count: PAGE_SIZE, pages: state.searchRestrictions + 1 }
   }
 
   /** Page 1 of a new search. */
@@ -182,7 +194,7 @@ export function useGoodsList(ctx: PageContext) {
     void searchPager.load()
   }
 
-  function applyReply(data: SearchData, page: number, member: ReturnType<typeof storedMember>) {
+  function applyReply(data: SearchData, page: number, member: ReturnType<typeof storedMember>): SearchPart[] {
     const words = wordsOf(data.words)
     state.scoroll_id = textOf(data.recommendScrollId)
     state.Dataword = words.map((w) => `“${w}”`).join(',')
@@ -192,13 +204,10 @@ export function useGoodsList(ctx: PageContext) {
     if (words.length && (!state.clickList.length || !state.clickList.includes(key))) state.clickList = words
     if (isShortPage(countOf(data.hits)) || isShortPage(countOf(data.recommend))) state.serveFlag = true
     const recommend = prepareHits(data.recommend, member, util)
-    if (recommend.length) {
-      state.recommendgoodsListData.push(...recommend)
-      state.fyinged = true
-    }
+    if (recommend.length) state.fyinged = true
     // the page after the last one still brings recommendations; its goods repeat nothing new
-    const hits = prepareHits(data.hits, member, util)
-    if (hits.length && state.searchRestrictions >= page) state.goodsListData.push(...hits)
+    const hits = state.searchRestrictions >= page ? prepareHits(data.hits, member, util) : []
+    return searchParts(hits, recommend)
   }
 
   function sendSearch() {

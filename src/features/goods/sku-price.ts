@@ -1,6 +1,7 @@
 // Prices the pickers show and the amounts they work out. Amounts are whole cents: prices arrive as
 // numbers or decimal texts, and 0.1 + 0.2 must never print float noise.
 import { centsText, toCents } from '@/shell/money'
+import { numberText } from '@/shell/reply'
 import type { GoodsSkuDetail, SkuPickerProps } from './sku-types'
 
 /** A price with two decimals; a value that is no number is shown as it came. */
@@ -145,7 +146,7 @@ export function zonePriceLines(input: PriceInput): PriceLine[] {
   return [
     ...topicLine(input),
     ...(!points && showsMoneyPrice(input) ? [{ kind: 'show' as const, text: yuan(record.show_price) }] : []),
-    ...(points ? [{ kind: 'points' as const, text: `${record.buy_points ?? ''}积分` }] : []),
+    ...(points ? [{ kind: 'points' as const, text: `${numberText(record.buy_points)}积分` }] : []),
     ...topicPricedLine(input),
     ...(shared && hasLivePrice(props) ? [{ kind: 'live' as const, text: yuan(props.roomGoodsInfo!.live_price) }] : []),
   ]

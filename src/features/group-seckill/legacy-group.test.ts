@@ -59,9 +59,21 @@ type Opened = Awaited<ReturnType<typeof openGroup>>
 const routes = (p: Opened) => p.platform.pages.pages().map((e) => e.route)
 
 describe('the older group page, its group', () => {
+  it('a group size that is no number counts as none, never as NaN', async () => {
+    const p = await openGroup({ group: group({ pintuan_num: '3人', pintuan_count: 'NaN' }) })
+    expect(p.page.view.value).toMatchObject({ missing: '还差0人成团', places: '仅剩0个名额，' })
+  })
+
   it('reads its size, places, prices and ten minutes left, and keeps only member records', async () => {
     const p = await openGroup()
-    expect(p.page.view.value).toMatchObject({ size: '3人团', missing: '还差2人成团', price: '￥68.00', original: '￥85.00', leaderCell: null })
+    expect(p.page.view.value).toMatchObject({
+      size: '3人团',
+      missing: '还差2人成团',
+      places: '仅剩2个名额，',
+      price: '￥68.00',
+      original: '￥85.00',
+      leaderCell: null,
+    })
     expect(p.page.state.kill).toBe(2)
     expect(p.page.view.value.countDown).toEqual({ d: 0, h: 0, i: 10, s: 0 })
     expect(p.page.view.value.members).toHaveLength(3)

@@ -10,7 +10,7 @@ import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types
 import { centsOf, centsText } from '@/shell/money'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { type Fields, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { type Fields, isOlderOk, isRecord, listOf, numberOf, numberText, presentId, recordOf, textOf } from '@/shell/reply'
 import { GOODS_DETAIL_ROUTE, LEGACY_GROUP_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -181,11 +181,13 @@ export function useLegacyGroup(ctx: PageContext) {
     const placeholder = util.img('upload/uniapp/pintuan/member_empty.png')
     const headId = presentId(g.head_id)
     const running = Boolean(g.timeMachine) && Boolean(g.status) && numberOf(g.pintuan_count) < numberOf(g.pintuan_num)
+    const left = numberText(numberOf(g.pintuan_num) - numberOf(g.pintuan_count), '0')
     return {
       image: util.img(textOf(g.sku_image), { size: 'big' }),
       name: textOf(g.sku_name),
       size: `${textOf(g.pintuan_num)}人团`,
-      missing: `还差${numberOf(g.pintuan_num) - numberOf(g.pintuan_count)}人成团`,
+      missing: `还差${left}人成团`,
+      places: `仅剩${left}个名额，`,
       price: `￥${textOf(g.pintuan_price)}`,
       original: `￥${textOf(g.price)}`,
       leaderCell: Number(g.team_is_join) === 1 ? placeholder : null,

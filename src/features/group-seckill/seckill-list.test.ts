@@ -72,6 +72,20 @@ describe('the seckill slot list, its slots and goods', () => {
     expect(p.platform.gateway.last(SECKILL_GOODS_PAGE_PATH)?.body).toMatchObject({ data: { seckillId: '302', shopList: [] } })
   })
 
+  it("a slot's 10,000 goods are drawn ten at a time from one request, and a pull-down draws them again asking nothing", async () => {
+    const p = await openList({ goods: [ok({ records: Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1 })) })] })
+    const ids = () => p.page.goods.value.map((g) => g.id)
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    await p.page.goodsPager.load()
+    expect(ids()).toHaveLength(20)
+    await p.page.goodsPager.pullDown()
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    await p.page.goodsPager.load()
+    expect(ids().at(-1)).toBe(20)
+    expect(p.page.goodsPager.state.finished).toBe(false)
+    expect(p.platform.gateway.sent(SECKILL_GOODS_PAGE_PATH)).toHaveLength(1)
+  })
+
   it('a swipe up before the goods came tells nothing', async () => {
     const p = await openList({ goods: [{ pending: true }] })
     p.page.start(400)

@@ -1,6 +1,6 @@
 // The seckill slot list: the day's slots as tabs by the server's time, and every goods of the chosen
 // slot in one request of a pull-to-refresh list. Only the running slot's goods open their detail.
-import { computed, reactive } from 'vue'
+import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { secondsOfDay, serverMoment } from '@/features/goods/promotion-profiles'
 import { listData, messageOf, outcomeOf } from '@/shell/outcome'
@@ -14,18 +14,21 @@ import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 export const SECKILL_SLOTS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/list'
 export const SECKILL_GOODS_PAGE_PATH = '/api/v42/promotion/integration/promotion/sec/kill/goods/page'
 const ALL_GOODS = 10000
-/** The list's own page size; one request brings up to ALL_GOODS, so it never pages further. */
+/** The list's own page size: one request brings up to ALL_GOODS, drawn this many at a time. */
 const LIST_SIZE = 10
 const SWIPE_PX = 50
 
+type SeckillGoods = Record<string, unknown>
+
 export function useSeckillList(ctx: PageContext) {
   const { api, util } = ctx
+  const goodsPager = createPager<SeckillGoods>({ size: LIST_SIZE, fetch: getData, onPage: applyGoods })
   const state = reactive({
     timeList: [] as SlotRecord[],
     seckillId: '' as string,
     index: -1,
     seckillIndex: -1,
-    dataList: [] as Record<string, unknown>[],
+    dataList: toRef(goodsPager.state, 'list'),
     siteId: 0,
     flag: 1,
     open: false,
@@ -50,32 +53,31 @@ export function useSeckillList(ctx: PageContext) {
 
   const load = createPageLoad(getTimeList)
 
+  /** The selected slot's goods as they came, which a reload draws again once they are in. */
+  let arrived: SeckillGoods[] = []
+
   /**
-   * One page of the list: the slot's goods while `flag` is 1. Once they came (`flag` 2) a page the
-   * list asks for, a pull-down's included, sends nothing and ends the list with the goods kept.
-   * A dropped connection or a refusal fails the page, which a tap or a pull-down asks again.
+   * One page of the list: the slot's goods while `flag` is 1, drawn a list page at a time. Once they
+   * came (`flag` 2) a page the list asks for, a pull-down's included, sends nothing and ends the
+   * list with the goods kept. A dropped connection or a refusal fails the page, which a tap or a
+   * pull-down asks again.
    */
-  async function getData(page: number): Promise<PageResult<never>> {
-    if (state.flag !== 1) return { ok: true, count: 0, last: true }
+  async function getData(page: number): Promise<PageResult<SeckillGoods>> {
+    if (state.flag !== 1) return page === 1 ? { ok: true, rows: arrived, last: true } : { ok: true, count: 0, last: true }
     const shopList = state.siteId !== 0 ? [state.siteId] : []
     const body = { pageInfo: { current: page, size: ALL_GOODS }, data: { seckillId: state.seckillId, shopList } }
     const outcome = await outcomeOf(() => api.post(SECKILL_GOODS_PAGE_PATH, body), { lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
-    if (!isRecord(outcome.data)) return { ok: true, count: 0, extra: null }
-    const records = listOf(api.jsonToSnake(outcome.data.records)).filter(isRecord)
-    return { ok: true, count: records.length, extra: records }
+    const records = isRecord(outcome.data) ? listOf(api.jsonToSnake(outcome.data.records)).filter(isRecord) : []
+    return { ok: true, rows: records, extra: records }
   }
 
   // applied only for the newest slot's page: a slot tapped since is the one the list shows
-  function applyGoods(records: unknown, page: number) {
+  function applyGoods(records: unknown) {
     state.flag = 2
-    if (!Array.isArray(records)) return
-    if (page === 1) state.dataList = records
-    else state.dataList.push(...records)
+    if (Array.isArray(records)) arrived = records
   }
-
-  const goodsPager = createPager<never>({ size: LIST_SIZE, fetch: getData, onPage: applyGoods })
 
   function ontabtap(p: number) {
     const slot = state.timeList[p]

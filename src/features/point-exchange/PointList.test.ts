@@ -30,4 +30,23 @@ describe('the points mall screen', () => {
           : wrapper.text()
     expect(seen).toBe(shows)
   })
+
+  it.each([
+    ['the text "NaN"', '积分', 'NaN'],
+    ['1e21', '积分', 1e21],
+    ['the text "Infinity"', '积分', 'Infinity'],
+    ['120', '120积分', 120],
+  ])('an item needing %s points reads "%s"', async (_, shown, point) => {
+    const { wrapper } = await mountPageScreen(PointList, POINT_LIST_ROUTE, ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.storage.set('memberAddonIsExit', { pintuan: 1, pointexchange: 1 })
+      platform.gateway
+        .answer(ADDON_LIST_PATH, refused())
+        .answer(POINT_GOODS_PAGE_PATH, { body: { code: 0, msg: '', data: { list: [{ id: 1, name: '茶礼', point, price: point, stock: point }] } } })
+    })
+    await nextTick()
+    const item = wrapper.find('[data-testid="point-item"]')
+    expect(item.text()).toContain(shown)
+    expect(item.text()).not.toMatch(/NaN|Infinity|e\+?21/)
+  })
 })

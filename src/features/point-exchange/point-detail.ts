@@ -7,7 +7,7 @@ import { useQoLogin } from '@/components/qo-login'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isOlderOk, numberOf, presentId, textOf } from '@/shell/reply'
+import { isOlderOk, numberOf, numberText, presentId, textOf } from '@/shell/reply'
 import { MEMBER_INFO_PATH, POINT_GOODS_DETAIL_PATH, textsOf, typeOf } from './point-paths'
 import { POINT_CHECKOUT_ROUTE, POINT_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -51,16 +51,16 @@ export function usePointDetail(ctx: PageContext) {
     const own = textOf(item.image)
     return {
       image: own ? util.img(own) : util.img(typeOf(type)?.picture ?? ''),
-      point: textOf(item.point),
-      price: numberOf(item.price, 0) > 0 ? textOf(item.price) : '',
-      marketPrice: textOf(item.market_price),
-      stock: textOf(item.stock),
+      point: numberText(item.point),
+      price: numberOf(item.price, 0) > 0 ? numberText(item.price) : '',
+      marketPrice: numberText(item.market_price),
+      stock: numberText(item.stock),
       name: textOf(item.name),
       coupon:
         type === 2
           ? {
-              terms: numberOf(item.at_least, 0) === 0 ? '无门槛优惠券' : `满${textOf(item.at_least)}减${textOf(item.money)}`,
-              validity: Number(item.validity_type) === 1 ? `领取之日起${textOf(item.fixed_term)}天内有效` : `${util.timeStampTurnTime(item.end_time)}到期`,
+              terms: numberOf(item.at_least, 0) === 0 ? '无门槛优惠券' : `满${numberText(item.at_least)}减${numberText(item.money)}`,
+              validity: Number(item.validity_type) === 1 ? `领取之日起${numberText(item.fixed_term)}天内有效` : `${util.timeStampTurnTime(item.end_time)}到期`,
             }
           : null,
       heading: textsOf(type).heading,

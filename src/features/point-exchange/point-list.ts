@@ -7,7 +7,7 @@ import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, numberText, presentId, recordOf, textOf } from '@/shell/reply'
 import { CATEGORY_LIST, MEMBER_INFO_PATH, POINT_GOODS_PAGE_PATH, textsOf, typeOf } from './point-paths'
 import { POINTS_ROUTE, POINT_DETAIL_ROUTE, POINT_LIST_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
 
@@ -56,9 +56,9 @@ export function usePointList(ctx: PageContext) {
         raw: item,
         image: own ? util.img(own) : util.img(typeOf(state.selectCategoryId)?.picture ?? ''),
         name: textOf(item.name),
-        point: textOf(item.point),
-        cash: state.selectCategoryId === 1 && numberOf(item.price, 0) > 0 ? `+  ￥${textOf(item.price)}` : '',
-        stock: textOf(item.stock),
+        point: numberText(item.point),
+        cash: state.selectCategoryId === 1 && numberOf(item.price, 0) > 0 ? `+  ￥${numberText(item.price)}` : '',
+        stock: numberText(item.stock),
       }
     }),
   )

@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, textOf } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, numberText, textOf } from '@/shell/reply'
 import { POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, statusText, typeOf } from './point-paths'
 import { CASHIER_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
 
@@ -68,9 +68,9 @@ export function usePointOrders(ctx: PageContext) {
         status: statusText(order.order_status),
         image: picture ? util.img(picture) : '',
         name: textOf(order.exchange_name),
-        num: textOf(order.num),
-        point: textOf(order.point),
-        price: numberOf(order.price, 0) > 0 ? textOf(order.price) : '',
+        num: numberText(order.num),
+        point: numberText(order.point),
+        price: numberOf(order.price, 0) > 0 ? numberText(order.price) : '',
         actions: Number(order.order_status) === 0 && type === 1,
       }
     }),

@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { useCheckout } from '@/features/checkout/checkout'
 import { promotionCheckoutOf } from '@/features/checkout/checkout-variants'
 import { POINT_CHECKOUT } from '@/features/checkout/promotion-kinds'
-import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { isRecord, numberOf, numberText, textOf } from '@/shell/reply'
 import { typeOf } from './point-paths'
 
 export function usePointPayment(ctx: PageContext) {
@@ -31,11 +31,11 @@ export function usePointPayment(ctx: PageContext) {
         : null,
       image: !kind ? '' : own && !brokenImage.value ? ctx.util.img(own) : ctx.util.img(kind.picture),
       name: textOf(info.name),
-      itemPoint: textOf(info.point),
-      itemPrice: numberOf(info.price, 0) > 0 ? textOf(info.price) : '',
-      num: textOf(data.num),
-      point: textOf(data.point),
-      price: numberOf(data.price, 0) > 0 ? textOf(data.price) : '',
+      itemPoint: numberText(info.point),
+      itemPrice: numberOf(info.price, 0) > 0 ? numberText(info.price) : '',
+      num: numberText(data.num),
+      point: numberText(data.point),
+      price: numberOf(data.price, 0) > 0 ? numberText(data.price) : '',
     }
   })
 

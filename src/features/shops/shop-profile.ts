@@ -1,6 +1,6 @@
 // What the shop pages make of a shop record: score bars, the working days, the service promises,
 // the composite score and the distance of the street.
-import { textOf, type Fields } from '@/shell/reply'
+import { numberOf, numberText, textOf, type Fields } from '@/shell/reply'
 
 /** A score out of 5 as a whole percentage for its bar: 4.5 gives 90. */
 export const scorePercent = (score: unknown): number => {
@@ -35,14 +35,16 @@ export const serviceLabels = (shop: Fields): string[] => SERVICE_FLAGS.filter(([
 
 /** The street's one-decimal mean of the three scores: 4.5, 5 and 4 give "4.5". */
 export function compositeScore(shop: Fields): string {
-  const scores = [shop.shop_desccredit, shop.shop_servicecredit, shop.shop_deliverycredit].map((s) => Number.parseFloat(textOf(s)) || 0)
+  const scores = [shop.shop_desccredit, shop.shop_servicecredit, shop.shop_deliverycredit].map((s) => numberOf(Number.parseFloat(textOf(s))))
   return ((scores[0] + scores[1] + scores[2]) / 3).toFixed(1)
 }
 
 /** Metres as the street shows them: below 1000 "850m", else "2.50km"; no distance, no text. */
 export function distanceText(distance: unknown): string {
   if (distance === undefined || distance === null || distance === '') return ''
-  const metres = Number(distance)
-  if (!Number.isFinite(metres)) return ''
-  return metres < 1000 ? `${metres}m` : `${(metres / 1000).toFixed(2)}km`
+  const metres = numberOf(distance, Number.NaN)
+  if (Number.isNaN(metres)) return ''
+  if (metres >= 1000) return `${(metres / 1000).toFixed(2)}km`
+  // a distance too small to print plainly (1e-7) is none
+  return numberText(metres) && `${numberText(metres)}m`
 }

@@ -1,6 +1,6 @@
 // The task centre's rules over the server's records: which tasks are listed, their reward lines,
 // the concrete task each carries on, and the links that start a task.
-import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, presentId, textOf, type Fields } from '@/shell/reply'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 const DEFINITE_ID_KEYS = ['scan_id', 'coupon_id', 'msg_id', 'task_goods_id', 'invitation_id', 'bargain_id', 'newuser_id'] as const
@@ -27,7 +27,7 @@ export function rewardLines(record: Fields, title = ''): string[] {
   const lines: string[] = []
   if (numberOf(record.bargain_num) > 0 && textOf(record.name)) lines.push(`${title}可获取${textOf(record.name)}x${textOf(record.bargain_num)}`)
   if (numberOf(record.integral_num) > 0) lines.push(`手气值:${textOf(record.integral_num)}`)
-  if (numberOf(record.point_num) > 0) lines.push(`积分:${textOf(record.point_num)}`)
+  if (numberOf(record.point_num) > 0) lines.push(`积分:${numberText(record.point_num)}`)
   return lines
 }
 

@@ -1,5 +1,5 @@
 // The texts of the points pages and the exchange popup's arithmetic (whole points only).
-import { numberOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, numberText, textOf, type Fields } from '@/shell/reply'
 
 export const EGG_SCENE = 'tvrActivityEgg'
 
@@ -7,7 +7,7 @@ export function sceneRule(scene: Fields): string {
   if (numberOf(scene.creditType) === 1) {
     return scene.sceneKey === EGG_SCENE ? '首页发放积分彩蛋，随机抽取' : `根据应付金额1:${numberOf(scene.credit) / 100}获取，四舍五入`
   }
-  return `积分+${textOf(scene.credit)}`
+  return `积分+${numberText(scene.credit)}`
 }
 
 export const sceneProgress = (scene: Fields): string => (numberOf(scene.limit) > 0 ? `（${textOf(scene.doLimit) || 0}/${textOf(scene.limit)}）` : '')
@@ -15,12 +15,12 @@ export const sceneProgress = (scene: Fields): string => (numberOf(scene.limit) >
 export const sceneDone = (scene: Fields): boolean => numberOf(scene.limit) !== 0 && numberOf(scene.doLimit) === numberOf(scene.limit)
 
 /** A transaction's points: "+50" for a gain, "-200" as it stands for a spend. */
-export const creditText = (credit: unknown): string => (numberOf(credit) > 0 ? `+${textOf(credit)}` : textOf(credit))
+export const creditText = (credit: unknown): string => (numberOf(credit) > 0 ? `+${numberText(credit)}` : numberText(credit))
 
 /** The amount a number of points turns into at `rate` points per unit, shown in full. */
 export function exchangeAmount(points: number, rate: unknown): string {
   const r = numberOf(rate)
   if (!r) return ''
   // whole points over a whole rate: a few decimals are enough to show the quotient in full
-  return String(Number((points / r).toFixed(6)))
+  return numberText(Number((points / r).toFixed(6)))
 }

@@ -404,7 +404,7 @@ describe('points', () => {
   it('a scene done as often as it counts shows its progress and "已完成"; an unlimited one neither', () => {
     expect([sceneProgress({ limit: 3, doLimit: 3 }), sceneDone({ limit: 3, doLimit: 3 })]).toEqual(['（3/3）', true])
     expect([sceneProgress({ limit: 0, doLimit: 0 }), sceneDone({ limit: 0, doLimit: 0 })]).toEqual(['', false])
-    expect([creditText(-200), creditText(50)]).toEqual(['-200', '+50'])
+    expect([creditText(-200), creditText(50), creditText('NaN'), creditText(1e21)]).toEqual(['-200', '+50', '', ''])
     expect([exchangeAmount(1000, 100), exchangeAmount(150, 100)]).toEqual(['10', '1.5'])
   })
 

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { presentId, textOf, type Fields } from '@/shell/reply'
+import { numberText, presentId, textOf, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
 import { listLoadState, nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
 import { loginGate, zoneRequest } from './zone-member'
@@ -107,7 +107,7 @@ const mallCardOf = (row: Fields, img: (path: string) => string, position: number
   skuId: presentId(row.skuId),
   goodsName: textOf(row.goodsName),
   picture: img(firstPicture(row.goodsImage)),
-  buyPoints: textOf(row.buyPoints),
+  buyPoints: numberText(row.buyPoints),
   column: position % 2 === 0 ? 0 : 1,
 })
 

@@ -53,5 +53,8 @@ describe('zone rules', () => {
     [0, '0m'],
     ['', ''],
     [null, ''],
+    [1e24, ''],
+    ['Infinity', ''],
+    [1e-7, ''],
   ])('%s metres read %s', (m, text) => expect(distanceText(m)).toBe(text))
 })

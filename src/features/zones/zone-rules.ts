@@ -1,6 +1,6 @@
 // Pure rules every zone page shares: who the sharer of a visit is, how a referrer's nickname is
 // masked, how a zone price reads, and which share id a goods tap carries.
-import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, numberText, presentId, textOf, type Fields } from '@/shell/reply'
 import { sceneValues } from '@/shell/scene'
 
 /** A zone's member record (MemberIndexInfo) as the pages read it. */
@@ -76,7 +76,9 @@ export const firstPicture = (pictures: unknown): string => textOf(pictures).spli
 
 /** A distance in metres: below 1000 as metres, else kilometres with two decimals; "" for none. */
 export function distanceText(metres: unknown): string {
-  const m = typeof metres === 'number' || (typeof metres === 'string' && metres.trim()) ? Number(metres) : Number.NaN
-  if (!Number.isFinite(m) || m < 0) return ''
-  return m < 1000 ? `${m}m` : `${(Math.round(m / 10) / 100).toFixed(2)}km`
+  const m = numberOf(metres, Number.NaN)
+  if (!(m >= 0)) return ''
+  if (m >= 1000) return `${(Math.round(m / 10) / 100).toFixed(2)}km`
+  // a distance too small to print plainly (1e-7) is none
+  return numberText(m) && `${numberText(m)}m`
 }

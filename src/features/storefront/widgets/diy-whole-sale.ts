@@ -2,7 +2,7 @@
 import type { PageContext } from '@/page/page-context'
 import { toCents } from '@/shell/money'
 import { usePromotionBlock, type PromotionBlock } from './promotion-block'
-import { textOf } from '@/shell/reply'
+import { numberOf, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { WHOLESALE_DETAIL_ROUTE, WHOLESALE_LIST_ROUTE } from '@/shell/route-table'
 
@@ -32,7 +32,7 @@ export function wholeSaleCard(goods: Rec): WholeSaleCard {
     goods,
     soldText: `已售${textOf(goods.sale_num) || '0'}件`,
     priceText: ladderPriceText(goods.min_price, goods.max_price),
-    minNumText: `${Number(goods.min_num) || 1}件起批`,
+    minNumText: `${numberOf(goods.min_num) || 1}件起批`,
   }
 }
 
