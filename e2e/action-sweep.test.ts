@@ -13,7 +13,6 @@ import { ADVERT_KEY } from '../src/app/launch'
 import { leaveSeeds, watchRequests, watchTaps } from './sweep-watch'
 
 const MODES = ['dropped', 'refusal'] as const
-type Mode = (typeof MODES)[number]
 
 /** How long the first load has to draw its controls. */
 const FIRST_LOAD_MS = 3500
@@ -50,7 +49,8 @@ const controlsOf = (page: Page, limit: number): Promise<Control[]> =>
         .pop()
       if (!top) return []
       const alone = new RegExp(leavesAlone)
-      const native = 'button, a[href], [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], input[type="checkbox"], input[type="radio"]'
+      const native =
+        'button, a[href], [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], input[type="checkbox"], input[type="radio"]'
       const seen = new Set<string>()
       const found: { key: string; label: string }[] = []
       for (const el of top.querySelectorAll<HTMLElement>('*')) {
@@ -93,40 +93,68 @@ const markControl = (page: Page, key: string): Promise<boolean> =>
     return false
   }, key)
 
-/** What lies over the page: the layers that hold it (masked loading, cover) and the popups shown, each with whether a tap at its centre reaches it. */
+const POPUPS = '.van-popup:not(.van-toast), .van-dialog, .van-action-sheet, [role="dialog"]'
+
+/** Notes the popups shown before a tap, so that the ones it opens can be told apart. */
+const notePopups = (page: Page) =>
+  page.evaluate((popups) => {
+    for (const el of document.querySelectorAll('[data-sweep-shown]')) el.removeAttribute('data-sweep-shown')
+    for (const el of document.querySelectorAll(popups)) if (el.checkVisibility({ checkVisibilityCSS: true })) el.setAttribute('data-sweep-shown', '')
+  }, POPUPS)
+
+/**
+ * What lies over the page: the layers that hold it (masked loading, cover) and the popups the tap
+ * opened, each with whether a tap at its centre reaches it. A toast passes by itself, so the hit
+ * test looks through toasts and their hold on the page.
+ */
 const layersOf = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate((selector) => {
     const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
     const masked = [...document.querySelectorAll('.app-loading--mask, .loading-cover')].filter(visible).map((el) => el.className)
-    const popups = [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, .van-action-sheet, [role="dialog"]')]
-      .filter(visible)
-      .filter((el) => !el.parentElement?.closest('.van-popup, .van-dialog'))
+    const shown = [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => visible(el) && !el.parentElement?.closest(selector))
+    const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    const held = document.body.classList.contains('van-toast--unclickable')
+    document.body.classList.remove('van-toast--unclickable')
+    const popups = shown
+      .filter((el) => !el.hasAttribute('data-sweep-shown'))
       .map((el) => {
         const box = el.getBoundingClientRect()
         const x = Math.min(Math.max(box.left + box.width / 2, 1), innerWidth - 1)
         const y = Math.min(Math.max(box.top + Math.min(box.height / 2, 40), 1), innerHeight - 1)
-        const hit = document.elementFromPoint(x, y)
-        const over = hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].slice(0, 2).join('.')}` : 'nothing'
-        return { name: `${el.className.split(' ').slice(0, 3).join('.')} "${el.innerText.trim().split('\n')[0]?.slice(0, 12) ?? ''}" (a tap there reaches ${over})`, reached: Boolean(hit && el.contains(hit)) }
+        const hit = document.elementsFromPoint(x, y).find((at) => !toasts.some((toast) => toast.contains(at)))
+        const over = hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].slice(0, 3).join('.')}` : 'nothing'
+        const name = `${[...el.classList].slice(0, 3).join('.')} "${el.innerText.trim().split('\n')[0]?.slice(0, 12) ?? ''}"`
+        return { name: `${name} (a tap there reaches ${over})`, reached: Boolean(hit && el.contains(hit)) }
       })
+    if (held) document.body.classList.add('van-toast--unclickable')
     const pages = document.querySelectorAll('section.page').length
     const route = [...document.querySelectorAll<HTMLElement>('section.page:not(.page--floating)')].filter(visible).pop()?.dataset.route ?? ''
-    return { masked, popups, pages, route, hash: location.hash }
-  })
+    return { masked, popups, open: shown.length, pages, route, hash: location.hash }
+  }, POPUPS)
 
 /** Where each mode leaves its figures, for the summary `npm test` prints. */
 const RESULTS = new URL('../.action-sweep-results/', import.meta.url)
 
 test.describe.configure({ mode: 'parallel' })
 
+/** Routes of one test at most, so that a large feature spreads over the workers. */
+const SHARD_ROUTES = 8
+
 const SHARDS = Object.entries(ROUTES_BY_FEATURE)
-  .flatMap(([feature, routes]) => MODES.map((mode) => ({ feature, mode, routes: routes.filter((r) => r.failedLoad !== 'blank') })))
-  .filter((shard) => shard.routes.length > 0)
+  .flatMap(([feature, all]) => {
+    const routes = all.filter((r) => r.failedLoad !== 'blank')
+    const parts = Math.ceil(routes.length / SHARD_ROUTES)
+    return Array.from({ length: parts }, (_, n) => ({
+      name: parts > 1 ? `${feature} ${n + 1}/${parts}` : feature,
+      routes: routes.slice(n * SHARD_ROUTES, (n + 1) * SHARD_ROUTES),
+    }))
+  })
+  .flatMap((shard) => MODES.map((mode) => ({ ...shard, mode })))
   .sort((a, b) => b.routes.length - a.routes.length)
 
-for (const { feature, mode, routes } of SHARDS) {
-  test(`every ${feature} control survives a ${mode} tap`, async ({ page, baseURL, request }) => {
-    test.setTimeout(60000 + routes.length * 70000)
+for (const { name, mode, routes } of SHARDS) {
+  test(`every ${name} control survives a ${mode} tap`, async ({ page, baseURL, request }) => {
+    test.setTimeout(60000 + routes.length * 40000)
     let failing = false
     const fail = async (on: boolean) => {
       failing = on
@@ -186,6 +214,7 @@ for (const { feature, mode, routes } of SHARDS) {
           if (!(await markControl(page, control.key))) continue
         }
         taps += 1
+        await notePopups(page)
         const tappedAt = now()
         const started = requests.count()
         await page
@@ -196,11 +225,17 @@ for (const { feature, mode, routes } of SHARDS) {
             if (process.env.ACTION_SWEEP_TRACE) console.log(error.message.split('\n').slice(-6).join(' / '))
             throw error
           })
-          .catch(() => page.locator('[data-sweep-tap]').first().evaluate((el: HTMLElement) => el.click()))
+          .catch(() =>
+            page
+              .locator('[data-sweep-tap]')
+              .first()
+              .evaluate((el: HTMLElement) => el.click()),
+          )
           .catch(() => undefined)
         // settled: nothing started within a moment of the tap, or nothing in flight for a while
         await page.waitForTimeout(120)
-        while (now() - tappedAt < TAP_LIMIT_MS && !(requests.count() === started ? requests.isQuiet(0) : requests.isQuiet(QUIET_MS))) await page.waitForTimeout(100)
+        while (now() - tappedAt < TAP_LIMIT_MS && !(requests.count() === started ? requests.isQuiet(0) : requests.isQuiet(QUIET_MS)))
+          await page.waitForTimeout(100)
         const clickedMs = now() - tappedAt
         let layers = await layersOf(page)
         if (layers.masked.length) {
@@ -214,17 +249,30 @@ for (const { feature, mode, routes } of SHARDS) {
           ...layers.masked.map((layer) => `a masked layer (${layer}) is still up ${LAYER_GRACE_MS / 1000} s after the tap settled`),
           ...watched.errors.filter((e) => !e.includes('Failed to load resource') && !isPolicyMessage(e)),
           ...(seen.route && !TABLE.has(seen.route) ? [`the page on top is no route of the table: ${seen.route}`] : []),
-          ...(onTop?.failedLoad === 'blank' || PASSING.has(seen.shown) || layers.popups.length ? [] : [`then a blank page (${seen.shown}${seen.text ? ` "${seen.text}"` : ''})`]),
+          ...(onTop?.failedLoad === 'blank' || (seen.route === record.path && record.blankAfter?.[control.label]) || PASSING.has(seen.shown) || layers.open
+            ? []
+            : [`then a blank page (${seen.shown}${seen.text ? ` "${seen.text}"` : ''})`]),
           ...layers.popups.filter((p) => !p.reached).map((p) => `the popup ${p.name} lies under another layer`),
         ]
         if (problems.length) misses.push(`${mode} ${record.path} tap "${control.label || control.key}": ${problems.join(' | ')}`)
         if (process.env.ACTION_SWEEP_TRACE) console.log(`${record.path} ${control.label} click ${Math.round(clickedMs)} all ${Math.round(now() - tappedAt)}`)
         watched.errors.length = 0
-        fresh = layers.route === before.route && layers.hash === before.hash && layers.pages === before.pages && !layers.popups.length
+        fresh = layers.route === before.route && layers.hash === before.hash && layers.pages === before.pages && layers.open <= before.open
       }
     }
     mkdirSync(RESULTS, { recursive: true })
-    writeFileSync(new URL(`${mode}-${feature}.json`, RESULTS), JSON.stringify({ mode, routes: routes.map((r) => r.path), taps, opens, openSeconds: Math.round(openMs / 1000), seconds: Math.round((now() - began) / 1000), misses }))
+    writeFileSync(
+      new URL(`${mode}-${name.replace(/\W+/g, '-')}.json`, RESULTS),
+      JSON.stringify({
+        mode,
+        routes: routes.map((r) => r.path),
+        taps,
+        opens,
+        openSeconds: Math.round(openMs / 1000),
+        seconds: Math.round((now() - began) / 1000),
+        misses,
+      }),
+    )
     expect(misses).toEqual([])
   })
 }

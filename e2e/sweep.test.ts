@@ -10,7 +10,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { BROWSER_FAULT_MODES, FAULT_MODES } from '../sandbox/faults'
 import { ROUTES_BY_FEATURE } from '../src/app/page-registry'
 import { dropGatewayCalls, isPolicyMessage, logIn, onPhone, policyReports, watchConsole, watchPolicy } from './app'
-import { failedLoadOf, type FeatureRoute } from '../src/page/feature-routes'
+import { failedLoadOf } from '../src/page/feature-routes'
 import { declaredProblem, PASSING, whatShows, type Seen } from './page-shows'
 import { leaveSeeds, watchRequests, watchTaps } from './sweep-watch'
 
@@ -151,7 +151,10 @@ for (const { feature, mode, routes } of SHARDS) {
         // Under `hang` a toast alone is often the first half of a toast and a return (to the home)
         // that the dropped call made late, and a loading layer still up waits on a call that drops
         // late (a retried one, or the next one a drop leads to): the page has until the limit.
-        return waited < settleMs || (mode === 'hang' && (!requests.isQuiet(QUIET_MS) || seen.shown === 'toast' || seen.shown === 'loading') && waited < HANG_LIMIT_MS)
+        return (
+          waited < settleMs ||
+          (mode === 'hang' && (!requests.isQuiet(QUIET_MS) || seen.shown === 'toast' || seen.shown === 'loading') && waited < HANG_LIMIT_MS)
+        )
       }
       do {
         await page.waitForTimeout(150)

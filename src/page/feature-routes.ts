@@ -34,6 +34,11 @@ export interface FeatureRoute {
   /** What the page does when its main load is refused or its connection drops. */
   failedLoad: FailedLoads
   /**
+   * Controls, by their words, after whose tap the page rightly keeps nothing of its own drawn (its
+   * bar at most), each with why; the action sweep holds every other tap to a page that shows something.
+   */
+  blankAfter?: Readonly<Record<string, string>>
+  /**
    * What the page that opens this one leaves in storage first (a checkout's order seed), by its
    * storage key. Without it the page meets no main load of its own, only the missing input; the
    * browser sweep leaves it when it holds the route to its failed load.
