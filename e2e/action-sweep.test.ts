@@ -7,8 +7,8 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTES_BY_FEATURE, FEATURE_ROUTES } from '../src/app/page-registry'
 import { dropGatewayCalls, isPolicyMessage, logIn, watchConsole } from './app'
-import type { FeatureRoute } from '../src/page/feature-routes'
-import { PASSING, whatShows } from './page-shows'
+import { failedLoadOf, type FeatureRoute } from '../src/page/feature-routes'
+import { declaredProblem, PASSING, whatShows } from './page-shows'
 import { ADVERT_KEY } from '../src/app/launch'
 import { leaveSeeds, watchRequests, watchTaps } from './sweep-watch'
 
@@ -22,6 +22,8 @@ const QUIET_MS = 300
 const TAP_LIMIT_MS = 3000
 /** A masked layer or cover may still be up this long after the tap's last reply settled. */
 const LAYER_GRACE_MS = 7000
+/** The time a route a tap opened has to do what it declares of a failed load (a toast and a return among them). */
+const LANDED_SETTLE_MS = 3500
 /** Controls of one route tapped at most; a long list repeats its few kinds of control. */
 const TAPS_PER_ROUTE = 24
 
@@ -93,7 +95,8 @@ const markControl = (page: Page, key: string): Promise<boolean> =>
     return false
   }, key)
 
-const POPUPS = '.van-popup:not(.van-toast), .van-dialog, .van-action-sheet, [role="dialog"]'
+// a toast is a popup of Vant's too, with the dialog role, but passes by itself
+const POPUPS = ':is(.van-popup, .van-dialog, .van-action-sheet, [role="dialog"]):not(.van-toast)'
 
 /** Notes the popups shown before a tap, so that the ones it opens can be told apart. */
 const notePopups = (page: Page) =>
@@ -154,7 +157,7 @@ const SHARDS = Object.entries(ROUTES_BY_FEATURE)
 
 for (const { name, mode, routes } of SHARDS) {
   test(`every ${name} control survives a ${mode} tap`, async ({ page, baseURL, request }) => {
-    test.setTimeout(60000 + routes.length * 40000)
+    test.setTimeout(60000 + routes.length * 90000)
     let failing = false
     const fail = async (on: boolean) => {
       failing = on
@@ -220,11 +223,7 @@ for (const { name, mode, routes } of SHARDS) {
         await page
           .locator('[data-sweep-tap]')
           .first()
-          .click({ timeout: 1500 })
-          .catch((error: Error) => {
-            if (process.env.ACTION_SWEEP_TRACE) console.log(error.message.split('\n').slice(-6).join(' / '))
-            throw error
-          })
+          .click({ timeout: 400 })
           .catch(() =>
             page
               .locator('[data-sweep-tap]')
@@ -236,26 +235,39 @@ for (const { name, mode, routes } of SHARDS) {
         await page.waitForTimeout(120)
         while (now() - tappedAt < TAP_LIMIT_MS && !(requests.count() === started ? requests.isQuiet(0) : requests.isQuiet(QUIET_MS)))
           await page.waitForTimeout(100)
-        const clickedMs = now() - tappedAt
         let layers = await layersOf(page)
         if (layers.masked.length) {
           const settledAt = requests.quietSince()
           while (now() - Math.max(settledAt, tappedAt) < LAYER_GRACE_MS && (await layersOf(page)).masked.length) await page.waitForTimeout(250)
           layers = await layersOf(page)
         }
-        const seen = await whatShows(page)
-        const onTop = TABLE.has(seen.route ?? '') ? ROUTE_RECORDS.get(seen.route ?? '') : undefined
+        let seen = await whatShows(page)
+        // A tap that opened another route meets that route's failed main load: it is held to what
+        // the route declares of one, with the time the route sweep gives it to settle there.
+        const landed = seen.route && seen.route !== before.route ? ROUTE_RECORDS.get(seen.route) : undefined
+        let blank: string | null = null
+        if (landed) {
+          const declared = landed.failedLoad === 'blank' ? 'blank' : failedLoadOf(landed, mode === 'refusal' ? 'refused' : 'dropped')
+          const keeps = typeof declared === 'object' && 'keeps' in declared ? declared.keeps : []
+          const settledAt = now()
+          seen = await whatShows(page, keeps)
+          while (declaredProblem(declared, seen) !== null && now() - settledAt < LANDED_SETTLE_MS) {
+            await page.waitForTimeout(150)
+            seen = await whatShows(page, keeps)
+          }
+          const problem = declaredProblem(declared, seen)
+          blank = problem && `then ${landed.path}: ${problem}`
+        } else if (!(PASSING.has(seen.shown) || layers.open || (seen.route === before.route && ROUTE_RECORDS.get(before.route)?.blankAfter?.[control.label]))) {
+          blank = `then a blank page (${seen.shown}${seen.text ? ` "${seen.text}"` : ''})`
+        }
         const problems = [
           ...layers.masked.map((layer) => `a masked layer (${layer}) is still up ${LAYER_GRACE_MS / 1000} s after the tap settled`),
           ...watched.errors.filter((e) => !e.includes('Failed to load resource') && !isPolicyMessage(e)),
           ...(seen.route && !TABLE.has(seen.route) ? [`the page on top is no route of the table: ${seen.route}`] : []),
-          ...(onTop?.failedLoad === 'blank' || (seen.route === record.path && record.blankAfter?.[control.label]) || PASSING.has(seen.shown) || layers.open
-            ? []
-            : [`then a blank page (${seen.shown}${seen.text ? ` "${seen.text}"` : ''})`]),
+          ...(blank ? [blank] : []),
           ...layers.popups.filter((p) => !p.reached).map((p) => `the popup ${p.name} lies under another layer`),
         ]
         if (problems.length) misses.push(`${mode} ${record.path} tap "${control.label || control.key}": ${problems.join(' | ')}`)
-        if (process.env.ACTION_SWEEP_TRACE) console.log(`${record.path} ${control.label} click ${Math.round(clickedMs)} all ${Math.round(now() - tappedAt)}`)
         watched.errors.length = 0
         fresh = layers.route === before.route && layers.hash === before.hash && layers.pages === before.pages && layers.open <= before.open
       }
