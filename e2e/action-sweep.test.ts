@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTES_BY_FEATURE, FEATURE_ROUTES } from '../src/app/page-registry'
-import { dropGatewayCalls, isPolicyMessage, logIn, watchConsole } from './app'
+import { dropGatewayCalls, isGatewayCall, isPolicyMessage, logIn, watchConsole } from './app'
 import { failedLoadOf, type FeatureRoute } from '../src/page/feature-routes'
 import { declaredProblem, PASSING, whatShows } from './page-shows'
 import { ADVERT_KEY } from '../src/app/launch'
@@ -182,7 +182,8 @@ for (const { name, mode, routes } of SHARDS) {
     page.on('popup', (popup) => void popup.close())
     const watched = watchConsole(page)
     const now = () => performance.now()
-    const requests = watchRequests(page, now)
+    // a page's pictures, media and polling host calls would keep it from ever settling
+    const requests = watchRequests(page, now, (r) => isGatewayCall(new URL(r.url())))
     const misses: string[] = []
     let taps = 0
     let visit = 0
@@ -242,21 +243,22 @@ for (const { name, mode, routes } of SHARDS) {
           layers = await layersOf(page)
         }
         let seen = await whatShows(page)
-        // A tap that opened another route meets that route's failed main load: it is held to what
-        // the route declares of one, with the time the route sweep gives it to settle there.
+        // A tap that opened another route meets its failing calls there: the route shows something,
+        // or does what it declares of a failed load (a toast and a return among them), given the
+        // time the route sweep gives it to settle.
         const landed = seen.route && seen.route !== before.route ? ROUTE_RECORDS.get(seen.route) : undefined
         let blank: string | null = null
         if (landed) {
           const declared = landed.failedLoad === 'blank' ? 'blank' : failedLoadOf(landed, mode === 'refusal' ? 'refused' : 'dropped')
           const keeps = typeof declared === 'object' && 'keeps' in declared ? declared.keeps : []
+          const holds = () => PASSING.has(seen.shown) || declaredProblem(declared, seen) === null
           const settledAt = now()
           seen = await whatShows(page, keeps)
-          while (declaredProblem(declared, seen) !== null && now() - settledAt < LANDED_SETTLE_MS) {
+          while (!holds() && now() - settledAt < LANDED_SETTLE_MS) {
             await page.waitForTimeout(150)
             seen = await whatShows(page, keeps)
           }
-          const problem = declaredProblem(declared, seen)
-          blank = problem && `then ${landed.path}: ${problem}`
+          blank = holds() ? null : `then ${landed.path}: ${declaredProblem(declared, seen)}`
         } else if (!(PASSING.has(seen.shown) || layers.open || (seen.route === before.route && ROUTE_RECORDS.get(before.route)?.blankAfter?.[control.label]))) {
           blank = `then a blank page (${seen.shown}${seen.text ? ` "${seen.text}"` : ''})`
         }

@@ -119,11 +119,11 @@ export async function submitLoginForm(login: Locator, account: string, password:
  * `dropping`, only while it says so.
  */
 export async function dropGatewayCalls(page: Page, dropping: () => boolean = () => true) {
-  await page.route(
-    (url) => Object.hasOwn(ROUTES, url.pathname) || isDramaPath(url.pathname),
-    (route) => (route.request().resourceType() === 'document' || !dropping() ? route.continue() : route.abort('connectionreset')),
-  )
+  await page.route(isGatewayCall, (route) => (route.request().resourceType() === 'document' || !dropping() ? route.continue() : route.abort('connectionreset')))
 }
+
+/** Whether an address is one the gateway or the drama service answers (not the app's files, pictures or media). */
+export const isGatewayCall = (url: URL) => Object.hasOwn(ROUTES, url.pathname) || isDramaPath(url.pathname)
 
 /** Signs and seals a request the way the app's request client does, so the sandbox takes it. */
 export async function signedPost(request: APIRequestContext, path: string, token: string, data: Record<string, unknown>) {

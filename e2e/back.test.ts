@@ -51,6 +51,8 @@ test('the back button on the bank-card form opens the member centre, and the for
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, HOME)
+  // the home is open first, or a slow start takes the form for the first page and the back leaves it
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
   await openOver(page, `${BANK_FORM}?out_trade_no=LH202612260001`)
   const form = page.locator('iframe[src*="/zvzf/api/Pay/PayForm?out_trade_no=LH202612260001"]')
   await expect(form).toHaveCount(1)

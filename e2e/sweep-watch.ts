@@ -1,5 +1,5 @@
 // What the two sweeps watch on a page: the elements given a tap, the requests in flight, the seeds a route finds.
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import type { FeatureRoute } from '../src/page/feature-routes'
 
 /** From now on the page notes every element that is given a tap handler, as `__tapped`. */
@@ -19,16 +19,21 @@ export async function watchTaps(page: Page) {
   })
 }
 
-/** Counts the requests the page has in flight and has started, and since when it has had none in flight. */
-export function watchRequests(page: Page, now: () => number) {
+/**
+ * Counts the requests the page has in flight and has started, and since when it has had none in
+ * flight; with `counts`, only the requests it names.
+ */
+export function watchRequests(page: Page, now: () => number, counts: (request: Request) => boolean = () => true) {
   let inFlight = 0
   let started = 0
   let quietSince = now()
-  const settle = () => {
+  const settle = (request: Request) => {
+    if (!counts(request)) return
     inFlight = Math.max(0, inFlight - 1)
     if (!inFlight) quietSince = now()
   }
-  page.on('request', () => {
+  page.on('request', (request) => {
+    if (!counts(request)) return
     inFlight += 1
     started += 1
   })
