@@ -229,7 +229,8 @@ for (const { name, mode, routes } of SHARDS) {
             page
               .locator('[data-sweep-tap]')
               .first()
-              .evaluate((el: HTMLElement) => el.click()),
+              // with a time of its own: a control the first try re-rendered is gone, and a locator waits for good
+              .evaluate((el: HTMLElement) => el.click(), null, { timeout: 500 }),
           )
           .catch(() => undefined)
         // settled: nothing started within a moment of the tap, or nothing in flight for a while

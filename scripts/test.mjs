@@ -48,7 +48,12 @@ console.log('\n== Route sweep (every built route, normal and faulty sandbox)')
 const sweepWorkers = Math.min(8, Math.max(4, availableParallelism()))
 const sweep = spawnSync('npx', ['playwright', 'test', '--project=sweep', `--workers=${sweepWorkers}`], { cwd: root, stdio: 'inherit', env })
 printSweepSummary()
+console.log('\n== Action sweep (every built route: each kind of control tapped once while the gateway fails)')
+rmSync(join(root, '.action-sweep-results'), { recursive: true, force: true })
+const actions = spawnSync('npx', ['playwright', 'test', '--project=actions', `--workers=${sweepWorkers}`], { cwd: root, stdio: 'inherit', env })
+printActionSummary()
 if (sweep.status !== 0) process.exit(sweep.status ?? 1)
+if (actions.status !== 0) process.exit(actions.status ?? 1)
 
 function printSweepSummary() {
   const dir = join(root, '.sweep-results')
@@ -62,4 +67,20 @@ function printSweepSummary() {
   const failed = new Set(failures.map((f) => f.split(' ')[1]))
   console.log(`routes: ${built} built, ${built - failed.size} passed all modes, ${failed.size} failed (${modes.length} modes: ${modes.join(', ')})`)
   for (const failure of failures) console.log(`  ${failure}`)
+}
+
+function printActionSummary() {
+  const dir = join(root, '.action-sweep-results')
+  if (!existsSync(dir)) return
+  const results = readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')))
+  for (const mode of [...new Set(results.map((r) => r.mode))]) {
+    const of = results.filter((r) => r.mode === mode)
+    const routes = new Set(of.flatMap((r) => r.routes)).size
+    const taps = of.reduce((sum, r) => sum + r.taps, 0)
+    const misses = of.flatMap((r) => r.misses)
+    console.log(`${mode}: ${routes} routes, ${taps} taps, ${misses.length} misses`)
+    for (const miss of misses) console.log(`  ${miss}`)
+  }
 }
