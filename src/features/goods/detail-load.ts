@@ -91,6 +91,8 @@ export function loadFields() {
     goodsEvaluate: { member_headimg: '', member_name: '', content: '', sku_name: '', create_time: 0 } as EvaluationRecord,
     bundling: [] as ComboRecord[],
     manjianList: {} as ManjianRecord,
+    /** Blocks whose first reply is still out; their rows keep a place meanwhile. */
+    awaited: { shop: false, coupons: false, combos: false } as AwaitedBlocks,
     levelInfo: {} as LevelRecord,
     service: null as string | null,
     getlisturl: '',
@@ -101,6 +103,17 @@ export function loadFields() {
 }
 
 export type LoadFields = ReturnType<typeof loadFields>
+
+/**
+ * The late blocks between the rows: the shop's service row, the coupon row and the combo strip.
+ * While a block's first reply is out its place is kept, so the delivery rows and the shop card under
+ * it do not move when it comes; a later show already has its answer and keeps no place.
+ */
+export interface AwaitedBlocks {
+  shop: boolean
+  coupons: boolean
+  combos: boolean
+}
 
 /** What the load reads and clears of the rest of the page. */
 export type DetailLoadState = EntryFields &
@@ -202,6 +215,17 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   const details = createLatest()
   const shops = createLatest()
   const coupons = createLatest()
+  const answeredOnce = new Set<keyof AwaitedBlocks>()
+  /** Runs a block's request with its place kept until the first one settles, however it ends. */
+  async function keepingPlace(block: keyof AwaitedBlocks, request: () => Promise<void>) {
+    if (!answeredOnce.has(block)) state.awaited[block] = true
+    try {
+      await request()
+    } finally {
+      answeredOnce.add(block)
+      state.awaited[block] = false
+    }
+  }
 
   const previewing = () => isPreviewing(state)
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>
@@ -298,14 +322,14 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     state.buyNowText = '立即购买'
     const isNewestShop = shops.take()
     quietly(
-      (async () => {
+      keepingPlace('shop', async () => {
         const outcome = await outcomeOf(() => api.get(SHOP_DETAIL_PATH, hump({ site_id: record.site_id })), {
           isNewest: isNewestShop,
           accepts: () => true,
           lapses: false,
         })
         if (outcome.kind === 'ok') state.shopInfo = isRecord(outcome.data) ? api.jsonToSnake(outcome.data) : {}
-      })(),
+      }),
     )
     if (topic) state.topic_priced = topic.topic_price
     state.topic_infoed = topic
@@ -425,9 +449,9 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
     const storefront = hooks.storefrontLoads !== false
     if (!previewing()) {
       if (!hooks.visitFirst) side.modifyGoodsInfo()
-      if (storefront) quietly(getCoupon())
+      if (storefront) quietly(keepingPlace('coupons', getCoupon))
       if (!hooks.lean) quietly(side.getGoodsEvaluate())
-      if (storefront && Number(ctx.store.addonIsExit.bundling) === 1) quietly(getBundling())
+      if (storefront && Number(ctx.store.addonIsExit.bundling) === 1) quietly(keepingPlace('combos', getBundling))
     }
     if (storefront && hooks.pagePath) browseaddlog(hooks.pagePath())
     if (storefront && !hooks.lean) quietly(advertising())

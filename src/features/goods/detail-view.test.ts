@@ -51,6 +51,7 @@ function viewOf(
     couponList: [],
     manjianList: {},
     bundling: [],
+    awaited: { shop: false, coupons: false, combos: false },
     address: { province: '浙江省', city: '杭州市', district: '' },
     unInventory: false,
     msgText: '',

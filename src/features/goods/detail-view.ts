@@ -20,6 +20,7 @@ import {
 } from './detail-records'
 import type { DiscountRecord, GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
 import type { GoodsDetailVariant } from './detail-variants'
+import type { AwaitedBlocks } from './detail-load'
 import { percentWhole } from './money'
 
 const PLUS_LEVEL = 4
@@ -50,6 +51,7 @@ export interface DetailViewState {
   couponList: CouponRecord[]
   manjianList: ManjianRecord
   bundling: ComboRecord[]
+  awaited: AwaitedBlocks
   address: { province: string; city: string; district: string }
   unInventory: boolean
   msgText: string
@@ -341,6 +343,12 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
       !previewing && firstCombo && textOf(firstCombo.bl_name) && isOn(addon.bundling)
         ? { title: `组合套餐${textOf(firstCombo.bl_name)}`, strip: comboStrip(firstCombo) }
         : null,
+    /** Places kept for the late blocks while their first reply is out. */
+    slots: {
+      coupons: !previewing && state.awaited.coupons && !state.couponList.length,
+      services: state.awaited.shop && !shownFlags.length,
+      combo: !previewing && isOn(addon.bundling) && state.awaited.combos && !(firstCombo && textOf(firstCombo.bl_name)),
+    },
     combos: (state.bundling ?? []).map((combo) => ({
       bl_id: combo.bl_id,
       title: `${textOf(combo.bl_name)}：￥${textOf(combo.bl_price)}`,

@@ -5,6 +5,7 @@ import type { Query } from '@/platform/types'
 import {
   ADDRESS_LIST_PATH,
   BROWSE_LOG_PATH,
+  BUNDLING_PATH,
   BROWSE_SAVE_PATH,
   COLLECT_DELETE_PATH,
   COLLECT_SAVE_PATH,
@@ -482,6 +483,45 @@ describe('detail replies', () => {
     await p.platform.clock.advance(300)
     expect(sent(p, GOODS_DETAIL_PATH)).toHaveLength(3)
     expect(p.page.state.goodsSkuDetail.sku_name).toBe('新的')
+  })
+})
+
+describe('places kept for the late blocks', () => {
+  const later = (answer: Answer, delay = 500): Answer => ({ ...answer, delay })
+  const combos = ok([{ bl_id: 3, bl_name: '品茗套装', bl_price: '120.00', bundling_goods: [{ sku_id: 1002, sku_image: 'cup.jpg', price: '32.00' }] }])
+  const open = (answers: Record<string, Answer | Answer[]>) =>
+    openDetail(GOODS_DETAIL, { member: 34, answers, setup: ({ shell }) => shell.store.setAddonIsexit({ bundling: 1 }) })
+  const slots = (p: Opened) => p.page.view.value.slots
+
+  it.each<[string, Answer, Answer, Answer]>([
+    ['with content', ok({ siteId: 2001, shopBaozhang: 1 }), ok([{ couponTypeId: 9, siteId: 2001, money: 10, atLeast: 99, endTime: 0 }]), combos],
+    ['empty', ok({ siteId: 2001 }), ok([]), ok([])],
+    ['refused', refused(), refused(), { body: { code: -1, message: '失败', data: null } }],
+    ['dropped', dropped(), dropped(), dropped()],
+  ])('the service, coupon and combo places stand while their first replies are out, and go when they come %s', async (_, shop, coupon, combo) => {
+    const p = await open({ [SHOP_DETAIL_PATH]: later(shop), [COUPON_LIST_PATH]: later(coupon), [BUNDLING_PATH]: later(combo) })
+    expect(slots(p)).toEqual({ services: true, coupons: true, combo: true })
+    await p.platform.clock.advance(500)
+    await flushPromises()
+    expect(slots(p)).toEqual({ services: false, coupons: false, combo: false })
+  })
+
+  it('a later show keeps no place: its blocks were answered once', async () => {
+    const p = await open({
+      [SHOP_DETAIL_PATH]: [ok({ siteId: 2001 }), later(ok({ siteId: 2001 }))],
+      [COUPON_LIST_PATH]: [ok([]), later(ok([]))],
+      [BUNDLING_PATH]: [ok([]), later(ok([]))],
+    })
+    await p.show()
+    expect(sent(p, COUPON_LIST_PATH)).toHaveLength(2)
+    expect(slots(p)).toEqual({ services: false, coupons: false, combo: false })
+  })
+
+  it('keeps no combo place where combos are off, and none in preview', async () => {
+    const off = await openDetail(GOODS_DETAIL, { member: 34, answers: { [SHOP_DETAIL_PATH]: later(ok({})), [COUPON_LIST_PATH]: later(ok([])) } })
+    expect(slots(off).combo).toBe(false)
+    const preview = await openDetail(GOODS_DETAIL, { query: { sku_id: '1001', preview: '1' }, answers: { [SHOP_DETAIL_PATH]: later(ok({})) } })
+    expect(slots(preview)).toMatchObject({ coupons: false, combo: false })
   })
 })
 
