@@ -9,7 +9,7 @@ import { USER_INFO_PATH } from './member-routes'
 import MemberCentre from './MemberCentre.vue'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
-it('the menu and the footer stand while a partner reply is still on its way; its row joins when it comes', async () => {
+it('the menu and the footer stand while a partner reply is still on its way; its row joins when it comes, below the rows already there', async () => {
   const { wrapper, show, platform } = await mountOnPage(MemberCentre, {
     route: MEMBER_CENTRE_ROUTE,
     components: { 'qo-login': { template: '<div />', methods: { open() {} } } },
@@ -29,5 +29,6 @@ it('the menu and the footer stand while a partner reply is still on its way; its
   expect(wrapper.text()).not.toContain('朔方专区')
   await platform.clock.advance(5000)
   await flushPromises()
-  expect(wrapper.text()).toContain('朔方专区')
+  const rows = wrapper.findAll('.centre__menu .van-cell').map((row) => row.text())
+  expect(rows).toEqual(['浏览历史', '我的关注', '朔方专区'])
 })
