@@ -105,7 +105,21 @@ it.each([
     .join(' ')
   for (const name of pictures) expect(drawn).toContain(name)
   expect(wrapper.text()).toContain(text)
-  expect(wrapper.find('.points-home__bound, .points-home__register, .points-home__hint').exists()).toBe(false)
+  expect(wrapper.find(':is(.points-home__bound, .points-home__register, .points-home__hint):not(.points-home__slot)').exists()).toBe(false)
   expect(wrapper.find('[data-testid="zone-goods-empty"] .van-empty').exists()).toBe(emptyState)
   expect(wrapper.find('.page-state--loading').exists()).toBe(false)
+})
+
+it.each([
+  [
+    'the lumo home keeps the header and the groups their places',
+    LUMO_HOME,
+    ['points-home__bound points-home__slot points-home__pictured', 'points-home__groups points-home__slot'],
+  ],
+  ['the sevra home keeps the header its place; it draws no groups', SEVRA_HOME, ['points-home__bound points-home__slot']],
+])('while the first replies are out, %s, and gives them up once they come', async (_, variant, slots) => {
+  const waiting = await mountHome(variant, GOODS, true)
+  expect(waiting.findAll('.points-home__slot').map((slot) => slot.classes().join(' '))).toEqual(slots)
+  const answered = await mountHome(variant, GOODS)
+  expect(answered.findAll('.points-home__slot')).toHaveLength(0)
 })

@@ -240,6 +240,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     shareMenu: true,
     /** A registration is on its way (the homes that guard it: a second tap sends nothing). */
     registering: false,
+    /** The first record and group replies are still out: their blocks keep a place meanwhile. */
+    awaited: { member: false, groups: false },
   })
 
   const boundHeaderHidden = (member: ZoneMember) => {
@@ -352,9 +354,22 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     state.shareId = sharer
     // the login page hands `source_member` back as it got it, the text "undefined" for no sharer
     if (!variant.opensWithoutLogin) loginGate(ctx, variant.route, 1000, { source_member: entered || 'undefined' })
-    void findMemberIndexInfoData(sharer)
-    void getGropList()
+    // the header and the groups come after the list's heading is drawn: their places are kept so
+    // that the heading and the goods under it do not move when they arrive
+    void keepingPlace('member', () => findMemberIndexInfoData(sharer))
+    void keepingPlace('groups', getGropList)
     void getStatistics()
+  }
+
+  const answeredOnce = new Set<keyof typeof state.awaited>()
+  async function keepingPlace(block: keyof typeof state.awaited, request: () => Promise<void>) {
+    if (!answeredOnce.has(block)) state.awaited[block] = true
+    try {
+      await request()
+    } finally {
+      answeredOnce.add(block)
+      state.awaited[block] = false
+    }
   }
 
   ctx.followShareMenu(() => state.shareMenu)
