@@ -152,7 +152,7 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`
 
 try {
   console.log(`Lighthouse ${lighthouse.version ?? '12'} mobile, performance and accessibility, median of ${ROUNDS} interleaved rounds`)
-  console.log('| page | score | LCP | TBT | CLS | Speed Index | accessibility | script JS before load (requests) | all scripts |')
+  console.log('| page | score | LCP | CLS | TBT | Speed Index | accessibility | script JS before load (requests) | all scripts |')
   console.log('|---|---|---|---|---|---|---|---|---|')
   // Every page as a returning member sees it (advert off); the home once more behind the advert.
   const adverts = [
@@ -168,8 +168,8 @@ try {
     for (const [i, page] of pages.entries()) {
       const m = (key) => median(runs[i].map((run) => run[key]))
       console.log(
-        `BENCH | ${page.name}, ${advert} | ${m('score')} | ${(m('lcp') / 1000).toFixed(2)} s | ${Math.round(m('tbt'))} ms | ` +
-          `${m('cls').toFixed(3)} | ${(m('si') / 1000).toFixed(2)} s | ${m('a11y')} | ` +
+        `BENCH | ${page.name}, ${advert} | ${m('score')} | ${(m('lcp') / 1000).toFixed(2)} s | ${m('cls').toFixed(3)} | ` +
+          `${Math.round(m('tbt'))} ms | ${(m('si') / 1000).toFixed(2)} s | ${m('a11y')} | ` +
           `${kb(m('scriptBytes'))} (${m('scriptRequests')}) | ${kb(m('allScriptBytes'))} in ${m('allScripts')}` +
           `${runs[i][0].firstScreenScripts === undefined ? '' : ` (${m('firstScreenScripts')} before the first screen)`} |`,
       )
