@@ -192,3 +192,22 @@ test('the flagship checkout spends flagship gold and says what that gives up', a
   await expect(checkout.getByTestId('checkout-bar')).toContainText('合计：￥13.00')
   expect(watched.errors).toEqual([])
 })
+
+test('a checkout whose login has lapsed says so and hands the member to the login page, which leads back to it', async ({ page }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => {
+    if (window !== window.top) return
+    localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
+    if (localStorage.getItem('lanhe:token') === null) localStorage.setItem('lanhe:token', JSON.stringify('a-login-the-gateway-forgot'))
+    localStorage.setItem('lanhe:orderCreateData', JSON.stringify({ activity: 'topic', sku_id: 1001, num: 1 }))
+  })
+  await openApp(page, `${CHECKOUT}?source_member=1002`)
+  await expect(page.locator('.van-toast')).toContainText('还未登录，请先登录')
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', '/components_login/login/login/login')
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+  expect(query.get('back')).toBe(`${CHECKOUT}?source_member=1002`)
+  // the checkout's place is taken, not covered: nothing of it waits under the login page
+  await expect(page.locator(`section.page[data-route="${CHECKOUT}"]`)).toHaveCount(0)
+  expect(watched.errors).toEqual([])
+})

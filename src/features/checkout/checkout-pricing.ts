@@ -81,6 +81,8 @@ export interface CalculationHooks {
   settled?(): void
   /** The server refused the calculation with `message`. */
   refused?(message: string): void
+  /** The login lapsed; without this hook a lapsed login reads as any refusal. */
+  lapsed?(reply: unknown): void
 }
 
 /**
@@ -88,9 +90,13 @@ export interface CalculationHooks {
  * nothing to apply: a lost or overtaken calculation says nothing, a refused one shows its message.
  */
 export async function sendCalculation(ctx: PageContext, body: () => Record<string, unknown>, isNewest: () => boolean, hooks: CalculationHooks) {
-  const outcome = await outcomeOf(() => ctx.api.post(CALCULATE_PATH, body()), { isNewest, lapses: false })
+  const outcome = await outcomeOf(() => ctx.api.post(CALCULATE_PATH, body()), { isNewest, lapses: hooks.lapsed !== undefined })
   hooks.settled?.()
   if (unanswered(outcome)) return null
+  if (outcome.kind === 'lapsed') {
+    hooks.lapsed?.(outcome.reply)
+    return null
+  }
   if (outcome.kind !== 'ok') {
     const message = messageOf(outcome)
     hooks.refused?.(message)
@@ -145,8 +151,13 @@ export function createPricing(core: CheckoutCore) {
       : paymentRecord(variant, seed, entry(), variant.sharer === 'referrer' ? null : currentSharer())
     const body = jsonToHump(state.orderCreateData) as Record<string, unknown>
     const isNewest = latestLoad.take()
-    const outcome = await outcomeOf(() => ctx.api.post(PAYMENT_PATH, body), { isNewest, lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.post(PAYMENT_PATH, body), { isNewest, lapses: variant.lapsedLoginTrip === true })
     if (outcome.kind === 'stale') return 'done' // a newer load settles the page
+    if (outcome.kind === 'lapsed') {
+      // the cover stays until the login page takes the checkout's place: there is nothing to retry
+      core.lapse(outcome.reply)
+      return 'done'
+    }
     if (outcome.kind === 'lost') {
       state.showCover = false
       throw outcome.error // the page load counts it as a dropped connection
@@ -262,6 +273,7 @@ export function createPricing(core: CheckoutCore) {
           settled: variant.zone ? hideLoading : undefined,
           // the lumo pages hold submit from then on: only an order creation's reply lets it go
           refused: variant.zone?.calcRefusalLocks ? () => void (state.buttonFlag = true) : undefined,
+          lapsed: variant.lapsedLoginTrip ? core.lapse : undefined,
         })
         if (data) applyCalculation(data)
       })(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, PAY_RESULT_ROUTE } from '@/shell/route-table'
-import { calculateBody, deliveryMoneyListFor, handOffTarget, readEntry, sharerFields } from './checkout-requests'
+import { calculateBody, createBody, deliveryMoneyListFor, handOffTarget, readEntry, sharerFields } from './checkout-requests'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT } from './checkout-variants'
 import type { OrderCreateRecord } from './types'
 
@@ -69,6 +69,45 @@ describe('checkout request bodies', () => {
     expect(sharerFields(variant, readEntry(query, stored.seedPromotionType), stored)).toEqual(fields)
   })
 
+  const facts = (query: Record<string, string>) => ({
+    entry: readEntry(query, ''),
+    sharer: null,
+    seedPromotionType: '',
+    deliveryMoneyList: [],
+    chargeInfo: { chargeNum: '', idCard: '', address: '', mobile: '' },
+  })
+  const TASK_KEYS = ['taskId', 'definiteTaskId', 'groupId', 'chargeInfo']
+  it.each<[string, 'orderCreate' | 'agrees', Record<string, string>, Partial<OrderCreateRecord>, Record<string, unknown>, string[]]>([
+    [
+      'the submit of a referrer "0", a task and the query\'s activity',
+      'orderCreate',
+      { source_member: '0', typeId: '7', definiteTaskId: 'undefined', activity: 'topic' },
+      { activity: undefined, cart_ids: '11,12' },
+      { sourceMember: '0', shareId: '', activity: 'topic', taskId: '7', definiteTaskId: 0, groupId: 0 },
+      [],
+    ],
+    [
+      'the gift-bag notice of a referrer',
+      'agrees',
+      { source_member: '2088', typeId: '7' },
+      {},
+      { sourceMember: '2088', shareId: '2088', activity: 'topic' },
+      TASK_KEYS,
+    ],
+    [
+      'a cart order opened without query',
+      'orderCreate',
+      {},
+      { activity: undefined, cart_ids: '11,12' },
+      { taskId: 0 },
+      ['activity', 'sourceMember', 'shareId'],
+    ],
+  ])('the general create body: %s', (_, form, query, fields, sent, absent) => {
+    const body = createBody(GENERAL_CHECKOUT, form, record(fields), facts(query))
+    expect(body).toMatchObject(sent)
+    for (const key of absent) expect(body).not.toHaveProperty(key)
+  })
+
   const held = [
     { site_id: 2001, delivery_money: '10.00' },
     { site_id: 2002, delivery_money: '6.00' },
@@ -97,6 +136,14 @@ describe('checkout hand-off', () => {
       { payMoney: '9.90', goodsId: Number.NaN },
       CASHIER_ROUTE,
       { code: 'LH1', goods_id: '', isgends: 0 },
+    ],
+    [
+      'general submit without a gift-bag flag, to pay',
+      GENERAL_CHECKOUT,
+      'orderCreate',
+      { payMoney: '9.90', isGiftBag: undefined },
+      CASHIER_ROUTE,
+      { code: 'LH1', goods_id: 101, isgends: 0, moduType: 1 },
     ],
     ['general submit, a gift bag paid in full', GENERAL_CHECKOUT, 'orderCreate', { payMoney: '0.00', isGiftBag: 1 }, FIXED_WEB_PAGE_ROUTE, {}],
     ['general notice, a gift bag paid in full', GENERAL_CHECKOUT, 'agrees', { payMoney: '0.00', isGiftBag: 1 }, PAY_RESULT_ROUTE, { code: 'LH1' }],

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { readSeed } from '@/features/goods/order-seed'
-import { isRecord, textOf } from '@/shell/reply'
+import { isRecord, recordOf, textOf } from '@/shell/reply'
 import { sharerFields, type EntryFields, type SharerFields } from './checkout-requests'
 import type { CheckoutVariant } from './checkout-variants'
 import {
@@ -23,6 +23,8 @@ import {
 } from './types'
 import { promotionFields } from './promotion-kinds'
 import { zoneFields, type ZoneFacts } from './zone-rules'
+
+const LAPSED_TEXT = '还未登录，请先登录'
 
 /** What the query and the seed tell: who sent the member and from where. */
 const entryFields = () => ({
@@ -131,6 +133,8 @@ export interface CheckoutCore {
   memberAddress(): MemberAddress | undefined
   /** What a zone checkout's bodies read of the page and storage now. */
   zoneFacts(): ZoneFacts
+  /** The login trip after a lapsed login: the reply's message, then the login page in this page's place. */
+  lapse(reply: unknown): void
 }
 
 export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, state: CheckoutState): CheckoutCore {
@@ -185,5 +189,10 @@ export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, s
       gpid: storedText('gpid'),
       seedPromotionType: seedPromotionType(),
     }),
+    lapse(reply) {
+      // the request client's own answer to a lapsed login: the login page takes this page's place
+      // a second later, so the login brings back a checkout rebuilt from the seed
+      ctx.session.lapsed(reply, { text: textOf(recordOf(reply).msg) || LAPSED_TEXT, delay: 1000, replace: true })
+    },
   }
 }

@@ -58,8 +58,8 @@ export function createLostCreate<A>(ctx: PageContext, options: LostCreateOptions
   })
 }
 
-/** The order's out-trade number in a create reply's `data`. */
-const createdCode = { data: (reply: Fields) => textOf(reply.data), lapses: false } satisfies SettleOptions<string>
+/** The order's out-trade number in a create reply's `data`; `lapses` reads a lapsed login as such. */
+const createdCode = (lapses: boolean) => ({ data: (reply: Fields) => textOf(reply.data), lapses }) satisfies SettleOptions<string>
 
 /** What a checkout does at each ending of its create request. */
 export interface CreateEndings {
@@ -69,7 +69,7 @@ export interface CreateEndings {
   created(code: string): unknown
   refused(reply: Fields, message: string): unknown
   /** A lapsed login, where the settle options let a create lapse. */
-  lapsed?(): unknown
+  lapsed?(reply: unknown): unknown
 }
 
 /** Sends one create request: a lost reply leaves the lookup to tell whether the order landed. */
@@ -85,7 +85,7 @@ export async function sendOrderCreate<A>(
   endings.settled?.(outcome.kind)
   // the order may exist: the lock stays until the orders say
   if (outcome.kind === 'lost') return lostCreate.lost(attempt, sentAt)
-  if (outcome.kind === 'lapsed') endings.lapsed?.()
+  if (outcome.kind === 'lapsed') endings.lapsed?.(outcome.reply)
   else if (outcome.kind === 'ok') await endings.created(outcome.data)
   else if (outcome.kind === 'refused') endings.refused(recordOf(outcome.reply), outcome.message)
 }
@@ -231,13 +231,14 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
           deliveryMoneyList: state.deliveryMoneyList,
           chargeInfo: { ...state.chargeInfo },
         })
-    await sendOrderCreate(lostCreate, form, () => ctx.api.post(CREATE_PATH, body), createdCode, {
+    await sendOrderCreate(lostCreate, form, () => ctx.api.post(CREATE_PATH, body), createdCode(variant.lapsedLoginTrip === true), {
       settled() {
         hideLoading()
         getCartNumber()
       },
       created: (code) => created(form, code),
       refused: (reply) => refusedCreate(form, reply),
+      lapsed: (reply) => lapsedCreate(form, reply),
     })
   }
 
@@ -287,6 +288,15 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
       else if (data === 'idcard' && (!variant.zone || code === ID_CARD_REFUSAL)) openPopup('tenring')
     }
     state.buttonFlag = false
+  }
+
+  /** No order was made: the locks go as after a refusal, and the login page follows. */
+  function lapsedCreate(form: CreateForm, reply: unknown) {
+    state.isSub = false
+    state.buttonFlag = false
+    if (state.popups.payPassword) password.closePay()
+    if (form === 'agreesed') state.ifshareselect = 0
+    core.lapse(reply)
   }
 
   async function addressModal(msg: string) {

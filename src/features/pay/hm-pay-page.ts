@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { outcomeOf } from '@/shell/outcome'
-import { presentId } from '@/shell/reply'
+import { numberOf, presentId } from '@/shell/reply'
 import { isWebOrOwnPath } from '@/shell/addresses'
 import { PAY_STAT_PATH } from './pay-routes'
 import { PAY_RESULT_ROUTE } from '@/shell/route-table'
@@ -27,7 +27,8 @@ export function useHmPayPage(ctx: PageContext) {
       return
     }
     if (outcome.kind !== 'ok') return
-    switch (Number(outcome.data)) {
+    // no status, or an empty one, is no status 0: it opens no "待支付"
+    switch (numberOf(outcome.data, Number.NaN)) {
       case 2:
         platform.ui.toast({ title: '支付成功', icon: 'none' })
         ctx.timers.setTimeout(() => ctx.util.redirectTo(PAY_RESULT_ROUTE, { code: state.paymentId, goods_id: state.goods_id }), RESULT_DELAY_MS)

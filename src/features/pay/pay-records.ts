@@ -1,6 +1,6 @@
 // The payment record and the channel list, read with a guard, and the cashier's amount texts.
 import { centsOf, centsText, toCents } from '@/shell/money'
-import { isRecord, textOf } from '@/shell/reply'
+import { isRecord, numberOf, textOf } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
 
 export interface PayDetail {
@@ -31,7 +31,8 @@ export function toPayDetail(data: unknown): PayDetail | undefined {
     out_trade_no: textOf(record.out_trade_no),
     pay_money: record.pay_money as number | string,
     rad_reduce: toCents(record.rad_reduce) === null ? 0 : (record.rad_reduce as number | string),
-    pay_status: Number(record.pay_status),
+    // an absent or empty status is none, not 0 ("waiting")
+    pay_status: numberOf(record.pay_status, Number.NaN),
     order_no: textOf(record.order_no),
   }
 }

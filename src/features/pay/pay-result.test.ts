@@ -34,14 +34,20 @@ const withTicket = (app: TestApp) => app.platform.storage.set('curParamType', TI
 const routes = (opened: { platform: TestApp['platform'] }) => opened.platform.pages.pages().map((p) => p.route)
 
 describe('pay result page', () => {
-  it.each<[number, string, string]>([
+  it.each<[unknown, string, string]>([
     [2, 'upload/uniapp/pay_success.png', '支付成功'],
     [-1, 'upload/uniapp/pay_fail.png', '支付失败'],
     [0, 'upload/uniapp/pay_wait.png', '支付中'],
     [1, 'upload/uniapp/pay_wait.png', ''],
-  ])('a payment of status %s shows its picture and message', async (status, picture, message) => {
+    ['2', 'upload/uniapp/pay_success.png', '支付成功'],
+    // a status the record does not give is no status 0: nothing says the payment is under way
+    [null, '', ''],
+    ['', '', ''],
+    [false, '', ''],
+  ])('a payment of status %j shows its picture and message', async (status, picture, message) => {
     const opened = await openResult({ answer: detail({ payStatus: status }) })
-    expect(opened.page.picture.value.endsWith(picture)).toBe(true)
+    if (picture) expect(opened.page.picture.value.endsWith(picture)).toBe(true)
+    else expect(opened.page.picture.value).toBe('')
     expect(opened.page.outcome.value.message).toBe(message)
     expect(opened.page.moneyText.value).toBe('87.5')
     expect(opened.page.state.loadingShow).toBe(false)
