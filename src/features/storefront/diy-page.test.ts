@@ -401,6 +401,22 @@ describe('the rest of a show', () => {
     expect(p.page.state.siteClosed).toBe(true)
     expect(JSON.parse(p.platform.storage.get<string>('web_site_info')!)).toMatchObject({ close_reason: '系统升级中' })
   })
+
+  it.each<[unknown, boolean]>([
+    [true, false],
+    [1, false],
+    ['1', false],
+    ['true', false],
+    [false, true],
+    [0, true],
+    ['0', true],
+  ])('a site status of %j covers the page as the home reads it: %s', async (wapStatus, closed) => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) =>
+      platform.gateway.answer('/api/v42/config/integration/api/config/website', ok({ wapStatus, closeReason: '系统升级中' })),
+    )
+    expect(p.page.state.siteClosed).toBe(closed)
+    expect(p.platform.storage.get('web_site_info') !== undefined).toBe(closed)
+  })
 })
 
 describe('the page and its widgets', () => {

@@ -9,11 +9,11 @@ import {
   FLOATING_LAYER_KEY,
   RED_CONFIG_PATH,
   RED_RECEIVE_PATH,
-  WEBSITE_PATH,
   floatingLayerOpens,
   nextCloseRecord,
 } from './home-popups'
 import { DIY_VIEW_PATH } from './page-description'
+import { WEBSITE_PATH } from './site-info'
 import { HOME_ROUTE } from '@/shell/route-table'
 
 const LIVE_URL = '/static/index/live_popup.json'
