@@ -66,6 +66,15 @@ describe('home content', () => {
     },
   )
 
+  it('a show whose description comes back empty empties the widget area and keeps the header and layout of the last one', async () => {
+    const home = await openHome()
+    home.platform.gateway.answer(DIY_VIEW_PATH, ok({ name: 'DIYVIEW_INDEX', title: '', value: '' }))
+    await home.show()
+    expect(home.page.state.diyData.value).toEqual([])
+    expect(home.page.state).toMatchObject({ tabbgcolor: '#F6F6F6', bgTopColor: '#E80F69', topBgUrl: 'upload/diy/top.jpg' })
+    expect(home.page.state.topIndexValue).toMatchObject({ controller: 'TopCategory' })
+  })
+
   it('without the flags the description is not loaded in that show; the retry loads both', async () => {
     const home = await openHome({ answers: { [CONFIG_VALUE_PATH]: refused('配置不存在') } })
     expect(home.platform.gateway.sent(DIY_VIEW_PATH)).toHaveLength(0)
