@@ -46,6 +46,8 @@ describe('the selection shared by the bars', () => {
     expect(routes(app)).toEqual([HOME_ROUTE, DIY_ROUTE])
     expect(app.platform.pages.pages().at(-1)?.query).toMatchObject({ name: 'DIY_VIEW_RANDOM_5', timew: '1' })
     expect(app.platform.storage.get(TOP_MENU_KEY)).toBe(3)
+    expect(home.page.isSelected(MENU[0])).toBe(true)
+    expect(home.page.isSelected(MENU[1])).toBe(false)
     const diy = await bar(DIY_ROUTE, DIY_TOP_MENU, { app })
     expect(diy.page.state.selected).toBe(3)
     expect(diy.page.isSelected(MENU[1])).toBe(true)
