@@ -4,6 +4,7 @@ import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, MEMBER_ID_PATH, useHome, type HomeRegistryHandle } from './home'
 import { DIY_VIEW_PATH } from './page-description'
+import { WEBSITE_PATH } from './site-info'
 import { HOME_ROUTE } from '@/shell/route-table'
 
 const description = (...value: Record<string, unknown>[]) => ({
@@ -231,5 +232,10 @@ describe('each show', () => {
     expect(home.platform.storage.get('default_img')).toEqual(images)
     expect(home.platform.storage.get('curParamType')).toBeUndefined()
     expect(home.runtime.find(home.ctx.entry.id)!.control.share()).toEqual({ title: '', path: '/pages/index/index/index?source_member=1001' })
+  })
+
+  it('shares under the title of the site record', async () => {
+    const home = await openHome({ answers: { [WEBSITE_PATH]: ok({ wapStatus: true, title: '岚禾生活' }) } })
+    expect(home.runtime.find(home.ctx.entry.id)!.control.share()).toEqual({ title: '岚禾生活', path: '/pages/index/index/index' })
   })
 })
