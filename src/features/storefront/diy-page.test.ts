@@ -394,6 +394,34 @@ describe('the rest of a show', () => {
     expect(p.platform.storage.get('city')).toEqual({ id: 330100, title: '杭州市' })
   })
 
+  it('keeps the query name and a stored city, asks the advert by the query name, and stores the default images', async () => {
+    const images = { default_goods_img: 'upload/default/goods.png' }
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) => {
+      platform.storage.set('city', { id: 8, title: '杭州' })
+      platform.gateway.answer('/api/v42/config/integration/shop/config/find', (req) =>
+        req.query.keywordKey === 'CON_DEFAULT_IMAGE' ? ok({ value: JSON.stringify(images) }) : ok(null),
+      )
+    })
+    expect(p.platform.storage.get('name')).toBe('DIY_VIEW_RANDOM_1')
+    expect(p.page.state.city).toBe('杭州')
+    expect(p.platform.storage.get('city')).toEqual({ id: 8, title: '杭州' })
+    expect(p.platform.gateway.last(EXPOSURE_PATH)?.body).toMatchObject({ typeName: 'diy', discriminate: 'DIY_VIEW_RANDOM_1' })
+    expect(p.platform.storage.get('default_img')).toEqual(images)
+    expect(p.platform.storage.get('ifore')).toBeUndefined()
+  })
+
+  it.each([
+    ['without a token', undefined, ok(8), 0],
+    ['with a refused member id', 'tk', refused('未登录'), 1],
+  ])('%s the share path names no referrer', async (_, token, answer, asked) => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1', site_id: '12' }, ({ platform }) => {
+      if (token) platform.storage.set('token', token)
+      platform.gateway.answer(MEMBER_ID_PATH, answer)
+    })
+    expect(p.platform.gateway.sent(MEMBER_ID_PATH)).toHaveLength(asked)
+    expect(p.runtime.find(p.ctx.entry.id)!.control.share()?.path).toBe(`${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1&ifshare=1&site_id=12`)
+  })
+
   it('a closed site opens the closed-site popup and remembers the site', async () => {
     const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) =>
       platform.gateway.answer('/api/v42/config/integration/api/config/website', ok({ wapStatus: false, closeReason: '系统升级中', title: '岚禾生活' })),
@@ -430,6 +458,16 @@ describe('the page and its widgets', () => {
     })
     return calls
   }
+
+  it('hands its widgets the window less the bottom bar, and a seachType read at the first touch only', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1', seachType: '1', timew: '1' })
+    expect(p.page.pageValues()).toMatchObject({ bottom: 812 - 57, timew: 1, seachType: '' })
+    p.page.touchStart()
+    expect(p.page.state.seachType).toBe('')
+    p.page.state.seachType = 'x'
+    p.page.touchStart()
+    expect(p.page.state.seachType).toBe('x')
+  })
 
   it('a pull-down reloads the description and tells the first group lists to reload', async () => {
     const p = await open({ name: 'DIY_VIEW_RANDOM_1' })
@@ -473,6 +511,23 @@ describe('the new-member activity popup', () => {
     expect(p.page.state).toMatchObject({ activityShow: false, activityBusy: false })
     await p.platform.clock.advance(1000)
     expect(p.platform.pages.pages().at(-1)?.route).toBe(top)
+  })
+
+  it('asks as h5, receives with the member id the page read, and a receipt lost on the way keeps the popup', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) => {
+      platform.storage.set('token', 'tk')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway.answer(MEMBER_ID_PATH, ok(2002))
+      platform.gateway.answer('/api/v42/promotion/integration/promotion/activity/current', ACTIVITY)
+      platform.gateway.answer('/api/v42/promotion/integration/promotion/activity/receive', dropped())
+    })
+    p.page.rendered()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.last('/api/v42/promotion/integration/promotion/activity/current')?.query.from).toBe('h5')
+    await p.page.receiveActivity()
+    expect(p.platform.gateway.last('/api/v42/promotion/integration/promotion/activity/receive')?.query.memberId).toBe('2002')
+    expect(p.page.state).toMatchObject({ activityShow: true, activityBusy: false })
+    expect(p.platform.toasts).toEqual([])
   })
 
   it('a member without a record is not asked', async () => {
