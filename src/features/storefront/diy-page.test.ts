@@ -321,9 +321,40 @@ describe('page tasks', () => {
       groupId: 6,
       definiteTaskId: 0,
       description: 'string',
-      typeId: 0,
+      enName: 'string',
       giftNum: 0,
+      giftType: 0,
+      groupIds: 'string',
+      groupName: 'string',
+      kandaoType: 'string',
+      taskNumType: 0,
+      typeId: 0,
     })
+  })
+
+  it('a page with seconds but no task of a kind counts nothing, leaves no ticket and shows no badge, and a second touch starts nothing', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1', type_id: '4', task_id: '3', task_params: '2', action_stop_time: '2' })
+    p.page.touchStart()
+    p.page.touchStart()
+    await p.platform.clock.advance(5000)
+    expect(p.platform.gateway.sent(TASK_FINISH_PATH)).toEqual([])
+    expect(p.platform.gateway.sent(TASK_REPORT_PATH)).toEqual([])
+    expect(p.platform.storage.get(SHOP_TICKET_KEY)).toBeUndefined()
+    expect([p.page.viewBadge.value, p.page.browseBadge.value]).toEqual(['', ''])
+  })
+
+  it('a view task touched twice reports once, and its badge opens nothing before zero', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1', task_type: 'view', task_params: '3', is_task: '1', task_id: '9' }, ({ platform }) =>
+      platform.gateway.answer('/outapi/api/index/finish_task', ok({ code: 0, message: '任务完成' })),
+    )
+    p.page.touchStart()
+    await p.platform.clock.advance(1000)
+    p.page.touchStart()
+    expect(p.page.viewBadge.value).toBe('浏览2s')
+    p.page.tapViewBadge()
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([DIY_ROUTE])
+    await p.platform.clock.advance(5000)
+    expect(p.platform.gateway.sent('/outapi/api/index/finish_task')).toHaveLength(1)
   })
 
   it('a browse task already at zero reads 已完成, sends nothing and its badge opens the task centre', async () => {
