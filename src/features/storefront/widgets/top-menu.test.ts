@@ -53,6 +53,7 @@ describe('the selection shared by the bars', () => {
     expect(diy.page.isSelected(MENU[1])).toBe(true)
     expect(diy.page.state.scrollLeft).toBe(55)
     expect(home.page.state.list).toEqual(MENU)
+    expect(home.platform.gateway.last(NAV_LIST_PATH)?.query.show).toBe('1')
   })
 
   it('the home bar follows the app event and the micro page bar selects 1 once the home page is on top', async () => {
