@@ -3,15 +3,7 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { ok, refused } from '@/platform/memory'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
-import {
-  FIXED_DIY_TARGET,
-  NO_NETWORK_TEXT,
-  readNavConfig,
-  useDiyBottomNav,
-  type BottomNavConfig,
-  type BottomNavEntry,
-  type BottomNavProps,
-} from './diy-bottom-nav'
+import { FIXED_DIY_TARGET, readNavConfig, useDiyBottomNav, type BottomNavConfig, type BottomNavEntry, type BottomNavProps } from './diy-bottom-nav'
 import { TASK_CONTEXT_KEY, TOP_MENU_EVENT, TOP_MENU_KEY } from './nav-keys'
 import { HOME_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
@@ -118,6 +110,17 @@ describe('the bar configuration', () => {
   })
 })
 
+describe('the display type', () => {
+  it.each([
+    [1, true, true],
+    ['2', true, false],
+    [3, false, true],
+  ])('type %j shows the icon: %s, the label: %s', async (type, icon, label) => {
+    const p = await navOn(HOME_ROUTE, { list: FIVE, type: type as number })
+    expect([p.page.showsIcon.value, p.page.showsText.value]).toEqual([icon, label])
+  })
+})
+
 describe('the raised centre entry', () => {
   it.each([
     ['five entries with bulge on the home page', HOME_ROUTE, { list: FIVE, bulge: 1 }, true],
@@ -163,7 +166,7 @@ describe('a tap', () => {
     const p = await navOn(CATEGORY_ROUTE)
     p.platform.setNetwork('none')
     await p.page.tapEntry(FIVE[3])
-    expect(p.platform.toasts.at(-1)).toMatchObject({ title: NO_NETWORK_TEXT, position: 'top', duration: 3000 })
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '当前无网络，不可操作', position: 'top', duration: 3000 })
     p.platform.setNetwork('wifi')
     await p.page.tapEntry(FIVE[3])
     expect(routes(p)).toEqual([CATEGORY_ROUTE, CART_ROUTE])
@@ -179,6 +182,17 @@ describe('a tap', () => {
     expect(p.platform.storage.get(TASK_CONTEXT_KEY)).toBeUndefined()
     expect(routes(p)).toEqual([HOME_ROUTE])
     expect(p.events).toContainEqual(['callback'])
+  })
+
+  it('another entry keeps the top menu and the task context, and the platform bar pushes its target without a site', async () => {
+    const p = await navOn(CATEGORY_ROUTE, { list: FIVE }, { setup: ({ platform }) => platform.storage.set(TASK_CONTEXT_KEY, { goods_id: '9' }) })
+    const heard: unknown[] = []
+    p.platform.events.on(TOP_MENU_EVENT, (id) => heard.push(id))
+    await p.page.tapEntry(FIVE[3])
+    expect(p.platform.storage.get(TASK_CONTEXT_KEY)).toEqual({ goods_id: '9' })
+    expect(p.platform.storage.get(TOP_MENU_KEY)).toBeUndefined()
+    expect(heard).toEqual([])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: CART_ROUTE, query: {} })
   })
 
   it('the home entry from a page pushed over the home page goes back one page', async () => {

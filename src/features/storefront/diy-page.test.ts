@@ -321,9 +321,40 @@ describe('page tasks', () => {
       groupId: 6,
       definiteTaskId: 0,
       description: 'string',
-      typeId: 0,
+      enName: 'string',
       giftNum: 0,
+      giftType: 0,
+      groupIds: 'string',
+      groupName: 'string',
+      kandaoType: 'string',
+      taskNumType: 0,
+      typeId: 0,
     })
+  })
+
+  it('a page with seconds but no task of a kind counts nothing, leaves no ticket and shows no badge, and a second touch starts nothing', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1', type_id: '4', task_id: '3', task_params: '2', action_stop_time: '2' })
+    p.page.touchStart()
+    p.page.touchStart()
+    await p.platform.clock.advance(5000)
+    expect(p.platform.gateway.sent(TASK_FINISH_PATH)).toEqual([])
+    expect(p.platform.gateway.sent(TASK_REPORT_PATH)).toEqual([])
+    expect(p.platform.storage.get(SHOP_TICKET_KEY)).toBeUndefined()
+    expect([p.page.viewBadge.value, p.page.browseBadge.value]).toEqual(['', ''])
+  })
+
+  it('a view task touched twice reports once, and its badge opens nothing before zero', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1', task_type: 'view', task_params: '3', is_task: '1', task_id: '9' }, ({ platform }) =>
+      platform.gateway.answer('/outapi/api/index/finish_task', ok({ code: 0, message: '任务完成' })),
+    )
+    p.page.touchStart()
+    await p.platform.clock.advance(1000)
+    p.page.touchStart()
+    expect(p.page.viewBadge.value).toBe('浏览2s')
+    p.page.tapViewBadge()
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([DIY_ROUTE])
+    await p.platform.clock.advance(5000)
+    expect(p.platform.gateway.sent('/outapi/api/index/finish_task')).toHaveLength(1)
   })
 
   it('a browse task already at zero reads 已完成, sends nothing and its badge opens the task centre', async () => {
@@ -394,12 +425,56 @@ describe('the rest of a show', () => {
     expect(p.platform.storage.get('city')).toEqual({ id: 330100, title: '杭州市' })
   })
 
+  it('keeps the query name and a stored city, asks the advert by the query name, and stores the default images', async () => {
+    const images = { default_goods_img: 'upload/default/goods.png' }
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) => {
+      platform.storage.set('city', { id: 8, title: '杭州' })
+      platform.gateway.answer('/api/v42/config/integration/shop/config/find', (req) =>
+        req.query.keywordKey === 'CON_DEFAULT_IMAGE' ? ok({ value: JSON.stringify(images) }) : ok(null),
+      )
+    })
+    expect(p.platform.storage.get('name')).toBe('DIY_VIEW_RANDOM_1')
+    expect(p.page.state.city).toBe('杭州')
+    expect(p.platform.storage.get('city')).toEqual({ id: 8, title: '杭州' })
+    expect(p.platform.gateway.last(EXPOSURE_PATH)?.body).toMatchObject({ typeName: 'diy', discriminate: 'DIY_VIEW_RANDOM_1' })
+    expect(p.platform.storage.get('default_img')).toEqual(images)
+    expect(p.platform.storage.get('ifore')).toBeUndefined()
+  })
+
+  it.each([
+    ['without a token', undefined, ok(8), 0],
+    ['with a refused member id', 'tk', refused('未登录'), 1],
+  ])('%s the share path names no referrer', async (_, token, answer, asked) => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1', site_id: '12' }, ({ platform }) => {
+      if (token) platform.storage.set('token', token)
+      platform.gateway.answer(MEMBER_ID_PATH, answer)
+    })
+    expect(p.platform.gateway.sent(MEMBER_ID_PATH)).toHaveLength(asked)
+    expect(p.runtime.find(p.ctx.entry.id)!.control.share()?.path).toBe(`${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1&ifshare=1&site_id=12`)
+  })
+
   it('a closed site opens the closed-site popup and remembers the site', async () => {
     const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) =>
       platform.gateway.answer('/api/v42/config/integration/api/config/website', ok({ wapStatus: false, closeReason: '系统升级中', title: '岚禾生活' })),
     )
     expect(p.page.state.siteClosed).toBe(true)
     expect(JSON.parse(p.platform.storage.get<string>('web_site_info')!)).toMatchObject({ close_reason: '系统升级中' })
+  })
+
+  it.each<[unknown, boolean]>([
+    [true, false],
+    [1, false],
+    ['1', false],
+    ['true', false],
+    [false, true],
+    [0, true],
+    ['0', true],
+  ])('a site status of %j covers the page as the home reads it: %s', async (wapStatus, closed) => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) =>
+      platform.gateway.answer('/api/v42/config/integration/api/config/website', ok({ wapStatus, closeReason: '系统升级中' })),
+    )
+    expect(p.page.state.siteClosed).toBe(closed)
+    expect(p.platform.storage.get('web_site_info') !== undefined).toBe(closed)
   })
 })
 
@@ -414,6 +489,16 @@ describe('the page and its widgets', () => {
     })
     return calls
   }
+
+  it('hands its widgets the window less the bottom bar, and a seachType read at the first touch only', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1', seachType: '1', timew: '1' })
+    expect(p.page.pageValues()).toMatchObject({ bottom: 812 - 57, timew: 1, seachType: '' })
+    p.page.touchStart()
+    expect(p.page.state.seachType).toBe('')
+    p.page.state.seachType = 'x'
+    p.page.touchStart()
+    expect(p.page.state.seachType).toBe('x')
+  })
 
   it('a pull-down reloads the description and tells the first group lists to reload', async () => {
     const p = await open({ name: 'DIY_VIEW_RANDOM_1' })
@@ -457,6 +542,23 @@ describe('the new-member activity popup', () => {
     expect(p.page.state).toMatchObject({ activityShow: false, activityBusy: false })
     await p.platform.clock.advance(1000)
     expect(p.platform.pages.pages().at(-1)?.route).toBe(top)
+  })
+
+  it('asks as h5, receives with the member id the page read, and a receipt lost on the way keeps the popup', async () => {
+    const p = await open({ name: 'DIY_VIEW_RANDOM_1' }, ({ platform }) => {
+      platform.storage.set('token', 'tk')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway.answer(MEMBER_ID_PATH, ok(2002))
+      platform.gateway.answer('/api/v42/promotion/integration/promotion/activity/current', ACTIVITY)
+      platform.gateway.answer('/api/v42/promotion/integration/promotion/activity/receive', dropped())
+    })
+    p.page.rendered()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.last('/api/v42/promotion/integration/promotion/activity/current')?.query.from).toBe('h5')
+    await p.page.receiveActivity()
+    expect(p.platform.gateway.last('/api/v42/promotion/integration/promotion/activity/receive')?.query.memberId).toBe('2002')
+    expect(p.page.state).toMatchObject({ activityShow: true, activityBusy: false })
+    expect(p.platform.toasts).toEqual([])
   })
 
   it('a member without a record is not asked', async () => {

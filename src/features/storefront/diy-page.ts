@@ -8,7 +8,6 @@ import { createLatest } from '@/shell/latest'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, parseJson, replyMessage, textOf } from '@/shell/reply'
-import { jsonToSnake } from '@/shell/request'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'
 import { useDiyPaging, type PagedKind, type PlacedWidgets } from './diy-paging'
@@ -17,11 +16,11 @@ import { configRecordOutcome } from '@/shell/config-documents'
 import { emptyDescription, findWidget, loadPageDescription, type WidgetRecord } from './page-description'
 import { sceneValues } from '@/shell/scene'
 import { usePageTasks } from './page-tasks'
+import { checkSiteOpen } from './site-info'
 import type { WidgetHandler } from './widgets'
 import { DIY_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
-export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
 export const CITY_BY_NAME_PATH = '/api/address/citybyname'
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
@@ -109,17 +108,9 @@ function createSiteReads(ctx: PageContext, state: DiyState) {
   const { platform } = ctx
   const storage = platform.storage
 
-  // the site's record is read whatever the reply's code; one refused or lost leaves the site taken as open
+  // one refused or lost leaves the site taken as open
   async function getSiteInfo() {
-    const stored = storedRecord(storage.get('web_site_info'))
-    if (isRecord(stored)) state.siteInfo = stored
-    const outcome = await outcomeOf(() => ctx.api.get(WEBSITE_PATH), { accepts: () => true, data: recordData, lapses: false })
-    if (outcome.kind !== 'ok') return
-    const info = jsonToSnake(outcome.data) as Rec
-    state.siteInfo = info
-    if (info.wap_status === true || info.wap_status === 1) return
-    state.siteClosed = true
-    storage.set('web_site_info', JSON.stringify(info))
+    if ((await checkSiteOpen(ctx, (info) => (state.siteInfo = info))) === 'closed') state.siteClosed = true
   }
 
   // one refused or lost leaves the widgets to their own images

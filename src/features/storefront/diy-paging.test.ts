@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { COMPOSITE_ORDER, END_TEXT, PINTUAN_END_TEXT, useDiyPaging, type PagedKind } from './diy-paging'
+import { COMPOSITE_ORDER, useDiyPaging, type PagedKind } from './diy-paging'
 
 type Call = [string, string, ...unknown[]]
 
@@ -32,8 +32,8 @@ function setup(options: { goods?: number; goodsListCount?: number } = {}) {
 describe('reach-bottom paging, one counter per kind', () => {
   it.each([
     // [case, reports, reaches, asked (widget, page) in order, toasts]
-    ['a category list at page 3 of 3', { getnerixing: 'normals', getPagecount: 3, curpagesd: 3 }, 1, [], [END_TEXT]],
-    ['a category list without a page count yet', { getnerixing: 'giftbag' }, 1, [], [END_TEXT]],
+    ['a category list at page 3 of 3', { getnerixing: 'normals', getPagecount: 3, curpagesd: 3 }, 1, [], ['到底了~~']],
+    ['a category list without a page count yet', { getnerixing: 'giftbag' }, 1, [], ['到底了~~']],
     [
       'a category list of 3 pages',
       { getnerixing: 'abroad', getPagecount: 3 },
@@ -42,9 +42,9 @@ describe('reach-bottom paging, one counter per kind', () => {
         ['categoryList', 2],
         ['categoryList', 3],
       ],
-      [END_TEXT],
+      ['到底了~~'],
     ],
-    ['a waterfall of 2 pages', { getnerixinggoods: 'Waterfall', getPagecounteds: 2 }, 2, [['goods#0', 2]], [END_TEXT]],
+    ['a waterfall of 2 pages', { getnerixinggoods: 'Waterfall', getPagecounteds: 2 }, 2, [['goods#0', 2]], ['到底了~~']],
     ['a goods list of 2 pages ends quietly', { getnerixinggoods: 'GoodsList', getPagecounteds: 2 }, 2, [['goods#0', 2]], []],
     ['a goods list that has not reported a count', { getnerixinggoods: 'GoodsList' }, 1, [], []],
     [
@@ -59,7 +59,7 @@ describe('reach-bottom paging, one counter per kind', () => {
       [],
     ],
     ['a bargain list at its last page', { getnerixingsed: 'Bargain', getkjpaget: 1 }, 1, [], []],
-    ['a group list of 2 pages', { getnerixingseded: 'Pintuan', getpintuanpage: 2 }, 2, [['Pintuan', 2]], [PINTUAN_END_TEXT]],
+    ['a group list of 2 pages', { getnerixingseded: 'Pintuan', getpintuanpage: 2 }, 2, [['Pintuan', 2]], ['已经到底啦~']],
     ['a category kind outside the four', { getnerixing: 'bargain', getPagecount: 5 }, 1, [], []],
   ])('%s', (_, reports, reaches, asked, toasts) => {
     const p = setup()
@@ -70,6 +70,21 @@ describe('reach-bottom paging, one counter per kind', () => {
     const pages = p.calls.filter((c) => c[1] === 'getGoodsList' || c[1] === 'getData').map((c) => [c[0], c.at(-1)])
     expect(pages).toEqual(asked)
     expect(p.toasts).toEqual(toasts)
+  })
+
+  it.each([
+    [3, []],
+    ['3', []],
+    ['', [4]],
+    ['all', [4]],
+    [undefined, [4]],
+  ])('a bargain list at page 3 that reported a count of %j is asked pages %j', (count, asked) => {
+    const p = setup()
+    p.handlers.getnerixingsed('Bargain')
+    p.handlers.getkjpaget(count)
+    p.paging.currpageq = 3
+    p.reachBottom()
+    expect(p.asks('getData').map((c) => c[2])).toEqual(asked)
   })
 
   it('the kind reported last decides between the goods list and the waterfall, which share a counter', () => {
@@ -110,7 +125,7 @@ describe('reach-bottom paging, one counter per kind', () => {
     const p = setup()
     p.reachBottom()
     p.reachBottom()
-    expect(p.asks('lower').length).toBe(2)
+    expect(p.asks('lower').map((c) => c[0])).toEqual(['ShortVideoList', 'ShortVideoList'])
   })
 })
 
@@ -123,6 +138,58 @@ describe('sorting and tabs of the category list', () => {
     p.handlers.tabLevel(2)
     return p
   }
+
+  it.each([
+    [
+      '销量 on the recommended tab',
+      (p: ReturnType<typeof ready>) => p.handlers.xiaoliangs('sale_num', 'desc', -1, 2, true),
+      true,
+      ['11,12', 2, 'sale_num', 'desc', 1],
+    ],
+    ['价格 on a category tab', (p: ReturnType<typeof ready>) => p.handlers.xiaoliangs('price', 'asc', 0, 3, false), false, [31, 3, 'price', 'asc', 1]],
+    [
+      '综合 on the recommended tab',
+      (p: ReturnType<typeof ready>) => p.handlers.zonghe(COMPOSITE_ORDER, -1, 2, false),
+      false,
+      ['11,12', 2, COMPOSITE_ORDER, '', 1],
+    ],
+    ['综合 on a category tab', (p: ReturnType<typeof ready>) => p.handlers.zonghe(COMPOSITE_ORDER, 0, 3, false), false, [31, 3, COMPOSITE_ORDER, '', 1]],
+  ])('%s clears the list and asks page 1 of its categories', async (_, choose, afterRender, asked) => {
+    const p = ready()
+    p.handlers.tabings(31, 0, 2)
+    await nextTick()
+    p.calls.length = 0
+    choose(p)
+    expect(p.calls[0]).toEqual(['categoryList', 'delGoodsListed'])
+    expect(p.asks()).toEqual(afterRender ? [] : [['categoryList', 'getGoodsList', ...asked]])
+    await nextTick()
+    expect(p.asks()).toEqual([['categoryList', 'getGoodsList', ...asked]])
+  })
+
+  it('before any tab is chosen the next pages ask for the reported categories and level', () => {
+    const p = ready()
+    p.reachBottom()
+    expect(p.asks()).toEqual([['categoryList', 'getGoodsList', '11,12', 2, COMPOSITE_ORDER, '', 2]])
+  })
+
+  it('hands its widgets the counters and the category choice', async () => {
+    const p = ready()
+    p.handlers.getnerixinggoods('GoodsList')
+    p.handlers.getPagecounteds(3)
+    p.handlers.leveling(2)
+    p.reachBottom()
+    p.handlers.tabings(40, 3, 2)
+    expect(p.pagingValues()).toMatchObject({
+      curgoodpage: 2,
+      curpagesd: 1,
+      category_level: 1,
+      levelings: 2,
+      tabLevels: 2,
+      selectCategoryId: 40,
+      order: '',
+      sort: '',
+    })
+  })
 
   it('after 销量 the next pages keep the sales order; after 综合 they ask for the composite order', () => {
     const p = ready()

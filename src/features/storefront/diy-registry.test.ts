@@ -60,6 +60,7 @@ describe('the micro page registry', () => {
     expect(props('Search')[0]).toMatchObject({ city: '杭州市', siteId: 12 })
     expect(props('GoodsList')[0]).toMatchObject({ curgoodpage: 2, siteId: 12, definiteTaskId: '88', typeId: '4' })
     expect(props('GoodsCategory')[0]).toEqual({ value: { controller: 'GoodsCategory' }, bottom: 755 })
+    expect(props('ShortVideoList')[0]).toEqual({})
     expect(props('GoodstwoList', { commodity: 'giftbag' })[1]).toMatchObject({ curpagesd: 3, category_level: 1, levelings: 2, tabLevels: 2 })
     expect(props('GoodstwoList', { commodity: 'bargain' })[1]).toEqual({
       value: { controller: 'GoodstwoList', commodity: 'bargain' },

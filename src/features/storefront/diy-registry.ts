@@ -170,7 +170,8 @@ export const DIY_REGISTRY: WidgetRegistry<DiyPageValues, PagedKind> = {
   Seckill: { load: () => import('./widgets/TvrLimitedTime.vue'), shown: flag('seckill'), props: site },
   Topic: { load: () => import('./widgets/TvrActivityList.vue'), props: site },
   ValuePurchase: { load: () => import('./widgets/TvrSteepDiscount.vue'), props: site },
-  ShortVideoList: { load: () => import('@/features/short-video/ShortVideoWidget.vue'), kind: 'ShortVideoList' },
+  // the short-video list reads its own feed, not the record
+  ShortVideoList: { load: () => import('@/features/short-video/ShortVideoWidget.vue'), kind: 'ShortVideoList', noValue: true },
 }
 
 /** The widgets the micro page draws for a description's records. */

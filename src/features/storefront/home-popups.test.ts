@@ -9,11 +9,11 @@ import {
   FLOATING_LAYER_KEY,
   RED_CONFIG_PATH,
   RED_RECEIVE_PATH,
-  WEBSITE_PATH,
   floatingLayerOpens,
   nextCloseRecord,
 } from './home-popups'
 import { DIY_VIEW_PATH } from './page-description'
+import { WEBSITE_PATH } from './site-info'
 import { HOME_ROUTE } from '@/shell/route-table'
 
 const LIVE_URL = '/static/index/live_popup.json'
@@ -163,14 +163,15 @@ describe('the other popups', () => {
       { [ACTIVITY_CURRENT_PATH]: ok({ pushImg: 'upload/diy/gift.jpg', redirectPage: '/otherpages/goods/coupon/coupon', activityId: 12 }) },
       ({ platform }) => platform.storage.set('userInfo', user),
     )
-    expect(home.platform.gateway.sent(ACTIVITY_CURRENT_PATH)).toHaveLength(requests)
+    expect(home.platform.gateway.sent(ACTIVITY_CURRENT_PATH).map((r) => r.query.from)).toEqual(requests ? ['index'] : [])
     expect(home.page.popups.state.activityShow).toBe(requests === 1)
   })
 
   it.each([
-    ['a success', ok(null), '领取成功', ['/pages/index/index/index', '/otherpages/goods/coupon/coupon']],
-    ['a refusal', refused('您已领取过该活动'), '您已领取过该活动', ['/pages/index/index/index']],
-  ])('receiving the activity after %s', async (_, answer, toast, stack) => {
+    ['a success', ok(null), '领取成功', false, ['/pages/index/index/index', '/otherpages/goods/coupon/coupon']],
+    ['a refusal', refused('您已领取过该活动'), '您已领取过该活动', false, ['/pages/index/index/index']],
+    ['a dropped connection', dropped(), undefined, true, ['/pages/index/index/index']],
+  ])('receiving the activity after %s', async (_, answer, toast, shown, stack) => {
     const home = await openHome(
       {
         [ACTIVITY_CURRENT_PATH]: ok({ pushImg: 'upload/diy/gift.jpg', redirectPage: '/otherpages/goods/coupon/coupon', activityId: 12 }),
@@ -182,13 +183,14 @@ describe('the other popups', () => {
     await home.platform.clock.advance(1000)
     expect(home.platform.gateway.last(ACTIVITY_RECEIVE_PATH)?.query).toMatchObject({ activityId: '12', memberId: '1002' })
     expect(home.platform.toasts.at(-1)?.title).toBe(toast)
-    expect(home.page.popups.state.activityShow).toBe(false)
+    expect(home.page.popups.state.activityShow).toBe(shown)
     expect(home.platform.pages.pages().map((p) => p.route)).toEqual(stack)
   })
 
   it.each([
     ['inside its window', -60, 60, true],
     ['starting right now (the bounds are exclusive)', 0, 60, false],
+    ['ending right now', -60, 0, false],
     ['over', -120, -60, false],
   ])('the live popup %s', async (_, from, to, shows) => {
     const home = await openHome({}, ({ platform }) => {
@@ -217,15 +219,18 @@ describe('the other popups', () => {
   })
 
   it.each([
-    ['a success', ok(null), { redShow: true, ifredimagemoney: true }],
-    ['a refusal', refused('红包已失效'), { redShow: false, ifredimagemoney: false }],
-    ['a dropped connection', dropped(), { redShow: true, ifredimage: true }],
-  ])('opening an envelope after %s', async (_, answer, after) => {
+    ['a success', ok(null), { redShow: true, ifredimage: false, ifredimagemoney: true }, undefined],
+    ['a refusal', refused('红包已失效'), { redShow: false, ifredimage: false, ifredimagemoney: false }, { title: '红包已失效', duration: 1000 }],
+    ['a dropped connection', dropped(), { redShow: true, ifredimage: true, ifredimagemoney: false }, undefined],
+  ])('opening an envelope after %s', async (_, answer, after, toast) => {
     const home = await openHome({ [RED_RECEIVE_PATH]: answer })
     const popups = home.page.popups
     popups.getredbao('新人红包', '8.8', 'R1', 'sig')
+    expect(popups.state).toMatchObject({ redShow: true, ifredimage: true, ifredimagemoney: false })
     await popups.openEnvelope()
     expect(home.platform.gateway.last(RED_RECEIVE_PATH)?.body).toMatchObject({ redCode: 'R1', signStr: 'sig' })
     expect(popups.state).toMatchObject(after)
+    if (toast) expect(home.platform.toasts.at(-1)).toMatchObject(toast)
+    else expect(home.platform.toasts).toEqual([])
   })
 })

@@ -4,14 +4,13 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { homeConsentGiven, recordAgreement } from '@/shell/privacy'
 import { settings } from '@/shell/config'
-import { jsonToSnake } from '@/shell/request'
 import { isRoute, routePath } from '@/shell/routes'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, parseJson as parseJsonText, recordOf } from '@/shell/reply'
 import type { WidgetRecord } from './page-description'
+import { checkSiteOpen } from './site-info'
 import { HOME_ROUTE, RED_RAIN_ROUTE } from '@/shell/route-table'
 
-export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
 export const ACTIVITY_CURRENT_PATH = '/api/v42/promotion/integration/promotion/activity/current'
 export const ACTIVITY_RECEIVE_PATH = '/api/v42/promotion/integration/promotion/activity/receive'
 export const RED_CONFIG_PATH = '/api/v42/promotion/integration/red/config'
@@ -19,7 +18,6 @@ export const RED_RECEIVE_PATH = '/api/v42/promotion/integration/receive/red'
 /** The timed live popup document on the app's own file host. */
 export const LIVE_POPUP_FILE = 'index/live_popup.json'
 export const FLOATING_LAYER_KEY = 'index_wap_floating_layer'
-export const SITE_INFO_KEY = 'web_site_info'
 
 const CONSENT_DELAY_MS = 1000
 const FLOATING_LAYER_DELAY_MS = 500
@@ -49,8 +47,6 @@ export function nextCloseRecord(stored: unknown): string {
   const closeNum = storedCloseNum(stored)
   return JSON.stringify({ closeNum: (typeof closeNum === 'number' ? closeNum : 0) + 1 })
 }
-
-const isSiteOpen = (status: unknown) => status === true || status === 1 || status === '1' || status === 'true'
 
 export interface HomePopupsOptions {
   /** True while the offline placeholder covers the screen. */
@@ -115,15 +111,7 @@ export function useHomePopups(ctx: PageContext, options: HomePopupsOptions) {
 
   // closed site
   async function checkSite() {
-    const stored = parseJsonText(platform.storage.get(SITE_INFO_KEY))
-    if (isRecord(stored)) state.siteInfo = stored
-    // the site's record is read whatever the reply's code
-    const outcome = await outcomeOf(() => ctx.api.get(WEBSITE_PATH, {}), { accepts: () => true, data: recordData, lapses: false })
-    if (outcome.kind !== 'ok') return
-    state.siteInfo = jsonToSnake({ ...outcome.data })
-    if (isSiteOpen(state.siteInfo.wap_status)) return
-    open('siteClosed')
-    platform.storage.set(SITE_INFO_KEY, JSON.stringify(state.siteInfo))
+    if ((await checkSiteOpen(ctx, (info) => (state.siteInfo = info))) === 'closed') open('siteClosed')
   }
 
   /** A popup's picture downloads while the first screen fills, so the popup opens whole. */

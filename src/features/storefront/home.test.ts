@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { dropped, flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
-import { openPage, type TestApp } from '@/page/page-harness.fixtures'
+import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, MEMBER_ID_PATH, useHome, type HomeRegistryHandle } from './home'
+import { BROWSE_LOG_PATH, CONFIG_FIND_PATH, CONFIG_VALUE_PATH, MEMBER_ID_PATH, useHome, type HomeRegistryHandle } from './home'
 import { DIY_VIEW_PATH } from './page-description'
+import { WEBSITE_PATH } from './site-info'
 import { HOME_ROUTE } from '@/shell/route-table'
 
 const description = (...value: Record<string, unknown>[]) => ({
@@ -65,6 +66,15 @@ describe('home content', () => {
       expect(home.page.pageLoad.state).toMatchObject(load)
     },
   )
+
+  it('a show whose description comes back empty empties the widget area and keeps the header and layout of the last one', async () => {
+    const home = await openHome()
+    home.platform.gateway.answer(DIY_VIEW_PATH, ok({ name: 'DIYVIEW_INDEX', title: '', value: '' }))
+    await home.show()
+    expect(home.page.state.diyData.value).toEqual([])
+    expect(home.page.state).toMatchObject({ tabbgcolor: '#F6F6F6', bgTopColor: '#E80F69', topBgUrl: 'upload/diy/top.jpg' })
+    expect(home.page.state.topIndexValue).toMatchObject({ controller: 'TopCategory' })
+  })
 
   it('without the flags the description is not loaded in that show; the retry loads both', async () => {
     const home = await openHome({ answers: { [CONFIG_VALUE_PATH]: refused('配置不存在') } })
@@ -222,5 +232,49 @@ describe('each show', () => {
     expect(home.platform.storage.get('default_img')).toEqual(images)
     expect(home.platform.storage.get('curParamType')).toBeUndefined()
     expect(home.runtime.find(home.ctx.entry.id)!.control.share()).toEqual({ title: '', path: '/pages/index/index/index?source_member=1001' })
+  })
+
+  it('logs the visit as the home, and measures the widget area as the window less the header, the safe area and the bottom bar', async () => {
+    const app = createTestApp({ system: { windowHeight: 800, screenHeight: 812, safeArea: { top: 24, bottom: 778, left: 0, right: 375 } } })
+    const home = await openPage(useHome, { route: HOME_ROUTE, app, setup: setup() })
+    expect(home.platform.gateway.last(BROWSE_LOG_PATH)?.body).toMatchObject({ path: '/pages/index/index/index', pathName: '首页' })
+    home.page.measureLayout(120)
+    // 800 - 120 - (812 - 778) - 55
+    expect(home.page.state.scrollHeight).toBe('591px')
+  })
+
+  it.each([
+    ['a refused member id', refused('未登录'), 'tk', 1],
+    ['no token', ok(1001), undefined, 0],
+  ])('with %s the share path names no referrer', async (_, answer, token, asked) => {
+    const home = await openHome({ answers: { [MEMBER_ID_PATH]: answer }, before: ({ platform }) => token && platform.storage.set('token', token) })
+    expect(home.platform.gateway.sent(MEMBER_ID_PATH)).toHaveLength(asked)
+    expect(home.runtime.find(home.ctx.entry.id)!.control.share()?.path).toBe('/pages/index/index/index')
+  })
+
+  it.each([
+    ['a grey amount that is no number', ok({ value: '{"grey":"灰"}' }), 0],
+    ['a grey amount as text', ok({ value: '{"grey":"0.5"}' }), 0.5],
+  ])('%s gives the grey amount %s', async (_, answer, grey) => {
+    const home = await openHome({ answers: { [CONFIG_VALUE_PATH]: answer } })
+    expect(home.page.state.fileredone).toBe(grey)
+  })
+
+  it('a stored city gives its title and stays; a refused images document leaves the stored images', async () => {
+    const home = await openHome({
+      answers: { [CONFIG_FIND_PATH]: refused('配置不存在') },
+      before: ({ platform }) => {
+        platform.storage.set('city', { id: 8, title: '杭州' })
+        platform.storage.set('default_img', { default_goods_img: 'upload/a.png' })
+      },
+    })
+    expect(home.page.state.city).toBe('杭州')
+    expect(home.platform.storage.get('city')).toEqual({ id: 8, title: '杭州' })
+    expect(home.platform.storage.get('default_img')).toEqual({ default_goods_img: 'upload/a.png' })
+  })
+
+  it('shares under the title of the site record', async () => {
+    const home = await openHome({ answers: { [WEBSITE_PATH]: ok({ wapStatus: true, title: '岚禾生活' }) } })
+    expect(home.runtime.find(home.ctx.entry.id)!.control.share()).toEqual({ title: '岚禾生活', path: '/pages/index/index/index' })
   })
 })

@@ -107,9 +107,14 @@ export function useHome(ctx: PageContext) {
     if (outcome.kind === 'stale') return failed() // a newer request draws the page
     if (outcome.kind !== 'ok') return failed(replyMessage(outcome.reply))
     const result = outcome.data
+    // an empty page empties the widget area and leaves the header, its colours and the layout as they were
+    if (result.record.value === '') {
+      state.diyData = emptyDescription()
+      return 'done'
+    }
     applyDescription(result.description)
-    // an empty page leaves the area empty; only text that is no description shows the empty state
-    return result.record.value === '' || isRecord(parseJson(result.record.value)) ? 'done' : 'empty'
+    // only text that is no description shows the empty state
+    return isRecord(parseJson(result.record.value)) ? 'done' : 'empty'
   }
 
   /** The home flags carry the grey amount; the description follows only when they answer. */

@@ -88,6 +88,9 @@ describe('taps by widget', () => {
     ['ImagesSwitch coupon centre while logged in', imagesSwitchTap(item(COUPON_CENTRE_ROUTE), IN), push(COUPON_CENTRE_ROUTE)],
     ['ImagesSwitch service launch while logged out', imagesSwitchTap(item(LAUNCHEE_ROUTE), OUT), LOGIN],
     ['ImagesSwitch other route, no shop', imagesSwitchTap(item(SHOP_LIST), SHOP7), push(SHOP_LIST)],
+    ['ImagesSwitch other route while logged out', imagesSwitchTap(item(SHOP_LIST), OUT), push(SHOP_LIST)],
+    ['ImageAds item with a shop id that is no number', imageAdsTap(item(SHOP_LIST), { loggedIn: true, siteId: 'abc' }), push(SHOP_LIST)],
+    ['TextNav link whose own shop id is no number', textNavTap({ wap_url: SHOP_LIST, site_id: 'abc' }, IN), push(SHOP_LIST, { site_id: 0 })],
     ['ImagesSwitch web address', imagesSwitchTap(item('https://m.shop.test/'), IN), NONE],
   ])('%s', (_, action, expected) => {
     expect(action).toEqual(expected)

@@ -46,11 +46,14 @@ describe('the selection shared by the bars', () => {
     expect(routes(app)).toEqual([HOME_ROUTE, DIY_ROUTE])
     expect(app.platform.pages.pages().at(-1)?.query).toMatchObject({ name: 'DIY_VIEW_RANDOM_5', timew: '1' })
     expect(app.platform.storage.get(TOP_MENU_KEY)).toBe(3)
+    expect(home.page.isSelected(MENU[0])).toBe(true)
+    expect(home.page.isSelected(MENU[1])).toBe(false)
     const diy = await bar(DIY_ROUTE, DIY_TOP_MENU, { app })
     expect(diy.page.state.selected).toBe(3)
     expect(diy.page.isSelected(MENU[1])).toBe(true)
     expect(diy.page.state.scrollLeft).toBe(55)
     expect(home.page.state.list).toEqual(MENU)
+    expect(home.platform.gateway.last(NAV_LIST_PATH)?.query.show).toBe('1')
   })
 
   it('the home bar follows the app event and the micro page bar selects 1 once the home page is on top', async () => {

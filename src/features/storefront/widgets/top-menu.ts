@@ -93,6 +93,9 @@ export function useTopMenu(ctx: PageContext, variant: TopMenuVariant, emit: TopM
     if (url.length > DIY_ROUTE.length && head !== DIY_ROUTE) replaceWith(url)
     else if (onHome() && above && head === DIY_ROUTE) {
       openAppRoute(ctx, `${url}&timew=1`)
+      // the home page stays under the pushed page, so its bar shows the home item again; the
+      // stored id is the pushed page's own selection
+      state.selected = HOME_MENU_ID
     } else if (onHome() && above) replaceWith(url)
     else if (head === DIY_ROUTE) emit.reloadIndexPage({ page_name: pageNameOf(url), tvr_top_menuv: state.selected })
     // a short url that is no micro page opens in place, as a longer one would
