@@ -69,6 +69,7 @@ describe('member centre: what shows when', () => {
     ['a shop owner', view({ memberInfo: { qq: 2001 } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: true }],
     ['a shop record whose site id is "0"', view({ memberInfo: { qq: '0' } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: true }],
     ['an empty site id', view({ memberInfo: { qq: '' } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: false }],
+    ['a site id sent as null', view({ memberInfo: { qq: null } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: false }],
     ['the hidden mobile, bound in both zones', view({ isNotMenber: HIDDEN }), HIDDEN, { subsidy: false, zone: false, memberOnly: true, merchant: false }],
     ['bindings sent as text', view({ isBinding: '2', isBindingLumo: '1' }), HIDDEN, { subsidy: true, zone: false, memberOnly: true, merchant: false }],
     ['no hidden mobile set', view({ isNotMenber: '' }), '', { subsidy: true, zone: true, memberOnly: true, merchant: false }],
@@ -79,6 +80,15 @@ describe('member centre: what shows when', () => {
   it('shows the badges only to a member, and "合伙人" for a partner flag as text', () => {
     expect(centreEntries(view({ roleName: '店长', serviceName: '服务商', partnerFlag: '1' }), HIDDEN).badges).toEqual(['店长', '服务商', '合伙人'])
     expect(centreEntries(view({ token: '', roleName: '店长', partnerFlag: 1 }), HIDDEN).badges).toEqual([])
+  })
+
+  it.each([
+    ['no role, no service, no partner flag', { partnerFlag: 0 }, []],
+    ['a role alone', { roleName: '店长', partnerFlag: 0 }, ['店长']],
+    ['a service alone, partner flag 2', { serviceName: '服务商', partnerFlag: 2 }, ['服务商']],
+    ['the partner flag alone', { partnerFlag: 1 }, ['合伙人']],
+  ])('with %s the badges are %j: an empty one is never drawn', (_, fields: Partial<CentreView>, badges) => {
+    expect(centreEntries(view(fields), HIDDEN).badges).toEqual(badges)
   })
 
   it.each([
@@ -287,6 +297,13 @@ describe('member centre: scanning to pay', () => {
       `/otherpages/shop/integral_collection/Collection_page?scene=${encodeURIComponent('sid-12&t=1')}`,
     ],
     ['the partner page with nothing after "="', `${lumo}/charging/collectionPage?siteId=`, '/otherpages/shop/integral_collection/Collection_page?scene=sid-'],
+    ['the partner page with no "=" at all', `${lumo}/charging/collectionPage`, '/otherpages/shop/integral_collection/Collection_page?scene=sid-'],
+    ['an own zone code without its leading "/"', 'customer_service/lumo-model/index?scene=gpid-3', '/customer_service/lumo-model/index?scene=gpid-3'],
+    [
+      'an own partner code without its leading "/"',
+      'customer_service/lumo-model-o2o/index?scene=gpid-3',
+      '/customer_service/lumo-model-o2o/index?scene=gpid-3',
+    ],
   ])('%s opens its page', (_, text, url) => {
     expect(scanOutcome(text, lumo)).toEqual({ kind: 'route', url })
   })
@@ -295,6 +312,7 @@ describe('member centre: scanning to pay', () => {
     ['a web address dressed as an own code', 'https://evil.example/otherpages/shop/integral_collection/Collection_page', 'nothing'],
     ['an own marker on a path that is no route', '/x/otherpages/shop/integral_collection/Collection_page', 'nothing'],
     ['any other text', 'hello', 'unknown'],
+    ['another page of the partner H5', `${lumo}/charging/home?siteId=12`, 'unknown'],
   ])('%s opens nothing', (_, text, kind) => {
     expect(scanOutcome(text, lumo)).toEqual({ kind })
   })
