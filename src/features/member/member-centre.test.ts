@@ -194,6 +194,41 @@ describe('member centre: the show sequence', () => {
     expect(platform.gateway.sent(BDSH_INDEX_PATH)).toHaveLength(0)
   })
 
+  it('a refused member record that still carries a record is no member: the logged-out centre shows', async () => {
+    const { page, platform } = await openCentre({ info: { body: { code: 500, msg: '服务繁忙', data: member({ qq: '2001' }) } } })
+    expect(page.state.token).toBe('')
+    expect(page.nickname.value).toBe('')
+    expect(page.entries.value).toMatchObject({ memberOnly: false, merchant: false })
+    expect(platform.storage.get('userInfo')).toBeUndefined()
+  })
+
+  it('a show after the login is gone empties the counts and the member of the show before', async () => {
+    const { page, platform, show } = await openCentre()
+    expect(page.orderBadges.value).toEqual(['3', '99+', '', '99', '1'])
+    platform.storage.remove('token')
+    platform.storage.remove('userInfo')
+    await show()
+    expect(page.orderBadges.value).toEqual(['', '', '', '', ''])
+    expect(page.nickname.value).toBe('')
+    expect(page.state.memberInfo.qq).toBeUndefined()
+  })
+
+  it('subscribes with the stored uuid when there is one', async () => {
+    const { platform } = await openCentre({
+      setup: (app) => {
+        app.platform.storage.set('uuid', 'uu-7')
+        app.platform.storage.set('useruuid', 'dev-42')
+      },
+    })
+    expect(platform.gateway.last(ORDER_SUBSCRIBE_PATH)?.query).toMatchObject({ uuid: 'uu-7', type: 'app' })
+  })
+
+  it('starts with its five common functions in their order and no badges', async () => {
+    const { page } = await openCentre({ token: '' })
+    expect(page.state.commonGround).toEqual(['实名认证', '账户管理', '地址管理', '支付记录', '联系客服'])
+    expect(page.state).toMatchObject({ roleName: '', serviceName: '', partnerFlag: 0, isBinding: 1, isBindingLumo: 1, isNotMenber: '', showTop: false })
+  })
+
   it('a dropped member record ends the show: no counts, no visit log', async () => {
     const { platform } = await openCentre({ info: dropped() })
     expect(platform.gateway.sent(ORDER_COUNT_PATH)).toHaveLength(0)
@@ -269,7 +304,7 @@ describe('member centre: taps', () => {
     page.commonFunClick(4)
     await platform.clock.advance(0)
     expect(platform.clipboard).toEqual([settings.servicePhone])
-    expect(platform.toasts.at(-1)?.title).toBe(`未授权或已取消，已复制电话号码${settings.servicePhone},在拨号页面粘贴即可`)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: `未授权或已取消，已复制电话号码${settings.servicePhone},在拨号页面粘贴即可`, icon: 'none' })
   })
 })
 
@@ -327,6 +362,8 @@ describe('member centre: scanning to pay', () => {
     platform.scans.push(scanned)
     await page.scanCode()
     expect(platform.toasts.at(-1)?.title).toBe(toast)
+    // every word of the scan comes without an icon
+    expect(platform.toasts.filter((t) => t.icon !== 'none')).toEqual([])
     expect(platform.pages.pages()).toHaveLength(pages)
   })
 })
@@ -336,6 +373,7 @@ describe('member centre: writing off an order', () => {
     ['an order of this shop, its site id a number', ok({ siteId: 2001, orderId: 88 }), undefined, { route: WRITE_OFF_ROUTE, query: { order_id: '88' } }],
     ['an order of another shop', ok({ siteId: 3001, orderId: 88 }), '非本店铺订单', undefined],
     ['an unknown order', refused('订单不存在'), '未获取到订单信息', undefined],
+    ['a lookup that never answers', dropped(), undefined, undefined],
   ])('%s', async (_, answer, toast, opened) => {
     const { page, platform } = await openCentre()
     platform.gateway.answer(ORDER_FIND_PATH, answer)
@@ -343,6 +381,7 @@ describe('member centre: writing off an order', () => {
     await page.WriteOffOrder()
     expect(platform.gateway.last(ORDER_FIND_PATH)?.query).toMatchObject({ orderId: '88' })
     expect(platform.toasts.at(-1)?.title).toBe(toast)
+    expect(platform.toasts.filter((t) => t.icon !== 'none')).toEqual([])
     if (opened) expect(platform.pages.pages().at(-1)).toMatchObject(opened)
     else expect(platform.pages.pages()).toHaveLength(1)
   })
