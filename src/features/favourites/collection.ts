@@ -32,6 +32,8 @@ export function useCollection(ctx: PageContext) {
     newArrFlag: false,
     /** Pictures that failed to load, by the row's place. */
     brokenImages: {} as Record<number, true>,
+    /** The loading layer, up until the first page of the first tab has answered. */
+    showCover: true,
   })
   const feed = useGoodsRecommend(ctx, { auto: false, load: false }, { scrollId: () => undefined, searching: () => undefined })
 
@@ -142,7 +144,7 @@ export function useCollection(ctx: PageContext) {
   const showsEarning = (row: Fields) => textOf(row.vip_price) !== '' && textOf(row.vip_price) !== '0' && numberOf(row.is_fenrun) === 1
   const isOffShelf = (row: Fields) => isRecord(row.shop_goods_dto) && numberOf(row.shop_goods_dto.goods_state, -1) === 0
 
-  ctx.onLoad(() => void pager.load())
+  ctx.onLoad(() => void pager.load().then(() => (state.showCover = false)))
   ctx.onShow(() => openLiveWindow(ctx))
 
   return {
