@@ -12,6 +12,16 @@ test("the profile's 用户协议 shows the agreement document", async ({ page, r
   await expect(agreement).toHaveAttribute('data-route', '/components_member/member/index/detaildtwo')
   await expect(agreement.getByTestId('document-page')).toContainText('岚禾生活用户协议')
   await expect(agreement.getByTestId('document-page')).toContainText('账号注册与使用')
+  // the document stands 20 of the window's 750 units in from every edge
+  const inset = await agreement
+    .getByTestId('document-page')
+    .locator('.document__body')
+    .evaluate((body) => {
+      const style = getComputedStyle(body)
+      return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map((side) => Math.round(parseFloat(side) * 100) / 100)
+    })
+  const width = page.viewportSize()!.width
+  expect(inset).toEqual(Array(4).fill(Math.round(((20 * width) / 750) * 100) / 100))
   expect(watched.errors).toEqual([])
 })
 

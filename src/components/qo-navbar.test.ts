@@ -22,10 +22,24 @@ describe('the back control', () => {
     ['a shop page share', SHOP_HOME, { ifshop: '1', site_id: '5' }, [GOODS, HOME_ROUTE]],
     ['ifshare 2 without a scene', MICRO_PAGE, { ifshare: '2' }, [GOODS]],
     ['a page opened in the app', MICRO_PAGE, {}, [GOODS]],
+    ['an empty ifshop and scene', SHOP_HOME, { ifshop: '', scene: '' }, [GOODS]],
   ])('on %s', (_, route, query, after) => {
     const s = stack([GOODS], [route, query])
     goBack(s.platform)
     expect(s.routes()).toEqual(after)
+  })
+
+  it("reads the top page's own query, not a page beneath it", () => {
+    const s = stack([GOODS], [MICRO_PAGE, { scene: 'a1b2' }], [SHOP_HOME])
+    goBack(s.platform)
+    expect(s.routes()).toEqual([GOODS, MICRO_PAGE])
+  })
+
+  it('an emptied ifore sends the tap back as usual', () => {
+    const s = stack([GOODS], [MICRO_PAGE])
+    s.platform.storage.set('ifore', '')
+    goBack(s.platform)
+    expect(s.routes()).toEqual([GOODS])
   })
 
   it('sends the first tap after a PLUS-zone jump home and the next one back', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { OVER_CAP_TEXT, minusDisabled, plusDisabled, useSpringProp, type CardChoice, type DeductionCardRecord } from './spring-prop'
+import { OVER_CAP_TEXT, faceValue, minusDisabled, plusDisabled, useSpringProp, type CardChoice, type DeductionCardRecord } from './spring-prop'
 
 const card = (id: number, allMoney: number | string, count: number, selectCount = 0): DeductionCardRecord => ({
   card_type_id: id,
@@ -84,6 +84,47 @@ describe('SpringProp: steps and their switches', () => {
     tap('minus', 0)
     expect(cards[0]).toMatchObject({ selectCount: 1, plusDisable: false })
     expect(sheet.state.salePriceTotal).toBe(30)
+  })
+})
+
+describe('SpringProp: what the controls say', () => {
+  it.each([
+    ['one of two chosen', { selectCount: 1 }, false, false],
+    ['none chosen', { selectCount: 0 }, true, false],
+    ['all chosen', { selectCount: 2 }, false, true],
+    ['one chosen, minus switched off', { selectCount: 1, minusDisable: true }, true, false],
+    ['one chosen, plus switched off', { selectCount: 1, plusDisable: true }, false, true],
+  ])('%s: minus off %s, plus off %s', (_, fields, minusOff, plusOff) => {
+    const one = { ...card(1, 30, 2), ...fields }
+    expect([minusDisabled(one), plusDisabled(one)]).toEqual([minusOff, plusOff])
+  })
+
+  it.each([
+    [30, 30],
+    ['20.00', 20],
+    ['12.5', 12.5],
+  ])('a face value of %j reads %s', (allMoney, value) => {
+    expect(faceValue(card(1, allMoney, 1))).toBe(value)
+  })
+
+  it('a refused step says "超过最大抵扣额度！"', () => {
+    const { toasts, tap } = popup(50, [card(1, 30, 3)])
+    tap('plus', 0, 2)
+    expect(toasts).toEqual(['超过最大抵扣额度！'])
+  })
+
+  it('a step down to nothing totals nothing', () => {
+    const { sheet, cards, tap } = popup(1000, [card(1, 30, 2, 1)])
+    tap('minus', 0)
+    expect(cards[0].selectCount).toBe(0)
+    expect(sheet.state).toMatchObject({ isSelect: 0, salePriceTotal: 0 })
+  })
+
+  it('a step down that lands exactly on the cap keeps the plus off', () => {
+    const { sheet, cards, tap } = popup(60, [card(1, 30, 3, 3)])
+    tap('minus', 0)
+    expect(cards[0]).toMatchObject({ selectCount: 2, plusDisable: true })
+    expect(sheet.state.salePriceTotal).toBe(60)
   })
 })
 

@@ -22,6 +22,9 @@ export type CardChoice = Record<string, number>
 
 export const OVER_CAP_TEXT = '超过最大抵扣额度！'
 
+/** The line a tap on the header shows under it: who has the final say on the cards. */
+export const rightsNotice = (company: string): string => `最终解释权为${company}所有。`
+
 export const totalCents = (cards: readonly DeductionCardRecord[]): number =>
   cards.reduce((sum, card) => sum + countOf(card.selectCount) * centsOf(card.all_money), 0)
 
@@ -43,6 +46,8 @@ export function useSpringProp(deps: SpringPropDeps) {
     cardList: [] as DeductionCardRecord[],
     isSelect: 0,
     salePriceTotal: 0,
+    /** The rights notice under the header is shown. */
+    showToast: false,
     visible: false,
   })
 
@@ -65,6 +70,10 @@ export function useSpringProp(deps: SpringPropDeps) {
 
   function close() {
     state.visible = false
+  }
+
+  function toggleShowToast() {
+    state.showToast = !state.showToast
   }
 
   function minus(card: DeductionCardRecord) {
@@ -119,5 +128,5 @@ export function useSpringProp(deps: SpringPropDeps) {
     close()
   }
 
-  return { state, salePriceText, show, close, _calcValue, submit }
+  return { state, salePriceText, show, close, toggleShowToast, _calcValue, submit }
 }

@@ -7,7 +7,7 @@ import { PAGE_CONTEXT } from '@/page/use-page'
 import { flushPromises } from '@/platform/memory'
 import { APPLICATION_ROUTE } from '@/shell/route-table'
 import Application from './Application.vue'
-import { ACT_INFO_PATH, APP_INFO_PATH } from './activity-service'
+import { ACT_INFO_PATH, APP_ADD_PATH, APP_INFO_PATH } from './activity-service'
 
 const FORM = [
   { name: '姓名', type: 'text', required: '1' },
@@ -31,4 +31,28 @@ it('draws a labelled row for every field, with no control for password and file 
   const rows = wrapper.findAll('[data-testid="form-item"]')
   expect(rows.map((row) => row.text())).toEqual(['*姓名：', '登录密码：', '*身份证照片：'])
   expect(rows.map((row) => row.findAll('input, textarea, select').length)).toEqual([1, 0, 0])
+})
+
+it('keeps the submit button as it is while the form is on its way: the page-wide indicator is the only sign', async () => {
+  const app = createTestApp()
+  app.platform.storage.set('token', 'tk-1001')
+  app.platform.gateway
+    .answer(`/admin/${ACT_INFO_PATH}`, {
+      body: { code: 0, message: '', data: { act_name: '春茶品鉴会', status: 1, form_data: [{ name: '姓名', type: 'text', required: '0' }] } },
+    })
+    .answer(`/admin/${APP_INFO_PATH}`, { body: { code: -1, message: '', data: null } })
+    .answer(`/admin/${APP_ADD_PATH}`, { pending: true })
+  app.platform.pages.push(`${APPLICATION_ROUTE}?scene=5`)
+  const entry = app.platform.pages.pages().at(-1)!
+  const wrapper = mount(Application, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+  app.runtime.ready(entry.id)
+  await flushPromises()
+  await wrapper.get('[data-testid="activity-footer"]').trigger('click')
+  await nextTick()
+  await wrapper.get('.form__submit').trigger('click')
+  await flushPromises()
+  expect(app.platform.gateway.sent(`/admin/${APP_ADD_PATH}`)).toHaveLength(1)
+  const button = wrapper.get('.form__submit')
+  expect(button.text()).toBe('提 交')
+  expect(button.find('.van-loading').exists()).toBe(false)
 })

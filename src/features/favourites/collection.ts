@@ -8,7 +8,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { GIFT_RULES_KEY, handlerCoolectionGoodsList } from './collection-labels'
+import { GIFT_RULES_KEY, handlerCoolectionGoodsList, VIP_ONLY } from './collection-labels'
 import { COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH } from './favourites-paths'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
 
@@ -32,6 +32,8 @@ export function useCollection(ctx: PageContext) {
     newArrFlag: false,
     /** Pictures that failed to load, by the row's place. */
     brokenImages: {} as Record<number, true>,
+    /** The loading layer, up until the first page of the first tab has answered. */
+    showCover: true,
   })
   const feed = useGoodsRecommend(ctx, { auto: false, load: false }, { scrollId: () => undefined, searching: () => undefined })
 
@@ -138,11 +140,12 @@ export function useCollection(ctx: PageContext) {
 
   const imageError = (index: number) => void (state.brokenImages[index] = true)
 
-  /** The earning label shows only on shared-profit goods with an amount. */
-  const showsEarning = (row: Fields) => textOf(row.vip_price) !== '' && textOf(row.vip_price) !== '0' && numberOf(row.is_fenrun) === 1
+  /** The earning label shows only on shared-profit goods with an amount, and never to a member below PLUS. */
+  const showsEarning = (row: Fields) =>
+    textOf(row.vip_price) !== '' && textOf(row.vip_price) !== '0' && row.vip_price !== VIP_ONLY && numberOf(row.is_fenrun) === 1
   const isOffShelf = (row: Fields) => isRecord(row.shop_goods_dto) && numberOf(row.shop_goods_dto.goods_state, -1) === 0
 
-  ctx.onLoad(() => void pager.load())
+  ctx.onLoad(() => void pager.load().then(() => (state.showCover = false)))
   ctx.onShow(() => openLiveWindow(ctx))
 
   return {

@@ -11,7 +11,12 @@ import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 export const BACK_TO_LIST_MS = 2000
 
 export function useHelpDetail(ctx: PageContext) {
-  const state = reactive({ id: '', detail: { title: '', content: '', create_time: '' } })
+  const state = reactive({
+    id: '',
+    detail: { title: '', content: '', create_time: '' },
+    /** The loading layer, up until the article has answered. */
+    showCover: true,
+  })
 
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
@@ -40,7 +45,7 @@ export function useHelpDetail(ctx: PageContext) {
     state.id = presentId(query.id)
     // without an id the list takes the page's place; the article is still asked for, with id 0
     if (!state.id) ctx.util.redirectTo(HELP_LIST_ROUTE, null, 'redirectTo')
-    void load.load()
+    void load.load().then(() => (state.showCover = false))
   })
   ctx.onShareAppMessage(() => ({ title: state.detail.title, path: formatUrl(HELP_DETAIL_ROUTE, { id: state.id }) }))
 

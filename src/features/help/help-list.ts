@@ -22,7 +22,11 @@ function helpClass(record: unknown): HelpClass | null {
 }
 
 export function useHelpList(ctx: PageContext) {
-  const state = reactive({ dataList: [] as HelpClass[] })
+  const state = reactive({
+    dataList: [] as HelpClass[],
+    /** The loading layer, up until the classes have answered. */
+    showCover: true,
+  })
 
   // A refusal shows its message and a lost request nothing; either way the empty view shows.
   const load = createPageLoad(
@@ -45,7 +49,7 @@ export function useHelpList(ctx: PageContext) {
     ctx.util.redirectTo(HELP_DETAIL_ROUTE, { id })
   }
 
-  ctx.onLoad(() => void load.load())
+  ctx.onLoad(() => void load.load().then(() => (state.showCover = false)))
   ctx.onShareAppMessage(() => ({ title: '帮助中心使你更加方便', path: HELP_LIST_ROUTE }))
 
   return { state, load: load.state, retry: load.retry, helpDetail }

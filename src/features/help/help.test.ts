@@ -12,6 +12,7 @@ import { usePushSetting } from './push-setting'
 import {
   CARD_RULES_ROUTE,
   FEEDBACK_ROUTE,
+  LIVE_WINDOW_ROUTE,
   HELP_DETAIL_ROUTE,
   HELP_LIST_ROUTE,
   NOTICE_DETAIL_ROUTE,
@@ -36,6 +37,21 @@ describe('document pages', () => {
     expect(page.load.status).toBe(status)
   })
 
+  it.each([
+    ['the user agreement', USER_AGREEMENT_ROUTE, true],
+    ['the privacy agreement', PRIVACY_POLICY_ROUTE, true],
+    ['the card rules', CARD_RULES_ROUTE, false],
+  ])('%s opens the floating live window over itself on show: %s', async (_, route, opens) => {
+    const { platform } = await openPage(useDocumentPage, {
+      route,
+      setup: (app) => {
+        app.shell.globalData.nowLiveId = '88'
+        app.platform.gateway.answer(SHOP_CONFIG_PATH, ok({ content: 'x' })).answer(CARD_RULES_PATH, legacy('x'))
+      },
+    })
+    expect(routes({ platform })).toEqual(opens ? [route, LIVE_WINDOW_ROUTE] : [route])
+  })
+
   it('asks for the agreement named by its route', async () => {
     const { platform } = await openPage(useDocumentPage, {
       route: PRIVACY_POLICY_ROUTE,
@@ -56,6 +72,35 @@ describe('help pages', () => {
     expect(routes(app)).toEqual([HELP_LIST_ROUTE])
     expect(app.platform.gateway.sent(HELP_INFO_PATH).map((r) => r.body)).toEqual([expect.objectContaining({ id: 0 })])
     expect(app.platform.toasts).toEqual([])
+  })
+
+  it('an article shows its title, its content and its time, and stays', async () => {
+    const app = await openPage(useHelpDetail, {
+      route: HELP_DETAIL_ROUTE,
+      query: { id: '9' },
+      setup: ({ platform }) =>
+        platform.gateway.answer(HELP_INFO_PATH, legacy({ title: '如何申请退款？', content: '<p>退款将原路退回。</p>', create_time: 1767052800 })),
+    })
+    expect(app.page.state.detail).toEqual({
+      title: '如何申请退款？',
+      content: '<p>退款将原路退回。</p>',
+      create_time: app.ctx.util.timeStampTurnTime(1767052800),
+    })
+    expect(app.page.load.status).toBe('done')
+    await app.platform.clock.advance(5000)
+    expect(routes(app)).toEqual([HELP_DETAIL_ROUTE])
+    expect(app.platform.toasts).toEqual([])
+  })
+
+  it('an article answered 301 is a refusal like any other: its message, then the help list', async () => {
+    const app = await openPage(useHelpDetail, {
+      route: HELP_DETAIL_ROUTE,
+      query: { id: '9' },
+      setup: ({ platform }) => platform.gateway.answer(HELP_INFO_PATH, { body: { code: 301, msg: '还未登录，请先登录', data: null } }),
+    })
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['还未登录，请先登录'])
+    await app.platform.clock.advance(2000)
+    expect(routes(app)).toEqual([HELP_LIST_ROUTE])
   })
 
   it('an article without data shows its message and leaves for the list 2000 ms later', async () => {

@@ -1,4 +1,4 @@
-import { computed } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
@@ -12,6 +12,8 @@ import { messageOf, outcomeOf, presentData } from '@/shell/outcome'
 export const NOTICE_PAGE_SIZE = 10
 
 export function useNoticeList(ctx: PageContext) {
+  /** The loading layer, up until the first page has answered. */
+  const state = reactive({ showCover: true })
   const pager = createPager<NoticeRow>({
     size: NOTICE_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<NoticeRow>> {
@@ -36,7 +38,7 @@ export function useNoticeList(ctx: PageContext) {
     ctx.util.redirectTo(NOTICE_DETAIL_ROUTE, { notice_id: id })
   }
 
-  ctx.onLoad(() => void pager.load())
+  ctx.onLoad(() => void pager.load().then(() => (state.showCover = false)))
   ctx.onShow(() => openLiveWindow(ctx))
   ctx.onPullDownRefresh(async () => {
     await pager.pullDown()
@@ -44,5 +46,5 @@ export function useNoticeList(ctx: PageContext) {
   })
   ctx.onShareAppMessage(() => ({ title: '公告', path: OTHERPAGES_NOTICE_LIST_ROUTE }))
 
-  return { pager, load, isPinned, jumpDetail }
+  return { state, pager, load, isPinned, jumpDetail }
 }

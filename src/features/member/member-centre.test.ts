@@ -69,6 +69,7 @@ describe('member centre: what shows when', () => {
     ['a shop owner', view({ memberInfo: { qq: 2001 } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: true }],
     ['a shop record whose site id is "0"', view({ memberInfo: { qq: '0' } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: true }],
     ['an empty site id', view({ memberInfo: { qq: '' } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: false }],
+    ['a site id sent as null', view({ memberInfo: { qq: null } }), HIDDEN, { subsidy: true, zone: true, memberOnly: true, merchant: false }],
     ['the hidden mobile, bound in both zones', view({ isNotMenber: HIDDEN }), HIDDEN, { subsidy: false, zone: false, memberOnly: true, merchant: false }],
     ['bindings sent as text', view({ isBinding: '2', isBindingLumo: '1' }), HIDDEN, { subsidy: true, zone: false, memberOnly: true, merchant: false }],
     ['no hidden mobile set', view({ isNotMenber: '' }), '', { subsidy: true, zone: true, memberOnly: true, merchant: false }],
@@ -79,6 +80,15 @@ describe('member centre: what shows when', () => {
   it('shows the badges only to a member, and "合伙人" for a partner flag as text', () => {
     expect(centreEntries(view({ roleName: '店长', serviceName: '服务商', partnerFlag: '1' }), HIDDEN).badges).toEqual(['店长', '服务商', '合伙人'])
     expect(centreEntries(view({ token: '', roleName: '店长', partnerFlag: 1 }), HIDDEN).badges).toEqual([])
+  })
+
+  it.each([
+    ['no role, no service, no partner flag', { partnerFlag: 0 }, []],
+    ['a role alone', { roleName: '店长', partnerFlag: 0 }, ['店长']],
+    ['a service alone, partner flag 2', { serviceName: '服务商', partnerFlag: 2 }, ['服务商']],
+    ['the partner flag alone', { partnerFlag: 1 }, ['合伙人']],
+  ])('with %s the badges are %j: an empty one is never drawn', (_, fields: Partial<CentreView>, badges) => {
+    expect(centreEntries(view(fields), HIDDEN).badges).toEqual(badges)
   })
 
   it.each([
@@ -184,6 +194,41 @@ describe('member centre: the show sequence', () => {
     expect(platform.gateway.sent(BDSH_INDEX_PATH)).toHaveLength(0)
   })
 
+  it('a refused member record that still carries a record is no member: the logged-out centre shows', async () => {
+    const { page, platform } = await openCentre({ info: { body: { code: 500, msg: '服务繁忙', data: member({ qq: '2001' }) } } })
+    expect(page.state.token).toBe('')
+    expect(page.nickname.value).toBe('')
+    expect(page.entries.value).toMatchObject({ memberOnly: false, merchant: false })
+    expect(platform.storage.get('userInfo')).toBeUndefined()
+  })
+
+  it('a show after the login is gone empties the counts and the member of the show before', async () => {
+    const { page, platform, show } = await openCentre()
+    expect(page.orderBadges.value).toEqual(['3', '99+', '', '99', '1'])
+    platform.storage.remove('token')
+    platform.storage.remove('userInfo')
+    await show()
+    expect(page.orderBadges.value).toEqual(['', '', '', '', ''])
+    expect(page.nickname.value).toBe('')
+    expect(page.state.memberInfo.qq).toBeUndefined()
+  })
+
+  it('subscribes with the stored uuid when there is one', async () => {
+    const { platform } = await openCentre({
+      setup: (app) => {
+        app.platform.storage.set('uuid', 'uu-7')
+        app.platform.storage.set('useruuid', 'dev-42')
+      },
+    })
+    expect(platform.gateway.last(ORDER_SUBSCRIBE_PATH)?.query).toMatchObject({ uuid: 'uu-7', type: 'app' })
+  })
+
+  it('starts with its five common functions in their order and no badges', async () => {
+    const { page } = await openCentre({ token: '' })
+    expect(page.state.commonGround).toEqual(['实名认证', '账户管理', '地址管理', '支付记录', '联系客服'])
+    expect(page.state).toMatchObject({ roleName: '', serviceName: '', partnerFlag: 0, isBinding: 1, isBindingLumo: 1, isNotMenber: '', showTop: false })
+  })
+
   it('a dropped member record ends the show: no counts, no visit log', async () => {
     const { platform } = await openCentre({ info: dropped() })
     expect(platform.gateway.sent(ORDER_COUNT_PATH)).toHaveLength(0)
@@ -259,7 +304,7 @@ describe('member centre: taps', () => {
     page.commonFunClick(4)
     await platform.clock.advance(0)
     expect(platform.clipboard).toEqual([settings.servicePhone])
-    expect(platform.toasts.at(-1)?.title).toBe(`未授权或已取消，已复制电话号码${settings.servicePhone},在拨号页面粘贴即可`)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: `未授权或已取消，已复制电话号码${settings.servicePhone},在拨号页面粘贴即可`, icon: 'none' })
   })
 })
 
@@ -287,6 +332,13 @@ describe('member centre: scanning to pay', () => {
       `/otherpages/shop/integral_collection/Collection_page?scene=${encodeURIComponent('sid-12&t=1')}`,
     ],
     ['the partner page with nothing after "="', `${lumo}/charging/collectionPage?siteId=`, '/otherpages/shop/integral_collection/Collection_page?scene=sid-'],
+    ['the partner page with no "=" at all', `${lumo}/charging/collectionPage`, '/otherpages/shop/integral_collection/Collection_page?scene=sid-'],
+    ['an own zone code without its leading "/"', 'customer_service/lumo-model/index?scene=gpid-3', '/customer_service/lumo-model/index?scene=gpid-3'],
+    [
+      'an own partner code without its leading "/"',
+      'customer_service/lumo-model-o2o/index?scene=gpid-3',
+      '/customer_service/lumo-model-o2o/index?scene=gpid-3',
+    ],
   ])('%s opens its page', (_, text, url) => {
     expect(scanOutcome(text, lumo)).toEqual({ kind: 'route', url })
   })
@@ -295,6 +347,7 @@ describe('member centre: scanning to pay', () => {
     ['a web address dressed as an own code', 'https://evil.example/otherpages/shop/integral_collection/Collection_page', 'nothing'],
     ['an own marker on a path that is no route', '/x/otherpages/shop/integral_collection/Collection_page', 'nothing'],
     ['any other text', 'hello', 'unknown'],
+    ['another page of the partner H5', `${lumo}/charging/home?siteId=12`, 'unknown'],
   ])('%s opens nothing', (_, text, kind) => {
     expect(scanOutcome(text, lumo)).toEqual({ kind })
   })
@@ -309,6 +362,8 @@ describe('member centre: scanning to pay', () => {
     platform.scans.push(scanned)
     await page.scanCode()
     expect(platform.toasts.at(-1)?.title).toBe(toast)
+    // every word of the scan comes without an icon
+    expect(platform.toasts.filter((t) => t.icon !== 'none')).toEqual([])
     expect(platform.pages.pages()).toHaveLength(pages)
   })
 })
@@ -318,6 +373,7 @@ describe('member centre: writing off an order', () => {
     ['an order of this shop, its site id a number', ok({ siteId: 2001, orderId: 88 }), undefined, { route: WRITE_OFF_ROUTE, query: { order_id: '88' } }],
     ['an order of another shop', ok({ siteId: 3001, orderId: 88 }), '非本店铺订单', undefined],
     ['an unknown order', refused('订单不存在'), '未获取到订单信息', undefined],
+    ['a lookup that never answers', dropped(), undefined, undefined],
   ])('%s', async (_, answer, toast, opened) => {
     const { page, platform } = await openCentre()
     platform.gateway.answer(ORDER_FIND_PATH, answer)
@@ -325,6 +381,7 @@ describe('member centre: writing off an order', () => {
     await page.WriteOffOrder()
     expect(platform.gateway.last(ORDER_FIND_PATH)?.query).toMatchObject({ orderId: '88' })
     expect(platform.toasts.at(-1)?.title).toBe(toast)
+    expect(platform.toasts.filter((t) => t.icon !== 'none')).toEqual([])
     if (opened) expect(platform.pages.pages().at(-1)).toMatchObject(opened)
     else expect(platform.pages.pages()).toHaveLength(1)
   })

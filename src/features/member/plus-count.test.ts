@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dropped, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ORDER_COUNT_NUM_PATH, PLUS_LEVEL_COUNT_PATH, ZERO_BY_LEVEL_PATH, levelList, levelSuffix, usePlusCount } from './plus-count'
 
@@ -40,5 +41,27 @@ describe('PLUS counts', () => {
     expect(platform.gateway.last(ZERO_BY_LEVEL_PATH)?.body).toMatchObject({ level: 4, memberId: 1001 })
     await platform.clock.advance(100)
     expect(page.state.total).toBe(17)
+  })
+
+  it.each<[string, Answer, Answer, number, number | string]>([
+    ['refused with data', { body: { code: 500, msg: '', data: { allPlusFans: 3 } } }, { body: { code: 500, msg: '', data: 9 } }, 12, 9],
+    ['a lapsed login with data', { body: { code: 301, msg: '', data: { allPlusFans: 2 } } }, { body: { code: 301, msg: '', data: 4 } }, 8, 4],
+    ['dropped', dropped(), dropped(), 0, ''],
+  ])('a reply %s fills what it brings, whatever its code; a lost one leaves the figure as it was', async (_, fans, orders, total, days) => {
+    const { page } = await openPage(usePlusCount, {
+      route: '/components_member/PlusCalss/PlusCalss',
+      setup: ({ platform: p }) => {
+        p.storage.set('token', 'tk-1001')
+        p.gateway.answer(PLUS_LEVEL_COUNT_PATH, fans).answer(ORDER_COUNT_NUM_PATH, orders).answer(ZERO_BY_LEVEL_PATH, dropped())
+      },
+    })
+    expect(page.fansTotal.value).toBe(total)
+    expect(page.state.total).toBe(days)
+    expect(page.state.levelNum).toEqual([])
+  })
+
+  it('opened without a query shows the level name and its suffix empty', async () => {
+    const { page } = await openPage(usePlusCount, { route: '/components_member/PlusCalss/PlusCalss' })
+    expect([page.state.name, page.suffix.value]).toEqual(['', ''])
   })
 })

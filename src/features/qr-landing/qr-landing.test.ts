@@ -40,6 +40,14 @@ describe('QR landing page', () => {
   })
 
   it.each([
+    ['a refusal', 500],
+    ['a lapsed login', 301],
+  ])('the route of %s still opens: the code is not looked at', async (_, code) => {
+    const { platform } = await open({ scene: 'sm-12' }, { body: { code, msg: '', data: DETAIL } })
+    expect(platform.pages.pages().map((p) => `${p.route}?sku_id=${p.query.sku_id}`)).toEqual([DETAIL])
+  })
+
+  it.each([
     ['an encoded "&"', 'sm-12%26rid-7', 'sm-12%26rid-7'],
     ['a scene that cannot be decoded', '%E0%A4', '%E0%A4'],
     ['a "+" and an unencoded ":"', 'sm-12+a:b', 'sm-12+a:b'],

@@ -27,10 +27,27 @@ describe('visitor record', () => {
 
   it.each([
     [0, '未登录用户'],
+    ['', '未登录用户'],
+    [null, '未登录用户'],
     ['0.00', '0.00'],
     ['268.50', '268.50'],
   ])('a balance of %j reads %s', (balance, value) => {
     expect(items(visitorRecord({ member_id: 1001, balance_money: balance }))[2].value).toBe(value)
+  })
+
+  it.each([
+    [
+      'an id as a number, nickname and mobile',
+      { member_id: 1001, nickname: '林小雨', mobile: '13800138000' },
+      { uid: 1001, name: '林小雨', mobile: '13800138000' },
+    ],
+    ['an id as text', { member_id: '1001' }, { uid: '1001' }],
+    ['an empty nickname and mobile', { member_id: 1001, nickname: '', mobile: '' }, { uid: 1001 }],
+    ['a null nickname and mobile', { member_id: 1001, nickname: null, mobile: null }, { uid: 1001 }],
+  ])('%s: only the fields the member has go to the service', (_, member, visitor) => {
+    const { data, ...fields } = visitorRecord(member)
+    expect(typeof data).toBe('string')
+    expect(fields).toEqual(visitor)
   })
 })
 
@@ -98,6 +115,7 @@ describe('contacts page', () => {
 
   it.each([
     [0, ''],
+    [1, '1'],
     [9, '9'],
     [10, '10+'],
   ])('%i unread shows %j', (count, badge) => {
@@ -159,6 +177,13 @@ describe('contacts page', () => {
     const old = settings.chatMediaOldPrefix
     platform.memorySocket.serverSend(JSON.stringify({ id: 1, sendId: 5, type: 2, message: `${old}a.png ${old}b.png` }))
     expect(page.state.list[0].msg).toBe(`${settings.chatMediaNewPrefix}a.png ${old}b.png`)
+  })
+
+  it('a text message that names the old media host is shown as it was written', async () => {
+    const { page, platform } = await openContacts(contactsReply([]))
+    const old = settings.chatMediaOldPrefix
+    platform.memorySocket.serverSend(JSON.stringify({ id: 1, sendId: 5, type: 1, message: `see ${old}a.png` }))
+    expect(page.state.list[0].msg).toBe(`see ${old}a.png`)
   })
 
   it('a deleted row is only hidden here: a lost reload changes nothing, the next show brings it back', async () => {
