@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { FEED_PATH } from '@/components/goods-card/goods-recommend'
 import { useCollection, GOODS_TAB, LOAD_FAILED_TEXT } from './collection'
@@ -173,5 +173,51 @@ describe('favourites pages after a failed first page', () => {
     expect(page.load.value.status).toBe('empty')
     expect(page.pager.state.error).toBe(canRetry)
     expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+})
+
+describe('favourites pages on a lapsed login', () => {
+  const LAPSED: Answer = { body: { code: 301, msg: '登录已过期', data: null } }
+  const CENTRE = '/components_diy/user/index'
+  const shopsOpened = () => [gatewayPage(shops(3, () => 2001))]
+  const goodsRow = { goodsId: 101, skuId: 1001, shopGoodsDto: { goodsState: 1 } }
+  it.each<[string, string, Record<string, Answer[]>, (p: ReturnType<typeof useCollection> & ReturnType<typeof useFootprint>) => Promise<unknown>]>([
+    ['a favourites page', COLLECTION_ROUTE, { [CONCERNED_SHOPS_PATH]: [LAPSED] }, async () => undefined],
+    ['a footprint page', FOOTPRINT_ROUTE, { [BROWSE_LIST_PATH]: [LAPSED] }, async () => undefined],
+    [
+      'an unfollow',
+      COLLECTION_ROUTE,
+      { [CONCERNED_SHOPS_PATH]: shopsOpened(), [FEED_PATH]: [feedHits(0)], [CONCERNED_DELETE_PATH]: [LAPSED] },
+      (p) => p.unfollow(2001),
+    ],
+    [
+      'a removal',
+      COLLECTION_ROUTE,
+      { [CONCERNED_SHOPS_PATH]: shopsOpened(), [COLLECTED_GOODS_PATH]: [gatewayPage([goodsRow])], [FEED_PATH]: [feedHits(0)], [COLLECT_DELETE_PATH]: [LAPSED] },
+      async (p) => {
+        p.goodsCateChange(GOODS_TAB)
+        await flushPromises()
+        return p.deleteItem(101, 0)
+      },
+    ],
+  ])('%s answered 301 says so and puts the login page in its place a second later', async (_, route, answers, act) => {
+    const { page, platform } = await openPage((ctx) => (route === FOOTPRINT_ROUTE ? useFootprint(ctx) : useCollection(ctx)), {
+      route,
+      setup: ({ platform }) => {
+        platform.pages.push(CENTRE)
+        platform.storage.set('token', 'tk')
+        platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
+        for (const [path, list] of Object.entries(answers)) platform.gateway.answer(path, ...list)
+      },
+    })
+    await act(page as ReturnType<typeof useCollection> & ReturnType<typeof useFootprint>)
+    expect(platform.toasts.map((t) => [t.title, t.duration])).toEqual([['还未登录，请先登录', 1000]])
+    await platform.clock.advance(999)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([CENTRE, route])
+    await platform.clock.advance(1)
+    expect(platform.pages.pages().map((p) => [p.route, p.query.back])).toEqual([
+      [CENTRE, undefined],
+      ['/components_login/login/login/login', route],
+    ])
   })
 })
