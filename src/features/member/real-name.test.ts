@@ -61,6 +61,16 @@ describe('real-name verification', () => {
     expect(platform.pages.pages().map((p) => p.route)).toEqual([PROFILE_ROUTE])
   })
 
+  it('a refused detail fills nothing: the form stays empty and a save is a first submission', async () => {
+    const { page, platform } = await openRealName('0', { body: { code: 500, msg: '系统繁忙', data: submission } })
+    expect(page.state).toMatchObject({ id: '', realname: '', idcard: '', idcardHeadUrl: '', idcardTailUrl: '', refuseReason: '' })
+    expect(page.load.status).toBe('done')
+    Object.assign(page.state, { realname: '张伟', idcard: '110101199201011235', idcardHeadUrl: 'f.jpg', idcardTailUrl: 'b.jpg' })
+    platform.gateway.answer(REAL_NAME_EDIT_PATH, ok())
+    await page.save()
+    expect(platform.gateway.last(REAL_NAME_EDIT_PATH)?.body).toMatchObject({ id: '' })
+  })
+
   it('a first submission sends an empty id and the trimmed fields', async () => {
     const { page, platform } = await openRealName('0')
     page.input('realname', ' 张伟 ')
