@@ -84,7 +84,7 @@ describe('member level page', () => {
 
   it.each<[string, Answer, object]>([
     ['a ladder that is no list', list({ levels: LADDER }), { status: 'done' }],
-    ['an empty ladder', list([]), { status: 'empty' }],
+    ['an empty ladder, which keeps the rules drawn over an empty carousel', list([]), { status: 'done' }],
     ['the ladder', list(LADDER), { status: 'done' }],
   ])('after %s the page settles', async (_, levels, shown) => {
     const { page } = await openLevel(levels)
