@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { OVER_CAP_TEXT, minusDisabled, plusDisabled, useSpringProp, type CardChoice, type DeductionCardRecord } from './spring-prop'
+import { OVER_CAP_TEXT, faceValue, minusDisabled, plusDisabled, useSpringProp, type CardChoice, type DeductionCardRecord } from './spring-prop'
 
 const card = (id: number, allMoney: number | string, count: number, selectCount = 0): DeductionCardRecord => ({
   card_type_id: id,
@@ -84,6 +84,37 @@ describe('SpringProp: steps and their switches', () => {
     tap('minus', 0)
     expect(cards[0]).toMatchObject({ selectCount: 1, plusDisable: false })
     expect(sheet.state.salePriceTotal).toBe(30)
+  })
+})
+
+describe('SpringProp: which steps answer', () => {
+  it.each<[string, Partial<DeductionCardRecord>, boolean, boolean]>([
+    ['none chosen of two', { selectCount: 0 }, true, false],
+    ['one chosen of two', { selectCount: 1 }, false, false],
+    ['both chosen', { selectCount: 2 }, false, true],
+    ['one chosen, minus switched off', { selectCount: 1, minusDisable: true }, true, false],
+    ['one chosen, plus switched off', { selectCount: 1, plusDisable: true }, false, true],
+  ])('%s: minus off %s, plus off %s', (_, fields, minusOff, plusOff) => {
+    const one = { ...card(1, 30, 2), ...fields }
+    expect([minusDisabled(one), plusDisabled(one)]).toEqual([minusOff, plusOff])
+  })
+
+  it('stays closed until shown, and a step down to none shows no cards and no value', () => {
+    const sheet = useSpringProp({ goodsPrice: () => 100, toast: () => undefined, emitChangeCard: () => undefined })
+    expect(sheet.state.visible).toBe(false)
+    sheet.show([card(1, 30, 2, 1)])
+    sheet._calcValue('minus', 0)
+    expect(sheet.state).toMatchObject({ isSelect: 0, salePriceTotal: 0 })
+  })
+
+  it('a preselection stepped down to exactly the cap keeps its plus off', () => {
+    const { cards, tap } = popup(60, [card(1, 30, 3, 3)])
+    tap('minus', 0)
+    expect(cards[0]).toMatchObject({ selectCount: 2, plusDisable: true })
+  })
+
+  it('reads "超过最大抵扣额度！" and the face value 20.00 as 20', () => {
+    expect([OVER_CAP_TEXT, faceValue(card(1, '20.00', 1))]).toEqual(['超过最大抵扣额度！', 20])
   })
 })
 
