@@ -118,6 +118,25 @@ describe('write-off view', () => {
     ])
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, { canRefund: boolean; showsRefund: boolean }]>([
+    ['a paid line of a refundable open order', { is_enable_refund: 1, order_status: 1 }, {}, { canRefund: true, showsRefund: false }],
+    ['the same line once the order is completed', { is_enable_refund: 1, order_status: 10 }, {}, { canRefund: false, showsRefund: false }],
+    ['an unpaid line', { is_enable_refund: 0, order_status: 1 }, { pay_status: 0 }, { canRefund: false, showsRefund: false }],
+    ['a line under refund', { is_enable_refund: 0, order_status: 1 }, { refund_status: 1 }, { canRefund: false, showsRefund: true }],
+    ['a line of an order that allows no refunds', { is_enable_refund: 2, order_status: 1 }, { refund_status: 1 }, { canRefund: false, showsRefund: false }],
+  ])('%s offers "退款" and "查看退款" as it should', (_, order, line, buttons) => {
+    const [shown] = goodsLines({ ...order, order_detail_goods_dto_list: [{ sku_id: 1, price: '9.90', refund_status: 0, pay_status: 1, ...line }] }, String)
+    expect(shown).toMatchObject({ ...buttons, links: true, priceText: '9.90' })
+  })
+
+  it.each([
+    [1, true],
+    ['0', false],
+    [undefined, false],
+  ])('a line whose is_present is %j is a gift: %s', (isPresent, gift) => {
+    expect(goodsLines({ order_detail_goods_dto_list: [{ sku_id: 1, is_present: isPresent }] }, String)[0].isPresent).toBe(gift)
+  })
+
   it('a "qj" order links no goods and a "zero" order prices each line at 1', () => {
     const line = { sku_id: 1, price: '9.90', refund_status: 0, pay_status: 1 }
     expect(goodsLines({ promotion_type: 'qj', order_detail_goods_dto_list: [line] }, String)[0].links).toBe(false)
