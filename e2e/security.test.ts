@@ -1,6 +1,6 @@
 // Outside input never steers the app out of its own routes.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { logIn, openApp, resetSandbox, topPage, watchConsole, submitLoginForm } from './app'
+import { logIn, openApp, policyReports, resetSandbox, topPage, watchConsole, watchPolicy, submitLoginForm } from './app'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -200,5 +200,40 @@ for (const [name, loggedInAs, shown] of [
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('lanhe:token') ?? 'null') as string | null)
     if (loggedInAs) expect(stored).not.toBe(token)
     else expect(stored).toBe(token)
+  })
+}
+
+for (const [name, src, frames] of [
+  ['an outside https page is framed', 'https://news.partner.example/story?id=7', true],
+  ['a plain http page off the deployment is refused by the policy', 'http://news.partner.example/story?id=7', false],
+] as const) {
+  test(`the web page given an address: ${name}, sandboxed away from the app's origin`, async ({ page }) => {
+    await watchPolicy(page)
+    await page.route(/^https?:\/\/news\.partner\.example\//, (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><p id="story">合作方页面</p>' }),
+    )
+    await openApp(page, `/otherpages/web/web?src=${encodeURIComponent(src)}`)
+    const frame = topPage(page).getByTestId('web-view')
+    await expect(frame).toHaveAttribute('src', src)
+    expect(await frame.getAttribute('sandbox')).toBeTruthy()
+    const story = page.frameLocator('[data-testid="web-view"]').locator('#story')
+    if (frames) {
+      await expect(story).toHaveText('合作方页面')
+      expect((await policyReports(page)).filter((r) => r.directive === 'frame-src')).toEqual([])
+      const outside = page.frames().find((f) => f.url().startsWith('https://news.partner.example/'))!
+      const reach = await outside.evaluate(() => {
+        try {
+          return String(window.parent.localStorage.length)
+        } catch {
+          return 'blocked'
+        }
+      })
+      expect(reach).toBe('blocked')
+    } else {
+      await expect
+        .poll(async () => (await policyReports(page)).some((r) => r.directive === 'frame-src' && r.blocked.includes('news.partner.example')))
+        .toBe(true)
+      await expect(story).toHaveCount(0)
+    }
   })
 }

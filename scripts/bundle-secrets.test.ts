@@ -85,7 +85,7 @@ it('the built document carries the policy of its settings, allowing exactly its 
   const styles = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((m) => styleHash(m[1]))
   expect(styles).toHaveLength(1)
   expect(documentPolicy(html)).toBe(contentSecurityPolicy({ ...SANDBOX_SETTINGS, ...testValues }, styles))
-  expect(documentPolicy(html)).toContain("frame-src 'self' https://h5.test-deploy.example")
+  expect(documentPolicy(html)).toContain("frame-src 'self' https:;")
   // the policy governs only what follows it, and no script is written into the document
   expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(html.indexOf('<link'))
   expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/)

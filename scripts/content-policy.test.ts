@@ -79,16 +79,15 @@ describe('contentSecurityPolicy', () => {
     expect(by['font-src']).toEqual(["'self'"])
   })
 
-  it('frames only the web-view, pay and signing hosts, not every host a setting names', () => {
-    expect(by['frame-src']).toEqual([
-      "'self'",
-      'https://cashier.pay.example',
-      'https://h5.lanhe.example',
-      'https://quick.pay.example',
-      'https://qv.partner.example',
-      'https://sign.esign.example',
-      'https://www.lanhe.example',
-    ])
+  it.each([
+    ['https pages of any host, as the web page shows what it is given', DEPLOYMENT, ["'self'", 'https:']],
+    [
+      'http pages on the web-view hosts alone, not on every host a setting names',
+      { ...DEPLOYMENT, VITE_SHOP_BASE_URL: 'http://shop.lanhe.example', VITE_BASE_URL: 'http://gw.lanhe.example' },
+      ["'self'", 'https:', 'http://shop.lanhe.example'],
+    ],
+  ])('frames %s', (_, settings, sources) => {
+    expect(directives(contentSecurityPolicy(settings))['frame-src']).toEqual(sources)
   })
 
   it('leaves frame-ancestors to the header: a <meta> policy may not carry it', () => {

@@ -4,8 +4,9 @@
 import { createHash } from 'node:crypto'
 
 /**
- * Settings whose pages the app opens in a web view: only their hosts (and the app's own origin)
- * may fill a frame. A page that a reply or a link names on any other host is refused by the browser.
+ * Settings whose pages the app opens in a web view. Any https page may fill a frame (the web page
+ * shows whatever https address it is given, sandboxed away from the app's origin; the pay pages
+ * check their own hosts); a plain http page only on these hosts or the app's own origin.
  */
 export const WEB_VIEW_SETTINGS = [
   'VITE_QV_BASE_URL',
@@ -68,14 +69,14 @@ export function styleHash(css: string): string {
  * style attribute stays allowed: server rich text and the rules pages draw with them, and an
  * attribute holds declarations only, whose addresses the other directives still govern.
  * Requests, pictures and media go to the app's origin and the hosts the settings name;
- * frames open only the app's own pages and the web-view hosts. `data:` pictures are those a reply
+ * frames open the app's own pages, any https page and the web-view hosts. `data:` pictures are those a reply
  * sends inline, `blob:` the photos and videos a member picked, before their upload.
  * `scriptSettings` name the outside scripts a document loads (the service page's SDK): their hosts
  * join the app's own files.
  */
 export function contentSecurityPolicy(settings: Record<string, string>, styleHashes: readonly string[] = [], scriptSettings: readonly string[] = []): string {
   const named = settingOrigins(settings)
-  const frames = settingOrigins(settings, WEB_VIEW_SETTINGS)
+  const frames = settingOrigins(settings, WEB_VIEW_SETTINGS).filter((origin) => !origin.startsWith('https:'))
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...settingOrigins(settings, scriptSettings)]],
@@ -85,7 +86,7 @@ export function contentSecurityPolicy(settings: Record<string, string>, styleHas
     ['media-src', ["'self'", 'blob:', ...named]],
     ['font-src', ["'self'"]],
     ['connect-src', ["'self'", ...named]],
-    ['frame-src', ["'self'", ...frames]],
+    ['frame-src', ["'self'", 'https:', ...frames]],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

@@ -146,6 +146,7 @@ describe('saving', () => {
 
   it('a loaded address saves its own region codes and kept fields when no region is picked again', async () => {
     const p = await openEdit({ id: '3001' })
+    expect(p.platform.gateway.last(ADDRESS_DETAIL_PATH)?.query).toMatchObject({ id: '3001' })
     expect(p.page.state.defaultRegions).toEqual(['330000', '330100', '330106'])
     expect(p.page.state.showCover).toBe(false)
     p.page.state.formData.address = '文三路500号'
@@ -158,6 +159,19 @@ describe('saving', () => {
       telephone: '0571-88061234',
       address: '文三路500号',
     })
+  })
+
+  it.each([
+    ['an empty', ''],
+    ['a 0', '0'],
+  ])('a loaded two-level address with %s district code saves no district code', async (_, districtId) => {
+    const p = await openEdit({ id: '3001' }, [], {
+      [ADDRESS_DETAIL_PATH]: detail({ districtId, fullAddress: '北京市-朝阳区', provinceId: '110000', cityId: '110100' }),
+    })
+    await p.page.saveAddress()
+    const body = p.platform.gateway.last(ADDRESS_EDIT_PATH)?.body
+    expect(body).toMatchObject({ provinceId: '110000', cityId: '110100' })
+    expect(body).not.toHaveProperty('districtId')
   })
 
   it('a second tap while the first save is under way sends nothing', async () => {
@@ -233,6 +247,10 @@ describe('the location chooser', () => {
     p.platform.locations.push({ latitude: 30.2741, longitude: 120.1551, name: '西湖文化广场' })
     await p.page.selectAddress()
     expect(p.page.state.formData).toMatchObject({ address: '西湖文化广场', latitude: 30.2741, longitude: 120.1551 })
+    p.page.state.formData.address = '文三路478号'
+    p.platform.locations.push({ latitude: 30.28, longitude: 120.13, name: '' })
+    await p.page.selectAddress()
+    expect(p.page.state.formData).toMatchObject({ address: '文三路478号', latitude: 30.28 })
   })
 })
 
@@ -257,9 +275,21 @@ describe('address edit: loading the address', () => {
     expect(p.page.state).toMatchObject({ defaultRegions: ['330000', '330100', '330106'], formData: { name: '林小雨', full_address: '浙江省-杭州市-西湖区' } })
   })
 
-  it('a new address needs no load', async () => {
+  it('a new address needs no load and starts empty, as the default, with no map point', async () => {
     const p = await openEdit()
     expect(p.page.load.status).toBe('done')
+    expect(p.page.state.formData).toEqual({
+      id: 0,
+      name: '',
+      mobile: '',
+      telephone: '',
+      address: '',
+      full_address: '',
+      latitude: 0,
+      longitude: 0,
+      is_default: 1,
+      idcard: '',
+    })
     expect(p.platform.gateway.sent(ADDRESS_DETAIL_PATH)).toHaveLength(0)
   })
 })

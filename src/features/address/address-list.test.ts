@@ -96,6 +96,17 @@ describe('paging', () => {
     expect(lastToast(p)).toBe('系统繁忙')
   })
 
+  it.each([
+    ['a refused later page ends the list and keeps the rows shown', refused('系统繁忙'), true, false, 3],
+    ['a dropped later page can be asked again', dropped(), false, true, 2],
+  ])('%s', async (_, answer, finished, error, page) => {
+    const p = await openList({}, [], records(PAGE_SIZE))
+    p.platform.gateway.answer(ADDRESS_PAGE_LIST_PATH, answer)
+    await p.page.getListData()
+    expect(p.page.state).toMatchObject({ finished, error, page })
+    expect(p.page.state.addressList).toHaveLength(PAGE_SIZE)
+  })
+
   it('the second page is appended and a reload starts again from page 1', async () => {
     const p = await openList({}, [], records(PAGE_SIZE))
     p.platform.gateway.answer(ADDRESS_PAGE_LIST_PATH, records(3, PAGE_SIZE + 1))

@@ -23,7 +23,9 @@ export function useAddressList(ctx: PageContext) {
       if (outcome.kind !== 'ok') {
         const message = messageOf(outcome)
         toast(message)
-        return { ok: false, message }
+        // a refused later page ends the list with the rows it has; a refused first page would
+        // leave nothing drawn, so it offers to ask again
+        return current > 1 ? { ok: true, rows: [] } : { ok: false, message }
       }
       state.loaded = true
       return { ok: true, rows: toAddressRecords(recordOf(outcome.data).records) }

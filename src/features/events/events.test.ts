@@ -87,6 +87,50 @@ describe('activity page', () => {
     expect(platform.loading.shown).toBe(false)
   })
 
+  it.each<[string, Answer, string, string[], string]>([
+    ['no application yet', act(-1), '立即报名', [], 'form'],
+    ['a refused read of it', act(2, null, '活动不存在'), '立即报名', ['活动不存在'], 'form'],
+    ['one under review', act(0, { status: 0, form_data: [], id: 51 }), '加急审核中，请耐心等待', [], 'nothing'],
+    ['an accepted one', act(0, { status: 1, form_data: [], id: 51 }), '审核已通过,查看邀请函', [], 'poster'],
+  ])('with %s the bar reads its text and a tap on it does its own thing', async (_, application, text, toasts, tap) => {
+    const { platform, page } = await openActivity({ [ACT_INFO_PATH]: [act(0, { status: 1, form_data: FORM })], [APP_INFO_PATH]: [application] })
+    expect(platform.gateway.last(path(APP_INFO_PATH))?.body).toEqual({ token: 'tk-1001', act_id: '5' })
+    expect([page.statusText.value, page.footer.value.text, page.state.showForm]).toEqual(['进行中', text, false])
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
+    page.footerTap()
+    expect(page.state.showForm).toBe(tap === 'form')
+    expect(platform.pages.pages().at(-1)?.route).toBe(tap === 'poster' ? POSTER_ROUTE : APPLICATION_ROUTE)
+    page.close()
+    expect(page.state.showForm).toBe(false)
+  })
+
+  it.each([
+    [0, '未开始'],
+    [2, '已结束'],
+  ])('an activity in status %i reads %s', async (status, text) => {
+    const { page } = await openActivity({ [ACT_INFO_PATH]: [act(0, { status, form_data: [] })], [APP_INFO_PATH]: [act(-1)] })
+    expect(page.statusText.value).toBe(text)
+  })
+
+  it('says what it is doing while the activity loads and while a submission is on its way', async () => {
+    const { platform, page } = await openActivity({
+      [ACT_INFO_PATH]: [{ ...act(0, { form_data: [{ name: '姓名', type: 'text', required: '1' }] }), delay: 300 } as Answer],
+      [APP_INFO_PATH]: [act(-1)],
+      [APP_ADD_PATH]: [{ ...act(0), delay: 300 } as Answer],
+    })
+    expect(platform.loading).toMatchObject({ shown: true, title: '正在获取活动信息...' })
+    await platform.clock.advance(300)
+    expect(platform.loading.shown).toBe(false)
+    page.setAnswer(0, '林小雨')
+    const sending = page.confirmApp()
+    expect(platform.loading).toMatchObject({ shown: true, title: '正在提交信息...' })
+    await page.confirmApp()
+    await platform.clock.advance(300)
+    await sending
+    expect(platform.gateway.sent(path(APP_ADD_PATH))).toHaveLength(1)
+    expect(platform.loading.shown).toBe(false)
+  })
+
   it('a required item left empty blocks the submission', async () => {
     const { platform, page } = await openActivity({ [ACT_INFO_PATH]: [act(0, { form_data: FORM })], [APP_INFO_PATH]: [act(-1)] })
     page.tijiao()
@@ -122,6 +166,7 @@ describe('activity page', () => {
     expect(page.state.showForm).toBe(false)
     expect(page.footer.value.text).toBe('加急审核中，请耐心等待')
     expect((platform.gateway.last(path(APP_ADD_PATH))?.body as { form_data: FormItem[] }).form_data.map((i) => i.app_value)).toEqual(['林小雨', '1', '1'])
+    expect(platform.gateway.last(path(APP_ADD_PATH))?.body).not.toHaveProperty('id')
     expect(page.state.submitting).toBe(false)
   })
 

@@ -8,6 +8,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
+import { CLIENT_LAPSE } from '@/shell/session'
 import { GIFT_RULES_KEY, handlerCoolectionGoodsList, VIP_ONLY } from './collection-labels'
 import { COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH } from './favourites-paths'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
@@ -47,8 +48,12 @@ export function useCollection(ctx: PageContext) {
       if (state.newArrFlag) return { ok: true, rows: [], count: await feedCount() }
       const tab = state.selectGoodsId
       const path = tab === SHOPS_TAB ? CONCERNED_SHOPS_PATH : COLLECTED_GOODS_PATH
-      const outcome = await outcomeOf(() => ctx.api.post(path, { data: {}, pageInfo: { current: page, size: SERVER_PAGE_SIZE } }), { lapses: false })
+      const outcome = await outcomeOf(() => ctx.api.post(path, { data: {}, pageInfo: { current: page, size: SERVER_PAGE_SIZE } }))
       if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
+        return { ok: false, message: '' }
+      }
       if (outcome.kind !== 'ok') {
         platform.ui.toast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 1000 })
         return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || LOAD_FAILED_TEXT : NETWORK_FAILED_TEXT }
@@ -115,16 +120,24 @@ export function useCollection(ctx: PageContext) {
   const refusalText = (outcome: Exclude<Outcome, { kind: 'ok' }>) =>
     unanswered(outcome) ? NETWORK_FAILED_TEXT : replyMessage(outcome.reply) || LOAD_FAILED_TEXT
 
+  /** Whether the change went through; a lapsed login takes the login trip, any other failure shows why. */
+  function changed(outcome: Outcome): boolean {
+    if (outcome.kind === 'ok') return true
+    if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
+    else util.showToast({ title: refusalText(outcome) })
+    return false
+  }
+
   async function deleteItem(goodsId: unknown, index: number) {
-    const outcome = await outcomeOf(() => ctx.api.get(COLLECT_DELETE_PATH, { goodsId: textOf(goodsId) }), { lapses: false })
-    if (outcome.kind !== 'ok') return util.showToast({ title: refusalText(outcome) })
+    const outcome = await outcomeOf(() => ctx.api.get(COLLECT_DELETE_PATH, { goodsId: textOf(goodsId) }))
+    if (!changed(outcome)) return
     util.showToast({ title: '删除成功' })
     pager.state.list.splice(index, 1)
   }
 
   async function unfollow(siteId: unknown) {
-    const outcome = await outcomeOf(() => ctx.api.get(CONCERNED_DELETE_PATH, { siteId: textOf(siteId) }), { lapses: false })
-    if (outcome.kind !== 'ok') return util.showToast({ title: refusalText(outcome) })
+    const outcome = await outcomeOf(() => ctx.api.get(CONCERNED_DELETE_PATH, { siteId: textOf(siteId) }))
+    if (!changed(outcome)) return
     pager.state.list = pager.state.list.filter((row) => textOf(row.site_id) !== textOf(siteId))
     util.showToast({ title: '取消成功' })
   }

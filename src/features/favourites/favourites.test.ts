@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { FEED_PATH } from '@/components/goods-card/goods-recommend'
 import { useCollection, GOODS_TAB, LOAD_FAILED_TEXT } from './collection'
@@ -64,6 +64,94 @@ describe('favourites page', () => {
     expect(platform.gateway.last(CONCERNED_SHOPS_PATH)?.body).toMatchObject({ data: {}, pageInfo: { current: 1, size: 10 } })
   })
 
+  it.each([
+    ['a full page of 10', 10, 0],
+    ["exactly 8, the list's own page", 8, 0],
+    ["7, fewer than the list's page", 7, 1],
+  ])('after %s own rows the feed is asked %i times', async (_, rows, feedAsks) => {
+    const { page, platform } = await openCollection({ [CONCERNED_SHOPS_PATH]: [gatewayPage(shops(rows))], [FEED_PATH]: [feedHits(10)] })
+    expect(page.state.isEdit).toBe(false)
+    expect(page.collectionList.value).toHaveLength(rows)
+    expect(platform.gateway.sent(FEED_PATH)).toHaveLength(feedAsks)
+  })
+
+  it('a full page of own rows goes on to the next page of own rows', async () => {
+    const { page, platform } = await openCollection({
+      [CONCERNED_SHOPS_PATH]: [gatewayPage(shops(10)), gatewayPage(shops(2, (i) => 3000 + i))],
+      [FEED_PATH]: [feedHits(10)],
+    })
+    await page.pager.load()
+    expect(platform.gateway.sent(CONCERNED_SHOPS_PATH).map((r) => r.body)).toMatchObject([
+      { pageInfo: { current: 1, size: 10 } },
+      { pageInfo: { current: 2, size: 10 } },
+    ])
+    expect(page.collectionList.value).toHaveLength(12)
+  })
+
+  it.each([
+    ['a shared-profit row with a label', { vip_price: '约赚:￥20.00', is_fenrun: 1 }, true],
+    ['a row that shares no profit', { vip_price: '约赚:￥20.00', is_fenrun: 0 }, false],
+    ['a row without a label', { vip_price: '', is_fenrun: 1 }, false],
+  ])('%s: the earning label shows, %s', async (_, row, shown) => {
+    const { page } = await openCollection({ [CONCERNED_SHOPS_PATH]: [gatewayPage([])], [FEED_PATH]: [feedHits(0)] })
+    expect(page.showsEarning(row)).toBe(shown)
+  })
+
+  it('once a page of own rows comes back empty, later pages ask only the feed', async () => {
+    const { page, platform } = await openCollection({ [CONCERNED_SHOPS_PATH]: [gatewayPage([])], [FEED_PATH]: [feedHits(10), feedHits(10)] })
+    expect(page.pager.state.finished).toBe(false)
+    await page.pager.load()
+    expect(platform.gateway.sent(CONCERNED_SHOPS_PATH)).toHaveLength(1)
+    expect(platform.gateway.sent(FEED_PATH)).toHaveLength(2)
+    expect(page.feedEntries.value).toHaveLength(20)
+  })
+
+  it('the goods tab labels its rows and both tabs name their own empty state', async () => {
+    const goods = [{ goodsId: 101, skuId: 1001, isFenrun: 1, shopGoodsDto: { goodsState: 1, isOwn: 1, price: 100, costPrice: 60, giftbag: 0, isFenrun: 1 } }]
+    const { page, platform } = await openCollection({
+      [CONCERNED_SHOPS_PATH]: [gatewayPage([])],
+      [COLLECTED_GOODS_PATH]: [gatewayPage(goods)],
+      [FEED_PATH]: [feedHits(0)],
+    })
+    expect(page.emptyText.value).toBe('您当前没有关注的店铺哦')
+    page.goodsCateChange(GOODS_TAB)
+    await platform.clock.advance(0)
+    const [row] = page.collectionList.value
+    expect([row.vip_price, page.showsEarning(row)]).toEqual(['约赚:￥20.00', true])
+    expect(page.emptyText.value).toBe('您当前没有关注的商品哦')
+  })
+
+  it.each([
+    ['an accepted removal drops the row', ok(), '删除成功', 0],
+    ['a refused removal keeps it', refused('商品不存在'), '商品不存在', 1],
+  ])('%s', async (_, answer, toast, left) => {
+    const goods = [{ goodsId: 101, skuId: 1001, shopGoodsDto: { goodsState: 1 } }]
+    const { page, platform } = await openCollection({
+      [CONCERNED_SHOPS_PATH]: [gatewayPage([])],
+      [COLLECTED_GOODS_PATH]: [gatewayPage(goods)],
+      [FEED_PATH]: [feedHits(0)],
+      [COLLECT_DELETE_PATH]: [answer],
+    })
+    page.goodsCateChange(GOODS_TAB)
+    await platform.clock.advance(0)
+    page.edit()
+    await page.deleteItem(101, 0)
+    expect(platform.gateway.last(COLLECT_DELETE_PATH)?.query).toMatchObject({ goodsId: '101' })
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+    expect(page.collectionList.value).toHaveLength(left)
+  })
+
+  it('opens the floating live window over itself while a room is open', async () => {
+    const { platform } = await openPage(useCollection, {
+      route: COLLECTION_ROUTE,
+      setup: ({ platform, shell }) => {
+        shell.globalData.nowLiveId = '88'
+        platform.gateway.answer(CONCERNED_SHOPS_PATH, gatewayPage([])).answer(FEED_PATH, feedHits(0))
+      },
+    })
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([COLLECTION_ROUTE, '/components_live/chat/minliveroom'])
+  })
+
   it('a refused page shows "接口请求失败！" and can be asked again', async () => {
     const { page, platform } = await openCollection({ [CONCERNED_SHOPS_PATH]: [refused('系统繁忙'), gatewayPage(shops(10))] })
     expect(platform.toasts.at(-1)).toMatchObject({ title: LOAD_FAILED_TEXT, duration: 1000 })
@@ -85,6 +173,7 @@ describe('favourites page', () => {
     await page.unfollow(2001)
     expect(page.collectionList.value).toHaveLength(8)
     expect(platform.toasts.at(-1)?.title).toBe('取消成功')
+    expect(platform.gateway.last(CONCERNED_DELETE_PATH)?.query).toMatchObject({ siteId: '2001' })
   })
 
   it('switching tabs reloads the other tab and ends edit mode; the same tab changes nothing', async () => {
@@ -173,5 +262,51 @@ describe('favourites pages after a failed first page', () => {
     expect(page.load.value.status).toBe('empty')
     expect(page.pager.state.error).toBe(canRetry)
     expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+})
+
+describe('favourites pages on a lapsed login', () => {
+  const LAPSED: Answer = { body: { code: 301, msg: '登录已过期', data: null } }
+  const CENTRE = '/components_diy/user/index'
+  const shopsOpened = () => [gatewayPage(shops(3, () => 2001))]
+  const goodsRow = { goodsId: 101, skuId: 1001, shopGoodsDto: { goodsState: 1 } }
+  it.each<[string, string, Record<string, Answer[]>, (p: ReturnType<typeof useCollection> & ReturnType<typeof useFootprint>) => Promise<unknown>]>([
+    ['a favourites page', COLLECTION_ROUTE, { [CONCERNED_SHOPS_PATH]: [LAPSED] }, async () => undefined],
+    ['a footprint page', FOOTPRINT_ROUTE, { [BROWSE_LIST_PATH]: [LAPSED] }, async () => undefined],
+    [
+      'an unfollow',
+      COLLECTION_ROUTE,
+      { [CONCERNED_SHOPS_PATH]: shopsOpened(), [FEED_PATH]: [feedHits(0)], [CONCERNED_DELETE_PATH]: [LAPSED] },
+      (p) => p.unfollow(2001),
+    ],
+    [
+      'a removal',
+      COLLECTION_ROUTE,
+      { [CONCERNED_SHOPS_PATH]: shopsOpened(), [COLLECTED_GOODS_PATH]: [gatewayPage([goodsRow])], [FEED_PATH]: [feedHits(0)], [COLLECT_DELETE_PATH]: [LAPSED] },
+      async (p) => {
+        p.goodsCateChange(GOODS_TAB)
+        await flushPromises()
+        return p.deleteItem(101, 0)
+      },
+    ],
+  ])('%s answered 301 says so and puts the login page in its place a second later', async (_, route, answers, act) => {
+    const { page, platform } = await openPage((ctx) => (route === FOOTPRINT_ROUTE ? useFootprint(ctx) : useCollection(ctx)), {
+      route,
+      setup: ({ platform }) => {
+        platform.pages.push(CENTRE)
+        platform.storage.set('token', 'tk')
+        platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
+        for (const [path, list] of Object.entries(answers)) platform.gateway.answer(path, ...list)
+      },
+    })
+    await act(page as ReturnType<typeof useCollection> & ReturnType<typeof useFootprint>)
+    expect(platform.toasts.map((t) => [t.title, t.duration])).toEqual([['还未登录，请先登录', 1000]])
+    await platform.clock.advance(999)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([CENTRE, route])
+    await platform.clock.advance(1)
+    expect(platform.pages.pages().map((p) => [p.route, p.query.back])).toEqual([
+      [CENTRE, undefined],
+      ['/components_login/login/login/login', route],
+    ])
   })
 })

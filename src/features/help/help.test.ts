@@ -67,6 +67,28 @@ describe('help pages', () => {
     expect(page.load.status).toBe('empty')
   })
 
+  it('keeps the classes of the shop help and opens an article by its id', async () => {
+    const classes = [{ class_name: '购物指南', child_list: [{ id: 11, title: '如何下单' }, { title: '没有编号的文章' }] }]
+    const { page, platform } = await openPage(useHelpList, {
+      route: HELP_LIST_ROUTE,
+      setup: ({ platform }) => platform.gateway.answer(HELP_LIST_PATH, legacy(classes)),
+    })
+    expect(platform.gateway.last(HELP_LIST_PATH)?.body).toMatchObject({ app_module: 'shop' })
+    expect(page.state.dataList).toEqual([{ class_name: '购物指南', child_list: [{ id: '11', title: '如何下单' }] }])
+    expect(page.load.status).toBe('done')
+    page.helpDetail('11')
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: HELP_DETAIL_ROUTE, query: { id: '11' } })
+  })
+
+  it('a refused help list shows its message over the empty view', async () => {
+    const { page, platform } = await openPage(useHelpList, {
+      route: HELP_LIST_ROUTE,
+      setup: ({ platform }) => platform.gateway.answer(HELP_LIST_PATH, legacy(null, 1, '暂无帮助')),
+    })
+    expect(platform.toasts.map((t) => t.title)).toEqual(['暂无帮助'])
+    expect(page.load.status).toBe('empty')
+  })
+
   it('an article opened without id is replaced by the help list and still asks for article 0', async () => {
     const app = await openPage(useHelpDetail, { route: HELP_DETAIL_ROUTE, setup: ({ platform }) => platform.gateway.answer(HELP_INFO_PATH, legacy(null)) })
     expect(routes(app)).toEqual([HELP_LIST_ROUTE])
@@ -157,6 +179,17 @@ describe('notice pages', () => {
     expect(app.page.pager.state).toMatchObject({ error: false, finished: true })
     expect(app.page.pager.state.list).toHaveLength(10)
     expect(app.platform.toasts.at(-1)?.title).toBe('公告维护中')
+  })
+
+  it('asks for the notice of the query and shows its title, content and time', async () => {
+    const { page, platform, ctx } = await openPage(useNoticeDetail, {
+      route: NOTICE_DETAIL_ROUTE,
+      query: { notice_id: '12' },
+      setup: ({ platform }) => platform.gateway.answer(NOTICE_ONE_PATH, ok({ title: '春节放假通知', content: '<p>正文</p>', createTime: 1767225600 })),
+    })
+    expect(platform.gateway.last(NOTICE_ONE_PATH)?.query).toMatchObject({ id: '12' })
+    expect(page.state.detail).toEqual({ title: '春节放假通知', content: '<p>正文</p>', create_time: ctx.util.timeStampTurnTime(1767225600) })
+    expect(page.load.status).toBe('done')
   })
 
   it.each([

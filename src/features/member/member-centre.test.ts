@@ -182,6 +182,7 @@ describe('member centre: the show sequence', () => {
     [100, false],
   ])('scrolled to %s px the back-to-top button shows: %s', async (scrollTop, shown) => {
     const { page, ctx, runtime } = await openCentre()
+    expect(page.state.showTop).toBe(false)
     runtime.find(ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
     expect(page.state.showTop).toBe(shown)
   })

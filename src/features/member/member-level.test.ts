@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { cardPicture, levelProgress, neighbours } from './level-progress'
 import { ACCOUNT_RULE_PATH, LEVEL_LIST_PATH, useMemberLevel } from './member-level'
@@ -12,7 +12,10 @@ const LADDER = [
 ]
 const list = (data: unknown): Answer => ({ body: { code: 0, msg: 'success', data } })
 
-async function openLevel(levels: Answer = list(LADDER), info: Answer = ok({ memberLevel: 2, growth: 150, nickname: '张伟', memberLevelName: '银卡会员' })) {
+async function openLevel(
+  levels: Answer = list(LADDER),
+  info: AnswerSource = ok({ memberLevel: 2, growth: 150, nickname: '张伟', memberLevelName: '银卡会员' }),
+) {
   return openPage(useMemberLevel, {
     route: '/otherpages/member/level/level',
     setup: ({ platform }) => {
@@ -56,9 +59,28 @@ describe('member level page', () => {
       [true, 25],
       [false, 0],
     ])
+    expect(page.cards.value.map((c) => c.nextGrowth)).toEqual(['100', 300, 300])
     page.swiperChange(2)
     expect(page.missing.value).toBe(150)
     expect(page.current.value?.remark).toBe('9折')
+    page.swiperChange(3)
+    page.swiperChange(-1)
+    expect(page.state.curIndex).toBe(2)
+  })
+
+  it('covers the page from the start until the member record is in; a lost record lifts it and says nothing', async () => {
+    const pending = await openLevel(list(LADDER), { pending: true })
+    expect(pending.page.state.loading).toBe(true)
+    const lost = await openLevel(list(LADDER), dropped())
+    expect(lost.page.state.loading).toBe(false)
+    expect(lost.platform.toasts).toEqual([])
+  })
+
+  it("shows the member's head image, and the default one once it fails", async () => {
+    const { page, ctx } = await openLevel(list(LADDER), ok({ memberLevel: 2, growth: 150, headimg: 'upload/head/1002.png' }))
+    expect(page.headSrc.value).toBe(ctx.util.img('upload/head/1002.png'))
+    page.headImageError()
+    expect(page.headSrc.value).not.toBe(ctx.util.img('upload/head/1002.png'))
   })
 
   it('a level sent as text marks its card but does not move the carousel', async () => {
@@ -84,7 +106,7 @@ describe('member level page', () => {
 
   it.each<[string, Answer, object]>([
     ['a ladder that is no list', list({ levels: LADDER }), { status: 'done' }],
-    ['an empty ladder', list([]), { status: 'empty' }],
+    ['an empty ladder, which keeps the rules drawn over an empty carousel', list([]), { status: 'done' }],
     ['the ladder', list(LADDER), { status: 'done' }],
   ])('after %s the page settles', async (_, levels, shown) => {
     const { page } = await openLevel(levels)

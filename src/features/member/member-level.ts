@@ -81,7 +81,8 @@ export function useMemberLevel(ctx: PageContext) {
     }
     state.levelList = outcome.data.filter(isLevel)
     await getMemberInfo()
-    return state.levelList.length ? 'done' : 'empty'
+    // an empty ladder is an empty carousel: the member block, benefits and rules stay drawn
+    return 'done'
   }
   const levelLoad = createPageLoad(getLevelList)
 

@@ -90,10 +90,19 @@ describe('pay password', () => {
     opened.platform.gateway.answer(SMS_CHECK_PATH, answer, ok())
     await enter(opened, '0000')
     expect(opened.page.state.step).toBe(0)
-    if (toast) expect(opened.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
     await enter(opened, '4821')
     expect(opened.platform.gateway.sent(SMS_CHECK_PATH)).toHaveLength(2)
     expect(opened.page.state.step).toBe(1)
+  })
+
+  it('"确认" answers nothing until the cells hold a whole entry', async () => {
+    const opened = await openPayPassword()
+    await opened.page.confirm()
+    opened.page.input('482')
+    await opened.page.confirm()
+    expect(opened.platform.gateway.sent(SMS_CHECK_PATH)).toHaveLength(0)
+    expect(opened.page.state).toMatchObject({ step: 0, isClick: false })
   })
 
   it('a code check in flight takes no second tap', async () => {
@@ -205,7 +214,7 @@ describe('pay password', () => {
     ['a lost', dropped(), undefined],
   ])('after %s code send no count-down runs and the button sends again', async (_, sms, toast) => {
     const { page, platform } = await openPayPassword({ sms })
-    if (toast) expect(platform.toasts.at(-1)?.title).toBe(toast)
+    expect(platform.toasts.map((t) => t.title)).toEqual(toast ? [toast] : [])
     expect(page.state.dynacodeData).toMatchObject({ timer: null, seconds: 120, codeText: '获取验证码', isSend: false })
     platform.gateway.answer(PAY_SMS_PATH, ok({ stringDataUser: 'pay-key-2' }))
     await page.sendMobileCode()

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountOnPage } from '@/components/screen-harness.fixtures'
+import { mountOnPage, mountPageScreen } from '@/components/screen-harness.fixtures'
 import { ok } from '@/platform/memory'
 import { VERIFY_PIC_PATH } from '@/features/account/account-paths'
 import { PROFILE_ROUTE } from '@/shell/route-table'
@@ -37,4 +37,18 @@ it('the mobile form slides up over the rows, and a tap outside it closes it keep
   await flushPromises()
   expect(sheetShown()).toBe(false)
   expect(mobileInput().element.value).toBe('13700137000')
+})
+
+it('the mobile form takes the captcha answer as digits, like the password form', async () => {
+  const { wrapper } = await mountPageScreen(
+    Profile,
+    `${PROFILE_ROUTE}?action=mobile`,
+    ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.gateway.answer(USER_INFO_PATH, ok({ memberId: 1001, nickname: '林小雨', mobile: '13800138000', password: 'x' }))
+    },
+    { 'loading-cover': { template: '<div />' } },
+  )
+  const captcha = wrapper.find<HTMLInputElement>('input[placeholder="验证码"]').element
+  expect(captcha.inputMode).toBe('numeric')
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, type Answer } from '@/platform/memory'
+import { dropped, ok, type Answer } from '@/platform/memory'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { PROFILE_ROUTE, REAL_NAME_ROUTE } from '@/shell/route-table'
 import { REAL_NAME_DETAIL_PATH, REAL_NAME_EDIT_PATH, useRealName } from './real-name'
@@ -61,6 +61,16 @@ describe('real-name verification', () => {
     expect(platform.pages.pages().map((p) => p.route)).toEqual([PROFILE_ROUTE])
   })
 
+  it('a refused detail fills nothing: the form stays empty and a save is a first submission', async () => {
+    const { page, platform } = await openRealName('0', { body: { code: 500, msg: '系统繁忙', data: submission } })
+    expect(page.state).toMatchObject({ id: '', realname: '', idcard: '', idcardHeadUrl: '', idcardTailUrl: '', refuseReason: '' })
+    expect(page.load.status).toBe('done')
+    Object.assign(page.state, { realname: '张伟', idcard: '110101199201011235', idcardHeadUrl: 'f.jpg', idcardTailUrl: 'b.jpg' })
+    platform.gateway.answer(REAL_NAME_EDIT_PATH, ok())
+    await page.save()
+    expect(platform.gateway.last(REAL_NAME_EDIT_PATH)?.body).toMatchObject({ id: '' })
+  })
+
   it('a first submission sends an empty id and the trimmed fields', async () => {
     const { page, platform } = await openRealName('0')
     page.input('realname', ' 张伟 ')
@@ -83,6 +93,39 @@ describe('real-name verification', () => {
   it('a verified member is offered no save', async () => {
     const { page } = await openRealName('1', ok(submission))
     expect(page.canSave.value).toBe(false)
+  })
+
+  it.each([
+    ['-1', true, true],
+    ['0', false, true],
+    ['1', false, false],
+    ['2', false, true],
+  ])('in state %s the refusal reason shows: %s, and "保存": %s', async (state, reason, save) => {
+    const { page } = await openRealName(state, ok(submission))
+    expect([page.refused.value, page.canSave.value]).toEqual([reason, save])
+  })
+
+  it('a photo goes up with the path "headimg"; a choice that brings none keeps the box as it was', async () => {
+    const { page, platform } = await openRealName('2', ok(submission))
+    platform.chosenImages.push(photo)
+    await page.choosePhoto('idcardHeadUrl')
+    expect(platform.gateway.last(PROXY_PATH)?.upload?.formData).toMatchObject({ path: 'headimg' })
+    platform.chosenImages.push(null)
+    await page.choosePhoto('idcardTailUrl')
+    expect(page.state).toMatchObject({ idcardHeadUrl: 'upload/idcard/new.jpg', idcardTailUrl: 'upload/idcard/31-back.jpg', uploading: '' })
+  })
+
+  it.each<[string, Answer, string[]]>([
+    ['refused', { body: { code: 500, msg: '操作失败', data: '请稍后再试' } }, ['请稍后再试']],
+    ['lost', dropped(), []],
+  ])('after a %s save the next save goes out', async (_, first, toasts) => {
+    const { page, platform } = await openRealName('2', ok(submission))
+    platform.gateway.answer(REAL_NAME_EDIT_PATH, first, ok(null, '提交成功，请等待审核'))
+    await page.save()
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
+    await page.save()
+    expect(platform.gateway.sent(REAL_NAME_EDIT_PATH)).toHaveLength(2)
+    expect(platform.toasts.at(-1)?.title).toBe('提交成功，请等待审核')
   })
 
   it('the permission notice shows at most once per device on Android, across photo pages', async () => {

@@ -37,7 +37,7 @@ export function useRealName(ctx: PageContext) {
 
   /** The form is drawn in every state: a detail that does not come leaves it empty, with "保存". */
   async function getDetail(): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.get(REAL_NAME_DETAIL_PATH), { accepts: () => true, data: recordData, lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.get(REAL_NAME_DETAIL_PATH), { data: recordData, lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind !== 'ok') return 'done'
     const data = outcome.data

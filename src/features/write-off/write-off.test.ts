@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ORDER_DETAIL_PATH, VERIFICATION_PATH, useWriteOff } from './write-off'
-import { goodsLines, moneyRows } from './write-off-view'
+import { goodsLines, moneyRows, statusText, summaryCells } from './write-off-view'
 import { WRITE_OFF_ROUTE } from '@/shell/route-table'
 
 const ORDER = {
@@ -41,6 +41,100 @@ describe('write-off view', () => {
     [2, '+', '2.00'],
   ])('an adjustment of %s shows %s%s', (adjust, sign, amount) => {
     expect(moneyRows({ adjust_money: adjust, vip_discount: 0 }).find((r) => r.label === '订单调整')).toEqual({ label: '订单调整', sign, amount })
+  })
+
+  it('lists each money row under its own condition, in order, with its sign', () => {
+    const rows = moneyRows({
+      goods_money: '200',
+      vip_discount: '0.00',
+      delivery_money: 8,
+      invoice_money: 0,
+      invoice_delivery_money: '2',
+      adjust_money: 0,
+      promotion_money: 5,
+      coupon_money: 0,
+      platform_coupon_money: '3',
+      card_money: '',
+      balance_money: 10,
+      new_vip_discount: 1,
+      new_discount: 2,
+      rad_reduce: '0.5',
+      pay_money: '183.50',
+    })
+    expect(rows.map((r) => `${r.label}${r.sign}${r.amount}`)).toEqual([
+      '商品金额200.00',
+      '会员折扣-0.00',
+      '运费+8.00',
+      '发票运费+2.00',
+      '优惠-5.00',
+      '平台优惠券-3.00',
+      '使用余额-10.00',
+      '专享优惠-1.00',
+      '专享优惠-2.00',
+      '随机减金额-0.50',
+      '应付款：183.50',
+    ])
+  })
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['nothing but the two totals', { goods_money: 1, vip_discount: 0, card_money: 0, pay_money: 1 }, ['商品金额', '应付款：']],
+    [
+      'a card deduction and a tax',
+      { vip_discount: 0, card_money: '6', invoice_money: '1.2', coupon_money: 4 },
+      ['商品金额', '税费', '店铺优惠券', '卡券优惠', '应付款：'],
+    ],
+  ])('with %s it shows only those rows', (_, order, labels) => {
+    expect(moneyRows(order).map((r) => r.label)).toEqual(labels)
+  })
+
+  it('reads an awaiting-shipment order as waiting for write-off, and shows the paid and optional cells only when they apply', () => {
+    expect([statusText({ order_status_name: '待发货' }), statusText({ order_status_name: '已完成' })]).toEqual(['待核销', '已完成'])
+    const time = (s: unknown) => `t${String(s)}`
+    const unpaid = summaryCells({ order_no: 'LH1', out_trade_no: 'P1', create_time: 1, close_time: 0, pay_status: 0, delivery_type_name: '门店自提' }, time)
+    expect(unpaid.map((c) => c.label)).toEqual(['订单编号：', '订单交易号：', '创建时间：', '配送方式：'])
+    const paid = summaryCells(
+      {
+        order_no: 'LH1',
+        create_time: 1,
+        close_time: 9,
+        pay_status: 1,
+        pay_type_name: '余额支付',
+        pay_time: 2,
+        buyer_message: '请尽快',
+        promotion_type_name: '秒杀',
+      },
+      time,
+    )
+    expect(paid.map((c) => `${c.label}${c.value}`)).toEqual([
+      '订单编号：LH1',
+      '订单交易号：',
+      '创建时间：t1',
+      '关闭时间：t9',
+      '支付方式：余额支付',
+      '支付时间：t2',
+      '配送方式：',
+      '买家留言：请尽快',
+      '店铺活动：秒杀',
+    ])
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, { canRefund: boolean; showsRefund: boolean }]>([
+    ['a paid line of a refundable open order', { is_enable_refund: 1, order_status: 1 }, {}, { canRefund: true, showsRefund: false }],
+    ['the same line once the order is completed', { is_enable_refund: 1, order_status: 10 }, {}, { canRefund: false, showsRefund: false }],
+    ['an unpaid line', { is_enable_refund: 0, order_status: 1 }, { pay_status: 0 }, { canRefund: false, showsRefund: false }],
+    ['a line under refund', { is_enable_refund: 0, order_status: 1 }, { refund_status: 1 }, { canRefund: false, showsRefund: true }],
+    ['a line of an order that allows no refunds', { is_enable_refund: 2, order_status: 1 }, { refund_status: 1 }, { canRefund: false, showsRefund: false }],
+  ])('%s offers "退款" and "查看退款" as it should', (_, order, line, buttons) => {
+    const [shown] = goodsLines({ ...order, order_detail_goods_dto_list: [{ sku_id: 1, price: '9.90', refund_status: 0, pay_status: 1, ...line }] }, String)
+    expect(shown).toMatchObject({ ...buttons, links: true, priceText: '9.90' })
+  })
+
+  it.each([
+    [1, true],
+    ['0', false],
+    [undefined, false],
+  ])('a line whose is_present is %j is a gift: %s', (isPresent, gift) => {
+    expect(goodsLines({ order_detail_goods_dto_list: [{ sku_id: 1, is_present: isPresent }] }, String)[0].isPresent).toBe(gift)
   })
 
   it('a "qj" order links no goods and a "zero" order prices each line at 1', () => {
