@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { readSeed } from '@/features/goods/order-seed'
 import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { CLIENT_LAPSE } from '@/shell/session'
 import { sharerFields, type EntryFields, type SharerFields } from './checkout-requests'
 import type { CheckoutVariant } from './checkout-variants'
 import {
@@ -23,8 +24,6 @@ import {
 } from './types'
 import { promotionFields } from './promotion-kinds'
 import { zoneFields, type ZoneFacts } from './zone-rules'
-
-const LAPSED_TEXT = '还未登录，请先登录'
 
 /** What the query and the seed tell: who sent the member and from where. */
 const entryFields = () => ({
@@ -192,7 +191,7 @@ export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, s
     lapse(reply) {
       // the request client's own answer to a lapsed login: the login page takes this page's place
       // a second later, so the login brings back a checkout rebuilt from the seed
-      ctx.session.lapsed(reply, { text: textOf(recordOf(reply).msg) || LAPSED_TEXT, delay: 1000, replace: true })
+      ctx.session.lapsed(reply, { ...CLIENT_LAPSE, text: textOf(recordOf(reply).msg) || CLIENT_LAPSE.text })
     },
   }
 }
