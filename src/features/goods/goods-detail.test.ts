@@ -5,6 +5,7 @@ import type { Query } from '@/platform/types'
 import {
   ADDRESS_LIST_PATH,
   BROWSE_LOG_PATH,
+  BUNDLING_PATH,
   BROWSE_SAVE_PATH,
   COLLECT_DELETE_PATH,
   COLLECT_SAVE_PATH,
@@ -415,6 +416,26 @@ describe('detail replies', () => {
     await p.show()
     expect(p.page.detailLoad.state.status).toBe('done')
     expect(p.page.state.goodsSkuDetail.sku_id).toBe(1001)
+  })
+
+  const ADVERT = [{ img: 'upload/adv/tea_week.jpg', url: '/components_diy/goods/cart/cart' }]
+  const COMBO = { bl_id: 61, bl_name: '品茗套装', bundling_goods: [{ sku_id: 1001 }, { sku_id: 1011 }] }
+  it.each<[string, string, Answer, Record<string, unknown>]>([
+    ['an advert answered 200', EXPOSURE_PATH, ok(ADVERT), { getlisturl: 'upload/adv/tea_week.jpg', advertLink: '/components_diy/goods/cart/cart' }],
+    ['an advert refused with a list', EXPOSURE_PATH, { body: { code: 500, msg: '系统繁忙', data: ADVERT } }, { getlisturl: '', advertLink: '' }],
+    [
+      'combos whose older envelope says -1',
+      BUNDLING_PATH,
+      { body: { code: -1, msg: '', data: [COMBO] } },
+      { bundling: [{ ...COMBO, bundling_goods: [{ sku_id: 1011 }] }] },
+    ],
+  ])('%s: the page takes what the reply gives', async (_, path, answer, fields) => {
+    const p = await openDetail(GOODS_DETAIL, {
+      member: 34,
+      answers: { [path]: answer },
+      setup: ({ shell }) => shell.store.setAddonIsexit({ bundling: 1 }),
+    })
+    expect(p.page.state).toMatchObject(fields)
   })
 
   it('a lapsed login opens the login page a second later, back to the ordinary detail of the SKU', async () => {
