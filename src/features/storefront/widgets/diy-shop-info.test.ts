@@ -274,6 +274,14 @@ describe('the shop rank list', () => {
     expect(w.page.cards.value).toHaveLength(n)
   })
 
+  it.each([
+    ['a count of buyers', 0, '0人购买'],
+    ['no count of buyers', undefined, '人购买'],
+  ])('a goods with %s reads its buyers as the reply gives them', async (_, saleNum, text) => {
+    const w = await openRank({ controller: 'RankList', goodsId: [1] }, ok({ count: 1, records: [{ ...rankGoods(1), saleNum }] }))
+    expect(w.page.cards.value[0].salesText).toBe(text)
+  })
+
   it('shows each goods in middle size with its buyers and price, falls back on a broken picture and opens its detail', async () => {
     const w = await openRank({ controller: 'RankList', goodsId: [1, 2] })
     expect(w.page.cards.value[0]).toMatchObject({ image: '/img/upload/goods/honey_1_mid.jpg', name: '百花蜜1', salesText: '10人购买', price: '￥39.90' })
