@@ -102,6 +102,13 @@ describe('the value-purchase card', () => {
     expect(steepDiscountCard(goods(fields), true)).toMatchObject({ earning, plusPrice })
   })
 
+  it.each([
+    ['a sales count', { saleNum: 0 }, '已售0'],
+    ['no sales count', { saleNum: undefined }, '已售'],
+  ])('reads the sold line of goods with %s as the reply gives it', (_, fields, soldText) => {
+    expect(steepDiscountCard(goods(fields), false).soldText).toBe(soldText)
+  })
+
   it('shows everybody else the plain price only', () => {
     expect(steepDiscountCard(goods(), false)).toMatchObject({ earning: '', plusPrice: '', price: '100.00', soldPercent: 30, soldText: '已售30' })
   })

@@ -104,7 +104,7 @@ export function steepDiscountCard(g: Rec, plus: boolean): SteepDiscountCard {
     name: textOf(g.goodsName),
     earning: plus ? steepEarning(g) : '',
     soldPercent: sold + stock > 0 ? Math.min(100, Math.round((sold / (sold + stock)) * 100)) : 0,
-    soldText: `已售${textOf(g.saleNum) || '0'}`,
+    soldText: `已售${textOf(g.saleNum)}`,
     price: textOf(g.price),
     plusPrice: deal ? getMemberVipPrice(g.costPrice, g.price) : '',
   }
