@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { homeGoodsCard, steepDiscountCard, waterfallCard } from './widget-cards'
+import { homeGoodsCard, pickedGoodsCard, steepDiscountCard, waterfallCard } from './widget-cards'
+import { hotsaleEntries } from './tvr-hotsale'
+import { wholeSaleCard } from './diy-whole-sale'
 
 describe('the home goods card', () => {
   const goods = (fields: Record<string, unknown> = {}) => ({
@@ -102,13 +104,6 @@ describe('the value-purchase card', () => {
     expect(steepDiscountCard(goods(fields), true)).toMatchObject({ earning, plusPrice })
   })
 
-  it.each([
-    ['a sales count', { saleNum: 0 }, '已售0'],
-    ['no sales count', { saleNum: undefined }, '已售'],
-  ])('reads the sold line of goods with %s as the reply gives it', (_, fields, soldText) => {
-    expect(steepDiscountCard(goods(fields), false).soldText).toBe(soldText)
-  })
-
   it('shows everybody else the plain price only', () => {
     expect(steepDiscountCard(goods(), false)).toMatchObject({ earning: '', plusPrice: '', price: '100.00', soldPercent: 30, soldText: '已售30' })
   })
@@ -137,5 +132,21 @@ describe('the waterfall card', () => {
     ['no goods pictures, whatever the SKU picture', '', ''],
   ])('%s gives the picture address %j', (_, goods_image, image) => {
     expect(waterfallCard({ ...goods, goods_image, sku_image: 'upload/goods/orange_sku.jpg' }, {}).image).toBe(image)
+  })
+})
+
+describe('counts under a goods', () => {
+  const img = (path: string) => path
+  it.each<[string, (count: unknown) => string, unknown, string]>([
+    ['a picked goods', (n) => pickedGoodsCard({ sale_num: n }, { img }).saleNum, undefined, ''],
+    ['a picked goods', (n) => pickedGoodsCard({ sale_num: n }, { img }).saleNum, 0, '0'],
+    ['a hot-sale group goods', (n) => hotsaleEntries([{ order_num: n }], 0, img)[0].soldText, undefined, '已团件'],
+    ['a hot-sale group goods', (n) => hotsaleEntries([{ order_num: n }], 0, img)[0].soldText, 0, '已团0件'],
+    ['a wholesale goods', (n) => wholeSaleCard({ sale_num: n }).soldText, undefined, '已售件'],
+    ['a wholesale goods', (n) => wholeSaleCard({ sale_num: n }).soldText, 12, '已售12件'],
+    ['a value-purchase goods', (n) => steepDiscountCard({ saleNum: n }, false).soldText, undefined, '已售'],
+    ['a value-purchase goods', (n) => steepDiscountCard({ saleNum: n }, false).soldText, 0, '已售0'],
+  ])('%s with the count %j reads it as the reply gives it', (_, text, count, expected) => {
+    expect(text(count)).toBe(expected)
   })
 })

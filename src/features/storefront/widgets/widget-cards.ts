@@ -162,7 +162,7 @@ export function pickedGoodsCard(g: Rec, util: Pick<Util, 'img'>): PickedGoodsCar
     image: util.img(textOf(g.sku_image) || firstImage(g.goods_image)),
     name: textOf(g.goods_name),
     price,
-    saleNum: textOf(g.sale_num) || '0',
+    saleNum: textOf(g.sale_num),
     activityLabel: price !== '' && numberOf(price, Number.NaN) < 100 ? '活动价' : '',
     shownPrice: topic ? textOf(topic.topic_price) : price,
     marketPrice: market > 0 && isOn(g.is_market_price) ? textOf(g.market_price) : '',
