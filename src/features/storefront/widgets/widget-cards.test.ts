@@ -137,9 +137,10 @@ describe('the waterfall card', () => {
 
 describe('counts under a goods', () => {
   const img = (path: string) => path
+  const util = { img: ((path?: string | null) => path ?? undefined) as Parameters<typeof pickedGoodsCard>[1]['img'] }
   it.each<[string, (count: unknown) => string, unknown, string]>([
-    ['a picked goods', (n) => pickedGoodsCard({ sale_num: n }, { img }).saleNum, undefined, ''],
-    ['a picked goods', (n) => pickedGoodsCard({ sale_num: n }, { img }).saleNum, 0, '0'],
+    ['a picked goods', (n) => pickedGoodsCard({ sale_num: n }, util).saleNum, undefined, ''],
+    ['a picked goods', (n) => pickedGoodsCard({ sale_num: n }, util).saleNum, 0, '0'],
     ['a hot-sale group goods', (n) => hotsaleEntries([{ order_num: n }], 0, img)[0].soldText, undefined, '已团件'],
     ['a hot-sale group goods', (n) => hotsaleEntries([{ order_num: n }], 0, img)[0].soldText, 0, '已团0件'],
     ['a wholesale goods', (n) => wholeSaleCard({ sale_num: n }).soldText, undefined, '已售件'],
