@@ -184,6 +184,28 @@ describe('entering a detail page', () => {
       referrers: [''],
     },
     {
+      name: 'ordinary page from a live room alone',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', room_id: '7' },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', roomId: '7', wid: undefined, vid: '0' },
+      stored: { roomId: '7' },
+      page: { roomId: '7' },
+      referrers: [''],
+    },
+    {
+      name: 'ordinary page from a short video',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', vid: '8' },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', vid: '8', roomId: '' },
+      stored: {},
+      page: { vid: '8' },
+      referrers: [''],
+    },
+    {
       name: 'ordinary page shared by the viewer',
       variant: GOODS_DETAIL,
       query: { sku_id: '12', shareId: '34' },
@@ -423,6 +445,7 @@ describe('detail replies', () => {
   it.each<[string, string, Answer, Record<string, unknown>]>([
     ['an advert answered 200', EXPOSURE_PATH, ok(ADVERT), { getlisturl: 'upload/adv/tea_week.jpg', advertLink: '/components_diy/goods/cart/cart' }],
     ['an advert refused with a list', EXPOSURE_PATH, { body: { code: 500, msg: '系统繁忙', data: ADVERT } }, { getlisturl: '', advertLink: '' }],
+    ['combos answered with an empty list', BUNDLING_PATH, ok([]), { bundling: [] }],
     [
       'combos whose older envelope says -1',
       BUNDLING_PATH,
@@ -436,6 +459,37 @@ describe('detail replies', () => {
       setup: ({ shell }) => shell.store.setAddonIsexit({ bundling: 1 }),
     })
     expect(p.page.state).toMatchObject(fields)
+  })
+
+  it.each<[string, string, Answer, (p: Opened) => unknown, unknown]>([
+    ['the member record', MEMBER_INFO_PATH, ok({ memberId: 34, memberLevel: 4 }), (p) => p.page.state.userInfo.member_level, 4],
+    ['the coupons', COUPON_LIST_PATH, ok([{ couponTypeId: 9, money: '5.00', endTime: 0 }]), (p) => p.page.state.couponList.length, 1],
+    ['the referrer record', QV_MEMBER_INDEX_PATH, ok({ isBinding: '2' }), (p) => p.page.state.QVuserinfo.isBinding, '2'],
+  ])('a later show whose %s is refused keeps what the first show brought', async (_, path, first, read, kept) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [path]: [first, refused('系统繁忙')] } })
+    expect(read(p)).toEqual(kept)
+    await p.show()
+    await flushPromises()
+    expect(sent(p, path)).toHaveLength(2)
+    expect(read(p)).toEqual(kept)
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>]>([
+    ['no topic on earning goods', {}, { shopGoodsTopicInfo: null }, { topicmarginTop: -20, ifintail: false }],
+    ['a topic on earning goods', {}, { shopGoodsTopicInfo: { topicPrice: '66.00' } }, { topicmarginTop: 20 }],
+    ['no topic on other goods', { isFenrun: 0 }, {}, { topicmarginTop: 20 }],
+    ['lucky-points goods', {}, { shopPromotionGoodsDto: { promotionType: 'integral' } }, { topicmarginTop: 20, ifintail: true }],
+  ])('the price block sits for %s', async (_, goods, extra, fields) => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: ok(detail({}, goods, extra)) } })
+    expect(p.page.state).toMatchObject(fields)
+  })
+
+  it.each([
+    ['with its flag on, by the SKU shown', 1, ['1001']],
+    ['with its flag off, not at all', 0, []],
+  ])('the combos are asked %s', async (_, flag, skus) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, setup: ({ shell }) => shell.store.setAddonIsexit({ bundling: flag }) })
+    expect(sent(p, BUNDLING_PATH).map((r) => (r.body as Record<string, unknown>).sku_id)).toEqual(skus)
   })
 
   it('a lapsed login opens the login page a second later, back to the ordinary detail of the SKU', async () => {
