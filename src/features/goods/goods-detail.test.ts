@@ -206,6 +206,61 @@ describe('entering a detail page', () => {
       referrers: [''],
     },
     {
+      name: 'ordinary page from a scene with a room',
+      variant: GOODS_DETAIL,
+      query: { scene: encodeURIComponent('si-12&sm-34&room_id-5') },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', roomId: '5' },
+      stored: { source_member: '34' },
+      page: { roomId: '5', sceneing: 0 },
+      referrers: [''],
+    },
+    {
+      name: 'ordinary page from a scene with a sharer',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', scene: encodeURIComponent('gpid-77') },
+      member: undefined,
+      storage: { gpid: '50' },
+      request: { skuId: '12' },
+      stored: { gpid: '77' },
+      page: { shareId: '77' },
+      referrers: ['77'],
+    },
+    {
+      name: 'ordinary page from a scene with a video and a second room',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', scene: encodeURIComponent('sm-34&v-8&w-9') },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', vid: '8', wid: '9', roomId: undefined },
+      stored: { source_member: '34' },
+      page: { vid: '8', wid: '9' },
+      referrers: [''],
+    },
+    {
+      name: 'ordinary page opened from its own share message',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', source_member: '34', sceneing: '1' },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12' },
+      stored: { source_member: '34' },
+      page: { sceneing: 0 },
+      referrers: [''],
+    },
+    {
+      name: 'ordinary page shared by another with no sharer kept',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', shareId: '77' },
+      member: 34,
+      storage: {},
+      request: { skuId: '12' },
+      stored: { gpid: '77' },
+      page: { sourceMember: '77' },
+      referrers: ['77'],
+    },
+    {
       name: 'ordinary page shared by the viewer',
       variant: GOODS_DETAIL,
       query: { sku_id: '12', shareId: '34' },
@@ -349,7 +404,7 @@ describe('entering a detail page', () => {
     ['the browse record', BROWSE_SAVE_PATH, { goodsId: 101, skuId: '1001', categoryId: 5, categoryId1: 1, categoryId2: 3, categoryId3: 5, siteId: 2001 }],
     ['the coupons', COUPON_LIST_PATH, { goodsId: 101, siteId: 2001 }],
     ['the first evaluation', EVALUATE_FIRST_PATH, { goodsId: '101' }],
-    ['the visit log', BROWSE_LOG_PATH, { pathName: '普通商品详情页' }],
+    ['the visit log', BROWSE_LOG_PATH, { path: `${GOODS_DETAIL_ROUTE}?sku_id=1001`, pathName: '普通商品详情页' }],
     ['the advert', EXPOSURE_PATH, { typeName: 'detail', discriminate: '1001' }],
     ['the after-sale document', CONFIG_DOCUMENT_PATH, { siteId: '0', appModule: 'admin', keywordKey: 'DOC_GOODS_AFTER_SALE' }],
   ])("a member's show asks for %s with its fields", async (_, path, fields) => {
@@ -769,7 +824,7 @@ describe('posters', () => {
       GOODS_DETAIL,
       { sku_id: '1001' },
       GOODS_POSTER_PATH,
-      { page: GOODS_DETAIL_ROUTE, qrcodeParam: '{"skuId":"1001","sourceMember":34}' },
+      { page: GOODS_DETAIL_ROUTE, skuId: '1001', qrcodeParam: '{"skuId":"1001","sourceMember":34}', appType: 'weapp', appTypeName: '微信小程序' },
     ],
     [
       'a member from a live room and a video',
@@ -823,11 +878,40 @@ describe('posters', () => {
     expect(p.platform.gateway.last(`/img/${POSTER}`)?.method).toBe('GET')
   })
 
-  it('sends a visitor to log in with the full return path', async () => {
-    const p = await openDetail(GOODS_DETAIL, { query: { sku_id: '1001', source_member: '34' } })
+  it.each([
+    [
+      'a visitor to log in with the full return path',
+      { sku_id: '1001', source_member: '34' },
+      [`${GOODS_DETAIL_ROUTE}?sku_id=1001&source_member=34&room_id=0`],
+      false,
+    ],
+    ['a visitor who previews the goods to the picker, to buy', { sku_id: '1001', preview: '1' }, [], true],
+  ])('the poster button sends %s', async (_, query, login, picker) => {
+    const p = await openDetail(GOODS_DETAIL, { query })
     p.page.openPosterPopup()
-    expect(p.login).toEqual([`${GOODS_DETAIL_ROUTE}?sku_id=1001&source_member=34&room_id=0`])
+    expect(p.login).toEqual(login)
+    expect(p.page.state.skuPopup).toMatchObject(picker ? { show: true, type: 'buy_now' } : { show: false })
     expect(sent(p, GOODS_POSTER_PATH)).toHaveLength(0)
+    expect(p.page.state.popups.posterPopup).toBe(false)
+  })
+
+  it('saving before any poster arrived downloads nothing', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [GOODS_POSTER_PATH]: refused('海报生成失败') } })
+    p.page.openPosterPopup()
+    await flushPromises()
+    await p.page.saveGoodsPoster()
+    expect(sent(p, '/img/-1')).toHaveLength(0)
+    expect(p.platform.savedImages).toHaveLength(0)
+  })
+
+  it.each([
+    ['a visitor meets the login prompt', undefined, [`${GOODS_DETAIL_ROUTE}?sku_id=1001&source_member=0&room_id=0`], false],
+    ['a member opens it', 34, [], true],
+  ])('the share popup: %s', async (_, member, login, open) => {
+    const p = await openDetail(GOODS_DETAIL, { member })
+    p.page.openSharePopup()
+    expect(p.login).toEqual(login)
+    expect(p.page.state.popups.sharePopup).toBe(open)
   })
 })
 
@@ -940,6 +1024,13 @@ describe('share messages', () => {
       `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&source_member=34&vid=8&shareId=34&source_member=34`,
     ],
     [
+      'a member on the shared page from a second room, with no sharer',
+      SHARED_GOODS_DETAIL,
+      { sku_id: '1001', room_id: '7', wid: '9' },
+      34,
+      `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&room_id=7&wid=9&source_member=34`,
+    ],
+    [
       'a visitor on the shared page from a room',
       SHARED_GOODS_DETAIL,
       { sku_id: '1001', room_id: '7' },
@@ -951,10 +1042,13 @@ describe('share messages', () => {
     expect(p.page.shareMessage()).toEqual({ title: '西湖龙井 明前特级 50g 罐装', imageUrl: '/img/upload/goods/longjing_can_big.jpg', path })
   })
 
-  it('the ordinary page asks to wait while the goods have not loaded', async () => {
-    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: dropped() } })
+  it.each<[string, Answer]>([
+    ['have not loaded', dropped()],
+    ['came without a picture', ok(detail({ skuImage: '' }))],
+  ])('the ordinary page asks to wait while the goods %s', async (_, answer) => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: answer } })
     expect(p.page.shareMessage()).toEqual({})
-    expect(lastToast(p)).toBe('网络不佳，请稍后再试')
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '网络不佳，请稍后再试', duration: 2000 })
   })
 })
 
