@@ -194,6 +194,16 @@ describe('topic blocks', () => {
     expect(w.platform.pages.pages()).toHaveLength(depth)
   })
 
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+  ])('a topic whose seeMore is %j shows the more link: %s', async (seeMore, shown) => {
+    const w = await open(useTvrActivityList, { ...value, list: [topic([1], { seeMore })] })
+    expect(w.page.blocks.value[0].seeMore).toBe(shown)
+  })
+
   it('does not reload when its record changes', async () => {
     const w = await open(useTvrActivityList, value)
     w.props.value = { ...value, list: [topic([9])] }

@@ -38,6 +38,15 @@ describe('the home goods card', () => {
     ['an ordinary member, a first-order goods without the new-user flag', false, { isOrder: 1 }, { label: '', newUserTag: '新用户首享' }],
     ['an ordinary member, a new-user offer', false, { isNewuser: 1 }, { label: '新用户专享', newUserTag: '新用户专享' }],
     ['an ordinary member, a first-order new-user offer', false, { isNewuser: 1, isOrder: 1 }, { label: '新用户首单专享' }],
+    ['a PLUS member, goods of another shop', true, { isOwn: 0 }, { linePrice: '', plusPrice: '', offerPrice: '100.00' }],
+    ['a PLUS member, own goods without profit sharing', true, { isFenrun: 0 }, { linePrice: '', plusPrice: '', offerPrice: '100.00' }],
+    [
+      'a PLUS member, a promoted first-order new-user offer',
+      true,
+      { isNewuser: 1, isOrder: 1, promotion_mark: 'seckill' },
+      { offerTag: 'plus首享', newUserTag: '' },
+    ],
+    ['an ordinary member, a promoted first-order goods', false, { isOrder: 1, promotion_mark: 'seckill' }, { offerTag: '', newUserTag: '新用户首享' }],
   ])('for %s', (_, plus, fields, expected) => {
     expect(homeGoodsCard(goods(fields), plus)).toMatchObject(expected)
   })
@@ -149,5 +158,13 @@ describe('counts under a goods', () => {
     ['a value-purchase goods', (n) => steepDiscountCard({ saleNum: n }, false).soldText, 0, '已售0'],
   ])('%s with the count %j reads it as the reply gives it', (_, text, count, expected) => {
     expect(text(count)).toBe(expected)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a sales bar filled to nothing when nothing is sold or in stock', String(steepDiscountCard({ saleNum: 0, goodsStock: 0 }, false).soldPercent), '0'],
+    ['no struck price for a market price of 0', pickedGoodsCard({ market_price: 0, is_market_price: 1 }, util).marketPrice, ''],
+    ['the struck price for a market price above 0', pickedGoodsCard({ market_price: '128.00', is_market_price: 1 }, util).marketPrice, '128.00'],
+  ])('a card shows %s', (_, shown, expected) => {
+    expect(shown).toBe(expected)
   })
 })
