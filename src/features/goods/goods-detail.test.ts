@@ -25,7 +25,7 @@ import {
   SHOP_DETAIL_PATH,
   SKU_VIEW_PATH,
 } from './detail-paths'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { GOODS_DETAIL, SHARED_GOODS_DETAIL, type GoodsDetailVariant } from './detail-variants'
 import { useGoodsDetail, type LoginPrompt } from './goods-detail'
 
@@ -577,6 +577,7 @@ describe('detail replies', () => {
   it('merges attribute rows and forgets a topic price record that went away, keeping its price', async () => {
     const attrs = JSON.stringify([
       { attr_id: 1, attr_name: '颜色', attr_value_id: 11, attr_value_name: '红' },
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 11, attr_value_name: '红' },
       { attr_id: 2, attr_name: '产地', attr_value_id: 21, attr_value_name: '杭州' },
       { attr_id: 1, attr_name: '颜色', attr_value_id: 12, attr_value_name: '蓝' },
       { attr_id: 1, attr_name: '颜色', attr_value_id: 12, attr_value_name: '蓝' },
@@ -612,6 +613,37 @@ describe('detail replies', () => {
     await p.platform.clock.advance(300)
     expect(sent(p, GOODS_DETAIL_PATH)).toHaveLength(3)
     expect(p.page.state.goodsSkuDetail.sku_name).toBe('新的')
+  })
+})
+
+describe('the home and cart buttons', () => {
+  it.each([
+    ['go home', 'goHome', {}, HOME_ROUTE],
+    ['go to the cart', 'goCart', {}, CART_ROUTE],
+    ['do nothing in preview mode', 'goHome', { preview: '1' }, GOODS_DETAIL_ROUTE],
+    ['do nothing in preview mode', 'goCart', { preview: '1' }, GOODS_DETAIL_ROUTE],
+  ] as const)('%s (%s)', async (_, button, query, route) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, query: { sku_id: '1001', ...query } })
+    p.page[button]()
+    expect(routes(p)).toEqual([route])
+  })
+})
+
+describe('the SKU shown', () => {
+  it('a SKU the picker reports starts the pictures over from the first when the one shown is past the last, and keeps its own unit', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34 })
+    p.page.swiperChange(4)
+    expect(p.page.state.swiperCurrent).toBe(5)
+    p.page.refreshGoodsSkuDetail({ sku_id: 1002, sku_name: '西湖龙井 100g', unit: '盒', sku_images: ['upload/goods/other.jpg'] })
+    expect(p.page.state).toMatchObject({ swiperCurrent: 1, swiperAutoplay: true, skuId: 1002 })
+    expect(p.page.state.goodsSkuDetail).toMatchObject({ unit: '盒', sku_images: ['upload/goods/longjing_1.jpg', 'upload/goods/longjing_2.jpg'] })
+    await p.platform.clock.advance(40)
+    expect(p.page.state.swiperAutoplay).toBe(false)
+  })
+
+  it('a goods with a unit of its own keeps it', async () => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: ok(detail({ unit: '罐' })) } })
+    expect(p.page.state.goodsSkuDetail.unit).toBe('罐')
   })
 })
 
