@@ -369,7 +369,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   }
 
   async function getBundling() {
-    // whatever the service answers, its combos are read as they stand
+    // the combo service's envelope is an older one whose code the page never reads: its list alone decides
     const outcome = await outcomeOf(() => api.post(BUNDLING_PATH, { sku_id: state.skuId }), { accepts: () => true, lapses: false })
     const combos = outcome.kind === 'ok' ? prepareBundling(outcome.data, sku().sku_id) : undefined
     if (combos) state.bundling = combos
@@ -380,11 +380,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   }
 
   async function advertising() {
-    const outcome = await outcomeOf(() => api.post(EXPOSURE_PATH, { typeName: 'detail', discriminate: state.skuId }), {
-      accepts: () => true,
-      data: listData,
-      lapses: false,
-    })
+    const outcome = await outcomeOf(() => api.post(EXPOSURE_PATH, { typeName: 'detail', discriminate: state.skuId }), { data: listData, lapses: false })
     const first = outcome.kind === 'ok' ? outcome.data[0] : undefined
     if (!isRecord(first)) return
     state.getlisturl = textOf(first.img)

@@ -297,6 +297,8 @@ describe('small rules', () => {
     ['2.9', '低'],
     ['好', ''],
     [undefined, ''],
+    [null, ''],
+    ['', ''],
   ])('shop score %s reads "%s"', (score, grade) => {
     expect(shopDesc(score)).toBe(grade)
   })

@@ -25,7 +25,7 @@ import {
   SHOP_DETAIL_PATH,
   SKU_VIEW_PATH,
 } from './detail-paths'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { CART_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { GOODS_DETAIL, SHARED_GOODS_DETAIL, type GoodsDetailVariant } from './detail-variants'
 import { useGoodsDetail, type LoginPrompt } from './goods-detail'
 
@@ -184,6 +184,83 @@ describe('entering a detail page', () => {
       referrers: [''],
     },
     {
+      name: 'ordinary page from a live room alone',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', room_id: '7' },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', roomId: '7', wid: undefined, vid: '0' },
+      stored: { roomId: '7' },
+      page: { roomId: '7' },
+      referrers: [''],
+    },
+    {
+      name: 'ordinary page from a short video',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', vid: '8' },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', vid: '8', roomId: '' },
+      stored: {},
+      page: { vid: '8' },
+      referrers: [''],
+    },
+    {
+      name: 'ordinary page from a scene with a room',
+      variant: GOODS_DETAIL,
+      query: { scene: encodeURIComponent('si-12&sm-34&room_id-5') },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', roomId: '5' },
+      stored: { source_member: '34' },
+      page: { roomId: '5', sceneing: 0 },
+      referrers: [''],
+    },
+    {
+      name: 'ordinary page from a scene with a sharer',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', scene: encodeURIComponent('gpid-77') },
+      member: undefined,
+      storage: { gpid: '50' },
+      request: { skuId: '12' },
+      stored: { gpid: '77' },
+      page: { shareId: '77' },
+      referrers: ['77'],
+    },
+    {
+      name: 'ordinary page from a scene with a video and a second room',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', scene: encodeURIComponent('sm-34&v-8&w-9') },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12', vid: '8', wid: '9', roomId: undefined },
+      stored: { source_member: '34' },
+      page: { vid: '8', wid: '9' },
+      referrers: [''],
+    },
+    {
+      name: 'ordinary page opened from its own share message',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', source_member: '34', sceneing: '1' },
+      member: undefined,
+      storage: {},
+      request: { skuId: '12' },
+      stored: { source_member: '34' },
+      page: { sceneing: 0 },
+      referrers: [''],
+    },
+    {
+      name: 'ordinary page shared by another with no sharer kept',
+      variant: GOODS_DETAIL,
+      query: { sku_id: '12', shareId: '77' },
+      member: 34,
+      storage: {},
+      request: { skuId: '12' },
+      stored: { gpid: '77' },
+      page: { sourceMember: '77' },
+      referrers: ['77'],
+    },
+    {
       name: 'ordinary page shared by the viewer',
       variant: GOODS_DETAIL,
       query: { sku_id: '12', shareId: '34' },
@@ -327,7 +404,7 @@ describe('entering a detail page', () => {
     ['the browse record', BROWSE_SAVE_PATH, { goodsId: 101, skuId: '1001', categoryId: 5, categoryId1: 1, categoryId2: 3, categoryId3: 5, siteId: 2001 }],
     ['the coupons', COUPON_LIST_PATH, { goodsId: 101, siteId: 2001 }],
     ['the first evaluation', EVALUATE_FIRST_PATH, { goodsId: '101' }],
-    ['the visit log', BROWSE_LOG_PATH, { pathName: '普通商品详情页' }],
+    ['the visit log', BROWSE_LOG_PATH, { path: `${GOODS_DETAIL_ROUTE}?sku_id=1001`, pathName: '普通商品详情页' }],
     ['the advert', EXPOSURE_PATH, { typeName: 'detail', discriminate: '1001' }],
     ['the after-sale document', CONFIG_DOCUMENT_PATH, { siteId: '0', appModule: 'admin', keywordKey: 'DOC_GOODS_AFTER_SALE' }],
   ])("a member's show asks for %s with its fields", async (_, path, fields) => {
@@ -418,6 +495,58 @@ describe('detail replies', () => {
     expect(p.page.state.goodsSkuDetail.sku_id).toBe(1001)
   })
 
+  const ADVERT = [{ img: 'upload/adv/tea_week.jpg', url: '/components_diy/goods/cart/cart' }]
+  const COMBO = { bl_id: 61, bl_name: '品茗套装', bundling_goods: [{ sku_id: 1001 }, { sku_id: 1011 }] }
+  it.each<[string, string, Answer, Record<string, unknown>]>([
+    ['an advert answered 200', EXPOSURE_PATH, ok(ADVERT), { getlisturl: 'upload/adv/tea_week.jpg', advertLink: '/components_diy/goods/cart/cart' }],
+    ['an advert refused with a list', EXPOSURE_PATH, { body: { code: 500, msg: '系统繁忙', data: ADVERT } }, { getlisturl: '', advertLink: '' }],
+    ['combos answered with an empty list', BUNDLING_PATH, ok([]), { bundling: [] }],
+    [
+      'combos whose older envelope says -1',
+      BUNDLING_PATH,
+      { body: { code: -1, msg: '', data: [COMBO] } },
+      { bundling: [{ ...COMBO, bundling_goods: [{ sku_id: 1011 }] }] },
+    ],
+  ])('%s: the page takes what the reply gives', async (_, path, answer, fields) => {
+    const p = await openDetail(GOODS_DETAIL, {
+      member: 34,
+      answers: { [path]: answer },
+      setup: ({ shell }) => shell.store.setAddonIsexit({ bundling: 1 }),
+    })
+    expect(p.page.state).toMatchObject(fields)
+  })
+
+  it.each<[string, string, Answer, (p: Opened) => unknown, unknown]>([
+    ['the member record', MEMBER_INFO_PATH, ok({ memberId: 34, memberLevel: 4 }), (p) => p.page.state.userInfo.member_level, 4],
+    ['the coupons', COUPON_LIST_PATH, ok([{ couponTypeId: 9, money: '5.00', endTime: 0 }]), (p) => p.page.state.couponList.length, 1],
+    ['the referrer record', QV_MEMBER_INDEX_PATH, ok({ isBinding: '2' }), (p) => p.page.state.QVuserinfo.isBinding, '2'],
+  ])('a later show whose %s is refused keeps what the first show brought', async (_, path, first, read, kept) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [path]: [first, refused('系统繁忙')] } })
+    expect(read(p)).toEqual(kept)
+    await p.show()
+    await flushPromises()
+    expect(sent(p, path)).toHaveLength(2)
+    expect(read(p)).toEqual(kept)
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>]>([
+    ['no topic on earning goods', {}, { shopGoodsTopicInfo: null }, { topicmarginTop: -20, ifintail: false }],
+    ['a topic on earning goods', {}, { shopGoodsTopicInfo: { topicPrice: '66.00' } }, { topicmarginTop: 20 }],
+    ['no topic on other goods', { isFenrun: 0 }, {}, { topicmarginTop: 20 }],
+    ['lucky-points goods', {}, { shopPromotionGoodsDto: { promotionType: 'integral' } }, { topicmarginTop: 20, ifintail: true }],
+  ])('the price block sits for %s', async (_, goods, extra, fields) => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: ok(detail({}, goods, extra)) } })
+    expect(p.page.state).toMatchObject(fields)
+  })
+
+  it.each([
+    ['with its flag on, by the SKU shown', 1, ['1001']],
+    ['with its flag off, not at all', 0, []],
+  ])('the combos are asked %s', async (_, flag, skus) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, setup: ({ shell }) => shell.store.setAddonIsexit({ bundling: flag }) })
+    expect(sent(p, BUNDLING_PATH).map((r) => (r.body as Record<string, unknown>).sku_id)).toEqual(skus)
+  })
+
   it('a lapsed login opens the login page a second later, back to the ordinary detail of the SKU', async () => {
     const p = await openDetail(SHARED_GOODS_DETAIL, {
       query: { sku_id: '12', shareId: '77' },
@@ -447,6 +576,7 @@ describe('detail replies', () => {
 
   it('merges attribute rows and forgets a topic price record that went away, keeping its price', async () => {
     const attrs = JSON.stringify([
+      { attr_id: 1, attr_name: '颜色', attr_value_id: 11, attr_value_name: '红' },
       { attr_id: 1, attr_name: '颜色', attr_value_id: 11, attr_value_name: '红' },
       { attr_id: 2, attr_name: '产地', attr_value_id: 21, attr_value_name: '杭州' },
       { attr_id: 1, attr_name: '颜色', attr_value_id: 12, attr_value_name: '蓝' },
@@ -522,6 +652,37 @@ describe('places kept for the late blocks', () => {
     expect(slots(off).combo).toBe(false)
     const preview = await openDetail(GOODS_DETAIL, { query: { sku_id: '1001', preview: '1' }, answers: { [SHOP_DETAIL_PATH]: later(ok({})) } })
     expect(slots(preview)).toMatchObject({ coupons: false, combo: false })
+  })
+})
+
+describe('the home and cart buttons', () => {
+  it.each([
+    ['go home', 'goHome', {}, HOME_ROUTE],
+    ['go to the cart', 'goCart', {}, CART_ROUTE],
+    ['do nothing in preview mode', 'goHome', { preview: '1' }, GOODS_DETAIL_ROUTE],
+    ['do nothing in preview mode', 'goCart', { preview: '1' }, GOODS_DETAIL_ROUTE],
+  ] as const)('%s (%s)', async (_, button, query, route) => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, query: { sku_id: '1001', ...query } })
+    p.page[button]()
+    expect(routes(p)).toEqual([route])
+  })
+})
+
+describe('the SKU shown', () => {
+  it('a SKU the picker reports starts the pictures over from the first when the one shown is past the last, and keeps its own unit', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34 })
+    p.page.swiperChange(4)
+    expect(p.page.state.swiperCurrent).toBe(5)
+    p.page.refreshGoodsSkuDetail({ sku_id: 1002, sku_name: '西湖龙井 100g', unit: '盒', sku_images: ['upload/goods/other.jpg'] })
+    expect(p.page.state).toMatchObject({ swiperCurrent: 1, swiperAutoplay: true, skuId: 1002 })
+    expect(p.page.state.goodsSkuDetail).toMatchObject({ unit: '盒', sku_images: ['upload/goods/longjing_1.jpg', 'upload/goods/longjing_2.jpg'] })
+    await p.platform.clock.advance(40)
+    expect(p.page.state.swiperAutoplay).toBe(false)
+  })
+
+  it('a goods with a unit of its own keeps it', async () => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: ok(detail({ unit: '罐' })) } })
+    expect(p.page.state.goodsSkuDetail.unit).toBe('罐')
   })
 })
 
@@ -734,7 +895,7 @@ describe('posters', () => {
       GOODS_DETAIL,
       { sku_id: '1001' },
       GOODS_POSTER_PATH,
-      { page: GOODS_DETAIL_ROUTE, qrcodeParam: '{"skuId":"1001","sourceMember":34}' },
+      { page: GOODS_DETAIL_ROUTE, skuId: '1001', qrcodeParam: '{"skuId":"1001","sourceMember":34}', appType: 'weapp', appTypeName: '微信小程序' },
     ],
     [
       'a member from a live room and a video',
@@ -788,11 +949,40 @@ describe('posters', () => {
     expect(p.platform.gateway.last(`/img/${POSTER}`)?.method).toBe('GET')
   })
 
-  it('sends a visitor to log in with the full return path', async () => {
-    const p = await openDetail(GOODS_DETAIL, { query: { sku_id: '1001', source_member: '34' } })
+  it.each([
+    [
+      'a visitor to log in with the full return path',
+      { sku_id: '1001', source_member: '34' },
+      [`${GOODS_DETAIL_ROUTE}?sku_id=1001&source_member=34&room_id=0`],
+      false,
+    ],
+    ['a visitor who previews the goods to the picker, to buy', { sku_id: '1001', preview: '1' }, [], true],
+  ])('the poster button sends %s', async (_, query, login, picker) => {
+    const p = await openDetail(GOODS_DETAIL, { query })
     p.page.openPosterPopup()
-    expect(p.login).toEqual([`${GOODS_DETAIL_ROUTE}?sku_id=1001&source_member=34&room_id=0`])
+    expect(p.login).toEqual(login)
+    expect(p.page.state.skuPopup).toMatchObject(picker ? { show: true, type: 'buy_now' } : { show: false })
     expect(sent(p, GOODS_POSTER_PATH)).toHaveLength(0)
+    expect(p.page.state.popups.posterPopup).toBe(false)
+  })
+
+  it('saving before any poster arrived downloads nothing', async () => {
+    const p = await openDetail(GOODS_DETAIL, { member: 34, answers: { [GOODS_POSTER_PATH]: refused('海报生成失败') } })
+    p.page.openPosterPopup()
+    await flushPromises()
+    await p.page.saveGoodsPoster()
+    expect(sent(p, '/img/-1')).toHaveLength(0)
+    expect(p.platform.savedImages).toHaveLength(0)
+  })
+
+  it.each([
+    ['a visitor meets the login prompt', undefined, [`${GOODS_DETAIL_ROUTE}?sku_id=1001&source_member=0&room_id=0`], false],
+    ['a member opens it', 34, [], true],
+  ])('the share popup: %s', async (_, member, login, open) => {
+    const p = await openDetail(GOODS_DETAIL, { member })
+    p.page.openSharePopup()
+    expect(p.login).toEqual(login)
+    expect(p.page.state.popups.sharePopup).toBe(open)
   })
 })
 
@@ -905,6 +1095,13 @@ describe('share messages', () => {
       `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&source_member=34&vid=8&shareId=34&source_member=34`,
     ],
     [
+      'a member on the shared page from a second room, with no sharer',
+      SHARED_GOODS_DETAIL,
+      { sku_id: '1001', room_id: '7', wid: '9' },
+      34,
+      `${SHARED_GOODS_DETAIL_ROUTE}?sku_id=1001&roomType=1&room_id=7&wid=9&source_member=34`,
+    ],
+    [
       'a visitor on the shared page from a room',
       SHARED_GOODS_DETAIL,
       { sku_id: '1001', room_id: '7' },
@@ -916,10 +1113,13 @@ describe('share messages', () => {
     expect(p.page.shareMessage()).toEqual({ title: '西湖龙井 明前特级 50g 罐装', imageUrl: '/img/upload/goods/longjing_can_big.jpg', path })
   })
 
-  it('the ordinary page asks to wait while the goods have not loaded', async () => {
-    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: dropped() } })
+  it.each<[string, Answer]>([
+    ['have not loaded', dropped()],
+    ['came without a picture', ok(detail({ skuImage: '' }))],
+  ])('the ordinary page asks to wait while the goods %s', async (_, answer) => {
+    const p = await openDetail(GOODS_DETAIL, { answers: { [GOODS_DETAIL_PATH]: answer } })
     expect(p.page.shareMessage()).toEqual({})
-    expect(lastToast(p)).toBe('网络不佳，请稍后再试')
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '网络不佳，请稍后再试', duration: 2000 })
   })
 })
 

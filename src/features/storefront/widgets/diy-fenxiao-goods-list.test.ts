@@ -61,15 +61,26 @@ describe('the distribution goods block', () => {
   })
 
   it.each([
-    ['an accepted follow', older(0, { collect_id: 77 }), 1, '关注成功'],
-    ['a refused follow', older(-3, null, '商品已下架'), 0, '商品已下架'],
-  ])('marks the goods followed only after %s', async (_, answer, mark, toast) => {
+    ['an accepted follow', older(0, { collect_id: 77 }), 1, '关注成功', 77],
+    ['a refused follow', older(-3, null, '商品已下架'), 0, '商品已下架', undefined],
+  ])('marks the goods followed only after %s', async (_, answer, mark, toast, collectId) => {
     const f = await open()
     f.platform.gateway.answer(FOLLOW_GOODS_PATH, answer)
     await f.page.followGood({ index: 0, goods_id: 50, sku_id: 501, site_id: 2001 })
     expect(f.platform.gateway.last(FOLLOW_GOODS_PATH)!.body).toMatchObject({ goods_id: 50, sku_id: 501, site_id: 2001 })
     expect(f.page.state.list[0].is_collect).toBe(mark)
+    // the unfollow of a goods followed here goes by the id this reply gave
+    expect(f.page.state.list[0].collect_id).toBe(collectId)
     expect(f.platform.toasts.at(-1)!.title).toBe(toast)
+  })
+
+  it('a refused unfollow keeps the goods followed and says why', async () => {
+    const f = await open()
+    f.platform.gateway.answer(UNFOLLOW_GOODS_PATH, older(-2, null, '操作过于频繁'))
+    f.platform.modalAnswers.push(true)
+    await f.page.delFollowTip({ collect_id: 9, index: 1 })
+    expect(f.page.state.list[1].is_collect).toBe(1)
+    expect(f.platform.toasts.at(-1)!.title).toBe('操作过于频繁')
   })
 
   it('unfollows only after the member confirms', async () => {

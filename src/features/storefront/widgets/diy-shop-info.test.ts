@@ -139,6 +139,26 @@ describe('the follow button', () => {
     expect(w.sent(CONCERNED_ADD_PATH)).toHaveLength(0)
   })
 
+  it.each<[unknown, string]>([
+    [true, '已关注'],
+    [1, '已关注'],
+    ['1', '已关注'],
+    [false, '关注'],
+    [0, '关注'],
+    ['0', '关注'],
+    [null, '关注'],
+  ])('reads the follow state %j as %s', async (data, text) => {
+    const w = await openHeader({ answers: { [CONCERNED_FIND_PATH]: [ok(data)] } })
+    expect(w.page.view.value.followText).toBe(text)
+  })
+
+  it('a header without qualification pictures opens no popup for them', async () => {
+    const w = await openHeader({ props: { value: { ...RECORD, flairlist: [] } } })
+    w.page.openFlairs()
+    expect(w.page.state.flairShow).toBe(false)
+    expect(w.page.view.value).toMatchObject({ icon: '', flairImage: '' })
+  })
+
   it.each([
     ['a follow accepted', false, CONCERNED_ADD_PATH, ok(null), '已关注', ['关注成功'], false],
     ['a follow refused by a lapsed login', false, CONCERNED_ADD_PATH, refused('请重新登录', 401), '关注', ['登录失败'], true],
@@ -156,7 +176,7 @@ describe('the follow button', () => {
     await w.platform.clock.advance(1500)
     if (toLogin) {
       expect(w.top()?.route).toBe(LOGIN_ROUTE)
-      expect(w.top()?.query.back).toBe(`${SHOP_HOME_ROUTE}?site_id=${SITE}&ifsite=1`)
+      expect(w.top()?.query).toEqual({ back: SHOP_HOME_ROUTE, site_id: String(SITE), ifsite: '1' })
     } else expect(w.top()?.route).toBe(SHOP_HOME_ROUTE)
   })
 
@@ -272,6 +292,14 @@ describe('the shop rank list', () => {
   ])('with %s lists %i goods', async (_, answer, n) => {
     const w = await openRank({ controller: 'RankList', goodsId: [1] }, answer)
     expect(w.page.cards.value).toHaveLength(n)
+  })
+
+  it.each([
+    ['a count of buyers', 0, '0人购买'],
+    ['no count of buyers', undefined, '人购买'],
+  ])('a goods with %s reads its buyers as the reply gives them', async (_, saleNum, text) => {
+    const w = await openRank({ controller: 'RankList', goodsId: [1] }, ok({ count: 1, records: [{ ...rankGoods(1), saleNum }] }))
+    expect(w.page.cards.value[0].salesText).toBe(text)
   })
 
   it('shows each goods in middle size with its buyers and price, falls back on a broken picture and opens its detail', async () => {

@@ -109,7 +109,8 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
    * message; one of an unfollow shows nothing, the button still reading "已关注".
    */
   function refused(reply: unknown, options: { silent?: boolean } = {}) {
-    if (isLapsedLogin(reply) || hasCode(reply, 401)) return goLoginAfterLapse(ctx)
+    // the login page gets this page's query beside `back`, the route alone
+    if (isLapsedLogin(reply) || hasCode(reply, 401)) return goLoginAfterLapse(ctx, { back: ctx.route, keepQuery: true })
     const msg = replyMessage(reply)
     if (msg && !options.silent) ctx.util.showToast({ title: msg })
   }

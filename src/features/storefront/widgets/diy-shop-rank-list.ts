@@ -46,7 +46,7 @@ export function useDiyShopRankList(ctx: PageContext, props: { value: WidgetRecor
       skuId: goods.sku_id,
       image: state.brokenImages.includes(index) ? (ctx.util.getDefaultImage().default_goods_img ?? '') : ctx.util.img(textOf(goods.sku_image), { size: 'mid' }),
       name: textOf(goods.goods_name),
-      salesText: `${textOf(goods.sale_num) || '0'}人购买`,
+      salesText: `${textOf(goods.sale_num)}人购买`,
       price: `￥${textOf(goods.discount_price)}`,
     })),
   )

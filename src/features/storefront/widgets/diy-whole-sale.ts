@@ -30,7 +30,7 @@ export interface WholeSaleCard {
 export function wholeSaleCard(goods: Rec): WholeSaleCard {
   return {
     goods,
-    soldText: `已售${textOf(goods.sale_num) || '0'}件`,
+    soldText: `已售${textOf(goods.sale_num)}件`,
     priceText: ladderPriceText(goods.min_price, goods.max_price),
     minNumText: `${numberOf(goods.min_num) || 1}件起批`,
   }

@@ -87,6 +87,7 @@ describe('the group-buy card', () => {
     [false, false],
     [0, false],
     ['0', false],
+    ['false', false],
     [null, false],
   ])('haveGroup %j holds an unpaid place: %s', async (haveGroup, unpaid) => {
     const p = await openCard(0, { [checkPath('pintuan')]: [ok({ haveGroup, orderId: 'PT1', adjustMoney: 0 })] })

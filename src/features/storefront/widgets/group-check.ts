@@ -24,8 +24,8 @@ export const CHECK_TOAST_MS = 2000
 
 const failureText = (failure: unknown): string => (isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : '请求失败，请稍后再试！')
 
-/** An unpaid place: any truthy `haveGroup`, but for the text "0", which the servers send for none. */
-const holdsUnpaidPlace = (haveGroup: unknown): boolean => Boolean(haveGroup) && markOf(haveGroup) !== 0
+/** An unpaid place: any truthy `haveGroup`, but for the texts "0" and "false", which say none. */
+const holdsUnpaidPlace = (haveGroup: unknown): boolean => Boolean(haveGroup) && markOf(haveGroup) !== 0 && haveGroup !== 'false'
 
 export interface GroupCheckOptions {
   pattern: () => GroupPattern

@@ -349,11 +349,11 @@ describe('the two-tab group buying list', () => {
     ['a guest', undefined, { earning: '', price: '88.80', marketPrice: '128.00', marketLabel: '市场价:' }],
   ])('shows %s the prices and earnings meant for them', async (_, member, card) => {
     const { page } = await openTabs([ok({ records: [shopGoods(301)] })], member)
-    expect(page.cards.value[0]).toMatchObject({ skuId: 301, name: '活动好物301', ...card })
+    expect(page.cards.value[0]).toMatchObject({ skuId: 301, name: '活动好物301', image: 'upload/goods/sku_301.jpg', ...card })
   })
 
   it('maps the member label from its fourth character on and hides a market price that is switched off', () => {
-    expect(groupBuyingCard({ vip_price: '省/赚:￥12.34', price: '9.9', is_market_price: 0, market_price: '20' }, true, img)).toMatchObject({
+    expect(groupBuyingCard({ vip_price: '省/赚:￥12.34', price: '9.9', is_market_price: 0, market_price: '20' }, true)).toMatchObject({
       earning: '约赚:￥12.34',
       price: '9.90',
       marketPrice: '',

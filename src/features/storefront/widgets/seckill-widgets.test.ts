@@ -46,6 +46,8 @@ describe('choosing the seckill slot', () => {
     ['between two slots', 11 * HOUR, { seckillId: 12, index: 1, isNow: false }],
     ['inside a slot', 13 * HOUR, { seckillId: 12, index: 1, isNow: true }],
     ['after the last slot', 23 * HOUR, { seckillId: 13, index: 2, isNow: false }],
+    ["exactly at the last slot's end", 22 * HOUR, { seckillId: 0, index: 0, isNow: false }],
+    ['just after the end of a slot before the next', 10 * HOUR + 1, { seckillId: 12, index: 1, isNow: false }],
   ])('%s', (_, T, choice) => {
     expect(chooseSlot(slots, T)).toEqual(choice)
   })

@@ -134,6 +134,13 @@ describe('what each widget asks for its record', () => {
       { page: '1', pageSize: '5', site_id: String(SITE), order: 'sale_num' },
       ['id_arr'],
     ],
+    [
+      'hot sale without a count',
+      useTvrKging,
+      { controller: 'HotsaleList', sources: 'default' },
+      { page: '1', site_id: String(SITE), order: 'sale_num' },
+      ['pageSize', 'id_arr'],
+    ],
   ] as const)('%s asks the bargain goods', async (_, use, value, query, absent) => {
     const w = await open(use as Use<unknown>, value as WidgetRecord)
     expect(w.sent(BARGAIN_GOODS_PATH)).toHaveLength(1)
@@ -185,6 +192,16 @@ describe('topic blocks', () => {
     const depth = w.platform.pages.pages().length
     w.page.seeMore(1)
     expect(w.platform.pages.pages()).toHaveLength(depth)
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+  ])('a topic whose seeMore is %j shows the more link: %s', async (seeMore, shown) => {
+    const w = await open(useTvrActivityList, { ...value, list: [topic([1], { seeMore })] })
+    expect(w.page.blocks.value[0].seeMore).toBe(shown)
   })
 
   it('does not reload when its record changes', async () => {
@@ -392,6 +409,18 @@ describe('goods option tabs', () => {
 })
 
 describe('hot-sale bargains', () => {
+  it.each([
+    ['a count of bargains', 0, '0'],
+    ['no count of bargains', undefined, ''],
+  ])('reads a goods with %s as the reply gives it', async (_, saleNum, text) => {
+    const w = await open(
+      useTvrKging,
+      { controller: 'HotsaleList', goodsCount: 1, sources: 'default' },
+      { [BARGAIN_GOODS_PATH]: [{ body: { code: 200, msg: '', data: { records: [{ ...bargain(1), saleNum }] } } }] },
+    )
+    expect(w.page.cards.value[0].saleNum).toBe(text)
+  })
+
   it("asks for the record's count, shows three and opens the bargain with its goods", async () => {
     const w = await open(
       useTvrKging,

@@ -10,6 +10,7 @@ import { moneyText } from '@/shell/money'
 import { listOf } from './widget-record'
 import { isOn, isPlusLevel, openGoodsDetail, type Rec, storedLevel } from '@/components/goods-card/card-pricing'
 import { textOf } from '@/shell/reply'
+import { mediaSrc } from '@/shell/addresses'
 import { outcomeOf, recordData } from '@/shell/outcome'
 
 export interface GroupBuyingCard {
@@ -34,11 +35,12 @@ export function groupBuyingBody(tab: Rec) {
   }
 }
 
-export function groupBuyingCard(goods: Rec, plus: boolean, img: (path: string) => string): GroupBuyingCard {
+export function groupBuyingCard(goods: Rec, plus: boolean): GroupBuyingCard {
   const showsMarket = isOn(goods.is_market_price)
   return {
     skuId: goods.sku_id,
-    image: img(textOf(goods.sku_image)),
+    // the card's picture is the address the goods record gives, not one on the image host
+    image: mediaSrc(textOf(goods.sku_image)),
     name: textOf(goods.goods_name),
     // the label reads "省/赚:￥" and the amount; from its fourth character on it is ":￥" and the amount
     earning: plus ? `约赚${textOf(goods.vip_price).slice(3)}` : '',
@@ -72,7 +74,7 @@ export function useTvrGroupBuying(ctx: PageContext, props: { value: Rec }) {
     void getData(tabIndex).catch(() => undefined)
   }
 
-  const cards = computed(() => state.list.map((goods) => groupBuyingCard(goods, plus, (path) => ctx.util.img(path))))
+  const cards = computed(() => state.list.map((goods) => groupBuyingCard(goods, plus)))
 
   function toDetail(card: GroupBuyingCard) {
     openGoodsDetail(ctx, card.skuId)

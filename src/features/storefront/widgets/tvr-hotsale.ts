@@ -27,7 +27,7 @@ export function hotsaleEntries(list: Rec[], pattern: 0 | 1, img: (path: string) 
     goods,
     rank: i + 1,
     image: img(textOf(goods.goods_image)),
-    soldText: `已团${textOf(goods.order_num) || '0'}件`,
+    soldText: `已团${textOf(goods.order_num)}件`,
     name: textOf(goods.goods_name),
     subsidyText: pattern === 1 ? `补贴金:￥${textOf(goods.subsidy)}` : '',
     price: textOf(goods.pintuan_price),

@@ -6,7 +6,7 @@ import { outcomeOf, recordData } from '@/shell/outcome'
 import { jsonToSnake } from '@/shell/request'
 import type { WidgetRecord } from '../page-description'
 import { BARGAIN_GOODS_PATH } from './bargain-goods'
-import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
 import { BARGAIN_DETAIL_ROUTE } from '@/shell/route-table'
 import type { Rec } from '@/components/goods-card/card-pricing'
 
@@ -22,7 +22,9 @@ export interface HotsaleCard {
 }
 
 export function hotsaleQuery(record: WidgetRecord, siteId: number | string): Rec {
-  const query: Rec = { page: 1, pageSize: numberOf(record.goodsCount), site_id: siteId, order: 'sale_num' }
+  // a record without a count leaves the size to the server
+  const query: Rec = { page: 1, site_id: siteId, order: 'sale_num' }
+  if (record.goodsCount !== undefined && record.goodsCount !== null && record.goodsCount !== '') query.pageSize = record.goodsCount
   if (record.sources === 'diy') query.id_arr = Array.isArray(record.goodsId) ? record.goodsId.map(textOf).join(',') : textOf(record.goodsId)
   return query
 }
@@ -44,7 +46,7 @@ export function useTvrKging(ctx: PageContext, props: { value: WidgetRecord; site
       name: textOf(goods.sku_name),
       price: textOf(goods.price),
       floorPrice: textOf(goods.floor_price),
-      saleNum: textOf(goods.sale_num) || '0',
+      saleNum: textOf(goods.sale_num),
       goods,
     })),
   )

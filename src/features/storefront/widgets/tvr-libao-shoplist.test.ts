@@ -167,6 +167,21 @@ describe('the value-purchase list', () => {
     expect([w.page.head.value, w.page.cards.value[0].image]).toEqual([head, image])
   })
 
+  it('a second tap while a group loads, or a tap at the end, asks for nothing more', async () => {
+    const w = await open(useTvrSteepDiscount, value(), [group])
+    w.page.loadMore()
+    w.page.loadMore()
+    await w.platform.clock.advance(0)
+    expect(w.sent()).toHaveLength(2)
+    expect(w.page.state.list.map((g) => g.skuId)).toEqual([1, 2, 3, 4, 5, 6])
+    w.page.loadMore()
+    await w.platform.clock.advance(0)
+    w.page.loadMore()
+    await w.platform.clock.advance(0)
+    expect(w.sent()).toHaveLength(3)
+    expect(w.page.state.list.map((g) => g.skuId)).toEqual([1, 2, 3, 4, 5, 6, 7])
+  })
+
   it('asks a refused group again on the next tap', async () => {
     const w = await open(useTvrSteepDiscount, value(), [group, { body: { code: 500, msg: '系统繁忙', data: null } }, group])
     w.page.loadMore()

@@ -112,4 +112,29 @@ describe('the home waterfall', () => {
     w.page.tapAdvert(w.page.state.leftList.find(isAdvertCard)!)
     expect(w.platform.pages.pages()).toHaveLength(depth)
   })
+
+  it.each<[string, AnswerSource, (number | string)[]]>([
+    ['a refused page, hits and all', { body: { code: 500, msg: '系统繁忙', data: { hits: [hit(1), hit(2)] } } }, []],
+    ['a page with a hit that cannot be read', ok({ hits: [hit(1), { mark: '', data: '{broken' }, hit(3)], scrollId: 's', cateName: '' }), [1, 3]],
+  ])('draws only the readable goods of a good page: %s', async (_, page, drawn) => {
+    const w = await open([ok(null)], [page])
+    expect([...skuIds(w.page.state.leftList), ...skuIds(w.page.state.rightList)]).toEqual(drawn)
+  })
+
+  it('an advert setting that is an empty record puts no advert card in', async () => {
+    const w = await open([ok({})], [feed(2)])
+    expect([...skuIds(w.page.state.leftList), ...skuIds(w.page.state.rightList)]).toEqual([1, 2])
+  })
+
+  it.each([
+    ['a red envelope on the left of an even page leaves that column', ENVELOPE, [['新人红包', '8.80', 'RED88', 'sig-9']], 0],
+    ['a video advert is no envelope and stays', { ...ENVELOPE, type: 'video', id: '55' }, [], 1],
+  ])('a member taps %s', async (_, advert, envelopes, left) => {
+    const w = await open([ok(advert), ok(advert)], [feed(2), feed(2, 3)], (s) => s.set('token', 'tok-1'))
+    await w.page.getlist(2)
+    w.page.tapAdvert(w.page.state.leftList.find(isAdvertCard)!)
+    expect(w.envelopes).toEqual(envelopes)
+    expect(w.page.state.leftList.filter(isAdvertCard)).toHaveLength(left)
+    expect(w.page.state.rightList.filter(isAdvertCard)).toHaveLength(1)
+  })
 })

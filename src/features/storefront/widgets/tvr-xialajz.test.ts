@@ -52,7 +52,9 @@ describe('the category goods list request', () => {
     ['a tab choice', [33, '', ''], { data: { categoryId: [33], order: '', sort: '' } }, []],
     ['no order at all', [0], { data: { categoryId: [31, 32] } }, ['order', 'sort']],
   ])('for %s', (_, [category, order, sort], body, absent) => {
-    const sent = xialajzBody(RECORD, 0, 'normals', { category, order, sort }, 1)
+    // picked goods travel only for "diy"
+    const sent = xialajzBody({ ...RECORD, goodsId: [5, 6] }, 0, 'normals', { category, order, sort }, 1)
+    expect(sent.data).not.toHaveProperty('goodsIds')
     expect(sent).toMatchObject({ pageInfo: { current: 1, size: 8 }, data: { categoryLevel: 2, giftbag: 'normals', siteId: 0 } })
     expect(sent).toMatchObject(body)
     for (const key of absent) expect(sent.data).not.toHaveProperty(key)

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { homeGoodsCard, steepDiscountCard, waterfallCard } from './widget-cards'
+import { homeGoodsCard, pickedGoodsCard, steepDiscountCard, waterfallCard } from './widget-cards'
+import { hotsaleEntries } from './tvr-hotsale'
+import { wholeSaleCard } from './diy-whole-sale'
 
 describe('the home goods card', () => {
   const goods = (fields: Record<string, unknown> = {}) => ({
@@ -36,6 +38,15 @@ describe('the home goods card', () => {
     ['an ordinary member, a first-order goods without the new-user flag', false, { isOrder: 1 }, { label: '', newUserTag: '新用户首享' }],
     ['an ordinary member, a new-user offer', false, { isNewuser: 1 }, { label: '新用户专享', newUserTag: '新用户专享' }],
     ['an ordinary member, a first-order new-user offer', false, { isNewuser: 1, isOrder: 1 }, { label: '新用户首单专享' }],
+    ['a PLUS member, goods of another shop', true, { isOwn: 0 }, { linePrice: '', plusPrice: '', offerPrice: '100.00' }],
+    ['a PLUS member, own goods without profit sharing', true, { isFenrun: 0 }, { linePrice: '', plusPrice: '', offerPrice: '100.00' }],
+    [
+      'a PLUS member, a promoted first-order new-user offer',
+      true,
+      { isNewuser: 1, isOrder: 1, promotion_mark: 'seckill' },
+      { offerTag: 'plus首享', newUserTag: '' },
+    ],
+    ['an ordinary member, a promoted first-order goods', false, { isOrder: 1, promotion_mark: 'seckill' }, { offerTag: '', newUserTag: '新用户首享' }],
   ])('for %s', (_, plus, fields, expected) => {
     expect(homeGoodsCard(goods(fields), plus)).toMatchObject(expected)
   })
@@ -130,5 +141,30 @@ describe('the waterfall card', () => {
     ['no goods pictures, whatever the SKU picture', '', ''],
   ])('%s gives the picture address %j', (_, goods_image, image) => {
     expect(waterfallCard({ ...goods, goods_image, sku_image: 'upload/goods/orange_sku.jpg' }, {}).image).toBe(image)
+  })
+})
+
+describe('counts under a goods', () => {
+  const img = (path: string) => path
+  const util = { img: ((path?: string | null) => path ?? undefined) as Parameters<typeof pickedGoodsCard>[1]['img'] }
+  it.each<[string, (count: unknown) => string, unknown, string]>([
+    ['a picked goods', (n) => pickedGoodsCard({ sale_num: n }, util).saleNum, undefined, ''],
+    ['a picked goods', (n) => pickedGoodsCard({ sale_num: n }, util).saleNum, 0, '0'],
+    ['a hot-sale group goods', (n) => hotsaleEntries([{ order_num: n }], 0, img)[0].soldText, undefined, '已团件'],
+    ['a hot-sale group goods', (n) => hotsaleEntries([{ order_num: n }], 0, img)[0].soldText, 0, '已团0件'],
+    ['a wholesale goods', (n) => wholeSaleCard({ sale_num: n }).soldText, undefined, '已售件'],
+    ['a wholesale goods', (n) => wholeSaleCard({ sale_num: n }).soldText, 12, '已售12件'],
+    ['a value-purchase goods', (n) => steepDiscountCard({ saleNum: n }, false).soldText, undefined, '已售'],
+    ['a value-purchase goods', (n) => steepDiscountCard({ saleNum: n }, false).soldText, 0, '已售0'],
+  ])('%s with the count %j reads it as the reply gives it', (_, text, count, expected) => {
+    expect(text(count)).toBe(expected)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a sales bar filled to nothing when nothing is sold or in stock', String(steepDiscountCard({ saleNum: 0, goodsStock: 0 }, false).soldPercent), '0'],
+    ['no struck price for a market price of 0', pickedGoodsCard({ market_price: 0, is_market_price: 1 }, util).marketPrice, ''],
+    ['the struck price for a market price above 0', pickedGoodsCard({ market_price: '128.00', is_market_price: 1 }, util).marketPrice, '128.00'],
+  ])('a card shows %s', (_, shown, expected) => {
+    expect(shown).toBe(expected)
   })
 })

@@ -104,7 +104,7 @@ export function steepDiscountCard(g: Rec, plus: boolean): SteepDiscountCard {
     name: textOf(g.goodsName),
     earning: plus ? steepEarning(g) : '',
     soldPercent: sold + stock > 0 ? Math.min(100, Math.round((sold / (sold + stock)) * 100)) : 0,
-    soldText: `已售${textOf(g.saleNum) || '0'}`,
+    soldText: `已售${textOf(g.saleNum)}`,
     price: textOf(g.price),
     plusPrice: deal ? getMemberVipPrice(g.costPrice, g.price) : '',
   }
@@ -162,7 +162,7 @@ export function pickedGoodsCard(g: Rec, util: Pick<Util, 'img'>): PickedGoodsCar
     image: util.img(textOf(g.sku_image) || firstImage(g.goods_image)),
     name: textOf(g.goods_name),
     price,
-    saleNum: textOf(g.sale_num) || '0',
+    saleNum: textOf(g.sale_num),
     activityLabel: price !== '' && numberOf(price, Number.NaN) < 100 ? '活动价' : '',
     shownPrice: topic ? textOf(topic.topic_price) : price,
     marketPrice: market > 0 && isOn(g.is_market_price) ? textOf(g.market_price) : '',
