@@ -386,7 +386,7 @@ describe('the quantity row', () => {
   it('closing the popup sets the quantity back to 1', async () => {
     const p = await openPicker({ type: 'join_cart' })
     p.page.picker.changeNum('+')
-    p.page.picker.popupChange(false)
+    p.page.picker.popupChange()
     expect(p.page.picker.state.number).toBe(1)
   })
 

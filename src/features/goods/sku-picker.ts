@@ -107,9 +107,9 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     hide()
   }
 
-  /** Closing sets the quantity back to 1; an opening keeps the starting quantity `show` set. */
-  function popupChange(opened: boolean) {
-    if (!opened) state.number = 1
+  /** The popup's own report of an opening or a closing sets the quantity back to 1. */
+  function popupChange() {
+    state.number = 1
   }
 
   watch(
