@@ -545,6 +545,15 @@ describe('switching the SKU', () => {
     expect(p.platform.storage.get('pintuanOrderCreateData')).toMatchObject({ skuId: 1001, promotionId: 31 })
   })
 
+  it('a refused SKU load that carries its record is taken by the record: the held SKU and the shown one agree', async () => {
+    const p = await openPicker({}, { answers: { [SKU_DETAIL_PATH]: [{ body: { code: 500, msg: '价格已变动', data: wire(1002, '78.00') } }] } })
+    await tap(p, valueOf(1002, '袋装'), 1)
+    expect(emitted(p, 'refresh').map(([r]) => (r as GoodsSkuDetail).sku_id)).toEqual([1002])
+    expect(p.page.props.goodsDetail?.price).toBe('78.00')
+    expect(p.page.picker.state.skuId).toBe(1002)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([GOODS_DETAIL_ROUTE])
+  })
+
   it('goods that are gone restart at the home page', async () => {
     const p = await openPicker({}, { answers: { [SKU_DETAIL_PATH]: [ok(null)] } })
     await tap(p, valueOf(1002), 1)
