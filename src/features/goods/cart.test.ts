@@ -3,7 +3,7 @@ import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { CART_DELETE_PATH, CART_EDIT_PATH, CART_LIST_PATH, useCart } from './cart'
-import { CART_ROUTE } from '@/shell/route-table'
+import { CART_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 import { isValidLine, stepperBounds, type CartLine } from './cart-rules'
 import { readSeed } from './order-seed'
 
@@ -223,6 +223,22 @@ describe('changing and deleting lines', () => {
     await p.page.deleteCart(0, 0)
     expect(ids(p)).toEqual([[1, [1]]])
     expect(toasts(p)).toEqual(['删除失败'])
+  })
+
+  it.each<[string, string, (p: Awaited<ReturnType<typeof openCart>>) => Promise<unknown>]>([
+    ['the list', CART_LIST_PATH, (p) => p.platform.clock.advance(0)],
+    ['a quantity change', CART_EDIT_PATH, (p) => p.page.cartNumChange(3, { siteIndex: 0, cartIndex: 0 })],
+    ['a delete', CART_DELETE_PATH, (p) => p.page.deleteCart(0, 0)],
+    ['clearing the invalid lines', CART_DELETE_PATH, (p) => p.page.clearInvalidGoods()],
+  ])('a login lapsed at %s says so and opens the login page, which returns to the cart', async (_, path, act) => {
+    const lapsed = refused('还未登录，请先登录', 301)
+    const lines = ok([wire(1, 1), wire(5, 1, { goodsState: 0 })])
+    const p = await openCart(path === CART_LIST_PATH ? [lapsed] : [lines], { answers: path === CART_LIST_PATH ? {} : { [path]: [lapsed] } })
+    await act(p)
+    expect(toasts(p)).toEqual(['登录失败'])
+    expect(p.page.state.modifyFlag).toBe(false)
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: CART_ROUTE } })
   })
 
   it('clearing invalid lines sends their ids in one delete', async () => {
