@@ -98,13 +98,14 @@ describe('the evaluation list', () => {
     expect(p.list.state.finished).toBe(true)
   })
 
-  it.each<[string, AnswerSource]>([
-    ['a refusal', refused('系统繁忙')],
-    ['a dropped connection', dropped()],
-  ])('after %s the loaded evaluations stay and the page can be asked again', async (_, failure) => {
+  it.each<[string, AnswerSource, string | undefined]>([
+    ['a refusal, which shows nothing,', refused('系统繁忙'), ''],
+    ["a dropped connection, which shows the list's retry row,", dropped(), undefined],
+  ])('after %s the loaded evaluations stay and the page can be asked again', async (_, failure, errorText) => {
     const p = await openList([answer(records(10)), failure, answer(records(2, 11))])
     await p.more()
     expect(p.list.state.error).toBe(true)
+    expect(p.page.errorText.value).toBe(errorText)
     expect(p.page.state.list).toHaveLength(10)
     expect(p.platform.toasts).toEqual([])
     await p.more()
