@@ -65,6 +65,32 @@ describe('the cart list', () => {
     expect(p.page.invalidLines.value[0].priceText).toBe(shown)
   })
 
+  it('only invalid lines show the lines and the bar with nothing selected and "全部" unmarked', async () => {
+    const p = await openCart([ok([wire(5, 1, { goodsState: 0 })])])
+    expect(p.page.hasLines.value).toBe(true)
+    expect(p.page.state).toMatchObject({ totalPrice: '0.00', totalCount: 0, checkAll: false })
+    expect(p.page.invalidLines.value[0].image).toMatch(/\/upload\/goods\/5_mid\.jpg$/)
+  })
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a label', '限时', true, true],
+    ['an empty label', '', true, false],
+    ['no label (null)', null, false, false],
+  ])('a line with %s shows the label when it is present (valid) or not empty (invalid)', async (_, isTopic, validShows, invalidShows) => {
+    const p = await openCart([ok([wire(1, 1, { isTopic }), wire(2, 1, { isTopic, goodsState: 0 })])])
+    expect(p.page.groups.value[0].lines[0].hasTopic).toBe(validShows)
+    expect(p.page.invalidLines.value[0].hasTopic).toBe(invalidShows)
+  })
+
+  it('"全部" given a state sets every shop and line to it, whatever it showed before', async () => {
+    const p = await openCart([ok([wire(1, 1), wire(2, 2)])])
+    p.page.singleElection(0, 0)
+    p.page.allElection(true)
+    expect(p.page.state).toMatchObject({ checkAll: true, totalCount: 2 })
+    p.page.allElection(false)
+    expect(p.page.state).toMatchObject({ checkAll: false, totalCount: 0, totalPrice: '0.00' })
+  })
+
   it('reads a list sent as a record keyed by position', async () => {
     const p = await openCart([ok({ 0: wire(1, 1), 1: wire(2, 1) })])
     expect(ids(p)).toEqual([[1, [1, 2]]])
