@@ -158,6 +158,14 @@ describe('buy-now writes the seed of its picker and opens its checkout', () => {
       (app) => app.platform.storage.set('Globaltask', TASK),
     ],
     [
+      'the general picker while a task runs for other goods',
+      { variant: 'master', type: 'buy_now' },
+      { activity: 'topic', sku_id: 1001, num: 1 },
+      '/components_order/order/payment/payment',
+      { source_member: '', room_id: '', roomType: '0' },
+      (app) => app.platform.storage.set('Globaltask', { goods_id: '202' }),
+    ],
+    [
       'the live picker of a vq shared visit',
       { variant: 'live', type: 'buy_now', pt: 'vq', shareId: 'm88', fg: 2, roomId: 0, wid: 7, vid: '', sourceMember: 5, roomType: 2 },
       { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'vq' },
@@ -424,10 +432,28 @@ describe('the cart add', () => {
     expect(p.page.picker.state.btnSwitch).toBe(false)
   })
 
-  it('a record that names its SKU `skuid` adds that SKU', async () => {
-    const p = await openPicker({ type: 'join_cart', goodsDetail: tea({ sku_id: undefined, skuid: 1006 }) }, { answers: { [CART_ADD_PATH]: [ok(1)] } })
+  it.each<[SkuVariantName, number | undefined]>([
+    ['master', 1006],
+    ['live', undefined],
+  ])('a record that names its SKU `skuid` is added by it in the %s picker: %s', async (variant, skuId) => {
+    const p = await openPicker(
+      { variant, type: 'join_cart', shareId: 'm1', goodsDetail: tea({ sku_id: undefined, skuid: 1006 }) },
+      { answers: { [CART_ADD_PATH]: [ok(1)] } },
+    )
     await confirm(p)
-    expect(p.platform.gateway.last(CART_ADD_PATH)?.body).toMatchObject({ skuId: 1006 })
+    expect((p.platform.gateway.last(CART_ADD_PATH)?.body as Record<string, unknown>).skuId).toBe(skuId)
+  })
+
+  it.each<[SkuVariantName, string[]]>([
+    ['master', ['抱歉！商品已售罄！']],
+    ['live', []],
+    ['flagship', []],
+  ])('a quantity typed for sold-out goods in the %s picker reads 0 and says %j', async (variant, shown) => {
+    const p = await openPicker({ variant, goodsDetail: tea({ stock: 0 }) })
+    p.page.picker.input('3')
+    await p.platform.clock.advance(0)
+    expect(p.page.picker.state.number).toBe(0)
+    expect(toasts(p)).toEqual(shown)
   })
 })
 
@@ -552,6 +578,33 @@ describe('switching the SKU', () => {
     expect(p.page.props.goodsDetail?.price).toBe('78.00')
     expect(p.page.picker.state.skuId).toBe(1002)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([GOODS_DETAIL_ROUTE])
+  })
+
+  it.each<SkuVariantName>(['master', 'live', 'flagship'])(
+    'older group-purchase goods in the %s picker load the held SKU of their purchase',
+    async (variant) => {
+      const record = { code: 0, msg: '', timestamp: 1700000000, data: { sku_id: 1001, price: '88.00', end_time: 1700003600 } }
+      const p = await openPicker(
+        { variant, goodsDetail: tea({ groupbuy_id: 7, groupbuy_price: '70.00' }) },
+        { answers: { [GROUPBUY_INFO_PATH]: [{ body: record }] } },
+      )
+      await tap(p, valueOf(1002), 1)
+      expect(p.platform.gateway.last(GROUPBUY_INFO_PATH)?.body).toMatchObject({ sku_id: 1001, id: 7 })
+      expect(loaded(p)).toEqual([])
+      expect(emitted(p, 'refresh').at(-1)?.[0]).toMatchObject({ show_price: '70.00', timeMachine: { d: 0, h: 1, i: 0, s: 0 } })
+    },
+  )
+
+  it.each<[SkuVariantName, number]>([
+    ['master', 3.5],
+    ['live', 0],
+  ])("a SKU loaded by the %s picker leaves the saving in the host's discount record at %s", async (variant, dis) => {
+    const p = await openPicker(
+      { variant, discounting: { dis_type: 'VIP', dis: 0 } },
+      { answers: { [SKU_DETAIL_PATH]: [ok({ ...wire(1002, '78.00'), discount: { dis: 3.5 } })] } },
+    )
+    await tap(p, valueOf(1002), 1)
+    expect(p.page.props.discounting?.dis).toBe(dis)
   })
 
   it('goods that are gone restart at the home page', async () => {
