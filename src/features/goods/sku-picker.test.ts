@@ -653,6 +653,51 @@ describe('switching the SKU', () => {
     expect(toasts(p)).toEqual(['活动已结束'])
     await p.platform.clock.advance(1000)
     expect(top(p)).toEqual({ route: GOODS_DETAIL_ROUTE, query: { sku_id: '1001' } })
+    // the goods page takes the ended one's place
+    expect(p.platform.pages.pages()).toHaveLength(1)
+  })
+
+  it.each<[string, number, string[], boolean]>([
+    ['ends as the reply is sent', 1700000000, ['活动已结束'], false],
+    ['ends a second later', 1700000001, [], true],
+  ])('an older group purchase that %s', async (_, endTime, shown, counts) => {
+    const record = { code: 0, msg: '', timestamp: 1700000000, data: { sku_id: 1001, price: '88.00', end_time: endTime } }
+    const p = await openPicker({ goodsDetail: tea({ groupbuy_id: 7, groupbuy_price: '70.00' }) }, { answers: { [GROUPBUY_INFO_PATH]: [{ body: record }] } })
+    await tap(p, valueOf(1002), 1)
+    expect(toasts(p)).toEqual(shown)
+    expect('timeMachine' in (emitted(p, 'refresh').at(-1)?.[0] as GoodsSkuDetail)).toBe(counts)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the group-buying price', {}, '59.00'],
+    ['the price of a group being joined', { group_id: 5 }, '49.00'],
+  ])('a group-buying tap shows %s', async (_, group, shown) => {
+    const reply = ok({ ...wire(1002, '88.00'), pintuanPrice: '59.00', promotionPrice: '49.00' })
+    const p = await openPicker({ type: 'pintuan', activitype: 'pintuan', pintuanIds: 31, goodsDetail: tea(group) }, { answers: { [SKU_DETAIL_PATH]: [reply] } })
+    await tap(p, valueOf(1002), 1)
+    expect(emitted(p, 'refresh').at(-1)?.[0]).toMatchObject({ show_price: shown })
+  })
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['in a timed discount carries the time left', { promotionType: 1, endTime: 1700003661 }, true],
+    ['outside one carries none', { promotionType: 0, endTime: 1700003661 }, false],
+  ])('a tapped SKU %s', async (_, extra, counts) => {
+    const p = await openPicker(
+      {},
+      { answers: { [SKU_DETAIL_PATH]: [{ body: { code: 200, msg: '', timestamp: 1700000000, data: { ...wire(1002, '78.00'), ...extra } } }] } },
+    )
+    await tap(p, valueOf(1002), 1)
+    const record = emitted(p, 'refresh').at(-1)?.[0] as GoodsSkuDetail
+    expect(record.discountTimeMachine).toEqual(counts ? { d: 0, h: 1, i: 1, s: 1 } : undefined)
+  })
+
+  it('a general picker given no goods record sets no member price, and a live record there is left alone', async () => {
+    const roomGoodsInfo = { roomId: 3, live_price: '50.00' }
+    const p = await openPicker({ roomGoodsInfo }, { answers: { [SKU_DETAIL_PATH]: [ok(wire(1002, '78.00'))] } })
+    await tap(p, valueOf(1002), 1)
+    expect(emitted(p, 'refresh').at(-1)?.[0]).not.toHaveProperty('vip_price')
+    expect(emitted(p, 'livePirce')).toEqual([])
+    expect(p.page.props.roomGoodsInfo?.live_price).toBe('50.00')
   })
 
   it('a zone value on hold cannot be tapped', async () => {
