@@ -92,4 +92,16 @@ describe('the SKU picker screen', () => {
     await nextTick()
     expect(quantity()).toBe('1')
   })
+
+  it('a tap on the dim layer leaves the picker open: it closes by its close icon', async () => {
+    const { wrapper } = await mountOnPage(SkuPicker, {
+      route: GOODS_DETAIL_ROUTE,
+      props: { show: true, type: 'join_cart', goodsDetail: record },
+    })
+    await nextTick()
+    await wrapper.find('.van-overlay').trigger('click')
+    expect(wrapper.emitted('update:show')).toBeUndefined()
+    await wrapper.find('.sku-picker__close').trigger('click')
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+  })
 })
