@@ -742,4 +742,16 @@ describe('the image preview', () => {
     expect(p.platform.previews[0].urls[0]).toContain('new1_big.jpg')
     expect(emitted(p, 'update:isPreview')).toEqual([[true]])
   })
+
+  it.each<[SkuVariantName, number]>([
+    ['master', 0],
+    ['live', 1],
+    ['flagship', 1],
+    ['lumo', 1],
+  ])('an image list refused with its record opens in the %s picker: %s preview', async (variant, opened) => {
+    const p = await openPicker({ variant }, { answers: { [SKU_DETAIL_PATH]: [{ body: { code: 500, msg: '系统繁忙', data: { skuImages: 'a.jpg' } } }] } })
+    void p.page.picker.previewMedia()
+    await p.platform.clock.advance(600)
+    expect(p.platform.previews).toHaveLength(opened)
+  })
 })
