@@ -123,6 +123,16 @@ describe('the evaluation list', () => {
     expect(p.platform.previews).toEqual([{ urls: ['/img/upload/e/1.jpg', '/img/upload/e/2.jpg'], current: '/img/upload/e/2.jpg' }])
   })
 
+  it('an evaluation without pictures shows none; appended pictures show and preview through the image address', async () => {
+    const p = await openList([answer(records(1, 1, { images: '', againContent: '又买了', againImages: 'upload/e/3.jpg,upload/e/4.jpg' }))])
+    const view = p.page.evaluations.value[0]
+    expect(view).toMatchObject({ pictures: [], againPictures: ['/img/upload/e/3.jpg', '/img/upload/e/4.jpg'] })
+    p.page.previewEvaluate(0, 0, 'images')
+    expect(p.platform.previews).toEqual([])
+    p.page.previewEvaluate(0, 1, 'again_images')
+    expect(p.platform.previews).toEqual([{ urls: ['/img/upload/e/3.jpg', '/img/upload/e/4.jpg'], current: '/img/upload/e/4.jpg' }])
+  })
+
   it('a broken head image falls back to the default head image', async () => {
     const p = await openList([answer(records(1, 1, { memberHeadimg: 'upload/head/broken.jpg' }))])
     p.platform.storage.set('default_img', { default_headimg: 'upload/default/head.png' })
