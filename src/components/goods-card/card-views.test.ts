@@ -200,5 +200,42 @@ describe('the column card', () => {
   it('shows the limited-time tag only while the discount feature is open', () => {
     expect(colCard(goods({ promotion_type: 1 }), 5, true, util).discountTag).toBe(true)
     expect(colCard(goods({ promotion_type: 1 }), 5, false, util).discountTag).toBe(false)
+    expect(colCard(goods({ promotion_type: 'seckill' }), 5, true, util).discountTag).toBe(false)
+  })
+
+  it.each<[string, number, Record<string, unknown>, string]>([
+    ['a viewer of level 4', 4, {}, '省/赚￥20.00'],
+    ['a viewer of level 3', 3, {}, ''],
+    ['promotion goods that say nothing of their owner', 5, { promotion_type: 'seckill', is_own: undefined }, ''],
+  ])('%s sees the earning label %j', (_, isVip, fields, label) => {
+    expect(colCard(goods(fields), isVip, false, util).earning).toBe(label)
+  })
+
+  it.each<[string, number, Record<string, unknown>, Record<string, unknown>]>([
+    ['a visitor on a first-order offer with no new-user mark', -1, { is_order: 1, is_newuser: undefined }, { newUser: null, price: '' }],
+    ['a PLUS viewer on a first-order PLUS offer', 5, { is_order: 1, is_plus: 0 }, { memberLine: { badge: false, plusTag: 'plus首享' } }],
+    ['a PLUS viewer on goods with both marks empty', 5, { is_order: '', is_plus: undefined }, { memberLine: { badge: true, plusTag: '' } }],
+  ])('%s', (_, isVip, fields, expected) => {
+    expect(lines(colCard(goods(fields), isVip, false, util))).toMatchObject(expected)
+  })
+
+  it('draws its picture at the middle size, its name from the SKU when the goods has none, and the lines of every layout', () => {
+    const fields = {
+      goods_name: '',
+      sku_name: '龙井 50g',
+      sku_image: 'upload/tea.jpg',
+      pintuan_num: 3,
+      order_num: 12,
+      pintuan_price: '79',
+      groupbuy_price: '85',
+      commission_money: '6.5',
+    }
+    expect(colCard(goods(fields), 5, false, util)).toMatchObject({
+      image: '/img/upload/tea_mid.jpg',
+      name: '龙井 50g',
+      groupbuy: { price: '￥100', groupbuyPrice: '￥85' },
+      pintuan: { people: '3人团', formed: '已成团12件', price: '￥100', pintuanPrice: '￥79' },
+      market: { commission: '赚￥6.5', discountPrice: '', price: '￥100' },
+    })
   })
 })
