@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { colCard, colVipLevel, listCell, rowEntry, rowsEntry, splitColumns } from './card-views'
+import { colCard, colVipLevel, listCell, rowEntry, rowsEntry, splitColumns, zoduruzTile } from './card-views'
 
 const util = {
   img: (path: string, o?: { size?: string }) => (path ? `/img/${o?.size ? path.replace(/\.(\w+)$/, `_${o.size}.$1`) : path}` : ''),
@@ -237,5 +237,32 @@ describe('the column card', () => {
       pintuan: { people: '3人团', formed: '已成团12件', price: '￥100', pintuanPrice: '￥79' },
       market: { commission: '赚￥6.5', discountPrice: '', price: '￥100' },
     })
+  })
+})
+
+describe('the zoduruz tile', () => {
+  const item = (goods: Record<string, unknown> = {}, vipPrice = '省/赚:￥20.00') => ({
+    _vip_price: vipPrice,
+    data: JSON.stringify({
+      sku_id: 1001,
+      goods_name: '西湖龙井',
+      price: '100',
+      cost_price: '60',
+      is_fenrun: 1,
+      is_own: 1,
+      promotion_mark: '',
+      is_plus: 0,
+      is_newuser: 0,
+      ...goods,
+    }),
+  })
+
+  it.each<[string, number, Record<string, unknown>, string, Record<string, unknown>]>([
+    ['a member on earning goods that say nothing of their owner', 5, { is_own: undefined }, '省/赚:￥20.00', { label: '', tag: '', price: '' }],
+    ['a member on goods without profit sharing', 5, { is_fenrun: 0 }, '省/赚:￥20.00', { label: '', offer: { price: '100' } }],
+    ['a visitor on goods that say nothing of profit sharing', 1, { is_fenrun: undefined }, '', { tag: '', price: '' }],
+    ['a member whose label is a cent', 5, {}, '省/赚:￥0.01', { offer: { memberPrice: '99.99' } }],
+  ])('%s', (_, level, goods, vipPrice, expected) => {
+    expect(zoduruzTile(item(goods, vipPrice), level, util)).toMatchObject(expected)
   })
 })
