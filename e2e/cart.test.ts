@@ -66,3 +66,17 @@ test('a cart list whose connection drops only hides the loading layer, with no e
   await expect(topPage(page).getByText('空空如也~')).toBeVisible()
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })
+
+test('a member whose stored login the server no longer knows is told so on the cart and taken to log in, then back to the cart', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window !== window.top || localStorage.getItem('lanhe:token') !== null) return
+    localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
+    localStorage.setItem('lanhe:token', JSON.stringify('a-login-the-server-forgot'))
+  })
+  await openApp(page, CART)
+  await expect(page.getByText('登录失败')).toBeVisible()
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', '/components_login/login/login/login')
+  await submitLoginForm(login, '13800138000', 'lanhe123')
+  await expect(topPage(page)).toHaveAttribute('data-route', CART)
+})

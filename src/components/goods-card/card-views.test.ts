@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { colCard, colVipLevel, listCell, rowEntry, rowsEntry, splitColumns } from './card-views'
+import { colCard, colVipLevel, listCell, rowEntry, rowsEntry, splitColumns, zoduruzTile } from './card-views'
 
 const util = {
   img: (path: string, o?: { size?: string }) => (path ? `/img/${o?.size ? path.replace(/\.(\w+)$/, `_${o.size}.$1`) : path}` : ''),
@@ -200,5 +200,69 @@ describe('the column card', () => {
   it('shows the limited-time tag only while the discount feature is open', () => {
     expect(colCard(goods({ promotion_type: 1 }), 5, true, util).discountTag).toBe(true)
     expect(colCard(goods({ promotion_type: 1 }), 5, false, util).discountTag).toBe(false)
+    expect(colCard(goods({ promotion_type: 'seckill' }), 5, true, util).discountTag).toBe(false)
+  })
+
+  it.each<[string, number, Record<string, unknown>, string]>([
+    ['a viewer of level 4', 4, {}, '省/赚￥20.00'],
+    ['a viewer of level 3', 3, {}, ''],
+    ['promotion goods that say nothing of their owner', 5, { promotion_type: 'seckill', is_own: undefined }, ''],
+  ])('%s sees the earning label %j', (_, isVip, fields, label) => {
+    expect(colCard(goods(fields), isVip, false, util).earning).toBe(label)
+  })
+
+  it.each<[string, number, Record<string, unknown>, Record<string, unknown>]>([
+    ['a visitor on a first-order offer with no new-user mark', -1, { is_order: 1, is_newuser: undefined }, { newUser: null, price: '' }],
+    ['a PLUS viewer on a first-order PLUS offer', 5, { is_order: 1, is_plus: 0 }, { memberLine: { badge: false, plusTag: 'plus首享' } }],
+    ['a PLUS viewer on goods with both marks empty', 5, { is_order: '', is_plus: undefined }, { memberLine: { badge: true, plusTag: '' } }],
+  ])('%s', (_, isVip, fields, expected) => {
+    expect(lines(colCard(goods(fields), isVip, false, util))).toMatchObject(expected)
+  })
+
+  it('draws its picture at the middle size, its name from the SKU when the goods has none, and the lines of every layout', () => {
+    const fields = {
+      goods_name: '',
+      sku_name: '龙井 50g',
+      sku_image: 'upload/tea.jpg',
+      pintuan_num: 3,
+      order_num: 12,
+      pintuan_price: '79',
+      groupbuy_price: '85',
+      commission_money: '6.5',
+    }
+    expect(colCard(goods(fields), 5, false, util)).toMatchObject({
+      image: '/img/upload/tea_mid.jpg',
+      name: '龙井 50g',
+      groupbuy: { price: '￥100', groupbuyPrice: '￥85' },
+      pintuan: { people: '3人团', formed: '已成团12件', price: '￥100', pintuanPrice: '￥79' },
+      market: { commission: '赚￥6.5', discountPrice: '', price: '￥100' },
+    })
+  })
+})
+
+describe('the zoduruz tile', () => {
+  const item = (goods: Record<string, unknown> = {}, vipPrice = '省/赚:￥20.00') => ({
+    _vip_price: vipPrice,
+    data: JSON.stringify({
+      sku_id: 1001,
+      goods_name: '西湖龙井',
+      price: '100',
+      cost_price: '60',
+      is_fenrun: 1,
+      is_own: 1,
+      promotion_mark: '',
+      is_plus: 0,
+      is_newuser: 0,
+      ...goods,
+    }),
+  })
+
+  it.each<[string, number, Record<string, unknown>, string, Record<string, unknown>]>([
+    ['a member on earning goods that say nothing of their owner', 5, { is_own: undefined }, '省/赚:￥20.00', { label: '', tag: '', price: '' }],
+    ['a member on goods without profit sharing', 5, { is_fenrun: 0 }, '省/赚:￥20.00', { label: '', offer: { price: '100' } }],
+    ['a visitor on goods that say nothing of profit sharing', 1, { is_fenrun: undefined }, '', { tag: '', price: '' }],
+    ['a member whose label is a cent', 5, {}, '省/赚:￥0.01', { offer: { memberPrice: '99.99' } }],
+  ])('%s', (_, level, goods, vipPrice, expected) => {
+    expect(zoduruzTile(item(goods, vipPrice), level, util)).toMatchObject(expected)
   })
 })

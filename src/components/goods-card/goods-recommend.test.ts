@@ -102,6 +102,12 @@ describe('the feed in paging mode', () => {
     expect(skus([...p.page.state.leftList, ...p.page.state.rightList])).toEqual([1, 2])
   })
 
+  it('leaves out a hit whose goods cannot be read', async () => {
+    const p = await openFeed([ok({ hits: [hit(1), { data: '{not json' }, hit(2)], scrollId: 's' })], { auto: false })
+    await p.page.getlist()
+    expect([...skus(p.page.state.leftList), ...skus(p.page.state.rightList)]).toEqual([1, 2])
+  })
+
   it('shows its empty block only once an empty page has arrived', async () => {
     const p = await openFeed([page(0)], { auto: false })
     expect(p.page.isEmpty.value).toBe(false)
@@ -120,7 +126,10 @@ describe('the feed in paging mode', () => {
 describe('the feed in count-driven mode', () => {
   it('brings 10 goods, then the last 2, then starts nothing', async () => {
     const p = await openFeed([page(10), page(2, 11), page(5, 13)], { auto: false, load: false })
-    const first = await p.page.getLikeList(20)
+    const asked = p.page.getLikeList(20)
+    // the first page shows no indicator of its own
+    expect(p.page.state.showLoading).toBe(false)
+    const first = await asked
     expect(first).toHaveLength(10)
     expect(first[0]).toMatchObject({ _vip_price: '省/赚:￥20.00', _price: '100' })
     const second = p.page.getLikeList(20)

@@ -76,4 +76,32 @@ describe('the SKU picker screen', () => {
     await platform.clock.advance(600)
     expect(platform.gateway.sent(SKU_DETAIL_PATH)).toEqual([])
   })
+
+  it('opening and closing the popup set the quantity back to 1, the minimum included', async () => {
+    const { wrapper } = await mountOnPage(SkuPicker, {
+      route: GOODS_DETAIL_ROUTE,
+      props: { show: false, type: 'join_cart', goodsDetail: { ...record, min_buy: 3 } },
+    })
+    const quantity = () => (wrapper.find('.sku-picker__number').element as HTMLInputElement).value
+    await wrapper.setProps({ show: true })
+    await nextTick()
+    expect(quantity()).toBe('1')
+    await wrapper.find('.sku-picker__step[aria-label="增加"]').trigger('click')
+    expect(quantity()).toBe('2')
+    await wrapper.setProps({ show: false })
+    await nextTick()
+    expect(quantity()).toBe('1')
+  })
+
+  it('a tap on the dim layer leaves the picker open: it closes by its close icon', async () => {
+    const { wrapper } = await mountOnPage(SkuPicker, {
+      route: GOODS_DETAIL_ROUTE,
+      props: { show: true, type: 'join_cart', goodsDetail: record },
+    })
+    await nextTick()
+    await wrapper.find('.van-overlay').trigger('click')
+    expect(wrapper.emitted('update:show')).toBeUndefined()
+    await wrapper.find('.sku-picker__close').trigger('click')
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+  })
 })

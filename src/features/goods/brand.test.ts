@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, type Answer, type AnswerSource } from '@/platform/memory'
-import { BRAND_PAGE_PATH, BRAND_SHARE, useBrand } from './brand'
+import { BRAND_PAGE_PATH, useBrand } from './brand'
 import { BRAND_ROUTE, GOODS_LIST_ROUTE } from '@/shell/route-table'
 
 /** The same answer, arriving `delay` ms later. */
@@ -31,6 +31,8 @@ describe('the brand page', () => {
     void p.list.load()
     expect(p.platform.gateway.sent(BRAND_PAGE_PATH).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2])
     expect(p.page.state.showCover).toBe(false)
+    expect(p.platform.toasts).toEqual([])
+    expect(p.page.brandCells.value[0].image).toMatch(/\/upload\/brand\/1\.png$/)
   })
 
   it.each<[string, Record<string, string>, unknown]>([
@@ -71,8 +73,14 @@ describe('the brand page', () => {
     expect(ids(p)).toHaveLength(20)
   })
 
+  it('a page whose data holds no list ends the list with no brands', async () => {
+    const p = await openBrand([{ body: { code: 0, message: '', data: { total: 0 } } }])
+    expect(ids(p)).toEqual([])
+    expect(p.list.state.finished).toBe(true)
+  })
+
   it('shares its own card', async () => {
     const p = await openBrand([ok(null)])
-    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toEqual(BRAND_SHARE)
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toEqual({ title: '你想要的大牌都在这里', path: BRAND_ROUTE })
   })
 })

@@ -3,7 +3,7 @@ import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { CART_COUNT_PATH } from '@/shell/store'
 import { CART_DELETE_PATH, CART_EDIT_PATH, CART_LIST_PATH, useCart } from './cart'
-import { CART_ROUTE } from '@/shell/route-table'
+import { CART_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 import { isValidLine, stepperBounds, type CartLine } from './cart-rules'
 import { readSeed } from './order-seed'
 
@@ -63,6 +63,32 @@ describe('the cart list', () => {
     const p = await openCart([ok([wire(1, 1, { price }), wire(2, 1, { price, goodsState: 0 })])])
     expect(p.page.groups.value[0].lines[0].priceText).toBe(shown)
     expect(p.page.invalidLines.value[0].priceText).toBe(shown)
+  })
+
+  it('only invalid lines show the lines and the bar with nothing selected and "全部" unmarked', async () => {
+    const p = await openCart([ok([wire(5, 1, { goodsState: 0 })])])
+    expect(p.page.hasLines.value).toBe(true)
+    expect(p.page.state).toMatchObject({ totalPrice: '0.00', totalCount: 0, checkAll: false })
+    expect(p.page.invalidLines.value[0].image).toMatch(/\/upload\/goods\/5_mid\.jpg$/)
+  })
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a label', '限时', true, true],
+    ['an empty label', '', true, false],
+    ['no label (null)', null, false, false],
+  ])('a line with %s shows the label when it is present (valid) or not empty (invalid)', async (_, isTopic, validShows, invalidShows) => {
+    const p = await openCart([ok([wire(1, 1, { isTopic }), wire(2, 1, { isTopic, goodsState: 0 })])])
+    expect(p.page.groups.value[0].lines[0].hasTopic).toBe(validShows)
+    expect(p.page.invalidLines.value[0].hasTopic).toBe(invalidShows)
+  })
+
+  it('"全部" given a state sets every shop and line to it, whatever it showed before', async () => {
+    const p = await openCart([ok([wire(1, 1), wire(2, 2)])])
+    p.page.singleElection(0, 0)
+    p.page.allElection(true)
+    expect(p.page.state).toMatchObject({ checkAll: true, totalCount: 2 })
+    p.page.allElection(false)
+    expect(p.page.state).toMatchObject({ checkAll: false, totalCount: 0, totalPrice: '0.00' })
   })
 
   it('reads a list sent as a record keyed by position', async () => {
@@ -223,6 +249,22 @@ describe('changing and deleting lines', () => {
     await p.page.deleteCart(0, 0)
     expect(ids(p)).toEqual([[1, [1]]])
     expect(toasts(p)).toEqual(['删除失败'])
+  })
+
+  it.each<[string, string, (p: Awaited<ReturnType<typeof openCart>>) => Promise<unknown>]>([
+    ['the list', CART_LIST_PATH, (p) => p.platform.clock.advance(0)],
+    ['a quantity change', CART_EDIT_PATH, (p) => p.page.cartNumChange(3, { siteIndex: 0, cartIndex: 0 })],
+    ['a delete', CART_DELETE_PATH, (p) => p.page.deleteCart(0, 0)],
+    ['clearing the invalid lines', CART_DELETE_PATH, (p) => p.page.clearInvalidGoods()],
+  ])('a login lapsed at %s says so and opens the login page, which returns to the cart', async (_, path, act) => {
+    const lapsed = refused('还未登录，请先登录', 301)
+    const lines = ok([wire(1, 1), wire(5, 1, { goodsState: 0 })])
+    const p = await openCart(path === CART_LIST_PATH ? [lapsed] : [lines], { answers: path === CART_LIST_PATH ? {} : { [path]: [lapsed] } })
+    await act(p)
+    expect(toasts(p)).toEqual(['登录失败'])
+    expect(p.page.state.modifyFlag).toBe(false)
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: CART_ROUTE } })
   })
 
   it('clearing invalid lines sends their ids in one delete', async () => {

@@ -51,6 +51,13 @@ export function useCart(ctx: PageContext) {
   const toast = (title: unknown) => ctx.util.showToast({ title: textOf(title) })
   /** What a failed edit or delete says: the network text for a dropped one, else the refusal's message. */
   const failureText = (outcome: Outcome) => (outcome.kind === 'lost' ? NETWORK_FAILED_TEXT : messageOf(outcome))
+  /**
+   * A stored login the server no longer knows goes to log in again: read as a plain refusal it would
+   * leave a cart that never loads, with no "去登录" (that shows only without a token).
+   */
+  const lapsed = (outcome: Outcome) => outcome.kind === 'lapsed' && ctx.session.lapsed(outcome.reply)
+  /** A failed edit or delete: the login trip for a lapsed login, else the reason as a toast. */
+  const failed = (outcome: Outcome) => void (lapsed(outcome) || toast(failureText(outcome)))
 
   const hasLines = computed(() => state.cartData.length > 0 || state.invalidGoods.length > 0)
   /** What each valid line shows, prepared for the screen. */
@@ -78,10 +85,10 @@ export function useCart(ctx: PageContext) {
   )
 
   async function getCartData(): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.get(CART_LIST_PATH, {}), { isNewest: lists.take(), lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.get(CART_LIST_PATH, {}), { isNewest: lists.take() })
     if (outcome.kind === 'stale') return 'done'
     state.showCover = false
-    if (outcome.kind !== 'ok') return notLoaded(outcome)
+    if (outcome.kind !== 'ok') return notLoaded(outcome, { lapsed: () => lapsed(outcome) })
     const lines = cartLinesOf(ctx.api.jsonToSnake(outcome.data ?? []))
     if (!lines.length) {
       Object.assign(state, { emptyBol: true, cartData: [], invalidGoods: [] })
@@ -151,10 +158,10 @@ export function useCart(ctx: PageContext) {
     if (!line || state.modifyFlag) return
     const num = Math.max(1, Math.trunc(Number(value)) || 1)
     state.modifyFlag = true
-    const outcome = await outcomeOf(() => ctx.api.post(CART_EDIT_PATH, { num, cartId: line.cart_id }), { lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.post(CART_EDIT_PATH, { num, cartId: line.cart_id }))
     if (outcome.kind !== 'ok') {
       state.modifyFlag = false
-      return toast(failureText(outcome))
+      return failed(outcome)
     }
     line.num = num
     calculationTotalPrice()
@@ -163,8 +170,8 @@ export function useCart(ctx: PageContext) {
   async function deleteCart(siteIndex: number, cartIndex: number) {
     const line = state.cartData[siteIndex]?.cart_list[cartIndex]
     if (!line) return
-    const outcome = await outcomeOf(() => ctx.api.post(CART_DELETE_PATH, { cartId: line.cart_id }), { lapses: false })
-    if (outcome.kind !== 'ok') return toast(failureText(outcome))
+    const outcome = await outcomeOf(() => ctx.api.post(CART_DELETE_PATH, { cartId: line.cart_id }))
+    if (outcome.kind !== 'ok') return failed(outcome)
     // found again by id: the lists may have moved while the request was out
     for (const group of state.cartData) group.cart_list = group.cart_list.filter((l) => l.cart_id !== line.cart_id)
     state.cartData = state.cartData.filter((group) => group.cart_list.length > 0)
@@ -176,8 +183,8 @@ export function useCart(ctx: PageContext) {
   async function clearInvalidGoods() {
     if (!state.invalidGoods.length) return
     const ids = state.invalidGoods.map((line) => line.cart_id)
-    const outcome = await outcomeOf(() => ctx.api.post(CART_DELETE_PATH, { cartId: ids.join(',') }), { lapses: false })
-    if (outcome.kind !== 'ok') return toast(failureText(outcome))
+    const outcome = await outcomeOf(() => ctx.api.post(CART_DELETE_PATH, { cartId: ids.join(',') }))
+    if (outcome.kind !== 'ok') return failed(outcome)
     state.invalidGoods = state.invalidGoods.filter((line) => !ids.includes(line.cart_id))
     getCartNumber()
   }

@@ -98,13 +98,14 @@ describe('the evaluation list', () => {
     expect(p.list.state.finished).toBe(true)
   })
 
-  it.each<[string, AnswerSource]>([
-    ['a refusal', refused('系统繁忙')],
-    ['a dropped connection', dropped()],
-  ])('after %s the loaded evaluations stay and the page can be asked again', async (_, failure) => {
+  it.each<[string, AnswerSource, string | undefined]>([
+    ['a refusal, which shows nothing,', refused('系统繁忙'), ''],
+    ["a dropped connection, which shows the list's retry row,", dropped(), undefined],
+  ])('after %s the loaded evaluations stay and the page can be asked again', async (_, failure, errorText) => {
     const p = await openList([answer(records(10)), failure, answer(records(2, 11))])
     await p.more()
     expect(p.list.state.error).toBe(true)
+    expect(p.page.errorText.value).toBe(errorText)
     expect(p.page.state.list).toHaveLength(10)
     expect(p.platform.toasts).toEqual([])
     await p.more()
@@ -120,6 +121,16 @@ describe('the evaluation list', () => {
     expect(view.evaluation.again_images).toEqual(['upload/e/3.jpg'])
     p.page.previewEvaluate(0, 1, 'images')
     expect(p.platform.previews).toEqual([{ urls: ['/img/upload/e/1.jpg', '/img/upload/e/2.jpg'], current: '/img/upload/e/2.jpg' }])
+  })
+
+  it('an evaluation without pictures shows none; appended pictures show and preview through the image address', async () => {
+    const p = await openList([answer(records(1, 1, { images: '', againContent: '又买了', againImages: 'upload/e/3.jpg,upload/e/4.jpg' }))])
+    const view = p.page.evaluations.value[0]
+    expect(view).toMatchObject({ pictures: [], againPictures: ['/img/upload/e/3.jpg', '/img/upload/e/4.jpg'] })
+    p.page.previewEvaluate(0, 0, 'images')
+    expect(p.platform.previews).toEqual([])
+    p.page.previewEvaluate(0, 1, 'again_images')
+    expect(p.platform.previews).toEqual([{ urls: ['/img/upload/e/3.jpg', '/img/upload/e/4.jpg'], current: '/img/upload/e/4.jpg' }])
   })
 
   it('a broken head image falls back to the default head image', async () => {

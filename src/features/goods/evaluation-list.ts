@@ -61,6 +61,8 @@ export function useEvaluationList(ctx: PageContext) {
       return pager.state.finished && pager.state.list.length >= ENOUGH_TO_END
     },
     showCover: true,
+    /** The last page failed by a refusal: it says nothing, while a dropped one shows the list's retry row. */
+    refused: false,
   })
 
   // a refusal or a dropped page can be asked again; a success without data is an empty page
@@ -71,6 +73,7 @@ export function useEvaluationList(ctx: PageContext) {
       const body = api.jsonToHump({ data: { goods_id: state.goodsId }, page_info: { current: page, size } })
       const outcome = await outcomeOf(() => api.post(EVALUATE_LIST_PATH, body), { lapses: false })
       state.showCover = false
+      state.refused = outcome.kind === 'refused'
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
       if (!outcome.data) {
@@ -114,5 +117,8 @@ export function useEvaluationList(ctx: PageContext) {
     void evaluationPager.load()
   })
 
-  return { state, evaluationPager, evaluations, previewEvaluate, imageError }
+  /** The failed page's row: none after a refusal; the list's own after a dropped connection. */
+  const errorText = computed(() => (state.refused ? '' : undefined))
+
+  return { state, evaluationPager, evaluations, errorText, previewEvaluate, imageError }
 }

@@ -273,6 +273,14 @@ describe('paging the search list', () => {
     expect(p.page.state.searchRestrictions).toBe(1)
   })
 
+  it('a reply carrying its goods is shown whatever its code', async () => {
+    const p = await openList([
+      { body: { code: 500, msg: '', data: { hits: [hit(1, { goods_name: '西湖龙井' })], recommend: [], total: { value: 1 }, words: [] } } },
+    ])
+    expect(names(p.page.state.goodsListData)).toEqual(['西湖龙井'])
+    expect(toasts(p)).toEqual([])
+  })
+
   it('a refused search ends the loading and shows the reply message', async () => {
     const p = await openList([refused('搜索服务繁忙')])
     expect(p.page.state.loading).toBe(false)

@@ -179,7 +179,8 @@ export function useGoodsList(ctx: PageContext) {
     const body: Rec = { ...state.setReqData, page, recommendScrollId: page === 1 ? '' : state.scoroll_id }
     if (body.key === undefined) delete body.key
     if (body.isFilter === undefined) delete body.isFilter
-    const outcome = await outcomeOf(() => ctx.api.post(ES_SEARCH_PATH, body), { isNewest: isCurrent, data: recordData, lapses: false })
+    // the search service's code is not read: a reply is its record, and one without is a failure
+    const outcome = await outcomeOf(() => ctx.api.post(ES_SEARCH_PATH, body), { isNewest: isCurrent, accepts: () => true, data: recordData, lapses: false })
     if (outcome.kind === 'stale') return { ok: true, count: 0 }
     state.loading = false
     if (outcome.kind === 'lost') throw outcome.error

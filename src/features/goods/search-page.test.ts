@@ -72,6 +72,19 @@ describe('the history', () => {
     expect(p.page.state.historyList).toEqual(['龙井', '坚果', '红茶'])
   })
 
+  it('a long press answered "cancel" keeps the entry', async () => {
+    const p = await openSearch({ history: ['龙井', '红茶'] })
+    p.platform.modalAnswers.push(false)
+    await p.page.deleteItem('龙井')
+    expect(p.platform.modals[0]).toMatchObject({ title: '提示', content: '确认删除该条历史记录？' })
+    expect(p.platform.storage.get('search')).toEqual(['龙井', '红茶'])
+  })
+
+  it('opened without a keyword starts with an empty box', async () => {
+    const p = await openSearch()
+    expect(p.page.state.inputValue).toBe('')
+  })
+
   it('a short tap searches the entry; a long press asks to delete it and searches nothing', async () => {
     const p = await openSearch({ history: ['龙井', '红茶'] })
     p.page.touchStart('红茶')
@@ -111,6 +124,7 @@ describe('the history', () => {
   it.each([
     [120, ['龙井'], true],
     [99, ['龙井'], false],
+    [100, ['龙井'], true],
     [120, [], false],
   ])('an entry area of %i px with history %j shows the expand control: %s', async (height, history, shown) => {
     const p = await openSearch({ history })
@@ -123,6 +137,9 @@ describe('the history', () => {
     const p = await openSearch({ history: ['龙井'] })
     p.page.shrinking_up()
     expect(p.page.state).toMatchObject({ texting: '收起', ompany_ox: '100%' })
+    p.page.shrinking_up()
+    expect(p.page.state).toMatchObject({ texting: '展开', ompany_ox: '100px' })
+    p.page.shrinking_up()
     await p.show()
     expect(p.page.state).toMatchObject({ texting: '展开', ompany_ox: '100px' })
   })
@@ -155,8 +172,16 @@ describe('hot keywords', () => {
     expect(p.page.state.inputValue).toBe('坚果')
   })
 
+  it('a keyword whose link is blank says so and opens nothing', async () => {
+    const p = await openSearch({ hot })
+    p.page.searched('  ', 1)
+    expect(toasts(p)).toEqual([EMPTY_SEARCH_TEXT])
+    expect(p.platform.stack.pages()).toHaveLength(1)
+  })
+
   it.each<[string, AnswerSource]>([
     ['a refusal', refused('配置不存在')],
+    ['a refusal that still carries keywords', { body: { code: 500, msg: '配置不存在', data: [{ title: '明前龙井', type: 1, link: '龙井' }] } }],
     ['a dropped connection', dropped()],
   ])('after %s the block stays hidden', async (_, answer) => {
     const p = await openSearch({ hot: answer })

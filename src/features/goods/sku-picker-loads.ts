@@ -4,7 +4,7 @@ import type { PageContext } from '@/page/page-context'
 import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
-import { isOlderOk, isRecord, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
 import { isLapsedLogin, storedMember } from '@/shell/session'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 import { savePrice } from './sku-price'
@@ -99,7 +99,8 @@ export function createSkuLoads(ctx: PageContext, state: SkuPickerState, host: Sk
     const isNewest = loads.take()
     const body: Rec = { skuId: state.skuId }
     if (variant.sendsRoomId && isSetNonZero(state.roomId)) body.roomId = state.roomId
-    const outcome = await outcomeOf(() => ctx.api.get(SKU_DETAIL_PATH, ctx.api.jsonToHump(body)), { isNewest })
+    // the record decides, whatever the code: a reply without one means the goods are gone
+    const outcome = await outcomeOf(() => ctx.api.get(SKU_DETAIL_PATH, ctx.api.jsonToHump(body)), { isNewest, accepts: () => true, data: recordData })
     switch (outcome.kind) {
       case 'stale':
         return
@@ -108,11 +109,9 @@ export function createSkuLoads(ctx: PageContext, state: SkuPickerState, host: Sk
       case 'lapsed':
         return lapsedLoad(outcome.reply, restore)
       case 'refused':
-        return leaveForHome(messageOf(outcome))
+        return leaveForHome(isOk(outcome.reply) ? '' : messageOf(outcome))
     }
     const data = outcome.data
-    // the goods are gone
-    if (!isRecord(data)) return leaveForHome()
     if (variant.writesDiscount && props.discounting && isRecord(data.discount)) props.discounting.dis = data.discount.dis as number
     const rec = ctx.api.jsonToSnake(data) as GoodsSkuDetail
     if (props.goodsInfo) {

@@ -158,6 +158,14 @@ describe('buy-now writes the seed of its picker and opens its checkout', () => {
       (app) => app.platform.storage.set('Globaltask', TASK),
     ],
     [
+      'the general picker while a task runs for other goods',
+      { variant: 'master', type: 'buy_now' },
+      { activity: 'topic', sku_id: 1001, num: 1 },
+      '/components_order/order/payment/payment',
+      { source_member: '', room_id: '', roomType: '0' },
+      (app) => app.platform.storage.set('Globaltask', { goods_id: '202' }),
+    ],
+    [
       'the live picker of a vq shared visit',
       { variant: 'live', type: 'buy_now', pt: 'vq', shareId: 'm88', fg: 2, roomId: 0, wid: 7, vid: '', sourceMember: 5, roomType: 2 },
       { activity: 'topic', sku_id: 1001, num: 1, promotionType: 'vq' },
@@ -386,7 +394,7 @@ describe('the quantity row', () => {
   it('closing the popup sets the quantity back to 1', async () => {
     const p = await openPicker({ type: 'join_cart' })
     p.page.picker.changeNum('+')
-    p.page.picker.popupChange(false)
+    p.page.picker.popupChange()
     expect(p.page.picker.state.number).toBe(1)
   })
 
@@ -424,10 +432,28 @@ describe('the cart add', () => {
     expect(p.page.picker.state.btnSwitch).toBe(false)
   })
 
-  it('a record that names its SKU `skuid` adds that SKU', async () => {
-    const p = await openPicker({ type: 'join_cart', goodsDetail: tea({ sku_id: undefined, skuid: 1006 }) }, { answers: { [CART_ADD_PATH]: [ok(1)] } })
+  it.each<[SkuVariantName, number | undefined]>([
+    ['master', 1006],
+    ['live', undefined],
+  ])('a record that names its SKU `skuid` is added by it in the %s picker: %s', async (variant, skuId) => {
+    const p = await openPicker(
+      { variant, type: 'join_cart', shareId: 'm1', goodsDetail: tea({ sku_id: undefined, skuid: 1006 }) },
+      { answers: { [CART_ADD_PATH]: [ok(1)] } },
+    )
     await confirm(p)
-    expect(p.platform.gateway.last(CART_ADD_PATH)?.body).toMatchObject({ skuId: 1006 })
+    expect((p.platform.gateway.last(CART_ADD_PATH)?.body as Record<string, unknown>).skuId).toBe(skuId)
+  })
+
+  it.each<[SkuVariantName, string[]]>([
+    ['master', ['抱歉！商品已售罄！']],
+    ['live', []],
+    ['flagship', []],
+  ])('a quantity typed for sold-out goods in the %s picker reads 0 and says %j', async (variant, shown) => {
+    const p = await openPicker({ variant, goodsDetail: tea({ stock: 0 }) })
+    p.page.picker.input('3')
+    await p.platform.clock.advance(0)
+    expect(p.page.picker.state.number).toBe(0)
+    expect(toasts(p)).toEqual(shown)
   })
 })
 
@@ -545,6 +571,42 @@ describe('switching the SKU', () => {
     expect(p.platform.storage.get('pintuanOrderCreateData')).toMatchObject({ skuId: 1001, promotionId: 31 })
   })
 
+  it('a refused SKU load that carries its record is taken by the record: the held SKU and the shown one agree', async () => {
+    const p = await openPicker({}, { answers: { [SKU_DETAIL_PATH]: [{ body: { code: 500, msg: '价格已变动', data: wire(1002, '78.00') } }] } })
+    await tap(p, valueOf(1002, '袋装'), 1)
+    expect(emitted(p, 'refresh').map(([r]) => (r as GoodsSkuDetail).sku_id)).toEqual([1002])
+    expect(p.page.props.goodsDetail?.price).toBe('78.00')
+    expect(p.page.picker.state.skuId).toBe(1002)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([GOODS_DETAIL_ROUTE])
+  })
+
+  it.each<SkuVariantName>(['master', 'live', 'flagship'])(
+    'older group-purchase goods in the %s picker load the held SKU of their purchase',
+    async (variant) => {
+      const record = { code: 0, msg: '', timestamp: 1700000000, data: { sku_id: 1001, price: '88.00', end_time: 1700003600 } }
+      const p = await openPicker(
+        { variant, goodsDetail: tea({ groupbuy_id: 7, groupbuy_price: '70.00' }) },
+        { answers: { [GROUPBUY_INFO_PATH]: [{ body: record }] } },
+      )
+      await tap(p, valueOf(1002), 1)
+      expect(p.platform.gateway.last(GROUPBUY_INFO_PATH)?.body).toMatchObject({ sku_id: 1001, id: 7 })
+      expect(loaded(p)).toEqual([])
+      expect(emitted(p, 'refresh').at(-1)?.[0]).toMatchObject({ show_price: '70.00', timeMachine: { d: 0, h: 1, i: 0, s: 0 } })
+    },
+  )
+
+  it.each<[SkuVariantName, number]>([
+    ['master', 3.5],
+    ['live', 0],
+  ])("a SKU loaded by the %s picker leaves the saving in the host's discount record at %s", async (variant, dis) => {
+    const p = await openPicker(
+      { variant, discounting: { dis_type: 'VIP', dis: 0 } },
+      { answers: { [SKU_DETAIL_PATH]: [ok({ ...wire(1002, '78.00'), discount: { dis: 3.5 } })] } },
+    )
+    await tap(p, valueOf(1002), 1)
+    expect(p.page.props.discounting?.dis).toBe(dis)
+  })
+
   it('goods that are gone restart at the home page', async () => {
     const p = await openPicker({}, { answers: { [SKU_DETAIL_PATH]: [ok(null)] } })
     await tap(p, valueOf(1002), 1)
@@ -591,6 +653,51 @@ describe('switching the SKU', () => {
     expect(toasts(p)).toEqual(['活动已结束'])
     await p.platform.clock.advance(1000)
     expect(top(p)).toEqual({ route: GOODS_DETAIL_ROUTE, query: { sku_id: '1001' } })
+    // the goods page takes the ended one's place
+    expect(p.platform.pages.pages()).toHaveLength(1)
+  })
+
+  it.each<[string, number, string[], boolean]>([
+    ['ends as the reply is sent', 1700000000, ['活动已结束'], false],
+    ['ends a second later', 1700000001, [], true],
+  ])('an older group purchase that %s', async (_, endTime, shown, counts) => {
+    const record = { code: 0, msg: '', timestamp: 1700000000, data: { sku_id: 1001, price: '88.00', end_time: endTime } }
+    const p = await openPicker({ goodsDetail: tea({ groupbuy_id: 7, groupbuy_price: '70.00' }) }, { answers: { [GROUPBUY_INFO_PATH]: [{ body: record }] } })
+    await tap(p, valueOf(1002), 1)
+    expect(toasts(p)).toEqual(shown)
+    expect('timeMachine' in (emitted(p, 'refresh').at(-1)?.[0] as GoodsSkuDetail)).toBe(counts)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the group-buying price', {}, '59.00'],
+    ['the price of a group being joined', { group_id: 5 }, '49.00'],
+  ])('a group-buying tap shows %s', async (_, group, shown) => {
+    const reply = ok({ ...wire(1002, '88.00'), pintuanPrice: '59.00', promotionPrice: '49.00' })
+    const p = await openPicker({ type: 'pintuan', activitype: 'pintuan', pintuanIds: 31, goodsDetail: tea(group) }, { answers: { [SKU_DETAIL_PATH]: [reply] } })
+    await tap(p, valueOf(1002), 1)
+    expect(emitted(p, 'refresh').at(-1)?.[0]).toMatchObject({ show_price: shown })
+  })
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['in a timed discount carries the time left', { promotionType: 1, endTime: 1700003661 }, true],
+    ['outside one carries none', { promotionType: 0, endTime: 1700003661 }, false],
+  ])('a tapped SKU %s', async (_, extra, counts) => {
+    const p = await openPicker(
+      {},
+      { answers: { [SKU_DETAIL_PATH]: [{ body: { code: 200, msg: '', timestamp: 1700000000, data: { ...wire(1002, '78.00'), ...extra } } }] } },
+    )
+    await tap(p, valueOf(1002), 1)
+    const record = emitted(p, 'refresh').at(-1)?.[0] as GoodsSkuDetail
+    expect(record.discountTimeMachine).toEqual(counts ? { d: 0, h: 1, i: 1, s: 1 } : undefined)
+  })
+
+  it('a general picker given no goods record sets no member price, and a live record there is left alone', async () => {
+    const roomGoodsInfo = { roomId: 3, live_price: '50.00' }
+    const p = await openPicker({ roomGoodsInfo }, { answers: { [SKU_DETAIL_PATH]: [ok(wire(1002, '78.00'))] } })
+    await tap(p, valueOf(1002), 1)
+    expect(emitted(p, 'refresh').at(-1)?.[0]).not.toHaveProperty('vip_price')
+    expect(emitted(p, 'livePirce')).toEqual([])
+    expect(p.page.props.roomGoodsInfo?.live_price).toBe('50.00')
   })
 
   it('a zone value on hold cannot be tapped', async () => {
@@ -634,5 +741,17 @@ describe('the image preview', () => {
     expect(p.platform.previews).toHaveLength(1)
     expect(p.platform.previews[0].urls[0]).toContain('new1_big.jpg')
     expect(emitted(p, 'update:isPreview')).toEqual([[true]])
+  })
+
+  it.each<[SkuVariantName, number]>([
+    ['master', 0],
+    ['live', 1],
+    ['flagship', 1],
+    ['lumo', 1],
+  ])('an image list refused with its record opens in the %s picker: %s preview', async (variant, opened) => {
+    const p = await openPicker({ variant }, { answers: { [SKU_DETAIL_PATH]: [{ body: { code: 500, msg: '系统繁忙', data: { skuImages: 'a.jpg' } } }] } })
+    void p.page.picker.previewMedia()
+    await p.platform.clock.advance(600)
+    expect(p.platform.previews).toHaveLength(opened)
   })
 })

@@ -107,9 +107,9 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     hide()
   }
 
-  /** Closing sets the quantity back to 1; an opening keeps the starting quantity `show` set. */
-  function popupChange(opened: boolean) {
-    if (!opened) state.number = 1
+  /** The popup's own report of an opening or a closing sets the quantity back to 1. */
+  function popupChange() {
+    state.number = 1
   }
 
   watch(
@@ -169,7 +169,12 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     const isNewest = previews.take()
     const started = ctx.platform.clock.now()
     // a lost, refused or overtaken list opens nothing
-    const outcome = await outcomeOf(() => ctx.api.get(SKU_DETAIL_PATH, { skuId: heldSkuOf(record.value) }), { isNewest, data: recordData, lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.get(SKU_DETAIL_PATH, { skuId: heldSkuOf(record.value) }), {
+      isNewest,
+      ...(variant.previewChecksCode ? {} : { accepts: () => true }),
+      data: recordData,
+      lapses: false,
+    })
     if (outcome.kind !== 'ok') return
     const rec = ctx.api.jsonToSnake(outcome.data) as GoodsSkuDetail
     const images = Array.isArray(rec.sku_images) ? rec.sku_images.map(textOf) : textOf(rec.sku_images).split(',')

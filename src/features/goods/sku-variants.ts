@@ -73,6 +73,8 @@ export interface SkuVariant {
   writesDiscount: boolean
   /** The image preview opens no sooner than this after the tap. */
   previewDelayMs: number
+  /** The image list is taken only from a reply of code 200; otherwise from any reply with a record. */
+  previewChecksCode: boolean
   /** Sold-out goods: the clamp says nothing and a confirmation says "商品已售罄". */
   soldOutSilently: boolean
   /** The one-group list holds back values whose `ulq_status` is 0 or 1. */
@@ -113,6 +115,7 @@ export const MASTER_SKU_PICKER: SkuVariant = {
   priceEvent: 'goodsskuprice',
   writesDiscount: true,
   previewDelayMs: 0,
+  previewChecksCode: true,
   soldOutSilently: false,
   readsValueStatus: false,
   confirms: 'byType',
@@ -140,6 +143,7 @@ export const LIVE_SKU_PICKER: SkuVariant = {
   priceEvent: 'livePirce',
   writesDiscount: false,
   previewDelayMs: 500,
+  previewChecksCode: false,
   soldOutSilently: true,
   readsValueStatus: false,
   confirms: 'byType',
@@ -199,6 +203,7 @@ export const SPEC_ONLY_SKU_PICKER: SkuVariant = {
   priceEvent: 'none',
   writesDiscount: false,
   previewDelayMs: 0,
+  previewChecksCode: true,
   soldOutSilently: false,
   readsValueStatus: false,
   confirms: 'never',
@@ -231,6 +236,7 @@ export const LUMO_SKU_PICKER: SkuVariant = {
   priceEvent: 'none',
   writesDiscount: false,
   previewDelayMs: 500,
+  previewChecksCode: false,
   soldOutSilently: true,
   readsValueStatus: true,
   confirms: 'zoneBuyNow',
