@@ -1,7 +1,7 @@
 import type { HttpReply, Platform, TransportFailure } from '@/platform/types'
 import { md5Hex, sealLong, sealOnThread } from './crypto'
 import { lookupHost } from './hosts'
-import { appSession, loginBack, storedToken } from './session'
+import { appSession, CLIENT_LAPSE, loginBack, storedToken } from './session'
 import { isRecord, type Fields } from './reply'
 
 /** The reply body of the main gateway. */
@@ -200,8 +200,8 @@ export function createRequestClient(deps: RequestClientDeps) {
       sealed === null ? finish(body) : typeof sealed === 'string' ? finish(encodeURIComponent(sealed)) : sealed.then((text) => finish(encodeURIComponent(text)))
     const onLapsedLogin = (replyBody: unknown) => {
       if (options.async === false || !isRecord(replyBody) || replyBody.code !== 301) return
-      deps.showToast({ title: '还未登录，请先登录', icon: 'none', duration: 1000 })
-      platform.clock.setTimeout(redirectToLogin, 1000)
+      deps.showToast({ title: CLIENT_LAPSE.text, icon: 'none', duration: CLIENT_LAPSE.duration })
+      platform.clock.setTimeout(redirectToLogin, CLIENT_LAPSE.delay)
     }
     return deliver(options, reply, onLapsedLogin)
   }

@@ -102,6 +102,8 @@ export interface LapseOptions {
   text?: string
   /** How long the toast shows before the login page opens. @default 1500 */
   delay?: number
+  /** How long the toast itself lasts. @default the toast's own */
+  duration?: number
   /** Replace this page instead of covering it. @default false */
   replace?: boolean
   /** Where to come back to. @default this page with its query */
@@ -116,6 +118,12 @@ export interface LapseOptions {
 export type LoginTripOptions = LapseOptions
 
 export const LOGIN_FAILED_TEXT = '登录失败'
+
+/**
+ * The request client's own answer to a lapsed login, for pages that ask through its promise form,
+ * which leaves the 301 to them: its toast for 1000 ms, then the login page in this page's place.
+ */
+export const CLIENT_LAPSE = { text: '还未登录，请先登录', duration: 1000, delay: 1000, replace: true } as const satisfies LapseOptions
 
 /** The login page's address: `back` first (a `back` among the other keys never replaces it), each value encoded once. */
 function loginAddress(back: string | null, query: Record<string, unknown> = {}): string {
@@ -145,10 +153,10 @@ export function goLogin(host: LoginTripHost, trip: LoginTrip = {}): void {
 
 /** The toast, then the login page, which brings the member back to `back`. */
 export function goLoginAfterLapse(host: LoginTripHost, options: LapseOptions = {}): void {
-  const { text = LOGIN_FAILED_TEXT, delay = 1500, replace = false } = options
+  const { text = LOGIN_FAILED_TEXT, delay = 1500, replace = false, duration } = options
   const back = options.back ?? (options.besideOwnRoute ? host.route.replace(/^\//, '') : loginBack(host.route, host.query))
   const keepQuery = options.keepQuery || options.besideOwnRoute
-  goLogin(host, { text, delay, replace, back: null, query: keepQuery ? { ...withoutLoginKeys(host.query), back } : { back } })
+  goLogin(host, { text, duration, delay, replace, back: null, query: keepQuery ? { ...withoutLoginKeys(host.query), back } : { back } })
 }
 
 /** What the address's login does to the session. */
