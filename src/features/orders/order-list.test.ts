@@ -91,20 +91,55 @@ describe('paging', () => {
   it.each([
     ['a full page', records(PAGE_SIZE), 2, false, false],
     ['a short page', records(3), 2, true, false],
-    ['a refusal', refused('系统繁忙'), 1, false, true],
+    ['a refusal', refused('系统繁忙'), 2, true, false],
     ['a dropped connection', dropped(), 1, false, true],
   ])('after %s the list is free to load and pages right', async (_, answer, page, finished, error) => {
     const p = await openList({}, answer)
     expect(p.page.state).toMatchObject({ loading: false, page, finished, error, showCover: false })
   })
 
-  it('a refusal shows its message and the same page is asked again', async () => {
-    const p = await openList({}, refused('系统繁忙'))
+  it.each<[string, Answer, (p: Opened) => unknown, boolean]>([
+    ['on opening', refused('系统繁忙'), async () => undefined, false],
+    ['after an empty page', ok({ records: [] }), (p) => p.page.reload(), true],
+    ['after a tab tap', ok({ records: [] }), (p) => p.page.ontabtap(2), false],
+  ])('a refusal %s shows its message, ends the list and leaves the empty message as it was', async (_, first, act, empty) => {
+    const p = await openList({}, first)
+    p.platform.gateway.answer(ORDER_LIST_PATH, refused('系统繁忙'))
+    await act(p)
     expect(p.platform.toasts.at(-1)?.title).toBe('系统繁忙')
-    p.platform.gateway.answer(ORDER_LIST_PATH, records(PAGE_SIZE))
+    expect(p.page.state).toMatchObject({ orderList: [], finished: true, error: false, emptyBol: empty })
+    expect(p.page.showsEmpty.value).toBe(empty)
+  })
+
+  it('a refused reload drops the orders it held and asks no further page', async () => {
+    const p = await openList({}, records(PAGE_SIZE))
+    p.platform.gateway.answer(ORDER_LIST_PATH, refused('系统繁忙'))
+    await p.page.reload()
+    expect(p.page.state.orderList).toEqual([])
     await p.page.getListData()
-    expect(listBody(p).page).toBe(1)
-    expect(p.page.state.orderList).toHaveLength(PAGE_SIZE)
+    expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toHaveLength(2)
+    expect(p.page.showsEmpty.value).toBe(false)
+  })
+
+  it('a lapsed login says so and puts the login page in its place a second later, back on this tab', async () => {
+    const p = await openPage(useOrderList, {
+      route: ORDER_LIST_ROUTE,
+      query: { status: 'waitpay' },
+      setup: ({ platform }) => {
+        platform.pages.push('/components_diy/user/index')
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(ORDER_LIST_PATH, { body: { code: 301, msg: '请登录' } }).answer(EXPOSURE_PATH, ok([]))
+      },
+    })
+    expect(p.platform.toasts.map((t) => [t.title, t.duration])).toEqual([['还未登录，请先登录', 1000]])
+    expect(p.page.state).toMatchObject({ error: false, emptyBol: false })
+    await p.platform.clock.advance(999)
+    expect(top(p).route).toBe(ORDER_LIST_ROUTE)
+    await p.platform.clock.advance(1)
+    expect(p.platform.pages.pages().map((e) => [e.route, e.query.back])).toEqual([
+      ['/components_diy/user/index', undefined],
+      [LOGIN_ROUTE, '/components_order/order/list/list?status=waitpay'],
+    ])
   })
 
   it('appends the next page and stops after a short one', async () => {
