@@ -191,6 +191,19 @@ describe('filters', () => {
     expect(p.page.state.iflasttime).toBe(false)
   })
 
+  it('before any filter the list is asked with every filter key empty', async () => {
+    const p = await openList()
+    expect(listBody(p)).toMatchObject({
+      month: '',
+      createStartTime: '',
+      createEndTime: '',
+      minOrderMoney: '',
+      maxOrderMoney: '',
+      goodsName: '',
+      siteName: '',
+    })
+  })
+
   it('"筛选" without dates sends no bounds', async () => {
     const p = await openList()
     await p.page.screen()

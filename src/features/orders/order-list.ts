@@ -7,7 +7,7 @@ import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { CLIENT_LAPSE } from '@/shell/session'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
-import { orderListBody } from './order-lookup'
+import { orderListBody, type OrderListFilters } from './order-lookup'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, PAY_DETAIL_PATH, PAY_ID_PATH } from './order-paths'
 import { LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, listButtons, tabOf, timeMachineOf, type ListButton, type OrderListKey } from './order-status'
 import type { Id, OrderRecord } from './types'
@@ -19,6 +19,7 @@ const EMPTY_AREA_OFFSET = 355
 
 type Tab = (typeof LIST_TABS)[number]
 type MonthSpan = '' | 1 | 3 | 6
+type DateBound = OrderListFilters['dateing']
 type Toast = (title: unknown, duration?: number) => void
 
 export function useOrderList(ctx: PageContext) {
@@ -47,8 +48,9 @@ export function useOrderList(ctx: PageContext) {
     tabindex: '' as MonthSpan,
     date: '',
     dateed: '',
-    dateing: null as number | null,
-    dateingtwo: null as number | null,
+    // empty until "筛选" sets them: a number, or null for a day left unpicked
+    dateing: '' as DateBound,
+    dateingtwo: '' as DateBound,
     iftime: true,
     iflasttime: true,
     getlisturl: '',
@@ -299,8 +301,8 @@ interface FilterFields {
   siteName: string
   iftime: boolean
   iflasttime: boolean
-  dateing: number | null
-  dateingtwo: number | null
+  dateing: DateBound
+  dateingtwo: DateBound
 }
 
 /** The filter panel `ordernew`: the months, the dates, the amounts and names, and "筛选" that reloads with them. */
