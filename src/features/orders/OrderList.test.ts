@@ -48,6 +48,19 @@ describe('order list screen', () => {
     expect(shown(text)).toBe(true)
   })
 
+  it('the goods name is searched by "搜索" alone, not by the keyboard\'s enter', async () => {
+    const { wrapper, platform } = await openList([])
+    const field = wrapper.find('input[placeholder="请输入商品名称搜索"]')
+    await field.setValue('龙井')
+    await field.trigger('keyup', { key: 'Enter' })
+    await field.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(platform.gateway.sent(ORDER_LIST_PATH)).toHaveLength(1)
+    await wrapper.find('.order-list__search-button').trigger('click')
+    await flushPromises()
+    expect(platform.gateway.last(ORDER_LIST_PATH)?.body).toMatchObject({ goodsName: '龙井', page: 1 })
+  })
+
   it('an empty tab shows its picture at 462 by 300 of the 750 units across', async () => {
     const { wrapper } = await openList([])
     const picture = wrapper.find<HTMLElement>('.van-empty__image').element
