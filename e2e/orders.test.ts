@@ -151,3 +151,19 @@ test('the order list opened on a list key marks that tab from the start', async 
   await expect(list.getByRole('tab')).toHaveText(['全部', '待付款', '待发货', '待收货', '待评价'])
   expect(watched.errors).toEqual([])
 })
+
+test('a member whose stored login has lapsed is told so and taken from the order list to log in, back to the same tab', async ({ page }) => {
+  const watched = watchConsole(page)
+  await page.addInitScript(() => {
+    if (window !== window.top) return
+    if (localStorage.getItem('lanhe:baseUrl') === null) localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
+    localStorage.setItem('lanhe:token', JSON.stringify('a-token-the-gateway-forgot'))
+    localStorage.setItem('lanhe:userInfo', JSON.stringify({ member_id: 1001 }))
+  })
+  await openApp(page, `${LIST}?status=waitsend`)
+  await expect(page.getByText('还未登录，请先登录')).toBeVisible()
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', '/components_login/login/login/login')
+  await expect(page).toHaveURL(new RegExp(`back=${encodeURIComponent(`${LIST}?status=waitsend`).replace(/[?]/g, '\\?')}`))
+  expect(watched.errors).toEqual([])
+})

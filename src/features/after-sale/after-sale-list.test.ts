@@ -4,7 +4,7 @@ import { dropped, ok, refused, type Answer, type SentRequest } from '@/platform/
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { PAGE_SIZE, useAfterSaleList } from './after-sale-list'
 import { REFUND_CANCEL_PATH, REFUND_LIST_PATH } from './types'
-import { AFTER_SALE_ROUTE, LOGIN_ROUTE, REFUND_DETAIL_ROUTE } from '@/shell/route-table'
+import { AFTER_SALE_ROUTE, LOGIN_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 
 const CANCEL = { title: '撤销申请', event: 'orderRefundCancel' }
 
@@ -83,10 +83,18 @@ describe('paging', () => {
     expect(p.page.paging.state).toMatchObject({ page: 2, finished: true })
   })
 
-  it('showing the page again does not reload it', async () => {
-    const p = await openList()
+  it.each([
+    ['a short list', cases(2)],
+    ['a full page', cases(PAGE_SIZE)],
+  ])('showing the page again does not reload it, after %s', async (_, first) => {
+    const p = await openList([first])
     await p.show()
     expect(pagesAsked(p)).toEqual([1])
+  })
+
+  it('an entry that is no record is left out', async () => {
+    const p = await openList([ok({ records: [wire(1), 'x', null, wire(2)] })])
+    expect(ids(p)).toEqual(['1', '2'])
   })
 
   it('a logged-out member is sent to login and nothing is asked for', async () => {
@@ -132,6 +140,37 @@ describe('actions on a case', () => {
     const p = await openList()
     p.page.refundAction('orderRefundDelivery', p.page.state.refundList[1])
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: REFUND_DETAIL_ROUTE, query: { order_goods_id: '2', action: 'returngoods' } })
+  })
+
+  it.each<[string, (p: Opened) => void, string, Record<string, string>]>([
+    ['the goods open the case', (p) => p.page.refundDetail(p.page.state.refundList[1].order_goods_id), REFUND_DETAIL_ROUTE, { order_goods_id: '2' }],
+    ['a new application', (p) => p.page.refundAction('orderRefundAsk', p.page.state.refundList[1]), REFUND_ROUTE, { order_goods_id: '2' }],
+    ['the shop', (p) => p.page.toShopDetail(p.page.state.refundList[1].site_id), SHOP_HOME_ROUTE, { site_id: '2001' }],
+  ])('%s', async (_, tap, route, query) => {
+    const p = await openList()
+    tap(p)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route, query })
+  })
+
+  it('a picture that fails to load gives way to the default goods picture', async () => {
+    const p = await openList()
+    p.platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+    p.page.imageError(1)
+    expect(p.page.state.refundList.map((c) => c.imageUrl.endsWith('upload/default/goods.png'))).toEqual([false, true])
+  })
+
+  it.each<[string, boolean, Answer, number]>([
+    ['kept', false, ok(), 0],
+    ['dropped', true, dropped(), 1],
+  ])('deleting the order of a refunded case, %s, shows nothing and keeps the list', async (_, confirm, answer, sent) => {
+    const p = await openList([cases(2)])
+    p.platform.gateway.answer(ORDER_DELETE_PATH, answer)
+    p.platform.modalAnswers.push(confirm)
+    await p.page.deleOderFn(60001)
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(ORDER_DELETE_PATH)).toHaveLength(sent)
+    expect(p.platform.toasts).toEqual([])
+    expect(pagesAsked(p)).toEqual([1])
   })
 
   it.each([

@@ -158,3 +158,28 @@ it('a lapsed login on load says "登录失败" and opens login with this page\'s
     }),
   )
 })
+
+describe('the complaint detail', () => {
+  it("the goods lead to the refund they are about, and customer service gets the complaint's card", async () => {
+    const p = await openComplain({ load: complainData({}) })
+    p.page.refundDetail(p.page.state.detail?.order_goods_id)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: REFUND_DETAIL_ROUTE, query: { order_goods_id: '70001' } })
+    p.page.goConnect()
+    const card = JSON.parse(p.platform.pages.pages().at(-1)!.query.product) as Record<string, unknown>
+    expect(card).toMatchObject({
+      title: '退款编号：WQ20261226001',
+      desc: '退款原因：商家拒绝退款',
+      note: '退款金额：￥88.00',
+      picture: 'upload/goods/longjing.jpg',
+    })
+  })
+
+  it('a picture that fails to load gives way to the default goods picture', async () => {
+    const p = await openComplain({ load: complainData({}) })
+    p.platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+    expect(p.page.formImage.value).toMatch(/upload\/goods\/longjing_mid\.jpg$/)
+    p.page.formImageError()
+    p.page.detailImageError()
+    expect([p.page.formImage.value, p.page.detailImage.value].every((address) => address.endsWith('upload/default/goods.png'))).toBe(true)
+  })
+})

@@ -117,8 +117,32 @@ describe('other actions', () => {
   ])('%s', async (event, route, pane) => {
     const p = await openDetail()
     p.page.refundAction(event)
-    expect(top(p)).toMatchObject({ route })
+    expect(top(p)).toMatchObject({ route, query: route === REFUND_ROUTE ? { order_goods_id: '70001' } : {} })
     expect(p.page.state.action).toBe(pane)
+  })
+
+  it('the case is asked for by its item, and a logged-out member logs in back to it without the pane', async () => {
+    const p = await openDetail({ query: { action: 'returngoods' } })
+    expect(p.platform.gateway.last(REFUND_DETAIL_PATH)?.body).toMatchObject({ orderGoodsId: '70001' })
+    const out = await openPage(useRefundDetail, { route: REFUND_DETAIL_ROUTE, query: { order_goods_id: '70001', action: 'returngoods' } })
+    expect(out.platform.gateway.sent(REFUND_DETAIL_PATH)).toEqual([])
+    expect(out.platform.pages.pages().at(-1)).toMatchObject({ query: { back: `${REFUND_DETAIL_ROUTE}?order_goods_id=70001` } })
+  })
+
+  it.each([
+    [1, '仅退款'],
+    [2, '退款退货'],
+    ['1', '仅退款'],
+    [undefined, '退款退货'],
+  ])('refund type %j reads "%s"', async (refundType, text) => {
+    const p = await openDetail({ load: detail({ refundType }) })
+    expect(p.page.wayText.value).toBe(text)
+  })
+
+  it('the record pane opens from the query and reads its entries', async () => {
+    const p = await openDetail({ query: { action: 'consultrecord' } })
+    expect(p.page.state.action).toBe('consultrecord')
+    expect(p.page.consultList.value.map((e) => [e.name, e.action])).toEqual([['买家', '买家发起退款申请']])
   })
 
   it('"平台维权" opens the complaint of the item', async () => {
@@ -161,6 +185,28 @@ describe('the return shipment', () => {
     expect(p.platform.gateway.sent(RETURN_COMMIT_PATH).map((r) => (r.body as Record<string, unknown>).refundDeliveryNo)).toEqual(['SF1', 'SF1', 'SF1234567890'])
     expect(p.page.state.action).toBe('')
     expect(p.platform.gateway.sent(REFUND_DETAIL_PATH)).toHaveLength(2)
+    expect(toasts(p)).toEqual(['物流单号有误'])
+  })
+
+  it('only the search pane asks for the companies', async () => {
+    const p = await openDetail({ answers: { [EXPRESS_COMPANY_PATH]: [ok([])] } })
+    for (const pane of ['returngoods', 'consultrecord', ''] as const) p.page.switchAction(pane)
+    expect(p.platform.gateway.sent(EXPRESS_COMPANY_PATH)).toEqual([])
+    p.page.switchAction('logistics')
+    expect(p.platform.gateway.sent(EXPRESS_COMPANY_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a path on the picture host', 'express/sf.png', true],
+    ['a web address', 'https://cdn.example.com/sf.png', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['nothing', '', false],
+  ])('a company logo given as %s', async (_, logo, shown) => {
+    const p = await openDetail()
+    const address = p.page.expressLogo({ companyId: '1', companyName: '顺丰速运', logo })
+    expect(Boolean(address)).toBe(shown)
+    if (logo === 'express/sf.png') expect(address).toMatch(/\/express\/sf\.png$/)
+    if (logo.startsWith('https:')) expect(address).toBe(logo)
   })
 
   it('the company list shows the reply to the newest keyword', async () => {

@@ -42,7 +42,7 @@ async function openEvaluate(answer: Answer = info(0), query: Record<string, stri
 }
 
 type Opened = Awaited<ReturnType<typeof openEvaluate>>
-const routes = (p: Opened) => p.platform.pages.pages().map((e) => e.route)
+const routes = (p: Pick<Opened, 'platform'>) => p.platform.pages.pages().map((e) => e.route)
 const sentBody = (p: Opened, path: string) => p.platform.gateway.last(path)?.body as Record<string, unknown>
 
 describe('stars', () => {
@@ -250,5 +250,85 @@ describe('opening', () => {
     expect(p.platform.toasts.at(-1)?.title).toBe('未获取到订单数据')
     await p.platform.clock.advance(1000)
     expect(routes(p)).toEqual([ORDER_LIST_ROUTE])
+  })
+})
+
+describe('the page as it opens', () => {
+  it.each<[string, Answer, number]>([
+    ['an evaluation info', info(0), 1],
+    ['a refused one', refused('该订单暂不能评价'), 0],
+    ['a dropped one', dropped(), 0],
+  ])('after %s the cover is gone and the order was asked for by its id', async (_, answer, lines) => {
+    const p = await openEvaluate(answer)
+    expect(p.platform.gateway.last(EVALUATE_INFO_PATH)?.query).toMatchObject({ orderId: '48103' })
+    expect(p.page.state.showCover).toBe(false)
+    expect(p.page.lines.value).toHaveLength(lines)
+  })
+
+  it('a refused member record shows its message and keeps the page', async () => {
+    const p = await openPage(useEvaluate, {
+      route: EVALUATE_ROUTE,
+      query: { order_id: '48103' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(USER_INFO_PATH, refused('会员信息读取失败')).answer(EVALUATE_INFO_PATH, info(0))
+      },
+    })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['会员信息读取失败'])
+    expect(p.page.state).toMatchObject({ memberName: '', siteName: '三只松果零食铺', orderNo: '202612020719350103' })
+    await p.platform.clock.advance(2000)
+    expect(routes(p)).toEqual([EVALUATE_ROUTE])
+  })
+
+  it('a lapsed login on the member record says "登录失败" and pushes the login page after 1500 ms', async () => {
+    const p = await openPage(useEvaluate, {
+      route: EVALUATE_ROUTE,
+      query: { order_id: '48103' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(USER_INFO_PATH, { body: { code: 301, msg: '请登录' } }).answer(EVALUATE_INFO_PATH, { body: { code: 301, msg: '请登录' } })
+      },
+    })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    await p.platform.clock.advance(1499)
+    expect(routes(p)).toEqual([EVALUATE_ROUTE])
+    await p.platform.clock.advance(1)
+    expect(routes(p)).toEqual([EVALUATE_ROUTE, LOGIN_ROUTE])
+  })
+
+  it.each([
+    [5, true, true],
+    [3, false, true],
+    [1, false, false],
+  ])('%s stars mark the grade good %s and highlighted %s', async (stars, good, highlighted) => {
+    const p = await openEvaluate()
+    p.page.setStar({ index: 0, value: stars })
+    expect(p.page.lines.value[0]).toMatchObject({ good, highlighted })
+  })
+
+  it('a first evaluation shows its stars and shop block; an additional one shows neither', async () => {
+    const first = await openEvaluate(info(0))
+    const again = await openEvaluate(info(1))
+    expect([first.page.isFirst.value, again.page.isFirst.value]).toEqual([true, false])
+    expect(again.page.lines.value[0]).toMatchObject({ grade: '', good: false, highlighted: false })
+  })
+
+  it('"匿名" toggles, a shop score takes only its own three names, and a picture opens the line\'s pictures in full', async () => {
+    const p = await openEvaluate()
+    p.page.isAll()
+    expect(p.page.state.isAnonymous).toBe(1)
+    p.page.isAll()
+    expect(p.page.state.isAnonymous).toBe(0)
+    p.page.shopScore({ index: 'shop_servicecredit', value: 3 })
+    p.page.shopScore({ index: 'flag', value: 3 })
+    expect(p.page.state).toMatchObject({ shop_servicecredit: 3, flag: false })
+    p.page.state.imgList[0] = ['upload/evaluateimg/a.jpg', 'upload/evaluateimg/b.jpg']
+    let previewed: unknown
+    p.platform.media.previewImage = (options) => void (previewed = options)
+    p.page.preview('upload/evaluateimg/b.jpg', 0)
+    expect(previewed).toEqual({
+      urls: [p.ctx.util.img('upload/evaluateimg/a.jpg'), p.ctx.util.img('upload/evaluateimg/b.jpg')],
+      current: p.ctx.util.img('upload/evaluateimg/b.jpg'),
+    })
   })
 })

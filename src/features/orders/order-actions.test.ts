@@ -100,6 +100,16 @@ describe('paying an order again', () => {
     expect(top(p).route).toBe(CASHIER_ROUTE)
   })
 
+  it('while the pay id is on its way "支付中" covers the page', async () => {
+    const p = await open({ [PAY_ID_PATH]: { body: { code: 200, msg: '', data: 'LH4' }, delay: 500 } })
+    const paying = p.page.orderPay(order())
+    await p.platform.clock.advance(100)
+    expect(p.platform.loading).toEqual({ shown: true, title: '支付中' })
+    await p.platform.clock.advance(400)
+    await paying
+    expect(p.platform.loading.shown).toBe(false)
+  })
+
   it('a second tap while the pay id is on its way sends one request', async () => {
     const p = await open({ [PAY_ID_PATH]: { body: { code: 200, msg: '', data: 'LH3' }, delay: 500 } })
     const first = p.page.orderPay(order())
@@ -206,6 +216,40 @@ describe('closing and extending', () => {
     expect(p.platform.modals[0]?.content).toBe('单次延长收货时间？\n 每笔订单只能延迟一次奥')
     expect(p.platform.toasts.at(-1)?.title).toBe('每笔订单只能延长一次收货时间')
     expect(reloads).toEqual(['reload'])
+  })
+
+  type Asked = (p: Awaited<ReturnType<typeof open>>, reload: () => void) => Promise<void>
+  it.each<[string, string, Asked]>([
+    ['a close', ORDER_CLOSE_PATH, (p, reload) => p.page.orderClose(48105, reload)],
+    ['a receipt', ORDER_RECEIVING_PATH, (p, reload) => p.page.orderDelivery(48105, '', '', '80.00', '', reload)],
+    ['an extension', ORDER_EXTEND_PATH, (p, reload) => p.page.orderExtendTakeDelivery(48105, reload)],
+  ])('%s asks under "提示", sends the order only when confirmed, and a dropped one changes nothing', async (_, path, ask) => {
+    const p = await open({ [path]: dropped() })
+    const reloads: string[] = []
+    p.platform.modalAnswers.push(false)
+    await ask(p, () => reloads.push('reload'))
+    expect(p.platform.modals[0]?.title).toBe('提示')
+    expect(p.platform.gateway.sent(path)).toEqual([])
+    await ask(p, () => reloads.push('reload'))
+    expect(p.platform.gateway.last(path)?.query).toMatchObject({ orderId: '48105' })
+    expect(reloads).toEqual([])
+    expect(p.platform.toasts).toEqual([])
+  })
+
+  it.each([
+    ['trace', '/components_order/order/logistics/logistics'],
+    ['memberOrderEvaluation', '/otherpages/order/evaluate/evaluate'],
+  ])('the %s button opens its page for the order', async (action, route) => {
+    const p = await open()
+    await p.page.runButton(action, order({ order_id: 48106 }), () => undefined)
+    expect(top(p)).toMatchObject({ route, query: { order_id: '48106' } })
+  })
+
+  it('"返回" closes the points popup', async () => {
+    const p = await open()
+    await p.page.orderDelivery(48102, '', '', '80.00', '')
+    p.page.goback()
+    expect(p.host.integraling).toBe(false)
   })
 
   it('"查看积分" replaces the page by the points records', async () => {

@@ -225,6 +225,72 @@ describe('the buttons', () => {
   })
 })
 
+describe('what the current detail page shows of an order', () => {
+  type View = Opened['page']['view']['value']
+  it.each<[string, Record<string, unknown>, Partial<View>]>([
+    ['an unpaid order: the pay line, no countdown', { orderStatus: 0, payStatus: 0 }, { showsPayLine: true, showsCountDown: false, showsPayRows: false }],
+    ['a shipped order: the countdown, no pay line', { orderStatus: 3 }, { showsPayLine: false, showsCountDown: true, showsPayRows: true }],
+    ['a write-off order waiting: its code', { orderType: 2, orderStatus: 1 }, { isWriteOff: true, showsWriteOffCode: true, showsCountDown: false }],
+    ['a write-off order completed: no code', { orderType: 2, orderStatus: 10 }, { isWriteOff: true, showsWriteOffCode: false }],
+    ['a delivered order waiting: no code', { orderType: 1, orderStatus: 1 }, { isWriteOff: false, showsWriteOffCode: false }],
+    ['a closed order: its closing time', { orderStatus: -1, closeTime: NOW_S - 3600, payStatus: 0 }, { showsCloseTime: true, showsPayRows: false }],
+    ['no closing time', { closeTime: 0 }, { showsCloseTime: false }],
+    ['a buyer message and a promotion name', { buyerMessage: '放门口', promotionTypeName: '满减' }, { showsBuyerMessage: true, showsPromotionName: true }],
+    ['no buyer message nor promotion name', { buyerMessage: '', promotionTypeName: null }, { showsBuyerMessage: false, showsPromotionName: false }],
+  ])('%s', async (_, fields, shown) => {
+    const p = await openDetail(undefined, detail(fields))
+    expect(p.page.view.value).toMatchObject(shown)
+  })
+
+  it.each([
+    ['a zero-price order shows 1', 'zero', '1'],
+    ['any other order its price', '', '79.00'],
+  ])('%s on each goods line', async (_, promotionType, price) => {
+    const p = await openDetail(undefined, detail({ promotionType }))
+    expect(p.page.view.value.goods.map((g) => g.price)).toEqual([price])
+  })
+
+  it('an ordinary order links its goods to the goods detail', async () => {
+    const p = await openDetail()
+    p.page.toGoodsDetail(p.page.state.orderData.order_detail_goods_dto_list![0])
+    expect(top(p)).toMatchObject({ route: '/components_diy/goods/detail/detail', query: { sku_id: '1012' } })
+  })
+
+  it('a picture that fails to load gives way to the default goods picture', async () => {
+    const p = await openDetail()
+    p.platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+    p.page.imageError(0)
+    expect(p.page.state.orderData.order_detail_goods_dto_list![0].sku_image).toMatch(/upload\/default\/goods\.png$/)
+  })
+})
+
+describe('the older pages', () => {
+  it.each([
+    ['without the add-on flag its service row is plain', {}, false],
+    ['with it the row opens the chat', { servicer: 1 }, true],
+  ])('%s', async (_, addons, opens) => {
+    const p = await openVariant(LOCAL_DELIVERY_DETAIL)
+    Object.assign(p.ctx.store.addonIsExit, addons)
+    p.page.tapService()
+    expect(p.platform.pages.pages().length > 1).toBe(opens)
+  })
+
+  it('show a buyer message the reply leaves out, with nothing after its label', async () => {
+    const p = await openVariant(LOCAL_DELIVERY_DETAIL, olderDetail({ buyerMessage: undefined, promotionTypeName: '' }))
+    expect(p.page.view.value).toMatchObject({ showsBuyerMessage: true, showsPromotionName: false })
+  })
+
+  it('a paid pickup whose pay status comes as the text "0" shows no pickup card', async () => {
+    const p = await openVariant(PICKUP_DETAIL, olderDetail({ payStatus: '0' }))
+    expect(p.page.view.value.showsPickupCard).toBe(false)
+  })
+
+  it('a virtual code whose verification comes as the text "0" is not verified', async () => {
+    const p = await openVariant(VIRTUAL_DETAIL, olderDetail({ virtualGoods: { isVeirfy: '0' } }))
+    expect(p.page.view.value.verified).toBe(false)
+  })
+})
+
 const BUTTONS = JSON.stringify([
   { action: 'memberTakeDelivery', title: '确认收货' },
   { action: 'trace', title: '查看物流' },

@@ -8,11 +8,13 @@ import {
   ORDER_DELETE_PATH,
   ORDER_LIST_PATH,
   ORDER_RECEIVING_PATH,
+  PAY_DETAIL_PATH,
   PAY_ID_PATH,
   PINTUAN_POSTER_PATH,
   SCENE_CREDIT_PATH,
+  TASK_FINISH_PATH,
 } from './order-paths'
-import { CASHIER_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, FIXED_WEB_PAGE_ROUTE, LOGIN_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
 
 /** The memory platform's clock at start. */
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0)
@@ -73,6 +75,21 @@ describe('opening the list', () => {
     expect(listBody(p).orderStatusName).toBe('all')
   })
 
+  it('a tab tap covers the page until its first page comes, and empties the list at once', async () => {
+    const p = await openList({}, records(2))
+    p.platform.gateway.answer(ORDER_LIST_PATH, { body: { code: 200, msg: '', data: { records: [wire(7)] } }, delay: 300 })
+    const tapped = p.page.ontabtap(2)
+    expect(p.page.state).toMatchObject({ showCover: true, orderList: [] })
+    await p.platform.clock.advance(300)
+    await tapped
+    expect(p.page.state.showCover).toBe(false)
+  })
+
+  it('the empty area keeps the window height less 355 pixels', async () => {
+    const p = await openList()
+    expect(p.page.state.emptyHeight).toBe(812 - 355)
+  })
+
   it('shows nothing before the first reply', async () => {
     const p = await openList({}, { pending: true })
     expect(p.page.showsEmpty.value).toBe(false)
@@ -87,24 +104,109 @@ describe('opening the list', () => {
   })
 })
 
+describe('every show', () => {
+  it.each<[string, Record<string, string>, Answer | null, boolean]>([
+    ['a paid gift bag hands the page to the follow-up page', { outTradeNo: 'LH77', isgends: '1' }, ok({ payStatus: 2 }), true],
+    ['a gift bag not yet paid keeps the list', { outTradeNo: 'LH77', isgends: '1' }, ok({ payStatus: 1 }), false],
+    ['a refused check keeps the list', { outTradeNo: 'LH77', isgends: '1' }, { body: { code: 500, msg: '', data: { payStatus: 2 } } }, false],
+    ['an order that is no gift bag asks nothing', { outTradeNo: 'LH77', isgends: '0' }, null, false],
+    ['no gift flag asks nothing', { outTradeNo: 'LH77' }, null, false],
+    ['no trade number asks nothing', { isgends: '1' }, null, false],
+  ])('gift-bag check: %s', async (_, query, answer, leaves) => {
+    const p = await openPage(useOrderList, {
+      route: ORDER_LIST_ROUTE,
+      query,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(ORDER_LIST_PATH, records(1)).answer(EXPOSURE_PATH, ok([]))
+        if (answer) platform.gateway.answer(PAY_DETAIL_PATH, answer)
+      },
+    })
+    expect(p.platform.gateway.sent(PAY_DETAIL_PATH).map((r) => r.query.outTradeNo)).toEqual(answer ? ['LH77'] : [])
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([leaves ? FIXED_WEB_PAGE_ROUTE : ORDER_LIST_ROUTE])
+  })
+
+  it.each<[string, Answer, Record<string, string>]>([
+    [
+      'the first advert is the banner',
+      ok([{ img: 'upload/ad/order.png', url: '/otherpages/shop/index/index?site_id=2001' }, { img: 'b.png' }]),
+      { getlisturl: 'upload/ad/order.png', urldzhi: '/otherpages/shop/index/index?site_id=2001' },
+    ],
+    [
+      'a refused advert leaves the banner as it was',
+      { body: { code: 500, msg: '系统繁忙', data: [{ img: 'upload/ad/old.png', url: '/x' }] } },
+      { getlisturl: '', urldzhi: '' },
+    ],
+    ['an empty list leaves the banner as it was', ok([]), { getlisturl: '', urldzhi: '' }],
+  ])('%s', async (_, advert, banner) => {
+    const p = await openList()
+    p.platform.gateway.answer(EXPOSURE_PATH, advert)
+    p.page.state.getlisturl = ''
+    p.page.state.urldzhi = ''
+    p.platform.pages.push('/components_diy/user/index')
+    await p.platform.pages.back()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.last(EXPOSURE_PATH)?.body).toMatchObject({ typeName: 'order' })
+    expect(p.page.state).toMatchObject(banner)
+    p.page.tabingurl()
+    expect(top(p).route).toBe(banner.urldzhi ? '/otherpages/shop/index/index' : ORDER_LIST_ROUTE)
+  })
+})
+
 describe('paging', () => {
   it.each([
     ['a full page', records(PAGE_SIZE), 2, false, false],
     ['a short page', records(3), 2, true, false],
-    ['a refusal', refused('系统繁忙'), 1, false, true],
+    ['a refusal', refused('系统繁忙'), 2, true, false],
     ['a dropped connection', dropped(), 1, false, true],
   ])('after %s the list is free to load and pages right', async (_, answer, page, finished, error) => {
     const p = await openList({}, answer)
     expect(p.page.state).toMatchObject({ loading: false, page, finished, error, showCover: false })
   })
 
-  it('a refusal shows its message and the same page is asked again', async () => {
-    const p = await openList({}, refused('系统繁忙'))
+  it.each<[string, Answer, (p: Opened) => unknown, boolean]>([
+    ['on opening', refused('系统繁忙'), async () => undefined, false],
+    ['after an empty page', ok({ records: [] }), (p) => p.page.reload(), true],
+    ['after a tab tap', ok({ records: [] }), (p) => p.page.ontabtap(2), false],
+  ])('a refusal %s shows its message, ends the list and leaves the empty message as it was', async (_, first, act, empty) => {
+    const p = await openList({}, first)
+    p.platform.gateway.answer(ORDER_LIST_PATH, refused('系统繁忙'))
+    await act(p)
     expect(p.platform.toasts.at(-1)?.title).toBe('系统繁忙')
-    p.platform.gateway.answer(ORDER_LIST_PATH, records(PAGE_SIZE))
+    expect(p.page.state).toMatchObject({ orderList: [], finished: true, error: false, emptyBol: empty })
+    expect(p.page.showsEmpty.value).toBe(empty)
+  })
+
+  it('a refused reload drops the orders it held and asks no further page', async () => {
+    const p = await openList({}, records(PAGE_SIZE))
+    p.platform.gateway.answer(ORDER_LIST_PATH, refused('系统繁忙'))
+    await p.page.reload()
+    expect(p.page.state.orderList).toEqual([])
     await p.page.getListData()
-    expect(listBody(p).page).toBe(1)
-    expect(p.page.state.orderList).toHaveLength(PAGE_SIZE)
+    expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toHaveLength(2)
+    expect(p.page.showsEmpty.value).toBe(false)
+  })
+
+  it('a lapsed login says so and puts the login page in its place a second later, back on the tab it lapsed on', async () => {
+    const p = await openPage(useOrderList, {
+      route: ORDER_LIST_ROUTE,
+      query: { status: 'waitpay' },
+      setup: ({ platform }) => {
+        platform.pages.push('/components_diy/user/index')
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(ORDER_LIST_PATH, records(2), { body: { code: 301, msg: '请登录' } }).answer(EXPOSURE_PATH, ok([]))
+      },
+    })
+    await p.page.ontabtap(2)
+    expect(p.platform.toasts.map((t) => [t.title, t.duration])).toEqual([['还未登录，请先登录', 1000]])
+    expect(p.page.state).toMatchObject({ error: false, emptyBol: false })
+    await p.platform.clock.advance(999)
+    expect(top(p).route).toBe(ORDER_LIST_ROUTE)
+    await p.platform.clock.advance(1)
+    expect(p.platform.pages.pages().map((e) => [e.route, e.query.back])).toEqual([
+      ['/components_diy/user/index', undefined],
+      [LOGIN_ROUTE, '/components_order/order/list/list?status=waitsend'],
+    ])
   })
 
   it('appends the next page and stops after a short one', async () => {
@@ -156,6 +258,19 @@ describe('filters', () => {
     expect(p.page.state.iflasttime).toBe(false)
   })
 
+  it('before any filter the list is asked with every filter key empty', async () => {
+    const p = await openList()
+    expect(listBody(p)).toMatchObject({
+      month: '',
+      createStartTime: '',
+      createEndTime: '',
+      minOrderMoney: '',
+      maxOrderMoney: '',
+      goodsName: '',
+      siteName: '',
+    })
+  })
+
   it('"筛选" without dates sends no bounds', async () => {
     const p = await openList()
     await p.page.screen()
@@ -185,6 +300,25 @@ describe('filters', () => {
     expect(p.page.state).toMatchObject({ date: '', dateed: '', iftime: true, iflasttime: true })
     await p.page.screen()
     expect(listBody(p)).toMatchObject({ createStartTime: null, createEndTime: null })
+  })
+
+  it("the panel's close mark forgets the start date only", async () => {
+    const p = await openList()
+    p.page.openFilter()
+    expect(p.page.state.ordernew).toBe(true)
+    p.page.bindDateChange('start', '2026-12-01')
+    p.page.bindDateChange('end', '2026-12-18')
+    p.page.closeFilter()
+    expect(p.page.state).toMatchObject({ ordernew: false, date: '', dateed: '2026-12-18' })
+  })
+
+  it('the date pickers run from 60 years back to 2 years ahead of today', async () => {
+    const p = await openList()
+    const today = new Date(NOW)
+    expect(p.page.pickerRange.value).toEqual({
+      min: new Date(today.getFullYear() - 60, today.getMonth(), today.getDate()),
+      max: new Date(today.getFullYear() + 2, today.getMonth(), today.getDate()),
+    })
   })
 
   it('a month span hides the date pickers', async () => {
@@ -235,6 +369,111 @@ describe('the buttons', () => {
     expect(p.platform.modals[0]).toMatchObject({ title: '温馨提示', content: '订单删除后将无法恢复，确认删除吗？' })
     expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toHaveLength(lists)
     if (lists === 1) expect(p.platform.toasts.at(-1)).toMatchObject({ title: '只有已完成或已关闭的订单可以删除', duration: 2000 })
+  })
+
+  it.each<[string, boolean, Answer, number, string | undefined]>([
+    ['a cancelled question sends nothing', false, ok(), 0, undefined],
+    ['a dropped delete shows nothing', true, dropped(), 1, undefined],
+  ])('delete: %s', async (_, confirm, answer, sent, toast) => {
+    const p = await openList({}, records(1, 9, { orderStatus: 10 }))
+    p.platform.gateway.answer(ORDER_DELETE_PATH, answer)
+    p.platform.modalAnswers.push(confirm)
+    await p.page.deleOderFn(p.page.state.orderList[0])
+    expect(p.platform.gateway.sent(ORDER_DELETE_PATH).map((r) => r.query.orderId)).toEqual(sent ? ['9'] : [])
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toHaveLength(1)
+  })
+
+  it('the card buttons of the page itself delete, evaluate and trace the order', async () => {
+    const p = await openList({}, records(1, 12, { orderStatus: 10, isEvaluate: 1, evaluateStatus: 0 }))
+    const order = p.page.state.orderList[0]
+    p.platform.gateway.answer(ORDER_DELETE_PATH, ok())
+    await p.page.onButton({ kind: 'delete', title: '删除订单' }, order)
+    expect(p.platform.gateway.last(ORDER_DELETE_PATH)?.query.orderId).toBe('12')
+    await p.page.onButton({ kind: 'evaluate', title: '评价' }, order)
+    expect(top(p)).toMatchObject({ route: '/otherpages/order/evaluate/evaluate', query: { order_id: '12' } })
+    await p.platform.pages.back()
+    await p.page.onButton({ kind: 'trace', title: '查看物流' }, order)
+    expect(top(p)).toMatchObject({ route: '/components_order/order/logistics/logistics', query: { order_id: '12' } })
+    await p.platform.pages.back()
+    p.platform.modalAnswers.push(false)
+    await p.page.onButton({ kind: 'action', title: '关闭订单', action: 'orderClose', pay: false }, order)
+    expect(p.platform.modals.at(-1)?.content).toBe('您确定要关闭该订单吗？')
+  })
+
+  it("a receipt confirmed from the list reports the order's task", async () => {
+    const p = await openList({}, records(1, 5, { orderStatus: 3, taskId: 3, definiteTaskId: 'dt-5' }))
+    p.platform.gateway.answer(ORDER_RECEIVING_PATH, ok()).answer(SCENE_CREDIT_PATH, ok(0)).answer(TASK_FINISH_PATH, ok())
+    await p.page.operation('memberTakeDelivery', p.page.state.orderList[0])
+    expect(p.platform.gateway.last(TASK_FINISH_PATH)?.body).toMatchObject({ typeId: '3', definiteTaskId: 'dt-5' })
+  })
+
+  it('the shop, a recommended goods and a broken picture of a card', async () => {
+    const p = await openList({}, records(1, 1, { recommendList: [{ skuId: 3003, goodsImg: 'r.png', price: '9.90' }] }))
+    p.platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
+    p.page.toShopDetail(p.page.state.orderList[0].site_id)
+    expect(top(p)).toMatchObject({ route: '/otherpages/shop/index/index', query: { site_id: '2001' } })
+    p.page.toGoodsDetail(p.page.cards.value[0].recommends[0].sku_id)
+    expect(top(p)).toMatchObject({ route: '/components_diy/goods/detail/detail', query: { sku_id: '3003' } })
+    p.page.imageError(0, 0)
+    expect(p.page.state.orderList[0].order_detail_goods_dto_list?.[0].sku_image).toMatch(/upload\/default\/goods\.png$/)
+  })
+
+  it.each([
+    [
+      'a shipping exception with a delay note',
+      { orderStatus: 1, orderExceptionType: 2, delayedShippingInfo: '预计3日内发出' },
+      true,
+      '【延时发货】预计3日内发出',
+    ],
+    ['a shipping exception without a note', { orderStatus: 1, orderExceptionType: 2, delayedShippingInfo: null }, true, ''],
+    ['another exception type', { orderStatus: 1, orderExceptionType: 1, delayedShippingInfo: '预计3日内发出' }, false, '【延时发货】预计3日内发出'],
+    ['a shipped order', { orderStatus: 3, orderExceptionType: 2 }, false, ''],
+  ])('%s shows its label and note as the card says', async (_, fields, exception, note) => {
+    const p = await openList({}, records(1, 1, fields))
+    expect(p.page.cards.value[0]).toMatchObject({ shippingException: exception, delayNote: note })
+    p.page.toggleException(p.page.state.orderList[0])
+    expect(p.page.cards.value[0].delayNote).toBe('')
+    p.page.toggleException(p.page.state.orderList[0])
+    expect(p.page.cards.value[0].delayNote).toBe(note)
+  })
+
+  it('merge pay: a tick adds the order and a second removes it; the ids go joined by ","; only the 待付款 tab offers it', async () => {
+    const unpaid = ok({ records: [wire(1, { orderStatus: 0 }), wire(2, { orderStatus: 0 }), wire(3, { orderStatus: 0 })] })
+    const p = await openList({ status: 'waitpay' }, unpaid)
+    const [a, b, c] = p.page.state.orderList
+    await p.page.mergePay()
+    expect(p.platform.gateway.sent(PAY_ID_PATH)).toEqual([])
+    for (const order of [a, b, c, a]) p.page.selectOrder(order)
+    expect(p.page.cards.value.map((card) => card.selected)).toEqual([false, true, true])
+    p.platform.gateway.answer(PAY_ID_PATH, { body: { code: 200, msg: '', data: 'LH10' }, delay: 300 })
+    const paying = p.page.mergePay()
+    await p.platform.clock.advance(100)
+    expect(p.platform.loading).toEqual({ shown: true, title: '支付中' })
+    await p.page.mergePay()
+    await p.platform.clock.advance(200)
+    await paying
+    expect(p.platform.gateway.sent(PAY_ID_PATH).map((r) => (r.body as Record<string, unknown>).orderIds)).toEqual(['2,3'])
+    expect(p.platform.loading.shown).toBe(false)
+    expect(top(p)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH10' } })
+    await p.platform.pages.back()
+    p.platform.gateway.answer(ORDER_LIST_PATH, unpaid)
+    await p.page.ontabtap(0)
+    expect(p.page.cards.value.map((card) => card.selectable)).toEqual([false, false, false])
+  })
+
+  it.each([
+    ['a refused merge pay says why', refused('订单已关闭'), '订单已关闭'],
+    ['a dropped merge pay says nothing', dropped(), undefined],
+  ])('%s, stays and may be tried again', async (_, answer, toast) => {
+    const p = await openList({ status: 'waitpay' }, records(1, 1, { orderStatus: 0 }))
+    p.page.selectOrder(p.page.state.orderList[0])
+    p.platform.gateway.answer(PAY_ID_PATH, answer, ok('LH11'))
+    await p.page.mergePay()
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(top(p).route).toBe(ORDER_LIST_ROUTE)
+    await p.page.mergePay()
+    expect(top(p)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH11' } })
   })
 
   it('only unpaid orders on the 待付款 tab offer merge pay, zone orders excepted', async () => {

@@ -1,12 +1,13 @@
 import { computed, reactive, ref, toRefs } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { NETWORK_FAILED_TEXT, createPager, type PageResult } from '@/shell/pager'
+import { createPager, type PageResult } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
+import { CLIENT_LAPSE } from '@/shell/session'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
-import { orderListBody } from './order-lookup'
+import { orderListBody, type OrderListFilters } from './order-lookup'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH, ORDER_DELETE_PATH, ORDER_LIST_PATH, PAY_DETAIL_PATH, PAY_ID_PATH } from './order-paths'
 import { LIST_TABS, codeOf, dayBound, detailRouteFor, isListKey, listButtons, tabOf, timeMachineOf, type ListButton, type OrderListKey } from './order-status'
 import type { Id, OrderRecord } from './types'
@@ -18,6 +19,7 @@ const EMPTY_AREA_OFFSET = 355
 
 type Tab = (typeof LIST_TABS)[number]
 type MonthSpan = '' | 1 | 3 | 6
+type DateBound = OrderListFilters['dateing']
 type Toast = (title: unknown, duration?: number) => void
 
 export function useOrderList(ctx: PageContext) {
@@ -25,9 +27,8 @@ export function useOrderList(ctx: PageContext) {
   const toast = (title: unknown, duration?: number) => ctx.util.showToast({ title: textOf(title), duration })
   const pager = createPager<OrderRecord>({
     size: PAGE_SIZE,
+    // a dropped connection shows the list's own error row, for the same page to be asked again
     fetch: fetchPage,
-    // a dropped connection shows the list's own error row; a refusal also says why
-    onError: (message) => message !== NETWORK_FAILED_TEXT && toast(message),
   })
   const { list: orderList, page, loading, finished, error } = toRefs(pager.state)
   const state = reactive({
@@ -35,8 +36,8 @@ export function useOrderList(ctx: PageContext) {
     statusList: [] as Tab[],
     orderList,
     text: LIST_TABS[0].text as string,
-    /** The newest page came back empty: with no rows the list shows its empty message. */
-    emptyBol: computed(() => pager.state.finished && pager.state.list.length === 0),
+    /** The last page the server gave had no records: with no rows the list shows its empty message. */
+    emptyBol: false,
     mergePayOrder: [] as Id[],
     outTradeNo: '',
     isgends: '',
@@ -47,8 +48,9 @@ export function useOrderList(ctx: PageContext) {
     tabindex: '' as MonthSpan,
     date: '',
     dateed: '',
-    dateing: null as number | null,
-    dateingtwo: null as number | null,
+    // empty until "筛选" sets them: a number, or null for a day left unpicked
+    dateing: '' as DateBound,
+    dateingtwo: '' as DateBound,
     iftime: true,
     iflasttime: true,
     getlisturl: '',
@@ -96,7 +98,7 @@ export function useOrderList(ctx: PageContext) {
     }),
   )
 
-  const showsEmpty = computed(() => state.emptyBol)
+  const showsEmpty = computed(() => state.emptyBol && state.orderList.length === 0)
 
   function prepare(records: OrderRecord[]): OrderRecord[] {
     for (const order of records) {
@@ -107,11 +109,17 @@ export function useOrderList(ctx: PageContext) {
   }
 
   async function fetchPage(current: number): Promise<PageResult<OrderRecord>> {
-    const outcome = await outcomeOf(() => ctx.api.post(ORDER_LIST_PATH, orderListBody(current, PAGE_SIZE, state)), { lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.post(ORDER_LIST_PATH, orderListBody(current, PAGE_SIZE, state)))
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind !== 'ok') return { ok: false, message: outcome.kind === 'refused' ? textOf(recordOf(outcome.reply).msg) : '' }
+    // a stored login the server no longer knows: the page's own login check passes it, so the
+    // list would never load; the member logs in again and comes back to this tab
+    if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, { ...CLIENT_LAPSE, back: loginBack() })
+    // a refusal counts as an empty page that ends the list, and leaves the empty message as it was
+    if (outcome.kind === 'refused') toast(recordOf(outcome.reply).msg)
+    if (outcome.kind !== 'ok') return { ok: true, rows: [] }
     const data = ctx.api.jsonToSnake(outcome.data)
     const records = ctx.api.objectToArray(isRecord(data) ? data.records : undefined).filter(isRecord) as OrderRecord[]
+    state.emptyBol = records.length === 0
     return { ok: true, rows: prepare(records) }
   }
 
@@ -126,6 +134,8 @@ export function useOrderList(ctx: PageContext) {
     state.showCover = false
   }
 
+  const loginBack = () => formatUrl(ORDER_LIST_ROUTE, { status: state.orderStatus })
+
   function setTitle() {
     platform.ui.setTitle(tabOf(state.orderStatus).title)
   }
@@ -137,6 +147,7 @@ export function useOrderList(ctx: PageContext) {
     state.text = tab.text
     setTitle()
     state.orderList = []
+    state.emptyBol = false
     state.showCover = true
     return reload()
   }
@@ -235,7 +246,7 @@ export function useOrderList(ctx: PageContext) {
     void giftBagCheck()
     state.statusList = LIST_TABS.map((tab) => ({ ...tab }))
     void advertising()
-    ctx.session.requireLogin({ back: formatUrl(ORDER_LIST_ROUTE, { status: state.orderStatus }), replace: true })
+    ctx.session.requireLogin({ back: loginBack(), replace: true })
     browseLog()
   })
 
@@ -290,8 +301,8 @@ interface FilterFields {
   siteName: string
   iftime: boolean
   iflasttime: boolean
-  dateing: number | null
-  dateingtwo: number | null
+  dateing: DateBound
+  dateingtwo: DateBound
 }
 
 /** The filter panel `ordernew`: the months, the dates, the amounts and names, and "筛选" that reloads with them. */

@@ -13,8 +13,9 @@ import type { OrderRecord } from './types'
 export interface OrderListFilters {
   orderStatus: string
   tabindex: '' | number
-  dateing: number | null
-  dateingtwo: number | null
+  /** The bounds of the filter's days; empty before the member ever applied the filter. */
+  dateing: number | null | ''
+  dateingtwo: number | null | ''
   minmoney: string
   maxmoney: string
   goodsName: string

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { dayBound, detailActions, detailRouteFor, listButtons, parseActions, posterHeightFor, refundLink, statusCaption } from './order-status'
+import {
+  dayBound,
+  detailActions,
+  detailRouteFor,
+  listButtons,
+  olderRefundLink,
+  parseActions,
+  posterHeightFor,
+  refundLink,
+  showsBottomBar,
+  statusCaption,
+} from './order-status'
 import type { OrderRecord } from './types'
 
 const PAY = { action: 'orderPay', title: '支付' }
@@ -98,6 +109,7 @@ describe('the detail pages', () => {
   it.each([
     ['a write-off order waiting', { order_type: 2, order_status_name: '待发货' }, '待核销'],
     ['a delivered order waiting', { order_type: 1, order_status_name: '待发货' }, '待发货'],
+    ['a write-off order collected', { order_type: 2, order_status_name: '已完成' }, '已完成'],
   ])('%s reads its status caption', (_, fields, caption) => {
     expect(statusCaption(fields)).toBe(caption)
   })
@@ -111,8 +123,40 @@ describe('the detail pages', () => {
     ['a paid line of a completed order', { is_enable_refund: 1, order_status: 10 }, { refund_status: 0, pay_status: 1 }, null],
     ['a line in refund, completed order', { is_enable_refund: 0, order_status: 10 }, { refund_status: 1, pay_status: 1 }, '查看退款'],
     ['a line without a refund status', { is_enable_refund: 1, order_status: 3 }, { pay_status: 1 }, '查看退款'],
+    ['an unpaid line', { is_enable_refund: 1, order_status: 3 }, { refund_status: 0, pay_status: 0 }, null],
   ])('%s: refund link %s', (_, fields, line, title) => {
     expect(refundLink(fields, { order_goods_id: 9, ...line })?.title ?? null).toBe(title)
+  })
+
+  it.each([
+    ['the current pages', refundLink],
+    ['the older pages', olderRefundLink],
+  ])('on %s a refund link opens its page for the line', (_, link) => {
+    const ask = link({ is_enable_refund: 1, order_status: 3 }, { order_goods_id: 9, refund_status: 0, pay_status: 1 })
+    const follow = link({ is_enable_refund: 1, order_status: 3 }, { order_goods_id: 9, refund_status: 4, pay_status: 1 })
+    expect([ask, follow]).toEqual([
+      { title: '退款', route: '/otherpages/order/refund/refund?order_goods_id=9' },
+      { title: '查看退款', route: '/components_diy/order/refund_detail/refund_detail?order_goods_id=9' },
+    ])
+  })
+
+  it.each([
+    ['refunds off', 0, 0, null],
+    ['refunds off as the text "0"', '0', 0, null],
+    ['refunds unset', '', 0, null],
+    ['no case yet', 1, 0, '退款'],
+    ['a refused case', 1, -1, '退款'],
+    ['a case under way', 1, 1, '查看退款'],
+  ])('on the older pages, %s: refund button %s', (_, enable, refund, title) => {
+    expect(olderRefundLink({ is_enable_refund: enable }, { order_goods_id: 9, refund_status: refund })?.title ?? null).toBe(title)
+  })
+
+  it.each([
+    ['server buttons, nothing to evaluate', [PAY], 0, true],
+    ['no server buttons, an evaluation open', [], 1, true],
+    ['no server buttons, nothing to evaluate', [], 0, false],
+  ])('with %s the bottom bar shows: %s', (_, action, evaluate, shown) => {
+    expect(showsBottomBar({ action, is_evaluate: evaluate })).toBe(shown)
   })
 })
 
