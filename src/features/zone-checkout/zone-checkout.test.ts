@@ -24,6 +24,7 @@ import {
 } from '@/shell/route-table'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
+import { mergeBack } from '@/features/account/login-back'
 
 const OUT_TRADE_NO = 'LH202612300001'
 const seed = (promotionType = 'qj', num = 1) => ({ activity: 'topic', sku_id: 8101, num, promotionType })
@@ -663,13 +664,13 @@ describe('zone checkout balances and pay password', () => {
       'lumo comes back with its zone keys and the mode',
       LUMO_ZONE_CHECKOUT,
       { lumoGroupId: '11', repurchase: '0' },
-      { back: '/customer_service/lumo-model/paymentLumo?lumoGroupId=11&repurchase=0', repurchase: '0' },
+      { back: '/customer_service/lumo-model/paymentLumo?lumoGroupId=11', repurchase: '0' },
     ],
     [
       'local life comes back with its zone keys and the mode',
       LUMO_LOCAL_CHECKOUT,
       { lumoGroupId: '21', repurchase: '1' },
-      { back: '/customer_service/lumo-model-o2o/paymentLumo?lumoGroupId=21&repurchase=1', repurchase: '1' },
+      { back: '/customer_service/lumo-model-o2o/paymentLumo?lumoGroupId=21', repurchase: '1' },
     ],
   ])('the address and pay-password pages are pushed over the checkout: %s', async (_, variant, query, detour) => {
     for (const [open, route] of [
@@ -685,13 +686,23 @@ describe('zone checkout balances and pay password', () => {
     }
   })
 
-  it('the pay-password detour carries the whole query and the repurchase mode', async () => {
-    const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', lumoGroupId: '11' } })
-    opened.page.setPayPassword()
-    expect(top(opened)).toMatchObject({
-      route: PAY_PASSWORD_ROUTE,
-      query: { back: '/customer_service/lumo-model/paymentLumo?repurchase=1&lumoGroupId=11', repurchase: '1' },
-    })
+  it.each([
+    ['the pay-password page', 'setPayPassword', (back: Query) => mergeBack({ ...back, popuShow: 'true' })],
+    ['the address form', 'selectAddress', ({ back, repurchase }: Query) => `${back}&repurchase=${repurchase}`],
+  ] as const)('%s returns to a lumo checkout naming each of its keys once', async (_, open, returnUrl) => {
+    for (const variant of [LUMO_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT]) {
+      const opened = await openZone({ variant, query: { shareId: '', integral: '1', lumoGroupId: '11', repurchase: '2' } })
+      opened.page[open]()
+      const url = returnUrl(top(opened).query)
+      expect(url.split('?')[0]).toBe(variant.route)
+      expect([...new URLSearchParams(url.split('?')[1])]).toEqual([
+        ['shareId', ''],
+        ['integral', '1'],
+        ['lumoGroupId', '11'],
+        ['repurchase', '2'],
+        ...(open === 'setPayPassword' ? [['popuShow', 'true']] : []),
+      ])
+    }
   })
 
   it('the code input takes the focus half a second after each opening of the password popup', async () => {
