@@ -324,6 +324,24 @@ describe('zone checkout choices', () => {
     expect(opened.page.state.orderCreateData.coupon[2101]).toEqual({ coupon_id: 601, coupon_money: '12.00' })
   })
 
+  it('a shop coupon whose id is a text stays that coupon: marked on reopening, sent as written, unmarked by a tap', async () => {
+    const opened = await openZone({
+      variant: LUMO_ZONE_CHECKOUT,
+      query: { lumoGroupId: '11', repurchase: '1' },
+      calculate: [priced('258.00', { shopGoodsList: { 2101: { couponMoney: '10.00' } } })],
+    })
+    const coupon = { coupon_id: 'QZ601' } as never
+    opened.page.openSiteCoupon(2101, [coupon])
+    opened.page.selectCoupon(coupon)
+    opened.page.popupConfirm('couponPopup', 2101)
+    await opened.platform.clock.advance(0)
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ useCoupons: ['QZ601'], coupon: { 2101: { couponId: 'QZ601', couponMoney: '10.00' } } })
+    opened.page.openSiteCoupon(2101, [coupon])
+    expect(opened.page.state.selectCouponId).toBe('QZ601')
+    opened.page.selectCoupon(coupon)
+    expect(opened.page.state).toMatchObject({ selectCouponId: 0, selectCouponMoney: '0.00' })
+  })
+
   it('the last platform coupon is applied, and the popup reopens on the applied one after an unmarking was cancelled', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(twoShops()) })
     expect(opened.page.state).toMatchObject({ selectPlatCouponId: 73, orderCreateData: { platform_coupon_id: 73, platform_coupon_money: '10.00' } })
