@@ -649,6 +649,24 @@ describe('zone checkout balances and pay password', () => {
     expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ qjPayBalance: 1, isBalance: 0 })
   })
 
+  it('an accepted password is not checked again while the order keeps it, and a rebuilt order asks anew', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ isIdcard: 1 })) })
+    zoneOf(opened).qvUseBalance('brisa')
+    await submitAndAgree(opened)
+    expect(opened.page.state.popups.payPassword).toBe(true)
+    await opened.page.input('123456')
+    // the create stops at the missing ID number, the popup still up
+    expect(lastToast(opened)).toBe('请填写身份证号')
+    await opened.page.input('123456')
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(1)
+    expect(opened.platform.loading.shown).toBe(false)
+    await opened.show()
+    zoneOf(opened).qvUseBalance('brisa')
+    await submitAndAgree(opened)
+    await opened.page.input('654321')
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(2)
+  })
+
   it.each([
     ['something deducted', '268.00', '218.00', true],
     ['nothing deducted', '268.00', '268.00', false],
