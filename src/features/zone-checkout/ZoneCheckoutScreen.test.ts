@@ -11,7 +11,7 @@ import { CALCULATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/feature
 import ZoneCheckoutScreen from './ZoneCheckoutScreen.vue'
 
 /** The kelv checkout's screen on its page, opened and shown with `query`. */
-async function mountKelv(query: Record<string, string>) {
+async function mountKelv(query: Record<string, string>, payment: Record<string, unknown> = {}) {
   let checkout: Checkout | undefined
   const page = defineComponent({
     setup: () => {
@@ -27,7 +27,7 @@ async function mountKelv(query: Record<string, string>) {
       platform.storage.set('token', 'tk-1001')
       platform.storage.set('orderCreateData', { activity: 'topic', sku_id: 8101, num: 1, promotionType: 'qj' })
       platform.gateway
-        .answer(PAYMENT_PATH, ok({ memberAccount: { isPayPassword: 1 }, supplyAddressFail: 0, goodsMoney: '268.00', payMoney: '268.00' }))
+        .answer(PAYMENT_PATH, ok({ memberAccount: { isPayPassword: 1 }, supplyAddressFail: 0, goodsMoney: '268.00', payMoney: '268.00', ...payment }))
         .answer(CALCULATE_PATH, ok({ payMoney: '268.00' }))
         .answer(PAY_PASSWORD_CHECK_PATH, ok(null, '验证成功'))
     },
@@ -70,5 +70,12 @@ describe('the zone checkout screen', () => {
     await nextTick()
     expect(checkout.state.isConsent).toBe(true)
     expect(tick().getAttribute('src')).toMatch(/brisa_yixuan\.png$/)
+  })
+  it('draws a small cross icon before the number of each goods line', async () => {
+    const goods = { skuId: 8101, skuName: '霁川非遗手作团扇', price: '268.00', num: 2, code: 200 }
+    const { wrapper } = await mountKelv({ qjGroupId: '12' }, { shopGoodsList: { 2101: { siteId: 2101, siteName: '霁川文创馆', goodsList: [goods] } } })
+    const cross = wrapper.find('[data-testid="checkout-goods"] .van-icon-cross')
+    expect(cross.exists()).toBe(true)
+    expect(cross.element.parentElement!.textContent).toBe('2')
   })
 })
