@@ -165,6 +165,81 @@ describe('zone checkout loading', () => {
     if (sent === undefined) expect(Object.keys(bodyOf(opened, CALCULATE_PATH))).not.toContain('roomType')
   })
 
+  const CONTEXT_KEYS = ['roomId', 'wid', 'vid', 'shareId', 'sourceMember', 'activity'] as const
+  const contextOf = (body: Record<string, unknown>) => Object.fromEntries(CONTEXT_KEYS.filter((key) => key in body).map((key) => [key, body[key]]))
+  it.each([
+    [
+      'a query and a sharer that name them all',
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '12', room_id: '12', wid: '7', vid: '31', source_member: '1003', activity: 'live' },
+      seed(),
+      { gpid: '1002' },
+      [
+        { roomId: '12', wid: '7', vid: '31', shareId: '1002', activity: 'topic' },
+        { roomId: 12, wid: '7', vid: '31', shareId: '1002', activity: 'topic' },
+        { roomId: '12', wid: '7', vid: '31', shareId: '1002', sourceMember: '1003', activity: 'live' },
+      ],
+    ],
+    [
+      "a bare query: the room 0 at calculation, the seed's activity dropped at creation",
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '12', source_member: 'undefined' },
+      seed(),
+      {},
+      [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}],
+    ],
+    [
+      'a placeholder sharer of a vq seed: 0 at load',
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '12' },
+      seed('vq'),
+      { gpid: 'undefined' },
+      [{ shareId: 0, activity: 'topic' }, { roomId: 0, shareId: 0, activity: 'topic' }, { shareId: 0 }],
+    ],
+    [
+      'a placeholder sharer on lumo: none',
+      LUMO_ZONE_CHECKOUT,
+      { repurchase: '1' },
+      seed('vq'),
+      { gpid: 'undefined' },
+      [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}],
+    ],
+  ])(
+    'the context of %s travels in the payment, calculation and create bodies',
+    async (_, variant, query, seeded, storage, [payment, calculation, creation]) => {
+      const opened = await openZone({ variant, query, seed: seeded, storage })
+      expect(contextOf(bodyOf(opened, PAYMENT_PATH))).toEqual(payment)
+      expect(contextOf(bodyOf(opened, CALCULATE_PATH))).toEqual(calculation)
+      await zoneOf(opened).createPath()
+      expect(contextOf(bodyOf(opened, CREATE_PATH))).toEqual(creation)
+    },
+  )
+
+  it.each([
+    ['0', undefined],
+    ['1', true],
+    ['2', true],
+    ['undefined', undefined],
+  ])('lumo repurchase %s loads with the consumption points and its repurchase points', async (repurchase, fgjf) => {
+    const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase } })
+    const body = bodyOf(opened, PAYMENT_PATH)
+    expect([body.balanceXfjf, body.balanceFgjf]).toEqual([true, fgjf])
+  })
+
+  it.each([
+    ['virtual goods send the typed phone as a record in text', { isVirtual: 1 }, '{"mobile":"13800138000"}'],
+    ['goods to ship send none', { isVirtual: 0 }, undefined],
+  ])('the calculation of %s, its platform coupon 0 unless a number', async (_, payment, memberAddress) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply(payment)) })
+    if (opened.page.state.orderCreateData.member_address) opened.page.state.orderCreateData.member_address.mobile = '13800138000'
+    opened.page.state.orderCreateData.platform_coupon_id = '73' as never
+    await opened.page.orderCalculate()
+    const body = bodyOf(opened, CALCULATE_PATH)
+    expect(body.memberAddress).toBe(memberAddress)
+    expect(body.platformCouponId).toBe(0)
+    expect(body).not.toHaveProperty('invoice')
+  })
+
   it('starts without a shop coupon, sends the lumo point switches and keeps the shop coupons as entries', async () => {
     const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', lumoGroupId: '11' } })
     expect(opened.page.state.orderCreateData.coupon).toEqual({})
