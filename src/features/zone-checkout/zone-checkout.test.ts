@@ -133,6 +133,8 @@ describe('zone checkout loading', () => {
     ['lumo maps repurchase 2', LUMO_ZONE_CHECKOUT, { repurchase: '2' }, 'qj', 'QzFg', 'QzFg'],
     ['lumo keeps the seed kind for a missing repurchase, and orders it as exchange', LUMO_ZONE_CHECKOUT, { repurchase: 'undefined' }, 'qj', 'qj', 'QzDh'],
     ['lumo without a repurchase orders as exchange', LUMO_ZONE_CHECKOUT, {}, 'qj', 'qj', 'QzDh'],
+    ['lumo keeps the seed kind for a mode it does not know', LUMO_ZONE_CHECKOUT, { repurchase: '3' }, 'qj', 'qj', 'QzDh'],
+    ['kelv opened anew with an empty repurchase keeps the seed kind', KELV_ZONE_CHECKOUT, { repurchase: '' }, 'qj', 'qj', 'qj'],
     ['local life always sends bdsh', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, 'qj', 'bdsh', 'bdsh'],
   ])('%s at load and calculation, and at creation with a sharer', async (_, variant, query, seedKind, sent, created) => {
     const opened = await openZone({ variant, query, seed: seed(seedKind), storage: { gpid: '1002' } })
@@ -196,6 +198,15 @@ describe('zone checkout loading', () => {
       { gpid: 'undefined' },
       [{ shareId: 0, activity: 'topic' }, { roomId: 0, shareId: 0, activity: 'topic' }, { shareId: 0 }],
     ],
+    ['no sharer of a vq seed: none', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, seed('vq'), {}, [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}]],
+    [
+      'a placeholder sharer of another seed: none',
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '12' },
+      seed('qj'),
+      { gpid: 'undefined' },
+      [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}],
+    ],
     [
       'a placeholder sharer on lumo: none',
       LUMO_ZONE_CHECKOUT,
@@ -216,14 +227,15 @@ describe('zone checkout loading', () => {
   )
 
   it.each([
-    ['0', undefined],
-    ['1', true],
-    ['2', true],
-    ['undefined', undefined],
-  ])('lumo repurchase %s loads with the consumption points and its repurchase points', async (repurchase, fgjf) => {
-    const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase } })
+    ['lumo repurchase 0', LUMO_ZONE_CHECKOUT, '0', [true, undefined]],
+    ['lumo repurchase 1', LUMO_ZONE_CHECKOUT, '1', [true, true]],
+    ['lumo repurchase 2', LUMO_ZONE_CHECKOUT, '2', [true, true]],
+    ['lumo without a mode', LUMO_ZONE_CHECKOUT, 'undefined', [true, undefined]],
+    ['kelv, which has no points', KELV_ZONE_CHECKOUT, '1', [undefined, undefined]],
+  ])('%s loads with its consumption and repurchase points', async (_, variant, repurchase, switches) => {
+    const opened = await openZone({ variant, query: { repurchase } })
     const body = bodyOf(opened, PAYMENT_PATH)
-    expect([body.balanceXfjf, body.balanceFgjf]).toEqual([true, fgjf])
+    expect([body.balanceXfjf, body.balanceFgjf]).toEqual(switches)
   })
 
   it.each([
@@ -420,6 +432,7 @@ describe('zone checkout choices', () => {
   it('the last platform coupon is applied, and the popup reopens on the applied one after an unmarking was cancelled', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(twoShops()) })
     expect(opened.page.state).toMatchObject({ selectPlatCouponId: 73, orderCreateData: { platform_coupon_id: 73, platform_coupon_money: '10.00' } })
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 73, platformCouponMoney: '10.00' })
     opened.page.openPopup('PlatcouponPopup')
     opened.page.selectPlatCoupon({ platformcoupon_id: 73, money: '10.00' } as never)
     expect(opened.page.state.selectPlatCouponId).toBe(0)
@@ -578,6 +591,7 @@ describe('zone checkout creation and hand-off', () => {
     ['kelv group 45 pays with kind 5', KELV_ZONE_CHECKOUT, { qjGroupId: '45' }, { moduType: '5' }],
     ['kelv other groups pay with kind 2', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, { moduType: '2' }],
     ['QN group 46 pays with kind 2', QN_ZONE_CHECKOUT, { qjGroupId: '46' }, { moduType: '2' }],
+    ['sevra pays with kind 2, group 45 too', SEVRA_POINTS_CHECKOUT, { qjGroupId: '45' }, { moduType: '2' }],
     ['lumo group 45 pays with kind 5', LUMO_ZONE_CHECKOUT, { lumoGroupId: '45' }, { moduType: '5' }],
     ['local life pays with kind 6 and the seed kind', LUMO_LOCAL_CHECKOUT, { lumoGroupId: '21' }, { moduType: '6', promotionType: 'qj' }],
   ])('%s', async (_, variant, query, expected) => {
@@ -600,6 +614,36 @@ describe('zone checkout creation and hand-off', () => {
     await submitAndAgree(opened)
     expect(bodyOf(opened, CREATE_PATH).deliveryMoneyList).toEqual([{ siteId: 2101, deliveryMoney: '0.00' }])
     expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { code: OUT_TRADE_NO } })
+  })
+
+  it.each([
+    [
+      'a task for these goods ends on the result with the goods, a gift bag too',
+      { goods_id: '8101' },
+      1,
+      { goods_id: 8101 },
+      [PAY_RESULT_ROUTE, { code: OUT_TRADE_NO, goods_id: '8101' }],
+    ],
+    ['a task for other goods leaves a gift bag to its page', { goods_id: '8101' }, 1, { goods_id: 9999 }, [FIXED_WEB_PAGE_ROUTE, {}]],
+    ['no task and no gift bag ends on the result with its code', { goods_id: '8101' }, 0, undefined, [PAY_RESULT_ROUTE, { code: OUT_TRADE_NO }]],
+    ['a task without goods on the page matches nothing', {}, 0, { goods_id: 8101 }, [PAY_RESULT_ROUTE, { code: OUT_TRADE_NO }]],
+  ] as const)('zero pay on the password road: %s', async (_, query, isGiftBag, task, [route, hand]) => {
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      query: { qjGroupId: '12', ...query },
+      payment: ok(paymentReply({ isGiftBag })),
+      calculate: [priced('0.00')],
+      storage: task ? { Globaltask: task } : {},
+    })
+    await zoneOf(opened).createPath()
+    expect([top(opened).route, top(opened).query]).toEqual([route, hand])
+  })
+
+  it('something to pay on the notice path goes to the cashier without the goods', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12', goods_id: '8101' } })
+    await submitAndAgree(opened)
+    expect(top(opened)).toMatchObject({ route: CASHIER_ROUTE, query: { code: OUT_TRADE_NO, isgends: '0', isQJ: '1', moduType: '2' } })
+    expect(top(opened).query).not.toHaveProperty('goods_id')
   })
 
   it('zero pay of a gift bag on the password road opens the gift-bag page', async () => {
