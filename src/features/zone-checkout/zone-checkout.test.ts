@@ -472,6 +472,64 @@ describe('zone checkout submit gates', () => {
     if (text) expect(lastToast(opened)).toBe(text)
   })
 
+  it.each([
+    [
+      'lumo asks for no address and no delivery',
+      LUMO_ZONE_CHECKOUT,
+      { repurchase: '1' },
+      { memberAddress: undefined, shopGoodsList: { 2101: shopOf(2101, '霁川文创馆', { expressType: [] }) } },
+      null,
+    ],
+    ['lumo virtual goods go without a phone', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, { isVirtual: 1 }, null],
+    [
+      'goods neither virtual nor shipped skip the phone and the address',
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '12' },
+      { isVirtual: 2, memberAddress: undefined },
+      null,
+    ],
+    ['kelv virtual goods without a phone stop', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, { isVirtual: 1 }, '请输入您的手机号码'],
+    ['a card purchase whose rules are not ticked stops', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, { isCard: 1 }, '请阅读并同意《购卡章程》'],
+    ['a lumo card purchase stops too', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, { isCard: 1 }, '请阅读并同意《购卡章程》'],
+  ])('the checks before a create: %s', async (_, variant, query, payment, text) => {
+    const opened = await openZone({ variant, query, payment: ok(paymentReply(payment)) })
+    await zoneOf(opened).createPath()
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(text === null ? 1 : 0)
+    if (text) expect(lastToast(opened)).toBe(text)
+    if (text === '请阅读并同意《购卡章程》') expect([opened.platform.toasts.at(-1)?.duration, opened.page.state.iscard]).toEqual([1500, 1])
+  })
+
+  it('a create within 2000 ms of the last one shows "操作频繁", a check that stops holds the lock too', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, create: [refused('库存不足'), ok(OUT_TRADE_NO)] })
+    await zoneOf(opened).createPath()
+    await zoneOf(opened).createPath()
+    expect(lastToast(opened)).toBe('操作频繁')
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+    await opened.platform.clock.advance(2000)
+    opened.page.state.orderPaymentData.member_address = undefined
+    await zoneOf(opened).createPath()
+    expect(lastToast(opened)).toBe('请先选择您的收货地址')
+    await zoneOf(opened).createPath()
+    expect(lastToast(opened)).toBe('操作频繁')
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+  })
+
+  it('a refused points order shows its message, frees the page and keeps the seed', async () => {
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      seed: seed('qjPoints'),
+      query: { integral: '1', qjGroupId: '12' },
+      create: [refused('积分不足')],
+    })
+    zoneOf(opened).creditsExchange()
+    await zoneOf(opened).agrees()
+    expect(lastToast(opened)).toBe('积分不足')
+    expect(opened.page.state).toMatchObject({ isSub: false, buttonFlag: false })
+    expect(opened.platform.loading.shown).toBe(false)
+    expect(top(opened).route).toBe(KELV_ZONE_CHECKOUT.route)
+    expect(opened.platform.storage.get('orderCreateData')).toEqual(seed('qjPoints'))
+  })
+
   it('a tap on the submit button only opens the notice', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' } })
     await zoneOf(opened).orderCreate(TAP)
@@ -536,6 +594,7 @@ describe('zone checkout submit gates', () => {
     })
     expect(opened.page.zoneView.value).toMatchObject({ buttonText: '立即兑换', barLabel: '积分抵扣：' })
     zoneOf(opened).creditsExchange()
+    expect(opened.page.state.popups.presentCouponPopupsuv).toBe(true)
     await zoneOf(opened).agrees()
     // no address is asked for: the points request carries none
     expect(bodyOf(opened, CREATE_PATH)).toEqual(expect.objectContaining({ promotionType: 'qjPoints', skuId: 8101, num: 1 }))
@@ -759,6 +818,41 @@ describe('zone checkout balances and pay password', () => {
     expect(opened.platform.storage.get('orderCreateData')).toBeUndefined()
   })
 
+  it.each([
+    [
+      'kelv: the brisa switch twice',
+      KELV_ZONE_CHECKOUT,
+      [
+        ['zone', 'brisa'],
+        ['zone', 'brisa'],
+      ],
+      { qj_pay_balance: 0, is_balance: 0 },
+    ],
+    ['kelv: any other kind is the partner balance', KELV_ZONE_CHECKOUT, [['member'], ['zone', { type: 'tap' }]], { qj_balance: 1, is_balance: 0 }],
+    ['kelv: the partner balance twice', KELV_ZONE_CHECKOUT, [['zone'], ['zone']], { qj_balance: 0 }],
+    ['sevra has no brisa: "brisa" is the partner balance', SEVRA_POINTS_CHECKOUT, [['zone', 'brisa']], { qj_balance: 1 }],
+    ['sevra: the member balance twice', SEVRA_POINTS_CHECKOUT, [['member'], ['member']], { is_balance: 0 }],
+    ['sevra: the member balance gives up the partner balance', SEVRA_POINTS_CHECKOUT, [['zone'], ['member']], { qj_balance: 0, is_balance: 1 }],
+  ] as const)('%s', async (_, variant, taps, expected) => {
+    const opened = await openZone({ variant, query: { qjGroupId: '12' } })
+    for (const [which, kind] of taps) {
+      if (which === 'member') zoneOf(opened).useBalance()
+      else zoneOf(opened).qvUseBalance(kind)
+    }
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.orderCreateData).toMatchObject(expected)
+    const wire = Object.fromEntries(Object.entries(expected).map(([flag, value]) => [flag.replace(/_([a-z])/g, (__, c: string) => c.toUpperCase()), value]))
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject(wire)
+  })
+
+  it('local life: the vouchers tick asks for the vouchers only with a zone member record', async () => {
+    const opened = await openZone({ variant: LUMO_LOCAL_CHECKOUT, query: { repurchase: '1' }, payment: ok(paymentReply({ qzmemberDto: undefined })) })
+    zoneOf(opened).qvUseBalance()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.xfjf).toBe(true)
+    expect(bodyOf(opened, CALCULATE_PATH).bdshBalanceFlage).toBe(false)
+  })
+
   it('kelv: the brisa switch turns the member balance off', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT })
     opened.page.state.orderCreateData.is_balance = 1
@@ -771,8 +865,12 @@ describe('zone checkout balances and pay password', () => {
   it('an accepted password is not checked again while the order keeps it, and a rebuilt order asks anew', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ isIdcard: 1 })) })
     zoneOf(opened).qvUseBalance('brisa')
+    const clears = opened.page.state.passwordClears
     await submitAndAgree(opened)
     expect(opened.page.state.popups.payPassword).toBe(true)
+    // the six cells are emptied once the popup shows them
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.passwordClears).toBe(clears + 1)
     await opened.page.input('123456')
     // the create stops at the missing ID number, the popup still up
     expect(lastToast(opened)).toBe('请填写身份证号')
