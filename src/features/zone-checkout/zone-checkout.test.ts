@@ -1054,6 +1054,88 @@ describe('zone checkout screens', () => {
     expect(opened.page.zoneView.value!.addressShown).toBe(addressShown)
   })
 
+  const everyLine = {
+    deliveryMoney: '10.00',
+    invoiceMoney: '3.00',
+    invoiceDeliveryMoney: '2.00',
+    promotionMoney: '5.00',
+    couponMoney: '10',
+    platformCouponMoney: '8.00',
+    cardMoney: '1.5',
+    qjBalanceMoney: '20.00',
+    balanceMoney: '15.00',
+    balanceBdshMoney: '6.00',
+    balanceXfjfMoney: '4.00',
+    balanceFgjfMoney: '2.5',
+    qjs: 12,
+    availablePoints: 300,
+  }
+  const COMMON = [
+    '商品金额￥268.00',
+    '运费+￥10.00',
+    '税费+￥3.00',
+    '发票运费+￥2.00',
+    '优惠-￥5.00',
+    '店铺优惠券-￥10',
+    '平台优惠券-￥8.00',
+    '活动卡券-￥1.50',
+  ]
+  it.each([
+    ['kelv', KELV_ZONE_CHECKOUT, {}, [...COMMON, '使用澄岭余额-￥20.00', '使用余额-￥15.00']],
+    ['sevra names its partner balance', SEVRA_POINTS_CHECKOUT, {}, [...COMMON, '使用汀兰余额-￥20.00', '使用余额-￥15.00']],
+    ['lumo, with its four points lines', LUMO_ZONE_CHECKOUT, {}, [...COMMON, '使用消费积分-￥4.00', '复购积分-￥2.5', '数字积分-￥12', '可用积分-￥300']],
+    ['local life, with its vouchers', LUMO_LOCAL_CHECKOUT, {}, [...COMMON, '使用消费券-￥6.00']],
+    ['kelv virtual goods, without freight', KELV_ZONE_CHECKOUT, { isVirtual: 1 }, [COMMON[0], ...COMMON.slice(2), '使用澄岭余额-￥20.00', '使用余额-￥15.00']],
+  ])('the money summary of %s', async (_, variant, payment, lines) => {
+    const opened = await openZone({ variant, query: { repurchase: '1' }, payment: ok(paymentReply(payment)), calculate: [priced('200.00', everyLine)] })
+    expect(linesOf(opened)).toEqual(lines)
+  })
+
+  const members = (qj: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+    priced('268.00', { qjMemberDto: { payBalanceMoney: '1200.00', balance: '860.00', ...qj }, ...extra })
+  it.each([
+    ['kelv: the brisa row ticked by its reply', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, members({}, { qjPayBalance: 1 }), [['使用澄岭余额', true, 'brisa']]],
+    [
+      'kelv group 45: the partner row ticked by its reply',
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '45' },
+      members({}, { qjBalance: 1, qjPayBalance: 0 }),
+      [['使用澄岭余额', true, 'partner']],
+    ],
+    ['kelv without brisa money: none', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, members({ payBalanceMoney: '0.00' }), []],
+    ['kelv group 45 without a partner balance: none', KELV_ZONE_CHECKOUT, { qjGroupId: '45' }, members({ balance: 0 }), []],
+    [
+      'sevra: the partner row, then the member row',
+      SEVRA_POINTS_CHECKOUT,
+      {},
+      members({}, { qjBalance: 1 }),
+      [
+        ['使用汀兰余额', true, 'partner'],
+        ['使用余额', false, 'member'],
+      ],
+    ],
+    ['sevra in points mode: none', SEVRA_POINTS_CHECKOUT, { integral: '1' }, members({}), []],
+    ['lumo exchange without points: none', LUMO_ZONE_CHECKOUT, { repurchase: '0' }, priced('268.00', { qzmemberDto: { points: 0 } }), []],
+    ['local life without vouchers: none', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, priced('268.00', { qzmemberDto: { balance: '0.00' } }), []],
+    [
+      'local life, in points mode too',
+      LUMO_LOCAL_CHECKOUT,
+      { integral: '1' },
+      priced('268.00', { qzmemberDto: { balance: '5.00' } }),
+      [['使用消费券', false, 'vouchers']],
+    ],
+  ])('the balance rows: %s', async (_, variant, query, calculation, rows) => {
+    const opened = await openZone({ variant, query, calculate: [calculation] })
+    expect(opened.page.zoneView.value!.balanceRows.map((row) => [row.title, row.ticked, row.action])).toEqual(rows)
+  })
+
+  it('sevra ticks its member row from the order, not the reply', async () => {
+    const opened = await openZone({ variant: SEVRA_POINTS_CHECKOUT, calculate: [priced('268.00', { qjMemberDto: { balance: 0 }, isBalance: 0 })] })
+    zoneOf(opened).useBalance()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.zoneView.value!.balanceRows.map((row) => [row.title, row.ticked])).toEqual([['使用余额', true]])
+  })
+
   it.each([
     ['kelv', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }],
     ['QN', QN_ZONE_CHECKOUT, { qjGroupId: '46' }],
