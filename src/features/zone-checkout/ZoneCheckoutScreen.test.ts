@@ -8,6 +8,7 @@ import { ok } from '@/platform/memory'
 import { useCheckout, type Checkout } from '@/features/checkout/checkout'
 import { KELV_ZONE_CHECKOUT } from '@/features/checkout/zone-checkout-variants'
 import { CALCULATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from '@/features/checkout/types'
+import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
 import ZoneCheckoutScreen from './ZoneCheckoutScreen.vue'
 
 /** The kelv checkout's screen on its page, opened and shown with `query`. */
@@ -77,5 +78,14 @@ describe('the zone checkout screen', () => {
     const cross = wrapper.find('[data-testid="checkout-goods"] .van-icon-cross')
     expect(cross.exists()).toBe(true)
     expect(cross.element.parentElement!.textContent).toBe('2')
+  })
+  it('leads to the address page from the address text alone', async () => {
+    const { wrapper, platform } = await mountKelv({ qjGroupId: '12' }, { isVirtual: 0 })
+    const block = wrapper.find('[data-testid="checkout-address"]')
+    await block.find('.van-icon-arrow').trigger('click')
+    await block.find('.van-icon-location-o').trigger('click')
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([KELV_ZONE_CHECKOUT.route])
+    await block.find('.zone-checkout__address-info').trigger('click')
+    expect(platform.pages.pages().at(-1)?.route).toBe(ADDRESS_LIST_ROUTE)
   })
 })
