@@ -1129,6 +1129,60 @@ describe('zone checkout screens', () => {
     expect(opened.page.zoneView.value!.balanceRows.map((row) => [row.title, row.ticked, row.action])).toEqual(rows)
   })
 
+  it('a shop block marks its limits and gifts, lists its gift coupons and offers its coupon while it saves something', async () => {
+    const shop = paymentReply().shopGoodsList[2101]
+    const gift = { skuId: 8102, skuName: '团扇锦袋', price: '0.00', num: 1, code: 200, isPresent: 1, maxBuy: 3 }
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      query: { qjGroupId: '12' },
+      payment: ok(
+        paymentReply({
+          shopGoodsList: {
+            2101: {
+              ...shop,
+              goodsList: [{ ...shop.goodsList[0], maxBuy: 3 }],
+              presentList: { goodsList: [gift], couponList: [{ couponId: 701, couponName: '满100减5' }] },
+            },
+          },
+        }),
+      ),
+      calculate: [priced('258.00', { shopGoodsList: { 2101: { couponMoney: '10.00' } } }), priced('268.00', { shopGoodsList: { 2101: { couponMoney: 0 } } })],
+    })
+    const block = () => opened.page.zoneView.value!.shops[0]
+    expect(block().goods.map((g) => [g.line.sku_name, g.limit, g.isGift])).toEqual([
+      ['霁川非遗手作团扇', '限购3', false],
+      ['团扇锦袋', '', true],
+    ])
+    expect(block().presentCoupons.map((c) => c.coupon_name)).toEqual(['满100减5'])
+    expect([block().couponShown, block().couponMoney]).toEqual([true, '10.00'])
+    await opened.page.orderCalculate()
+    expect(block().couponShown).toBe(false)
+  })
+
+  it.each([
+    ['delivery kinds: the chosen one', {}, '快递发货'],
+    ['none, with an address', { expressType: undefined }, '商家未配置配送方式'],
+    ['none, without an address', { expressType: undefined, memberAddress: undefined }, '请先填写收货地址'],
+  ])('the delivery row of a shop with %s', async (_, change, text) => {
+    const { memberAddress, ...shopChange } = { memberAddress: paymentReply().memberAddress, ...change }
+    const shop = { ...paymentReply().shopGoodsList[2101], ...shopChange }
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      query: { qjGroupId: '12' },
+      payment: ok(paymentReply({ shopGoodsList: { 2101: shop }, memberAddress })),
+    })
+    expect(opened.page.zoneView.value!.shops[0].deliveryText).toBe(text)
+  })
+
+  it('sevra without a balance of its own offers the partner row alone', async () => {
+    const opened = await openZone({
+      variant: SEVRA_POINTS_CHECKOUT,
+      payment: ok(paymentReply({ memberAccount: { balance: '0.00', balanceTotal: '0.00', isPayPassword: 1 } })),
+      calculate: [members({})],
+    })
+    expect(opened.page.zoneView.value!.balanceRows.map((row) => row.title)).toEqual(['使用汀兰余额'])
+  })
+
   it('sevra ticks its member row from the order, not the reply', async () => {
     const opened = await openZone({ variant: SEVRA_POINTS_CHECKOUT, calculate: [priced('268.00', { qjMemberDto: { balance: 0 }, isBalance: 0 })] })
     zoneOf(opened).useBalance()
