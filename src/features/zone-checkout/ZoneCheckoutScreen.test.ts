@@ -72,12 +72,14 @@ describe('the zone checkout screen', () => {
     expect(checkout.state.isConsent).toBe(true)
     expect(tick().getAttribute('src')).toMatch(/brisa_yixuan\.png$/)
   })
-  it('draws a small cross icon before the number of each goods line', async () => {
-    const goods = { skuId: 8101, skuName: '霁川非遗手作团扇', price: '268.00', num: 2, code: 200 }
+  it('draws a small cross icon before the number of each goods line, and its quota in the theme colour', async () => {
+    const goods = { skuId: 8101, skuName: '霁川非遗手作团扇', price: '268.00', num: 2, code: 200, newRemain: 2 }
     const { wrapper } = await mountKelv({ qjGroupId: '12' }, { shopGoodsList: { 2101: { siteId: 2101, siteName: '霁川文创馆', goodsList: [goods] } } })
     const cross = wrapper.find('[data-testid="checkout-goods"] .van-icon-cross')
     expect(cross.exists()).toBe(true)
     expect(cross.element.parentElement!.textContent).toBe('2')
+    const quota = wrapper.findAll('[data-testid="checkout-goods"] div').find((el) => el.text() === '新用户首单专享剩余：2')
+    expect(quota?.classes()).toContain('qo-text-color')
   })
   it('leads to the address page from the address text alone', async () => {
     const { wrapper, platform } = await mountKelv({ qjGroupId: '12' }, { isVirtual: 0 })
