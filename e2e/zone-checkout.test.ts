@@ -216,7 +216,7 @@ test('a kelv order of the agreement group refuses to submit until the agreement 
   await expect(notice).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', KELV)
 
-  await page.getByTestId('consent-tick').locator('.van-icon').click()
+  await page.getByTestId('consent-tick').click()
   await page.getByTestId('zone-agree').click()
   await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
   expect(hashQuery(page).get('moduType')).toBe('5')

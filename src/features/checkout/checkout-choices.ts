@@ -109,8 +109,9 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
   function popupConfirm(name: PopupName, siteId?: Id) {
     if (name === 'couponPopup' && siteId !== undefined) {
       const site = String(siteId)
-      state.orderCreateData.coupon[site] = { ...state.orderCreateData.coupon[site], coupon_id: Number(state.selectCouponId) || 0 }
-      // a zone order names the shop's saving with its coupon
+      // a zone order keeps the coupon's id as the server wrote it, and names the shop's saving with it
+      const couponId = variant.zone ? state.selectCouponId : Number(state.selectCouponId) || 0
+      state.orderCreateData.coupon[site] = { ...state.orderCreateData.coupon[site], coupon_id: couponId as number }
       if (variant.zone) (state.orderCreateData.coupon[site] as Record<string, unknown>).coupon_money = state.selectCouponMoney
     }
     if (name === 'PlatcouponPopup') {

@@ -44,10 +44,11 @@ export interface PasswordHost {
 export interface PasswordRules {
   /**
    * The check lock. "onReply": released on every reply. "holdAfterRefusal": held for 3000 ms after a
-   * refusal or a failed check, and through the order creation after an accepted one. "none": a
-   * second text is checked while the first check is out.
+   * refusal or a failed check, and through the order creation after an accepted one.
+   * "keepAfterAcceptance": as "holdAfterRefusal", but kept after an accepted check (the page lifts
+   * it when it empties the password). "none": a second text is checked while the first check is out.
    */
-  lock: 'onReply' | 'holdAfterRefusal' | 'none'
+  lock: 'onReply' | 'holdAfterRefusal' | 'keepAfterAcceptance' | 'none'
   /** Every opening and closing of the popup, and every check's reply, price the order again. */
   reprices: boolean
   /** An opening first drops the input's focus, and a closing drops it. */
@@ -121,7 +122,7 @@ export function createPassword(host: PasswordHost, rules: PasswordRules, submit:
 
   function releasePasswordLock() {
     if (rules.lock === 'onReply') state.payFlag = false
-    else if (rules.lock === 'holdAfterRefusal') ctx.timers.setTimeout(() => (state.payFlag = false), PASSWORD_RETRY_MS)
+    else if (rules.lock !== 'none') ctx.timers.setTimeout(() => (state.payFlag = false), PASSWORD_RETRY_MS)
   }
 
   /** The six-cell input, with the text typed so far. The password stays in this page's memory only. */
@@ -133,7 +134,7 @@ export function createPassword(host: PasswordHost, rules: PasswordRules, submit:
       if (state.payFlag) {
         // a lock that outlasts its check would leave the indicator over the page; one released on the
         // reply leaves it to the check under way, which takes it away when it ends
-        if (rules.lock === 'holdAfterRefusal') hideLoading()
+        if (rules.lock !== 'onReply') hideLoading()
         return
       }
       state.payFlag = true
@@ -157,7 +158,7 @@ export function createPassword(host: PasswordHost, rules: PasswordRules, submit:
       await submit.orderCreate()
     } finally {
       // the lock follows the creation it started; a submit that stopped at a check ends it too
-      if (rules.lock !== 'none') state.payFlag = false
+      if (rules.lock === 'onReply' || rules.lock === 'holdAfterRefusal') state.payFlag = false
       if (!rules.createShowsLoading) hideLoading()
     }
   }

@@ -173,8 +173,10 @@ export interface CheckoutVariant {
   /**
    * The pay password check lock. "onReply": released on every reply. "holdAfterRefusal": held for
    * 3000 ms after a refusal or a failed check, and through the order creation after an accepted one.
+   * "keepAfterAcceptance": as "holdAfterRefusal", but an accepted password keeps it until the page
+   * rebuilds its defaults, which empty the password.
    */
-  passwordLock: 'onReply' | 'holdAfterRefusal'
+  passwordLock: 'onReply' | 'holdAfterRefusal' | 'keepAfterAcceptance'
   /** Task, group and top-up keys: read from the query, checked on submit and sent at creation. */
   taskAndTopUp: boolean
   /** The "提交中" indicator over a create request; the popups and balance switch dismiss an indicator. */

@@ -54,7 +54,8 @@ function zoneCheckout(route: string, zone: ZoneCheckoutRules): CheckoutVariant {
     extraBalances: [],
     deliveryList: 'wholeOnSubmit',
     cashierQuery: { moduType: null },
-    passwordLock: 'holdAfterRefusal',
+    // the accepted password stays in the order until the defaults are rebuilt: no second check is needed
+    passwordLock: 'keepAfterAcceptance',
     taskAndTopUp: false,
     loadingIndicator: true,
     // a page drawn from the start keeps its empty checkout, its submit off, when the load is lost

@@ -218,7 +218,9 @@ export function zoneNeedsPassword(
 
 /** The query of an address or pay-password detour: the way back to this very checkout. */
 export function zoneBackQuery(route: string, query: Query, zone: ZoneCheckoutRules, repurchase: string | undefined): QueryParams {
-  const pairs = zone.backKeepsQuery ? Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`) : []
+  // the detour pages append `repurchase` to `back` themselves: kept in both, the way back names it twice
+  const kept = Object.entries(query).filter(([k]) => !(zone.carriesRepurchase && k === 'repurchase'))
+  const pairs = zone.backKeepsQuery ? kept.map(([k, v]) => `${k}=${encodeURIComponent(v)}`) : []
   const back = pairs.length ? `${route}?${pairs.join('&')}` : route
   const params: QueryParams = { back }
   if (zone.carriesRepurchase && repurchase !== undefined) params.repurchase = repurchase

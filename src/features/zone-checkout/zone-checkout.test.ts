@@ -24,6 +24,7 @@ import {
 } from '@/shell/route-table'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
+import { mergeBack } from '@/features/account/login-back'
 
 const OUT_TRADE_NO = 'LH202612300001'
 const seed = (promotionType = 'qj', num = 1) => ({ activity: 'topic', sku_id: 8101, num, promotionType })
@@ -132,6 +133,8 @@ describe('zone checkout loading', () => {
     ['lumo maps repurchase 2', LUMO_ZONE_CHECKOUT, { repurchase: '2' }, 'qj', 'QzFg', 'QzFg'],
     ['lumo keeps the seed kind for a missing repurchase, and orders it as exchange', LUMO_ZONE_CHECKOUT, { repurchase: 'undefined' }, 'qj', 'qj', 'QzDh'],
     ['lumo without a repurchase orders as exchange', LUMO_ZONE_CHECKOUT, {}, 'qj', 'qj', 'QzDh'],
+    ['lumo keeps the seed kind for a mode it does not know', LUMO_ZONE_CHECKOUT, { repurchase: '3' }, 'qj', 'qj', 'QzDh'],
+    ['kelv opened anew with an empty repurchase keeps the seed kind', KELV_ZONE_CHECKOUT, { repurchase: '' }, 'qj', 'qj', 'qj'],
     ['local life always sends bdsh', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, 'qj', 'bdsh', 'bdsh'],
   ])('%s at load and calculation, and at creation with a sharer', async (_, variant, query, seedKind, sent, created) => {
     const opened = await openZone({ variant, query, seed: seed(seedKind), storage: { gpid: '1002' } })
@@ -162,6 +165,91 @@ describe('zone checkout loading', () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12', ...query } })
     for (const path of [PAYMENT_PATH, CALCULATE_PATH]) expect(bodyOf(opened, path).roomType).toBe(sent)
     if (sent === undefined) expect(Object.keys(bodyOf(opened, CALCULATE_PATH))).not.toContain('roomType')
+  })
+
+  const CONTEXT_KEYS = ['roomId', 'wid', 'vid', 'shareId', 'sourceMember', 'activity'] as const
+  const contextOf = (body: Record<string, unknown>) => Object.fromEntries(CONTEXT_KEYS.filter((key) => key in body).map((key) => [key, body[key]]))
+  it.each([
+    [
+      'a query and a sharer that name them all',
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '12', room_id: '12', wid: '7', vid: '31', source_member: '1003', activity: 'live' },
+      seed(),
+      { gpid: '1002' },
+      [
+        { roomId: '12', wid: '7', vid: '31', shareId: '1002', activity: 'topic' },
+        { roomId: 12, wid: '7', vid: '31', shareId: '1002', activity: 'topic' },
+        { roomId: '12', wid: '7', vid: '31', shareId: '1002', sourceMember: '1003', activity: 'live' },
+      ],
+    ],
+    [
+      "a bare query: the room 0 at calculation, the seed's activity dropped at creation",
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '12', source_member: 'undefined' },
+      seed(),
+      {},
+      [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}],
+    ],
+    [
+      'a placeholder sharer of a vq seed: 0 at load',
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '12' },
+      seed('vq'),
+      { gpid: 'undefined' },
+      [{ shareId: 0, activity: 'topic' }, { roomId: 0, shareId: 0, activity: 'topic' }, { shareId: 0 }],
+    ],
+    ['no sharer of a vq seed: none', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, seed('vq'), {}, [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}]],
+    [
+      'a placeholder sharer of another seed: none',
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '12' },
+      seed('qj'),
+      { gpid: 'undefined' },
+      [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}],
+    ],
+    [
+      'a placeholder sharer on lumo: none',
+      LUMO_ZONE_CHECKOUT,
+      { repurchase: '1' },
+      seed('vq'),
+      { gpid: 'undefined' },
+      [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}],
+    ],
+  ])(
+    'the context of %s travels in the payment, calculation and create bodies',
+    async (_, variant, query, seeded, storage, [payment, calculation, creation]) => {
+      const opened = await openZone({ variant, query, seed: seeded, storage })
+      expect(contextOf(bodyOf(opened, PAYMENT_PATH))).toEqual(payment)
+      expect(contextOf(bodyOf(opened, CALCULATE_PATH))).toEqual(calculation)
+      await zoneOf(opened).createPath()
+      expect(contextOf(bodyOf(opened, CREATE_PATH))).toEqual(creation)
+    },
+  )
+
+  it.each([
+    ['lumo repurchase 0', LUMO_ZONE_CHECKOUT, '0', [true, undefined]],
+    ['lumo repurchase 1', LUMO_ZONE_CHECKOUT, '1', [true, true]],
+    ['lumo repurchase 2', LUMO_ZONE_CHECKOUT, '2', [true, true]],
+    ['lumo without a mode', LUMO_ZONE_CHECKOUT, 'undefined', [true, undefined]],
+    ['kelv, which has no points', KELV_ZONE_CHECKOUT, '1', [undefined, undefined]],
+  ])('%s loads with its consumption and repurchase points', async (_, variant, repurchase, switches) => {
+    const opened = await openZone({ variant, query: { repurchase } })
+    const body = bodyOf(opened, PAYMENT_PATH)
+    expect([body.balanceXfjf, body.balanceFgjf]).toEqual(switches)
+  })
+
+  it.each([
+    ['virtual goods send the typed phone as a record in text', { isVirtual: 1 }, '{"mobile":"13800138000"}'],
+    ['goods to ship send none', { isVirtual: 0 }, undefined],
+  ])('the calculation of %s, its platform coupon 0 unless a number', async (_, payment, memberAddress) => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply(payment)) })
+    if (opened.page.state.orderCreateData.member_address) opened.page.state.orderCreateData.member_address.mobile = '13800138000'
+    opened.page.state.orderCreateData.platform_coupon_id = '73' as never
+    await opened.page.orderCalculate()
+    const body = bodyOf(opened, CALCULATE_PATH)
+    expect(body.memberAddress).toBe(memberAddress)
+    expect(body.platformCouponId).toBe(0)
+    expect(body).not.toHaveProperty('invoice')
   })
 
   it('starts without a shop coupon, sends the lumo point switches and keeps the shop coupons as entries', async () => {
@@ -323,9 +411,28 @@ describe('zone checkout choices', () => {
     expect(opened.page.state.orderCreateData.coupon[2101]).toEqual({ coupon_id: 601, coupon_money: '12.00' })
   })
 
+  it('a shop coupon whose id is a text stays that coupon: marked on reopening, sent as written, unmarked by a tap', async () => {
+    const opened = await openZone({
+      variant: LUMO_ZONE_CHECKOUT,
+      query: { lumoGroupId: '11', repurchase: '1' },
+      calculate: [priced('258.00', { shopGoodsList: { 2101: { couponMoney: '10.00' } } })],
+    })
+    const coupon = { coupon_id: 'QZ601' } as never
+    opened.page.openSiteCoupon(2101, [coupon])
+    opened.page.selectCoupon(coupon)
+    opened.page.popupConfirm('couponPopup', 2101)
+    await opened.platform.clock.advance(0)
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ useCoupons: ['QZ601'], coupon: { 2101: { couponId: 'QZ601', couponMoney: '10.00' } } })
+    opened.page.openSiteCoupon(2101, [coupon])
+    expect(opened.page.state.selectCouponId).toBe('QZ601')
+    opened.page.selectCoupon(coupon)
+    expect(opened.page.state).toMatchObject({ selectCouponId: 0, selectCouponMoney: '0.00' })
+  })
+
   it('the last platform coupon is applied, and the popup reopens on the applied one after an unmarking was cancelled', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(twoShops()) })
     expect(opened.page.state).toMatchObject({ selectPlatCouponId: 73, orderCreateData: { platform_coupon_id: 73, platform_coupon_money: '10.00' } })
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 73, platformCouponMoney: '10.00' })
     opened.page.openPopup('PlatcouponPopup')
     opened.page.selectPlatCoupon({ platformcoupon_id: 73, money: '10.00' } as never)
     expect(opened.page.state.selectPlatCouponId).toBe(0)
@@ -363,6 +470,64 @@ describe('zone checkout submit gates', () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ shopGoodsList })) })
     expect(zoneOf(opened).verify()).toBe(text === null)
     if (text) expect(lastToast(opened)).toBe(text)
+  })
+
+  it.each([
+    [
+      'lumo asks for no address and no delivery',
+      LUMO_ZONE_CHECKOUT,
+      { repurchase: '1' },
+      { memberAddress: undefined, shopGoodsList: { 2101: shopOf(2101, '霁川文创馆', { expressType: [] }) } },
+      null,
+    ],
+    ['lumo virtual goods go without a phone', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, { isVirtual: 1 }, null],
+    [
+      'goods neither virtual nor shipped skip the phone and the address',
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '12' },
+      { isVirtual: 2, memberAddress: undefined },
+      null,
+    ],
+    ['kelv virtual goods without a phone stop', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, { isVirtual: 1 }, '请输入您的手机号码'],
+    ['a card purchase whose rules are not ticked stops', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, { isCard: 1 }, '请阅读并同意《购卡章程》'],
+    ['a lumo card purchase stops too', LUMO_ZONE_CHECKOUT, { repurchase: '1' }, { isCard: 1 }, '请阅读并同意《购卡章程》'],
+  ])('the checks before a create: %s', async (_, variant, query, payment, text) => {
+    const opened = await openZone({ variant, query, payment: ok(paymentReply(payment)) })
+    await zoneOf(opened).createPath()
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(text === null ? 1 : 0)
+    if (text) expect(lastToast(opened)).toBe(text)
+    if (text === '请阅读并同意《购卡章程》') expect([opened.platform.toasts.at(-1)?.duration, opened.page.state.iscard]).toEqual([1500, 1])
+  })
+
+  it('a create within 2000 ms of the last one shows "操作频繁", a check that stops holds the lock too', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, create: [refused('库存不足'), ok(OUT_TRADE_NO)] })
+    await zoneOf(opened).createPath()
+    await zoneOf(opened).createPath()
+    expect(lastToast(opened)).toBe('操作频繁')
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+    await opened.platform.clock.advance(2000)
+    opened.page.state.orderPaymentData.member_address = undefined
+    await zoneOf(opened).createPath()
+    expect(lastToast(opened)).toBe('请先选择您的收货地址')
+    await zoneOf(opened).createPath()
+    expect(lastToast(opened)).toBe('操作频繁')
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+  })
+
+  it('a refused points order shows its message, frees the page and keeps the seed', async () => {
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      seed: seed('qjPoints'),
+      query: { integral: '1', qjGroupId: '12' },
+      create: [refused('积分不足')],
+    })
+    zoneOf(opened).creditsExchange()
+    await zoneOf(opened).agrees()
+    expect(lastToast(opened)).toBe('积分不足')
+    expect(opened.page.state).toMatchObject({ isSub: false, buttonFlag: false })
+    expect(opened.platform.loading.shown).toBe(false)
+    expect(top(opened).route).toBe(KELV_ZONE_CHECKOUT.route)
+    expect(opened.platform.storage.get('orderCreateData')).toEqual(seed('qjPoints'))
   })
 
   it('a tap on the submit button only opens the notice', async () => {
@@ -429,6 +594,7 @@ describe('zone checkout submit gates', () => {
     })
     expect(opened.page.zoneView.value).toMatchObject({ buttonText: '立即兑换', barLabel: '积分抵扣：' })
     zoneOf(opened).creditsExchange()
+    expect(opened.page.state.popups.presentCouponPopupsuv).toBe(true)
     await zoneOf(opened).agrees()
     // no address is asked for: the points request carries none
     expect(bodyOf(opened, CREATE_PATH)).toEqual(expect.objectContaining({ promotionType: 'qjPoints', skuId: 8101, num: 1 }))
@@ -484,6 +650,7 @@ describe('zone checkout creation and hand-off', () => {
     ['kelv group 45 pays with kind 5', KELV_ZONE_CHECKOUT, { qjGroupId: '45' }, { moduType: '5' }],
     ['kelv other groups pay with kind 2', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, { moduType: '2' }],
     ['QN group 46 pays with kind 2', QN_ZONE_CHECKOUT, { qjGroupId: '46' }, { moduType: '2' }],
+    ['sevra pays with kind 2, group 45 too', SEVRA_POINTS_CHECKOUT, { qjGroupId: '45' }, { moduType: '2' }],
     ['lumo group 45 pays with kind 5', LUMO_ZONE_CHECKOUT, { lumoGroupId: '45' }, { moduType: '5' }],
     ['local life pays with kind 6 and the seed kind', LUMO_LOCAL_CHECKOUT, { lumoGroupId: '21' }, { moduType: '6', promotionType: 'qj' }],
   ])('%s', async (_, variant, query, expected) => {
@@ -506,6 +673,36 @@ describe('zone checkout creation and hand-off', () => {
     await submitAndAgree(opened)
     expect(bodyOf(opened, CREATE_PATH).deliveryMoneyList).toEqual([{ siteId: 2101, deliveryMoney: '0.00' }])
     expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { code: OUT_TRADE_NO } })
+  })
+
+  it.each([
+    [
+      'a task for these goods ends on the result with the goods, a gift bag too',
+      { goods_id: '8101' },
+      1,
+      { goods_id: 8101 },
+      [PAY_RESULT_ROUTE, { code: OUT_TRADE_NO, goods_id: '8101' }],
+    ],
+    ['a task for other goods leaves a gift bag to its page', { goods_id: '8101' }, 1, { goods_id: 9999 }, [FIXED_WEB_PAGE_ROUTE, {}]],
+    ['no task and no gift bag ends on the result with its code', { goods_id: '8101' }, 0, undefined, [PAY_RESULT_ROUTE, { code: OUT_TRADE_NO }]],
+    ['a task without goods on the page matches nothing', {}, 0, { goods_id: 8101 }, [PAY_RESULT_ROUTE, { code: OUT_TRADE_NO }]],
+  ] as const)('zero pay on the password road: %s', async (_, query, isGiftBag, task, [route, hand]) => {
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      query: { qjGroupId: '12', ...query },
+      payment: ok(paymentReply({ isGiftBag })),
+      calculate: [priced('0.00')],
+      storage: task ? { Globaltask: task } : {},
+    })
+    await zoneOf(opened).createPath()
+    expect([top(opened).route, top(opened).query]).toEqual([route, hand])
+  })
+
+  it('something to pay on the notice path goes to the cashier without the goods', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12', goods_id: '8101' } })
+    await submitAndAgree(opened)
+    expect(top(opened)).toMatchObject({ route: CASHIER_ROUTE, query: { code: OUT_TRADE_NO, isgends: '0', isQJ: '1', moduType: '2' } })
+    expect(top(opened).query).not.toHaveProperty('goods_id')
   })
 
   it('zero pay of a gift bag on the password road opens the gift-bag page', async () => {
@@ -621,6 +818,41 @@ describe('zone checkout balances and pay password', () => {
     expect(opened.platform.storage.get('orderCreateData')).toBeUndefined()
   })
 
+  it.each([
+    [
+      'kelv: the brisa switch twice',
+      KELV_ZONE_CHECKOUT,
+      [
+        ['zone', 'brisa'],
+        ['zone', 'brisa'],
+      ],
+      { qj_pay_balance: 0, is_balance: 0 },
+    ],
+    ['kelv: any other kind is the partner balance', KELV_ZONE_CHECKOUT, [['member'], ['zone', { type: 'tap' }]], { qj_balance: 1, is_balance: 0 }],
+    ['kelv: the partner balance twice', KELV_ZONE_CHECKOUT, [['zone'], ['zone']], { qj_balance: 0 }],
+    ['sevra has no brisa: "brisa" is the partner balance', SEVRA_POINTS_CHECKOUT, [['zone', 'brisa']], { qj_balance: 1 }],
+    ['sevra: the member balance twice', SEVRA_POINTS_CHECKOUT, [['member'], ['member']], { is_balance: 0 }],
+    ['sevra: the member balance gives up the partner balance', SEVRA_POINTS_CHECKOUT, [['zone'], ['member']], { qj_balance: 0, is_balance: 1 }],
+  ] as const)('%s', async (_, variant, taps, expected) => {
+    const opened = await openZone({ variant, query: { qjGroupId: '12' } })
+    for (const [which, kind] of taps) {
+      if (which === 'member') zoneOf(opened).useBalance()
+      else zoneOf(opened).qvUseBalance(kind)
+    }
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.orderCreateData).toMatchObject(expected)
+    const wire = Object.fromEntries(Object.entries(expected).map(([flag, value]) => [flag.replace(/_([a-z])/g, (__, c: string) => c.toUpperCase()), value]))
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject(wire)
+  })
+
+  it('local life: the vouchers tick asks for the vouchers only with a zone member record', async () => {
+    const opened = await openZone({ variant: LUMO_LOCAL_CHECKOUT, query: { repurchase: '1' }, payment: ok(paymentReply({ qzmemberDto: undefined })) })
+    zoneOf(opened).qvUseBalance()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.xfjf).toBe(true)
+    expect(bodyOf(opened, CALCULATE_PATH).bdshBalanceFlage).toBe(false)
+  })
+
   it('kelv: the brisa switch turns the member balance off', async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT })
     opened.page.state.orderCreateData.is_balance = 1
@@ -628,6 +860,28 @@ describe('zone checkout balances and pay password', () => {
     expect(opened.page.state.orderCreateData).toMatchObject({ qj_pay_balance: 1, is_balance: 0 })
     await opened.platform.clock.advance(0)
     expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ qjPayBalance: 1, isBalance: 0 })
+  })
+
+  it('an accepted password is not checked again while the order keeps it, and a rebuilt order asks anew', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ isIdcard: 1 })) })
+    zoneOf(opened).qvUseBalance('brisa')
+    const clears = opened.page.state.passwordClears
+    await submitAndAgree(opened)
+    expect(opened.page.state.popups.payPassword).toBe(true)
+    // the six cells are emptied once the popup shows them
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.passwordClears).toBe(clears + 1)
+    await opened.page.input('123456')
+    // the create stops at the missing ID number, the popup still up
+    expect(lastToast(opened)).toBe('请填写身份证号')
+    await opened.page.input('123456')
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(1)
+    expect(opened.platform.loading.shown).toBe(false)
+    await opened.show()
+    zoneOf(opened).qvUseBalance('brisa')
+    await submitAndAgree(opened)
+    await opened.page.input('654321')
+    expect(opened.platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(2)
   })
 
   it.each([
@@ -663,13 +917,13 @@ describe('zone checkout balances and pay password', () => {
       'lumo comes back with its zone keys and the mode',
       LUMO_ZONE_CHECKOUT,
       { lumoGroupId: '11', repurchase: '0' },
-      { back: '/customer_service/lumo-model/paymentLumo?lumoGroupId=11&repurchase=0', repurchase: '0' },
+      { back: '/customer_service/lumo-model/paymentLumo?lumoGroupId=11', repurchase: '0' },
     ],
     [
       'local life comes back with its zone keys and the mode',
       LUMO_LOCAL_CHECKOUT,
       { lumoGroupId: '21', repurchase: '1' },
-      { back: '/customer_service/lumo-model-o2o/paymentLumo?lumoGroupId=21&repurchase=1', repurchase: '1' },
+      { back: '/customer_service/lumo-model-o2o/paymentLumo?lumoGroupId=21', repurchase: '1' },
     ],
   ])('the address and pay-password pages are pushed over the checkout: %s', async (_, variant, query, detour) => {
     for (const [open, route] of [
@@ -685,13 +939,23 @@ describe('zone checkout balances and pay password', () => {
     }
   })
 
-  it('the pay-password detour carries the whole query and the repurchase mode', async () => {
-    const opened = await openZone({ variant: LUMO_ZONE_CHECKOUT, query: { repurchase: '1', lumoGroupId: '11' } })
-    opened.page.setPayPassword()
-    expect(top(opened)).toMatchObject({
-      route: PAY_PASSWORD_ROUTE,
-      query: { back: '/customer_service/lumo-model/paymentLumo?repurchase=1&lumoGroupId=11', repurchase: '1' },
-    })
+  it.each([
+    ['the pay-password page', 'setPayPassword', (back: Query) => mergeBack({ ...back, popuShow: 'true' })],
+    ['the address form', 'selectAddress', ({ back, repurchase }: Query) => `${back}&repurchase=${repurchase}`],
+  ] as const)('%s returns to a lumo checkout naming each of its keys once', async (_, open, returnUrl) => {
+    for (const variant of [LUMO_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT]) {
+      const opened = await openZone({ variant, query: { shareId: '', integral: '1', lumoGroupId: '11', repurchase: '2' } })
+      opened.page[open]()
+      const url = returnUrl(top(opened).query)
+      expect(url.split('?')[0]).toBe(variant.route)
+      expect([...new URLSearchParams(url.split('?')[1])]).toEqual([
+        ['shareId', ''],
+        ['integral', '1'],
+        ['lumoGroupId', '11'],
+        ['repurchase', '2'],
+        ...(open === 'setPayPassword' ? [['popuShow', 'true']] : []),
+      ])
+    }
   })
 
   it('the code input takes the focus half a second after each opening of the password popup', async () => {
@@ -788,6 +1052,142 @@ describe('zone checkout screens', () => {
     })
     expect(rowsOf(opened)).toEqual(rows)
     expect(opened.page.zoneView.value!.addressShown).toBe(addressShown)
+  })
+
+  const everyLine = {
+    deliveryMoney: '10.00',
+    invoiceMoney: '3.00',
+    invoiceDeliveryMoney: '2.00',
+    promotionMoney: '5.00',
+    couponMoney: '10',
+    platformCouponMoney: '8.00',
+    cardMoney: '1.5',
+    qjBalanceMoney: '20.00',
+    balanceMoney: '15.00',
+    balanceBdshMoney: '6.00',
+    balanceXfjfMoney: '4.00',
+    balanceFgjfMoney: '2.5',
+    qjs: 12,
+    availablePoints: 300,
+  }
+  const COMMON = [
+    '商品金额￥268.00',
+    '运费+￥10.00',
+    '税费+￥3.00',
+    '发票运费+￥2.00',
+    '优惠-￥5.00',
+    '店铺优惠券-￥10',
+    '平台优惠券-￥8.00',
+    '活动卡券-￥1.50',
+  ]
+  it.each([
+    ['kelv', KELV_ZONE_CHECKOUT, {}, [...COMMON, '使用澄岭余额-￥20.00', '使用余额-￥15.00']],
+    ['sevra names its partner balance', SEVRA_POINTS_CHECKOUT, {}, [...COMMON, '使用汀兰余额-￥20.00', '使用余额-￥15.00']],
+    ['lumo, with its four points lines', LUMO_ZONE_CHECKOUT, {}, [...COMMON, '使用消费积分-￥4.00', '复购积分-￥2.5', '数字积分-￥12', '可用积分-￥300']],
+    ['local life, with its vouchers', LUMO_LOCAL_CHECKOUT, {}, [...COMMON, '使用消费券-￥6.00']],
+    ['kelv virtual goods, without freight', KELV_ZONE_CHECKOUT, { isVirtual: 1 }, [COMMON[0], ...COMMON.slice(2), '使用澄岭余额-￥20.00', '使用余额-￥15.00']],
+  ])('the money summary of %s', async (_, variant, payment, lines) => {
+    const opened = await openZone({ variant, query: { repurchase: '1' }, payment: ok(paymentReply(payment)), calculate: [priced('200.00', everyLine)] })
+    expect(linesOf(opened)).toEqual(lines)
+  })
+
+  const members = (qj: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+    priced('268.00', { qjMemberDto: { payBalanceMoney: '1200.00', balance: '860.00', ...qj }, ...extra })
+  it.each([
+    ['kelv: the brisa row ticked by its reply', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, members({}, { qjPayBalance: 1 }), [['使用澄岭余额', true, 'brisa']]],
+    [
+      'kelv group 45: the partner row ticked by its reply',
+      KELV_ZONE_CHECKOUT,
+      { qjGroupId: '45' },
+      members({}, { qjBalance: 1, qjPayBalance: 0 }),
+      [['使用澄岭余额', true, 'partner']],
+    ],
+    ['kelv without brisa money: none', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, members({ payBalanceMoney: '0.00' }), []],
+    ['kelv group 45 without a partner balance: none', KELV_ZONE_CHECKOUT, { qjGroupId: '45' }, members({ balance: 0 }), []],
+    [
+      'sevra: the partner row, then the member row',
+      SEVRA_POINTS_CHECKOUT,
+      {},
+      members({}, { qjBalance: 1 }),
+      [
+        ['使用汀兰余额', true, 'partner'],
+        ['使用余额', false, 'member'],
+      ],
+    ],
+    ['sevra in points mode: none', SEVRA_POINTS_CHECKOUT, { integral: '1' }, members({}), []],
+    ['lumo exchange without points: none', LUMO_ZONE_CHECKOUT, { repurchase: '0' }, priced('268.00', { qzmemberDto: { points: 0 } }), []],
+    ['local life without vouchers: none', LUMO_LOCAL_CHECKOUT, { repurchase: '1' }, priced('268.00', { qzmemberDto: { balance: '0.00' } }), []],
+    [
+      'local life, in points mode too',
+      LUMO_LOCAL_CHECKOUT,
+      { integral: '1' },
+      priced('268.00', { qzmemberDto: { balance: '5.00' } }),
+      [['使用消费券', false, 'vouchers']],
+    ],
+  ])('the balance rows: %s', async (_, variant, query, calculation, rows) => {
+    const opened = await openZone({ variant, query, calculate: [calculation] })
+    expect(opened.page.zoneView.value!.balanceRows.map((row) => [row.title, row.ticked, row.action])).toEqual(rows)
+  })
+
+  it('a shop block marks its limits and gifts, lists its gift coupons and offers its coupon while it saves something', async () => {
+    const shop = paymentReply().shopGoodsList[2101]
+    const gift = { skuId: 8102, skuName: '团扇锦袋', price: '0.00', num: 1, code: 200, isPresent: 1, maxBuy: 3 }
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      query: { qjGroupId: '12' },
+      payment: ok(
+        paymentReply({
+          shopGoodsList: {
+            2101: {
+              ...shop,
+              goodsList: [{ ...shop.goodsList[0], maxBuy: 3 }],
+              presentList: { goodsList: [gift], couponList: [{ couponId: 701, couponName: '满100减5' }] },
+            },
+          },
+        }),
+      ),
+      calculate: [priced('258.00', { shopGoodsList: { 2101: { couponMoney: '10.00' } } }), priced('268.00', { shopGoodsList: { 2101: { couponMoney: 0 } } })],
+    })
+    const block = () => opened.page.zoneView.value!.shops[0]
+    expect(block().goods.map((g) => [g.line.sku_name, g.limit, g.isGift])).toEqual([
+      ['霁川非遗手作团扇', '限购3', false],
+      ['团扇锦袋', '', true],
+    ])
+    expect(block().presentCoupons.map((c) => c.coupon_name)).toEqual(['满100减5'])
+    expect([block().couponShown, block().couponMoney]).toEqual([true, '10.00'])
+    await opened.page.orderCalculate()
+    expect(block().couponShown).toBe(false)
+  })
+
+  it.each([
+    ['delivery kinds: the chosen one', {}, '快递发货'],
+    ['none, with an address', { expressType: undefined }, '商家未配置配送方式'],
+    ['none, without an address', { expressType: undefined, memberAddress: undefined }, '请先填写收货地址'],
+  ])('the delivery row of a shop with %s', async (_, change, text) => {
+    const { memberAddress, ...shopChange } = { memberAddress: paymentReply().memberAddress, ...change }
+    const shop = { ...paymentReply().shopGoodsList[2101], ...shopChange }
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      query: { qjGroupId: '12' },
+      payment: ok(paymentReply({ shopGoodsList: { 2101: shop }, memberAddress })),
+    })
+    expect(opened.page.zoneView.value!.shops[0].deliveryText).toBe(text)
+  })
+
+  it('sevra without a balance of its own offers the partner row alone', async () => {
+    const opened = await openZone({
+      variant: SEVRA_POINTS_CHECKOUT,
+      payment: ok(paymentReply({ memberAccount: { balance: '0.00', balanceTotal: '0.00', isPayPassword: 1 } })),
+      calculate: [members({})],
+    })
+    expect(opened.page.zoneView.value!.balanceRows.map((row) => row.title)).toEqual(['使用汀兰余额'])
+  })
+
+  it('sevra ticks its member row from the order, not the reply', async () => {
+    const opened = await openZone({ variant: SEVRA_POINTS_CHECKOUT, calculate: [priced('268.00', { qjMemberDto: { balance: 0 }, isBalance: 0 })] })
+    zoneOf(opened).useBalance()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.zoneView.value!.balanceRows.map((row) => [row.title, row.ticked])).toEqual([['使用余额', true]])
   })
 
   it.each([
