@@ -243,11 +243,6 @@ export const settings = {
   payPageHosts: text(env.VITE_PAY_PAGE_HOSTS)
     .split(/[\s,]+/)
     .filter(Boolean),
-  /** The largest picture and video a member may upload, in megabytes. */
-  uploadLimits: {
-    pictureMb: Number(text(env.VITE_UPLOAD_PICTURE_MAX_MB)) || 10,
-    videoMb: Number(text(env.VITE_UPLOAD_VIDEO_MAX_MB)) || 100,
-  },
   /** WeChat message templates the 1-yuan claim asks the member to subscribe to: after its payment, and after a failed one (ids joined by ","). */
   directPayTemplates: {
     paid: text(env.VITE_DIRECT_PAY_PAID_TEMPLATES)

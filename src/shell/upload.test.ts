@@ -233,20 +233,16 @@ const bytes = (...parts: (string | number[])[]) => new Uint8Array(parts.flatMap(
 const MB = 1024 * 1024
 
 describe('what a file is, by its first bytes', () => {
-  const limits = { pictureMb: 10, videoMb: 100 }
   const jpeg = bytes([0xff, 0xd8, 0xff, 0xe0])
   const mp4 = bytes([0, 0, 0, 0x20], 'ftypisom')
-  it.each<[string, { size: number; head: Uint8Array }, 'picture' | 'video', string]>([
-    ['a JPEG picture', { size: 2 * MB, head: jpeg }, 'picture', ''],
-    ['a picture of exactly the limit', { size: 10 * MB, head: jpeg }, 'picture', ''],
-    ['a 30 MB picture', { size: 30 * MB, head: jpeg }, 'picture', '图片大小不能超过10MB'],
-    ['an HTML file as a picture', { size: 200, head: bytes('<html>') }, 'picture', PICTURE_KIND_TEXT],
-    ['a video as a picture', { size: MB, head: mp4 }, 'picture', PICTURE_KIND_TEXT],
-    ['an MP4 video', { size: 80 * MB, head: mp4 }, 'video', ''],
-    ['a 120 MB video', { size: 120 * MB, head: mp4 }, 'video', '视频大小不能超过100MB'],
-    ['a picture as a video', { size: MB, head: jpeg }, 'video', VIDEO_KIND_TEXT],
-  ])('%s: %s', (_, file, kind, refusal) => {
-    expect(uploadRefusal(file, kind, limits)).toBe(refusal)
+  it.each<[string, Uint8Array, 'picture' | 'video', string]>([
+    ['a JPEG picture', jpeg, 'picture', ''],
+    ['an HTML file as a picture', bytes('<html>'), 'picture', PICTURE_KIND_TEXT],
+    ['a video as a picture', mp4, 'picture', PICTURE_KIND_TEXT],
+    ['an MP4 video', mp4, 'video', ''],
+    ['a picture as a video', jpeg, 'video', VIDEO_KIND_TEXT],
+  ])('%s: %s', (_, head, kind, refusal) => {
+    expect(uploadRefusal({ head }, kind)).toBe(refusal)
   })
 })
 
@@ -254,7 +250,6 @@ describe('every upload checks its file first', () => {
   it.each([
     ['an HTML file named .jpg', 'page.jpg', bytes('<!DOCTYPE html>'), 1000, PICTURE_KIND_TEXT],
     ['an SVG with onload', 'face.jpg', bytes('<svg onload=alert(1)>'), 1000, PICTURE_KIND_TEXT],
-    ['a 30 MB picture', 'big.jpg', bytes([0xff, 0xd8, 0xff, 0xe0]), 30 * MB, '图片大小不能超过10MB'],
   ])('the gateway upload refuses %s, says why and sends nothing', async (_, path, head, size, text) => {
     const { platform, uploads } = setup()
     platform.fileHeads[path] = head
@@ -264,6 +259,18 @@ describe('every upload checks its file first', () => {
     expect(platform.gateway.sent(PROXY)).toEqual([])
     expect(platform.toasts).toEqual([{ title: text, icon: 'none' }])
     expect(callback).not.toHaveBeenCalled()
+  })
+
+  it("the gateway upload sends a 30 MB picture: its size is the proxy's to judge", async () => {
+    const { platform, uploads } = setup()
+    platform.fileHeads['big.jpg'] = bytes([0xff, 0xd8, 0xff, 0xe0])
+    platform.chosenImages.push([{ path: 'big.jpg', size: 30 * MB }])
+    platform.gateway.answer(PROXY, stored('https://img.test/big.jpg'))
+    const callback = vi.fn()
+    await expect(uploads.upload(1, {}, callback)).resolves.toEqual(['https://img.test/big.jpg'])
+    expect(platform.gateway.last(PROXY)?.upload?.filePath).toBe('big.jpg')
+    expect(callback).toHaveBeenCalledWith(['https://img.test/big.jpg'])
+    expect(platform.toasts).toEqual([])
   })
 
   it("a direct upload leaves the size to the store's policy: a video over 104857600 bytes is sent and the store's refusal is told", async () => {
