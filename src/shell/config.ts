@@ -46,7 +46,8 @@ export const settings = {
   appName: '岚禾生活',
   appVersion: '1.2.6',
   hostBases: {
-    main: text(env.VITE_MAIN_GATEWAY_BASE),
+    /** The gateway paths' own base; a deployment that sets only `baseUrl` sends them there too. */
+    main: text(env.VITE_MAIN_GATEWAY_BASE) || formaltestBaseUrl.baseUrl,
     admin: text(env.VITE_ADMIN_SERVICE_BASE),
     distribution: text(env.VITE_DISTRIBUTION_SERVICE_BASE),
     voucher: text(env.VITE_VOUCHER_SERVICE_BASE),
