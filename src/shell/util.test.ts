@@ -8,6 +8,7 @@ import { createUploads } from './upload'
 import { createUtil } from './util'
 import { HOME_ROUTE, LOGIN_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 import type { Fields } from './reply'
+import type { VendorOutcome } from '@/platform/types'
 
 const SHOP = '/otherpages/shop/index/index'
 const INFO = '/otherpages/member/info/info'
@@ -116,11 +117,30 @@ describe('formatUrl', () => {
     expect(platform.vendorCalls).toEqual([])
   })
 
-  it('with a login opens the mini-program home page', () => {
+  it('with a login opens the mini-program home page', async () => {
     const { platform, util } = setup()
     platform.storage.set('token', 't0k')
     util.formatUrl(null, '/pages/goods/detail')
-    expect(platform.vendorCalls).toEqual([{ name: 'launchMiniProgram', args: [{ id: 'gh_mini', path: HOME_ROUTE, type: 0 }] }])
+    await platform.clock.advance(0)
+    expect(platform.vendorCalls).toEqual([
+      { name: 'providers', args: ['share'] },
+      { name: 'launchMiniProgram', args: [{ id: 'gh_mini', path: HOME_ROUTE, type: 0 }] },
+    ])
+    expect(platform.toasts).toEqual([])
+  })
+
+  it.each<[string, VendorOutcome<never>]>([
+    ['lists no WeChat share service', { status: 'success', data: ['qq', 'sinaweibo'] as never }],
+    ['cannot list its share services', { status: 'fail', errMsg: 'getProvider:fail' }],
+  ])('with a login, on a runtime that %s, launches nothing and shows nothing', async (_, services) => {
+    const { platform, util } = setup()
+    platform.storage.set('token', 't0k')
+    platform.scriptVendor('providers', services)
+    util.formatUrl(null, '/pages/goods/detail')
+    await platform.clock.advance(0)
+    expect(platform.vendorCalls.map((c) => c.name)).toEqual(['providers'])
+    expect(platform.toasts).toEqual([])
+    expect(platform.pages.pages()).toEqual([])
   })
 })
 
