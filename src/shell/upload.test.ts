@@ -42,6 +42,7 @@ describe('gateway upload', () => {
   it.each([
     ['no stored member', undefined, {}, { filePath: 'lb/100001/anchor' }],
     ['a member record without an id', { nickname: 'x' }, {}, { filePath: 'lb/100001/anchor' }],
+    ['a member id written "undefined"', { member_id: 'undefined' }, {}, { filePath: 'lb/100001/anchor' }],
     ['a stored member', { member_id: 77 }, { path: 'member/avatar' }, { filePath: 'lb/77/anchor', path: 'member/avatar' }],
     ['a caller with its own folder', { member_id: 77 }, { filePath: 'own/dir' }, { filePath: 'own/dir' }],
   ])('with %s sends the member folder and the extra fields', async (_, user, extra, formData) => {

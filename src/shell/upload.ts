@@ -5,7 +5,7 @@
 // (the proxy's, and the policy's, which the store holds a direct upload to).
 import { FILE_HEAD_BYTES, fileTypeOf, type FileType } from '@/platform/shared/file-type'
 import type { HttpReply, Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
-import { isOk, isRecord, parseJson, replyMessage } from './reply'
+import { isOk, isRecord, parseJson, presentId, replyMessage } from './reply'
 import { storedToken } from './session'
 
 /** The form-upload credentials of one upload, as the signer issues them. */
@@ -122,9 +122,7 @@ export function createUploads(deps: UploadsDeps) {
 
   function memberFolder(): string {
     const user = platform.storage.get('userInfo')
-    const id = isRecord(user) ? user.member_id : undefined
-    const member = id === undefined || id === null || id === '' ? deps.fallbackMemberId : String(id)
-    return `lb/${member}/anchor`
+    return `lb/${presentId(isRecord(user) ? user.member_id : undefined) || deps.fallbackMemberId}/anchor`
   }
 
   function formFields(extra: Record<string, unknown> | null | undefined): Record<string, string> {
