@@ -31,6 +31,8 @@ describe('file proxy reply', () => {
     ['the inner envelope as JSON text', { code: 200, data: JSON.stringify(inner) }, 'upload/live/a1.jpg'],
     ['the whole body as JSON text', JSON.stringify({ code: 200, data: JSON.stringify(inner) }), 'upload/live/a1.jpg'],
     ['a storage refusal', { code: 200, data: { code: 500, msg: '未收到文件', data: null } }, ''],
+    ['a storage refusal that names a file', { code: 200, data: { code: 500, msg: '文件过大', data: 'upload/live/a1.jpg' } }, ''],
+    ['a success whose address is no text', { code: 200, data: { code: 200, msg: '', data: { url: 'upload/live/a1.jpg' } } }, ''],
     ['an inner envelope that is not JSON', { code: 200, data: '<html>' }, ''],
     ['a body that is not JSON', '<html>502</html>', ''],
   ])('reads %s', (_, body, address) => {
@@ -55,6 +57,15 @@ describe('gateway upload', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].url).toBe(`https://gw.test${PROXY}`)
     expect(sent[0].upload).toEqual({ filePath: 'tmp/a.jpg', name: 'file', formData })
+  })
+
+  it('asks the chooser for at most the given number of compressed photos, from the album or the camera', async () => {
+    const { platform, uploads } = setup()
+    const chooser = vi.spyOn(platform.media, 'chooseImage')
+    platform.gateway.answer(PROXY, storedAs)
+    platform.chosenImages.push(images('1.jpg'))
+    await uploads.upload(3, {})
+    expect(chooser).toHaveBeenCalledWith({ count: 3, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
   })
 
   it('stores three images one by one and hands their addresses over in the order chosen', async () => {
@@ -148,9 +159,9 @@ describe('upload credentials', () => {
     await uploads.fileUpload('image', 'c.jpg', 'resource/c.jpg')
     await uploads.fileUpload('video', 'v.mp4', 'resource/v.mp4')
     const asked = platform.gateway.sent(SIGNER)
-    expect(asked.map((r) => [r.method, r.headers['access-token'], r.body])).toEqual([
-      ['POST', 'tk-member', { key: 'resource/c.jpg', kind: 'picture' }],
-      ['POST', 'tk-member', { key: 'resource/v.mp4', kind: 'video' }],
+    expect(asked.map((r) => [r.method, r.headers['content-type'], r.headers['access-token'], r.body])).toEqual([
+      ['POST', 'application/json', 'tk-member', { key: 'resource/c.jpg', kind: 'picture' }],
+      ['POST', 'application/json', 'tk-member', { key: 'resource/v.mp4', kind: 'video' }],
     ])
     // the signer asked first, the store after it, each time
     expect(platform.gateway.requests.map((r) => r.path)).toEqual([SIGNER, '', SIGNER, ''])
@@ -238,6 +249,11 @@ describe('what a file is, by its first bytes', () => {
   const mp4 = bytes([0, 0, 0, 0x20], 'ftypisom')
   it.each<[string, Uint8Array, 'picture' | 'video', string]>([
     ['a JPEG picture', jpeg, 'picture', ''],
+    ['a PNG picture', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), 'picture', ''],
+    ['a GIF picture', bytes('GIF89a'), 'picture', ''],
+    ['a WebP picture', bytes('RIFF', [0, 0, 0, 0], 'WEBP'), 'picture', ''],
+    ['a MOV video', bytes([0, 0, 0, 0x14], 'ftypqt  '), 'video', ''],
+    ['a WebM video', bytes([0x1a, 0x45, 0xdf, 0xa3]), 'video', ''],
     ['an HTML file as a picture', bytes('<html>'), 'picture', PICTURE_KIND_TEXT],
     ['a video as a picture', mp4, 'picture', PICTURE_KIND_TEXT],
     ['an MP4 video', mp4, 'video', ''],
