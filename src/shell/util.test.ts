@@ -73,11 +73,13 @@ describe('diyRedirectTo', () => {
     ['a route with site_id "12"', { wap_url: SHOP, site_id: '12' }, SHOP, { site_id: '12' }],
     ['a route with a site_id that is no number', { wap_url: SHOP, site_id: 'x' }, SHOP, { site_id: '0' }],
     ['a route with site_id 0', { wap_url: SHOP, site_id: 0 }, SHOP, {}],
+    ['a route without site_id', { wap_url: SHOP }, SHOP, {}],
     ['a route with its own query', { wap_url: `${SHOP}?tab=2` }, SHOP, { tab: '2' }],
   ])('opens %s', (_, link, route, query) => {
     const { top, util } = setup()
     util.diyRedirectTo(link)
-    expect(top()).toMatchObject({ route, query })
+    expect(top()?.route).toBe(route)
+    expect(top()?.query).toEqual(query)
   })
 
   it.each([
@@ -85,6 +87,7 @@ describe('diyRedirectTo', () => {
     ['a data address', { wap_url: 'data:text/html,http' }],
     ['a route outside the table', { wap_url: '/pages/nowhere/nowhere', site_id: 3 }],
     ['a link without wap_url', {}],
+    ['a wap_url that is no text', JSON.parse('{"wap_url": 5}')],
     ['no link', undefined],
   ])('refuses %s', (_, link) => {
     const { platform, util } = setup()
@@ -154,6 +157,7 @@ describe('img', () => {
     ['a path without a size', 'upload/a.jpg', undefined, 'https://img.test/upload/a.jpg'],
     ['the empty text', '', { size: 'small' }, ''],
     ['no path', undefined, undefined, undefined],
+    ['a null path', null, undefined, undefined],
   ])('of %s', (_, path, options, expected) => {
     expect(setup().util.img(path, options)).toBe(expected)
   })
@@ -219,6 +223,7 @@ describe('timeStampTurnTime', () => {
     ['abc', ''],
     [undefined, ''],
     [null, ''],
+    [true, ''],
   ])('of %j is empty', (value, expected) => {
     expect(setup().util.timeStampTurnTime(value)).toBe(expected)
   })
@@ -389,9 +394,9 @@ describe('hotredownloadFile', () => {
   })
 
   it.each([
-    ['a status other than 200', { body: '', status: 404 }, undefined],
-    ['a failed install', { body: '' }, { status: 'fail' as const, errMsg: 'bad package' }],
-  ])('after %s does not restart', async (_, answer, install) => {
+    ['a status other than 200', { body: '', status: 404 }, undefined, []],
+    ['a failed install', { body: '' }, { status: 'fail' as const, errMsg: 'bad package' }, ['更新完成，已是最新版本']],
+  ])('after %s does not restart', async (_, answer, install, told) => {
     const { platform, util } = setup()
     platform.gateway.answer('/app.wgt', answer)
     if (install) platform.scriptVendor('installPackage', install)
@@ -399,5 +404,6 @@ describe('hotredownloadFile', () => {
     await util.hotredownloadFile(PACKAGE)
     expect(restart).not.toHaveBeenCalled()
     expect(platform.toasts).toEqual([])
+    expect(platform.modals.map((m) => m.content)).toEqual(told)
   })
 })
