@@ -164,6 +164,23 @@ test('an HTML page named face.jpg chosen as the avatar is refused before it is s
   expect(watched.errors).toEqual([])
 })
 
+test("a 12 MB photo chosen as the avatar goes to the file proxy whole: its size is the server's to judge", async ({ page, request }) => {
+  const watched = watchConsole(page)
+  const sent: string[] = []
+  page.on('request', (r) => r.url().includes('/resource/proxy/file') && sent.push(r.url()))
+  await logIn(page, request)
+  await openApp(page, '/otherpages/member/modify_face/modify_face')
+  const avatar = topPage(page)
+  const photo = Buffer.alloc(12 * 1024 * 1024)
+  photo.set([0xff, 0xd8, 0xff, 0xe0])
+  const chooser = page.waitForEvent('filechooser')
+  await avatar.getByRole('button', { name: '更换头像' }).click()
+  await (await chooser).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: photo })
+  await expect(avatar.getByRole('button', { name: '保存' })).toBeVisible()
+  expect(sent).toHaveLength(1)
+  expect(watched.errors).toEqual([])
+})
+
 test('a link in the after-sale document keeps its new window and takes no handle on the app', async ({ page }) => {
   await openApp(page, '/components_diy/goods/detail/detail?sku_id=1001')
   const content = topPage(page).getByTestId('goods-service')

@@ -106,9 +106,11 @@ describe('launch sequence', () => {
   it('toasts only when the network goes away', async () => {
     const { platform, shell, done } = launch()
     await done
+    const noNetwork = { title: '当前无网络连接', icon: 'none', position: 'top', duration: 5000 }
     platform.setNetwork('none')
+    expect(platform.toasts).toEqual([noNetwork])
     platform.setNetwork('wifi')
-    expect(platform.toasts).toEqual([{ title: '当前无网络连接', icon: 'none', position: 'top', duration: 5000 }])
+    expect(platform.toasts).toEqual([noNetwork])
     expect(shell.globalData.screenWidth).toBe(375)
   })
 })

@@ -46,7 +46,8 @@ export const settings = {
   appName: '岚禾生活',
   appVersion: '1.2.6',
   hostBases: {
-    main: text(env.VITE_MAIN_GATEWAY_BASE),
+    /** The gateway paths' own base; a deployment that sets only `baseUrl` sends them there too. */
+    main: text(env.VITE_MAIN_GATEWAY_BASE) || formaltestBaseUrl.baseUrl,
     admin: text(env.VITE_ADMIN_SERVICE_BASE),
     distribution: text(env.VITE_DISTRIBUTION_SERVICE_BASE),
     voucher: text(env.VITE_VOUCHER_SERVICE_BASE),
@@ -243,11 +244,6 @@ export const settings = {
   payPageHosts: text(env.VITE_PAY_PAGE_HOSTS)
     .split(/[\s,]+/)
     .filter(Boolean),
-  /** The largest picture and video a member may upload, in megabytes. */
-  uploadLimits: {
-    pictureMb: Number(text(env.VITE_UPLOAD_PICTURE_MAX_MB)) || 10,
-    videoMb: Number(text(env.VITE_UPLOAD_VIDEO_MAX_MB)) || 100,
-  },
   /** WeChat message templates the 1-yuan claim asks the member to subscribe to: after its payment, and after a failed one (ids joined by ","). */
   directPayTemplates: {
     paid: text(env.VITE_DIRECT_PAY_PAID_TEMPLATES)

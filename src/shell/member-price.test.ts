@@ -64,6 +64,8 @@ describe('memberAmount', () => {
     ['A: no margin', goods({ cost_price: 100 }), '0.01'],
     ['D: gift bag 1', goods({ giftbag: 1 }), '8.00'],
     ['D: gift bag 1, cost above price', goods({ giftbag: '1', cost_price: 120 }), '0'],
+    ['D: gift bag 1, cost equal to the price', goods({ giftbag: 1, cost_price: 100 }), '0'],
+    ['D: gift bag 1, prices as texts with blanks', goods({ giftbag: 1, price: ' 100.5 ', cost_price: '80' }), '8.20'],
     ['E: gift bag 2', goods({ giftbag: 2 }), '60'],
     ['F: gift bag 3', goods({ giftbag: 3 }), '36'],
     ['G: gift bag 4', goods({ giftbag: 4 }), '20'],

@@ -31,6 +31,8 @@ describe('file proxy reply', () => {
     ['the inner envelope as JSON text', { code: 200, data: JSON.stringify(inner) }, 'upload/live/a1.jpg'],
     ['the whole body as JSON text', JSON.stringify({ code: 200, data: JSON.stringify(inner) }), 'upload/live/a1.jpg'],
     ['a storage refusal', { code: 200, data: { code: 500, msg: '未收到文件', data: null } }, ''],
+    ['a storage refusal that names a file', { code: 200, data: { code: 500, msg: '文件过大', data: 'upload/live/a1.jpg' } }, ''],
+    ['a success whose address is no text', { code: 200, data: { code: 200, msg: '', data: { url: 'upload/live/a1.jpg' } } }, ''],
     ['an inner envelope that is not JSON', { code: 200, data: '<html>' }, ''],
     ['a body that is not JSON', '<html>502</html>', ''],
   ])('reads %s', (_, body, address) => {
@@ -42,6 +44,7 @@ describe('gateway upload', () => {
   it.each([
     ['no stored member', undefined, {}, { filePath: 'lb/100001/anchor' }],
     ['a member record without an id', { nickname: 'x' }, {}, { filePath: 'lb/100001/anchor' }],
+    ['a member id written "undefined"', { member_id: 'undefined' }, {}, { filePath: 'lb/100001/anchor' }],
     ['a stored member', { member_id: 77 }, { path: 'member/avatar' }, { filePath: 'lb/77/anchor', path: 'member/avatar' }],
     ['a caller with its own folder', { member_id: 77 }, { filePath: 'own/dir' }, { filePath: 'own/dir' }],
   ])('with %s sends the member folder and the extra fields', async (_, user, extra, formData) => {
@@ -54,6 +57,15 @@ describe('gateway upload', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].url).toBe(`https://gw.test${PROXY}`)
     expect(sent[0].upload).toEqual({ filePath: 'tmp/a.jpg', name: 'file', formData })
+  })
+
+  it('asks the chooser for at most the given number of compressed photos, from the album or the camera', async () => {
+    const { platform, uploads } = setup()
+    const chooser = vi.spyOn(platform.media, 'chooseImage')
+    platform.gateway.answer(PROXY, storedAs)
+    platform.chosenImages.push(images('1.jpg'))
+    await uploads.upload(3, {})
+    expect(chooser).toHaveBeenCalledWith({ count: 3, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
   })
 
   it('stores three images one by one and hands their addresses over in the order chosen', async () => {
@@ -147,9 +159,9 @@ describe('upload credentials', () => {
     await uploads.fileUpload('image', 'c.jpg', 'resource/c.jpg')
     await uploads.fileUpload('video', 'v.mp4', 'resource/v.mp4')
     const asked = platform.gateway.sent(SIGNER)
-    expect(asked.map((r) => [r.method, r.headers['access-token'], r.body])).toEqual([
-      ['POST', 'tk-member', { key: 'resource/c.jpg', kind: 'picture' }],
-      ['POST', 'tk-member', { key: 'resource/v.mp4', kind: 'video' }],
+    expect(asked.map((r) => [r.method, r.headers['content-type'], r.headers['access-token'], r.body])).toEqual([
+      ['POST', 'application/json', 'tk-member', { key: 'resource/c.jpg', kind: 'picture' }],
+      ['POST', 'application/json', 'tk-member', { key: 'resource/v.mp4', kind: 'video' }],
     ])
     // the signer asked first, the store after it, each time
     expect(platform.gateway.requests.map((r) => r.path)).toEqual([SIGNER, '', SIGNER, ''])
@@ -233,20 +245,21 @@ const bytes = (...parts: (string | number[])[]) => new Uint8Array(parts.flatMap(
 const MB = 1024 * 1024
 
 describe('what a file is, by its first bytes', () => {
-  const limits = { pictureMb: 10, videoMb: 100 }
   const jpeg = bytes([0xff, 0xd8, 0xff, 0xe0])
   const mp4 = bytes([0, 0, 0, 0x20], 'ftypisom')
-  it.each<[string, { size: number; head: Uint8Array }, 'picture' | 'video', string]>([
-    ['a JPEG picture', { size: 2 * MB, head: jpeg }, 'picture', ''],
-    ['a picture of exactly the limit', { size: 10 * MB, head: jpeg }, 'picture', ''],
-    ['a 30 MB picture', { size: 30 * MB, head: jpeg }, 'picture', '图片大小不能超过10MB'],
-    ['an HTML file as a picture', { size: 200, head: bytes('<html>') }, 'picture', PICTURE_KIND_TEXT],
-    ['a video as a picture', { size: MB, head: mp4 }, 'picture', PICTURE_KIND_TEXT],
-    ['an MP4 video', { size: 80 * MB, head: mp4 }, 'video', ''],
-    ['a 120 MB video', { size: 120 * MB, head: mp4 }, 'video', '视频大小不能超过100MB'],
-    ['a picture as a video', { size: MB, head: jpeg }, 'video', VIDEO_KIND_TEXT],
-  ])('%s: %s', (_, file, kind, refusal) => {
-    expect(uploadRefusal(file, kind, limits)).toBe(refusal)
+  it.each<[string, Uint8Array, 'picture' | 'video', string]>([
+    ['a JPEG picture', jpeg, 'picture', ''],
+    ['a PNG picture', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), 'picture', ''],
+    ['a GIF picture', bytes('GIF89a'), 'picture', ''],
+    ['a WebP picture', bytes('RIFF', [0, 0, 0, 0], 'WEBP'), 'picture', ''],
+    ['a MOV video', bytes([0, 0, 0, 0x14], 'ftypqt  '), 'video', ''],
+    ['a WebM video', bytes([0x1a, 0x45, 0xdf, 0xa3]), 'video', ''],
+    ['an HTML file as a picture', bytes('<html>'), 'picture', PICTURE_KIND_TEXT],
+    ['a video as a picture', mp4, 'picture', PICTURE_KIND_TEXT],
+    ['an MP4 video', mp4, 'video', ''],
+    ['a picture as a video', jpeg, 'video', VIDEO_KIND_TEXT],
+  ])('%s: %s', (_, head, kind, refusal) => {
+    expect(uploadRefusal({ head }, kind)).toBe(refusal)
   })
 })
 
@@ -254,7 +267,6 @@ describe('every upload checks its file first', () => {
   it.each([
     ['an HTML file named .jpg', 'page.jpg', bytes('<!DOCTYPE html>'), 1000, PICTURE_KIND_TEXT],
     ['an SVG with onload', 'face.jpg', bytes('<svg onload=alert(1)>'), 1000, PICTURE_KIND_TEXT],
-    ['a 30 MB picture', 'big.jpg', bytes([0xff, 0xd8, 0xff, 0xe0]), 30 * MB, '图片大小不能超过10MB'],
   ])('the gateway upload refuses %s, says why and sends nothing', async (_, path, head, size, text) => {
     const { platform, uploads } = setup()
     platform.fileHeads[path] = head
@@ -264,6 +276,18 @@ describe('every upload checks its file first', () => {
     expect(platform.gateway.sent(PROXY)).toEqual([])
     expect(platform.toasts).toEqual([{ title: text, icon: 'none' }])
     expect(callback).not.toHaveBeenCalled()
+  })
+
+  it("the gateway upload sends a 30 MB picture: its size is the proxy's to judge", async () => {
+    const { platform, uploads } = setup()
+    platform.fileHeads['big.jpg'] = bytes([0xff, 0xd8, 0xff, 0xe0])
+    platform.chosenImages.push([{ path: 'big.jpg', size: 30 * MB }])
+    platform.gateway.answer(PROXY, stored('https://img.test/big.jpg'))
+    const callback = vi.fn()
+    await expect(uploads.upload(1, {}, callback)).resolves.toEqual(['https://img.test/big.jpg'])
+    expect(platform.gateway.last(PROXY)?.upload?.filePath).toBe('big.jpg')
+    expect(callback).toHaveBeenCalledWith(['https://img.test/big.jpg'])
+    expect(platform.toasts).toEqual([])
   })
 
   it("a direct upload leaves the size to the store's policy: a video over 104857600 bytes is sent and the store's refusal is told", async () => {

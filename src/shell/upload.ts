@@ -1,12 +1,11 @@
 // Photos go through the gateway's file proxy into the member's folder; short videos and covers go
 // straight to object storage under a policy the deployment's signer issues for each upload (the
 // device holds no key of the store and signs nothing). Every upload of the app first passes
-// `checkUpload`: what the file's bytes say it is, and its size (a direct upload leaves the size
-// to the policy, which the store holds it to).
+// `checkUpload`: what the file's bytes say it is. How large a file may be is the servers' to judge
+// (the proxy's, and the policy's, which the store holds a direct upload to).
 import { FILE_HEAD_BYTES, fileTypeOf, type FileType } from '@/platform/shared/file-type'
 import type { HttpReply, Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
-import { settings } from './config'
-import { isOk, isRecord, parseJson, replyMessage } from './reply'
+import { isOk, isRecord, parseJson, presentId, replyMessage } from './reply'
 import { storedToken } from './session'
 
 /** The form-upload credentials of one upload, as the signer issues them. */
@@ -36,45 +35,29 @@ export function proxyFileAddress(body: unknown): string {
 export const UPLOAD_FAILED_TEXT = '上传失败，请稍后再试...'
 export const PICTURE_KIND_TEXT = '请选择JPG、PNG、GIF或WebP格式的图片'
 export const VIDEO_KIND_TEXT = '请选择MP4、MOV或WebM格式的视频'
-export const tooLargeText = (kind: UploadKind, megabytes: number) => `${kind === 'video' ? '视频' : '图片'}大小不能超过${megabytes}MB`
 
 /** What a member may upload: pictures, or the videos of the pages that take one. */
 export type UploadKind = 'picture' | 'video'
 
-/** The largest picture and video, in megabytes (`settings.uploadLimits`). */
-export interface UploadLimits {
-  pictureMb: number
-  videoMb: number
-}
-
 const KINDS: Record<UploadKind, readonly FileType[]> = { picture: ['jpeg', 'png', 'gif', 'webp'], video: ['mp4', 'mov', 'webm'] }
 
-/** Why a file may not be uploaded as `kind`, or '' when it may; without `limits` any size may go. */
-export function uploadRefusal(file: { size: number; head: Uint8Array }, kind: UploadKind, limits: UploadLimits | null): string {
+/** Why a file may not be uploaded as `kind`, or '' when it may: a page stored as a picture would be served as one. */
+export function uploadRefusal(file: { head: Uint8Array }, kind: UploadKind): string {
   const type = fileTypeOf(file.head)
-  if (!type || !KINDS[kind].includes(type)) return kind === 'video' ? VIDEO_KIND_TEXT : PICTURE_KIND_TEXT
-  if (!limits) return ''
-  const megabytes = kind === 'video' ? limits.videoMb : limits.pictureMb
-  return file.size > megabytes * 1024 * 1024 ? tooLargeText(kind, megabytes) : ''
+  return type && KINDS[kind].includes(type) ? '' : kind === 'video' ? VIDEO_KIND_TEXT : PICTURE_KIND_TEXT
 }
 const UPLOAD_DONE_TEXT = '上传成功'
 const PERMISSION_NOTICE_MS = 3000
 
 /**
- * Reads what a file really is before any upload sends it: a file of another type or over the size
- * limit is refused with a toast that says why. Every upload of the app asks this first.
+ * Reads what a file really is before any upload sends it: a file of another type is refused with a
+ * toast that says why. Every upload of the app asks this first.
  * @returns the refusal, '' when the file may go
  */
-export async function checkUpload(
-  platform: Pick<Platform, 'media' | 'ui'>,
-  filePath: string,
-  kind: UploadKind,
-  /** The largest sizes; null where a store's policy bounds the size instead. */
-  limits: UploadLimits | null = settings.uploadLimits,
-): Promise<string> {
+export async function checkUpload(platform: Pick<Platform, 'media' | 'ui'>, filePath: string, kind: UploadKind): Promise<string> {
   let refusal: string
   try {
-    refusal = uploadRefusal(await platform.media.fileHead(filePath, FILE_HEAD_BYTES), kind, limits)
+    refusal = uploadRefusal(await platform.media.fileHead(filePath, FILE_HEAD_BYTES), kind)
   } catch {
     refusal = UPLOAD_FAILED_TEXT
   }
@@ -139,9 +122,7 @@ export function createUploads(deps: UploadsDeps) {
 
   function memberFolder(): string {
     const user = platform.storage.get('userInfo')
-    const id = isRecord(user) ? user.member_id : undefined
-    const member = id === undefined || id === null || id === '' ? deps.fallbackMemberId : String(id)
-    return `lb/${member}/anchor`
+    return `lb/${presentId(isRecord(user) ? user.member_id : undefined) || deps.fallbackMemberId}/anchor`
   }
 
   function formFields(extra: Record<string, unknown> | null | undefined): Record<string, string> {
@@ -231,7 +212,7 @@ export function createUploads(deps: UploadsDeps) {
   async function fileUpload(kind: string, filePath: string, key: string, options: FileUploadOptions = {}): Promise<string | [string, string]> {
     const uploadKind = kind === 'video' ? 'video' : 'picture'
     // the policy bounds the size: the store refuses a larger object, and the member hears that
-    if (await checkUpload(platform, filePath, uploadKind, null)) throw { errMsg: 'upload:fail file refused' } satisfies UploadFailure
+    if (await checkUpload(platform, filePath, uploadKind)) throw { errMsg: 'upload:fail file refused' } satisfies UploadFailure
     const fail = (failure: unknown) => {
       if (options.transportFailureText) {
         deps.showToast({ title: options.transportFailureText, icon: 'none', duration: 1000 })

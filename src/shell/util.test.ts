@@ -8,6 +8,7 @@ import { createUploads } from './upload'
 import { createUtil } from './util'
 import { HOME_ROUTE, LOGIN_ROUTE, WEB_PAGE_ROUTE } from '@/shell/route-table'
 import type { Fields } from './reply'
+import type { VendorOutcome } from '@/platform/types'
 
 const SHOP = '/otherpages/shop/index/index'
 const INFO = '/otherpages/member/info/info'
@@ -72,11 +73,13 @@ describe('diyRedirectTo', () => {
     ['a route with site_id "12"', { wap_url: SHOP, site_id: '12' }, SHOP, { site_id: '12' }],
     ['a route with a site_id that is no number', { wap_url: SHOP, site_id: 'x' }, SHOP, { site_id: '0' }],
     ['a route with site_id 0', { wap_url: SHOP, site_id: 0 }, SHOP, {}],
+    ['a route without site_id', { wap_url: SHOP }, SHOP, {}],
     ['a route with its own query', { wap_url: `${SHOP}?tab=2` }, SHOP, { tab: '2' }],
   ])('opens %s', (_, link, route, query) => {
     const { top, util } = setup()
     util.diyRedirectTo(link)
-    expect(top()).toMatchObject({ route, query })
+    expect(top()?.route).toBe(route)
+    expect(top()?.query).toEqual(query)
   })
 
   it.each([
@@ -84,6 +87,7 @@ describe('diyRedirectTo', () => {
     ['a data address', { wap_url: 'data:text/html,http' }],
     ['a route outside the table', { wap_url: '/pages/nowhere/nowhere', site_id: 3 }],
     ['a link without wap_url', {}],
+    ['a wap_url that is no text', JSON.parse('{"wap_url": 5}')],
     ['no link', undefined],
   ])('refuses %s', (_, link) => {
     const { platform, util } = setup()
@@ -116,11 +120,30 @@ describe('formatUrl', () => {
     expect(platform.vendorCalls).toEqual([])
   })
 
-  it('with a login opens the mini-program home page', () => {
+  it('with a login opens the mini-program home page', async () => {
     const { platform, util } = setup()
     platform.storage.set('token', 't0k')
     util.formatUrl(null, '/pages/goods/detail')
-    expect(platform.vendorCalls).toEqual([{ name: 'launchMiniProgram', args: [{ id: 'gh_mini', path: HOME_ROUTE, type: 0 }] }])
+    await platform.clock.advance(0)
+    expect(platform.vendorCalls).toEqual([
+      { name: 'providers', args: ['share'] },
+      { name: 'launchMiniProgram', args: [{ id: 'gh_mini', path: HOME_ROUTE, type: 0 }] },
+    ])
+    expect(platform.toasts).toEqual([])
+  })
+
+  it.each<[string, VendorOutcome<never>]>([
+    ['lists no WeChat share service', { status: 'success', data: ['qq', 'sinaweibo'] as never }],
+    ['cannot list its share services', { status: 'fail', errMsg: 'getProvider:fail' }],
+  ])('with a login, on a runtime that %s, launches nothing and shows nothing', async (_, services) => {
+    const { platform, util } = setup()
+    platform.storage.set('token', 't0k')
+    platform.scriptVendor('providers', services)
+    util.formatUrl(null, '/pages/goods/detail')
+    await platform.clock.advance(0)
+    expect(platform.vendorCalls.map((c) => c.name)).toEqual(['providers'])
+    expect(platform.toasts).toEqual([])
+    expect(platform.pages.pages()).toEqual([])
   })
 })
 
@@ -134,6 +157,7 @@ describe('img', () => {
     ['a path without a size', 'upload/a.jpg', undefined, 'https://img.test/upload/a.jpg'],
     ['the empty text', '', { size: 'small' }, ''],
     ['no path', undefined, undefined, undefined],
+    ['a null path', null, undefined, undefined],
   ])('of %s', (_, path, options, expected) => {
     expect(setup().util.img(path, options)).toBe(expected)
   })
@@ -199,6 +223,7 @@ describe('timeStampTurnTime', () => {
     ['abc', ''],
     [undefined, ''],
     [null, ''],
+    [true, ''],
   ])('of %j is empty', (value, expected) => {
     expect(setup().util.timeStampTurnTime(value)).toBe(expected)
   })
@@ -369,9 +394,9 @@ describe('hotredownloadFile', () => {
   })
 
   it.each([
-    ['a status other than 200', { body: '', status: 404 }, undefined],
-    ['a failed install', { body: '' }, { status: 'fail' as const, errMsg: 'bad package' }],
-  ])('after %s does not restart', async (_, answer, install) => {
+    ['a status other than 200', { body: '', status: 404 }, undefined, []],
+    ['a failed install', { body: '' }, { status: 'fail' as const, errMsg: 'bad package' }, ['更新完成，已是最新版本']],
+  ])('after %s does not restart', async (_, answer, install, told) => {
     const { platform, util } = setup()
     platform.gateway.answer('/app.wgt', answer)
     if (install) platform.scriptVendor('installPackage', install)
@@ -379,5 +404,6 @@ describe('hotredownloadFile', () => {
     await util.hotredownloadFile(PACKAGE)
     expect(restart).not.toHaveBeenCalled()
     expect(platform.toasts).toEqual([])
+    expect(platform.modals.map((m) => m.content)).toEqual(told)
   })
 })

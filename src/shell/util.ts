@@ -116,14 +116,23 @@ export function createUtil(deps: UtilDeps) {
     else redirectTo(HOME_ROUTE)
   }
 
-  /** Opens the app's mini-program home page whatever entry was tapped; logged-out members log in first. */
+  /**
+   * Opens the app's mini-program home page whatever entry was tapped; logged-out members log in
+   * first. Only a runtime with WeChat's share service can launch it; without one nothing shows.
+   */
   function formatUrl(..._widgetArgs: unknown[]): void {
     if (!isLoggedIn(platform.storage)) {
       showToast({ title: '请先登录', icon: 'none', duration: LOGIN_DELAY_MS })
       appSession(platform).goLogin({ back: HOME_ROUTE, delay: LOGIN_DELAY_MS })
       return
     }
-    platform.vendor.launchMiniProgram({ id: deps.miniProgramId, path: HOME_ROUTE, type: 0 }).catch(() => undefined)
+    platform.vendor
+      .providers('share')
+      .then((services) => {
+        if (services.status !== 'success' || !services.data.includes('weixin')) return
+        return platform.vendor.launchMiniProgram({ id: deps.miniProgramId, path: HOME_ROUTE, type: 0 })
+      })
+      .catch(() => undefined)
   }
 
   /**

@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import QoEmpty from '@/components/QoEmpty.vue'
-import { mountOnPage } from '@/components/screen-harness.fixtures'
-import { LOGIN_ROUTE, REGISTER_ROUTE } from '@/shell/route-table'
+import { mountOnPage, mountPageScreen } from '@/components/screen-harness.fixtures'
+import { flushPromises, ok } from '@/platform/memory'
+import { FIND_PASSWORD_ROUTE, LOGIN_ROUTE, REGISTER_ROUTE } from '@/shell/route-table'
+import { FORGET_SMS_PATH, FORGET_UPDATE_PATH, MOBILE_CHECK_PATH, VERIFY_PIC_PATH } from './account-paths'
+import FindPassword from './FindPassword.vue'
 import Login from './Login.vue'
 import Register from './Register.vue'
 
@@ -37,5 +40,36 @@ describe('login screen', () => {
       }),
     )
     expect(kept).toEqual([typed, typed])
+  })
+})
+
+describe('password recovery screen', () => {
+  it('keeps "保存" as it reads while a save is on its way', async () => {
+    const { wrapper, platform } = await mountPageScreen(FindPassword, FIND_PASSWORD_ROUTE, ({ platform }) =>
+      platform.gateway
+        .answer(VERIFY_PIC_PATH, ok({ imgKey: 'img-1', img: 'data:image/svg+xml;base64,PHN2Zy8+' }))
+        .answer(MOBILE_CHECK_PATH, ok(true))
+        .answer(FORGET_SMS_PATH, ok({ stringDataUser: 'forgot-key-1' }))
+        .answer(FORGET_UPDATE_PATH, { pending: true }),
+    )
+    const type = (hint: string, value: string) => wrapper.find(`input[placeholder="${hint}"]`).setValue(value)
+    const tap = async (text: string) => {
+      await wrapper
+        .findAll('button, span')
+        .find((control) => control.text() === text)!
+        .trigger('click')
+      await flushPromises()
+    }
+    await type('请输入手机号', '13800138000')
+    await tap('下一步')
+    await type('请输入验证码', '8888')
+    await tap('获取动态码')
+    await type('请输入动态码', '123456')
+    await type('请输入密码', 'lanhe456')
+    await type('请确认密码', 'lanhe456')
+    await tap('保存')
+    expect(platform.gateway.sent(FORGET_UPDATE_PATH)).toHaveLength(1)
+    expect(wrapper.findAll('button').map((b) => b.text())).toContain('保存')
+    expect(wrapper.find('.van-button--loading').exists()).toBe(false)
   })
 })

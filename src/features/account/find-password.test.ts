@@ -59,6 +59,23 @@ describe('password recovery: first step', () => {
     expect(lastToast(p)).toBe(message)
   })
 
+  it.each([
+    ['a mobile number', '13800138000', MOBILE_CHECK_PATH, 'query', { mobile: '13800138000' }],
+    ['an e-mail address', 'linxiaoyu@lanhe.cn', EMAIL_CHECK_PATH, 'body', { email: 'linxiaoyu@lanhe.cn' }],
+  ] as const)('the check of %s names it to the server', async (_, account, path, where, fields) => {
+    const p = await openFind()
+    p.page.state.formData.mobileOrEmail = account
+    await p.page.nextStep()
+    expect(p.platform.gateway.last(path)![where]).toMatchObject(fields)
+  })
+
+  it('the first captcha is asked for without a key, a new one with the key in force', async () => {
+    const p = await openFind()
+    expect(p.platform.gateway.last(VERIFY_PIC_PATH)!.query).not.toHaveProperty('imgKey')
+    await p.page.getCaptcha()
+    expect(p.platform.gateway.last(VERIFY_PIC_PATH)!.query.imgKey).toBe('img-1')
+  })
+
   it('back from the second step returns to the first; back from the first leaves only the login page', async () => {
     const p = await openFind({}, ({ platform }) => {
       platform.pages.push('/pages/index/index/index')
@@ -128,6 +145,29 @@ describe('password recovery: code and save', () => {
     await p.platform.clock.advance(1000)
     expect(p.page.state).toMatchObject({ seconds: 120, codeText: '获取验证码', isSend: false, timer: null })
     expect(p.platform.gateway.sent(FORGET_SMS_PATH)).toHaveLength(1)
+  })
+
+  it('a code request without the captcha text says so and sends nothing', async () => {
+    const p = await openFind()
+    await atSecondStep(p)
+    p.page.state.formData.captcha = ''
+    await p.page.sendDynaCode()
+    expect(lastToast(p)).toBe('请输入验证码')
+    expect(p.platform.gateway.sent(FORGET_SMS_PATH)).toEqual([])
+  })
+
+  it.each<[string, AnswerSource, string | undefined]>([
+    ['a refused save', refused('动态码错误'), '动态码错误'],
+    ['a dropped save', dropped(), undefined],
+  ])('after %s the member may save again', async (_, answer, message) => {
+    const p = await openFind({}, ({ platform }) => platform.gateway.answer(FORGET_UPDATE_PATH, answer, ok(null, '密码修改成功')))
+    await atSecondStep(p)
+    await p.page.sendDynaCode()
+    await p.page.save()
+    expect(lastToast(p)).toBe(message)
+    await p.page.save()
+    expect(p.platform.gateway.sent(FORGET_UPDATE_PATH)).toHaveLength(2)
+    expect(lastToast(p)).toBe('密码修改成功')
   })
 
   it.each<[string, AnswerSource, string | undefined, number]>([

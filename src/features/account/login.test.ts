@@ -16,7 +16,7 @@ import {
   VERIFY_PIC_PATH,
 } from './account-paths'
 import { useLogin } from './login'
-import { FIND_PASSWORD_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
+import { FIND_PASSWORD_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE, PRIVACY_POLICY_ROUTE, USER_AGREEMENT_ROUTE } from '@/shell/route-table'
 
 const GOODS_DETAIL = '/components_diy/goods/detail/detail'
 const config = (doc: unknown) => ok({ value: JSON.stringify(doc) })
@@ -229,6 +229,50 @@ describe('login page: account and SMS login', () => {
     const p = await openLogin({ scene })
     const keys = ['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id']
     expect(keys.map((k) => p.platform.storage.get(k)).filter((v) => v !== undefined)).toEqual(ids)
+  })
+})
+
+describe('login page: what each login tells the server', () => {
+  it('an account login sends the stored live room and the device id, then records the visit to the login page', async () => {
+    const p = await openLogin({}, ({ platform }) => platform.storage.set('roomId', 88))
+    await p.show()
+    fillAccount(p)
+    await p.page.login()
+    expect(p.platform.gateway.last(ACCOUNT_LOGIN_PATH)!.body).toMatchObject({
+      username: 'linxiaoyu',
+      password: 'lanhe123',
+      roomId: 88,
+      pmobile: '',
+      deviceId: p.platform.storage.get('useruuid'),
+    })
+    expect(p.platform.gateway.last(BROWSE_LOG_PATH)!.body).toMatchObject({ path: LOGIN_ROUTE, pathName: '登录注册' })
+  })
+
+  it.each([
+    ['no number', '', '123456', '请输入手机号'],
+    ['a number that is no mobile number', '1380013', '123456', '请输入正确的手机号'],
+    ['no SMS code', '13800138000', '', '请输入动态码'],
+  ])('an SMS login with %s says so and sends nothing', async (_, mobile, dynacode, message) => {
+    const p = await openLogin()
+    p.page.switchLoginMode(1)
+    Object.assign(p.page.state.formData, { mobile, dynacode })
+    p.page.changage(true)
+    await p.page.login()
+    expect(lastToast(p)).toBe(message)
+    expect(p.platform.gateway.sent(MOBILE_LOGIN_PATH)).toEqual([])
+  })
+})
+
+describe('login page: the ways off the page', () => {
+  it.each<[string, (p: Opened) => void, string[]]>([
+    ['《隐私政策》 opens the privacy policy over the login', (p) => p.page.opingeded(), [GOODS_DETAIL, LOGIN_ROUTE, PRIVACY_POLICY_ROUTE]],
+    ['《用户协议》 opens the user agreement over the login', (p) => p.page.opinged(), [GOODS_DETAIL, LOGIN_ROUTE, USER_AGREEMENT_ROUTE]],
+    ['the back arrow closes the login', (p) => p.page.fanhui(), [GOODS_DETAIL]],
+  ])('%s', async (_, act, stack) => {
+    const p = await openLogin({}, ({ platform }) => platform.pages.push(GOODS_DETAIL))
+    act(p)
+    await flushPromises()
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(stack)
   })
 })
 
