@@ -563,11 +563,19 @@ describe('registration, points and service', () => {
   })
 
   it('a refused call to the service line leaves the number on the clipboard', async () => {
-    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { setup: (app) => (app.platform.device.makePhoneCall = () => Promise.reject(new Error('cancel'))) })
+    const dialled: string[] = []
+    const refuse = (phone: string) => {
+      dialled.push(phone)
+      return Promise.reject(new Error('cancel'))
+    }
+    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { setup: (app) => (app.platform.device.makePhoneCall = refuse) })
     p.page.goToService()
     await flushPromises()
-    expect(p.platform.clipboard).toEqual([settings.servicePhone])
-    expect(p.platform.toasts.at(-1)).toMatchObject({ title: `未授权或已取消，已复制电话号码${settings.servicePhone},在拨号页面粘贴即可`, icon: 'error' })
+    // the zone's own line, not the member centre's
+    expect(dialled).toEqual([settings.serviceHotline])
+    expect(settings.serviceHotline).not.toBe(settings.servicePhone)
+    expect(p.platform.clipboard).toEqual([settings.serviceHotline])
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: `未授权或已取消，已复制电话号码${settings.serviceHotline},在拨号页面粘贴即可`, icon: 'error' })
   })
 
   it("the points page's service only says it is not open", async () => {
@@ -708,6 +716,25 @@ describe('the zone screen texts', () => {
     })
     expect(p.page.view.value.referrerCard?.name).toBe(`推荐人：${settings.defaultReferrer.name}`)
     expect(p.page.view.value.referrerCard?.mobile).toBe(`手机：${settings.defaultReferrer.mobile}`)
+  })
+
+  it.each([
+    ['the member page', 0, { kind: 'follow', viem: '35' }, MEMBER_GOODS_DETAIL],
+    ['the member page', '0', null, MEMBER_GOODS_DETAIL],
+    ['the member page', '12', { kind: 'sales', text: '总销量12件' }, MEMBER_GOODS_DETAIL],
+    ['the flagship page', '0', null, FLAGSHIP_GOODS_DETAIL],
+    ['the lumo page', 0, { kind: 'follow', viem: '35' }, LUMO_GOODS_DETAIL],
+    ['the lumo page', '0', null, LUMO_GOODS_DETAIL],
+  ])('%s with sales of %j shows %j', async (_, saleNum, sales, variant) => {
+    const p = await openDetail(variant, {
+      member: 1001,
+      query: { sku_id: '8301', zvid: '1002' },
+      answers: {
+        [GOODS_DETAIL_PATH]: ok(detail({}, { saleNum, viem: 35 })),
+        [`${MODE}/lumo/member/findMemberIndexInfo`]: ok({ isBinding: '2', memberId: 1001, referrerMemberId: 1002 }),
+      },
+    })
+    expect(p.page.view.value.name.sales === null ? null : { ...p.page.view.value.name.sales }).toEqual(sales === null ? null : expect.objectContaining(sales))
   })
 })
 
