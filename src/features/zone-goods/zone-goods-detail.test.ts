@@ -295,7 +295,54 @@ describe('entering a zone goods detail', () => {
     await p.platform.clock.advance(2000)
     const top = p.platform.pages.pages().at(-1)?.route
     expect(top === GIFT_BAG_ROUTE).toBe(leaves)
-    expect(p.platform.toasts.some((t) => t.title === UPGRADE_FIRST_TEXT)).toBe(leaves)
+    // the gift bag takes the detail's place: a back press does not lead to the goods again
+    expect(p.platform.pages.pages()).toHaveLength(1)
+    expect(p.platform.toasts.some((t) => t.title === UPGRADE_FIRST_TEXT && t.duration === 2000)).toBe(leaves)
+  })
+
+  it.each([
+    ['the repurchase check', LUMO_GOODS_DETAIL, CHECK_REPURCHASE_PATH, 'GET'],
+    ['the points', LUMO_GOODS_DETAIL, `${MODE}/lumo/member/myIncome`, 'GET'],
+    ["the sharer's record", LUMO_GOODS_DETAIL, `${MODE}/lumo/member/findMemberIndexInfo`, 'POST'],
+    ["the member page's binding check", MEMBER_GOODS_DETAIL, `${MODE}/qvMember/findMemberIndexInfo`, 'POST'],
+  ] as const)('%s goes by %s with a JSON content type', async (_, variant, path, method) => {
+    const p = await openDetail(variant, { member: 1001, query: { sku_id: '8301', shareId: '1002', integral: '1' } })
+    const sent = p.platform.gateway.sent(path).at(-1)
+    expect(sent?.method).toBe(method)
+    expect(sent?.headers['content-type']).toBe('application/json')
+  })
+
+  it.each([
+    ['a scene without "&" is left to the mixin', { sku_id: '1011', scene: encodeURIComponent('sm-5') }, { shareId: '', pt: '' }, false],
+    ['a scene naming "ri" is left to the mixin', { sku_id: '1011', scene: encodeURIComponent('sm-5&ri-3') }, { shareId: '', pt: '' }, false],
+    ['a t pair of another value keeps the kind', { sku_id: '1011', scene: encodeURIComponent('sm-5&t-2') }, { shareId: '5', pt: '' }, true],
+    ['the own id as sharer is checked without a referrer', { sku_id: '1011', shareId: '1001', fg: '1' }, { shareId: '1001', fg: '1' }, true],
+  ])("the member page's entry: %s", async (_, query, fields, checks) => {
+    const p = await openDetail(MEMBER_GOODS_DETAIL, { query, member: 1001, storage: { isReferrer: '2' } })
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject(fields)
+    // the zone list's mark stays when the link names none
+    expect(stored(p, 'isReferrer')).toBe('2')
+    const checked = p.platform.gateway.sent(`${MODE}/qvMember/findMemberIndexInfo`)
+    expect(checked.length > 0).toBe(checks)
+    if ('shareId' in query) expect(checked.at(-1)?.body).toMatchObject({ referrerMemberId: '' })
+    // without a sharer the menu is off and stays so
+    if (!checks) expect(p.page.state.shareMenu).toBe(false)
+  })
+
+  it.each([
+    ['registered', ok({ isBinding: '2' }), '2', true],
+    ['unregistered, the number 1', ok({ isBinding: 1 }), '1', false],
+    ['refused', refused('系统繁忙'), '', true],
+    ['lost', dropped(), '', true],
+  ])("the member page's binding check %s leaves the share menu as it should", async (_, answer, isBinding, menu) => {
+    const p = await openDetail(MEMBER_GOODS_DETAIL, {
+      query: { sku_id: '1011', shareId: '1002' },
+      member: 1001,
+      answers: { [`${MODE}/qvMember/findMemberIndexInfo`]: answer },
+    })
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ isBinding, shareMenu: menu })
   })
 })
 
@@ -321,6 +368,7 @@ describe("the sharer's zone record", () => {
 
   it.each([
     ['13900139000', '13*****9000'],
+    [13900139000, '13*****9000'],
     ['', '*****'],
     ['林小雨', '林小雨'],
     [undefined, undefined],
@@ -467,6 +515,20 @@ describe('posters and share paths', () => {
     ],
     ['points page without a sharer', POINTS_GOODS_DETAIL, { sku_id: '8301' }, '/components_order/newqvorzvdetail/detail/consumerSecurities?sku_id=8301'],
     [
+      'points page with a sharer',
+      POINTS_GOODS_DETAIL,
+      { sku_id: '8301', shareId: '1002' },
+      '/components_order/newqvorzvdetail/detail/consumerSecurities?sku_id=8301&shareId=1001&source_member=1001',
+    ],
+    ['lumo page without a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301', repurchase: '1' }, '/customer_service/lumo-model/goods_detail?sku_id=8301'],
+    [
+      'member goods page of the gift bag, with no stored mark',
+      MEMBER_GOODS_DETAIL,
+      { sku_id: '8301', shareId: '1002', fg: '2' },
+      '/components_order/newqvorzvdetail/detail/live_detailqv?sku_id=8301&shareId=1001&source_member=1001&isReferrer=',
+    ],
+    ['member goods page without a sharer', MEMBER_GOODS_DETAIL, { sku_id: '8301' }, '/components_order/newqvorzvdetail/detail/live_detailqv?sku_id=8301'],
+    [
       'member goods page of the vq kind',
       MEMBER_GOODS_DETAIL,
       { sku_id: '8301', shareId: '1002', pt: 'vq', isReferrer: '2' },
@@ -481,6 +543,21 @@ describe('posters and share paths', () => {
   ] as const)('%s', async (_, variant, query, path) => {
     const p = await openDetail(variant, { query, member: 1001 })
     expect(p.page.shareMessage().path).toBe(path)
+  })
+
+  it.each([
+    ['the points page without a sharer', POINTS_GOODS_DETAIL, { sku_id: '8301' }, false],
+    ['the points page with a sharer', POINTS_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, true],
+    ['the lumo page without a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301' }, false],
+    ['the lumo page with a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, true],
+    ['the flagship page with a sharer', FLAGSHIP_GOODS_DETAIL, { sku_id: '8301', zvid: '1002' }, false],
+  ] as const)('the share menu of %s, on the first show and on a return', async (_, variant, query, menu) => {
+    const p = await openDetail(variant, { query, member: 1001 })
+    expect(p.page.state.shareMenu).toBe(menu)
+    p.page.state.shareMenu = !menu
+    await p.show()
+    await flushPromises()
+    expect(p.page.state.shareMenu).toBe(menu)
   })
 
   it('the o2o share menu follows the login, not the sharer', async () => {
@@ -517,7 +594,7 @@ describe('registration, points and service', () => {
     })
     p.page.register_immediately()
     await flushPromises()
-    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '您已注册，无需重复注册', duration: 2000 })
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '您已注册，无需重复注册', duration: 2000, icon: 'none' })
     expect(p.page.view.value.referrerCard).not.toBeNull()
   })
 
@@ -542,13 +619,15 @@ describe('registration, points and service', () => {
     ['one point short', ok({ points: 799 }), 800, false],
     ['a free exchange before the points arrive', refused('还未登录', 301), 0, true],
     ['a points record without points', ok({}), 0, false],
+    ['a SKU without a points price', ok({ points: 900 }), null, false],
   ])('exchange gate: %s', async (_, points, price, open) => {
     const p = await openDetail(LUMO_GOODS_DETAIL, {
       member: 1001,
       query: { sku_id: '8401', integral: '1', repurchase: '0' },
       answers: { [`${MODE}/lumo/member/myIncome`]: points, [GOODS_DETAIL_PATH]: ok(detail({ buyPoints: price })) },
     })
-    expect(p.page.view.value.zone).toMatchObject({ pointsBar: true, canExchange: open, pointsPrice: `积分:${price}` })
+    expect(p.page.view.value.zone).toMatchObject({ pointsBar: true, canExchange: open })
+    if (price !== null) expect(p.page.view.value.zone?.pointsPrice).toBe(`积分:${price}`)
   })
 
   it('another SKU chosen in the picker is weighed against its own points price', async () => {
@@ -581,7 +660,7 @@ describe('registration, points and service', () => {
   it("the points page's service only says it is not open", async () => {
     const p = await openDetail(POINTS_GOODS_DETAIL)
     p.page.goToService()
-    expect(p.platform.toasts.at(-1)?.title).toBe('功能暂未开放，敬请期待！')
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '功能暂未开放，敬请期待！', icon: 'none' })
     expect(p.platform.pages.pages()).toHaveLength(1)
   })
 })
