@@ -780,6 +780,58 @@ describe('the zone screen texts', () => {
     expect({ shown: p.page.view.value.price.shown, empty: p.page.view.value.zone?.emptyPriceRow }).toEqual(row)
   })
 
+  it.each([
+    [
+      'the member page, registered',
+      MEMBER_GOODS_DETAIL,
+      { shareId: '1002' },
+      '2',
+      { register: false, halves: null, pointsPrice: '', shareRow: false, serviceIcon: false, pointsBar: false },
+    ],
+    [
+      'the points page, registered',
+      POINTS_GOODS_DETAIL,
+      { shareId: '1002' },
+      '2',
+      { halves: null, pointsPrice: '', shareRow: true, serviceIcon: true, serviceActs: true, pointsBar: false },
+    ],
+    ['the points page, unregistered', POINTS_GOODS_DETAIL, { shareId: '1002' }, '1', { register: false, shareRow: false }],
+    [
+      'the points page in points mode',
+      POINTS_GOODS_DETAIL,
+      { shareId: '1002', integral: '1' },
+      '2',
+      { pointsPrice: '积分:800', shareRow: false, pointsBar: true },
+    ],
+    [
+      'the lumo page without a sharer',
+      LUMO_GOODS_DETAIL,
+      {},
+      '1',
+      { register: true, halves: { whole: '69.', fraction: '90' }, shareRow: false, serviceIcon: true, serviceActs: false },
+    ],
+    ['the lumo page with a sharer', LUMO_GOODS_DETAIL, { shareId: '1002' }, '2', { register: true, shareRow: true, serviceActs: true, pointsBar: false }],
+    ['the o2o page without a sharer', LUMO_O2O_GOODS_DETAIL, {}, '2', { serviceIcon: true, serviceActs: true, pointsPrice: '' }],
+    [
+      'the flagship page',
+      FLAGSHIP_GOODS_DETAIL,
+      { zvid: '1002' },
+      '2',
+      { register: false, halves: null, shareRow: false, serviceIcon: false, pointsBar: false },
+    ],
+  ] as const)('the zone parts of %s', async (_, variant, query, isBinding, zone) => {
+    const p = await openDetail(variant, {
+      member: 1001,
+      query: { sku_id: '8301', ...query },
+      answers: { [variant.zone!.memberPath]: ok({ isBinding, memberId: 1001, referrerMemberId: 1002, referrerMobile: '138****1234' }) },
+    })
+    const view = p.page.view.value
+    expect(view.zone).toMatchObject(zone)
+    // the zone pages share from their own row or the menu, never from the name
+    expect(view.name.shareShown).toBe(false)
+    if (variant.zone!.screen.price !== 'full') expect(view.price).toMatchObject({ baseShown: true, baseEmphasised: true })
+  })
+
   it('the default referrer account shows under its own name', async () => {
     const p = await openDetail(POINTS_GOODS_DETAIL, {
       member: 1001,
