@@ -178,6 +178,22 @@ describe('entering a zone goods detail', () => {
     ],
     ['o2o page opened plainly', LUMO_O2O_GOODS_DETAIL, { sku_id: '1001' }, { gpid: undefined }, { shareId: '', repurchase: null, integral: '' }, '1001'],
     [
+      'points page from a live room link',
+      POINTS_GOODS_DETAIL,
+      { sku_id: '8201', source_member: '5', room_id: '9' },
+      { source_member: '5', roomId: '9' },
+      { sourceMember: '5', roomId: '9' },
+      '8201',
+    ],
+    [
+      'flagship page without a sharer',
+      FLAGSHIP_GOODS_DETAIL,
+      { sku_id: '1011', source_member: '5' },
+      { gpzvid: undefined, source_member: undefined },
+      { zvid: '', sourceMember: '5' },
+      '1011',
+    ],
+    [
       'o2o points mall goods',
       LUMO_O2O_GOODS_DETAIL,
       { sku_id: '8401', integral: '0', repurchase: '0' },
@@ -298,6 +314,15 @@ describe('entering a zone goods detail', () => {
     // the gift bag takes the detail's place: a back press does not lead to the goods again
     expect(p.platform.pages.pages()).toHaveLength(1)
     expect(p.platform.toasts.some((t) => t.title === UPGRADE_FIRST_TEXT && t.duration === 2000)).toBe(leaves)
+  })
+
+  it('the flagship page asks for no repurchase right', async () => {
+    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, {
+      member: 1001,
+      query: { sku_id: '1011', zvid: '1002' },
+      answers: { [CHECK_REPURCHASE_PATH]: ok(false) },
+    })
+    expect(p.platform.gateway.sent(CHECK_REPURCHASE_PATH)).toHaveLength(0)
   })
 
   it.each([
@@ -453,10 +478,37 @@ describe('logging in from a zone goods detail', () => {
     expect(p.page.state.skuPopup.show).toBe(false)
   })
 
-  it('a lapsed login on the lumo page returns to the lumo goods with its mode', async () => {
-    const p = await openDetail(LUMO_GOODS_DETAIL, { query: { sku_id: '8301', shareId: '1002' }, answers: { [GOODS_DETAIL_PATH]: refused('还未登录', 301) } })
+  it.each([
+    [
+      'the lumo page returns to the lumo goods with its mode',
+      LUMO_GOODS_DETAIL,
+      '/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1002&repurchase=none',
+    ],
+    [
+      'the o2o page returns to the o2o goods with its mode',
+      LUMO_O2O_GOODS_DETAIL,
+      '/customer_service/lumo-model-o2o/goods_detail?sku_id=8301&shareId=1002&repurchase=none',
+    ],
+    ['the member page returns to the general goods detail', MEMBER_GOODS_DETAIL, '/components_diy/goods/detail/detail?sku_id=8301'],
+    ['the flagship page returns to the flagship goods', FLAGSHIP_GOODS_DETAIL, '/components_order/newqvorzvdetail/detail/live_flagship?sku_id=8301&zvid=1002'],
+  ] as const)('a lapsed login on %s', async (_, variant, back) => {
+    const p = await openDetail(variant, {
+      query: { sku_id: '8301', shareId: '1002', zvid: '1002' },
+      answers: { [GOODS_DETAIL_PATH]: refused('还未登录', 301) },
+    })
     await p.platform.clock.advance(1000)
-    expect(p.platform.pages.pages().at(-1)?.query.back).toBe('/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1002&repurchase=none')
+    expect(p.platform.pages.pages().at(-1)?.query.back).toBe(back)
+  })
+
+  it.each([
+    ['the lumo page', LUMO_GOODS_DETAIL, '/components_diy/goods/detail/detail?sku_id=8301'],
+    ['the o2o page', LUMO_O2O_GOODS_DETAIL, '/components_diy/goods/detail/detail?sku_id=8301'],
+    ['the points page', POINTS_GOODS_DETAIL, '/components_diy/goods/detail/detail?sku_id=8301'],
+    ['the flagship page', FLAGSHIP_GOODS_DETAIL, '/components_order/newqvorzvdetail/detail/live_flagship?sku_id=8301&zvid=1002'],
+  ] as const)("a visitor's coupon tap on %s asks to log in and comes back to %s", async (_, variant, back) => {
+    const p = await openDetail(variant, { query: { sku_id: '8301', shareId: '1002', zvid: '1002' } })
+    await p.page.receiveCoupon({ coupon_type_id: 7, site_id: 2001, useState: 0 } as never)
+    expect(p.login.at(-1)).toBe(back)
   })
 })
 
@@ -543,6 +595,7 @@ describe('posters and share paths', () => {
   ] as const)('%s', async (_, variant, query, path) => {
     const p = await openDetail(variant, { query, member: 1001 })
     expect(p.page.shareMessage().path).toBe(path)
+    expect(p.page.shareMessage()).toMatchObject({ title: '岚禾五常稻花香大米 5kg', imageUrl: expect.stringContaining('goods_8301_big.jpg') })
   })
 
   it.each([
@@ -620,6 +673,7 @@ describe('registration, points and service', () => {
     ['a free exchange before the points arrive', refused('还未登录', 301), 0, true],
     ['a points record without points', ok({}), 0, false],
     ['a SKU without a points price', ok({ points: 900 }), null, false],
+    ['points sent with another code', { body: { code: 500, msg: '', data: { points: 800 } } }, 800, true],
   ])('exchange gate: %s', async (_, points, price, open) => {
     const p = await openDetail(LUMO_GOODS_DETAIL, {
       member: 1001,
