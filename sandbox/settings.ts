@@ -41,6 +41,8 @@ export const SANDBOX_SETTINGS: Record<string, string> = {
   VITE_MINI_PROGRAM_ID: 'gh_sandbox0000',
   VITE_LAKALA_MINI_PROGRAM_ID: 'wx_sandbox_lakala',
   VITE_SERVICE_PHONE: '400-000-0000',
+  // the local-life zone's goods pages dial a line of their own
+  VITE_SERVICE_HOTLINE: '400-000-0101',
   VITE_PARTNER_ENTRY_HIDDEN_MOBILE: '13800000000',
   VITE_APP_FILING_NUMBER: '沙箱ICP备00000000号-1A',
   VITE_APP_STORE_LISTING_URL: '/h5/app',

@@ -67,6 +67,8 @@ export const settings = {
   /** The card acquirer's cashier mini-program, opened from the app's own mini-program. */
   lakalaMiniProgramId: text(env.VITE_LAKALA_MINI_PROGRAM_ID),
   servicePhone: text(env.VITE_SERVICE_PHONE),
+  /** The line the local-life zone's goods pages dial. */
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE),
   partnerEntryHiddenMobile: text(env.VITE_PARTNER_ENTRY_HIDDEN_MOBILE),
   appFilingNumber: text(env.VITE_APP_FILING_NUMBER),
   appStoreListingUrl: text(env.VITE_APP_STORE_LISTING_URL),

@@ -242,3 +242,16 @@ it('the poster popup rises from the bottom like the other popups', async () => {
   await nextTick()
   expect(document.body.querySelector('.poster-layer')?.classList).toContain('van-popup--bottom')
 })
+
+it('the share popup offers the poster beside the moments icon', async () => {
+  const own = { ...detail(''), goodsInfo: { ...detail('').goodsInfo, isFenrun: 0 } }
+  const { wrapper } = await mountDetail(ZoneGoodsDetail, QV_DETAIL_ROUTE, ok(own), {}, (app) => {
+    asMember(app)
+    app.platform.gateway.answer(MEMBER_INFO_PATH, ok({ memberId: 1001, memberLevel: 4 }))
+  })
+  await wrapper.find('.goods-detail__banner').trigger('click')
+  await nextTick()
+  const choice = document.body.querySelector('[data-testid="poster-choice"]')
+  expect(choice?.textContent).toContain('生成分享海报')
+  expect(choice?.querySelector('.van-icon')?.classList).toContain('van-icon-wechat-moments')
+})

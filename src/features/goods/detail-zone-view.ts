@@ -56,7 +56,9 @@ export function zoneDetailView(base: DetailView, state: ZoneViewState, profile: 
 
   const registered = textOf(member.isBinding) === '2'
   const shareRow = screen.sales === 'shareRow' ? registered && !pointsMode : false
-  const sales = screen.sales === 'shareRow' ? (shareRow ? base.name.sales : null) : base.name.sales
+  // the followers stand for the number 0 alone: a text "0" is no count of sales and no number 0 either
+  const counted = base.name.sales?.kind === 'follow' && typeof state.goods_info?.sale_num !== 'number' ? null : base.name.sales
+  const sales = screen.sales === 'shareRow' ? (shareRow ? counted : null) : counted
 
   const badge = screen.pointsBadge
     ? (() => {

@@ -354,7 +354,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   async function goToService() {
     const { service } = profile.screen
     if (service === 'call') {
-      const phone = settings.servicePhone
+      const phone = settings.serviceHotline
       try {
         await platform.device.makePhoneCall(phone)
       } catch {

@@ -178,6 +178,22 @@ describe('entering a zone goods detail', () => {
     ],
     ['o2o page opened plainly', LUMO_O2O_GOODS_DETAIL, { sku_id: '1001' }, { gpid: undefined }, { shareId: '', repurchase: null, integral: '' }, '1001'],
     [
+      'points page from a live room link',
+      POINTS_GOODS_DETAIL,
+      { sku_id: '8201', source_member: '5', room_id: '9' },
+      { source_member: '5', roomId: '9' },
+      { sourceMember: '5', roomId: '9' },
+      '8201',
+    ],
+    [
+      'flagship page without a sharer',
+      FLAGSHIP_GOODS_DETAIL,
+      { sku_id: '1011', source_member: '5' },
+      { gpzvid: undefined, source_member: undefined },
+      { zvid: '', sourceMember: '5' },
+      '1011',
+    ],
+    [
       'o2o points mall goods',
       LUMO_O2O_GOODS_DETAIL,
       { sku_id: '8401', integral: '0', repurchase: '0' },
@@ -295,7 +311,63 @@ describe('entering a zone goods detail', () => {
     await p.platform.clock.advance(2000)
     const top = p.platform.pages.pages().at(-1)?.route
     expect(top === GIFT_BAG_ROUTE).toBe(leaves)
-    expect(p.platform.toasts.some((t) => t.title === UPGRADE_FIRST_TEXT)).toBe(leaves)
+    // the gift bag takes the detail's place: a back press does not lead to the goods again
+    expect(p.platform.pages.pages()).toHaveLength(1)
+    expect(p.platform.toasts.some((t) => t.title === UPGRADE_FIRST_TEXT && t.duration === 2000)).toBe(leaves)
+  })
+
+  it('the flagship page asks for no repurchase right', async () => {
+    const p = await openDetail(FLAGSHIP_GOODS_DETAIL, {
+      member: 1001,
+      query: { sku_id: '1011', zvid: '1002' },
+      answers: { [CHECK_REPURCHASE_PATH]: ok(false) },
+    })
+    expect(p.platform.gateway.sent(CHECK_REPURCHASE_PATH)).toHaveLength(0)
+  })
+
+  it.each([
+    ['the repurchase check', LUMO_GOODS_DETAIL, CHECK_REPURCHASE_PATH, 'GET'],
+    ['the points', LUMO_GOODS_DETAIL, `${MODE}/lumo/member/myIncome`, 'GET'],
+    ["the sharer's record", LUMO_GOODS_DETAIL, `${MODE}/lumo/member/findMemberIndexInfo`, 'POST'],
+    ["the member page's binding check", MEMBER_GOODS_DETAIL, `${MODE}/qvMember/findMemberIndexInfo`, 'POST'],
+  ] as const)('%s goes by %s with a JSON content type', async (_, variant, path, method) => {
+    const p = await openDetail(variant, { member: 1001, query: { sku_id: '8301', shareId: '1002', integral: '1' } })
+    const sent = p.platform.gateway.sent(path).at(-1)
+    expect(sent?.method).toBe(method)
+    expect(sent?.headers['content-type']).toBe('application/json')
+  })
+
+  it.each([
+    ['a scene without "&" is left to the mixin', { sku_id: '1011', scene: encodeURIComponent('sm-5') }, { shareId: '', pt: '' }, false],
+    ['a scene naming "ri" is left to the mixin', { sku_id: '1011', scene: encodeURIComponent('sm-5&ri-3') }, { shareId: '', pt: '' }, false],
+    ['a t pair of another value keeps the kind', { sku_id: '1011', scene: encodeURIComponent('sm-5&t-2') }, { shareId: '5', pt: '' }, true],
+    ['the own id as sharer is checked without a referrer', { sku_id: '1011', shareId: '1001', fg: '1' }, { shareId: '1001', fg: '1' }, true],
+  ])("the member page's entry: %s", async (_, query, fields, checks) => {
+    const p = await openDetail(MEMBER_GOODS_DETAIL, { query, member: 1001, storage: { isReferrer: '2' } })
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject(fields)
+    // the zone list's mark stays when the link names none
+    expect(stored(p, 'isReferrer')).toBe('2')
+    const checked = p.platform.gateway.sent(`${MODE}/qvMember/findMemberIndexInfo`)
+    expect(checked.length > 0).toBe(checks)
+    if ('shareId' in query) expect(checked.at(-1)?.body).toMatchObject({ referrerMemberId: '' })
+    // without a sharer the menu is off and stays so
+    if (!checks) expect(p.page.state.shareMenu).toBe(false)
+  })
+
+  it.each([
+    ['registered', ok({ isBinding: '2' }), '2', true],
+    ['unregistered, the number 1', ok({ isBinding: 1 }), '1', false],
+    ['refused', refused('系统繁忙'), '', true],
+    ['lost', dropped(), '', true],
+  ])("the member page's binding check %s leaves the share menu as it should", async (_, answer, isBinding, menu) => {
+    const p = await openDetail(MEMBER_GOODS_DETAIL, {
+      query: { sku_id: '1011', shareId: '1002' },
+      member: 1001,
+      answers: { [`${MODE}/qvMember/findMemberIndexInfo`]: answer },
+    })
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ isBinding, shareMenu: menu })
   })
 })
 
@@ -321,6 +393,7 @@ describe("the sharer's zone record", () => {
 
   it.each([
     ['13900139000', '13*****9000'],
+    [13900139000, '13*****9000'],
     ['', '*****'],
     ['林小雨', '林小雨'],
     [undefined, undefined],
@@ -405,10 +478,37 @@ describe('logging in from a zone goods detail', () => {
     expect(p.page.state.skuPopup.show).toBe(false)
   })
 
-  it('a lapsed login on the lumo page returns to the lumo goods with its mode', async () => {
-    const p = await openDetail(LUMO_GOODS_DETAIL, { query: { sku_id: '8301', shareId: '1002' }, answers: { [GOODS_DETAIL_PATH]: refused('还未登录', 301) } })
+  it.each([
+    [
+      'the lumo page returns to the lumo goods with its mode',
+      LUMO_GOODS_DETAIL,
+      '/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1002&repurchase=none',
+    ],
+    [
+      'the o2o page returns to the o2o goods with its mode',
+      LUMO_O2O_GOODS_DETAIL,
+      '/customer_service/lumo-model-o2o/goods_detail?sku_id=8301&shareId=1002&repurchase=none',
+    ],
+    ['the member page returns to the general goods detail', MEMBER_GOODS_DETAIL, '/components_diy/goods/detail/detail?sku_id=8301'],
+    ['the flagship page returns to the flagship goods', FLAGSHIP_GOODS_DETAIL, '/components_order/newqvorzvdetail/detail/live_flagship?sku_id=8301&zvid=1002'],
+  ] as const)('a lapsed login on %s', async (_, variant, back) => {
+    const p = await openDetail(variant, {
+      query: { sku_id: '8301', shareId: '1002', zvid: '1002' },
+      answers: { [GOODS_DETAIL_PATH]: refused('还未登录', 301) },
+    })
     await p.platform.clock.advance(1000)
-    expect(p.platform.pages.pages().at(-1)?.query.back).toBe('/customer_service/lumo-model/goods_detail?sku_id=8301&shareId=1002&repurchase=none')
+    expect(p.platform.pages.pages().at(-1)?.query.back).toBe(back)
+  })
+
+  it.each([
+    ['the lumo page', LUMO_GOODS_DETAIL, '/components_diy/goods/detail/detail?sku_id=8301'],
+    ['the o2o page', LUMO_O2O_GOODS_DETAIL, '/components_diy/goods/detail/detail?sku_id=8301'],
+    ['the points page', POINTS_GOODS_DETAIL, '/components_diy/goods/detail/detail?sku_id=8301'],
+    ['the flagship page', FLAGSHIP_GOODS_DETAIL, '/components_order/newqvorzvdetail/detail/live_flagship?sku_id=8301&zvid=1002'],
+  ] as const)("a visitor's coupon tap on %s asks to log in and comes back to %s", async (_, variant, back) => {
+    const p = await openDetail(variant, { query: { sku_id: '8301', shareId: '1002', zvid: '1002' } })
+    await p.page.receiveCoupon({ coupon_type_id: 7, site_id: 2001, useState: 0 } as never)
+    expect(p.login.at(-1)).toBe(back)
   })
 })
 
@@ -467,6 +567,20 @@ describe('posters and share paths', () => {
     ],
     ['points page without a sharer', POINTS_GOODS_DETAIL, { sku_id: '8301' }, '/components_order/newqvorzvdetail/detail/consumerSecurities?sku_id=8301'],
     [
+      'points page with a sharer',
+      POINTS_GOODS_DETAIL,
+      { sku_id: '8301', shareId: '1002' },
+      '/components_order/newqvorzvdetail/detail/consumerSecurities?sku_id=8301&shareId=1001&source_member=1001',
+    ],
+    ['lumo page without a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301', repurchase: '1' }, '/customer_service/lumo-model/goods_detail?sku_id=8301'],
+    [
+      'member goods page of the gift bag, with no stored mark',
+      MEMBER_GOODS_DETAIL,
+      { sku_id: '8301', shareId: '1002', fg: '2' },
+      '/components_order/newqvorzvdetail/detail/live_detailqv?sku_id=8301&shareId=1001&source_member=1001&isReferrer=',
+    ],
+    ['member goods page without a sharer', MEMBER_GOODS_DETAIL, { sku_id: '8301' }, '/components_order/newqvorzvdetail/detail/live_detailqv?sku_id=8301'],
+    [
       'member goods page of the vq kind',
       MEMBER_GOODS_DETAIL,
       { sku_id: '8301', shareId: '1002', pt: 'vq', isReferrer: '2' },
@@ -481,6 +595,22 @@ describe('posters and share paths', () => {
   ] as const)('%s', async (_, variant, query, path) => {
     const p = await openDetail(variant, { query, member: 1001 })
     expect(p.page.shareMessage().path).toBe(path)
+    expect(p.page.shareMessage()).toMatchObject({ title: '岚禾五常稻花香大米 5kg', imageUrl: expect.stringContaining('goods_8301_big.jpg') })
+  })
+
+  it.each([
+    ['the points page without a sharer', POINTS_GOODS_DETAIL, { sku_id: '8301' }, false],
+    ['the points page with a sharer', POINTS_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, true],
+    ['the lumo page without a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301' }, false],
+    ['the lumo page with a sharer', LUMO_GOODS_DETAIL, { sku_id: '8301', shareId: '1002' }, true],
+    ['the flagship page with a sharer', FLAGSHIP_GOODS_DETAIL, { sku_id: '8301', zvid: '1002' }, false],
+  ] as const)('the share menu of %s, on the first show and on a return', async (_, variant, query, menu) => {
+    const p = await openDetail(variant, { query, member: 1001 })
+    expect(p.page.state.shareMenu).toBe(menu)
+    p.page.state.shareMenu = !menu
+    await p.show()
+    await flushPromises()
+    expect(p.page.state.shareMenu).toBe(menu)
   })
 
   it('the o2o share menu follows the login, not the sharer', async () => {
@@ -517,7 +647,7 @@ describe('registration, points and service', () => {
     })
     p.page.register_immediately()
     await flushPromises()
-    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '您已注册，无需重复注册', duration: 2000 })
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '您已注册，无需重复注册', duration: 2000, icon: 'none' })
     expect(p.page.view.value.referrerCard).not.toBeNull()
   })
 
@@ -542,13 +672,16 @@ describe('registration, points and service', () => {
     ['one point short', ok({ points: 799 }), 800, false],
     ['a free exchange before the points arrive', refused('还未登录', 301), 0, true],
     ['a points record without points', ok({}), 0, false],
+    ['a SKU without a points price', ok({ points: 900 }), null, false],
+    ['points sent with another code', { body: { code: 500, msg: '', data: { points: 800 } } }, 800, true],
   ])('exchange gate: %s', async (_, points, price, open) => {
     const p = await openDetail(LUMO_GOODS_DETAIL, {
       member: 1001,
       query: { sku_id: '8401', integral: '1', repurchase: '0' },
       answers: { [`${MODE}/lumo/member/myIncome`]: points, [GOODS_DETAIL_PATH]: ok(detail({ buyPoints: price })) },
     })
-    expect(p.page.view.value.zone).toMatchObject({ pointsBar: true, canExchange: open, pointsPrice: `积分:${price}` })
+    expect(p.page.view.value.zone).toMatchObject({ pointsBar: true, canExchange: open })
+    if (price !== null) expect(p.page.view.value.zone?.pointsPrice).toBe(`积分:${price}`)
   })
 
   it('another SKU chosen in the picker is weighed against its own points price', async () => {
@@ -563,17 +696,25 @@ describe('registration, points and service', () => {
   })
 
   it('a refused call to the service line leaves the number on the clipboard', async () => {
-    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { setup: (app) => (app.platform.device.makePhoneCall = () => Promise.reject(new Error('cancel'))) })
+    const dialled: string[] = []
+    const refuse = (phone: string) => {
+      dialled.push(phone)
+      return Promise.reject(new Error('cancel'))
+    }
+    const p = await openDetail(LUMO_O2O_GOODS_DETAIL, { setup: (app) => (app.platform.device.makePhoneCall = refuse) })
     p.page.goToService()
     await flushPromises()
-    expect(p.platform.clipboard).toEqual([settings.servicePhone])
-    expect(p.platform.toasts.at(-1)).toMatchObject({ title: `未授权或已取消，已复制电话号码${settings.servicePhone},在拨号页面粘贴即可`, icon: 'error' })
+    // the zone's own line, not the member centre's
+    expect(dialled).toEqual([settings.serviceHotline])
+    expect(settings.serviceHotline).not.toBe(settings.servicePhone)
+    expect(p.platform.clipboard).toEqual([settings.serviceHotline])
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: `未授权或已取消，已复制电话号码${settings.serviceHotline},在拨号页面粘贴即可`, icon: 'error' })
   })
 
   it("the points page's service only says it is not open", async () => {
     const p = await openDetail(POINTS_GOODS_DETAIL)
     p.page.goToService()
-    expect(p.platform.toasts.at(-1)?.title).toBe('功能暂未开放，敬请期待！')
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '功能暂未开放，敬请期待！', icon: 'none' })
     expect(p.platform.pages.pages()).toHaveLength(1)
   })
 })
@@ -693,6 +834,58 @@ describe('the zone screen texts', () => {
     expect({ shown: p.page.view.value.price.shown, empty: p.page.view.value.zone?.emptyPriceRow }).toEqual(row)
   })
 
+  it.each([
+    [
+      'the member page, registered',
+      MEMBER_GOODS_DETAIL,
+      { shareId: '1002' },
+      '2',
+      { register: false, halves: null, pointsPrice: '', shareRow: false, serviceIcon: false, pointsBar: false },
+    ],
+    [
+      'the points page, registered',
+      POINTS_GOODS_DETAIL,
+      { shareId: '1002' },
+      '2',
+      { halves: null, pointsPrice: '', shareRow: true, serviceIcon: true, serviceActs: true, pointsBar: false },
+    ],
+    ['the points page, unregistered', POINTS_GOODS_DETAIL, { shareId: '1002' }, '1', { register: false, shareRow: false }],
+    [
+      'the points page in points mode',
+      POINTS_GOODS_DETAIL,
+      { shareId: '1002', integral: '1' },
+      '2',
+      { pointsPrice: '积分:800', shareRow: false, pointsBar: true },
+    ],
+    [
+      'the lumo page without a sharer',
+      LUMO_GOODS_DETAIL,
+      {},
+      '1',
+      { register: true, halves: { whole: '69.', fraction: '90' }, shareRow: false, serviceIcon: true, serviceActs: false },
+    ],
+    ['the lumo page with a sharer', LUMO_GOODS_DETAIL, { shareId: '1002' }, '2', { register: true, shareRow: true, serviceActs: true, pointsBar: false }],
+    ['the o2o page without a sharer', LUMO_O2O_GOODS_DETAIL, {}, '2', { serviceIcon: true, serviceActs: true, pointsPrice: '' }],
+    [
+      'the flagship page',
+      FLAGSHIP_GOODS_DETAIL,
+      { zvid: '1002' },
+      '2',
+      { register: false, halves: null, shareRow: false, serviceIcon: false, pointsBar: false },
+    ],
+  ] as const)('the zone parts of %s', async (_, variant, query, isBinding, zone) => {
+    const p = await openDetail(variant, {
+      member: 1001,
+      query: { sku_id: '8301', ...query },
+      answers: { [variant.zone!.memberPath]: ok({ isBinding, memberId: 1001, referrerMemberId: 1002, referrerMobile: '138****1234' }) },
+    })
+    const view = p.page.view.value
+    expect(view.zone).toMatchObject(zone)
+    // the zone pages share from their own row or the menu, never from the name
+    expect(view.name.shareShown).toBe(false)
+    if (variant.zone!.screen.price !== 'full') expect(view.price).toMatchObject({ baseShown: true, baseEmphasised: true })
+  })
+
   it('the default referrer account shows under its own name', async () => {
     const p = await openDetail(POINTS_GOODS_DETAIL, {
       member: 1001,
@@ -708,6 +901,25 @@ describe('the zone screen texts', () => {
     })
     expect(p.page.view.value.referrerCard?.name).toBe(`推荐人：${settings.defaultReferrer.name}`)
     expect(p.page.view.value.referrerCard?.mobile).toBe(`手机：${settings.defaultReferrer.mobile}`)
+  })
+
+  it.each([
+    ['the member page', 0, { kind: 'follow', viem: '35' }, MEMBER_GOODS_DETAIL],
+    ['the member page', '0', null, MEMBER_GOODS_DETAIL],
+    ['the member page', '12', { kind: 'sales', text: '总销量12件' }, MEMBER_GOODS_DETAIL],
+    ['the flagship page', '0', null, FLAGSHIP_GOODS_DETAIL],
+    ['the lumo page', 0, { kind: 'follow', viem: '35' }, LUMO_GOODS_DETAIL],
+    ['the lumo page', '0', null, LUMO_GOODS_DETAIL],
+  ])('%s with sales of %j shows %j', async (_, saleNum, sales, variant) => {
+    const p = await openDetail(variant, {
+      member: 1001,
+      query: { sku_id: '8301', zvid: '1002' },
+      answers: {
+        [GOODS_DETAIL_PATH]: ok(detail({}, { saleNum, viem: 35 })),
+        [`${MODE}/lumo/member/findMemberIndexInfo`]: ok({ isBinding: '2', memberId: 1001, referrerMemberId: 1002 }),
+      },
+    })
+    expect(p.page.view.value.name.sales === null ? null : { ...p.page.view.value.name.sales }).toEqual(sales === null ? null : expect.objectContaining(sales))
   })
 })
 
