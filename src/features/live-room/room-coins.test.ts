@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { decryptLong } from '../../../sandbox/envelope'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useLiveFrame } from './live-frame'
@@ -216,6 +217,30 @@ describe('coin recharge', () => {
     await room.platform.clock.advance(0)
     expect(room.coins.state.balance_payPassword).toBe(true)
     expect(room.toasts()).toContain('支付密码错误，请重新输入')
+  })
+
+  it.each([
+    ['a payment that went through', ok(null, '支付成功'), '支付成功', false, ''],
+    ['a wrong password', refused('支付密码错误，请重新输入'), '支付密码错误，请重新输入', true, '135790'],
+    ['a dropped connection', dropped(), 'request:fail', true, '135790'],
+  ])('after %s the loading layer goes and the keypad holds what the member may need', async (_, answer, toast, dialog, typed) => {
+    const room = await atPaying({ order: [answer] })
+    room.coins.pay()
+    const keypad = usePayKeypad(room.coins.passInput)
+    room.coins.bindKeypad(keypad.clearPassWord)
+    for (const digit of '135790') keypad.addPassword(digit)
+    expect(room.platform.loading).toEqual({ shown: true, title: '支付中...' })
+    await room.platform.clock.advance(0)
+    expect(room.platform.loading.shown).toBe(false)
+    expect(room.toasts().at(-1)).toBe(toast)
+    expect(room.coins.state.balance_payPassword).toBe(dialog)
+    expect(keypad.password.value).toBe(typed)
+    expect(JSON.parse(decryptLong(String(room.platform.gateway.sent(RECHARGE_ORDER_PATH)[0].body)))).toMatchObject({
+      money: '6.00',
+      payType: 'balance',
+      payPassword: '135790',
+      id: 11,
+    })
   })
 
   it("ends the web cashier road's busy state on a dropped connection", async () => {
