@@ -7,7 +7,7 @@ import { createLiveUtils } from '@/shell/live-utils'
 import { LIVE, live, liveFail } from './live-room.fixtures'
 import { PAY_METHOD_PATH, RECHARGE_CONFIG_PATH, RECHARGE_ORDER_PATH, USER_INFO_PATH, shortfallText } from './room-coins'
 import { usePayKeypad } from './pay-keypad'
-import { FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE, ROOM_RESULT_ROUTE } from '@/shell/route-table'
+import { FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, ROOM_RESULT_ROUTE } from '@/shell/route-table'
 
 const GIFTS = [
   { giftId: 1, giftName: '小心心', giftImage: 'heart.png', giftGif: 'heart.gif', giftPrice: 1 },
@@ -95,7 +95,9 @@ describe('gifts', () => {
     expect(room.events[1].payload).toMatchObject({ data: { type: 'notice', ext: { text: '赠送主播玫瑰花束', label: '林小雨', anchorShow: true } } })
     expect(room.events[2].payload).toEqual({ name: 'dealPkGift', params: { giftId: 3, giftPrice: 52 } })
     // the purchase travels encrypted
-    expect(room.platform.gateway.sent(`${LIVE}chat/givegift`)[0].headers).toMatchObject({ is_encrypt: '1' })
+    const [sent] = room.platform.gateway.sent(`${LIVE}chat/givegift`)
+    expect(sent.headers).toMatchObject({ is_encrypt: '1' })
+    expect(JSON.parse(decryptLong(String(sent.body)))).toEqual({ liveId: '9', pay_money: 52, giftId: 3 })
   })
 
   it('sends nothing for a gift beyond the balance, and opens the recharge once the toast ends, without a shortfall line', async () => {
@@ -318,6 +320,33 @@ describe('coin recharge', () => {
     room.coins.noSet()
     expect(room.coins.state.balance_payPassword).toBe(false)
     expect(room.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
+  })
+
+  it('asks the pay methods of the live coin recharge once, at the start', async () => {
+    const room = await atPaying()
+    room.frame.switchDialog('recharge', true)
+    await room.platform.clock.advance(0)
+    expect(room.platform.gateway.sent(PAY_METHOD_PATH).map((r) => ownFields(r.query))).toEqual([{ moduType: '4', platformType: 'App' }])
+  })
+
+  it("empties the packages and shows the gateway's words when the recharge is closed (code 306)", async () => {
+    const room = await overlay()
+    expect(room.coins.state.echageed).toHaveLength(PACKAGES.length)
+    room.platform.gateway.answer(RECHARGE_CONFIG_PATH, refused('充值功能暂未开放', 306))
+    room.coins.openRecharge()
+    await room.platform.clock.advance(0)
+    expect(room.coins.state.echageed).toEqual([])
+    expect(room.toasts().at(-1)).toBe('充值功能暂未开放')
+  })
+
+  it('sends the member to set a pay password in place of the room, with the way back to it', async () => {
+    const room = await atPaying()
+    room.coins.pay()
+    room.coins.setPayPassword()
+    expect(room.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [LIVE_LIST_ROUTE, {}],
+      [PAY_PASSWORD_ROUTE, { back: LIVE_ROOM_ROUTE }],
+    ])
   })
 
   it('has no pay methods for a member who came without a login', async () => {
