@@ -62,6 +62,112 @@ describe("the anchor's settings", () => {
     expect(room.frame.state.dialogStatus.setting).toBe(false)
   })
 
+  const REMOTE = 'remote'
+  const ROW_ON = [
+    ['关闭连麦', 'oper_icon_13.png'],
+    ['关闭评论', 'oper_icon2.png'],
+    ['关闭点赞', 'oper_icon3.png'],
+    ['关闭礼物', 'oper_icon4.png'],
+    ['禁言用户', 'oper_icon5.png'],
+  ]
+  const CAMERA = [
+    ['翻转镜头', 'oper_icon_18.png'],
+    ['翻转镜像', REMOTE],
+  ]
+  const TITLE_PREVIEW = [
+    ['修改标题', 'oper_icon9.png'],
+    ['直播预告', 'oper_icon10.png'],
+  ]
+  it.each([
+    [
+      'everything on',
+      {},
+      {},
+      '',
+      [
+        ['分享海报', REMOTE],
+        ['静音', 'oper_icon7.png'],
+        ...CAMERA,
+        ['暂停直播', 'oper_icon8.png'],
+        ...TITLE_PREVIEW,
+        ['直播公告', 'oper_icon11.png'],
+        ...ROW_ON,
+      ],
+    ],
+    [
+      'everything off, a notice pinned and a PK running',
+      { mute: true, play: false, multiLive: { hide: true }, comment: { hide: true }, favrate: { hide: true }, gift: { hide: true } },
+      { isCreatePk: 1, isAuthPk: 1 },
+      '今晚八点抽奖',
+      [
+        ['分享海报', REMOTE],
+        ['关闭PK', 'oper_icon15.png'],
+        ['解除静音', 'oper_icon_17.png'],
+        ...CAMERA,
+        ['开始直播', 'oper_icon14.png'],
+        ...TITLE_PREVIEW,
+        ['结束公告', 'oper_icon13.png'],
+        ['开启连麦', 'oper_icon1.png'],
+        ['开启评论', 'oper_icon11.png'],
+        ['开启点赞', 'oper_icon_15.png'],
+        ['开启礼物', 'oper_icon_16.png'],
+        ['禁言用户', 'oper_icon5.png'],
+      ],
+    ],
+    [
+      'a PK allowed and not yet started, the live stopped',
+      { play: 'stop' },
+      { isCreatePk: 0, isAuthPk: 1 },
+      '',
+      [
+        ['分享海报', REMOTE],
+        ['发起PK', 'oper_icon15.png'],
+        ['静音', 'oper_icon7.png'],
+        ...CAMERA,
+        ['暂停直播', 'oper_icon8.png'],
+        ...TITLE_PREVIEW,
+        ['直播公告', 'oper_icon11.png'],
+        ...ROW_ON,
+      ],
+    ],
+  ])('with %s the settings offer their items in order, each with its icon', async (_, setting, trtc, notice, items) => {
+    const room = await anchorOverlay()
+    await room.openSettings()
+    Object.assign(room.frame.state.settingData, setting)
+    Object.assign(room.frame.state.trtcData, trtc)
+    room.record.info.liveNotify = notice
+    const shown = room.frame.tools
+      .settingItems((n) => `/icons/${n}`)
+      .flat()
+      .map((i) => [i.text, i.icon.startsWith('/icons/') ? i.icon.slice('/icons/'.length) : REMOTE])
+    expect(shown).toEqual(items)
+  })
+
+  it.each([
+    ['关闭连麦', {}, 'multiLive', { hide: true, noticeText: '主播关闭了连麦' }],
+    ['开启连麦', { multiLive: { hide: true } }, 'multiLive', { hide: false, noticeText: '主播开启了连麦' }],
+    ['关闭评论', {}, 'comment', { hide: true, noticeText: '主播关闭了评论' }],
+    ['开启评论', { comment: { hide: true } }, 'comment', { hide: false, noticeText: '主播开启了评论' }],
+    ['关闭点赞', {}, 'favrate', { hide: true, noticeText: '主播关闭了点赞' }],
+    ['开启点赞', { favrate: { hide: true } }, 'favrate', { hide: false, noticeText: '主播开启了点赞' }],
+    ['关闭礼物', {}, 'gift', { hide: true, noticeText: '主播关闭了礼物赠送' }],
+    ['开启礼物', { gift: { hide: true } }, 'gift', { hide: false, noticeText: '主播开启了礼物赠送' }],
+    ['静音', {}, 'mute', true],
+    ['解除静音', { mute: true }, 'mute', false],
+    ['开始直播', { play: 'false' }, 'play', 'true'],
+  ])('"%s" records its setting and raises it to the room and the pusher', async (text, setting, name, value) => {
+    const room = await anchorOverlay()
+    await room.openSettings()
+    Object.assign(room.frame.state.settingData, setting)
+    room.tap(text)
+    expect(room.frame.state.settingData[name]).toEqual(value)
+    expect(room.events.slice(-2)).toEqual([
+      { name: 'trtcClick', payload: { name: 'setPusherParams', params: { [name]: value } } },
+      { name: 'setting', payload: { type: name, params: value } },
+    ])
+    expect(room.frame.state.dialogStatus.setting).toBe(false)
+  })
+
   it('counts a poster share, closes the settings and shows the poster', async () => {
     const room = await anchorOverlay()
     await room.openSettings()
@@ -129,6 +235,8 @@ describe("the anchor's settings", () => {
     room.frame.tools.inputDialogConfirm()
     await room.platform.clock.advance(0)
     expect(room.record.info.liveTitle).toBe('明前龙井 开泡')
+    const [sent] = room.platform.gateway.sent(`${LIVE}chat/modifytitle`)
+    expect(Object.fromEntries(new URLSearchParams(String(sent.body)))).toMatchObject({ live_id: '9', live_title: '明前龙井 开泡' })
     expect(room.frame.tools.state.inputDialog.show).toBe(false)
   })
 
@@ -173,5 +281,11 @@ describe("the anchor's previews", () => {
     await room.platform.clock.advance(0)
     expect(row.livePushPrev).toBe(1)
     expect(room.events.at(-1)).toEqual({ name: 'message', payload: { type: 'tip', data: { type: 'prev', ext: { show: true, text: '12月31日 20:00' } } } })
+    room.frame.tools.pushPrevLive(false, row)
+    await room.platform.clock.advance(0)
+    expect(row.livePushPrev).toBe(0)
+    expect(room.events.at(-1)).toEqual({ name: 'message', payload: { type: 'tip', data: { type: 'prev', ext: { show: false } } } })
+    const sent = room.platform.gateway.sent(`${LIVE}chat/togglepushprev`).map((r) => new URLSearchParams(String(r.body)).get('live_id'))
+    expect(sent).toEqual(['31', '31', '0'])
   })
 })
