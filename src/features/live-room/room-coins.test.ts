@@ -44,7 +44,7 @@ async function overlay(script: Script = {}) {
     (ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
       return useLiveFrame(ctx, {
-        record: () => ({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001, memberNickname: '林小雨' } }),
+        record: () => ({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001, memberNickname: '小雨', memberAvatar: '/img/avatar/1001.png' } }),
         emit: (_event, name, payload) => void events.push({ name: String(name), payload }),
         liveUtils,
         praiseFolder: '/p',
@@ -92,12 +92,43 @@ describe('gifts', () => {
       type: 'tip',
       data: { type: 'gift', ext: { giftId: 3, name: '林小雨', gift: '玫瑰花束', image: expect.stringMatching(/rose\.gif$/), count: 1 } },
     })
-    expect(room.events[1].payload).toMatchObject({ data: { type: 'notice', ext: { text: '赠送主播玫瑰花束', label: '林小雨', anchorShow: true } } })
+    expect(room.events[1].payload).toEqual({
+      type: 'tip',
+      data: { type: 'notice', ext: { text: '赠送主播玫瑰花束', isFix: false, label: '林小雨', anchorShow: true } },
+    })
     expect(room.events[2].payload).toEqual({ name: 'dealPkGift', params: { giftId: 3, giftPrice: 52 } })
     // the purchase travels encrypted
     const [sent] = room.platform.gateway.sent(`${LIVE}chat/givegift`)
     expect(sent.headers).toMatchObject({ is_encrypt: '1' })
     expect(JSON.parse(decryptLong(String(sent.body)))).toEqual({ liveId: '9', pay_money: 52, giftId: 3 })
+    expect(room.platform.gateway.sent(`${LIVE}chat/getgiftlist`)[0].query).toMatchObject({ live_id: '9' })
+  })
+
+  it.each([
+    ['the stored member', true, { memberId: 1001, name: '林小雨', avatar: '' }],
+    ["the room record's member, with the avatar", false, { memberId: 1001, name: '小雨', avatar: '/img/avatar/1001.png' }],
+  ])('names %s as the giver', async (_, stored, giver) => {
+    const room = await overlay()
+    if (!stored) room.platform.storage.remove('userInfo')
+    await room.openGift()
+    room.coins.buyGift(1, GIFTS[0])
+    await room.platform.clock.advance(0)
+    expect(room.events[0].payload).toMatchObject({ data: { ext: giver } })
+  })
+
+  it.each([
+    [20, 20],
+    ['20.00', '20.00'],
+    [0, 0],
+    ['0.00', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('takes a loaded balance of %j as %j', async (loaded, shown) => {
+    const room = await overlay({ vimbo: loaded })
+    room.platform.gateway.answer(USER_INFO_PATH, ok({ vimbo: loaded, payPassword: '******' }))
+    room.coins.openRecharge()
+    await room.platform.clock.advance(0)
+    expect(room.coins.state.vimbo).toBe(shown)
   })
 
   it('sends nothing for a gift beyond the balance, and opens the recharge once the toast ends, without a shortfall line', async () => {
@@ -135,6 +166,7 @@ describe('gifts', () => {
     expect(room.toasts()).toContain('礼物已下架')
     expect(room.coins.state.vimbo).toBe(reloaded)
     expect(room.frame.state.dialogStatus.recharge === true).toBe(recharge)
+    expect(room.coins.state.ifchamoney).toBe(recharge)
     expect(room.events).toHaveLength(0)
   })
 
@@ -203,7 +235,10 @@ describe('coin recharge', () => {
     room.coins.pay()
     expect(room.coins.state.balance_payPassword).toBe(true)
     expect(room.frame.state.showMask).toBe(false)
+    expect(room.frame.state.dialogStatus.paying).toBe(false)
     expect(room.coins.moneying()).toBe('6.00')
+    room.coins.passInput('12345')
+    expect(room.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
     room.coins.passInput('123456')
     await room.platform.clock.advance(0)
     const [sent] = room.platform.gateway.sent(RECHARGE_ORDER_PATH)
@@ -266,6 +301,7 @@ describe('coin recharge', () => {
     const top = room.platform.pages.pages().at(-1)!
     expect(top.route).toBe('/components_live/chat/webView')
     expect(top.query.url).toBe('/h5/recharge-cashier?order_sn=VB1')
+    expect(room.coins.state).toMatchObject({ submitLoading: false, balance_payPassword: false })
     await room.platform.clock.advance(1000)
     expect(room.frame.state.dialogStatus.paying).toBe(false)
   })
