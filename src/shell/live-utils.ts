@@ -55,7 +55,8 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
   }
 
   async function uploadOne(filePath: string, folder: string, kind: UploadKind, callback: (result: { data: { file: unknown } }) => void) {
-    if (await checkUpload(platform, filePath, kind)) return
+    // The live pages send a file of any size: covers, prize pictures and notice videos alike.
+    if (await checkUpload(platform, filePath, kind, null)) return
     const reply = await platform.http.upload({ url: deps.baseUrl + FILE_PROXY, filePath, name: 'file', formData: { filePath: folder } })
     const address = proxyFileAddress(reply.data)
     // An upload whose address cannot be read ends like a failed one: the caller keeps what it had.

@@ -69,7 +69,7 @@ export async function checkUpload(
   platform: Pick<Platform, 'media' | 'ui'>,
   filePath: string,
   kind: UploadKind,
-  /** The largest sizes; null where a store's policy bounds the size instead. */
+  /** The largest sizes; null where a store's policy bounds the size instead, or where a page takes any size. */
   limits: UploadLimits | null = settings.uploadLimits,
 ): Promise<string> {
   let refusal: string
