@@ -330,6 +330,20 @@ describe('the red packet and voucher panels', () => {
     expect([r.a.voucher().show, r.a.packet().show, r.s.showMask]).toEqual([false, true, false])
   })
 
+  it.each([
+    ['red packet', 'redpacket', 'activity/receiveredpackets', { id: '82' }, -2],
+    ['red packet', 'redpacket', 'activity/receiveredpackets', { id: '82' }, '-2'],
+    ['voucher', 'voucher', 'activity/receivevouchers', { voucher_id: '7001' }, -2],
+    ['voucher', 'voucher', 'activity/receivevouchers', { voucher_id: '7001' }, '-2'],
+  ] as const)('a %s refused with code %j keeps its panel and the dim layer, with the reason', async (_, kind, path, fields, code) => {
+    const r = await layer({ answers: { [path]: [{ body: { code, msg: '活动太火爆，请稍后再试', data: null } }] } })
+    await r.apply({ is_reward: 0, is_redpacket: 1, rp_id: 82, is_voucher: 1, voucher_id: 7001 })
+    await r.a.activityReceiveClick(kind)
+    expect(r.toasts()).toEqual(['活动太火爆，请稍后再试'])
+    expect([r.a.voucher().show, r.a.packet().show, r.s.showMask]).toEqual([true, true, true])
+    expect(Object.fromEntries(new URLSearchParams(String(r.sent(path)[0].body)))).toMatchObject(fields)
+  })
+
   it('keeps the dim layer inert over a panel', async () => {
     const r = await layer()
     await r.apply({ is_reward: 0, is_voucher: 1, voucher_id: 7001 })
