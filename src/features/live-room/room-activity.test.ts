@@ -283,6 +283,23 @@ describe('the prize claim', () => {
     expect(body).toMatchObject({ type: '1', reward_id: '61', receiver: '林小雨', mobile: '13800138000', address: '浙江省杭州市西湖区文三路478号' })
   })
 
+  it('changes the address in the address list, which leads back to this room, and reads it again when the room shows', async () => {
+    const r = await layer({
+      answers: {
+        'activity/joinprize': [won(1)],
+        'activity/selectaddress': [live({}), live({ name: '林小雨', mobile: '13800138000', fullAddress: '浙江省杭州市西湖区', address: '文三路478号' })],
+      },
+    })
+    await r.apply(r.lottery(-5))
+    await r.a.selectInitAddress()
+    r.a.selectAddress()
+    const top = r.platform.pages.pages().at(-1)!
+    expect([top.route, top.query.back]).toEqual(['/otherpages/member/address/address', `${ROOM}?live_id=9`])
+    r.a.responseClick('onShow')
+    await r.platform.clock.advance(0)
+    expect(r.s.addressInfo).toMatchObject({ name: '林小雨' })
+  })
+
   it('shows a refused address read and asks for an address', async () => {
     const r = await layer({ answers: { 'activity/joinprize': [won(1)], 'activity/selectaddress': [liveFail('地址读取失败')] } })
     await r.apply(r.lottery(-5))
