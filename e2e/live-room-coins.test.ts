@@ -19,7 +19,17 @@ test('a viewer sends a gift with enough coins: the balance drops and the effect 
   await room.getByAltText('礼物').click()
   const dialog = room.getByTestId('gift-dialog')
   await expect(dialog.getByTestId('coin-balance')).toHaveText('20.00')
-  await dialog.getByTestId('gift-cell').filter({ hasText: '一杯好茶' }).click()
+  // A cell is 175 of the 750 units a screen is wide, its picture 70 square.
+  const cell = dialog.getByTestId('gift-cell').filter({ hasText: '一杯好茶' })
+  const screenWidth = page.viewportSize()!.width
+  expect((await cell.boundingBox())!.width).toBeCloseTo((screenWidth * 175) / 750, 0)
+  expect(
+    await cell
+      .locator('img')
+      .first()
+      .evaluate((img) => [img.clientWidth, img.clientHeight]),
+  ).toEqual([70, 70])
+  await cell.click()
   await dialog.getByTestId('gift-buy').click()
   await expect(dialog.getByTestId('coin-balance')).toHaveText('10.10')
   // The room's banner and the gift's animated picture show for everyone, the giver too.
