@@ -67,7 +67,14 @@ test('a gift beyond the balance opens the recharge; a package paid by balance ra
   await paying.getByRole('button', { name: '提交' }).click()
   const password = room.getByTestId('pay-password-dialog')
   await expect(password).toContainText('30.00')
-  for (const digit of '135790') await password.getByRole('button', { name: digit, exact: true }).click()
+  const key = (name: string) => password.getByRole('button', { name, exact: true })
+  // A wrong password leaves the six dots for the member to delete.
+  for (const digit of '000000') await key(digit).click()
+  await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible()
+  await expect(password.getByTestId('pay-keypad-box').filter({ hasText: '●' })).toHaveCount(6)
+  for (let i = 0; i < 6; i++) await key('删除').click()
+  await expect(password.getByTestId('pay-keypad-box').filter({ hasText: '●' })).toHaveCount(0)
+  for (const digit of '135790') await key(digit).click()
   await expect(page.getByText('支付成功')).toBeVisible()
   await expect(password).toBeHidden()
 
