@@ -168,6 +168,60 @@ describe("the anchor's settings", () => {
     expect(room.frame.state.dialogStatus.setting).toBe(false)
   })
 
+  it.each([
+    ['关闭PK', { isCreatePk: 1 }, { name: 'trtcClick', payload: { name: 'closeMultilivePk', params: { type: -2 } } }],
+    ['发起PK', { isCreatePk: 0, isAuthPk: 1 }, { name: 'trtcClick', payload: { name: 'multilivePk', params: true } }],
+    ['翻转镜头', {}, { name: 'setting', payload: { type: 'switchCamera', params: undefined } }],
+    ['翻转镜像', {}, { name: 'setting', payload: { type: 'FlipMirror', params: undefined } }],
+  ])('"%s" hands its action on and closes the settings', async (text, trtc, event) => {
+    const room = await anchorOverlay()
+    await room.openSettings()
+    Object.assign(room.frame.state.trtcData, trtc)
+    room.tap(text)
+    expect(room.events.at(-1)).toEqual(event)
+    if (event.name === 'setting') expect(room.events.at(-2)).toEqual({ name: 'trtcClick', payload: { name: 'setPusherParams', params: {} } })
+    expect(room.frame.state.dialogStatus.setting).toBe(false)
+  })
+
+  it('opens the previews from the settings', async () => {
+    const room = await anchorOverlay({ 'chat/getprevlive': [live([])] })
+    await room.openSettings()
+    room.tap('直播预告')
+    await room.platform.clock.advance(0)
+    expect(room.frame.state.dialogStatus).toMatchObject({ setting: false, prev: true })
+  })
+
+  it.each([
+    ['修改标题', '春茶上新', { code: 'modifyTitle', title: '修改直播标题', type: 'input', placeholder: '请输入新标题', confirmText: '修改' }],
+    ['直播公告', '', { code: 'addNotice', title: '新增直播公告', type: 'textarea', placeholder: '请输入直播公告', confirmText: '保存并推送' }],
+  ])('"%s" opens its input dialog over the mask, and "取消" takes both away', async (text, value, dialog) => {
+    const room = await anchorOverlay()
+    await room.openSettings()
+    room.tap(text)
+    expect(room.frame.tools.state.inputDialog).toEqual({ show: true, value, ...dialog })
+    expect(room.frame.state.showMask).toBe(true)
+    room.frame.tools.inputDialogCancel()
+    expect([room.frame.tools.state.inputDialog.show, room.frame.state.showMask]).toEqual([false, false])
+  })
+
+  it.each([
+    ['switching co-hosting on during a co-hosting', { hide: false, noticeText: '主播开启了连麦' }, 2, true],
+    ['switching it off with one partner', { hide: true, noticeText: '主播关闭了连麦' }, 1, true],
+    ['switching it off with two', { hide: true, noticeText: '主播关闭了连麦' }, 2, false],
+  ])('%s: recorded only where no partner would be cut off', async (_, value, count, recorded) => {
+    const room = await anchorOverlay()
+    room.frame.state.trtcData.mutilivingCount = count
+    room.frame.tools.liveSetting('multiLive', value)
+    expect(room.events.some((e) => e.name === 'setting')).toBe(recorded)
+  })
+
+  it.each([[undefined], [null], [false], ['false']])('offers to start a live whose play is %j', async (play) => {
+    const room = await anchorOverlay()
+    await room.openSettings()
+    room.frame.state.settingData.play = play
+    expect(room.texts()).toContain('开始直播')
+  })
+
   it('counts a poster share, closes the settings and shows the poster', async () => {
     const room = await anchorOverlay()
     await room.openSettings()
@@ -235,6 +289,7 @@ describe("the anchor's settings", () => {
     room.frame.tools.inputDialogConfirm()
     await room.platform.clock.advance(0)
     expect(room.record.info.liveTitle).toBe('明前龙井 开泡')
+    expect(room.toasts().at(-1)).toBe('修改成功')
     const [sent] = room.platform.gateway.sent(`${LIVE}chat/modifytitle`)
     expect(Object.fromEntries(new URLSearchParams(String(sent.body)))).toMatchObject({ live_id: '9', live_title: '明前龙井 开泡' })
     expect(room.frame.tools.state.inputDialog.show).toBe(false)
@@ -253,6 +308,9 @@ describe("the anchor's settings", () => {
     await room.platform.clock.advance(0)
     expect(room.record.info.liveNotify).toBe('今晚八点抽奖')
     expect(room.events.at(-1)).toEqual({ name: 'message', payload: { type: 'tip', data: { type: 'notice', ext: { text: '今晚八点抽奖', isFix: true } } } })
+    expect(room.toasts().at(-1)).toBe('公告已更新')
+    const saved = room.platform.gateway.sent(`${LIVE}chat/addnotice`).map((r) => Object.fromEntries(new URLSearchParams(String(r.body))))
+    expect(saved.at(-1)).toMatchObject({ live_id: '9', content: '今晚八点抽奖' })
     expect(room.texts()).toContain('结束公告')
     room.tap('结束公告')
     await room.platform.clock.advance(0)
