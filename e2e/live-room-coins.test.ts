@@ -19,7 +19,17 @@ test('a viewer sends a gift with enough coins: the balance drops and the effect 
   await room.getByAltText('礼物').click()
   const dialog = room.getByTestId('gift-dialog')
   await expect(dialog.getByTestId('coin-balance')).toHaveText('20.00')
-  await dialog.getByTestId('gift-cell').filter({ hasText: '一杯好茶' }).click()
+  // A cell is 175 of the 750 units a screen is wide, its picture 70 square.
+  const cell = dialog.getByTestId('gift-cell').filter({ hasText: '一杯好茶' })
+  const screenWidth = page.viewportSize()!.width
+  expect((await cell.boundingBox())!.width).toBeCloseTo((screenWidth * 175) / 750, 0)
+  expect(
+    await cell
+      .locator('img')
+      .first()
+      .evaluate((img) => [img.clientWidth, img.clientHeight]),
+  ).toEqual([70, 70])
+  await cell.click()
   await dialog.getByTestId('gift-buy').click()
   await expect(dialog.getByTestId('coin-balance')).toHaveText('10.10')
   // The room's banner and the gift's animated picture show for everyone, the giver too.
@@ -57,7 +67,14 @@ test('a gift beyond the balance opens the recharge; a package paid by balance ra
   await paying.getByRole('button', { name: '提交' }).click()
   const password = room.getByTestId('pay-password-dialog')
   await expect(password).toContainText('30.00')
-  for (const digit of '135790') await password.getByRole('button', { name: digit, exact: true }).click()
+  const key = (name: string) => password.getByRole('button', { name, exact: true })
+  // A wrong password leaves the six dots for the member to delete.
+  for (const digit of '000000') await key(digit).click()
+  await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible()
+  await expect(password.getByTestId('pay-keypad-box').filter({ hasText: '●' })).toHaveCount(6)
+  for (let i = 0; i < 6; i++) await key('删除').click()
+  await expect(password.getByTestId('pay-keypad-box').filter({ hasText: '●' })).toHaveCount(0)
+  for (const digit of '135790') await key(digit).click()
   await expect(page.getByText('支付成功')).toBeVisible()
   await expect(password).toBeHidden()
 

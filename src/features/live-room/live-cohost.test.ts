@@ -329,7 +329,7 @@ describe("a viewer's application", () => {
     room.page.onTouchEnd()
     await room.platform.clock.advance(2000)
     expect(room.state.liveId).toBe('12')
-    expect(room.cohost.state).toMatchObject({ connectIdtwo: '', Connection: true, RejectConnectionPrompt: false })
+    expect(room.cohost.state).toMatchObject({ connectIdtwo: 0, Connection: true, RejectConnectionPrompt: false })
     expect(room.trtc.dialogStatus.multiLiveStatus).toBeUndefined()
   })
 })
@@ -347,6 +347,20 @@ describe('entering with a request out', () => {
       answers: { 'connectMicrophone/connectList': [live(nobodyOn)], 'connectMicrophone/isApplyConnecting': [live({ state: 0, connectId: 66 })] },
     })
     expect(room.trtc.dialogStatus.multiLiveStatus).toEqual(status)
+  })
+
+  it('withdraws with the id 0 when this device learnt none', async () => {
+    const room = await openRoom({
+      data: { isMultilive: 1, multiliveMemberId: 1001, multiliveType: 1 },
+      answers: {
+        'connectMicrophone/connectList': [live(nobodyOn)],
+        'connectMicrophone/isApplyConnecting': [live(null)],
+        'connectMicrophone/cancel': [live(null)],
+      },
+    })
+    room.cohost.getGetliveState()
+    await flushPromises()
+    expect(body(room.sent('connectMicrophone/cancel')[0])).toMatchObject({ action: 1, connectId: 0 })
   })
 
   it('withdraws an application sent before the entry with its own id', async () => {

@@ -73,8 +73,8 @@ function createCohostState() {
     connectAnchorIds: [] as string[],
     connect_sum: 0,
     isConnect: 0,
-    connectId: '' as unknown,
-    connectIdtwo: '' as unknown,
+    connectId: 0 as unknown,
+    connectIdtwo: 0 as unknown,
     multiliveDataend: {} as Fields,
     Connection: true,
     CancelVip: false,
@@ -217,7 +217,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
       const found = textOf(reply.state)
       state.connect_sum = found === '0' || found === '1' ? 1 : 0
       state.isConnect = found === '1' ? 1 : 0
-      state.connectId = reply.connectId ?? ''
+      state.connectId = reply.connectId ?? 0
       deps.switchDialog('multilive', true)
     })
   }
@@ -228,7 +228,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
       const outcome = await calls.send('connectMicrophone/apply', { liveId: ownLiveId(), type })
       if (!outcome?.ok) return
       state.RejectConnectionPrompt = true
-      state.connectIdtwo = isRecord(outcome.data) ? (outcome.data.connectId ?? '') : outcome.data
+      state.connectIdtwo = isRecord(outcome.data) ? (outcome.data.connectId ?? 0) : outcome.data
       deps.switchDialog('multilive', false)
       deps.switchDialog('multiLiveStatus', { type: Number(type), show: true })
       state.Connection = false
@@ -327,7 +327,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
   /** A request sent before this entry: its id, for the status icon to withdraw it. */
   async function takeWaitingId() {
     const outcome = await calls.send('connectMicrophone/isApplyConnecting', { liveId: ownLiveId() }, { silent: true })
-    if (outcome?.ok && isRecord(outcome.data) && textOf(outcome.data.state) === '0') state.connectIdtwo = outcome.data.connectId ?? ''
+    if (outcome?.ok && isRecord(outcome.data) && textOf(outcome.data.state) === '0') state.connectIdtwo = outcome.data.connectId ?? 0
   }
 
   function closeStatus(type: unknown) {

@@ -158,6 +158,21 @@ describe('the live utilities', () => {
   })
 
   it.each([
+    ['a long video', 'uploadVideo', 'blob:clip.mp4', 300, 'video'],
+    ['a full-size photo', 'uploadImages', 'blob:photo.jpg', 40, 'common'],
+  ] as const)('sends %s up whatever its size', async (_, name, path, megabytes, folder) => {
+    const { platform, utils: u } = utils()
+    platform.gateway.answer('/api/v42/resource/proxy/file', { body: { code: 200, msg: '操作成功', data: { code: 200, data: 'upload/x' } } })
+    platform.chosenImages.push([{ path, size: megabytes * 1024 * 1024 }])
+    const got: unknown[] = []
+    u[name]((result: { data: { file: unknown } }) => got.push(result.data.file))
+    await flushPromises()
+    expect(platform.toasts).toEqual([])
+    expect(platform.gateway.last('/api/v42/resource/proxy/file')?.upload).toMatchObject({ filePath: path, formData: { filePath: folder } })
+    expect(got).toEqual(['upload/x'])
+  })
+
+  it.each([
     ['a room cover', 'uploadLiveBg', { width: 330, height: 480 }, 'live'],
     ['an activity picture', 'uploadActivityImages', { width: 160, height: 160 }, 'activity'],
   ] as const)('%s is cut to its size at full quality before it goes up', async (_, name, size, folder) => {

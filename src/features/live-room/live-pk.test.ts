@@ -157,11 +157,18 @@ describe('the invitation', () => {
     expect(room.page.trtc.state.dialogStatus.multiLiveInviteStatus).toBe(false)
   })
 
-  it('shows a refusal and changes nothing else', async () => {
+  it.each([[1], ['1'], [true]])('shows a refusal marked %j and changes nothing else', async (isReject) => {
     const room = await openRoom({ me: ANCHOR })
-    await room.tip('pkRecords', { pkId: 41, isReject: 1 })
+    await room.tip('pkRecords', { ...running(room.platform.clock.now()), isReject })
     expect(room.platform.toasts.at(-1)?.title).toBe('此次PK被拒绝！')
     expect(room.pk.state.isPk).toBe(0)
+  })
+
+  it.each([[0], ['0'], [false], ['false']])('takes a record whose refusal mark is %j as the running PK', async (isReject) => {
+    const room = await openRoom({ me: ANCHOR })
+    await room.tip('pkRecords', { ...running(room.platform.clock.now()), isReject })
+    expect(room.platform.toasts.map((t) => t.title)).not.toContain('此次PK被拒绝！')
+    expect(room.pk.state).toMatchObject({ isPk: 1, pkId: 41 })
   })
 })
 

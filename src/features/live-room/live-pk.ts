@@ -58,6 +58,9 @@ export function endTimeOf(value: unknown): number {
   return Number.isFinite(at) ? at : 0
 }
 
+/** The tip's refusal mark as the gateway may write it: a "0" or "false" text marks no refusal. */
+const isRefusal = (mark: unknown) => mark === true || mark === 'true' || numberOf(mark, 0) !== 0
+
 /** The lineups as the score box draws them, for the room whose anchor is `liveAnchorId`. */
 export function lineupViews(lineups: unknown, liveAnchorId: unknown): PkLineupView[] {
   const list = listOf<Fields>(lineups).filter(isRecord)
@@ -267,7 +270,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
   function dealTipMessage(type: string, ext: Fields) {
     if (type === 'pkInvite') return void inviteMultiPkData(ext.anchorId ?? '')
     if (type !== 'pkRecords') return
-    if (ext.isReject) return toast('此次PK被拒绝！')
+    if (isRefusal(ext.isReject)) return toast('此次PK被拒绝！')
     deps.switchDialog('multiLiveInviteStatus', false)
     anchorPkData(ext)
   }

@@ -283,6 +283,23 @@ describe('the prize claim', () => {
     expect(body).toMatchObject({ type: '1', reward_id: '61', receiver: '林小雨', mobile: '13800138000', address: '浙江省杭州市西湖区文三路478号' })
   })
 
+  it('changes the address in the address list, which leads back to this room, and reads it again when the room shows', async () => {
+    const r = await layer({
+      answers: {
+        'activity/joinprize': [won(1)],
+        'activity/selectaddress': [live({}), live({ name: '林小雨', mobile: '13800138000', fullAddress: '浙江省杭州市西湖区', address: '文三路478号' })],
+      },
+    })
+    await r.apply(r.lottery(-5))
+    await r.a.selectInitAddress()
+    r.a.selectAddress()
+    const top = r.platform.pages.pages().at(-1)!
+    expect([top.route, top.query.back]).toEqual(['/otherpages/member/address/address', `${ROOM}?live_id=9`])
+    r.a.responseClick('onShow')
+    await r.platform.clock.advance(0)
+    expect(r.s.addressInfo).toMatchObject({ name: '林小雨' })
+  })
+
   it('shows a refused address read and asks for an address', async () => {
     const r = await layer({ answers: { 'activity/joinprize': [won(1)], 'activity/selectaddress': [liveFail('地址读取失败')] } })
     await r.apply(r.lottery(-5))
@@ -328,6 +345,20 @@ describe('the red packet and voucher panels', () => {
     await r.a.activityReceiveClick('voucher')
     expect(r.toasts()).toEqual(['优惠券已领完'])
     expect([r.a.voucher().show, r.a.packet().show, r.s.showMask]).toEqual([false, true, false])
+  })
+
+  it.each([
+    ['red packet', 'redpacket', 'activity/receiveredpackets', { id: '82' }, -2],
+    ['red packet', 'redpacket', 'activity/receiveredpackets', { id: '82' }, '-2'],
+    ['voucher', 'voucher', 'activity/receivevouchers', { voucher_id: '7001' }, -2],
+    ['voucher', 'voucher', 'activity/receivevouchers', { voucher_id: '7001' }, '-2'],
+  ] as const)('a %s refused with code %j keeps its panel and the dim layer, with the reason', async (_, kind, path, fields, code) => {
+    const r = await layer({ answers: { [path]: [{ body: { code, msg: '活动太火爆，请稍后再试', data: null } }] } })
+    await r.apply({ is_reward: 0, is_redpacket: 1, rp_id: 82, is_voucher: 1, voucher_id: 7001 })
+    await r.a.activityReceiveClick(kind)
+    expect(r.toasts()).toEqual(['活动太火爆，请稍后再试'])
+    expect([r.a.voucher().show, r.a.packet().show, r.s.showMask]).toEqual([true, true, true])
+    expect(Object.fromEntries(new URLSearchParams(String(r.sent(path)[0].body)))).toMatchObject(fields)
   })
 
   it('keeps the dim layer inert over a panel', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { decryptLong } from '../../../sandbox/envelope'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useLiveFrame } from './live-frame'
@@ -6,7 +7,7 @@ import { createLiveUtils } from '@/shell/live-utils'
 import { LIVE, live, liveFail } from './live-room.fixtures'
 import { PAY_METHOD_PATH, RECHARGE_CONFIG_PATH, RECHARGE_ORDER_PATH, USER_INFO_PATH, shortfallText } from './room-coins'
 import { usePayKeypad } from './pay-keypad'
-import { FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE, ROOM_RESULT_ROUTE } from '@/shell/route-table'
+import { FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, ROOM_RESULT_ROUTE } from '@/shell/route-table'
 
 const GIFTS = [
   { giftId: 1, giftName: '小心心', giftImage: 'heart.png', giftGif: 'heart.gif', giftPrice: 1 },
@@ -43,7 +44,7 @@ async function overlay(script: Script = {}) {
     (ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
       return useLiveFrame(ctx, {
-        record: () => ({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001, memberNickname: '林小雨' } }),
+        record: () => ({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001, memberNickname: '小雨', memberAvatar: '/img/avatar/1001.png' } }),
         emit: (_event, name, payload) => void events.push({ name: String(name), payload }),
         liveUtils,
         praiseFolder: '/p',
@@ -91,10 +92,43 @@ describe('gifts', () => {
       type: 'tip',
       data: { type: 'gift', ext: { giftId: 3, name: '林小雨', gift: '玫瑰花束', image: expect.stringMatching(/rose\.gif$/), count: 1 } },
     })
-    expect(room.events[1].payload).toMatchObject({ data: { type: 'notice', ext: { text: '赠送主播玫瑰花束', label: '林小雨', anchorShow: true } } })
+    expect(room.events[1].payload).toEqual({
+      type: 'tip',
+      data: { type: 'notice', ext: { text: '赠送主播玫瑰花束', isFix: false, label: '林小雨', anchorShow: true } },
+    })
     expect(room.events[2].payload).toEqual({ name: 'dealPkGift', params: { giftId: 3, giftPrice: 52 } })
     // the purchase travels encrypted
-    expect(room.platform.gateway.sent(`${LIVE}chat/givegift`)[0].headers).toMatchObject({ is_encrypt: '1' })
+    const [sent] = room.platform.gateway.sent(`${LIVE}chat/givegift`)
+    expect(sent.headers).toMatchObject({ is_encrypt: '1' })
+    expect(JSON.parse(decryptLong(String(sent.body)))).toEqual({ liveId: '9', pay_money: 52, giftId: 3 })
+    expect(room.platform.gateway.sent(`${LIVE}chat/getgiftlist`)[0].query).toMatchObject({ live_id: '9' })
+  })
+
+  it.each([
+    ['the stored member', true, { memberId: 1001, name: '林小雨', avatar: '' }],
+    ["the room record's member, with the avatar", false, { memberId: 1001, name: '小雨', avatar: '/img/avatar/1001.png' }],
+  ])('names %s as the giver', async (_, stored, giver) => {
+    const room = await overlay()
+    if (!stored) room.platform.storage.remove('userInfo')
+    await room.openGift()
+    room.coins.buyGift(1, GIFTS[0])
+    await room.platform.clock.advance(0)
+    expect(room.events[0].payload).toMatchObject({ data: { ext: giver } })
+  })
+
+  it.each([
+    [20, 20],
+    ['20.00', '20.00'],
+    [0, 0],
+    ['0.00', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('takes a loaded balance of %j as %j', async (loaded, shown) => {
+    const room = await overlay({ vimbo: loaded })
+    room.platform.gateway.answer(USER_INFO_PATH, ok({ vimbo: loaded, payPassword: '******' }))
+    room.coins.openRecharge()
+    await room.platform.clock.advance(0)
+    expect(room.coins.state.vimbo).toBe(shown)
   })
 
   it('sends nothing for a gift beyond the balance, and opens the recharge once the toast ends, without a shortfall line', async () => {
@@ -132,6 +166,7 @@ describe('gifts', () => {
     expect(room.toasts()).toContain('礼物已下架')
     expect(room.coins.state.vimbo).toBe(reloaded)
     expect(room.frame.state.dialogStatus.recharge === true).toBe(recharge)
+    expect(room.coins.state.ifchamoney).toBe(recharge)
     expect(room.events).toHaveLength(0)
   })
 
@@ -200,7 +235,10 @@ describe('coin recharge', () => {
     room.coins.pay()
     expect(room.coins.state.balance_payPassword).toBe(true)
     expect(room.frame.state.showMask).toBe(false)
+    expect(room.frame.state.dialogStatus.paying).toBe(false)
     expect(room.coins.moneying()).toBe('6.00')
+    room.coins.passInput('12345')
+    expect(room.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
     room.coins.passInput('123456')
     await room.platform.clock.advance(0)
     const [sent] = room.platform.gateway.sent(RECHARGE_ORDER_PATH)
@@ -216,6 +254,30 @@ describe('coin recharge', () => {
     await room.platform.clock.advance(0)
     expect(room.coins.state.balance_payPassword).toBe(true)
     expect(room.toasts()).toContain('支付密码错误，请重新输入')
+  })
+
+  it.each([
+    ['a payment that went through', ok(null, '支付成功'), '支付成功', false, ''],
+    ['a wrong password', refused('支付密码错误，请重新输入'), '支付密码错误，请重新输入', true, '135790'],
+    ['a dropped connection', dropped(), 'request:fail', true, '135790'],
+  ])('after %s the loading layer goes and the keypad holds what the member may need', async (_, answer, toast, dialog, typed) => {
+    const room = await atPaying({ order: [answer] })
+    room.coins.pay()
+    const keypad = usePayKeypad(room.coins.passInput)
+    room.coins.bindKeypad(keypad.clearPassWord)
+    for (const digit of '135790') keypad.addPassword(digit)
+    expect(room.platform.loading).toEqual({ shown: true, title: '支付中...' })
+    await room.platform.clock.advance(0)
+    expect(room.platform.loading.shown).toBe(false)
+    expect(room.toasts().at(-1)).toBe(toast)
+    expect(room.coins.state.balance_payPassword).toBe(dialog)
+    expect(keypad.password.value).toBe(typed)
+    expect(JSON.parse(decryptLong(String(room.platform.gateway.sent(RECHARGE_ORDER_PATH)[0].body)))).toMatchObject({
+      money: '6.00',
+      payType: 'balance',
+      payPassword: '135790',
+      id: 11,
+    })
   })
 
   it("ends the web cashier road's busy state on a dropped connection", async () => {
@@ -239,6 +301,7 @@ describe('coin recharge', () => {
     const top = room.platform.pages.pages().at(-1)!
     expect(top.route).toBe('/components_live/chat/webView')
     expect(top.query.url).toBe('/h5/recharge-cashier?order_sn=VB1')
+    expect(room.coins.state).toMatchObject({ submitLoading: false, balance_payPassword: false })
     await room.platform.clock.advance(1000)
     expect(room.frame.state.dialogStatus.paying).toBe(false)
   })
@@ -293,6 +356,33 @@ describe('coin recharge', () => {
     room.coins.noSet()
     expect(room.coins.state.balance_payPassword).toBe(false)
     expect(room.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
+  })
+
+  it('asks the pay methods of the live coin recharge once, at the start', async () => {
+    const room = await atPaying()
+    room.frame.switchDialog('recharge', true)
+    await room.platform.clock.advance(0)
+    expect(room.platform.gateway.sent(PAY_METHOD_PATH).map((r) => ownFields(r.query))).toEqual([{ moduType: '4', platformType: 'App' }])
+  })
+
+  it("empties the packages and shows the gateway's words when the recharge is closed (code 306)", async () => {
+    const room = await overlay()
+    expect(room.coins.state.echageed).toHaveLength(PACKAGES.length)
+    room.platform.gateway.answer(RECHARGE_CONFIG_PATH, refused('充值功能暂未开放', 306))
+    room.coins.openRecharge()
+    await room.platform.clock.advance(0)
+    expect(room.coins.state.echageed).toEqual([])
+    expect(room.toasts().at(-1)).toBe('充值功能暂未开放')
+  })
+
+  it('sends the member to set a pay password in place of the room, with the way back to it', async () => {
+    const room = await atPaying()
+    room.coins.pay()
+    room.coins.setPayPassword()
+    expect(room.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [LIVE_LIST_ROUTE, {}],
+      [PAY_PASSWORD_ROUTE, { back: LIVE_ROOM_ROUTE }],
+    ])
   })
 
   it('has no pay methods for a member who came without a login', async () => {

@@ -3,6 +3,7 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { useLiveFrame } from './live-frame'
 import { createLiveUtils } from '@/shell/live-utils'
 import { settings } from '@/shell/config'
+import { dropped } from '@/platform/memory'
 import { LIVE, live } from './live-room.fixtures'
 import { REPORT_NOT_SENT_TEXT } from './room-share'
 
@@ -67,6 +68,26 @@ describe('the share menu', () => {
     expect(room.platform.gateway.sent(`${LIVE}activity/getliveposter`)[0].query).toMatchObject({ live_id: '9', memberId: '1001', is_share: '1' })
     expect(room.frame.state.dialogStatus).toMatchObject({ share: false, poster: true })
     expect(room.share.state.livePoster).toBe('/img/upload/live/poster_9_1001.png')
+  })
+})
+
+describe('the poster', () => {
+  const POSTER = '/img/upload/live/poster_9_1001.png'
+  it.each([
+    ['saved to the album', { body: 'png' }, false, ['分享海报保存成功！'], 1],
+    ['refused by the album', { body: 'png' }, true, ['分享海报保存失败！'], 0],
+    ['lost on its download', dropped(), false, [], 0],
+    ['refused on its download', { body: '', status: 404 }, false, [], 0],
+  ])('tells the member of a poster %s, and nothing of a download that failed', async (_, download, albumRefuses, toasts, saved) => {
+    const room = await viewerOverlay()
+    room.platform.gateway.answer(POSTER, download)
+    if (albumRefuses) room.platform.media.saveImageToAlbum = () => Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' })
+    room.share.shareLive(3)
+    await room.platform.clock.advance(0)
+    room.share.savePoster()
+    await room.platform.clock.advance(0)
+    expect(room.toasts()).toEqual(toasts)
+    expect(room.platform.savedImages).toHaveLength(saved)
   })
 })
 
