@@ -93,7 +93,7 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   it.skipIf(variant.opensWithoutLogin).each([
     ['a sharer', { source_member: '1002' }, '1002'],
     ['the member itself as sharer', { source_member: '1001' }, '1001'],
-    ['no sharer', {}, 'undefined'],
+    ['no sharer', {}, variant === QN_HOME ? 'undefined' : ''],
   ])('without a login goes to login in its place, handing it the home and, beside it, %s', async (__, query, sharer) => {
     const p = await openHome(variant, { token: '', query })
     expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
@@ -172,27 +172,30 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   })
 })
 
-describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s, given a refused reply that carries data', (_, variant) => {
-  it(variant.readsAnyReplyWithData ? 'takes the record and the points from it' : 'takes neither record nor points from it', async () => {
-    const p = await openPage((ctx) => usePointsHome(ctx, variant), {
-      route: variant.route,
-      query: { source_member: '1002' },
-      setup: ({ platform }) => {
-        platform.storage.set('token', 'sbx1001')
-        platform.storage.set('userInfo', { member_id: 1001, mobile: '13800138000' })
-        platform.gateway
-          .answer(memberRecordPath(variant.zone), { body: { code: 500, msg: '服务繁忙', data: member({ isBinding: '2' }) } })
-          .answer(zonePath(variant.zone, 'accountLog/statistics'), { body: { code: 500, msg: '服务繁忙', data: { availableNum: 2680 } } })
-          .answer(zonePath(variant.zone, 'goods/page/list'), ok({ records: [], total: 0 }))
-          .answer(zonePath(variant.zone, 'goods/group/list'), ok([]))
-      },
+// only the QN home reads a record out of any reply; the others take it from a success alone
+describe.each(POINTS_HOMES.map((v) => [v.route, v, v === QN_HOME] as const))(
+  'the zone home %s, given a refused reply that carries data',
+  (_, variant, takes) => {
+    it(takes ? 'takes the record and the points from it' : 'takes neither record nor points from it', async () => {
+      const p = await openPage((ctx) => usePointsHome(ctx, variant), {
+        route: variant.route,
+        query: { source_member: '1002' },
+        setup: ({ platform }) => {
+          platform.storage.set('token', 'sbx1001')
+          platform.storage.set('userInfo', { member_id: 1001, mobile: '13800138000' })
+          platform.gateway
+            .answer(memberRecordPath(variant.zone), { body: { code: 500, msg: '服务繁忙', data: member({ isBinding: '2' }) } })
+            .answer(zonePath(variant.zone, 'accountLog/statistics'), { body: { code: 500, msg: '服务繁忙', data: { availableNum: 2680 } } })
+            .answer(zonePath(variant.zone, 'goods/page/list'), ok({ records: [], total: 0 }))
+            .answer(zonePath(variant.zone, 'goods/group/list'), ok([]))
+        },
+      })
+      expect(p.page.header.value).toBe(takes ? 'bound' : 'none')
+      expect(p.page.state.availableNum).toBe(takes ? 2680 : 0)
+      expect(p.platform.storage.get('VoskeruserInfo')).toEqual(takes ? expect.objectContaining({ isBinding: '2' }) : undefined)
     })
-    const takes = Boolean(variant.readsAnyReplyWithData)
-    expect(p.page.header.value).toBe(takes ? 'bound' : 'none')
-    expect(p.page.state.availableNum).toBe(takes ? 2680 : 0)
-    expect(p.platform.storage.get('VoskeruserInfo')).toEqual(takes ? expect.objectContaining({ isBinding: '2' }) : undefined)
-  })
-})
+  },
+)
 
 describe('a zone home goods tap', () => {
   it.each([
