@@ -56,14 +56,29 @@ describe('a zone points mall', () => {
   })
 
   it.each([
-    ['a refusal shows the empty state with no message, and the bottom ends there', refused('系统繁忙'), 'empty', '到底了~'],
-    ['a lost page leaves the loading tip up, and the bottom asks nothing more', dropped(), 'loading', undefined],
-  ])('on the first page, %s', async (_, answer, status, toast) => {
+    ['a refusal shows the empty state with no message, and the bottom ends there', refused('系统繁忙'), 'empty', '到底了~', 1, 0],
+    ['a lost page leaves the loading tip up, and the bottom asks for it again', dropped(), 'loading', undefined, 2, 2],
+  ])('on the first page, %s', async (_, answer, status, toast, asked, held) => {
     const p = await openMall(LUMO_MALL, [answer, ok({ records: rows(2), total: 2 })])
     expect(p.page.goodsLoad.value.status).toBe(status)
+    expect(p.platform.toasts).toEqual([])
     await p.reachBottom()
     expect(p.platform.toasts.at(-1)?.title).toBe(toast)
-    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list'))).toHaveLength(1)
+    expect(
+      p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current),
+    ).toEqual(Array(asked).fill(1))
+    expect(p.page.pager.state.list).toHaveLength(held)
+  })
+
+  it.each(POINTS_MALLS.map((v) => [v.route, v] as const))('%s asks for a lost later page again at the next bottom, its goods kept', async (_, variant) => {
+    const p = await openMall(variant, [ok({ records: rows(10), total: 15 }), dropped(), ok({ records: rows(5, 11), total: 15 })])
+    await p.reachBottom()
+    expect([p.page.pager.state.loading, p.page.pager.state.list.length, p.platform.toasts]).toEqual([true, 10, []])
+    await p.reachBottom()
+    expect(
+      p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current),
+    ).toEqual([1, 2, 2])
+    expect([p.page.pager.state.loading, p.page.pager.state.list.length]).toEqual([false, 15])
   })
 
   it('pages on while fewer goods are held than the total, each page starting again on the left column', async () => {
