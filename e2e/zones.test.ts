@@ -176,3 +176,12 @@ test('an unregistered gift-bag member with a referrer sees the referrer and the 
   await expect(page.locator('.van-toast')).toContainText('请扫描推荐人二维码或点击分享链接进入')
   expect(watched.errors).toEqual([])
 })
+
+test('a zone search takes a long name whole, as typed', async ({ page, request }) => {
+  await logIn(page, request)
+  await openApp(page, '/customer_service/kelv-model/search')
+  const input = topPage(page).getByTestId('zone-search-input')
+  const words = '霁川非遗手作团扇'.repeat(8)
+  await input.fill(words)
+  await expect(input).toHaveValue(words)
+})
