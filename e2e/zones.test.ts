@@ -185,3 +185,13 @@ test('a zone search takes a long name whole, as typed', async ({ page, request }
   await input.fill(words)
   await expect(input).toHaveValue(words)
 })
+
+test("a goods area's tabs keep the marked tab's bar room under every tab", async ({ page, request }) => {
+  await logIn(page, request)
+  await openApp(page, `/customer_service/kelv-model/goods_area?json=${encodeURIComponent(JSON.stringify({ id: 45, groupName: '霁川文创精选' }))}`)
+  const tabs = topPage(page).locator('.goods-area__tab')
+  await expect(tabs.first()).toBeVisible()
+  const bars = await tabs.evaluateAll((all) => all.map((tab) => [getComputedStyle(tab).borderBottomWidth, tab.getBoundingClientRect().height]))
+  expect(new Set(bars.map((bar) => JSON.stringify(bar))).size).toBe(1)
+  expect(bars[0][0]).toBe('2px')
+})
