@@ -154,6 +154,15 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.page.pager.state.list.map((c) => c.skuId)).toEqual([...goods(6), ...goods(6, 13)].map((g) => String(g.skuId)))
   })
 
+  it('leaves the loading row up after a lost later page, without a toast, until the next bottom asks for that page again', async () => {
+    const p = await openHome(variant, { list: [ok({ records: goods(6), total: 8 }), dropped(), ok({ records: goods(2, 7), total: 8 })] })
+    await p.reachBottom()
+    expect([p.page.pager.state.loading, p.page.pager.state.list.length, p.platform.toasts]).toEqual([true, 6, []])
+    await p.reachBottom()
+    expect(pagesAsked(p)).toEqual([1, 2, 2])
+    expect([p.page.pager.state.loading, p.page.pager.state.list.length]).toEqual([false, 8])
+  })
+
   it('says why a first goods page was refused and keeps the empty list, which asks nothing more', async () => {
     const p = await openHome(variant, { list: [refused('系统繁忙')] })
     expect(p.platform.toasts.map((t) => t.title)).toContain('系统繁忙')

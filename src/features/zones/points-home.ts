@@ -417,9 +417,11 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   const { state } = home
   const request = zoneRequest(ctx, variant.zone)
   // a refused page says why and the list keeps what it held (the empty state when nothing), passing
-  // over it; a lost one is asked for again, since the server would have served its goods
+  // over it; a lost one says nothing and leaves the loading row up until the next end of the list
+  // asks for it again, since the server would have served its goods
   const pager = createPager<ZoneGoodsCard>({
     size: GOODS_PAGE_SIZE,
+    droppedKeepsTip: true,
     fetch: async (page, size) =>
       refusedPagePassed(
         await sentRecordsPage(
