@@ -195,3 +195,12 @@ test("a goods area's tabs keep the marked tab's bar room under every tab", async
   expect(new Set(bars.map((bar) => JSON.stringify(bar))).size).toBe(1)
   expect(bars[0][0]).toBe('2px')
 })
+
+test("the offline QR payment draws the zone's receiving code at the page's width", async ({ page, request }) => {
+  await logIn(page, request)
+  await openApp(page, '/customer_service/lumo-model/offlineQrCodeScanning?pay_money=87.50&out_trade_no=LH202612260001')
+  const code = topPage(page).getByAltText('收款码')
+  await expect(code).toBeVisible()
+  const [box, pageBox] = await Promise.all([code.boundingBox(), topPage(page).boundingBox()])
+  expect([box?.x, box?.width]).toEqual([pageBox?.x, pageBox?.width])
+})
