@@ -204,3 +204,12 @@ test("the offline QR payment draws the zone's receiving code at the page's width
   const [box, pageBox] = await Promise.all([code.boundingBox(), topPage(page).boundingBox()])
   expect([box?.x, box?.width]).toEqual([pageBox?.x, pageBox?.width])
 })
+
+test('a zone poster spans the page', async ({ page, request }) => {
+  await logIn(page, request)
+  await openApp(page, '/customer_service/sevra-jifen-model/qj_poster?shareId=1001')
+  const poster = topPage(page).getByTestId('zone-poster-picture')
+  await expect(poster).toBeVisible()
+  const [box, pageBox] = await Promise.all([poster.boundingBox(), topPage(page).boundingBox()])
+  expect([box?.x, box?.width]).toEqual([pageBox?.x, pageBox?.width])
+})
