@@ -74,14 +74,19 @@ describe('the offline payment page', () => {
     expect(p.platform.pages.pages().at(-1)?.route).toBe(OFFLINE_PAYMENTS[0].route)
   })
 
-  it('says nothing after a lost save and frees the button, so the vouchers can be sent again', async () => {
-    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, [dropped(), ok(null)])
-    p.page.state.credentialsList.push('a.png')
-    const before = p.platform.toasts.length
-    await p.page.submitCredentials()
-    expect([p.page.state.isLoading, p.platform.toasts.slice(before)]).toEqual([false, []])
-    await p.page.submitCredentials()
-    expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(2)
-    expect(p.platform.toasts.at(-1)?.title).toBe('操作成功')
-  })
+  it.each(OFFLINE_PAYMENTS.map((v) => [v.route, v] as const))(
+    '%s says nothing after a lost save and frees the button, so the vouchers can be sent again',
+    async (_, variant) => {
+      const p = await openPay(variant, TRADE, [dropped(), ok(null)])
+      p.page.state.credentialsList.push('a.png')
+      const before = p.platform.toasts.length
+      const saving = p.page.submitCredentials()
+      expect(p.page.state.isLoading).toBe(true)
+      await saving
+      expect([p.page.state.isLoading, p.platform.toasts.slice(before)]).toEqual([false, []])
+      await p.page.submitCredentials()
+      expect(p.platform.gateway.sent(voucherPath(variant.zone, 'save'))).toHaveLength(2)
+      expect(p.platform.toasts.at(-1)?.title).toBe('操作成功')
+    },
+  )
 })
