@@ -83,6 +83,43 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.platform.storage.get('source_member')).toBe(id === 'undefined' ? undefined : id)
   })
 
+  it('asks for the record and the points of the frozen points, and for the groups', async () => {
+    const p = await openHome(variant, { query: { source_member: '1002' } })
+    const bodies = (path: string) => p.platform.gateway.sent(path).map((r) => r.body)
+    expect(bodies(memberRecordPath(variant.zone))).toEqual([expect.objectContaining({ referrerMemberId: '1002', accountType: 'freeze_points' })])
+    expect(bodies(zonePath(variant.zone, 'accountLog/statistics'))).toEqual([expect.objectContaining({ accountType: 'freeze_points' })])
+    expect(p.page.state.availableNum).toBe(2680)
+    expect(p.page.state.gropList).toEqual([{ id: 11, groupName: '岚禾复购专区', repurchase: 1 }])
+  })
+
+  it("leads a registered member to the zone's points centre, poster, records and exchange zone", async () => {
+    const p = await openHome(variant, { record: ok(member({ isBinding: '2', memberId: 1001 })) })
+    p.page.redirectToLink()
+    p.page.kelv_posterClick()
+    if (variant.recordsCard) p.page.ViewNow()
+    if (variant.memberHeaders) p.page.exchangeZone()
+    expect(p.platform.toasts).toEqual([])
+    expect(
+      p.platform.pages
+        .pages()
+        .slice(1)
+        .map((e) => [e.route, e.query]),
+    ).toEqual([
+      [`${variant.zone.dir}/webView`, {}],
+      [variant.poster, { shareId: '1001' }],
+      ...(variant.recordsCard ? [[`${variant.zone.dir}/records`, {}]] : []),
+      ...(variant.memberHeaders ? [[`${variant.zone.dir}/pointsMall`, {}]] : []),
+    ])
+  })
+
+  it("shares the home under the member's own id while its menu is offered", async () => {
+    const p = await openHome(variant, { record: ok(member({ isBinding: '2' })) })
+    expect(p.ctx.shareMenuShown()).toBe(true)
+    await p.ctx.sharePage()
+    expect(p.platform.shared.at(-1)).toMatchObject({ title: variant.shareTitle })
+    expect(p.platform.shared.at(-1)?.url).toContain(`${variant.route}?source_member=1001`)
+  })
+
   it("keeps a bound member's record under VoskeruserInfo and its referrer as the referrer", async () => {
     const p = await openHome(variant, { query: { source_member: '1002' }, record: ok(member({ isBinding: 2, referrerMemberId: 1003 })) })
     expect(p.page.header.value).toBe('bound')
@@ -236,6 +273,33 @@ describe('a zone home goods tap', () => {
     p.page.pointsoodsDetails(p.page.pager.state.list[0])
     expect(top(p).route).toBe(opens ? variant.detailRoute : variant.route)
     expect(p.platform.storage.get('isReferrer')).toBe(opens ? 1 : undefined)
+  })
+})
+
+describe('a zone home goods card', () => {
+  it.each([
+    ['sold out', { olcStatus: 0, goodsStock: 0 }, { notStarted: true, soldOut: true }],
+    ['not started with stock', { olcStatus: '0', goodsStock: 5 }, { notStarted: true, soldOut: false }],
+    ['on sale', { olcStatus: 1, goodsStock: '0' }, { notStarted: false, soldOut: true }],
+  ])('reads a goods %s', async (_, fields, card) => {
+    const p = await openHome(SEVRA_HOME, { list: [ok({ records: goods(1, 1, fields), total: 1 })] })
+    expect(p.page.pager.state.list[0]).toMatchObject(card)
+  })
+})
+
+describe('a zone home referrer row', () => {
+  it("shows any other referrer's own picture, masked nickname and mobile", async () => {
+    const p = await openHome(KELV_HOME, {
+      query: { source_member: '1002' },
+      record: ok(member({ referrerMemberId: 1002, referrerMobile: '137****1234', referrerHeadimg: 'upload/h.png' })),
+    })
+    expect(p.page.referrerRow.value).toEqual({ head: p.ctx.util.img('upload/h.png'), name: '推荐人·13*****5678', mobile: '137****1234' })
+  })
+
+  it('tells of a registration with the success icon', async () => {
+    const p = await openHome(KELV_HOME, { query: { source_member: '1002' }, record: ok(member({ referrerMemberId: 1002 })) })
+    await p.page.register_immediately()
+    expect(p.platform.toasts.find((t) => t.title === REGISTERED_TEXT)).toMatchObject({ icon: 'success', duration: 2000 })
   })
 })
 
