@@ -51,6 +51,13 @@ describe('the offline payment page', () => {
     expect(p.platform.toasts.at(-1)?.title).toBe('操作成功')
   })
 
+  it('previews the vouchers at their full addresses, opening at the one tapped', async () => {
+    const p = await openPay(OFFLINE_PAYMENTS[1], TRADE)
+    p.page.state.credentialsList.push('upload/a.png', 'upload/b.png')
+    p.page.previewImage(1)
+    expect(p.platform.previews).toEqual([{ urls: [p.ctx.util.img('upload/a.png'), p.ctx.util.img('upload/b.png')], current: p.ctx.util.img('upload/b.png') }])
+  })
+
   it('asks for a voucher first, refuses a ninth until one is deleted, and frees the button after a refusal', async () => {
     const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, refused('凭证审核中'))
     await p.page.submitCredentials()
