@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { CANNOT_AFFORD_TEXT, LUMO_MALL, POINTS_MALLS, SEVRA_MALL, usePointsMall, type PointsMallVariant } from './points-mall'
+import {
+  CANNOT_AFFORD_TEXT,
+  KELV_MALL,
+  LUMO_MALL,
+  LUMO_O2O_MALL,
+  POINTS_MALLS,
+  SEVRA_MALL,
+  pointsMallOf,
+  usePointsMall,
+  type PointsMallVariant,
+} from './points-mall'
 import { zonePath } from './zone-profiles'
 import { LOGIN_ROUTE } from '@/shell/route-table'
 
@@ -26,6 +36,38 @@ const canBuys = (p: Mall, v: PointsMallVariant) =>
   p.platform.gateway.sent(zonePath(v.zone, 'goods/page/list')).map((r) => (r.body as { data: Record<string, unknown> }).data.canBuy)
 
 describe('a zone points mall', () => {
+  it.each([
+    [KELV_MALL.route, KELV_MALL, ['我能兑换', '全部商品'], '/components_order/newqvorzvdetail/detail/consumerSecurities', { sku_id: '1', integral: '1' }],
+    [SEVRA_MALL.route, SEVRA_MALL, ['我能兑换', '全部商品'], '/components_order/newqvorzvdetail/detail/consumerSecurities', { sku_id: '1', integral: '1' }],
+    [
+      LUMO_O2O_MALL.route,
+      LUMO_O2O_MALL,
+      ['全部商品', '我能兑换'],
+      '/customer_service/lumo-model-o2o/goods_detail',
+      { sku_id: '1', integral: '1', repurchase: '0' },
+    ],
+  ])('%s asks for the points goods under its tabs and opens one in points mode', async (_, variant, labels, detail, query) => {
+    const p = await openMall(variant)
+    expect(pointsMallOf(variant.route)).toBe(variant)
+    expect(variant.tabs.map((t) => t.label)).toEqual(labels)
+    expect(p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ pageInfo: { current: 1, size: 10 }, data: { goodsType: 'qjPoints', canBuy: labels[0] === '我能兑换' ? true : null } }),
+    ])
+    expect(p.page.state.screenHeight).toBe(p.platform.system.info().screenHeight - 148)
+    p.page.pointsoodsDetails(p.page.pager.state.list[0])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: detail, query })
+  })
+
+  it.each([
+    [KELV_MALL.route, KELV_MALL, 0, '暂无数据'],
+    [LUMO_O2O_MALL.route, LUMO_O2O_MALL, 0, '暂无数据'],
+    [LUMO_O2O_MALL.route, LUMO_O2O_MALL, 1, CANNOT_AFFORD_TEXT],
+  ])('%s on tab %i says "%s" over an empty list', async (_, variant, tab, text) => {
+    const p = await openMall(variant, [ok({ records: [], total: 0 }), ok({ records: [], total: 0 })])
+    if (tab) p.page.ClickType(tab)
+    expect(p.page.Text.value).toBe(text)
+  })
+
   it.each([
     [LUMO_MALL, null],
     [SEVRA_MALL, true],
