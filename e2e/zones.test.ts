@@ -176,3 +176,40 @@ test('an unregistered gift-bag member with a referrer sees the referrer and the 
   await expect(page.locator('.van-toast')).toContainText('请扫描推荐人二维码或点击分享链接进入')
   expect(watched.errors).toEqual([])
 })
+
+test('a zone search takes a long name whole, as typed', async ({ page, request }) => {
+  await logIn(page, request)
+  await openApp(page, '/customer_service/kelv-model/search')
+  const input = topPage(page).getByTestId('zone-search-input')
+  const words = '霁川非遗手作团扇'.repeat(8)
+  await input.fill(words)
+  await expect(input).toHaveValue(words)
+})
+
+test("a goods area's tabs keep the marked tab's bar room under every tab", async ({ page, request }) => {
+  await logIn(page, request)
+  await openApp(page, `/customer_service/kelv-model/goods_area?json=${encodeURIComponent(JSON.stringify({ id: 45, groupName: '霁川文创精选' }))}`)
+  const tabs = topPage(page).locator('.goods-area__tab')
+  await expect(tabs.first()).toBeVisible()
+  const bars = await tabs.evaluateAll((all) => all.map((tab) => [getComputedStyle(tab).borderBottomWidth, tab.getBoundingClientRect().height]))
+  expect(new Set(bars.map((bar) => JSON.stringify(bar))).size).toBe(1)
+  expect(bars[0][0]).toBe('2px')
+})
+
+test("the offline QR payment draws the zone's receiving code at the page's width", async ({ page, request }) => {
+  await logIn(page, request)
+  await openApp(page, '/customer_service/lumo-model/offlineQrCodeScanning?pay_money=87.50&out_trade_no=LH202612260001')
+  const code = topPage(page).getByAltText('收款码')
+  await expect(code).toBeVisible()
+  const [box, pageBox] = await Promise.all([code.boundingBox(), topPage(page).boundingBox()])
+  expect([box?.x, box?.width]).toEqual([pageBox?.x, pageBox?.width])
+})
+
+test('a zone poster spans the page', async ({ page, request }) => {
+  await logIn(page, request)
+  await openApp(page, '/customer_service/sevra-jifen-model/qj_poster?shareId=1001')
+  const poster = topPage(page).getByTestId('zone-poster-picture')
+  await expect(poster).toBeVisible()
+  const [box, pageBox] = await Promise.all([poster.boundingBox(), topPage(page).boundingBox()])
+  expect([box?.x, box?.width]).toEqual([pageBox?.x, pageBox?.width])
+})

@@ -11,6 +11,7 @@ function pagerOver(
     endsOnlyWhenTold?: boolean
     endsAtTotal?: boolean
     droppedStalls?: boolean | 'first page'
+    droppedKeepsTip?: boolean
     reloadEmpties?: boolean
     skipsFailedPage?: boolean
   } = {},
@@ -60,6 +61,15 @@ describe('pager', () => {
     expect([asked, errors]).toEqual([[1], []])
     await pager.reload()
     expect(pager.state).toMatchObject({ loading: false, list: [0] })
+  })
+
+  it('of a list whose dropped connection keeps its tip, the tip stays up silently and the next load asks for that page again', async () => {
+    const { pager, asked, errors } = pagerOver([ok(rows(3)), new Error('dropped'), ok(rows(3, 3))], 3, { droppedKeepsTip: true })
+    await pager.load()
+    await pager.load()
+    expect(pager.state).toMatchObject({ loading: true, error: false, page: 2 })
+    await pager.load()
+    expect([asked, errors, pager.state.list.length, pager.state.loading]).toEqual([[1, 2, 2], [], 6, false])
   })
 
   it('of a list whose dropped first page stalls, a dropped later page fails as usual and is asked again', async () => {

@@ -65,6 +65,12 @@ export interface PagerOptions<T> {
    * asked) until a reload; "first page" only for page 1, a later page failing as usual. @default false
    */
   droppedStalls?: boolean | 'first page'
+  /**
+   * A dropped connection leaves the loading tip up, as though the page were still on its way, and
+   * says nothing; the next load asks for that page again rather than waiting on a reply that never
+   * comes. @default false
+   */
+  droppedKeepsTip?: boolean
   /** A failed page is not asked again: the next load asks for the page after it. @default false */
   skipsFailedPage?: boolean
   /** Told of every page that was applied (never of a stale one), with its `extra`. */
@@ -115,6 +121,8 @@ export function createPager<T>(options: PagerOptions<T>) {
   let heldEnds = false
   /** The last total a page reported, for `endsAtTotal`. */
   let knownTotal = 0
+  /** The tip is up for a page whose connection dropped: nothing is on its way. */
+  let tipOnly = false
 
   const pageSize = () => {
     const size = typeof options.size === 'function' ? options.size() : options.size
@@ -153,7 +161,8 @@ export function createPager<T>(options: PagerOptions<T>) {
 
   /** Asks for the next page unless one is in flight or the list has ended. */
   async function load(): Promise<void> {
-    if (state.loading || state.finished) return
+    if ((state.loading && !tipOnly) || state.finished) return
+    tipOnly = false
     if (held.length) {
       state.list.push(...held.splice(0, perLoad()))
       state.finished = heldEnds && !held.length
@@ -169,6 +178,10 @@ export function createPager<T>(options: PagerOptions<T>) {
       result = await options.fetch(page, size)
     } catch {
       if (options.droppedStalls === true || (options.droppedStalls === 'first page' && page === 1)) return
+      if (options.droppedKeepsTip) {
+        if (isNewest()) tipOnly = true
+        return
+      }
       result = { ok: false }
     }
     if (!isNewest()) return
@@ -182,6 +195,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     latest.drop()
     held = []
     knownTotal = 0
+    tipOnly = false
     Object.assign(state, { page: 1, loading: false, finished: false, error: false, message: '' })
     if (options.reloadEmpties) state.list = []
     return load()
@@ -192,6 +206,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     latest.drop()
     held = []
     knownTotal = 0
+    tipOnly = false
     Object.assign(state, { list: [], page: 1, loading: false, finished: false, error: false, refreshing: false, message: '' })
   }
 

@@ -19,17 +19,24 @@ afterEach(() => {
 })
 
 /** Mounts a zone home the way the page host does, with a bound member and the given goods; `unanswered` leaves every request open. */
-async function mountHome(variant: PointsHomeVariant, goods: unknown[], unanswered = false) {
+async function mountHome(
+  variant: PointsHomeVariant,
+  goods: unknown[],
+  unanswered = false,
+  record: Record<string, unknown> = { isBinding: '2', memberId: 1001, referrerMemberId: 1002 },
+  query = '',
+) {
   const app = createTestApp()
   app.platform.storage.set('token', 'sbx1001')
   app.platform.storage.set('userInfo', { member_id: 1001, mobile: '13800138000' })
   const answer = (reply: Answer): Answer => (unanswered ? { pending: true } : reply)
   app.platform.gateway
-    .answer(memberRecordPath(variant.zone), answer(ok({ isBinding: '2', memberId: 1001, referrerMemberId: 1002 })))
+    .answer(memberRecordPath(variant.zone), answer(ok(record)))
     .answer(zonePath(variant.zone, 'accountLog/statistics'), answer(ok({ availableNum: 0 })))
     .answer(zonePath(variant.zone, 'goods/page/list'), answer(ok({ records: goods, total: goods.length })))
     .answer(zonePath(variant.zone, 'goods/group/list'), answer(ok(GROUPS)))
-  app.platform.pages.push(variant.route)
+  app.platform.gateway.answer(zonePath(variant.zone, 'member/register'), { pending: true })
+  app.platform.pages.push(`${variant.route}${query}`)
   const entry = app.platform.pages.pages().at(-1)!
   const wrapper = mount(PointsHome, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
   mounted.push(wrapper)
@@ -47,6 +54,26 @@ it.each([
   const wrapper = await mountHome(variant, GOODS)
   expect(wrapper.findAll('[data-testid="zone-group"]')).toHaveLength(groups)
   if (groups) expect(wrapper.find('[data-testid="zone-group"] img').attributes('src')).toContain('group_45.jpg')
+})
+
+it('the lumo home sets "猜你喜欢" between two rules', async () => {
+  const wrapper = await mountHome(LUMO_HOME, GOODS)
+  const divider = wrapper.find('[data-testid="zone-divider"]')
+  expect(divider.text()).toBe('猜你喜欢')
+  expect(divider.element.children).toHaveLength(2)
+  expect([divider.element.firstElementChild, divider.element.lastElementChild].map((rule) => rule?.className)).toEqual([
+    'points-home__rule',
+    'points-home__rule',
+  ])
+})
+
+it('the kelv register area draws no spinner of its own while a registration is on its way', async () => {
+  const wrapper = await mountHome(KELV_HOME, GOODS, false, { isBinding: '1', memberId: 1001, referrerMemberId: 1002 }, '?source_member=1002')
+  const area = wrapper.find('[data-testid="zone-register"]')
+  await area.trigger('click')
+  await flushPromises()
+  expect(wrapper.find('[data-testid="zone-register"] .van-loading').exists()).toBe(false)
+  expect(wrapper.find('[data-testid="zone-register"]').classes()).not.toContain('van-button--loading')
 })
 
 it.each([

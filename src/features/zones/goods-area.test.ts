@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { KELV_AREA, LUMO_AREA, LUMO_O2O_AREA, SEVRA_AREA, useGoodsArea, type GoodsAreaVariant } from './goods-area'
@@ -67,6 +67,51 @@ describe('a zone goods area', () => {
     p.page.slecetEvent(2)
     expect(listBodies(p, KELV_AREA)).toHaveLength(2)
     expect(p.page.pager.state.list.map((c) => c.skuId)).toEqual(['50', '51'])
+  })
+
+  it.each([
+    [0, '全部', '', ''],
+    [1, '0-1K', '', 1000],
+    [2, '1K-3K', 1000, 3000],
+    [3, '3K-1W', 3000, 10000],
+    [4, '1W-2W', 10000, 20000],
+    [5, '2W-3W', 20000, 30000],
+    [6, '3W-5W', 30000, 50000],
+    [7, '5W以上', 50000, ''],
+  ])('the price band %i, "%s", asks from %s to %s and alone is marked', async (index, name, minPrice, maxPrice) => {
+    const p = await openArea(SEVRA_AREA, { list: [ok({ records: rows(6), total: 12 }), ok({ records: rows(1), total: 1 })] })
+    if (index) p.page.slecetEvent(index)
+    await p.platform.clock.advance(0)
+    expect(p.page.state.tabList[index].categoryName).toBe(name)
+    expect(listBodies(p, SEVRA_AREA).at(-1)).toMatchObject({ minPrice, maxPrice })
+    expect(p.page.state.tabList.map((t) => t.isShow)).toEqual(p.page.state.tabList.map((_, i) => i === index))
+  })
+
+  it.each([
+    ['scrolled past the strip, brings it back', 400, [267]],
+    ['with the strip in view, stays where it is', 267, []],
+  ])('a band tap %s', async (_, scrollTop, scrolled) => {
+    const p = await openArea(KELV_AREA)
+    const scroll = vi.spyOn(p.platform.ui, 'pageScrollTo')
+    p.runtime.find(p.ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
+    p.page.slecetEvent(1)
+    expect(scroll.mock.calls.map(([top]) => top)).toEqual(scrolled)
+  })
+
+  it.each([
+    ['a refusal says why', refused('分类维护中'), ['分类维护中']],
+    ['a lost reply says nothing', dropped(), []],
+  ])('the category list: %s and leaves "全部" alone', async (_, answer, toasts) => {
+    const p = await openPage((ctx) => useGoodsArea(ctx, LUMO_O2O_AREA), {
+      route: LUMO_O2O_AREA.route,
+      query: { json: JSON.stringify({ id: 11, groupName: '岚禾复购专区' }), VoskeruserInfo: JSON.stringify({ isBinding: '2', memberId: 1001 }) },
+      setup: ({ platform }) =>
+        void platform.gateway
+          .answer(zonePath(LUMO_O2O_AREA.listZone, 'goods/page/list'), ok({ records: rows(1), total: 1 }))
+          .answer(zonePath(LUMO_O2O_AREA.listZone, 'goods/cate/list'), answer),
+    })
+    expect(p.page.state.tabList.map((t) => t.categoryName)).toEqual(['全部'])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it('sends a chosen category as a list of its one id, after the categories arrive', async () => {

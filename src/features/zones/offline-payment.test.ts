@@ -51,6 +51,13 @@ describe('the offline payment page', () => {
     expect(p.platform.toasts.at(-1)?.title).toBe('操作成功')
   })
 
+  it('previews the vouchers at their full addresses, opening at the one tapped', async () => {
+    const p = await openPay(OFFLINE_PAYMENTS[1], TRADE)
+    p.page.state.credentialsList.push('upload/a.png', 'upload/b.png')
+    p.page.previewImage(1)
+    expect(p.platform.previews).toEqual([{ urls: [p.ctx.util.img('upload/a.png'), p.ctx.util.img('upload/b.png')], current: p.ctx.util.img('upload/b.png') }])
+  })
+
   it('asks for a voucher first, refuses a ninth until one is deleted, and frees the button after a refusal', async () => {
     const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, refused('凭证审核中'))
     await p.page.submitCredentials()
@@ -74,14 +81,19 @@ describe('the offline payment page', () => {
     expect(p.platform.pages.pages().at(-1)?.route).toBe(OFFLINE_PAYMENTS[0].route)
   })
 
-  it('says nothing after a lost save and frees the button, so the vouchers can be sent again', async () => {
-    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, [dropped(), ok(null)])
-    p.page.state.credentialsList.push('a.png')
-    const before = p.platform.toasts.length
-    await p.page.submitCredentials()
-    expect([p.page.state.isLoading, p.platform.toasts.slice(before)]).toEqual([false, []])
-    await p.page.submitCredentials()
-    expect(p.platform.gateway.sent(voucherPath(OFFLINE_PAYMENTS[0].zone, 'save'))).toHaveLength(2)
-    expect(p.platform.toasts.at(-1)?.title).toBe('操作成功')
-  })
+  it.each(OFFLINE_PAYMENTS.map((v) => [v.route, v] as const))(
+    '%s says nothing after a lost save and frees the button, so the vouchers can be sent again',
+    async (_, variant) => {
+      const p = await openPay(variant, TRADE, [dropped(), ok(null)])
+      p.page.state.credentialsList.push('a.png')
+      const before = p.platform.toasts.length
+      const saving = p.page.submitCredentials()
+      expect(p.page.state.isLoading).toBe(true)
+      await saving
+      expect([p.page.state.isLoading, p.platform.toasts.slice(before)]).toEqual([false, []])
+      await p.page.submitCredentials()
+      expect(p.platform.gateway.sent(voucherPath(variant.zone, 'save'))).toHaveLength(2)
+      expect(p.platform.toasts.at(-1)?.title).toBe('操作成功')
+    },
+  )
 })

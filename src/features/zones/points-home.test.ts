@@ -83,6 +83,43 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.platform.storage.get('source_member')).toBe(id === 'undefined' ? undefined : id)
   })
 
+  it('asks for the record and the points of the frozen points, and for the groups', async () => {
+    const p = await openHome(variant, { query: { source_member: '1002' } })
+    const bodies = (path: string) => p.platform.gateway.sent(path).map((r) => r.body)
+    expect(bodies(memberRecordPath(variant.zone))).toEqual([expect.objectContaining({ referrerMemberId: '1002', accountType: 'freeze_points' })])
+    expect(bodies(zonePath(variant.zone, 'accountLog/statistics'))).toEqual([expect.objectContaining({ accountType: 'freeze_points' })])
+    expect(p.page.state.availableNum).toBe(2680)
+    expect(p.page.state.gropList).toEqual([{ id: 11, groupName: '岚禾复购专区', repurchase: 1 }])
+  })
+
+  it("leads a registered member to the zone's points centre, poster, records and exchange zone", async () => {
+    const p = await openHome(variant, { record: ok(member({ isBinding: '2', memberId: 1001 })) })
+    p.page.redirectToLink()
+    p.page.kelv_posterClick()
+    if (variant.recordsCard) p.page.ViewNow()
+    if (variant.memberHeaders) p.page.exchangeZone()
+    expect(p.platform.toasts).toEqual([])
+    expect(
+      p.platform.pages
+        .pages()
+        .slice(1)
+        .map((e) => [e.route, e.query]),
+    ).toEqual([
+      [`${variant.zone.dir}/webView`, {}],
+      [variant.poster, { shareId: '1001' }],
+      ...(variant.recordsCard ? [[`${variant.zone.dir}/records`, {}]] : []),
+      ...(variant.memberHeaders ? [[`${variant.zone.dir}/pointsMall`, {}]] : []),
+    ])
+  })
+
+  it("shares the home under the member's own id while its menu is offered", async () => {
+    const p = await openHome(variant, { record: ok(member({ isBinding: '2' })) })
+    expect(p.ctx.shareMenuShown()).toBe(true)
+    await p.ctx.sharePage()
+    expect(p.platform.shared.at(-1)).toMatchObject({ title: variant.shareTitle })
+    expect(p.platform.shared.at(-1)?.url).toContain(`${variant.route}?source_member=1001`)
+  })
+
   it("keeps a bound member's record under VoskeruserInfo and its referrer as the referrer", async () => {
     const p = await openHome(variant, { query: { source_member: '1002' }, record: ok(member({ isBinding: 2, referrerMemberId: 1003 })) })
     expect(p.page.header.value).toBe('bound')
@@ -93,7 +130,7 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   it.skipIf(variant.opensWithoutLogin).each([
     ['a sharer', { source_member: '1002' }, '1002'],
     ['the member itself as sharer', { source_member: '1001' }, '1001'],
-    ['no sharer', {}, 'undefined'],
+    ['no sharer', {}, variant === QN_HOME ? 'undefined' : ''],
   ])('without a login goes to login in its place, handing it the home and, beside it, %s', async (__, query, sharer) => {
     const p = await openHome(variant, { token: '', query })
     expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
@@ -154,6 +191,15 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.page.pager.state.list.map((c) => c.skuId)).toEqual([...goods(6), ...goods(6, 13)].map((g) => String(g.skuId)))
   })
 
+  it('leaves the loading row up after a lost later page, without a toast, until the next bottom asks for that page again', async () => {
+    const p = await openHome(variant, { list: [ok({ records: goods(6), total: 8 }), dropped(), ok({ records: goods(2, 7), total: 8 })] })
+    await p.reachBottom()
+    expect([p.page.pager.state.loading, p.page.pager.state.list.length, p.platform.toasts]).toEqual([true, 6, []])
+    await p.reachBottom()
+    expect(pagesAsked(p)).toEqual([1, 2, 2])
+    expect([p.page.pager.state.loading, p.page.pager.state.list.length]).toEqual([false, 8])
+  })
+
   it('says why a first goods page was refused and keeps the empty list, which asks nothing more', async () => {
     const p = await openHome(variant, { list: [refused('系统繁忙')] })
     expect(p.platform.toasts.map((t) => t.title)).toContain('系统繁忙')
@@ -172,27 +218,30 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   })
 })
 
-describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s, given a refused reply that carries data', (_, variant) => {
-  it(variant.readsAnyReplyWithData ? 'takes the record and the points from it' : 'takes neither record nor points from it', async () => {
-    const p = await openPage((ctx) => usePointsHome(ctx, variant), {
-      route: variant.route,
-      query: { source_member: '1002' },
-      setup: ({ platform }) => {
-        platform.storage.set('token', 'sbx1001')
-        platform.storage.set('userInfo', { member_id: 1001, mobile: '13800138000' })
-        platform.gateway
-          .answer(memberRecordPath(variant.zone), { body: { code: 500, msg: '服务繁忙', data: member({ isBinding: '2' }) } })
-          .answer(zonePath(variant.zone, 'accountLog/statistics'), { body: { code: 500, msg: '服务繁忙', data: { availableNum: 2680 } } })
-          .answer(zonePath(variant.zone, 'goods/page/list'), ok({ records: [], total: 0 }))
-          .answer(zonePath(variant.zone, 'goods/group/list'), ok([]))
-      },
+// only the QN home reads a record out of any reply; the others take it from a success alone
+describe.each(POINTS_HOMES.map((v) => [v.route, v, v === QN_HOME] as const))(
+  'the zone home %s, given a refused reply that carries data',
+  (_, variant, takes) => {
+    it(takes ? 'takes the record and the points from it' : 'takes neither record nor points from it', async () => {
+      const p = await openPage((ctx) => usePointsHome(ctx, variant), {
+        route: variant.route,
+        query: { source_member: '1002' },
+        setup: ({ platform }) => {
+          platform.storage.set('token', 'sbx1001')
+          platform.storage.set('userInfo', { member_id: 1001, mobile: '13800138000' })
+          platform.gateway
+            .answer(memberRecordPath(variant.zone), { body: { code: 500, msg: '服务繁忙', data: member({ isBinding: '2' }) } })
+            .answer(zonePath(variant.zone, 'accountLog/statistics'), { body: { code: 500, msg: '服务繁忙', data: { availableNum: 2680 } } })
+            .answer(zonePath(variant.zone, 'goods/page/list'), ok({ records: [], total: 0 }))
+            .answer(zonePath(variant.zone, 'goods/group/list'), ok([]))
+        },
+      })
+      expect(p.page.header.value).toBe(takes ? 'bound' : 'none')
+      expect(p.page.state.availableNum).toBe(takes ? 2680 : 0)
+      expect(p.platform.storage.get('VoskeruserInfo')).toEqual(takes ? expect.objectContaining({ isBinding: '2' }) : undefined)
     })
-    const takes = Boolean(variant.readsAnyReplyWithData)
-    expect(p.page.header.value).toBe(takes ? 'bound' : 'none')
-    expect(p.page.state.availableNum).toBe(takes ? 2680 : 0)
-    expect(p.platform.storage.get('VoskeruserInfo')).toEqual(takes ? expect.objectContaining({ isBinding: '2' }) : undefined)
-  })
-})
+  },
+)
 
 describe('a zone home goods tap', () => {
   it.each([
@@ -224,6 +273,33 @@ describe('a zone home goods tap', () => {
     p.page.pointsoodsDetails(p.page.pager.state.list[0])
     expect(top(p).route).toBe(opens ? variant.detailRoute : variant.route)
     expect(p.platform.storage.get('isReferrer')).toBe(opens ? 1 : undefined)
+  })
+})
+
+describe('a zone home goods card', () => {
+  it.each([
+    ['sold out', { olcStatus: 0, goodsStock: 0 }, { notStarted: true, soldOut: true }],
+    ['not started with stock', { olcStatus: '0', goodsStock: 5 }, { notStarted: true, soldOut: false }],
+    ['on sale', { olcStatus: 1, goodsStock: '0' }, { notStarted: false, soldOut: true }],
+  ])('reads a goods %s', async (_, fields, card) => {
+    const p = await openHome(SEVRA_HOME, { list: [ok({ records: goods(1, 1, fields), total: 1 })] })
+    expect(p.page.pager.state.list[0]).toMatchObject(card)
+  })
+})
+
+describe('a zone home referrer row', () => {
+  it("shows any other referrer's own picture, masked nickname and mobile", async () => {
+    const p = await openHome(KELV_HOME, {
+      query: { source_member: '1002' },
+      record: ok(member({ referrerMemberId: 1002, referrerMobile: '137****1234', referrerHeadimg: 'upload/h.png' })),
+    })
+    expect(p.page.referrerRow.value).toEqual({ head: p.ctx.util.img('upload/h.png'), name: '推荐人·13*****5678', mobile: '137****1234' })
+  })
+
+  it('tells of a registration with the success icon', async () => {
+    const p = await openHome(KELV_HOME, { query: { source_member: '1002' }, record: ok(member({ referrerMemberId: 1002 })) })
+    await p.page.register_immediately()
+    expect(p.platform.toasts.find((t) => t.title === REGISTERED_TEXT)).toMatchObject({ icon: 'success', duration: 2000 })
   })
 })
 

@@ -67,6 +67,8 @@ export interface PointsHomeVariant {
   zoneLabels?: true
   /** The record and the points come from any reply that carries them, whatever its code; the other homes take only a success. */
   readsAnyReplyWithData?: true
+  /** With no sharer the login page is handed the text "undefined" as `source_member`; the other homes hand it an empty one. */
+  namesNoSharerUndefined?: true
   /** A second registration tap while one is on its way sends nothing; the other homes send each tap. */
   guardsRegistration?: true
   /** No points header for a record with `hideFlag`, nor for the one account whose zone entries stay hidden. */
@@ -115,6 +117,7 @@ export const QN_HOME: PointsHomeVariant = {
   poster: QN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
   readsAnyReplyWithData: true,
+  namesNoSharerUndefined: true,
   pictures: {
     banner: `${QN_PICTURES}/qn_banner.png`,
     centre: `${QN_PICTURES}/qn_title.png`,
@@ -136,7 +139,6 @@ export const SEVRA_HOME: PointsHomeVariant = {
   recordsCard: { title: '霁川线上认购记录', text: '在此查看青崖传媒区级运营中心认购记录' },
   poster: SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
-  readsAnyReplyWithData: true,
   pictures: {
     banner: `${SEVRA_PICTURES}/sevra_banner.png`,
     centre: `${SEVRA_PICTURES}/sevra_jifen_title.png`,
@@ -352,8 +354,9 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 348)
     const { entered, sharer } = pointsZoneSharer(ctx, zone, query)
     state.shareId = sharer
-    // the login page hands `source_member` back as it got it, the text "undefined" for no sharer
-    if (!variant.opensWithoutLogin) loginGate(ctx, variant.route, 1000, { source_member: entered || 'undefined' })
+    // the login page hands `source_member` back as it got it
+    const noSharer = variant.namesNoSharerUndefined ? 'undefined' : ''
+    if (!variant.opensWithoutLogin) loginGate(ctx, variant.route, 1000, { source_member: entered || noSharer })
     // the header and the groups come after the list's heading is drawn: their places are kept so
     // that the heading and the goods under it do not move when they arrive
     void keepingPlace('member', () => findMemberIndexInfoData(sharer))
@@ -414,9 +417,11 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   const { state } = home
   const request = zoneRequest(ctx, variant.zone)
   // a refused page says why and the list keeps what it held (the empty state when nothing), passing
-  // over it; a lost one is asked for again, since the server would have served its goods
+  // over it; a lost one says nothing and leaves the loading row up until the next end of the list
+  // asks for it again, since the server would have served its goods
   const pager = createPager<ZoneGoodsCard>({
     size: GOODS_PAGE_SIZE,
+    droppedKeepsTip: true,
     fetch: async (page, size) =>
       refusedPagePassed(
         await sentRecordsPage(

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { CANNOT_AFFORD_TEXT, LUMO_MALL, POINTS_MALLS, SEVRA_MALL, usePointsMall, type PointsMallVariant } from './points-mall'
+import {
+  CANNOT_AFFORD_TEXT,
+  KELV_MALL,
+  LUMO_MALL,
+  LUMO_O2O_MALL,
+  POINTS_MALLS,
+  SEVRA_MALL,
+  pointsMallOf,
+  usePointsMall,
+  type PointsMallVariant,
+} from './points-mall'
 import { zonePath } from './zone-profiles'
 import { LOGIN_ROUTE } from '@/shell/route-table'
 
@@ -26,6 +36,38 @@ const canBuys = (p: Mall, v: PointsMallVariant) =>
   p.platform.gateway.sent(zonePath(v.zone, 'goods/page/list')).map((r) => (r.body as { data: Record<string, unknown> }).data.canBuy)
 
 describe('a zone points mall', () => {
+  it.each([
+    [KELV_MALL.route, KELV_MALL, ['我能兑换', '全部商品'], '/components_order/newqvorzvdetail/detail/consumerSecurities', { sku_id: '1', integral: '1' }],
+    [SEVRA_MALL.route, SEVRA_MALL, ['我能兑换', '全部商品'], '/components_order/newqvorzvdetail/detail/consumerSecurities', { sku_id: '1', integral: '1' }],
+    [
+      LUMO_O2O_MALL.route,
+      LUMO_O2O_MALL,
+      ['全部商品', '我能兑换'],
+      '/customer_service/lumo-model-o2o/goods_detail',
+      { sku_id: '1', integral: '1', repurchase: '0' },
+    ],
+  ])('%s asks for the points goods under its tabs and opens one in points mode', async (_, variant, labels, detail, query) => {
+    const p = await openMall(variant)
+    expect(pointsMallOf(variant.route)).toBe(variant)
+    expect(variant.tabs.map((t) => t.label)).toEqual(labels)
+    expect(p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ pageInfo: { current: 1, size: 10 }, data: { goodsType: 'qjPoints', canBuy: labels[0] === '我能兑换' ? true : null } }),
+    ])
+    expect(p.page.state.screenHeight).toBe(p.platform.system.info().screenHeight - 148)
+    p.page.pointsoodsDetails(p.page.pager.state.list[0])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: detail, query })
+  })
+
+  it.each([
+    [KELV_MALL.route, KELV_MALL, 0, '暂无数据'],
+    [LUMO_O2O_MALL.route, LUMO_O2O_MALL, 0, '暂无数据'],
+    [LUMO_O2O_MALL.route, LUMO_O2O_MALL, 1, CANNOT_AFFORD_TEXT],
+  ])('%s on tab %i says "%s" over an empty list', async (_, variant, tab, text) => {
+    const p = await openMall(variant, [ok({ records: [], total: 0 }), ok({ records: [], total: 0 })])
+    if (tab) p.page.ClickType(tab)
+    expect(p.page.Text.value).toBe(text)
+  })
+
   it.each([
     [LUMO_MALL, null],
     [SEVRA_MALL, true],
@@ -56,14 +98,29 @@ describe('a zone points mall', () => {
   })
 
   it.each([
-    ['a refusal shows the empty state with no message, and the bottom ends there', refused('系统繁忙'), 'empty', '到底了~'],
-    ['a lost page leaves the loading tip up, and the bottom asks nothing more', dropped(), 'loading', undefined],
-  ])('on the first page, %s', async (_, answer, status, toast) => {
+    ['a refusal shows the empty state with no message, and the bottom ends there', refused('系统繁忙'), 'empty', '到底了~', 1, 0],
+    ['a lost page leaves the loading tip up, and the bottom asks for it again', dropped(), 'loading', undefined, 2, 2],
+  ])('on the first page, %s', async (_, answer, status, toast, asked, held) => {
     const p = await openMall(LUMO_MALL, [answer, ok({ records: rows(2), total: 2 })])
     expect(p.page.goodsLoad.value.status).toBe(status)
+    expect(p.platform.toasts).toEqual([])
     await p.reachBottom()
     expect(p.platform.toasts.at(-1)?.title).toBe(toast)
-    expect(p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list'))).toHaveLength(1)
+    expect(
+      p.platform.gateway.sent(zonePath(LUMO_MALL.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current),
+    ).toEqual(Array(asked).fill(1))
+    expect(p.page.pager.state.list).toHaveLength(held)
+  })
+
+  it.each(POINTS_MALLS.map((v) => [v.route, v] as const))('%s asks for a lost later page again at the next bottom, its goods kept', async (_, variant) => {
+    const p = await openMall(variant, [ok({ records: rows(10), total: 15 }), dropped(), ok({ records: rows(5, 11), total: 15 })])
+    await p.reachBottom()
+    expect([p.page.pager.state.loading, p.page.pager.state.list.length, p.platform.toasts]).toEqual([true, 10, []])
+    await p.reachBottom()
+    expect(
+      p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current),
+    ).toEqual([1, 2, 2])
+    expect([p.page.pager.state.loading, p.page.pager.state.list.length]).toEqual([false, 15])
   })
 
   it('pages on while fewer goods are held than the total, each page starting again on the left column', async () => {

@@ -118,11 +118,11 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
 
   // the mall pages on while it holds fewer goods than the server's total; a refusal leaves it as it
   // was, silently (the next reach-bottom asks for the page after a refused one), and a dropped
-  // connection leaves its loading tip up
+  // connection leaves its loading tip up until the next reach-bottom asks for that page again
   const pager = createPager<MallCard>({
     size: MALL_PAGE_SIZE,
     endsAtTotal: true,
-    droppedStalls: true,
+    droppedKeepsTip: true,
     fetch: async (page, size) =>
       refusedPagePassed(
         await sentRecordsPage(

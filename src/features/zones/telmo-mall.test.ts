@@ -46,6 +46,21 @@ describe('the telmo mall home', () => {
     expect(p.platform.toasts).toEqual([])
   })
 
+  it('leaves the loading tip up after a lost page and asks for that page again at the next bottom', async () => {
+    const p = await openPage(useTelmoMall, {
+      route: TELMO_MALL_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(ES_SEARCH_PATH, ok({ hits: [hit(1, 10)], total: { value: 2 } }), dropped(), ok({ hits: [hit(2, 10)], total: { value: 2 } }))
+      },
+    })
+    await p.reachBottom()
+    expect([p.page.pager.state.loading, p.platform.toasts]).toEqual([true, []])
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(ES_SEARCH_PATH).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2, 2])
+    expect(p.page.pager.state.list.map((c) => c.sku_id)).toEqual(['1', '2'])
+  })
+
   it("pages on to the search's total past short and refused pages, passing a refused one over", async () => {
     const p = await openPage(useTelmoMall, {
       route: TELMO_MALL_ROUTE,
@@ -98,6 +113,15 @@ describe('the preferred stores', () => {
     await p.reachBottom()
     expect(p.platform.gateway.sent(VQ_SHOP_LIST_PATH).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2, 3])
     expect(p.platform.toasts.map((t) => t.title)).toEqual(['到底了~'])
+  })
+
+  it('asks for a lost page again at the next bottom, the loading tip up meanwhile', async () => {
+    const p = await openStores(ok({ records: [store(1)], pages: 2 }), dropped(), ok({ records: [store(2)], pages: 2 }))
+    await p.reachBottom()
+    expect(p.page.pager.state.loading).toBe(true)
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(VQ_SHOP_LIST_PATH).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2, 2])
+    expect(p.page.pager.state.list.map((s) => s.siteId)).toEqual(['1', '2'])
   })
 
   it('a store opens the shop home, a goods the general detail', async () => {

@@ -26,11 +26,11 @@ const sharePath = (ctx: PageContext) => formatUrl(TELMO_MALL_ROUTE.slice(1), { s
 export function useTelmoMall(ctx: PageContext) {
   // the list pages on while it holds fewer hits than the search's last total; a refused page leaves
   // it as it was, without a word, and the next end of the list asks for the page after it; a lost
-  // page leaves the loading tip up
+  // page leaves the loading tip up, and the next end of the list asks for it again
   const pager = createPager<TelmoCard>({
     size: TELMO_PAGE_SIZE,
     endsAtTotal: true,
-    droppedStalls: true,
+    droppedKeepsTip: true,
     fetch: async (page) => refusedPagePassed(await telmoGoodsPage(ctx, { page, pageSize: TELMO_PAGE_SIZE, shopType: 3 }), page),
   })
   const listLoad = listLoadState(pager.state)
@@ -78,11 +78,11 @@ export function usePreferredStores(ctx: PageContext) {
   /** The page count of the last reply that carried stores. */
   let pages: unknown = 1
   // the list pages on while the page count is above the page asked for, however many stores a page
-  // holds; a lost page leaves the loading tip up
+  // holds; a lost page leaves the loading tip up, and the next end of the list asks for it again
   const pager = createPager<StoreCard>({
     size: TELMO_PAGE_SIZE,
     endsOnlyWhenTold: true,
-    droppedStalls: true,
+    droppedKeepsTip: true,
     fetch: async (page, size) => {
       const outcome = await outcomeOf(() => ctx.api.post(VQ_SHOP_LIST_PATH, { keyword: search.keyword, page, page_size: size }), {
         accepts: () => true,

@@ -38,6 +38,36 @@ describe.each(ZONE_POSTERS.map((v) => [v.route, v] as const))('the zone poster %
 
 describe('a zone poster', () => {
   it.each([
+    ['/otherpages/member/giftBag/promote_code', '/api/v42/qv/mode/qvMember/poster', { page: '/otherpages/member/giftBag/giftBag' }],
+    ['/customer_service/vq-model/vq_poster', '/api/v42/qv/mode/vq/member/poster', { page: '/customer_service/vq-model/index' }],
+    ['/otherpages/member/flagshipZone/flagship_code', '/api/v42/qv/mode/zvMember/poster', { page: '/otherpages/member/flagshipZone/flagship' }],
+    [
+      '/components_member/kz_model/kz_model_code',
+      '/api/v42/qv/mode/zvMember/poster',
+      { page: '/components_member/kz_model/kz_model_index', promotionType: 'xw' },
+    ],
+    ['/customer_service/sevra-jifen-model/qj_poster', '/api/v42/qv/mode/qj/member/ulqPoster', { page: '/customer_service/sevra-jifen-model/index' }],
+    ['/customer_service/lumo-model/offline_qj_poster', '/api/v42/qv/mode/qj/member/qnPoster', { page: '/customer_service/QN-model/newindex' }],
+  ])('%s asks %s for the code of its zone home', async (route, path, body) => {
+    const p = await openPoster(zonePosterOf(route))
+    expect(p.platform.gateway.sent(path).map((r) => r.body)).toEqual([expect.objectContaining(body)])
+  })
+
+  it('shows "获取中" while it asks, and asks again on a show only after a failure', async () => {
+    const variant = zonePosterOf('/customer_service/sevra-jifen-model/qj_poster')
+    const p = await openPoster(variant, [{ pending: true }])
+    expect(p.platform.loading).toEqual({ shown: true, title: '获取中' })
+    await p.show()
+    expect(p.platform.gateway.sent(variant.path)).toHaveLength(1)
+    const failed = await openPoster(variant, [refused(), ok('upload/zone/poster.png')])
+    expect(failed.platform.loading.shown).toBe(false)
+    await failed.show()
+    await failed.show()
+    expect(failed.platform.gateway.sent(variant.path)).toHaveLength(2)
+    expect(failed.page.state).toMatchObject({ isError: false, poster: 'upload/zone/poster.png' })
+  })
+
+  it.each([
     ['a refusal', refused()],
     ['a dropped connection', dropped()],
   ])('after %s offers "重新生成", which asks again', async (_, failure) => {

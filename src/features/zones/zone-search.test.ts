@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { memberRecordPath, zonePath } from './zone-profiles'
-import { HISTORY_KEY, LUMO_O2O_SEARCH, LUMO_SEARCH, SEVRA_SEARCH, useZoneSearch, type ZoneSearchVariant } from './zone-search'
+import { HISTORY_KEY, KELV_SEARCH, LUMO_O2O_SEARCH, LUMO_SEARCH, SEVRA_SEARCH, useZoneSearch, zoneSearchOf, type ZoneSearchVariant } from './zone-search'
 import { LOCAL_LIFE_LIST_ROUTE } from '@/shell/route-table'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `岚禾红糖${from + i}`, price: 39.9, pointsRate: 500 }))
@@ -107,9 +107,59 @@ describe('a zone search page', () => {
     expect([p.page.shownHistory.value.length, p.page.foldText.value]).toEqual([10, '收起'])
     p.platform.modalAnswers.push(false)
     await p.page.deleteHist()
+    expect(p.platform.modals[0]).toMatchObject({ title: '温馨提示', content: '确认删除全部历史记录吗？' })
     expect(p.platform.storage.get(HISTORY_KEY)).toHaveLength(10)
     await p.page.deleteHist()
     expect(p.platform.storage.get(HISTORY_KEY)).toBeUndefined()
+  })
+
+  it.each([
+    ['nine words show whole, with no fold control', 9, 9, ''],
+    ['ten words show nine, under "展开"', 10, 9, '展开'],
+  ])('%s', async (_, count, shown, fold) => {
+    const p = await openSearch(LUMO_SEARCH, { history: Array.from({ length: count }, (__, i) => `词${i}`) })
+    expect([p.page.shownHistory.value.length, p.page.foldText.value]).toEqual([shown, fold])
+  })
+
+  it.each([KELV_SEARCH, SEVRA_SEARCH].map((v) => [v.route, v] as const))(
+    '%s asks for the member with no referrer, offers the partitions as chips and lists its own results',
+    async (route, variant) => {
+      const p = await openSearch(variant)
+      expect(zoneSearchOf(route)).toBe(variant)
+      expect(p.platform.gateway.sent(memberRecordPath(variant.zone)).map((r) => r.body)).toEqual([
+        expect.objectContaining({ referrerMemberId: '', accountType: 'freeze_points' }),
+      ])
+      expect(p.page.state.subareaList).toEqual([300, 500])
+      await p.page.onSearch()
+      expect([p.page.state.flag, p.page.pager.state.list.length, p.platform.pages.pages()]).toEqual([true, 10, [expect.objectContaining({ route })]])
+    },
+  )
+
+  it.each([
+    ['its results', ok({ records: rows(2), total: 2 })],
+    ['a lost reply', dropped()],
+  ])('a partition chip raises "加载中..." until %s came', async (_, answer) => {
+    const p = await openSearch(LUMO_SEARCH, { search: [answer] })
+    const searching = p.page.clickSubarea(300, 0)
+    expect(p.platform.loading).toEqual({ shown: true, title: '加载中...' })
+    await searching
+    expect(p.platform.loading.shown).toBe(false)
+    expect(searches(p, LUMO_SEARCH)[0]).toMatchObject({ data: { pointsRate: 300 }, pageInfo: { current: 1 } })
+  })
+
+  it.each([
+    ["opens it with the record's referrer", { isBinding: '1', memberId: 1001, referrerMemberId: 1003 }, '1003'],
+    ['only says how to come in without one', { isBinding: '1', memberId: 1001, referrerMemberId: '' }, ''],
+  ])('for an unregistered member a goods tap %s', async (_, member, shareId) => {
+    const p = await openSearch(LUMO_SEARCH, { member })
+    await p.page.onSearch()
+    p.page.pointsoodsDetails(p.page.pager.state.list[0])
+    expect(p.platform.storage.get('isReferrer')).toBe(1)
+    if (shareId) expect(p.platform.pages.pages().at(-1)?.query).toEqual({ sku_id: '1', shareId })
+    else {
+      expect(p.platform.pages.pages()).toHaveLength(1)
+      expect(p.platform.toasts.at(-1)).toMatchObject({ title: '请扫描推荐人二维码或点击分享链接进入', icon: 'none' })
+    }
   })
 
   it("opens the qj goods detail with the bound member's own id", async () => {
