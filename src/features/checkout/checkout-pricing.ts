@@ -256,7 +256,8 @@ export function createPricing(core: CheckoutCore) {
     }
     // the choice records are shared, so a change in one is seen in the other
     Object.assign(data, record)
-    return orderCalculate()
+    state.priced = false
+    return orderCalculate().finally(() => void (state.priced = true))
   }
 
   function orderCalculate(): Promise<void> {

@@ -65,6 +65,8 @@ const pricingFields = () => ({
   emptyBol: false,
   /** The loading layer, until a payment reply arrives or the request fails. */
   showCover: true,
+  /** The defaults of the payment data in view have been priced once, whatever the answer. */
+  priced: false,
   supply_address_fail: undefined as unknown,
   supply_address_fail_message: '',
   deliveryMoneyList: undefined as unknown,

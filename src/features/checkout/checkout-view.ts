@@ -18,6 +18,8 @@ export interface ShopView {
   /** Whether a tap on the delivery row opens its popup. */
   deliveryTaps: boolean
   couponShown: boolean
+  /** The coupon row's place, kept while the chosen default coupon's saving is being priced. */
+  couponSlot: boolean
   couponMoney: string
   promotionDescs: string[]
   promotionMoney: string | null
@@ -62,6 +64,9 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
     const deliveryText = types.length ? textOf(record.delivery?.[site]?.delivery_type_name) : address ? '商家未配置配送方式' : '请先填写收货地址'
     const couponList = shop.coupon_list
     const hasCoupons = Array.isArray(couponList) ? true : isRecord(couponList) && Object.keys(couponList).length > 0
+    const couponShown = screen.couponChoiceRow
+      ? hasCoupons && (!Array.isArray(couponList) || couponList.length > 0)
+      : hasCoupons && isAboveZero(shop.coupon_money)
     return {
       site,
       shop,
@@ -77,7 +82,8 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
       deliveryShown: !isVirtual || screen.deliveryForVirtual,
       deliveryText,
       deliveryTaps: types.length > 0 || !screen.promotionShops,
-      couponShown: screen.couponChoiceRow ? hasCoupons && (!Array.isArray(couponList) || couponList.length > 0) : hasCoupons && isAboveZero(shop.coupon_money),
+      couponShown,
+      couponSlot: !couponShown && !state.priced && Number(record.coupon?.[site]?.coupon_id) > 0,
       couponText: screen.couponChoiceRow ? (Number(record.coupon?.[site]?.coupon_id) ? `优惠${numberText(shop.coupon_money)} 元` : '不使用优惠券') : undefined,
       invoice: screen.shopInvoiceRows ? invoiceRows(shop) : undefined,
       couponMoney: numberText(shop.coupon_money),

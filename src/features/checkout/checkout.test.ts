@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ADDRESS_LIST_ROUTE, CASHIER_ROUTE, HOME_ROUTE, LIVE_WINDOW_ROUTE, LOGIN_ROUTE, PAY_RESULT_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
-import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { LOAD_FAILED_TEXT } from '@/shell/page-load'
 import { useCheckout } from './checkout'
@@ -171,6 +171,20 @@ describe('checkout loading and pricing', () => {
     const { shops, summary } = opened.page.view.value
     expect(shops[0]).toMatchObject({ couponShown: shown, couponMoney: money })
     expect(summary.map((line) => line.amount).join()).not.toMatch(/NaN|e\+?21/)
+  })
+
+  it.each<[string, Answer]>([
+    ['a saving', priced('230.00', { shopGoodsList: { 2001: { couponMoney: '8.00', xiaoji: '168.00' } } })],
+    ['no saving', priced('238.00')],
+    ['a refusal', refused('计算失败')],
+    ['a dropped connection', dropped()],
+  ])('the coupon row of a shop with a default coupon keeps its place until the first pricing ends in %s', async (_, answer) => {
+    const opened = await openCheckout({ calculate: [late(answer, 500)] })
+    const [first, second] = opened.page.view.value.shops
+    expect([first.couponShown, first.couponSlot, second.couponSlot]).toEqual([false, true, false])
+    await opened.platform.clock.advance(500)
+    await flushPromises()
+    expect(opened.page.view.value.shops[0].couponSlot).toBe(false)
   })
 
   it('a shop coupon taken off and a platform coupon changed travel in the next calculation', async () => {
