@@ -142,7 +142,8 @@ function createClaim(ctx: PageContext, state: ReturnType<typeof createShareState
       return
     }
     const outTradeNo = textOf(data.outTradeNo)
-    if (!outTradeNo) return toast(refusal)
+    // nothing to pay: the success words of such a reply would tell the member it went through
+    if (!outTradeNo) return toast('领取失败')
     state.out_trade_no = outTradeNo
     state.popup = 'wechatpay'
   }
