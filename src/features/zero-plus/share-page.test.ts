@@ -30,7 +30,7 @@ const detail = (status: number, extra: Record<string, unknown> = {}) =>
     shopPromotionZeroActiveInviterDto: [],
   })
 
-async function openShare(viewer: number, answers: Record<string, Answer | Answer[]> = {}, mobile = '13900139000') {
+async function openShare(viewer: number, answers: Record<string, Answer | Answer[]> = {}, mobile = '13900139000', infoCode = 200) {
   const slider = {
     shown: 0,
     resets: 0,
@@ -50,7 +50,7 @@ async function openShare(viewer: number, answers: Record<string, Answer | Answer
       platform.gateway
         .answer(ZERO_PATHS.detail, ...[answers.detail ?? detail(1)].flat())
         .answer(ZERO_PATHS.memberId, ok(viewer))
-        .answer(ZERO_PATHS.userInfo, ok({ mobile, balanceMoney: 0.3 }))
+        .answer(ZERO_PATHS.userInfo, { body: { code: infoCode, msg: '', data: { mobile, balanceMoney: 0.3 } } })
         .answer(ZERO_PATHS.banner, ok([]))
         .answer(ZERO_PATHS.browseLog, ok(null))
         .answer(ZERO_PATHS.helpCheck, ...[answers.helpCheck ?? ok(null)].flat())
@@ -99,6 +99,14 @@ describe('the 1-yuan share page', () => {
     p.page.helping()
     await p.platform.clock.advance(10)
     expect(p.platform.gateway.sent(ZERO_PATHS.help)).toHaveLength(2)
+  })
+
+  it('takes neither the mobile nor the balance from a refused user info', async () => {
+    const p = await openShare(1002, {}, '13900139000', 500)
+    p.page.chenggong()
+    expect(p.platform.toasts.at(-1)?.title).toBe('手机号无效~')
+    expect([p.page.state.mobileuser, p.page.amountText.value]).toEqual(['', '1.00'])
+    expect(p.platform.gateway.sent(ZERO_PATHS.help)).toHaveLength(0)
   })
 
   it('keeps the help lock for the whole two seconds', async () => {

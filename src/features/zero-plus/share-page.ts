@@ -354,7 +354,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
       ctx.api.post(ZERO_PATHS.banner, { typeName: 'oneyuandetail' }),
     ])
     if (id.status === 'fulfilled' && isOk(id.value)) state.memberId = presentId(id.value.data) || '0'
-    if (info.status === 'fulfilled' && isRecord(info.value) && isRecord(info.value.data)) {
+    if (info.status === 'fulfilled' && isOk(info.value) && isRecord(info.value.data)) {
       state.banny_money = numberOf(info.value.data.balanceMoney)
       state.mobileuser = textOf(info.value.data.mobile)
     }
