@@ -71,6 +71,15 @@ describe('the slider puzzle', () => {
     expect(wrapper.find('[data-testid="slider-verify"]').exists()).toBe(false)
   })
 
+  it.each([375, 1000])('sizes the puzzle by a window %i px wide', async (windowWidth) => {
+    const { wrapper } = await mountOnPage(TfggVerify, { platform: { system: { windowWidth } } })
+    ;(wrapper.vm as unknown as { show(): void }).show()
+    await flushPromises()
+    const width = (selector: string) => parseFloat((wrapper.find(selector).element as HTMLElement).style.width)
+    expect(width('.verify__panel')).toBeCloseTo((600 * windowWidth) / 750)
+    expect(width('[data-testid="slider-gap"]')).toBeCloseTo((100 * windowWidth) / 750)
+  })
+
   it('a drag that stops short says "验证失败" and keeps the puzzle open', async () => {
     const { wrapper, platform } = await mountOnPage(TfggVerify, { platform: { system: { windowWidth: 375 } } })
     ;(wrapper.vm as unknown as { show(): void }).show()

@@ -11,7 +11,18 @@ import { signDaysSeriesArray } from './signin'
 import { TASK_PATHS, useTaskList, type TaskRow } from './task-list'
 import { definiteTaskIdOf, taskLink } from './task-rules'
 import { posterHeightOf } from './poster-size'
-import { CHECKIN_ROUTE, GENERATE_POSTER_ROUTE, LOGIN_ROUTE, NEW_TASKLIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
+import {
+  CHECKIN_ROUTE,
+  EVALUATE_ROUTE,
+  GENERATE_POSTER_ROUTE,
+  LOGIN_ROUTE,
+  LOGISTICS_ROUTE,
+  NEW_TASKLIST_ROUTE,
+  ORDER_DETAIL_ROUTE,
+  ORDER_LIST_ROUTE,
+  SHOP_HOME_ROUTE,
+  TASK_CENTRE_ROUTE,
+} from '@/shell/route-table'
 
 describe("a task's attribution and link", () => {
   it.each([
@@ -76,6 +87,21 @@ const TASKS = ok({
     { groupId: 22, groupName: '订阅', isTaskReceive: 0, isTaskStatus: 0, groupDescriptionCode: [{ taskId: 3, successNum: 0, taskNum: 1, tmpIds: 'TPL' }] },
   ],
 })
+
+const ORDER_TASKS = ok({
+  commonTaskList: [{ typeId: 4, enName: 'goods', typeName: '下单', isTaskReceive: 0, isTaskStatus: 0, goodsType: 1 }],
+  combineTaskList: [
+    {
+      groupId: 23,
+      groupName: '买买买',
+      isTaskReceive: 0,
+      isTaskStatus: 0,
+      groupDescriptionCode: [{ taskId: 4, successNum: 0, taskNum: 1, taskInfo: '下一单' }],
+    },
+  ],
+})
+
+type TaskPage = Awaited<ReturnType<typeof openTasks>>
 
 async function openTasks(load: Answer = TASKS, answers: Record<string, Answer> = {}) {
   return openPage(useTaskList, {
@@ -150,6 +176,36 @@ describe('the task centre', () => {
     const p = await openTasks()
     p.page.goinged({ task_url: taskUrl, poster_title: '邀你', invitation_id: 61, task_id: 6 })
     expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({ title: '邀你', path })
+  })
+
+  it.each([
+    ['a buy-goods task', (p: TaskPage) => p.page.taskRows.value],
+    ['a one-task group of orders', (p: TaskPage) => p.page.groupRows.value],
+    [
+      'a sub-task of orders in the group sheet',
+      async (p: TaskPage) => {
+        p.page.zuhe1oingtwo(0)
+        await flushPromises()
+        return p.page.sheetRows.value
+      },
+    ],
+  ])('"订单详情>" of %s pushes the orders awaiting receipt', async (_, rows) => {
+    const p = await openTasks(ORDER_TASKS)
+    const link = (await rows(p)).flatMap((r) => r.controls).find((c) => c.label === '订单详情>')
+    link?.tap()
+    expect(p.platform.pages.pages().map((e) => [e.route, e.query])).toEqual([
+      [TASK_CENTRE_ROUTE, { scene: 'task-1001*21*5*61' }],
+      [ORDER_LIST_ROUTE, { status: 'waitconfirm' }],
+    ])
+  })
+
+  it('asks the first ten machetes on the machete tab', async () => {
+    const p = await openTasks()
+    p.platform.gateway.answer(TASK_PATHS.kandao, ok({ records: [{ kandaoName: '青铜砍刀', num: 2, highPrice: '0.50' }] }))
+    p.page.tabing(2)
+    await flushPromises()
+    expect(p.platform.gateway.last(TASK_PATHS.kandao)?.query).toMatchObject({ page: '1', pageSize: '10' })
+    expect(p.page.state.get_my_kandao).toEqual([{ kandao_name: '青铜砍刀', num: 2, high_price: '0.50' }])
   })
 
   it('sends a lapsed member to log in, back to the task centre', async () => {
@@ -300,6 +356,17 @@ describe('the invitation poster', () => {
 })
 
 describe('the task order list', () => {
+  const ORDER = { order_id: 48107, site_id: 35, member_id: 1001, order_goods: [{ goods_id: 101, sku_id: 1003 }], action: [] }
+  const openList = () =>
+    openPage(useNewTasklist, {
+      route: NEW_TASKLIST_ROUTE,
+      query: { group_id: '21', task_id: '4' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(TASK_ORDERS_PATH, { body: { code: 0, message: '', data: { list: [ORDER], page_count: 1 } } })
+      },
+    })
+  type ListPage = Awaited<ReturnType<typeof openList>>
   const orders = (n: number, page: number) => Array.from({ length: n }, (_, i) => ({ order_id: 48100 + page * 10 + i, action: [] }))
   const listPage = (n: number, page: number): Answer => ({ body: { code: 0, message: '', data: { list: orders(n, page), page_count: 1 } } })
 
@@ -319,6 +386,19 @@ describe('the task order list', () => {
     await p.reachBottom()
     expect(p.platform.gateway.sent(TASK_ORDERS_PATH).map((r) => (r.body as { page: number }).page)).toEqual(pages)
     expect(p.page.orderList.value).toHaveLength(rows)
+  })
+
+  it.each([
+    ['the shop of the head', (p: ListPage) => p.page.toShopDetail(ORDER.site_id), SHOP_HOME_ROUTE, { site_id: '35' }],
+    ['the goods of the body', (p: ListPage) => p.page.orderDetail(ORDER), ORDER_DETAIL_ROUTE, { order_id: '48107' }],
+    ['"trace"', (p: ListPage) => p.page.operation('trace', ORDER), LOGISTICS_ROUTE, { order_id: '48107' }],
+    ['"memberOrderEvaluation"', (p: ListPage) => p.page.operation('memberOrderEvaluation', ORDER), EVALUATE_ROUTE, { order_id: '48107' }],
+  ])('%s opens its page for this order', async (_, tap, route, query) => {
+    const p = await openList()
+    tap(p)
+    await flushPromises()
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route, query })
+    expect(p.platform.pages.pages()).toHaveLength(2)
   })
 
   it('confirms a receipt under the group, task and concrete task its list names', async () => {

@@ -48,13 +48,15 @@ describe('the 1-yuan activity list and the start of an activity', () => {
   it.each([
     ['refused', refused('商品已下架')],
     ['lost', dropped()],
-  ])('a spec tap whose SKU detail is %s starts the SKU of the chip shown as chosen', async (_, answer) => {
+  ])('a spec tap whose SKU detail is %s starts the SKU of the chip shown as chosen, showing nothing of the SKU before', async (_, answer) => {
     const p = await openList({ [ZERO_PATHS.startCheck]: ok(null), [ZERO_PATHS.skuDetail]: [skuDetail(1001, CAN), answer], [ZERO_PATHS.create]: ok(7101) })
     await p.page.getcheck(OFFER)
     expect(p.page.state.showSheet).toBe(true)
     p.page.change(0, BAG)
     await p.platform.clock.advance(10)
     expect([p.page.isChosen(0, BAG), p.page.state.skuId]).toEqual([true, '1003'])
+    // neither the picture nor the "商品" line of the SKU shown before
+    expect([p.page.state.goodsDetail.skuImage, p.page.state.skuValues]).toEqual([undefined, []])
     await p.page.immediately()
     expect(p.platform.gateway.last(ZERO_PATHS.create)?.query).toMatchObject({ zeroId: '11', skuId: '1003' })
     expect(p.platform.pages.pages().map((e) => [e.route, e.query])).toEqual([
@@ -63,11 +65,17 @@ describe('the 1-yuan activity list and the start of an activity', () => {
     ])
   })
 
-  it("a sheet whose first SKU detail is refused starts the offer's own SKU", async () => {
-    const p = await openList({ [ZERO_PATHS.startCheck]: ok(null), [ZERO_PATHS.skuDetail]: refused('商品已下架'), [ZERO_PATHS.create]: ok(7101) })
+  it("a sheet whose first SKU detail is refused starts the offer's own SKU and shows nothing of the offer before", async () => {
+    const p = await openList({
+      [ZERO_PATHS.startCheck]: ok(null),
+      [ZERO_PATHS.skuDetail]: [skuDetail(1001, CAN), refused('商品已下架')],
+      [ZERO_PATHS.create]: ok(7101),
+    })
     await p.page.getcheck(OFFER)
+    await p.page.getcheck({ ...OFFER, id: 12, skuId: 2001 })
+    expect([p.page.state.goodsDetail.skuImage, p.page.state.skuValues, p.page.state.specGroups]).toEqual([undefined, [], []])
     await p.page.immediately()
-    expect(p.platform.gateway.last(ZERO_PATHS.create)?.query).toMatchObject({ zeroId: '11', skuId: '1001' })
+    expect(p.platform.gateway.last(ZERO_PATHS.create)?.query).toMatchObject({ zeroId: '12', skuId: '2001' })
   })
 
   it('says "到底了~" at the bottom of the last offer page and asks nothing', async () => {

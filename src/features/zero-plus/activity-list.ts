@@ -100,6 +100,10 @@ export function useActivityList(ctx: PageContext) {
     if (outcome.kind === 'ok') {
       state.sku_name = {}
       state.skuId = presentId(offer.skuId)
+      // another offer's goods never show in this one's sheet
+      state.goodsDetail = {}
+      state.specGroups = []
+      state.skuValues = []
       await skuDetail(state.skuId)
       state.showSheet = true
     } else if (replyCode(outcome.reply) === -200) {
@@ -118,7 +122,13 @@ export function useActivityList(ctx: PageContext) {
       data: recordData,
       lapses: false,
     })
-    if (outcome.kind !== 'ok') return
+    if (outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') {
+      // the picture and the values of the SKU shown before are not the SKU a start now sends
+      state.goodsDetail = {}
+      state.skuValues = []
+      return
+    }
     const data = outcome.data
     state.goodsDetail = data
     state.skuId = presentId(data.skuId) || skuId

@@ -30,7 +30,7 @@ const detail = (status: number, extra: Record<string, unknown> = {}) =>
     shopPromotionZeroActiveInviterDto: [],
   })
 
-async function openShare(viewer: number, answers: Record<string, Answer | Answer[]> = {}, mobile = '13900139000') {
+async function openShare(viewer: number, answers: Record<string, Answer | Answer[]> = {}, mobile = '13900139000', infoCode = 200) {
   const slider = {
     shown: 0,
     resets: 0,
@@ -50,7 +50,7 @@ async function openShare(viewer: number, answers: Record<string, Answer | Answer
       platform.gateway
         .answer(ZERO_PATHS.detail, ...[answers.detail ?? detail(1)].flat())
         .answer(ZERO_PATHS.memberId, ok(viewer))
-        .answer(ZERO_PATHS.userInfo, ok({ mobile, balanceMoney: 0.3 }))
+        .answer(ZERO_PATHS.userInfo, { body: { code: infoCode, msg: '', data: { mobile, balanceMoney: 0.3 } } })
         .answer(ZERO_PATHS.banner, ok([]))
         .answer(ZERO_PATHS.browseLog, ok(null))
         .answer(ZERO_PATHS.helpCheck, ...[answers.helpCheck ?? ok(null)].flat())
@@ -101,6 +101,27 @@ describe('the 1-yuan share page', () => {
     expect(p.platform.gateway.sent(ZERO_PATHS.help)).toHaveLength(2)
   })
 
+  it('takes neither the mobile nor the balance from a refused user info', async () => {
+    const p = await openShare(1002, {}, '13900139000', 500)
+    p.page.chenggong()
+    expect(p.platform.toasts.at(-1)?.title).toBe('手机号无效~')
+    expect([p.page.state.mobileuser, p.page.amountText.value]).toEqual(['', '1.00'])
+    expect(p.platform.gateway.sent(ZERO_PATHS.help)).toHaveLength(0)
+  })
+
+  it('keeps the help lock for the whole two seconds', async () => {
+    const p = await openShare(1002)
+    p.page.chenggong()
+    await p.platform.clock.advance(1999)
+    p.page.helping()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(ZERO_PATHS.help)).toHaveLength(1)
+    await p.platform.clock.advance(1)
+    p.page.helping()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(ZERO_PATHS.help)).toHaveLength(2)
+  })
+
   it("shows the server's reason when a help is refused", async () => {
     const p = await openShare(1002, { help: refused('您已为该好友助力过了') })
     p.page.chenggong()
@@ -126,12 +147,24 @@ describe('the 1-yuan share page', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ZERO_PLUS_SHARE_PAGE_ROUTE])
   })
 
-  it('a claim that finds its order waiting for payment leads to the order list', async () => {
-    const p = await openShare(1001, { detail: detail(2), claim: ok({ orderFlag: 1, outTradeNo: 'X' }) })
+  it.each([
+    [
+      'an order waiting for payment replaces the page with the order list',
+      ok({ orderFlag: 1, outTradeNo: 'X' }),
+      [ORDER_LIST_ROUTE],
+      '',
+      ['商品已在订单列表恭候您多时，现在带您前去支付', 'none', 5000],
+    ],
+    ['an order flag of "0" opens the pay sheet', ok({ orderFlag: '0', outTradeNo: 'ZERO7001' }), [ZERO_PLUS_SHARE_PAGE_ROUTE], 'wechatpay', undefined],
+    ['no out-trade number pays nothing', ok({ orderFlag: 0, outTradeNo: '' }), [ZERO_PLUS_SHARE_PAGE_ROUTE], '', ['领取失败', 'none', 1000]],
+  ] as const)('a claim answered with %s', async (_, claim, routes, popup, toast) => {
+    const p = await openShare(1001, { detail: detail(2), claim })
     p.page.buttons.value[0].tap()
     await p.platform.clock.advance(1100)
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: ORDER_LIST_ROUTE, query: { status: 'waitpay' } })
-    expect(p.page.state.popup).toBe('')
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(routes)
+    if (routes[0] === ORDER_LIST_ROUTE) expect(p.platform.pages.pages()[0].query).toEqual({ status: 'waitpay' })
+    expect(p.page.state.popup).toBe(popup)
+    expect(p.platform.toasts.map((t) => [t.title, t.icon, t.duration]).at(-1)).toEqual(toast)
   })
 
   it("a new 1-yuan payment opens the page's pay sheet for what the balance leaves, and pays one kind whatever was chosen", async () => {

@@ -142,7 +142,8 @@ function createClaim(ctx: PageContext, state: ReturnType<typeof createShareState
       return
     }
     const outTradeNo = textOf(data.outTradeNo)
-    if (!outTradeNo) return toast(refusal)
+    // nothing to pay: the success words of such a reply would tell the member it went through
+    if (!outTradeNo) return toast('领取失败')
     state.out_trade_no = outTradeNo
     state.popup = 'wechatpay'
   }
@@ -353,7 +354,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
       ctx.api.post(ZERO_PATHS.banner, { typeName: 'oneyuandetail' }),
     ])
     if (id.status === 'fulfilled' && isOk(id.value)) state.memberId = presentId(id.value.data) || '0'
-    if (info.status === 'fulfilled' && isRecord(info.value) && isRecord(info.value.data)) {
+    if (info.status === 'fulfilled' && isOk(info.value) && isRecord(info.value.data)) {
       state.banny_money = numberOf(info.value.data.balanceMoney)
       state.mobileuser = textOf(info.value.data.mobile)
     }
