@@ -88,7 +88,7 @@ describe('the older fans page', () => {
       setup: ({ platform }) => platform.gateway.answer(FANS_PATH, byLevel({ 1: [levelPage(1, [FAN]), failure, levelPage(1, [FAN])], 2: [levelPage(2, [])] })),
     })
     await p.reachBottom()
-    expect(p.page.state).toMatchObject({ getlist: [FAN], level1Count: 11, failed: false })
+    expect(p.page.state).toMatchObject({ getlist: [FAN], level1Count: 11 })
     expect(p.platform.toasts).toEqual([])
     await p.reachBottom()
     expect(askedOf(p.platform.gateway.sent(FANS_PATH)).filter(([level]) => level === 1)).toEqual([
@@ -131,16 +131,19 @@ describe('the older fans page', () => {
   it.each([
     ['refused', refused('系统繁忙', 500)],
     ['dropped', dropped()],
-  ])('a first page %s shows the failure, and a retry asks for page 1 again', async (_, failure) => {
+  ])('a first page %s says nothing, and the next bottom asks the page after it', async (_, failure) => {
     const p = await openPage(useFans, {
       route: OLD_FANS,
-      setup: ({ platform }) => platform.gateway.answer(FANS_PATH, byLevel({ 1: [failure, levelPage(1, [FAN])], 2: [levelPage(2, [])] })),
+      setup: ({ platform }) => platform.gateway.answer(FANS_PATH, byLevel({ 1: [failure, levelPage(1, [FAN])], 2: [levelPage(2, [FAN])] })),
     })
-    expect(p.page.state.failed).toBe(true)
-    p.page.retry()
-    await p.platform.clock.advance(10)
-    expect(askedOf(p.platform.gateway.sent(FANS_PATH)).at(-1)).toEqual([1, 1])
-    expect(p.page.state).toMatchObject({ failed: false, getlist: [FAN] })
+    expect(p.platform.toasts).toEqual([])
+    expect(p.page.state).toMatchObject({ getlist: [], levelAllCount: 22 })
+    await p.reachBottom()
+    expect(askedOf(p.platform.gateway.sent(FANS_PATH)).filter(([level]) => level === 1)).toEqual([
+      [1, 1],
+      [1, 2],
+    ])
+    expect(p.page.state.getlist).toEqual([FAN])
   })
 
   it('opens the live window on every show while a live room is minimised', async () => {
