@@ -214,6 +214,23 @@ describe('the poster template pickers', () => {
     expect(p.page.state.posterlist.map((r) => r.id)).toEqual([1, 2])
   })
 
+  it('a next page lost after a tab change leaves the new tab paging on from its own first page', async () => {
+    const p = await openPicker(POSTER_MANAGEMENT, [page([1], 3), { ...dropped(), delay: 50 }, page([5], 3), page([6], 3)])
+    void p.page.onBottom()
+    p.page.tabing(2)
+    await p.platform.clock.advance(100)
+    expect(p.page.state.current).toBe(1)
+    await p.reachBottom()
+    const asked = p.platform.gateway.sent(TEMPLATE_LIST_PATH).map((r) => r.body as { data: { templateType: number }; pageInfo: { current: number } })
+    expect(asked.map((b) => [b.data.templateType, b.pageInfo.current])).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 2],
+    ])
+    expect(p.page.state.posterlist.map((r) => r.id)).toEqual([5, 6])
+  })
+
   it('a tab starts its type afresh at page 1 and scrolls the tab row to it', async () => {
     const p = await openPicker(POSTER_MANAGEMENT, [page([1], 2), page([5], 1)])
     p.page.tabing(3)
