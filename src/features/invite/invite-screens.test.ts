@@ -6,6 +6,7 @@ import { flushPromises, type Answer } from '@/platform/memory'
 import { INVITE_INDEX_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
 import InviteIndex from './InviteIndex.vue'
 import InvitePoster from './InvitePoster.vue'
+import InviteRedirect from './InviteRedirect.vue'
 
 const INVITE = '/game/corvaneApi/Invite'
 const host = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
@@ -69,5 +70,16 @@ describe('the invitation poster screen', () => {
     const { wrapper } = await show(InvitePoster, INVITE_POSTER_ROUTE, { createPoster: answer })
     expect(wrapper.findAll('img')).toHaveLength(images)
     expect(wrapper.text()).toContain('下载海报')
+  })
+})
+
+describe('the redirect screen', () => {
+  it.each([
+    ['/pages/invite/redirect', ''],
+    [`/pages/invite/redirect?q=${encodeURIComponent('redirect:https://evil.example/')}`, '链接已失效'],
+  ])('opened as %s reads "%s"', async (url, text) => {
+    const { wrapper } = await mountPageScreen(InviteRedirect, url)
+    mounted.push(wrapper)
+    expect(wrapper.text()).toBe(text)
   })
 })
