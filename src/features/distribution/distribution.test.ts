@@ -5,13 +5,14 @@ import { useApply } from './apply'
 import { FROZEN_TEXT, useCentre } from './centre'
 import { DISTRIBUTOR_PATH, FENXIAO_PATHS, WITHDRAW_APPLY_PATH } from './fenxiao-common'
 import { useFollow } from './follow'
-import { levelIndexOf } from './level'
+import { levelIndexOf, useLevel } from './level'
 import { amountText, useWithdrawApply, withdrawRefusal } from './withdraw-apply'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import {
   FENXIAO_APPLY_ROUTE,
   FENXIAO_FOLLOW_ROUTE,
   FENXIAO_INDEX_ROUTE,
+  FENXIAO_LEVEL_ROUTE,
   FENXIAO_WITHDRAW_APPLY_ROUTE,
   FENXIAO_WITHDRAW_LIST_ROUTE,
   GOODS_DETAIL_ROUTE,
@@ -263,6 +264,23 @@ describe('the level page', () => {
     [[{ level_id: '1' }, { level_id: '2' }], 1, 0],
     [[{ level_id: 1 }], 9, -1],
   ])("finds the distributor's level in the ladder", (ladder, id, index) => expect(levelIndexOf(ladder, id)).toBe(index))
+
+  it('lifts the loading layer on the detail reply, then asks for the level of it', async () => {
+    const p = await openPage(useLevel, {
+      route: FENXIAO_LEVEL_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway
+          .answer(FENXIAO_PATHS.detail, legacy({ level_id: 2, condition: { last_level: { one_fenxiao_order_money: '', order_money: '120.5' } } }))
+          .answer(FENXIAO_PATHS.level, { ...legacy({ level_name: '中级' }), delay: 500 })
+      },
+    })
+    expect(p.page.load.status).toBe('done')
+    expect(p.page.lastLevel.value).toMatchObject({ one_fenxiao_order_money: 0, order_money: 120.5 })
+    expect(p.platform.gateway.last(FENXIAO_PATHS.level)?.body).toMatchObject({ level: 2 })
+    await p.platform.clock.advance(500)
+    expect(p.page.state.levelInfo).toEqual({ level_name: '中级' })
+  })
 })
 
 describe('the followed goods', () => {

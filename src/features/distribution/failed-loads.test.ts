@@ -8,6 +8,7 @@ import type { Pager } from '@/shell/pager'
 import type { Fields } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'
 import { useApply } from './apply'
+import { useCentre } from './centre'
 import { COMMISSION_BILL, FENXIAO_ORDERS, WITHDRAW_LIST } from './distribution-lists'
 import { DISTRIBUTOR_PATH, FENXIAO_PATHS, WITHDRAW_PAGE_PATH } from './fenxiao-common'
 import { useFollow } from './follow'
@@ -19,6 +20,7 @@ import { useWithdrawApply } from './withdraw-apply'
 import {
   FENXIAO_APPLY_ROUTE,
   FENXIAO_FOLLOW_ROUTE,
+  FENXIAO_INDEX_ROUTE,
   FENXIAO_LEVEL_ROUTE,
   FENXIAO_ORDER_DETAIL_ROUTE,
   FENXIAO_ORDER_ROUTE,
@@ -39,6 +41,7 @@ interface Row {
 }
 
 const PAGES = {
+  centre: { logic: useCentre, route: FENXIAO_INDEX_ROUTE, path: DISTRIBUTOR_PATH },
   application: { logic: useApply, route: FENXIAO_APPLY_ROUTE, path: FENXIAO_PATHS.applyStatus },
   level: { logic: useLevel, route: FENXIAO_LEVEL_ROUTE, path: FENXIAO_PATHS.detail },
   'followed goods': { logic: useFollow, route: FENXIAO_FOLLOW_ROUTE, path: FENXIAO_PATHS.collectPage },
@@ -113,6 +116,22 @@ describe('a refused token on the older lists', () => {
     await p.platform.clock.advance(1600)
     expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual(stack)
+  })
+
+  // the plain request client hands a 301 to the page like any other code
+  it.each(['centre', 'withdrawal', 'withdrawal list'] as const)('a 301 on the %s says "服务器异常" and goes back, with no login trip', async (name) => {
+    const row: Row = PAGES[name]
+    const p = await openPage(row.logic, {
+      route: row.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.pages.reLaunch(FENXIAO_APPLY_ROUTE)
+        platform.gateway.answer(row.path, { body: { code: 301, msg: '还未登录，请先登录', data: null } })
+      },
+    })
+    await p.platform.clock.advance(2000)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['服务器异常'])
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_APPLY_ROUTE])
   })
 })
 

@@ -88,7 +88,7 @@ describe('the older fans page', () => {
       setup: ({ platform }) => platform.gateway.answer(FANS_PATH, byLevel({ 1: [levelPage(1, [FAN]), failure, levelPage(1, [FAN])], 2: [levelPage(2, [])] })),
     })
     await p.reachBottom()
-    expect(p.page.state).toMatchObject({ getlist: [FAN], level1Count: 11, failed: false })
+    expect(p.page.state).toMatchObject({ getlist: [FAN], level1Count: 11 })
     expect(p.platform.toasts).toEqual([])
     await p.reachBottom()
     expect(askedOf(p.platform.gateway.sent(FANS_PATH)).filter(([level]) => level === 1)).toEqual([
@@ -131,16 +131,31 @@ describe('the older fans page', () => {
   it.each([
     ['refused', refused('系统繁忙', 500)],
     ['dropped', dropped()],
-  ])('a first page %s shows the failure, and a retry asks for page 1 again', async (_, failure) => {
+  ])('a first page %s says nothing, and the next bottom asks the page after it', async (_, failure) => {
     const p = await openPage(useFans, {
       route: OLD_FANS,
-      setup: ({ platform }) => platform.gateway.answer(FANS_PATH, byLevel({ 1: [failure, levelPage(1, [FAN])], 2: [levelPage(2, [])] })),
+      setup: ({ platform }) => platform.gateway.answer(FANS_PATH, byLevel({ 1: [failure, levelPage(1, [FAN])], 2: [levelPage(2, [FAN])] })),
     })
-    expect(p.page.state.failed).toBe(true)
-    p.page.retry()
+    expect(p.platform.toasts).toEqual([])
+    expect(p.page.state).toMatchObject({ getlist: [], levelAllCount: 22 })
+    await p.reachBottom()
+    expect(askedOf(p.platform.gateway.sent(FANS_PATH)).filter(([level]) => level === 1)).toEqual([
+      [1, 1],
+      [1, 2],
+    ])
+    expect(p.page.state.getlist).toEqual([FAN])
+  })
+
+  it.each([1, 2] as const)('a tap on tab %i asks page 1 of its own level alone', async (n) => {
+    const p = await openPage(useFans, {
+      route: OLD_FANS,
+      setup: ({ platform }) => platform.gateway.answer(FANS_PATH, byLevel({ 1: [levelPage(1, [FAN])], 2: [levelPage(2, [FAN])] })),
+    })
+    const before = p.platform.gateway.sent(FANS_PATH).length
+    p.page.tab(n)
     await p.platform.clock.advance(10)
-    expect(askedOf(p.platform.gateway.sent(FANS_PATH)).at(-1)).toEqual([1, 1])
-    expect(p.page.state).toMatchObject({ failed: false, getlist: [FAN] })
+    expect(askedOf(p.platform.gateway.sent(FANS_PATH).slice(before))).toEqual([[n, 1]])
+    expect([p.page.state.getlist.length, p.page.state.getlists.length]).toEqual(n === 1 ? [1, 0] : [0, 1])
   })
 
   it('opens the live window on every show while a live room is minimised', async () => {
@@ -186,6 +201,20 @@ describe('the newer fans page', () => {
     expect(p.page.state).toMatchObject({ getlist: [], loading: true, pageConut: 0 })
     await p.platform.clock.advance(100)
     expect(p.page.state).toMatchObject({ getlist: [FAN], loading: false, indexed: 2, level: 2 })
+  })
+
+  it('a tap back on the direct fans empties the rows at once and asks page 1 of level 1', async () => {
+    const p = await openPage(useNewFans, {
+      route: NEW_FANS,
+      setup: ({ platform }) => platform.gateway.answer(FANS_PATH, fans([FAN], 3), fans([FAN], 3), { ...fans([FAN], 3), delay: 50 }),
+    })
+    p.page.tabing(2)
+    await p.platform.clock.advance(10)
+    p.page.tabing(1)
+    expect(p.page.state).toMatchObject({ getlist: [], indexed: 1, level: 1 })
+    await p.platform.clock.advance(60)
+    expect(askedOf(p.platform.gateway.sent(FANS_PATH)).at(-1)).toEqual([1, 1])
+    expect(p.page.phoneOf(FAN)).toBe(FAN.mobile)
   })
 
   it('ignores a tab that is neither', async () => {

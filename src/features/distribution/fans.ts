@@ -43,9 +43,8 @@ export function useFans(ctx: PageContext) {
     fetch: (page) => fansPage(ctx, page, 1),
     onPage(extra) {
       const data = extra as Fields
-      Object.assign(state, { failed: false, level1Count: data.level1Count, levelAllCount: data.levelAllCount, level1ToDayCount: data.level1ToDayCount })
+      Object.assign(state, { level1Count: data.level1Count, levelAllCount: data.levelAllCount, level1ToDayCount: data.level1ToDayCount })
     },
-    onError: () => (state.failed = direct.state.list.length === 0),
   })
   const all = createPager<Fields>({
     ...FANS_PAGING,
@@ -68,7 +67,6 @@ export function useFans(ctx: PageContext) {
     levelAllCount: '' as unknown,
     level1ToDayCount: '' as unknown,
     levelAllToDayCount: '' as unknown,
-    failed: false,
   })
 
   const scrolltolower = () => void direct.load()
@@ -83,8 +81,6 @@ export function useFans(ctx: PageContext) {
     else scrolltolowered()
   }
 
-  const retry = () => tab(state.indexed)
-
   ctx.onLoad(() => {
     scrolltolower()
     scrolltolowered()
@@ -92,7 +88,7 @@ export function useFans(ctx: PageContext) {
   ctx.onShow(() => openLiveWindow(ctx))
   ctx.onReachBottom(() => (state.indexed === 1 ? scrolltolower() : scrolltolowered()))
 
-  return { state, tab, scrolltolower, scrolltolowered, retry }
+  return { state, tab, scrolltolower, scrolltolowered }
 }
 
 export function useNewFans(ctx: PageContext) {

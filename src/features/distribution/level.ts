@@ -61,8 +61,10 @@ export function useLevel(ctx: PageContext) {
         }
       }
       state.fenxiaoInfo = info
-      const level = await post(FENXIAO_PATHS.level, { level: info.level_id })
-      if (isFromZeroOk(level)) state.levelInfo = recordOf(level.data)
+      // the layer lifts with the detail; the level follows on its own
+      void post(FENXIAO_PATHS.level, { level: info.level_id }).then((level) => {
+        if (isFromZeroOk(level)) state.levelInfo = recordOf(level.data)
+      })
       return 'done'
     },
     { onFailure: 'keep' },

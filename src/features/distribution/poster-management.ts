@@ -34,6 +34,8 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
   const tabs = computed(() => TEMPLATE_TYPES.filter((t) => variant.types.includes(t.type)))
   const cards = computed(() => state.posterlist.map((row, index) => ({ row, index })).filter(({ row }) => numberOf(row.status, 1) !== 0))
   const pages = createLatest()
+  /** Counts the lists a tab started, so a page of a list left behind moves nothing of the new one. */
+  let listRun = 0
 
   async function fetchPage(): Promise<boolean> {
     const isNewest = pages.take()
@@ -62,8 +64,9 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
     if (state.loading) return
     if (state.current < state.pages) {
       state.current += 1
-      // a page that did not come is asked for again on the next reach
-      const stepBack = () => void (state.current -= 1)
+      const run = listRun
+      // a page that did not come is asked for again on the next reach, unless a tab started over since
+      const stepBack = () => void (run === listRun && (state.current -= 1))
       void fetchPage().then((arrived) => arrived || stepBack(), stepBack)
     } else {
       platform.ui.toast({ title: '到底啦~', icon: 'none' })
@@ -71,6 +74,7 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
   }
 
   function tabing(type: number) {
+    listRun += 1
     Object.assign(state, { indexed: type, scrollLeft: 100 * (type - 1), posterlist: [], current: 1 })
     void load.load()
   }

@@ -204,14 +204,43 @@ describe('the poster template pickers', () => {
     expect(p.platform.gateway.sent(TEMPLATE_LIST_PATH)).toHaveLength(1)
   })
 
-  it('a next page that does not come is asked for again', async () => {
-    const p = await openPicker(POSTER_MANAGEMENT, [page([1], 3), dropped(), page([2], 3)])
+  it.each([
+    ['does not come', dropped()],
+    ['comes unreadable', { body: '<html>502 Bad Gateway</html>' }],
+  ] as const)('a next page that %s is asked for again', async (_, failure) => {
+    const p = await openPicker(POSTER_MANAGEMENT, [page([1], 3), failure, page([2], 3)])
     await p.reachBottom()
     expect(p.page.state.current).toBe(1)
     await p.reachBottom()
     const pages = p.platform.gateway.sent(TEMPLATE_LIST_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
     expect(pages).toEqual([1, 2, 2])
     expect(p.page.state.posterlist.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('a next page lost after a tab change leaves the new tab paging on from its own first page', async () => {
+    const p = await openPicker(POSTER_MANAGEMENT, [page([1], 3), { ...dropped(), delay: 50 }, page([5], 3), page([6], 3)])
+    void p.page.onBottom()
+    p.page.tabing(2)
+    await p.platform.clock.advance(100)
+    expect(p.page.state.current).toBe(1)
+    await p.reachBottom()
+    const asked = p.platform.gateway.sent(TEMPLATE_LIST_PATH).map((r) => r.body as { data: { templateType: number }; pageInfo: { current: number } })
+    expect(asked.map((b) => [b.data.templateType, b.pageInfo.current])).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 2],
+    ])
+    expect(p.page.state.posterlist.map((r) => r.id)).toEqual([5, 6])
+  })
+
+  it('a next page still out when a tab is chosen draws nothing into the new tab', async () => {
+    const p = await openPicker(POSTER_MANAGEMENT, [page([1], 3), { ...page([2], 3), delay: 50 }, page([5], 1)])
+    void p.page.onBottom()
+    p.page.tabing(2)
+    await p.platform.clock.advance(100)
+    expect(p.page.state.posterlist.map((r) => r.id)).toEqual([5])
+    expect(p.page.state).toMatchObject({ indexed: 2, current: 1, pages: 1 })
   })
 
   it('a tab starts its type afresh at page 1 and scrolls the tab row to it', async () => {

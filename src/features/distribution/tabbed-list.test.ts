@@ -94,10 +94,14 @@ describe('the tabbed distribution lists', () => {
     expect(p.page.rows.value[0]).toMatchObject({ create_time: 1709251200, real_money: '49.50' })
   })
 
-  it('a withdrawal reply without records says nothing was found and shows the empty tab', async () => {
-    const p = await openList(WITHDRAW_LIST, [ok({ total: 0 })])
-    expect(p.platform.toasts.map((t) => t.title)).toEqual(['暂未查询到相关数据'])
-    expect(p.page.load.value.status).toBe('empty')
+  it.each([
+    ['without records says nothing was found and shows the empty tab', ok({ total: 0 }), ['暂未查询到相关数据'], 'empty'],
+    ['with empty records shows the empty tab silently', ok({ records: [], total: 0 }), [], 'empty'],
+    ['with records shows them silently', ok({ records: [{ money: '50.00', status: 1 }], total: 1 }), [], 'done'],
+  ])('a withdrawal reply %s', async (_, answer, toasts, status) => {
+    const p = await openList(WITHDRAW_LIST, [answer])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.page.load.value.status).toBe(status)
   })
 
   it('a refused withdrawal page goes back to the page below', async () => {

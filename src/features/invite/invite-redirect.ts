@@ -14,7 +14,10 @@ export function redirectTarget(q: unknown): string | null {
 export function useInviteRedirect(ctx: PageContext) {
   const stuck = ref(false)
   ctx.onLoad((query) => {
-    const target = appRouteOf(redirectTarget(query.q))
+    const named = redirectTarget(query.q)
+    // a link that names no target leaves the page blank; one the app will not open says so
+    if (named === null) return
+    const target = appRouteOf(named)
     if (target) ctx.platform.pages.reLaunch(target)
     else stuck.value = true
   })

@@ -2,10 +2,11 @@
 import type { Component } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
-import type { Answer } from '@/platform/memory'
+import { flushPromises, type Answer } from '@/platform/memory'
 import { INVITE_INDEX_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
 import InviteIndex from './InviteIndex.vue'
 import InvitePoster from './InvitePoster.vue'
+import InviteRedirect from './InviteRedirect.vue'
 
 const INVITE = '/game/corvaneApi/Invite'
 const host = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
@@ -37,6 +38,28 @@ describe('the invitation ranking screen', () => {
     expect(empty.text()).toBe('您还没有邀请的好友哦')
     expect(empty.get('img').attributes('src')).toBe(`${folder}/empty_1.png`)
   })
+  it('keeps the 规格 popup and the claimed dialog through a tap on their overlays', async () => {
+    const reward = { state: 3, title: '奖品', product_id: 7, sku_id: 70, next_tips: '', address_cache: '' }
+    const { wrapper } = await show(InviteIndex, INVITE_INDEX_ROUTE, {
+      index: host({ reward_list: [reward], act_target: 1 }),
+      getProductApi: host({ spec_list: [], default_address: {} }),
+      setAddressCache: host(null),
+      createOrder: host(null),
+    })
+    const shown = (testId: string) => (wrapper.get(`[data-testid="${testId}"]`).element as HTMLElement).style.display !== 'none'
+    const tapOverlay = async () => {
+      for (const overlay of wrapper.findAll('.van-overlay')) await overlay.trigger('click')
+      await flushPromises()
+    }
+    await wrapper.get('[data-testid="invite-reward"] button').trigger('click')
+    await flushPromises()
+    await tapOverlay()
+    expect(shown('invite-spec')).toBe(true)
+    await wrapper.get('[data-testid="invite-spec"] button').trigger('click')
+    await flushPromises()
+    await tapOverlay()
+    expect(shown('invite-claimed')).toBe(true)
+  })
 })
 
 describe('the invitation poster screen', () => {
@@ -47,5 +70,16 @@ describe('the invitation poster screen', () => {
     const { wrapper } = await show(InvitePoster, INVITE_POSTER_ROUTE, { createPoster: answer })
     expect(wrapper.findAll('img')).toHaveLength(images)
     expect(wrapper.text()).toContain('下载海报')
+  })
+})
+
+describe('the redirect screen', () => {
+  it.each([
+    ['/pages/invite/redirect', ''],
+    [`/pages/invite/redirect?q=${encodeURIComponent('redirect:https://evil.example/')}`, '链接已失效'],
+  ])('opened as %s reads "%s"', async (url, text) => {
+    const { wrapper } = await mountPageScreen(InviteRedirect, url)
+    mounted.push(wrapper)
+    expect(wrapper.text()).toBe(text)
   })
 })

@@ -42,6 +42,15 @@ describe('the redirect page', () => {
     expect(p.platform.pages.pages().at(-1)?.route).toBe(top === HOME_ROUTE ? '/pages/invite/redirect' : top)
     expect(p.page.stuck.value).toBe(top === HOME_ROUTE)
   })
+
+  it.each([
+    ['without q', {}],
+    ['with a q that names no target', { q: encodeURIComponent('https://m.lanhe.cn/share?act_id=32') }],
+  ])('stays blank %s', async (_, query) => {
+    const p = await openPage(useInviteRedirect, { route: '/pages/invite/redirect', query })
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/pages/invite/redirect'])
+    expect(p.page.stuck.value).toBe(false)
+  })
 })
 
 describe('the invitation ranking', () => {
