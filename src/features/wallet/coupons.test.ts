@@ -113,6 +113,18 @@ describe('coupon centre', () => {
     expect(platform.toasts.at(-1)?.title).toBe('领取成功')
   })
 
+  it.each([
+    ['the list', { [SHOP_COUPON_TYPES_PATH]: [refused('请先登录', 301)] }, false],
+    ['a take', { [SHOP_COUPON_TYPES_PATH]: [ok({ records: [shopKind(702)] })], [SHOP_COUPON_RECEIVE_PATH]: [refused('请先登录', 301)] }, true],
+  ])('%s answered 301 opens the login page with no way back, as for a member logged out', async (_, answers, take) => {
+    const { page, platform } = await openCentre(answers, { isfrue: '1' })
+    if (take) await page.receiveCoupon(page.pager.state.list[0])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: {} })
+    expect(platform.toasts).toEqual([])
+    expect(page.state.couponBtnSwitch).toBe(false)
+    expect(page.load.value.status).not.toBe('empty')
+  })
+
   it('a logged-out take opens the login page and takes nothing', async () => {
     const { page, platform } = await openCentre({ [SHOP_COUPON_TYPES_PATH]: [ok({ records: [shopKind(702)] })] }, { isfrue: '1' }, 1, '')
     await page.receiveCoupon(page.pager.state.list[0])
@@ -310,9 +322,9 @@ describe('coupon taking page requests', () => {
   })
 
   it.each([
-    ['the member id', { [MEMBER_ID_PATH]: [refused('未登录')] }, false],
-    ['a take', { [SHOP_COUPON_RECEIVE_PATH]: [refused('未登录')] }, true],
-  ])('%s refused says "登录失败" and opens the login page with the query and the page as `back`', async (_, answers, take) => {
+    ['the member id', { [MEMBER_ID_PATH]: [refused('未登录', 301)] }, false],
+    ['a take', { [SHOP_COUPON_RECEIVE_PATH]: [refused('未登录', 301)] }, true],
+  ])('%s answered with a lapsed login says "登录失败" and opens the login page with the query and the page as `back`', async (_, answers, take) => {
     const p = await openTaking(answers, { coupon_type_id: '702', from: 'qr' })
     if (take) await p.page.receiveGoodsCoupon()
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
@@ -320,6 +332,18 @@ describe('coupon taking page requests', () => {
     expect(p.page.state.couponBtnSwitch).toBe(take)
     await p.platform.clock.advance(1500)
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { coupon_type_id: '702', from: 'qr', back: COUPON_RECEIVE_ROUTE } })
+  })
+
+  it.each([
+    ['the member id', { [MEMBER_ID_PATH]: [refused('系统繁忙')] }, false, undefined],
+    ['a take', { [SHOP_COUPON_RECEIVE_PATH]: [refused('该优惠券已领完')] }, true, '该优惠券已领完'],
+  ])("%s refused for another reason stays on the page with the guard free, showing only a take's message", async (_, answers, take, toast) => {
+    const p = await openTaking(answers)
+    if (take) await p.page.receiveGoodsCoupon()
+    await p.platform.clock.advance(1500)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(COUPON_RECEIVE_ROUTE)
+    expect(p.page.state).toMatchObject({ couponBtnSwitch: false, receivedNum: 0 })
   })
 
   it('a second tap while a take is on its way takes nothing', async () => {
@@ -490,11 +514,14 @@ describe('my coupons', () => {
     expect(platform.pages.pages()[1].query).toEqual({ back: '', isfrue: '2' })
   })
 
-  it('a lapsed login says "登录失败" and opens the login page back to the coupons, with nothing else shown', async () => {
+  it.each([
+    ['in the older words', { code: 401, error_code: 'TOKEN_ERROR', msg: 'token失效' }],
+    ["in the gateway's 301", { code: 301, msg: '请先登录', data: null }],
+  ])('a lapsed login %s says "登录失败" and opens the login page back to the coupons, with nothing else shown', async (_, body) => {
     const { page, platform } = await openPage(useMyCoupons, {
       route: MY_COUPON_ROUTE,
       query: { from: 'game' },
-      setup: (app) => serve(app, { [MY_PLATFORM_COUPONS_PATH]: [{ body: { code: 401, error_code: 'TOKEN_ERROR', msg: 'token失效' } }] }),
+      setup: (app) => serve(app, { [MY_PLATFORM_COUPONS_PATH]: [{ body }] }),
     })
     await platform.clock.advance(1500)
     expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
