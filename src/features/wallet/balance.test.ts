@@ -38,8 +38,9 @@ describe('balance page', () => {
   it.each([
     ['an absent total', {}, '', '0.00'],
     ['a zero total', { totalBalanceMoney: 0, frozenMoney: '18' }, '', '18.00'],
+    ['a zero total as text', { totalBalanceMoney: '0.00', frozenMoney: 0 }, '0.00', '0.00'],
     ['amounts as text', { totalBalanceMoney: '323.1', frozenMoney: '0.1' }, '323.10', '0.10'],
-  ])('%s shows "￥%s" and a frozen "￥%s"', async (_, data, total, frozen) => {
+  ])('%s (%j) shows "￥%s" and a frozen "￥%s"', async (_, data, total, frozen) => {
     const { page } = await openBalance(ok(data))
     expect(page.totalText.value).toBe(total)
     expect(page.frozenText.value).toBe(frozen)
