@@ -252,6 +252,15 @@ describe('shop settlement withdrawal', () => {
     expect(platform.gateway.sent(SHOP_DETAIL_PATH)).toHaveLength(0)
   })
 
+  it.each([
+    [0, '0'],
+    ['0.00', '0.00'],
+    ['1860.5', '1860.50'],
+  ])('a revenue of %j reads "￥%s"', async (account, text) => {
+    const { page } = await openShop({ [SHOP_DETAIL_PATH]: [ok({ account, shopCert: {} })] })
+    expect(page.accountText.value).toBe(text)
+  })
+
   it('logged out, the empty frame shows under the login prompt; nothing is asked', async () => {
     const { page, platform } = await openPage(useShopBalance, { route: SHOP_BALANCE_ROUTE })
     expect(page.load.status).toBe('done')
