@@ -15,6 +15,7 @@ import {
   MY_ACTIVITY_CARDS_PATH,
   MY_PLATFORM_COUPONS_PATH,
   MY_SHOP_COUPONS_PATH,
+  PLATFORM_COUPON_RECEIVE_PATH,
   PLATFORM_COUPON_TYPES_PATH,
   SHOP_COUPON_RECEIVE_PATH,
   SHOP_COUPON_TYPES_PATH,
@@ -123,6 +124,47 @@ describe('coupon centre', () => {
     expect(platform.toasts).toEqual([])
     expect(page.state.couponBtnSwitch).toBe(false)
     expect(page.load.value.status).not.toBe('empty')
+  })
+
+  it('a platform kind is taken on its own path by its own id; an answer that it is not held yet marks the kind 2', async () => {
+    const platformKind = (id: number) => ({
+      platformcouponTypeId: id,
+      platformcouponName: `平台券${id}`,
+      siteId: 0,
+      money: '8.00',
+      receiveStatus: 0,
+      useScenario: 1,
+    })
+    const { page, platform } = await openCentre({
+      [PLATFORM_COUPON_TYPES_PATH]: [ok({ records: [platformKind(801), platformKind(802), platformKind(801)] })],
+      [PLATFORM_COUPON_RECEIVE_PATH]: [ok({ isExist: 0 })],
+    })
+    const [first] = page.pager.state.list
+    await page.receiveCoupon(first)
+    expect(platform.gateway.last(PLATFORM_COUPON_RECEIVE_PATH)?.body).toMatchObject({ siteId: 0, getType: 2, cardTypeId: 801 })
+    expect(platform.gateway.sent(SHOP_COUPON_RECEIVE_PATH)).toHaveLength(0)
+    expect(page.pager.state.list.map((r) => [r.receive_status, r.status, r.useState])).toEqual([
+      [2, undefined, 2],
+      [0, undefined, 0],
+      [0, undefined, 2],
+    ])
+    expect(page.pager.state.list.map((r) => page.takeButton(r))).toEqual(['use', 'take', 'take'])
+  })
+
+  it('asks its page with an empty data record, takes once while a take is out, never reloads on show, and shares itself', async () => {
+    const { page, platform, show, runtime, ctx } = await openCentre({
+      [PLATFORM_COUPON_TYPES_PATH]: [ok({ records: [{ platformcouponTypeId: 801, receiveStatus: 3 }] })],
+      [PLATFORM_COUPON_RECEIVE_PATH]: [{ pending: true }],
+    })
+    expect(platform.gateway.last(PLATFORM_COUPON_TYPES_PATH)?.body).toMatchObject({ data: {}, pageInfo: { current: 1, size: expect.any(Number) } })
+    expect(page.takeButton(page.pager.state.list[0])).toBe('')
+    void page.receiveCoupon(page.pager.state.list[0])
+    void page.receiveCoupon(page.pager.state.list[0])
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(PLATFORM_COUPON_RECEIVE_PATH)).toHaveLength(1)
+    await show()
+    expect(platform.gateway.sent(PLATFORM_COUPON_TYPES_PATH)).toHaveLength(1)
+    expect(runtime.find(ctx.entry.id)?.control.share()).toMatchObject({ title: '送您一张优惠券,快来领取吧', path: COUPON_CENTRE_ROUTE })
   })
 
   it('a logged-out take opens the login page and takes nothing', async () => {
@@ -287,6 +329,11 @@ describe('coupon taking page requests', () => {
     const p = await openTaking({}, query)
     expect(p.platform.gateway.last(COUPON_TYPE_INFO_PATH)?.body).toMatchObject({ coupon_type_id: id })
     expect(p.platform.storage.get('source_member')).toBe('1002')
+  })
+
+  it('the share card of a kind for some goods says so', async () => {
+    const p = await openTaking({ [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: { ...kind, range_type: 2 } } }] })
+    expect(shareOf(p)?.title).toBe('恭喜您获得一张5.00元的优惠券,满50部分商品可用')
   })
 
   it('opened without a kind it asks for kind 0; while the kind is on its way the button reads "领取"', async () => {
