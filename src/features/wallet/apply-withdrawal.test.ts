@@ -208,6 +208,18 @@ describe('member withdrawal page', () => {
     expect(opened.platform.pages.pages()[0].route).toBe(APPLY_WITHDRAWAL_ROUTE)
   })
 
+  it("a withdrawal answered 301 frees the submit, and a second later the login page takes the page's place with it as the way back", async () => {
+    const opened = await openWithdrawal({ account: ok(BANK), query: { from: 'centre' }, answers: { [WITHDRAW_PATH]: [refused('请先登录', 301)] } })
+    await submitWith(opened, '50')
+    expect(opened.page.state).toMatchObject({ isSub: false, pay_password: 0 })
+    expect(opened.platform.toasts.map((t) => t.title)).toContain('还未登录，请先登录')
+    await opened.platform.clock.advance(999)
+    expect(opened.platform.pages.pages().map((e) => e.route)).toEqual([APPLY_WITHDRAWAL_ROUTE])
+    await opened.platform.clock.advance(1)
+    const [login] = opened.platform.pages.pages()
+    expect(login).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${APPLY_WITHDRAWAL_ROUTE}?from=centre` } })
+  })
+
   it.each([
     ['the records show it', ok({ records: [{ applyMoney: '50.00', applyTime: 1_798_250_400 }] }), true, true],
     ['the records lack it', ok({ records: [{ applyMoney: '50.00', applyTime: 1_000 }] }), false, false],
