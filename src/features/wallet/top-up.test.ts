@@ -392,6 +392,29 @@ describe('electricity top-up page', () => {
   })
 })
 
+describe('phone top-up page', () => {
+  it.each([
+    ['1', '支付成功'],
+    ['0', undefined],
+  ])('opened with indexcz %s toasts %s; it asks the phone account and the phone packages, and shares itself', async (flag, toast) => {
+    const { platform, runtime, ctx } = await openPhone({}, undefined, { indexcz: flag })
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+    expect(platform.gateway.last(TOP_UP_ACCOUNT_PATH)?.body).toMatchObject({ type: '1' })
+    expect(platform.gateway.last(PHONE_PACKAGES_PATH)?.body).toMatchObject({ type: 'HF' })
+    expect(runtime.find(ctx.entry.id)?.control.share()).toMatchObject({ title: '充值话费，优惠更多哦', path: PHONE_TOP_UP_ROUTE })
+  })
+
+  it('the mobile field keeps 11 characters and its clear mark empties it; "充值记录" opens the records', async () => {
+    const { page, platform } = await openPhone()
+    page.input('138001380001234')
+    expect(page.state.inputsd).toBe('13800138000')
+    page.chacha()
+    expect(page.state.inputsd).toBe('')
+    page.chongzhijilu()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([PHONE_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE])
+  })
+})
+
 describe('top-up records page', () => {
   const record = (state: number, isp = 'yd') => ({
     orderTypeName: '话费充值',
