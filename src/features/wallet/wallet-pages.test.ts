@@ -782,6 +782,19 @@ describe('gift orders', () => {
     expect(page.shipped.value).toBe(shipped)
   })
 
+  it('a lapsed login on the gift asks for it by the query\'s id, says "登录失败" and opens the login page, not the gift list', async () => {
+    const { platform } = await openPage(useGiftDetail, {
+      route: GIFT_DETAIL_ROUTE,
+      query: { id: '9101' },
+      setup: (app) => serve(app, { [GIFT_INFO_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }] }),
+    })
+    expect(platform.gateway.last(GIFT_INFO_PATH)?.body).toMatchObject({ order_id: '9101' })
+    expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([GIFT_DETAIL_ROUTE, LOGIN_ROUTE])
+    expect(platform.pages.pages()[1].query).toMatchObject({ id: '9101', back: GIFT_DETAIL_ROUTE })
+  })
+
   it('a gift not found says so and opens the gift list after 1.5 s; logged out restarts at the member centre', async () => {
     const missing = await openPage(useGiftDetail, {
       route: GIFT_DETAIL_ROUTE,
