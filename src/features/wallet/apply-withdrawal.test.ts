@@ -15,7 +15,7 @@ import {
   WITHDRAW_PATH,
   WITHDRAWAL_LOG_PATH,
 } from './wallet-paths'
-import { cutAmount, submitLabel, withdrawBody, withdrawPath } from './withdraw-rules'
+import { amountProblem, cutAmount, submitLabel, withdrawBody, withdrawPath } from './withdraw-rules'
 import { ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, PAY_PASSWORD_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 /** The body the envelope request sealed whole, as the gateway reads it. */
@@ -100,6 +100,18 @@ describe('withdrawal rules', () => {
     expect(submitLabel(channel, amount)).toBe(label)
   })
 
+  it.each([
+    ['', '请输入提现金额'],
+    ['0.00', '请输入提现金额'],
+    ['abc', '请输入提现金额'],
+    ['500.01', '提现金额超出可提现金额'],
+    ['9.99', '提现金额小于最低提现金额'],
+    ['10', ''],
+    ['500', ''],
+  ])('an amount "%s" against a balance of 500 and a minimum of 10: "%s"', (amount, problem) => {
+    expect(amountProblem(amount, '500.00', 10)).toBe(problem)
+  })
+
   it('above 200 the ordinary channel sends only the amount; the partner channel the whole account', () => {
     const account = { withdraw_type: 'bank', realname: '王芳', bank_account: '622202', branch_bank_name: '工行', mobile: '137', idcard: '3301' }
     expect(withdrawBody('putong', '250', account)).toEqual({ applyMoney: '250', isEncrypt: 1 })
@@ -114,7 +126,8 @@ describe('withdrawal rules', () => {
       idCard: '3301',
       isEncrypt: 1,
     })
-    expect(withdrawBody('putong', '100', { withdraw_type: 'wechatpay', realname: '王芳' })).toEqual({
+    // fields the account lacks, or holds as null, are left out rather than sent empty
+    expect(withdrawBody('putong', '100', { withdraw_type: 'wechatpay', realname: '王芳', mobile: null, idcard: null })).toStrictEqual({
       applyMoney: '100',
       transferType: 'wechatpay',
       realname: '王芳',
@@ -193,6 +206,18 @@ describe('member withdrawal page', () => {
     await opened.platform.clock.advance(1000)
     expect(opened.platform.pages.pages()).toHaveLength(1)
     expect(opened.platform.pages.pages()[0].route).toBe(APPLY_WITHDRAWAL_ROUTE)
+  })
+
+  it("a withdrawal answered 301 frees the submit, and a second later the login page takes the page's place with it as the way back", async () => {
+    const opened = await openWithdrawal({ account: ok(BANK), query: { from: 'centre' }, answers: { [WITHDRAW_PATH]: [refused('请先登录', 301)] } })
+    await submitWith(opened, '50')
+    expect(opened.page.state).toMatchObject({ isSub: false, pay_password: 0 })
+    expect(opened.platform.toasts.map((t) => t.title)).toContain('还未登录，请先登录')
+    await opened.platform.clock.advance(999)
+    expect(opened.platform.pages.pages().map((e) => e.route)).toEqual([APPLY_WITHDRAWAL_ROUTE])
+    await opened.platform.clock.advance(1)
+    const [login] = opened.platform.pages.pages()
+    expect(login).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${APPLY_WITHDRAWAL_ROUTE}?from=centre` } })
   })
 
   it.each([

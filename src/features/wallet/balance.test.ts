@@ -38,8 +38,9 @@ describe('balance page', () => {
   it.each([
     ['an absent total', {}, '', '0.00'],
     ['a zero total', { totalBalanceMoney: 0, frozenMoney: '18' }, '', '18.00'],
+    ['a zero total as text', { totalBalanceMoney: '0.00', frozenMoney: 0 }, '0.00', '0.00'],
     ['amounts as text', { totalBalanceMoney: '323.1', frozenMoney: '0.1' }, '323.10', '0.10'],
-  ])('%s shows "￥%s" and a frozen "￥%s"', async (_, data, total, frozen) => {
+  ])('%s (%j) shows "￥%s" and a frozen "￥%s"', async (_, data, total, frozen) => {
     const { page } = await openBalance(ok(data))
     expect(page.totalText.value).toBe(total)
     expect(page.frozenText.value).toBe(frozen)
@@ -243,7 +244,7 @@ describe('balance page', () => {
 describe('balance details', () => {
   const openDetail = (answers: Record<string, Answer[]>) => openPage(useBalanceDetail, { route: BALANCE_DETAIL_ROUTE, setup: (app) => serve(app, answers) })
 
-  it('tab 2 asks the log without commission; tab 3 keeps the account type the log tab left', async () => {
+  it('tab 2 asks the log without commission; tab 3 keeps the account type the log tab left; back on tab 1 the balance log comes from page 1 without commission', async () => {
     const { page, platform } = await openDetail({ [MONEY_LOG_PATH]: [ok({ records: [] })], [WITHDRAWAL_LOG_PATH]: [ok({ records: [] })] })
     expect(platform.gateway.last(MONEY_LOG_PATH)?.body).toMatchObject({ data: { accountType: 'balance' } })
     page.changeTab(2)
@@ -252,6 +253,11 @@ describe('balance details', () => {
     page.changeTab(3)
     await platform.clock.advance(0)
     expect(platform.gateway.last(WITHDRAWAL_LOG_PATH)?.body).toMatchObject({ data: { accountType: 'frozen_balance' } })
+    page.changeTab(1)
+    await platform.clock.advance(0)
+    expect(platform.gateway.last(MONEY_LOG_PATH)?.body).toStrictEqual(
+      expect.objectContaining({ data: { accountType: 'balance' }, pageInfo: { size: expect.any(Number), current: 1 } }),
+    )
   })
 
   it('a refused list says "登录失败" and opens the login page with the page as `back`', async () => {
@@ -262,10 +268,10 @@ describe('balance details', () => {
   })
 
   it.each([
-    ['提现', 'out'],
-    ['带货佣金', 'income'],
-    ['余额充值晴贝', 'spend'],
-    ['退还', 'back'],
+    ...['提现', '待到账转入余额', '转入澄岭余额'].map((name) => [name, 'out']),
+    ...['收益', '短视频带货', '待到账收益', '砍价收益', '直播礼物', '带货佣金'].map((name) => [name, 'income']),
+    ...['消费', '直播红包', '直播红包扣除余额', '余额充值晴贝'].map((name) => [name, 'spend']),
+    ...['待到账收益退回', '退还', '未领取完直播红包退回'].map((name) => [name, 'back']),
     ['红包雨', 'rain'],
     ['积分兑换', 'points'],
     ['会员福利', ''],

@@ -76,9 +76,10 @@ export function useBalance(ctx: PageContext) {
     showTop: false,
   })
 
+  // only the number 0 leaves the total out: a zero the server writes as text ("0.00") is shown
   const totalText = computed(() => {
-    const cents = toCents(state.balanceInfo.total_balance_money)
-    return cents === null || cents === 0 ? '' : yuanText(state.balanceInfo.total_balance_money)
+    const total: unknown = state.balanceInfo.total_balance_money
+    return total === 0 || toCents(total) === null ? '' : yuanText(total)
   })
   const frozenText = computed(() => yuanText(state.balanceInfo.frozen_money))
   const showsWithdrawLinks = computed(() => Boolean(ctx.store.addonIsExit.memberwithdraw) && Boolean(state.withdrawConfig.is_use))

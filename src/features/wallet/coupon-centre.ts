@@ -25,16 +25,24 @@ export function takeButton(record: Fields, tab: CouponTab): 'take' | 'use' | '' 
   return status === 0 ? 'take' : status === 2 ? 'use' : ''
 }
 
+/** The centre's way to the login page, for a member logged out or whose login the server no longer takes: pushed, with no way back. */
+const LOGIN_TRIP = { back: null } as const
+
 export function useCouponCentre(ctx: PageContext) {
   const { util } = ctx
+  const toLogin = () => ctx.session.goLogin(LOGIN_TRIP)
   const state = reactive({ couponTab: 1 as CouponTab, couponBtnSwitch: false })
 
   const pager = createPager<Fields>({
     size: COUPON_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<Fields>> {
       const path = state.couponTab === 0 ? SHOP_COUPON_TYPES_PATH : PLATFORM_COUPON_TYPES_PATH
-      const outcome = await outcomeOf(() => ctx.api.post(path, { data: {}, pageInfo: { current: page, size } }), { lapses: false })
+      const outcome = await outcomeOf(() => ctx.api.post(path, { data: {}, pageInfo: { current: page, size } }))
       if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lapsed') {
+        toLogin()
+        return { ok: false }
+      }
       // a refusal shows its message and counts as a page without records, which ends the list
       if (outcome.kind !== 'ok') {
         const message = messageOf(outcome)
@@ -60,23 +68,22 @@ export function useCouponCentre(ctx: PageContext) {
   async function receiveCoupon(record: Fields) {
     if (state.couponBtnSwitch) return
     state.couponBtnSwitch = true
-    if (!ctx.session.requireLogin({ back: null })) {
+    if (!ctx.session.requireLogin(LOGIN_TRIP)) {
       state.couponBtnSwitch = false
       return
     }
     const tab = state.couponTab
-    const outcome = await outcomeOf(
-      () =>
-        ctx.api.post(tab === 0 ? SHOP_COUPON_RECEIVE_PATH : PLATFORM_COUPON_RECEIVE_PATH, {
-          siteId: record.site_id,
-          getType: 2,
-          cardTypeId: idOf(record, tab),
-        }),
-      { lapses: false },
+    const outcome = await outcomeOf(() =>
+      ctx.api.post(tab === 0 ? SHOP_COUPON_RECEIVE_PATH : PLATFORM_COUPON_RECEIVE_PATH, {
+        siteId: record.site_id,
+        getType: 2,
+        cardTypeId: idOf(record, tab),
+      }),
     )
     state.couponBtnSwitch = false
     // a lost request says nothing: the member may tap again
     if (outcome.kind === 'lost') return
+    if (outcome.kind === 'lapsed') return toLogin()
     if (outcome.kind !== 'ok') return void util.showToast({ title: messageOf(outcome) })
     record[statusKey(tab)] = 2
     const exists = numberOf(ctx.api.jsonToSnake({ ...recordOf(outcome.data) }).is_exist) === 1

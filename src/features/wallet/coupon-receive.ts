@@ -30,6 +30,7 @@ export function readScene(scene: string): { couponTypeId?: string; sourceMember?
 export function useCouponReceive(ctx: PageContext) {
   const { util } = ctx
   const login = useQoLogin(ctx)
+  const LAPSE = { keepQuery: true, back: ctx.route }
   const state = reactive({
     couponTypeId: '0',
     info: {} as Fields,
@@ -66,11 +67,10 @@ export function useCouponReceive(ctx: PageContext) {
   const infoLoad = createPageLoad(getCoupon, { onFailure: 'keep' })
 
   async function getMemberId() {
-    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH), { lapses: false })
-    // a lost reply leaves the share card without a referrer
-    if (outcome.kind === 'lost') return
+    const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH))
     if (outcome.kind === 'ok') state.memberId = textOf(outcome.data)
-    else goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    else if (outcome.kind === 'lapsed') goLoginAfterLapse(ctx, LAPSE)
+    // a lost or otherwise refused reply leaves the share card without a referrer
   }
 
   async function getReceivedNum() {
@@ -88,12 +88,17 @@ export function useCouponReceive(ctx: PageContext) {
     if (!ctx.session.loggedIn()) return login.open(formatUrl(COUPON_RECEIVE_ROUTE, { coupon_type_id: state.couponTypeId }))
     if (!isCanReceive.value || state.couponBtnSwitch) return
     state.couponBtnSwitch = true
-    const outcome = await outcomeOf(
-      () => ctx.api.post(SHOP_COUPON_RECEIVE_PATH, { cardTypeId: state.info.coupon_type_id, siteId: state.info.site_id, getType: 2 }),
-      { lapses: false },
+    const outcome = await outcomeOf(() =>
+      ctx.api.post(SHOP_COUPON_RECEIVE_PATH, { cardTypeId: state.info.coupon_type_id, siteId: state.info.site_id, getType: 2 }),
     )
-    if (outcome.kind === 'lost') return void (state.couponBtnSwitch = false)
-    if (outcome.kind !== 'ok') return goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
+    // the login page is on its way: until it covers the page a second tap takes nothing
+    if (outcome.kind === 'lapsed') return goLoginAfterLapse(ctx, LAPSE)
+    if (outcome.kind !== 'ok') {
+      state.couponBtnSwitch = false
+      // a coupon refused for its own reasons (all taken, over the limit) is no failed login
+      if (outcome.kind === 'refused' && outcome.message) util.showToast({ title: outcome.message })
+      return
+    }
     util.showToast({ title: '领取成功' })
     state.receivedNum += 1
     buttonRefresh()

@@ -15,6 +15,7 @@ import {
   MY_ACTIVITY_CARDS_PATH,
   MY_PLATFORM_COUPONS_PATH,
   MY_SHOP_COUPONS_PATH,
+  PLATFORM_COUPON_RECEIVE_PATH,
   PLATFORM_COUPON_TYPES_PATH,
   SHOP_COUPON_RECEIVE_PATH,
   SHOP_COUPON_TYPES_PATH,
@@ -111,6 +112,59 @@ describe('coupon centre', () => {
     ])
     expect(page.takeButton(first)).toBe('use')
     expect(platform.toasts.at(-1)?.title).toBe('领取成功')
+  })
+
+  it.each([
+    ['the list', { [SHOP_COUPON_TYPES_PATH]: [refused('请先登录', 301)] }, false],
+    ['a take', { [SHOP_COUPON_TYPES_PATH]: [ok({ records: [shopKind(702)] })], [SHOP_COUPON_RECEIVE_PATH]: [refused('请先登录', 301)] }, true],
+  ])('%s answered 301 opens the login page with no way back, as for a member logged out', async (_, answers, take) => {
+    const { page, platform } = await openCentre(answers, { isfrue: '1' })
+    if (take) await page.receiveCoupon(page.pager.state.list[0])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: {} })
+    expect(platform.toasts).toEqual([])
+    expect(page.state.couponBtnSwitch).toBe(false)
+    expect(page.load.value.status).not.toBe('empty')
+  })
+
+  it('a platform kind is taken on its own path by its own id; an answer that it is not held yet marks the kind 2', async () => {
+    const platformKind = (id: number) => ({
+      platformcouponTypeId: id,
+      platformcouponName: `平台券${id}`,
+      siteId: 0,
+      money: '8.00',
+      receiveStatus: 0,
+      useScenario: 1,
+    })
+    const { page, platform } = await openCentre({
+      [PLATFORM_COUPON_TYPES_PATH]: [ok({ records: [platformKind(801), platformKind(802), platformKind(801)] })],
+      [PLATFORM_COUPON_RECEIVE_PATH]: [ok({ isExist: 0 })],
+    })
+    const [first] = page.pager.state.list
+    await page.receiveCoupon(first)
+    expect(platform.gateway.last(PLATFORM_COUPON_RECEIVE_PATH)?.body).toMatchObject({ siteId: 0, getType: 2, cardTypeId: 801 })
+    expect(platform.gateway.sent(SHOP_COUPON_RECEIVE_PATH)).toHaveLength(0)
+    expect(page.pager.state.list.map((r) => [r.receive_status, r.status, r.useState])).toEqual([
+      [2, undefined, 2],
+      [0, undefined, 0],
+      [0, undefined, 2],
+    ])
+    expect(page.pager.state.list.map((r) => page.takeButton(r))).toEqual(['use', 'take', 'take'])
+  })
+
+  it('asks its page with an empty data record, takes once while a take is out, never reloads on show, and shares itself', async () => {
+    const { page, platform, show, runtime, ctx } = await openCentre({
+      [PLATFORM_COUPON_TYPES_PATH]: [ok({ records: [{ platformcouponTypeId: 801, receiveStatus: 3 }] })],
+      [PLATFORM_COUPON_RECEIVE_PATH]: [{ pending: true }],
+    })
+    expect(platform.gateway.last(PLATFORM_COUPON_TYPES_PATH)?.body).toMatchObject({ data: {}, pageInfo: { current: 1, size: expect.any(Number) } })
+    expect(page.takeButton(page.pager.state.list[0])).toBe('')
+    void page.receiveCoupon(page.pager.state.list[0])
+    void page.receiveCoupon(page.pager.state.list[0])
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(PLATFORM_COUPON_RECEIVE_PATH)).toHaveLength(1)
+    await show()
+    expect(platform.gateway.sent(PLATFORM_COUPON_TYPES_PATH)).toHaveLength(1)
+    expect(runtime.find(ctx.entry.id)?.control.share()).toMatchObject({ title: '送您一张优惠券,快来领取吧', path: COUPON_CENTRE_ROUTE })
   })
 
   it('a logged-out take opens the login page and takes nothing', async () => {
@@ -277,6 +331,11 @@ describe('coupon taking page requests', () => {
     expect(p.platform.storage.get('source_member')).toBe('1002')
   })
 
+  it('the share card of a kind for some goods says so', async () => {
+    const p = await openTaking({ [COUPON_TYPE_INFO_PATH]: [{ body: { code: 0, msg: '', data: { ...kind, range_type: 2 } } }] })
+    expect(shareOf(p)?.title).toBe('恭喜您获得一张5.00元的优惠券,满50部分商品可用')
+  })
+
   it('opened without a kind it asks for kind 0; while the kind is on its way the button reads "领取"', async () => {
     const p = await openTaking({ [COUPON_TYPE_INFO_PATH]: [{ pending: true }] }, {}, '')
     expect(p.platform.gateway.last(COUPON_TYPE_INFO_PATH)?.body).toMatchObject({ coupon_type_id: '0' })
@@ -310,9 +369,9 @@ describe('coupon taking page requests', () => {
   })
 
   it.each([
-    ['the member id', { [MEMBER_ID_PATH]: [refused('未登录')] }, false],
-    ['a take', { [SHOP_COUPON_RECEIVE_PATH]: [refused('未登录')] }, true],
-  ])('%s refused says "登录失败" and opens the login page with the query and the page as `back`', async (_, answers, take) => {
+    ['the member id', { [MEMBER_ID_PATH]: [refused('未登录', 301)] }, false],
+    ['a take', { [SHOP_COUPON_RECEIVE_PATH]: [refused('未登录', 301)] }, true],
+  ])('%s answered with a lapsed login says "登录失败" and opens the login page with the query and the page as `back`', async (_, answers, take) => {
     const p = await openTaking(answers, { coupon_type_id: '702', from: 'qr' })
     if (take) await p.page.receiveGoodsCoupon()
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
@@ -320,6 +379,18 @@ describe('coupon taking page requests', () => {
     expect(p.page.state.couponBtnSwitch).toBe(take)
     await p.platform.clock.advance(1500)
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { coupon_type_id: '702', from: 'qr', back: COUPON_RECEIVE_ROUTE } })
+  })
+
+  it.each([
+    ['the member id', { [MEMBER_ID_PATH]: [refused('系统繁忙')] }, false, undefined],
+    ['a take', { [SHOP_COUPON_RECEIVE_PATH]: [refused('该优惠券已领完')] }, true, '该优惠券已领完'],
+  ])("%s refused for another reason stays on the page with the guard free, showing only a take's message", async (_, answers, take, toast) => {
+    const p = await openTaking(answers)
+    if (take) await p.page.receiveGoodsCoupon()
+    await p.platform.clock.advance(1500)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(COUPON_RECEIVE_ROUTE)
+    expect(p.page.state).toMatchObject({ couponBtnSwitch: false, receivedNum: 0 })
   })
 
   it('a second tap while a take is on its way takes nothing', async () => {
@@ -490,11 +561,14 @@ describe('my coupons', () => {
     expect(platform.pages.pages()[1].query).toEqual({ back: '', isfrue: '2' })
   })
 
-  it('a lapsed login says "登录失败" and opens the login page back to the coupons, with nothing else shown', async () => {
+  it.each([
+    ['in the older words', { code: 401, error_code: 'TOKEN_ERROR', msg: 'token失效' }],
+    ["in the gateway's 301", { code: 301, msg: '请先登录', data: null }],
+  ])('a lapsed login %s says "登录失败" and opens the login page back to the coupons, with nothing else shown', async (_, body) => {
     const { page, platform } = await openPage(useMyCoupons, {
       route: MY_COUPON_ROUTE,
       query: { from: 'game' },
-      setup: (app) => serve(app, { [MY_PLATFORM_COUPONS_PATH]: [{ body: { code: 401, error_code: 'TOKEN_ERROR', msg: 'token失效' } }] }),
+      setup: (app) => serve(app, { [MY_PLATFORM_COUPONS_PATH]: [{ body }] }),
     })
     await platform.clock.advance(1500)
     expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])

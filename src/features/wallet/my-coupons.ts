@@ -5,7 +5,7 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
-import { goLoginAfterLapse, loginBack } from '@/shell/session'
+import { goLoginAfterLapse, isLapsedLogin, loginBack } from '@/shell/session'
 import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView, type CouponStamp } from './coupon-texts'
 import { MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH } from './wallet-paths'
@@ -52,8 +52,8 @@ export function useMyCoupons(ctx: PageContext) {
         lapses: false,
       })
       if (outcome.kind === 'lost') throw outcome.error
-      // the lapsed token is a refusal by code, never a success that lacks its record
-      if (outcome.kind === 'refused' && !isOk(outcome.reply) && recordOf(outcome.reply).error_code === 'TOKEN_ERROR') {
+      // a refused token, in the older paths' words or the gateway's 301, is never a success that lacks its record
+      if (outcome.kind === 'refused' && !isOk(outcome.reply) && (recordOf(outcome.reply).error_code === 'TOKEN_ERROR' || isLapsedLogin(outcome.reply))) {
         goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
         return { ok: false, message: outcome.message || undefined }
       }

@@ -7,7 +7,7 @@ import { POINTS_ROUTE } from '@/shell/route-table'
 import { CREDIT_DETAIL_PATH, CREDIT_SCENES_PATH, EXCHANGE_TYPES_PATH } from './wallet-paths'
 import Points from './Points.vue'
 
-it('an empty tab shows the empty picture with its text, and the exchange popup its picture', async () => {
+it('an empty tab shows the empty picture with its text; the exchange popup shows its picture and closes by "取消", not by a tap beside it', async () => {
   const { wrapper, show } = await mountOnPage(Points, {
     route: POINTS_ROUTE,
     setup: ({ platform }) => {
@@ -32,4 +32,16 @@ it('an empty tab shows the empty picture with its text, and the exchange popup i
   const popup = wrapper.find('[data-testid="exchange-popup"]')
   expect(popup.find('img').attributes('src')).toMatch(/picture\/points_exchange\.png$/)
   expect(popup.find<HTMLInputElement>('input').element.value).toBe('1000')
+
+  // only "取消" or an exchange closes it: a tap beside it keeps the points typed
+  const shown = () => (popup.element.closest('.van-popup') as HTMLElement).style.display !== 'none'
+  await wrapper.find('.van-overlay').trigger('click')
+  await flushPromises()
+  expect(shown()).toBe(true)
+  await popup
+    .findAll('button')
+    .find((b) => b.text() === '取消')!
+    .trigger('click')
+  await flushPromises()
+  expect(shown()).toBe(false)
 })

@@ -30,7 +30,11 @@ export function useShopBalance(ctx: PageContext) {
     showTop: false,
   })
 
-  const accountText = computed(() => (toCents(state.siteInfo.account) ? yuanText(state.siteInfo.account) : '0'))
+  // the number 0 or no revenue reads "0"; a zero the server writes as text keeps its decimals
+  const accountText = computed(() => {
+    const account: unknown = state.siteInfo.account
+    return account === 0 || toCents(account) === null ? '0' : yuanText(account)
+  })
   const applyingText = computed(() => yuanText(state.siteInfo.accountWithdrawApply))
   const cert = computed(() => recordOf(state.siteInfo.shopCert))
   const rule = (field: string) => textOf(state.withdrawConfig?.[field])

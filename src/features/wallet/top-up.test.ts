@@ -7,7 +7,7 @@ import { alipayText, toPayKinds, useDirectPay, type DirectPayVariant } from './d
 import { usePhoneTopUp } from './phone-top-up'
 import { usePowerTopUp } from './power-top-up'
 import { gridCompany, isIdNumber, isTopUpMobile, savingText } from './top-up-rules'
-import { useTopUpRecords } from './top-up-records'
+import { operatorLabel, stateLabel, useTopUpRecords } from './top-up-records'
 import {
   DIRECT_PAY_CHARGE_PATH,
   DIRECT_PAY_PATH,
@@ -392,6 +392,29 @@ describe('electricity top-up page', () => {
   })
 })
 
+describe('phone top-up page', () => {
+  it.each([
+    ['1', '支付成功'],
+    ['0', undefined],
+  ])('opened with indexcz %s toasts %s; it asks the phone account and the phone packages, and shares itself', async (flag, toast) => {
+    const { platform, runtime, ctx } = await openPhone({}, undefined, { indexcz: flag })
+    expect(platform.toasts.at(-1)?.title).toBe(toast)
+    expect(platform.gateway.last(TOP_UP_ACCOUNT_PATH)?.body).toMatchObject({ type: '1' })
+    expect(platform.gateway.last(PHONE_PACKAGES_PATH)?.body).toMatchObject({ type: 'HF' })
+    expect(runtime.find(ctx.entry.id)?.control.share()).toMatchObject({ title: '充值话费，优惠更多哦', path: PHONE_TOP_UP_ROUTE })
+  })
+
+  it('the mobile field keeps 11 characters and its clear mark empties it; "充值记录" opens the records', async () => {
+    const { page, platform } = await openPhone()
+    page.input('138001380001234')
+    expect(page.state.inputsd).toBe('13800138000')
+    page.chacha()
+    expect(page.state.inputsd).toBe('')
+    page.chongzhijilu()
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([PHONE_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE])
+  })
+})
+
 describe('top-up records page', () => {
   const record = (state: number, isp = 'yd') => ({
     orderTypeName: '话费充值',
@@ -402,6 +425,40 @@ describe('top-up records page', () => {
     createTime: '2026-12-20 10:00:00',
   })
   const pageOf = (n: number, pages: number) => ok({ records: Array.from({ length: n }, () => record(2)), pages })
+
+  it.each([
+    [2, '充值成功'],
+    [1, '处理中'],
+    [0, '待付款'],
+    [-1, '充值失败'],
+    [3, ''],
+    [null, ''],
+    ['', ''],
+  ])('a record in state %j reads "%s"', (value, label) => {
+    expect(stateLabel(value)).toBe(label)
+  })
+
+  it.each([
+    ['yd', '移动'],
+    ['lt', '联通'],
+    ['dx', '电信'],
+    ['gd', ''],
+  ])('the operator "%s" reads "%s"', (isp, label) => {
+    expect(operatorLabel(isp)).toBe(label)
+  })
+
+  it('asks each page with the filter code and keeps the records in their own camelCase; a refused page shows nothing', async () => {
+    const { page, platform } = await openPage(useTopUpRecords, {
+      route: TOP_UP_RECORDS_ROUTE,
+      setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(2, 1), refused('系统繁忙')] }),
+    })
+    expect(platform.gateway.last(TOP_UP_ORDERS_PATH)?.body).toMatchObject({ data: { type: '' }, pageInfo: { current: 1 } })
+    expect(page.pager.state.list[0]).toMatchObject({ facePrice: '50.00', accountNo: '13800138000' })
+    page.bindPickerChange(1)
+    await platform.clock.advance(0)
+    expect(platform.gateway.last(TOP_UP_ORDERS_PATH)?.body).toMatchObject({ data: { type: 'HF' }, pageInfo: { current: 1 } })
+    expect(platform.toasts).toEqual([])
+  })
 
   it('pages of 5, 5 and 2 load on load and two bottoms; the third bottom says "到底了~"', async () => {
     const { page, platform, reachBottom } = await openPage(useTopUpRecords, {

@@ -50,6 +50,7 @@ import {
   DIY_ROUTE,
   GIFT_DETAIL_ROUTE,
   GIFT_LIST_ROUTE,
+  LOGIN_ROUTE,
   OTHERPAGES_RECHARGE_LIST_ROUTE,
   POINTS_RECORDS_ROUTE,
   POINTS_ROUTE,
@@ -252,12 +253,60 @@ describe('shop settlement withdrawal', () => {
     expect(platform.gateway.sent(SHOP_DETAIL_PATH)).toHaveLength(0)
   })
 
+  it.each([
+    [0, '0'],
+    ['0.00', '0.00'],
+    ['1860.5', '1860.50'],
+  ])('a revenue of %j reads "￥%s"', async (account, text) => {
+    const { page } = await openShop({ [SHOP_DETAIL_PATH]: [ok({ account, shopCert: {} })] })
+    expect(page.accountText.value).toBe(text)
+  })
+
   it('logged out, the empty frame shows under the login prompt; nothing is asked', async () => {
     const { page, platform } = await openPage(useShopBalance, { route: SHOP_BALANCE_ROUTE })
     expect(page.load.status).toBe('done')
     expect(page.login.state).toEqual({ show: true, url: SHOP_BALANCE_ROUTE })
     expect(page.accountText.value).toBe('0')
     expect(platform.gateway.sent(SHOP_DETAIL_PATH)).toHaveLength(0)
+  })
+
+  it('asks for the shop the member record names; a lapsed login says "登录失败" and 1500 ms later opens the login page over it', async () => {
+    const { page, platform } = await openShop({ [SHOP_DETAIL_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', message: 'token失效' } }] })
+    expect(platform.gateway.last(SHOP_DETAIL_PATH)?.query).toMatchObject({ siteId: '2001' })
+    expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    await platform.clock.advance(1499)
+    expect(platform.pages.pages().at(-1)?.route).toBe(SHOP_BALANCE_ROUTE)
+    await platform.clock.advance(1)
+    expect(platform.pages.pages().map((e) => e.route)).toEqual([SHOP_BALANCE_ROUTE, LOGIN_ROUTE])
+    expect(page.state.siteInfo).toEqual({})
+  })
+
+  it.each([
+    ['100', true, '0.60'],
+    ['0', false, '0'],
+    ['0.00', false, '0'],
+    ['', false, '0'],
+  ])('an amount "%s" shows the fee line: %s (%s)', async (money, shown, fee) => {
+    const { page } = await openShop({ [SHOP_DETAIL_PATH]: [ok({ account: '1860.00', shopCert: { settlementBankAccountNumber: '3301' } })] })
+    page.input(money)
+    expect(page.state).toMatchObject({ fee_show: shown, fee })
+  })
+
+  it('an amount the rules refuse sends nothing; a sent one waits under "提交中..."', async () => {
+    const { page, platform } = await openShop({
+      [SHOP_DETAIL_PATH]: [ok({ account: '1860.00', shopCert: { settlementBankAccountNumber: '3301' } })],
+      [SHOP_WITHDRAW_PATH]: [{ pending: true }],
+    })
+    page.openPopup()
+    page.input('50000.01')
+    await page.submit()
+    expect(platform.toasts.at(-1)?.title).toBe('单笔最高提现50000')
+    expect(platform.gateway.sent(SHOP_WITHDRAW_PATH)).toHaveLength(0)
+    page.input('300')
+    void page.submit()
+    await platform.clock.advance(0)
+    expect(platform.loading).toMatchObject({ shown: true, title: '提交中...' })
+    expect(platform.gateway.last(SHOP_WITHDRAW_PATH)?.body).toMatchObject({ money: '300' })
   })
 
   it("a refused shop detail toasts the service's `message`", async () => {
@@ -731,6 +780,19 @@ describe('gift orders', () => {
       setup: (app) => serve(app, { [GIFT_INFO_PATH]: [legacyOk(info)] }),
     })
     expect(page.shipped.value).toBe(shipped)
+  })
+
+  it('a lapsed login on the gift asks for it by the query\'s id, says "登录失败" and opens the login page, not the gift list', async () => {
+    const { platform } = await openPage(useGiftDetail, {
+      route: GIFT_DETAIL_ROUTE,
+      query: { id: '9101' },
+      setup: (app) => serve(app, { [GIFT_INFO_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }] }),
+    })
+    expect(platform.gateway.last(GIFT_INFO_PATH)?.body).toMatchObject({ order_id: '9101' })
+    expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([GIFT_DETAIL_ROUTE, LOGIN_ROUTE])
+    expect(platform.pages.pages()[1].query).toMatchObject({ id: '9101', back: GIFT_DETAIL_ROUTE })
   })
 
   it('a gift not found says so and opens the gift list after 1.5 s; logged out restarts at the member centre', async () => {

@@ -141,6 +141,16 @@ describe('the my coupons screen', () => {
     expect(card().find('img').attributes()).toMatchObject({ alt: '已使用', src: expect.stringContaining('stamp_used.png') })
   })
 
+  it('a coupon card reads its name, scope, threshold and span each on a line of its own', async () => {
+    const { wrapper } = await openMine([ok({ records: [COUPON] })])
+    expect(wrapper.findAll('.coupon-card__name, .coupon-card__line').map((line) => line.text())).toEqual([
+      '满99减10',
+      '全场店铺',
+      '满99.00元可用',
+      expect.stringMatching(/^有效期：.+-.+$/),
+    ])
+  })
+
   it('a used activity card carries the used stamp picture', async () => {
     const { wrapper } = await openMine([ok({ records: [] })], [ok([CARD])])
     await tap(wrapper, '活动卡券')
