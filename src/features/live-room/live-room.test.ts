@@ -455,6 +455,27 @@ describe('more of the room', () => {
   })
 
   it.each([
+    ['comments switched off', 'comment', { hide: true, noticeText: '主播关闭了评论' }],
+    ['comments switched on', 'comment', { hide: false, noticeText: '主播开启了评论' }],
+    ['gifts switched on', 'gift', { hide: false, noticeText: '主播开启了礼物赠送' }],
+    ['the microphone turned off', 'mute', true],
+  ])('keeps the pause countdown running when %s meanwhile', async (_, name, value) => {
+    const answers = { 'chat/togglesetting': [live({ suspendSet: 0 }), live({ suspendSet: 3 }), live(null)] }
+    const room = await openRoom({ me: ANCHOR, answers })
+    const ended = () => packages(room.platform.chatHub.history(GROUP(9))).some((d) => d.content.type === 'play' && d.content.ext === 'end')
+    room.page.anchorLiveOperate(false)
+    await room.platform.clock.advance(30000)
+    room.page.iframeCallback('setting', { type: name, params: value })
+    await room.platform.clock.advance(100)
+    expect(form(room.sent('chat/togglesetting').at(-1)!)).toMatchObject({ name })
+    expect(room.state.suspendSet).toBe(3)
+    await room.platform.clock.advance(149000)
+    expect(ended()).toBe(false)
+    await room.platform.clock.advance(2000)
+    expect(ended()).toBe(true)
+  })
+
+  it.each([
     ['one page over it', 1, false, false],
     ['two pages over it', 2, false, true],
     ['three pages over it', 3, false, false],

@@ -79,10 +79,11 @@ function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNe
     getGoodsUnmber()
     const stored = settingParamsToValue(type, ext)
     corvaneUtils.post('chat/togglesetting', { live_id: liveId, name: type, value: stored }, (data) => {
-      if (textOf(stored) === 'false') {
+      // Only the play words pause and resume: a switch's boolean `hide` or the microphone's flag is no word.
+      if (stored === 'false') {
         state.suspendSet = Number(recordOf(data).suspendSet) || ''
         if (Number(state.suspendSet) > 0) gettime()
-      } else if (textOf(stored) === 'true') stopPauseCountdown()
+      } else if (stored === 'true') stopPauseCountdown()
       state.loadingCover = false
     })
   }
