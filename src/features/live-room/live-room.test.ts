@@ -112,6 +112,16 @@ describe('entering a room', () => {
     expect(paused.state.showLivePic).toBe(true)
   })
 
+  it.each([
+    ['texts that show them', { multiLive: 'false', favrate: 'false' }, false],
+    ['booleans, which are no switch words', { multiLive: false, favrate: false }, true],
+  ])("takes a viewer's hidden co-host and like icons from the room data's %s on a setting message", async (_, switches, hidden) => {
+    const settingData = { multiLive: { hide: true }, favrate: { hide: true } }
+    const room = await openRoom({ data: { settingData, liveData: JSON.stringify({ play: 'true', ...switches }) } })
+    await (await peer(room, '1003')).say({ msgtype: 'setting', fromuid: '1003', content: { type: 'beauty', ext: 7 } })
+    expect(room.state.settingData).toMatchObject({ multiLive: { hide: hidden }, favrate: { hide: hidden } })
+  })
+
   it('commits only the room reached last when two switches come within a second', async () => {
     const room = await openRoom({ rooms: [9, 12, 15] })
     room.page.onTouchStart(100, 400)

@@ -32,6 +32,9 @@ interface SettingsNeeds {
   stopPauseCountdown(): void
 }
 
+/** A switch of the room data's `liveData`: its texts "true" hide and "false" show; any other value says nothing. */
+const hiddenBy = (word: unknown) => (word === 'true' ? true : word === 'false' ? false : undefined)
+
 /** The settings the anchor switches: stored on the server, sent to the room, and taken from it. */
 function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNeeds) {
   const { state, platform, corvaneUtils, timers, globalData, roomId, myMemberId, doThisLiveChange } = room
@@ -115,11 +118,13 @@ function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNe
         }),
       500,
     )
+    const multiLiveHidden = hiddenBy(liveData.multiLive)
+    const favrateHidden = hiddenBy(liveData.favrate)
     if (type === 'multiLive' && isRecord(ext) && ext.hide === true) state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: true }
-    else if (!state.liveConnect && liveData.multiLive !== undefined)
-      state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: liveData.multiLive === 'true' }
+    else if (!state.liveConnect && multiLiveHidden !== undefined)
+      state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: multiLiveHidden }
     if (type === 'favrate' && isRecord(ext)) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: ext.hide === true || ext.hide === 1 }
-    else if (liveData.favrate !== undefined) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: liveData.favrate === 'true' }
+    else if (favrateHidden !== undefined) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: favrateHidden }
     if (!sameId(message.sender, myMemberId())) showSettingMessage(type, ext)
   }
 
