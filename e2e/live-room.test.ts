@@ -174,3 +174,33 @@ test('a room the gateway does not know tells so and starts again at the live lis
   await expect(topPage(page)).toHaveAttribute('data-route', '/components_live/live/index')
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })
+
+test("a viewer's follow button, send button and gift picture stand where the room draws them", async ({ page, request }) => {
+  await logIn(page, request, 1001)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const room = topPage(page)
+  const box = async (selector: string) => (await room.locator(selector).first().boundingBox())!
+  const rpx = (n: number) => (n * 390) / 750
+  await expect(room.getByTestId('live-comment')).toBeVisible()
+
+  const follow = await box('.room__follow')
+  expect([follow.width, follow.height]).toEqual([45, 20])
+  expect((await box('.room__follow-area')).width).toBeCloseTo(rpx(180), 0)
+
+  await room.getByTestId('live-comment').focus()
+  const send = await box('.room__send')
+  expect([send.width, send.height].map(Math.round)).toEqual([Math.round(rpx(160)), Math.round(rpx(70))])
+  const field = await box('.room__field')
+  expect(send.x + send.width - (field.x + field.width)).toBeCloseTo(90, 0)
+  await room.getByTestId('live-comment').blur()
+
+  await room.getByAltText('礼物').click()
+  const dialog = room.getByTestId('gift-dialog')
+  await dialog.getByTestId('gift-cell').filter({ hasText: '一杯好茶' }).click()
+  await dialog.getByTestId('gift-buy').click()
+  const effect = room.locator('.room__gift-effect img')
+  await expect(effect).toBeVisible()
+  const picture = (await effect.boundingBox())!
+  expect(picture.x + picture.width / 2).toBeCloseTo(195, 0)
+  expect(picture.y + picture.height / 2).toBeCloseTo(rpx(800), 0)
+})
