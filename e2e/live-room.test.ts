@@ -68,6 +68,12 @@ test('a viewer from a share scene watches, comments, likes in one batch and buys
   expect(likes).toHaveLength(1)
   expect(new URLSearchParams(likes[0]).get('like_num')).toBe('5')
   await expect(room.getByTestId('like-picture')).toHaveCount(5)
+  // The animated pictures play in place, at the bottom right of their box.
+  await page.waitForTimeout(1500)
+  for (const picture of await room.getByTestId('like-picture').all()) {
+    const at = (await picture.boundingBox())!
+    expect([at.x + at.width, at.y + at.height, at.width]).toEqual([390 - 18, 844 - 100, 75])
+  }
 
   await room.getByTestId('live-cart').click()
   const window = room.getByTestId('goods-window')
