@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage, createTestApp, type TestApp } from '@/page/page-harness.fixtures'
 import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
 import { ANCHOR, base, GROUP, LIVE, live, liveFail, roomData, script, VIEWER, type Options } from './live-room.fixtures'
@@ -423,12 +423,14 @@ describe('more of the room', () => {
     expect(room.platform.keyboardHidden).toBe(1)
   })
 
-  it('does not take the comment box back for a member who left it within the wait', async () => {
+  it('does not take the comment box back for a member who left it within the wait, and scrolls the page back to its top', async () => {
     const room = await openRoom()
+    const scrolled = vi.spyOn(room.platform.ui, 'pageScrollTo')
     room.page.iosFocus()
     room.page.inputBlur()
     await room.platform.clock.advance(500)
     expect(room.state).toMatchObject({ focus: false, showHideBox: true })
+    expect(scrolled).toHaveBeenCalledWith(0)
   })
 
   it('sends a member whose own room is live from a shared room to the live list after 2 s', async () => {
