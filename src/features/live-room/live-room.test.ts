@@ -378,6 +378,106 @@ describe('the play state', () => {
   })
 })
 
+describe('room settings', () => {
+  const stored = (room: Awaited<ReturnType<typeof openRoom>>) => room.sent('chat/togglesetting').map((r) => [form(r).name, form(r).value])
+
+  it.each([
+    ['comments off', [['comment', { hide: true, noticeText: '主播关闭了评论' }]], [['comment', 'true']]],
+    ['gifts on, with no hide flag', [['gift', { noticeText: '主播开启了礼物赠送' }]], [['gift', 'false']]],
+    ['a beauty level', [['beauty', 7]], [['beauty', '7']]],
+    [
+      'three camera switches',
+      Array(3).fill(['switchCamera', undefined]),
+      [
+        ['devicePosition', 'front'],
+        ['devicePosition', 'back'],
+        ['devicePosition', 'front'],
+      ],
+    ],
+  ])("stores the anchor's %s on the live gateway as its own value", async (_, changes, values) => {
+    const room = await openRoom({ me: ANCHOR })
+    const before = room.sent('chat/togglesetting').length
+    for (const [type, params] of changes as [string, unknown][]) room.page.iframeCallback('setting', { type, params })
+    await room.platform.clock.advance(100)
+    expect(stored(room).slice(before)).toEqual(values)
+  })
+
+  it("tells viewers, not the anchor, that comments went off, and hides the viewers' comment box", async () => {
+    const anchor = await openRoom({ me: ANCHOR })
+    const viewer = await peer(anchor, '1002')
+    anchor.page.iframeCallback('setting', { type: 'comment', params: { hide: true, noticeText: '主播关闭了评论' } })
+    await anchor.platform.clock.advance(600)
+    const sent = packages(viewer.received)
+    expect(sent).toContainEqual(
+      expect.objectContaining({ msgtype: 'setting', content: { type: 'comment', ext: { hide: true, noticeText: '主播关闭了评论' } } }),
+    )
+    expect(sent).toContainEqual(expect.objectContaining({ msgtype: 'tip', content: { type: 'notice', ext: { text: '主播关闭了评论', isFix: false } } }))
+    expect(anchor.state.messageList.map((l) => l.text)).not.toContain('主播关闭了评论')
+
+    const room = await openRoom()
+    const host = await peer(room, '1003')
+    await host.say({ msgtype: 'setting', fromuid: '1003', content: { type: 'comment', ext: { hide: true, noticeText: '主播关闭了评论' } } })
+    await host.say({ msgtype: 'tip', fromuid: '1003', content: { type: 'notice', ext: { text: '主播关闭了评论', isFix: false } } })
+    expect(room.state.settingData.comment).toMatchObject({ hide: true })
+    expect(room.state.messageList.map((l) => [l.name, l.text])).toContainEqual(['通知', '主播关闭了评论'])
+    expect(room.sent('chat/togglesetting')).toHaveLength(0)
+  })
+
+  it('applies the stored settings at entry without telling the room of them again', async () => {
+    const settingData = { comment: { hide: true, noticeText: '主播关闭了评论' }, beauty: 8, play: 'false', switchCamera: 'back' }
+    const room = await openRoom({ me: ANCHOR, data: { settingData } })
+    expect(room.state.settingData).toMatchObject({ comment: { hide: true }, beauty: 8 })
+    expect(room.state.settingData.switchCamera).toBeUndefined()
+    const tips = packages(room.platform.chatHub.history(GROUP(9))).filter((d) => d.msgtype === 'tip' && d.content.type === 'notice')
+    expect(tips).toEqual([])
+    expect(stored(room).map(([name]) => name)).toEqual(['play'])
+  })
+
+  it.each([
+    ['a beauty change while the room data says paused', JSON.stringify({ play: 'false' }), { type: 'beauty', ext: 7 }, true],
+    ['a beauty change while the room data says playing', JSON.stringify({ play: 'true' }), { type: 'beauty', ext: 7 }, false],
+    ['the anchor pausing', JSON.stringify({ play: 'true' }), { type: 'play', ext: 'false' }, true],
+  ])('shows a viewer the pause overlay 500 ms after %s', async (_, liveData, content, paused) => {
+    const room = await openRoom({ data: { liveData } })
+    await room.platform.clock.advance(1000)
+    const host = await peer(room, '1003')
+    room.state.pauseState = !paused
+    await host.client.sendText(
+      GROUP(9),
+      JSON.stringify({ cmd: 'message', data: { msgtype: 'setting', group_id: GROUP(9), name: '茶人苏晴', fromuid: '1003', msgtimekey: 'k1', content } }),
+    )
+    await room.platform.clock.advance(400)
+    expect(room.state.pauseState).toBe(content.type === 'play' ? paused : !paused)
+    await room.platform.clock.advance(200)
+    expect(room.state).toMatchObject({ pauseState: paused, showLivePic: paused })
+  })
+
+  it('hands the anchor\'s room to the floating window on "min", storing nothing', async () => {
+    const room = await openRoom({ me: ANCHOR })
+    room.page.iframeCallback('setting', { type: 'min', params: true })
+    await room.platform.clock.advance(100)
+    expect(room.shell.globalData.nowLiveId).toBe('9')
+    expect(room.platform.pages.pages().map((p) => p.route)).toEqual(['/components_live/chat/minliveroom'])
+    expect(stored(room).map(([name]) => name)).not.toContain('min')
+    expect(room.state.settingData.min).toBeUndefined()
+  })
+
+  it("pauses and resumes the anchor's publishing with the play setting", async () => {
+    const room = await openRoom({ me: ANCHOR })
+    room.page.anchorLiveOperate(false)
+    await room.platform.clock.advance(100)
+    expect(room.state).toMatchObject({ showLivePic: true, pauseState: true })
+    expect(room.state.settingData.play).toBe('false')
+    room.page.anchorLiveOperate(true)
+    await room.platform.clock.advance(100)
+    expect(room.state).toMatchObject({ showLivePic: false, pauseState: false })
+    expect(stored(room).slice(-2)).toEqual([
+      ['play', 'false'],
+      ['play', 'true'],
+    ])
+  })
+})
+
 describe('gift banners and effects', () => {
   it("counts one giver's burst on one banner and plays one effect per burst, in order", async () => {
     const room = await openRoom()
