@@ -413,12 +413,16 @@ describe('room settings', () => {
     )
     expect(sent).toContainEqual(expect.objectContaining({ msgtype: 'tip', content: { type: 'notice', ext: { text: '主播关闭了评论', isFix: false } } }))
     expect(anchor.state.messageList.map((l) => l.text)).not.toContain('主播关闭了评论')
+    // The anchor's own echo is not applied again: one notice, one store.
+    expect(sent.filter((d) => d.msgtype === 'tip' && d.content.type === 'notice')).toHaveLength(1)
+    expect(stored(anchor).filter(([name]) => name === 'comment')).toHaveLength(1)
 
     const room = await openRoom()
     const host = await peer(room, '1003')
     await host.say({ msgtype: 'setting', fromuid: '1003', content: { type: 'comment', ext: { hide: true, noticeText: '主播关闭了评论' } } })
     await host.say({ msgtype: 'tip', fromuid: '1003', content: { type: 'notice', ext: { text: '主播关闭了评论', isFix: false } } })
     expect(room.state.settingData.comment).toMatchObject({ hide: true })
+    expect(room.page.frame.state.settingData.comment).toMatchObject({ hide: true })
     expect(room.state.messageList.map((l) => [l.name, l.text])).toContainEqual(['通知', '主播关闭了评论'])
     expect(room.sent('chat/togglesetting')).toHaveLength(0)
   })
@@ -427,7 +431,7 @@ describe('room settings', () => {
     const settingData = { comment: { hide: true, noticeText: '主播关闭了评论' }, beauty: 8, play: 'false', switchCamera: 'back' }
     const room = await openRoom({ me: ANCHOR, data: { settingData } })
     expect(room.state.settingData).toMatchObject({ comment: { hide: true }, beauty: 8 })
-    expect(room.state.settingData.switchCamera).toBeUndefined()
+    expect(room.state.settingData.devicePosition).toBeUndefined()
     const tips = packages(room.platform.chatHub.history(GROUP(9))).filter((d) => d.msgtype === 'tip' && d.content.type === 'notice')
     expect(tips).toEqual([])
     expect(stored(room).map(([name]) => name)).toEqual(['play'])
@@ -450,6 +454,52 @@ describe('room settings', () => {
     expect(room.state.pauseState).toBe(content.type === 'play' ? paused : !paused)
     await room.platform.clock.advance(200)
     expect(room.state).toMatchObject({ pauseState: paused, showLivePic: paused })
+  })
+
+  it.each([
+    ['muted', { state: true, uid: '1001' }, true, '您已被禁言'],
+    ['unmuted', { state: false, uid: '1001' }, false, '您已解除禁言'],
+  ])('tells a viewer %s so, and only that viewer', async (_, ext, hidden, line) => {
+    const room = await openRoom()
+    const host = await peer(room, '1003')
+    await host.say({ msgtype: 'setting', fromuid: '1003', content: { type: 'userMute', ext: { ...ext, uid: '1002' } } })
+    expect(room.state.data.commentHide).toBeUndefined()
+    await host.say({ msgtype: 'setting', fromuid: '1003', content: { type: 'userMute', ext } })
+    expect(room.state.data.commentHide).toBe(hidden)
+    expect(room.state.messageList.filter((l) => l.notice).map((l) => l.text)).toEqual(['欢迎来到直播间', line])
+  })
+
+  it.each([
+    ['a likes message with hide 1', {}, { type: 'favrate', ext: { hide: 1 } }, 'favrate'],
+    ['a co-host message with hide true, in a room opened to co-host', { liveConnect: '1' }, { type: 'multiLive', ext: { hide: true } }, 'multiLive'],
+  ])("hides a viewer's icon on %s", async (_, query, content, name) => {
+    const room = await openRoom({
+      query: { live_id: '9', ...query },
+      data: { liveData: JSON.stringify({ play: 'true', multiLive: 'false', favrate: 'false' }) },
+    })
+    await (await peer(room, '1003')).say({ msgtype: 'setting', fromuid: '1003', content })
+    expect(room.state.settingData[name]).toMatchObject({ hide: true })
+    expect(room.page.frame.state.settingData[name]).toMatchObject({ hide: true })
+  })
+
+  it.each([
+    ['a pause without minutes', [live({ suspendSet: 0 })], (room: Awaited<ReturnType<typeof openRoom>>) => room.page.anchorLiveOperate(false)],
+    [
+      'a pause resumed from the settings dialog',
+      [live({ suspendSet: 3 }), live(null)],
+      (room: Awaited<ReturnType<typeof openRoom>>) => {
+        room.page.anchorLiveOperate(false)
+        room.platform.clock.setTimeout(() => room.page.iframeCallback('setting', { type: 'play', params: 'true' }), 60000)
+      },
+    ],
+  ])('leaves the live on after %s', async (_, pauseAnswers, pause) => {
+    const room = await openRoom({ me: ANCHOR, answers: { 'chat/togglesetting': [live({ suspendSet: 0 }), ...pauseAnswers] } })
+    room.state.loadingCover = true
+    pause(room)
+    await room.platform.clock.advance(100)
+    expect(room.state.loadingCover).toBe(false)
+    await room.platform.clock.advance(600000)
+    expect(packages(room.platform.chatHub.history(GROUP(9))).some((d) => d.content.type === 'play' && d.content.ext === 'end')).toBe(false)
   })
 
   it('hands the anchor\'s room to the floating window on "min", storing nothing', async () => {

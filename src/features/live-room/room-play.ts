@@ -123,9 +123,11 @@ function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNe
     if (type === 'multiLive' && isRecord(ext) && ext.hide === true) state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: true }
     else if (!state.liveConnect && multiLiveHidden !== undefined)
       state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: multiLiveHidden }
-    if (type === 'favrate' && isRecord(ext)) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: ext.hide === true || ext.hide === 1 }
+    // A likes switch may come as 1 or 0: applied, it is the flag the screen and the overlay read.
+    const applied = type === 'favrate' && isRecord(ext) ? { ...ext, hide: ext.hide === true || ext.hide === 1 } : ext
+    if (type === 'favrate' && isRecord(ext)) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: recordOf(applied).hide }
     else if (favrateHidden !== undefined) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: favrateHidden }
-    if (!sameId(message.sender, myMemberId())) showSettingMessage(type, ext)
+    if (!sameId(message.sender, myMemberId())) showSettingMessage(type, applied)
   }
 
   function setPauseOverlay(on: boolean) {
