@@ -210,3 +210,15 @@ test("a viewer's follow button, send button and gift picture stand where the roo
   expect(picture.x + picture.width / 2).toBeCloseTo(195, 0)
   expect(picture.y + picture.height / 2).toBeCloseTo(rpx(800), 0)
 })
+
+test("the anchor's title dialog stands 295px wide in the middle of the room", async ({ page, request }) => {
+  await logIn(page, request, 1003)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const room = topPage(page)
+  await room.getByAltText('设置').click()
+  await room.getByTestId('anchor-setting-item').filter({ hasText: '修改标题' }).click()
+  const dialog = (await room.getByTestId('anchor-input-dialog').boundingBox())!
+  expect(dialog.width).toBe(295)
+  expect(dialog.x + dialog.width / 2).toBeCloseTo(195, 0)
+  expect(dialog.y + dialog.height / 2).toBeCloseTo(422, 0)
+})
