@@ -222,3 +222,28 @@ test("the anchor's title dialog stands 295px wide in the middle of the room", as
   expect(dialog.x + dialog.width / 2).toBeCloseTo(195, 0)
   expect(dialog.y + dialog.height / 2).toBeCloseTo(422, 0)
 })
+
+test('the pay-password dialog stands 600rpx wide, 400rpx below the top, its keys in its middle', async ({ page, request }) => {
+  await request.post('/__sandbox/live-pay-password', { data: { member_id: 1001, payPassword: '135790' } })
+  await logIn(page, request, 1001)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const room = topPage(page)
+  await room.getByAltText('礼物').click()
+  const gifts = room.getByTestId('gift-dialog')
+  await gifts.getByTestId('gift-cell').filter({ hasText: '玫瑰花束' }).click()
+  await gifts.getByTestId('gift-buy').click()
+  const recharge = room.getByTestId('recharge-dialog')
+  await recharge.getByTestId('recharge-agree').click()
+  await recharge.getByRole('button', { name: '立即充值' }).click()
+  const paying = room.getByTestId('paying-dialog')
+  await paying.getByTestId('pay-method').filter({ hasText: '余额支付' }).click()
+  await paying.getByRole('button', { name: '提交' }).click()
+
+  const rpx = (n: number) => (n * 390) / 750
+  const dialog = (await room.getByTestId('pay-password-dialog').boundingBox())!
+  expect([dialog.x, dialog.y, dialog.width].map(Math.round)).toEqual([rpx(75), rpx(400), rpx(600)].map(Math.round))
+  const one = (await room.getByTestId('pay-password-dialog').getByRole('button', { name: '1', exact: true }).boundingBox())!
+  const three = (await room.getByTestId('pay-password-dialog').getByRole('button', { name: '3', exact: true }).boundingBox())!
+  expect([Math.round(one.width), Math.round(one.height)]).toEqual([Math.round(rpx(187)), Math.round(rpx(100))])
+  expect((one.x + three.x + three.width) / 2).toBeCloseTo(195, 0)
+})
