@@ -261,6 +261,123 @@ describe('chat messages', () => {
   })
 })
 
+describe('tips', () => {
+  /** A tip of the live gateway's own sender. */
+  const serverTip = async (room: Awaited<ReturnType<typeof openRoom>>, type: string, ext: Record<string, unknown>) => {
+    room.platform.chatHub.push(
+      GROUP(9),
+      JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', group_id: GROUP(9), name: '系统', msgtimekey: `k${type}`, content: { type, ext } } }),
+    )
+    await room.platform.clock.advance(100)
+  }
+
+  it('takes every tip but the gift away 2 s after it came', async () => {
+    const room = await openRoom()
+    await serverTip(room, 'buy', { count: 3 })
+    expect(room.state.tipData.buy).toEqual({ count: 3 })
+    await room.platform.clock.advance(1800)
+    expect(room.state.tipData.buy).toEqual({ count: 3 })
+    await room.platform.clock.advance(200)
+    expect(room.state.tipData.buy).toBeUndefined()
+  })
+
+  it('signs this device out on a logout tip for its member: the floating window off, back one page after 1 s', async () => {
+    const app = createTestApp()
+    app.platform.pages.push('/components_live/live/index')
+    const opened = await openPage(useLiveRoom, { route: LIVE_ROOM_ROUTE, query: { live_id: '9' }, app, setup: (a) => script(a, {}) })
+    await app.platform.clock.advance(1000)
+    const room = { ...opened, state: opened.page.state, sent: (path: string) => app.platform.gateway.sent(`${LIVE}${path}`) }
+    await serverTip(room, 'logout', { memberId: 1002 })
+    expect(app.shell.globalData.nowLiveId).toBe('9')
+    await serverTip(room, 'logout', { memberId: 1001 })
+    expect(app.platform.toasts.at(-1)?.title).toBe('多端登录，该设备被登出！')
+    expect(app.shell.globalData.nowLiveId).toBe('')
+    await app.platform.clock.advance(800)
+    expect(app.platform.pages.pages().at(-1)?.route).toBe(LIVE_ROOM_ROUTE)
+    await app.platform.clock.advance(100)
+    expect(app.platform.pages.pages().map((p) => p.route)).toEqual(['/components_live/live/index'])
+  })
+
+  it('reloads the activity on an activity tip and hands a PK invitation to the video layer', async () => {
+    const room = await openRoom()
+    const before = room.sent('chat/getactivitydata').length
+    await serverTip(room, 'activity', {})
+    expect(room.sent('chat/getactivitydata')).toHaveLength(before + 1)
+    const handed: unknown[] = []
+    const responseClick = room.page.trtc.responseClick
+    room.page.trtc.responseClick = (name: string, data?: unknown) => void handed.push([name, data])
+    await serverTip(room, 'pkInvite', { liveId: 12 })
+    room.page.trtc.responseClick = responseClick
+    expect(handed).toContainEqual(['tipMessage', { type: 'pkInvite', ext: { liveId: 12 } }])
+  })
+
+  it.each([
+    ["a viewer sees the anchor's gift notice line", VIEWER, { text: '林小雨 赠送主播玫瑰', isFix: false, label: '林小雨' }, ['林小雨', '林小雨 赠送主播玫瑰']],
+    [
+      'the anchor sees a gift notice line meant for it too',
+      ANCHOR,
+      { text: '林小雨 赠送主播玫瑰', isFix: false, label: '林小雨', anchorShow: true },
+      ['林小雨', '林小雨 赠送主播玫瑰'],
+    ],
+    ['the anchor does not see a notice line of its own', ANCHOR, { text: '主播关闭了评论', isFix: false }, null],
+  ])('%s', async (_, me, ext, line) => {
+    const room = await openRoom({ me })
+    await (await peer(room, '1002')).say({ msgtype: 'tip', fromuid: '1002', content: { type: 'notice', ext } })
+    const lines = room.state.messageList.filter((l) => l.notice && l.text === ext.text).map((l) => [l.name, l.text])
+    expect(lines).toEqual(line ? [line] : [])
+  })
+
+  it("shows the coming live the anchor announces, and the play state on the anchor's entry", async () => {
+    const room = await openRoom()
+    const host = await peer(room, '1003')
+    await host.say({ msgtype: 'tip', fromuid: '1003', content: { type: 'prev', ext: { show: true, text: '明天 20:00' } } })
+    expect(room.state.data.prevData).toEqual({ show: true, text: '明天 20:00' })
+    room.state.pauseState = true
+    await host.say({
+      msgtype: 'tip',
+      fromuid: '1003',
+      content: { type: 'enter', ext: { memberId: 1003, nickname: '茶人苏晴', isAnchor: true, liveroomKey: 'roomkey1' } },
+    })
+    expect(room.state.pauseState).toBe(false)
+  })
+})
+
+describe('mutes', () => {
+  it.each([
+    ['a member who may be muted', 1, '禁言', true],
+    ['a muted member', -1, '解除禁言', false],
+  ])('offers the anchor to act on %s and tells the room so', async (_, state, text, muted) => {
+    const room = await openRoom({ me: ANCHOR, answers: { 'chat/usermutecheck': [live({ state })] } })
+    const viewer = await peer(room, '1002')
+    await viewer.say({ msgtype: 'text', name: '张伟', content: { type: 0, text: '主播好' } })
+    const line = room.state.messageList.find((l) => l.text === '主播好')!
+    room.page.muteOperate('check', line)
+    await flushPromises()
+    expect(form(room.sent('chat/usermutecheck')[0])).toMatchObject({ live_id: '9', member_id: '1002', com_id: '' })
+    expect(room.state.userMute).toEqual({ show: true, state, name: '张伟', member_id: '1002', com_id: '', text })
+    room.page.muteOperate('confirm', room.state.userMute)
+    await room.platform.clock.advance(100)
+    expect(form(room.sent('chat/usermuteconfirm')[0])).toMatchObject({ live_id: '9', member_id: '1002', com_id: '' })
+    expect(room.state.userMute).toEqual({})
+    expect(packages(viewer.received).at(-1)).toMatchObject({ msgtype: 'setting', content: { type: 'userMute', ext: { state: muted, uid: '1002' } } })
+  })
+
+  it.each([
+    ['a viewer taps a line', VIEWER, 1, 0],
+    ['the gateway says the member cannot be muted', ANCHOR, 0, 1],
+  ])('opens no mute pop-up when %s', async (_, me, state, checks) => {
+    const room = await openRoom({ me, answers: { 'chat/usermutecheck': [live({ state })] } })
+    await (await peer(room, '1002')).say({ msgtype: 'text', name: '张伟', content: { type: 0, text: '主播好' } })
+    room.page.muteOperate(
+      'check',
+      room.state.messageList.find((l) => l.text === '主播好')!,
+    )
+    await flushPromises()
+    expect(room.sent('chat/usermutecheck')).toHaveLength(checks)
+    expect(room.state.userMute).toEqual({})
+  })
+})
+
 describe('likes', () => {
   it('sends taps 200 ms apart as one batch and one like message', async () => {
     const room = await openRoom()
