@@ -68,6 +68,12 @@ test('a viewer from a share scene watches, comments, likes in one batch and buys
   expect(likes).toHaveLength(1)
   expect(new URLSearchParams(likes[0]).get('like_num')).toBe('5')
   await expect(room.getByTestId('like-picture')).toHaveCount(5)
+  // The animated pictures play in place, at the bottom right of their box.
+  await page.waitForTimeout(1500)
+  for (const picture of await room.getByTestId('like-picture').all()) {
+    const at = (await picture.boundingBox())!
+    expect([at.x + at.width, at.y + at.height, at.width]).toEqual([390 - 18, 844 - 100, 75])
+  }
 
   await room.getByTestId('live-cart').click()
   const window = room.getByTestId('goods-window')
@@ -173,4 +179,71 @@ test('a room the gateway does not know tells so and starts again at the live lis
   await expect(page.getByText('直播间不存在')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', '/components_live/live/index')
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
+test("a viewer's follow button, send button and gift picture stand where the room draws them", async ({ page, request }) => {
+  await logIn(page, request, 1001)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const room = topPage(page)
+  const box = async (selector: string) => (await room.locator(selector).first().boundingBox())!
+  const rpx = (n: number) => (n * 390) / 750
+  await expect(room.getByTestId('live-comment')).toBeVisible()
+
+  const follow = await box('.room__follow')
+  expect([follow.width, follow.height]).toEqual([45, 20])
+  expect((await box('.room__follow-area')).width).toBeCloseTo(rpx(180), 0)
+
+  await room.getByTestId('live-comment').focus()
+  const send = await box('.room__send')
+  expect([send.width, send.height].map(Math.round)).toEqual([Math.round(rpx(160)), Math.round(rpx(70))])
+  const field = await box('.room__field')
+  expect(send.x + send.width - (field.x + field.width)).toBeCloseTo(90, 0)
+  await room.getByTestId('live-comment').blur()
+
+  await room.getByAltText('礼物').click()
+  const dialog = room.getByTestId('gift-dialog')
+  await dialog.getByTestId('gift-cell').filter({ hasText: '一杯好茶' }).click()
+  await dialog.getByTestId('gift-buy').click()
+  const effect = room.locator('.room__gift-effect img')
+  await expect(effect).toBeVisible()
+  const picture = (await effect.boundingBox())!
+  expect(picture.x + picture.width / 2).toBeCloseTo(195, 0)
+  expect(picture.y + picture.height / 2).toBeCloseTo(rpx(800), 0)
+})
+
+test("the anchor's title dialog stands 295px wide in the middle of the room", async ({ page, request }) => {
+  await logIn(page, request, 1003)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const room = topPage(page)
+  await room.getByAltText('设置').click()
+  await room.getByTestId('anchor-setting-item').filter({ hasText: '修改标题' }).click()
+  const dialog = (await room.getByTestId('anchor-input-dialog').boundingBox())!
+  expect(dialog.width).toBe(295)
+  expect(dialog.x + dialog.width / 2).toBeCloseTo(195, 0)
+  expect(dialog.y + dialog.height / 2).toBeCloseTo(422, 0)
+})
+
+test('the pay-password dialog stands 600rpx wide, 400rpx below the top, its keys in its middle', async ({ page, request }) => {
+  await request.post('/__sandbox/live-pay-password', { data: { member_id: 1001, payPassword: '135790' } })
+  await logIn(page, request, 1001)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const room = topPage(page)
+  await room.getByAltText('礼物').click()
+  const gifts = room.getByTestId('gift-dialog')
+  await gifts.getByTestId('gift-cell').filter({ hasText: '玫瑰花束' }).click()
+  await gifts.getByTestId('gift-buy').click()
+  const recharge = room.getByTestId('recharge-dialog')
+  await recharge.getByTestId('recharge-agree').click()
+  await recharge.getByRole('button', { name: '立即充值' }).click()
+  const paying = room.getByTestId('paying-dialog')
+  await paying.getByTestId('pay-method').filter({ hasText: '余额支付' }).click()
+  await paying.getByRole('button', { name: '提交' }).click()
+
+  const rpx = (n: number) => (n * 390) / 750
+  const dialog = (await room.getByTestId('pay-password-dialog').boundingBox())!
+  expect([dialog.x, dialog.y, dialog.width].map(Math.round)).toEqual([rpx(75), rpx(400), rpx(600)].map(Math.round))
+  const one = (await room.getByTestId('pay-password-dialog').getByRole('button', { name: '1', exact: true }).boundingBox())!
+  const three = (await room.getByTestId('pay-password-dialog').getByRole('button', { name: '3', exact: true }).boundingBox())!
+  expect([Math.round(one.width), Math.round(one.height)]).toEqual([Math.round(rpx(187)), Math.round(rpx(100))])
+  expect((one.x + three.x + three.width) / 2).toBeCloseTo(195, 0)
 })

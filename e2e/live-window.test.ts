@@ -22,6 +22,11 @@ test("a viewer's room plays on in the floating window over the member centre and
   await expect(page.locator('section.page[data-route="/components_diy/user/index"]')).toBeVisible()
   const video = frame.getByTestId('live-window-video')
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0), { timeout: 10000 }).toBe(true)
+  // A 95 by 160 frame 10px from the right and 150px from the bottom, its video 5px in on every side.
+  const box = (await frame.boundingBox())!
+  const inner = (await video.boundingBox())!
+  expect([box.x + box.width, box.y + box.height, box.width, box.height]).toEqual([390 - 10, 844 - 150, 95, 160])
+  expect([inner.x - box.x, inner.y - box.y, box.x + box.width - inner.x - inner.width, box.y + box.height - inner.y - inner.height]).toEqual([5, 5, 5, 5])
 
   await video.click()
   await expect(frame).toBeHidden()

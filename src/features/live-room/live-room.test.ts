@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage, createTestApp, type TestApp } from '@/page/page-harness.fixtures'
 import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
 import { ANCHOR, base, GROUP, LIVE, live, liveFail, roomData, script, VIEWER, type Options } from './live-room.fixtures'
@@ -110,6 +110,16 @@ describe('entering a room', () => {
     const paused = await openRoom({ data: { liveData: JSON.stringify({ play: 'false', multiLive: 'true', favrate: 'false' }) } })
     await paused.platform.clock.advance(500)
     expect(paused.state.showLivePic).toBe(true)
+  })
+
+  it.each([
+    ['texts that show them', { multiLive: 'false', favrate: 'false' }, false],
+    ['booleans, which are no switch words', { multiLive: false, favrate: false }, true],
+  ])("takes a viewer's hidden co-host and like icons from the room data's %s on a setting message", async (_, switches, hidden) => {
+    const settingData = { multiLive: { hide: true }, favrate: { hide: true } }
+    const room = await openRoom({ data: { settingData, liveData: JSON.stringify({ play: 'true', ...switches }) } })
+    await (await peer(room, '1003')).say({ msgtype: 'setting', fromuid: '1003', content: { type: 'beauty', ext: 7 } })
+    expect(room.state.settingData).toMatchObject({ multiLive: { hide: hidden }, favrate: { hide: hidden } })
   })
 
   it('commits only the room reached last when two switches come within a second', async () => {
@@ -251,6 +261,123 @@ describe('chat messages', () => {
   })
 })
 
+describe('tips', () => {
+  /** A tip of the live gateway's own sender. */
+  const serverTip = async (room: Awaited<ReturnType<typeof openRoom>>, type: string, ext: Record<string, unknown>) => {
+    room.platform.chatHub.push(
+      GROUP(9),
+      JSON.stringify({ cmd: 'message', data: { msgtype: 'tip', group_id: GROUP(9), name: '系统', msgtimekey: `k${type}`, content: { type, ext } } }),
+    )
+    await room.platform.clock.advance(100)
+  }
+
+  it('takes every tip but the gift away 2 s after it came', async () => {
+    const room = await openRoom()
+    await serverTip(room, 'buy', { count: 3 })
+    expect(room.state.tipData.buy).toEqual({ count: 3 })
+    await room.platform.clock.advance(1800)
+    expect(room.state.tipData.buy).toEqual({ count: 3 })
+    await room.platform.clock.advance(200)
+    expect(room.state.tipData.buy).toBeUndefined()
+  })
+
+  it('signs this device out on a logout tip for its member: the floating window off, back one page after 1 s', async () => {
+    const app = createTestApp()
+    app.platform.pages.push('/components_live/live/index')
+    const opened = await openPage(useLiveRoom, { route: LIVE_ROOM_ROUTE, query: { live_id: '9' }, app, setup: (a) => script(a, {}) })
+    await app.platform.clock.advance(1000)
+    const room = { ...opened, state: opened.page.state, sent: (path: string) => app.platform.gateway.sent(`${LIVE}${path}`) }
+    await serverTip(room, 'logout', { memberId: 1002 })
+    expect(app.shell.globalData.nowLiveId).toBe('9')
+    await serverTip(room, 'logout', { memberId: 1001 })
+    expect(app.platform.toasts.at(-1)?.title).toBe('多端登录，该设备被登出！')
+    expect(app.shell.globalData.nowLiveId).toBe('')
+    await app.platform.clock.advance(800)
+    expect(app.platform.pages.pages().at(-1)?.route).toBe(LIVE_ROOM_ROUTE)
+    await app.platform.clock.advance(100)
+    expect(app.platform.pages.pages().map((p) => p.route)).toEqual(['/components_live/live/index'])
+  })
+
+  it('reloads the activity on an activity tip and hands a PK invitation to the video layer', async () => {
+    const room = await openRoom()
+    const before = room.sent('chat/getactivitydata').length
+    await serverTip(room, 'activity', {})
+    expect(room.sent('chat/getactivitydata')).toHaveLength(before + 1)
+    const handed: unknown[] = []
+    const responseClick = room.page.trtc.responseClick
+    room.page.trtc.responseClick = (name: string, data?: unknown) => void handed.push([name, data])
+    await serverTip(room, 'pkInvite', { liveId: 12 })
+    room.page.trtc.responseClick = responseClick
+    expect(handed).toContainEqual(['tipMessage', { type: 'pkInvite', ext: { liveId: 12 } }])
+  })
+
+  it.each([
+    ["a viewer sees the anchor's gift notice line", VIEWER, { text: '林小雨 赠送主播玫瑰', isFix: false, label: '林小雨' }, ['林小雨', '林小雨 赠送主播玫瑰']],
+    [
+      'the anchor sees a gift notice line meant for it too',
+      ANCHOR,
+      { text: '林小雨 赠送主播玫瑰', isFix: false, label: '林小雨', anchorShow: true },
+      ['林小雨', '林小雨 赠送主播玫瑰'],
+    ],
+    ['the anchor does not see a notice line of its own', ANCHOR, { text: '主播关闭了评论', isFix: false }, null],
+  ])('%s', async (_, me, ext, line) => {
+    const room = await openRoom({ me })
+    await (await peer(room, '1002')).say({ msgtype: 'tip', fromuid: '1002', content: { type: 'notice', ext } })
+    const lines = room.state.messageList.filter((l) => l.notice && l.text === ext.text).map((l) => [l.name, l.text])
+    expect(lines).toEqual(line ? [line] : [])
+  })
+
+  it("shows the coming live the anchor announces, and the play state on the anchor's entry", async () => {
+    const room = await openRoom()
+    const host = await peer(room, '1003')
+    await host.say({ msgtype: 'tip', fromuid: '1003', content: { type: 'prev', ext: { show: true, text: '明天 20:00' } } })
+    expect(room.state.data.prevData).toEqual({ show: true, text: '明天 20:00' })
+    room.state.pauseState = true
+    await host.say({
+      msgtype: 'tip',
+      fromuid: '1003',
+      content: { type: 'enter', ext: { memberId: 1003, nickname: '茶人苏晴', isAnchor: true, liveroomKey: 'roomkey1' } },
+    })
+    expect(room.state.pauseState).toBe(false)
+  })
+})
+
+describe('mutes', () => {
+  it.each([
+    ['a member who may be muted', 1, '禁言', true],
+    ['a muted member', -1, '解除禁言', false],
+  ])('offers the anchor to act on %s and tells the room so', async (_, state, text, muted) => {
+    const room = await openRoom({ me: ANCHOR, answers: { 'chat/usermutecheck': [live({ state })] } })
+    const viewer = await peer(room, '1002')
+    await viewer.say({ msgtype: 'text', name: '张伟', content: { type: 0, text: '主播好' } })
+    const line = room.state.messageList.find((l) => l.text === '主播好')!
+    room.page.muteOperate('check', line)
+    await flushPromises()
+    expect(form(room.sent('chat/usermutecheck')[0])).toMatchObject({ live_id: '9', member_id: '1002', com_id: '' })
+    expect(room.state.userMute).toEqual({ show: true, state, name: '张伟', member_id: '1002', com_id: '', text })
+    room.page.muteOperate('confirm', room.state.userMute)
+    await room.platform.clock.advance(100)
+    expect(form(room.sent('chat/usermuteconfirm')[0])).toMatchObject({ live_id: '9', member_id: '1002', com_id: '' })
+    expect(room.state.userMute).toEqual({})
+    expect(packages(viewer.received).at(-1)).toMatchObject({ msgtype: 'setting', content: { type: 'userMute', ext: { state: muted, uid: '1002' } } })
+  })
+
+  it.each([
+    ['a viewer taps a line', VIEWER, 1, 0],
+    ['the gateway says the member cannot be muted', ANCHOR, 0, 1],
+  ])('opens no mute pop-up when %s', async (_, me, state, checks) => {
+    const room = await openRoom({ me, answers: { 'chat/usermutecheck': [live({ state })] } })
+    await (await peer(room, '1002')).say({ msgtype: 'text', name: '张伟', content: { type: 0, text: '主播好' } })
+    room.page.muteOperate(
+      'check',
+      room.state.messageList.find((l) => l.text === '主播好')!,
+    )
+    await flushPromises()
+    expect(room.sent('chat/usermutecheck')).toHaveLength(checks)
+    expect(room.state.userMute).toEqual({})
+  })
+})
+
 describe('likes', () => {
   it('sends taps 200 ms apart as one batch and one like message', async () => {
     const room = await openRoom()
@@ -368,6 +495,156 @@ describe('the play state', () => {
   })
 })
 
+describe('room settings', () => {
+  const stored = (room: Awaited<ReturnType<typeof openRoom>>) => room.sent('chat/togglesetting').map((r) => [form(r).name, form(r).value])
+
+  it.each([
+    ['comments off', [['comment', { hide: true, noticeText: '主播关闭了评论' }]], [['comment', 'true']]],
+    ['gifts on, with no hide flag', [['gift', { noticeText: '主播开启了礼物赠送' }]], [['gift', 'false']]],
+    ['a beauty level', [['beauty', 7]], [['beauty', '7']]],
+    [
+      'three camera switches',
+      Array(3).fill(['switchCamera', undefined]),
+      [
+        ['devicePosition', 'front'],
+        ['devicePosition', 'back'],
+        ['devicePosition', 'front'],
+      ],
+    ],
+  ])("stores the anchor's %s on the live gateway as its own value", async (_, changes, values) => {
+    const room = await openRoom({ me: ANCHOR })
+    const before = room.sent('chat/togglesetting').length
+    for (const [type, params] of changes as [string, unknown][]) room.page.iframeCallback('setting', { type, params })
+    await room.platform.clock.advance(100)
+    expect(stored(room).slice(before)).toEqual(values)
+  })
+
+  it("tells viewers, not the anchor, that comments went off, and hides the viewers' comment box", async () => {
+    const anchor = await openRoom({ me: ANCHOR })
+    const viewer = await peer(anchor, '1002')
+    anchor.page.iframeCallback('setting', { type: 'comment', params: { hide: true, noticeText: '主播关闭了评论' } })
+    await anchor.platform.clock.advance(600)
+    const sent = packages(viewer.received)
+    expect(sent).toContainEqual(
+      expect.objectContaining({ msgtype: 'setting', content: { type: 'comment', ext: { hide: true, noticeText: '主播关闭了评论' } } }),
+    )
+    expect(sent).toContainEqual(expect.objectContaining({ msgtype: 'tip', content: { type: 'notice', ext: { text: '主播关闭了评论', isFix: false } } }))
+    expect(anchor.state.messageList.map((l) => l.text)).not.toContain('主播关闭了评论')
+    // The anchor's own echo is not applied again: one notice, one store.
+    expect(sent.filter((d) => d.msgtype === 'tip' && d.content.type === 'notice')).toHaveLength(1)
+    expect(stored(anchor).filter(([name]) => name === 'comment')).toHaveLength(1)
+
+    const room = await openRoom()
+    const host = await peer(room, '1003')
+    await host.say({ msgtype: 'setting', fromuid: '1003', content: { type: 'comment', ext: { hide: true, noticeText: '主播关闭了评论' } } })
+    await host.say({ msgtype: 'tip', fromuid: '1003', content: { type: 'notice', ext: { text: '主播关闭了评论', isFix: false } } })
+    expect(room.state.settingData.comment).toMatchObject({ hide: true })
+    expect(room.page.frame.state.settingData.comment).toMatchObject({ hide: true })
+    expect(room.state.messageList.map((l) => [l.name, l.text])).toContainEqual(['通知', '主播关闭了评论'])
+    expect(room.sent('chat/togglesetting')).toHaveLength(0)
+  })
+
+  it('applies the stored settings at entry without telling the room of them again', async () => {
+    const settingData = { comment: { hide: true, noticeText: '主播关闭了评论' }, beauty: 8, play: 'false', switchCamera: 'back' }
+    const room = await openRoom({ me: ANCHOR, data: { settingData } })
+    expect(room.state.settingData).toMatchObject({ comment: { hide: true }, beauty: 8 })
+    expect(room.state.settingData.devicePosition).toBeUndefined()
+    const tips = packages(room.platform.chatHub.history(GROUP(9))).filter((d) => d.msgtype === 'tip' && d.content.type === 'notice')
+    expect(tips).toEqual([])
+    expect(stored(room).map(([name]) => name)).toEqual(['play'])
+  })
+
+  it.each([
+    ['a beauty change while the room data says paused', JSON.stringify({ play: 'false' }), { type: 'beauty', ext: 7 }, true],
+    ['a beauty change while the room data says playing', JSON.stringify({ play: 'true' }), { type: 'beauty', ext: 7 }, false],
+    ['the anchor pausing', JSON.stringify({ play: 'true' }), { type: 'play', ext: 'false' }, true],
+  ])('shows a viewer the pause overlay 500 ms after %s', async (_, liveData, content, paused) => {
+    const room = await openRoom({ data: { liveData } })
+    await room.platform.clock.advance(1000)
+    const host = await peer(room, '1003')
+    room.state.pauseState = !paused
+    await host.client.sendText(
+      GROUP(9),
+      JSON.stringify({ cmd: 'message', data: { msgtype: 'setting', group_id: GROUP(9), name: '茶人苏晴', fromuid: '1003', msgtimekey: 'k1', content } }),
+    )
+    await room.platform.clock.advance(400)
+    expect(room.state.pauseState).toBe(content.type === 'play' ? paused : !paused)
+    await room.platform.clock.advance(200)
+    expect(room.state).toMatchObject({ pauseState: paused, showLivePic: paused })
+  })
+
+  it.each([
+    ['muted', { state: true, uid: '1001' }, true, '您已被禁言'],
+    ['unmuted', { state: false, uid: '1001' }, false, '您已解除禁言'],
+  ])('tells a viewer %s so, and only that viewer', async (_, ext, hidden, line) => {
+    const room = await openRoom()
+    const host = await peer(room, '1003')
+    await host.say({ msgtype: 'setting', fromuid: '1003', content: { type: 'userMute', ext: { ...ext, uid: '1002' } } })
+    expect(room.state.data.commentHide).toBeUndefined()
+    await host.say({ msgtype: 'setting', fromuid: '1003', content: { type: 'userMute', ext } })
+    expect(room.state.data.commentHide).toBe(hidden)
+    expect(room.state.messageList.filter((l) => l.notice).map((l) => l.text)).toEqual(['欢迎来到直播间', line])
+  })
+
+  it.each([
+    ['a likes message with hide 1', {}, { type: 'favrate', ext: { hide: 1 } }, 'favrate'],
+    ['a co-host message with hide true, in a room opened to co-host', { liveConnect: '1' }, { type: 'multiLive', ext: { hide: true } }, 'multiLive'],
+  ])("hides a viewer's icon on %s", async (_, query, content, name) => {
+    const room = await openRoom({
+      query: { live_id: '9', ...query },
+      data: { liveData: JSON.stringify({ play: 'true', multiLive: 'false', favrate: 'false' }) },
+    })
+    await (await peer(room, '1003')).say({ msgtype: 'setting', fromuid: '1003', content })
+    expect(room.state.settingData[name]).toMatchObject({ hide: true })
+    expect(room.page.frame.state.settingData[name]).toMatchObject({ hide: true })
+  })
+
+  it.each([
+    ['a pause without minutes', [live({ suspendSet: 0 })], (room: Awaited<ReturnType<typeof openRoom>>) => room.page.anchorLiveOperate(false)],
+    [
+      'a pause resumed from the settings dialog',
+      [live({ suspendSet: 3 }), live(null)],
+      (room: Awaited<ReturnType<typeof openRoom>>) => {
+        room.page.anchorLiveOperate(false)
+        room.platform.clock.setTimeout(() => room.page.iframeCallback('setting', { type: 'play', params: 'true' }), 60000)
+      },
+    ],
+  ])('leaves the live on after %s', async (_, pauseAnswers, pause) => {
+    const room = await openRoom({ me: ANCHOR, answers: { 'chat/togglesetting': [live({ suspendSet: 0 }), ...pauseAnswers] } })
+    room.state.loadingCover = true
+    pause(room)
+    await room.platform.clock.advance(100)
+    expect(room.state.loadingCover).toBe(false)
+    await room.platform.clock.advance(600000)
+    expect(packages(room.platform.chatHub.history(GROUP(9))).some((d) => d.content.type === 'play' && d.content.ext === 'end')).toBe(false)
+  })
+
+  it('hands the anchor\'s room to the floating window on "min", storing nothing', async () => {
+    const room = await openRoom({ me: ANCHOR })
+    room.page.iframeCallback('setting', { type: 'min', params: true })
+    await room.platform.clock.advance(100)
+    expect(room.shell.globalData.nowLiveId).toBe('9')
+    expect(room.platform.pages.pages().map((p) => p.route)).toEqual(['/components_live/chat/minliveroom'])
+    expect(stored(room).map(([name]) => name)).not.toContain('min')
+    expect(room.state.settingData.min).toBeUndefined()
+  })
+
+  it("pauses and resumes the anchor's publishing with the play setting", async () => {
+    const room = await openRoom({ me: ANCHOR })
+    room.page.anchorLiveOperate(false)
+    await room.platform.clock.advance(100)
+    expect(room.state).toMatchObject({ showLivePic: true, pauseState: true })
+    expect(room.state.settingData.play).toBe('false')
+    room.page.anchorLiveOperate(true)
+    await room.platform.clock.advance(100)
+    expect(room.state).toMatchObject({ showLivePic: false, pauseState: false })
+    expect(stored(room).slice(-2)).toEqual([
+      ['play', 'false'],
+      ['play', 'true'],
+    ])
+  })
+})
+
 describe('gift banners and effects', () => {
   it("counts one giver's burst on one banner and plays one effect per burst, in order", async () => {
     const room = await openRoom()
@@ -413,12 +690,14 @@ describe('more of the room', () => {
     expect(room.platform.keyboardHidden).toBe(1)
   })
 
-  it('does not take the comment box back for a member who left it within the wait', async () => {
+  it('does not take the comment box back for a member who left it within the wait, and scrolls the page back to its top', async () => {
     const room = await openRoom()
+    const scrolled = vi.spyOn(room.platform.ui, 'pageScrollTo')
     room.page.iosFocus()
     room.page.inputBlur()
     await room.platform.clock.advance(500)
     expect(room.state).toMatchObject({ focus: false, showHideBox: true })
+    expect(scrolled).toHaveBeenCalledWith(0)
   })
 
   it('sends a member whose own room is live from a shared room to the live list after 2 s', async () => {
@@ -452,6 +731,27 @@ describe('more of the room', () => {
     expect(packages(room.platform.chatHub.history(GROUP(9))).some((d) => d.content.type === 'play' && d.content.ext === 'end')).toBe(false)
     await room.platform.clock.advance(2000)
     expect(packages(room.platform.chatHub.history(GROUP(9))).some((d) => d.content.type === 'play' && d.content.ext === 'end')).toBe(true)
+  })
+
+  it.each([
+    ['comments switched off', 'comment', { hide: true, noticeText: '主播关闭了评论' }],
+    ['comments switched on', 'comment', { hide: false, noticeText: '主播开启了评论' }],
+    ['gifts switched on', 'gift', { hide: false, noticeText: '主播开启了礼物赠送' }],
+    ['the microphone turned off', 'mute', true],
+  ])('keeps the pause countdown running when %s meanwhile', async (_, name, value) => {
+    const answers = { 'chat/togglesetting': [live({ suspendSet: 0 }), live({ suspendSet: 3 }), live(null)] }
+    const room = await openRoom({ me: ANCHOR, answers })
+    const ended = () => packages(room.platform.chatHub.history(GROUP(9))).some((d) => d.content.type === 'play' && d.content.ext === 'end')
+    room.page.anchorLiveOperate(false)
+    await room.platform.clock.advance(30000)
+    room.page.iframeCallback('setting', { type: name, params: value })
+    await room.platform.clock.advance(100)
+    expect(form(room.sent('chat/togglesetting').at(-1)!)).toMatchObject({ name })
+    expect(room.state.suspendSet).toBe(3)
+    await room.platform.clock.advance(149000)
+    expect(ended()).toBe(false)
+    await room.platform.clock.advance(2000)
+    expect(ended()).toBe(true)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import type { Answer } from '@/platform/memory'
-import { LIVE, base, live } from './live-room.fixtures'
+import { LIVE, base, live, liveFail } from './live-room.fixtures'
 import { useMinLiveRoom } from './min-live-room'
 
 const WINDOW = '/components_live/chat/minliveroom'
@@ -49,6 +49,15 @@ describe('the floating window', () => {
     expect(win.shell.globalData.nowLiveId).toBe('')
     expect(win.routes().at(-1)).toBe('/pages/index/index/index')
     expect(win.platform.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('shows a refused stream state as the gateway words it and stays open, polling on', async () => {
+    const win = await miniWindow('9', [liveFail('直播状态获取失败'), live({ liveState: 2, state: 1 })])
+    await win.platform.clock.advance(10000)
+    expect(win.platform.toasts.map((t) => t.title)).toEqual(['直播状态获取失败'])
+    expect(win.platform.gateway.sent(`${LIVE}chat/getstreamstate`)).toHaveLength(2)
+    expect(win.shell.globalData.nowLiveId).toBe('9')
+    expect(win.routes().at(-1)).toBe(WINDOW)
   })
 
   it('uses the rtmp push address on iOS for the anchor', async () => {

@@ -60,21 +60,16 @@ export function useMinLiveRoom(ctx: PageContext) {
   function startPoll(liveId: string) {
     stopPoll()
     poll = timers.setInterval(() => {
-      corvaneUtils.get(
-        'chat/getstreamstate',
-        { live_id: liveId },
-        (data) => {
-          const reply = recordOf(data)
-          const ended = Number(reply.liveState) === -1
-          if (!ended && Number(reply.state) === 1) return
-          stopPoll()
-          globalData.nowLiveId = ''
-          if (ended) platform.ui.toast({ title: '直播已结束！', icon: 'none', duration: 1500 })
-          closeSteps()
-          platform.pages.back(1)
-        },
-        () => undefined,
-      )
+      corvaneUtils.get('chat/getstreamstate', { live_id: liveId }, (data) => {
+        const reply = recordOf(data)
+        const ended = Number(reply.liveState) === -1
+        if (!ended && Number(reply.state) === 1) return
+        stopPoll()
+        globalData.nowLiveId = ''
+        if (ended) platform.ui.toast({ title: '直播已结束！', icon: 'none', duration: 1500 })
+        closeSteps()
+        platform.pages.back(1)
+      })
     }, POLL_MS)
   }
 

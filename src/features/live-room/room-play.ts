@@ -32,6 +32,9 @@ interface SettingsNeeds {
   stopPauseCountdown(): void
 }
 
+/** A switch of the room data's `liveData`: its texts "true" hide and "false" show; any other value says nothing. */
+const hiddenBy = (word: unknown) => (word === 'true' ? true : word === 'false' ? false : undefined)
+
 /** The settings the anchor switches: stored on the server, sent to the room, and taken from it. */
 function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNeeds) {
   const { state, platform, corvaneUtils, timers, globalData, roomId, myMemberId, doThisLiveChange } = room
@@ -79,10 +82,11 @@ function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNe
     getGoodsUnmber()
     const stored = settingParamsToValue(type, ext)
     corvaneUtils.post('chat/togglesetting', { live_id: liveId, name: type, value: stored }, (data) => {
-      if (textOf(stored) === 'false') {
+      // Only the play words pause and resume: a switch's boolean `hide` or the microphone's flag is no word.
+      if (stored === 'false') {
         state.suspendSet = Number(recordOf(data).suspendSet) || ''
         if (Number(state.suspendSet) > 0) gettime()
-      } else if (textOf(stored) === 'true') stopPauseCountdown()
+      } else if (stored === 'true') stopPauseCountdown()
       state.loadingCover = false
     })
   }
@@ -114,12 +118,16 @@ function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNe
         }),
       500,
     )
+    const multiLiveHidden = hiddenBy(liveData.multiLive)
+    const favrateHidden = hiddenBy(liveData.favrate)
     if (type === 'multiLive' && isRecord(ext) && ext.hide === true) state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: true }
-    else if (!state.liveConnect && liveData.multiLive !== undefined)
-      state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: liveData.multiLive === 'true' }
-    if (type === 'favrate' && isRecord(ext)) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: ext.hide === true || ext.hide === 1 }
-    else if (liveData.favrate !== undefined) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: liveData.favrate === 'true' }
-    if (!sameId(message.sender, myMemberId())) showSettingMessage(type, ext)
+    else if (!state.liveConnect && multiLiveHidden !== undefined)
+      state.settingData.multiLive = { ...recordOf(state.settingData.multiLive), hide: multiLiveHidden }
+    // A likes switch may come as 1 or 0: applied, it is the flag the screen and the overlay read.
+    const applied = type === 'favrate' && isRecord(ext) ? { ...ext, hide: ext.hide === true || ext.hide === 1 } : ext
+    if (type === 'favrate' && isRecord(ext)) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: recordOf(applied).hide }
+    else if (favrateHidden !== undefined) state.settingData.favrate = { ...recordOf(state.settingData.favrate), hide: favrateHidden }
+    if (!sameId(message.sender, myMemberId())) showSettingMessage(type, applied)
   }
 
   function setPauseOverlay(on: boolean) {

@@ -93,6 +93,8 @@ export function useRoomTouch(room: RoomRecord, needs: TouchNeeds) {
   function inputBlur() {
     state.focus = false
     state.showHideBox = true
+    // A phone that moved the page up for its keyboard leaves it there once the keyboard goes.
+    platform.ui.pageScrollTo(0)
   }
 
   function hidekeyboard() {
