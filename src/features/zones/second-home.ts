@@ -106,6 +106,9 @@ export function secondListEndLine(list: { loading: boolean; finished: boolean; l
   return list.finished && list.list.length > 2 ? '没有更多了' : ''
 }
 
+/** The vq pages show "加载中..." alone; the other second-pattern lists turn a spinner beside it. */
+export const listSpinner = (zone: ZoneProfile) => zone.id !== 'vq'
+
 export interface SecondHomeVariant {
   zone: ZoneProfile
   route: string
@@ -282,6 +285,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     },
   })
   const endLine = computed(() => secondListEndLine(pager.state, state.firstLoad))
+  const spinning = computed(() => listSpinner(zone) && pager.state.loading)
   const headImage = computed(() => headImageUrl(ctx, state.memberInfo?.headimg))
   // the flagship homes show the referrer's picture as sent; the others fall back to the default head
   const referrerHead = computed(() => {
@@ -447,6 +451,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     state,
     pager,
     endLine,
+    spinning,
     header,
     layout,
     headImage,
