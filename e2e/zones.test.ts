@@ -104,6 +104,12 @@ test('a registered member of the vq zone sees the own card, buys the first-purch
   const fined = home.getByTestId('fined-goods')
   await expect(fined).toContainText('￥1280')
   await expect(home.getByTestId('zone-goods')).toHaveCount(6)
+  // each goods heading stands beside its own icon, drawn at its size
+  for (const heading of await home.getByTestId('second-heading').all()) {
+    const icon = heading.locator('img')
+    await expect(icon).toHaveJSProperty('complete', true)
+    expect(await icon.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, getComputedStyle(img).width])).toEqual([true, '18px'])
+  }
   await fined.click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/components_order/newqvorzvdetail/detail/live_detailqv')
   expect(page.url()).toMatch(/shareId=1001/)
@@ -116,6 +122,9 @@ test('a registered member of the vq zone sees the own card, buys the first-purch
   await expect(list.getByTestId('zone-goods')).toHaveCount(3)
   // a short page leaves the list open: only a reply that is not a page ends it
   await expect(list.getByTestId('repurchase-end')).toHaveCount(0)
+  // a character the field removes does not stay on screen, also at the end of the keyword
+  await list.getByTestId('zone-search-bar').pressSequentially('abc-')
+  await expect(list.getByTestId('zone-search-bar')).toHaveValue('abc')
   expect(watched.errors).toEqual([])
 })
 

@@ -322,6 +322,19 @@ describe('the product zone home', () => {
     expect(lumo.page.state.VoskeruserInfo?.referrerNickname).toBe('小林*****ABCD')
     expect(qn.page.state.VoskeruserInfo?.referrerNickname).toBe('小林的茶铺子店ABCD')
   })
+
+  it.each([
+    ['a decimal', '13.5'],
+    ['a signed number', '-13912345678'],
+    ['a blank text', '  '],
+  ])('the QN home masks a referrer nickname written as %s, the kelv home keeps it', async (_, nickname) => {
+    const qn = await openHome(QN_HOME, { record: ok(member({ referrerNickname: nickname })) })
+    const kelv = await openHome(KELV_HOME, { record: ok(member({ referrerNickname: nickname })) })
+    const masked = `${nickname.slice(0, 2)}*****${nickname.slice(7, 11)}`
+    expect(qn.page.state.VoskeruserInfo?.referrerNickname).toBe(masked)
+    expect(qn.platform.storage.get('VoskeruserInfo')).toMatchObject({ referrerNickname: masked })
+    expect(kelv.page.state.VoskeruserInfo?.referrerNickname).toBe(nickname)
+  })
 })
 
 describe('the kelv zone home', () => {

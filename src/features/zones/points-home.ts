@@ -11,7 +11,18 @@ import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type
 import { nextPageOrEnd, sentRecordsPage, refusedPagePassed, SALES_FIRST } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
-import { firstPicture, goodsShareId, isBound, isUnbound, LOGIN_FIRST_TEXT, NO_REFERRER_TEXT, zonePriceText, zoneRateText, type ZoneMember } from './zone-rules'
+import {
+  firstPicture,
+  goodsShareId,
+  isBound,
+  isUnbound,
+  LOGIN_FIRST_TEXT,
+  NO_REFERRER_TEXT,
+  zonePriceText,
+  zoneRateText,
+  type NicknameMask,
+  type ZoneMember,
+} from './zone-rules'
 import {
   KELV_MODEL_INDEX_ROUTE,
   KELV_MODEL_POINTS_WARNING_ROUTE,
@@ -40,8 +51,8 @@ export interface PointsHomeVariant {
   title: string
   /** The `data` of the goods list request. */
   goodsFilter: Record<string, unknown>
-  /** "digits": only a numeric nickname is masked (points homes); "all": every present one. */
-  mask: 'digits' | 'all'
+  /** Which referrer nicknames are masked (see `maskNickname`). */
+  mask: NicknameMask
   /** The product zone: the group list needs a login, and its goods carry no not-started cover. */
   product: boolean
   /** The statistics field read into `availableNum`. */
@@ -108,7 +119,7 @@ export const QN_HOME: PointsHomeVariant = {
   route: QN_MODEL_INDEX_ROUTE,
   title: '桐屿专区',
   goodsFilter: qjFilter(46),
-  mask: 'digits',
+  mask: 'decimal',
   product: false,
   pointsField: 'availableNum',
   detailRoute: QJ_DETAIL_ROUTE,

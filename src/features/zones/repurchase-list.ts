@@ -7,7 +7,7 @@ import { createPager } from '@/shell/pager'
 import { presentId, type Fields } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
 import { goodsCardOf, type ZoneGoodsCard } from './points-home'
-import { SEARCH_ICON_PATH, SECOND_PAGE_SIZE, searchFilter, secondListEndLine, TO_TOP_DISTANCE } from './second-home'
+import { listSpinner, SEARCH_ICON_PATH, SECOND_PAGE_SIZE, searchFilter, secondListEndLine, TO_TOP_DISTANCE } from './second-home'
 import { endsOnRefusal, recordsPage } from './zone-list'
 import { loginGate, ownMemberId, zoneRequest } from './zone-member'
 import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
@@ -66,6 +66,7 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
     },
   })
   const endLine = computed(() => secondListEndLine(pager.state, state.firstLoad))
+  const spinning = computed(() => listSpinner(variant.zone) && pager.state.loading)
 
   function tabingting(card: ZoneGoodsCard) {
     if (state.gating) return
@@ -116,6 +117,7 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
     state,
     pager,
     endLine,
+    spinning,
     variant,
     tabingting,
     searchFilterFn,

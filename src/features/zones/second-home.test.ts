@@ -17,6 +17,7 @@ import {
 } from './second-home'
 import { NOT_AGENT_TEXT, useRepurchaseList, VQ_LIST, WELFARE_LIST } from './repurchase-list'
 import { LOGIN_ROUTE } from '@/shell/route-table'
+import type { Fields } from '@/shell/reply'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ skuId: from + i, goodsName: `鸣岫好物${from + i}`, price: 12.5, contribute: 1.2 }))
 const member = (fields: Record<string, unknown> = {}) => ({ isBinding: '1', memberId: 1001, referrerMemberId: '', ...fields })
@@ -360,6 +361,33 @@ describe('a repurchase list', () => {
     await p.platform.clock.advance(1)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])
     expect(p.platform.pages.pages().at(-1)?.query).toMatchObject({ back: `${WELFARE_LIST.route}?source_member=1002` })
+  })
+
+  it.each([
+    ['/api/v42/qv/mode/shopQvGoods/findRepurchaseShopList', WELFARE_LIST],
+    ['/api/v42/qv/mode/vq/goods/findRepurchaseShopList', VQ_LIST],
+  ])('on %s searches the cleaned keyword from page 1, says so of spaces alone, and cancels back to every goods', async (path, variant) => {
+    const p = await openList(variant, undefined, [ok({ records: rows(6) }), ok({ records: rows(2) }), ok({ records: rows(1) }), ok({ records: rows(3) })])
+    const keywords = () => p.platform.gateway.sent(path).map((r) => [(r.body as Fields).data, (r.body as Fields).pageInfo])
+    p.page.searchFilterFn('茶-盏_1')
+    await p.page.toSearch()
+    expect(p.platform.toasts).toHaveLength(0)
+    p.page.searchFilterFn('  ')
+    await p.page.toSearch()
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '搜索内容不能为空哦', icon: 'none' })
+    await p.page.cancelSearch()
+    expect(p.page.state.inputValue).toBe('')
+    expect(keywords()).toEqual(['', '茶盏1', '  ', ''].map((keyword) => [{ keyword }, { size: 6, current: 1 }]))
+    expect(p.page.pager.state.list).toHaveLength(3)
+  })
+
+  it.each([
+    [WELFARE_LIST.route, WELFARE_LIST, '鸣岫复购福利商品！'],
+    [VQ_LIST.route, VQ_LIST, '芮安复购福利商品！'],
+  ])('%s shares under its own title with the own id as sharer and referrer', async (_, variant, title) => {
+    const p = await openList(variant)
+    await p.ctx.sharePage()
+    expect(p.platform.shared.at(-1)).toMatchObject({ title, path: `${variant.route}?shareId=1001&source_member=1001` })
   })
 
   it('of the vq zone sends an unregistered member back to the zone home, deciding on the vq record only', async () => {

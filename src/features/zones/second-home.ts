@@ -54,6 +54,8 @@ const PROXY_ROLE_ICON_PATH = 'upload/uniapp/flagship/daili.png'
 const REFERRER_ICON_PATH = 'upload/uniapp/flagship/tuijianren.png'
 /** The flagship homes' red packet, waiting and opened (the amount stands on the opened one). */
 const RED_PACKET_PATHS = { closed: 'upload/uniapp/flagship/red_packet.png', opened: 'upload/uniapp/flagship/red_packet_open.png' }
+/** Before the vq home's first-purchase and selected-goods headings. */
+const VQ_HEADING_ICON_PATHS = { fined: 'upload/uniapp/vq/vq_xinren.png', selected: 'upload/uniapp/vq/vq_jingxuan.png' }
 
 export type SecondCard = ZoneGoodsCard & { contribute: string }
 
@@ -103,6 +105,9 @@ export function secondListEndLine(list: { loading: boolean; finished: boolean; l
   if (!firstLoad && !list.list.length) return '暂无数据'
   return list.finished && list.list.length > 2 ? '没有更多了' : ''
 }
+
+/** The vq pages show "加载中..." alone; the other second-pattern lists turn a spinner beside it. */
+export const listSpinner = (zone: ZoneProfile) => zone.id !== 'vq'
 
 export interface SecondHomeVariant {
   zone: ZoneProfile
@@ -280,6 +285,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     },
   })
   const endLine = computed(() => secondListEndLine(pager.state, state.firstLoad))
+  const spinning = computed(() => listSpinner(zone) && pager.state.loading)
   const headImage = computed(() => headImageUrl(ctx, state.memberInfo?.headimg))
   // the flagship homes show the referrer's picture as sent; the others fall back to the default head
   const referrerHead = computed(() => {
@@ -445,6 +451,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     state,
     pager,
     endLine,
+    spinning,
     header,
     layout,
     headImage,
@@ -474,6 +481,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     redPacketPictures: { closed: ctx.util.img(RED_PACKET_PATHS.closed), opened: ctx.util.img(RED_PACKET_PATHS.opened) },
     searchIcon: ctx.util.img(SEARCH_ICON_PATH),
     posterIcon: ctx.util.img(POSTER_ICON_PATH),
+    headingIcons: { fined: ctx.util.img(VQ_HEADING_ICON_PATHS.fined), selected: ctx.util.img(VQ_HEADING_ICON_PATHS.selected) },
     crown,
     proxyRoleIcon: ctx.util.img(PROXY_ROLE_ICON_PATH),
     referrerIcon: ctx.util.img(REFERRER_ICON_PATH),

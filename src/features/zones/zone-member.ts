@@ -5,7 +5,7 @@ import type { Query } from '@/platform/types'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isOk, presentId, type Fields } from '@/shell/reply'
 import { memberRecordPath, zoneHeaders, type ZoneProfile } from './zone-profiles'
-import { isUnbound, LOGIN_FIRST_TEXT, maskNickname, sceneSharer, visitSharer, type ZoneMember } from './zone-rules'
+import { isUnbound, LOGIN_FIRST_TEXT, maskNickname, sceneSharer, visitSharer, type NicknameMask, type ZoneMember } from './zone-rules'
 
 /** A zone request: JSON, the zone's header, the reply body or a rejection for a dropped connection. */
 export function zoneRequest(ctx: Pick<PageContext, 'api'>, zone: ZoneProfile) {
@@ -58,7 +58,7 @@ export interface MemberLookupOptions {
   /** Extra request fields (the points homes send `accountType` "freeze_points"). */
   body?: Record<string, unknown>
   /** How the referrer's nickname is masked; null keeps it. */
-  mask?: 'digits' | 'all' | null
+  mask?: NicknameMask | null
   /** The zone's own key that keeps a registered member's referrer. @default the session's referrer */
   keepReferrerUnder?: string
   /** A reply that carries a record counts whatever its code. @default only a success */

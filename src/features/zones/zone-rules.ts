@@ -31,15 +31,19 @@ export function visitSharer(candidate: unknown, ownId: unknown): string {
   return id === presentId(ownId) ? '' : id
 }
 
+export type NicknameMask = 'digits' | 'decimal' | 'all'
+const MASKED_TEXT = { digits: /^[0-9]*$/, decimal: /^\s*(?:[+-]?(?:\d+\.?\d*|\.\d+)\s*)?$/ }
+
 /**
  * A referrer nickname as the zone homes show it: its first two characters, "*****" and the four
  * from position 7 on. "digits" masks only a nickname written in digits alone, or an empty one (the points homes),
+ * "decimal" one that reads as a decimal number, a blank one read as 0 (the QN home),
  * "all" every present nickname (the product zone homes). A missing nickname stays missing.
  */
-export function maskNickname(nickname: unknown, which: 'digits' | 'all'): unknown {
+export function maskNickname(nickname: unknown, which: NicknameMask): unknown {
   if (nickname === null || nickname === undefined) return nickname
   const text = String(nickname)
-  if (which === 'digits' && !/^[0-9]*$/.test(text)) return nickname
+  if (which !== 'all' && !MASKED_TEXT[which].test(text)) return nickname
   return `${text.slice(0, 2)}*****${text.slice(7, 11)}`
 }
 
