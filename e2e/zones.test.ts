@@ -106,9 +106,7 @@ test('a registered member of the vq zone sees the own card, buys the first-purch
   await expect(home.getByTestId('zone-goods')).toHaveCount(6)
   // each goods heading stands beside its own icon, drawn at its size
   for (const heading of await home.getByTestId('second-heading').all()) {
-    const icon = heading.locator('img')
-    await expect(icon).toHaveJSProperty('complete', true)
-    expect(await icon.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, getComputedStyle(img).width])).toEqual([true, '18px'])
+    expect(await heading.locator('.van-icon').evaluate((icon) => getComputedStyle(icon).fontSize)).toBe('18px')
   }
   await fined.click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/components_order/newqvorzvdetail/detail/live_detailqv')

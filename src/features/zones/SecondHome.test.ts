@@ -40,8 +40,7 @@ async function mountHome(variant: SecondHomeVariant = VQ_HOME, list: Answer = go
 it('the vq home sets an icon of its own before each of its two goods headings', async () => {
   const headings = (await mountHome()).findAll('[data-testid="second-heading"]')
   expect(headings.map((h) => h.text())).toEqual(['新人入单', '精选商品'])
-  const icons = headings.map((h) => h.find('img').attributes('src') ?? '')
-  expect(icons).toEqual([expect.stringMatching(/vq_xinren\.png$/), expect.stringMatching(/vq_jingxuan\.png$/)])
+  expect(headings.map((h) => h.find('.van-icon').classes())).toEqual([expect.arrayContaining(['van-icon-gift-o']), expect.arrayContaining(['van-icon-fire-o'])])
 })
 
 it.each([

@@ -54,8 +54,6 @@ const PROXY_ROLE_ICON_PATH = 'upload/uniapp/flagship/daili.png'
 const REFERRER_ICON_PATH = 'upload/uniapp/flagship/tuijianren.png'
 /** The flagship homes' red packet, waiting and opened (the amount stands on the opened one). */
 const RED_PACKET_PATHS = { closed: 'upload/uniapp/flagship/red_packet.png', opened: 'upload/uniapp/flagship/red_packet_open.png' }
-/** Before the vq home's first-purchase and selected-goods headings. */
-const VQ_HEADING_ICON_PATHS = { fined: 'upload/uniapp/vq/vq_xinren.png', selected: 'upload/uniapp/vq/vq_jingxuan.png' }
 
 export type SecondCard = ZoneGoodsCard & { contribute: string }
 
@@ -481,7 +479,6 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     redPacketPictures: { closed: ctx.util.img(RED_PACKET_PATHS.closed), opened: ctx.util.img(RED_PACKET_PATHS.opened) },
     searchIcon: ctx.util.img(SEARCH_ICON_PATH),
     posterIcon: ctx.util.img(POSTER_ICON_PATH),
-    headingIcons: { fined: ctx.util.img(VQ_HEADING_ICON_PATHS.fined), selected: ctx.util.img(VQ_HEADING_ICON_PATHS.selected) },
     crown,
     proxyRoleIcon: ctx.util.img(PROXY_ROLE_ICON_PATH),
     referrerIcon: ctx.util.img(REFERRER_ICON_PATH),
