@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/page/page-context'
 import { dropped, type Answer } from '@/platform/memory'
 import { form, live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { broadcastUrl, useAnchorInfo } from './anchor-info'
@@ -6,6 +7,7 @@ import { useSearchAnchor } from './search-anchor'
 import { noticeScene, useNotice } from './notice'
 import { useNoticeList } from './notice-list'
 import { usePoster } from './poster'
+import { useProductList } from './product-list'
 
 const anchor = { anchorId: 301, anchorName: '茶人苏晴', anchorRoom: '880009', isOwner: 0, countFollowNum: 0 }
 
@@ -115,6 +117,30 @@ describe('the anchor home page', () => {
     p.page.gomymork(301)
     await p.platform.clock.advance(1000)
     expect(p.top()).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/components_live/anchor/anchorinfo', anchor_id: '301' } })
+  })
+})
+
+describe('the member id on the share cards of the anchor pages', () => {
+  const ID_PATH = '/api/v42/user/integration/user/id'
+  it.each([
+    ['the anchor home page', useAnchorInfo as (ctx: PageContext) => unknown, '/components_live/anchor/anchorinfo', 'anchor/anchorinfo'],
+    ['the viewer goods window', useProductList, '/components_live/live/productlist', 'live/productlist'],
+  ] as const)('%s keeps a known member id when a later 200 names none', async (_, logic, route, path) => {
+    const p = await openLivePage(logic, route, {
+      query: { anchor_id: '301' },
+      answers: { [path]: [live({ anchorInfo: anchor, list: [], count: 0 })], 'anchor/anchorlivelist': [live({ list: [], count: 0 })] },
+      main: {
+        [ID_PATH]: [
+          { body: { code: 200, msg: 'ok', data: 1001 } },
+          { body: { code: 200, msg: 'ok', data: '' } },
+          { body: { code: 200, msg: 'ok', data: null } },
+        ],
+      },
+    })
+    await p.show()
+    await p.show()
+    expect(p.platform.gateway.sent(ID_PATH)).toHaveLength(3)
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toContain('source_member=1001')
   })
 })
 

@@ -62,7 +62,7 @@ interface Row {
   path: string
   main?: boolean
   shown: Shown
-  /** What the screen draws: `done` is the page as it was drawn, `empty` the list as it was with its empty state. */
+  /** What the screen draws: `done` is the page as it was drawn (an emptied list without the empty picture), `empty` the empty state. */
   status: LoadStatus
   /** A request the failure must not lead to. */
   never?: string
@@ -93,10 +93,10 @@ const ROWS: [string, Row][] = [
       never: 'anchor/anchorproduct',
     },
   ],
-  ['the add-goods page', { logic: useAddProduct, route: ADD_PRODUCT_ROUTE, path: 'live/addproduct', shown: listLoad, status: 'empty' }],
+  ['the add-goods page', { logic: useAddProduct, route: ADD_PRODUCT_ROUTE, path: 'live/addproduct', shown: listLoad, status: 'done' }],
   [
     'the viewer goods window',
-    { logic: useProductList, route: PRODUCT_LIST_ROUTE, query: { anchor_id: '301' }, path: 'live/productlist', shown: listLoad, status: 'empty' },
+    { logic: useProductList, route: PRODUCT_LIST_ROUTE, query: { anchor_id: '301' }, path: 'live/productlist', shown: listLoad, status: 'done' },
   ],
   [
     'the voucher choice',
@@ -120,7 +120,7 @@ const ROWS: [string, Row][] = [
   ['the poster page', { logic: usePoster, route: LIVE_POSTER_ROUTE, query: { liveId: '9' }, path: 'activity/getliveposter', shown: pageLoad, status: 'done' }],
   [
     'the notice list',
-    { logic: useNoticeList, route: NOTICE_LIST_ROUTE, query: { anchor_id: '301' }, path: 'anchor/noticelist', shown: listLoad, status: 'empty' },
+    { logic: useNoticeList, route: NOTICE_LIST_ROUTE, query: { anchor_id: '301' }, path: 'anchor/noticelist', shown: listLoad, status: 'done' },
   ],
   [
     'the sales order detail',
@@ -176,7 +176,7 @@ const ROWS: [string, Row][] = [
       never: 'anchor/anchorlivelist',
     },
   ],
-  ['the explain list', { logic: useExplainProduct, route: EXPLAIN_PRODUCT_ROUTE, path: 'anchor/explainproduct', shown: listLoad, status: 'empty' }],
+  ['the explain list', { logic: useExplainProduct, route: EXPLAIN_PRODUCT_ROUTE, path: 'anchor/explainproduct', shown: listLoad, status: 'done' }],
   [
     'the income page',
     { logic: useIncomeList, route: INCOME_ROUTE, path: 'anchor/gettotalincome', shown: pageThenList, status: 'done', never: 'anchor/incomelist' },

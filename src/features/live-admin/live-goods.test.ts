@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, type AnswerSource, type SentRequest } from '@/platform/memory'
+import { dropped, flushPromises, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { form, live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { SHORT_VIDEO_GOODS_KEY, useSelectCentre } from './select-centre'
 import { topOrder, useAnchorProduct } from './anchor-product'
@@ -186,6 +186,21 @@ describe('the viewer goods window', () => {
     await p.page.switchTab(1)
     await p.page.switchTab(2)
     expect(p.sent('live/productlist').map((r) => r.query.sort)).toEqual(['', 'ASC', 'DESC', '', 'ASC'])
+  })
+
+  it.each([
+    ['a refusal', liveFail('系统繁忙'), 'done', ['系统繁忙']],
+    ['a dropped connection', dropped(), 'done', []],
+    ['a list the server reports empty', live({ list: [], count: 0 }), 'empty', []],
+  ] as const)('a sort change answered by %s draws the empty picture only for an empty list', async (_, answer, status, said) => {
+    const p = await openLivePage(useProductList, '/components_live/live/productlist', {
+      query: { anchor_id: '301' },
+      answers: { 'live/productlist': [pageOf(2, 2, (i) => goods(i + 1)), answer] },
+    })
+    await p.page.switchTab(2)
+    expect(p.page.list.load.value.status).toBe(status)
+    expect(p.page.list.listOver.value).toBe(false)
+    expect(p.toasts()).toEqual(said)
   })
 
   it('stores the referrer of a share before its first request and shares with the member id', async () => {

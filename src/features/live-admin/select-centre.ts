@@ -32,7 +32,8 @@ export function useSelectCentre(ctx: PageContext) {
   let listSort: 'ASC' | 'DESC' = 'ASC'
 
   const list = createLiveList({
-    onFailure: 'keep',
+    // the empty picture goes with an empty list here, whatever emptied it
+    onFailure: 'empty',
     endOnFirstPage: true,
     fetch: (page) =>
       liveCall(
