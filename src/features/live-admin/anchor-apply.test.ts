@@ -31,6 +31,19 @@ describe('the anchor application', () => {
     expect(p.platform.pages.pages()).toHaveLength(depth)
   })
 
+  it.each([
+    ['under review', 'review', 0],
+    ['under review, as a text', 'review', '0'],
+    ['rejected, as a text', 'rejected', '-1'],
+    ['with no state', 'form', null],
+    ['with a flag for a state', 'form', true],
+    ['with a word for a state', 'form', 'pending'],
+  ])('a record %s shows the %s box', async (_, box, anchorState) => {
+    const p = await openApply({ ...rejected, anchorState })
+    const state = p.page.anchorState.value
+    expect(state === -1 ? 'rejected' : state === 0 ? 'review' : 'form').toBe(box)
+  })
+
   it('does not submit without the agreement tick', async () => {
     const p = await openApply({})
     await p.page.formSubmit()
