@@ -74,11 +74,21 @@ describe('the anchor accounts', () => {
     expect(p.toasts()).toEqual([])
   })
 
-  it('coming back keeps the pages loaded and asks nothing again', async () => {
-    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(10, 2), records(3, 2)] } })
+  it('coming back starts the tab shown again from page 1, without doubled records', async () => {
+    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', {
+      main: { [RECORDS]: [records(10, 2), records(10, 2), records(3, 2), records(10, 2)] },
+    })
+    await p.page.tabing(1)
     await p.reachBottom()
     await p.show()
-    expect(p.page.pager.state.list).toHaveLength(13)
-    expect(p.platform.gateway.sent(RECORDS)).toHaveLength(2)
+    const bodies = p.platform.gateway.sent(RECORDS).map((r) => r.body as { pageInfo: { current: number }; data: { type: unknown } })
+    expect(bodies.map((b) => [b.data.type, b.pageInfo.current])).toEqual([
+      ['', 1],
+      [1, 1],
+      [1, 2],
+      [1, 1],
+    ])
+    expect(p.page.pager.state.list).toHaveLength(10)
+    expect(p.page.live_list_empty.value).toBe(false)
   })
 })
