@@ -228,6 +228,20 @@ describe('the notice pages', () => {
     expect(p.top().route).toBe(route)
   })
 
+  it.each([
+    ['followed, as 1', 1, true],
+    ['followed, as the text "1"', '1', true],
+    ['not followed, as the text "0"', '0', false],
+    ['not followed, as 0', 0, false],
+    ['not followed, as an empty text', '', false],
+  ])('a notice %s shows the matching follow button', async (_, is_follow, followed) => {
+    const p = await openLivePage(useNotice, '/components_live/live/notice', {
+      query: { live_id: '21' },
+      answers: { 'live/livenotice': [live({ info: { self: '0', is_follow, liveAnchorId: 301 } })] },
+    })
+    expect(p.page.followed.value).toBe(followed)
+  })
+
   it('unfollows with type 2', async () => {
     const p = await openLivePage(useNotice, '/components_live/live/notice', {
       query: { live_id: '21' },

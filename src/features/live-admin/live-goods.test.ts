@@ -34,6 +34,14 @@ describe('the selection centre', () => {
     ])
   })
 
+  it('offers "加橱窗" for a goods whose mark is the text "0", and "已添加" once it is added', async () => {
+    const p = await open([pageOf(2, 2, (i) => goods(i + 1, { is_add: ['0', '1'][i] }))])
+    const rows = () => p.page.list.pager.state.list
+    expect(rows().map((g) => p.page.canAdd(g))).toEqual([true, false])
+    await p.page.addGoods(rows()[0])
+    expect(rows().map((g) => p.page.canAdd(g))).toEqual([false, false])
+  })
+
   it('asks for tab 4 with the category and keyword, and a tab tap clears them', async () => {
     const p = await open([pageOf(1, 1, () => goods(1))])
     p.state.keyword = '龙井'
