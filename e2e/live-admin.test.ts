@@ -117,6 +117,12 @@ test('the viewer goods window keeps its frame over a lost sort change, without t
   await openApp(page, '/components_live/live/productlist?anchor_id=301')
   const goodsWindow = topPage(page)
   await expect(goodsWindow.getByTestId('viewer-goods').first()).toBeVisible()
+  // the field has no clear cross of the browser's own
+  const field = goodsWindow.getByPlaceholder('搜索店内商品')
+  await field.fill('龙井')
+  const box = (await field.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width - 8, box.y + box.height / 2)
+  await expect(field).toHaveValue('龙井')
   let lost = true
   await page.route('**/live/productlist**', (route) => (lost ? route.abort('connectionreset') : route.continue()))
   await goodsWindow.getByText('价格').click()
