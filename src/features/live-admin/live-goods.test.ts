@@ -187,13 +187,43 @@ describe('the viewer goods window', () => {
     if (tab === 2 && anchorStoreId) expect(p.top().query).not.toHaveProperty('wid')
   })
 
-  it('sorts by price up, then down, and back to the default order', async () => {
+  it('sorts by price up, then down, and back to the default order, its picture following', async () => {
     const p = await open(2001)
-    await p.page.switchTab(2)
-    await p.page.switchTab(2)
-    await p.page.switchTab(1)
-    await p.page.switchTab(2)
+    const icons = [p.page.sortIcon.value]
+    for (const tab of [2, 2, 1, 2] as const) {
+      await p.page.switchTab(tab)
+      icons.push(p.page.sortIcon.value)
+    }
     expect(p.sent('live/productlist').map((r) => r.query.sort)).toEqual(['', 'ASC', 'DESC', '', 'ASC'])
+    expect(icons.map((icon) => icon.slice(icon.lastIndexOf('/') + 1))).toEqual(['icon_2.png', 'icon_3.png', 'icon_4.png', 'icon_2.png', 'icon_3.png'])
+    expect(icons[0]).toBe(`${p.state.imgDomain}/icon_2.png`)
+  })
+
+  it('asks the next page with the same fields, shows each price in two parts, and asks under the loading indicator', async () => {
+    const p = await openLivePage(useProductList, '/components_live/live/productlist', {
+      query: { anchor_id: '301' },
+      answers: {
+        'live/productlist': [
+          live({ list: [goods(1), goods(2, { proLivePrice: '9.9' })], count: 3 }),
+          live({ list: [goods(3, { proLivePrice: 15 })], count: 3 }),
+          { pending: true },
+        ],
+      },
+    })
+    await p.reachBottom()
+    expect(p.sent('live/productlist').map((r) => r.query)).toEqual([
+      expect.objectContaining({ anchor_id: '301', keyword: '', page: '1', sort: '', tab: '2' }),
+      expect.objectContaining({ anchor_id: '301', keyword: '', page: '2', sort: '', tab: '2' }),
+    ])
+    expect(p.page.list.pager.state.list.map((g) => g.subpoint)).toEqual([
+      ['12.', '50'],
+      ['9.', '9'],
+      ['15', ''],
+    ])
+    expect(p.platform.loading.shown).toBe(false)
+    void p.page.switchTab(2)
+    await flushPromises()
+    expect(p.platform.loading.shown).toBe(true)
   })
 
   it.each([
@@ -209,6 +239,23 @@ describe('the viewer goods window', () => {
     expect(p.page.list.load.value.status).toBe(status)
     expect(p.page.list.listOver.value).toBe(false)
     expect(p.toasts()).toEqual(said)
+  })
+
+  it.each([
+    ['a known member', { body: { code: 200, msg: 'ok', data: 1001 } }, 'components_live/live/productlist?anchor_id=301&source_member=1001'],
+    ['a refused member id', { body: { code: 500, msg: '系统繁忙', data: 1001 } }, 'components_live/live/productlist?anchor_id=301'],
+  ])('the share card of %s', async (_, answer, path) => {
+    const p = await openLivePage(useProductList, '/components_live/live/productlist', {
+      query: { anchor_id: '301' },
+      answers: { 'live/productlist': [live({ list: [], count: 0 })] },
+      main: { '/api/v42/user/integration/user/id': [answer] },
+      setup: (a) =>
+        Object.defineProperty(a.platform.system, 'info', {
+          value: () => ({ platform: 'ios', screenHeight: 800, windowHeight: 800, statusBarHeight: 44 }),
+        }),
+    })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toEqual({ title: '', path })
+    expect(p.state.systemheight).toBe(44)
   })
 
   it('stores the referrer of a share before its first request and shares with the member id', async () => {
