@@ -108,6 +108,22 @@ describe('the anchor home page', () => {
     expect(p.top().route).toBe('/components_live/live/index')
   })
 
+  it('over another page, back goes back to it', async () => {
+    const p = await open(pageOf(1, 1, () => ({ liveId: 9, liveState: 2 })))
+    p.platform.pages.reLaunch('/components_live/live/index')
+    p.platform.pages.push('/components_live/anchor/anchorinfo?anchor_id=301')
+    p.page.navigateBack()
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/components_live/live/index'])
+  })
+
+  it('broadcasts on one page show no end line, also once the bottom is reached', async () => {
+    const p = await open(pageOf(1, 1, () => ({ liveId: 9, liveState: 2 })))
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.reachBottom()
+    expect(p.page.list.listOver.value).toBe(false)
+    expect(p.sent('anchor/anchorlivelist')).toHaveLength(1)
+  })
+
   it('sends a member without a login to log in before the shop window', async () => {
     const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
       loggedIn: false,

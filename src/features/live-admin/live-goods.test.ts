@@ -55,6 +55,18 @@ describe('the selection centre', () => {
     expect(p.state.ifswitch).toBe(true)
   })
 
+  it('a search after the end was reached clears the end line until the new list reaches its own', async () => {
+    const p = await open([pageOf(2, 2, (i) => goods(i + 1)), pageOf(2, 4, (i) => goods(i + 5)), pageOf(2, 4, (i) => goods(i + 7))])
+    await p.reachBottom()
+    expect(p.page.list.listOver.value).toBe(true)
+    await p.page.search()
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.reachBottom()
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.reachBottom()
+    expect(p.page.list.listOver.value).toBe(true)
+  })
+
   it('a list on one page ends at the first bottom reached; "加橱窗" turns the goods to "已添加"', async () => {
     const p = await open([pageOf(2, 2, (i) => goods(i + 1, { is_add: 0 }))])
     expect(p.page.list.listOver.value).toBe(false)
