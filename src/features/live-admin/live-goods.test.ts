@@ -24,14 +24,75 @@ describe('the selection centre', () => {
 
   it('flips the order for each new list while a list keeps its order for its further pages', async () => {
     const p = await open([pageOf(2, 3, (i) => goods(i + 1))])
+    expect(p.sent('live/market')[0].query).toMatchObject({ keyword: '', cate_id: '-1', type: '' })
+    expect(p.state.ifswitch).toBe(true)
     await p.reachBottom()
-    p.page.switchTab(2)
+    await p.page.switchTab(2)
+    await p.page.switchTab(3)
     await p.show()
-    expect(sorts(p).slice(0, 3)).toEqual([
+    expect(sorts(p)).toEqual([
       ['1', '1', 'ASC'],
       ['1', '2', 'ASC'],
       ['2', '1', 'DESC'],
+      ['3', '1', 'ASC'],
+      ['3', '1', 'DESC'],
     ])
+  })
+
+  it('keeps the order, the list and the categories over a refused list or category request', async () => {
+    const p = await openLivePage(useSelectCentre, '/components_live/live/selectcenter', {
+      answers: {
+        'live/market': [pageOf(1, 1, () => goods(1)), liveFail('系统繁忙'), pageOf(1, 1, () => goods(2))],
+        'live/classifylist': [live([{ id: 1, name: '茗茶' }]), liveFail('分类繁忙')],
+      },
+    })
+    await p.page.switchTab(2)
+    await p.page.switchTab(3)
+    expect(sorts(p).map(([, , sort]) => sort)).toEqual(['ASC', 'DESC', 'DESC'])
+    await p.page.toggleClassify()
+    await p.page.toggleClassify()
+    expect(p.state).toMatchObject({ showClassify: false, ifswitch: true })
+    expect(p.sent('live/classifylist')).toHaveLength(1)
+    await p.page.toggleClassify()
+    expect(p.state.cateList).toEqual([{ id: 1, name: '茗茶' }])
+    expect(p.toasts()).toEqual(['系统繁忙', '分类繁忙'])
+  })
+
+  it.each([
+    ['a category', (p: { page: { selectClassify: (id: unknown) => unknown } }) => p.page.selectClassify(1)],
+    ['a tab', (p: { page: { switchTab: (tab: 1 | 2 | 3) => unknown } }) => p.page.switchTab(2)],
+  ])('choosing %s closes the category panel and shows the search box again', async (_, choose) => {
+    const p = await open([pageOf(1, 1, () => goods(1))])
+    await p.page.toggleClassify()
+    await choose(p as never)
+    expect(p.state).toMatchObject({ showClassify: false, ifswitch: true })
+  })
+
+  it('asks the market and the categories under the loading indicator', async () => {
+    const p = await openLivePage(useSelectCentre, '/components_live/live/selectcenter', {
+      answers: { 'live/market': [{ pending: true }], 'live/classifylist': [{ pending: true }] },
+    })
+    expect(p.platform.loading.shown).toBe(true)
+    p.platform.loading.shown = false
+    void p.page.toggleClassify()
+    await flushPromises()
+    expect(p.platform.loading.shown).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', liveFail('橱窗已满'), 0],
+    ['a dropped connection', dropped(), 0],
+    ['a success', live(null), 1],
+  ])('"加橱窗" answered by %s: one request for a double tap, the mark as the answer says', async (_, answer, mark) => {
+    const p = await openLivePage(useSelectCentre, '/components_live/live/selectcenter', {
+      answers: { 'live/market': [pageOf(1, 1, () => goods(1, { is_add: 0 }))], 'anchor/setgoodsidscache': [answer] },
+    })
+    const row = p.page.list.pager.state.list[0]
+    await Promise.all([p.page.addGoods(row), p.page.addGoods(row)])
+    expect(p.sent('anchor/setgoodsidscache')).toHaveLength(1)
+    expect(p.page.list.pager.state.list[0].is_add).toBe(mark)
+    await p.page.addGoods(row)
+    expect(p.sent('anchor/setgoodsidscache')).toHaveLength(2)
   })
 
   it('offers "加橱窗" for a goods whose mark is the text "0", and "已添加" once it is added', async () => {
@@ -82,7 +143,7 @@ describe('the selection centre', () => {
     await p.page.addGoods(p.page.list.pager.state.list[0])
     expect(p.platform.storage.get(SHORT_VIDEO_GOODS_KEY)).toBeUndefined()
     await p.platform.clock.advance(300)
-    expect(p.platform.storage.get(SHORT_VIDEO_GOODS_KEY)).toMatchObject({ proGoodsId: 7, proCommission: '1.25' })
+    expect(p.platform.storage.get('addShortVideoGoods')).toMatchObject({ proGoodsId: 7, proCommission: '1.25' })
     expect(p.top().route).toBe('/packShortVideo/release/index')
     expect(p.sent('anchor/setgoodsidscache')).toHaveLength(0)
   })
