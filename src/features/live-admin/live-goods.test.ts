@@ -213,12 +213,71 @@ describe('the anchor shop window', () => {
   it('opens platform goods in the live detail and shop goods in the plain detail', async () => {
     const p = await open(2001, [goods(1)])
     p.page.goodsDetail(p.state.list[0])
-    expect(p.top().route).toBe('/components_diy/goods/detail/detail')
+    expect(p.top()).toMatchObject({ route: '/components_diy/goods/detail/detail', query: { sku_id: '10' } })
     p.platform.pages.back()
     await flushPromises()
     await p.page.switchTab(1)
     p.page.goodsDetail(p.state.list[0])
     expect(p.top()).toMatchObject({ route: '/components_diy/goods/detail/live_detail', query: { sku_id: '10', roomType: '1', wid: '9' } })
+  })
+
+  it.each([
+    ['置顶', 'anchor/updateanchorgoods', (p: { page: { topGoods: () => unknown } }) => p.page.topGoods()],
+    ['移除', 'anchor/delanchorgoods', (p: { page: { removeGoods: () => unknown } }) => p.page.removeGoods()],
+  ])('a refused %s says only the refusal and keeps the window and its ticks', async (_, path, act) => {
+    const p = await open(0, [goods(1), goods(2)], 2, { [path]: [liveFail('操作太频繁'), live(null)] })
+    p.page.toggleChecked(2)
+    await Promise.all([act(p as never), act(p as never)])
+    expect(p.sent(path)).toHaveLength(1)
+    expect(p.toasts()).toEqual(['操作太频繁'])
+    await p.platform.clock.advance(1000)
+    expect(p.sent('anchor/anchorproduct')).toHaveLength(1)
+    expect(p.state.list.map((g: Record<string, unknown>) => g.checked)).toEqual([false, true])
+    expect(p.state.checked_number).toBe(1)
+    await act(p as never)
+    expect(p.sent(path)).toHaveLength(2)
+  })
+
+  it('removes every ticked goods at once, joined by commas, and asks a tick first', async () => {
+    const p = await open(0, [goods(1), goods(2), goods(3)])
+    await p.page.removeGoods()
+    expect(p.toasts()).toEqual(['请选择要移除的数据'])
+    expect(p.sent('anchor/delanchorgoods')).toHaveLength(0)
+    p.page.selectAll()
+    await p.page.removeGoods()
+    expect(form(p.sent('anchor/delanchorgoods')[0]).goodsIds).toBe('1,2,3')
+  })
+
+  it('takes the ticks the server sends, draws each tick, counts them, and asks the list under the loading indicator', async () => {
+    const p = await openLivePage(useAnchorProduct, '/components_live/anchor/anchorproduct', {
+      answers: {
+        'anchor/loginanchor': [live({ anchorInfo: { anchorStoreId: 0 } })],
+        'anchor/anchorproduct': [
+          live({ list: [goods(1, { checked: 1 }), goods(2, { checked: '0' }), goods(3, { checked: true })], count: 3 }),
+          { pending: true },
+        ],
+      },
+    })
+    expect(p.state.list.map((g: Record<string, unknown>) => g.checked)).toEqual([true, false, true])
+    expect(p.state.list.map((g: Record<string, unknown>) => p.page.tickPicture(g.checked))).toEqual(
+      ['icon_28.png', 'icon_27.png', 'icon_28.png'].map((name) => `${p.state.imgDomain}/${name}`),
+    )
+    expect(p.state).toMatchObject({ checked_number: 2, checkAll: false, list_empty: false, keyword: '' })
+    p.page.toggleChecked(2)
+    expect(p.state).toMatchObject({ checked_number: 3, checkAll: true })
+    expect(p.platform.loading.shown).toBe(false)
+    void p.page.search()
+    await flushPromises()
+    expect(p.platform.loading.shown).toBe(true)
+    expect(p.state.list).toEqual([])
+  })
+
+  it('an empty window shows the empty state; its share card is the window', async () => {
+    const p = await open(0, [], 0)
+    expect([p.state.list_empty, p.page.listLoad.status]).toEqual([true, 'empty'])
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toEqual({ title: '我的橱窗', desc: '干货分享', path: 'components_live/anchor/anchorproduct' })
+    p.page.openSelectCentre()
+    expect(p.top().route).toBe('/components_live/live/selectcenter')
   })
 
   it('orders the ticked goods first in one helper', () => {
