@@ -42,6 +42,32 @@ describe('the anchor home page', () => {
     expect(p.sent('anchor/anchorinfo')[1].query.source_member).toBeUndefined()
   })
 
+  it('unfollows once for a double tap, and a refused re-read keeps the record shown', async () => {
+    const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
+      query: { anchor_id: '301' },
+      answers: {
+        'anchor/anchorinfo': [live({ anchorInfo: { ...anchor, countFollowNum: 1 } }), liveFail('系统繁忙')],
+        'anchor/anchorlivelist': [pageOf(1, 1, () => ({ liveId: 9, liveState: 1 }))],
+        'anchor/followanchor': [live(null)],
+      },
+    })
+    expect(p.sent('anchor/anchorlivelist')[0].query).toMatchObject({ anchor_id: '301', page: '1' })
+    expect(p.page.list.pager.state.list[0].url).toBe('/components_live/live/notice?live_id=9')
+    await Promise.all([p.page.followAnchor(-1), p.page.followAnchor(-1)])
+    expect(p.sent('anchor/followanchor').map(form)).toEqual([expect.objectContaining({ type: '-1', anchor_id: '301' })])
+    expect(p.toasts()).toEqual(['取消关注成功', '系统繁忙'])
+    expect(p.state.anchorInfo).toMatchObject({ anchorName: '茶人苏晴', countFollowNum: 1 })
+  })
+
+  it('copies the room number and opens the shop window for a member', async () => {
+    const p = await open()
+    await p.page.copy()
+    expect(await p.platform.device.getClipboard()).toBe('880009')
+    expect(p.toasts()).toEqual(['复制成功'])
+    p.page.gomymork(301)
+    expect(p.top()).toMatchObject({ route: '/components_live/live/productlist', query: { anchor_id: '301' } })
+  })
+
   it.each([
     [20, 30],
     [24, 24],
