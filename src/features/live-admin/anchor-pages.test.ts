@@ -284,6 +284,40 @@ describe('the notice pages', () => {
     expect(p.page.followed.value).toBe(followed)
   })
 
+  it.each([
+    ['an Android phone under a tall status bar', 'android', 'Pixel 7', 24, true],
+    ['an Android phone under a low status bar', 'android', 'Pixel 7', 10, false],
+    ['an iPhone under the notch', 'ios', 'iPhone15,2', 47, true],
+    ['an iPhone under a plain status bar', 'ios', 'iPhone12,8', 20, false],
+    ['an iPad under a tall status bar', 'ios', 'iPad13,4', 24, false],
+  ])('on %s the notice head sits low: %s', async (_, platform, model, statusBarHeight, low) => {
+    const p = await openLivePage(useNotice, '/components_live/live/notice', {
+      query: { live_id: '21' },
+      answers: { 'live/livenotice': [live({ info: { self: '1', liveAnchorId: 301 } })] },
+      setup: (a) =>
+        Object.defineProperty(a.platform.system, 'info', {
+          value: () => ({ platform, model, screenHeight: 800, windowHeight: 800, statusBarHeight }),
+        }),
+    })
+    expect(p.state.isIPhoneXSeries).toBe(low)
+  })
+
+  it('a notice follows with type 1, opens its anchor, and shares itself with the member', async () => {
+    const p = await openLivePage(useNotice, '/components_live/live/notice', {
+      query: { live_id: '21' },
+      answers: { 'live/livenotice': [live({ info: { self: '0', is_follow: 0, liveAnchorId: 301 } })], 'anchor/followanchor': [live(null)] },
+    })
+    await p.page.follow(1)
+    expect(form(p.sent('anchor/followanchor')[0])).toMatchObject({ type: '1', anchor_id: '301' })
+    expect([p.page.followed.value, p.toasts()]).toEqual([true, ['关注成功']])
+    p.page.openAnchor()
+    expect(p.top()).toMatchObject({ route: '/components_live/anchor/anchorinfo', query: { anchor_id: '301' } })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({
+      title: '快来直播间关注我吧',
+      path: '/components_live/live/notice?live_id=21&memberId=1001',
+    })
+  })
+
   it('unfollows with type 2', async () => {
     const p = await openLivePage(useNotice, '/components_live/live/notice', {
       query: { live_id: '21' },

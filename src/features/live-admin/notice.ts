@@ -34,7 +34,7 @@ export function useNotice(ctx: PageContext) {
     info: {} as Fields,
     showVideo: true,
     screenHeight: ctx.globalData.screenHeight || info.screenHeight,
-    isIPhoneXSeries: (info.platform === 'android' && bar > 10) || (info.platform === 'ios' && bar > 20),
+    isIPhoneXSeries: (info.platform === 'android' && bar > 10) || (textOf(info.model).includes('iPhone') && bar > 20),
     following: false,
     imgDomain: liveImages(ctx),
   })
