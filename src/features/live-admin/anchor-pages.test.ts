@@ -285,12 +285,12 @@ describe('the notice pages', () => {
   })
 
   it.each([
-    ['an Android phone under a tall status bar', 'android', 'Pixel 7', 24, true],
-    ['an Android phone under a low status bar', 'android', 'Pixel 7', 10, false],
-    ['an iPhone under the notch', 'ios', 'iPhone15,2', 47, true],
-    ['an iPhone under a plain status bar', 'ios', 'iPhone12,8', 20, false],
-    ['an iPad under a tall status bar', 'ios', 'iPad13,4', 24, false],
-  ])('on %s the notice head sits low: %s', async (_, platform, model, statusBarHeight, low) => {
+    ['an Android phone under a tall status bar', true, 'android', 'Pixel 7', 24],
+    ['an Android phone under a low status bar', false, 'android', 'Pixel 7', 10],
+    ['an iPhone under the notch', true, 'ios', 'iPhone15,2', 47],
+    ['an iPhone under a plain status bar', false, 'ios', 'iPhone12,8', 20],
+    ['an iPad under a tall status bar', false, 'ios', 'iPad13,4', 24],
+  ])('on %s the notice head sits low: %s', async (_, low, platform, model, statusBarHeight) => {
     const p = await openLivePage(useNotice, '/components_live/live/notice', {
       query: { live_id: '21' },
       answers: { 'live/livenotice': [live({ info: { self: '1', liveAnchorId: 301 } })] },
