@@ -199,6 +199,31 @@ describe('the anchor search', () => {
     expect(p.state).toMatchObject({ empty: false, over: false })
   })
 
+  it.each([
+    ['no state', {}, '/components_live/chat/liveroom?live_id=31', '2'],
+    ['the notice state', { state: '1' }, '/components_live/live/notice?live_id=31', '1'],
+    ['the live state', { state: '2' }, '/components_live/chat/liveroom?live_id=31', '2'],
+  ])('a search from %s opens its results in their page', async (_, query, url, state) => {
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', {
+      query,
+      answers: { 'live/searchanchor': [pageOf(1, 1, () => ({ liveId: 31 }))] },
+    })
+    await p.page.search()
+    expect(p.sent('live/searchanchor')[0].query.state).toBe(state)
+    expect(p.page.list.pager.state.list[0].url).toBe(url)
+    await p.reachBottom()
+    expect(p.state).toMatchObject({ empty: false, over: false })
+    p.page.close()
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/components_live/live/searchanchor', '/components_live/live/index'])
+  })
+
+  it('a search with no results shows the empty state', async () => {
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', { answers: { 'live/searchanchor': [live({ list: [], count: 0 })] } })
+    expect(p.state.empty).toBe(false)
+    await p.page.search()
+    expect(p.state).toMatchObject({ empty: true, over: false })
+  })
+
   it('a type change clears the text, the results and the count without searching, and leaves the flags to the next search', async () => {
     const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', {
       answers: { 'live/searchanchor': [pageOf(1, 3, () => ({ liveId: 9 }))] },
