@@ -108,6 +108,33 @@ test('an anchor adds a goods from the selection centre to the shop window and a 
   await expect(viewer).toHaveURL(/live_detail\?sku_id=\d+&roomType=1&wid=9/)
 })
 
+test('the viewer goods window keeps its frame over a lost sort change, without the empty picture, and sorts once the line is back', async ({
+  page,
+  request,
+}) => {
+  const watched = watchConsole(page)
+  await logIn(page, request, 1001)
+  await openApp(page, '/components_live/live/productlist?anchor_id=301')
+  const goodsWindow = topPage(page)
+  await expect(goodsWindow.getByTestId('viewer-goods').first()).toBeVisible()
+  // the field has no clear cross of the browser's own
+  const field = goodsWindow.getByPlaceholder('搜索店内商品')
+  await field.fill('龙井')
+  const box = (await field.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width - 8, box.y + box.height / 2)
+  await expect(field).toHaveValue('龙井')
+  let lost = true
+  await page.route('**/live/productlist**', (route) => (lost ? route.abort('connectionreset') : route.continue()))
+  await goodsWindow.getByText('价格').click()
+  await expect(goodsWindow.getByTestId('viewer-goods')).toHaveCount(0)
+  await expect(goodsWindow.getByText('默认')).toBeVisible()
+  await expect(goodsWindow.getByText('暂无相关数据')).toHaveCount(0)
+  lost = false
+  await goodsWindow.getByText('价格').click()
+  await expect(goodsWindow.getByTestId('viewer-goods').first()).toBeVisible()
+  expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
 test('a member takes the room voucher: a second tap after the answer asks again and the server refuses', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request, 1001)

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import {
   hasCode,
+  isFlagSet,
   isFromZeroOk,
   isGameOk,
   isOk,
@@ -173,6 +174,26 @@ describe('reply readers', () => {
 
 // Pages and their shared components read success and refusal codes through the readers above, so that what counts as success
 // stays written once.
+describe('a server flag', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    [2, true],
+    ['1', true],
+    [' 1 ', true],
+    [false, false],
+    [0, false],
+    [Number.NaN, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%j is set: %s', (value, set) => {
+    expect(isFlagSet(value)).toBe(set)
+  })
+})
+
 describe('reading codes in the features and components', () => {
   const root = join(__dirname, '..')
   const files = ['features', 'components']

@@ -26,6 +26,13 @@ const plainDigits = (n: number): string => {
   return isSane(n) && !written.includes('e') ? written : ''
 }
 
+/** A server flag is set: true, a number other than 0, or a text other than "", "0" and "false". */
+export function isFlagSet(value: unknown): boolean {
+  if (typeof value === 'string') return !['', '0', 'false'].includes(value.trim())
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value)
+  return value === true
+}
+
 /** A text field: texts without their control marks, numbers and booleans written out, anything else "". */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return withoutControlMarks(value)

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { SentRequest } from '@/platform/memory'
+import type { PageContext } from '@/page/page-context'
 import { form, live, liveFail, openLivePage } from './live-admin.fixtures'
-import { contactText, shortName, useActivityCentre, useRewardMenu, useRewardRecord } from './activities'
+import { ACTIVITY_TABS, contactText, shortName, useActivityCentre, useRewardMenu, useRewardRecord } from './activities'
 
 describe('the activity pages', () => {
   it.each([
@@ -17,6 +18,44 @@ describe('the activity pages', () => {
     ['13800138000', '林小雨', '', '13800138000'],
   ])('copies %s with the address "%s" as one text', (mobile, receiver, address, text) => {
     expect(contactText(mobile, receiver, address)).toBe(text)
+  })
+
+  it.each([
+    [1, { rewardChangeType: 1 }, true],
+    [1, { rewardChangeType: '2' }, false],
+    [2, { voucherNum: 3 }, true],
+    [2, { voucherNum: '0' }, false],
+    [3, { rpNum: '1' }, true],
+    [3, { rpNum: 0 }, false],
+  ] as const)('on tab %s the record %j has its label highlighted: %s', (tab, record, highlighted) => {
+    expect(ACTIVITY_TABS[tab].highlighted(record)).toBe(highlighted)
+  })
+
+  it('a refused opening of the activity centre asks for no list; its share card names the anchor', async () => {
+    const p = await openLivePage(useActivityCentre, '/components_live/activity/activitycenter', {
+      query: { anchor_id: '301', v: '7' },
+      answers: { 'activity/activitycenter': [liveFail('系统繁忙'), live({ list: [{ voucherId: 5 }], count: 1 })] },
+    })
+    expect(p.sent('activity/activitycenter')).toHaveLength(1)
+    expect(p.page.list.pager.state.list).toEqual([])
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toEqual({
+      title: '活动中心',
+      desc: '干货分享',
+      path: 'components_live/activity/activitycenter?anchor_id=301&v=7',
+    })
+  })
+
+  it.each([
+    ['the winners list', useRewardMenu, '/components_live/activity/rewardmenu', 'activity/rewardmenu', { id: '61' }],
+    ['the prize records', useRewardRecord, '/components_live/activity/rewardrecord', 'activity/rewardrecord', { live_id: '9' }],
+  ] as const)('a refused opening of %s shows its lasting error with the message and asks for no list', async (_, logic, route, path, query) => {
+    const p = await openLivePage(logic as (ctx: PageContext) => { state: { opening: string; message: string } }, route, {
+      query,
+      answers: { [path]: [liveFail('系统繁忙'), live({ list: [], count: 0 })] },
+    })
+    expect(p.state).toMatchObject({ opening: 'failed', message: '系统繁忙' })
+    expect(p.sent(path)).toHaveLength(1)
+    expect(p.sent(path)[0].query).toMatchObject(query)
   })
 
   it('links each tab its records and starts a tab from page 1', async () => {

@@ -31,6 +31,19 @@ describe('the anchor application', () => {
     expect(p.platform.pages.pages()).toHaveLength(depth)
   })
 
+  it.each([
+    ['under review', 'review', 0],
+    ['under review, as a text', 'review', '0'],
+    ['rejected, as a text', 'rejected', '-1'],
+    ['with no state', 'form', null],
+    ['with a flag for a state', 'form', true],
+    ['with a word for a state', 'form', 'pending'],
+  ])('a record %s shows the %s box', async (_, box, anchorState) => {
+    const p = await openApply({ ...rejected, anchorState })
+    const state = p.page.anchorState.value
+    expect(state === -1 ? 'rejected' : state === 0 ? 'review' : 'form').toBe(box)
+  })
+
   it('does not submit without the agreement tick', async () => {
     const p = await openApply({})
     await p.page.formSubmit()
@@ -107,6 +120,40 @@ describe('the anchor application', () => {
       formData: { filePath: 'activity' },
     })
     expect(p.state.avatar).toBe('upload/activity/a1001.jpg')
+  })
+
+  it.each([
+    ['the camera denied', { 'android.permission.CAMERA': 'denied' }, false],
+    ['the storage denied for good', { 'android.permission.READ_EXTERNAL_STORAGE': 'deniedAlways' }, false],
+    ['both granted', {}, true],
+  ] as const)('a later Android tap with %s: the explanation only after a denial, the picture only when granted', async (_, answers, uploads) => {
+    const p = await openApply({})
+    Object.defineProperty(p.platform.system, 'info', { value: () => ({ platform: 'android', screenHeight: 800, windowHeight: 800, statusBarHeight: 20 }) })
+    p.platform.storage.set('isFirstopen', true)
+    Object.assign(p.platform.permissionAnswers, answers)
+    p.platform.gateway.answer('/api/v42/resource/proxy/file', {
+      body: { code: 200, msg: '操作成功', data: JSON.stringify({ code: 200, msg: '上传成功', data: 'upload/activity/a1001.jpg' }) },
+    })
+    p.platform.chosenImages.push([{ path: 'blob:head', size: 2048 }])
+    await p.page.uploadAvatar()
+    await flushPromises()
+    expect(p.state.showPopup).toBe(!uploads)
+    expect(p.state.avatar).toBe(uploads ? 'upload/activity/a1001.jpg' : '')
+  })
+
+  it('the store box ticks and unticks; a submit tapped twice sends once and reads the state again', async () => {
+    const p = await openApply({}, { 'live/anchorapply': [live({ info: {} }), live({ info: { anchorState: 0 } })] })
+    expect(p.state.isChecked).toBe(0)
+    p.page.toggleStore()
+    expect(p.state.isChecked).toBe(1)
+    p.page.toggleStore()
+    expect(p.state.isChecked).toBe(0)
+    p.page.toggleAgreement()
+    Object.assign(p.state.form, { desc: '一二三四五六七八九十一二三四五六七八九十廿' })
+    await Promise.all([p.page.formSubmit(), p.page.formSubmit()])
+    expect(p.sent('live/anchorapplysubmit').map((r) => form(r).desc)).toEqual(['一二三四五六七八九十一二三四五六七八九十'])
+    expect(p.toasts()).toEqual(['提交成功'])
+    expect(p.page.anchorState.value).toBe(0)
   })
 
   it('the first Android tap explains the permissions; a denial explains again and uploads nothing', async () => {

@@ -46,7 +46,8 @@ export function useAnchorApply(ctx: PageContext) {
   })
   let popupTimer: TimerHandle | null = null
 
-  const anchorState = computed(() => (textOf(state.info.anchorState) === '' ? null : numberOf(state.info.anchorState, 0)))
+  // a state that is no number (absent, a flag, a word) is no application yet: the form
+  const anchorState = computed(() => numberOf(state.info.anchorState, Number.NaN))
 
   function fillForm(info: Fields) {
     state.form = {

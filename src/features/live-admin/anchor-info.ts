@@ -2,14 +2,12 @@
 // number to copy, the shop window link and the anchor's broadcasts as a paged list.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad } from '@/shell/page-load'
 import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { backOrLiveHome, copyRoom, createLiveList, liveCall, liveImages } from './live-pages'
+import { backOrLiveHome, copyRoom, createLiveList, liveCall, liveImages, readMemberId } from './live-pages'
 import { ANCHOR_INFO_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
-const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const FOLLOW_KEY = 'followAnchor'
 
 /** The page a broadcast opens, by its state. */
@@ -76,10 +74,7 @@ export function useAnchorInfo(ctx: PageContext) {
   ctx.onShow(() => {
     const bar = platform.system.info().statusBarHeight ?? 0
     state.systemheight = bar === 20 ? 30 : bar
-    void (async () => {
-      const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH), { lapses: false })
-      if (outcome.kind === 'ok') state.memberId = textOf(outcome.data)
-    })()
+    void readMemberId(ctx, state)
   })
   ctx.onReachBottom(() => list.reachBottom())
   ctx.onShareAppMessage(() => ({

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/platform/memory'
-import { openLivePage } from './live-admin.fixtures'
+import { flushPromises } from '@/platform/memory'
+import { live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { settings } from '@/shell/config'
-import { coinRowView, hasCommission, useCoinRecords, type CoinTab } from './anchor-orders'
+import { coinRowView, hasCommission, useAnchorOrderDetail, useAnchorOrderList, useCoinRecords, type CoinTab } from './anchor-orders'
 
 const RECORDS = '/api/v42/order/integration/get/recharge/list'
 const records = (n: number, pages: number) => ok({ records: Array.from({ length: n }, (_, i) => ({ remark: `记录${i}`, money: 10 })), pages })
@@ -74,11 +75,53 @@ describe('the anchor accounts', () => {
     expect(p.toasts()).toEqual([])
   })
 
-  it('coming back keeps the pages loaded and asks nothing again', async () => {
-    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', { main: { [RECORDS]: [records(10, 2), records(3, 2)] } })
+  it('coming back starts the tab shown again from page 1, without doubled records', async () => {
+    const p = await openLivePage(useCoinRecords, '/components_live/anchor/record', {
+      main: { [RECORDS]: [records(10, 2), records(10, 2), records(3, 2), records(10, 2)] },
+    })
+    await p.page.tabing(1)
     await p.reachBottom()
     await p.show()
-    expect(p.page.pager.state.list).toHaveLength(13)
-    expect(p.platform.gateway.sent(RECORDS)).toHaveLength(2)
+    const bodies = p.platform.gateway.sent(RECORDS).map((r) => r.body as { pageInfo: { current: number }; data: { type: unknown } })
+    expect(bodies.map((b) => [b.data.type, b.pageInfo.current])).toEqual([
+      ['', 1],
+      [1, 1],
+      [1, 2],
+      [1, 1],
+    ])
+    expect(p.page.pager.state.list).toHaveLength(10)
+    expect(p.page.live_list_empty.value).toBe(false)
+  })
+})
+
+describe('the sales orders', () => {
+  it('reads page 1 on every show under the loading indicator, pages on to the count, and opens an order', async () => {
+    const p = await openLivePage(useAnchorOrderList, '/components_live/anchor/orderlist', {
+      answers: {
+        'anchor/orderlist': [pageOf(2, 3, (i) => ({ orderSn: `LV${i}` })), pageOf(1, 3, () => ({ orderSn: 'LV2' })), { pending: true }],
+      },
+    })
+    await p.reachBottom()
+    expect(p.page.list.pager.state.list.map((o) => o.orderSn)).toEqual(['LV0', 'LV1', 'LV2'])
+    p.page.orderDetailUrl('LV1')
+    expect(p.top()).toMatchObject({ route: '/components_live/anchor/orderdetail', query: { orderSn: 'LV1' } })
+    expect(p.platform.loading.shown).toBe(false)
+    void p.show()
+    await flushPromises()
+    expect(p.sent('anchor/orderlist').map((r) => r.query.page)).toEqual(['1', '2', '1'])
+    expect(p.platform.loading.shown).toBe(true)
+    expect(p.page.list.pager.state.list).toEqual([])
+  })
+
+  it('an order detail keeps its record over a refused later read, and lists its goods lines', async () => {
+    const p = await openLivePage(useAnchorOrderDetail, '/components_live/anchor/orderdetail', {
+      query: { orderSn: 'LV1' },
+      answers: { 'anchor/orderdetail': [live({ info: { orderSn: 'LV1', goodsList: [{ ogGoodsName: '龙井' }, 'a stray line'] } }), liveFail('系统繁忙')] },
+    })
+    await p.show()
+    expect(p.sent('anchor/orderdetail').map((r) => r.query.orderSn)).toEqual(['LV1', 'LV1'])
+    expect(p.state.info.orderSn).toBe('LV1')
+    expect(p.page.goodsList.value).toEqual([{ ogGoodsName: '龙井' }])
+    expect(p.page.load.status).toBe('done')
   })
 })

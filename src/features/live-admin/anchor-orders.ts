@@ -78,10 +78,15 @@ export function useCoinRecords(ctx: PageContext) {
   // a refused or dropped page changes nothing and says nothing
   const load = computed(() => pagedLoadState(pager.state, 'keep'))
 
-  function tabing(tab: CoinTab) {
-    state.indexed = tab
+  /** Page 1 of the tab shown, from an emptied list. */
+  function firstPage() {
     pager.reset()
     return pager.load()
+  }
+
+  function tabing(tab: CoinTab) {
+    state.indexed = tab
+    return firstPage()
   }
 
   function onReachBottom() {
@@ -89,8 +94,8 @@ export function useCoinRecords(ctx: PageContext) {
     return pager.load()
   }
 
-  // coming back from another page keeps what was loaded
-  ctx.onLoad(() => pager.load())
+  // every show starts the tab shown again, so a record made meanwhile is listed
+  ctx.onShow(() => firstPage())
   const rowView = (row: Fields) => coinRowView(row, state.indexed, (path) => ctx.util.img(path))
 
   ctx.onReachBottom(onReachBottom)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { PageContext } from '@/page/page-context'
 import { dropped, type Answer } from '@/platform/memory'
 import { form, live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { broadcastUrl, useAnchorInfo } from './anchor-info'
@@ -6,6 +7,7 @@ import { useSearchAnchor } from './search-anchor'
 import { noticeScene, useNotice } from './notice'
 import { useNoticeList } from './notice-list'
 import { usePoster } from './poster'
+import { useProductList } from './product-list'
 
 const anchor = { anchorId: 301, anchorName: '茶人苏晴', anchorRoom: '880009', isOwner: 0, countFollowNum: 0 }
 
@@ -38,6 +40,32 @@ describe('the anchor home page', () => {
     expect(p.state.anchorInfo.countFollowNum).toBe(1)
     expect(p.sent('anchor/anchorinfo')[1].query).toMatchObject({ type: '1', anchor_id: '301' })
     expect(p.sent('anchor/anchorinfo')[1].query.source_member).toBeUndefined()
+  })
+
+  it('unfollows once for a double tap, and a refused re-read keeps the record shown', async () => {
+    const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
+      query: { anchor_id: '301' },
+      answers: {
+        'anchor/anchorinfo': [live({ anchorInfo: { ...anchor, countFollowNum: 1 } }), liveFail('系统繁忙')],
+        'anchor/anchorlivelist': [pageOf(1, 1, () => ({ liveId: 9, liveState: 1 }))],
+        'anchor/followanchor': [live(null)],
+      },
+    })
+    expect(p.sent('anchor/anchorlivelist')[0].query).toMatchObject({ anchor_id: '301', page: '1' })
+    expect(p.page.list.pager.state.list[0].url).toBe('/components_live/live/notice?live_id=9')
+    await Promise.all([p.page.followAnchor(-1), p.page.followAnchor(-1)])
+    expect(p.sent('anchor/followanchor').map(form)).toEqual([expect.objectContaining({ type: '-1', anchor_id: '301' })])
+    expect(p.toasts()).toEqual(['取消关注成功', '系统繁忙'])
+    expect(p.state.anchorInfo).toMatchObject({ anchorName: '茶人苏晴', countFollowNum: 1 })
+  })
+
+  it('copies the room number and opens the shop window for a member', async () => {
+    const p = await open()
+    await p.page.copy()
+    expect(await p.platform.device.getClipboard()).toBe('880009')
+    expect(p.toasts()).toEqual(['复制成功'])
+    p.page.gomymork(301)
+    expect(p.top()).toMatchObject({ route: '/components_live/live/productlist', query: { anchor_id: '301' } })
   })
 
   it.each([
@@ -106,6 +134,22 @@ describe('the anchor home page', () => {
     expect(p.top().route).toBe('/components_live/live/index')
   })
 
+  it('over another page, back goes back to it', async () => {
+    const p = await open(pageOf(1, 1, () => ({ liveId: 9, liveState: 2 })))
+    p.platform.pages.reLaunch('/components_live/live/index')
+    p.platform.pages.push('/components_live/anchor/anchorinfo?anchor_id=301')
+    p.page.navigateBack()
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/components_live/live/index'])
+  })
+
+  it('broadcasts on one page show no end line, also once the bottom is reached', async () => {
+    const p = await open(pageOf(1, 1, () => ({ liveId: 9, liveState: 2 })))
+    expect(p.page.list.listOver.value).toBe(false)
+    await p.reachBottom()
+    expect(p.page.list.listOver.value).toBe(false)
+    expect(p.sent('anchor/anchorlivelist')).toHaveLength(1)
+  })
+
   it('sends a member without a login to log in before the shop window', async () => {
     const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
       loggedIn: false,
@@ -115,6 +159,30 @@ describe('the anchor home page', () => {
     p.page.gomymork(301)
     await p.platform.clock.advance(1000)
     expect(p.top()).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/components_live/anchor/anchorinfo', anchor_id: '301' } })
+  })
+})
+
+describe('the member id on the share cards of the anchor pages', () => {
+  const ID_PATH = '/api/v42/user/integration/user/id'
+  it.each([
+    ['the anchor home page', useAnchorInfo as (ctx: PageContext) => unknown, '/components_live/anchor/anchorinfo', 'anchor/anchorinfo'],
+    ['the viewer goods window', useProductList, '/components_live/live/productlist', 'live/productlist'],
+  ] as const)('%s keeps a known member id when a later 200 names none', async (_, logic, route, path) => {
+    const p = await openLivePage(logic, route, {
+      query: { anchor_id: '301' },
+      answers: { [path]: [live({ anchorInfo: anchor, list: [], count: 0 })], 'anchor/anchorlivelist': [live({ list: [], count: 0 })] },
+      main: {
+        [ID_PATH]: [
+          { body: { code: 200, msg: 'ok', data: 1001 } },
+          { body: { code: 200, msg: 'ok', data: '' } },
+          { body: { code: 200, msg: 'ok', data: null } },
+        ],
+      },
+    })
+    await p.show()
+    await p.show()
+    expect(p.platform.gateway.sent(ID_PATH)).toHaveLength(3)
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toContain('source_member=1001')
   })
 })
 
@@ -129,6 +197,31 @@ describe('the anchor search', () => {
     expect(p.sent('live/searchanchor')[0].query).toMatchObject({ state: '-1', type: '0', keyword: '', page: '1' })
     expect(p.page.list.pager.state.list[0].url).toBe('/components_live/chat/liveplayback?live_id=31')
     expect(p.state).toMatchObject({ empty: false, over: false })
+  })
+
+  it.each([
+    ['no state', {}, '/components_live/chat/liveroom?live_id=31', '2'],
+    ['the notice state', { state: '1' }, '/components_live/live/notice?live_id=31', '1'],
+    ['the live state', { state: '2' }, '/components_live/chat/liveroom?live_id=31', '2'],
+  ])('a search from %s opens its results in their page', async (_, query, url, state) => {
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', {
+      query,
+      answers: { 'live/searchanchor': [pageOf(1, 1, () => ({ liveId: 31 }))] },
+    })
+    await p.page.search()
+    expect(p.sent('live/searchanchor')[0].query.state).toBe(state)
+    expect(p.page.list.pager.state.list[0].url).toBe(url)
+    await p.reachBottom()
+    expect(p.state).toMatchObject({ empty: false, over: false })
+    p.page.close()
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/components_live/live/searchanchor', '/components_live/live/index'])
+  })
+
+  it('a search with no results shows the empty state', async () => {
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', { answers: { 'live/searchanchor': [live({ list: [], count: 0 })] } })
+    expect(p.state.empty).toBe(false)
+    await p.page.search()
+    expect(p.state).toMatchObject({ empty: true, over: false })
   })
 
   it('a type change clears the text, the results and the count without searching, and leaves the flags to the next search', async () => {
@@ -200,6 +293,54 @@ describe('the notice pages', () => {
     expect(p.toasts()).toContain('已过预告时间!')
     await p.platform.clock.advance(1000)
     expect(p.top().route).toBe(route)
+  })
+
+  it.each([
+    ['followed, as 1', 1, true],
+    ['followed, as the text "1"', '1', true],
+    ['not followed, as the text "0"', '0', false],
+    ['not followed, as 0', 0, false],
+    ['not followed, as an empty text', '', false],
+  ])('a notice %s shows the matching follow button', async (_, is_follow, followed) => {
+    const p = await openLivePage(useNotice, '/components_live/live/notice', {
+      query: { live_id: '21' },
+      answers: { 'live/livenotice': [live({ info: { self: '0', is_follow, liveAnchorId: 301 } })] },
+    })
+    expect(p.page.followed.value).toBe(followed)
+  })
+
+  it.each([
+    ['an Android phone under a tall status bar', true, 'android', 'Pixel 7', 24],
+    ['an Android phone under a low status bar', false, 'android', 'Pixel 7', 10],
+    ['an iPhone under the notch', true, 'ios', 'iPhone15,2', 47],
+    ['an iPhone under a plain status bar', false, 'ios', 'iPhone12,8', 20],
+    ['an iPad under a tall status bar', false, 'ios', 'iPad13,4', 24],
+  ])('on %s the notice head sits low: %s', async (_, low, platform, model, statusBarHeight) => {
+    const p = await openLivePage(useNotice, '/components_live/live/notice', {
+      query: { live_id: '21' },
+      answers: { 'live/livenotice': [live({ info: { self: '1', liveAnchorId: 301 } })] },
+      setup: (a) =>
+        Object.defineProperty(a.platform.system, 'info', {
+          value: () => ({ platform, model, screenHeight: 800, windowHeight: 800, statusBarHeight }),
+        }),
+    })
+    expect(p.state.isIPhoneXSeries).toBe(low)
+  })
+
+  it('a notice follows with type 1, opens its anchor, and shares itself with the member', async () => {
+    const p = await openLivePage(useNotice, '/components_live/live/notice', {
+      query: { live_id: '21' },
+      answers: { 'live/livenotice': [live({ info: { self: '0', is_follow: 0, liveAnchorId: 301 } })], 'anchor/followanchor': [live(null)] },
+    })
+    await p.page.follow(1)
+    expect(form(p.sent('anchor/followanchor')[0])).toMatchObject({ type: '1', anchor_id: '301' })
+    expect([p.page.followed.value, p.toasts()]).toEqual([true, ['关注成功']])
+    p.page.openAnchor()
+    expect(p.top()).toMatchObject({ route: '/components_live/anchor/anchorinfo', query: { anchor_id: '301' } })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({
+      title: '快来直播间关注我吧',
+      path: '/components_live/live/notice?live_id=21&memberId=1001',
+    })
   })
 
   it('unfollows with type 2', async () => {

@@ -2,7 +2,7 @@
 // drops: the page as it was drawn (its frame, the list as it was), never the error state.
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
-import { dropped, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, type Answer } from '@/platform/memory'
 import type { LoadStatus } from '@/shell/page-load'
 import {
   ACTIVITY_CENTRE_ROUTE,
@@ -36,7 +36,7 @@ import { useAnchorOrderDetail, useCoinRecords } from './anchor-orders'
 import { useAnchorProduct } from './anchor-product'
 import { useClassify } from './classify'
 import { useExplainProduct } from './explain-product'
-import { liveFail, openLivePage } from './live-admin.fixtures'
+import { live, liveFail, openLivePage } from './live-admin.fixtures'
 import { useLiveIndex } from './live-index'
 import { useNotice } from './notice'
 import { useNoticeList } from './notice-list'
@@ -62,7 +62,7 @@ interface Row {
   path: string
   main?: boolean
   shown: Shown
-  /** What the screen draws: `done` is the page as it was drawn, `empty` the list as it was with its empty state. */
+  /** What the screen draws: `done` is the page as it was drawn (an emptied list without the empty picture), `empty` the empty state. */
   status: LoadStatus
   /** A request the failure must not lead to. */
   never?: string
@@ -93,10 +93,10 @@ const ROWS: [string, Row][] = [
       never: 'anchor/anchorproduct',
     },
   ],
-  ['the add-goods page', { logic: useAddProduct, route: ADD_PRODUCT_ROUTE, path: 'live/addproduct', shown: listLoad, status: 'empty' }],
+  ['the add-goods page', { logic: useAddProduct, route: ADD_PRODUCT_ROUTE, path: 'live/addproduct', shown: listLoad, status: 'done' }],
   [
     'the viewer goods window',
-    { logic: useProductList, route: PRODUCT_LIST_ROUTE, query: { anchor_id: '301' }, path: 'live/productlist', shown: listLoad, status: 'empty' },
+    { logic: useProductList, route: PRODUCT_LIST_ROUTE, query: { anchor_id: '301' }, path: 'live/productlist', shown: listLoad, status: 'done' },
   ],
   [
     'the voucher choice',
@@ -120,7 +120,7 @@ const ROWS: [string, Row][] = [
   ['the poster page', { logic: usePoster, route: LIVE_POSTER_ROUTE, query: { liveId: '9' }, path: 'activity/getliveposter', shown: pageLoad, status: 'done' }],
   [
     'the notice list',
-    { logic: useNoticeList, route: NOTICE_LIST_ROUTE, query: { anchor_id: '301' }, path: 'anchor/noticelist', shown: listLoad, status: 'empty' },
+    { logic: useNoticeList, route: NOTICE_LIST_ROUTE, query: { anchor_id: '301' }, path: 'anchor/noticelist', shown: listLoad, status: 'done' },
   ],
   [
     'the sales order detail',
@@ -176,7 +176,7 @@ const ROWS: [string, Row][] = [
       never: 'anchor/anchorlivelist',
     },
   ],
-  ['the explain list', { logic: useExplainProduct, route: EXPLAIN_PRODUCT_ROUTE, path: 'anchor/explainproduct', shown: listLoad, status: 'empty' }],
+  ['the explain list', { logic: useExplainProduct, route: EXPLAIN_PRODUCT_ROUTE, path: 'anchor/explainproduct', shown: listLoad, status: 'done' }],
   [
     'the income page',
     { logic: useIncomeList, route: INCOME_ROUTE, path: 'anchor/gettotalincome', shown: pageThenList, status: 'done', never: 'anchor/incomelist' },
@@ -201,5 +201,74 @@ describe('a failed main load of the live management pages', () => {
     if (toast && !row.main) expect(said).toContain(toast)
     if (how === 'a dropped connection') expect(said).toEqual([])
     if (row.never) expect(p.sent(row.never)).toHaveLength(0)
+  })
+})
+
+// A list asked again by a tap (a tab, a search) that fails says nothing of the rows: the emptied
+// list stays under its controls, without the empty picture, which is for a list the server reported empty.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each row taps its own page
+const LATER: [string, Row & { again: (page: any) => unknown; opensWith?: number }][] = [
+  [
+    'the live list, on a tab tap',
+    {
+      logic: useLiveIndex,
+      route: LIVE_LIST_ROUTE,
+      path: 'live/livelistdata',
+      shown: listLoad,
+      status: 'done',
+      again: (p) => p.switchTab(2),
+    },
+  ],
+  [
+    'the activity centre, on a tab tap',
+    {
+      logic: useActivityCentre,
+      route: ACTIVITY_CENTRE_ROUTE,
+      query: { anchor_id: '301' },
+      path: 'activity/activitycenter',
+      shown: listLoad,
+      status: 'done',
+      again: (p) => p.switchTab(2),
+      opensWith: 2,
+    },
+  ],
+  [
+    'the viewer goods window, on a search',
+    {
+      logic: useProductList,
+      route: PRODUCT_LIST_ROUTE,
+      query: { anchor_id: '301' },
+      path: 'live/productlist',
+      shown: listLoad,
+      status: 'done',
+      again: (p) => p.search(),
+    },
+  ],
+  [
+    'the add-goods page, on a search',
+    { logic: useAddProduct, route: ADD_PRODUCT_ROUTE, path: 'live/addproduct', shown: listLoad, status: 'done', again: (p) => p.search() },
+  ],
+  // here the empty picture goes with an empty list, whatever emptied it
+  [
+    'the selection centre, on a search',
+    { logic: useSelectCentre, route: GOODS_PICKER_ROUTE, path: 'live/market', shown: listLoad, status: 'empty', again: (p) => p.search() },
+  ],
+]
+const LATER_CASES = LATER.flatMap(([name, row]) => FAILURES.map(([how, answer]) => [name, how, row, answer] as const))
+
+describe('a failed later list of the live management pages', () => {
+  it.each(LATER_CASES)('%s after %s', async (_, _how, row, answer) => {
+    const p = await openLivePage(row.logic, row.route, {
+      query: row.query,
+      answers: {
+        'live/index': [live({ cateList: [] })],
+        [row.path]: [...Array.from({ length: row.opensWith ?? 1 }, () => live({ list: [{ liveId: 1, proGoodsId: 1 }], count: 1 })), answer],
+      },
+    })
+    expect(p.sent(row.path)).toHaveLength(row.opensWith ?? 1)
+    await row.again(p.page)
+    await flushPromises()
+    expect(p.sent(row.path)).toHaveLength((row.opensWith ?? 1) + 1)
+    expect(row.shown(p.page)).toBe(row.status)
   })
 })

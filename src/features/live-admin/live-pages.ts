@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
+import { outcomeOf } from '@/shell/outcome'
 import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/shell/corvane-call'
 import { createPager, type PageResult } from '@/shell/pager'
 import { pagedLoadState, type FailureShows, type PageLoadState } from '@/shell/page-load'
@@ -37,7 +38,8 @@ export interface LiveListOptions {
   /** A reach of the bottom with every row shown draws the end line even when it was one page. @default false */
   endOnFirstPage?: boolean
   /**
-   * What a failed first page shows: the lasting error, or (`keep`) the list as it was, empty with
+   * What a failed first page shows: the lasting error; (`keep`) the list as it was, without the
+   * empty state, which is for a list the server reported empty; or (`empty`) the empty list with
    * its empty state. A kept list that was never asked for (its page's opening request failed)
    * shows nothing at all. @default 'error'
    */
@@ -72,7 +74,13 @@ export function createLiveList(options: LiveListOptions) {
   // a reach of the bottom before any row arrived shows the empty state until rows come
   const listEmpty = computed(() => !pager.state.list.length && (pager.state.finished || meta.emptyReached))
   const listOver = computed(() => meta.over && pager.state.list.length > 0)
-  const load = computed(() => (options.onFailure === 'keep' && !meta.asked ? NOTHING_ASKED : pagedLoadState(pager.state, options.onFailure)))
+  const failureShows = options.onFailure ?? 'error'
+  const load = computed(() => {
+    if (failureShows !== 'error' && !meta.asked) return NOTHING_ASKED
+    // a refusal or a dropped connection says nothing about the rows, so no empty picture
+    if (failureShows === 'keep' && pager.state.error) return NOTHING_ASKED
+    return pagedLoadState(pager.state, failureShows)
+  })
   /** An emptied list, asking for nothing yet. */
   function reset() {
     pager.reset()
@@ -110,6 +118,18 @@ export type LiveList = ReturnType<typeof createLiveList>
 export function fansText(anchorInfo: Fields): string {
   const unit = textOf(anchorInfo.fanUnit)
   return `${textOf(anchorInfo.fanNum) || 0}${unit && unit !== '0' ? '万' : ''}`
+}
+
+const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
+
+/**
+ * Reads the member's own id into `memberId` for a share card. A 200 that names no id is no id:
+ * the one known before stays, so a share keeps its referrer.
+ */
+export async function readMemberId(ctx: PageContext, state: { memberId: number | string }): Promise<void> {
+  const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH), { lapses: false })
+  const id = outcome.kind === 'ok' ? textOf(outcome.data) : ''
+  if (id) state.memberId = id
 }
 
 /** The back icon of a page a share link may open alone: the live home stands behind it. */

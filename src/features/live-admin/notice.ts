@@ -1,9 +1,9 @@
 // The notice page (直播预告): what a viewer sees of one planned broadcast. A notice whose time is
 // over leads away after a second: to the anchor centre for its own anchor, else the anchor's home.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isFlagSet, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { liveCall, liveImages } from './live-pages'
 import { sceneValues } from '@/shell/scene'
 import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, HOME_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
@@ -34,7 +34,7 @@ export function useNotice(ctx: PageContext) {
     info: {} as Fields,
     showVideo: true,
     screenHeight: ctx.globalData.screenHeight || info.screenHeight,
-    isIPhoneXSeries: (info.platform === 'android' && bar > 10) || (info.platform === 'ios' && bar > 20),
+    isIPhoneXSeries: (info.platform === 'android' && bar > 10) || (textOf(info.model).includes('iPhone') && bar > 20),
     following: false,
     imgDomain: liveImages(ctx),
   })
@@ -70,6 +70,8 @@ export function useNotice(ctx: PageContext) {
     platform.ui.toast({ title: type === 2 ? '取消关注成功' : '关注成功', icon: 'none' })
   }
 
+  const followed = computed(() => isFlagSet(state.info.is_follow))
+
   function close() {
     if (textOf(query.memberId) || textOf(query.source_member)) platform.pages.replace(HOME_ROUTE)
     else platform.pages.back()
@@ -83,5 +85,5 @@ export function useNotice(ctx: PageContext) {
     path: formatUrl(NOTICE_ROUTE, { live_id: textOf(query.live_id), memberId: textOf(ctx.session.member()?.member_id) }),
   }))
 
-  return { state, query, load: page.state, retry: page.retry, follow, close, openAnchor, showNotice: () => void (state.showVideo = true) }
+  return { state, query, followed, load: page.state, retry: page.retry, follow, close, openAnchor, showNotice: () => void (state.showVideo = true) }
 }

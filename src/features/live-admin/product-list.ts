@@ -2,13 +2,11 @@
 // goods sold on commission, searchable and sortable by price.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { outcomeOf } from '@/shell/outcome'
 import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { createLiveList, liveCall, liveImages } from './live-pages'
+import { createLiveList, liveCall, liveImages, readMemberId } from './live-pages'
 import { GOODS_DETAIL_ROUTE, PRODUCT_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
-const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 type Sort = '' | 'ASC' | 'DESC'
 const SORT_ICONS: Record<Sort, string> = { '': 'icon_2.png', ASC: 'icon_3.png', DESC: 'icon_4.png' }
 
@@ -67,19 +65,12 @@ export function useProductList(ctx: PageContext) {
     else platform.pages.push(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: sku, roomType: 1, wid: state.liveid }))
   }
 
-  function getMemberId() {
-    void (async () => {
-      const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH), { lapses: false })
-      if (outcome.kind === 'ok' && textOf(outcome.data)) state.memberId = textOf(outcome.data)
-    })()
-  }
-
   ctx.onLoad((query) => {
     ctx.session.keepReferrer(query.source_member)
   })
   ctx.onShow(() => {
     void newList()
-    getMemberId()
+    void readMemberId(ctx, state)
     state.systemheight = platform.system.info().statusBarHeight ?? 0
   })
   ctx.onReachBottom(() => list.reachBottom())

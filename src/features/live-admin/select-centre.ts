@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
-import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isFlagSet, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { RELEASE_ROUTE } from '@/shell/route-table'
 
@@ -32,7 +32,8 @@ export function useSelectCentre(ctx: PageContext) {
   let listSort: 'ASC' | 'DESC' = 'ASC'
 
   const list = createLiveList({
-    onFailure: 'keep',
+    // the empty picture goes with an empty list here, whatever emptied it
+    onFailure: 'empty',
     endOnFirstPage: true,
     fetch: (page) =>
       liveCall(
@@ -48,6 +49,8 @@ export function useSelectCentre(ctx: PageContext) {
     },
   })
   const isShortVideo = () => state.type === 'shortVideo'
+  /** The button a goods shows: "加橱窗" in short-video mode and until the goods is in the window. */
+  const canAdd = (item: Fields) => isShortVideo() || !isFlagSet(item.is_add)
 
   const newList = () => list.restart()
 
@@ -80,7 +83,7 @@ export function useSelectCentre(ctx: PageContext) {
     const reply = await liveCall(ctx, 'anchor/setgoodsidscache', { goodsId: id }, { post: true })
     state.adding[id] = false
     if (!reply.ok) return
-    for (const row of list.pager.state.list) if (textOf(row.proGoodsId) === id) row.is_add = row.is_add ? 0 : 1
+    for (const row of list.pager.state.list) if (textOf(row.proGoodsId) === id) row.is_add = isFlagSet(row.is_add) ? 0 : 1
   }
 
   function handToShortVideo(item: Fields) {
@@ -97,5 +100,5 @@ export function useSelectCentre(ctx: PageContext) {
   })
   ctx.onReachBottom(() => list.reachBottom())
 
-  return { state, list, isShortVideo, switchTab, toggleClassify, selectClassify, search, addGoods }
+  return { state, list, isShortVideo, canAdd, switchTab, toggleClassify, selectClassify, search, addGoods }
 }

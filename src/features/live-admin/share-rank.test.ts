@@ -41,6 +41,34 @@ describe('the share ranking', () => {
     expect(form(p.sent('activity/addsharelive')[0]).live_id).toBe('9')
   })
 
+  it('closes the mask and both panels at once, and opens the prize records without a query', async () => {
+    const p = await open()
+    expect(p.state).toMatchObject({ activityMaskStatus: false, dialogShareStatus: false, sharePosterStatus: false, livePoster: '' })
+    p.page.shareLiveBtn()
+    expect(p.state).toMatchObject({ activityMaskStatus: true, dialogShareStatus: true })
+    await p.page.shareLive(3)
+    p.page.closeSwitchDialog()
+    expect(p.state).toMatchObject({ activityMaskStatus: false, dialogShareStatus: false, sharePosterStatus: false })
+    p.page.userRewardRecord()
+    expect(p.top()).toMatchObject({ route: '/components_live/activity/rewardrecord', query: {} })
+  })
+
+  it('a refused ranking on a later show keeps the last ranking', async () => {
+    const p = await openLivePage(useShareRank, '/components_live/activity/sharerank', {
+      query: { live_id: '9' },
+      answers: {
+        'activity/sharerank': [
+          live({ list: [{ rank: 1, srNum: 36 }, 'a stray row'], member_share_info: { is_share: 1, rank: 4 }, live_info: { liveId: 9 }, member_id: 1001 }),
+          liveFail('系统繁忙'),
+        ],
+      },
+    })
+    await p.show()
+    expect(p.sent('activity/sharerank')).toHaveLength(2)
+    expect(p.state.list).toEqual([{ rank: 1, srNum: 36 }])
+    expect(p.state).toMatchObject({ member_share_info: { rank: 4 }, memberId: '1001', loaded: true })
+  })
+
   it('the shared room link carries the sharer as referrer', async () => {
     const p = await open()
     expect(p.page.sharedRoomLink()).toMatch(/^\/components_live\/chat\/liveroom\?live_id=9&memberId=1001&source_member=1001&is_share=1&v=/)

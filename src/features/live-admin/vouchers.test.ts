@@ -48,6 +48,20 @@ describe('the voucher receipt', () => {
 })
 
 describe('the voucher choice and detail', () => {
+  it.each([
+    ['a refusal', liveFail('系统繁忙'), 'done'],
+    ['a dropped connection', dropped(), 'done'],
+    ['a type without vouchers', live({ list: [], count: 0 }), 'empty'],
+  ])('a list answered by %s after its opening draws the empty picture only for no vouchers', async (_, answer, status) => {
+    const coupons = pageOf(1, 1, () => ({ id: 71 }))
+    const p = await openLivePage(useVoucherList, '/components_live/activity/voucherlist', {
+      answers: { 'activity/getvouchers': [coupons, coupons, coupons, answer] },
+    })
+    await p.page.voucherTabBtn(2)
+    expect(p.sent('activity/getvouchers')).toHaveLength(4)
+    expect(p.page.list.load.value.status).toBe(status)
+  })
+
   it('reads the opening request, then page 1, and a tab starts the other type from page 1', async () => {
     const p = await openLivePage(useVoucherList, '/components_live/activity/voucherlist', {
       answers: { 'activity/getvouchers': [pageOf(2, 2, (i) => ({ id: 71 + i, name: `券${i}`, price: '10' }))] },
