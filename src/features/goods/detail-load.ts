@@ -8,6 +8,7 @@ import type { PageContext } from '@/page/page-context'
 import { type AddressRecord } from '@/components/address-records'
 import type { MemberRecord } from '@/shell/member-record'
 import { createSortDebounce } from '@/shell/debounce'
+import { createPlaceKeeper } from '@/shell/kept-places'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
@@ -215,17 +216,7 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
   const details = createLatest()
   const shops = createLatest()
   const coupons = createLatest()
-  const answeredOnce = new Set<keyof AwaitedBlocks>()
-  /** Runs a block's request with its place kept until the first one settles, however it ends. */
-  async function keepingPlace(block: keyof AwaitedBlocks, request: () => Promise<void>) {
-    if (!answeredOnce.has(block)) state.awaited[block] = true
-    try {
-      await request()
-    } finally {
-      answeredOnce.add(block)
-      state.awaited[block] = false
-    }
-  }
+  const keepingPlace = createPlaceKeeper<keyof AwaitedBlocks>(state.awaited)
 
   const previewing = () => isPreviewing(state)
   const hump = (body: Record<string, unknown>) => api.jsonToHump(body) as Record<string, unknown>

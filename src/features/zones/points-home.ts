@@ -6,6 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
+import { createPlaceKeeper } from '@/shell/kept-places'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { nextPageOrEnd, sentRecordsPage, refusedPagePassed, SALES_FIRST } from './zone-list'
@@ -360,6 +361,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     })
   }
 
+  const keepingPlace = createPlaceKeeper(state.awaited)
+
   /** The load steps every home shares: screen height, sharer, login gate, record, points and groups. */
   function enter(query: Query) {
     state.screenHeight = Math.max(0, ctx.platform.system.info().screenHeight - 348)
@@ -373,17 +376,6 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     void keepingPlace('member', () => findMemberIndexInfoData(sharer))
     void keepingPlace('groups', getGropList)
     void getStatistics()
-  }
-
-  const answeredOnce = new Set<keyof typeof state.awaited>()
-  async function keepingPlace(block: keyof typeof state.awaited, request: () => Promise<void>) {
-    if (!answeredOnce.has(block)) state.awaited[block] = true
-    try {
-      await request()
-    } finally {
-      answeredOnce.add(block)
-      state.awaited[block] = false
-    }
   }
 
   ctx.followShareMenu(() => state.shareMenu)
