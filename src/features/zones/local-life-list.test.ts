@@ -37,6 +37,22 @@ describe('the local-life goods list', () => {
     })
   })
 
+  it('sends the position empty, sort 0 and no scroll id, with no list kind until a tab is chosen', async () => {
+    const p = await openList()
+    const data = (path: string) => (p.platform.gateway.last(path)?.body as { data: Record<string, unknown> }).data
+    expect(data(LOCAL_GOODS_SEARCH_PATH)).toEqual({
+      key: '鲜果',
+      siteName: '鲜果',
+      latitude: '',
+      longitude: '',
+      sort: 0,
+      recommendScrollId: '',
+      memberId: 1001,
+    })
+    await p.page.switchTab(2)
+    expect(data(NEARBY_SHOPS_PATH)).toMatchObject({ type: 2, recommendScrollId: '', memberId: 1001 })
+  })
+
   it.each([
     ['45 matches turn the end line on under the short page', 45, [20, 20, 5], true],
     ['40 matches end without the end line', 40, [20, 20], false],
