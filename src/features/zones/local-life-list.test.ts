@@ -37,6 +37,22 @@ describe('the local-life goods list', () => {
     })
   })
 
+  it('sends the position empty, sort 0 and no scroll id, with no list kind until a tab is chosen', async () => {
+    const p = await openList()
+    const data = (path: string) => (p.platform.gateway.last(path)?.body as { data: Record<string, unknown> }).data
+    expect(data(LOCAL_GOODS_SEARCH_PATH)).toEqual({
+      key: '鲜果',
+      siteName: '鲜果',
+      latitude: '',
+      longitude: '',
+      sort: 0,
+      recommendScrollId: '',
+      memberId: 1001,
+    })
+    await p.page.switchTab(2)
+    expect(data(NEARBY_SHOPS_PATH)).toMatchObject({ type: 2, recommendScrollId: '', memberId: 1001 })
+  })
+
   it.each([
     ['45 matches turn the end line on under the short page', 45, [20, 20, 5], true],
     ['40 matches end without the end line', 40, [20, 20], false],
@@ -143,5 +159,24 @@ describe('the local-life goods list', () => {
     ],
     ['a newer member sees the new-user badge', 1, { is_order: '1', is_newuser: '0', price: 100 }, { priceGrey: false, badge: '新用户首享' }],
     ['a member-price goods without a vip price shows no second line', 4, { is_own: 1, is_fenrun: 1, price: 100 }, { priceGrey: true, vipLine: '' }],
+    ['a PLUS member sees plus首享 on plus goods not yet ordered', 5, { is_own: '0', is_fenrun: '1', is_order: '1', is_plus: '1' }, { badge: 'plus首享' }],
+    ['a PLUS member sees no badge on goods for everyone not yet ordered', 4, { is_own: 0, is_fenrun: 1, is_order: 0, is_plus: 0 }, { badge: '' }],
+    ['a PLUS member sees no badge where the goods share no profit', 4, { is_own: 0, is_fenrun: 0, is_order: 1, is_plus: 1 }, { priceGrey: false, badge: '' }],
+    [
+      'a PLUS member on promoted own goods sees the plain price and no badge',
+      4,
+      { is_own: 1, is_fenrun: 1, promotion_mark: '秒杀', price: 100, _vip_price: 'PLUS价12.5', is_order: 1, is_plus: 1 },
+      { priceGrey: false, vipLine: '', badge: '' },
+    ],
+    [
+      'a newer member on own goods sees the plain price',
+      3,
+      { is_own: 1, is_fenrun: 1, price: 100, _vip_price: 'PLUS价12.5', is_order: 0, is_newuser: 0 },
+      { priceGrey: false, vipLine: '', badge: '' },
+    ],
+    ['a newer member sees 新用户专享 on new-user goods not yet ordered', 1, { is_order: 0, is_newuser: 1 }, { badge: '新用户专享' }],
+    ['a newer member sees 新用户首享 on new-user goods already ordered', 1, { is_order: 1, is_newuser: 1 }, { badge: '新用户首享' }],
+    ['a newer member sees no badge on goods that are not for new users', 1, { is_order: 0, is_newuser: 0 }, { badge: '' }],
+    ['a newer member sees no plus badge', 1, { is_own: 0, is_fenrun: 1, is_order: 0, is_plus: 1 }, { badge: '' }],
   ])('%s', (_, level, row, view) => expect(localGoodsRowOf(row, level, img)).toMatchObject(view))
 })

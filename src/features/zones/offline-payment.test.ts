@@ -58,6 +58,17 @@ describe('the offline payment page', () => {
     expect(p.platform.previews).toEqual([{ urls: [p.ctx.util.img('upload/a.png'), p.ctx.util.img('upload/b.png')], current: p.ctx.util.img('upload/b.png') }])
   })
 
+  it('takes one upload after another, and after a failed one the next still lands', async () => {
+    const p = await openPay(OFFLINE_PAYMENTS[0], TRADE)
+    const uploaded = (path: string) => ({ body: { code: 200, msg: '', data: JSON.stringify({ code: 200, msg: '上传成功', data: path }) } })
+    p.platform.gateway.answer(UPLOAD_PATH, uploaded('upload/a.jpg'), refused('上传失败'), uploaded('upload/b.jpg'))
+    for (let i = 0; i < 3; i++) {
+      p.platform.chosenImages.push([{ path: `tmp/${i}.jpg`, size: 1 }])
+      await p.page.uploadCred()
+    }
+    expect([p.platform.gateway.sent(UPLOAD_PATH).length, p.page.state.credentialsList]).toEqual([3, ['upload/a.jpg', 'upload/b.jpg']])
+  })
+
   it('asks for a voucher first, refuses a ninth until one is deleted, and frees the button after a refusal', async () => {
     const p = await openPay(OFFLINE_PAYMENTS[0], TRADE, refused('凭证审核中'))
     await p.page.submitCredentials()

@@ -27,6 +27,18 @@ describe('a partner web view', () => {
     expect(p.page.state.urls).toBe(`${base}${tail.replace(/NOW/g, String(p.platform.clock.now()))}`)
   })
 
+  it.each([
+    ['/customer_service/lumo-model-o2o/webView', 'lumoUrl', '/charging/homeO2O?timestamp=NOW&token=t&type='],
+    ['/customer_service/sevra-jifen-model/webView', 'rulnBaseUrl', '/charging/home?timestamp=NOW&token=t'],
+    ['/customer_service/QN-model/webView', 'rulnBaseUrl', '/charging/qnHome?timestamp=NOW&token=t'],
+    ['/customer_service/vq-model/webView', 'vqBaseUrl', '/charging/home?token=t'],
+    ['/promotionpages/flagship/index', 'qvBaseUrl', '/charging/home?token=t&version=NOW&userType=zv'],
+    ['/promotionpages/flagship/gift', 'qvBaseUrl', '/charging/home?token=t&version=NOW&userType=zv'],
+  ] as const)('%s opens the centre under %s', async (route, key, tail) => {
+    const p = await openWeb(route, {}, 't')
+    expect(p.page.state.urls).toBe(`${p.ctx.config[key]}${tail.replace(/NOW/g, String(p.platform.clock.now()))}`)
+  })
+
   it.each(['/customer_service/kelv-model/webView', '/customer_service/vq-model/webView'])(
     '%s without a login opens nothing and, 1500 ms on, puts the login page in its place with no way back',
     async (route) => {
@@ -53,6 +65,7 @@ describe('a partner web view', () => {
     ['30000', '/subscription_agreement.html'],
     ['', '/subscription_agreement.html'],
     ['abc', '/subscription_agreement.html'],
+    [' ', '/subscription_agreement.html'],
   ])('the kelv agreement for a price of "%s" shows %s', async (price, document) => {
     const route = '/customer_service/kelv-model/webview_agreement'
     const p = await openPage((ctx) => useAgreement(ctx, agreementOf(route)), { route, query: price ? { price } : {} })

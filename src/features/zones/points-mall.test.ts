@@ -37,6 +37,7 @@ const canBuys = (p: Mall, v: PointsMallVariant) =>
 
 describe('a zone points mall', () => {
   it.each([
+    [LUMO_MALL.route, LUMO_MALL, ['全部商品', '我能兑换'], '/customer_service/lumo-model/goods_detail', { sku_id: '1', integral: '1', repurchase: '0' }],
     [KELV_MALL.route, KELV_MALL, ['我能兑换', '全部商品'], '/components_order/newqvorzvdetail/detail/consumerSecurities', { sku_id: '1', integral: '1' }],
     [SEVRA_MALL.route, SEVRA_MALL, ['我能兑换', '全部商品'], '/components_order/newqvorzvdetail/detail/consumerSecurities', { sku_id: '1', integral: '1' }],
     [
@@ -61,7 +62,8 @@ describe('a zone points mall', () => {
   it.each([
     [KELV_MALL.route, KELV_MALL, 0, '暂无数据'],
     [LUMO_O2O_MALL.route, LUMO_O2O_MALL, 0, '暂无数据'],
-    [LUMO_O2O_MALL.route, LUMO_O2O_MALL, 1, CANNOT_AFFORD_TEXT],
+    [LUMO_O2O_MALL.route, LUMO_O2O_MALL, 1, '积分不足，快去赚取积分吧'],
+    [LUMO_MALL.route, LUMO_MALL, 1, '积分不足，快去赚取积分吧'],
   ])('%s on tab %i says "%s" over an empty list', async (_, variant, tab, text) => {
     const p = await openMall(variant, [ok({ records: [], total: 0 }), ok({ records: [], total: 0 })])
     if (tab) p.page.ClickType(tab)
@@ -157,11 +159,21 @@ describe('a zone points mall', () => {
 
   it.each([
     [LUMO_MALL, 'loading'],
+    [LUMO_O2O_MALL, 'loading'],
     [SEVRA_MALL, 'empty'],
   ] as const)('%s shows its tab change until the reply as %s', async (variant, status) => {
     const p = await openMall(variant, [ok({ records: rows(10), total: 10 }), { pending: true }])
     p.page.ClickType(1)
     expect(p.page.goodsLoad.value.status).toBe(status)
+  })
+
+  it('sevra opens under the loading tip, and the goods of a new tab show once they come', async () => {
+    const p = await openMall(SEVRA_MALL, [{ pending: true }])
+    expect(p.page.goodsLoad.value.status).toBe('loading')
+    const q = await openMall(SEVRA_MALL, [ok({ records: rows(10), total: 10 }), ok({ records: rows(3), total: 3 })])
+    q.page.ClickType(1)
+    await q.platform.clock.advance(0)
+    expect([q.page.goodsLoad.value.status, q.page.pager.state.list.length]).toEqual(['done', 3])
   })
 
   it.each(POINTS_MALLS.map((v) => [v.route, v] as const))('%s opens its detail in points-exchange mode', async (_, variant) => {

@@ -75,4 +75,25 @@ describe('the telmo life list', () => {
     [0.1 + 0.2, '0.02'],
     ['abc', '0.00'],
   ])('a price of %s earns %s', (price, earning) => expect(shareEarning(price)).toBe(earning))
+
+  it('searches the typed word from page 1, opens a goods in the plain detail and shares the telmo mall home', async () => {
+    const p = await openPage(useTelmoLife, {
+      route: '/otherpages/member/telmoMall/telmoLife',
+      setup: ({ platform }) => {
+        platform.storage.set('userInfo', { member_id: 1001 })
+        platform.gateway.answer(ES_SEARCH_PATH, ok({ hits: [hit(1, 100)], total: { value: 1 } }))
+      },
+    })
+    p.page.searchData.key = '茶'
+    await p.page.searchInput()
+    expect(bodies(p).map((b) => [b.key, b.page])).toEqual([
+      ['', 1],
+      ['茶', 1],
+    ])
+    p.page.vqGoodsDetails(p.page.pager.state.list[0])
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_diy/goods/detail/detail', query: { sku_id: '1' } })
+    await p.ctx.sharePage()
+    expect(p.platform.shared.at(-1)).toMatchObject({ title: '澜舍生活' })
+    expect(p.platform.shared.at(-1)?.url).toContain('/otherpages/member/telmoMall/index?source_member=1001')
+  })
 })

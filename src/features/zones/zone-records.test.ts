@@ -100,4 +100,37 @@ describe('a zone records page', () => {
     expect(p.platform.gateway.last(CLOSE_PATH)?.query).toMatchObject({ orderId: '90' })
     expect(p.page.listLoad.value.status).toBe('empty')
   })
+
+  it.each([
+    ['a cancelled confirmation sends nothing', false, ok(null), [], 1],
+    ['a refused close says why and keeps the order', true, refused('订单状态已变更'), ['订单状态已变更'], 1],
+    ['a close says 操作成功 and reloads the tab', true, ok(null), ['操作成功'], 0],
+  ] as const)('%s', async (_, confirm, answer, toasts, held) => {
+    const p = await openPage((ctx) => useZoneRecords(ctx, SEVRA_RECORDS), {
+      route: SEVRA_RECORDS.route,
+      setup: ({ platform }) => {
+        platform.gateway
+          .answer(SEVRA_RECORDS.subscribedPath, ok({ records: [], total: 0 }))
+          .answer('/api/v42/order/integration/zv/order/list', ok({ records: rows(1, 90), total: 1 }), ok({ records: [], total: 0 }))
+          .answer('/api/v42/order/integration/order/close/pending/payment', answer)
+        platform.modalAnswers.push(confirm)
+      },
+    })
+    p.page.SelectSubscription(1)
+    await p.platform.clock.advance(0)
+    await p.page.closeORder(p.page.pager.state.list[0])
+    await p.platform.clock.advance(0)
+    expect(p.platform.modals).toEqual([expect.objectContaining({ title: '提示', content: '您确定要关闭该订单吗？' })])
+    expect(p.platform.gateway.sent('/api/v42/order/integration/order/close/pending/payment')).toHaveLength(confirm ? 1 : 0)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.page.pager.state.list).toHaveLength(held)
+  })
+
+  it("pays with the row's one order id", async () => {
+    const p = await openRecords(QN_RECORDS, [ok({ records: [], total: 0 })])
+    p.page.SelectSubscription(1)
+    await p.platform.clock.advance(0)
+    await p.page.paymentOrder(p.page.pager.state.list[0])
+    expect(p.platform.gateway.sent('/api/v42/payment/integration/api/pay/id').map((r) => r.body)).toEqual([expect.objectContaining({ orderIds: '90' })])
+  })
 })

@@ -86,6 +86,8 @@ describe('a zone search page', () => {
     ['价格 once', [3], ['price', 'asc']],
     ['价格 twice', [3, 3], ['price', 'desc']],
     ['价格 again after 销量', [3, 2, 3], ['price', 'asc']],
+    ['价格 three times', [3, 3, 3], ['price', 'asc']],
+    ['综合 after 销量', [2, 1], ['', '']],
   ] as const)('the sort tab %s sends its field and order from page 1', async (_, taps, [sortField, order]) => {
     const p = await openSearch(LUMO_SEARCH)
     for (const tab of taps) await p.page.onSelect(tab)
@@ -97,6 +99,7 @@ describe('a zone search page', () => {
     await p.page.clickSubarea(500, 1)
     await p.page.clickSubarea(500, 1)
     expect(searches(p, LUMO_SEARCH).map((b) => b.data.pointsRate)).toEqual([500, ''])
+    expect(p.page.state.isSubarea).toBe('')
   })
 
   it('shows nine words folded, all when unfolded, and deletes them only after the confirmation', async () => {
@@ -181,6 +184,6 @@ describe('a zone search page', () => {
     p.page.state.key = ' 鲜花 '
     await p.page.onSearch()
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOCAL_LIFE_LIST_ROUTE, query: { inputValue: '鲜花' } })
-    expect(p.platform.storage.get(HISTORY_KEY)).toEqual(['  ', ' 鲜花 '])
+    expect(p.platform.storage.get('historyInfo')).toEqual(['  ', ' 鲜花 '])
   })
 })
