@@ -230,14 +230,14 @@ test("a points mall's tab bar stands 100 of the screen's 750 units high", async 
   expect(height).toBeCloseTo((100 * width) / 750, 1)
 })
 
-test("the local-life list's two tabs each show their picture before the text", async ({ page, request }) => {
+test("the local-life list's two tabs each show their icon before the text", async ({ page, request }) => {
   await logIn(page, request)
   await openApp(page, `/customer_service/lumo-model-o2o/list?inputValue=${encodeURIComponent('红糖')}`)
   const tabs = topPage(page).locator('.local-list__tabs > span')
   await expect(tabs).toHaveText(['精选商品', '店铺列表'])
   for (const tab of await tabs.all()) {
-    const picture = tab.locator('img')
-    await expect(picture).toBeVisible()
-    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const icon = tab.locator('.van-icon')
+    await expect(icon).toBeVisible()
+    expect(await icon.evaluate((el) => getComputedStyle(el).fontSize)).toBe('18px')
   }
 })

@@ -20,8 +20,6 @@ export const LOCAL_LIST_PAGE_SIZE = 20
 /** The goods search history the general search page keeps. */
 export const GOODS_HISTORY_KEY = 'search'
 export const LOCAL_SEARCH_DEBOUNCE_MS = 1000
-/** The pictures beside the two tabs' texts, on the image host. */
-const TAB_PICTURES = { goods: 'upload/uniapp/lumo/o2o_tab_goods.png', shops: 'upload/uniapp/lumo/o2o_tab_shops.png' }
 
 // A search runs at once; another within the window of the one before is dropped, and the list
 // keeps what it shows. One window serves every open list.
@@ -191,6 +189,5 @@ export function useLocalLifeList(ctx: PageContext) {
     toGoodsList,
     toShop,
     scrolling,
-    tabPictures: { goods: ctx.util.img(TAB_PICTURES.goods), shops: ctx.util.img(TAB_PICTURES.shops) },
   }
 }
