@@ -5,6 +5,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { Query } from '@/platform/types'
 import { createShell, type Shell } from '@/shell'
 import { isRoute } from '@/shell/routes'
+import { isStorageKey } from '@/shell/storage-table'
 import type { PageContext } from './page-context'
 import { createPageRuntime, type PageRuntime } from './runtime'
 
@@ -15,7 +16,9 @@ export interface TestApp {
 }
 
 export function createTestApp(options: MemoryPlatformOptions = {}): TestApp {
-  const platform = createMemoryPlatform({ isRoute, ...options })
+  // Every write a page makes is held against the app's storage table (a game's cache carries the game host).
+  const storageKeys = (key: string) => isStorageKey(key, shell.globalData.apiHost)
+  const platform = createMemoryPlatform({ isRoute, storageKeys, ...options })
   const shell = createShell(platform, createPinia())
   return { platform, shell, runtime: createPageRuntime(shell) }
 }

@@ -103,10 +103,27 @@ export interface UiService {
 }
 
 /** Values keep their JSON types; an absent key reads as undefined. */
+/**
+ * What each storage key holds. Empty here: the app's storage table fills it in, so that a key it does
+ * not name, or a value of another type, does not compile. A value read back is what some version of
+ * the app wrote, so readers still check it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StorageTable {}
+/** Keys made at run time (a room's chat history, a game's cache), by family name. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StorageFamilies {}
+declare const family: unique symbol
+/** A key of one family, made only by the storage table's key builders. */
+export type FamilyKey<F extends keyof StorageFamilies = keyof StorageFamilies> = string & { readonly [family]: F }
+export type StorageKey = (keyof StorageTable & string) | FamilyKey
+export type StoredValue<K extends StorageKey> = K extends FamilyKey<infer F> ? StorageFamilies[F] : K extends keyof StorageTable ? StorageTable[K] : never
+
 export interface StorageService {
-  get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
-  remove(key: string): void
+  get<K extends StorageKey>(key: K): StoredValue<K> | undefined
+  /** `undefined` removes the key. */
+  set<K extends StorageKey>(key: K, value: StoredValue<K> | undefined): void
+  remove(key: StorageKey): void
   clear(): void
   keys(): string[]
 }

@@ -227,7 +227,7 @@ describe('reply handling', () => {
     ['with a data url outside the app', { url: 'https://evil.test/' }, HOME_ROUTE],
   ])('sends code 10001 %s to login, after the toast, with back', async (_, data, back) => {
     const s = setup({ answer: { body: { code: 10001, msg: '请登录', data } } })
-    s.platform.storage.set(`loginInfo${GAME}`, { endtime: 0, value: { id: 1 } })
+    s.platform.rawStorage.set(`loginInfo${GAME}`, { endtime: 0, value: { id: 1 } })
     s.utils.get('Chick/index')
     await s.platform.clock.advance(1499)
     expect(s.top().route).toBe(CHICK)
@@ -235,7 +235,7 @@ describe('reply handling', () => {
     expect(s.platform.toasts[0]).toMatchObject({ title: '请登录', icon: 'none', mask: true, duration: 1500 })
     expect(s.top()).toMatchObject({ route: LOGIN_ROUTE, query: { back } })
     expect(s.platform.pages.pages()).toHaveLength(1)
-    expect(s.platform.storage.get(`loginInfo${GAME}`)).toBeUndefined()
+    expect(s.platform.rawStorage.get(`loginInfo${GAME}`)).toBeUndefined()
   })
 
   it('restarts at home on code 10002 after the toast', async () => {

@@ -1,3 +1,4 @@
+import { gameCacheKey } from './storage-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { HttpRequest, Platform } from '@/platform/types'
 import { sealLong } from './crypto'
@@ -137,7 +138,7 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
   function identityHeaders(): Record<string, string> {
     const token = utils.getToken()
     if (!utils.empty(token)) return { 'X-AUTH-TOKEN': token }
-    let id = platform.storage.get<unknown>('tvr_im_token')
+    let id = platform.storage.get('tvr_im_token')
     if (utils.empty(id)) {
       id = newAnonymousId()
       platform.storage.set('tvr_im_token', id)
@@ -337,10 +338,10 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
      * seconds 0 never expires. Keys carry the game host, so another host never reads them.
      */
     cache(name: string, value?: unknown, seconds: number | string | null = 7200, raw?: number | boolean): unknown {
-      const key = raw === 1 || raw === true ? name : `${name}${globalData.apiHost}`
+      const key = gameCacheKey(name, raw === 1 || raw === true ? '' : globalData.apiHost)
       const now = platform.clock.now() / 1000
       if (value === undefined) {
-        const entry = platform.storage.get<unknown>(key)
+        const entry = platform.storage.get(key)
         if (entry === undefined) return null
         const endtime = Math.trunc(Number(isRecord(entry) ? entry.endtime : NaN))
         if (endtime === 0 || endtime > now) return (entry as Params).value

@@ -23,8 +23,8 @@ export const SESSION_KEYS = {
 const LOGGED_IN_KEYS = [SESSION_KEYS.token, SESSION_KEYS.member, SESSION_KEYS.dramaToken, SESSION_KEYS.referrer] as const
 
 /** A stored token; "" when there is none ("undefined" and "null" texts included). */
-function tokenAt(storage: Pick<StorageService, 'get'>, key: string): string {
-  const token = storage.get<unknown>(key)
+function tokenAt(storage: Pick<StorageService, 'get'>, key: typeof SESSION_KEYS.token | typeof SESSION_KEYS.dramaToken): string {
+  const token = storage.get(key)
   return typeof token === 'string' && token !== 'undefined' && token !== 'null' ? token : ''
 }
 
@@ -38,7 +38,7 @@ export const isLoggedIn = (storage: Pick<StorageService, 'get'>): boolean => sto
 
 /** The stored member record `userInfo`; undefined when there is none or it is unreadable. */
 export function storedMember(storage: Pick<StorageService, 'get'>): MemberRecord | undefined {
-  const member = storage.get<unknown>(SESSION_KEYS.member)
+  const member = storage.get(SESSION_KEYS.member)
   return isRecord(member) ? member : undefined
 }
 
@@ -185,12 +185,12 @@ export interface Session {
   /** Keeps a login: its token, and its member record and drama token when it brings them. */
   keepLogin(login: { token: string; member?: unknown; dramaToken?: unknown }): void
   /** Replaces the stored member record. */
-  keepMember(member: unknown): void
+  keepMember(member: object): void
   /** Drops the stored member record, which belongs to someone else. */
   forgetMember(): void
   /** The drama service's token; "" when there is none. */
   dramaToken(): string
-  keepDramaToken(token: unknown): void
+  keepDramaToken(token: string): void
   /** Forgets the session on this device (logging out); a later launch token is not taken silently. */
   forget(): void
   /** The member who shared the link the member came in by; "" when none. */
@@ -237,8 +237,9 @@ export function createSession(host: SessionHost): Session {
 
   function keepLogin(login: { token: string; member?: unknown; dramaToken?: unknown }) {
     storage.set(SESSION_KEYS.token, login.token)
-    if (login.member !== undefined) storage.set(SESSION_KEYS.member, login.member)
-    if (login.dramaToken !== undefined) storage.set(SESSION_KEYS.dramaToken, login.dramaToken)
+    // A member or drama token that is not a record or a text is stored as none, as reading it would.
+    if (login.member !== undefined) storage.set(SESSION_KEYS.member, isRecord(login.member) ? login.member : undefined)
+    if (login.dramaToken !== undefined) storage.set(SESSION_KEYS.dramaToken, typeof login.dramaToken === 'string' ? login.dramaToken : undefined)
   }
 
   function takeAddressLogin(query: Query) {
@@ -265,7 +266,7 @@ export function createSession(host: SessionHost): Session {
       for (const key of LOGGED_IN_KEYS) storage.remove(key)
       storage.set(SESSION_KEYS.loginLock, 1)
     },
-    referrer: () => presentId(storage.get<unknown>(SESSION_KEYS.referrer)),
+    referrer: () => presentId(storage.get(SESSION_KEYS.referrer)),
     keepReferrer(source, key = 'source_member') {
       const referrer = presentId(isRecord(source) ? source[key] : source)
       if (referrer) storage.set(SESSION_KEYS.referrer, referrer)
@@ -276,9 +277,9 @@ export function createSession(host: SessionHost): Session {
       keys.forEach((key, i) => storage.set(key, ids[i]))
     },
     taskInvitation: () => ({
-      groupId: storage.get<unknown>(SESSION_KEYS.groupId) ?? 0,
-      taskId: storage.get<unknown>(SESSION_KEYS.taskId) ?? 0,
-      invitationId: storage.get<unknown>(SESSION_KEYS.invitationId) ?? '',
+      groupId: storage.get(SESSION_KEYS.groupId) ?? 0,
+      taskId: storage.get(SESSION_KEYS.taskId) ?? 0,
+      invitationId: storage.get(SESSION_KEYS.invitationId) ?? '',
     }),
     goLogin: (trip) => goLogin(host, trip),
     requireLogin(trip) {

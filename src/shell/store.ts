@@ -83,7 +83,7 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
         }
       },
       async getAddonIsexit(): Promise<void> {
-        const flags = platform.storage.get<unknown>('memberAddonIsExit')
+        const flags = platform.storage.get('memberAddonIsExit')
         if (flags && typeof flags === 'object') this.setAddonIsexit(flags as AddonFlags)
       },
       /** Fills `memberAddonIsExit` from the addon list the server offers. */

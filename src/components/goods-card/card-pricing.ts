@@ -33,7 +33,7 @@ export const storedLevel = (storage: Pick<StorageService, 'get'>): number => num
 
 /** A default picture's stored path (`default_img`), which cards draw through `img` like any other. */
 export function defaultImagePath(storage: StorageService, field: 'default_goods_img' | 'default_headimg' | 'default_shop_img'): string {
-  return textOf(recordOf(storage.get<unknown>('default_img'))[field])
+  return textOf(recordOf(storage.get('default_img'))[field])
 }
 
 export const isPlusLevel = (level: unknown): boolean => isPlus({ member_level: level as number })

@@ -102,7 +102,7 @@ describe('login page: account and SMS login', () => {
     await p.platform.clock.advance(300)
     expect(p.platform.storage.get('userInfo')).toEqual({ member_id: 1001, member_level: 4 })
     expect(p.platform.storage.get('wqToken')).toBe('wq-token-1')
-    expect(p.platform.storage.keys().some((k) => JSON.stringify(p.platform.storage.get(k)).includes('lanhe123'))).toBe(false)
+    expect(p.platform.storage.keys().some((k) => JSON.stringify(p.platform.rawStorage.get(k)).includes('lanhe123'))).toBe(false)
     expect(p.platform.gateway.sent(BROWSE_LOG_PATH)).toHaveLength(1)
   })
 
@@ -228,7 +228,7 @@ describe('login page: account and SMS login', () => {
   ])('scene %s stores %j', async (scene, ids) => {
     const p = await openLogin({ scene })
     const keys = ['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id']
-    expect(keys.map((k) => p.platform.storage.get(k)).filter((v) => v !== undefined)).toEqual(ids)
+    expect(keys.map((k) => p.platform.rawStorage.get(k)).filter((v) => v !== undefined)).toEqual(ids)
   })
 })
 
@@ -302,7 +302,7 @@ describe('login page: registration document and device id', () => {
   it('makes a version-4 device id on show once, and keeps it', async () => {
     const p = await openLogin()
     await p.show()
-    const id = p.platform.storage.get<string>('useruuid')!
+    const id = p.platform.storage.get('useruuid')!
     expect(id).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}[89ab][0-9a-f]{15}$/)
     await p.show()
     expect(p.platform.storage.get('useruuid')).toBe(id)

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
-import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type VendorOutcome } from '@/platform/types'
+import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type StorageKey, type VendorOutcome } from '@/platform/types'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isOk, isRecord, recordOf, textOf as text } from '@/shell/reply'
 import {
@@ -105,7 +105,7 @@ export function useLogin(ctx: PageContext) {
   const isCounting = computed(() => state.dynacodeData.seconds !== SMS_SECONDS)
 
   const toast = (title: unknown, duration?: number) => util.showToast({ title: text(title), duration })
-  const stored = (key: string) => platform.storage.get<unknown>(key)
+  const stored = <K extends StorageKey>(key: K) => platform.storage.get(key)
   const networkType = (): Promise<NetworkType> => platform.system.networkType().catch(() => 'unknown' as const)
 
   const auth = useWechatAuth(ctx, state, { checkOpenidIsExits })

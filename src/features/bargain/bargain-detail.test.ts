@@ -45,7 +45,7 @@ function openBargain(
     setup: (app: TestApp) => {
       const { platform } = app
       if (o.token !== false) platform.storage.set('token', 'tk-1001')
-      for (const [key, value] of Object.entries(o.stored ?? {})) platform.storage.set(key, value)
+      for (const [key, value] of Object.entries(o.stored ?? {})) platform.rawStorage.set(key, value)
       platform.gateway.answer(BARGAIN_GOODS_PATH, answer)
       if (o.region) platform.gateway.answer(REGION_CHECK_PATH, o.region)
       if (o.evaluation) platform.gateway.answer(EVALUATE_FIRST_PATH, o.evaluation)

@@ -1,5 +1,6 @@
 // The one state record of an order confirmation page, with the fields each part works on, and the
 // few readers every part shares. The parts import it; it imports none of them.
+import type { StorageKey } from '@/platform/types'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { readSeed } from '@/features/goods/order-seed'
@@ -140,8 +141,8 @@ export interface CheckoutCore {
 
 export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, state: CheckoutState): CheckoutCore {
   const { storage } = ctx.platform
-  const storedText = (key: string) => {
-    const value = storage.get<unknown>(key)
+  const storedText = (key: StorageKey) => {
+    const value = storage.get(key)
     return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
   }
   const storedSeed = () => readSeed(storage, variant.seedKey) as Record<string, unknown> | null

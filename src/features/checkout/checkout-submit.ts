@@ -250,7 +250,7 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     clearSeed(storage, variant.seedKey)
     // where the member goes next follows the newest price, never an older reply
     await pricingSettled()
-    const task = storage.get<unknown>('Globaltask')
+    const task = storage.get('Globaltask')
     const facts = {
       code,
       goodsId: state.goods_id,

@@ -96,7 +96,7 @@ async function openCheckout(o: Opening = {}) {
       platform.storage.set('token', 'tk-1001')
       platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
       platform.storage.set('orderCreateData', SEED)
-      for (const [key, value] of Object.entries(o.storage ?? {})) platform.storage.set(key, value)
+      for (const [key, value] of Object.entries(o.storage ?? {})) platform.rawStorage.set(key, value)
       platform.gateway
         .answer(PAYMENT_PATH, o.payment ?? ok(paymentReply()))
         .answer(CALCULATE_PATH, ...(o.calculate ?? [priced('238.00')]))
@@ -499,7 +499,7 @@ describe('checkout pay password', () => {
     expect(bodyOf(opened, PAY_PASSWORD_CHECK_PATH)).toMatchObject({ payPassword: '135790' })
     expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ isBalance: 1, payPassword: '135790' })
     expect(top(opened).route).toBe(CASHIER_ROUTE)
-    const stored = opened.platform.storage.keys().map((k) => JSON.stringify(opened.platform.storage.get(k)))
+    const stored = opened.platform.storage.keys().map((k) => JSON.stringify(opened.platform.rawStorage.get(k)))
     expect(stored.join()).not.toContain('135790')
   })
 

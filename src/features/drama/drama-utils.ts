@@ -1,7 +1,7 @@
 // The theatre's small utilities: its toast, copying, storage wrappers, opening a route with a query,
 // a batch image upload, text validation, list grouping and a debounce timer.
 import { formatUrl } from '@/platform/shared/page-stack'
-import type { Platform, TimerHandle } from '@/platform/types'
+import type { Platform, StorageKey, StoredValue, TimerHandle } from '@/platform/types'
 import { config } from '@/shell/config'
 import { clockTimers, stabilization as delayedRun, type TimerSlot } from '@/shell/debounce'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
@@ -20,7 +20,7 @@ const FALLBACK_FOLDER = 'lb/199/anchor'
 type JumpMode = 'switchTab' | 'redirectTo' | 'reLaunch' | string | undefined
 
 /** The theatre user record as last stored; {} when none. */
-export const theatreUser = (platform: Pick<Platform, 'storage'>): Fields => recordOf(platform.storage.get<unknown>(WQ_USER_KEY))
+export const theatreUser = (platform: Pick<Platform, 'storage'>): Fields => recordOf(platform.storage.get(WQ_USER_KEY))
 
 /** The theatre user id sent as `userId`; undefined when no record is stored. */
 export function theatreUserId(platform: Pick<Platform, 'storage'>): string | number | undefined {
@@ -91,9 +91,9 @@ export function createDramaUtils(platform: Platform) {
 
   return {
     toast,
-    setStorage: (key: string, value: unknown) => platform.storage.set(key, value),
-    getStorage: <T = unknown>(key: string) => platform.storage.get<T>(key),
-    removeStorage: (key: string) => platform.storage.remove(key),
+    setStorage: <K extends StorageKey>(key: K, value: StoredValue<K>) => platform.storage.set(key, value),
+    getStorage: <K extends StorageKey>(key: K) => platform.storage.get(key),
+    removeStorage: (key: StorageKey) => platform.storage.remove(key),
     PublicJump,
 
     determineUserPermissions(query: Record<string, unknown> | null, run: () => void): void {

@@ -104,7 +104,7 @@ async function openDetail(variant: GoodsDetailVariant, opening: Opening = {}) {
           platform.storage.set('token', `t${opening.member}`)
           platform.storage.set('userInfo', { member_id: opening.member, member_level: 4 })
         }
-        for (const [key, value] of Object.entries(opening.storage ?? {})) platform.storage.set(key, value)
+        for (const [key, value] of Object.entries(opening.storage ?? {})) platform.rawStorage.set(key, value)
         const answers: Record<string, Answer | Answer[]> = {
           [MEMBER_INFO_PATH]: opening.member ? ok({ memberId: opening.member, memberLevel: 4 }) : refused('还未登录', 301),
           [GOODS_DETAIL_PATH]: ok(detail()),
@@ -343,7 +343,7 @@ describe('entering a detail page', () => {
       if (value === undefined) expect(body(p, GOODS_DETAIL_PATH)).not.toHaveProperty(key)
       else expect(body(p, GOODS_DETAIL_PATH)?.[key]).toBe(value)
     }
-    for (const [key, value] of Object.entries(stored)) expect(p.platform.storage.get(key)).toBe(value)
+    for (const [key, value] of Object.entries(stored)) expect(p.platform.rawStorage.get(key)).toBe(value)
     expect(p.page.state).toMatchObject(page)
     expect(sent(p, QV_MEMBER_INDEX_PATH).map((r) => (r.body as Record<string, unknown>).referrerMemberId)).toEqual(referrers)
   })
@@ -362,7 +362,7 @@ describe('entering a detail page', () => {
     expect(state.shopInfo.site_name).toBe('岚禾自营旗舰店')
     expect(state.service).toBe('<p>七天无理由退货</p>')
     expect(state.topicmarginTop).toBe(-20)
-    expect(p.platform.storage.get('sku_imageslist')).toBeUndefined()
+    expect(p.platform.rawStorage.get('sku_imageslist')).toBeUndefined()
     expect(body(p, BROWSE_SAVE_PATH)).toMatchObject({ goodsId: 101, skuId: '1001', categoryId1: 1, siteId: 2001 })
   })
 

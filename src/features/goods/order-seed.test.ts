@@ -16,8 +16,8 @@ describe('reading a seed', () => {
     ['a text', 'topicOrderCreateData', 'topic', false],
     ['a list', 'bargainOrderCreateData', [{ launch_id: 3 }], false],
   ])('%s', (_, key, stored, accepted) => {
-    const { storage } = createMemoryPlatform()
-    storage.set(key, stored)
+    const { storage, rawStorage } = createMemoryPlatform()
+    rawStorage.set(key, stored)
     expect(readSeed(storage, key)).toEqual(accepted ? stored : null)
   })
 

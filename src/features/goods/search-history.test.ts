@@ -4,8 +4,8 @@ import { createMemoryPlatform } from '@/platform/memory'
 import { addSearchWord, historyList, removeSearchWord } from './search-history'
 
 const storageWith = (stored: unknown) => {
-  const { storage } = createMemoryPlatform()
-  if (stored !== undefined) storage.set('search', stored)
+  const { storage, rawStorage } = createMemoryPlatform()
+  if (stored !== undefined) rawStorage.set('search', stored)
   return storage
 }
 

@@ -6,7 +6,7 @@ export const SEARCH_HISTORY_KEY = 'search'
 
 /** The stored words; anything that is no list reads as no history. */
 export function readHistory(storage: StorageService): unknown[] {
-  const stored = storage.get<unknown>(SEARCH_HISTORY_KEY)
+  const stored = storage.get(SEARCH_HISTORY_KEY)
   return Array.isArray(stored) ? stored : []
 }
 

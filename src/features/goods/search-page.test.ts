@@ -16,7 +16,7 @@ async function openSearch(
     route: SEARCH_ROUTE,
     query: options.query,
     setup: (app) => {
-      if (options.history !== undefined) app.platform.storage.set('search', options.history)
+      if (options.history !== undefined) app.platform.rawStorage.set('search', options.history)
       app.platform.gateway.answer(HOT_KEYWORD_PATH, options.hot ?? ok([]))
       app.platform.gateway.answer(SUGGESTION_PATH, ...(options.suggestions ?? [ok([])]))
       options.setup?.(app)

@@ -49,7 +49,7 @@ export function createSkuPurchase(ctx: PageContext, state: SkuPickerState, host:
   }
 
   function taskGoodsId(): number | null {
-    const task = storage.get<unknown>('Globaltask')
+    const task = storage.get('Globaltask')
     const id = isRecord(task) ? Number.parseInt(textOf(task.goods_id), 10) : Number.NaN
     state.goods_id = Number.isFinite(id) ? id : ''
     return Number.isFinite(id) ? id : null

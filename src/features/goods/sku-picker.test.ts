@@ -287,7 +287,7 @@ describe('promotion purchases leave their own seeds', () => {
   ])('%s', async (_, props, key, seed, route, query, hostQuery) => {
     const p = await openPicker(props, { query: hostQuery })
     await confirm(p)
-    expect(p.platform.storage.get(key)).toEqual(seed)
+    expect(p.platform.rawStorage.get(key)).toEqual(seed)
     expect(top(p)).toEqual({ route, query })
   })
 

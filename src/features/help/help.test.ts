@@ -213,7 +213,7 @@ describe('push setting and feedback', () => {
     [undefined, true],
     ['off', true],
   ])('a stored choice of %s shows the switch %s', async (stored, on) => {
-    const { page } = await openPage(usePushSetting, { route: PUSH_SETTING_ROUTE, setup: ({ platform }) => platform.storage.set('checkSelect', stored) })
+    const { page } = await openPage(usePushSetting, { route: PUSH_SETTING_ROUTE, setup: ({ platform }) => platform.rawStorage.set('checkSelect', stored) })
     expect(page.state.checkSelect).toBe(on)
   })
 

@@ -4,7 +4,7 @@
 // a chat tip; the room passes on only tips that came from the gateway's own sender.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import type { TimerHandle } from '@/platform/types'
+import type { StorageKey, TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
 import { createPager } from '@/shell/pager'
 import { isRecord, listOf, numberOf, parseJson, recordOf, textOf, type Fields } from '@/shell/reply'
@@ -169,7 +169,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
   const anchorInfo = () => recordOf(record().anchorInfo)
   const myMemberId = () => textOf(recordOf(record().userInfo).memberId)
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 1500 })
-  const stored = (key: string) => storedConnections(platform.storage.get<unknown>(key))
+  const stored = (key: StorageKey) => storedConnections(platform.storage.get(key))
 
   function setLiveCount(value: unknown, shared = true) {
     state.liveCount = value

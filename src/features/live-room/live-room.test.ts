@@ -1,3 +1,4 @@
+import { liveChatKey } from '@/shell/storage-table'
 import { describe, expect, it, vi } from 'vitest'
 import { openPage, createTestApp, type TestApp } from '@/page/page-harness.fixtures'
 import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } from '@/platform/memory'
@@ -247,7 +248,7 @@ describe('chat messages', () => {
     await room.platform.clock.advance(2000)
     expect(room.platform.toasts.map((t) => t.title)).not.toContain('多端登录，该设备被登出')
     expect(room.platform.pages.pages().map((p) => p.route)).toEqual([LIVE_ROOM_ROUTE])
-    expect(room.platform.storage.get('messagedata_9')).toHaveLength(6)
+    expect(room.platform.storage.get(liveChatKey(9))).toHaveLength(6)
   })
 
   it('shows fresh like bursts of others with their count cut to what the screen holds', async () => {

@@ -10,6 +10,7 @@
 // (room-play), the finger and the comment box (room-touch), and the hand-offs to the overlay, the
 // video layer and the activity panel (room-handoffs). What one part needs of another is handed to
 // it here, so no part imports another.
+import { liveChatKey } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { recordOf, textOf } from '@/shell/reply'
@@ -93,7 +94,7 @@ export function useLiveRoom(ctx: PageContext) {
 
   ctx.onShow(() => {
     play.showAgain()
-    const follow = platform.storage.get<unknown>('followAnchor')
+    const follow = platform.storage.get('followAnchor')
     if (follow !== undefined) {
       if (textOf(follow) === '-1') state.data.isFollow = 0
       else if (textOf(follow) === '1') state.data.isFollow = 1
@@ -112,7 +113,7 @@ export function useLiveRoom(ctx: PageContext) {
 
   ctx.onUnload(() => {
     if (!keepsRoom()) play.quitLiveroom()
-    if (state.liveId) platform.storage.remove(`messagedata_${state.liveId}`)
+    if (state.liveId) platform.storage.remove(liveChatKey(state.liveId))
     play.stop()
     touch.stop()
     // The chat client of a room that is gone listens no more, once its last words (the anchor's

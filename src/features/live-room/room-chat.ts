@@ -1,6 +1,7 @@
 // The live room's chat: logs in to the room's group, sends comments, tips and settings as one
 // package each, and shows what comes in. A control message counts only from the sender it must
 // come from; history acts as it came, but for this member's own earlier entry.
+import { liveChatKey } from '@/shell/storage-table'
 import type { ChatClient, ChatTextMessage, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
@@ -145,7 +146,7 @@ function createChatIncoming(room: RoomRecord, needs: ChatNeeds) {
             }))
             .filter((m) => m.from !== '' && m.text !== '')
           if (!history.length) return
-          platform.storage.set(`messagedata_${liveId}`, history)
+          platform.storage.set(liveChatKey(liveId), history)
           onMessageReceived(history, true)
         })
       },

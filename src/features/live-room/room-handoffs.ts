@@ -61,7 +61,7 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
     if (!loggedIn()) return
     const key = state.data.isAnchor === true ? 'anchorList' : 'memberList'
     const field = state.data.isAnchor === true ? 'anchorMemberId' : 'memberId'
-    const raw = platform.storage.get<unknown>(key)
+    const raw = platform.storage.get(key)
     const list = listOf<Fields>(typeof raw === 'string' ? parseJson(raw) : raw)
     const me = textOf(member()?.member_id)
     state.Connection = !list.some((entry) => isRecord(entry) && sameId(entry[field], me))

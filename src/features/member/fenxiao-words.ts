@@ -8,7 +8,7 @@ import { CONFIG_FIND_PATH } from './member-routes'
  * the configuration service, which is stored for the next page.
  */
 export function refreshFenxiaoWords(ctx: PageContext, state: { fenxiaoWords: Record<string, unknown> }): void {
-  const cached = ctx.platform.storage.get<unknown>('fenxiaoWords')
+  const cached = ctx.platform.storage.get('fenxiaoWords')
   if (isRecord(cached)) state.fenxiaoWords = cached
   void (async () => {
     const outcome = await outcomeOf(() => ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_FENXIAO_WORDS_CONFIG' }), {

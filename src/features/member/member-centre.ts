@@ -142,7 +142,7 @@ export function useMemberCentre(ctx: PageContext) {
 
   /** The device id the login page keeps stands in for `uuid`, which nothing writes. */
   function subscribeToSuccess() {
-    const uuid = platform.storage.get<unknown>('uuid') ?? platform.storage.get<unknown>('useruuid') ?? ''
+    const uuid = platform.storage.get('uuid') ?? platform.storage.get('useruuid') ?? ''
     ctx.api.get(ORDER_SUBSCRIBE_PATH, { uuid: String(uuid), type: 'app' }).catch(() => undefined)
   }
 

@@ -57,7 +57,7 @@ describe('pay password', () => {
     await enter(opened, '135790')
     expect(platform.gateway.last(PAY_PASSWORD_UPDATE_PATH)?.body).toMatchObject({ key: 'pay-key-1', code: '4821', payPassword: '135790' })
     expect(platform.toasts.at(-1)?.title).toBe('密码重置成功')
-    expect(JSON.stringify(platform.storage.keys().map((k) => platform.storage.get(k)))).not.toContain('135790')
+    expect(JSON.stringify(platform.storage.keys().map((k) => platform.rawStorage.get(k)))).not.toContain('135790')
     await platform.clock.advance(1500)
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: CHECKOUT, query: { source_member: '5', popuShow: 'true' } })
     expect(Object.keys(platform.pages.pages().at(-1)!.query)).toEqual(['source_member', 'popuShow'])

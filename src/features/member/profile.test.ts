@@ -445,7 +445,7 @@ describe('profile: pay password row and the login gate', () => {
 })
 
 describe('profile: logout and account deletion', () => {
-  const session = (app: TestApp) => ['token', 'userInfo', 'wqToken'].map((key) => app.platform.storage.get(key))
+  const session = (app: TestApp) => ['token', 'userInfo', 'wqToken'].map((key) => app.platform.rawStorage.get(key))
 
   it('logging out clears the whole session and restarts at home', async () => {
     const opened = await openProfile()

@@ -84,7 +84,7 @@ export function useGroupBuyInvite(ctx: PageContext, state: InviteState) {
     const order = state.orderItem
     const group = order?.pintuan_info
     if (!order || !isRecord(group)) return {}
-    const name = platform.storage.get<unknown>('name')
+    const name = platform.storage.get('name')
     const query = {
       id: textOf(group.pintuan_group_id),
       source_member: storedMemberId(ctx),

@@ -53,7 +53,7 @@ export function useH5Launcher(ctx: PageContext) {
       params = { ...query }
       platform.storage.set(H5_LAUNCHER_ROUTE, params)
     } else {
-      const stored = platform.storage.get<unknown>(H5_LAUNCHER_ROUTE)
+      const stored = platform.storage.get(H5_LAUNCHER_ROUTE)
       params = isRecord(stored) ? Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, textOf(v)])) : { ...query }
     }
     state.type = presentId(params.type)

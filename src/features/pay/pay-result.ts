@@ -86,7 +86,7 @@ export function usePayResult(ctx: PageContext) {
 
   /** A shop task the payment completes; the ticket goes once the task service accepts it. */
   async function reportShopTask(orderNo: string) {
-    const ticket = platform.storage.get<unknown>(SHOP_TASK_KEY)
+    const ticket = platform.storage.get(SHOP_TASK_KEY)
     if (!isRecord(ticket)) return
     const body = { is_task: ticket.is_task, task_id: ticket.task_id, task_type: 'shop', order_no: orderNo, tvr_sign: ticket.tvr_sign, token: state.token }
     // the task service's verdict sits inside the reply's data, whatever the reply's own code

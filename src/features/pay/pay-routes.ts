@@ -23,7 +23,7 @@ export const SHOP_TASK_KEY = 'curParamType'
 
 /** The goods of the task the member is doing (`Globaltask`), as a whole number; null without one. */
 export function taskGoodsId(ctx: PageContext): number | null {
-  const task = ctx.platform.storage.get<unknown>(TASK_CONTEXT_KEY)
+  const task = ctx.platform.storage.get(TASK_CONTEXT_KEY)
   if (!isRecord(task)) return null
   const id = Number.parseInt(presentId(task.goods_id), 10)
   return Number.isNaN(id) ? null : id

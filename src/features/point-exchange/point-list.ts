@@ -89,7 +89,7 @@ export function usePointList(ctx: PageContext) {
   // flags read as closed leave the page blank; flags never read leave the empty state, so the page is not mistaken for a blank one
   const mallClosed = computed(() => {
     if (!state.flagsChecked) return false
-    const read = recordOf(ctx.platform.storage.get<unknown>('memberAddonIsExit'))
+    const read = recordOf(ctx.platform.storage.get('memberAddonIsExit'))
     return flags.value.pintuan ? 'pointexchange' in read && !flags.value.pointexchange : 'pintuan' in read
   })
 

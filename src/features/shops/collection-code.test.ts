@@ -16,7 +16,7 @@ describe('collection code', () => {
       route: COLLECTION_CODE_ROUTE,
       setup: ({ platform }) => {
         platform.storage.set('token', 'tk')
-        if (userInfo !== undefined) platform.storage.set('userInfo', userInfo)
+        if (userInfo !== undefined) platform.rawStorage.set('userInfo', userInfo)
         platform.gateway.answer(QRCODE_PATH, qr)
         platform.gateway.answer(SHOP_DETAIL_PATH, shop)
       },

@@ -320,7 +320,7 @@ describe('shop home', () => {
 
   it('a close counter stored as a record counts too', async () => {
     const app = createTestApp()
-    app.platform.storage.set(SHOP_FLOATING_LAYER_KEY, { closeNum: 3 })
+    app.platform.rawStorage.set(SHOP_FLOATING_LAYER_KEY, { closeNum: 3 })
     const p = await open({ site_id: '2001' }, [page('岚禾', [{ controller: 'PopWindow', image_url: 'upload/pop.jpg' }])], app)
     await p.platform.clock.advance(500)
     expect(p.page.state.popShow).toBe(false)

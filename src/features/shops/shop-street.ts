@@ -88,7 +88,7 @@ export function useShopStreet(ctx: PageContext) {
   const imageError = (index: number) => void (state.brokenImages[index] = true)
 
   function readLocation() {
-    const location = platform.storage.get<unknown>('location')
+    const location = platform.storage.get('location')
     if (isRecord(location)) {
       state.lat = location.latitude
       state.lng = location.longitude

@@ -64,7 +64,7 @@ describe('video upload page', () => {
     const sent = p.platform.gateway.sent(OSS)
     expect(sent).toHaveLength(1)
     expect(sent[0].upload?.formData.key).toMatch(/^resource\/2026-12\/\d{13}\d{5,6}\.mp4$/)
-    const record = p.platform.storage.get<typeof stored>(UPLOAD_KEY)!
+    const record = p.platform.rawStorage.get(UPLOAD_KEY) as typeof stored
     expect(record.url).toBe(`${OSS}/${sent[0].upload?.formData.key}`)
     expect(record.defaultCover).toBe(`${record.url}?x-oss-process=video/snapshot,t_10000,m_fast`)
     expect(record).toMatchObject({ width: 720, height: 1280, size: 2852, seconds: '10' })
@@ -106,7 +106,7 @@ describe('video upload page', () => {
     await second
     const sent = p.platform.gateway.sent(OSS)
     expect(sent.map((r) => r.upload?.filePath)).toEqual(['blob:first', 'blob:second'])
-    expect(p.platform.storage.get<typeof stored>(UPLOAD_KEY)?.url).toBe(`${OSS}/${sent[1].upload?.formData.key}`)
+    expect((p.platform.rawStorage.get(UPLOAD_KEY) as typeof stored | undefined)?.url).toBe(`${OSS}/${sent[1].upload?.formData.key}`)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([RELEASE_ROUTE])
   })
 
@@ -118,7 +118,7 @@ describe('video upload page', () => {
     expect(p.page.state.video.cover).toMatch(/^\/oss\/resource\/2026-12\/\d+\.jpg$/)
     await p.page.submit()
     expect(p.platform.gateway.sent(OSS).map((r) => r.upload?.formData.key.slice(-4))).toEqual(['.jpg'])
-    expect(p.platform.storage.get<typeof stored>(UPLOAD_KEY)?.cover).toBe(p.page.state.video.cover)
+    expect((p.platform.rawStorage.get(UPLOAD_KEY) as typeof stored | undefined)?.cover).toBe(p.page.state.video.cover)
   })
 
   it('choosing another video after an upload forgets the stored one and uploads the new one on "确定"', async () => {

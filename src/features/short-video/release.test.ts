@@ -27,7 +27,7 @@ async function openRelease(stored: Record<string, unknown> = {}, save: Answer = 
     app,
     setup: ({ platform }) => {
       if (loggedIn) platform.storage.set('token', 'tk')
-      for (const [key, value] of Object.entries(stored)) platform.storage.set(key, value)
+      for (const [key, value] of Object.entries(stored)) platform.rawStorage.set(key, value)
       platform.gateway.answer(CATEGORY_LIST_PATH, CATEGORIES)
       platform.gateway.answer(SAVE_VIDEO_PATH, save)
     },
@@ -75,7 +75,7 @@ describe('short-video publishing', () => {
     p.page.confirm()
     await p.platform.clock.advance(0)
     expect(lastToast(p)).toBe(PUBLISHED_TEXT)
-    expect([UPLOAD_KEY, CATEGORY_KEY, DESC_KEY, GOODS_KEY].map((k) => p.platform.storage.get(k))).toEqual([undefined, undefined, undefined, undefined])
+    expect([UPLOAD_KEY, CATEGORY_KEY, DESC_KEY, GOODS_KEY].map((k) => p.platform.rawStorage.get(k))).toEqual([undefined, undefined, undefined, undefined])
     p.page.confirm()
     await p.platform.clock.advance(500)
     expect(p.platform.gateway.sent(SAVE_VIDEO_PATH)).toHaveLength(1)

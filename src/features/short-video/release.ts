@@ -124,7 +124,7 @@ export function useRelease(ctx: PageContext) {
     state.buttonFlag = false
     if (outcome.kind !== 'ok') return toast((outcome.kind === 'refused' && outcome.message) || '网络异常，请稍后再试')
     util.messageTip(PUBLISHED_TEXT)
-    for (const key of [UPLOAD_KEY, CATEGORY_KEY, DESC_KEY, GOODS_KEY]) platform.storage.remove(key)
+    for (const key of [UPLOAD_KEY, CATEGORY_KEY, DESC_KEY, GOODS_KEY] as const) platform.storage.remove(key)
     state.buttonFlag = true // the page is leaving: no second publish meanwhile
     timers.setTimeout(() => platform.pages.reLaunch(AUTHOR_ROUTE), RESTART_MS)
   }

@@ -458,7 +458,7 @@ describe('the rest of a show', () => {
       platform.gateway.answer('/api/v42/config/integration/api/config/website', ok({ wapStatus: false, closeReason: '系统升级中', title: '岚禾生活' })),
     )
     expect(p.page.state.siteClosed).toBe(true)
-    expect(JSON.parse(p.platform.storage.get<string>('web_site_info')!)).toMatchObject({ close_reason: '系统升级中' })
+    expect(JSON.parse(p.platform.storage.get('web_site_info')!)).toMatchObject({ close_reason: '系统升级中' })
   })
 
   it.each<[unknown, boolean]>([

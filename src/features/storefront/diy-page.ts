@@ -301,7 +301,7 @@ export function useDiyPage(ctx: PageContext) {
     void pageLoad.load()
     void getSiteInfo()
     void getDefaultImages()
-    const city = storage.get<unknown>('city')
+    const city = storage.get('city')
     if (isRecord(city)) state.city = textOf(city.title)
     else void locateCity()
   }
@@ -386,7 +386,7 @@ export function useDiyPage(ctx: PageContext) {
     tasks.readBadges()
     if (has('ifore')) storage.set('ifore', query.ifore)
     if (ctx.session.loggedIn()) void getMemberId()
-    const city = storage.get<unknown>('city')
+    const city = storage.get('city')
     if (!isRecord(city)) {
       storage.set('city', { ...DEFAULT_CITY })
       state.city = DEFAULT_CITY.title

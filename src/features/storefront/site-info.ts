@@ -23,7 +23,7 @@ export const isSiteOpen = (status: unknown): boolean => status === true || statu
  * all, leaves the stored record in use and answers "unknown".
  */
 export async function checkSiteOpen(ctx: PageContext, keep: (info: SiteRecord) => void): Promise<'open' | 'closed' | 'unknown'> {
-  const raw = ctx.platform.storage.get<unknown>(SITE_INFO_KEY)
+  const raw = ctx.platform.storage.get(SITE_INFO_KEY)
   const stored = typeof raw === 'string' ? parseJson(raw) : raw
   if (isRecord(stored)) keep(stored)
   const outcome = await outcomeOf(() => ctx.api.get(WEBSITE_PATH, {}), { accepts: () => true, data: recordData, lapses: false })

@@ -130,7 +130,12 @@ describe('the task centre', () => {
       ['邀请', ['邀请好友']],
     ])
     expect(p.page.groupRows.value.map((r) => r.controls.map((c) => c.label))).toEqual([['可领取'], ['订阅消息']])
-    expect(['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].map((k) => p.platform.storage.get(k))).toEqual(['1001', '21', '5', '61'])
+    expect(['source_member', 'login_group_id', 'login_task_id', 'login_invitation_id'].map((k) => p.platform.rawStorage.get(k))).toEqual([
+      '1001',
+      '21',
+      '5',
+      '61',
+    ])
   })
 
   it("opens a group's sheet with its sub-tasks counted from 任务0, each described in its bold title", async () => {

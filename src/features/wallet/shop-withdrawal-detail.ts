@@ -20,7 +20,7 @@ export function useShopWithdrawalDetail(ctx: PageContext) {
   })
 
   ctx.onShow(() => {
-    const stored = ctx.platform.storage.get<unknown>(SHOP_WITHDRAW_KEY)
+    const stored = ctx.platform.storage.get(SHOP_WITHDRAW_KEY)
     if (isRecord(stored)) return void (state.info = stored)
     state.info = null
     ctx.util.showToast({ title: '未获取到详细信息' })

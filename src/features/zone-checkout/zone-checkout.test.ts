@@ -89,7 +89,7 @@ async function openZone(o: Opening) {
       platform.storage.set('token', 'tk-1001')
       platform.storage.set('userInfo', { member_id: 1001, member_level: 4 })
       platform.storage.set('orderCreateData', o.seed ?? seed())
-      for (const [key, value] of Object.entries(o.storage ?? {})) platform.storage.set(key, value)
+      for (const [key, value] of Object.entries(o.storage ?? {})) platform.rawStorage.set(key, value)
       platform.gateway
         .answer(PAYMENT_PATH, o.payment ?? ok(paymentReply()))
         .answer(CALCULATE_PATH, ...(o.calculate ?? [priced('268.00')]))

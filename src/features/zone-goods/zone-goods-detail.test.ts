@@ -85,7 +85,7 @@ async function openDetail(variant: GoodsDetailVariant, opening: Opening = {}) {
           platform.storage.set('token', `t${opening.member}`)
           platform.storage.set('userInfo', { member_id: opening.member, mobile: '13800138000', member_level: 1 })
         }
-        for (const [key, value] of Object.entries(opening.storage ?? {})) platform.storage.set(key, value)
+        for (const [key, value] of Object.entries(opening.storage ?? {})) platform.rawStorage.set(key, value)
         const record = {
           isBinding: '1',
           memberId: opening.member ?? '',
@@ -128,7 +128,7 @@ async function openDetail(variant: GoodsDetailVariant, opening: Opening = {}) {
 
 type Opened = Awaited<ReturnType<typeof openDetail>>
 const body = (p: Opened, path: string, at = -1) => p.platform.gateway.sent(path).at(at)?.body as Record<string, unknown> | undefined
-const stored = (p: Opened, key: string) => p.platform.storage.get(key)
+const stored = (p: Opened, key: string) => p.platform.rawStorage.get(key)
 // what every request carries on its own: the client, the time, the login and the signature
 const CLIENT_FIELDS = new Set(['appIdType', 'app_type', 'app_type_name', 'currentTime', 'orderFrom', 'orderFromName', 'token', 'sign', 'encrypt'])
 const pageFields = (sentBody: Record<string, unknown> | undefined) =>

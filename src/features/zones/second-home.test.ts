@@ -32,7 +32,7 @@ async function openHome(
     setup: ({ platform }) => {
       if (options.token !== '') platform.storage.set('token', 'sbx1001')
       platform.storage.set('userInfo', { member_id: 1001 })
-      for (const [key, value] of Object.entries(options.stored ?? {})) platform.storage.set(key, value)
+      for (const [key, value] of Object.entries(options.stored ?? {})) platform.rawStorage.set(key, value)
       platform.gateway
         .answer(memberRecordPath(variant.zone), options.record ?? ok(member()))
         .answer(variant.goodsPath, ...(options.list ?? [ok({ records: rows(6), total: 7 }), ok({ records: rows(1, 7), total: 7 })]))

@@ -22,7 +22,7 @@ export function zoneRequest(ctx: Pick<PageContext, 'api'>, zone: ZoneProfile) {
  * text "undefined" or an empty one, so an empty value never erases a good referrer stored before.
  * `evenEmpty`: an empty id is stored as "" (a scene that names no referrer clears the one kept).
  */
-export function storeZoneReferrer(ctx: Pick<PageContext, 'platform'>, key: string, id: unknown, options: { evenEmpty?: boolean } = {}): void {
+export function storeZoneReferrer(ctx: Pick<PageContext, 'platform'>, key: 'gpid' | 'gpzvid', id: unknown, options: { evenEmpty?: boolean } = {}): void {
   const present = presentId(id)
   if (present || options.evenEmpty) ctx.platform.storage.set(key, present)
 }
@@ -60,7 +60,7 @@ export interface MemberLookupOptions {
   /** How the referrer's nickname is masked; null keeps it. */
   mask?: NicknameMask | null
   /** The zone's own key that keeps a registered member's referrer. @default the session's referrer */
-  keepReferrerUnder?: string
+  keepReferrerUnder?: 'gpid' | 'gpzvid'
   /** A reply that carries a record counts whatever its code. @default only a success */
   anyCode?: boolean
 }

@@ -2,6 +2,8 @@
 // /api/v42/qv/mode/, the `access-system` header, where the sharer and the member's record are
 // kept, and the zone's own texts and routes. A new zone is a new row.
 
+import type { StorageKey } from '@/platform/types'
+
 export const ZONE_MODE_BASE = '/api/v42/qv/mode'
 
 export type ZoneId = 'qn' | 'sevra' | 'kelv' | 'lumo' | 'lumoO2o' | 'giftBag' | 'flagship' | 'kz' | 'vq'
@@ -19,7 +21,7 @@ export interface ZoneProfile {
    * under one key that no page reads back; the zones whose later pages decide on the stored record
    * keep their own, so that one zone's page never decides on the record of another zone opened since.
    */
-  memberKey: string
+  memberKey: StorageKey
   /** The directory of the zone's routes. */
   dir: string
   /** The zone's name in the registration prompt ("首次进入…请先注册"). */

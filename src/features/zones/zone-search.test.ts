@@ -12,7 +12,7 @@ async function openSearch(variant: ZoneSearchVariant, options: { history?: unkno
     route: variant.route,
     setup: ({ platform }) => {
       platform.storage.set('token', 'sbx1001')
-      if (options.history !== undefined) platform.storage.set(HISTORY_KEY, options.history)
+      if (options.history !== undefined) platform.rawStorage.set(HISTORY_KEY, options.history)
       platform.gateway
         .answer(zonePath(variant.zone, 'goods/search'), ...(options.search ?? [ok({ records: rows(10), total: 12 }), ok({ records: rows(2, 11), total: 12 })]))
         .answer(zonePath(variant.zone, 'goods/get/partition'), ok([300, 500]))

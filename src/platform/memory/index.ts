@@ -131,6 +131,8 @@ export interface MemoryPlatformOptions {
   network?: NetworkType
   /** The query of the address the app is opened with. */
   launchQuery?: Query
+  /** The keys the app may write; a write under any other throws, so a test run finds the stray key. */
+  storageKeys?: (key: string) => boolean
 }
 
 export interface MemoryPlatform extends Platform {
@@ -164,6 +166,8 @@ export interface MemoryPlatform extends Platform {
   previews: { urls: string[]; current?: string; onClose?: () => void }[]
   /** `dismiss` closes a view from inside, as the member or a provider page that is done does. */
   webviews: { id: string; url: string; open: boolean; dismiss(): void }[]
+  /** Any key's value as it stands, for tests of what an older version or a broken write left behind. */
+  rawStorage: { get(key: string): unknown; set(key: string, value: unknown): void }
   quit: boolean
   /** Queued answers of the image/video chooser, the scanner and the location services; null = cancelled. */
   chosenImages: (ChosenFile[] | null)[]
@@ -248,6 +252,13 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       return Promise.resolve((outcome ?? unscripted ?? { status: 'fail', errMsg: `${name} not scripted` }) as VendorOutcome<never>)
     }
 
+  const rawStorage = {
+    get: (key: string): unknown => (store.has(key) ? JSON.parse(store.get(key)!) : undefined),
+    set: (key: string, value: unknown) => {
+      if (value === undefined) store.delete(key)
+      else store.set(key, JSON.stringify(value))
+    },
+  }
   const p: MemoryPlatform = {
     clock,
     gateway,
@@ -333,11 +344,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       stopPullDownRefresh: () => undefined,
       pageScrollTo: () => undefined,
     },
+    rawStorage,
     storage: {
-      get: <T>(key: string) => (store.has(key) ? (JSON.parse(store.get(key)!) as T) : undefined),
+      get: (key) => rawStorage.get(key) as never,
       set: (key, value) => {
-        if (value === undefined) store.delete(key)
-        else store.set(key, JSON.stringify(value))
+        if (options.storageKeys && !options.storageKeys(key)) throw new Error(`storage key outside the app's table: ${key}`)
+        rawStorage.set(key, value)
       },
       remove: (key) => void store.delete(key),
       clear: () => store.clear(),

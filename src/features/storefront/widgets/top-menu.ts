@@ -59,8 +59,8 @@ export function useTopMenu(ctx: PageContext, variant: TopMenuVariant, emit: TopM
 
   const state = reactive({
     list: [] as MenuItem[],
-    selected: (onHome() ? HOME_MENU_ID : platform.storage.get<unknown>(TOP_MENU_KEY)) as unknown,
-    ownId: (platform.storage.get<unknown>('tab_id') ?? HOME_MENU_ID) as unknown,
+    selected: (onHome() ? HOME_MENU_ID : platform.storage.get(TOP_MENU_KEY)) as unknown,
+    ownId: (platform.storage.get('tab_id') ?? HOME_MENU_ID) as unknown,
     scrollLeft: variant.startOffset,
   })
 
