@@ -5,18 +5,19 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { Platform, Query, StorageService, TimerHandle } from '@/platform/types'
 import type { MemberRecord } from './member-record'
 import { isRecord, numberOf, presentId } from './reply'
+import { STORAGE_KEYS } from './storage-table'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 /** The storage keys that make up the session on this device. */
 export const SESSION_KEYS = {
-  token: 'token',
-  member: 'userInfo',
-  dramaToken: 'wqToken',
-  referrer: 'source_member',
-  loginLock: 'loginLock',
-  groupId: 'login_group_id',
-  taskId: 'login_task_id',
-  invitationId: 'login_invitation_id',
+  token: STORAGE_KEYS.token,
+  member: STORAGE_KEYS.userInfo,
+  dramaToken: STORAGE_KEYS.wqToken,
+  referrer: STORAGE_KEYS.source_member,
+  loginLock: STORAGE_KEYS.loginLock,
+  groupId: STORAGE_KEYS.login_group_id,
+  taskId: STORAGE_KEYS.login_task_id,
+  invitationId: STORAGE_KEYS.login_invitation_id,
 } as const
 
 /** What logging out forgets; the drama token goes with the login token. */

@@ -108,6 +108,9 @@ const STORAGE_TABLE = {
 } as const satisfies Record<string, Kind>
 
 type Table = typeof STORAGE_TABLE
+
+/** Each key under its own name, for call sites: a key is never written as text outside this table. */
+export const STORAGE_KEYS = Object.fromEntries(Object.keys(STORAGE_TABLE).map((key) => [key, key])) as { readonly [K in keyof Table]: K }
 type StoredTypes = { -readonly [K in keyof Table]: KindValue[Table[K]] }
 interface FamilyTypes {
   /** A live room's chat history, by room id. */
