@@ -41,6 +41,12 @@ export function textOf(value: unknown): string {
   return ''
 }
 
+/**
+ * A field the page hands back or formats as it came (an id sent back, a time stamp): a number or a
+ * text kept as the server sent it, "" for anything else.
+ */
+export const scalarOf = (value: unknown): number | string => ((typeof value === 'number' && isSane(value)) || typeof value === 'string' ? value : '')
+
 /** A number field, numeric texts included; anything else (NaN, Infinity, from 1e21 on) `fallback`. */
 export function numberOf(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return isSane(value) ? value : fallback

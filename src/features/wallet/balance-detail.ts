@@ -3,10 +3,11 @@ import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { textOf, type Fields } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { MONEY_LOG_PATH, WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
+import { balanceLogRowOf, type BalanceLogRow } from './wallet-records'
 import { BALANCE_ROUTE } from '@/shell/route-table'
 
 export const BALANCE_LOG_PAGE_SIZE = 10
@@ -42,19 +43,20 @@ const WITHDRAWAL_ICONS: Record<string, string> = { 支付宝: 'alipay', 银行�
 export const withdrawalIcon = (typeName: unknown): string => WITHDRAWAL_ICONS[textOf(typeName)] ?? ''
 
 /** The account number of a withdrawal row; a WeChat one shows its mobile number. */
-export const withdrawalAccount = (row: Fields): string => (row.transfer_type_name === '微信' ? textOf(row.mobile) : textOf(row.account_number))
+export const withdrawalAccount = (row: Pick<BalanceLogRow, 'transfer_type_name' | 'mobile' | 'account_number'>): string =>
+  row.transfer_type_name === '微信' ? textOf(row.mobile) : textOf(row.account_number)
 
 export function useBalanceDetail(ctx: PageContext) {
   const login = useQoLogin(ctx)
   const state = reactive({ indexed: 1 as Tab, account_type: 'balance' })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<BalanceLogRow>({
     size: BALANCE_LOG_PAGE_SIZE,
     fetch(page, size) {
-      const data: Fields = { accountType: state.account_type }
+      const data: { accountType: string; isCommission?: number } = { accountType: state.account_type }
       if (state.indexed === 2) data.isCommission = 0
       const path = state.indexed === 3 ? WITHDRAWAL_LOG_PATH : MONEY_LOG_PATH
-      return gatewayPage(ctx, path, { pageInfo: { size, current: page }, data }, { onRefusal: 'login' })
+      return gatewayPage(ctx, path, { pageInfo: { size, current: page }, data }, { onRefusal: 'login' }, balanceLogRowOf)
     },
   })
   const load = computed(() => pagedLoadState(pager.state, 'keep'))

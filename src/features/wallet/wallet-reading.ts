@@ -24,8 +24,17 @@ export function rowsOf(list: unknown, snake = true): Fields[] {
   return snake ? rows.map((row) => jsonToSnake({ ...row }) as Fields) : rows
 }
 
-/** Reads one gateway page for the pager; a transport failure rejects, which the pager counts as dropped. */
-export async function gatewayPage(ctx: PageContext, path: string, body: Fields, options: GatewayPageOptions): Promise<PageResult<Fields>> {
+/**
+ * Reads one gateway page for the pager, each row through `rowOf`; a transport failure rejects, which
+ * the pager counts as dropped.
+ */
+export async function gatewayPage<T = Fields>(
+  ctx: PageContext,
+  path: string,
+  body: Fields,
+  options: GatewayPageOptions,
+  rowOf: (raw: Fields) => T = (raw) => raw as T,
+): Promise<PageResult<T>> {
   const outcome = await outcomeOf(() => ctx.api.post(path, body), { lapses: false })
   if (outcome.kind === 'lost') throw outcome.error
   if (outcome.kind !== 'ok') {
@@ -35,7 +44,7 @@ export async function gatewayPage(ctx: PageContext, path: string, body: Fields, 
     return { ok: false, message: message || undefined }
   }
   const data = recordOf(outcome.data)
-  return { ok: true, rows: rowsOf(data.records, options.snake ?? true), pages: data.pages }
+  return { ok: true, rows: rowsOf(data.records, options.snake ?? true).map(rowOf), pages: data.pages }
 }
 
 /**

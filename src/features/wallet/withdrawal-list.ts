@@ -2,23 +2,24 @@ import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { textOf, type Fields } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { WITHDRAWAL_LOG_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
+import { balanceLogRowOf, type BalanceLogRow } from './wallet-records'
 import { WITHDRAWAL_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const WITHDRAWAL_PAGE_SIZE = 10
 
 export function useWithdrawalList(ctx: PageContext) {
-  const pager = createPager<Fields>({
+  const pager = createPager<BalanceLogRow>({
     size: WITHDRAWAL_PAGE_SIZE,
-    fetch: (page, size) => gatewayPage(ctx, WITHDRAWAL_LOG_PATH, { data: {}, pageInfo: { size, current: page } }, { onRefusal: 'login' }),
+    fetch: (page, size) => gatewayPage(ctx, WITHDRAWAL_LOG_PATH, { data: {}, pageInfo: { size, current: page } }, { onRefusal: 'login' }, balanceLogRowOf),
   })
   const load = computed(() => pagedLoadState(pager.state))
   let loaded = false
 
-  const toDetail = (row: Fields) => ctx.util.redirectTo(WITHDRAWAL_DETAIL_ROUTE, { id: textOf(row.id) })
+  const toDetail = (row: BalanceLogRow) => ctx.util.redirectTo(WITHDRAWAL_DETAIL_ROUTE, { id: textOf(row.id) })
 
   ctx.onShow(() => {
     openLiveWindow(ctx)
