@@ -113,6 +113,25 @@ describe('short-video publishing', () => {
     expect(p.page.state.buttonFlag).toBe(false)
   })
 
+  it.each([
+    ['accepted', { ...ok(801), delay: 300 } as Answer, PUBLISHED_TEXT],
+    ['refused', { ...refused('视频地址无效，请重新上传'), delay: 300 } as Answer, '视频地址无效，请重新上传'],
+    ['lost on the way', { fail: 'request:fail', delay: 300 } as Answer, '网络异常，请稍后再试'],
+  ])('a publish %s shows "加载中" while it is out and lifts it with its answer', async (_, save, text) => {
+    const p = await openRelease({ [UPLOAD_KEY]: UPLOAD, [CATEGORY_KEY]: { id: 11 }, [DESC_KEY]: '周末探店' }, save)
+    p.page.confirm()
+    await p.platform.clock.advance(0)
+    expect(p.platform.loading).toEqual({ shown: true, title: '加载中' })
+    await p.platform.clock.advance(300)
+    expect(p.platform.loading.shown).toBe(false)
+    expect(lastToast(p)).toBe(text)
+  })
+
+  it('a stored description longer than the field takes is cut to its 30 characters', async () => {
+    const p = await openRelease({ [DESC_KEY]: '一'.repeat(40) })
+    expect(p.page.state.formData.desc).toBe('一'.repeat(30))
+  })
+
   it('a category choice is stored and closes the popup half a second later', async () => {
     const p = await openRelease()
     p.page.openPopup()
