@@ -41,6 +41,8 @@ test('on an iPhone the feed is the pager, one video loaded ahead, and its poster
   await expect(feed.getByTestId('video-swiper')).toBeVisible()
   await expect(feed.locator('.video-swiper__item')).toHaveCount(2)
   expect(asked).toEqual(['701', 702])
+  // the back button's band is 160 of the page's 750 columns
+  expect((await feed.locator('.feed-screen__top').boundingBox())!.height).toBeCloseTo((390 * 160) / 750, 0)
   await expect(feed.locator('.video-swiper__item[data-index="0"] [data-testid="short-video-like"] img')).toHaveAttribute(
     'src',
     '/img/picture/icon-video-detail-like-fill.png',
@@ -67,6 +69,7 @@ test('on an Android phone one video moves by swipes: 15 px is a tap, 16 px with 
   await expect(video).toHaveAttribute('id', 'myVideo701')
   await expect(feed.getByTestId('short-video-goods')).toContainText('云南保山小粒咖啡豆 500g')
   await expect(feed.getByTestId('video-swiper')).toHaveCount(0)
+  expect((await feed.locator('.feed-screen__top').boundingBox())!.height).toBeCloseTo((390 * 160) / 750, 0)
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true)
   expect(asked).toEqual(['701'])
 

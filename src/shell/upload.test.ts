@@ -301,11 +301,16 @@ describe('every upload checks its file first', () => {
     expect(platform.toasts).toEqual([{ title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 1000 }])
   })
 
-  it('a direct upload of a video that is an HTML page is refused before any policy is sent', async () => {
+  it.each([
+    ['a video the house does not list (AVI)', 'video', 'tmp/clip.avi', bytes('RIFF', [0, 0, 0, 0], 'AVI LIST'), 'video/clip.mp4'],
+    ['a cover the house does not list (HEIC)', 'image', 'tmp/cover.heic', bytes([0, 0, 0, 0x18], 'ftypheic'), 'resource/cover.jpg'],
+    ["a file that reads as a page, stored under its kind's extension", 'video', 'tmp/clip.mp4', bytes('<html><body>'), 'video/clip.mp4'],
+  ])('a direct upload sends %s: the key types the object', async (_, kind, path, head, key) => {
     const { platform, uploads } = setup()
-    platform.fileHeads['tmp/clip.mp4'] = bytes('<html><body>')
-    await expect(uploads.fileUpload('video', 'tmp/clip.mp4', 'video/clip.mp4')).rejects.toMatchObject({ errMsg: expect.stringContaining('refused') })
-    expect(platform.gateway.requests).toEqual([])
-    expect(platform.toasts).toEqual([{ title: VIDEO_KIND_TEXT, icon: 'none' }])
+    platform.fileHeads[path] = head
+    platform.gateway.answer('', { body: '' })
+    await expect(uploads.fileUpload(kind, path, key)).resolves.toBeTruthy()
+    expect(platform.gateway.last('')?.upload?.filePath).toBe(path)
+    expect(platform.toasts).toEqual([{ title: '上传成功', icon: 'none', duration: 1000 }])
   })
 })

@@ -1,8 +1,9 @@
 // Photos go through the gateway's file proxy into the member's folder; short videos and covers go
 // straight to object storage under a policy the deployment's signer issues for each upload (the
-// device holds no key of the store and signs nothing). Every upload of the app first passes
-// `checkUpload`: what the file's bytes say it is. How large a file may be is the servers' to judge
-// (the proxy's, and the policy's, which the store holds a direct upload to).
+// device holds no key of the store and signs nothing). A photo for the proxy first passes
+// `checkUpload`: what the file's bytes say it is. A direct upload needs no such check: its key ends
+// in the kind's extension, which the store types the object by. How large a file may be is the
+// servers' to judge (the proxy's, and the policy's, which the store holds a direct upload to).
 import { FILE_HEAD_BYTES, fileTypeOf, type FileType } from '@/platform/shared/file-type'
 import type { HttpReply, Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
 import { isOk, isRecord, parseJson, presentId, replyMessage } from './reply'
@@ -212,7 +213,6 @@ export function createUploads(deps: UploadsDeps) {
   async function fileUpload(kind: string, filePath: string, key: string, options: FileUploadOptions = {}): Promise<string | [string, string]> {
     const uploadKind = kind === 'video' ? 'video' : 'picture'
     // the policy bounds the size: the store refuses a larger object, and the member hears that
-    if (await checkUpload(platform, filePath, uploadKind)) throw { errMsg: 'upload:fail file refused' } satisfies UploadFailure
     const fail = (failure: unknown) => {
       if (options.transportFailureText) {
         deps.showToast({ title: options.transportFailureText, icon: 'none', duration: 1000 })

@@ -238,6 +238,70 @@ describe('the hen', () => {
   })
 })
 
+describe('the hen, on a refusal and at its edges', () => {
+  it('a refused feed raises no label, plays no fed picture and reloads nothing', async () => {
+    const { page, platform } = await open({ feedingChick: [hostRefused('今日喂食次数已用完')] })
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.feed()
+    expect(page.state).toMatchObject({ is_feeding: false, hen_status: 1, big_chicken_frame: false })
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads)
+  })
+
+  it('a chick feed answering egg_progress 0 reloads the coop and opens no grown-up frame', async () => {
+    const { page, platform } = await open({ feedingChick: [host({ egg_progress: 0 })] })
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.feed()
+    expect(page.state.big_chicken_frame).toBe(false)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads + 1)
+  })
+
+  it('a ball the host refuses stays on the coop, and its fodder stays as it was', async () => {
+    const { page, platform } = await open({ collectEnergy: [hostRefused('能量还没成熟')] })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ cm_fodder: 500, energy_data: [{ id: 1, value: 15 }] })))
+    await page.load.load()
+    await page.collectEnergy(1)
+    expect(page.view.value.balls.map((b) => b.collected)).toEqual([false])
+    expect(page.state.member.cm_fodder).toBe(500)
+    expect(platform.toasts.at(-1)?.title).toBe('能量还没成熟')
+  })
+
+  it('a refused grown-chicken take reloads nothing; in a visit the take sends nothing', async () => {
+    const { page, platform } = await open({ receiveChick: [hostRefused('领取失败', 500)] })
+    page.state.big_chicken_frame = true
+    const loads = platform.gateway.sent(`${CHICK}/index`).length
+    await page.takeBigChicken()
+    expect(page.state.big_chicken_frame).toBe(false)
+    expect(platform.gateway.sent(`${CHICK}/index`)).toHaveLength(loads)
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ chick_state: 3 })))
+    await page.load.load()
+    await page.takeBigChicken()
+    expect(platform.gateway.sent(`${CHICK}/receiveChick`)).toHaveLength(1)
+  })
+
+  it("a friend's coop keeps the egg-ready mark after a take until the reload 3000 ms later", async () => {
+    const { page, platform } = await open({ receiveChick: [host()] }, { variant: FRIEND_COOP, query: { member_id: '1002' } })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ chick_state: 1, cm_egg_progress: 1 })))
+    await page.load.load()
+    await page.takeEgg()
+    expect(page.state.egg_taking).toBe(true)
+    expect(page.view.value.eggReady).toBe(true)
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ chick_state: 1, cm_egg_progress: 0 })))
+    await platform.clock.advance(3000)
+    expect(page.view.value.eggReady).toBe(false)
+  })
+
+  it.each([
+    ["a friend's coop", FRIEND_COOP, 1],
+    ['a visit to another coop', OWN_COOP, 3],
+  ])('%s has no feed', async (_, variant, chick_state) => {
+    const { page, platform } = await open({ feedingChick: [host({ egg_progress: 0 })] }, { variant, query: { member_id: '1002' } })
+    platform.gateway.answer(`${CHICK}/index`, host(coop({ chick_state })))
+    await page.load.load()
+    await page.feed()
+    expect(platform.gateway.sent(`${CHICK}/feedingChick`)).toHaveLength(0)
+  })
+})
+
 describe('coop tasks', () => {
   const TASKS = host({ sign_task: [{ day: 2, ct_value: 10 }], sign_fodder: 10, sign_state: 0, list: [] })
 

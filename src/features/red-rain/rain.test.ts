@@ -135,6 +135,56 @@ describe('red-envelope rain', () => {
   })
 })
 
+describe('the rain and the page around it', () => {
+  it.each([
+    ['hidden', 'hide'],
+    ['closed', 'close'],
+  ] as const)('a rain whose page is %s stops its clock, its envelopes and its track, and settles nothing', async (_, end) => {
+    const { page, platform, ...life } = await openRain()
+    page.dianjiend()
+    await platform.clock.advance(4000)
+    expect(platform.audio.at(-1)?.playing).toBe(true)
+    await life[end]()
+    const envelopes = page.state.packStyle.length
+    await platform.clock.advance(10000)
+    expect(platform.audio.at(-1)?.playing).toBe(false)
+    expect(platform.gateway.sent(RAIN_PATHS.settlement)).toHaveLength(0)
+    expect(page.state.packStyle.length).toBeLessThanOrEqual(envelopes)
+    if (end === 'hide') expect(page.state).toMatchObject({ showUrl: false, iscode: false, countdownFlag: false, packStyle: [] })
+  })
+
+  it('a page hidden on its start screen keeps it as it is', async () => {
+    const { page, platform, hide } = await openRain()
+    const reads = platform.gateway.sent(RAIN_PATHS.length).length
+    await hide()
+    expect(page.state.showUrl).toBe(false)
+    expect(platform.gateway.sent(RAIN_PATHS.length)).toHaveLength(reads)
+  })
+
+  it('a participation lost on the way lifts the countdown and returns to the start screen', async () => {
+    const { page, platform } = await openRain({ participate: [dropped()] })
+    page.dianjiend()
+    await platform.clock.advance(4000)
+    expect(page.state).toMatchObject({ showUrl: false, countdownFlag: false, iscode: false, totalNum: 2 })
+  })
+
+  it('reads the rules and chances on load, both prizes on every show, whatever their codes', async () => {
+    const { page, platform, show } = await openRain({ topPrize: [{ body: { code: 500, msg: '', data: '188' } }] })
+    expect(page.state).toMatchObject({ totalNum: 2, timeed: 3, textaere: '<p>规则</p>', oneciceteo: '188', onenicenice: '1999' })
+    await show()
+    expect(platform.gateway.sent(RAIN_PATHS.platformTopPrize)).toHaveLength(2)
+    expect(platform.gateway.sent(RAIN_PATHS.rules)).toHaveLength(1)
+  })
+
+  it('"游戏规则" opens the rules and their close picture closes them', async () => {
+    const { page } = await openRain()
+    page.rules()
+    expect(page.state.rulesOpen).toBe(true)
+    page.closeed()
+    expect(page.state.rulesOpen).toBe(false)
+  })
+})
+
 describe('rain records and the certificate', () => {
   const rows = [
     { id: 1, money: '3.20', isBestTvr: 0, isTvr: 0 },

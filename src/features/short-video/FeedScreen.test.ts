@@ -8,6 +8,10 @@ import { ok } from '@/platform/memory'
 import { APP_FEED_ROUTE, DETAIL_ROUTE } from '@/shell/route-table'
 import { useShortVideoAppFeed, useShortVideoDetail } from './detail-feed'
 import FeedScreen from './FeedScreen.vue'
+import ShortVideoAppFeed from './ShortVideoAppFeed.vue'
+import ShortVideoDetail from './ShortVideoDetail.vue'
+import { Popup as VanPopup } from 'vant'
+import { mountPageScreen } from '@/components/screen-harness.fixtures'
 import { VIDEO_DETAIL_PATH, WATCH_RECORD_PATH } from './short-video-paths'
 
 const GOODS_ROUTE = '/components_diy/goods/detail/live_detail'
@@ -113,5 +117,30 @@ describe("the natively rendered page's look", () => {
     )
     expect(named.every((src) => pictures.includes(src))).toBe(native)
     expect(wrapper.find('.feed-screen__no-goods').exists()).toBe(native)
+  })
+})
+
+describe('the share popups close by their own controls only', () => {
+  it.each([
+    ['the share-link page', ShortVideoDetail, DETAIL_ROUTE, '[data-testid="short-video-share-popup"]', '取 消'],
+    ['the native feed', ShortVideoAppFeed, APP_FEED_ROUTE, '[data-testid="short-video-poster-popup"]', '取 消'],
+  ])('%s: a tap on the dimmed page leaves the popup open, "取 消" closes it', async (_, screen, route, popup, cancel) => {
+    const { wrapper } = await mountPageScreen(screen, `${route}?id=701&fromType=1`, ({ platform }) => {
+      platform.pages.push('/pages/index/index/index')
+      platform.storage.set('token', 'tk')
+      platform.gateway.answer(VIDEO_DETAIL_PATH, ok({ id: 701, url: '/media/v701.mp4', nextId: 0, status: 1, memberDto: { memberId: 1002 } }))
+    })
+    await wrapper.get('[data-testid="short-video-share"]').trigger('click')
+    await flushPromises()
+    const shown = () => wrapper.findComponent(VanPopup).props('show')
+    expect(shown()).toBe(true)
+    // the overlay Vant has just laid under this popup
+    ;[...document.querySelectorAll<HTMLElement>('.van-overlay')].at(-1)!.click()
+    await flushPromises()
+    expect(shown()).toBe(true)
+    ;[...document.querySelectorAll(`${popup} div`)].find((el) => el.textContent === cancel)!.dispatchEvent(new Event('click'))
+    await flushPromises()
+    expect(shown()).toBe(false)
+    wrapper.unmount()
   })
 })

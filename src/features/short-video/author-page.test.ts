@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { useAuthorPage } from './author-page'
+import { reviewBadge, useAuthorPage } from './author-page'
 import { DELETE_PATH, LIKES_PATH, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE, AUTHOR_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
 
@@ -180,5 +180,18 @@ describe('short-video author page', () => {
     alone.page.backEvent()
     expect(alone.platform.pages.pages().map((e) => e.route)).toEqual(['/pages/index/index/index'])
     expect(alone.platform.pages.pages()).toHaveLength(1)
+  })
+})
+
+describe('the review mark on a work', () => {
+  it.each([
+    ['under review', 0, '审核中'],
+    ['under review, as text', '0', '审核中'],
+    ['refused', -1, '未通过'],
+    ['approved', 1, ''],
+    ['with no status in the reply', undefined, ''],
+    ['with an empty status', '', ''],
+  ])('%s', (_, status, mark) => {
+    expect(reviewBadge(status)).toBe(mark)
   })
 })

@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { DELETE_PATH, FROM_LIKES, FROM_WORKS, LIKES_PATH, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE, AUTHOR_ROUTE, HOME_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
@@ -16,6 +16,13 @@ const LOAD_DELAY_MS = 200
 const SHOW_DELAY_MS = 300
 const LOGIN_DELAY_MS = 1500
 const NOTICE_MS = 3000
+
+/** The mark on a work under review (0) or refused (-1); an approved work, or one the reply gives no status, has none. */
+export function reviewBadge(status: unknown): string {
+  if (status === null || status === undefined || status === '') return ''
+  const review = numberOf(status, 1)
+  return review === 0 ? '审核中' : review === -1 ? '未通过' : ''
+}
 
 const memberText = (value: unknown) => {
   const text = textOf(value)

@@ -100,10 +100,15 @@ describe('short-video feed start', () => {
     expect(p.platform.storage.get('source_member')).toBe('1002')
   })
 
-  it('a query member "undefined" is sent as null and stored nowhere', async () => {
-    const p = await openFeed({ query: { id: '701', fromType: '1', memberId: 'undefined' } })
+  it.each(['undefined', 'null', ''])('a query member %j is sent as null and stored nowhere', async (memberId) => {
+    const p = await openFeed({ query: { id: '701', fromType: '1', memberId } })
     expect((p.platform.gateway.sent(VIDEO_DETAIL_PATH)[0].body as { memberId: unknown }).memberId).toBeNull()
     expect(p.platform.storage.get('source_member')).toBeUndefined()
+  })
+
+  it('a scene pair naming neither referrer, video nor feed leaves the fromType of the query', async () => {
+    const p = await openFeed({ query: { scene: encodeURIComponent('v-12&c-9'), fromType: '2' }, detail: videos(video(12)) })
+    expect(p.page.state.fromType).toBe('2')
   })
 
   it('a scene v-12&sm-34&t-1 asks for video 12 with the fromType known then, and stores 34 as the referrer', async () => {
@@ -277,6 +282,15 @@ describe('the natively rendered feed on Android', () => {
     await p.platform.clock.advance(100)
     expect(p.page.state.videoList.map((v) => v.id)).toEqual([701, 702])
     expect(onScreen(p)).toBe(702)
+  })
+
+  it('on iOS a page change takes the poster away; an open popup offers "海报分享" again', async () => {
+    const p = await openFeed({ route: APP_FEED_ROUTE, logic: useShortVideoAppFeed })
+    p.page.state.showPopup = true
+    p.page.state.poster = '/img/poster/701.png'
+    p.page.swiperChange()
+    p.page.swiperFinish(1)
+    expect(p.page.state).toMatchObject({ poster: '', showPopup: true, currentIndex: 1 })
   })
 
   it('a swipe takes the poster away; an open popup offers "海报分享" again', async () => {

@@ -130,14 +130,33 @@ describe('video upload page', () => {
   })
 
   it.each([
-    ['confirmed, empties the page and the stored record', true, ''],
-    ['cancelled, changes nothing', false, stored.url],
-  ])('"清空重置" %s', async (_, confirm, url) => {
-    const p = await openUpload({ stored })
+    [
+      'confirmed, empties every field of the page and the stored record',
+      true,
+      { url: '', cover: '', width: '', height: '', size: '', seconds: '', defaultCover: '' },
+    ],
+    ['cancelled, changes nothing', false, { ...stored, cover: '/oss/resource/2026-12/c.jpg' }],
+  ])('"清空重置" %s', async (_, confirm, video) => {
+    const p = await openUpload({ stored: { ...stored, cover: '/oss/resource/2026-12/c.jpg' } })
     p.platform.modalAnswers.push(confirm)
     await p.page.clearVideo()
     expect(p.platform.modals.at(-1)).toMatchObject({ title: '提示', content: CLEAR_ASK_TEXT })
-    expect(p.page.state.video.url).toBe(url)
+    expect(p.page.state.video).toEqual(video)
     expect(Boolean(p.platform.storage.get(UPLOAD_KEY))).toBe(!confirm)
+  })
+
+  it('the preview starts 500 ms after the page opens and after a video is chosen', async () => {
+    const p = await openUpload({ stored })
+    const plays: number[] = []
+    p.page.attachPreview({ play: () => void plays.push(p.platform.clock.now()), pause: () => undefined })
+    const opened = p.platform.clock.now()
+    await p.platform.clock.advance(499)
+    expect(plays).toEqual([])
+    await p.platform.clock.advance(1)
+    expect(plays).toEqual([opened + 500])
+    await chooseVideo(p)
+    const chosen = p.platform.clock.now()
+    await p.platform.clock.advance(500)
+    expect(plays).toEqual([opened + 500, chosen + 500])
   })
 })

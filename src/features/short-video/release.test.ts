@@ -64,6 +64,28 @@ describe('short-video publishing', () => {
     })
   })
 
+  it.each([
+    ['a description "0"', { [DESC_KEY]: '0', [CATEGORY_KEY]: { id: 11 } }, { desc: '0', categoryId: 11 }],
+    ['a category of id 0', { [DESC_KEY]: '周末探店', [CATEGORY_KEY]: { id: 0, name: '其他' } }, { desc: '周末探店', categoryId: 0 }],
+  ])('%s is filled in and publishes', async (_, stored, sent) => {
+    const p = await openRelease({ [UPLOAD_KEY]: UPLOAD, ...stored })
+    p.page.confirm()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.last(SAVE_VIDEO_PATH)?.body).toMatchObject(sent)
+  })
+
+  it.each([
+    ['a height', { height: 0 }],
+    ['a width', { width: '0' }],
+  ])('%s of zero stops the publish without a message', async (_, size) => {
+    const p = await openRelease({ [UPLOAD_KEY]: { ...UPLOAD, ...size }, [CATEGORY_KEY]: { id: 11 }, [DESC_KEY]: '周末探店' })
+    const before = p.platform.toasts.length
+    p.page.confirm()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(SAVE_VIDEO_PATH)).toHaveLength(0)
+    expect(p.platform.toasts).toHaveLength(before)
+  })
+
   it('a published post clears the stored post and restarts on the author page', async () => {
     const p = await openRelease({
       [UPLOAD_KEY]: { ...UPLOAD, cover: '/oss/resource/2026-12/c.jpg' },
@@ -89,6 +111,25 @@ describe('short-video publishing', () => {
     expect(lastToast(p)).toBe('视频地址无效，请重新上传')
     expect(p.platform.storage.get(UPLOAD_KEY)).toEqual(UPLOAD)
     expect(p.page.state.buttonFlag).toBe(false)
+  })
+
+  it.each([
+    ['accepted', { ...ok(801), delay: 300 } as Answer, PUBLISHED_TEXT],
+    ['refused', { ...refused('视频地址无效，请重新上传'), delay: 300 } as Answer, '视频地址无效，请重新上传'],
+    ['lost on the way', { fail: 'request:fail', delay: 300 } as Answer, '网络异常，请稍后再试'],
+  ])('a publish %s shows "加载中" while it is out and lifts it with its answer', async (_, save, text) => {
+    const p = await openRelease({ [UPLOAD_KEY]: UPLOAD, [CATEGORY_KEY]: { id: 11 }, [DESC_KEY]: '周末探店' }, save)
+    p.page.confirm()
+    await p.platform.clock.advance(0)
+    expect(p.platform.loading).toEqual({ shown: true, title: '加载中' })
+    await p.platform.clock.advance(300)
+    expect(p.platform.loading.shown).toBe(false)
+    expect(lastToast(p)).toBe(text)
+  })
+
+  it('a stored description longer than the field takes is cut to its 30 characters', async () => {
+    const p = await openRelease({ [DESC_KEY]: '一'.repeat(40) })
+    expect(p.page.state.formData.desc).toBe('一'.repeat(30))
   })
 
   it('a category choice is stored and closes the popup half a second later', async () => {
@@ -118,8 +159,8 @@ describe('short-video publishing', () => {
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { back: RELEASE_ROUTE } })
   })
 
-  it('the category list comes unselected and is asked once', async () => {
-    const p = await openRelease()
+  it('the category list comes unselected and is asked once, also with a category chosen before', async () => {
+    const p = await openRelease({ [CATEGORY_KEY]: { id: 12, name: '好物分享' } })
     p.page.openPopup()
     await p.platform.clock.advance(0)
     p.page.openPopup()

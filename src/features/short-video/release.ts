@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, type Fields } from '@/shell/reply'
 import { CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, SAVE_VIDEO_PATH, UPLOAD_KEY } from './short-video-paths'
 import { storedUpload } from './release-video'
 import { AUTHOR_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
@@ -36,7 +36,11 @@ export interface ReleaseForm {
   width: unknown
 }
 
-const isBlank = (value: unknown) => value === '' || value === null || value === undefined || value === 0 || value === '0'
+const SIZES: readonly (keyof ReleaseForm)[] = ['height', 'width']
+
+/** The empty text is empty in every field; a zero is empty only as a size (a description "0" or category 0 is chosen). */
+const isBlank = (field: keyof ReleaseForm, value: unknown) =>
+  value === '' || value === null || value === undefined || (SIZES.includes(field) && (value === 0 || value === '0'))
 
 export function useRelease(ctx: PageContext) {
   const { platform, timers, util } = ctx
@@ -73,10 +77,9 @@ export function useRelease(ctx: PageContext) {
     const outcome = await outcomeOf(() => ctx.api.get(CATEGORY_LIST_PATH, {}), { lapses: false })
     if (outcome.kind === 'lost') return toast('网络异常，请稍后再试')
     if (outcome.kind !== 'ok') return toast(messageOf(outcome))
-    const chosen = textOf(state.formData.categoryId)
     state.tagList = listOf(outcome.data)
       .filter(isRecord)
-      .map((c) => ({ ...c, select: chosen !== '' && textOf(c.id) === chosen }))
+      .map((c) => ({ ...c, select: false }))
   }
 
   function openPopup() {
@@ -108,7 +111,7 @@ export function useRelease(ctx: PageContext) {
 
   function confirm() {
     for (const [field, message] of REQUIRED) {
-      if (!isBlank(state.formData[field])) continue
+      if (!isBlank(field, state.formData[field])) continue
       if (message) util.messageTip(message)
       return
     }
