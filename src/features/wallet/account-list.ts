@@ -3,10 +3,11 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { messageOf, outcomeOf } from '@/shell/outcome'
-import { isOk, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, numberOf, textOf } from '@/shell/reply'
 import { appRouteOf, openLiveWindow } from '@/shell/routes'
 import { BANK_DEFAULT_PATH, BANK_DELETE_PATH, BANK_LIST_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
+import { accountRowOf, type AccountRow } from './wallet-records'
 import { ACCOUNT_EDIT_ROUTE } from '@/shell/route-table'
 
 const TYPE_NAMES: Record<string, string> = { bank: '银行', alipay: '支付宝', wechatpay: '微信' }
@@ -22,10 +23,10 @@ export function useAccountList(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({ back: '', redirect: 'redirectTo' })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<AccountRow>({
     size: 100,
     async fetch(page, size) {
-      const result = await gatewayPage(ctx, BANK_LIST_PATH, { data: {}, pageInfo: { size, current: page } }, { onRefusal: 'message' })
+      const result = await gatewayPage(ctx, BANK_LIST_PATH, { data: {}, pageInfo: { size, current: page } }, { onRefusal: 'message' }, accountRowOf)
       if (!result.ok) return { ok: true, rows: [] }
       return { ...result, rows: (result.rows ?? []).map((row) => ({ ...row, withdraw_type_name: withdrawTypeName(row.withdraw_type) })) }
     },
@@ -33,7 +34,7 @@ export function useAccountList(ctx: PageContext) {
   const load = computed(() => pagedLoadState(pager.state))
 
   /** The set-default reply says it took by a number of 0 or more in `data`; a negative one is a refusal. */
-  async function setDefault(row: Fields) {
+  async function setDefault(row: AccountRow) {
     const outcome = await outcomeOf(() => ctx.api.post(BANK_DEFAULT_PATH, { id: row.id }), {
       accepts: (reply) => isOk(reply) && numberOf(reply.data, Number.NaN) >= 0,
       lapses: false,
@@ -46,7 +47,7 @@ export function useAccountList(ctx: PageContext) {
     else void pager.reload()
   }
 
-  async function remove(row: Fields) {
+  async function remove(row: AccountRow) {
     const answer = await platform.ui.modal({ title: '操作提示', content: '确定要删除该账户吗？' })
     if (!answer.confirm) return
     const outcome = await outcomeOf(() => ctx.api.post(BANK_DELETE_PATH, { id: row.id }), { lapses: false })
@@ -56,8 +57,8 @@ export function useAccountList(ctx: PageContext) {
   }
 
   const add = () => util.redirectTo(ACCOUNT_EDIT_ROUTE)
-  const edit = (row: Fields) => util.redirectTo(ACCOUNT_EDIT_ROUTE, { id: textOf(row.id), type: textOf(row.withdraw_type) })
-  const isDefault = (row: Fields) => numberOf(row.is_default) === 1
+  const edit = (row: AccountRow) => util.redirectTo(ACCOUNT_EDIT_ROUTE, { id: textOf(row.id), type: textOf(row.withdraw_type) })
+  const isDefault = (row: AccountRow) => row.is_default === 1
 
   ctx.onShow(() => {
     openLiveWindow(ctx)

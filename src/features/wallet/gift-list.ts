@@ -4,9 +4,10 @@ import { useQoLogin } from '@/components/qo-login'
 import { settings } from '@/shell/config'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { textOf, type Fields } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import { GIFT_PAGE_PATH } from './wallet-paths'
 import { legacyPage } from './wallet-reading'
+import { giftRowOf, type GiftRow } from './wallet-records'
 import { GIFT_DETAIL_ROUTE, GIFT_LIST_ROUTE } from '@/shell/route-table'
 
 export const GIFT_PAGE_SIZE = 10
@@ -20,12 +21,13 @@ export function giftPicture(ctx: PageContext, path: unknown, failedTo: string | 
 export function useGiftList(ctx: PageContext) {
   const login = useQoLogin(ctx)
   const state = reactive({ brokenImages: {} as Record<number, true> })
-  const pager = createPager<Fields>({ size: GIFT_PAGE_SIZE, fetch: (page, size) => legacyPage(ctx, GIFT_PAGE_PATH, { page, page_size: size }) })
+  const pager = createPager<GiftRow>({ size: GIFT_PAGE_SIZE, fetch: (page, size) => legacyPage(ctx, GIFT_PAGE_PATH, { page, page_size: size }, giftRowOf) })
   const load = computed(() => pagedLoadState(pager.state))
 
-  const picture = (row: Fields, index: number) => giftPicture(ctx, row.gift_image, state.brokenImages[index] ? settings.giftBrokenImage : null)
+  const picture = (row: Pick<GiftRow, 'gift_image'>, index: number) =>
+    giftPicture(ctx, row.gift_image, state.brokenImages[index] ? settings.giftBrokenImage : null)
   const imageError = (index: number) => void (state.brokenImages[index] = true)
-  const toDetail = (row: Fields) => ctx.util.redirectTo(GIFT_DETAIL_ROUTE, { id: textOf(row.order_id) })
+  const toDetail = (row: Pick<GiftRow, 'order_id'>) => ctx.util.redirectTo(GIFT_DETAIL_ROUTE, { id: textOf(row.order_id) })
 
   ctx.onLoad(() => void pager.load())
   ctx.onShow(() => {

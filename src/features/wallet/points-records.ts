@@ -3,9 +3,10 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
-import { numberOf, recordOf, type Fields } from '@/shell/reply'
+import { numberOf, recordOf } from '@/shell/reply'
 import { CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
+import { pointsRecordRowOf, type PointsRecordRow } from './wallet-records'
 
 export const POINTS_PAGE_SIZE = 10
 
@@ -15,7 +16,7 @@ export function usePointsRecords(ctx: PageContext) {
   const memberId = () => ctx.session.member()?.member_id
 
   // the history ends at its page count only: a short page does not end it, a reply without a count does
-  const pager = createPager<Fields>({
+  const pager = createPager<PointsRecordRow>({
     size: POINTS_PAGE_SIZE,
     endsOnlyWhenTold: true,
     fetch: async (page, size) => {
@@ -24,6 +25,7 @@ export function usePointsRecords(ctx: PageContext) {
         CREDIT_HISTORY_PATH,
         { pageInfo: { current: page, size }, data: { memberId: memberId(), type: state.type } },
         { onRefusal: 'silent', snake: false },
+        pointsRecordRowOf,
       )
       return result.ok ? { ...result, last: numberOf(result.pages) <= 0 } : result
     },

@@ -4,9 +4,10 @@ import { centsText, sumCents } from '@/shell/money'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { messageOf, outcomeOf } from '@/shell/outcome'
-import { textOf, type Fields } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import { RECHARGE_PAGE_PATH, WALLET_PATH } from './wallet-paths'
 import { legacyPage } from './wallet-reading'
+import { rechargeRowOf, type RechargeRow } from './wallet-records'
 import { RECHARGE_DETAIL_ROUTE, RECHARGE_ORDERS_ROUTE } from '@/shell/route-table'
 
 export const RECHARGE_PAGE_SIZE = 10
@@ -20,9 +21,9 @@ export function coverPicture(ctx: PageContext, path: unknown, broken: boolean): 
 export function useRechargeList(ctx: PageContext) {
   const state = reactive({ balance: 0 as unknown, balance_money: 0 as unknown, brokenImages: {} as Record<number, true> })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<RechargeRow>({
     size: RECHARGE_PAGE_SIZE,
-    fetch: (page, size) => legacyPage(ctx, RECHARGE_PAGE_PATH, { page_size: size, page }),
+    fetch: (page, size) => legacyPage(ctx, RECHARGE_PAGE_PATH, { page_size: size, page }, rechargeRowOf),
   })
   const load = computed(() => pagedLoadState(pager.state))
   const balanceText = computed(() => centsText(sumCents([state.balance, state.balance_money])))
@@ -36,10 +37,10 @@ export function useRechargeList(ctx: PageContext) {
     Object.assign(state, { balance: data.balance, balance_money: data.balance_money })
   }
 
-  const picture = (row: Fields, index: number) => coverPicture(ctx, row.cover_img, Boolean(state.brokenImages[index]))
+  const picture = (row: Pick<RechargeRow, 'cover_img'>, index: number) => coverPicture(ctx, row.cover_img, Boolean(state.brokenImages[index]))
   const imageError = (index: number) => void (state.brokenImages[index] = true)
   const toOrders = () => ctx.util.redirectTo(RECHARGE_ORDERS_ROUTE)
-  const toDetail = (row: Fields) => ctx.util.redirectTo(RECHARGE_DETAIL_ROUTE, { id: textOf(row.recharge_id) })
+  const toDetail = (row: Pick<RechargeRow, 'recharge_id'>) => ctx.util.redirectTo(RECHARGE_DETAIL_ROUTE, { id: textOf(row.recharge_id) })
 
   ctx.onLoad(() => void pager.load())
   ctx.onShow(() => void getBalance())

@@ -3,10 +3,11 @@ import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { numberOf, type Fields } from '@/shell/reply'
+import { numberOf } from '@/shell/reply'
 import { coverPicture } from './recharge-list'
 import { RECHARGE_ORDER_PAGE_PATH } from './wallet-paths'
 import { legacyPage } from './wallet-reading'
+import { rechargeRowOf, type RechargeRow } from './wallet-records'
 import { RECHARGE_ORDERS_ROUTE } from '@/shell/route-table'
 
 export const RECHARGE_ORDERS_PAGE_SIZE = 10
@@ -14,14 +15,14 @@ export const RECHARGE_ORDERS_PAGE_SIZE = 10
 export function useRechargeOrders(ctx: PageContext) {
   const login = useQoLogin(ctx)
   const state = reactive({ brokenImages: {} as Record<number, true> })
-  const pager = createPager<Fields>({
+  const pager = createPager<RechargeRow>({
     size: RECHARGE_ORDERS_PAGE_SIZE,
-    fetch: (page, size) => legacyPage(ctx, RECHARGE_ORDER_PAGE_PATH, { page, page_size: size }),
+    fetch: (page, size) => legacyPage(ctx, RECHARGE_ORDER_PAGE_PATH, { page, page_size: size }, rechargeRowOf),
   })
   const load = computed(() => pagedLoadState(pager.state))
   let shown = false
 
-  const picture = (row: Fields, index: number) => coverPicture(ctx, row.cover_img, Boolean(state.brokenImages[index]))
+  const picture = (row: Pick<RechargeRow, 'cover_img'>, index: number) => coverPicture(ctx, row.cover_img, Boolean(state.brokenImages[index]))
   const imageError = (index: number) => void (state.brokenImages[index] = true)
   const above = (value: unknown) => numberOf(value) > 0
 

@@ -1,13 +1,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { centsText, toCents } from '@/shell/money'
-import { isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, textOf } from '@/shell/reply'
 import { SHOP_WITHDRAW_KEY, shopStatusName } from './shop-withdrawals'
+import { shopWithdrawalRowOf, type ShopWithdrawalRow } from './wallet-records'
 
 export function useShopWithdrawalDetail(ctx: PageContext) {
-  const state = reactive({ info: null as Fields | null })
+  const state = reactive({ info: null as ShopWithdrawalRow | null })
   const lines = computed(() => {
-    const info = state.info ?? {}
+    const info = state.info ?? shopWithdrawalRowOf({})
     const status = numberOf(info.status, Number.NaN)
     return {
       statusName: shopStatusName(info.status),
@@ -21,7 +22,7 @@ export function useShopWithdrawalDetail(ctx: PageContext) {
 
   ctx.onShow(() => {
     const stored = ctx.platform.storage.get(SHOP_WITHDRAW_KEY)
-    if (isRecord(stored)) return void (state.info = stored)
+    if (isRecord(stored)) return void (state.info = shopWithdrawalRowOf(stored))
     state.info = null
     ctx.util.showToast({ title: '未获取到详细信息' })
     ctx.timers.setTimeout(() => ctx.util.goBack(), 1500)

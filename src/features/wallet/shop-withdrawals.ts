@@ -2,10 +2,11 @@ import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { numberOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, textOf } from '@/shell/reply'
 import { NO_SHOP_TEXT } from './shop-balance'
 import { SHOP_WITHDRAW_LIST_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
+import { shopWithdrawalRowOf, type ShopWithdrawalRow } from './wallet-records'
 import { SHOP_WITHDRAWAL_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const SHOP_WITHDRAW_PAGE_SIZE = 10
@@ -18,15 +19,15 @@ export const shopStatusName = (status: unknown): string =>
 export function useShopWithdrawals(ctx: PageContext) {
   const { platform, util } = ctx
   let siteId = ''
-  const pager = createPager<Fields>({
+  const pager = createPager<ShopWithdrawalRow>({
     size: SHOP_WITHDRAW_PAGE_SIZE,
-    fetch: (page, size): Promise<PageResult<Fields>> =>
-      gatewayPage(ctx, SHOP_WITHDRAW_LIST_PATH, { data: { siteId }, pageInfo: { size, current: page } }, { onRefusal: 'login' }),
+    fetch: (page, size): Promise<PageResult<ShopWithdrawalRow>> =>
+      gatewayPage(ctx, SHOP_WITHDRAW_LIST_PATH, { data: { siteId }, pageInfo: { size, current: page } }, { onRefusal: 'login' }, shopWithdrawalRowOf),
   })
   const load = computed(() => pagedLoadState(pager.state, 'keep'))
   let started = false
 
-  function toDetail(row: Fields) {
+  function toDetail(row: ShopWithdrawalRow) {
     platform.storage.set(SHOP_WITHDRAW_KEY, { ...row })
     util.redirectTo(SHOP_WITHDRAWAL_DETAIL_ROUTE)
   }

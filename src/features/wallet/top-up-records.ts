@@ -2,9 +2,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { numberOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, textOf } from '@/shell/reply'
 import { TOP_UP_ORDERS_PATH } from './wallet-paths'
 import { gatewayPage } from './wallet-reading'
+import { topUpRowOf, type TopUpRow } from './wallet-records'
 
 export const TOP_UP_PAGE_SIZE = 5
 
@@ -27,11 +28,17 @@ export function useTopUpRecords(ctx: PageContext) {
 
   // one page at a time, advancing only on success: a failed page is asked again, not skipped;
   // the server's page count ends the list, not a short page
-  const pager = createPager<Fields>({
+  const pager = createPager<TopUpRow>({
     size: TOP_UP_PAGE_SIZE,
     shortPageEnds: false,
     fetch: (page, size) =>
-      gatewayPage(ctx, TOP_UP_ORDERS_PATH, { data: { type: state.typeing }, pageInfo: { current: page, size } }, { onRefusal: 'silent', snake: false }),
+      gatewayPage(
+        ctx,
+        TOP_UP_ORDERS_PATH,
+        { data: { type: state.typeing }, pageInfo: { current: page, size } },
+        { onRefusal: 'silent', snake: false },
+        topUpRowOf,
+      ),
   })
   const load = computed(() => pagedLoadState(pager.state, 'keep'))
 

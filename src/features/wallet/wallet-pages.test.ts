@@ -137,7 +137,7 @@ describe('balance recharge packages', () => {
     const { page, ctx } = await openList(ok({}))
     const fallback = ctx.util.getDefaultImage().default_goods_img
     const row = { cover_img: 'upload/recharge/100.png' }
-    expect([page.picture(row, 0), page.picture({}, 1)]).toEqual([ctx.util.img('upload/recharge/100.png'), fallback])
+    expect([page.picture(row, 0), page.picture({ cover_img: '' }, 1)]).toEqual([ctx.util.img('upload/recharge/100.png'), fallback])
     page.imageError(0)
     expect([page.picture(row, 0), page.picture(row, 2)]).toEqual([fallback, ctx.util.img('upload/recharge/100.png')])
   })
@@ -765,7 +765,7 @@ describe('gift orders', () => {
     const { page, ctx } = await openGifts()
     expect(settings.giftBrokenImage).not.toBe(settings.giftDefaultImage)
     const row = { gift_image: 'upload/gift/cup.png' }
-    expect([page.picture(row, 0), page.picture({}, 1)]).toEqual([ctx.util.img('upload/gift/cup.png'), ctx.util.img(settings.giftDefaultImage)])
+    expect([page.picture(row, 0), page.picture({ gift_image: '' }, 1)]).toEqual([ctx.util.img('upload/gift/cup.png'), ctx.util.img(settings.giftDefaultImage)])
     page.imageError(0)
     expect([page.picture(row, 0), page.picture(row, 1)]).toEqual([ctx.util.img(settings.giftBrokenImage), ctx.util.img('upload/gift/cup.png')])
   })

@@ -51,7 +51,12 @@ export async function gatewayPage<T = Fields>(
  * Reads one page of an older path (code 0, `data.list`); a lapsed login goes to login. Another
  * refusal shows `msg` and counts as a page with nothing on it, so the list ends on its empty state.
  */
-export async function legacyPage(ctx: PageContext, path: string, body: Fields): Promise<PageResult<Fields>> {
+export async function legacyPage<T = Fields>(
+  ctx: PageContext,
+  path: string,
+  body: Fields,
+  rowOf: (raw: Fields) => T = (raw) => raw as T,
+): Promise<PageResult<T>> {
   const outcome = await outcomeOf(() => ctx.api.post(path, body), { accepts: isOlderOk, data: recordData })
   if (outcome.kind === 'lost') throw outcome.error
   if (outcome.kind === 'lapsed') {
@@ -63,7 +68,7 @@ export async function legacyPage(ctx: PageContext, path: string, body: Fields): 
     if (message) ctx.util.showToast({ title: message })
     return { ok: true, rows: [] }
   }
-  return { ok: true, rows: rowsOf(outcome.data.list, false), pages: outcome.data.page_count }
+  return { ok: true, rows: rowsOf(outcome.data.list, false).map(rowOf), pages: outcome.data.page_count }
 }
 
 /** An amount with two decimals, or `fallback` when there is none. */

@@ -1,6 +1,6 @@
 // The wallet's list rows, each read once where its page arrives: the pages and screens hold these
 // types, and a malformed field is an empty value.
-import { recordOf, scalarOf, textOf } from '@/shell/reply'
+import { numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
 
 /**
  * A row of the balance log: the money log (`type_name` … `account_data`) or the withdrawal log
@@ -12,12 +12,12 @@ export interface BalanceLogRow {
   remark: string
   /** Seconds, as sent; the page formats them. */
   create_time: number | string
-  account_data: string
+  account_data: number | string
   transfer_type_name: string
   mobile: string
   account_number: string
   apply_time: number | string
-  apply_money: string
+  apply_money: number | string
   status_name: string
 }
 
@@ -28,12 +28,155 @@ export function balanceLogRowOf(raw: unknown): BalanceLogRow {
     type_name: textOf(r.type_name),
     remark: textOf(r.remark),
     create_time: scalarOf(r.create_time),
-    account_data: textOf(r.account_data),
+    account_data: scalarOf(r.account_data),
     transfer_type_name: textOf(r.transfer_type_name),
     mobile: textOf(r.mobile),
     account_number: textOf(r.account_number),
     apply_time: scalarOf(r.apply_time),
-    apply_money: textOf(r.apply_money),
+    apply_money: scalarOf(r.apply_money),
     status_name: textOf(r.status_name),
+  }
+}
+
+/** A withdrawal of the member's shop: shown in the list, stored whole for the detail page. */
+export interface ShopWithdrawalRow {
+  withdraw_no: string
+  apply_time: number | string
+  /** 0 waiting for review, 1 waiting for the transfer, 2 transferred, -1 refused. */
+  status: number | string
+  balance_money: number | string
+  money: number | string
+  modify_time: number | string
+  payment_time: number | string
+  refuse_reason: string
+  settlement_bank_name: string
+  settlement_bank_account_name: string
+  settlement_bank_account_number: string
+}
+
+export function shopWithdrawalRowOf(raw: unknown): ShopWithdrawalRow {
+  const r = recordOf(raw)
+  return {
+    withdraw_no: textOf(r.withdraw_no),
+    apply_time: scalarOf(r.apply_time),
+    status: scalarOf(r.status),
+    balance_money: scalarOf(r.balance_money),
+    money: scalarOf(r.money),
+    modify_time: scalarOf(r.modify_time),
+    payment_time: scalarOf(r.payment_time),
+    refuse_reason: textOf(r.refuse_reason),
+    settlement_bank_name: textOf(r.settlement_bank_name),
+    settlement_bank_account_name: textOf(r.settlement_bank_account_name),
+    settlement_bank_account_number: textOf(r.settlement_bank_account_number),
+  }
+}
+
+/** A gift order of the member's gift list. */
+export interface GiftRow {
+  order_id: number | string
+  gift_image: string
+  gift_name: string
+  num: number | string
+  create_time: number | string
+}
+
+export const giftRowOf = (raw: unknown): GiftRow => {
+  const r = recordOf(raw)
+  return {
+    order_id: scalarOf(r.order_id),
+    gift_image: textOf(r.gift_image),
+    gift_name: textOf(r.gift_name),
+    num: scalarOf(r.num),
+    create_time: scalarOf(r.create_time),
+  }
+}
+
+/** A recharge package, or an order of one (`order_no`, `create_time`). */
+export interface RechargeRow {
+  recharge_id: number | string
+  recharge_name: string
+  cover_img: string
+  face_value: number | string
+  buy_price: number | string
+  point: number | string
+  growth: number | string
+  order_no: string
+  create_time: number | string
+}
+
+export function rechargeRowOf(raw: unknown): RechargeRow {
+  const r = recordOf(raw)
+  return {
+    recharge_id: scalarOf(r.recharge_id),
+    recharge_name: textOf(r.recharge_name),
+    cover_img: textOf(r.cover_img),
+    face_value: scalarOf(r.face_value),
+    buy_price: scalarOf(r.buy_price),
+    point: scalarOf(r.point),
+    growth: scalarOf(r.growth),
+    order_no: textOf(r.order_no),
+    create_time: scalarOf(r.create_time),
+  }
+}
+
+/** A phone, power or fuel top-up order, in the camelCase it arrives in. */
+export interface TopUpRow {
+  orderTypeName: string
+  /** 2 done, 1 in progress, 0 waiting for payment, -1 failed. */
+  state: number | string
+  isp: string
+  facePrice: number | string
+  accountNo: string
+  createTime: string
+}
+
+export const topUpRowOf = (raw: unknown): TopUpRow => {
+  const r = recordOf(raw)
+  return {
+    orderTypeName: textOf(r.orderTypeName),
+    state: scalarOf(r.state),
+    isp: textOf(r.isp),
+    facePrice: scalarOf(r.facePrice),
+    accountNo: textOf(r.accountNo),
+    createTime: textOf(r.createTime),
+  }
+}
+
+/** A line of the points history, in the camelCase it arrives in. */
+export interface PointsRecordRow {
+  sceneName: string
+  createTime: string
+  credit: number | string
+}
+
+export const pointsRecordRowOf = (raw: unknown): PointsRecordRow => {
+  const r = recordOf(raw)
+  return { sceneName: textOf(r.sceneName), createTime: textOf(r.createTime), credit: scalarOf(r.credit) }
+}
+
+/** A withdrawal account of the member: an Alipay account or a bank card. */
+export interface AccountRow {
+  /** Sent back as it came to set the default or delete it. */
+  id: number | string
+  withdraw_type: string
+  withdraw_type_name: string
+  realname: string
+  mobile: string
+  bank_account: string
+  branch_bank_name: string
+  is_default: number
+}
+
+export function accountRowOf(raw: unknown): AccountRow {
+  const r = recordOf(raw)
+  return {
+    id: scalarOf(r.id),
+    withdraw_type: textOf(r.withdraw_type),
+    withdraw_type_name: textOf(r.withdraw_type_name),
+    realname: textOf(r.realname),
+    mobile: textOf(r.mobile),
+    bank_account: textOf(r.bank_account),
+    branch_bank_name: textOf(r.branch_bank_name),
+    is_default: numberOf(r.is_default),
   }
 }
