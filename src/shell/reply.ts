@@ -42,10 +42,12 @@ export function textOf(value: unknown): string {
 }
 
 /**
- * A field the page hands back or formats as it came (an id sent back, a time stamp): a number or a
- * text kept as the server sent it, "" for anything else.
+ * A field the page hands back or formats as it came (an id sent back, a time stamp, an amount): a
+ * number or a text kept as the server sent it; absent (undefined) for anything else, so that a body
+ * built from it leaves the field out as before.
  */
-export const scalarOf = (value: unknown): number | string => ((typeof value === 'number' && isSane(value)) || typeof value === 'string' ? value : '')
+export const scalarOf = (value: unknown): number | string | undefined =>
+  (typeof value === 'number' && isSane(value)) || typeof value === 'string' ? value : undefined
 
 /** A number field, numeric texts included; anything else (NaN, Infinity, from 1e21 on) `fallback`. */
 export function numberOf(value: unknown, fallback = 0): number {

@@ -3,12 +3,13 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { messageOf, outcomeOf } from '@/shell/outcome'
-import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, recordOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView } from './coupon-texts'
 import { PLATFORM_COUPON_RECEIVE_PATH, PLATFORM_COUPON_TYPES_PATH, SHOP_COUPON_RECEIVE_PATH, SHOP_COUPON_TYPES_PATH } from './wallet-paths'
 import { rowsOf } from './wallet-reading'
+import { couponRecordOf, type CouponRecord } from './wallet-records'
 import { COUPON_CENTRE_ROUTE, GOODS_LIST_ROUTE, HOME_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 export const COUPON_PAGE_SIZE = 10
@@ -16,11 +17,11 @@ export const COUPON_PAGE_SIZE = 10
 /** 0 shop coupons, 1 platform coupons. */
 export type CouponTab = 0 | 1
 
-export const idOf = (record: Fields, tab: CouponTab): unknown => (tab === 0 ? record.coupon_type_id : record.platformcoupon_type_id)
+export const idOf = (record: CouponRecord, tab: CouponTab): unknown => (tab === 0 ? record.coupon_type_id : record.platformcoupon_type_id)
 const statusKey = (tab: CouponTab) => (tab === 0 ? 'status' : 'receive_status')
 
 /** "立即领取" while it can be taken, "去使用" once taken, else only an arrow. */
-export function takeButton(record: Fields, tab: CouponTab): 'take' | 'use' | '' {
+export function takeButton(record: CouponRecord, tab: CouponTab): 'take' | 'use' | '' {
   const status = numberOf(record[statusKey(tab)], Number.NaN)
   return status === 0 ? 'take' : status === 2 ? 'use' : ''
 }
@@ -33,9 +34,9 @@ export function useCouponCentre(ctx: PageContext) {
   const toLogin = () => ctx.session.goLogin(LOGIN_TRIP)
   const state = reactive({ couponTab: 1 as CouponTab, couponBtnSwitch: false })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<CouponRecord>({
     size: COUPON_PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<CouponRecord>> {
       const path = state.couponTab === 0 ? SHOP_COUPON_TYPES_PATH : PLATFORM_COUPON_TYPES_PATH
       const outcome = await outcomeOf(() => ctx.api.post(path, { data: {}, pageInfo: { current: page, size } }))
       if (outcome.kind === 'lost') throw outcome.error
@@ -49,14 +50,14 @@ export function useCouponCentre(ctx: PageContext) {
         if (message) util.showToast({ title: message })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: rowsOf(recordOf(outcome.data).records).map((row) => ({ ...row, useState: 0 })) }
+      return { ok: true, rows: rowsOf(recordOf(outcome.data).records).map((row) => ({ ...couponRecordOf(row), useState: 0 })) }
     },
   })
   const load = computed(() => pagedLoadState(pager.state))
   const { gate, check } = useCouponGate(ctx, HOME_ROUTE)
   let started = false
 
-  const card = (record: Fields): CouponCardView =>
+  const card = (record: CouponRecord): CouponCardView =>
     couponCard(record, state.couponTab === 0 ? 'shop' : 'platform', (r) => `有效日期至${util.timeStampTurnTime(r.end_time)}`)
 
   function couponTabOn(tab: CouponTab) {
@@ -65,7 +66,7 @@ export function useCouponCentre(ctx: PageContext) {
     void pager.load()
   }
 
-  async function receiveCoupon(record: Fields) {
+  async function receiveCoupon(record: CouponRecord) {
     if (state.couponBtnSwitch) return
     state.couponBtnSwitch = true
     if (!ctx.session.requireLogin(LOGIN_TRIP)) {
@@ -91,7 +92,7 @@ export function useCouponCentre(ctx: PageContext) {
     util.showToast({ title: '领取成功' })
   }
 
-  function toGoodList(record: Fields) {
+  function toGoodList(record: CouponRecord) {
     if (state.couponTab === 0) {
       if (numberOf(record.goods_type) === 1) return util.redirectTo(SHOP_LIST_ROUTE, { site_id: textOf(record.site_id) })
       return void openAppRoute(ctx, record.action_url)
@@ -111,5 +112,5 @@ export function useCouponCentre(ctx: PageContext) {
   })
   ctx.onShareAppMessage(() => ({ title: '送您一张优惠券,快来领取吧', path: COUPON_CENTRE_ROUTE }))
 
-  return { state, pager, load, gate, card, takeButton: (r: Fields) => takeButton(r, state.couponTab), couponTabOn, receiveCoupon, toGoodList }
+  return { state, pager, load, gate, card, takeButton: (r: CouponRecord) => takeButton(r, state.couponTab), couponTabOn, receiveCoupon, toGoodList }
 }

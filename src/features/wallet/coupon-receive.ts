@@ -1,9 +1,10 @@
+import { couponRecordOf, type CouponRecord } from './wallet-records'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
 import { outcomeOf, recordData, unanswered } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isFromZeroOk, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
 import { COUPON_RECEIVED_NUM_PATH, COUPON_TYPE_INFO_PATH, MEMBER_ID_PATH, SHOP_COUPON_RECEIVE_PATH } from './wallet-paths'
 import { sceneValues } from '@/shell/scene'
@@ -11,12 +12,12 @@ import { COUPON_RECEIVE_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 /** Whether the member can take one more of the kind, given how many they already hold. */
-export function canReceive(info: Fields, receivedNum: number): boolean {
+export function canReceive(info: Pick<CouponRecord, 'max_fetch' | 'count' | 'lead_count'>, receivedNum: number): boolean {
   const maxFetch = numberOf(info.max_fetch)
   return numberOf(info.count) !== numberOf(info.lead_count) && (maxFetch === 0 || receivedNum === 0 || maxFetch > receivedNum)
 }
 
-export function buttonText(info: Fields, receivedNum: number): string {
+export function buttonText(info: Pick<CouponRecord, 'max_fetch' | 'count' | 'lead_count'>, receivedNum: number): string {
   if (numberOf(info.count) === numberOf(info.lead_count)) return '来迟了该优惠券已被领取完了'
   const maxFetch = numberOf(info.max_fetch)
   return maxFetch === 0 || receivedNum === 0 || maxFetch > receivedNum ? '领取' : '该优惠券领取已达到上限'
@@ -33,7 +34,7 @@ export function useCouponReceive(ctx: PageContext) {
   const LAPSE = { keepQuery: true, back: ctx.route }
   const state = reactive({
     couponTypeId: '0',
-    info: {} as Fields,
+    info: couponRecordOf({}),
     path: '',
     button: '领取',
     memberId: 0 as number | string,
@@ -59,7 +60,7 @@ export function useCouponReceive(ctx: PageContext) {
       ctx.timers.setTimeout(() => util.goBack(), 1000)
       return failed(message)
     }
-    state.info = outcome.data
+    state.info = couponRecordOf(outcome.data)
     state.path = textOf(outcome.data.qrcode)
     buttonRefresh()
     return 'done'

@@ -1,6 +1,7 @@
 // The texts of a coupon card, shared by the coupon centre and my coupons.
-import { numberOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, textOf } from '@/shell/reply'
 import { isDiscount, shortAmount } from './wallet-reading'
+import type { CouponRecord } from './wallet-records'
 
 export type CouponKind = 'shop' | 'platform'
 
@@ -25,7 +26,7 @@ export interface CouponCardView {
  * @param dateOf Unix seconds as date-time text
  * @param fixedEnd the validity of a fixed-date coupon: "有效日期至" + end (centre) or a start-end span (my coupons)
  */
-export function couponCard(record: Fields, kind: CouponKind, fixedEnd: (record: Fields) => string): CouponCardView {
+export function couponCard(record: CouponRecord, kind: CouponKind, fixedEnd: (record: CouponRecord) => string): CouponCardView {
   const site = textOf(record.site_name)
   const name = kind === 'shop' ? `${textOf(record.coupon_name)}${site ? `(${site})` : ''}` : textOf(record.platformcoupon_name)
   const validity = numberOf(record.validity_type) ? `领取之日起${textOf(record.fixed_term)}日内有效` : fixedEnd(record)

@@ -1,3 +1,4 @@
+import { couponRecordOf } from './wallet-records'
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
@@ -57,12 +58,12 @@ describe('coupon card texts', () => {
     ['a discount kind', { discount: '8.50', money: '0.00' }, { unit: '折', amount: '8.5' }],
     ['an amount kind', { discount: '0.00', money: '10.00' }, { unit: '￥', amount: '10' }],
   ])('%s shows its value without trailing zeros', (_, record, value) => {
-    expect(couponCard(record, 'shop', () => '').value).toEqual(value)
+    expect(couponCard(couponRecordOf(record), 'shop', () => '').value).toEqual(value)
   })
 
   it('a shop kind names its shop, threshold and limit; a platform kind its scope', () => {
     const shop = couponCard(
-      { coupon_name: '满99减10', site_name: '暖居生活馆', at_least: 99, discount_limit: '20.00', validity_type: 1, fixed_term: 7 },
+      couponRecordOf({ coupon_name: '满99减10', site_name: '暖居生活馆', at_least: 99, discount_limit: '20.00', validity_type: 1, fixed_term: 7 }),
       'shop',
       () => '',
     )
@@ -73,7 +74,7 @@ describe('coupon card texts', () => {
       validity: '领取之日起7日内有效',
       scope: '指定商品',
     })
-    const platform = couponCard({ platformcoupon_name: '平台券', at_least: 0, use_scenario: 1 }, 'platform', () => '至')
+    const platform = couponCard(couponRecordOf({ platformcoupon_name: '平台券', at_least: 0, use_scenario: 1 }), 'platform', () => '至')
     expect(platform).toMatchObject({ name: '平台券', threshold: '无门槛优惠券', scope: '全场店铺', limit: '', validity: '至' })
   })
 })
@@ -184,7 +185,7 @@ describe('coupon centre', () => {
       { [SHOP_COUPON_TYPES_PATH]: [ok({ records: [] })], [PLATFORM_COUPON_TYPES_PATH]: [ok({ records: [] })] },
       { isfrue: tab === 0 ? '1' : '2' },
     )
-    page.toGoodList({ ...record })
+    page.toGoodList(couponRecordOf(record))
     expect(platform.pages.pages().at(-1)).toMatchObject({ route, query })
   })
 
@@ -437,11 +438,11 @@ describe('my coupons', () => {
 
   it('a platform coupon with its own link opens it even for all shops; a used coupon opens nothing', async () => {
     const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] })
-    page.toGoodList({ action_url: '/otherpages/goods/coupon/coupon', use_scenario: 1 })
+    page.toGoodList(couponRecordOf({ action_url: '/otherpages/goods/coupon/coupon', use_scenario: 1 }))
     expect(platform.pages.pages().at(-1)?.route).toBe(COUPON_CENTRE_ROUTE)
     page.changeState(2)
     const before = platform.pages.pages().length
-    page.toGoodList({ use_scenario: 1 })
+    page.toGoodList(couponRecordOf({ use_scenario: 1 }))
     expect(platform.pages.pages()).toHaveLength(before)
   })
 
@@ -485,7 +486,7 @@ describe('my coupons', () => {
     page.changeType(1)
     page.changeState(2)
     await platform.clock.advance(0)
-    const view = page.card({ coupon_name: '满99减10', site_name: '暖居生活馆', start_time: 1714525200, end_time: 1717203600 })
+    const view = page.card(couponRecordOf({ coupon_name: '满99减10', site_name: '暖居生活馆', start_time: 1714525200, end_time: 1717203600 }))
     expect(view.name).toBe('满99减10(暖居生活馆)')
     expect(view.validity).toMatch(/^有效期：2024-05-0[12] \d\d:00:00-2024-06-01 \d\d:00:00$/)
     expect(page.stamp.value?.text).toBe('已使用')
@@ -501,7 +502,7 @@ describe('my coupons', () => {
     [1, undefined],
   ])('an activity card of status %i carries the stamp %s', async (status, text) => {
     const { page } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })] })
-    expect(page.cardStamp({ status })?.text).toBe(text)
+    expect(page.cardStamp(couponRecordOf({ status }))?.text).toBe(text)
   })
 
   it.each([
@@ -512,7 +513,7 @@ describe('my coupons', () => {
   ] as const)('"去使用" on %s pushes %s', async (_, kind, record, route, query) => {
     const { page, platform } = await openMine({ [MY_PLATFORM_COUPONS_PATH]: [ok({ records: [] })], [MY_SHOP_COUPONS_PATH]: [ok({ records: [] })] })
     page.changeType(kind)
-    page.toGoodList(record)
+    page.toGoodList(couponRecordOf(record))
     expect(platform.pages.pages().map((p) => p.route)).toEqual([MY_COUPON_ROUTE, route])
     expect(platform.pages.pages()[1].query).toEqual(query)
   })

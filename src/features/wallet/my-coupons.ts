@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { goLoginAfterLapse, isLapsedLogin, loginBack } from '@/shell/session'
@@ -10,6 +10,7 @@ import { useCouponGate } from './coupon-gate'
 import { couponCard, type CouponCardView, type CouponStamp } from './coupon-texts'
 import { MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, MY_SHOP_COUPONS_PATH } from './wallet-paths'
 import { rowsOf } from './wallet-reading'
+import { couponRecordOf, type CouponRecord } from './wallet-records'
 import { COUPON_CENTRE_ROUTE, EXCHANGE_RECORD_ROUTE, GOODS_LIST_ROUTE, MEMBER_CENTRE_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 
 export const MY_COUPON_PAGE_SIZE = 10
@@ -37,15 +38,15 @@ export function useMyCoupons(ctx: PageContext) {
     couponType: 2 as CouponType,
     state: 1 as CouponState,
     type: '',
-    kalist: [] as Fields[],
+    kalist: [] as CouponRecord[],
     showEmpty: false,
     text: '您还没有优惠券哦',
     emptyBtn: { text: '去领取', url: COUPON_CENTRE_ROUTE, isfrue: 2 },
   })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<CouponRecord>({
     size: MY_COUPON_PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<CouponRecord>> {
       const kind = state.couponType
       const outcome = await outcomeOf(() => ctx.api.post(PATHS[kind], { pageInfo: { current: page, size }, data: { state: state.state, isOwn: state.type } }), {
         data: recordData,
@@ -60,7 +61,9 @@ export function useMyCoupons(ctx: PageContext) {
       state.showEmpty = true
       if (kind === 3) {
         // the cards come whole in one reply, whatever its code, which replaces the list
-        const cards = listOf('reply' in outcome ? recordOf(outcome.reply).data : undefined).filter(isRecord)
+        const cards = listOf('reply' in outcome ? recordOf(outcome.reply).data : undefined)
+          .filter(isRecord)
+          .map(couponRecordOf)
         state.kalist = cards
         if (cards.length) state.showEmpty = false
         return { ok: true, rows: [], count: 0 }
@@ -71,7 +74,7 @@ export function useMyCoupons(ctx: PageContext) {
         if (message) util.showToast({ title: message })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: rowsOf(outcome.data.records) }
+      return { ok: true, rows: rowsOf(outcome.data.records).map(couponRecordOf) }
     },
   })
   const load = computed(() => {
@@ -82,7 +85,7 @@ export function useMyCoupons(ctx: PageContext) {
     return pagedLoadState(pager.state)
   })
 
-  const card = (record: Fields): CouponCardView =>
+  const card = (record: CouponRecord): CouponCardView =>
     couponCard(
       record,
       state.couponType === 1 ? 'shop' : 'platform',
@@ -90,7 +93,7 @@ export function useMyCoupons(ctx: PageContext) {
     )
   const stampOf = (used: number): CouponStamp | null => (used === 2 ? stamps.used : used === 3 ? stamps.expired : null)
   const stamp = computed(() => stampOf(state.state))
-  const cardStamp = (record: Fields) => stampOf(numberOf(record.status))
+  const cardStamp = (record: CouponRecord) => stampOf(numberOf(record.status))
 
   function restart() {
     pager.reset()
@@ -112,7 +115,7 @@ export function useMyCoupons(ctx: PageContext) {
     restart()
   }
 
-  function toGoodList(record: Fields) {
+  function toGoodList(record: CouponRecord) {
     if (state.state !== 1) return
     if (state.couponType === 1) {
       if (numberOf(record.goods_type) === 1) return util.redirectTo(SHOP_LIST_ROUTE, { site_id: textOf(record.site_id) })

@@ -82,7 +82,7 @@ export function shortAmount(value: unknown): string {
 }
 
 /** A discount kind carries a rate; "", 0 and "0.00" mean an amount kind. */
-export const isDiscount = (record: Fields): boolean => numberOf(record.discount) > 0
+export const isDiscount = (record: { discount?: unknown }): boolean => numberOf(record.discount) > 0
 
 /** The integer part of an amount: "120.50" → "120". */
 export const wholePart = (value: unknown): string => textOf(value).split('.')[0] || '0'

@@ -7,17 +7,17 @@ import { numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
  * (`transfer_type_name` … `status_name`), as the tab asked; the other kind's fields are empty.
  */
 export interface BalanceLogRow {
-  id: number | string
+  id?: number | string
   type_name: string
   remark: string
   /** Seconds, as sent; the page formats them. */
-  create_time: number | string
-  account_data: number | string
+  create_time?: number | string
+  account_data?: number | string
   transfer_type_name: string
   mobile: string
   account_number: string
-  apply_time: number | string
-  apply_money: number | string
+  apply_time?: number | string
+  apply_money?: number | string
   status_name: string
 }
 
@@ -41,13 +41,13 @@ export function balanceLogRowOf(raw: unknown): BalanceLogRow {
 /** A withdrawal of the member's shop: shown in the list, stored whole for the detail page. */
 export interface ShopWithdrawalRow {
   withdraw_no: string
-  apply_time: number | string
+  apply_time?: number | string
   /** 0 waiting for review, 1 waiting for the transfer, 2 transferred, -1 refused. */
-  status: number | string
-  balance_money: number | string
-  money: number | string
-  modify_time: number | string
-  payment_time: number | string
+  status?: number | string
+  balance_money?: number | string
+  money?: number | string
+  modify_time?: number | string
+  payment_time?: number | string
   refuse_reason: string
   settlement_bank_name: string
   settlement_bank_account_name: string
@@ -73,11 +73,11 @@ export function shopWithdrawalRowOf(raw: unknown): ShopWithdrawalRow {
 
 /** A gift order of the member's gift list. */
 export interface GiftRow {
-  order_id: number | string
+  order_id?: number | string
   gift_image: string
   gift_name: string
-  num: number | string
-  create_time: number | string
+  num?: number | string
+  create_time?: number | string
 }
 
 export const giftRowOf = (raw: unknown): GiftRow => {
@@ -93,15 +93,15 @@ export const giftRowOf = (raw: unknown): GiftRow => {
 
 /** A recharge package, or an order of one (`order_no`, `create_time`). */
 export interface RechargeRow {
-  recharge_id: number | string
+  recharge_id?: number | string
   recharge_name: string
   cover_img: string
-  face_value: number | string
-  buy_price: number | string
-  point: number | string
-  growth: number | string
+  face_value?: number | string
+  buy_price?: number | string
+  point?: number | string
+  growth?: number | string
   order_no: string
-  create_time: number | string
+  create_time?: number | string
 }
 
 export function rechargeRowOf(raw: unknown): RechargeRow {
@@ -123,9 +123,9 @@ export function rechargeRowOf(raw: unknown): RechargeRow {
 export interface TopUpRow {
   orderTypeName: string
   /** 2 done, 1 in progress, 0 waiting for payment, -1 failed. */
-  state: number | string
+  state?: number | string
   isp: string
-  facePrice: number | string
+  facePrice?: number | string
   accountNo: string
   createTime: string
 }
@@ -146,7 +146,7 @@ export const topUpRowOf = (raw: unknown): TopUpRow => {
 export interface PointsRecordRow {
   sceneName: string
   createTime: string
-  credit: number | string
+  credit?: number | string
 }
 
 export const pointsRecordRowOf = (raw: unknown): PointsRecordRow => {
@@ -157,7 +157,7 @@ export const pointsRecordRowOf = (raw: unknown): PointsRecordRow => {
 /** A withdrawal account of the member: an Alipay account or a bank card. */
 export interface AccountRow {
   /** Sent back as it came to set the default or delete it. */
-  id: number | string
+  id?: number | string
   withdraw_type: string
   withdraw_type_name: string
   realname: string
@@ -178,5 +178,79 @@ export function accountRowOf(raw: unknown): AccountRow {
     bank_account: textOf(r.bank_account),
     branch_bank_name: textOf(r.branch_bank_name),
     is_default: numberOf(r.is_default),
+  }
+}
+
+/**
+ * A coupon, as the coupon centre, my coupons, the card list and the receive page show it: a shop
+ * coupon (`coupon_*`, `goods_type`) or a platform one (`platformcoupon_*`, `use_scenario`).
+ */
+export interface CouponRecord {
+  coupon_type_id?: number | string
+  platformcoupon_type_id?: number | string
+  site_id?: number | string
+  site_name: string
+  coupon_name: string
+  platformcoupon_name: string
+  /** 1: valid for `fixed_term` days from taking; else until `end_time`. */
+  validity_type?: number | string
+  fixed_term?: number | string
+  discount?: number | string
+  money?: number | string
+  at_least?: number | string
+  discount_limit?: number | string
+  goods_type?: number | string
+  use_scenario?: number | string
+  range_type?: number | string
+  /** A shop coupon's state in the centre (0 can be taken, 2 taken), or a held coupon's (2 used, 3 expired). */
+  status?: number | string
+  /** A platform coupon's state in the centre. */
+  receive_status?: number | string
+  /** 0 untaken here, 1 already held, 2 taken now. */
+  useState: number
+  start_time?: number | string
+  end_time?: number | string
+  action_url: string
+  max_fetch?: number | string
+  count?: number | string
+  lead_count?: number | string
+  all_money?: number | string
+  remark: string
+  topic_name: string
+  /** The receive page's share picture. */
+  qrcode: string
+}
+
+export function couponRecordOf(raw: unknown): CouponRecord {
+  const r = recordOf(raw)
+  return {
+    coupon_type_id: scalarOf(r.coupon_type_id),
+    platformcoupon_type_id: scalarOf(r.platformcoupon_type_id),
+    site_id: scalarOf(r.site_id),
+    site_name: textOf(r.site_name),
+    coupon_name: textOf(r.coupon_name),
+    platformcoupon_name: textOf(r.platformcoupon_name),
+    validity_type: scalarOf(r.validity_type),
+    fixed_term: scalarOf(r.fixed_term),
+    discount: scalarOf(r.discount),
+    money: scalarOf(r.money),
+    at_least: scalarOf(r.at_least),
+    discount_limit: scalarOf(r.discount_limit),
+    goods_type: scalarOf(r.goods_type),
+    use_scenario: scalarOf(r.use_scenario),
+    range_type: scalarOf(r.range_type),
+    status: scalarOf(r.status),
+    receive_status: scalarOf(r.receive_status),
+    useState: numberOf(r.useState),
+    start_time: scalarOf(r.start_time),
+    end_time: scalarOf(r.end_time),
+    action_url: textOf(r.action_url),
+    max_fetch: scalarOf(r.max_fetch),
+    count: scalarOf(r.count),
+    lead_count: scalarOf(r.lead_count),
+    all_money: scalarOf(r.all_money),
+    remark: textOf(r.remark),
+    topic_name: textOf(r.topic_name),
+    qrcode: textOf(r.qrcode),
   }
 }
