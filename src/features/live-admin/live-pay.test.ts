@@ -18,13 +18,29 @@ interface PayOptions {
   pay?: VendorOutcome
   login?: VendorOutcome
   loggedIn?: boolean
+  /** The answers of the login-code exchange and of the openid update. */
+  session?: AnswerSource[]
+  update?: AnswerSource[]
 }
+
+/** The openid chain broken at each of its steps: none of them says anything. */
+const BROKEN_OPENID: [string, Pick<PayOptions, 'session' | 'update'>][] = [
+  ['an exchange without an openid', { session: [ok({ openId: '' })] }],
+  ['a refused exchange without an openid', { session: [refused('code 已失效')] }],
+  ['a dropped exchange', { session: [dropped()] }],
+  ['a refused openid update', { update: [refused('更新失败')] }],
+  ['a dropped openid update', { update: [dropped()] }],
+]
 
 const openCoinPay = (o: PayOptions = {}) =>
   openLivePage(useCoinPay, '/components_live/anchor/app_pay', {
     query: o.query ?? { moeny: '6.00', id: '11', payType: 'hftx_wechat' },
     loggedIn: o.loggedIn,
-    main: { [WX_CODE_SESSION_PATH]: [ok({ openId: 'oLH1' })], [WEAPP_OPENID_PATH]: [ok(null)], [RECHARGE_ORDER_PATH]: o.order ?? [rechargeOrder] },
+    main: {
+      [WX_CODE_SESSION_PATH]: o.session ?? [ok({ openId: 'oLH1' })],
+      [WEAPP_OPENID_PATH]: o.update ?? [ok(null)],
+      [RECHARGE_ORDER_PATH]: o.order ?? [rechargeOrder],
+    },
     setup: (a) => {
       a.platform.scriptVendor('wechatLogin', (o.login ?? { status: 'success', data: { code: 'c1' } }) as never)
       a.platform.scriptVendor('wechatPay', (o.pay ?? paid) as never)
@@ -76,6 +92,19 @@ describe('the coin recharge entry', () => {
     expect(p.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
   })
 
+  it('exchanges the WeChat login code for the openid it records', async () => {
+    const p = await openCoinPay()
+    expect(p.platform.gateway.sent(WX_CODE_SESSION_PATH)[0].query).toMatchObject({ code: 'c1' })
+  })
+
+  it.each(BROKEN_OPENID)('after %s it creates no order and says nothing', async (_, answers) => {
+    const p = await openCoinPay(answers)
+    expect(p.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
+    expect(vendorCalls(p, 'wechatPay')).toHaveLength(0)
+    expect(p.toasts().filter((t) => !t.startsWith('no answer'))).toEqual([])
+    expect(p.top().route).toBe('/components_live/anchor/app_pay')
+  })
+
   it('a failed WeChat login shows its words and ends there', async () => {
     const p = await openCoinPay({ login: { status: 'fail', errMsg: 'login:fail 未安装微信' } })
     expect(p.toasts()).toContain('login:fail 未安装微信')
@@ -121,12 +150,16 @@ describe('the coin recharge entry', () => {
 })
 
 const packet = live({ ...PAY_FIELDS, rp_id: 82, pay_sn: 'RP1' })
-const openPacketPay = (query: Record<string, string>, answers: { order?: unknown[]; report?: unknown[] } = {}, loggedIn = true) =>
+const openPacketPay = (
+  query: Record<string, string>,
+  answers: { order?: unknown[]; report?: unknown[] } & Pick<PayOptions, 'session' | 'update'> = {},
+  loggedIn = true,
+) =>
   openLivePage(useRedPacketPay, '/components_live/chat/liveactivity_apy_app', {
     query,
     loggedIn,
     answers: { 'activity/sendredpackets': answers.order ?? [packet], 'activity/packetspaysuccess': answers.report ?? [live(null)] } as never,
-    main: { [WX_CODE_SESSION_PATH]: [ok({ openId: 'oLH1' })], [WEAPP_OPENID_PATH]: [ok(null)] },
+    main: { [WX_CODE_SESSION_PATH]: answers.session ?? [ok({ openId: 'oLH1' })], [WEAPP_OPENID_PATH]: answers.update ?? [ok(null)] },
     setup: (a) => {
       a.platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } } as never)
       a.platform.scriptVendor('wechatPay', paid as never)
@@ -149,6 +182,20 @@ describe('the red packet payment entry', () => {
       'token',
     ])
     expect(form(p.sent('activity/sendredpackets')[0]).token).toBe('t1001')
+  })
+
+  it('pays with the five fields of the red packet reply', async () => {
+    const p = await openPacketPay(QUERY)
+    expect(p.platform.vendorCalls.filter((c) => c.name === 'wechatPay')[0].args[0]).toEqual(PAY_FIELDS)
+  })
+
+  it.each(BROKEN_OPENID)('after %s it pays nothing, says nothing and stays', async (_, answers) => {
+    const p = await openPacketPay(QUERY, answers)
+    expect(p.platform.vendorCalls.filter((c) => c.name === 'wechatPay')).toHaveLength(0)
+    expect(p.sent('activity/packetspaysuccess')).toHaveLength(0)
+    expect(p.toasts().filter((t) => !t.startsWith('no answer'))).toEqual([])
+    await p.platform.clock.advance(2000)
+    expect(p.top().route).toBe('/components_live/chat/liveactivity_apy_app')
   })
 
   it('leaves the count and the amount to the service: what the form put in the address goes out as it is', async () => {
