@@ -62,6 +62,7 @@ describe('the coin recharge entry', () => {
 
   it.each([
     ['a cancel', { status: 'cancel', errMsg: 'requestPayment:fail cancel' }, '您已取消支付', 0],
+    ['a cancel told by its words alone', { status: 'fail', errMsg: 'requestPayment:fail cancel' }, '您已取消支付', 0],
     ['a failure', { status: 'fail', errMsg: 'requestPayment:fail 余额不足' }, '', 1],
   ] as const)('after %s of WeChat Pay it tells the member, asks for the one message, then goes home', async (_, outcome, toast, modals) => {
     const p = await openCoinPay({ pay: outcome })
@@ -218,8 +219,9 @@ describe('the red packet payment entry', () => {
 
   it('a logged-out member without a login in the address goes to login before anything is sent', async () => {
     const p = await openPacketPay({ ...QUERY }, {}, false)
+    expect(p.toasts()).toContain('还未登录，请先登录')
     await p.platform.clock.advance(1000)
-    expect(p.top().route).toBe('/components_login/login/login/login')
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/components_login/login/login/login'])
     expect(decodeURIComponent(String(p.top().query.back))).not.toContain('stolen')
     expect(p.platform.storage.get('token')).toBeUndefined()
     expect(p.sent('activity/sendredpackets')).toHaveLength(0)
