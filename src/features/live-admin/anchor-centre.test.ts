@@ -130,6 +130,13 @@ describe('the anchor centre', () => {
     expect(p.page.list.pager.state.list).toHaveLength(3)
   })
 
+  it('a record without fields draws the centre with its links and asks the broadcasts', async () => {
+    const p = await open({ ifator: '1' }, { answers: { 'anchor/anchordetail': [live({ anchorInfo: {} })] } })
+    expect(p.page.load.status).toBe('done')
+    expect(p.sent('anchor/anchorlivelist')[0].query).toMatchObject({ page: '1', anchor_id: '' })
+    expect(p.page.list.pager.state.list).toHaveLength(3)
+  })
+
   it('an anchor without broadcasts shows the empty state; one page reaches the bottom without an end line', async () => {
     const p = await open({ ifator: '1' }, { answers: { 'anchor/anchorlivelist': [live({ list: [], count: 0 })] } })
     expect(p.page.list.listEmpty.value).toBe(true)

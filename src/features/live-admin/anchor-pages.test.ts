@@ -121,6 +121,15 @@ describe('the anchor home page', () => {
     expect(p.sent('anchor/followanchor')).toHaveLength(2)
   })
 
+  it('a record without fields draws the page over the broadcasts', async () => {
+    const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
+      query: { anchor_id: '301' },
+      answers: { 'anchor/anchorinfo': [live({ anchorInfo: {} })], 'anchor/anchorlivelist': [pageOf(1, 1, () => ({ liveId: 9, liveState: 1 }))] },
+    })
+    expect(p.page.load.status).toBe('done')
+    expect(p.page.list.pager.state.list).toHaveLength(1)
+  })
+
   it('an anchor without broadcasts shows the empty state and no end line', async () => {
     const p = await open()
     expect(p.page.list.listEmpty.value).toBe(true)
