@@ -145,6 +145,35 @@ describe('the live list', () => {
     expect(p.page.list.pager.state.list).toHaveLength(1)
   })
 
+  it('raises the loading layer from its creation and from a tab tap until the list answers', async () => {
+    const p = await openLivePage(useLiveIndex, ROUTE, {
+      answers: {
+        'live/index': [opening],
+        'live/livelistdata': [
+          { ...pageOf(1, 1, () => room(9)), delay: 500 },
+          { ...pageOf(1, 1, () => room(21)), delay: 500 },
+        ],
+      },
+    })
+    expect(p.state.loadingCover).toBe(true)
+    await p.platform.clock.advance(500)
+    expect(p.state.loadingCover).toBe(false)
+    p.page.switchTab(2)
+    expect(p.state.loadingCover).toBe(true)
+    await p.platform.clock.advance(500)
+    expect(p.state.loadingCover).toBe(false)
+  })
+
+  it.each([
+    ['a refused opening', { 'live/index': [liveFail('系统繁忙')] }],
+    ['a dropped opening', { 'live/index': [dropped()] }],
+    ['a refused list', { 'live/livelistdata': [liveFail('系统繁忙')] }],
+    ['a dropped list', { 'live/livelistdata': [dropped()] }],
+  ])('after %s the loading layer is down over the tabs', async (_, answers) => {
+    const p = await openList({}, {}, answers)
+    expect(p.state.loadingCover).toBe(false)
+  })
+
   it('a page of the list before a tab tap cannot set the count of the new tab', async () => {
     const p = await openLivePage(useLiveIndex, ROUTE, {
       answers: {
