@@ -103,6 +103,12 @@ describe('the anchor centre', () => {
     })
   })
 
+  it('asks the next page of broadcasts at once on reaching the bottom while fewer than the count are shown', async () => {
+    const p = await open({ ifator: '1' }, { answers: { 'anchor/anchorlivelist': [pageOf(2, 3, (i) => ({ liveId: i + 1, liveState: -1 }))] } })
+    await p.reachBottom()
+    expect(p.sent('anchor/anchorlivelist')[1].query).toMatchObject({ page: '2', anchor_id: '301' })
+  })
+
   it('copies the room number, then says so', async () => {
     const p = await open()
     await p.page.copy()
