@@ -58,6 +58,7 @@ describe('the coin recharge entry', () => {
     expect(vendorCalls(p, 'wechatPay')[0].args[0]).toEqual(PAY_FIELDS)
     expect(vendorCalls(p, 'requestSubscribeMessage')[0].args[0]).toEqual(settings.liveRechargeTemplates.paid)
     expect(p.top().route).toBe(HOME)
+    expect(p.state).toMatchObject({ step: 'done', message: '' })
   })
 
   it.each([
@@ -80,6 +81,8 @@ describe('the coin recharge entry', () => {
   ])('after %s it says why, pays nothing and stays', async (_, order, text) => {
     const p = await openCoinPay({ order })
     expect(p.toasts()).toContain(text)
+    // the reason stays in view on the page left behind
+    expect(p.state).toMatchObject({ step: 'stopped', message: text })
     expect(vendorCalls(p, 'wechatPay')).toHaveLength(0)
     expect(p.top().route).toBe('/components_live/anchor/app_pay')
   })
