@@ -132,9 +132,9 @@ describe('the activity pages', () => {
   it.each([
     ['with an address', ['13800138000', '林小雨', '文三路478号'], '收货人：林小雨,手机号：13800138000,收货地址：文三路478号'],
     ['by phone alone', ['13800138000'], '13800138000'],
-  ] as const)('copies a winner %s, then says so', async (_, args, text) => {
+  ] as [string, [string, string?, string?], string][])('copies a winner %s, then says so', async (_, args, text) => {
     const p = await winners()
-    await p.page.copy(...(args as [string, string?, string?]))
+    await p.page.copy(...args)
     expect(p.platform.clipboard).toEqual([text])
     expect(p.toasts()).toEqual(['复制成功！'])
   })
