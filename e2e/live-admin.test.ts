@@ -22,6 +22,28 @@ test('the live list opens a live room', async ({ page, request }) => {
   expect(watched.errors).toEqual([])
 })
 
+test('the live list lies under the full-screen loading cover until its list answers, and again after a tab tap', async ({ page, request }) => {
+  await logIn(page, request, 1001)
+  let holding = true
+  await page.route(/live\/livelistdata/, async (route) => {
+    while (holding) await new Promise((resolve) => setTimeout(resolve, 50))
+    await route.continue()
+  })
+  await openApp(page, LIST)
+  const cover = page.locator('.loading-cover')
+  await expect(cover).toBeVisible()
+  expect(await cover.boundingBox()).toMatchObject({ x: 0, y: 0, width: 390, height: 844 })
+  holding = false
+  await expect(topPage(page).getByTestId('live-card')).toHaveCount(2)
+  await expect(cover).toBeHidden()
+  holding = true
+  await topPage(page).getByText('回放', { exact: true }).click()
+  await expect(cover).toBeVisible()
+  holding = false
+  await expect(cover).toBeHidden()
+  await expect(topPage(page).getByTestId('live-card')).toHaveCount(4)
+})
+
 test('the replay tab pages to its end line', async ({ page, request }) => {
   await logIn(page, request, 1001)
   await openApp(page, `${LIST}?currentTab=3`)

@@ -119,6 +119,53 @@ describe('the activity pages', () => {
     expect(p.top().query).toEqual({ code: 'ZTO', sn: 'ZT 7788&1', mobile: '13800138000', v: expect.any(String) })
   })
 
+  it('asks the winners by the lottery id and page, and the next page at the bottom', async () => {
+    const p = await winners({ 'activity/rewardmenu': [live({ list: [{ rmId: 1 }], count: 2, express_company_list: [] })] })
+    expect(p.sent('activity/rewardmenu').map((r) => [r.query.id, r.query.page])).toEqual([
+      ['61', undefined],
+      ['61', '1'],
+    ])
+    await p.reachBottom()
+    expect(p.sent('activity/rewardmenu')[2].query).toMatchObject({ id: '61', page: '2' })
+  })
+
+  it.each([
+    ['with an address', ['13800138000', '林小雨', '文三路478号'], '收货人：林小雨,手机号：13800138000,收货地址：文三路478号'],
+    ['by phone alone', ['13800138000'], '13800138000'],
+  ] as [string, [string, string?, string?], string][])('copies a winner %s, then says so', async (_, args, text) => {
+    const p = await winners()
+    await p.page.copy(...args)
+    expect(p.platform.clipboard).toEqual([text])
+    expect(p.toasts()).toEqual(['复制成功！'])
+  })
+
+  it('ships with the courier picked in the dialog', async () => {
+    const p = await winners({
+      'activity/rewardmenu': [
+        live({
+          list: [],
+          count: 0,
+          express_company_list: [
+            { companyName: '顺丰速运', expressNoKdniao: 'SF' },
+            { companyName: '中通快递', expressNoKdniao: 'ZTO' },
+          ],
+        }),
+      ],
+    })
+    p.page.send(6101, '13800138000')
+    p.page.bindPicker(1)
+    p.state.sn = 'ZT7788'
+    await p.page.formSubmit()
+    expect(form(p.sent('activity/sendgoods')[0])).toMatchObject({ id: '6101', code: 'ZTO', sn: 'ZT7788', companyName: '中通快递' })
+  })
+
+  it('the close picture closes the ship dialog', async () => {
+    const p = await winners()
+    p.page.send(6101, '13800138000')
+    p.page.close()
+    expect(p.state.is_send).toBe(false)
+  })
+
   it('a winner without a phone number can be neither copied nor shipped', async () => {
     const p = await winners()
     await p.page.copy('')

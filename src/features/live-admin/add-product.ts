@@ -37,11 +37,13 @@ export function useAddProduct(ctx: PageContext) {
   const hasShop = computed(() => numberOf(state.anchorInfo.anchorStoreId, 0) !== 0)
   const newList = () => list.restart()
 
-  async function loginAnchor() {
+  /** @returns whether the anchor record came, the list being asked only after it */
+  async function loginAnchor(): Promise<boolean> {
     const reply = await liveCall(ctx, 'anchor/loginanchor', { ...options })
-    if (!reply.ok) return
+    if (!reply.ok) return false
     state.anchorInfo = isRecord(reply.data) ? recordOf(reply.data.anchorInfo ?? reply.data) : {}
     if (!hasShop.value) state.currentTab = 1
+    return true
   }
 
   function switchTab(tab: 1 | 2) {
@@ -66,8 +68,8 @@ export function useAddProduct(ctx: PageContext) {
 
   ctx.onShow(async () => {
     openLiveWindow(ctx)
-    await loginAnchor()
-    await newList()
+    // a refused or lost anchor record leaves the goods as they were shown
+    if (await loginAnchor()) await newList()
   })
   ctx.onReachBottom(() => list.reachBottom())
 

@@ -103,6 +103,12 @@ describe('the anchor centre', () => {
     })
   })
 
+  it('asks the next page of broadcasts at once on reaching the bottom while fewer than the count are shown', async () => {
+    const p = await open({ ifator: '1' }, { answers: { 'anchor/anchorlivelist': [pageOf(2, 3, (i) => ({ liveId: i + 1, liveState: -1 }))] } })
+    await p.reachBottom()
+    expect(p.sent('anchor/anchorlivelist')[1].query).toMatchObject({ page: '2', anchor_id: '301' })
+  })
+
   it('copies the room number, then says so', async () => {
     const p = await open()
     await p.page.copy()
@@ -127,6 +133,13 @@ describe('the anchor centre', () => {
     expect(p.page.list.pager.state.list).toHaveLength(0)
     await p.page.retry()
     expect(p.page.load.status).toBe('done')
+    expect(p.page.list.pager.state.list).toHaveLength(3)
+  })
+
+  it('a record without fields draws the centre with its links and asks the broadcasts', async () => {
+    const p = await open({ ifator: '1' }, { answers: { 'anchor/anchordetail': [live({ anchorInfo: {} })] } })
+    expect(p.page.load.status).toBe('done')
+    expect(p.sent('anchor/anchorlivelist')[0].query).toMatchObject({ page: '1', anchor_id: '' })
     expect(p.page.list.pager.state.list).toHaveLength(3)
   })
 

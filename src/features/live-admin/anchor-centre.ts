@@ -49,7 +49,7 @@ export function useAnchorCentre(ctx: PageContext) {
       if (!isNewest()) return 'done'
       state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
       state.anchor_id = textOf(state.anchorInfo.anchorId)
-      if (!Object.keys(state.anchorInfo).length) return 'empty'
+      // a record without fields still draws the centre with its default pictures and every link
       await list.restart()
       return 'done'
     },

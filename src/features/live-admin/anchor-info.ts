@@ -27,7 +27,8 @@ export function useAnchorInfo(ctx: PageContext) {
       const reply = await liveCall(ctx, 'anchor/anchorinfo', options)
       if (!reply.ok) return { failed: reply.msg }
       if (isNewest()) state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
-      return Object.keys(state.anchorInfo).length ? 'done' : 'empty'
+      // a record without fields draws the page with its default pictures, over the broadcasts
+      return 'done'
     },
     { onFailure: 'keep' },
   )

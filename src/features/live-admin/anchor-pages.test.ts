@@ -121,6 +121,15 @@ describe('the anchor home page', () => {
     expect(p.sent('anchor/followanchor')).toHaveLength(2)
   })
 
+  it('a record without fields draws the page over the broadcasts', async () => {
+    const p = await openLivePage(useAnchorInfo, '/components_live/anchor/anchorinfo', {
+      query: { anchor_id: '301' },
+      answers: { 'anchor/anchorinfo': [live({ anchorInfo: {} })], 'anchor/anchorlivelist': [pageOf(1, 1, () => ({ liveId: 9, liveState: 1 }))] },
+    })
+    expect(p.page.load.status).toBe('done')
+    expect(p.page.list.pager.state.list).toHaveLength(1)
+  })
+
   it('an anchor without broadcasts shows the empty state and no end line', async () => {
     const p = await open()
     expect(p.page.list.listEmpty.value).toBe(true)
@@ -351,6 +360,71 @@ describe('the notice pages', () => {
     await p.page.follow(2)
     expect(form(p.sent('anchor/followanchor')[0]).type).toBe('2')
     expect(p.state.info.is_follow).toBe(false)
+  })
+
+  const noticeList = (answers: Record<string, unknown[]> = {}) =>
+    openLivePage(useNoticeList, '/components_live/anchor/noticelist', {
+      query: { anchor_id: '301' },
+      answers: {
+        'anchor/noticelist': [pageOf(2, 3, (i) => ({ liveId: 21 + i, liveStartTime: 4102444800 }))],
+        'live/startLive': [live(null)],
+        'anchor/deletelive': [live(null)],
+        ...answers,
+      } as never,
+    })
+
+  it('asks its notices with its load query and page, each linking its public page', async () => {
+    const p = await noticeList()
+    expect(p.sent('anchor/noticelist')[0].query).toMatchObject({ anchor_id: '301', page: '1' })
+    expect(p.page.list.pager.state.list[1].url).toBe('/components_live/live/notice?live_id=22')
+    await p.reachBottom()
+    expect(p.sent('anchor/noticelist')[1].query).toMatchObject({ anchor_id: '301', page: '2' })
+    p.page.open(p.page.list.pager.state.list[0].url)
+    expect(p.top()).toMatchObject({ route: '/components_live/live/notice', query: { live_id: '21' } })
+  })
+
+  it.each([
+    ['a start', [live(null)], ['/components_live/live/initlive'], { live_id: '21' }],
+    ['a refused start', [liveFail('直播间不存在')], ['/components_live/anchor/noticelist'], {}],
+    ['a lost start', [dropped()], ['/components_live/anchor/noticelist'], {}],
+  ] as const)('an early start before the planned time tells the service first: after %s the stack is %j', async (_, answer, stack, query) => {
+    const p = await noticeList({ 'live/startLive': [...answer] })
+    await p.page.startLive(4102444800, 21)
+    expect(form(p.sent('live/startLive')[0])).toMatchObject({ live_id: '21' })
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(stack)
+    expect(p.top().query).toMatchObject(query)
+  })
+
+  it('a start tapped again while the first is out is sent once; after a refusal it can be tapped again', async () => {
+    const p = await noticeList({ 'live/startLive': [{ ...liveFail('直播间不存在'), delay: 500 }, live(null)] })
+    const first = p.page.startLive(4102444800, 21)
+    await p.page.startLive(4102444800, 21)
+    await p.platform.clock.advance(500)
+    await first
+    expect(p.sent('live/startLive')).toHaveLength(1)
+    await p.page.startLive(4102444800, 21)
+    expect(p.sent('live/startLive')).toHaveLength(2)
+  })
+
+  it('asks before a delete with its own words, and a refused delete keeps the list', async () => {
+    const p = await noticeList({ 'anchor/deletelive': [liveFail('删除失败')] })
+    p.platform.modalAnswers.push(true)
+    await p.page.deleteLive(21)
+    expect(p.platform.modals[0]).toMatchObject({ title: '提示', content: '确认要删除直播预告吗？' })
+    expect(p.sent('anchor/noticelist')).toHaveLength(1)
+    expect(p.page.list.pager.state.list).toHaveLength(2)
+  })
+
+  it('shares the anchor page with the member as referrer, opens a poster, and opens the form', async () => {
+    const p = await noticeList()
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({
+      title: '快来直播间关注我吧',
+      path: '/components_live/anchor/anchorinfo?anchor_id=301&menberId=1001',
+    })
+    p.page.SharedPoster(22)
+    expect(p.top()).toMatchObject({ route: '/components_live/live/poster', query: { liveId: '22' } })
+    p.page.createNotice()
+    expect(p.top().route).toBe('/components_live/anchor/noticeadd')
   })
 
   it('an early start after the planned time reads the list again and sends no start', async () => {

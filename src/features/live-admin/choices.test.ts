@@ -42,11 +42,20 @@ describe('the category choice', () => {
   it('a refused choice keeps the page for another tap', async () => {
     const p = await openLivePage(useClassify, '/components_live/live/classify', {
       answers: { 'live/classify': [categories], 'anchor/setinitlivecache': [liveFail('直播分类不存在')] },
+      // a page behind, so a wrong step back would show
+      setup: (a) => void a.platform.pages.push('/components_live/live/initlive'),
     })
     await p.page.selectClassify(9, '无')
     expect(p.toasts()).toContain('直播分类不存在')
     expect(p.top().route).toBe('/components_live/live/classify')
     expect(p.state.busy).toBe(false)
+  })
+
+  it('a refused list on a later show keeps the categories drawn', async () => {
+    const p = await openLivePage(useClassify, '/components_live/live/classify', { answers: { 'live/classify': [categories, liveFail('系统繁忙')] } })
+    await p.show()
+    expect(p.sent('live/classify')).toHaveLength(2)
+    expect(p.state.list).toHaveLength(2)
   })
 
   it('an empty category list draws the heading alone, with no empty state', async () => {

@@ -66,7 +66,12 @@ interface Row {
   status: LoadStatus
   /** A request the failure must not lead to. */
   never?: string
+  /** Answers of the requests the main load waits for. */
+  before?: Record<string, Answer[]>
 }
+
+/** The add-goods page asks its goods once the anchor record came. */
+const ANCHOR_RECORD = { 'anchor/loginanchor': [live({ anchorInfo: { anchorStoreId: 0 } })] }
 
 const ROWS: [string, Row][] = [
   [
@@ -93,7 +98,7 @@ const ROWS: [string, Row][] = [
       never: 'anchor/anchorproduct',
     },
   ],
-  ['the add-goods page', { logic: useAddProduct, route: ADD_PRODUCT_ROUTE, path: 'live/addproduct', shown: listLoad, status: 'done' }],
+  ['the add-goods page', { logic: useAddProduct, route: ADD_PRODUCT_ROUTE, path: 'live/addproduct', shown: listLoad, status: 'done', before: ANCHOR_RECORD }],
   [
     'the viewer goods window',
     { logic: useProductList, route: PRODUCT_LIST_ROUTE, query: { anchor_id: '301' }, path: 'live/productlist', shown: listLoad, status: 'done' },
@@ -193,7 +198,7 @@ describe('a failed main load of the live management pages', () => {
   it.each(CASES)('%s after %s keeps what it drew', async (_, how, row, answer, toast) => {
     const p = await openLivePage(row.logic, row.route, {
       query: row.query,
-      ...(row.main ? { main: { [row.path]: [answer] } } : { answers: { [row.path]: [answer] } }),
+      ...(row.main ? { main: { [row.path]: [answer] } } : { answers: { ...row.before, [row.path]: [answer] } }),
     })
     expect(row.shown(p.page)).toBe(row.status)
     // the client's own toast of a refusal; a dropped connection says nothing
@@ -246,7 +251,15 @@ const LATER: [string, Row & { again: (page: any) => unknown; opensWith?: number 
   ],
   [
     'the add-goods page, on a search',
-    { logic: useAddProduct, route: ADD_PRODUCT_ROUTE, path: 'live/addproduct', shown: listLoad, status: 'done', again: (p) => p.search() },
+    {
+      logic: useAddProduct,
+      route: ADD_PRODUCT_ROUTE,
+      path: 'live/addproduct',
+      shown: listLoad,
+      status: 'done',
+      before: ANCHOR_RECORD,
+      again: (p) => p.search(),
+    },
   ],
   // here the empty picture goes with an empty list, whatever emptied it
   [
@@ -262,6 +275,7 @@ describe('a failed later list of the live management pages', () => {
       query: row.query,
       answers: {
         'live/index': [live({ cateList: [] })],
+        ...row.before,
         [row.path]: [...Array.from({ length: row.opensWith ?? 1 }, () => live({ list: [{ liveId: 1, proGoodsId: 1 }], count: 1 })), answer],
       },
     })

@@ -454,6 +454,22 @@ describe('the add-goods screen', () => {
     ).toEqual(sent)
   })
 
+  it.each([
+    ['refused', liveFail('您当前还未开通主播功能')],
+    ['dropped', dropped()],
+  ] as [string, AnswerSource][])('a %s anchor record on a later show keeps the goods shown and asks no list', async (_, refusal) => {
+    const p = await openLivePage(useAddProduct, '/components_live/live/addproduct', {
+      answers: {
+        'anchor/loginanchor': [live({ anchorInfo: { anchorStoreId: 0 } }), refusal],
+        'live/addproduct': [live({ list: [goods(1), goods(2)], count: 2 })],
+      },
+    })
+    await p.show()
+    expect(p.sent('anchor/loginanchor')).toHaveLength(2)
+    expect(p.sent('live/addproduct')).toHaveLength(1)
+    expect(p.page.list.pager.state.list.map((g) => g.proGoodsId)).toEqual([1, 2])
+  })
+
   it('keeps the list parameters in its record, so the next anchor request on a show carries them', async () => {
     const p = await openLivePage(useAddProduct, '/components_live/live/addproduct', {
       query: { live_id: '9' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, type SentRequest } from '@/platform/memory'
+import { dropped, ok, type SentRequest } from '@/platform/memory'
 import { live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { useLiveIndex } from './live-index'
 
@@ -107,6 +107,7 @@ describe('the live list', () => {
     [2, '/components_live/anchor/anchorcenter'],
     [-2, ROUTE],
     [3, ROUTE],
+    [undefined, ROUTE],
   ])('the start button with live state %s opens %s', async (liveState, route) => {
     const p = await openList({ 1: [room(9)] }, {}, { 'live/getlivestate': [live({ liveState, liveId: 9 })] })
     await p.page.startLive()
@@ -114,6 +115,62 @@ describe('the live list', () => {
     if (route === ROUTE) expect(p.toasts()).toContain('您的主播帐号已被冻结,请联系客服处理!')
     if (liveState === -1) expect(p.top().query.back).toBeUndefined()
     if (liveState === 2) expect(p.top().query.ifator).toBe('1')
+    if (liveState === 1) expect(p.top().query.live_id).toBe('9')
+  })
+
+  it.each([
+    ['a refused', liveFail('系统繁忙')],
+    ['a dropped', dropped()],
+  ])('after %s live state the start button and a live card open nothing and add no words of their own', async (_, answer) => {
+    const p = await openList({ 1: [room(9)] }, {}, { 'live/getlivestate': [answer] })
+    await p.page.startLive()
+    await p.page.goToLiveRoom(0, '/components_live/chat/liveroom?live_id=9')
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ROUTE])
+    expect(p.toasts().filter((t) => t !== '系统繁忙' && !t.startsWith('no answer'))).toEqual([])
+  })
+
+  it('a notice still to start replaces the list with its page and asks no live state', async () => {
+    const p = await openList({ 2: [room(21)] })
+    await p.page.goToLiveRoom(p.platform.clock.now() / 1000 + 60, '/components_live/live/notice?live_id=21')
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/components_live/live/notice'])
+    expect(p.sent('live/getlivestate')).toHaveLength(0)
+  })
+
+  it('asks the live home with its load query, the banners by type and show, and logs each show with its path', async () => {
+    const BANNERS = '/api/v42/broadcast/integration/live/findBanners'
+    const LOG = '/api/v42/user/integration/user/user/browse/add/log'
+    const p = await openLivePage(useLiveIndex, ROUTE, {
+      query: { currentTab: '1', source_member: '1002' },
+      answers: { 'live/index': [opening], 'live/livelistdata': [pageOf(1, 1, () => room(9))] },
+      main: {
+        [BANNERS]: [{ body: { code: 0, data: ['upload/banner/a.jpg'] } }, { body: { code: 500, msg: '拒绝', data: ['upload/banner/b.jpg'] } }],
+        [LOG]: [ok(null)],
+      },
+    })
+    expect(p.sent('live/index')[0].query).toMatchObject({ currentTab: '1', source_member: '1002' })
+    expect(p.platform.gateway.sent(BANNERS)[0].body).toMatchObject({ type: 2, show: '2' })
+    expect(p.state.forurlList).toEqual(['upload/banner/a.jpg'])
+    expect(p.platform.gateway.sent(LOG)[0].body).toMatchObject({
+      path: '/components_live/live/index?currentTab=1&source_member=1002',
+      pathName: '直播列表',
+    })
+    await p.pullDown()
+    expect(p.sent('live/index')).toHaveLength(2)
+  })
+
+  it('a refused banner list leaves the carousel empty', async () => {
+    const BANNERS = '/api/v42/broadcast/integration/live/findBanners'
+    const p = await openLivePage(useLiveIndex, ROUTE, {
+      answers: { 'live/index': [opening], 'live/livelistdata': [pageOf(1, 1, () => room(9))] },
+      main: { [BANNERS]: [{ body: { code: 500, msg: '拒绝', data: ['upload/banner/b.jpg'] } }] },
+    })
+    expect(p.state.forurlList).toEqual([])
+  })
+
+  it('a share icon opens the poster of its room', async () => {
+    const p = await openList({ 1: [room(9)] })
+    p.page.shareLive(9)
+    expect(p.top()).toMatchObject({ route: '/components_live/live/poster', query: { liveId: '9' } })
   })
 
   it('the start button of a logged-out member toasts, and 1500 ms later puts the login page in its place', async () => {
@@ -143,6 +200,35 @@ describe('the live list', () => {
     await p.page.retry()
     expect(p.page.opening.status).toBe('done')
     expect(p.page.list.pager.state.list).toHaveLength(1)
+  })
+
+  it('raises the loading layer from its creation and from a tab tap until the list answers', async () => {
+    const p = await openLivePage(useLiveIndex, ROUTE, {
+      answers: {
+        'live/index': [opening],
+        'live/livelistdata': [
+          { ...pageOf(1, 1, () => room(9)), delay: 500 },
+          { ...pageOf(1, 1, () => room(21)), delay: 500 },
+        ],
+      },
+    })
+    expect(p.state.loadingCover).toBe(true)
+    await p.platform.clock.advance(500)
+    expect(p.state.loadingCover).toBe(false)
+    p.page.switchTab(2)
+    expect(p.state.loadingCover).toBe(true)
+    await p.platform.clock.advance(500)
+    expect(p.state.loadingCover).toBe(false)
+  })
+
+  it.each([
+    ['a refused opening', { 'live/index': [liveFail('系统繁忙')] }],
+    ['a dropped opening', { 'live/index': [dropped()] }],
+    ['a refused list', { 'live/livelistdata': [liveFail('系统繁忙')] }],
+    ['a dropped list', { 'live/livelistdata': [dropped()] }],
+  ])('after %s the loading layer is down over the tabs', async (_, answers) => {
+    const p = await openList({}, {}, answers)
+    expect(p.state.loadingCover).toBe(false)
   })
 
   it('a page of the list before a tab tap cannot set the count of the new tab', async () => {

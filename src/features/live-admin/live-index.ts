@@ -50,8 +50,8 @@ export function useLiveIndex(ctx: PageContext) {
     memberId: '',
     tabFlag: true,
     laodingShow: false,
-    /** The loading layer under the list, from a tab or category change to the list answer. */
-    loadingCover: false,
+    /** The full-screen loading layer: from the page's creation, and from a tab or category change, to the list answer. */
+    loadingCover: true,
     imgDomain: liveImages(ctx),
   })
 
@@ -92,7 +92,11 @@ export function useLiveIndex(ctx: PageContext) {
     async (isNewest) => {
       const reply = await liveCall(ctx, 'live/index', { ...ctx.query })
       platform.ui.stopPullDownRefresh()
-      if (!reply.ok) return { failed: reply.msg }
+      // no list is asked then, so the layer goes now: the tabs stay to be tapped
+      if (!reply.ok) {
+        state.loadingCover = false
+        return { failed: reply.msg }
+      }
       if (!isNewest()) return 'done'
       const data = recordOf(reply.data)
       state.liveInfo = recordOf(data.liveInfo)

@@ -18,13 +18,29 @@ interface PayOptions {
   pay?: VendorOutcome
   login?: VendorOutcome
   loggedIn?: boolean
+  /** The answers of the login-code exchange and of the openid update. */
+  session?: AnswerSource[]
+  update?: AnswerSource[]
 }
+
+/** The openid chain broken at each of its steps: none of them says anything. */
+const BROKEN_OPENID: [string, Pick<PayOptions, 'session' | 'update'>][] = [
+  ['an exchange without an openid', { session: [ok({ openId: '' })] }],
+  ['a refused exchange without an openid', { session: [refused('code 已失效')] }],
+  ['a dropped exchange', { session: [dropped()] }],
+  ['a refused openid update', { update: [refused('更新失败')] }],
+  ['a dropped openid update', { update: [dropped()] }],
+]
 
 const openCoinPay = (o: PayOptions = {}) =>
   openLivePage(useCoinPay, '/components_live/anchor/app_pay', {
     query: o.query ?? { moeny: '6.00', id: '11', payType: 'hftx_wechat' },
     loggedIn: o.loggedIn,
-    main: { [WX_CODE_SESSION_PATH]: [ok({ openId: 'oLH1' })], [WEAPP_OPENID_PATH]: [ok(null)], [RECHARGE_ORDER_PATH]: o.order ?? [rechargeOrder] },
+    main: {
+      [WX_CODE_SESSION_PATH]: o.session ?? [ok({ openId: 'oLH1' })],
+      [WEAPP_OPENID_PATH]: o.update ?? [ok(null)],
+      [RECHARGE_ORDER_PATH]: o.order ?? [rechargeOrder],
+    },
     setup: (a) => {
       a.platform.scriptVendor('wechatLogin', (o.login ?? { status: 'success', data: { code: 'c1' } }) as never)
       a.platform.scriptVendor('wechatPay', (o.pay ?? paid) as never)
@@ -42,10 +58,12 @@ describe('the coin recharge entry', () => {
     expect(vendorCalls(p, 'wechatPay')[0].args[0]).toEqual(PAY_FIELDS)
     expect(vendorCalls(p, 'requestSubscribeMessage')[0].args[0]).toEqual(settings.liveRechargeTemplates.paid)
     expect(p.top().route).toBe(HOME)
+    expect(p.state).toMatchObject({ step: 'done', message: '' })
   })
 
   it.each([
     ['a cancel', { status: 'cancel', errMsg: 'requestPayment:fail cancel' }, '您已取消支付', 0],
+    ['a cancel told by its words alone', { status: 'fail', errMsg: 'requestPayment:fail cancel' }, '您已取消支付', 0],
     ['a failure', { status: 'fail', errMsg: 'requestPayment:fail 余额不足' }, '', 1],
   ] as const)('after %s of WeChat Pay it tells the member, asks for the one message, then goes home', async (_, outcome, toast, modals) => {
     const p = await openCoinPay({ pay: outcome })
@@ -63,6 +81,8 @@ describe('the coin recharge entry', () => {
   ])('after %s it says why, pays nothing and stays', async (_, order, text) => {
     const p = await openCoinPay({ order })
     expect(p.toasts()).toContain(text)
+    // the reason stays in view on the page left behind
+    expect(p.state).toMatchObject({ step: 'stopped', message: text })
     expect(vendorCalls(p, 'wechatPay')).toHaveLength(0)
     expect(p.top().route).toBe('/components_live/anchor/app_pay')
   })
@@ -74,6 +94,19 @@ describe('the coin recharge entry', () => {
     const p = await openCoinPay({ query })
     expect(p.platform.gateway.sent(WEAPP_OPENID_PATH)).toHaveLength(openids)
     expect(p.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
+  })
+
+  it('exchanges the WeChat login code for the openid it records', async () => {
+    const p = await openCoinPay()
+    expect(p.platform.gateway.sent(WX_CODE_SESSION_PATH)[0].query).toMatchObject({ code: 'c1' })
+  })
+
+  it.each(BROKEN_OPENID)('after %s it creates no order and says nothing', async (_, answers) => {
+    const p = await openCoinPay(answers)
+    expect(p.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(0)
+    expect(vendorCalls(p, 'wechatPay')).toHaveLength(0)
+    expect(p.toasts().filter((t) => !t.startsWith('no answer'))).toEqual([])
+    expect(p.top().route).toBe('/components_live/anchor/app_pay')
   })
 
   it('a failed WeChat login shows its words and ends there', async () => {
@@ -121,12 +154,16 @@ describe('the coin recharge entry', () => {
 })
 
 const packet = live({ ...PAY_FIELDS, rp_id: 82, pay_sn: 'RP1' })
-const openPacketPay = (query: Record<string, string>, answers: { order?: unknown[]; report?: unknown[] } = {}, loggedIn = true) =>
+const openPacketPay = (
+  query: Record<string, string>,
+  answers: { order?: unknown[]; report?: unknown[] } & Pick<PayOptions, 'session' | 'update'> = {},
+  loggedIn = true,
+) =>
   openLivePage(useRedPacketPay, '/components_live/chat/liveactivity_apy_app', {
     query,
     loggedIn,
     answers: { 'activity/sendredpackets': answers.order ?? [packet], 'activity/packetspaysuccess': answers.report ?? [live(null)] } as never,
-    main: { [WX_CODE_SESSION_PATH]: [ok({ openId: 'oLH1' })], [WEAPP_OPENID_PATH]: [ok(null)] },
+    main: { [WX_CODE_SESSION_PATH]: answers.session ?? [ok({ openId: 'oLH1' })], [WEAPP_OPENID_PATH]: answers.update ?? [ok(null)] },
     setup: (a) => {
       a.platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'c1' } } as never)
       a.platform.scriptVendor('wechatPay', paid as never)
@@ -151,6 +188,20 @@ describe('the red packet payment entry', () => {
     expect(form(p.sent('activity/sendredpackets')[0]).token).toBe('t1001')
   })
 
+  it('pays with the five fields of the red packet reply', async () => {
+    const p = await openPacketPay(QUERY)
+    expect(p.platform.vendorCalls.filter((c) => c.name === 'wechatPay')[0].args[0]).toEqual(PAY_FIELDS)
+  })
+
+  it.each(BROKEN_OPENID)('after %s it pays nothing, says nothing and stays', async (_, answers) => {
+    const p = await openPacketPay(QUERY, answers)
+    expect(p.platform.vendorCalls.filter((c) => c.name === 'wechatPay')).toHaveLength(0)
+    expect(p.sent('activity/packetspaysuccess')).toHaveLength(0)
+    expect(p.toasts().filter((t) => !t.startsWith('no answer'))).toEqual([])
+    await p.platform.clock.advance(2000)
+    expect(p.top().route).toBe('/components_live/chat/liveactivity_apy_app')
+  })
+
   it('leaves the count and the amount to the service: what the form put in the address goes out as it is', async () => {
     const p = await openPacketPay({ ...QUERY, rp_num: '2.5', rp_money: '0.001' })
     expect(form(p.sent('activity/sendredpackets')[0])).toMatchObject({ rp_num: '2.5', rp_money: '0.001' })
@@ -171,8 +222,9 @@ describe('the red packet payment entry', () => {
 
   it('a logged-out member without a login in the address goes to login before anything is sent', async () => {
     const p = await openPacketPay({ ...QUERY }, {}, false)
+    expect(p.toasts()).toContain('还未登录，请先登录')
     await p.platform.clock.advance(1000)
-    expect(p.top().route).toBe('/components_login/login/login/login')
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/components_login/login/login/login'])
     expect(decodeURIComponent(String(p.top().query.back))).not.toContain('stolen')
     expect(p.platform.storage.get('token')).toBeUndefined()
     expect(p.sent('activity/sendredpackets')).toHaveLength(0)

@@ -2,7 +2,8 @@
 // The fixed pictures the live management screens draw from their settings.
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { ok, refused, type AnswerSource } from '@/platform/memory'
+import { flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
+import ActivityCentre from './ActivityCentre.vue'
 import NoticeList from './NoticeList.vue'
 import SearchAnchor from './SearchAnchor.vue'
 import TaskLiveList from './TaskLiveList.vue'
@@ -79,4 +80,30 @@ it('the anchor search\'s type picker shows the chosen label beside "/picker.png"
   await picker.get('select').setValue('1')
   expect(picker.get('span').text()).toBe('主播房间号')
   expect(picker.get('img').attributes('src')).toMatch(/static\/mobile\/image\/picker\.png$/)
+})
+
+describe('the activity centre', () => {
+  const records = live({
+    list: [
+      { rewardId: 61, rewardName: '明前龙井一罐', rewardChangeType: 1, rewardChangeTypeName: '实物奖品', rewardCreate: '12-26 20:00' },
+      { voucherId: 71, voucherCouponName: '满100减10', voucherNum: 0, voucherNumState: '已领完', voucherTime: '12-25 19:30' },
+      { rpId: 81, packetInfo: '20元/10个', rpNum: 3, rpNumState: '剩余3个', rpTimeFormat: '12-24 21:00' },
+    ],
+    count: 3,
+  })
+
+  it.each([
+    [1, ['明前龙井一罐', '实物奖品', '12-26 20:00'], true],
+    [2, ['满100减10', '已领完', '12-25 19:30'], false],
+    [3, ['20元/10个', '剩余3个', '12-24 21:00'], true],
+  ] as const)('draws each record of tab %s by its own fields, the label lit by its own rule', async (tab, texts, lit) => {
+    const { wrapper } = await mountLiveScreen(ActivityCentre, '/components_live/activity/activitycenter?anchor_id=301', {
+      'activity/activitycenter': [records],
+    })
+    await wrapper.findAll('.activities__tab')[tab - 1].trigger('click')
+    await flushPromises()
+    const row = wrapper.findAll('[data-testid="activity-row"]')[tab - 1]
+    expect(row.findAll('span').map((s) => s.text())).toEqual(texts)
+    expect(row.find('.activity-row__state').classes('is-lit')).toBe(lit)
+  })
 })

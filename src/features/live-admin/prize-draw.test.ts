@@ -89,6 +89,57 @@ describe('the prize draw page', () => {
     expect(p.toasts()).toEqual(['请输入正确的手机号码', '提交成功'])
   })
 
+  it('claims a shipped prize with the delivery address it fetched, then closes with "提交成功"', async () => {
+    const p = await openDraw({
+      'activity/prizedetail': [lottery(-10)],
+      'activity/joinprize': [live({ rmIsReward: 1, rmType: 1, rmMemberNickname: '林小雨' })],
+      'activity/selectaddress': [
+        liveFail('请先添加收货地址'),
+        live({ name: '林小雨', mobile: '13800138000', fullAddress: '浙江省杭州市西湖区', address: '文三路478号' }),
+      ],
+      'activity/joinprizesubmit': [live(null)],
+    })
+    await p.page.entryTap()
+    await p.page.selectAddress()
+    expect(p.state).toMatchObject({ selectAddressBtn: true, comfirmAddressBtn: false })
+    await p.page.selectAddress()
+    expect(p.state).toMatchObject({ selectAddressBtn: false, comfirmAddressBtn: true, addressInfo: { name: '林小雨' } })
+    await p.page.comfirmAddress()
+    expect(form(p.sent('activity/joinprizesubmit')[0])).toMatchObject({
+      type: '1',
+      reward_id: '61',
+      receiver: '林小雨',
+      mobile: '13800138000',
+      address: '浙江省杭州市西湖区文三路478号',
+    })
+    expect(p.state).toMatchObject({ is_show_bg: false, is_open_reward: false })
+    expect(p.toasts().at(-1)).toBe('提交成功')
+  })
+
+  it("the prize dialog's button before the draw closes it without a word; the close picture closes any dialog", async () => {
+    const p = await openDraw({ 'activity/prizedetail': [lottery(600)], 'activity/checkjoinprize': [live(null)] })
+    await p.platform.clock.advance(1000)
+    await p.page.entryTap()
+    p.page.clickReward()
+    expect(p.state).toMatchObject({ is_show_bg: false, is_show_reward: false })
+    expect(p.toasts()).toEqual([])
+    await p.page.entryTap()
+    p.page.closeBtn()
+    expect(p.state).toMatchObject({ is_show_bg: false, is_show_reward: false, is_open_reward: false })
+  })
+
+  it.each([
+    ['a refused join before the draw', 600, 'activity/checkjoinprize', liveFail('请先关注主播')],
+    ['a refused draw', -10, 'activity/joinprize', liveFail('活动尚未开奖')],
+    ['an unreadable draw', -10, 'activity/joinprize', live({ rmIsReward: 5 })],
+  ] as const)('after %s no dialog opens', async (_, seconds, path, answer) => {
+    const p = await openDraw({ 'activity/prizedetail': [lottery(seconds)], [path]: [answer] })
+    await p.platform.clock.advance(1000)
+    await p.page.entryTap()
+    expect(form(p.sent(path)[0])).toMatchObject({ reward_id: '61' })
+    expect(p.state).toMatchObject({ is_show_bg: false, is_show_reward: false, is_open_reward: false })
+  })
+
   it('keeps the lottery it shows when the read of a later show fails', async () => {
     const p = await openDraw({ 'activity/prizedetail': [lottery(600), dropped()] })
     await p.hide()
@@ -133,7 +184,12 @@ describe('the parcel trace and the red packet claims', () => {
       answers: { 'activity/redpacketrecord': [live({ redpacket_text: '共20个' }), pageOf(4, 6, (i) => ({ rrMemberNickname: `会员${i}`, rrMoney: '0.10' }))] },
     })
     expect(p.state.redpacket_text).toBe('共20个')
-    expect(p.sent('activity/redpacketrecord').map((r) => r.query.page)).toEqual([undefined, '1'])
+    expect(p.sent('activity/redpacketrecord').map((r) => [r.query.id, r.query.page])).toEqual([
+      ['81', undefined],
+      ['81', '1'],
+    ])
+    await p.reachBottom()
+    expect(p.sent('activity/redpacketrecord')[2].query).toMatchObject({ id: '81', page: '2' })
     const q = await openLivePage(useRedPacketRecords, '/components_live/activity/redpackets', {
       query: { id: '81' },
       answers: { 'activity/redpacketrecord': [liveFail('红包不存在')] },

@@ -69,6 +69,31 @@ describe('the share ranking', () => {
     expect(p.state).toMatchObject({ member_share_info: { rank: 4 }, memberId: '1001', loaded: true })
   })
 
+  it('counts a share each time it gives the share card of the room', async () => {
+    const p = await open()
+    const card = p.runtime.find(p.ctx.entry.id)?.control.share()
+    expect(card).toMatchObject({ title: '春茶上新', imageUrl: expect.stringContaining('upload/live/cover.jpg') })
+    expect(String(card?.path)).toMatch(/^\/components_live\/chat\/liveroom\?live_id=9&memberId=1001&source_member=1001&is_share=1&v=/)
+    expect(form(p.sent('activity/addsharelive')[0])).toMatchObject({ live_id: '9' })
+  })
+
+  it.each([
+    ['saved', null, '分享海报保存成功！'],
+    ['refused by the album', { errMsg: 'saveImageToPhotosAlbum:fail auth deny' }, '分享海报保存失败！'],
+  ])('a poster %s says so', async (_, albumFailure, text) => {
+    const poster = '/img/upload/live/poster_9_1001.png'
+    const p = await openLivePage(useShareRank, '/components_live/activity/sharerank', {
+      query: { live_id: '9' },
+      answers: { 'activity/sharerank': [rank], 'activity/addsharelive': [live(null)], 'activity/getliveposter': [live(poster)] },
+      main: { [poster]: [{ body: 'png' }] },
+    })
+    if (albumFailure) p.platform.media.saveImageToAlbum = () => Promise.reject(albumFailure)
+    await p.page.shareLive(3)
+    await p.page.savePoster()
+    expect(p.toasts().at(-1)).toBe(text)
+    expect(p.platform.savedImages).toHaveLength(albumFailure ? 0 : 1)
+  })
+
   it('the shared room link carries the sharer as referrer', async () => {
     const p = await open()
     expect(p.page.sharedRoomLink()).toMatch(/^\/components_live\/chat\/liveroom\?live_id=9&memberId=1001&source_member=1001&is_share=1&v=/)

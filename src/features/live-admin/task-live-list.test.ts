@@ -104,6 +104,49 @@ describe.each(RECORDS)('%s', (_, logic, route) => {
     expect(p.platform.storage.get('curParamType')).toBeFalsy()
   })
 
+  it('reports at the tick that brings the seconds to 0, and its badge leads to the farm only then', async () => {
+    const p = await openRecord(logic, route, { task_id: '37', is_task: '1', task_type: 'live', task_params: '3' })
+    p.page.touchPage()
+    await p.platform.clock.advance(2000)
+    expect([p.page.badgeText.value, p.platform.gateway.sent(REPORT).length]).toEqual(['浏览1s', 0])
+    p.page.tapBadge()
+    expect(p.top().route).toBe(route)
+    await p.platform.clock.advance(1000)
+    expect([p.page.badgeText.value, p.platform.gateway.sent(REPORT).length]).toEqual(['已完成', 1])
+    expect(p.toasts()).toContain('任务已完成')
+    p.page.tapBadge()
+    expect(p.top().route).toBe('/otherpages/chick/index')
+  })
+
+  it('a count under way goes on over a hide and a show, and stops with the page', async () => {
+    const p = await openRecord(logic, route, { task_id: '37', is_task: '1', task_type: 'live', task_params: '10' })
+    p.page.touchPage()
+    await p.platform.clock.advance(4000)
+    await p.hide()
+    await p.show()
+    expect(p.state.task_params).toBe(6)
+    await p.close()
+    await p.platform.clock.advance(10000)
+    expect(p.platform.gateway.sent(REPORT)).toHaveLength(0)
+  })
+
+  it.each([
+    ['a browsing task', 'live'],
+    ['a task of another kind', 'video'],
+  ])('%s leaves neither the query nor a ticket for the pay result', async (_, task_type) => {
+    const p = await openRecord(logic, route, { task_id: '38', is_task: '1', task_type, task_params: '5' })
+    p.page.touchPage()
+    expect(p.platform.storage.get('curparam')).toBeUndefined()
+    expect(p.platform.storage.get('curParamType')).toBeUndefined()
+  })
+
+  it('logged in, the promote code opens the poster maker with the room as its data', async () => {
+    const p = await openRecord(logic, route, {})
+    p.page.promote({ roomid: 502, cover_img: 'upload/live/cover_orange.jpg' })
+    expect(p.top().route).toBe('/otherpages/fenxiao/promote_code/create_code')
+    expect(JSON.parse(String(p.top().query.data))).toEqual({ type: 'zhibo', roomid: 502, bgImage: 'upload/live/cover_orange.jpg' })
+  })
+
   it('logged out, the promote code opens the login page that returns here', async () => {
     const p = await openRecord(logic, route, {}, false)
     p.page.promote({ roomid: 502, cover_img: 'upload/live/cover_orange.jpg' })

@@ -113,8 +113,60 @@ describe('the voucher choice and detail', () => {
     expect(p.page.list.pager.state.list).toHaveLength(3)
     await p.show()
     expect(p.toasts()).toContain('系统繁忙')
+    // no page is asked after a refused opening
+    expect(p.sent('activity/getvouchers')).toHaveLength(3)
     expect(p.page.list.pager.state.list).toEqual([])
     expect([p.page.list.listEmpty.value, p.page.list.listOver.value]).toEqual([false, false])
+  })
+
+  it('asks the next page of its type at the bottom, and a tap on a coupon opens the hand-out with its fields in order', async () => {
+    const p = await openLivePage(useVoucherList, '/components_live/activity/voucherlist', {
+      answers: {
+        'activity/getvouchers': [
+          pageOf(2, 3, (i) => ({
+            id: 71 + i,
+            live_id: 9,
+            name: `新人券${i}`,
+            price: '10',
+            limitUse: '满100元可用',
+            useTxt: '全场通用',
+            useTime: '7天',
+            canCount: 5,
+          })),
+        ],
+      },
+    })
+    await p.page.voucherTabBtn(2)
+    await p.reachBottom()
+    expect(p.sent('activity/getvouchers').at(-1)?.query).toMatchObject({ voucher_type: '2', page: '2' })
+    // the hand-out page is no page of this app, so the address it is asked for is what counts
+    const asked: string[] = []
+    const push = p.platform.pages.push.bind(p.platform.pages)
+    p.platform.pages.push = (url: string) => (asked.push(url), push(url))
+    p.page.selectVoucherBtn(p.page.list.pager.state.list[0])
+    const [route, search] = asked[0].split('?')
+    expect(route).toBe('/components_live/activity/voucher')
+    expect([...new URLSearchParams(search)]).toEqual([
+      ['type', '2'],
+      ['live_id', '9'],
+      ['coupon_id', '71'],
+      ['coupon_name', '新人券0'],
+      ['price', '10'],
+      ['limitUse', '满100元可用'],
+      ['useTxt', '全场通用'],
+      ['useTime', '7天'],
+      ['canCount', '5'],
+      ['v', expect.any(String)],
+    ])
+  })
+
+  it('a detail asks with its load query on every show', async () => {
+    const p = await openLivePage(useVoucherDetail, '/components_live/activity/voucherdetail', {
+      query: { id: '71' },
+      answers: { 'activity/voucherdetail': [live({ voucher_info: { voucherCouponName: '新人无门槛券' } })] },
+    })
+    await p.show()
+    expect(p.sent('activity/voucherdetail').map((r) => r.query.id)).toEqual(['71', '71'])
   })
 
   it('a detail opened without an id still asks and shows what comes', async () => {
