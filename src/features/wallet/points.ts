@@ -1,8 +1,9 @@
+import { exchangeTypeOf, pointsBannerOf, pointsSceneOf, type ExchangeType, type PointsBanner, type PointsScene } from './wallet-records'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf } from '@/shell/outcome'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { exchangeAmount } from './points-rules'
 import { BANNER_PATH, CREDIT_DETAIL_PATH, CREDIT_SCENES_PATH, EXCHANGE_PATH, EXCHANGE_TYPES_PATH } from './wallet-paths'
@@ -26,10 +27,10 @@ export function usePoints(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
     availableCredit: 0,
-    banners: [] as Fields[],
+    banners: [] as PointsBanner[],
     tab: 0 as 0 | 1,
-    scenes: [] as Fields[],
-    types: [] as Fields[],
+    scenes: [] as PointsScene[],
+    types: [] as ExchangeType[],
     popup: { show: false, typeId: '' as unknown, rate: 0 as unknown, points: '', amount: '' },
   })
   const memberId = () => ctx.session.member()?.member_id
@@ -46,7 +47,7 @@ export function usePoints(ctx: PageContext) {
   async function getBanners() {
     const outcome = await outcomeOf(() => ctx.api.get(BANNER_PATH, { type: 4, show: '2' }), { lapses: false })
     // a refused or lost reply leaves no carousel
-    if (outcome.kind === 'ok') state.banners = listOf(outcome.data).filter(isRecord)
+    if (outcome.kind === 'ok') state.banners = listOf(outcome.data).filter(isRecord).map(pointsBannerOf)
   }
 
   /** The earning scenes are the page's main list; a lost reply leaves the list as it was. */
@@ -55,7 +56,7 @@ export function usePoints(ctx: PageContext) {
       ctx.api.post(CREDIT_SCENES_PATH, { pageInfo: { current: 1, size: 5 }, data: { memberId: memberId(), state: 1 } }),
     )
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind === 'ok') state.scenes = outcome.data.filter(isRecord)
+    if (outcome.kind === 'ok') state.scenes = outcome.data.filter(isRecord).map(pointsSceneOf)
     return 'done'
   }
   const scenesLoad = createPageLoad(getScenes, { onFailure: 'keep' })
@@ -63,7 +64,7 @@ export function usePoints(ctx: PageContext) {
   async function getTypes(): Promise<LoadOutcome> {
     const outcome = await recordsOutcome(() => ctx.api.post(EXCHANGE_TYPES_PATH, { pageInfo: { current: 1, size: 5 }, data: { state: 1 } }))
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind === 'ok') state.types = outcome.data.filter(isRecord)
+    if (outcome.kind === 'ok') state.types = outcome.data.filter(isRecord).map(exchangeTypeOf)
     return 'done'
   }
   const typesLoad = createPageLoad(getTypes, { onFailure: 'keep' })
@@ -75,7 +76,7 @@ export function usePoints(ctx: PageContext) {
 
   const wholeAvailable = () => Math.floor(state.availableCredit)
 
-  function openExchange(type: Fields) {
+  function openExchange(type: Pick<ExchangeType, 'id' | 'rate'>) {
     const points = wholeAvailable()
     state.popup = { show: true, typeId: type.id, rate: type.rate, points: String(points), amount: exchangeAmount(points, type.rate) }
   }
@@ -109,7 +110,7 @@ export function usePoints(ctx: PageContext) {
   const closeExchange = () => void (state.popup.show = false)
   const toRecords = () => util.redirectTo(POINTS_RECORDS_ROUTE)
   const toRules = () => util.redirectTo(DIY_ROUTE, { name: RULES_PAGE })
-  const openBanner = (banner: Fields) => void openAppRoute(ctx, banner.url)
+  const openBanner = (banner: Pick<PointsBanner, 'url'>) => void openAppRoute(ctx, banner.url)
 
   ctx.onShow(() => {
     void getBanners()

@@ -254,3 +254,53 @@ export function couponRecordOf(raw: unknown): CouponRecord {
     qrcode: textOf(r.qrcode),
   }
 }
+
+/** A banner of the points page. */
+export interface PointsBanner {
+  img: string
+  url: string
+}
+
+export const pointsBannerOf = (raw: unknown): PointsBanner => {
+  const r = recordOf(raw)
+  return { img: textOf(r.img), url: textOf(r.url) }
+}
+
+/** A way of earning points, with the member's progress on it. */
+export interface PointsScene {
+  name: string
+  icon: string
+  sceneKey: string
+  /** 1: points by the amount paid, at `credit`/100 a yuan. */
+  creditType?: number | string
+  credit?: number | string
+  limit?: number | string
+  doLimit?: number | string
+}
+
+export const pointsSceneOf = (raw: unknown): PointsScene => {
+  const r = recordOf(raw)
+  return {
+    name: textOf(r.name),
+    icon: textOf(r.icon),
+    sceneKey: textOf(r.sceneKey),
+    creditType: scalarOf(r.creditType),
+    credit: scalarOf(r.credit),
+    limit: scalarOf(r.limit),
+    doLimit: scalarOf(r.doLimit),
+  }
+}
+
+/** A kind of exchange the points turn into, at `rate` points a unit. */
+export interface ExchangeType {
+  /** Sent back as it came with the exchange. */
+  id?: number | string
+  typeName: string
+  icon: string
+  rate?: number | string
+}
+
+export const exchangeTypeOf = (raw: unknown): ExchangeType => {
+  const r = recordOf(raw)
+  return { id: scalarOf(r.id), typeName: textOf(r.typeName), icon: textOf(r.icon), rate: scalarOf(r.rate) }
+}
