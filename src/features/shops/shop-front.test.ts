@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dropped, ok, refused } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { DIY_VIEW_PATH } from '@/features/storefront/page-description'
@@ -73,6 +73,17 @@ describe('shop home', () => {
     const p = await open({ site_id: '2003' }, answer)
     expect(p.page.pageLoad.state.status).toBe(status)
     expect(p.page.state.loadingShow).toBe(false)
+  })
+
+  it('a pull-down whose reply is lost keeps the shop page drawn, and its indicator stops', async () => {
+    const p = await open({ site_id: '2001' })
+    const drawn = p.page.state.diyData.value.length
+    p.platform.gateway.answer(DIY_VIEW_PATH, dropped())
+    const stop = vi.spyOn(p.platform.ui, 'stopPullDownRefresh')
+    await p.pullDown()
+    expect(stop).toHaveBeenCalled()
+    expect(p.page.pageLoad.state.status).toBe('done')
+    expect(p.page.state.diyData.value).toHaveLength(drawn)
   })
 
   it('shares the shop with the member as referrer', async () => {
