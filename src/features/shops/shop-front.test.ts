@@ -173,9 +173,14 @@ describe('shop goods list and search', () => {
     const priceEntry = async () => {
       p.page.sortTabClick('discount_price')
       await p.platform.clock.advance(0)
-      return (p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).pageInfo.orders[0].asc
+      const body = p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields
+      return [body.pageInfo.orders[0].asc, body.data.order, body.data.sort]
     }
-    expect([await priceEntry(), await priceEntry(), await priceEntry()]).toEqual([true, false, true])
+    expect([await priceEntry(), await priceEntry(), await priceEntry()]).toEqual([
+      [true, 'discount_price', 'asc'],
+      [false, 'discount_price', 'desc'],
+      [true, 'discount_price', 'asc'],
+    ])
     expect(p.page.state.loadingShow).toBe(false)
     p.page.sortTabClick('sale_num')
     expect(p.page.state).toMatchObject({ loadingShow: true, network: false })
@@ -184,7 +189,7 @@ describe('shop goods list and search', () => {
     p.page.sortTabClick('sale_num')
     await p.platform.clock.advance(0)
     expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).pageInfo.orders).toEqual([{ asc: false, column: 'sale_num' }])
-    expect(await priceEntry()).toBe(true)
+    expect(await priceEntry()).toEqual([true, 'discount_price', 'asc'])
     p.page.sortTabClick('')
     await p.platform.clock.advance(0)
     expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).pageInfo.orders).toEqual([{ asc: false, column: '' }])
