@@ -165,3 +165,20 @@ test("a member's succeeded bargain from a shop that delivers locally is bought f
   await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
   expect(watched.errors).toEqual([])
 })
+
+test('on a 375 px screen the bargain goods and joined-bargains lists keep every card inside the screen', async ({ page, request }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await logIn(page, request)
+  for (const route of ['/components_diy/bargain/list/list', '/components_diy/bargain/list/bargain_list']) {
+    await openApp(page, route)
+    const cards = topPage(page).getByTestId('bargain-entry')
+    await expect(cards.nth(1)).toBeVisible()
+    const edges = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const box = card.getBoundingClientRect()
+        return [Math.round(box.left), Math.round(box.right)]
+      }),
+    )
+    expect(edges.filter(([left, right]) => left < 0 || right > 375)).toEqual([])
+  }
+})

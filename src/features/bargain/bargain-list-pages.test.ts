@@ -90,6 +90,41 @@ describe('the bargain goods and joined lists', () => {
     expect(visitor.platform.pages.pages().at(-1)?.route).toBe('/components_login/login/login/login')
   })
 
+  it.each([
+    ['goods' as const, '/api/v42/promotion/integration/promotion/bargain/goods/page/list'],
+    ['joined' as const, '/api/v42/promotion/integration/promotion/bargain/launch/page/list'],
+  ])('the %s list asks its own gateway path', async (kind, path) => {
+    const p = await openList(kind, ok({ records: [] }))
+    expect(p.platform.gateway.sent(path)).toHaveLength(1)
+  })
+
+  it('only the joined list asks for the member record, a second after it shows', async () => {
+    const goods = await openList('goods', ok({ records: [] }))
+    const joined = await openList('joined', ok({ records: [] }))
+    await goods.platform.clock.advance(1000)
+    await joined.platform.clock.advance(1000)
+    expect(goods.platform.gateway.sent(MEMBER_INFO_PATH)).toHaveLength(0)
+    expect(joined.platform.gateway.sent(MEMBER_INFO_PATH)).toHaveLength(1)
+  })
+
+  it('a refused member record leaves the stored member and the launcher test as they were', async () => {
+    const p = await openPage((ctx: PageContext) => useBargainList(ctx, 'joined'), {
+      route: JOINED_ROUTE,
+      setup: ({ platform, shell }: TestApp) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set('userInfo', { member_id: 1001, nickname: '林小雨' })
+        shell.store.addonIsExit.bargain = 1
+        platform.gateway
+          .answer(LAUNCH_LIST_PATH, ok({ records: [{ launchId: 5101, status: 0 }] }))
+          .answer(MEMBER_ID_PATH, ok(1001))
+          .answer(MEMBER_INFO_PATH, refused('系统繁忙'))
+      },
+    })
+    await p.platform.clock.advance(1000)
+    expect(p.platform.storage.get('userInfo')).toEqual({ member_id: 1001, nickname: '林小雨' })
+    expect(p.page.rows.value.map((r) => r.button)).toEqual(['参与砍价'])
+  })
+
   it('a pull-down starts over and stops the indicator', async () => {
     const p = await openList('goods', ok({ records: [{ skuId: 1 }] }))
     const stop = vi.spyOn(p.platform.ui, 'stopPullDownRefresh')
@@ -136,10 +171,18 @@ describe('my bargains', () => {
     expect(p.page.rows.value[0].image).toBe(p.shell.util.getDefaultImage().default_goods_img)
   })
 
-  it('a refused list shows the empty state', async () => {
+  it('a refused list shows the empty state and ends the paging', async () => {
     const p = await open(refused('未登录'))
     expect(p.page.rows.value).toEqual([])
     expect(p.page.load.value.status).toBe('empty')
+    expect(p.page.pager.state.finished).toBe(true)
+    expect(p.platform.toasts).toEqual([])
+  })
+
+  it('asks its own gateway path, and a launch of another status offers no button', async () => {
+    const p = await open(ok({ records: [{ ...running, status: 3 }] }))
+    expect(p.platform.gateway.sent('/api/v42/promotion/integration/promotion/bargain/launch/member/id/status/page')).toHaveLength(1)
+    expect(p.page.rows.value.map((r) => [r.button, r.shade, r.mark])).toEqual([['', '砍价失败', '···']])
   })
 
   it('opens a launch, and the bargain goods to start one', async () => {

@@ -30,11 +30,13 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
     async fetch(page, size): Promise<PageResult<Fields>> {
       const body: Fields = { pageSize: size, page }
       if (state.siteId) body.site_id = state.siteId
-      const outcome = await outcomeOf(() => api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body), { lapses: false })
+      const outcome = await outcomeOf(() => api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body), { lapses: kind === 'joined' })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
-        if (kind === 'goods') util.showToast({ title: messageOf(outcome) })
-        else askLogin()
+        // the launches are the member's own: a lapsed login (or none) asks for one; any other
+        // refusal is the server's, and a member who is logged in would only come back to it
+        if (kind === 'joined' && (outcome.kind === 'lapsed' || !ctx.session.token())) askLogin()
+        else util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
       const rows = isRecord(outcome.data) ? listOf(outcome.data.records).filter(isRecord) : []

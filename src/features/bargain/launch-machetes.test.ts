@@ -71,6 +71,17 @@ describe('cutting a launch with a machete', () => {
     expect(p.page.state.get_my_kandao).toEqual([{ id: 31, kandao_id: 77, kandao_name: '金刀', num: 1 }])
   })
 
+  it('every machete row of the current screen shows its picture, the first three their rank badge', async () => {
+    const silver = { id: 32, kandaoName: '白银砍刀', num: 2, img: 's.png' }
+    const p = await openLaunch({ machetes: ok({ records: [{ ...GOLD, img: 'k.png' }, silver, silver, silver] }) })
+    expect(p.page.view.value.machetes.map((m) => [m.image !== '', m.badge.match(/kanjias\/(\w+)\.png$/)?.[1] ?? ''])).toEqual([
+      [true, 'one'],
+      [true, 'two'],
+      [true, 'three'],
+      [true, ''],
+    ])
+  })
+
   it('a refused machete list says why', async () => {
     const p = await openLaunch({ machetes: refused('砍刀服务维护中') })
     expect(p.platform.toasts.at(-1)?.title).toBe('砍刀服务维护中')

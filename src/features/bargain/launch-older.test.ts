@@ -108,10 +108,10 @@ describe('the older launch page', () => {
     ])
     expect(opened.platform.gateway.sent(MEMBER_INFO_PATH)).toHaveLength(0)
     expect(opened.platform.gateway.sent(EXPOSURE_PATH)).toHaveLength(0)
-    // every machete shows its picture, the first rows their rank badge
-    expect(opened.page.view.value.machetes.map((m) => [m.image, m.badge])).toEqual([
-      [expect.stringMatching(/k\.png$/), expect.stringMatching(/\/upload\/uniapp\/kanjias\/one\.png$/)],
-      [expect.stringMatching(/s\.png$/), expect.stringMatching(/\/upload\/uniapp\/kanjias\/two\.png$/)],
+    // the older screen pictures only the five machetes it knows by name, and ranks none
+    expect(opened.page.view.value.machetes.map((m) => [m.name, m.image, m.badge])).toEqual([
+      ['金刀', expect.stringMatching(/k\.png$/), ''],
+      ['白银砍刀', '', ''],
     ])
   })
 

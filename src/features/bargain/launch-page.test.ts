@@ -82,6 +82,15 @@ describe('the launch page around the cut', () => {
     expect(JSON.parse(String(body.qrcode_param))).not.toHaveProperty('source_member')
   })
 
+  it('a refused poster shows its words in the poster layer, and no picture', async () => {
+    const p = await openLaunch()
+    p.platform.gateway.answer(LAUNCH_POSTER_PATH, refused('海报生成失败'))
+    p.page.openPosterPopup()
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ poster: '-1', posterMsg: '海报生成失败' })
+    expect(p.page.view.value.posterImage).toBe('')
+  })
+
   it('the poster popup replaces the share sheet, and a poster already held is measured for its frame', async () => {
     const p = await openLaunch()
     p.page.attachPosterFrame(() => 300)

@@ -4,10 +4,11 @@ import { nextTick } from 'vue'
 import LoadingCover from '@/components/LoadingCover.vue'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
 import { flushPromises, ok, refused, type Answer } from '@/platform/memory'
-import { LAUNCH_OLDER_ROUTE, LAUNCH_THREE_OLDER_ROUTE } from '@/shell/route-table'
+import { LAUNCH_OLDER_ROUTE, LAUNCH_ROUTE, LAUNCH_THREE_OLDER_ROUTE } from '@/shell/route-table'
 import Launch from './Launch.vue'
+import LaunchNew from './LaunchNew.vue'
 import LaunchThreeOld from './LaunchThreeOld.vue'
-import { LAUNCH_FIND_PATH } from './launch-paths'
+import { LAUNCH_FIND_PATH, MEMBER_INFO_PATH, PLAIN_CUT_PATH } from './launch-paths'
 
 const launch = {
   launchId: 5105,
@@ -53,4 +54,29 @@ describe('the older launch screens', () => {
       expect(covered()).toBe(false)
     },
   )
+})
+
+it('"帮好友砍一刀" keeps its words while the plain cut is on its way', async () => {
+  const friendLaunch = { ...launch, launchId: 5101, memberId: 1003, isMachete: 1, isBargain: 1 }
+  const { platform, wrapper } = await mountPageScreen(
+    LaunchNew,
+    `${LAUNCH_ROUTE}?id=5101`,
+    ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.gateway
+        .answer(LAUNCH_FIND_PATH, ok(friendLaunch))
+        .answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
+        .answer(PLAIN_CUT_PATH, later(ok('8.20')))
+    },
+    { 'loading-cover': LoadingCover },
+  )
+  await nextTick()
+  const help = () => wrapper.find('[data-testid="launch-help"]')
+  await help().trigger('click')
+  await nextTick()
+  expect(help().text()).toBe('帮好友砍一刀')
+  expect(help().classes()).not.toContain('van-button--loading')
+  await platform.clock.advance(1000)
+  await flushPromises()
+  expect(platform.gateway.sent(PLAIN_CUT_PATH)).toHaveLength(1)
 })

@@ -36,8 +36,10 @@ import { formatUrl } from '@/platform/shared/page-stack'
 const SHARE_IMAGE = 'upload/uniapp/bargain/bargain_share.png'
 /** The older screen's one picture for every machete used. */
 const USAGE_PICTURE = '/upload/uniapp/kanjias/kandao.png'
-/** The badges of the first three machete rows. */
+/** The badges of the first three machete rows (the current screen ranks them; the older one does not). */
 const RANK_BADGES = ['one', 'two', 'three']
+/** The machetes the older screen has a picture for; any other shows its row without one. */
+const OLDER_PICTURED_MACHETES = ['铁刀', '铜刀', '银刀', '金刀', '屠龙宝刀']
 /** The first advert of the exposure list, whatever the code; a list without one counts as a refusal. */
 const firstAdvert = (reply: unknown): Fields | undefined => listOf(recordOf(reply).data).find(isRecord)
 
@@ -164,8 +166,8 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       })),
       machetes: state.get_my_kandao.map((m, i) => ({
         raw: m,
-        badge: i < RANK_BADGES.length ? util.img(`/upload/uniapp/kanjias/${RANK_BADGES[i]}.png`) : '',
-        image: util.img(textOf(m.img)),
+        badge: !variant.olderLook && i < RANK_BADGES.length ? util.img(`/upload/uniapp/kanjias/${RANK_BADGES[i]}.png`) : '',
+        image: !variant.olderLook || OLDER_PICTURED_MACHETES.includes(textOf(m.kandao_name)) ? util.img(textOf(m.img)) : '',
         name: textOf(m.kandao_name),
         num: textOf(m.num),
         high: textOf(m.high_price),

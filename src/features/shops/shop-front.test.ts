@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dropped, ok, refused } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { DIY_VIEW_PATH } from '@/features/storefront/page-description'
@@ -73,6 +73,17 @@ describe('shop home', () => {
     const p = await open({ site_id: '2003' }, answer)
     expect(p.page.pageLoad.state.status).toBe(status)
     expect(p.page.state.loadingShow).toBe(false)
+  })
+
+  it('a pull-down whose reply is lost keeps the shop page drawn, and its indicator stops', async () => {
+    const p = await open({ site_id: '2001' })
+    const drawn = p.page.state.diyData.value.length
+    p.platform.gateway.answer(DIY_VIEW_PATH, dropped())
+    const stop = vi.spyOn(p.platform.ui, 'stopPullDownRefresh')
+    await p.pullDown()
+    expect(stop).toHaveBeenCalled()
+    expect(p.page.pageLoad.state.status).toBe('done')
+    expect(p.page.state.diyData.value).toHaveLength(drawn)
   })
 
   it('shares the shop with the member as referrer', async () => {
@@ -162,9 +173,14 @@ describe('shop goods list and search', () => {
     const priceEntry = async () => {
       p.page.sortTabClick('discount_price')
       await p.platform.clock.advance(0)
-      return (p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).pageInfo.orders[0].asc
+      const body = p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields
+      return [body.pageInfo.orders[0].asc, body.data.order, body.data.sort]
     }
-    expect([await priceEntry(), await priceEntry(), await priceEntry()]).toEqual([true, false, true])
+    expect([await priceEntry(), await priceEntry(), await priceEntry()]).toEqual([
+      [true, 'discount_price', 'asc'],
+      [false, 'discount_price', 'desc'],
+      [true, 'discount_price', 'asc'],
+    ])
     expect(p.page.state.loadingShow).toBe(false)
     p.page.sortTabClick('sale_num')
     expect(p.page.state).toMatchObject({ loadingShow: true, network: false })
@@ -173,7 +189,7 @@ describe('shop goods list and search', () => {
     p.page.sortTabClick('sale_num')
     await p.platform.clock.advance(0)
     expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).pageInfo.orders).toEqual([{ asc: false, column: 'sale_num' }])
-    expect(await priceEntry()).toBe(true)
+    expect(await priceEntry()).toEqual([true, 'discount_price', 'asc'])
     p.page.sortTabClick('')
     await p.platform.clock.advance(0)
     expect((p.platform.gateway.last(SHOP_GOODS_PATH)?.body as Fields).pageInfo.orders).toEqual([{ asc: false, column: '' }])

@@ -50,6 +50,21 @@ describe('shop goods list', () => {
     expect(p.platform.gateway.last(SHOP_CATEGORY_PATH)?.query).toMatchObject({ siteId: '2001' })
   })
 
+  it.each([
+    ['a refusal', refused('店铺已关闭', 301), ['店铺已关闭']],
+    ['a lost connection', dropped(), []],
+  ])("the shop's categories after %s: the drawer offers only 全部, with the refusal's words", async (_, answer, toasts) => {
+    const p = await open(undefined, [goods(1)], answer)
+    expect(p.page.state.categoryList).toEqual([])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('a goods query refused for a lapsed login shows its words like any refusal', async () => {
+    const p = await open(undefined, [refused('请先登录', 301)])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['请先登录'])
+    expect(p.page.pager.state).toMatchObject({ list: [], finished: true })
+  })
+
   it('without a shop replaces itself with the shop home and asks for nothing', async () => {
     const p = await openPage(() => ({}), { route: '/pages/index/index/index' })
     await openPage(useShopGoods, { route: SHOP_LIST_ROUTE, query: { site_id: 'undefined' }, app: p })

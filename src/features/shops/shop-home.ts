@@ -142,7 +142,8 @@ export function useShopHome(ctx: PageContext) {
       }
     }
   }
-  const pageLoad = createPageLoad(getDiyInfo)
+  // a pull-down that fails leaves the shop page as it was drawn
+  const pageLoad = createPageLoad(getDiyInfo, { keepsShownOnFailure: true })
 
   function refresh() {
     if (state.siteId === 0 || state.siteId === '') {

@@ -38,7 +38,7 @@ describe('shop introduction', () => {
   it('asks for the shop and shows its scores, services, days and place', async () => {
     const p = await open()
     expect(p.platform.gateway.last(SHOP_DETAIL_PATH)?.query).toMatchObject({ siteId: '2001' })
-    expect(p.page.state).toMatchObject({ iftrd: '1', shopDesccredit: 90, shopServicecredit: 100, shopDeliverycredit: 80, workingDay: '全天' })
+    expect(p.page.state).toMatchObject({ iftrd: '1', mapShow: true, shopDesccredit: 90, shopServicecredit: 100, shopDeliverycredit: 80, workingDay: '全天' })
     expect(p.page.state.shopInfo).toMatchObject({ site_name: '岚禾茶庄' })
     expect(p.page.services.value).toEqual(['正品保障', '实体验证'])
     expect(p.page.markers.value).toEqual([expect.objectContaining({ id: 0, latitude: 30.25, longitude: 120.17, width: 25, height: 25 })])
@@ -62,6 +62,7 @@ describe('shop introduction', () => {
 
   it.each([
     ['a refused shop', refused('店铺不存在'), '店铺不存在'],
+    ['a shop refused for a lapsed login', refused('请先登录', 301), '请先登录'],
     ['a reply without a shop', ok(null), '操作成功'],
   ])('%s says why and leaves the sections without values', async (_, answer, toast) => {
     const p = await open(answer)

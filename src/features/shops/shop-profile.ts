@@ -5,7 +5,8 @@ import { numberOf, numberText, textOf, type Fields } from '@/shell/reply'
 /** A score out of 5 as a whole percentage for its bar: 4.5 gives 90. */
 export const scorePercent = (score: unknown): number => {
   const n = Number.parseFloat(textOf(score))
-  return Number.isFinite(n) ? Math.floor((100 * n) / 5) : 0
+  // 4.1 × 20 is 81.99999999999999 in binary: rounded to 12 digits first, it stays 82
+  return Number.isFinite(n) ? Math.floor(Number((n * 20).toPrecision(12))) : 0
 }
 
 const DAY_NAMES: Record<string, string> = { 1: '星期一', 2: '星期二', 3: '星期三', 4: '星期四', 5: '星期五', 6: '星期六', 7: '星期天' }

@@ -25,6 +25,9 @@ describe('shop rules', () => {
     ['4.5', 90],
     ['5', 100],
     ['4.99', 99],
+    ['4.1', 82],
+    ['4.6', 92],
+    [2.3, 46],
     ['', 0],
   ])('a score of %s fills %i%% of its bar', (score, percent) => expect(scorePercent(score)).toBe(percent))
 
