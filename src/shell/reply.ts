@@ -49,6 +49,10 @@ export function textOf(value: unknown): string {
 export const scalarOf = (value: unknown): number | string | undefined =>
   (typeof value === 'number' && isSane(value)) || typeof value === 'string' ? value : undefined
 
+/** A text field that may be absent: `textOf` of a text, number or flag; undefined for anything else. */
+export const maybeText = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint' ? textOf(value) : undefined
+
 /** A number field, numeric texts included; anything else (NaN, Infinity, from 1e21 on) `fallback`. */
 export function numberOf(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return isSane(value) ? value : fallback

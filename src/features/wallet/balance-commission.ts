@@ -1,26 +1,29 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf } from '@/shell/reply'
+import { shareGoodsRowOf, type ShareGoodsRow } from './wallet-records'
 import { outcomeOf } from '@/shell/outcome'
 import { BROWSE_LOG_PATH, SHARE_MONEY_PATH } from './wallet-paths'
 import { BALANCE_COMMISSION_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export function useBalanceCommission(ctx: PageContext) {
-  const state = reactive({ list: [] as Fields[] })
+  const state = reactive({ list: [] as ShareGoodsRow[] })
 
   /** The entries are taken whatever the code; a dropped connection leaves the head alone. */
   async function getList(): Promise<LoadOutcome> {
     const outcome = await outcomeOf(() => ctx.api.get(SHARE_MONEY_PATH, { num: 10 }), { accepts: () => true, lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
-    state.list = listOf(outcome.kind === 'ok' ? outcome.data : undefined).filter(isRecord)
+    state.list = listOf(outcome.kind === 'ok' ? outcome.data : undefined)
+      .filter(isRecord)
+      .map(shareGoodsRowOf)
     return 'done'
   }
   const listLoad = createPageLoad(getList, { onFailure: 'keep' })
 
-  const toDetail = (row: Fields) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(row.skuId) })
-  const picture = (row: Fields) => (textOf(row.skuImage) ? ctx.util.img(textOf(row.skuImage)) : '')
+  const toDetail = (row: Pick<ShareGoodsRow, 'skuId'>) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(row.skuId) })
+  const picture = (row: Pick<ShareGoodsRow, 'skuImage'>) => (textOf(row.skuImage) ? ctx.util.img(textOf(row.skuImage)) : '')
 
   ctx.onLoad(() => void listLoad.load())
   ctx.onShow(() => {

@@ -2,11 +2,12 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { messageOf, outcomeOf } from '@/shell/outcome'
-import { isRecord, type Fields } from '@/shell/reply'
+import { isRecord } from '@/shell/reply'
+import { cardLogRowOf, type CardLogRow } from './wallet-records'
 import { CARD_LOG_PATH } from './wallet-paths'
 
 export function useExchangeRecord(ctx: PageContext) {
-  const state = reactive({ list: [] as Fields[] })
+  const state = reactive({ list: [] as CardLogRow[] })
 
   /**
    * The log is taken whatever the code, and an empty log draws nothing. A reply without a log of
@@ -20,7 +21,7 @@ export function useExchangeRecord(ctx: PageContext) {
     })
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind !== 'ok') return failed(messageOf(outcome))
-    state.list = outcome.data.filter(isRecord)
+    state.list = outcome.data.filter(isRecord).map(cardLogRowOf)
     return 'done'
   }
   const logLoad = createPageLoad(getlist)

@@ -3,14 +3,15 @@ import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isFromZeroOk, isRecord, numberOf, presentId, replyMessage, type Fields } from '@/shell/reply'
+import { isFromZeroOk, numberOf, presentId, replyMessage } from '@/shell/reply'
+import { giftDetailOf } from './wallet-records'
 import { giftPicture } from './gift-list'
 import { GIFT_INFO_PATH } from './wallet-paths'
 import { GIFT_LIST_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export function useGiftDetail(ctx: PageContext) {
   const { util } = ctx
-  const state = reactive({ id: 0 as string | number, info: {} as Fields, brokenImage: false })
+  const state = reactive({ id: 0 as string | number, info: giftDetailOf({}), brokenImage: false })
   const picture = computed(() => giftPicture(ctx, state.info.gift_image, state.brokenImage ? settings.giftDefaultImage : null))
   const shipped = computed(() => numberOf(state.info.express_status) > 0)
 
@@ -27,7 +28,7 @@ export function useGiftDetail(ctx: PageContext) {
       return failed(messageOf(outcome))
     }
     // any code of 0 or more is an answer: without a record the detail shows its empty lines
-    state.info = isRecord(outcome.data) ? outcome.data : {}
+    state.info = giftDetailOf(outcome.data)
     return 'done'
   }
   const infoLoad = createPageLoad(getInfo, { onFailure: 'keep' })

@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
-import { isOlderOk, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
+import { rechargeRowOf } from './wallet-records'
 import { refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { createLostCreate, sendOrderCreate } from '@/features/checkout/checkout-submit'
@@ -17,7 +18,7 @@ export function useRechargeDetail(ctx: PageContext) {
   const { util } = ctx
   const state = reactive({
     id: '',
-    info: {} as Fields,
+    info: rechargeRowOf({}),
     /** Decided once when the page opens, as the buttons are. */
     loggedIn: ctx.session.loggedIn(),
     brokenImage: false,
@@ -43,7 +44,7 @@ export function useRechargeDetail(ctx: PageContext) {
       if (message) util.showToast({ title: message })
       return failed(message)
     }
-    state.info = outcome.data
+    state.info = rechargeRowOf(outcome.data)
     return 'done'
   }
   const infoLoad = createPageLoad(getInfo, { onFailure: 'keep' })

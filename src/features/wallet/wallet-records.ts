@@ -1,6 +1,6 @@
 // The wallet's list rows, each read once where its page arrives: the pages and screens hold these
 // types, and a malformed field is an empty value.
-import { numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
+import { maybeText, numberOf, recordOf, scalarOf } from '@/shell/reply'
 
 /**
  * A row of the balance log: the money log (`type_name` … `account_data`) or the withdrawal log
@@ -8,39 +8,39 @@ import { numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
  */
 export interface BalanceLogRow {
   id?: number | string
-  type_name: string
-  remark: string
+  type_name?: string
+  remark?: string
   /** Seconds, as sent; the page formats them. */
   create_time?: number | string
   account_data?: number | string
-  transfer_type_name: string
-  mobile: string
-  account_number: string
+  transfer_type_name?: string
+  mobile?: string
+  account_number?: string
   apply_time?: number | string
   apply_money?: number | string
-  status_name: string
+  status_name?: string
 }
 
 export function balanceLogRowOf(raw: unknown): BalanceLogRow {
   const r = recordOf(raw)
   return {
     id: scalarOf(r.id),
-    type_name: textOf(r.type_name),
-    remark: textOf(r.remark),
+    type_name: maybeText(r.type_name),
+    remark: maybeText(r.remark),
     create_time: scalarOf(r.create_time),
     account_data: scalarOf(r.account_data),
-    transfer_type_name: textOf(r.transfer_type_name),
-    mobile: textOf(r.mobile),
-    account_number: textOf(r.account_number),
+    transfer_type_name: maybeText(r.transfer_type_name),
+    mobile: maybeText(r.mobile),
+    account_number: maybeText(r.account_number),
     apply_time: scalarOf(r.apply_time),
     apply_money: scalarOf(r.apply_money),
-    status_name: textOf(r.status_name),
+    status_name: maybeText(r.status_name),
   }
 }
 
 /** A withdrawal of the member's shop: shown in the list, stored whole for the detail page. */
 export interface ShopWithdrawalRow {
-  withdraw_no: string
+  withdraw_no?: string
   apply_time?: number | string
   /** 0 waiting for review, 1 waiting for the transfer, 2 transferred, -1 refused. */
   status?: number | string
@@ -48,34 +48,34 @@ export interface ShopWithdrawalRow {
   money?: number | string
   modify_time?: number | string
   payment_time?: number | string
-  refuse_reason: string
-  settlement_bank_name: string
-  settlement_bank_account_name: string
-  settlement_bank_account_number: string
+  refuse_reason?: string
+  settlement_bank_name?: string
+  settlement_bank_account_name?: string
+  settlement_bank_account_number?: string
 }
 
 export function shopWithdrawalRowOf(raw: unknown): ShopWithdrawalRow {
   const r = recordOf(raw)
   return {
-    withdraw_no: textOf(r.withdraw_no),
+    withdraw_no: maybeText(r.withdraw_no),
     apply_time: scalarOf(r.apply_time),
     status: scalarOf(r.status),
     balance_money: scalarOf(r.balance_money),
     money: scalarOf(r.money),
     modify_time: scalarOf(r.modify_time),
     payment_time: scalarOf(r.payment_time),
-    refuse_reason: textOf(r.refuse_reason),
-    settlement_bank_name: textOf(r.settlement_bank_name),
-    settlement_bank_account_name: textOf(r.settlement_bank_account_name),
-    settlement_bank_account_number: textOf(r.settlement_bank_account_number),
+    refuse_reason: maybeText(r.refuse_reason),
+    settlement_bank_name: maybeText(r.settlement_bank_name),
+    settlement_bank_account_name: maybeText(r.settlement_bank_account_name),
+    settlement_bank_account_number: maybeText(r.settlement_bank_account_number),
   }
 }
 
 /** A gift order of the member's gift list. */
 export interface GiftRow {
   order_id?: number | string
-  gift_image: string
-  gift_name: string
+  gift_image?: string
+  gift_name?: string
   num?: number | string
   create_time?: number | string
 }
@@ -84,8 +84,8 @@ export const giftRowOf = (raw: unknown): GiftRow => {
   const r = recordOf(raw)
   return {
     order_id: scalarOf(r.order_id),
-    gift_image: textOf(r.gift_image),
-    gift_name: textOf(r.gift_name),
+    gift_image: maybeText(r.gift_image),
+    gift_name: maybeText(r.gift_name),
     num: scalarOf(r.num),
     create_time: scalarOf(r.create_time),
   }
@@ -94,76 +94,79 @@ export const giftRowOf = (raw: unknown): GiftRow => {
 /** A recharge package, or an order of one (`order_no`, `create_time`). */
 export interface RechargeRow {
   recharge_id?: number | string
-  recharge_name: string
-  cover_img: string
+  recharge_name?: string
+  cover_img?: string
   face_value?: number | string
   buy_price?: number | string
   point?: number | string
   growth?: number | string
-  order_no: string
+  order_no?: string
   create_time?: number | string
+  /** A package's state: 0 off sale. */
+  status?: number | string
 }
 
 export function rechargeRowOf(raw: unknown): RechargeRow {
   const r = recordOf(raw)
   return {
     recharge_id: scalarOf(r.recharge_id),
-    recharge_name: textOf(r.recharge_name),
-    cover_img: textOf(r.cover_img),
+    recharge_name: maybeText(r.recharge_name),
+    cover_img: maybeText(r.cover_img),
     face_value: scalarOf(r.face_value),
     buy_price: scalarOf(r.buy_price),
     point: scalarOf(r.point),
     growth: scalarOf(r.growth),
-    order_no: textOf(r.order_no),
+    order_no: maybeText(r.order_no),
     create_time: scalarOf(r.create_time),
+    status: scalarOf(r.status),
   }
 }
 
 /** A phone, power or fuel top-up order, in the camelCase it arrives in. */
 export interface TopUpRow {
-  orderTypeName: string
+  orderTypeName?: string
   /** 2 done, 1 in progress, 0 waiting for payment, -1 failed. */
   state?: number | string
-  isp: string
+  isp?: string
   facePrice?: number | string
-  accountNo: string
-  createTime: string
+  accountNo?: string
+  createTime?: string
 }
 
 export const topUpRowOf = (raw: unknown): TopUpRow => {
   const r = recordOf(raw)
   return {
-    orderTypeName: textOf(r.orderTypeName),
+    orderTypeName: maybeText(r.orderTypeName),
     state: scalarOf(r.state),
-    isp: textOf(r.isp),
+    isp: maybeText(r.isp),
     facePrice: scalarOf(r.facePrice),
-    accountNo: textOf(r.accountNo),
-    createTime: textOf(r.createTime),
+    accountNo: maybeText(r.accountNo),
+    createTime: maybeText(r.createTime),
   }
 }
 
 /** A line of the points history, in the camelCase it arrives in. */
 export interface PointsRecordRow {
-  sceneName: string
-  createTime: string
+  sceneName?: string
+  createTime?: string
   credit?: number | string
 }
 
 export const pointsRecordRowOf = (raw: unknown): PointsRecordRow => {
   const r = recordOf(raw)
-  return { sceneName: textOf(r.sceneName), createTime: textOf(r.createTime), credit: scalarOf(r.credit) }
+  return { sceneName: maybeText(r.sceneName), createTime: maybeText(r.createTime), credit: scalarOf(r.credit) }
 }
 
 /** A withdrawal account of the member: an Alipay account or a bank card. */
 export interface AccountRow {
   /** Sent back as it came to set the default or delete it. */
   id?: number | string
-  withdraw_type: string
-  withdraw_type_name: string
-  realname: string
-  mobile: string
-  bank_account: string
-  branch_bank_name: string
+  withdraw_type?: string
+  withdraw_type_name?: string
+  realname?: string
+  mobile?: string
+  bank_account?: string
+  branch_bank_name?: string
   is_default: number
 }
 
@@ -171,12 +174,12 @@ export function accountRowOf(raw: unknown): AccountRow {
   const r = recordOf(raw)
   return {
     id: scalarOf(r.id),
-    withdraw_type: textOf(r.withdraw_type),
-    withdraw_type_name: textOf(r.withdraw_type_name),
-    realname: textOf(r.realname),
-    mobile: textOf(r.mobile),
-    bank_account: textOf(r.bank_account),
-    branch_bank_name: textOf(r.branch_bank_name),
+    withdraw_type: maybeText(r.withdraw_type),
+    withdraw_type_name: maybeText(r.withdraw_type_name),
+    realname: maybeText(r.realname),
+    mobile: maybeText(r.mobile),
+    bank_account: maybeText(r.bank_account),
+    branch_bank_name: maybeText(r.branch_bank_name),
     is_default: numberOf(r.is_default),
   }
 }
@@ -189,9 +192,9 @@ export interface CouponRecord {
   coupon_type_id?: number | string
   platformcoupon_type_id?: number | string
   site_id?: number | string
-  site_name: string
-  coupon_name: string
-  platformcoupon_name: string
+  site_name?: string
+  coupon_name?: string
+  platformcoupon_name?: string
   /** 1: valid for `fixed_term` days from taking; else until `end_time`. */
   validity_type?: number | string
   fixed_term?: number | string
@@ -210,15 +213,15 @@ export interface CouponRecord {
   useState: number
   start_time?: number | string
   end_time?: number | string
-  action_url: string
+  action_url?: string
   max_fetch?: number | string
   count?: number | string
   lead_count?: number | string
   all_money?: number | string
-  remark: string
-  topic_name: string
+  remark?: string
+  topic_name?: string
   /** The receive page's share picture. */
-  qrcode: string
+  qrcode?: string
 }
 
 export function couponRecordOf(raw: unknown): CouponRecord {
@@ -227,9 +230,9 @@ export function couponRecordOf(raw: unknown): CouponRecord {
     coupon_type_id: scalarOf(r.coupon_type_id),
     platformcoupon_type_id: scalarOf(r.platformcoupon_type_id),
     site_id: scalarOf(r.site_id),
-    site_name: textOf(r.site_name),
-    coupon_name: textOf(r.coupon_name),
-    platformcoupon_name: textOf(r.platformcoupon_name),
+    site_name: maybeText(r.site_name),
+    coupon_name: maybeText(r.coupon_name),
+    platformcoupon_name: maybeText(r.platformcoupon_name),
     validity_type: scalarOf(r.validity_type),
     fixed_term: scalarOf(r.fixed_term),
     discount: scalarOf(r.discount),
@@ -244,33 +247,33 @@ export function couponRecordOf(raw: unknown): CouponRecord {
     useState: numberOf(r.useState),
     start_time: scalarOf(r.start_time),
     end_time: scalarOf(r.end_time),
-    action_url: textOf(r.action_url),
+    action_url: maybeText(r.action_url),
     max_fetch: scalarOf(r.max_fetch),
     count: scalarOf(r.count),
     lead_count: scalarOf(r.lead_count),
     all_money: scalarOf(r.all_money),
-    remark: textOf(r.remark),
-    topic_name: textOf(r.topic_name),
-    qrcode: textOf(r.qrcode),
+    remark: maybeText(r.remark),
+    topic_name: maybeText(r.topic_name),
+    qrcode: maybeText(r.qrcode),
   }
 }
 
 /** A banner of the points page. */
 export interface PointsBanner {
-  img: string
-  url: string
+  img?: string
+  url?: string
 }
 
 export const pointsBannerOf = (raw: unknown): PointsBanner => {
   const r = recordOf(raw)
-  return { img: textOf(r.img), url: textOf(r.url) }
+  return { img: maybeText(r.img), url: maybeText(r.url) }
 }
 
 /** A way of earning points, with the member's progress on it. */
 export interface PointsScene {
-  name: string
-  icon: string
-  sceneKey: string
+  name?: string
+  icon?: string
+  sceneKey?: string
   /** 1: points by the amount paid, at `credit`/100 a yuan. */
   creditType?: number | string
   credit?: number | string
@@ -281,9 +284,9 @@ export interface PointsScene {
 export const pointsSceneOf = (raw: unknown): PointsScene => {
   const r = recordOf(raw)
   return {
-    name: textOf(r.name),
-    icon: textOf(r.icon),
-    sceneKey: textOf(r.sceneKey),
+    name: maybeText(r.name),
+    icon: maybeText(r.icon),
+    sceneKey: maybeText(r.sceneKey),
     creditType: scalarOf(r.creditType),
     credit: scalarOf(r.credit),
     limit: scalarOf(r.limit),
@@ -295,12 +298,115 @@ export const pointsSceneOf = (raw: unknown): PointsScene => {
 export interface ExchangeType {
   /** Sent back as it came with the exchange. */
   id?: number | string
-  typeName: string
-  icon: string
+  typeName?: string
+  icon?: string
   rate?: number | string
 }
 
 export const exchangeTypeOf = (raw: unknown): ExchangeType => {
   const r = recordOf(raw)
-  return { id: scalarOf(r.id), typeName: textOf(r.typeName), icon: textOf(r.icon), rate: scalarOf(r.rate) }
+  return { id: scalarOf(r.id), typeName: maybeText(r.typeName), icon: maybeText(r.icon), rate: scalarOf(r.rate) }
+}
+
+/** A goods card of the share-to-earn list, in the camelCase it arrives in. */
+export interface ShareGoodsRow {
+  skuId?: number | string
+  skuImage?: string
+  brandName?: string
+  goodsName?: string
+  keywords?: string
+  price?: number | string
+  /** The commission for a sale through the member's share. */
+  uvp?: number | string
+}
+
+export const shareGoodsRowOf = (raw: unknown): ShareGoodsRow => {
+  const r = recordOf(raw)
+  return {
+    skuId: scalarOf(r.skuId),
+    skuImage: maybeText(r.skuImage),
+    brandName: maybeText(r.brandName),
+    goodsName: maybeText(r.goodsName),
+    keywords: maybeText(r.keywords),
+    price: scalarOf(r.price),
+    uvp: scalarOf(r.uvp),
+  }
+}
+
+/** A gift card the member exchanged. */
+export interface CardLogRow {
+  card_sn?: string
+  receive_time?: number | string
+  money?: number | string
+}
+
+export const cardLogRowOf = (raw: unknown): CardLogRow => {
+  const r = recordOf(raw)
+  return { card_sn: maybeText(r.card_sn), receive_time: scalarOf(r.receive_time), money: scalarOf(r.money) }
+}
+
+/** A gift order's detail. */
+export interface GiftDetail {
+  gift_name?: string
+  gift_image?: string
+  num?: number | string
+  create_time?: number | string
+  /** Above 0 once shipped. */
+  express_status?: number | string
+  express_company_name?: string
+  express_no?: string
+  member_name?: string
+  mobile?: string
+  full_address?: string
+}
+
+export function giftDetailOf(raw: unknown): GiftDetail {
+  const r = recordOf(raw)
+  return {
+    gift_name: maybeText(r.gift_name),
+    gift_image: maybeText(r.gift_image),
+    num: scalarOf(r.num),
+    create_time: scalarOf(r.create_time),
+    express_status: scalarOf(r.express_status),
+    express_company_name: maybeText(r.express_company_name),
+    express_no: maybeText(r.express_no),
+    member_name: maybeText(r.member_name),
+    mobile: maybeText(r.mobile),
+    full_address: maybeText(r.full_address),
+  }
+}
+
+/** A withdrawal's detail, in snake_case. */
+export interface WithdrawalDetail {
+  /** 0 waiting for review, 2 transferred, -1 refused. */
+  status?: number | string
+  status_name?: string
+  withdraw_no?: string
+  transfer_type_name?: string
+  apply_money?: number | string
+  service_money?: number | string
+  apply_time?: number | string
+  audit_time?: number | string
+  payment_time?: number | string
+  bank_name?: string
+  account_number?: string
+  refuse_reason?: string
+}
+
+export function withdrawalDetailOf(raw: unknown): WithdrawalDetail {
+  const r = recordOf(raw)
+  return {
+    status: scalarOf(r.status),
+    status_name: maybeText(r.status_name),
+    withdraw_no: maybeText(r.withdraw_no),
+    transfer_type_name: maybeText(r.transfer_type_name),
+    apply_money: scalarOf(r.apply_money),
+    service_money: scalarOf(r.service_money),
+    apply_time: scalarOf(r.apply_time),
+    audit_time: scalarOf(r.audit_time),
+    payment_time: scalarOf(r.payment_time),
+    bank_name: maybeText(r.bank_name),
+    account_number: maybeText(r.account_number),
+    refuse_reason: maybeText(r.refuse_reason),
+  }
 }

@@ -1,13 +1,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { numberOf, presentId, textOf } from '@/shell/reply'
+import { withdrawalDetailOf, type WithdrawalDetail } from './wallet-records'
 import { openLiveWindow } from '@/shell/routes'
 import { WITHDRAWAL_DETAIL_PATH } from './wallet-paths'
 import { recordData, outcomeOf } from '@/shell/outcome'
 
 /** Which lines a record shows, by its state. */
-export function withdrawalLines(record: Fields) {
+export function withdrawalLines(record: Pick<WithdrawalDetail, 'status' | 'refuse_reason' | 'bank_name'>) {
   const status = numberOf(record.status)
   const reason = textOf(record.refuse_reason).replace(/<br\/>/g, ' ')
   return {
@@ -19,14 +20,14 @@ export function withdrawalLines(record: Fields) {
 }
 
 export function useWithdrawalDetail(ctx: PageContext) {
-  const state = reactive({ id: '0', info: {} as Fields })
+  const state = reactive({ id: '0', info: withdrawalDetailOf({}) })
   const lines = computed(() => withdrawalLines(state.info))
 
   // a record refused or lost leaves its lines empty under their labels; the next show asks again
   async function getDetail(): Promise<LoadOutcome> {
     const outcome = await outcomeOf(() => ctx.api.get(WITHDRAWAL_DETAIL_PATH, { id: state.id }), { data: recordData })
     if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
-    if (outcome.kind === 'ok') state.info = ctx.api.jsonToSnake({ ...outcome.data })
+    if (outcome.kind === 'ok') state.info = withdrawalDetailOf(ctx.api.jsonToSnake({ ...outcome.data }))
     return 'done'
   }
   const detailLoad = createPageLoad(getDetail)
