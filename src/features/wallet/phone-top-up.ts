@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf } from '@/shell/reply'
+import { topUpPackageOf, type TopUpPackage } from './wallet-records'
 import { useDirectPay } from './direct-pay'
 import { isTopUpMobile, savingText } from './top-up-rules'
 import { DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
@@ -15,8 +16,8 @@ export function usePhoneTopUp(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
     inputsd: '',
-    forlisting: [] as Fields[],
-    datalist: {} as Fields,
+    forlisting: [] as TopUpPackage[],
+    datalist: {} as TopUpPackage,
     orderNo: '',
     /** The confirm sheet and the pay sheet. */
     poup: false,
@@ -48,7 +49,9 @@ export function usePhoneTopUp(ctx: PageContext) {
   /** The list is taken without a look at the code; one lost on the way leaves the grid empty under the form. */
   async function datalistfiy(): Promise<LoadOutcome> {
     const outcome = await outcomeOf(() => ctx.api.get(PHONE_PACKAGES_PATH, { type: 'HF' }), { accepts: () => true, lapses: false })
-    state.forlisting = listOf(outcome.kind === 'ok' ? outcome.data : undefined).filter(isRecord)
+    state.forlisting = listOf(outcome.kind === 'ok' ? outcome.data : undefined)
+      .filter(isRecord)
+      .map(topUpPackageOf)
     return 'done'
   }
   const pageLoad = createPageLoad(memebermyid)
@@ -57,7 +60,7 @@ export function usePhoneTopUp(ctx: PageContext) {
   const input = (text: string) => void (state.inputsd = text.slice(0, 11))
   const chacha = () => void (state.inputsd = '')
 
-  function opening(item: Fields) {
+  function opening(item: TopUpPackage) {
     state.datalist = item
     if (!state.inputsd) return util.showToast({ title: '请输入手机号码' })
     if (!isTopUpMobile(state.inputsd)) return util.showToast({ title: '手机号不正确' })
@@ -94,6 +97,6 @@ export function usePhoneTopUp(ctx: PageContext) {
     qingchu,
     chongzhijilu,
     saving,
-    face: (item: Fields) => textOf(recordOf(item).facePrice),
+    face: (item: TopUpPackage) => textOf(item.facePrice),
   }
 }

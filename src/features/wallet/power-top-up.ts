@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RegionChoice } from '@/features/address/types'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf } from '@/shell/reply'
+import { topUpPackageOf, type TopUpPackage } from './wallet-records'
 import { useDirectPay } from './direct-pay'
 import { gridCompany, isIdNumber, joinRegions, savingText } from './top-up-rules'
 import { DIRECT_PAY_CHARGE_PATH, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
@@ -18,8 +19,8 @@ export function usePowerTopUp(ctx: PageContext) {
     formData: { full_address: '', inputsd: '', cardID: '' },
     addressValue: '',
     defaultRegions: [] as string[],
-    forlisting: [] as Fields[],
-    datalist: {} as Fields,
+    forlisting: [] as TopUpPackage[],
+    datalist: {} as TopUpPackage,
     typeing: 'csg' as 'csg' | 'sgcc',
     orderNo: '',
     poup: false,
@@ -43,7 +44,9 @@ export function usePowerTopUp(ctx: PageContext) {
   /** The list is taken without a look at the code; one lost on the way leaves the grid empty under the form. */
   async function datalistfiy(): Promise<LoadOutcome> {
     const outcome = await outcomeOf(() => ctx.api.get(POWER_AMOUNTS_PATH, { type: 2, isp: state.typeing }), { accepts: () => true, lapses: false })
-    state.forlisting = listOf(outcome.kind === 'ok' ? outcome.data : undefined).filter(isRecord)
+    state.forlisting = listOf(outcome.kind === 'ok' ? outcome.data : undefined)
+      .filter(isRecord)
+      .map(topUpPackageOf)
     return 'done'
   }
 
@@ -76,7 +79,7 @@ export function usePowerTopUp(ctx: PageContext) {
     state.formData[field] = field === 'inputsd' ? value.replace(/\D/g, '') : value.slice(0, 18)
   }
 
-  function opening(item: Fields) {
+  function opening(item: TopUpPackage) {
     state.datalist = item
     const { full_address, inputsd, cardID } = state.formData
     if (!full_address) return util.showToast({ title: '请选择地址' })

@@ -410,3 +410,19 @@ export function withdrawalDetailOf(raw: unknown): WithdrawalDetail {
     refuse_reason: maybeText(r.refuse_reason),
   }
 }
+
+/** A phone or power top-up package. */
+export interface TopUpPackage {
+  /** The phone package's id, sent back with its order. */
+  id?: number | string
+  /** The power package's goods id, sent back with its order. */
+  itemId?: number | string
+  itemphone?: string
+  price?: number | string
+  facePrice?: number | string
+}
+
+export const topUpPackageOf = (raw: unknown): TopUpPackage => {
+  const r = recordOf(raw)
+  return { id: scalarOf(r.id), itemId: scalarOf(r.itemId), itemphone: maybeText(r.itemphone), price: scalarOf(r.price), facePrice: scalarOf(r.facePrice) }
+}
