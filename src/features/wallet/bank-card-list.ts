@@ -4,7 +4,8 @@ import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf } from '@/shell/reply'
+import { bankRowOf, type BankRow } from './wallet-records'
 import { PARAMS_EVENT, takeHandedForm, type AccountForm } from './account-edit'
 import { BANK_NAMES_PATH } from './wallet-paths'
 
@@ -12,7 +13,7 @@ const SEARCH_DELAY_MS = 1000
 
 export function useBankCardList(ctx: PageContext) {
   const { platform, util } = ctx
-  const state = reactive({ formData: takeHandedForm() as AccountForm, bankName: '', list: [] as Fields[] })
+  const state = reactive({ formData: takeHandedForm() as AccountForm, bankName: '', list: [] as BankRow[] })
   const latest = createLatest()
   let timer: TimerHandle | null = null
 
@@ -22,7 +23,7 @@ export function useBankCardList(ctx: PageContext) {
     // a dropped search rejects even once a newer one is out, so the staleness is read after it
     const outcome = await outcomeOf(() => ctx.api.get(BANK_NAMES_PATH, { bankName: state.bankName }), { lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
-    if (isNewest() && outcome.kind === 'ok') state.list = listOf(outcome.data).filter(isRecord)
+    if (isNewest() && outcome.kind === 'ok') state.list = listOf(outcome.data).filter(isRecord).map(bankRowOf)
     return 'done'
   }
   const banksLoad = createPageLoad(getBanks, { onFailure: 'keep' })
@@ -33,7 +34,7 @@ export function useBankCardList(ctx: PageContext) {
     timer = ctx.timers.setTimeout(() => void getBanks().catch(() => undefined), SEARCH_DELAY_MS)
   }
 
-  function choose(bank: Fields) {
+  function choose(bank: Pick<BankRow, 'bankName'>) {
     const name = textOf(bank.bankName)
     const form = { ...state.formData }
     if (name !== form.branch_bank_name) Object.assign(form, { branch_bank_name: name, bank_account: '' })
@@ -44,5 +45,5 @@ export function useBankCardList(ctx: PageContext) {
 
   ctx.onLoad(() => void banksLoad.load())
 
-  return { state, load: banksLoad.state, search, choose, logo: (b: Fields) => (textOf(b.logo) ? util.img(textOf(b.logo)) : '') }
+  return { state, load: banksLoad.state, search, choose, logo: (b: Pick<BankRow, 'logo'>) => (textOf(b.logo) ? util.img(textOf(b.logo)) : '') }
 }

@@ -426,3 +426,14 @@ export const topUpPackageOf = (raw: unknown): TopUpPackage => {
   const r = recordOf(raw)
   return { id: scalarOf(r.id), itemId: scalarOf(r.itemId), itemphone: maybeText(r.itemphone), price: scalarOf(r.price), facePrice: scalarOf(r.facePrice) }
 }
+
+/** A bank the account editor offers. */
+export interface BankRow {
+  bankName?: string
+  logo?: string
+}
+
+export const bankRowOf = (raw: unknown): BankRow => {
+  const r = recordOf(raw)
+  return { bankName: maybeText(r.bankName), logo: maybeText(r.logo) }
+}
