@@ -6,7 +6,8 @@ import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
-import { isOk, isRecord, listOf, numberOf, olderMessage, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, olderMessage, parseJson, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { balanceInfoOf, balanceLinkOf, hitGoodsOf, type BalanceInfo, type BalanceLink, type HitGoods } from './wallet-records'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH, WALLET_PATH } from './wallet-paths'
 import { yuanText } from './wallet-reading'
@@ -37,9 +38,9 @@ export interface StreamGoods {
 }
 
 /** The goods record a search hit carries as JSON text (or, from some servers, as a record). */
-export function hitGoods(hit: unknown): Fields {
+export function hitGoods(hit: unknown): HitGoods {
   const data = isRecord(hit) ? hit.data : undefined
-  return recordOf(typeof data === 'string' ? parseJson(data) : data)
+  return hitGoodsOf(typeof data === 'string' ? parseJson(data) : data)
 }
 
 /** A page of n hits: the first floor(n/2) go to the left column, the rest to the right. */
@@ -66,10 +67,11 @@ export function useBalance(ctx: PageContext) {
   const { platform, util } = ctx
   const login = useQoLogin(ctx)
   const state = reactive({
-    balanceInfo: {} as Fields,
-    withdrawConfig: { is_use: 0 } as Fields,
-    fortablist: [] as Fields[],
-    blanceing: [] as Fields[],
+    balanceInfo: {} as BalanceInfo,
+    /** Whether the withdrawal links show, by the withdrawal document's switch. */
+    withdrawConfig: { is_use: false },
+    fortablist: [] as BalanceLink[],
+    blanceing: [] as BalanceLink[],
     goodsListAll: [] as { img: string; price: string; skuid: string }[],
     goodsList: [] as { img: string; price: string; skuid: string }[],
     history: util.getMemberSearch(),
@@ -78,11 +80,11 @@ export function useBalance(ctx: PageContext) {
 
   // only the number 0 leaves the total out: a zero the server writes as text ("0.00") is shown
   const totalText = computed(() => {
-    const total: unknown = state.balanceInfo.total_balance_money
+    const total = state.balanceInfo.total_balance_money
     return total === 0 || toCents(total) === null ? '' : yuanText(total)
   })
   const frozenText = computed(() => yuanText(state.balanceInfo.frozen_money))
-  const showsWithdrawLinks = computed(() => Boolean(ctx.store.addonIsExit.memberwithdraw) && Boolean(state.withdrawConfig.is_use))
+  const showsWithdrawLinks = computed(() => Boolean(ctx.store.addonIsExit.memberwithdraw) && state.withdrawConfig.is_use)
 
   const stream = createPager<StreamGoods>({
     size: STREAM_PAGE_SIZE,
@@ -134,13 +136,13 @@ export function useBalance(ctx: PageContext) {
   async function loadAdverts() {
     const outcome = await outcomeOf(() => ctx.api.post(EXPOSURE_PATH, { typeName: 'balance' }), { accepts: () => true, lapses: false })
     // a lost reply leaves the slider empty
-    if (outcome.kind === 'ok') state.blanceing = listOf(outcome.data).filter(isRecord)
+    if (outcome.kind === 'ok') state.blanceing = listOf(outcome.data).filter(isRecord).map(balanceLinkOf)
   }
 
   async function loadActivities() {
     const outcome = await outcomeOf(() => ctx.api.get(MORE_ACTIVITY_PATH, { typeName: 'balance' }), { lapses: false })
     // a refused or lost reply leaves the grid empty
-    if (outcome.kind === 'ok') state.fortablist = listOf(outcome.data).filter(isRecord)
+    if (outcome.kind === 'ok') state.fortablist = listOf(outcome.data).filter(isRecord).map(balanceLinkOf)
   }
 
   async function loadWithdrawConfig() {
@@ -150,7 +152,7 @@ export function useBalance(ctx: PageContext) {
     // a refused or lost document leaves the links hidden
     if (outcome.kind !== 'ok') return
     const data = recordOf(outcome.data)
-    state.withdrawConfig = { ...recordOf(parseJson(data.value)), is_use: data.isUse }
+    state.withdrawConfig = { is_use: Boolean(data.isUse) }
   }
 
   async function getBalance(): Promise<LoadOutcome> {
@@ -165,7 +167,7 @@ export function useBalance(ctx: PageContext) {
       if (message) util.showToast({ title: message })
       return failed(message)
     }
-    state.balanceInfo = ctx.api.jsonToSnake({ ...reply.data })
+    state.balanceInfo = balanceInfoOf(ctx.api.jsonToSnake({ ...reply.data }))
     return 'done'
   }
   const balanceLoad = createPageLoad(getBalance, { onFailure: 'keep' })
@@ -177,7 +179,7 @@ export function useBalance(ctx: PageContext) {
   const toGoods = (skuId: string) => skuId && open(GOODS_DETAIL_ROUTE, { sku_id: skuId })
   const toMoreGoods = () => open(GOODS_LIST_ROUTE, { inputValue: state.history, isFilter: 1 })
   /** Links of the activity grid and the adverts come from the server: only app routes open. */
-  const openLink = (entry: Fields) => void openAppRoute(ctx, entry.url)
+  const openLink = (entry: Pick<BalanceLink, 'url'>) => void openAppRoute(ctx, entry.url)
 
   ctx.onLoad(() => void loadGoods())
   ctx.onShow(() => {

@@ -437,3 +437,51 @@ export const bankRowOf = (raw: unknown): BankRow => {
   const r = recordOf(raw)
   return { bankName: maybeText(r.bankName), logo: maybeText(r.logo) }
 }
+
+/** A goods record of a search hit (its `data`, sent as JSON text or, by some servers, as a record). */
+export interface HitGoods {
+  sku_id?: number | string
+  goods_name?: string
+  goods_image?: string
+  price?: number | string
+  sale_num?: number | string
+  /** How many follow the goods. */
+  viem?: number | string
+  site_name?: string
+}
+
+export const hitGoodsOf = (raw: unknown): HitGoods => {
+  const r = recordOf(raw)
+  return {
+    sku_id: scalarOf(r.sku_id),
+    goods_name: maybeText(r.goods_name),
+    goods_image: maybeText(r.goods_image),
+    price: scalarOf(r.price),
+    sale_num: scalarOf(r.sale_num),
+    viem: scalarOf(r.viem),
+    site_name: maybeText(r.site_name),
+  }
+}
+
+/** An advert or an activity tile of the balance page. */
+export interface BalanceLink {
+  img?: string
+  title?: string
+  url?: string
+}
+
+export const balanceLinkOf = (raw: unknown): BalanceLink => {
+  const r = recordOf(raw)
+  return { img: maybeText(r.img), title: maybeText(r.title), url: maybeText(r.url) }
+}
+
+/** The member's balance card, in snake_case. */
+export interface BalanceInfo {
+  total_balance_money?: number | string
+  frozen_money?: number | string
+}
+
+export const balanceInfoOf = (raw: unknown): BalanceInfo => {
+  const r = recordOf(raw)
+  return { total_balance_money: scalarOf(r.total_balance_money), frozen_money: scalarOf(r.frozen_money) }
+}
