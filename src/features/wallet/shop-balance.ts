@@ -5,7 +5,8 @@ import { configRecordOutcome } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { olderMessage, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { olderMessage, replyMessage, textOf } from '@/shell/reply'
+import { shopSiteInfoOf, shopWithdrawRulesOf, type ShopSiteInfo, type ShopWithdrawRules } from './wallet-records'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
 import { SHOP_DETAIL_PATH, SHOP_WITHDRAW_CONFIG, SHOP_WITHDRAW_PATH } from './wallet-paths'
 import { cutAmount } from './withdraw-rules'
@@ -20,8 +21,8 @@ export function useShopBalance(ctx: PageContext) {
   const login = useQoLogin(ctx)
   const state = reactive({
     siteId: '',
-    siteInfo: {} as Fields,
-    withdrawConfig: null as Fields | null,
+    siteInfo: {} as Partial<ShopSiteInfo>,
+    withdrawConfig: null as ShopWithdrawRules | null,
     money: '',
     fee: '0',
     fee_show: false,
@@ -32,12 +33,12 @@ export function useShopBalance(ctx: PageContext) {
 
   // the number 0 or no revenue reads "0"; a zero the server writes as text keeps its decimals
   const accountText = computed(() => {
-    const account: unknown = state.siteInfo.account
+    const account = state.siteInfo.account
     return account === 0 || toCents(account) === null ? '0' : yuanText(account)
   })
   const applyingText = computed(() => yuanText(state.siteInfo.accountWithdrawApply))
-  const cert = computed(() => recordOf(state.siteInfo.shopCert))
-  const rule = (field: string) => textOf(state.withdrawConfig?.[field])
+  const cert = computed(() => state.siteInfo.shopCert ?? {})
+  const rule = (field: keyof ShopWithdrawRules) => textOf(state.withdrawConfig?.[field])
 
   async function getShop(): Promise<LoadOutcome> {
     const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId }), { data: recordData })
@@ -52,15 +53,15 @@ export function useShopBalance(ctx: PageContext) {
       if (message) util.showToast({ title: message })
       return failed(message)
     }
-    state.siteInfo = outcome.data
+    state.siteInfo = shopSiteInfoOf(outcome.data)
     return 'done'
   }
   const shopLoad = createPageLoad(getShop, { onFailure: 'keep' })
 
   async function getRules() {
-    const outcome = await configRecordOutcome<Fields>(ctx.api, SHOP_WITHDRAW_CONFIG)
+    const outcome = await configRecordOutcome(ctx.api, SHOP_WITHDRAW_CONFIG)
     // without the document the rules stay unknown
-    if (outcome.kind === 'ok') state.withdrawConfig = outcome.data
+    if (outcome.kind === 'ok') state.withdrawConfig = shopWithdrawRulesOf(outcome.data)
   }
 
   function openPopup() {

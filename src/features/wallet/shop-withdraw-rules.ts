@@ -1,6 +1,7 @@
 // The checks of a shop's withdrawal of its voucher revenue, in the order the page runs them.
 import { centsText, toCents } from '@/shell/money'
-import { numberOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, textOf } from '@/shell/reply'
+import type { ShopWithdrawRules } from './wallet-records'
 
 /** The estimated service fee of an amount, in cents; the fee really kept shows in the records. */
 export function feeCents(amount: string, rate: unknown): number {
@@ -11,7 +12,7 @@ export function feeCents(amount: string, rate: unknown): number {
 export const feeText = (amount: string, rate: unknown): string => centsText(feeCents(amount, rate))
 
 /** Why the application is refused, or "" when it may go. Rules not yet known let the amount pass. */
-export function shopWithdrawProblem(money: string, account: unknown, rules: Fields | null): string {
+export function shopWithdrawProblem(money: string, account: unknown, rules: ShopWithdrawRules | null): string {
   const text = money.trim()
   if (!text) return '提现金额不能为空'
   if (!/^-?\d*\.?\d+$/.test(text)) return '请输入有效提现金额'
@@ -29,7 +30,7 @@ export function shopWithdrawProblem(money: string, account: unknown, rules: Fiel
 }
 
 /** "全部提现": the revenue, or the largest single withdrawal when the revenue is above it, as the server wrote it. */
-export function allAmount(account: unknown, rules: Fields | null): string {
+export function allAmount(account: unknown, rules: ShopWithdrawRules | null): string {
   const max = rules ? toCents(rules.max_withdraw) : null
   return max !== null && (toCents(account) ?? 0) > max ? textOf(rules?.max_withdraw) : textOf(account)
 }

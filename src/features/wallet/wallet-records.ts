@@ -485,3 +485,49 @@ export const balanceInfoOf = (raw: unknown): BalanceInfo => {
   const r = recordOf(raw)
   return { total_balance_money: scalarOf(r.total_balance_money), frozen_money: scalarOf(r.frozen_money) }
 }
+
+/** The rules of a shop's withdrawal of its revenue (a configuration document). */
+export interface ShopWithdrawRules {
+  min_withdraw?: number | string
+  max_withdraw?: number | string
+  /** A percentage of the amount. */
+  withdraw_handling_fee?: number | string
+}
+
+export const shopWithdrawRulesOf = (raw: unknown): ShopWithdrawRules => {
+  const r = recordOf(raw)
+  return { min_withdraw: scalarOf(r.min_withdraw), max_withdraw: scalarOf(r.max_withdraw), withdraw_handling_fee: scalarOf(r.withdraw_handling_fee) }
+}
+
+/** A shop's settlement account, as its certificate names it. */
+export interface ShopCert {
+  settlementBankType?: number | string
+  settlementBankName?: string
+  settlementBankAccountName?: string
+  settlementBankAccountNumber?: string
+}
+
+/** The shop's revenue card. */
+export interface ShopSiteInfo {
+  siteName?: string
+  /** The revenue that may be withdrawn. */
+  account?: number | string
+  accountWithdrawApply?: number | string
+  shopCert: ShopCert
+}
+
+export function shopSiteInfoOf(raw: unknown): ShopSiteInfo {
+  const r = recordOf(raw)
+  const cert = recordOf(r.shopCert)
+  return {
+    siteName: maybeText(r.siteName),
+    account: scalarOf(r.account),
+    accountWithdrawApply: scalarOf(r.accountWithdrawApply),
+    shopCert: {
+      settlementBankType: scalarOf(cert.settlementBankType),
+      settlementBankName: maybeText(cert.settlementBankName),
+      settlementBankAccountName: maybeText(cert.settlementBankAccountName),
+      settlementBankAccountNumber: maybeText(cert.settlementBankAccountNumber),
+    },
+  }
+}
