@@ -172,6 +172,7 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
     }
     state.selectPlatCouponId = coupon.platformcoupon_id
     state.selectPlatCouponMoney = coupon.money
+    if (variant.platformCouponOnConfirm) return
     for (const record of [state.orderCreateData, state.orderPaymentData] as Record<string, unknown>[]) {
       record.platform_coupon_id = coupon.platformcoupon_id
       record.platform_coupon_money = coupon.money

@@ -203,6 +203,12 @@ export interface CheckoutVariant {
   /** Coming back from a shop home opened from a shop header leaves the checkout as the member left it. */
   keepOnShopReturn?: boolean
   /**
+   * A platform coupon ticked in its popup stands only after "确定": the close mark leaves the order
+   * as it was when the popup opened. Otherwise the ticked coupon is taken at once and kept on close.
+   * @default false
+   */
+  platformCouponOnConfirm?: boolean
+  /**
    * A promotion's checkout of one shop and one SKU: its own proposal load, default choices,
    * bodies, submit gates and hand-off (promotion-kinds.ts), beside the common pay password,
    * invoice editor and ID card.
@@ -323,6 +329,7 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
   seedExtras: { promotionType: 'wholesale' },
   goodsRoute: WHOLESALE_DETAIL_ROUTE,
   keepOnShopReturn: true,
+  platformCouponOnConfirm: true,
   screen: {
     ...GENERAL_CHECKOUT.screen,
     topUpForms: false,
