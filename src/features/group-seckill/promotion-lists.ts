@@ -6,6 +6,7 @@ import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
+import { CLIENT_LAPSE, isGatewayLapse } from '@/shell/session'
 import { featureOpen, type PromotionFlag } from './feature-gate'
 import {
   GROUPBUY_DETAIL_ROUTE,
@@ -59,6 +60,10 @@ async function pintuanPage(ctx: PageContext, page: number, size: number, siteId:
 async function olderListPage(ctx: PageContext, send: () => Promise<unknown>): Promise<PageResult<Entry>> {
   const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData, lapses: false })
   if (outcome.kind === 'lost') return { ok: false }
+  if (outcome.kind === 'refused' && isGatewayLapse(outcome.reply)) {
+    ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
+    return { ok: true, rows: [] }
+  }
   if (outcome.kind !== 'ok') {
     ctx.util.showToast({ title: messageOf(outcome) })
     return { ok: true, rows: [] }

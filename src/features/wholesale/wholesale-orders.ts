@@ -24,6 +24,7 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
 import { formatUrl } from '@/platform/shared/page-stack'
+import { CLIENT_LAPSE, isGatewayLapse } from '@/shell/session'
 
 // the wholesale list's orders come from the order service with some fields of their own
 type Order = Partial<OrderRecord> & Record<string, unknown>
@@ -53,7 +54,7 @@ export function useWholesaleOrders(ctx: PageContext) {
       const outcome = await outcomeOf(() => api.post(WHOLESALE_ORDER_LIST_PATH, body), { accepts: isOlderOk, data: recordData })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply, { keepQuery: true, back: WHOLESALE_ORDERS_ROUTE })
+        ctx.session.lapsed(outcome.reply, isGatewayLapse(outcome.reply) ? CLIENT_LAPSE : { keepQuery: true, back: WHOLESALE_ORDERS_ROUTE })
         return { ok: true, rows: [] }
       }
       if (outcome.kind !== 'ok') {

@@ -8,7 +8,8 @@ import { ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH } from '@/features
 import { promotionDetailOf } from '@/features/goods/detail-variants'
 import { useGoodsDetail } from '@/features/goods/goods-detail'
 import { WHOLESALE_GOODS_PATH, WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
-import { wholesaleMinNum, wholesalePrice } from '@/features/group-seckill/promotion-lists'
+import { usePromotionList, WHOLESALE_LIST, WHOLESALE_PAGE_PATH, wholesaleMinNum, wholesalePrice } from '@/features/group-seckill/promotion-lists'
+import { ADDON_LIST_PATH } from '@/shell/store'
 import { useWholesaleCart } from './cart-list'
 import { ladderCents, ladderTiers } from './ladder'
 import { orderDetailRoute, useWholesaleOrders } from './wholesale-orders'
@@ -25,6 +26,7 @@ import {
   VIRTUAL_DETAIL_ROUTE,
   WHOLESALE_CART_ROUTE,
   WHOLESALE_CHECKOUT_ROUTE,
+  WHOLESALE_LIST_ROUTE,
   WHOLESALE_ORDERS_ROUTE,
 } from '@/shell/route-table'
 
@@ -152,9 +154,10 @@ describe('the wholesale purchase list', () => {
     expect(platform.toasts.at(-1)?.title).toBe('库存不足')
   })
 
-  it('a lost list request leaves a lasting error; without a login nothing is asked', async () => {
+  it('a lost first list request lifts the cover onto the empty state, "去登录" on it; without a login nothing is asked', async () => {
     const failed = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [{ fail: 'timeout' }] })
-    expect(failed.page.load.value.status).toBe('failed')
+    expect(failed.page.load.value.status).toBe('empty')
+    expect(failed.page.state.token).toBe('')
     const app = createTestApp()
     const { page, platform } = await openPage(useWholesaleCart, { route: WHOLESALE_CART_ROUTE, app })
     expect(page.load.value.status).toBe('empty')
@@ -175,7 +178,7 @@ describe('the wholesale purchase list', () => {
   })
 
   it.each([
-    ['an unreadable reply is a failed load, not a lost login', { body: '<html>502</html>' }, 'failed'],
+    ['an unreadable reply is no lost login: the lines stay as they were', { body: '<html>502</html>' }, 'empty'],
     [
       'the service\'s refusal is a lost login: the empty state offers "去登录"',
       { body: { code: -1, message: '请先登录', error_code: 'TOKEN_ERROR' } },
@@ -184,6 +187,34 @@ describe('the wholesale purchase list', () => {
   ])('%s', async (_, answer, status) => {
     const { page } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [answer] })
     expect(page.load.value.status).toBe(status)
+  })
+})
+
+describe('a lapsed login on the wholesale lists', () => {
+  const lapsed = { body: { code: 301, msg: '还未登录，请先登录', data: null } }
+  it.each<[string, (ctx: PageContext) => unknown, string, string]>([
+    ['the purchase list', useWholesaleCart, WHOLESALE_CART_ROUTE, WHOLESALE_CART_LISTS_PATH],
+    ['the orders', useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, WHOLESALE_ORDER_LIST_PATH],
+    ['the goods list', (ctx) => usePromotionList(ctx, WHOLESALE_LIST), WHOLESALE_LIST_ROUTE, WHOLESALE_PAGE_PATH],
+  ])("the gateway's 301 on %s is the request client's trip: its words, then the login page in this page's place", async (_, logic, route, path) => {
+    const { platform } = await openPage(logic, {
+      route,
+      query: { status: 'all' },
+      app: createTestApp(),
+      setup: ({ platform }: TestApp) => {
+        platform.pages.push(HOME_ROUTE)
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set('memberAddonIsExit', { pintuan: 1 })
+        platform.gateway.answer(ADDON_LIST_PATH, ok({ pintuan: 1 })).answer(path, lapsed)
+      },
+    })
+    await flushPromises()
+    expect(platform.toasts.map((t) => [t.title, t.duration])).toEqual([['还未登录，请先登录', 1000]])
+    await platform.clock.advance(1000)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [HOME_ROUTE, {}],
+      [LOGIN_ROUTE, { back: `${route}?status=all` }],
+    ])
   })
 })
 
