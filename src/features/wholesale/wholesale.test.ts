@@ -4,7 +4,7 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH } from '@/features/orders/order-paths'
+import { ORDER_CLOSE_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH } from '@/features/orders/order-paths'
 import { promotionDetailOf } from '@/features/goods/detail-variants'
 import { useGoodsDetail } from '@/features/goods/goods-detail'
 import { WHOLESALE_GOODS_PATH, WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
@@ -457,6 +457,44 @@ describe('the wholesale orders', () => {
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH2026123000009' } })
     expect(Object.keys(platform.pages.pages().at(-1)!.query)).toEqual(['code'])
     expect(platform.loading.shown).toBe(false)
+  })
+
+  it('a changed price is asked about in its own words, and a cancelled dialog sends nothing', async () => {
+    const adjusted = { ...orders[0], adjust_money: '-3.50', pay_money: 88.5 }
+    const shipped = { order_id: 503, order_status: 3 }
+    const { page, platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, {}, { [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: [adjusted] })] })
+    platform.modalAnswers.push(false, false, false)
+    page.operation('orderPay', adjusted)
+    await flushPromises()
+    page.operation('orderClose', adjusted)
+    await flushPromises()
+    page.operation('memberTakeDelivery', shipped)
+    await flushPromises()
+    expect(platform.modals.map((m) => [m.title, m.content])).toEqual([
+      ['提示', '商家已将支付金额调整为88.5元，是否继续支付？'],
+      ['提示', '您确定要关闭该订单吗？'],
+      ['提示', '您确定已经收到货物了吗？'],
+    ])
+    expect(platform.gateway.requests.map((r) => r.path)).toEqual([WHOLESALE_ORDER_LIST_PATH])
+  })
+
+  it.each<[string, AnswerSource, string[], number]>([
+    ['a refused close says why and leaves the list', { body: { code: 500, msg: '订单已支付', data: null } }, ['订单已支付'], 1],
+    ['an accepted close reloads the list', ok(null), [], 2],
+    ['a lost close says nothing and leaves the list', { fail: 'timeout' }, [], 1],
+  ])('%s', async (_, answer, toasts, loads) => {
+    const { page, platform } = await open(
+      useWholesaleOrders,
+      WHOLESALE_ORDERS_ROUTE,
+      {},
+      { [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: orders }), legacy({ list: orders })], [ORDER_CLOSE_PATH]: [answer] },
+    )
+    const before = platform.toasts.length
+    page.operation('orderClose', orders[0])
+    await flushPromises()
+    expect(platform.gateway.last(ORDER_CLOSE_PATH)).toMatchObject({ method: 'GET', body: { orderId: '501' } })
+    expect(platform.toasts.slice(before).map((t) => t.title)).toEqual(toasts)
+    expect(platform.gateway.sent(WHOLESALE_ORDER_LIST_PATH)).toHaveLength(loads)
   })
 
   it('a refused receipt reloads the list and says nothing; an accepted one asks for no points', async () => {
