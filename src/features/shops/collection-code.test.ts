@@ -65,6 +65,15 @@ describe('collection code', () => {
     expect(p.platform.loading.shown).toBe(false)
   })
 
+  it.each([
+    ['200', 200],
+    ['"200" as text', '200'],
+  ])('a code reply of %s draws the picture', async (_, code) => {
+    const p = await open({ qq: '2001' }, { body: { code, msg: '', data: 'https://img.example.com/qrcode/2001.png' } })
+    expect(p.page.state.poster).toBe('https://img.example.com/qrcode/2001.png')
+    expect(p.platform.toasts).toEqual([])
+  })
+
   it('a refused shop leaves the name out without a word', async () => {
     const p = await open({ qq: '2001' }, undefined, refused('店铺不存在'))
     expect(p.page.state.shopInfo).toEqual({})
