@@ -139,6 +139,7 @@ export interface CheckoutScreen {
    * row's saving even at 0 and a platform coupon's amount whatever its kind, the freight line even
    * at 0 and the shop coupon line formatted, and "提交订单" never drawn off: the 2000 ms
    * "操作频繁", the one create in flight and the lookup after a lost reply hold a second order off.
+   * Its promotion, delivery and invoice popups close by their mark and "确定" alone, not on the overlay.
    * @default false
    */
   promotionShops?: boolean
