@@ -14,7 +14,14 @@ import { useWholesaleCart } from './cart-list'
 import { ladderCents, ladderTiers } from './ladder'
 import { orderDetailRoute, useWholesaleOrders } from './wholesale-orders'
 import { useWholesalePicker } from './wholesale-picker'
-import { MERGE_PAY_PATH, WHOLESALE_CART_ADD_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
+import {
+  MERGE_PAY_PATH,
+  WHOLESALE_CART_ADD_PATH,
+  WHOLESALE_CART_DELETE_PATH,
+  WHOLESALE_CART_EDIT_PATH,
+  WHOLESALE_CART_LISTS_PATH,
+  WHOLESALE_ORDER_LIST_PATH,
+} from './wholesale-paths'
 import {
   CASHIER_ROUTE,
   HOME_ROUTE,
@@ -26,6 +33,7 @@ import {
   VIRTUAL_DETAIL_ROUTE,
   WHOLESALE_CART_ROUTE,
   WHOLESALE_CHECKOUT_ROUTE,
+  WHOLESALE_DETAIL_ROUTE,
   WHOLESALE_LIST_ROUTE,
   WHOLESALE_ORDERS_ROUTE,
 } from '@/shell/route-table'
@@ -98,7 +106,7 @@ const line = (over: Record<string, unknown>) => ({
 
 describe('the wholesale purchase list', () => {
   const lines = [
-    line({ cart_id: 12, num: 10 }),
+    line({ cart_id: 12, sku_id: 1121, num: 10 }),
     line({ cart_id: 15, site_id: 2004, site_name: '三只松果零食铺', num: 3, min_num: 1, price_json: JSON.stringify([{ num: 1, price: '1.333' }]) }),
     line({ cart_id: 31, num: 50 }),
     line({ cart_id: 40, shop_status: 0 }),
@@ -106,18 +114,114 @@ describe('the wholesale purchase list', () => {
   ]
 
   it('groups valid lines by shop where each shop first came, keeps invalid ones apart and totals from two-decimal unit prices', async () => {
-    const { page } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines)] })
+    const { page, ctx } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines)] })
     expect(page.state.cartData.map((g) => [g.siteId, g.cartList.map((l) => l.cart_id)])).toEqual([
       [2002, [12, 31]],
       [2004, [15]],
     ])
     expect(page.state.invalidGoods.map((l) => l.cart_id)).toEqual([40, 41])
+    // the floating button counts every line, the invalid ones too
+    expect(ctx.store.wholeSaleNumber).toBe(5)
     // 10 × 5.00 + 50 × 4.50 + 3 × 1.33
     expect(page.state.totalPrice).toBe('278.99')
     expect(page.state.totalCount).toBe(3)
     expect(page.state.checkAll).toBe(true)
     page.singleElection(0, 1)
     expect([page.state.totalPrice, page.state.totalCount, page.state.cartData[0].checked, page.state.checkAll]).toEqual(['53.99', 2, false, false])
+  })
+
+  it.each<[string, AnswerSource, number[][], number, string]>([
+    ['an accepted delete takes the line out, and the shop with its last line, and counts the list again', legacy(null), [[12, 31]], 1, ''],
+    ['a refused delete says why and keeps the line', legacy(null, -1, '删除失败'), [[12, 31], [15]], 0, '删除失败'],
+    ['a lost delete keeps the line and says nothing', { fail: 'timeout' }, [[12, 31], [15]], 0, ''],
+  ])('%s', async (_, answer, groups, recounts, toast) => {
+    const opened = await open(
+      useWholesaleCart,
+      WHOLESALE_CART_ROUTE,
+      {},
+      { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines), legacy(lines)], [WHOLESALE_CART_DELETE_PATH]: [answer] },
+    )
+    const { page, platform } = opened
+    const toasts = platform.toasts.length
+    await page.deleteCart(1, 0)
+    await flushPromises()
+    expect(platform.gateway.last(WHOLESALE_CART_DELETE_PATH)?.body).toMatchObject({ cart_id: 15 })
+    expect(page.state.cartData.map((g) => g.cartList.map((l) => l.cart_id))).toEqual(groups)
+    expect(page.state.totalCount).toBe(groups.flat().length)
+    expect(platform.gateway.sent(WHOLESALE_CART_LISTS_PATH)).toHaveLength(1 + recounts)
+    expect(platform.toasts.slice(toasts).map((t) => t.title)).toEqual(toast ? [toast] : [])
+  })
+
+  it.each<[string, AnswerSource, number[], string]>([
+    ['clearing sends every invalid line at once and empties them', legacy(null), [], ''],
+    ['a refused clearing says why and keeps them', legacy(null, -1, '清空失败'), [40, 41], '清空失败'],
+  ])('%s', async (_, answer, left, toast) => {
+    const { page, platform } = await open(
+      useWholesaleCart,
+      WHOLESALE_CART_ROUTE,
+      {},
+      { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines), legacy(lines)], [WHOLESALE_CART_DELETE_PATH]: [answer] },
+    )
+    await page.clearInvalidGoods()
+    expect(platform.gateway.last(WHOLESALE_CART_DELETE_PATH)?.body).toMatchObject({ cart_id: '40,41' })
+    expect(page.state.invalidGoods.map((l) => l.cart_id)).toEqual(left)
+    expect(platform.toasts.at(-1)?.title ?? '').toBe(toast)
+  })
+
+  it("a shop circle and select-all set every line they hold; edit mode is one shop's; a line opens its goods", async () => {
+    const { page, platform } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines)] })
+    expect(page.state.modifyFlag).toBe(false)
+    page.siteAllElection(0)
+    expect([page.state.cartData[0].checked, page.state.cartData[0].cartList.map((l) => l.checked), page.state.totalCount, page.state.checkAll]).toEqual([
+      false,
+      [false, false],
+      1,
+      false,
+    ])
+    page.allElection()
+    expect([page.state.checkAll, page.state.totalCount]).toEqual([true, 3])
+    page.allElection()
+    expect([page.state.checkAll, page.state.totalCount, page.state.totalPrice]).toEqual([false, 0, '0.00'])
+    // a value given is taken as it is, not toggled
+    page.allElection(false)
+    expect([page.state.checkAll, page.state.totalCount]).toEqual([false, 0])
+    page.edit(1)
+    expect(page.state.cartData.map((g) => g.edit)).toEqual([false, true])
+    page.toDetail(page.state.cartData[0].cartList[0])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: WHOLESALE_DETAIL_ROUTE, query: { sku_id: '1121' } })
+  })
+
+  it.each([
+    ['a line not checked by the platform', { verify_state: 0 }],
+    ['a line whose goods is off the shelf, "1" as text counting as on', { goods_state: '0' }],
+  ])('%s is invalid', async (_, over) => {
+    const { page } = await open(
+      useWholesaleCart,
+      WHOLESALE_CART_ROUTE,
+      {},
+      { [WHOLESALE_CART_LISTS_PATH]: [legacy([line({ cart_id: 50, goods_state: '1' }), line({ cart_id: 51, ...over })])] },
+    )
+    expect(page.state.cartData.flatMap((g) => g.cartList.map((l) => l.cart_id))).toEqual([50])
+    expect(page.state.invalidGoods.map((l) => [l.cart_id, l.checked])).toEqual([[51, false]])
+  })
+
+  it('the login is copied after an accepted list, kept over a lost one and cleared by a refusal', async () => {
+    const { page, ctx, runtime } = await open(
+      useWholesaleCart,
+      WHOLESALE_CART_ROUTE,
+      {},
+      {
+        [WHOLESALE_CART_LISTS_PATH]: [legacy(lines), { fail: 'timeout' }, { body: { code: -1, msg: '请先登录', data: null } }],
+      },
+    )
+    expect(page.state.token).toBe('tk-1001')
+    const show = () => runtime.find(ctx.entry.id)!.control.fire('show')
+    show()
+    await flushPromises()
+    expect([page.state.token, page.state.cartData.length]).toEqual(['tk-1001', 2])
+    show()
+    await flushPromises()
+    expect([page.state.token, page.state.cartData.length]).toEqual(['', 2])
   })
 
   it('settles the chosen ids in page order, once, into the checkout seed', async () => {
