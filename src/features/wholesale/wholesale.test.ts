@@ -24,9 +24,11 @@ import {
 } from './wholesale-paths'
 import {
   CASHIER_ROUTE,
+  EVALUATE_ROUTE,
   HOME_ROUTE,
   LOCAL_DELIVERY_DETAIL_ROUTE,
   LOGIN_ROUTE,
+  LOGISTICS_ROUTE,
   ORDER_DETAIL_ROUTE,
   PICKUP_DETAIL_ROUTE,
   SERVICE_ROUTE,
@@ -561,6 +563,56 @@ describe('the wholesale orders', () => {
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH2026123000009' } })
     expect(Object.keys(platform.pages.pages().at(-1)!.query)).toEqual(['code'])
     expect(platform.loading.shown).toBe(false)
+  })
+
+  it('a refused list says why and shows no orders; the buttons, the choice circle and the links read each order', async () => {
+    const finished = { order_id: 504, order_status: 4, order_type: '3', is_evaluate: 1, evaluate_status: 1, action: [] }
+    const unpaid = { ...orders[1], order_status: '0' }
+    const { page, platform } = await open(
+      useWholesaleOrders,
+      WHOLESALE_ORDERS_ROUTE,
+      { status: 'waitpay' },
+      {
+        [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: [finished, unpaid, { ...orders[0], order_status: 1 }] }), legacy(null, -2, '查询失败')],
+        [MERGE_PAY_PATH]: [legacy(null, -1, '订单已关闭')],
+      },
+    )
+    expect(page.cards.value.map((c) => [c.evaluate, c.buttons.length, c.choosable])).toEqual([
+      ['追评', 0, false],
+      ['', 0, true],
+      ['', 1, false],
+    ])
+    page.operation('trace', finished)
+    page.operation('memberOrderEvaluation', finished)
+    page.orderDetail(finished)
+    expect(
+      platform.pages
+        .pages()
+        .slice(1)
+        .map((p) => [p.route, p.query]),
+    ).toEqual([
+      [LOGISTICS_ROUTE, { order_id: '504' }],
+      [EVALUATE_ROUTE, { order_id: '504' }],
+      [LOCAL_DELIVERY_DETAIL_ROUTE, { order_id: '504' }],
+    ])
+    page.selectOrder(502)
+    page.selectOrder(504)
+    page.selectOrder(502)
+    expect(page.state.mergePayOrder).toEqual(['504'])
+    await page.mergePay()
+    expect(platform.toasts.at(-1)?.title).toBe('订单已关闭')
+    expect(platform.pages.pages()).toHaveLength(4)
+    page.ontabtap(1)
+    await flushPromises()
+    expect(platform.toasts.at(-1)?.title).toBe('查询失败')
+    expect(page.cards.value).toEqual([])
+    expect(page.state.mergePayOrder).toEqual(['504'])
+  })
+
+  it("without a login the page opens the login page, back to the member's own order list on the same tab", async () => {
+    const { platform } = await openPage(useWholesaleOrders, { route: WHOLESALE_ORDERS_ROUTE, query: { status: 'waitsend' }, app: createTestApp() })
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: '/components_order/order/list/list?status=waitsend' } })
+    expect(platform.gateway.sent(WHOLESALE_ORDER_LIST_PATH)).toHaveLength(0)
   })
 
   it('a changed price is asked about in its own words, and a cancelled dialog sends nothing', async () => {
