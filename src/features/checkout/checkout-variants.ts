@@ -204,11 +204,12 @@ export interface CheckoutVariant {
   /** Coming back from a shop home opened from a shop header leaves the checkout as the member left it. */
   keepOnShopReturn?: boolean
   /**
-   * A platform coupon ticked in its popup stands only after "确定": the close mark leaves the order
-   * as it was when the popup opened. Otherwise the ticked coupon is taken at once and kept on close.
+   * A coupon ticked or cleared in its popup stands only after "确定": the close mark leaves the
+   * order as it was when the popup opened. Otherwise a ticked platform coupon and a cleared shop
+   * coupon are taken at once, and the platform coupon is kept on close.
    * @default false
    */
-  platformCouponOnConfirm?: boolean
+  couponsOnConfirm?: boolean
   /**
    * A promotion's checkout of one shop and one SKU: its own proposal load, default choices,
    * bodies, submit gates and hand-off (promotion-kinds.ts), beside the common pay password,
@@ -330,7 +331,7 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
   seedExtras: { promotionType: 'wholesale' },
   goodsRoute: WHOLESALE_DETAIL_ROUTE,
   keepOnShopReturn: true,
-  platformCouponOnConfirm: true,
+  couponsOnConfirm: true,
   screen: {
     ...GENERAL_CHECKOUT.screen,
     topUpForms: false,

@@ -214,6 +214,16 @@ describe('checkout loading and pricing', () => {
     expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: id, platformCouponMoney: money })
   })
 
+  it('the wholesale checkout keeps a cleared shop coupon until "确定"', async () => {
+    const opened = await openCheckout({ variant: WHOLESALE_CHECKOUT })
+    const { page } = opened
+    page.openSiteCoupon(2001, page.state.orderPaymentData.shop_goods_list![2001].coupon_list as never)
+    page.selectCoupon({ coupon_id: 501 } as never)
+    expect([page.state.selectCouponId, page.state.orderCreateData.coupon[2001].coupon_id]).toEqual([0, 501])
+    page.popupConfirm('couponPopup', 2001)
+    expect(page.state.orderCreateData.coupon[2001].coupon_id).toBe(0)
+  })
+
   it('the wholesale checkout takes a ticked platform coupon on "确定"', async () => {
     const opened = await openCheckout({ variant: WHOLESALE_CHECKOUT })
     opened.page.openPopup('PlatcouponPopup')
