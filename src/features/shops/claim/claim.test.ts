@@ -141,4 +141,16 @@ describe('shop claiming', () => {
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '合同已认领', icon: 'none', duration: 1000 })
     expect(top(p).route).toBe('/promotionpages/Storeing/storeindex')
   })
+
+  it('"返回首页" leaves for the home page a second after the tap', async () => {
+    const p = await openPage(useClaimSuccess, {
+      route: '/promotionpages/Storeing/checksuccess',
+      setup: ({ platform }) => void platform.gateway.answer(CLAIM_SMS_PATH, ok()),
+    })
+    p.page.backHome()
+    await p.platform.clock.advance(999)
+    expect(p.platform.pages.pages().at(-1)!.route).toBe('/promotionpages/Storeing/checksuccess')
+    await p.platform.clock.advance(1)
+    expect(p.platform.pages.pages().map((page) => page.route)).toEqual(['/pages/index/index/index'])
+  })
 })
