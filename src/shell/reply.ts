@@ -111,6 +111,9 @@ export const replyCode = (reply: unknown): number => (isRecord(reply) ? numberOf
 // reader says no.
 export const isOk = (reply: unknown): reply is Fields & { code: 200 } => isRecord(reply) && reply.code === 200
 
+/** Code 200 read as a number, a text "200" too: for the few pages whose success test compares it so. */
+export const isOkAsNumber = (reply: unknown): reply is Fields => replyCode(reply) === 200
+
 /** Whether any reply came back at all, whatever its code: for services whose every answer carries what the page shows. */
 export const hasBody = (reply: unknown): boolean => reply !== null && reply !== undefined
 

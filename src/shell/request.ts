@@ -1,7 +1,7 @@
 import type { HttpReply, Platform, TransportFailure } from '@/platform/types'
 import { md5Hex, sealLong, sealOnThread } from './crypto'
 import { lookupHost } from './hosts'
-import { appSession, CLIENT_LAPSE, loginBack, storedToken } from './session'
+import { appSession, CLIENT_LAPSE, isGatewayLapse, loginBack, storedToken } from './session'
 import { isRecord, type Fields } from './reply'
 
 /** The reply body of the main gateway. */
@@ -199,7 +199,7 @@ export function createRequestClient(deps: RequestClientDeps) {
     const reply =
       sealed === null ? finish(body) : typeof sealed === 'string' ? finish(encodeURIComponent(sealed)) : sealed.then((text) => finish(encodeURIComponent(text)))
     const onLapsedLogin = (replyBody: unknown) => {
-      if (options.async === false || !isRecord(replyBody) || replyBody.code !== 301) return
+      if (options.async === false || !isGatewayLapse(replyBody)) return
       deps.showToast({ title: CLIENT_LAPSE.text, icon: 'none', duration: CLIENT_LAPSE.duration })
       platform.clock.setTimeout(redirectToLogin, CLIENT_LAPSE.delay)
     }

@@ -43,10 +43,13 @@ export function storedMember(storage: Pick<StorageService, 'get'>): MemberRecord
   return isRecord(member) ? member : undefined
 }
 
+/** The gateway's word for a lapsed login (301), which the request client's callback form answers itself. */
+export const isGatewayLapse = (reply: unknown): boolean => isRecord(reply) && reply.code === 301
+
 /** A refusal that means the session is gone, as the gateway (301) and the older paths (-1 TOKEN_ERROR) say it. */
 export function isLapsedLogin(reply: unknown): boolean {
   if (!isRecord(reply)) return false
-  return reply.code === 301 || (numberOf(reply.code, Number.NaN) === -1 && reply.error_code === 'TOKEN_ERROR')
+  return isGatewayLapse(reply) || (numberOf(reply.code, Number.NaN) === -1 && reply.error_code === 'TOKEN_ERROR')
 }
 
 /**

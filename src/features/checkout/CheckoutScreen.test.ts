@@ -7,8 +7,8 @@ import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { dropped, refused } from '@/platform/memory'
 import { RETRY_TEXT } from '@/shell/page-load'
 import CheckoutScreen from './CheckoutScreen.vue'
-import { useCheckout } from './checkout'
-import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, type CheckoutVariant } from './checkout-variants'
+import { useCheckout, type Checkout } from './checkout'
+import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, WHOLESALE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
 import { PAYMENT_PATH } from './types'
 
 /** The confirmation page of a variant: its logic and the shared screen. */
@@ -43,5 +43,47 @@ describe('the order confirmation screen before its first payment reply', () => {
     // a drawn submit bar holds no order to submit yet
     const submit = wrapper.find('[data-testid="checkout-bar"] button')
     expect(submit.exists() && submit.attributes('disabled') !== undefined).toBe(bar)
+  })
+})
+
+describe('a tap beside an open popup', () => {
+  it.each<[string, CheckoutVariant, boolean]>([
+    ["leaves the wholesale checkout's delivery, promotion and invoice popups open", WHOLESALE_CHECKOUT, true],
+    ["closes the general checkout's", GENERAL_CHECKOUT, false],
+  ])('%s', async (_, variant, stays) => {
+    let checkout: Checkout | undefined
+    const page = defineComponent({
+      setup: () => {
+        const own = useCheckout(usePageContext(), variant)
+        checkout = own
+        return () => h(CheckoutScreen, { checkout: own })
+      },
+    })
+    const { wrapper, show } = await mountOnPage(page, {
+      route: variant.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set(variant.seedKey, { cart_ids: '12' })
+        platform.gateway.answer(PAYMENT_PATH, held)
+      },
+      components: { 'loading-cover': LoadingCover },
+    })
+    await show()
+    const c = checkout!
+    const tapBeside = async (name: 'deliveryPopup' | 'sitePromotionPopup' | 'invoicePopup', open: () => void) => {
+      open()
+      await nextTick()
+      await nextTick()
+      const overlays = [...document.body.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => o.style.display !== 'none')
+      overlays.at(-1)!.click()
+      await nextTick()
+      return c.state.popups[name]
+    }
+    expect(await tapBeside('deliveryPopup', () => c.openSiteDelivery(2001, [{ name: 'express', title: '快递发货' }] as never))).toBe(stays)
+    c.closePopup('deliveryPopup')
+    expect(await tapBeside('sitePromotionPopup', () => c.openSitePromotion({} as never))).toBe(stays)
+    c.closePopup('sitePromotionPopup')
+    expect(await tapBeside('invoicePopup', () => (c.state.popups.invoicePopup = true))).toBe(stays)
+    wrapper.unmount()
   })
 })

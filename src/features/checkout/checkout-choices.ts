@@ -159,7 +159,7 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
     state.selectCouponId = 0
     state.selectCouponMoney = '0.00'
     // a zone order keeps its coupon until the popup is confirmed
-    if (variant.zone) return
+    if (variant.zone || variant.couponsOnConfirm) return
     const chosen = state.orderCreateData.coupon[state.siteCoupon.site_id]
     if (chosen) chosen.coupon_id = 0
   }
@@ -172,6 +172,7 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
     }
     state.selectPlatCouponId = coupon.platformcoupon_id
     state.selectPlatCouponMoney = coupon.money
+    if (variant.couponsOnConfirm) return
     for (const record of [state.orderCreateData, state.orderPaymentData] as Record<string, unknown>[]) {
       record.platform_coupon_id = coupon.platformcoupon_id
       record.platform_coupon_money = coupon.money

@@ -139,6 +139,7 @@ export interface CheckoutScreen {
    * row's saving even at 0 and a platform coupon's amount whatever its kind, the freight line even
    * at 0 and the shop coupon line formatted, and "提交订单" never drawn off: the 2000 ms
    * "操作频繁", the one create in flight and the lookup after a lost reply hold a second order off.
+   * Its promotion, delivery and invoice popups close by their mark and "确定" alone, not on the overlay.
    * @default false
    */
   promotionShops?: boolean
@@ -202,6 +203,13 @@ export interface CheckoutVariant {
   goodsRoute?: string
   /** Coming back from a shop home opened from a shop header leaves the checkout as the member left it. */
   keepOnShopReturn?: boolean
+  /**
+   * A coupon ticked or cleared in its popup stands only after "确定": the close mark leaves the
+   * order as it was when the popup opened. Otherwise a ticked platform coupon and a cleared shop
+   * coupon are taken at once, and the platform coupon is kept on close.
+   * @default false
+   */
+  couponsOnConfirm?: boolean
   /**
    * A promotion's checkout of one shop and one SKU: its own proposal load, default choices,
    * bodies, submit gates and hand-off (promotion-kinds.ts), beside the common pay password,
@@ -323,6 +331,7 @@ export const WHOLESALE_CHECKOUT: CheckoutVariant = {
   seedExtras: { promotionType: 'wholesale' },
   goodsRoute: WHOLESALE_DETAIL_ROUTE,
   keepOnShopReturn: true,
+  couponsOnConfirm: true,
   screen: {
     ...GENERAL_CHECKOUT.screen,
     topUpForms: false,

@@ -200,6 +200,40 @@ describe('checkout loading and pricing', () => {
     expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ useCoupons: [], platformCouponId: 701, platformCouponMoney: '15.00' })
   })
 
+  it.each<[string, CheckoutVariant, number, string]>([
+    ['the wholesale checkout drops it and prices the coupon it had', WHOLESALE_CHECKOUT, 702, '5.00'],
+    ['the general checkout keeps it and prices it', GENERAL_CHECKOUT, 701, '15.00'],
+  ])('a platform coupon ticked and closed by the mark: %s', async (_, variant, id, money) => {
+    const opened = await openCheckout({ variant })
+    const { page } = opened
+    page.openPopup('PlatcouponPopup')
+    page.selectPlatCoupon({ platformcoupon_id: 701, money: '15.00' } as never)
+    page.closePopup('PlatcouponPopup')
+    await opened.platform.clock.advance(0)
+    expect(page.state.orderCreateData).toMatchObject({ platform_coupon_id: id, platform_coupon_money: money })
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: id, platformCouponMoney: money })
+  })
+
+  it('the wholesale checkout keeps a cleared shop coupon until "确定"', async () => {
+    const opened = await openCheckout({ variant: WHOLESALE_CHECKOUT })
+    const { page } = opened
+    page.openSiteCoupon(2001, page.state.orderPaymentData.shop_goods_list![2001].coupon_list as never)
+    page.selectCoupon({ coupon_id: 501 } as never)
+    expect([page.state.selectCouponId, page.state.orderCreateData.coupon[2001].coupon_id]).toEqual([0, 501])
+    page.popupConfirm('couponPopup', 2001)
+    expect(page.state.orderCreateData.coupon[2001].coupon_id).toBe(0)
+  })
+
+  it('the wholesale checkout takes a ticked platform coupon on "确定"', async () => {
+    const opened = await openCheckout({ variant: WHOLESALE_CHECKOUT })
+    opened.page.openPopup('PlatcouponPopup')
+    opened.page.selectPlatCoupon({ platformcoupon_id: 701, money: '15.00' } as never)
+    expect(opened.page.state.orderCreateData.platform_coupon_id).toBe(702)
+    opened.page.popupConfirm('PlatcouponPopup')
+    await opened.platform.clock.advance(0)
+    expect(bodyOf(opened, CALCULATE_PATH)).toMatchObject({ platformCouponId: 701, platformCouponMoney: '15.00' })
+  })
+
   it('cancelling the coupon popup puts the earlier choice back', async () => {
     const { page } = await openCheckout()
     page.openSiteCoupon(2001, page.state.orderPaymentData.shop_goods_list![2001].coupon_list as never)

@@ -6,6 +6,7 @@ import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
+import { CLIENT_LAPSE, isGatewayLapse } from '@/shell/session'
 import { featureOpen, type PromotionFlag } from './feature-gate'
 import {
   GROUPBUY_DETAIL_ROUTE,
@@ -36,6 +37,8 @@ export interface PromotionList {
   dragButton?: { route: string }
   /** A closed promotion lifts the loading cover, so its message shows until home takes the page. */
   closedLiftsCover?: boolean
+  /** The empty state keeps its own button ("去逛逛"). @default false */
+  emptyButton?: boolean
 }
 
 export const GROUPBUY_PAGE_PATH = '/groupbuy/api/goods/page'
@@ -59,6 +62,10 @@ async function pintuanPage(ctx: PageContext, page: number, size: number, siteId:
 async function olderListPage(ctx: PageContext, send: () => Promise<unknown>): Promise<PageResult<Entry>> {
   const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData, lapses: false })
   if (outcome.kind === 'lost') return { ok: false }
+  if (outcome.kind === 'refused' && isGatewayLapse(outcome.reply)) {
+    ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
+    return { ok: true, rows: [] }
+  }
   if (outcome.kind !== 'ok') {
     ctx.util.showToast({ title: messageOf(outcome) })
     return { ok: true, rows: [] }
@@ -116,6 +123,7 @@ export const WHOLESALE_LIST: PromotionList = {
   card: 'wholesale',
   dragButton: { route: WHOLESALE_CART_ROUTE },
   closedLiftsCover: true,
+  emptyButton: true,
 }
 
 /** The wholesale card's price: one price, or the ladder's range. */

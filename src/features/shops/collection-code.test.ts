@@ -65,6 +65,22 @@ describe('collection code', () => {
     expect(p.platform.loading.shown).toBe(false)
   })
 
+  it.each([
+    ['200', 200],
+    ['"200" as text', '200'],
+  ])('a code reply of %s draws the picture', async (_, code) => {
+    const p = await open({ qq: '2001' }, { body: { code, msg: '', data: 'https://img.example.com/qrcode/2001.png' } })
+    expect(p.page.state.poster).toBe('https://img.example.com/qrcode/2001.png')
+    expect(p.platform.toasts).toEqual([])
+  })
+
+  it('says "获取中" while the code is made, and its records row opens the merchant records', async () => {
+    const p = await open({ qq: '2001' }, { pending: true } as never)
+    expect(p.platform.loading).toEqual({ shown: true, title: '获取中' })
+    p.page.toRecords()
+    expect(top(p).route).toBe('/otherpages/shop/integral_collection/Collection_record')
+  })
+
   it('a refused shop leaves the name out without a word', async () => {
     const p = await open({ qq: '2001' }, undefined, refused('店铺不存在'))
     expect(p.page.state.shopInfo).toEqual({})

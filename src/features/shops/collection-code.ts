@@ -3,7 +3,7 @@
 // merchant. The page offers no share: a code is for the payer to scan, not to pass on.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { presentId, textOf, type Fields } from '@/shell/reply'
+import { isOkAsNumber, presentId, textOf, type Fields } from '@/shell/reply'
 import { usePageLoading } from './page-loading'
 import { QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 import { COLLECTION_CODE_ROUTE, COLLECTION_RECORD_ROUTE, HOME_ROUTE } from '@/shell/route-table'
@@ -23,7 +23,7 @@ export function useCollectionCode(ctx: PageContext) {
     loading.show('获取中', false)
     const outcome = await outcomeOf(
       () => ctx.api.post(QRCODE_PATH, { url: `${ctx.config.lumoUrl}${PARTNER_COLLECTION_PATH}?siteId=${encodeURIComponent(siteId)}` }),
-      { lapses: false },
+      { accepts: isOkAsNumber, lapses: false },
     )
     if (outcome.kind === 'ok') state.poster = textOf(outcome.data) ? util.img(textOf(outcome.data)) : ''
     else util.showToast({ title: POSTER_FAILED_TEXT })

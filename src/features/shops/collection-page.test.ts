@@ -46,6 +46,48 @@ describe('pay-to-shop cashier', () => {
     expect(p.page.pageLoad.state.status).toBe('done')
   })
 
+  it('opens with the password popup shut and says "加载中" while the shop is asked for', async () => {
+    const p = await openPage(useCollectionPage, {
+      route: COLLECTION_PAGE_ROUTE,
+      query: { scene: 'sid-2001' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk')
+        platform.gateway.answer(SHOP_DETAIL_PATH, { pending: true })
+      },
+    })
+    expect(p.page.state).toMatchObject({ passwordShow: false, isFocus: false, money_num: '', outTradeNo: '', site_id: '2001' })
+    await p.platform.clock.advance(500)
+    expect(p.platform.loading).toEqual({ shown: true, title: '加载中' })
+  })
+
+  it('a scene naming no site leaves the site empty, and the shop is asked for with it', async () => {
+    const p = await openPage(useCollectionPage, { route: COLLECTION_PAGE_ROUTE, query: { scene: 'code-12' } })
+    await p.platform.clock.advance(500)
+    expect(p.page.state.site_id).toBe('')
+    expect(p.platform.gateway.last(SHOP_DETAIL_PATH)?.query).toMatchObject({ siteId: '' })
+  })
+
+  it('the password check and the cash hand-off say "支付中..."; a lost cash create says nothing', async () => {
+    const p = await open({ balance: 50, check: [{ pending: true }], create: [dropped()] })
+    p.page.state.money_num = '20'
+    p.page.useBalance()
+    p.page.get_repeont()
+    void p.page.input('123456')
+    expect(p.platform.loading).toEqual({ shown: true, title: '支付中...' })
+    const cash = await open({ localPay: [{ pending: true }] })
+    cash.page.state.money_num = '20'
+    cash.page.get_repeont()
+    await cash.platform.clock.advance(0)
+    expect(cash.platform.loading).toEqual({ shown: true, title: '支付中...' })
+    const lost = await open({ create: [dropped()] })
+    lost.page.state.money_num = '20'
+    const toasts = lost.platform.toasts.length
+    lost.page.get_repeont()
+    await lost.platform.clock.advance(0)
+    expect(lost.platform.toasts.slice(toasts)).toEqual([])
+    expect(lost.platform.pages.pages()).toHaveLength(1)
+  })
+
   it('without a login asks the member to log in and comes back with its scene', async () => {
     const p = await open({ token: false })
     expect(p.platform.toasts.at(-1)?.title).toBe('请先登录~')

@@ -94,9 +94,10 @@ describe('shop rules', () => {
     ['abc', 10, false],
   ])('the amount "%s" against a balance of %s is above it: %s', (amount, balance, above) => expect(isAboveBalance(amount, balance)).toBe(above))
 
-  it('opens a signing page only over https', () => {
+  it('opens a signing page only as a plain web address', () => {
     expect(isSigningAddress('https://sign.example.com/s?id=1')).toBe(true)
-    expect(isSigningAddress('http://sign.example.com/s')).toBe(false)
+    expect(isSigningAddress('http://sign.example.com/s')).toBe(true)
     expect(isSigningAddress('javascript:alert(1)')).toBe(false)
+    expect(isSigningAddress('ftp://sign.example.com/s')).toBe(false)
   })
 })

@@ -30,6 +30,20 @@ it.each<[string, AnswerSource, string]>([
   wrapper.unmount()
 })
 
+it('an empty first page shows the empty state in place with its own "去逛逛"', async () => {
+  const { wrapper, platform } = await mountPageScreen(WholesaleList, WHOLESALE_LIST_ROUTE, ({ platform }) => {
+    platform.storage.set('memberAddonIsExit', { pintuan: 1 })
+    platform.gateway.answer(ADDON_LIST_PATH, ok({ pintuan: 1 })).answer(WHOLESALE_PAGE_PATH, { body: { code: 0, data: { list: [] } } })
+  })
+  await platform.clock.advance(0)
+  await flushPromises()
+  const empty = wrapper.find('.qo-empty')
+  expect(empty.exists()).toBe(true)
+  expect(empty.classes()).not.toContain('qo-empty--fixed')
+  expect(empty.find('.qo-empty__btn').text()).toBe('去逛逛')
+  wrapper.unmount()
+})
+
 it('behind a closed group-buying flag the cover lifts, so that its message shows until home takes the page', async () => {
   const { wrapper, platform } = await mountPageScreen(WholesaleList, WHOLESALE_LIST_ROUTE, ({ platform }) => {
     platform.storage.set('memberAddonIsExit', { pintuan: 0 })

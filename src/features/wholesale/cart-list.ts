@@ -7,12 +7,12 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
 import type { PageLoadState } from '@/shell/page-load'
 import { outcomeOf } from '@/shell/outcome'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isFromZeroOk, isRecord, listOf, numberOf, replyCode, textOf } from '@/shell/reply'
 import type { CartLine, CartRow, ShopGroup } from './cart-records'
 import { ladderCents, ladderTiers } from './ladder'
 import { WHOLESALE_CART_DELETE_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH } from './wholesale-paths'
 import { LOGIN_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
+import { CLIENT_LAPSE, isGatewayLapse } from '@/shell/session'
 
 /** A line can be bought while its goods is on sale and checked, and its shop is open. */
 export const isValidLine = (line: Pick<CartRow, 'goods_state' | 'verify_state' | 'shop_status'>) =>
@@ -75,10 +75,8 @@ export function useWholesaleCart(ctx: PageContext) {
     totalCount: 0,
     modifyFlag: false,
     isSub: false,
-    /** The first list reply came (or there is no login to ask with). */
+    /** The first list reply came, or failed (or there is no login to ask with). */
     ready: false,
-    /** The last list request was lost on the way. */
-    failed: false,
     showTop: false,
   })
   const emptyBtn1 = { text: '去登录', url: LOGIN_ROUTE }
@@ -103,14 +101,14 @@ export function useWholesaleCart(ctx: PageContext) {
   }
 
   async function getCartData() {
-    state.failed = false
-    const outcome = await outcomeOf(() => api.post(WHOLESALE_CART_LISTS_PATH, {}), { accepts, lapses: false })
+    const outcome = await outcomeOf(() => api.post(WHOLESALE_CART_LISTS_PATH, {}), { accepts })
     state.ready = true
+    // the gateway's 301 is the request client's trip; the service's own refusal (a negative code)
+    // only says the login is gone; a reply that cannot be read (an error page, no code) or one lost
+    // on the way leaves the lines as they were
+    if (outcome.kind === 'lapsed' && isGatewayLapse(outcome.reply)) return void ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
     if (outcome.kind !== 'ok') {
-      // only the service's own refusal (a negative code) means the login is gone; a reply that
-      // cannot be read (an error page, no code) is a failed load, as is one lost on the way
-      if (outcome.kind === 'refused' && !Number.isNaN(replyCode(outcome.reply))) state.token = ''
-      else state.failed = true
+      if (outcome.kind !== 'lost' && outcome.kind !== 'stale' && !Number.isNaN(replyCode(outcome.reply))) state.token = ''
       return
     }
     state.token = ctx.session.token()
@@ -219,7 +217,6 @@ export function useWholesaleCart(ctx: PageContext) {
   const isBottom = computed(() => state.cartData.length > 0 || state.invalidGoods.length > 0)
   const load = computed((): PageLoadState => {
     if (!state.ready) return { status: 'loading', message: '' }
-    if (state.failed && !isBottom.value) return { status: 'failed', message: NETWORK_FAILED_TEXT }
     return { status: isBottom.value ? 'done' : 'empty', message: '' }
   })
 

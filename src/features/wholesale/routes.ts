@@ -16,7 +16,7 @@ const HOME = { leaves: HOME_ROUTE }
 export const WHOLESALE_ROUTES: FeatureRoute[] = [
   { path: WHOLESALE_LIST_ROUTE, screen: () => import('./WholesaleList.vue'), query: null, failedLoad: HOME },
   { path: WHOLESALE_DETAIL_ROUTE, screen: () => import('./WholesaleDetail.vue'), query: 'sku_id=1121', failedLoad: { refused: HOME, dropped: 'error' } },
-  { path: WHOLESALE_CART_ROUTE, screen: () => import('./CartList.vue'), query: null, failedLoad: { refused: 'empty', dropped: 'error' } },
+  { path: WHOLESALE_CART_ROUTE, screen: () => import('./CartList.vue'), query: null, failedLoad: 'empty' },
   {
     path: WHOLESALE_CHECKOUT_ROUTE,
     screen: () => import('./WholesalePayment.vue'),

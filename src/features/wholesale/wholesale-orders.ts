@@ -24,6 +24,7 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
 import { formatUrl } from '@/platform/shared/page-stack'
+import { CLIENT_LAPSE, isGatewayLapse } from '@/shell/session'
 
 // the wholesale list's orders come from the order service with some fields of their own
 type Order = Partial<OrderRecord> & Record<string, unknown>
@@ -45,25 +46,34 @@ export function orderDetailRoute(orderType: unknown): string {
 export function useWholesaleOrders(ctx: PageContext) {
   const { api, util } = ctx
   const actions = useOrderActions(ctx, undefined, { older: true })
-  const state = reactive({ orderStatus: 'all' as string, text: '您还暂无相关订单', mergePayOrder: [] as string[], merging: false })
+  // the cover stands from the first draw and again from each tab tap until that tab's list has answered
+  const state = reactive({ orderStatus: 'all' as string, text: '您还暂无相关订单', mergePayOrder: [] as string[], merging: false, showCover: true })
 
   const pager = createPager<Order>({
     async fetch(page, size): Promise<PageResult<Order>> {
-      const body = api.jsonToHump({ page, page_size: size, order_status: state.orderStatus }) as Record<string, unknown>
-      const outcome = await outcomeOf(() => api.post(WHOLESALE_ORDER_LIST_PATH, body), { accepts: isOlderOk, data: recordData })
-      if (outcome.kind === 'lost') throw outcome.error
-      if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply, { keepQuery: true, back: WHOLESALE_ORDERS_ROUTE })
-        return { ok: true, rows: [] }
+      try {
+        return await fetchOrders(page, size)
+      } finally {
+        state.showCover = false
       }
-      if (outcome.kind !== 'ok') {
-        util.showToast({ title: messageOf(outcome) })
-        return { ok: true, rows: [] }
-      }
-      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
     },
     onError: () => undefined,
   })
+
+  async function fetchOrders(page: number, size: number): Promise<PageResult<Order>> {
+    const body = api.jsonToHump({ page, page_size: size, order_status: state.orderStatus }) as Record<string, unknown>
+    const outcome = await outcomeOf(() => api.post(WHOLESALE_ORDER_LIST_PATH, body), { accepts: isOlderOk, data: recordData })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'lapsed') {
+      ctx.session.lapsed(outcome.reply, isGatewayLapse(outcome.reply) ? CLIENT_LAPSE : { keepQuery: true, back: WHOLESALE_ORDERS_ROUTE })
+      return { ok: true, rows: [] }
+    }
+    if (outcome.kind !== 'ok') {
+      util.showToast({ title: messageOf(outcome) })
+      return { ok: true, rows: [] }
+    }
+    return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
+  }
   const load = computed(() => pagedLoadState(pager.state))
   const reload = () => void pager.reload()
 
@@ -72,6 +82,7 @@ export function useWholesaleOrders(ctx: PageContext) {
     if (!tab) return
     state.orderStatus = tab.status
     state.text = tab.text
+    state.showCover = true
     reload()
   }
 

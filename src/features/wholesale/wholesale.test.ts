@@ -4,27 +4,39 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH } from '@/features/orders/order-paths'
+import { ORDER_CLOSE_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH } from '@/features/orders/order-paths'
 import { promotionDetailOf } from '@/features/goods/detail-variants'
 import { useGoodsDetail } from '@/features/goods/goods-detail'
 import { WHOLESALE_GOODS_PATH, WHOLESALE_PROFILE } from '@/features/goods/promotion-profiles'
-import { wholesaleMinNum, wholesalePrice } from '@/features/group-seckill/promotion-lists'
+import { usePromotionList, WHOLESALE_LIST, WHOLESALE_PAGE_PATH, wholesaleMinNum, wholesalePrice } from '@/features/group-seckill/promotion-lists'
+import { ADDON_LIST_PATH } from '@/shell/store'
 import { useWholesaleCart } from './cart-list'
 import { ladderCents, ladderTiers } from './ladder'
 import { orderDetailRoute, useWholesaleOrders } from './wholesale-orders'
 import { useWholesalePicker } from './wholesale-picker'
-import { MERGE_PAY_PATH, WHOLESALE_CART_ADD_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
+import {
+  MERGE_PAY_PATH,
+  WHOLESALE_CART_ADD_PATH,
+  WHOLESALE_CART_DELETE_PATH,
+  WHOLESALE_CART_EDIT_PATH,
+  WHOLESALE_CART_LISTS_PATH,
+  WHOLESALE_ORDER_LIST_PATH,
+} from './wholesale-paths'
 import {
   CASHIER_ROUTE,
+  EVALUATE_ROUTE,
   HOME_ROUTE,
   LOCAL_DELIVERY_DETAIL_ROUTE,
   LOGIN_ROUTE,
+  LOGISTICS_ROUTE,
   ORDER_DETAIL_ROUTE,
   PICKUP_DETAIL_ROUTE,
   SERVICE_ROUTE,
   VIRTUAL_DETAIL_ROUTE,
   WHOLESALE_CART_ROUTE,
   WHOLESALE_CHECKOUT_ROUTE,
+  WHOLESALE_DETAIL_ROUTE,
+  WHOLESALE_LIST_ROUTE,
   WHOLESALE_ORDERS_ROUTE,
 } from '@/shell/route-table'
 
@@ -96,7 +108,7 @@ const line = (over: Record<string, unknown>) => ({
 
 describe('the wholesale purchase list', () => {
   const lines = [
-    line({ cart_id: 12, num: 10 }),
+    line({ cart_id: 12, sku_id: 1121, num: 10 }),
     line({ cart_id: 15, site_id: 2004, site_name: '三只松果零食铺', num: 3, min_num: 1, price_json: JSON.stringify([{ num: 1, price: '1.333' }]) }),
     line({ cart_id: 31, num: 50 }),
     line({ cart_id: 40, shop_status: 0 }),
@@ -104,18 +116,114 @@ describe('the wholesale purchase list', () => {
   ]
 
   it('groups valid lines by shop where each shop first came, keeps invalid ones apart and totals from two-decimal unit prices', async () => {
-    const { page } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines)] })
+    const { page, ctx } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines)] })
     expect(page.state.cartData.map((g) => [g.siteId, g.cartList.map((l) => l.cart_id)])).toEqual([
       [2002, [12, 31]],
       [2004, [15]],
     ])
     expect(page.state.invalidGoods.map((l) => l.cart_id)).toEqual([40, 41])
+    // the floating button counts every line, the invalid ones too
+    expect(ctx.store.wholeSaleNumber).toBe(5)
     // 10 × 5.00 + 50 × 4.50 + 3 × 1.33
     expect(page.state.totalPrice).toBe('278.99')
     expect(page.state.totalCount).toBe(3)
     expect(page.state.checkAll).toBe(true)
     page.singleElection(0, 1)
     expect([page.state.totalPrice, page.state.totalCount, page.state.cartData[0].checked, page.state.checkAll]).toEqual(['53.99', 2, false, false])
+  })
+
+  it.each<[string, AnswerSource, number[][], number, string]>([
+    ['an accepted delete takes the line out, and the shop with its last line, and counts the list again', legacy(null), [[12, 31]], 1, ''],
+    ['a refused delete says why and keeps the line', legacy(null, -1, '删除失败'), [[12, 31], [15]], 0, '删除失败'],
+    ['a lost delete keeps the line and says nothing', { fail: 'timeout' }, [[12, 31], [15]], 0, ''],
+  ])('%s', async (_, answer, groups, recounts, toast) => {
+    const opened = await open(
+      useWholesaleCart,
+      WHOLESALE_CART_ROUTE,
+      {},
+      { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines), legacy(lines)], [WHOLESALE_CART_DELETE_PATH]: [answer] },
+    )
+    const { page, platform } = opened
+    const toasts = platform.toasts.length
+    await page.deleteCart(1, 0)
+    await flushPromises()
+    expect(platform.gateway.last(WHOLESALE_CART_DELETE_PATH)?.body).toMatchObject({ cart_id: 15 })
+    expect(page.state.cartData.map((g) => g.cartList.map((l) => l.cart_id))).toEqual(groups)
+    expect(page.state.totalCount).toBe(groups.flat().length)
+    expect(platform.gateway.sent(WHOLESALE_CART_LISTS_PATH)).toHaveLength(1 + recounts)
+    expect(platform.toasts.slice(toasts).map((t) => t.title)).toEqual(toast ? [toast] : [])
+  })
+
+  it.each<[string, AnswerSource, number[], string]>([
+    ['clearing sends every invalid line at once and empties them', legacy(null), [], ''],
+    ['a refused clearing says why and keeps them', legacy(null, -1, '清空失败'), [40, 41], '清空失败'],
+  ])('%s', async (_, answer, left, toast) => {
+    const { page, platform } = await open(
+      useWholesaleCart,
+      WHOLESALE_CART_ROUTE,
+      {},
+      { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines), legacy(lines)], [WHOLESALE_CART_DELETE_PATH]: [answer] },
+    )
+    await page.clearInvalidGoods()
+    expect(platform.gateway.last(WHOLESALE_CART_DELETE_PATH)?.body).toMatchObject({ cart_id: '40,41' })
+    expect(page.state.invalidGoods.map((l) => l.cart_id)).toEqual(left)
+    expect(platform.toasts.at(-1)?.title ?? '').toBe(toast)
+  })
+
+  it("a shop circle and select-all set every line they hold; edit mode is one shop's; a line opens its goods", async () => {
+    const { page, platform } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy(lines)] })
+    expect(page.state.modifyFlag).toBe(false)
+    page.siteAllElection(0)
+    expect([page.state.cartData[0].checked, page.state.cartData[0].cartList.map((l) => l.checked), page.state.totalCount, page.state.checkAll]).toEqual([
+      false,
+      [false, false],
+      1,
+      false,
+    ])
+    page.allElection()
+    expect([page.state.checkAll, page.state.totalCount]).toEqual([true, 3])
+    page.allElection()
+    expect([page.state.checkAll, page.state.totalCount, page.state.totalPrice]).toEqual([false, 0, '0.00'])
+    // a value given is taken as it is, not toggled
+    page.allElection(false)
+    expect([page.state.checkAll, page.state.totalCount]).toEqual([false, 0])
+    page.edit(1)
+    expect(page.state.cartData.map((g) => g.edit)).toEqual([false, true])
+    page.toDetail(page.state.cartData[0].cartList[0])
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: WHOLESALE_DETAIL_ROUTE, query: { sku_id: '1121' } })
+  })
+
+  it.each([
+    ['a line not checked by the platform', { verify_state: 0 }],
+    ['a line whose goods is off the shelf, "1" as text counting as on', { goods_state: '0' }],
+  ])('%s is invalid', async (_, over) => {
+    const { page } = await open(
+      useWholesaleCart,
+      WHOLESALE_CART_ROUTE,
+      {},
+      { [WHOLESALE_CART_LISTS_PATH]: [legacy([line({ cart_id: 50, goods_state: '1' }), line({ cart_id: 51, ...over })])] },
+    )
+    expect(page.state.cartData.flatMap((g) => g.cartList.map((l) => l.cart_id))).toEqual([50])
+    expect(page.state.invalidGoods.map((l) => [l.cart_id, l.checked])).toEqual([[51, false]])
+  })
+
+  it('the login is copied after an accepted list, kept over a lost one and cleared by a refusal', async () => {
+    const { page, ctx, runtime } = await open(
+      useWholesaleCart,
+      WHOLESALE_CART_ROUTE,
+      {},
+      {
+        [WHOLESALE_CART_LISTS_PATH]: [legacy(lines), { fail: 'timeout' }, { body: { code: -1, msg: '请先登录', data: null } }],
+      },
+    )
+    expect(page.state.token).toBe('tk-1001')
+    const show = () => runtime.find(ctx.entry.id)!.control.fire('show')
+    show()
+    await flushPromises()
+    expect([page.state.token, page.state.cartData.length]).toEqual(['tk-1001', 2])
+    show()
+    await flushPromises()
+    expect([page.state.token, page.state.cartData.length]).toEqual(['', 2])
   })
 
   it('settles the chosen ids in page order, once, into the checkout seed', async () => {
@@ -152,9 +260,10 @@ describe('the wholesale purchase list', () => {
     expect(platform.toasts.at(-1)?.title).toBe('库存不足')
   })
 
-  it('a lost list request leaves a lasting error; without a login nothing is asked', async () => {
+  it('a lost first list request lifts the cover onto the empty state, "去登录" on it; without a login nothing is asked', async () => {
     const failed = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [{ fail: 'timeout' }] })
-    expect(failed.page.load.value.status).toBe('failed')
+    expect(failed.page.load.value.status).toBe('empty')
+    expect(failed.page.state.token).toBe('')
     const app = createTestApp()
     const { page, platform } = await openPage(useWholesaleCart, { route: WHOLESALE_CART_ROUTE, app })
     expect(page.load.value.status).toBe('empty')
@@ -175,7 +284,7 @@ describe('the wholesale purchase list', () => {
   })
 
   it.each([
-    ['an unreadable reply is a failed load, not a lost login', { body: '<html>502</html>' }, 'failed'],
+    ['an unreadable reply is no lost login: the lines stay as they were', { body: '<html>502</html>' }, 'empty'],
     [
       'the service\'s refusal is a lost login: the empty state offers "去登录"',
       { body: { code: -1, message: '请先登录', error_code: 'TOKEN_ERROR' } },
@@ -184,6 +293,34 @@ describe('the wholesale purchase list', () => {
   ])('%s', async (_, answer, status) => {
     const { page } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [answer] })
     expect(page.load.value.status).toBe(status)
+  })
+})
+
+describe('a lapsed login on the wholesale lists', () => {
+  const lapsed = { body: { code: 301, msg: '还未登录，请先登录', data: null } }
+  it.each<[string, (ctx: PageContext) => unknown, string, string]>([
+    ['the purchase list', useWholesaleCart, WHOLESALE_CART_ROUTE, WHOLESALE_CART_LISTS_PATH],
+    ['the orders', useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, WHOLESALE_ORDER_LIST_PATH],
+    ['the goods list', (ctx) => usePromotionList(ctx, WHOLESALE_LIST), WHOLESALE_LIST_ROUTE, WHOLESALE_PAGE_PATH],
+  ])("the gateway's 301 on %s is the request client's trip: its words, then the login page in this page's place", async (_, logic, route, path) => {
+    const { platform } = await openPage(logic, {
+      route,
+      query: { status: 'all' },
+      app: createTestApp(),
+      setup: ({ platform }: TestApp) => {
+        platform.pages.push(HOME_ROUTE)
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set('memberAddonIsExit', { pintuan: 1 })
+        platform.gateway.answer(ADDON_LIST_PATH, ok({ pintuan: 1 })).answer(path, lapsed)
+      },
+    })
+    await flushPromises()
+    expect(platform.toasts.map((t) => [t.title, t.duration])).toEqual([['还未登录，请先登录', 1000]])
+    await platform.clock.advance(1000)
+    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [HOME_ROUTE, {}],
+      [LOGIN_ROUTE, { back: `${route}?status=all` }],
+    ])
   })
 })
 
@@ -426,6 +563,94 @@ describe('the wholesale orders', () => {
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH2026123000009' } })
     expect(Object.keys(platform.pages.pages().at(-1)!.query)).toEqual(['code'])
     expect(platform.loading.shown).toBe(false)
+  })
+
+  it('a refused list says why and shows no orders; the buttons, the choice circle and the links read each order', async () => {
+    const finished = { order_id: 504, order_status: 4, order_type: '3', is_evaluate: 1, evaluate_status: 1, action: [] }
+    const unpaid = { ...orders[1], order_status: '0' }
+    const { page, platform } = await open(
+      useWholesaleOrders,
+      WHOLESALE_ORDERS_ROUTE,
+      { status: 'waitpay' },
+      {
+        [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: [finished, unpaid, { ...orders[0], order_status: 1 }] }), legacy(null, -2, '查询失败')],
+        [MERGE_PAY_PATH]: [legacy(null, -1, '订单已关闭')],
+      },
+    )
+    expect(page.cards.value.map((c) => [c.evaluate, c.buttons.length, c.choosable])).toEqual([
+      ['追评', 0, false],
+      ['', 0, true],
+      ['', 1, false],
+    ])
+    page.operation('trace', finished)
+    page.operation('memberOrderEvaluation', finished)
+    page.orderDetail(finished)
+    expect(
+      platform.pages
+        .pages()
+        .slice(1)
+        .map((p) => [p.route, p.query]),
+    ).toEqual([
+      [LOGISTICS_ROUTE, { order_id: '504' }],
+      [EVALUATE_ROUTE, { order_id: '504' }],
+      [LOCAL_DELIVERY_DETAIL_ROUTE, { order_id: '504' }],
+    ])
+    page.selectOrder(502)
+    page.selectOrder(504)
+    page.selectOrder(502)
+    expect(page.state.mergePayOrder).toEqual(['504'])
+    await page.mergePay()
+    expect(platform.toasts.at(-1)?.title).toBe('订单已关闭')
+    expect(platform.pages.pages()).toHaveLength(4)
+    page.ontabtap(1)
+    await flushPromises()
+    expect(platform.toasts.at(-1)?.title).toBe('查询失败')
+    expect(page.cards.value).toEqual([])
+    expect(page.state.mergePayOrder).toEqual(['504'])
+  })
+
+  it("without a login the page opens the login page, back to the member's own order list on the same tab", async () => {
+    const { platform } = await openPage(useWholesaleOrders, { route: WHOLESALE_ORDERS_ROUTE, query: { status: 'waitsend' }, app: createTestApp() })
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: '/components_order/order/list/list?status=waitsend' } })
+    expect(platform.gateway.sent(WHOLESALE_ORDER_LIST_PATH)).toHaveLength(0)
+  })
+
+  it('a changed price is asked about in its own words, and a cancelled dialog sends nothing', async () => {
+    const adjusted = { ...orders[0], adjust_money: '-3.50', pay_money: 88.5 }
+    const shipped = { order_id: 503, order_status: 3 }
+    const { page, platform } = await open(useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, {}, { [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: [adjusted] })] })
+    platform.modalAnswers.push(false, false, false)
+    page.operation('orderPay', adjusted)
+    await flushPromises()
+    page.operation('orderClose', adjusted)
+    await flushPromises()
+    page.operation('memberTakeDelivery', shipped)
+    await flushPromises()
+    expect(platform.modals.map((m) => [m.title, m.content])).toEqual([
+      ['提示', '商家已将支付金额调整为88.5元，是否继续支付？'],
+      ['提示', '您确定要关闭该订单吗？'],
+      ['提示', '您确定已经收到货物了吗？'],
+    ])
+    expect(platform.gateway.requests.map((r) => r.path)).toEqual([WHOLESALE_ORDER_LIST_PATH])
+  })
+
+  it.each<[string, AnswerSource, string[], number]>([
+    ['a refused close says why and leaves the list', { body: { code: 500, msg: '订单已支付', data: null } }, ['订单已支付'], 1],
+    ['an accepted close reloads the list', ok(null), [], 2],
+    ['a lost close says nothing and leaves the list', { fail: 'timeout' }, [], 1],
+  ])('%s', async (_, answer, toasts, loads) => {
+    const { page, platform } = await open(
+      useWholesaleOrders,
+      WHOLESALE_ORDERS_ROUTE,
+      {},
+      { [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: orders }), legacy({ list: orders })], [ORDER_CLOSE_PATH]: [answer] },
+    )
+    const before = platform.toasts.length
+    page.operation('orderClose', orders[0])
+    await flushPromises()
+    expect(platform.gateway.last(ORDER_CLOSE_PATH)).toMatchObject({ method: 'GET', body: { orderId: '501' } })
+    expect(platform.toasts.slice(before).map((t) => t.title)).toEqual(toasts)
+    expect(platform.gateway.sent(WHOLESALE_ORDER_LIST_PATH)).toHaveLength(loads)
   })
 
   it('a refused receipt reloads the list and says nothing; an accepted one asks for no points', async () => {

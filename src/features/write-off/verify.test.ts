@@ -161,4 +161,55 @@ describe('write-off records', () => {
     p.page.openRecord({ verify_code: 'X' })
     expect(top(p)).toMatchObject({ route: VERIFY_DETAIL_ROUTE, query: { code: 'X' } })
   })
+
+  const openRecords = (lists: Answer[], kinds: Answer = legacy(0, { 1: { name: '自提' }, 2: { name: '虚拟' } })) =>
+    openPage(useVerifyRecords, {
+      route: '/otherpages/verification/list/list',
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk')
+        platform.gateway.answer(VERIFY_TYPE_PATH, kinds, kinds)
+        platform.gateway.answer(VERIFY_LIST_PATH, ...lists)
+      },
+    })
+  const row = (code: string) => ({ verify_code: code, verify_time: 0, item_array: [] })
+
+  it("pages each tab by its own kind, appends the next page, and starts a tab's page 1 afresh", async () => {
+    const p = await openRecords([
+      legacy(0, { list: [row('A1')], page_count: 2 }),
+      legacy(0, { list: [row('B1')], page_count: 1 }),
+      legacy(0, { list: [row('A2')], page_count: 2 }),
+      legacy(-1, null, '查询失败'),
+      legacy(0, { list: [row('A9')], page_count: 1 }),
+      legacy(0, { list: [], page_count: 1 }),
+    ])
+    const bodies = () => p.platform.gateway.sent(VERIFY_LIST_PATH).map((r) => r.body)
+    expect(bodies()).toEqual([expect.objectContaining({ verify_type: '1', page: 1 }), expect.objectContaining({ verify_type: '2', page: 1 })])
+    expect(p.page.state.loadingShow).toBe(false)
+    p.page.reachEnd()
+    await p.platform.clock.advance(0)
+    expect(bodies().at(-1)).toMatchObject({ verify_type: '1', page: 2 })
+    expect(p.page.state.verifyList[0].list.map((r) => r.verify_code)).toEqual(['A1', 'A2'])
+    // page 3 is past the count: nothing is asked; the second tab's one page is all it has
+    p.page.reachEnd()
+    p.page.selectTab(1)
+    expect([p.page.state.type, p.page.state.scrollInto]).toEqual([1, '2'])
+    p.page.reachEnd()
+    await p.platform.clock.advance(0)
+    expect(bodies()).toHaveLength(3)
+    // page 1 of a tab may always be asked again; a refused one keeps the list
+    await p.page.getVerifyList(0, 1)
+    expect(p.page.state.verifyList[0].list.map((r) => r.verify_code)).toEqual(['A1', 'A2'])
+    await p.page.getVerifyList(0, 1)
+    expect(p.page.state.verifyList[0].list.map((r) => r.verify_code)).toEqual(['A9'])
+    expect(p.page.state.verifyList[0].isLoading).toBe(false)
+  })
+
+  it('a tab already asking asks nothing more; a refused kinds request lifts the cover', async () => {
+    const held = await openRecords([{ pending: true }, { pending: true }])
+    await held.page.getVerifyList(0, 1)
+    expect(held.platform.gateway.sent(VERIFY_LIST_PATH)).toHaveLength(2)
+    const refusedKinds = await openRecords([], legacy(-1, null, '无权限'))
+    expect(refusedKinds.page.state.loadingShow).toBe(false)
+    expect(refusedKinds.page.state.typeList).toEqual([])
+  })
 })

@@ -1,6 +1,6 @@
 // The shop-claim road: the administration service's claim paths and the contract path, and the
 // rules the four pages share.
-import { addressAsRead } from '@/platform/shared/address-as-read'
+import { isWebAddress } from '@/shell/routes'
 
 export const CLAIM_LOOKUP_PATH = '/api/shopclaim/logo'
 export const CLAIM_INFO_PATH = '/api/shopclaim/getinfo'
@@ -12,8 +12,8 @@ export const SIGNING_URL_KEY = 'web_url'
 export const CLAIM_BANNER = 'upload/uniapp/renling.png'
 export const CLAIM_SUCCESS_PICTURE = 'upload/uniapp/renling_ddtc.png'
 
-/** The signing page opens only as an https address. */
-export const isSigningAddress = (url: unknown): url is string => addressAsRead(url)?.protocol === 'https:'
+/** The signing page opens only as a plain web address. */
+export const isSigningAddress = (url: unknown): url is string => isWebAddress(url)
 
 /** The claim service answers `code` 0 on success and carries a refusal in `message`. */
 export const claimMessage = (reply: unknown): string =>

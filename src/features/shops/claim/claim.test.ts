@@ -27,7 +27,8 @@ describe('shop claiming', () => {
 
   it.each([
     ['an https address opens in the browser', 'https://sign.example.com/c?id=1', 1],
-    ['any other address opens nothing', 'http://sign.example.com/c?id=1', 0],
+    ['an http address opens in the browser', 'http://sign.example.com/c?id=1', 1],
+    ['any other address opens nothing', 'javascript:alert(1)', 0],
   ])('%s', async (_, authUrl, opened) => {
     const p = await openPage(useClaimConfirm, {
       route: '/promotionpages/Storeing/confirm',
@@ -79,12 +80,15 @@ describe('shop claiming', () => {
     expect(p.platform.openedUrls).toHaveLength(1)
   })
 
-  it('the web view shows only a stored https address', async () => {
+  it.each([
+    ['javascript:alert(1)', ''],
+    ['http://sign.example.com/c?id=1', 'http://sign.example.com/c?id=1'],
+  ])('the web view shows a stored web address only: %s', async (stored, src) => {
     const p = await openPage(useClaimWebview, {
       route: '/promotionpages/Storeing/webview',
-      setup: ({ platform }) => platform.storage.set('web_url', 'javascript:alert(1)'),
+      setup: ({ platform }) => platform.storage.set('web_url', stored),
     })
-    expect(p.page.src).toBe('')
+    expect(p.page.src).toBe(src)
   })
 
   it("the success page asks for the SMS with the query's claim before the stored one, and sends nothing else", async () => {
@@ -109,7 +113,7 @@ describe('shop claiming', () => {
         platform.gateway.answer(CLAIM_INFO_PATH, {
           body: { code: 0, data: { contract: 'LHHZ-2026-0319', mobile: '13800000000', name: '周晓梅', identity: 'x', effective: '', date: '2026-03-19' } },
         })
-        platform.gateway.answer(CLAIM_CONTRACT_PATH, { body: { authUrl: 'http://sign.example.com/c?id=1' } })
+        platform.gateway.answer(CLAIM_CONTRACT_PATH, { body: { authUrl: 'ftp://sign.example.com/c?id=1' } })
       },
     })
     expect(p.platform.gateway.last(CLAIM_INFO_PATH)?.body).toMatchObject({ id: '5001' })
@@ -136,5 +140,17 @@ describe('shop claiming', () => {
     expect(p.platform.gateway.sent(CLAIM_LOOKUP_PATH)).toHaveLength(1)
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '合同已认领', icon: 'none', duration: 1000 })
     expect(top(p).route).toBe('/promotionpages/Storeing/storeindex')
+  })
+
+  it('"返回首页" leaves for the home page a second after the tap', async () => {
+    const p = await openPage(useClaimSuccess, {
+      route: '/promotionpages/Storeing/checksuccess',
+      setup: ({ platform }) => void platform.gateway.answer(CLAIM_SMS_PATH, ok()),
+    })
+    p.page.backHome()
+    await p.platform.clock.advance(999)
+    expect(p.platform.pages.pages().at(-1)!.route).toBe('/promotionpages/Storeing/checksuccess')
+    await p.platform.clock.advance(1)
+    expect(p.platform.pages.pages().map((page) => page.route)).toEqual(['/pages/index/index/index'])
   })
 })

@@ -1,0 +1,37 @@
+// @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils'
+import { expect, it } from 'vitest'
+import { mountPageScreen } from '@/components/screen-harness.fixtures'
+import type { AnswerSource } from '@/platform/memory'
+import { WHOLESALE_CART_ROUTE } from '@/shell/route-table'
+import { WHOLESALE_CART_LISTS_PATH } from './wholesale-paths'
+import CartList from './CartList.vue'
+
+it.each<[string, AnswerSource, string]>([
+  ['the lines', { body: { code: 0, msg: '', data: [] }, delay: 500 }, ''],
+  ['a lost list', { fail: 'timeout', delay: 500 }, '去登录'],
+])('the loading cover lies over the purchase list until %s came, then the shared empty state shows', async (_, answer, button) => {
+  const { wrapper, platform } = await mountPageScreen(CartList, WHOLESALE_CART_ROUTE, ({ platform }) => {
+    platform.storage.set('token', 'tk-1001')
+    platform.gateway.answer(WHOLESALE_CART_LISTS_PATH, answer)
+  })
+  const covered = () => (wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
+  expect(covered()).toBe(true)
+  await platform.clock.advance(500)
+  await flushPromises()
+  expect(covered()).toBe(false)
+  const empty = wrapper.find('.qo-empty')
+  expect(empty.text()).toContain('空')
+  expect(empty.find('.qo-empty__btn').exists() ? empty.find('.qo-empty__btn').text() : '').toBe(button)
+  expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+  wrapper.unmount()
+})
+
+it('without a login the cover lifts at once onto the empty state with "去登录"', async () => {
+  const { wrapper, platform } = await mountPageScreen(CartList, WHOLESALE_CART_ROUTE, () => undefined)
+  await flushPromises()
+  expect((wrapper.find('.loading-cover').element as HTMLElement).style.display).toBe('none')
+  expect(wrapper.find('.qo-empty__btn').text()).toBe('去登录')
+  expect(platform.gateway.sent(WHOLESALE_CART_LISTS_PATH)).toHaveLength(0)
+  wrapper.unmount()
+})
