@@ -62,12 +62,17 @@ describe('the episode player', () => {
     expect(player.isTrailerShown()).toBe(true)
   })
 
-  it('a refused episode says why, goes back after 2 s and shows a lasting error meanwhile', async () => {
+  it('a refused episode says why, goes back one page 2 s later, not sooner, and shows a lasting error meanwhile', async () => {
     const { player, platform } = await openPlayer({}, { [at('freevideodey')]: refused('该剧暂时下架，敬请期待~', 10000) })
+    const depth = platform.pages.pages().length
     expect(platform.toasts.at(-1)?.title).toBe('该剧暂时下架，敬请期待~')
     expect(player.state.start.status).toBe('failed')
-    await platform.clock.advance(2000)
+    await platform.clock.advance(1999)
+    expect(platform.pages.pages().at(-1)?.route).toBe(PLAY_DETAIL_ROUTE)
+    expect(player.state.videoList).toEqual([])
+    await platform.clock.advance(1)
     expect(platform.pages.pages().at(-1)?.route).toBe(THEATRE_HOME_ROUTE)
+    expect(platform.pages.pages()).toHaveLength(depth - 1)
   })
 
   it('a first load that dropped can be tried again', async () => {
