@@ -144,7 +144,8 @@ export function useTheatreHome(ctx: PageContext) {
 
   function onReachBottom() {
     const pager = state.iftypefore ? morejulist : saixuanjulist
-    if (pager.state.finished) return utils.toast(END_TEXT, 1000)
+    // a list that has not brought its first page (no theatre record, or page 1 still out or lost) counts as one page of one
+    if (pager.state.finished || pager.state.page === 1) return utils.toast(END_TEXT, 1000)
     void pager.load()
   }
 

@@ -125,6 +125,19 @@ describe('the theatre home', () => {
     expect(platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
   })
 
+  it.each([
+    ['without a theatre token', { token: false }, {}],
+    ['after a refused theatre record', {}, { [at('getUserInfo')]: refused('用户不存在') }],
+    ['while the first page is out', {}, { [at('Morehaoju')]: { pending: true } as Answer }],
+  ])('%s the bottom of all plays says "到底了~" and asks for no page', async (_, options, answers) => {
+    const { page: home, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, { ...HOME_ANSWERS, ...answers }, options)
+    const asked = platform.gateway.sent(at('Morehaoju')).length
+    home.onReachBottom()
+    await Promise.resolve()
+    expect(platform.gateway.sent(at('Morehaoju'))).toHaveLength(asked)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
+  })
+
   it('a play opens with its id alone, a banner at episode 1, a trailer with itself', async () => {
     const { page: home, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, HOME_ANSWERS)
     home.defomoreEpisode({ id: 303 })
