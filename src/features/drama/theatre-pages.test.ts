@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dropped, ok, refused, type Answer, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { recordOf } from '@/shell/reply'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
@@ -502,6 +502,17 @@ describe('the history and the followed plays', () => {
     await platform.clock.advance(500)
     expect(platform.gateway.last(at('lookjulu'))?.body).toEqual({ pageInfo: { current: 1, size: 10 } })
     expect(h.pager.state.list).toHaveLength(10)
+  })
+
+  it.each([
+    ['an answered', ok(page(rows(10), 2, 12))],
+    ['a dropped', dropped()],
+  ])('the pull-down indicator comes down after %s history page', async (_, answer) => {
+    const { platform, pullDown } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, { [at('lookjulu')]: [ok(page(rows(10), 2, 12)), answer] })
+    const stopped = vi.spyOn(platform.ui, 'stopPullDownRefresh')
+    await pullDown()
+    expect(platform.gateway.sent(at('lookjulu'))).toHaveLength(2)
+    expect(stopped).toHaveBeenCalled()
   })
 
   it('a removal that dropped keeps the popup open', async () => {
