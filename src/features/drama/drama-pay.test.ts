@@ -70,12 +70,29 @@ describe('paying on the partner account', () => {
     [{ codeImg: '826' }, '动态码不正确'],
     [{ trendsCode: '' }, '请输入验证码'],
     [{ trendsCode: '258' }, '验证码不正确'],
-  ])('confirming with %j says %s and orders nothing', async (change, text) => {
+  ])('confirming with %j says %s for the usual 2 s and orders nothing', async (change, text) => {
     const { page, platform } = await openRecharge()
     fill(page.pay, { ...GOOD, ...change })
     await page.pay.paymentCancle()
-    expect(platform.toasts.at(-1)?.title).toBe(text)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: text, duration: 2000 })
     expect(platform.gateway.sent(at('makePayOrder'))).toHaveLength(0)
+  })
+
+  it.each([
+    { on: 'the recharge page', open: openRecharge, change: { qjphone: '' }, text: '请输入手机号', duration: 1000 },
+    { on: 'the recharge page', open: openRecharge, change: { qjphone: '12800138000' }, text: '手机号格式不正确', duration: 2000 },
+    { on: 'the recharge page', open: openRecharge, change: { passWord: '' }, text: '请输入支付密码', duration: 1000 },
+    { on: 'the recharge page', open: openRecharge, change: { codeImg: '' }, text: '请输入验证码', duration: 1000 },
+    { on: 'the player', open: openPlayerPay, change: { qjphone: '' }, text: '请输入手机号', duration: 1000 },
+    { on: 'the player', open: openPlayerPay, change: { qjphone: '12800138000' }, text: '手机号格式不正确', duration: 2000 },
+    { on: 'the player', open: openPlayerPay, change: { passWord: '' }, text: '请输入支付密码', duration: 1000 },
+    { on: 'the player', open: openPlayerPay, change: { codeImg: '' }, text: '请输入动态码', duration: 2000 },
+  ])('on $on "获取验证码" with $change says $text for $duration ms and sends nothing', async ({ open, change, text, duration }) => {
+    const { page, platform } = await open()
+    fill(page.pay, { ...GOOD, ...change })
+    await page.pay.huoqudtm()
+    expect(platform.toasts.at(-1)).toMatchObject({ title: text, duration })
+    expect(platform.gateway.sent(at('payMssage'))).toHaveLength(0)
   })
 
   it.each([
