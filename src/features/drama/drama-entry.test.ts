@@ -179,6 +179,11 @@ describe('the batch image upload', () => {
     expect(platform.gateway.sent('/api/v42/resource/proxy/file').map((r) => r.upload?.formData)).toEqual(
       Array(3).fill({ filePath: 'lb/199/anchor', kind: 'cover' }),
     )
+    expect(platform.gateway.sent('/api/v42/resource/proxy/file').map((r) => [r.upload?.name, r.upload?.filePath])).toEqual([
+      ['file', 'a.jpg'],
+      ['file', 'b.jpg'],
+      ['file', 'c.jpg'],
+    ])
   })
 
   it('a failed upload ends the batch without calling back', async () => {
