@@ -6,7 +6,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
-import { countedPage } from './drama-records'
+import { bottomReached, countedPage } from './drama-records'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
 import { createDramaUtils } from './drama-utils'
@@ -144,8 +144,7 @@ export function useTheatreHome(ctx: PageContext) {
 
   function onReachBottom() {
     const pager = state.iftypefore ? morejulist : saixuanjulist
-    // a list that has not brought its first page (no theatre record, or page 1 still out or lost) counts as one page of one
-    if (pager.state.finished || pager.state.page === 1) return utils.toast(END_TEXT, 1000)
+    if (bottomReached(pager.state)) return utils.toast(END_TEXT, 1000)
     void pager.load()
   }
 

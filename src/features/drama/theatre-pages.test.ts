@@ -169,6 +169,17 @@ describe('opening a play', () => {
   })
 
   it.each([
+    ['while its first page is out', { pending: true } as Answer],
+    ['after its first page was lost', dropped()],
+  ])('the episode list reached at its bottom %s says "到底了~" and asks nothing', async (_, answer) => {
+    const { page: c, platform } = await open(useSelectClass, SELECT_CLASS_ROUTE, { [at('allVideo')]: answer }, { query: { id: '301' } })
+    c.onReachBottom()
+    await Promise.resolve()
+    expect(platform.gateway.sent(at('allVideo'))).toHaveLength(1)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
+  })
+
+  it.each([
     [
       'the search',
       async () => {
