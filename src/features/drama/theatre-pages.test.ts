@@ -235,6 +235,16 @@ describe('the recommend feed', () => {
     expect(platform.gateway.sent(at('tuijianZJ')).map((r) => r.body)).toEqual([{ pageInfo: { current: 1, size: 5 } }, { pageInfo: { current: 1, size: 5 } }])
   })
 
+  it('the feed plays with sound; an entry that ended shows its play icon and plays again on its next start', async () => {
+    const { page: f } = await openFeed({ [at('tuijianZJ')]: feed(5), [at('addlook')]: ok() })
+    expect(f.state.isMuted).toBe(false)
+    const entry = f.state.videoList[0]
+    f.videoEnded()
+    expect(entry.isPlay).toBe(false)
+    await f.videoPlay(entry, 0)
+    expect(entry.isPlay).toBe(true)
+  })
+
   it('a refused watch record says why for 3 s and brings nothing', async () => {
     const { page: f, platform } = await openFeed({ [at('tuijianZJ')]: feed(5), [at('addlook')]: refused('今日观看已达上限') })
     await f.videoPlay(f.state.videoList[4], 4)
