@@ -222,3 +222,23 @@ test('on the player a sideways drag seeks the episode, and an episode that ends 
   await expect(player.getByTestId('player-bar')).toHaveText('第2集')
   expect(watched.errors).toEqual([])
 })
+
+test('the episode sheet marks paid episodes with a badge picture, no words of ours', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${PLAYER}?currentNum=1&playId=301`)
+  const player = topPage(page)
+  await player.getByTestId('episodes').click()
+  const cells = player.getByTestId('sheet-episode')
+  await expect(cells.first()).toBeVisible()
+  const marks = await cells.evaluateAll((all) =>
+    all.map((cell) => {
+      const badge = cell.querySelector('[data-testid="sheet-badge"]')
+      return { num: cell.querySelector('.episode-sheet__num')?.textContent, badge: Boolean(badge), words: badge?.textContent?.trim() ?? '' }
+    }),
+  )
+  expect(marks.filter((m) => m.badge).length).toBeGreaterThan(0)
+  expect(marks.filter((m) => m.badge).every((m) => m.words === '')).toBe(true)
+  expect(marks.find((m) => m.num === '第1集')?.badge).toBe(false)
+  expect(watched.errors).toEqual([])
+})
