@@ -575,6 +575,56 @@ describe('the history and the followed plays', () => {
     expect(platform.gateway.sent(at('lookjulu'))).toHaveLength(1)
   })
 
+  it.each([
+    {
+      list: 'the history',
+      logic: useViewingHistory,
+      route: VIEWING_HISTORY_ROUTE,
+      path: at('lookjulu'),
+      remove: at('deletemylook', 900),
+      asks: '是否删除该观剧历史',
+    },
+    {
+      list: 'the followed plays',
+      logic: useBingeWatch,
+      route: BINGE_WATCH_ROUTE,
+      path: at('Dramatracking'),
+      remove: at('deletelook', 900),
+      asks: '是否移除该追剧',
+    },
+  ])('$list asks "$asks" and removes once however often "确定" is tapped', async ({ logic, route, path, remove, asks }) => {
+    const { page: l, platform } = await open(logic, route, {
+      [path]: ok(page(rows(2), 1, 2)),
+      [remove]: { body: { code: 200, msg: '', data: null }, delay: 50 },
+    })
+    l.deteleing(900)
+    expect(l.variant.confirmText).toBe(asks)
+    const first = l.confirm()
+    void l.confirm()
+    await platform.clock.advance(50)
+    await first
+    expect(platform.gateway.sent(remove)).toHaveLength(1)
+    expect(platform.gateway.last(remove)?.method).toBe('DELETE')
+  })
+
+  it('"没有更多了" shows under the history only once it holds the total', async () => {
+    const { page: h } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, { [at('lookjulu')]: ok(page(rows(10), 2, 12)) })
+    expect(h.noMore.value).toBe(false)
+  })
+
+  it('the history leaves the list mark as it is when shown, and shares under its own title', async () => {
+    const { platform, runtime } = await openPage(useViewingHistory, {
+      route: VIEWING_HISTORY_ROUTE,
+      setup: (app) => {
+        theatreMember(app)
+        app.platform.storage.set(IS_HISTORY_KEY, true)
+        app.platform.gateway.answer(at('lookjulu'), ok(page([])))
+      },
+    })
+    expect(platform.storage.get(IS_HISTORY_KEY)).toBe(true)
+    expect(runtime.find(platform.pages.pages().at(-1)!.id)?.control.share()).toMatchObject({ title: '自定义分享标题' })
+  })
+
   it('the followed plays set the history mark back when shown', async () => {
     const { platform } = await openPage(useBingeWatch, {
       route: BINGE_WATCH_ROUTE,
@@ -597,6 +647,31 @@ describe('the favourites and the records', () => {
     await f.scrolltolower()
     expect(platform.toasts.at(-1)?.title).toBe('没有更多了')
     expect(f.noMore.value).toBe(true)
+  })
+
+  const RECORD_PAGES = [
+    { list: 'the favourites', logic: useMyFavorite, route: MY_FAVORITE_ROUTE, path: at('userLove'), size: 20, tellsDropped: true },
+    { list: 'the golden-bean ledger', logic: useGoldenBean, route: GOLDEN_BEAN_ROUTE, path: at('getGoldBeanList'), size: 20, tellsDropped: false },
+    { list: 'the recharge records', logic: useRechargeRecords, route: RECHARGE_RECORDS_ROUTE, path: at('recharge'), size: 10, tellsDropped: true },
+  ]
+  type RecordsPage = Pick<ReturnType<typeof useMyFavorite>, 'pager' | 'noMore' | 'noData' | 'emptyText' | 'scrolltolower'>
+
+  it.each(RECORD_PAGES)('$list: an empty first page shows "暂无数据" with no toast; a short one ends the list with "没有更多了"', async (row) => {
+    const empty = await open<RecordsPage>(row.logic, row.route, { [row.path]: ok(page([])) })
+    expect([empty.page.noData.value, empty.page.noMore.value, empty.page.emptyText.value]).toEqual([true, false, '暂无数据'])
+    expect(empty.platform.toasts.map((t) => t.title)).toEqual([])
+    const short = await open<RecordsPage>(row.logic, row.route, { [row.path]: ok(page(favs(3))) })
+    expect([short.page.noData.value, short.page.noMore.value, short.page.emptyText.value]).toEqual([false, true, ''])
+    await short.page.scrolltolower()
+    expect(short.platform.gateway.sent(row.path)).toHaveLength(1)
+  })
+
+  it.each(RECORD_PAGES)('$list: a full page is no end, and a lost next page is told only where the page tells it', async (row) => {
+    const { page: r, platform } = await open<RecordsPage>(row.logic, row.route, { [row.path]: [ok(page(favs(row.size))), dropped()] })
+    expect(r.noMore.value).toBe(false)
+    await r.scrolltolower()
+    expect(platform.toasts.map((t) => t.title).includes('网络异常，请重试')).toBe(row.tellsDropped)
+    expect(r.pager.state.list).toHaveLength(row.size)
   })
 
   it('a long press removes a favourite only when the service agreed', async () => {
