@@ -179,6 +179,18 @@ describe('the invite page', () => {
     expect(platform.toasts.at(-1)).toMatchObject(toast)
   })
 
+  it.each([
+    ['refused', refused('系统繁忙')],
+    ['lost', dropped()],
+  ])('a later page of friends %s offers no retry, whether rows came before or none', async (_, answer) => {
+    for (const first of [friends(10), []]) {
+      const { page: i } = await openInvite({ [at('getFriendsList')]: [ok(page(first)), answer] })
+      await i.getList()
+      expect(i.state).toMatchObject({ netError: false, pageNumber: 2 })
+      expect(i.state.invitatioList).toHaveLength(first.length)
+    }
+  })
+
   it('the share card carries the invite code', async () => {
     const { platform, runtime } = await openInvite({ [at('getFriendsList')]: ok(page([])) })
     const share = runtime.find(platform.pages.pages().at(-1)!.id)?.control.share()

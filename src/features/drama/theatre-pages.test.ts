@@ -86,6 +86,16 @@ describe('the theatre home', () => {
     expect(home.state.hxList[0]).toMatchObject({ type: 'HX' })
     expect(home.state.remenlist).toHaveLength(3)
     expect(home.morejulist.state.list).toHaveLength(10)
+    expect(home.state).toMatchObject({
+      iccindex: -1,
+      iftypefore: true,
+      scrollLeft: 0,
+      ifindex: 4,
+      ifshouq: false,
+      currentTab: 1,
+      autoplay: false,
+      interval: 3000,
+    })
   })
 
   it('categories and labels that did not answer on a later show stay as they were', async () => {
@@ -481,6 +491,24 @@ describe('the member centre', () => {
     m.userList(m.listCard[1])
     expect(platform.storage.get(IS_HISTORY_KEY)).toBeUndefined()
     expect(platform.pages.pages().at(-1)?.route).toBe(MY_FAVORITE_ROUTE)
+  })
+
+  it('offers its five lists in order, each with its icon, and marks the list before "我的追剧" and "观看历史"', async () => {
+    const { page: m, platform } = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, { [at('getUserInfo')]: ok(THEATRE_USER) })
+    expect(m.listCard.map((e) => e.text)).toEqual(['我的追剧', '我的喜欢', '观看历史', '充值记录', '金豆记录'])
+    expect(m.listCard.every((e) => e.icon !== '')).toBe(true)
+    const opened = m.listCard.map((entry) => {
+      platform.storage.set(IS_HISTORY_KEY, 'untouched')
+      m.userList(entry)
+      return [platform.pages.pages().at(-1)?.route, platform.storage.get(IS_HISTORY_KEY)]
+    })
+    expect(opened).toEqual([
+      [BINGE_WATCH_ROUTE, false],
+      [MY_FAVORITE_ROUTE, 'untouched'],
+      [VIEWING_HISTORY_ROUTE, true],
+      [RECHARGE_RECORDS_ROUTE, 'untouched'],
+      [GOLDEN_BEAN_ROUTE, 'untouched'],
+    ])
   })
 
   it('marks which list opens before opening it', async () => {
