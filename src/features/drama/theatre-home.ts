@@ -112,7 +112,8 @@ export function useTheatreHome(ctx: PageContext) {
 
   function litabing(index: number, id?: unknown) {
     state.iccindex = index
-    state.categoryId = id ?? ''
+    // "全部" has no id: its request goes without a category
+    state.categoryId = id
     state.scrollLeft = 100 * (index - 1)
     state.iftypefore = index === -1
     selectlist()

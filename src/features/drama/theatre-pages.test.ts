@@ -119,6 +119,10 @@ describe('the theatre home', () => {
     expect(platform.gateway.last(at('shuaixuanList'))?.body).toEqual({ pageInfo: { current: 1, size: 10 }, data: { categoryId: 12, labelIds: [3, 21, 'x7'] } })
     home.litabing(-1)
     expect(home.state.scrollLeft).toBe(-200)
+    await Promise.resolve()
+    const all = recordOf(recordOf(platform.gateway.last(at('shuaixuanList'))?.body).data)
+    expect(all).toEqual({ labelIds: [3, 21, 'x7'] })
+    expect(Object.keys(all)).not.toContain('categoryId')
   })
 
   it('hiding goes back to "全部" and keeps the labels chosen; the end of a list says "到底了~"', async () => {
