@@ -310,7 +310,7 @@ describe('what the offers read', () => {
     [{ ...PACKAGE, discount: 10 }, '', '赠0豆', '共得60豆'],
     [{ ...PACKAGE, discount: '', givePulse: 12 }, '', '赠12豆', '共得72豆'],
   ])('on the recharge page %j reads %s %s %s', (pack, corner, bonus, total) => {
-    expect(packageView(pack)).toMatchObject({ corner, bonus, total })
+    expect(packageView(pack)).toMatchObject({ corner, beans: '充60豆', bonus, total })
   })
 })
 

@@ -10,7 +10,7 @@ import { useFeedPlayer } from './feed-player'
 import { OFF_SHELF_TEXT, REMOVED_TEXT, useBingeWatch, useViewingHistory } from './follow-list'
 import { ORDINARY, timeComparison, useMemberCentre, VIP } from './member-centre'
 import { useMyFavorite } from './my-favorite'
-import { useGoldenBean, useRechargeRecords } from './recharge-records'
+import { isRecharge, useGoldenBean, useRechargeRecords } from './recharge-records'
 import { useSelectClass } from './select-class'
 import { useTheatreHome } from './theatre-home'
 import {
@@ -704,6 +704,23 @@ describe('the favourites and the records', () => {
     await r.scrolltolower()
     expect(platform.toasts.map((t) => t.title).includes('网络异常，请重试')).toBe(row.tellsDropped)
     expect(r.pager.state.list).toHaveLength(row.size)
+  })
+
+  it('a long press asks "你确定要删除吗" under "提示"; a cancel removes nothing', async () => {
+    const { page: f, platform } = await open(useMyFavorite, MY_FAVORITE_ROUTE, { [at('userLove')]: ok(page(favs(2))), [at('deleteLove')]: ok() })
+    platform.modalAnswers.push(false)
+    await f.onLongPress(f.pager.state.list[0], 0)
+    expect(platform.modals.at(-1)).toMatchObject({ title: '提示', content: '你确定要删除吗', showCancel: true })
+    expect(platform.gateway.sent(at('deleteLove'))).toHaveLength(0)
+    expect(f.pager.state.list).toHaveLength(2)
+  })
+
+  it.each([
+    [1, true],
+    [2, false],
+    [0, false],
+  ])('a ledger row of type %j is a recharge: %s', (type, recharge) => {
+    expect(isRecharge(type)).toBe(recharge)
   })
 
   it('a long press removes a favourite only when the service agreed', async () => {
