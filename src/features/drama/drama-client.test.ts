@@ -153,5 +153,6 @@ describe('the theatre utilities', () => {
     expect(runs).toBe(1)
     expect(guest.platform.toasts.at(-1)?.title).toBe('请先登录')
     expect(guest.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { playId: '301' } })
+    expect(guest.platform.pages.pages().map((p) => p.route)).toEqual(['/sub_sevraVideo/index', LOGIN_ROUTE])
   })
 })
