@@ -70,6 +70,16 @@ describe('the theatre screens', () => {
     expect(shown.find('[data-testid="off-shelf-tag"]').exists()).toBe(tag)
   })
 
+  it('the golden-bean ledger shows nothing but the pull-down indicator until its first page answers', async () => {
+    const { wrapper } = await mountPageScreen(GoldenBean, GOLDEN_BEAN_ROUTE, (app) => {
+      theatreMember(app)
+      app.platform.gateway.answer(at('getGoldBeanList'), { pending: true })
+    })
+    mounted.push(wrapper)
+    expect(wrapper.find('.page-state--loading').exists()).toBe(false)
+    expect(wrapper.getComponent(PullRefresh).props('modelValue')).toBe(true)
+  })
+
   it.each([
     ['the golden-bean ledger', GoldenBean, GOLDEN_BEAN_ROUTE, at('getGoldBeanList')],
     ['the recharge records', RechargeRecords, `${RECHARGE_RECORDS_ROUTE}?currentTab=0`, at('recharge')],
