@@ -181,7 +181,10 @@ test('a page opened over the player stops the episode there and asks, books and 
   expect(watched.errors).toEqual([])
 })
 
-test('on the player a sideways drag seeks the episode, and an episode that ends lays the loading overlay over the top bar', async ({ page, request }) => {
+test('on the player a sideways drag seeks the episode, and an episode that ends lays the loading overlay, a picture turning once a second, over the top bar', async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   await logIn(page, request)
   await openApp(page, `${PLAYER}?currentNum=1&playId=301`)
@@ -205,11 +208,37 @@ test('on the player a sideways drag seeks the episode, and an episode that ends 
     async ({ x, y }) => {
       document.querySelector('video[data-index="0"]')!.dispatchEvent(new Event('ended'))
       await new Promise((r) => setTimeout(r, 50))
-      return Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="player-loading"]'))
+      const picture = document.querySelector('[data-testid="player-loading-picture"]')
+      const turn = picture ? getComputedStyle(picture) : null
+      return {
+        over: Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="player-loading"]')),
+        turn: turn && [turn.animationDuration, turn.animationIterationCount, turn.animationTimingFunction],
+      }
     },
     { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 },
   )
-  expect(covered).toBe(true)
+  // the loading picture turns once a second in the middle of the screen
+  expect(covered).toEqual({ over: true, turn: ['1s', 'infinite', 'linear'] })
   await expect(player.getByTestId('player-bar')).toHaveText('第2集')
+  expect(watched.errors).toEqual([])
+})
+
+test('the episode sheet marks paid episodes with a badge picture, no words of ours', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${PLAYER}?currentNum=1&playId=301`)
+  const player = topPage(page)
+  await player.getByTestId('episodes').click()
+  const cells = player.getByTestId('sheet-episode')
+  await expect(cells.first()).toBeVisible()
+  const marks = await cells.evaluateAll((all) =>
+    all.map((cell) => {
+      const badge = cell.querySelector('[data-testid="sheet-badge"]')
+      return { num: cell.querySelector('.episode-sheet__num')?.textContent, badge: Boolean(badge), words: badge?.textContent?.trim() ?? '' }
+    }),
+  )
+  expect(marks.filter((m) => m.badge).length).toBeGreaterThan(0)
+  expect(marks.filter((m) => m.badge).every((m) => m.words === '')).toBe(true)
+  expect(marks.find((m) => m.num === '第1集')?.badge).toBe(false)
   expect(watched.errors).toEqual([])
 })

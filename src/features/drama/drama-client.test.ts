@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform, dropped, flushPromises, ok } from '@/platform/memory'
 import { createDramaApi } from './drama-api'
-import { createDramaClient, LAPSED_TEXT, SERVER_ERROR_TEXT } from './drama-client'
+import { createDramaClient, SERVER_ERROR_TEXT } from './drama-client'
 import { at } from './drama.fixtures'
 import { ArrayMerging, createDramaUtils, regularExpressionValidation } from './drama-utils'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -43,24 +43,32 @@ describe('the drama client', () => {
     expect(platform.gateway.last(at('deletemylook', 12))).toMatchObject({ method: 'DELETE', body: undefined })
   })
 
-  it('a 401 still reaches the caller, and the login page replaces the page 3 s later', async () => {
+  it.each([401, '401'])('a %j still reaches the caller, and the login page replaces the page 3 s later', async (code) => {
     const { platform, api } = theatre()
-    platform.gateway.answer(at('Qhlist'), { body: { code: 401, msg: '未登录', data: null } })
-    expect(await api.Qhlist({ pageInfo: { current: 1, size: 100 } })).toMatchObject({ code: 401 })
-    expect(platform.toasts.at(-1)?.title).toBe(LAPSED_TEXT)
+    platform.gateway.answer(at('Qhlist'), { body: { code, msg: '未登录', data: null } })
+    expect(await api.Qhlist({ pageInfo: { current: 1, size: 100 } })).toMatchObject({ code })
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '登录失效，请重新登录', icon: 'none' })
     expect(platform.loading.shown).toBe(false)
     await platform.clock.advance(2999)
     expect(platform.pages.pages().at(-1)?.route).not.toBe(LOGIN_ROUTE)
     await platform.clock.advance(1)
     await flushPromises()
-    expect(platform.pages.pages().at(-1)?.route).toBe(LOGIN_ROUTE)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([LOGIN_ROUTE])
+  })
+
+  it('the loading mask reads "加载中..." and blocks taps while it shows', async () => {
+    const { platform, api } = theatre('wq')
+    const shown = vi.spyOn(platform.ui, 'showLoading')
+    platform.gateway.answer(at('Hotlist'), { pending: true })
+    void api.Hotlist({})
+    expect(shown).toHaveBeenCalledWith({ title: '加载中...', mask: true })
   })
 
   it('a dropped connection rejects and says so once', async () => {
     const { platform, api } = theatre('wq')
     platform.gateway.answer(at('Hotlist'), dropped())
     await expect(api.Hotlist({})).rejects.toMatchObject({ errMsg: 'request:fail' })
-    expect(platform.toasts.map((t) => t.title)).toEqual([SERVER_ERROR_TEXT])
+    expect(platform.toasts.map((t) => [t.title, t.icon])).toEqual([[SERVER_ERROR_TEXT, 'none']])
     expect(platform.loading.shown).toBe(false)
   })
 })
@@ -145,5 +153,6 @@ describe('the theatre utilities', () => {
     expect(runs).toBe(1)
     expect(guest.platform.toasts.at(-1)?.title).toBe('请先登录')
     expect(guest.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { playId: '301' } })
+    expect(guest.platform.pages.pages().map((p) => p.route)).toEqual(['/sub_sevraVideo/index', LOGIN_ROUTE])
   })
 })

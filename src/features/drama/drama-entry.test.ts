@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { INVITE_FRIENDS_ROUTE, LOGIN_ROUTE, PLAY_DETAIL_ROUTE, RECOMMEND_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'
@@ -27,6 +27,7 @@ describe('the play detail page', () => {
     const top = platform.pages.pages().at(-1)!
     expect(top.route).toBe(LOGIN_ROUTE)
     expect(top.query.back).toBe('/sub_sevraVideo/videoDetail/detail/index?currentNum=4&playId=301&usercode=')
+    expect(platform.pages.pages().map((page) => page.route)).toEqual([THEATRE_HOME_ROUTE, LOGIN_ROUTE])
     expect(p.state.isShow).toBe(false)
   })
 
@@ -61,6 +62,26 @@ describe('the play detail page', () => {
     expect(p.onShareAppMessage()).toEqual({ title: '邀你观看精彩剧集', path: `${PLAY_DETAIL_ROUTE}?source_member=1001&currentNum=6&playId=301`, imageUrl: '' })
     expect(platform.gateway.last(at('sharetongji'))?.query).toEqual({ currentNum: '6', playId: '301' })
   })
+  it('without a stored member the share path names the episode alone; the screen stays awake only while shown', async () => {
+    const {
+      page: p,
+      platform,
+      hide,
+      show,
+    } = await openPage(usePlayDetail, {
+      route: PLAY_DETAIL_ROUTE,
+      query: { playId: '301', currentNum: '2' },
+      setup: (app) => {
+        app.platform.storage.set('wqToken', 'wq.1')
+        app.platform.gateway.answer(at('sharetongji'), ok())
+      },
+    })
+    expect(p.onShareAppMessage()).toMatchObject({ path: `${PLAY_DETAIL_ROUTE}?currentNum=2&playId=301` })
+    const awake = vi.spyOn(platform.device, 'keepScreenOn')
+    await hide()
+    await show()
+    expect(awake.mock.calls).toEqual([[false], [true]])
+  })
 })
 
 describe('the recommend page', () => {
@@ -68,8 +89,11 @@ describe('the recommend page', () => {
     const app = createTestApp()
     const { platform } = await openPage(useRecommend, { route: RECOMMEND_ROUTE, app, setup: (a) => a.platform.pages.push(THEATRE_HOME_ROUTE) })
     expect(platform.toasts.at(-1)).toMatchObject({ title: '请先登录', duration: 1000 })
-    await platform.clock.advance(1000)
+    await platform.clock.advance(999)
+    expect(platform.pages.pages().at(-1)?.route).toBe(RECOMMEND_ROUTE)
+    await platform.clock.advance(1)
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: RECOMMEND_ROUTE } })
+    expect(platform.pages.pages().map((page) => page.route)).toEqual([THEATRE_HOME_ROUTE, LOGIN_ROUTE])
   })
 
   it('the feed lives while the page shows, and the share carries the member as referrer', async () => {
@@ -155,6 +179,18 @@ describe('the invite page', () => {
     expect(platform.toasts.at(-1)).toMatchObject(toast)
   })
 
+  it.each([
+    ['refused', refused('系统繁忙')],
+    ['lost', dropped()],
+  ])('a later page of friends %s offers no retry, whether rows came before or none', async (_, answer) => {
+    for (const first of [friends(10), []]) {
+      const { page: i } = await openInvite({ [at('getFriendsList')]: [ok(page(first)), answer] })
+      await i.getList()
+      expect(i.state).toMatchObject({ netError: false, pageNumber: 2 })
+      expect(i.state.invitatioList).toHaveLength(first.length)
+    }
+  })
+
   it('the share card carries the invite code', async () => {
     const { platform, runtime } = await openInvite({ [at('getFriendsList')]: ok(page([])) })
     const share = runtime.find(platform.pages.pages().at(-1)!.id)?.control.share()
@@ -179,6 +215,11 @@ describe('the batch image upload', () => {
     expect(platform.gateway.sent('/api/v42/resource/proxy/file').map((r) => r.upload?.formData)).toEqual(
       Array(3).fill({ filePath: 'lb/199/anchor', kind: 'cover' }),
     )
+    expect(platform.gateway.sent('/api/v42/resource/proxy/file').map((r) => [r.upload?.name, r.upload?.filePath])).toEqual([
+      ['file', 'a.jpg'],
+      ['file', 'b.jpg'],
+      ['file', 'c.jpg'],
+    ])
   })
 
   it('a failed upload ends the batch without calling back', async () => {

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dropped, flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { settings } from '@/shell/config'
-import { PAY_DELAY_TEXT, beanPackageView, vipCardView } from './drama-pay'
+import { PAY_DELAY_TEXT, beanPackageView, offerView, vipCardView } from './drama-pay'
 import { PLAY_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, THEATRE_MEMBER_ROUTE } from '@/shell/route-table'
 import { at, recordedVideo, theatreMember } from './drama.fixtures'
 import { useEpisodePlayer } from './episode-player'
@@ -70,12 +70,29 @@ describe('paying on the partner account', () => {
     [{ codeImg: '826' }, '动态码不正确'],
     [{ trendsCode: '' }, '请输入验证码'],
     [{ trendsCode: '258' }, '验证码不正确'],
-  ])('confirming with %j says %s and orders nothing', async (change, text) => {
+  ])('confirming with %j says %s for the usual 2 s and orders nothing', async (change, text) => {
     const { page, platform } = await openRecharge()
     fill(page.pay, { ...GOOD, ...change })
     await page.pay.paymentCancle()
-    expect(platform.toasts.at(-1)?.title).toBe(text)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: text, duration: 2000 })
     expect(platform.gateway.sent(at('makePayOrder'))).toHaveLength(0)
+  })
+
+  it.each([
+    { on: 'the recharge page', open: openRecharge, change: { qjphone: '' }, text: '请输入手机号', duration: 1000 },
+    { on: 'the recharge page', open: openRecharge, change: { qjphone: '12800138000' }, text: '手机号格式不正确', duration: 2000 },
+    { on: 'the recharge page', open: openRecharge, change: { passWord: '' }, text: '请输入支付密码', duration: 1000 },
+    { on: 'the recharge page', open: openRecharge, change: { codeImg: '' }, text: '请输入验证码', duration: 1000 },
+    { on: 'the player', open: openPlayerPay, change: { qjphone: '' }, text: '请输入手机号', duration: 1000 },
+    { on: 'the player', open: openPlayerPay, change: { qjphone: '12800138000' }, text: '手机号格式不正确', duration: 2000 },
+    { on: 'the player', open: openPlayerPay, change: { passWord: '' }, text: '请输入支付密码', duration: 1000 },
+    { on: 'the player', open: openPlayerPay, change: { codeImg: '' }, text: '请输入动态码', duration: 2000 },
+  ])('on $on "获取验证码" with $change says $text for $duration ms and sends nothing', async ({ open, change, text, duration }) => {
+    const { page, platform } = await open()
+    fill(page.pay, { ...GOOD, ...change })
+    await page.pay.huoqudtm()
+    expect(platform.toasts.at(-1)).toMatchObject({ title: text, duration })
+    expect(platform.gateway.sent(at('payMssage'))).toHaveLength(0)
   })
 
   it.each([
@@ -293,7 +310,7 @@ describe('what the offers read', () => {
     [{ ...PACKAGE, discount: 10 }, '', '赠0豆', '共得60豆'],
     [{ ...PACKAGE, discount: '', givePulse: 12 }, '', '赠12豆', '共得72豆'],
   ])('on the recharge page %j reads %s %s %s', (pack, corner, bonus, total) => {
-    expect(packageView(pack)).toMatchObject({ corner, bonus, total })
+    expect(packageView(pack)).toMatchObject({ corner, beans: '充60豆', bonus, total })
   })
 })
 
@@ -392,5 +409,103 @@ describe('what a pay road says when it fails', () => {
     expect(page.state).toMatchObject({ currencyIndx: -1, cardIndx: 0 })
     page.goldenOnClick1(PACKAGE, 0)
     expect(page.state).toMatchObject({ currencyIndx: 0, cardIndx: -1 })
+  })
+})
+
+describe('the player and the partner-account dialog, as the service and the member see them', () => {
+  it.each([
+    ['a VIP card', CARD, 'vip'],
+    ['a bean package', PACKAGE, 'pulse'],
+  ])('on the player %s is ordered as "%s"', async (_, offer, productType) => {
+    const { page, platform } = await openPlayerPay({
+      [at('videodey')]: ok({ myPulse: 5, needPulse: 10, enoughFlag: false, payList: [offer] }),
+      [at('makePayOrder')]: refused('稍后再试'),
+    })
+    page.goldenOnClick(page.state.rechargeList[0])
+    await Promise.resolve()
+    page.pay.changePayIndex(1, 'LKL_WX')
+    await page.pay.toLinkPay()
+    expect(platform.gateway.last(at('makePayOrder'))?.body).toEqual({ payType: 'LKL_WX', productId: offer.id, productType })
+  })
+
+  it.each([
+    ['a card has no name', CARD, { kind: 'vip', price: '￥29.90', name: '月卡', bonus: '', lines: ['全部影片免费观看'] }],
+    ['a package has one', { ...PACKAGE, name: '60金豆' }, { kind: 'beans', price: '￥6.00', bonus: '', lines: ['得60金豆'] }],
+    ['a package whose name holds "需" without tdFlag', { ...PACKAGE, name: '限时需抢' }, { kind: 'beans', lines: ['得60金豆'] }],
+  ])("in the player's sheet %s", (_, offer, view) => {
+    expect(offerView(offer)).toMatchObject(view)
+  })
+
+  it.each([
+    ['the recharge page', openRecharge, false],
+    ['the player', openPlayerPay, true],
+  ])('on %s "支付" shows "提交中" over a mask, the pay-type sheet staying open: %s', async (_, open, stays) => {
+    const { page, platform } = await open({ [at('payCode')]: { pending: true } })
+    const shown = vi.spyOn(platform.ui, 'showLoading')
+    page.pay.chooseOffer(PACKAGE)
+    await Promise.resolve()
+    page.pay.changePayIndex(1, 'QJ')
+    page.pay.toLinkPay()
+    expect(shown).toHaveBeenCalledWith({ title: '提交中', mask: true })
+    expect(page.pay.state).toMatchObject({ payTypeShow: stays, QJdialog: true })
+  })
+
+  it.each([
+    ['refused', refused('验证码发送过于频繁'), ['验证码发送过于频繁', 1000]],
+    ['dropped', dropped(), ['服务器错误，请稍后重试!', 2000]],
+  ])('an SMS send %s starts no countdown', async (_, answer, toast) => {
+    const { page, platform } = await openRecharge({ [at('payMssage')]: answer })
+    fill(page.pay, GOOD)
+    await page.pay.huoqudtm()
+    await platform.clock.advance(1000)
+    expect(page.pay.state.numberMiao).toBe(60)
+    expect(platform.toasts.map((t) => [t.title, t.duration ?? 2000]).at(-1)).toEqual(toast)
+    await page.pay.huoqudtm()
+    expect(platform.gateway.sent(at('payMssage'))).toHaveLength(2)
+  })
+
+  it('"返回" closes the dialog and clears the picture and all four fields, and a running countdown goes on', async () => {
+    const { page, platform } = await openRecharge({ [at('payMssage')]: ok() })
+    await page.pay.checkCodeImg()
+    fill(page.pay, GOOD)
+    await page.pay.huoqudtm()
+    page.pay.state.QJdialog = true
+    page.pay.paymentBack()
+    expect(page.pay.state).toMatchObject({ QJdialog: false, payimg: '', codeImg: '', qjphone: '', trendsCode: '', passWord: '' })
+    await platform.clock.advance(1000)
+    expect(page.pay.state.numberMiao).toBe(59)
+  })
+
+  it.each([
+    ['the image code', 'inputChange2', 'codeImg'],
+    ['the SMS code', 'inputChange3', 'trendsCode'],
+  ] as const)('%s field empties itself on a non-number', async (_, handler, field) => {
+    const { page } = await openRecharge()
+    page.pay[handler]('12')
+    expect(page.pay.state[field]).toBe('12')
+    page.pay[handler]('1a')
+    expect(page.pay.state[field]).toBe('')
+  })
+
+  it.each(['138001380001', 'x13800138000'])('the mobile %s is malformed', async (qjphone) => {
+    const { page, platform } = await openRecharge()
+    fill(page.pay, { ...GOOD, qjphone })
+    await page.pay.paymentCancle()
+    expect(platform.toasts.at(-1)?.title).toBe('手机号格式不正确')
+  })
+
+  it('the delay notice of a WeChat Pay not yet known is titled "温馨提示" and has no cancel button', async () => {
+    const payInfo = JSON.stringify({ pay_info: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' } })
+    const { page, platform } = await openRecharge({ [at('makePayOrder')]: ok({ payInfo, outTradeNo: 'DR9' }), [at('viShopPayStatus')]: ok({ payStatus: 0 }) })
+    platform.scriptVendor('wechatPay', { status: 'success', data: null as never })
+    page.goldenOnClick1(PACKAGE, 0)
+    await Promise.resolve()
+    page.pay.changePayIndex(0, 'WX')
+    await page.pay.toLinkPay()
+    expect(platform.modals.at(-1)).toMatchObject({
+      title: '温馨提示',
+      content: '因网络问题等因素，查询支付结果有延迟，请稍后查看，如有疑问，请联系客服',
+      showCancel: false,
+    })
   })
 })

@@ -22,8 +22,9 @@ const MOBILE = /^1[3-9]\d{9}$/
 const COUNTDOWN_FROM = 60
 
 export interface DramaPayVariant {
-  /** The toast of "获取验证码" when no image code was typed. */
+  /** The toast of "获取验证码" when no image code was typed, and how long it shows. */
   missingImageCodeText: string
+  missingImageCodeMs: number
   /** "支付" closes the pay-type sheet before the road starts (the recharge page); the player keeps it under the dialog. */
   closesTypeSheetOnPay: boolean
   /** After a partner-account payment: close every sheet and stay, or leave for the theatre member centre. */
@@ -36,6 +37,7 @@ export interface DramaPayVariant {
 
 export const PLAYER_PAY: DramaPayVariant = {
   missingImageCodeText: '请输入动态码',
+  missingImageCodeMs: 2000,
   closesTypeSheetOnPay: false,
   afterPaid: 'closeSheets',
   sendsPackageRecord: true,
@@ -43,6 +45,7 @@ export const PLAYER_PAY: DramaPayVariant = {
 }
 export const RECHARGE_PAGE_PAY: DramaPayVariant = {
   missingImageCodeText: '请输入验证码',
+  missingImageCodeMs: 1000,
   closesTypeSheetOnPay: true,
   afterPaid: 'memberCentre',
   sendsPackageRecord: false,
@@ -213,19 +216,22 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
     return weappPay()
   }
 
-  /** The checks both dialog buttons start with, in order; the first failure is shown. */
-  function firstFault(imageCodeMissing: string): string | null {
-    if (state.qjphone === '') return '请输入手机号'
-    if (!MOBILE.test(state.qjphone)) return '手机号格式不正确'
-    if (state.passWord === '') return '请输入支付密码'
-    if (state.codeImg === '') return imageCodeMissing
+  /**
+   * The checks both dialog buttons start with, in order: the first failure, with how long
+   * "获取验证码" shows it ("确认" shows every one for the toast's usual time).
+   */
+  function firstFault(imageCodeMissing: string, imageCodeMs = 2000): { text: string; sendMs: number } | null {
+    if (state.qjphone === '') return { text: '请输入手机号', sendMs: 1000 }
+    if (!MOBILE.test(state.qjphone)) return { text: '手机号格式不正确', sendMs: 2000 }
+    if (state.passWord === '') return { text: '请输入支付密码', sendMs: 1000 }
+    if (state.codeImg === '') return { text: imageCodeMissing, sendMs: imageCodeMs }
     return null
   }
 
   async function huoqudtm() {
     if (state.sending || state.numberMiao !== COUNTDOWN_FROM) return
-    const fault = firstFault(variant.missingImageCodeText)
-    if (fault) return utils.toast(fault, 1000)
+    const fault = firstFault(variant.missingImageCodeText, variant.missingImageCodeMs)
+    if (fault) return utils.toast(fault.text, fault.sendMs)
     state.sending = true
     const outcome = await outcomeOf(() => api.payMssage({ captchaCode: state.codeImg, captchaId: state.codeId, mobile: state.qjphone }), { lapses: false })
     state.sending = false
@@ -245,9 +251,9 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
 
   async function paymentCancle() {
     const fault =
-      firstFault('请输入动态码') ??
+      firstFault('请输入动态码')?.text ??
       (state.codeImg.length !== 4 ? '动态码不正确' : state.trendsCode === '' ? '请输入验证码' : state.trendsCode.length !== 4 ? '验证码不正确' : null)
-    if (fault) return utils.toast(fault, 1000)
+    if (fault) return utils.toast(fault)
     platform.ui.showLoading({ title: SUBMITTING_TEXT, mask: true })
     const outcome = await outcomeOf(
       () => api.makePayOrder(order('QJ', { qjMobile: state.qjphone, mobileCode: state.trendsCode, qjPayPassWord: state.passWord })),

@@ -35,6 +35,12 @@ export function countedPage(reply: unknown): PageResult<Fields> {
   return { ok: true, rows: recordsOf(reply), pages: data.pages, last: !counted, extra: data }
 }
 
+/**
+ * Whether a reach of the list's bottom only says "到底了~": the list ended, or it has not brought
+ * its first page yet (page 1 out, lost, or never asked), which counts as one page of one.
+ */
+export const bottomReached = (state: PagerState<unknown>): boolean => state.finished || state.page === 1
+
 /** For PageState: an empty list shows its empty state once a page has answered, also where the count says more pages follow. */
 export const answeredLoadState = (state: PagerState<unknown>): PageLoadState =>
   pagedLoadState({ ...state, finished: state.finished || state.page > 1 }, 'empty')

@@ -3,7 +3,7 @@ import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform
 import { openPage } from '@/page/page-harness.fixtures'
 import { HOME_ROUTE, PLAY_DETAIL_ROUTE, THEATRE_HOME_ROUTE } from '@/shell/route-table'
 import { at, page, recordedVideo, theatreMember } from './drama.fixtures'
-import { FINALE_DRAG_TEXT, FINALE_TEXT, NO_BEANS_TEXT, SEQUEL_TEXT, TRAILER_TITLE, useEpisodePlayer, type EpisodePlayerProps } from './episode-player'
+import { NO_BEANS_TEXT, SEQUEL_TEXT, useEpisodePlayer, type EpisodePlayerProps } from './episode-player'
 
 const episode = (n: number, fields: Record<string, unknown> = {}) => ({
   playId: 301,
@@ -58,21 +58,35 @@ describe('the episode player', () => {
     const trailer = { picUrl: '/media/drama-1.mp4', jumpUrl: '/img/t.jpg', jumpInfo: 301, name: '逆袭千金归来' }
     const { player } = await openPlayer({ picInfo: trailer }, { [at('freevideodey')]: ok(episode(1)) })
     expect(titles(player.state.videoList)).toEqual([0, 1])
-    expect(player.title()).toBe(TRAILER_TITLE)
+    expect(player.title()).toBe('精彩花絮')
     expect(player.isTrailerShown()).toBe(true)
+    expect(player.state.videoList[0]).toMatchObject({
+      currentNum: 0,
+      title: '精彩花絮',
+      name: '逆袭千金归来',
+      videoUrl: '/media/drama-1.mp4',
+      verticalUrl: '/img/t.jpg',
+      playId: 301,
+      watchRecordStatusDto: { upvoteFlag: false, subscriptionFlag: true },
+    })
   })
 
-  it('a refused episode says why, goes back after 2 s and shows a lasting error meanwhile', async () => {
+  it('a refused episode says why, goes back one page 2 s later, not sooner, and shows a lasting error meanwhile', async () => {
     const { player, platform } = await openPlayer({}, { [at('freevideodey')]: refused('该剧暂时下架，敬请期待~', 10000) })
+    const depth = platform.pages.pages().length
     expect(platform.toasts.at(-1)?.title).toBe('该剧暂时下架，敬请期待~')
-    expect(player.state.start.status).toBe('failed')
-    await platform.clock.advance(2000)
+    expect(player.state.start).toEqual({ status: 'failed', message: '该剧暂时下架，敬请期待~' })
+    await platform.clock.advance(1999)
+    expect(platform.pages.pages().at(-1)?.route).toBe(PLAY_DETAIL_ROUTE)
+    expect(player.state.videoList).toEqual([])
+    await platform.clock.advance(1)
     expect(platform.pages.pages().at(-1)?.route).toBe(THEATRE_HOME_ROUTE)
+    expect(platform.pages.pages()).toHaveLength(depth - 1)
   })
 
   it('a first load that dropped can be tried again', async () => {
     const { player } = await openPlayer({}, { [at('freevideodey')]: [dropped(), ok(episode(1))] })
-    expect(player.state.start.status).toBe('failed')
+    expect(player.state.start).toEqual({ status: 'failed', message: '网络异常，请稍后再试' })
     await player.begin()
     expect(player.state.start.status).toBe('done')
     expect(titles(player.state.videoList)).toEqual([1])
@@ -158,10 +172,63 @@ describe('the episode player', () => {
     await player.videoPlay(player.state.videoList[0], 0)
     video.calls.length = 0
     await player.videoPlay(player.state.videoList[index], index)
-    expect(platform.toasts.map((t) => t.title)).toEqual([NO_BEANS_TEXT])
+    expect(platform.toasts.map((t) => t.title)).toEqual(['没有金豆了，充值后可继续观看！'])
     expect(video.calls).toEqual([`stop ${index}`])
     expect(player.state).toMatchObject({ rechargeShow: true, myPulse: 5, needPulse: 10, rechargeList: [{ id: 1, name: '', amount: '6.00', pulse: 60 }] })
     expect(platform.gateway.sent(at('addlook'))).toHaveLength(1)
+  })
+
+  it.each([
+    ['the text "true"', 'true'],
+    ['absent', undefined],
+  ])('a check whose enoughFlag is %s is no yes: the episode stops and the sheet opens with the offers', async (_, enoughFlag) => {
+    const { player, platform, video } = await openPlayer(
+      {},
+      { [at('freevideodey')]: ok(episode(1)), [at('videodey')]: ok({ myPulse: 5, needPulse: 10, enoughFlag, payList: [{ id: 1, name: '60金豆' }] }) },
+    )
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(video.calls).toEqual(['stop 0'])
+    expect(player.state).toMatchObject({ rechargeShow: true, rechargeList: [{ id: 1, name: '60金豆' }] })
+    expect(platform.gateway.sent(at('addlook'))).toHaveLength(0)
+  })
+
+  it('an offer chosen closes the recharge sheet for the pay types; shown again, the player closes it and plays the episode on screen', async () => {
+    const { player, platform, video } = await openPlayer(
+      {},
+      { [at('freevideodey')]: ok(episode(1)), [at('videodey')]: check(false), [at('findPayType')]: ok([{ payMethod: 'QJ', payName: '澄岭账户' }]) },
+    )
+    await player.videoPlay(player.state.videoList[0], 0)
+    player.goldenOnClick(player.state.rechargeList[0])
+    expect(player.state.rechargeShow).toBe(false)
+    expect(player.pay.state.payTypeShow).toBe(true)
+    expect(platform.gateway.sent(at('findPayType'))).toHaveLength(1)
+    player.pay.change({ show: false })
+    expect(player.state.rechargeShow).toBe(true)
+    video.calls.length = 0
+    player.upVideoPlay()
+    expect(player.state.rechargeShow).toBe(false)
+    expect(video.calls).toEqual(['play 0'])
+    expect(player.state.videoList[0].isPlay).toBe(true)
+  })
+
+  it('the share button hands the episode to the host', async () => {
+    const shared: unknown[] = []
+    const { page: player } = await openPage((ctx) => useEpisodePlayer(ctx, { playId: '301', currentNum: '1', picInfo: null }, (r) => shared.push(r)), {
+      route: PLAY_DETAIL_ROUTE,
+      setup: (app) => {
+        theatreMember(app)
+        app.platform.gateway.answer(at('freevideodey'), ok(episode(1)))
+      },
+    })
+    player.shareVideo(player.state.videoList[0])
+    expect(shared).toEqual([player.state.videoList[0]])
+  })
+
+  it('a player left with no episode sends no follow update', async () => {
+    const { platform, hide, close } = await openPlayer({}, { [at('freevideodey')]: refused('该剧暂时下架，敬请期待~', 10000) })
+    await hide()
+    await close()
+    expect(platform.gateway.sent(at('updatezhuiju'))).toHaveLength(0)
   })
 
   it('a check answered 10000 is a refusal: stopped, told, and the sheet opens with no offers and the figures it had', async () => {
@@ -283,13 +350,51 @@ describe('the episode player', () => {
   it('the finale ends with "已是大结局" and a drag on says "本集是大结局"; a sequel in the making says so', async () => {
     const { player, platform } = await openPlayer({}, { [at('freevideodey')]: ok(episode(12, { videoState: 2 })) })
     player.videoEnded(player.state.videoList[0])
-    expect(platform.toasts.at(-1)?.title).toBe(FINALE_TEXT)
+    expect(platform.toasts.at(-1)?.title).toBe('已是大结局')
     expect(player.state.autoplay).toBe(false)
     player.transition(30)
-    expect(platform.toasts.at(-1)?.title).toBe(FINALE_DRAG_TEXT)
+    expect(platform.toasts.at(-1)?.title).toBe('本集是大结局')
     player.state.videoList[0].videoState = 1
     player.transition(30)
-    expect(platform.toasts.at(-1)?.title).toBe(SEQUEL_TEXT)
+    expect(platform.toasts.at(-1)?.title).toBe('续集更新中...')
+  })
+
+  it.each([
+    ['the finale', 2, '已是大结局'],
+    ['a sequel in the making', 1, '续集更新中...'],
+  ])('%s ends where it is, with its word and the play icon back', async (_, videoState, word) => {
+    const { player, platform } = await openPlayer({}, { [at('freevideodey')]: ok(episode(12, { videoState })) })
+    const entry = player.state.videoList[0]
+    entry.isPlay = true
+    player.videoEnded(entry)
+    expect(platform.toasts.map((t) => [t.title, t.duration])).toEqual([[word, 2000]])
+    expect(entry.isPlay).toBe(false)
+    expect(player.state).toMatchObject({ autoplay: false, isLoding: false })
+  })
+
+  it('a drag on an episode with more to come says nothing', async () => {
+    const { player, platform } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)) })
+    player.transition(30)
+    expect(platform.toasts).toEqual([])
+  })
+
+  it('a start at the finale marks nothing, asks no next episode and leaves the follow button; the player starts with sound and no layer up', async () => {
+    const { player } = await openPlayer(
+      { currentNum: '12' },
+      { [at('freevideodey')]: ok(episode(12, { videoState: 2, watchRecordStatusDto: { upvoteFlag: false, subscriptionFlag: true } })) },
+    )
+    expect(player.state.num).toBe(12)
+    expect(player.state.videoList[0]).not.toHaveProperty('isNext')
+    expect(player.state).toMatchObject({
+      zhuiing: false,
+      isMuted: false,
+      isLoding: false,
+      autoplay: false,
+      interval: 500,
+      initialtime: 0,
+      jujiShow: false,
+      rechargeShow: false,
+    })
   })
 
   it('the end of an episode with more to come moves the pager on by itself', async () => {
@@ -326,6 +431,7 @@ describe('the episode player', () => {
       },
     )
     player.showtabing()
+    expect(player.state.jujiShow).toBe(true)
     await new Promise((r) => setTimeout(r, 0))
     player.scrolling()
     await new Promise((r) => setTimeout(r, 0))
@@ -422,6 +528,8 @@ describe('the episode player', () => {
 
   it.each([
     ['the resume point refused', { currentNum: '' }, { [at('getHomePage')]: refused('剧目不存在') }, '剧目不存在'],
+    ['the resume point dropped', { currentNum: '' }, { [at('getHomePage')]: dropped() }, '网络异常，请稍后再试'],
+    ['the resume point refused without a word', { currentNum: '' }, { [at('getHomePage')]: refused('') }, '剧集加载失败'],
     ['the episode refused otherwise than 10000', {}, { [at('freevideodey')]: refused('服务维护中', 500) }, '服务维护中'],
     ['the episode refused without a word', {}, { [at('freevideodey')]: refused('', 500) }, '剧集加载失败'],
   ])('%s leaves a lasting error', async (_, props, answers, message) => {

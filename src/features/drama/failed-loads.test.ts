@@ -88,8 +88,8 @@ const ROWS: [string, Row][] = [
     },
   ],
   [
-    'a lost first page of episodes leaves the grid empty',
-    { route: SELECT_CLASS_ROUTE, query: { id: '301' }, screen: SelectClass, failure: LOST, shows: [], empty: true, toasts: [SERVER_ERROR] },
+    'a lost first page of episodes leaves the grid empty, with no words of its own',
+    { route: SELECT_CLASS_ROUTE, query: { id: '301' }, screen: SelectClass, failure: LOST, shows: [], hides: ['暂无'], empty: true, toasts: [SERVER_ERROR] },
   ],
   [
     'a lost first page of followed plays shows the empty list',

@@ -55,8 +55,8 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     size: PAGE_SIZE,
     endsOnlyWhenTold: true,
     async fetch(page, size) {
-      const reply = await api[variant.list]({ pageInfo: { current: page, size } })
-      platform.ui.stopPullDownRefresh()
+      // a pull-down's indicator comes down with any ending, a dropped connection too
+      const reply = await api[variant.list]({ pageInfo: { current: page, size } }).finally(() => platform.ui.stopPullDownRefresh())
       if (!isRecord(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) }
       return countedPage(reply)
     },

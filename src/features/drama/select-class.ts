@@ -4,7 +4,7 @@ import { createPager } from '@/shell/pager'
 import { isRecord, textOf, type Fields } from '@/shell/reply'
 import { computed, reactive } from 'vue'
 import { dramaApiOf } from './drama-api'
-import { answeredLoadState, countedPage } from './drama-records'
+import { answeredLoadState, bottomReached, countedPage } from './drama-records'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createDramaUtils } from './drama-utils'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -30,7 +30,7 @@ export function useSelectClass(ctx: PageContext) {
     void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: textOf(episode.currentNum), playId: textOf(episode.playId) }))
 
   function onReachBottom() {
-    if (pager.state.finished) return utils.toast('到底了~', 1000)
+    if (bottomReached(pager.state)) return utils.toast('到底了~', 1000)
     void pager.load()
   }
 

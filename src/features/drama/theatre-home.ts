@@ -6,7 +6,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
-import { countedPage } from './drama-records'
+import { bottomReached, countedPage } from './drama-records'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
 import { createDramaUtils } from './drama-utils'
@@ -112,7 +112,8 @@ export function useTheatreHome(ctx: PageContext) {
 
   function litabing(index: number, id?: unknown) {
     state.iccindex = index
-    state.categoryId = id ?? ''
+    // "全部" has no id: its request goes without a category
+    state.categoryId = id
     state.scrollLeft = 100 * (index - 1)
     state.iftypefore = index === -1
     selectlist()
@@ -144,7 +145,7 @@ export function useTheatreHome(ctx: PageContext) {
 
   function onReachBottom() {
     const pager = state.iftypefore ? morejulist : saixuanjulist
-    if (pager.state.finished) return utils.toast(END_TEXT, 1000)
+    if (bottomReached(pager.state)) return utils.toast(END_TEXT, 1000)
     void pager.load()
   }
 

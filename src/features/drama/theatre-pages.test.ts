@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dropped, ok, refused, type Answer, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { recordOf } from '@/shell/reply'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
@@ -10,7 +10,7 @@ import { useFeedPlayer } from './feed-player'
 import { OFF_SHELF_TEXT, REMOVED_TEXT, useBingeWatch, useViewingHistory } from './follow-list'
 import { ORDINARY, timeComparison, useMemberCentre, VIP } from './member-centre'
 import { useMyFavorite } from './my-favorite'
-import { useGoldenBean, useRechargeRecords } from './recharge-records'
+import { isRecharge, useGoldenBean, useRechargeRecords } from './recharge-records'
 import { useSelectClass } from './select-class'
 import { useTheatreHome } from './theatre-home'
 import {
@@ -86,6 +86,16 @@ describe('the theatre home', () => {
     expect(home.state.hxList[0]).toMatchObject({ type: 'HX' })
     expect(home.state.remenlist).toHaveLength(3)
     expect(home.morejulist.state.list).toHaveLength(10)
+    expect(home.state).toMatchObject({
+      iccindex: -1,
+      iftypefore: true,
+      scrollLeft: 0,
+      ifindex: 4,
+      ifshouq: false,
+      currentTab: 1,
+      autoplay: false,
+      interval: 3000,
+    })
   })
 
   it('categories and labels that did not answer on a later show stay as they were', async () => {
@@ -109,6 +119,10 @@ describe('the theatre home', () => {
     expect(platform.gateway.last(at('shuaixuanList'))?.body).toEqual({ pageInfo: { current: 1, size: 10 }, data: { categoryId: 12, labelIds: [3, 21, 'x7'] } })
     home.litabing(-1)
     expect(home.state.scrollLeft).toBe(-200)
+    await Promise.resolve()
+    const all = recordOf(recordOf(platform.gateway.last(at('shuaixuanList'))?.body).data)
+    expect(all).toEqual({ labelIds: [3, 21, 'x7'] })
+    expect(Object.keys(all)).not.toContain('categoryId')
   })
 
   it('hiding goes back to "全部" and keeps the labels chosen; the end of a list says "到底了~"', async () => {
@@ -122,6 +136,19 @@ describe('the theatre home', () => {
     expect(platform.gateway.last(at('Morehaoju'))?.body).toEqual({ pageInfo: { current: 2, size: 10 } })
     await new Promise((r) => setTimeout(r, 0))
     home.onReachBottom()
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
+  })
+
+  it.each([
+    ['without a theatre token', { token: false }, {}],
+    ['after a refused theatre record', {}, { [at('getUserInfo')]: refused('用户不存在') }],
+    ['while the first page is out', {}, { [at('Morehaoju')]: { pending: true } as Answer }],
+  ])('%s the bottom of all plays says "到底了~" and asks for no page', async (_, options, answers) => {
+    const { page: home, platform } = await open(useTheatreHome, THEATRE_HOME_ROUTE, { ...HOME_ANSWERS, ...answers }, options)
+    const asked = platform.gateway.sent(at('Morehaoju')).length
+    home.onReachBottom()
+    await Promise.resolve()
+    expect(platform.gateway.sent(at('Morehaoju'))).toHaveLength(asked)
     expect(platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
   })
 
@@ -153,6 +180,17 @@ describe('opening a play', () => {
     expect(platform.gateway.last(at('allVideo'))?.body).toEqual({ data: { playId: '301' }, pageInfo: { size: 15, current: 1 } })
     c.getvideo(c.pager.state.list[0])
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: PLAY_DETAIL_ROUTE, query: { currentNum: '4', playId: '301' } })
+  })
+
+  it.each([
+    ['while its first page is out', { pending: true } as Answer],
+    ['after its first page was lost', dropped()],
+  ])('the episode list reached at its bottom %s says "到底了~" and asks nothing', async (_, answer) => {
+    const { page: c, platform } = await open(useSelectClass, SELECT_CLASS_ROUTE, { [at('allVideo')]: answer }, { query: { id: '301' } })
+    c.onReachBottom()
+    await Promise.resolve()
+    expect(platform.gateway.sent(at('allVideo'))).toHaveLength(1)
+    expect(platform.toasts.at(-1)).toMatchObject({ title: '到底了~', duration: 1000 })
   })
 
   it.each([
@@ -209,6 +247,16 @@ describe('the recommend feed', () => {
     await f.videoPlay(f.state.videoList[4], 4)
     expect(f.state.videoList).toHaveLength(10)
     expect(platform.gateway.sent(at('tuijianZJ')).map((r) => r.body)).toEqual([{ pageInfo: { current: 1, size: 5 } }, { pageInfo: { current: 1, size: 5 } }])
+  })
+
+  it('the feed plays with sound; an entry that ended shows its play icon and plays again on its next start', async () => {
+    const { page: f } = await openFeed({ [at('tuijianZJ')]: feed(5), [at('addlook')]: ok() })
+    expect(f.state.isMuted).toBe(false)
+    const entry = f.state.videoList[0]
+    f.videoEnded()
+    expect(entry.isPlay).toBe(false)
+    await f.videoPlay(entry, 0)
+    expect(entry.isPlay).toBe(true)
   })
 
   it('a refused watch record says why for 3 s and brings nothing', async () => {
@@ -449,6 +497,24 @@ describe('the member centre', () => {
     expect(platform.pages.pages().at(-1)?.route).toBe(MY_FAVORITE_ROUTE)
   })
 
+  it('offers its five lists in order, each with its icon, and marks the list before "我的追剧" and "观看历史"', async () => {
+    const { page: m, platform } = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, { [at('getUserInfo')]: ok(THEATRE_USER) })
+    expect(m.listCard.map((e) => e.text)).toEqual(['我的追剧', '我的喜欢', '观看历史', '充值记录', '金豆记录'])
+    expect(m.listCard.every((e) => e.icon !== '')).toBe(true)
+    const opened = m.listCard.map((entry) => {
+      platform.storage.set(IS_HISTORY_KEY, 'untouched')
+      m.userList(entry)
+      return [platform.pages.pages().at(-1)?.route, platform.storage.get(IS_HISTORY_KEY)]
+    })
+    expect(opened).toEqual([
+      [BINGE_WATCH_ROUTE, false],
+      [MY_FAVORITE_ROUTE, 'untouched'],
+      [VIEWING_HISTORY_ROUTE, true],
+      [RECHARGE_RECORDS_ROUTE, 'untouched'],
+      [GOLDEN_BEAN_ROUTE, 'untouched'],
+    ])
+  })
+
   it('marks which list opens before opening it', async () => {
     const { page: m, platform } = await open(useMemberCentre, THEATRE_MEMBER_ROUTE, { [at('getUserInfo')]: ok(THEATRE_USER) })
     m.userList(m.listCard[2])
@@ -491,6 +557,17 @@ describe('the history and the followed plays', () => {
     expect(h.pager.state.list).toHaveLength(10)
   })
 
+  it.each([
+    ['an answered', ok(page(rows(10), 2, 12))],
+    ['a dropped', dropped()],
+  ])('the pull-down indicator comes down after %s history page', async (_, answer) => {
+    const { platform, pullDown } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, { [at('lookjulu')]: [ok(page(rows(10), 2, 12)), answer] })
+    const stopped = vi.spyOn(platform.ui, 'stopPullDownRefresh')
+    await pullDown()
+    expect(platform.gateway.sent(at('lookjulu'))).toHaveLength(2)
+    expect(stopped).toHaveBeenCalled()
+  })
+
   it('a removal that dropped keeps the popup open', async () => {
     const { page: h } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, { [at('lookjulu')]: ok(page(rows(2))), [at('deletemylook', 900)]: dropped() })
     h.deteleing(900)
@@ -530,6 +607,56 @@ describe('the history and the followed plays', () => {
     expect(platform.gateway.sent(at('lookjulu'))).toHaveLength(1)
   })
 
+  it.each([
+    {
+      list: 'the history',
+      logic: useViewingHistory,
+      route: VIEWING_HISTORY_ROUTE,
+      path: at('lookjulu'),
+      remove: at('deletemylook', 900),
+      asks: '是否删除该观剧历史',
+    },
+    {
+      list: 'the followed plays',
+      logic: useBingeWatch,
+      route: BINGE_WATCH_ROUTE,
+      path: at('Dramatracking'),
+      remove: at('deletelook', 900),
+      asks: '是否移除该追剧',
+    },
+  ])('$list asks "$asks" and removes once however often "确定" is tapped', async ({ logic, route, path, remove, asks }) => {
+    const { page: l, platform } = await open(logic, route, {
+      [path]: ok(page(rows(2), 1, 2)),
+      [remove]: { body: { code: 200, msg: '', data: null }, delay: 50 },
+    })
+    l.deteleing(900)
+    expect(l.variant.confirmText).toBe(asks)
+    const first = l.confirm()
+    void l.confirm()
+    await platform.clock.advance(50)
+    await first
+    expect(platform.gateway.sent(remove)).toHaveLength(1)
+    expect(platform.gateway.last(remove)?.method).toBe('DELETE')
+  })
+
+  it('"没有更多了" shows under the history only once it holds the total', async () => {
+    const { page: h } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, { [at('lookjulu')]: ok(page(rows(10), 2, 12)) })
+    expect(h.noMore.value).toBe(false)
+  })
+
+  it('the history leaves the list mark as it is when shown, and shares under its own title', async () => {
+    const { platform, runtime } = await openPage(useViewingHistory, {
+      route: VIEWING_HISTORY_ROUTE,
+      setup: (app) => {
+        theatreMember(app)
+        app.platform.storage.set(IS_HISTORY_KEY, true)
+        app.platform.gateway.answer(at('lookjulu'), ok(page([])))
+      },
+    })
+    expect(platform.storage.get(IS_HISTORY_KEY)).toBe(true)
+    expect(runtime.find(platform.pages.pages().at(-1)!.id)?.control.share()).toMatchObject({ title: '自定义分享标题' })
+  })
+
   it('the followed plays set the history mark back when shown', async () => {
     const { platform } = await openPage(useBingeWatch, {
       route: BINGE_WATCH_ROUTE,
@@ -552,6 +679,48 @@ describe('the favourites and the records', () => {
     await f.scrolltolower()
     expect(platform.toasts.at(-1)?.title).toBe('没有更多了')
     expect(f.noMore.value).toBe(true)
+  })
+
+  const RECORD_PAGES = [
+    { list: 'the favourites', logic: useMyFavorite, route: MY_FAVORITE_ROUTE, path: at('userLove'), size: 20, tellsDropped: true },
+    { list: 'the golden-bean ledger', logic: useGoldenBean, route: GOLDEN_BEAN_ROUTE, path: at('getGoldBeanList'), size: 20, tellsDropped: false },
+    { list: 'the recharge records', logic: useRechargeRecords, route: RECHARGE_RECORDS_ROUTE, path: at('recharge'), size: 10, tellsDropped: true },
+  ]
+  type RecordsPage = Pick<ReturnType<typeof useMyFavorite>, 'pager' | 'noMore' | 'noData' | 'emptyText' | 'scrolltolower'>
+
+  it.each(RECORD_PAGES)('$list: an empty first page shows "暂无数据" with no toast; a short one ends the list with "没有更多了"', async (row) => {
+    const empty = await open<RecordsPage>(row.logic, row.route, { [row.path]: ok(page([])) })
+    expect([empty.page.noData.value, empty.page.noMore.value, empty.page.emptyText.value]).toEqual([true, false, '暂无数据'])
+    expect(empty.platform.toasts.map((t) => t.title)).toEqual([])
+    const short = await open<RecordsPage>(row.logic, row.route, { [row.path]: ok(page(favs(3))) })
+    expect([short.page.noData.value, short.page.noMore.value, short.page.emptyText.value]).toEqual([false, true, ''])
+    await short.page.scrolltolower()
+    expect(short.platform.gateway.sent(row.path)).toHaveLength(1)
+  })
+
+  it.each(RECORD_PAGES)('$list: a full page is no end, and a lost next page is told only where the page tells it', async (row) => {
+    const { page: r, platform } = await open<RecordsPage>(row.logic, row.route, { [row.path]: [ok(page(favs(row.size))), dropped()] })
+    expect(r.noMore.value).toBe(false)
+    await r.scrolltolower()
+    expect(platform.toasts.map((t) => t.title).includes('网络异常，请重试')).toBe(row.tellsDropped)
+    expect(r.pager.state.list).toHaveLength(row.size)
+  })
+
+  it('a long press asks "你确定要删除吗" under "提示"; a cancel removes nothing', async () => {
+    const { page: f, platform } = await open(useMyFavorite, MY_FAVORITE_ROUTE, { [at('userLove')]: ok(page(favs(2))), [at('deleteLove')]: ok() })
+    platform.modalAnswers.push(false)
+    await f.onLongPress(f.pager.state.list[0], 0)
+    expect(platform.modals.at(-1)).toMatchObject({ title: '提示', content: '你确定要删除吗', showCancel: true })
+    expect(platform.gateway.sent(at('deleteLove'))).toHaveLength(0)
+    expect(f.pager.state.list).toHaveLength(2)
+  })
+
+  it.each([
+    [1, true],
+    [2, false],
+    [0, false],
+  ])('a ledger row of type %j is a recharge: %s', (type, recharge) => {
+    expect(isRecharge(type)).toBe(recharge)
   })
 
   it('a long press removes a favourite only when the service agreed', async () => {

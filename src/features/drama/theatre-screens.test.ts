@@ -42,6 +42,14 @@ describe('the theatre screens', () => {
     expect(wrapper.text()).not.toContain('热门标签')
   })
 
+  it('a play row of the search shows its plays and likes with no mark of ours between them', async () => {
+    const play = { id: 301, name: '逆袭千金归来', renewNum: 12, watchTotal: 128000, likeNum: 8600 }
+    const { wrapper } = await show(DramaSearch, DRAMA_SEARCH_ROUTE, { [at('tagList')]: [], [at('Hotlist')]: page([play]) })
+    const stats = wrapper.get('.play-row__stats')
+    expect(stats.findAll('[data-testid="play-row-stat"]').map((s) => s.text())).toEqual(['128000次播放', '8600点赞'])
+    expect(stats.text().replace(/\s/g, '')).toBe('128000次播放8600点赞')
+  })
+
   it('the tabs bar offers a search box that takes no typing and opens the search page', async () => {
     const { wrapper, platform } = await show(TheatreHome, THEATRE_HOME_ROUTE)
     const box = wrapper.get('[data-testid="drama-search-box"] input')
@@ -60,6 +68,16 @@ describe('the theatre screens', () => {
     const shown = wrapper.get('[data-testid="follow-row"]')
     expect(shown.text().includes('已下架')).toBe(down)
     expect(shown.find('[data-testid="off-shelf-tag"]').exists()).toBe(tag)
+  })
+
+  it('the golden-bean ledger shows nothing but the pull-down indicator until its first page answers', async () => {
+    const { wrapper } = await mountPageScreen(GoldenBean, GOLDEN_BEAN_ROUTE, (app) => {
+      theatreMember(app)
+      app.platform.gateway.answer(at('getGoldBeanList'), { pending: true })
+    })
+    mounted.push(wrapper)
+    expect(wrapper.find('.page-state--loading').exists()).toBe(false)
+    expect(wrapper.getComponent(PullRefresh).props('modelValue')).toBe(true)
   })
 
   it.each([
