@@ -352,6 +352,40 @@ describe('the promotion goods pages', () => {
     expect(opened.page.state).toMatchObject({ poster: after, posterMsg: '海报生成失败' })
   })
 
+  it.each([
+    ['group-buy', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods()), PINTUAN_POSTER_PATH, (path: string) => ok(path)],
+    [
+      'seckill',
+      SECKILL_PROFILE,
+      { id: '3021' },
+      { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } },
+      SECKILL_POSTER_PATH,
+      (path: string) => ok(path),
+    ],
+    [
+      'group purchase',
+      GROUPBUY_PROFILE,
+      { id: '9101' },
+      { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } },
+      GROUPBUY_POSTER_PATH,
+      (path: string) => ({ body: { code: 0, msg: '', data: { path } } }),
+    ],
+  ])('on the %s page a slow first poster answering after a second one leaves the second shown', async (_, profile, query, goods, posterPath, made) => {
+    const slow = { ...made('upload/poster/old.png'), delay: 500 }
+    const opened = await openDetail({
+      profile,
+      query,
+      goods,
+      extra: ({ platform }) => platform.gateway.answer(posterPath, slow, made('upload/poster/new.png')),
+    })
+    opened.page.openPosterPopup()
+    opened.page.openPosterPopup()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.poster).toBe('upload/poster/new.png')
+    await opened.platform.clock.advance(600)
+    expect(opened.page.state.poster).toBe('upload/poster/new.png')
+  })
+
   it('a lost goods load with nothing shown is a lasting error that a retry mends', async () => {
     const opened = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: [dropped(), ok(pintuanGoods())] })
     expect(opened.page.detailLoad.state.status).toBe('failed')
