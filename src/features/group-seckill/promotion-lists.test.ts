@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { PINTUAN_DETAIL_ROUTE, WHOLESALE_CART_ROUTE } from '@/shell/route-table'
+import { LOGIN_ROUTE, PINTUAN_DETAIL_ROUTE, WHOLESALE_CART_ROUTE } from '@/shell/route-table'
 import {
   GROUPBUY_LIST,
   GROUPBUY_PAGE_PATH,
@@ -68,6 +68,20 @@ describe('the group-buy activity lists', () => {
     await p.pullDown()
     expect(p.platform.gateway.sent(PINTUAN_GOODS_PAGE_PATH)).toHaveLength(2)
     expect(stop).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the group-buy list', PINTUAN_LIST, PINTUAN_GOODS_PAGE_PATH, { body: { code: 301, msg: 'token失效', data: null } }],
+    ['the group-buy banner list', PINTUAN_BANNER_LIST, PINTUAN_GOODS_PAGE_PATH, { body: { code: 301, msg: 'token失效', data: null } }],
+    ['the group-purchase list', GROUPBUY_LIST, GROUPBUY_PAGE_PATH, { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],
+  ])('%s answered with a lapsed login takes the login trip in its place, not the refusal', async (_, list, path, lapsed) => {
+    const p = await openList(list, path, [lapsed])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['还未登录，请先登录'])
+    expect(p.page.pager.state.error).toBe(false)
+    await p.platform.clock.advance(1000)
+    const pages = p.platform.pages.pages()
+    expect(pages).toHaveLength(1)
+    expect(pages[0]).toMatchObject({ route: LOGIN_ROUTE, query: { back: list.route } })
   })
 
   it('a picture that fails becomes the default goods picture', async () => {
