@@ -71,17 +71,35 @@ describe('the group-buy activity lists', () => {
   })
 
   it.each([
-    ['the group-buy list', PINTUAN_LIST, PINTUAN_GOODS_PAGE_PATH, { body: { code: 301, msg: 'token失效', data: null } }],
-    ['the group-buy banner list', PINTUAN_BANNER_LIST, PINTUAN_GOODS_PAGE_PATH, { body: { code: 301, msg: 'token失效', data: null } }],
-    ['the group-purchase list', GROUPBUY_LIST, GROUPBUY_PAGE_PATH, { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],
-  ])('%s answered with a lapsed login takes the login trip in its place, not the refusal', async (_, list, path, lapsed) => {
+    ['the group-buy list', PINTUAN_LIST, PINTUAN_GOODS_PAGE_PATH, { body: { code: 301, msg: 'token失效', data: null } }, '还未登录，请先登录', 1000, 1],
+    [
+      'the group-buy banner list',
+      PINTUAN_BANNER_LIST,
+      PINTUAN_GOODS_PAGE_PATH,
+      { body: { code: 301, msg: 'token失效', data: null } },
+      '还未登录，请先登录',
+      1000,
+      1,
+    ],
+    [
+      'the group-purchase list',
+      GROUPBUY_LIST,
+      GROUPBUY_PAGE_PATH,
+      { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } },
+      '登录失败',
+      1500,
+      2,
+    ],
+  ])('%s answered with a lapsed login takes the login trip, not the refusal', async (_, list, path, lapsed, text, delay, depth) => {
     const p = await openList(list, path, [lapsed])
-    expect(p.platform.toasts.map((t) => t.title)).toEqual(['还未登录，请先登录'])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual([text])
     expect(p.page.pager.state.error).toBe(false)
-    await p.platform.clock.advance(1000)
+    await p.platform.clock.advance(delay - 1)
+    expect(p.platform.pages.pages()).toHaveLength(1)
+    await p.platform.clock.advance(1)
     const pages = p.platform.pages.pages()
-    expect(pages).toHaveLength(1)
-    expect(pages[0]).toMatchObject({ route: LOGIN_ROUTE, query: { back: list.route } })
+    expect(pages).toHaveLength(depth)
+    expect(pages.at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: list.route } })
   })
 
   it('a picture that fails becomes the default goods picture', async () => {

@@ -47,8 +47,7 @@ async function pintuanPage(ctx: PageContext, page: number, size: number, siteId:
   const outcome = await outcomeOf(() => ctx.api.post(PINTUAN_GOODS_PAGE_PATH, { pageInfo: { current: page, size }, data: siteId ? { siteId } : {} }), {
     data: recordData,
   })
-  // a lapsed login leaves for the login page; the list meanwhile has nothing to offer again
-  if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply)
+  if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, true)
   if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) || NETWORK_FAILED_TEXT }
   // the activities name their picture `goods_image`; the list's cards read `sku_image`
   const rows = listOf(ctx.api.jsonToSnake(outcome.data.records))
@@ -57,8 +56,12 @@ async function pintuanPage(ctx: PageContext, page: number, size: number, siteId:
   return { ok: true, rows, total: outcome.data.total }
 }
 
-function lapsedPage(ctx: PageContext, reply: unknown): PageResult<Entry> {
-  ctx.session.lapsed(reply, CLIENT_LAPSE)
+/**
+ * A lapsed login takes the login trip; the list meanwhile has nothing to offer again. The gateway's
+ * 301 is met as the request client meets it; the older paths' TOKEN_ERROR as their pages meet it.
+ */
+function lapsedPage(ctx: PageContext, reply: unknown, gateway: boolean): PageResult<Entry> {
+  ctx.session.lapsed(reply, gateway ? CLIENT_LAPSE : undefined)
   return { ok: true, rows: [] }
 }
 
@@ -69,7 +72,7 @@ function lapsedPage(ctx: PageContext, reply: unknown): PageResult<Entry> {
 async function olderListPage(ctx: PageContext, send: () => Promise<unknown>, lapses = false): Promise<PageResult<Entry>> {
   const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData, lapses })
   if (outcome.kind === 'lost') return { ok: false }
-  if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply)
+  if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, false)
   if (outcome.kind !== 'ok') {
     ctx.util.showToast({ title: messageOf(outcome) })
     return { ok: true, rows: [] }
