@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { CASHIER_ROUTE, HOME_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { useCheckout } from './checkout'
@@ -276,6 +276,17 @@ describe('the promotion checkouts', () => {
     await opened.page.orderCreate()
     expect(sent(opened, CREATE_PATH)).toBe(creates)
     if (creates === 0) expect(lastToast(opened)).toBe('超出限购数量')
+  })
+
+  it.each([
+    ['the gateway', { body: { code: 301, msg: '还未登录', data: null } }],
+    ['the older paths', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],
+  ])('a calculation answered with a lapsed login as %s say it takes the login trip and blocks no submit', async (_, lapsedReply) => {
+    const opened = await openCheckout({ query: { pattern: '0', goodsId: '7100' }, calculate: [lapsedReply] })
+    expect(opened.page.state.notCreateOrder).toBe(true)
+    expect(lastToast(opened)).toBe('登录失败')
+    await opened.platform.clock.advance(1500)
+    expect(top(opened)).toMatchObject({ route: LOGIN_ROUTE, query: { back: PINTUAN_CHECKOUT.route, pattern: '0', goodsId: '7100' } })
   })
 
   it('without a seed nothing is sent and the home page follows', async () => {
