@@ -159,6 +159,36 @@ describe('the group share page, its group', () => {
   })
 })
 
+describe('the group share page, a lucky group', () => {
+  it.each([
+    ['a subsidy', '2.50', '未拼中获得补贴金￥2.50'],
+    ['a subsidy of 0', '0.00', ''],
+  ])('asks the group and its goods on the lucky paths and tells %s as it is', async (_, subsidy, line) => {
+    const app = createTestApp({ start: NOW * 1000 })
+    app.platform.storage.set('token', 'tk-1001')
+    app.platform.gateway.answer(GROUP_DETAIL_PATH(true), group()).answer(PINTUAN_GOODS_PATH(true), ok({ goodsSkuDetail: sku({ subsidy }) }))
+    const p = await openPage(usePintuanShare, { route: PINTUAN_SHARE_ROUTE, query: { id: '8100', pattern: '1' }, app })
+    expect(p.platform.gateway.requests.map((r) => r.path)).toEqual([
+      '/api/v42/promotion/integration/rushtobuy/api/group/detail',
+      '/api/v42/promotion/integration/rushtobuy/api/goods/detail',
+    ])
+    expect(p.page.view.value.subsidy).toBe(line)
+  })
+})
+
+describe('the group share page, a refused group', () => {
+  it('keeps its empty records: no group size, no members, and the line of a full group', async () => {
+    const p = await openShare({ group: refused('拼团不存在') })
+    expect(p.page.view.value).toMatchObject({
+      size: '',
+      members: [],
+      empty: 0,
+      status: '拼团组人数已满，支付后立即成团',
+      countDown: { d: 0, h: 0, i: 0, s: 0 },
+    })
+  })
+})
+
 describe('the group share page, its ways out', () => {
   it.each([
     ['opened inside the app goes one page back', { id: '8100' }, [BELOW]],
@@ -206,6 +236,18 @@ describe('the group share page, its ways out', () => {
     await none.platform.clock.advance(100)
     expect(none.page.state.posterHeight).toBe(0)
     expect(none.page.view.value.posterImage).toBe('')
+  })
+
+  it.each([
+    [370, 550],
+    [300, 445],
+  ])('a poster frame %i px wide is %i px high', async (width, height) => {
+    const p = await openShare()
+    p.platform.gateway.answer(PINTUAN_POSTER_PATH, ok('/poster/8100.png'))
+    p.page.attachPosterFrame(() => width)
+    p.page.openPoster()
+    await p.platform.clock.advance(100)
+    expect(p.page.state.posterHeight).toBe(height)
   })
 
   it('"保存图片" saves a poster it holds, and nothing without one', async () => {
