@@ -100,7 +100,10 @@ describe('the seckill slot list, its slots and goods', () => {
   })
 
   it('asks the slots and their goods at their own paths, and opens a running goods by its id with its picture in size "mid"', async () => {
-    const p = await openList()
+    const p = await openList({ goods: [ok({ records: [{ id: 3021, skuImage: 'upload/goods/longjing_1.jpg' }] })] })
+    expect(p.page.state.open).toBe(true)
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain('秒杀插件未安装')
+    expect(p.page.goods.value[0].image).toBe(p.shell.util.img('upload/goods/longjing_1.jpg', { size: 'mid' }))
     expect(p.platform.gateway.requests.map((r) => [r.method, r.path]).filter(([, path]) => path.includes('sec/kill'))).toEqual([
       ['GET', '/api/v42/promotion/integration/promotion/sec/kill/list'],
       ['POST', '/api/v42/promotion/integration/promotion/sec/kill/goods/page'],
