@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
-import type { AnswerSource } from '@/platform/memory'
+import { dropped, type AnswerSource } from '@/platform/memory'
 import { LOGIN_ROUTE, MY_GROUP_ORDERS_ROUTE, ORDER_DETAIL_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 import { GROUP_ORDER_PAGE_PATH, useMyGroupOrders } from './my-group-orders'
 
@@ -50,6 +50,26 @@ describe('my group orders, each order', () => {
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: PINTUAN_SHARE_ROUTE, query: { id: '8100', pintuan_goods_id: '7100' } })
     p.page.toOrderDetail(50001)
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: ORDER_DETAIL_ROUTE, query: { order_id: '50001' } })
+  })
+
+  it.each([
+    [3, '您还暂无拼团成功订单'],
+    [1, '您还暂无拼团失败订单'],
+    [2, '您还暂无拼团订单'],
+  ])('the tab of status %i asks its own orders at the older path and names its empty state %s', async (status, text) => {
+    const p = await openOrders(page([{ pintuan_status: 2, sku_image: 'upload/goods/orange_1.jpg' }]), page([]))
+    expect(p.page.blocks.value[0].image).toBe(p.shell.util.img('upload/goods/orange_1.jpg', { size: 'mid' }))
+    p.page.categoryChange(status)
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.last('/pintuan/api/order/page')?.body).toMatchObject({ page: 1, page_size: 10, pintuan_status: status })
+    expect(p.page.state.text).toBe(text)
+  })
+
+  it('a lost page shows the failed list and keeps the orders already there', async () => {
+    const p = await openOrders(page(Array.from({ length: 10 }, (_, i) => ({ order_id: i + 1, pintuan_status: 2 }))), dropped())
+    await p.page.pager.load()
+    expect(p.page.pager.state.error).toBe(true)
+    expect(p.page.blocks.value).toHaveLength(10)
   })
 
   it('a pull-down asks again and stops its indicator', async () => {
