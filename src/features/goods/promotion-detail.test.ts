@@ -4,7 +4,7 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CART_COUNT_PATH } from '@/shell/store'
-import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './detail-paths'
+import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH } from './detail-paths'
 import { promotionDetailOf } from './detail-variants'
 import { useGoodsDetail } from './goods-detail'
 import {
@@ -384,6 +384,48 @@ describe('the promotion goods pages', () => {
     expect(opened.page.state.poster).toBe('upload/poster/new.png')
     await opened.platform.clock.advance(600)
     expect(opened.page.state.poster).toBe('upload/poster/new.png')
+  })
+
+  it.each([
+    [
+      'group-buy page passes on the goods, the activity and the mode as held',
+      PINTUAN_PROFILE,
+      { id: '7100', pintuanId: '1', pattern: '1' },
+      ok(pintuanGoods()),
+      '/promotionpages/pintuan/detail/detail?id=7100&pintuanId=610&pattern=1',
+    ],
+    [
+      'group-buy page opened without a mode passes the ordinary one',
+      PINTUAN_PROFILE,
+      { id: '7100' },
+      ok(pintuanGoods()),
+      '/promotionpages/pintuan/detail/detail?id=7100&pintuanId=610&pattern=0',
+    ],
+    [
+      'seckill page passes on its goods',
+      SECKILL_PROFILE,
+      { id: '3021' },
+      { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } },
+      '/components_diy/seckill/detail/detail?id=3021',
+    ],
+    [
+      'group purchase page passes on its activity',
+      GROUPBUY_PROFILE,
+      { id: '9101' },
+      { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, sku_name: '五常大米', end_time: NOW + 100 } } } },
+      '/promotionpages/groupbuy/detail/detail?id=9101',
+    ],
+  ])('the %s, the member as the next referrer once known', async (_, profile, query, goods, path) => {
+    for (const [memberId, referrer] of [
+      [ok(1001), '&source_member=1001'],
+      [refused('未登录', 500), ''],
+    ] as const) {
+      const opened = await openDetail({ profile, query, goods, extra: ({ platform }) => platform.gateway.answer(MEMBER_ID_PATH, memberId) })
+      await opened.platform.clock.advance(0)
+      const share = opened.runtime.find(opened.ctx.entry.id)!.control.share()
+      expect(share?.path).toBe(`${path}${referrer}`)
+      expect(share?.title).toBe(opened.page.state.goodsSkuDetail.sku_name)
+    }
   })
 
   it('a lost goods load with nothing shown is a lasting error that a retry mends', async () => {
