@@ -4,7 +4,7 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CART_COUNT_PATH } from '@/shell/store'
-import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH } from './detail-paths'
+import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH } from './detail-paths'
 import { promotionDetailOf } from './detail-variants'
 import { useGoodsDetail } from './goods-detail'
 import {
@@ -460,6 +460,39 @@ describe('the promotion goods pages', () => {
     opened.page.attachFeed({ getlist: (marker) => void calls.push(marker) })
     await opened.reachBottom()
     expect(calls).toEqual(asked)
+  })
+
+  it.each([
+    ['without a group', {}, '59.9'],
+    ['joining group 5', { group_id: '5' }, '55.00'],
+  ])('a group-buy favourite %s sends the goods of the record at the shown price and marks on code 200 only', async (_, query, price) => {
+    const opened = await openDetail({
+      profile: PINTUAN_PROFILE,
+      query: { id: '7100', ...query },
+      goods: ok(pintuanGoods({ categoryId: 31 })),
+      extra: ({ platform }) => {
+        platform.gateway.answer(FAVORITE_STATE_PATH, { body: { code: 500, msg: '', data: 0 } })
+        platform.gateway.answer(COLLECT_SAVE_PATH, refused('收藏失败'), ok(null))
+        platform.gateway.answer(COLLECT_DELETE_PATH, ok(null))
+      },
+    })
+    await opened.platform.clock.advance(0)
+    await opened.page.editCollection()
+    expect(opened.page.state.whetherCollection).toBe(0)
+    expect(opened.platform.gateway.last(COLLECT_SAVE_PATH)?.body).toMatchObject({
+      skuId: 1001,
+      siteId: 2001,
+      goodsId: 101,
+      categoryId: 31,
+      skuName: '西湖龙井 明前特级 100g',
+      skuPrice: price,
+      skuImage: 'upload/goods/longjing_1.jpg',
+    })
+    await opened.page.editCollection()
+    expect(opened.page.state.whetherCollection).toBe(1)
+    await opened.page.editCollection()
+    expect(opened.platform.gateway.last(COLLECT_DELETE_PATH)?.query).toMatchObject({ goodsId: '101' })
+    expect(opened.page.state.whetherCollection).toBe(0)
   })
 
   it('the group purchase counts a favourite by its data and sends its discount price', async () => {
