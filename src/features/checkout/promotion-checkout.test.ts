@@ -17,7 +17,7 @@ import {
   TOPIC_CHECKOUT,
   type PromotionCheckoutKind,
 } from './promotion-kinds'
-import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from './types'
+import { CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from './types'
 import { ORDER_LIST_PATH } from '@/features/orders/order-paths'
 
 const SEEDS: Record<string, Record<string, unknown>> = {
@@ -287,6 +287,48 @@ describe('the promotion checkouts', () => {
     expect(lastToast(opened)).toBe('登录失败')
     await opened.platform.clock.advance(1500)
     expect(top(opened)).toMatchObject({ route: LOGIN_ROUTE, query: { back: PINTUAN_CHECKOUT.route, pattern: '0', goodsId: '7100' } })
+  })
+
+  it.each([
+    ['without a room sends none', {}, undefined],
+    ['opened from room 3 sends it with the pricing and the order', { room_id: '3' }, '3'],
+  ])('the seckill checkout %s', async (_, query, roomId) => {
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, query })
+    await opened.page.orderCreate()
+    for (const path of [CALCULATE_PATH, CREATE_PATH]) expect(bodyOf(opened, path).roomId).toBe(roomId)
+  })
+
+  it('a group-buy order without a referrer sends none, and an empty freight record as an empty list', async () => {
+    const opened = await openCheckout({ calculate: [ok({ payMoney: '63.00', deliveryMoneyList: {} })] })
+    await opened.page.orderCreate()
+    expect(bodyOf(opened, CREATE_PATH)).not.toHaveProperty('sourceMember')
+    expect(bodyOf(opened, CREATE_PATH).deliveryMoneyList).toEqual([])
+  })
+
+  it("a created order takes the checkout's place on the page stack", async () => {
+    const opened = await openCheckout()
+    await opened.page.orderCreate()
+    expect(opened.platform.pages.pages().map((e) => e.route)).toEqual([CASHIER_ROUTE])
+  })
+
+  it('a group-buy create refused for another reason than a full group says nothing of a full group later', async () => {
+    const opened = await openCheckout({ create: [refused('库存不足', 500), refused('库存不足', 500)] })
+    await opened.page.orderCreate()
+    await opened.page.orderCreate()
+    expect(opened.page.state.pintuanPayCode).toBe(0)
+    expect(opened.platform.toasts.map((t) => t.title)).not.toContain('拼团人数已满')
+  })
+
+  it('balance in use goes through once its pay password is accepted, the password sent with the order', async () => {
+    const opened = await openCheckout({ calculate: [ok({ payMoney: '63.00' }), ok({ payMoney: '0.00', balanceMoney: '63.00' })] })
+    opened.platform.gateway.answer(PAY_PASSWORD_CHECK_PATH, ok(null))
+    opened.page.useBalance()
+    await opened.page.orderCreate()
+    expect(sent(opened, CREATE_PATH)).toBe(0)
+    await opened.page.input('123456')
+    await opened.platform.clock.advance(0)
+    expect(sent(opened, CREATE_PATH)).toBe(1)
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ isBalance: 1, payPassword: '123456' })
   })
 
   it('without a seed nothing is sent and the home page follows', async () => {
