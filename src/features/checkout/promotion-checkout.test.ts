@@ -363,6 +363,16 @@ describe('the promotion checkouts', () => {
     expect(sent(opened, CREATE_PATH)).toBe(1)
   })
 
+  it.each([
+    ['the number 1', true, 1],
+    ['the text "1"', false, '1'],
+    ['0', false, 0],
+  ])('a seckill order whose ID-card mark is %s asks for the ID card: %s', async (_, asks, isIdcard) => {
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok(paymentReply({ isIdcard })) })
+    await opened.platform.clock.advance(1000)
+    expect(opened.page.state.popups.tenring).toBe(asks)
+  })
+
   it('an order-data reply later than a second leaves the ID-card popup closed, with the notice', async () => {
     const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: { body: { code: 200, msg: '', data: paymentReply({ isIdcard: 1 }) }, delay: 1500 } })
     await opened.platform.clock.advance(2000)
