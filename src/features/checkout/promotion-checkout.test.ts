@@ -331,6 +331,49 @@ describe('the promotion checkouts', () => {
     expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ isBalance: 1, payPassword: '123456' })
   })
 
+  it.each([PINTUAN_CHECKOUT, SECKILL_CHECKOUT].map((kind) => [kind.name, kind] as const))(
+    '%s: order data answered with a lapsed login says "登录失败" and pushes the login page 1500 ms later, coming back here',
+    async (_, kind) => {
+      const opened = await openCheckout({
+        kind,
+        query: { pattern: '1' },
+        payment: { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } },
+      })
+      expect(lastToast(opened)).toBe('登录失败')
+      expect(sent(opened, CALCULATE_PATH)).toBe(0)
+      await opened.platform.clock.advance(1500)
+      expect(top(opened)).toMatchObject({ route: LOGIN_ROUTE, query: { back: kind.route, pattern: '1' } })
+      expect(opened.platform.pages.pages()).toHaveLength(2)
+    },
+  )
+
+  it.each([
+    ['the group buy starts with the balance on and the password popup open', PINTUAN_CHECKOUT, 1, true],
+    ['the seckill starts with the balance off as always', SECKILL_CHECKOUT, 0, false],
+  ])('sent back by the pay-password page, %s', async (_, kind, isBalance, popup) => {
+    const opened = await openCheckout({ kind, query: { popuShow: '1' } })
+    expect(bodyOf(opened, CALCULATE_PATH).isBalance).toBe(isBalance)
+    expect(opened.page.state.popups.payPassword).toBe(popup)
+  })
+
+  it('virtual goods price with an empty phone as JSON text and are ordered only with a well-formed phone number', async () => {
+    const opened = await openCheckout({ payment: ok(paymentReply({ isVirtual: 1 })), create: [ok('LH202612300009')] })
+    expect(bodyOf(opened, CALCULATE_PATH).memberAddress).toBe(JSON.stringify({ mobile: '' }))
+    const address = opened.page.state.orderCreateData.member_address as { mobile: string }
+    for (const [mobile, toast] of [
+      ['', '请输入您的手机号码'],
+      ['12345678901', '请输入正确的手机号码'],
+    ]) {
+      address.mobile = mobile
+      await opened.page.orderCreate()
+      expect(lastToast(opened)).toBe(toast)
+    }
+    expect(sent(opened, CREATE_PATH)).toBe(0)
+    address.mobile = '13800138000'
+    await opened.page.orderCreate()
+    expect(bodyOf(opened, CREATE_PATH).memberAddress).toEqual({ mobile: '13800138000' })
+  })
+
   it('without a seed nothing is sent and the home page follows', async () => {
     const opened = await openCheckout({ seed: false })
     expect(sent(opened, PAYMENT_PATH)).toBe(0)
