@@ -149,6 +149,28 @@ describe('the promotion goods pages', () => {
   })
 
   it.each([
+    ['a group price at the line price saves the number 0', { pintuanPrice: '99.00', unit: '盒' }, { save_price: 0, unit: '盒' }],
+    ['a group price above the line price saves the number 0', { pintuanPrice: '120.00' }, { save_price: 0, unit: '件' }],
+  ])('%s and keeps its own unit', async (_, extra, expected) => {
+    const { page } = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods(extra)) })
+    expect(page.state.goodsSkuDetail).toMatchObject(expected)
+    expect(page.state.goodsSkuDetail.sku_images).toEqual(['upload/goods/longjing_1.jpg', 'upload/goods/longjing_2.jpg'])
+  })
+
+  it.each([
+    ['the SKU of its address', { id: '9101', sku_id: '1152' }, '1152'],
+    ['the SKU of the activity without one', { id: '9101' }, 1151],
+  ])('a group purchase shows %s', async (_, query, skuId) => {
+    const opened = await openDetail({
+      profile: GROUPBUY_PROFILE,
+      query,
+      goods: { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } },
+    })
+    expect(opened.page.state.skuId).toBe(skuId)
+    expect(opened.platform.gateway.last(GROUPBUY_GOODS_PATH)?.body).toMatchObject({ id: '9101', sku_id: query.sku_id ?? 0 })
+  })
+
+  it.each([
     ['a video opens on the video panel', { videoUrl: 'upload/goods/video/pintuan_7102.mp4' }, 'video'],
     ['an empty video address stays on the pictures', { videoUrl: '' }, 'img'],
   ])('%s', async (_, extra, media) => {
@@ -210,6 +232,8 @@ describe('the promotion goods pages', () => {
     expect(top(opened).route).toBe(profile.route)
     await opened.platform.clock.advance(1)
     expect(top(opened).route).toBe(GOODS_DETAIL_ROUTE)
+    // the goods detail takes the page's place
+    expect(opened.platform.pages.pages()).toHaveLength(1)
   })
 
   it.each([
