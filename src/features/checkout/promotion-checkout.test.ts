@@ -319,6 +319,24 @@ describe('the promotion checkouts', () => {
     expect(opened.platform.toasts.map((t) => t.title)).not.toContain('拼团人数已满')
   })
 
+  it.each([
+    ['refused', refused('支付密码错误'), '支付密码错误'],
+    ['lost', dropped(), undefined],
+  ])('a pay-password check %s lowers its loading layer and keeps the popup open for a new try', async (_, answer, toast) => {
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT })
+    opened.platform.gateway.answer(PAY_PASSWORD_CHECK_PATH, answer)
+    opened.page.useBalance()
+    await opened.page.orderCreate()
+    opened.platform.toasts.length = 0
+    const check = opened.page.input('123456')
+    expect(opened.platform.loading).toMatchObject({ shown: true, title: '加载中...' })
+    await check
+    expect(opened.platform.loading.shown).toBe(false)
+    expect(opened.page.state.popups.payPassword).toBe(true)
+    expect(lastToast(opened)).toBe(toast)
+    expect(sent(opened, CREATE_PATH)).toBe(0)
+  })
+
   it('balance in use goes through once its pay password is accepted, the password sent with the order', async () => {
     const opened = await openCheckout({ calculate: [ok({ payMoney: '63.00' }), ok({ payMoney: '0.00', balanceMoney: '63.00' })] })
     opened.platform.gateway.answer(PAY_PASSWORD_CHECK_PATH, ok(null))
