@@ -158,8 +158,8 @@ describe('the promotion goods pages', () => {
   })
 
   it.each([
-    ['the SKU of its address', { id: '9101', sku_id: '1152' }, '1152'],
-    ['the SKU of the activity without one', { id: '9101' }, 1151],
+    ['the SKU of its address', { id: '9101', sku_id: '1152' } as Query, '1152'],
+    ['the SKU of the activity without one', { id: '9101' } as Query, 1151],
   ])('a group purchase shows %s', async (_, query, skuId) => {
     const opened = await openDetail({
       profile: GROUPBUY_PROFILE,
