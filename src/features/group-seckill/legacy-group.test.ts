@@ -236,6 +236,15 @@ describe('the older group page, its poster and share', () => {
     expect(p.page.shareMessage()).toEqual({ title: '还差2人拼团成功', imageUrl: p.shell.util.img('upload/goods/longjing_1.jpg', { size: 'big' }), path })
   })
 
+  it('a slow first poster answering after a second one leaves the second held', async () => {
+    const p = await openGroup()
+    p.platform.gateway.answer(LEGACY_POSTER_PATH, { ...older({ path: 'upload/poster/old.png' }), delay: 500 }, older({ path: 'upload/poster/new.png' }))
+    p.page.openPosterPopup()
+    p.page.openPosterPopup()
+    await p.platform.clock.advance(600)
+    expect(p.page.state.poster).toBe('upload/poster/new.png')
+  })
+
   it('"保存图片" saves a poster it holds, and nothing before one came', async () => {
     const p = await openGroup()
     await p.page.saveGoodsPoster()

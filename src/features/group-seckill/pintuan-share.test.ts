@@ -250,6 +250,16 @@ describe('the group share page, its ways out', () => {
     expect(p.page.state.posterHeight).toBe(height)
   })
 
+  it('a slow first poster answering after a second one leaves the second shown, without a word', async () => {
+    const p = await openShare()
+    p.platform.gateway.answer(PINTUAN_POSTER_PATH, { ...refused('海报生成失败'), delay: 500 }, ok('/poster/new.png'))
+    p.page.openPoster()
+    p.page.openPoster()
+    await p.platform.clock.advance(600)
+    expect(p.page.state.poster).toBe('/poster/new.png')
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain('海报生成失败')
+  })
+
   it('"保存图片" saves a poster it holds, and nothing without one', async () => {
     const none = await openShare({ phone: 'ios' })
     none.page.state.poster = '-1'
