@@ -392,6 +392,88 @@ describe('the promotion checkouts', () => {
     expect(bodyOf(opened, CREATE_PATH).memberAddress).toEqual({ mobile: '13800138000' })
   })
 
+  const amounts = ok({
+    goodsMoney: '68.00',
+    deliveryMoney: '10.00',
+    invoiceMoney: '4.08',
+    invoiceDeliveryMoney: '8',
+    promotionMoney: '5',
+    couponMoney: '5.5',
+    balanceMoney: '63.00',
+    payMoney: '0.00',
+  })
+  it.each([
+    [
+      'group buy',
+      PINTUAN_CHECKOUT,
+      amounts,
+      [
+        ['商品金额', '￥68.00'],
+        ['运费', '+￥10.00'],
+        ['税费', '+￥4.08'],
+        ['发票运费', '+￥8.00'],
+        ['优惠', '-￥5.00'],
+        ['优惠券', '-￥5.50'],
+        ['使用余额', '-￥63.00'],
+      ],
+    ],
+    [
+      'seckill without freight',
+      SECKILL_CHECKOUT,
+      ok({ goodsMoney: '68', deliveryMoney: '0.00', payMoney: '68' }),
+      [
+        ['商品金额', '￥68.00'],
+        ['运费', '+￥0'],
+      ],
+    ],
+  ])('the %s amount lines read their titles and amounts, each shown only above 0', async (_, kind, calculated, lines) => {
+    const opened = await openCheckout({ kind, calculate: [calculated] })
+    expect(opened.page.promotionView.value.lines.map((l) => [l.title, l.text])).toEqual(lines)
+  })
+
+  it('the delivery popup lists the pickup stores of "store" and the delivery time of "local" with its time on', async () => {
+    const base = paymentReply()
+    const shop = {
+      ...base.shopGoodsList[2001],
+      expressType: [
+        { name: 'store', title: '门店自提', storeList: [{ storeId: 7, storeName: '西湖店' }] },
+        { name: 'local', title: '同城配送' },
+      ],
+      localConfig: { info: { timeIsOpen: 1 } },
+    }
+    const opened = await openCheckout({ payment: ok({ ...base, shopGoodsList: { 2001: shop } }) })
+    const view = () => opened.page.promotionView.value
+    expect(view()).toMatchObject({ delivery: '门店自提', timeBar: false })
+    expect(view().stores.map((store) => store.store_name)).toEqual(['西湖店'])
+    opened.page.selectDeliveryType(view().expressList[1])
+    expect(view()).toMatchObject({ delivery: '同城配送', timeBar: true, stores: [] })
+  })
+
+  it.each([
+    ['with an address names the shop as the one without delivery', true, '商家未配置配送方式'],
+    ['without an address asks for one', false, '请先填写收货地址'],
+  ])('a shop without delivery kinds %s', async (_, withAddress, fallback) => {
+    const base = paymentReply()
+    const { expressType: _none, ...shop } = base.shopGoodsList[2001]
+    const { memberAddress: _address, ...rest } = base
+    const opened = await openCheckout({ payment: ok({ ...(withAddress ? base : rest), shopGoodsList: { 2001: shop } }) })
+    expect(opened.page.promotionView.value).toMatchObject({ delivery: null, deliveryFallback: fallback })
+  })
+
+  it.each([
+    ['group buy', PINTUAN_CHECKOUT, false],
+    ['seckill', SECKILL_CHECKOUT, true],
+  ])('the %s checkout ticks its chosen coupon, draws its goods in size "mid" and tells cross-border goods: %s', async (_, kind, notice) => {
+    const opened = await openCheckout({ kind, payment: ok(paymentReply({ isIdcard: 1 })) })
+    const view = () => opened.page.promotionView.value
+    expect(view().coupons.map((c) => c.chosen)).toEqual([true])
+    expect(view().goods[0].image).toBe(opened.shell.util.img('upload/goods/longjing_1.jpg', { size: 'mid' }))
+    expect(view().idCardNotice).toBe(notice)
+    expect(view().hasPayPassword).toBe(true)
+    opened.page.selectCoupon(view().coupons[0].raw)
+    expect(view().coupons.map((c) => c.chosen)).toEqual([false])
+  })
+
   it('without a seed nothing is sent and the home page follows', async () => {
     const opened = await openCheckout({ seed: false })
     expect(sent(opened, PAYMENT_PATH)).toBe(0)
