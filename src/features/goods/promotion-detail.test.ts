@@ -170,6 +170,63 @@ describe('the promotion goods pages', () => {
     expect(opened.platform.gateway.last(GROUPBUY_GOODS_PATH)?.body).toMatchObject({ id: '9101', sku_id: query.sku_id ?? 0 })
   })
 
+  it('draws the group-buy goods: pictures, counter, specifications, title lines, services and the shop', async () => {
+    const { page, ctx } = await openDetail({
+      profile: PINTUAN_PROFILE,
+      query: { id: '7100' },
+      goods: ok({
+        ...pintuanGoods({ skuSpecFormat: JSON.stringify([{ spec_name: '规格', spec_value_name: '50g' }]), isFreeShipping: 1 }),
+        shopInfo: { siteId: 2001, shopBaozh: 1, shopXiaoxie: 1, shopDesccredit: '4.9' },
+      }),
+    })
+    const view = page.view.value
+    expect(view.images).toEqual([ctx.util.img('upload/goods/longjing_1.jpg', { size: 'big' }), ctx.util.img('upload/goods/longjing_2.jpg', { size: 'big' })])
+    expect(view.counter).toBe('1/2')
+    expect(view.cover).toBe(ctx.util.img('upload/goods/longjing_1.jpg', { size: 'big' }))
+    expect(view.specs).toEqual(['规格/50g'])
+    expect(view.title.line).toEqual(['快递免邮', '月销量 30 件'])
+    expect(view.services.map((service) => service.title)).toEqual(['保证服务', '消协保证'])
+    expect(view.services[1].text).toMatch(/^1、VIP会员及以上等级可发起拼团/)
+    expect(view.shop.scores[0]).toEqual({ label: '商品描述 4.9', grade: '' })
+    expect(view.onSale).toBe(true)
+  })
+
+  it.each([
+    ['a goods without single buy offers only the group', { isSingleBuy: 0 }, ['发起拼团'], true],
+    ['a goods not verified is off sale', { verifyState: 0 }, ['单独购买', '发起拼团'], false],
+    ['a goods off the shelf is off sale', { goodsState: 0 }, ['单独购买', '发起拼团'], false],
+  ])('%s', async (_, extra, buttons, onSale) => {
+    const { page } = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods(extra)) })
+    expect(page.view.value.buttons.map((b) => b.text)).toEqual(buttons)
+    expect(page.view.value.onSale).toBe(onSale)
+  })
+
+  it('draws the seckill title prices, its own consumer-protection words and graded shop scores', async () => {
+    const goods = seckillGoods(-60, 3600)
+    const { page } = await openDetail({
+      profile: SECKILL_PROFILE,
+      query: { id: '3021' },
+      goods: {
+        body: {
+          code: 200,
+          msg: '',
+          timestamp: NOW * 1000,
+          data: {
+            ...goods,
+            detailGoodsSku: { ...goods.detailGoodsSku, saleNum: 98, unit: '件' },
+            detailDealer: { siteId: 2001, shopXiaoxie: 1, shopDesccredit: '4.0' },
+          },
+        },
+      },
+    })
+    const view = page.view.value
+    expect(view.title.line).toEqual(['￥59.9', '￥ 99.9', '秒杀立省￥40.00', '已抢：98件'])
+    expect(view.services).toEqual([
+      { flag: 'shop_xiaoxie', title: '消协保证', text: '如有商品质量问题、描述不符或未收到货等，您有权申请退款或退货，来回邮费由卖家承担' },
+    ])
+    expect(view.shop.scores[0]).toEqual({ label: '商品描述 4.0', grade: '高' })
+  })
+
   it.each([
     ['a video opens on the video panel', { videoUrl: 'upload/goods/video/pintuan_7102.mp4' }, 'video'],
     ['an empty video address stays on the pictures', { videoUrl: '' }, 'img'],
