@@ -474,6 +474,27 @@ describe('the promotion checkouts', () => {
     expect(view().coupons.map((c) => c.chosen)).toEqual([false])
   })
 
+  it.each([PINTUAN_CHECKOUT, SECKILL_CHECKOUT].map((kind) => [kind.name, kind] as const))(
+    '%s: hiding raises the loading cover; showing again reloads the order data, undoes the choices and lowers it',
+    async (_, kind) => {
+      const opened = await openCheckout({ kind })
+      const cover = { up: false, show: () => void (cover.up = true), hide: () => void (cover.up = false) }
+      opened.page.attachLoadingCover(cover)
+      const { page } = opened
+      page.selectCoupon(page.promotionView.value.coupons[0].raw)
+      page.useBalance()
+      await opened.platform.clock.advance(0)
+      expect(page.state.orderCreateData).toMatchObject({ coupon: { coupon_id: 0 }, is_balance: 1 })
+      await opened.hide()
+      expect(cover.up).toBe(true)
+      await opened.show()
+      await opened.platform.clock.advance(0)
+      expect(sent(opened, PAYMENT_PATH)).toBe(2)
+      expect(page.state.orderCreateData).toMatchObject({ coupon: { coupon_id: 501 }, is_balance: 0 })
+      expect(cover.up).toBe(false)
+    },
+  )
+
   it('without a seed nothing is sent and the home page follows', async () => {
     const opened = await openCheckout({ seed: false })
     expect(sent(opened, PAYMENT_PATH)).toBe(0)
