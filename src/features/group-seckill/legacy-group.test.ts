@@ -103,6 +103,17 @@ describe('the older group page, its group', () => {
     expect(p.page.view.value.countDown).toEqual(running ? { d: 0, h: 0, i: 0, s: 1 } : null)
   })
 
+  it('loads the group once and the goods on every show, reading the login again', async () => {
+    const p = await openGroup({ member: false })
+    expect(p.page.state.token).toBe('')
+    p.platform.storage.set('token', 'tk-1001')
+    await p.show()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(LEGACY_GROUP_PATH)).toHaveLength(1)
+    expect(p.platform.gateway.sent(LEGACY_GOODS_PATH)).toHaveLength(2)
+    expect(p.page.state.token).toBe('tk-1001')
+  })
+
   it('a leader who joined keeps the first cell empty', async () => {
     const p = await openGroup({ group: group({ team_is_join: 1 }) })
     expect(p.page.view.value.leaderCell).toBe(p.page.view.value.placeholder)
