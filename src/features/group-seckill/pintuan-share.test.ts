@@ -151,6 +151,8 @@ describe('the group share page, its group', () => {
     p.platform.storage.set('token', 'tk-1001')
     await p.show()
     expect(p.page.view.value.status).toBe('拼团组，还差2人成团！！！')
+    // the group itself is not asked again
+    expect(p.platform.gateway.sent(GROUP_DETAIL_PATH(false))).toHaveLength(1)
   })
 
   it('an ordinary group shows no subsidy', async () => {

@@ -71,6 +71,13 @@ describe('the waiting groups, each group', () => {
     expect(p.platform.gateway.sent(WAITING_PAGE_PATH('0')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 1])
   })
 
+  it('showing the page again asks nothing more', async () => {
+    const p = await openWaiting('0', ok({ records: [group()], total: 20, size: 10 }))
+    await p.show()
+    expect(p.platform.gateway.sent(WAITING_PAGE_PATH('0'))).toHaveLength(1)
+    expect(p.page.rows.value).toHaveLength(1)
+  })
+
   it('the back control goes one page back', async () => {
     const p = await openWaiting('0', ok({ records: [], total: 0, size: 10 }))
     p.page.backFn()
