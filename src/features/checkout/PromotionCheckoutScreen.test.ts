@@ -156,3 +156,18 @@ describe('the promotion checkout screen', () => {
     expect(popups()).toBe(4)
   })
 })
+
+describe('the promotion checkout popups', () => {
+  it.each(['pintuan', 'seckill', 'groupbuy'] as const)('%s: each popup closes by its own controls alone, never by a tap on its mask', async (name) => {
+    const kind = PROMOTION_CHECKOUT_KINDS[name]
+    const { wrapper } = await mountOnPage(PromotionCheckoutScreen, {
+      route: kind.route,
+      setup: ({ platform }) => platform.storage.set('token', 'tk-1001'),
+      props: { kind },
+      components: { 'loading-cover': LoadingCover },
+    })
+    const popups = wrapper.findAllComponents({ name: 'van-popup' }).filter((popup) => popup.props('position') !== 'bottom' || popup.props('round'))
+    expect(popups.length).toBeGreaterThanOrEqual(3)
+    for (const popup of popups) expect(popup.props('closeOnClickOverlay')).toBe(false)
+  })
+})

@@ -74,7 +74,8 @@ export function createIdCard(core: CheckoutCore, hooks: IdCardHooks) {
   /** A second after a show the order data tells whether the goods need the ID card; a later reply leaves it to the notice. */
   function checkAfterShow() {
     if (!onAddress) {
-      ctx.timers.setTimeout(() => Number(state.orderPaymentData.is_idcard) === 1 && idcardsUpdate(), ID_CARD_CHECK_MS)
+      // the promotion pages ask only for the number 1 the order service sends, not a text that reads so
+      ctx.timers.setTimeout(() => state.orderPaymentData.is_idcard === 1 && idcardsUpdate(), ID_CARD_CHECK_MS)
       return
     }
     ctx.timers.clear(checkTimer)

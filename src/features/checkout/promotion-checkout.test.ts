@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { CASHIER_ROUTE, HOME_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
+import { CASHIER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, PAY_PASSWORD_ROUTE, PAY_RESULT_ROUTE, PINTUAN_RESULT_ROUTE } from '@/shell/route-table'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { useCheckout } from './checkout'
@@ -17,7 +17,7 @@ import {
   TOPIC_CHECKOUT,
   type PromotionCheckoutKind,
 } from './promotion-kinds'
-import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from './types'
+import { CALCULATE_PATH, CREATE_PATH, PAY_PASSWORD_CHECK_PATH, PAYMENT_PATH } from './types'
 import { ORDER_LIST_PATH } from '@/features/orders/order-paths'
 
 const SEEDS: Record<string, Record<string, unknown>> = {
@@ -278,6 +278,223 @@ describe('the promotion checkouts', () => {
     if (creates === 0) expect(lastToast(opened)).toBe('超出限购数量')
   })
 
+  it.each([
+    ['the gateway', { body: { code: 301, msg: '还未登录', data: null } }],
+    ['the older paths', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],
+  ])('a calculation answered with a lapsed login as %s say it takes the login trip and blocks no submit', async (_, lapsedReply) => {
+    const opened = await openCheckout({ query: { pattern: '0', goodsId: '7100' }, calculate: [lapsedReply] })
+    expect(opened.page.state.notCreateOrder).toBe(true)
+    expect(lastToast(opened)).toBe('登录失败')
+    await opened.platform.clock.advance(1500)
+    expect(top(opened)).toMatchObject({ route: LOGIN_ROUTE, query: { back: PINTUAN_CHECKOUT.route, pattern: '0', goodsId: '7100' } })
+  })
+
+  it.each([
+    ['without a room sends none', {}, undefined],
+    ['opened from room 3 sends it with the pricing and the order', { room_id: '3' }, '3'],
+  ])('the seckill checkout %s', async (_, query, roomId) => {
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, query })
+    await opened.page.orderCreate()
+    for (const path of [CALCULATE_PATH, CREATE_PATH]) expect(bodyOf(opened, path).roomId).toBe(roomId)
+  })
+
+  it('a group-buy order without a referrer sends none, and an empty freight record as an empty list', async () => {
+    const opened = await openCheckout({ calculate: [ok({ payMoney: '63.00', deliveryMoneyList: {} })] })
+    await opened.page.orderCreate()
+    expect(bodyOf(opened, CREATE_PATH)).not.toHaveProperty('sourceMember')
+    expect(bodyOf(opened, CREATE_PATH).deliveryMoneyList).toEqual([])
+  })
+
+  it("a created order takes the checkout's place on the page stack", async () => {
+    const opened = await openCheckout()
+    await opened.page.orderCreate()
+    expect(opened.platform.pages.pages().map((e) => e.route)).toEqual([CASHIER_ROUTE])
+  })
+
+  it('a group-buy create refused for another reason than a full group says nothing of a full group later', async () => {
+    const opened = await openCheckout({ create: [refused('库存不足', 500), refused('库存不足', 500)] })
+    await opened.page.orderCreate()
+    await opened.page.orderCreate()
+    expect(opened.page.state.pintuanPayCode).toBe(0)
+    expect(opened.platform.toasts.map((t) => t.title)).not.toContain('拼团人数已满')
+  })
+
+  it.each([
+    ['refused', refused('支付密码错误'), '支付密码错误'],
+    ['lost', dropped(), undefined],
+  ])('a pay-password check %s lowers its loading layer and keeps the popup open for a new try', async (_, answer, toast) => {
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT })
+    opened.platform.gateway.answer(PAY_PASSWORD_CHECK_PATH, answer)
+    opened.page.useBalance()
+    await opened.page.orderCreate()
+    opened.platform.toasts.length = 0
+    const check = opened.page.input('123456')
+    expect(opened.platform.loading).toMatchObject({ shown: true, title: '加载中...' })
+    await check
+    expect(opened.platform.loading.shown).toBe(false)
+    expect(opened.page.state.popups.payPassword).toBe(true)
+    expect(lastToast(opened)).toBe(toast)
+    expect(sent(opened, CREATE_PATH)).toBe(0)
+  })
+
+  it('balance in use goes through once its pay password is accepted, the password sent with the order', async () => {
+    const opened = await openCheckout({ calculate: [ok({ payMoney: '63.00' }), ok({ payMoney: '0.00', balanceMoney: '63.00' })] })
+    opened.platform.gateway.answer(PAY_PASSWORD_CHECK_PATH, ok(null))
+    opened.page.useBalance()
+    await opened.page.orderCreate()
+    expect(sent(opened, CREATE_PATH)).toBe(0)
+    await opened.page.input('123456')
+    await opened.platform.clock.advance(0)
+    expect(sent(opened, CREATE_PATH)).toBe(1)
+    expect(bodyOf(opened, CREATE_PATH)).toMatchObject({ isBalance: 1, payPassword: '123456' })
+  })
+
+  it.each([PINTUAN_CHECKOUT, SECKILL_CHECKOUT].map((kind) => [kind.name, kind] as const))(
+    '%s: order data answered with a lapsed login says "登录失败" and pushes the login page 1500 ms later, coming back here',
+    async (_, kind) => {
+      const opened = await openCheckout({
+        kind,
+        query: { pattern: '1' },
+        payment: { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } },
+      })
+      expect(lastToast(opened)).toBe('登录失败')
+      expect(sent(opened, CALCULATE_PATH)).toBe(0)
+      await opened.platform.clock.advance(1500)
+      expect(top(opened)).toMatchObject({ route: LOGIN_ROUTE, query: { back: kind.route, pattern: '1' } })
+      expect(opened.platform.pages.pages()).toHaveLength(2)
+    },
+  )
+
+  it.each([
+    ['the group buy starts with the balance on and the password popup open', PINTUAN_CHECKOUT, 1, true],
+    ['the seckill starts with the balance off as always', SECKILL_CHECKOUT, 0, false],
+  ])('sent back by the pay-password page, %s', async (_, kind, isBalance, popup) => {
+    const opened = await openCheckout({ kind, query: { popuShow: '1' } })
+    expect(bodyOf(opened, CALCULATE_PATH).isBalance).toBe(isBalance)
+    expect(opened.page.state.popups.payPassword).toBe(popup)
+  })
+
+  it('virtual goods price with an empty phone as JSON text and are ordered only with a well-formed phone number', async () => {
+    const opened = await openCheckout({ payment: ok(paymentReply({ isVirtual: 1 })), create: [ok('LH202612300009')] })
+    expect(bodyOf(opened, CALCULATE_PATH).memberAddress).toBe(JSON.stringify({ mobile: '' }))
+    const address = opened.page.state.orderCreateData.member_address as { mobile: string }
+    for (const [mobile, toast] of [
+      ['', '请输入您的手机号码'],
+      ['12345678901', '请输入正确的手机号码'],
+    ]) {
+      address.mobile = mobile
+      await opened.page.orderCreate()
+      expect(lastToast(opened)).toBe(toast)
+    }
+    expect(sent(opened, CREATE_PATH)).toBe(0)
+    address.mobile = '13800138000'
+    await opened.page.orderCreate()
+    expect(bodyOf(opened, CREATE_PATH).memberAddress).toEqual({ mobile: '13800138000' })
+  })
+
+  const amounts = ok({
+    goodsMoney: '68.00',
+    deliveryMoney: '10.00',
+    invoiceMoney: '4.08',
+    invoiceDeliveryMoney: '8',
+    promotionMoney: '5',
+    couponMoney: '5.5',
+    balanceMoney: '63.00',
+    payMoney: '0.00',
+  })
+  it.each([
+    [
+      'group buy',
+      PINTUAN_CHECKOUT,
+      amounts,
+      [
+        ['商品金额', '￥68.00'],
+        ['运费', '+￥10.00'],
+        ['税费', '+￥4.08'],
+        ['发票运费', '+￥8.00'],
+        ['优惠', '-￥5.00'],
+        ['优惠券', '-￥5.50'],
+        ['使用余额', '-￥63.00'],
+      ],
+    ],
+    [
+      'seckill without freight',
+      SECKILL_CHECKOUT,
+      ok({ goodsMoney: '68', deliveryMoney: '0.00', payMoney: '68' }),
+      [
+        ['商品金额', '￥68.00'],
+        ['运费', '+￥0'],
+      ],
+    ],
+  ])('the %s amount lines read their titles and amounts, each shown only above 0', async (_, kind, calculated, lines) => {
+    const opened = await openCheckout({ kind, calculate: [calculated] })
+    expect(opened.page.promotionView.value.lines.map((l) => [l.title, l.text])).toEqual(lines)
+  })
+
+  it('the delivery popup lists the pickup stores of "store" and the delivery time of "local" with its time on', async () => {
+    const base = paymentReply()
+    const shop = {
+      ...base.shopGoodsList[2001],
+      expressType: [
+        { name: 'store', title: '门店自提', storeList: [{ storeId: 7, storeName: '西湖店' }] },
+        { name: 'local', title: '同城配送' },
+      ],
+      localConfig: { info: { timeIsOpen: 1 } },
+    }
+    const opened = await openCheckout({ payment: ok({ ...base, shopGoodsList: { 2001: shop } }) })
+    const view = () => opened.page.promotionView.value
+    expect(view()).toMatchObject({ delivery: '门店自提', timeBar: false })
+    expect(view().stores.map((store) => store.store_name)).toEqual(['西湖店'])
+    opened.page.selectDeliveryType(view().expressList[1])
+    expect(view()).toMatchObject({ delivery: '同城配送', timeBar: true, stores: [] })
+  })
+
+  it.each([
+    ['with an address names the shop as the one without delivery', true, '商家未配置配送方式'],
+    ['without an address asks for one', false, '请先填写收货地址'],
+  ])('a shop without delivery kinds %s', async (_, withAddress, fallback) => {
+    const base = paymentReply()
+    const { expressType: _none, ...shop } = base.shopGoodsList[2001]
+    const { memberAddress: _address, ...rest } = base
+    const opened = await openCheckout({ payment: ok({ ...(withAddress ? base : rest), shopGoodsList: { 2001: shop } }) })
+    expect(opened.page.promotionView.value).toMatchObject({ delivery: null, deliveryFallback: fallback })
+  })
+
+  it.each([
+    ['group buy', PINTUAN_CHECKOUT, false],
+    ['seckill', SECKILL_CHECKOUT, true],
+  ])('the %s checkout ticks its chosen coupon, draws its goods in size "mid" and tells cross-border goods: %s', async (_, kind, notice) => {
+    const opened = await openCheckout({ kind, payment: ok(paymentReply({ isIdcard: 1 })) })
+    const view = () => opened.page.promotionView.value
+    expect(view().coupons.map((c) => c.chosen)).toEqual([true])
+    expect(view().goods[0].image).toBe(opened.shell.util.img('upload/goods/longjing_1.jpg', { size: 'mid' }))
+    expect(view().idCardNotice).toBe(notice)
+    expect(view().hasPayPassword).toBe(true)
+    opened.page.selectCoupon(view().coupons[0].raw)
+    expect(view().coupons.map((c) => c.chosen)).toEqual([false])
+  })
+
+  it.each([PINTUAN_CHECKOUT, SECKILL_CHECKOUT].map((kind) => [kind.name, kind] as const))(
+    '%s: hiding raises the loading cover; showing again reloads the order data, undoes the choices and lowers it',
+    async (_, kind) => {
+      const opened = await openCheckout({ kind })
+      const cover = { up: false, show: () => void (cover.up = true), hide: () => void (cover.up = false) }
+      opened.page.attachLoadingCover(cover)
+      const { page } = opened
+      page.selectCoupon(page.promotionView.value.coupons[0].raw)
+      page.useBalance()
+      await opened.platform.clock.advance(0)
+      expect(page.state.orderCreateData).toMatchObject({ coupon: { coupon_id: 0 }, is_balance: 1 })
+      await opened.hide()
+      expect(cover.up).toBe(true)
+      await opened.show()
+      await opened.platform.clock.advance(0)
+      expect(sent(opened, PAYMENT_PATH)).toBe(2)
+      expect(page.state.orderCreateData).toMatchObject({ coupon: { coupon_id: 501 }, is_balance: 0 })
+      expect(cover.up).toBe(false)
+    },
+  )
+
   it('without a seed nothing is sent and the home page follows', async () => {
     const opened = await openCheckout({ seed: false })
     expect(sent(opened, PAYMENT_PATH)).toBe(0)
@@ -308,6 +525,16 @@ describe('the promotion checkouts', () => {
     expect(bodyOf(opened, ID_CARD_PATH)).toMatchObject({ id: 3001, idcard: '33010619900101123x', name: '林小雨' })
     await page.orderCreate()
     expect(sent(opened, CREATE_PATH)).toBe(1)
+  })
+
+  it.each([
+    ['the number 1', true, 1],
+    ['the text "1"', false, '1'],
+    ['0', false, 0],
+  ])('a seckill order whose ID-card mark is %s asks for the ID card: %s', async (_, asks, isIdcard) => {
+    const opened = await openCheckout({ kind: SECKILL_CHECKOUT, payment: ok(paymentReply({ isIdcard })) })
+    await opened.platform.clock.advance(1000)
+    expect(opened.page.state.popups.tenring).toBe(asks)
   })
 
   it('an order-data reply later than a second leaves the ID-card popup closed, with the notice', async () => {

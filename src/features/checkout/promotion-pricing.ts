@@ -136,6 +136,8 @@ export function createPromotionPricing(core: PromotionCore) {
     // a lost calculation says nothing: the next choice prices again
     const data = await sendCalculation(ctx, calculateBody, prices.take(), {
       toast,
+      // a lapsed login is no refusal of the order: it takes the page's login trip and blocks nothing
+      lapsed: () => lapsed(),
       refused: kind.refusedCalculationBlocks
         ? (msg) => {
             state.notCreateOrder = false

@@ -502,9 +502,9 @@ describe('the member centre', () => {
     expect(m.listCard.map((e) => e.text)).toEqual(['我的追剧', '我的喜欢', '观看历史', '充值记录', '金豆记录'])
     expect(m.listCard.every((e) => e.icon !== '')).toBe(true)
     const opened = m.listCard.map((entry) => {
-      platform.storage.set(IS_HISTORY_KEY, 'untouched')
+      platform.rawStorage.set(IS_HISTORY_KEY, 'untouched')
       m.userList(entry)
-      return [platform.pages.pages().at(-1)?.route, platform.storage.get(IS_HISTORY_KEY)]
+      return [platform.pages.pages().at(-1)?.route, platform.rawStorage.get(IS_HISTORY_KEY)]
     })
     expect(opened).toEqual([
       [BINGE_WATCH_ROUTE, false],

@@ -38,7 +38,7 @@ export type DetailShareState = EntryFields &
 /** How the poster frame's height is worked out: for a 740 wide design, or the picture's own height. */
 export type PosterLayout = { measured: false } | { measured: true; design: number; designLoggedIn: number; onlyWhenHeld: boolean; bareBox?: boolean }
 
-/** A page's own poster service, every reply of which is applied. */
+/** A page's own poster service; only the reply to the newest request is applied. */
 export interface PosterService {
   /** The poster request, or null where the page has none (its popup then shows `posterMsg`). */
   request(): (() => Promise<unknown>) | null
@@ -151,8 +151,11 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, hooks:
   async function askPosterService(service: PosterService) {
     const send = service.request()
     if (!send) return
+    const isNewest = posters.take()
     if (service.emptyWhileAsking) state.poster = ''
     const reply = await send()
+    // a poster asked for again before the first answered: a late first reply must not replace it
+    if (!isNewest()) return
     const path = service.pathOf(reply)
     if (path) state.poster = path
     else {

@@ -4,7 +4,7 @@ import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtu
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { CART_COUNT_PATH } from '@/shell/store'
-import { COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, REGION_CHECK_PATH } from './detail-paths'
+import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH, EVALUATE_FIRST_PATH, FAVORITE_STATE_PATH, MEMBER_ID_PATH, REGION_CHECK_PATH } from './detail-paths'
 import { promotionDetailOf } from './detail-variants'
 import { useGoodsDetail } from './goods-detail'
 import {
@@ -149,6 +149,85 @@ describe('the promotion goods pages', () => {
   })
 
   it.each([
+    ['a group price at the line price saves the number 0', { pintuanPrice: '99.00', unit: '盒' }, { save_price: 0, unit: '盒' }],
+    ['a group price above the line price saves the number 0', { pintuanPrice: '120.00' }, { save_price: 0, unit: '件' }],
+  ])('%s and keeps its own unit', async (_, extra, expected) => {
+    const { page } = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods(extra)) })
+    expect(page.state.goodsSkuDetail).toMatchObject(expected)
+    expect(page.state.goodsSkuDetail.sku_images).toEqual(['upload/goods/longjing_1.jpg', 'upload/goods/longjing_2.jpg'])
+  })
+
+  it.each([
+    ['the SKU of its address', { id: '9101', sku_id: '1152' } as Query, '1152'],
+    ['the SKU of the activity without one', { id: '9101' } as Query, 1151],
+  ])('a group purchase shows %s', async (_, query, skuId) => {
+    const opened = await openDetail({
+      profile: GROUPBUY_PROFILE,
+      query,
+      goods: { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } },
+    })
+    expect(opened.page.state.skuId).toBe(skuId)
+    expect(opened.platform.gateway.last(GROUPBUY_GOODS_PATH)?.body).toMatchObject({ id: '9101', sku_id: query.sku_id ?? 0 })
+  })
+
+  it('draws the group-buy goods: pictures, counter, specifications, title lines, services and the shop', async () => {
+    const { page, ctx } = await openDetail({
+      profile: PINTUAN_PROFILE,
+      query: { id: '7100' },
+      goods: ok({
+        ...pintuanGoods({ skuSpecFormat: JSON.stringify([{ spec_name: '规格', spec_value_name: '50g' }]), isFreeShipping: 1 }),
+        shopInfo: { siteId: 2001, shopBaozh: 1, shopXiaoxie: 1, shopDesccredit: '4.9' },
+      }),
+    })
+    const view = page.view.value
+    expect(view.images).toEqual([ctx.util.img('upload/goods/longjing_1.jpg', { size: 'big' }), ctx.util.img('upload/goods/longjing_2.jpg', { size: 'big' })])
+    expect(view.counter).toBe('1/2')
+    expect(view.cover).toBe(ctx.util.img('upload/goods/longjing_1.jpg', { size: 'big' }))
+    expect(view.specs).toEqual(['规格/50g'])
+    expect(view.title.line).toEqual(['快递免邮', '月销量 30 件'])
+    expect(view.services.map((service) => service.title)).toEqual(['保证服务', '消协保证'])
+    expect(view.services[1].text).toMatch(/^1、VIP会员及以上等级可发起拼团/)
+    expect(view.shop.scores[0]).toEqual({ label: '商品描述 4.9', grade: '' })
+    expect(view.onSale).toBe(true)
+  })
+
+  it.each([
+    ['a goods without single buy offers only the group', { isSingleBuy: 0 }, ['发起拼团'], true],
+    ['a goods not verified is off sale', { verifyState: 0 }, ['单独购买', '发起拼团'], false],
+    ['a goods off the shelf is off sale', { goodsState: 0 }, ['单独购买', '发起拼团'], false],
+  ])('%s', async (_, extra, buttons, onSale) => {
+    const { page } = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: ok(pintuanGoods(extra)) })
+    expect(page.view.value.buttons.map((b) => b.text)).toEqual(buttons)
+    expect(page.view.value.onSale).toBe(onSale)
+  })
+
+  it('draws the seckill title prices, its own consumer-protection words and graded shop scores', async () => {
+    const goods = seckillGoods(-60, 3600)
+    const { page } = await openDetail({
+      profile: SECKILL_PROFILE,
+      query: { id: '3021' },
+      goods: {
+        body: {
+          code: 200,
+          msg: '',
+          timestamp: NOW * 1000,
+          data: {
+            ...goods,
+            detailGoodsSku: { ...goods.detailGoodsSku, saleNum: 98, unit: '件' },
+            detailDealer: { siteId: 2001, shopXiaoxie: 1, shopDesccredit: '4.0' },
+          },
+        },
+      },
+    })
+    const view = page.view.value
+    expect(view.title.line).toEqual(['￥59.9', '￥ 99.9', '秒杀立省￥40.00', '已抢：98件'])
+    expect(view.services).toEqual([
+      { flag: 'shop_xiaoxie', title: '消协保证', text: '如有商品质量问题、描述不符或未收到货等，您有权申请退款或退货，来回邮费由卖家承担' },
+    ])
+    expect(view.shop.scores[0]).toEqual({ label: '商品描述 4.0', grade: '高' })
+  })
+
+  it.each([
     ['a video opens on the video panel', { videoUrl: 'upload/goods/video/pintuan_7102.mp4' }, 'video'],
     ['an empty video address stays on the pictures', { videoUrl: '' }, 'img'],
   ])('%s', async (_, extra, media) => {
@@ -210,6 +289,8 @@ describe('the promotion goods pages', () => {
     expect(top(opened).route).toBe(profile.route)
     await opened.platform.clock.advance(1)
     expect(top(opened).route).toBe(GOODS_DETAIL_ROUTE)
+    // the goods detail takes the page's place
+    expect(opened.platform.pages.pages()).toHaveLength(1)
   })
 
   it.each([
@@ -352,6 +433,82 @@ describe('the promotion goods pages', () => {
     expect(opened.page.state).toMatchObject({ poster: after, posterMsg: '海报生成失败' })
   })
 
+  it.each([
+    ['group-buy', PINTUAN_PROFILE, { id: '7100' }, ok(pintuanGoods()), PINTUAN_POSTER_PATH, (path: string) => ok(path)],
+    [
+      'seckill',
+      SECKILL_PROFILE,
+      { id: '3021' },
+      { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } },
+      SECKILL_POSTER_PATH,
+      (path: string) => ok(path),
+    ],
+    [
+      'group purchase',
+      GROUPBUY_PROFILE,
+      { id: '9101' },
+      { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, end_time: NOW + 100 } } } },
+      GROUPBUY_POSTER_PATH,
+      (path: string) => ({ body: { code: 0, msg: '', data: { path } } }),
+    ],
+  ])('on the %s page a slow first poster answering after a second one leaves the second shown', async (_, profile, query, goods, posterPath, made) => {
+    const slow = { ...made('upload/poster/old.png'), delay: 500 }
+    const opened = await openDetail({
+      profile,
+      query,
+      goods,
+      extra: ({ platform }) => platform.gateway.answer(posterPath, slow, made('upload/poster/new.png')),
+    })
+    opened.page.openPosterPopup()
+    opened.page.openPosterPopup()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.poster).toBe('upload/poster/new.png')
+    await opened.platform.clock.advance(600)
+    expect(opened.page.state.poster).toBe('upload/poster/new.png')
+  })
+
+  it.each([
+    [
+      'group-buy page passes on the goods, the activity and the mode as held',
+      PINTUAN_PROFILE,
+      { id: '7100', pintuanId: '1', pattern: '1' },
+      ok(pintuanGoods()),
+      '/promotionpages/pintuan/detail/detail?id=7100&pintuanId=610&pattern=1',
+    ],
+    [
+      'group-buy page opened without a mode passes the ordinary one',
+      PINTUAN_PROFILE,
+      { id: '7100' },
+      ok(pintuanGoods()),
+      '/promotionpages/pintuan/detail/detail?id=7100&pintuanId=610&pattern=0',
+    ],
+    [
+      'seckill page passes on its goods',
+      SECKILL_PROFILE,
+      { id: '3021' },
+      { body: { code: 200, msg: '', timestamp: NOW * 1000, data: seckillGoods(-60, 3600) } },
+      '/components_diy/seckill/detail/detail?id=3021',
+    ],
+    [
+      'group purchase page passes on its activity',
+      GROUPBUY_PROFILE,
+      { id: '9101' },
+      { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, sku_name: '五常大米', end_time: NOW + 100 } } } },
+      '/promotionpages/groupbuy/detail/detail?id=9101',
+    ],
+  ])('the %s, the member as the next referrer once known', async (_, profile, query, goods, path) => {
+    for (const [memberId, referrer] of [
+      [ok(1001), '&source_member=1001'],
+      [refused('未登录', 500), ''],
+    ] as const) {
+      const opened = await openDetail({ profile, query, goods, extra: ({ platform }) => platform.gateway.answer(MEMBER_ID_PATH, memberId) })
+      await opened.platform.clock.advance(0)
+      const share = opened.runtime.find(opened.ctx.entry.id)!.control.share()
+      expect(share?.path).toBe(`${path}${referrer}`)
+      expect(share?.title).toBe(opened.page.state.goodsSkuDetail.sku_name)
+    }
+  })
+
   it('a lost goods load with nothing shown is a lasting error that a retry mends', async () => {
     const opened = await openDetail({ profile: PINTUAN_PROFILE, query: { id: '7100' }, goods: [dropped(), ok(pintuanGoods())] })
     expect(opened.page.detailLoad.state.status).toBe('failed')
@@ -384,6 +541,39 @@ describe('the promotion goods pages', () => {
     opened.page.attachFeed({ getlist: (marker) => void calls.push(marker) })
     await opened.reachBottom()
     expect(calls).toEqual(asked)
+  })
+
+  it.each([
+    ['without a group', {}, '59.9'],
+    ['joining group 5', { group_id: '5' }, '55.00'],
+  ])('a group-buy favourite %s sends the goods of the record at the shown price and marks on code 200 only', async (_, query, price) => {
+    const opened = await openDetail({
+      profile: PINTUAN_PROFILE,
+      query: { id: '7100', ...query },
+      goods: ok(pintuanGoods({ categoryId: 31 })),
+      extra: ({ platform }) => {
+        platform.gateway.answer(FAVORITE_STATE_PATH, { body: { code: 500, msg: '', data: 0 } })
+        platform.gateway.answer(COLLECT_SAVE_PATH, refused('收藏失败'), ok(null))
+        platform.gateway.answer(COLLECT_DELETE_PATH, ok(null))
+      },
+    })
+    await opened.platform.clock.advance(0)
+    await opened.page.editCollection()
+    expect(opened.page.state.whetherCollection).toBe(0)
+    expect(opened.platform.gateway.last(COLLECT_SAVE_PATH)?.body).toMatchObject({
+      skuId: 1001,
+      siteId: 2001,
+      goodsId: 101,
+      categoryId: 31,
+      skuName: '西湖龙井 明前特级 100g',
+      skuPrice: price,
+      skuImage: 'upload/goods/longjing_1.jpg',
+    })
+    await opened.page.editCollection()
+    expect(opened.page.state.whetherCollection).toBe(1)
+    await opened.page.editCollection()
+    expect(opened.platform.gateway.last(COLLECT_DELETE_PATH)?.query).toMatchObject({ goodsId: '101' })
+    expect(opened.page.state.whetherCollection).toBe(0)
   })
 
   it('the group purchase counts a favourite by its data and sends its discount price', async () => {

@@ -79,6 +79,41 @@ describe('the older group page, its group', () => {
     expect(p.page.view.value.members).toHaveLength(3)
   })
 
+  it('asks the older service at its own paths: the group by its id, the goods by the group-buy goods', async () => {
+    const p = await openGroup()
+    p.page.openPosterPopup()
+    const sent = p.platform.gateway.requests.map((r) => [r.path, r.method])
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['/pintuan/api/order/group_detail', 'POST'],
+        ['/pintuan/api/goods/detail', 'POST'],
+        ['/pintuan/api/goods/poster', 'POST'],
+      ]),
+    )
+    expect(p.platform.gateway.last('/pintuan/api/order/group_detail')?.body).toMatchObject({ id: '8100' })
+    expect(p.platform.gateway.last('/pintuan/api/goods/detail')?.body).toMatchObject({ id: '7100' })
+  })
+
+  it.each([
+    ['ends at the load time', false, NOW],
+    ['ends a second later', true, NOW + 1],
+  ])('a group that %s is running: %s', async (_, running, end) => {
+    const p = await openGroup({ group: group({ group_end_time: end }) })
+    expect(p.page.view.value.running).toBe(running)
+    expect(p.page.view.value.countDown).toEqual(running ? { d: 0, h: 0, i: 0, s: 1 } : null)
+  })
+
+  it('loads the group once and the goods on every show, reading the login again', async () => {
+    const p = await openGroup({ member: false })
+    expect(p.page.state.token).toBe('')
+    p.platform.storage.set('token', 'tk-1001')
+    await p.show()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(LEGACY_GROUP_PATH)).toHaveLength(1)
+    expect(p.platform.gateway.sent(LEGACY_GOODS_PATH)).toHaveLength(2)
+    expect(p.page.state.token).toBe('tk-1001')
+  })
+
   it('a leader who joined keeps the first cell empty', async () => {
     const p = await openGroup({ group: group({ team_is_join: 1 }) })
     expect(p.page.view.value.leaderCell).toBe(p.page.view.value.placeholder)
@@ -208,8 +243,17 @@ describe('the older group page, its poster and share', () => {
     ['a known viewer', ok(1001), `${LEGACY_GROUP_ROUTE}?id=8100&pintuan_goods_id=7100&source_member=1001`],
     ['a viewer the server calls 0', ok(0), `${LEGACY_GROUP_ROUTE}?id=8100&pintuan_goods_id=7100`],
   ])('shared by %s', async (_, memberId, path) => {
-    const p = await openGroup({ memberId })
-    expect(p.page.shareMessage()).toMatchObject({ title: '还差2人拼团成功', path })
+    const p = await openGroup({ memberId, group: group({ sku_image: 'upload/goods/longjing_1.jpg' }) })
+    expect(p.page.shareMessage()).toEqual({ title: '还差2人拼团成功', imageUrl: p.shell.util.img('upload/goods/longjing_1.jpg', { size: 'big' }), path })
+  })
+
+  it('a slow first poster answering after a second one leaves the second held', async () => {
+    const p = await openGroup()
+    p.platform.gateway.answer(LEGACY_POSTER_PATH, { ...older({ path: 'upload/poster/old.png' }), delay: 500 }, older({ path: 'upload/poster/new.png' }))
+    p.page.openPosterPopup()
+    p.page.openPosterPopup()
+    await p.platform.clock.advance(600)
+    expect(p.page.state.poster).toBe('upload/poster/new.png')
   })
 
   it('"保存图片" saves a poster it holds, and nothing before one came', async () => {

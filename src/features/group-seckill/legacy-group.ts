@@ -8,6 +8,7 @@ import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, splitSeconds } from '@/features/goods/detail-records'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
 import { centsOf, centsText } from '@/shell/money'
+import { createLatest } from '@/shell/latest'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { type Fields, isOlderOk, isRecord, listOf, numberOf, numberText, presentId, recordOf, textOf } from '@/shell/reply'
@@ -48,6 +49,7 @@ export function useLegacyGroup(ctx: PageContext) {
     skuShow: false,
   })
   let measureFrame: (() => number | undefined) | null = null
+  const posters = createLatest()
   let cover: { hide(): void } | null = null
 
   const left = (end: unknown) => {
@@ -147,8 +149,10 @@ export function useLegacyGroup(ctx: PageContext) {
       sku_id: state.groupDetail.sku_id,
     }
     const body = { page: LEGACY_GROUP_ROUTE, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' }
-    const outcome = await outcomeOf(() => api.post(LEGACY_POSTER_PATH, body), { accepts: isOlderOk, data: posterPath, lapses: false })
+    // a poster asked for again before the first answered: only the newest reply is shown
+    const outcome = await outcomeOf(() => api.post(LEGACY_POSTER_PATH, body), { isNewest: posters.take(), accepts: isOlderOk, data: posterPath, lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return
     if (outcome.kind === 'ok') state.poster = outcome.data
     else state.posterMsg = messageOf(outcome)
   }

@@ -151,11 +151,43 @@ describe('the group share page, its group', () => {
     p.platform.storage.set('token', 'tk-1001')
     await p.show()
     expect(p.page.view.value.status).toBe('拼团组，还差2人成团！！！')
+    // the group itself is not asked again
+    expect(p.platform.gateway.sent(GROUP_DETAIL_PATH(false))).toHaveLength(1)
   })
 
   it('an ordinary group shows no subsidy', async () => {
     const p = await openShare({ goods: ok({ goodsSkuDetail: sku({ subsidy: '2.00' }) }) })
     expect(p.page.view.value.subsidy).toBe('')
+  })
+})
+
+describe('the group share page, a lucky group', () => {
+  it.each([
+    ['a subsidy', '2.50', '未拼中获得补贴金￥2.50'],
+    ['a subsidy of 0', '0.00', ''],
+  ])('asks the group and its goods on the lucky paths and tells %s as it is', async (_, subsidy, line) => {
+    const app = createTestApp({ start: NOW * 1000 })
+    app.platform.storage.set('token', 'tk-1001')
+    app.platform.gateway.answer(GROUP_DETAIL_PATH(true), group()).answer(PINTUAN_GOODS_PATH(true), ok({ goodsSkuDetail: sku({ subsidy }) }))
+    const p = await openPage(usePintuanShare, { route: PINTUAN_SHARE_ROUTE, query: { id: '8100', pattern: '1' }, app })
+    expect(p.platform.gateway.requests.map((r) => r.path)).toEqual([
+      '/api/v42/promotion/integration/rushtobuy/api/group/detail',
+      '/api/v42/promotion/integration/rushtobuy/api/goods/detail',
+    ])
+    expect(p.page.view.value.subsidy).toBe(line)
+  })
+})
+
+describe('the group share page, a refused group', () => {
+  it('keeps its empty records: no group size, no members, and the line of a full group', async () => {
+    const p = await openShare({ group: refused('拼团不存在') })
+    expect(p.page.view.value).toMatchObject({
+      size: '',
+      members: [],
+      empty: 0,
+      status: '拼团组人数已满，支付后立即成团',
+      countDown: { d: 0, h: 0, i: 0, s: 0 },
+    })
   })
 })
 
@@ -206,6 +238,28 @@ describe('the group share page, its ways out', () => {
     await none.platform.clock.advance(100)
     expect(none.page.state.posterHeight).toBe(0)
     expect(none.page.view.value.posterImage).toBe('')
+  })
+
+  it.each([
+    [370, 550],
+    [300, 445],
+  ])('a poster frame %i px wide is %i px high', async (width, height) => {
+    const p = await openShare()
+    p.platform.gateway.answer(PINTUAN_POSTER_PATH, ok('/poster/8100.png'))
+    p.page.attachPosterFrame(() => width)
+    p.page.openPoster()
+    await p.platform.clock.advance(100)
+    expect(p.page.state.posterHeight).toBe(height)
+  })
+
+  it('a slow first poster answering after a second one leaves the second shown, without a word', async () => {
+    const p = await openShare()
+    p.platform.gateway.answer(PINTUAN_POSTER_PATH, { ...refused('海报生成失败'), delay: 500 }, ok('/poster/new.png'))
+    p.page.openPoster()
+    p.page.openPoster()
+    await p.platform.clock.advance(600)
+    expect(p.page.state.poster).toBe('/poster/new.png')
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain('海报生成失败')
   })
 
   it('"保存图片" saves a poster it holds, and nothing without one', async () => {

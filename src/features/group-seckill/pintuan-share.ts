@@ -7,6 +7,7 @@ import { posterHeight, parseJsonList, imageList } from '@/features/goods/detail-
 import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, isLucky } from '@/features/goods/promotion-profiles'
 import { scenePieces } from '@/shell/scene'
 import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
+import { createLatest } from '@/shell/latest'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { type Fields, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
@@ -40,6 +41,7 @@ export function usePintuanShare(ctx: PageContext) {
     skuShow: false,
   })
   let measureFrame: (() => number | undefined) | null = null
+  const posters = createLatest()
 
   async function getGoodsDetail(goodsId: unknown) {
     const outcome = await outcomeOf(() => api.get(PINTUAN_GOODS_PATH(isLucky(state.pattern)), { id: goodsId }), { lapses: false })
@@ -110,8 +112,10 @@ export function usePintuanShare(ctx: PageContext) {
       app_type_name: '微信小程序',
     }
     if (isLucky(state.pattern)) body.type = 1
-    const outcome = await outcomeOf(() => api.post(PINTUAN_POSTER_PATH, body), { lapses: false })
+    // a poster asked for again before the first answered: only the newest reply is shown
+    const outcome = await outcomeOf(() => api.post(PINTUAN_POSTER_PATH, body), { isNewest: posters.take(), lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'stale') return
     if (outcome.kind === 'ok') state.poster = textOf(outcome.data)
     else util.showToast({ title: messageOf(outcome), duration: 2000 })
   }

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type AnswerSource } from '@/platform/memory'
+import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { PINTUAN_DETAIL_ROUTE, WHOLESALE_CART_ROUTE } from '@/shell/route-table'
+import { ADDON_LIST_PATH } from '@/shell/store'
+import { HOME_ROUTE, LOGIN_ROUTE, PINTUAN_DETAIL_ROUTE, WHOLESALE_CART_ROUTE } from '@/shell/route-table'
 import {
   GROUPBUY_LIST,
   GROUPBUY_PAGE_PATH,
@@ -18,13 +19,14 @@ import {
 
 const older = (list: unknown[]) => ({ body: { code: 0, msg: '', data: { list } } })
 
-function openList(list: PromotionList, path: string, answers: AnswerSource[], query: Record<string, string> = {}) {
+function openList(list: PromotionList, path: string, answers: AnswerSource[], query: Record<string, string> = {}, flags = { pintuan: 1, groupbuy: 1 }) {
   return openPage((ctx: PageContext) => usePromotionList(ctx, list), {
     route: list.route,
     query,
     setup: ({ platform }) => {
       platform.storage.set('token', 'tk-1001')
-      platform.storage.set('memberAddonIsExit', { pintuan: 1, groupbuy: 1 })
+      platform.storage.set('memberAddonIsExit', flags)
+      platform.gateway.answer(ADDON_LIST_PATH, ok(flags))
       platform.gateway.answer(path, ...answers)
     },
   })
@@ -70,10 +72,58 @@ describe('the group-buy activity lists', () => {
     expect(stop).toHaveBeenCalled()
   })
 
+  it.each([
+    ['the group-buy list', PINTUAN_LIST, PINTUAN_GOODS_PAGE_PATH, { body: { code: 301, msg: 'token失效', data: null } }, '还未登录，请先登录', 1000, 1],
+    [
+      'the group-buy banner list',
+      PINTUAN_BANNER_LIST,
+      PINTUAN_GOODS_PAGE_PATH,
+      { body: { code: 301, msg: 'token失效', data: null } },
+      '还未登录，请先登录',
+      1000,
+      1,
+    ],
+    [
+      'the group-purchase list',
+      GROUPBUY_LIST,
+      GROUPBUY_PAGE_PATH,
+      { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } },
+      '登录失败',
+      1500,
+      2,
+    ],
+  ])('%s answered with a lapsed login takes the login trip, not the refusal', async (_, list, path, lapsed, text, delay, depth) => {
+    const p = await openList(list, path, [lapsed])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual([text])
+    expect(p.page.pager.state.error).toBe(false)
+    await p.platform.clock.advance(delay - 1)
+    expect(p.platform.pages.pages()).toHaveLength(1)
+    await p.platform.clock.advance(1)
+    const pages = p.platform.pages.pages()
+    expect(pages).toHaveLength(depth)
+    expect(pages.at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: list.route } })
+  })
+
   it('a picture that fails becomes the default goods picture', async () => {
     const p = await openList(PINTUAN_LIST, PINTUAN_GOODS_PAGE_PATH, [ok({ records: [{ id: 610, goodsImage: 'upload/g.jpg' }], total: 1 })])
     p.page.imageError(0)
     expect(p.page.entries.value[0].sku_image).toBe(p.shell.util.getDefaultImage().default_goods_img)
+  })
+})
+
+describe('the group-buy and group-purchase lists, closed', () => {
+  it.each([
+    ['the group-buy list', PINTUAN_LIST, '/api/v42/promotion/integration/pintuan/api/goods/page', '拼团插件未安装'],
+    ['the group-buy banner list', PINTUAN_BANNER_LIST, '/api/v42/promotion/integration/pintuan/api/goods/page', '拼团插件未安装'],
+    ['the group-purchase list', GROUPBUY_LIST, '/groupbuy/api/goods/page', '团购插件未安装'],
+  ])('%s asks its goods at its path while its flag is set; without the flag it says so and leaves for home 2 s later', async (_, list, path, text) => {
+    const open = await openList(list, path, [older([]), ok({ records: [], total: 0 })])
+    expect(open.platform.gateway.sent(path)).toHaveLength(1)
+    const closed = await openList(list, path, [], {}, { pintuan: 0, groupbuy: 0 })
+    expect(closed.platform.toasts.at(-1)).toMatchObject({ title: text, mask: true, duration: 2000 })
+    expect(closed.platform.gateway.sent(path)).toHaveLength(0)
+    await closed.platform.clock.advance(2000)
+    expect(closed.platform.pages.pages().map((e) => e.route)).toEqual([HOME_ROUTE])
   })
 })
 
@@ -92,6 +142,14 @@ describe('the older promotion lists', () => {
     ['wholesale goods', WHOLESALE_LIST, WHOLESALE_PAGE_PATH],
   ])('a page of %s keeps only records', async (_, list, path) => {
     const p = await openList(list, path, [older([{ sku_id: 1, groupbuy_id: 9 }, 'junk'])])
+    expect(p.page.entries.value).toHaveLength(1)
+  })
+
+  it('a lost page of group purchases fails the list, which asks that page again', async () => {
+    const p = await openList(GROUPBUY_LIST, GROUPBUY_PAGE_PATH, [dropped(), older([{ groupbuy_id: 9101 }])])
+    expect(p.page.pager.state).toMatchObject({ error: true, finished: false })
+    await p.page.pager.load()
+    expect(p.platform.gateway.sent(GROUPBUY_PAGE_PATH).map((r) => (r.body as { page: number }).page)).toEqual([1, 1])
     expect(p.page.entries.value).toHaveLength(1)
   })
 

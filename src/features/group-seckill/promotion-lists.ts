@@ -48,8 +48,8 @@ export const PINTUAN_GOODS_PAGE_PATH = '/api/v42/promotion/integration/pintuan/a
 async function pintuanPage(ctx: PageContext, page: number, size: number, siteId: number): Promise<PageResult<Entry>> {
   const outcome = await outcomeOf(() => ctx.api.post(PINTUAN_GOODS_PAGE_PATH, { pageInfo: { current: page, size }, data: siteId ? { siteId } : {} }), {
     data: recordData,
-    lapses: false,
   })
+  if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, true)
   if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) || NETWORK_FAILED_TEXT }
   // the activities name their picture `goods_image`; the list's cards read `sku_image`
   const rows = listOf(ctx.api.jsonToSnake(outcome.data.records))
@@ -58,14 +58,25 @@ async function pintuanPage(ctx: PageContext, page: number, size: number, siteId:
   return { ok: true, rows, total: outcome.data.total }
 }
 
-/** A page of an older list (code 0, rows in `data.list`); a refusal counts as a loaded page without entries. */
-async function olderListPage(ctx: PageContext, send: () => Promise<unknown>): Promise<PageResult<Entry>> {
-  const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData, lapses: false })
+/**
+ * A lapsed login takes the login trip; the list meanwhile has nothing to offer again. The gateway's
+ * 301 is met as the request client meets it; the older paths' TOKEN_ERROR as their pages meet it.
+ */
+function lapsedPage(ctx: PageContext, reply: unknown, gateway: boolean): PageResult<Entry> {
+  ctx.session.lapsed(reply, gateway ? CLIENT_LAPSE : undefined)
+  return { ok: true, rows: [] }
+}
+
+/**
+ * A page of an older list (code 0, rows in `data.list`); a refusal counts as a loaded page without
+ * entries. `lapses`: a lapsed login leaves for the login page instead of showing its message.
+ */
+async function olderListPage(ctx: PageContext, send: () => Promise<unknown>, lapses = false): Promise<PageResult<Entry>> {
+  const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData, lapses })
   if (outcome.kind === 'lost') return { ok: false }
-  if (outcome.kind === 'refused' && isGatewayLapse(outcome.reply)) {
-    ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
-    return { ok: true, rows: [] }
-  }
+  // the gateway's 301 reaches these lists too, whether or not the page meets its own TOKEN_ERROR
+  if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, isGatewayLapse(outcome.reply))
+  if (outcome.kind === 'refused' && isGatewayLapse(outcome.reply)) return lapsedPage(ctx, outcome.reply, true)
   if (outcome.kind !== 'ok') {
     ctx.util.showToast({ title: messageOf(outcome) })
     return { ok: true, rows: [] }
@@ -101,7 +112,7 @@ export const GROUPBUY_LIST: PromotionList = {
   closedText: '团购插件未安装',
   top: { advert: 'QO_GROUPBUY' },
   async fetch(ctx, page, size, siteId) {
-    return olderListPage(ctx, () => ctx.api.post(GROUPBUY_PAGE_PATH, { page_size: size, page, site_id: siteId }))
+    return olderListPage(ctx, () => ctx.api.post(GROUPBUY_PAGE_PATH, { page_size: size, page, site_id: siteId }), true)
   },
   detail: (entry) => ({ route: GROUPBUY_DETAIL_ROUTE, query: { id: textOf(entry.groupbuy_id) } }),
   card: 'groupbuy',

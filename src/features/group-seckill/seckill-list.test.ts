@@ -3,7 +3,7 @@ import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { ADDON_LIST_PATH } from '@/shell/store'
-import { SECKILL_LIST_ROUTE } from '@/shell/route-table'
+import { HOME_ROUTE, SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 import { SECKILL_GOODS_PAGE_PATH, SECKILL_SLOTS_PATH, useSeckillList } from './seckill-list'
 
 const NOW = 1_767_000_000
@@ -17,18 +17,18 @@ const SLOTS = [
   { seckillId: 303, name: '晚场', seckillStartTime: day() + 3600, seckillEndTime: day() + 7200 },
 ]
 
-function openList(o: { query?: Query; slots?: AnswerSource; goods?: AnswerSource[] } = {}) {
+function openList(o: { query?: Query; slots?: AnswerSource; goods?: AnswerSource[]; seckill?: 0 | 1 } = {}) {
   return openPage(useSeckillList, {
     route: SECKILL_LIST_ROUTE,
     query: o.query ?? {},
     app: createTestApp({ start: NOW * 1000 }),
     setup: ({ platform }) => {
       platform.storage.set('token', 'tk-1001')
-      platform.storage.set('memberAddonIsExit', { seckill: 1 })
+      platform.storage.set('memberAddonIsExit', { seckill: o.seckill ?? 1 })
       platform.gateway
         .answer(SECKILL_SLOTS_PATH, o.slots ?? ok(SLOTS))
         .answer(SECKILL_GOODS_PAGE_PATH, ...(o.goods ?? [ok({ records: [{ id: 3021, skuName: '西湖龙井' }, 'junk'] }), ok({ records: [{ id: 3031 }] })]))
-        .answer(ADDON_LIST_PATH, ok({ seckill: 1 }))
+        .answer(ADDON_LIST_PATH, ok({ seckill: o.seckill ?? 1 }))
     },
   })
 }
@@ -97,6 +97,42 @@ describe('the seckill slot list, its slots and goods', () => {
     const p = await openList()
     p.page.imageError(0)
     expect(p.page.state.dataList[0].sku_image).toBe(p.shell.util.getDefaultImage().default_goods_img)
+  })
+
+  it('asks the slots and their goods at their own paths, and opens a running goods by its id with its picture in size "mid"', async () => {
+    const p = await openList({ goods: [ok({ records: [{ id: 3021, skuImage: 'upload/goods/longjing_1.jpg' }] })] })
+    expect(p.page.state.open).toBe(true)
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain('秒杀插件未安装')
+    expect(p.page.goods.value[0].image).toBe(p.shell.util.img('upload/goods/longjing_1.jpg', { size: 'mid' }))
+    expect(p.platform.gateway.requests.map((r) => [r.method, r.path]).filter(([, path]) => path.includes('sec/kill'))).toEqual([
+      ['GET', '/api/v42/promotion/integration/promotion/sec/kill/list'],
+      ['POST', '/api/v42/promotion/integration/promotion/sec/kill/goods/page'],
+    ])
+    p.page.toGoodsDetail(3021)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: SECKILL_DETAIL_ROUTE, query: { id: '3021' } })
+  })
+
+  it.each([
+    ['before the first slot', 0, ['即将开始', '敬请期待', '敬请期待'], '活动还未开始,敬请期待!'],
+    ['after the last slot', 2, ['已结束', '已结束', '即将开始'], '活动还未开始,敬请期待!'],
+  ])('%s the current slot reads its status and its goods cannot be bought yet', async (_, current, statuses, toast) => {
+    const shift = current === 0 ? 10_800 : -10_800
+    const slots = SLOTS.map((slot) => ({ ...slot, seckillStartTime: slot.seckillStartTime + shift, seckillEndTime: slot.seckillEndTime + shift }))
+    const p = await openList({ slots: ok(slots) })
+    expect(p.page.state.index).toBe(current)
+    expect(p.page.tabs.value.map((t) => t.status)).toEqual(statuses)
+    expect(p.platform.gateway.sent(SECKILL_GOODS_PAGE_PATH)).toHaveLength(1)
+    p.page.toGoodsDetail(3021)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.platform.pages.pages()).toHaveLength(1)
+  })
+
+  it('with the seckill flag off says so over a mask and gives the page to home 2 s later, drawing no tabs', async () => {
+    const p = await openList({ seckill: 0 })
+    expect(p.platform.toasts.at(-1)).toMatchObject({ title: '秒杀插件未安装', mask: true, duration: 2000 })
+    expect(p.page.state.open).toBe(false)
+    await p.platform.clock.advance(2000)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([HOME_ROUTE])
   })
 
   it('shares the slot list', async () => {
