@@ -205,17 +205,32 @@ describe('street list', () => {
     expect(p.page.state).toMatchObject({ loadMore: true, laodingShow: false, emptyBol: false })
   })
 
-  it('the end of the column asks the next page; a lost one is asked again', async () => {
+  const askedPage = (p: Awaited<ReturnType<typeof open>>) =>
+    (p.platform.gateway.last(STREET_SHOPS_PATH)?.body as { pageInfo: { current: number } }).pageInfo.current
+
+  it('the end of the column asks the next page; a lost one keeps the loading tip and is asked again', async () => {
     const p = await open(shops(10), dropped(), shops(3, 11))
     p.page.scrolling()
     await p.platform.clock.advance(0)
-    expect((p.platform.gateway.last(STREET_SHOPS_PATH)?.body as { pageInfo: unknown }).pageInfo).toMatchObject({ current: 2 })
-    expect(p.page.state.laodingShow).toBe(false)
+    expect(askedPage(p)).toBe(2)
+    expect(p.page.state.laodingShow).toBe(true)
     p.page.scrolling()
     await p.platform.clock.advance(0)
-    expect((p.platform.gateway.last(STREET_SHOPS_PATH)?.body as { pageInfo: unknown }).pageInfo).toMatchObject({ current: 2 })
+    expect(askedPage(p)).toBe(2)
     expect(p.page.state.mainArray).toHaveLength(13)
-    expect(p.page.state.loadMore).toBe(false)
+    expect(p.page.state).toMatchObject({ loadMore: false, laodingShow: false, emptyBol: false })
+  })
+
+  it('a lost first page is asked again, and no second page goes out while one is on its way', async () => {
+    const p = await open(dropped(), { ...shops(4), delay: 100 })
+    expect(p.page.state).toMatchObject({ laodingShow: true, emptyBol: false })
+    p.page.scrolling()
+    p.page.scrolling()
+    expect(p.platform.gateway.sent(STREET_SHOPS_PATH)).toHaveLength(2)
+    expect(askedPage(p)).toBe(1)
+    await p.platform.clock.advance(100)
+    expect(p.page.state.mainArray).toHaveLength(4)
+    expect(p.page.state.laodingShow).toBe(false)
   })
 
   it('a shop opens its introduction; the search row opens the local-life search', async () => {

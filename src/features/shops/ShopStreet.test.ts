@@ -1,0 +1,34 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mountPageScreen } from '@/components/screen-harness.fixtures'
+import { ok } from '@/platform/memory'
+import { STREET_LIST_ROUTE, STREET_ROUTE } from '@/shell/route-table'
+import ShopStreet from './ShopStreet.vue'
+import StreetList from './StreetList.vue'
+import { STREET_CATEGORY_PATH, STREET_PATH, STREET_SHOPS_PATH } from './shop-paths'
+
+describe('the empty street', () => {
+  it('the street without shops shows "当前街上没有店铺哦" pinned, with its "去逛逛"', async () => {
+    const { wrapper } = await mountPageScreen(ShopStreet, STREET_ROUTE, ({ platform }) => {
+      platform.gateway.answer(STREET_PATH, { body: { code: 0, msg: '', data: { list: [] } } })
+    })
+    await nextTick()
+    const empty = wrapper.find('.qo-empty')
+    expect(empty.text()).toContain('当前街上没有店铺哦')
+    expect(empty.classes()).toContain('qo-empty--fixed')
+    expect(empty.find('button').text()).toBe('去逛逛')
+  })
+
+  it('a category without shops shows the text in the right column, with its "去逛逛"', async () => {
+    const { wrapper } = await mountPageScreen(StreetList, STREET_LIST_ROUTE, ({ platform }) => {
+      platform.gateway.answer(STREET_CATEGORY_PATH, ok([{ categoryId: 4, categoryName: '茶' }]))
+      platform.gateway.answer(STREET_SHOPS_PATH, ok({ records: [] }))
+    })
+    await nextTick()
+    const empty = wrapper.find('.street-list__right .qo-empty')
+    expect(empty.text()).toContain('当前街上没有店铺哦')
+    expect(empty.classes()).not.toContain('qo-empty--fixed')
+    expect(empty.find('button').text()).toBe('去逛逛')
+  })
+})
