@@ -173,6 +173,63 @@ describe('the exchange records', () => {
   })
 })
 
+describe('the exchange records, asked and shown', () => {
+  const order = (id: number, extra: Record<string, unknown> = {}) => ({
+    order_id: id,
+    order_no: `PE${id}`,
+    out_trade_no: `LHPE${id}`,
+    order_status: 0,
+    type: 1,
+    exchange_name: '保温杯',
+    exchange_image: 'upload/cup.jpg',
+    num: 1,
+    point: 300,
+    price: 0,
+    ...extra,
+  })
+
+  it('asks page 1 with its size on the first show and again on every later show; the empty state waits for an answer', async () => {
+    const opened = await open(
+      usePointOrders,
+      POINT_ORDERS_ROUTE,
+      {},
+      { [POINT_ORDER_PAGE_PATH]: [{ ...legacy({ list: [] }), delay: 100 }, legacy({ list: [order(1)] })] },
+    )
+    const { page, platform } = opened
+    expect(page.load.value.status).toBe('loading')
+    await platform.clock.advance(100)
+    expect(page.load.value.status).toBe('empty')
+    expect(platform.gateway.last(POINT_ORDER_PAGE_PATH)?.body).toMatchObject({ page: 1, page_size: 10 })
+    await opened.hide()
+    await opened.show()
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(POINT_ORDER_PAGE_PATH).map((r) => (r.body as { page: number }).page)).toEqual([1, 1])
+    expect(page.rows.value.map((r) => r.orderNo)).toEqual(['PE1'])
+  })
+
+  it('a close sends the order id and marks that order, found by its id when the rows moved', async () => {
+    const opened = await open(
+      usePointOrders,
+      POINT_ORDERS_ROUTE,
+      {},
+      { [POINT_ORDER_PAGE_PATH]: [legacy({ list: [order(1), order(2)] })], [POINT_ORDER_CLOSE_PATH]: [legacy(null), legacy(null)] },
+    )
+    const { page, platform } = opened
+    await page.orderClose(2, 0)
+    expect(platform.gateway.last(POINT_ORDER_CLOSE_PATH)?.body).toMatchObject({ order_id: 2 })
+    expect(page.rows.value.map((r) => r.status)).toEqual(['待支付', '已关闭'])
+    await page.orderClose(1, 0)
+    expect(page.rows.value.map((r) => r.status)).toEqual(['已关闭', '已关闭'])
+  })
+
+  it("a broken picture becomes its type's default one", async () => {
+    const { page } = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, { [POINT_ORDER_PAGE_PATH]: [legacy({ list: [order(1), order(2, { type: 3 })] })] })
+    page.imageError(1, 3)
+    page.imageError(9, 3)
+    expect(page.rows.value.map((r) => r.image)).toEqual([expect.stringContaining('upload/cup.jpg'), expect.stringContaining('upload/uniapp/point/hongbao.png')])
+  })
+})
+
 describe('the exchange item', () => {
   it.each([
     [10, 900, 300, 3],
