@@ -222,6 +222,16 @@ describe('the exchange records, asked and shown', () => {
     expect(page.rows.value.map((r) => r.status)).toEqual(['已关闭', '已关闭'])
   })
 
+  it.each([
+    ['the text "0"', '待支付', true, '0'],
+    ['an empty text', '', false, ''],
+    ['none', '', false, null],
+    ['the text "-1"', '已关闭', false, '-1'],
+  ])('a gift order whose status is %s reads "%s", close and pay offered: %s', async (_, text, actions, status) => {
+    const { page } = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, { [POINT_ORDER_PAGE_PATH]: [legacy({ list: [order(1, { order_status: status })] })] })
+    expect([page.rows.value[0].status, page.rows.value[0].actions]).toEqual([text, actions])
+  })
+
   it("a broken picture becomes its type's default one", async () => {
     const { page } = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, { [POINT_ORDER_PAGE_PATH]: [legacy({ list: [order(1), order(2, { type: 3 })] })] })
     page.imageError(1, 3)
