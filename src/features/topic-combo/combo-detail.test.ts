@@ -147,8 +147,8 @@ describe('the combo package, for the server and the member', () => {
     expect(opened.page.state.isDisabled).toBe(false)
   })
 
-  it('goods all on sale: no toast before the checkout opens', async () => {
-    const opened = await openCombo({ body: combo([item('龙井', '60')]) })
+  it('goods all on sale, or with no state given: no toast before the checkout opens', async () => {
+    const opened = await openCombo({ body: combo([item('龙井', '60'), item('白茶', '20', { goods_state: null }), item('红茶', '20', { goods_state: '' })]) })
     opened.page.comboBuy()
     await opened.platform.clock.advance(1000)
     expect(opened.platform.toasts).toEqual([])
