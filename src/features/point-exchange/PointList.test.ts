@@ -68,4 +68,18 @@ describe('the points mall screen', () => {
     expect(empty.classes()).not.toContain('qo-empty--fixed')
     expect(empty.find('button').text()).toBe('去逛逛')
   })
+
+  it('a member sees the help mark beside "积分兑换规则", which opens the rules', async () => {
+    const { wrapper } = await mountPageScreen(PointList, POINT_LIST_ROUTE, ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.storage.set('memberAddonIsExit', { pintuan: 1, pointexchange: 1 })
+      platform.gateway.answer(ADDON_LIST_PATH, refused()).answer(POINT_GOODS_PAGE_PATH, { body: { code: 0, msg: '', data: { list: [] } } })
+    })
+    await nextTick()
+    const rules = wrapper.find('[data-testid="point-rules"]')
+    expect(rules.text()).toBe('积分兑换规则')
+    expect(rules.find('.van-icon-question-o').exists()).toBe(true)
+    await rules.trigger('click')
+    expect(wrapper.find('.point-list__rules').text()).toContain('积分说明')
+  })
 })
