@@ -360,6 +360,18 @@ describe('the points checkout', () => {
     expect(platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
   })
 
+  it.each([
+    ['"undefined"', 1, 'undefined'],
+    ['"null"', 1, 'null'],
+    ['an empty text', 1, ''],
+    ['"3"', 3, '3'],
+  ])('opened with the kind %s it is kind %i', async (_, kind, given) => {
+    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: given }, { [PAYMENT_PATH]: [proposal(1, '0')] }, (app) =>
+      app.platform.storage.set('pointOrderCreateData', { id: 7301, num: 1 }),
+    )
+    expect(opened.page.type.value).toBe(kind)
+  })
+
   it('a proposal lost on the way leaves a lasting error that a retry mends', async () => {
     const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: '1' }, { [PAYMENT_PATH]: [{ fail: 'timeout' }, proposal(1, '0')] }, (app) =>
       app.platform.storage.set('pointOrderCreateData', { id: 7301, num: 1 }),
