@@ -233,6 +233,18 @@ describe('street list', () => {
     expect(p.page.state.laodingShow).toBe(false)
   })
 
+  it("another category tapped while a page is on its way: the older reply neither lands nor ends the new one's loading", async () => {
+    const p = await open({ ...shops(10), delay: 100 }, { ...shops(2, 51), delay: 300 })
+    p.page.lettop(5, 1)
+    await p.platform.clock.advance(150)
+    expect(p.page.state).toMatchObject({ laodingShow: true, mainArray: [] })
+    p.page.scrolling()
+    expect(p.platform.gateway.sent(STREET_SHOPS_PATH)).toHaveLength(2)
+    await p.platform.clock.advance(150)
+    expect(p.page.state.mainArray.map((s) => s.siteId)).toEqual([51, 52])
+    expect(p.page.state).toMatchObject({ cruid: 5, leftIndex: 1, laodingShow: false, loadMore: false })
+  })
+
   it('a shop opens its introduction; the search row opens the local-life search', async () => {
     const p = await open(shops(1))
     p.page.jump(2001)
