@@ -31,4 +31,27 @@ describe('the empty street', () => {
     expect(empty.classes()).not.toContain('qo-empty--fixed')
     expect(empty.find('button').text()).toBe('去逛逛')
   })
+
+  it('the sort bar reads "全部", "折扣", "倒序", each tap sending its order, the chosen one marked; the cover lies over the page until the first answer', async () => {
+    const { wrapper, platform } = await mountPageScreen(ShopStreet, STREET_ROUTE, ({ platform }) => {
+      platform.gateway.answer(STREET_PATH, { body: { code: 0, msg: '', data: { list: [] } }, delay: 100 })
+    })
+    expect(wrapper.find('.loading-cover').exists()).toBe(true)
+    expect(platform.gateway.last(STREET_PATH)?.body).toMatchObject({ keyword: '', order: '', sort: 'desc', lat: 0, lng: 0 })
+    await platform.clock.advance(100)
+    await nextTick()
+    expect(wrapper.find('.loading-cover').exists()).toBe(false)
+    const tabs = wrapper.findAll('[role="tab"]')
+    expect(tabs.map((t) => t.text())).toEqual(['全部', '折扣', '倒序'])
+    for (const [i, order, sort] of [
+      [1, 'shop_sales', 'desc'],
+      [2, 'shop_desccredit', 'desc'],
+      [0, '', ''],
+    ] as const) {
+      await tabs[i].trigger('click')
+      await platform.clock.advance(100)
+      expect(platform.gateway.last(STREET_PATH)?.body).toMatchObject({ page: 1, order, sort })
+      expect(wrapper.findAll('[role="tab"]').map((t) => t.classes().includes('street__sort--on'))).toEqual([0, 1, 2].map((n) => n === i))
+    }
+  })
 })

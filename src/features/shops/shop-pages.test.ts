@@ -314,6 +314,8 @@ describe('shop street', () => {
     const p = await open({ body: { code: 0, data: { list: [] } } })
     const shop = { avatar: 'upload/shop.jpg' }
     const own = p.page.pictureOf(shop, 0)
+    expect(own).toContain('upload/shop.jpg')
+    expect(p.page.pictureOf({ avatar: '' }, 1)).not.toContain('upload/shop.jpg')
     p.page.imageError(0)
     expect(p.page.pictureOf(shop, 0)).toBe(p.page.pictureOf({}, 1))
     p.page.sortTabClick('shop_sales')
