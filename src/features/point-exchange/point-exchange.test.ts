@@ -288,6 +288,61 @@ describe('the exchange item', () => {
   })
 })
 
+describe('the exchange item as shown', () => {
+  const openItem = (item: Record<string, unknown>, points = 1000) =>
+    open(
+      usePointDetail,
+      POINT_DETAIL_ROUTE,
+      { id: String(item.id) },
+      { [POINT_GOODS_DETAIL_PATH]: [legacy(item)], [MEMBER_INFO_PATH]: [ok({ point: points })] },
+    )
+  const base = { id: 7301, name: '保温杯', image: '', point: 300, stock: 5, market_price: '69.00', content: '' }
+
+  it.each([
+    ['a gift with money', { type: 1, price: '5.00' }, { price: '5.00', coupon: null, heading: '礼品详情' }, 'upload/uniapp/point/gift.png'],
+    ['a gift of points alone', { type: 1, price: '0.00' }, { price: '', coupon: null, heading: '礼品详情' }, 'upload/uniapp/point/gift.png'],
+    [
+      'a coupon without a threshold, valid to a date',
+      { type: 2, price: 0, at_least: 0, money: '5.00', validity_type: 2, end_time: 1893456000 },
+      { price: '', coupon: { terms: '无门槛优惠券', validity: expect.stringMatching(/到期$/) }, heading: '优惠券详情' },
+      'upload/uniapp/point/coupon.png',
+    ],
+    ['a red packet', { type: 3, price: 0 }, { price: '', coupon: null, heading: '红包详情' }, 'upload/uniapp/point/hongbao.png'],
+  ])('%s', async (_, extra, shown, picture) => {
+    const { page, platform } = await openItem({ ...base, ...extra })
+    expect(platform.gateway.last(POINT_GOODS_DETAIL_PATH)?.body).toMatchObject({ id: '7301' })
+    expect(page.view.value).toMatchObject(shown)
+    expect(page.view.value.image).toContain(picture)
+    expect(page.view.value.coupon?.validity ?? '').not.toContain('领取之日起')
+  })
+
+  it("a broken picture gives way to its type's; a confirmed count closes the popup; a guest is asked nothing of his points", async () => {
+    const { page } = await openItem({ ...base, type: 3, image: 'upload/cup.jpg', price: 0 })
+    expect(page.view.value.image).toContain('upload/cup.jpg')
+    page.imageError()
+    expect(page.view.value.image).toContain('upload/uniapp/point/hongbao.png')
+    page.makeSure()
+    expect(page.state.popup).toBe(true)
+    page.confirm()
+    expect(page.state.popup).toBe(false)
+
+    const guest = await open(usePointDetail, POINT_DETAIL_ROUTE, { id: '7301' }, { [POINT_GOODS_DETAIL_PATH]: [legacy({ ...base, type: 1 })] }, (app) =>
+      app.platform.storage.remove('token'),
+    )
+    expect([guest.page.state.isLogin, guest.page.Max.value]).toEqual([false, 0])
+    expect(guest.platform.gateway.sent(MEMBER_INFO_PATH)).toHaveLength(0)
+  })
+
+  it('a count above what may be exchanged hands nothing on', async () => {
+    const { page, platform } = await openItem({ ...base, type: 1, price: 0, stock: 2 })
+    page.makeSure()
+    page.state.number = 3
+    page.confirm()
+    expect(platform.storage.get('pointOrderCreateData')).toBeUndefined()
+    expect(page.state.popup).toBe(true)
+  })
+})
+
 describe("a guest's login", () => {
   const guest = (app: TestApp) => app.platform.storage.remove('token')
   it.each([
