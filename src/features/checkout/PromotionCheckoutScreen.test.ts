@@ -108,6 +108,41 @@ describe('the promotion checkout screen', () => {
     expect(document.body.textContent).toContain('已砍价38.50元')
   })
 
+  it('the bargain screen without bargain terms keeps its promotion row and opens an empty popup', async () => {
+    const kind = PROMOTION_CHECKOUT_KINDS.bargain
+    const { wrapper, show } = await mountOnPage(PromotionCheckoutScreen, {
+      route: kind.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set(kind.seedKey, { launch_id: 5111 })
+        platform.gateway
+          .answer(
+            PAYMENT_PATH,
+            ok({
+              shopGoodsList: { 2001: { siteId: 2001, siteName: '岚禾自营旗舰店', goodsList: [], expressType: [{ name: 'express', title: '快递发货' }] } },
+              isVirtual: 0,
+              goodsNum: 1,
+              goodsMoney: '61.50',
+              payMoney: '61.50',
+            }),
+          )
+          .answer(CALCULATE_PATH, ok({ payMoney: '61.50' }))
+      },
+      props: { kind },
+      components: { 'loading-cover': LoadingCover },
+    })
+    await show()
+    await nextTick()
+    await wrapper.find('[data-testid="promotion-text"]').trigger('click')
+    await nextTick()
+    // the popups of earlier screens stay teleported into the body: this screen's is the last one
+    const popup = [...document.body.querySelectorAll('.van-popup')]
+      .filter((el) => el.querySelector('.promotion-checkout__popup-title')?.textContent === '店铺活动')
+      .at(-1)!
+    expect(popup.querySelector('[data-testid="site-promotion-row"]')).toBeNull()
+    expect(popup.querySelector('.promotion-checkout__mark')).toBeNull()
+  })
+
   it('the combo screen opens its delivery, coupon, shop promotion and activity popups from their arrows alone', async () => {
     const kind = PROMOTION_CHECKOUT_KINDS.combo
     const { wrapper, show } = await mountOnPage(PromotionCheckoutScreen, {

@@ -41,4 +41,12 @@ describe('the points checkout screen', () => {
     expect(coverShown(wrapper)).toBe(false)
     expect(wrapper.text()).toContain('点击重试')
   })
+
+  it('a gift without an address asks for one beside a right arrow', async () => {
+    const { wrapper } = await mountWith({ body: proposal })
+    await flushPromises()
+    const address = wrapper.find('[data-testid="point-address"]')
+    expect(address.text()).toBe('您还没有设置收货地址，前去设置')
+    expect(address.find('.van-icon-arrow').exists()).toBe(true)
+  })
 })

@@ -173,6 +173,73 @@ describe('the exchange records', () => {
   })
 })
 
+describe('the exchange records, asked and shown', () => {
+  const order = (id: number, extra: Record<string, unknown> = {}) => ({
+    order_id: id,
+    order_no: `PE${id}`,
+    out_trade_no: `LHPE${id}`,
+    order_status: 0,
+    type: 1,
+    exchange_name: '保温杯',
+    exchange_image: 'upload/cup.jpg',
+    num: 1,
+    point: 300,
+    price: 0,
+    ...extra,
+  })
+
+  it('asks page 1 with its size on the first show and again on every later show; the empty state waits for an answer', async () => {
+    const opened = await open(
+      usePointOrders,
+      POINT_ORDERS_ROUTE,
+      {},
+      { [POINT_ORDER_PAGE_PATH]: [{ ...legacy({ list: [] }), delay: 100 }, legacy({ list: [order(1)] })] },
+    )
+    const { page, platform } = opened
+    expect(page.load.value.status).toBe('loading')
+    await platform.clock.advance(100)
+    expect(page.load.value.status).toBe('empty')
+    expect(platform.gateway.last(POINT_ORDER_PAGE_PATH)?.body).toMatchObject({ page: 1, page_size: 10 })
+    await opened.hide()
+    await opened.show()
+    await platform.clock.advance(0)
+    expect(platform.gateway.sent(POINT_ORDER_PAGE_PATH).map((r) => (r.body as { page: number }).page)).toEqual([1, 1])
+    expect(page.rows.value.map((r) => r.orderNo)).toEqual(['PE1'])
+  })
+
+  it('a close sends the order id and marks that order, found by its id when the rows moved', async () => {
+    const opened = await open(
+      usePointOrders,
+      POINT_ORDERS_ROUTE,
+      {},
+      { [POINT_ORDER_PAGE_PATH]: [legacy({ list: [order(1), order(2)] })], [POINT_ORDER_CLOSE_PATH]: [legacy(null), legacy(null)] },
+    )
+    const { page, platform } = opened
+    await page.orderClose(2, 0)
+    expect(platform.gateway.last(POINT_ORDER_CLOSE_PATH)?.body).toMatchObject({ order_id: 2 })
+    expect(page.rows.value.map((r) => r.status)).toEqual(['待支付', '已关闭'])
+    await page.orderClose(1, 0)
+    expect(page.rows.value.map((r) => r.status)).toEqual(['已关闭', '已关闭'])
+  })
+
+  it.each([
+    ['the text "0"', '待支付', true, '0'],
+    ['an empty text', '', false, ''],
+    ['none', '', false, null],
+    ['the text "-1"', '已关闭', false, '-1'],
+  ])('a gift order whose status is %s reads "%s", close and pay offered: %s', async (_, text, actions, status) => {
+    const { page } = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, { [POINT_ORDER_PAGE_PATH]: [legacy({ list: [order(1, { order_status: status })] })] })
+    expect([page.rows.value[0].status, page.rows.value[0].actions]).toEqual([text, actions])
+  })
+
+  it("a broken picture becomes its type's default one", async () => {
+    const { page } = await open(usePointOrders, POINT_ORDERS_ROUTE, {}, { [POINT_ORDER_PAGE_PATH]: [legacy({ list: [order(1), order(2, { type: 3 })] })] })
+    page.imageError(1, 3)
+    page.imageError(9, 3)
+    expect(page.rows.value.map((r) => r.image)).toEqual([expect.stringContaining('upload/cup.jpg'), expect.stringContaining('upload/uniapp/point/hongbao.png')])
+  })
+})
+
 describe('the exchange item', () => {
   it.each([
     [10, 900, 300, 3],
@@ -218,6 +285,61 @@ describe('the exchange item', () => {
     page.state.memberPoint = 50
     page.makeSure()
     expect(platform.toasts.at(-1)?.title).toBe('积分不足')
+  })
+})
+
+describe('the exchange item as shown', () => {
+  const openItem = (item: Record<string, unknown>, points = 1000) =>
+    open(
+      usePointDetail,
+      POINT_DETAIL_ROUTE,
+      { id: String(item.id) },
+      { [POINT_GOODS_DETAIL_PATH]: [legacy(item)], [MEMBER_INFO_PATH]: [ok({ point: points })] },
+    )
+  const base = { id: 7301, name: '保温杯', image: '', point: 300, stock: 5, market_price: '69.00', content: '' }
+
+  it.each([
+    ['a gift with money', { type: 1, price: '5.00' }, { price: '5.00', coupon: null, heading: '礼品详情' }, 'upload/uniapp/point/gift.png'],
+    ['a gift of points alone', { type: 1, price: '0.00' }, { price: '', coupon: null, heading: '礼品详情' }, 'upload/uniapp/point/gift.png'],
+    [
+      'a coupon without a threshold, valid to a date',
+      { type: 2, price: 0, at_least: 0, money: '5.00', validity_type: 2, end_time: 1893456000 },
+      { price: '', coupon: { terms: '无门槛优惠券', validity: expect.stringMatching(/到期$/) }, heading: '优惠券详情' },
+      'upload/uniapp/point/coupon.png',
+    ],
+    ['a red packet', { type: 3, price: 0 }, { price: '', coupon: null, heading: '红包详情' }, 'upload/uniapp/point/hongbao.png'],
+  ])('%s', async (_, extra, shown, picture) => {
+    const { page, platform } = await openItem({ ...base, ...extra })
+    expect(platform.gateway.last(POINT_GOODS_DETAIL_PATH)?.body).toMatchObject({ id: '7301' })
+    expect(page.view.value).toMatchObject(shown)
+    expect(page.view.value.image).toContain(picture)
+    expect(page.view.value.coupon?.validity ?? '').not.toContain('领取之日起')
+  })
+
+  it("a broken picture gives way to its type's; a confirmed count closes the popup; a guest is asked nothing of his points", async () => {
+    const { page } = await openItem({ ...base, type: 3, image: 'upload/cup.jpg', price: 0 })
+    expect(page.view.value.image).toContain('upload/cup.jpg')
+    page.imageError()
+    expect(page.view.value.image).toContain('upload/uniapp/point/hongbao.png')
+    page.makeSure()
+    expect(page.state.popup).toBe(true)
+    page.confirm()
+    expect(page.state.popup).toBe(false)
+
+    const guest = await open(usePointDetail, POINT_DETAIL_ROUTE, { id: '7301' }, { [POINT_GOODS_DETAIL_PATH]: [legacy({ ...base, type: 1 })] }, (app) =>
+      app.platform.storage.remove('token'),
+    )
+    expect([guest.page.state.isLogin, guest.page.Max.value]).toEqual([false, 0])
+    expect(guest.platform.gateway.sent(MEMBER_INFO_PATH)).toHaveLength(0)
+  })
+
+  it('a count above what may be exchanged hands nothing on', async () => {
+    const { page, platform } = await openItem({ ...base, type: 1, price: 0, stock: 2 })
+    page.makeSure()
+    page.state.number = 3
+    page.confirm()
+    expect(platform.storage.get('pointOrderCreateData')).toBeUndefined()
+    expect(page.state.popup).toBe(true)
   })
 })
 
@@ -291,6 +413,18 @@ describe('the points checkout', () => {
     await page.orderCreate()
     expect(platform.toasts.at(-1)?.title).toBe('请先选择您的收货地址')
     expect(platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+  })
+
+  it.each([
+    ['"undefined"', 1, 'undefined'],
+    ['"null"', 1, 'null'],
+    ['an empty text', 1, ''],
+    ['"3"', 3, '3'],
+  ])('opened with the kind %s it is kind %i', async (_, kind, given) => {
+    const opened = await open(usePointPayment, POINT_CHECKOUT_ROUTE, { type: given }, { [PAYMENT_PATH]: [proposal(1, '0')] }, (app) =>
+      app.platform.storage.set('pointOrderCreateData', { id: 7301, num: 1 }),
+    )
+    expect(opened.page.type.value).toBe(kind)
   })
 
   it('a proposal lost on the way leaves a lasting error that a retry mends', async () => {

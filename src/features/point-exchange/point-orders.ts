@@ -6,7 +6,7 @@ import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, numberText, textOf } from '@/shell/reply'
-import { POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, statusText, typeOf } from './point-paths'
+import { POINT_ORDER_CLOSE_PATH, POINT_ORDER_PAGE_PATH, statusOf, statusText, typeOf } from './point-paths'
 import { CASHIER_ROUTE, POINT_ORDERS_ROUTE } from '@/shell/route-table'
 
 type Order = Record<string, unknown>
@@ -71,7 +71,7 @@ export function usePointOrders(ctx: PageContext) {
         num: numberText(order.num),
         point: numberText(order.point),
         price: numberOf(order.price, 0) > 0 ? numberText(order.price) : '',
-        actions: Number(order.order_status) === 0 && type === 1,
+        actions: statusOf(order.order_status) === 0 && type === 1,
       }
     }),
   )

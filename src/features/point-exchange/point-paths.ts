@@ -1,4 +1,5 @@
 // The routes, services and pictures of points exchange.
+import { numberOf } from '@/shell/reply'
 
 export const POINT_GOODS_PAGE_PATH = '/pointexchange/api/goods/page'
 export const POINT_GOODS_DETAIL_PATH = '/pointexchange/api/goods/detail'
@@ -22,7 +23,9 @@ export const typeOf = (type: unknown) => EXCHANGE_TYPES[Number(type)]
 export const textsOf = (type: unknown) => typeOf(type) ?? EXCHANGE_TYPES[3]
 
 export const ORDER_STATUS_TEXT: Record<number, string> = { 0: '待支付', 1: '已完成', [-1]: '已关闭' }
-export const statusText = (status: unknown) => ORDER_STATUS_TEXT[Number(status)] ?? ''
+/** The status as the number it is; an empty or missing one is no status (not 0, awaiting payment). */
+export const statusOf = (status: unknown) => numberOf(status, Number.NaN)
+export const statusText = (status: unknown) => ORDER_STATUS_TEXT[statusOf(status)] ?? ''
 
 export const CATEGORY_LIST = [
   { id: 1, name: '礼品' },

@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { useCheckout } from '@/features/checkout/checkout'
 import { promotionCheckoutOf } from '@/features/checkout/checkout-variants'
 import { POINT_CHECKOUT } from '@/features/checkout/promotion-kinds'
-import { isRecord, numberOf, numberText, textOf } from '@/shell/reply'
+import { isRecord, numberOf, numberText, presentId, textOf } from '@/shell/reply'
 import { typeOf } from './point-paths'
 
 export function usePointPayment(ctx: PageContext) {
@@ -14,7 +14,8 @@ export function usePointPayment(ctx: PageContext) {
   const brokenImage = ref(false)
 
   ctx.onLoad((query) => {
-    const given = textOf(query.type)
+    // an absent kind, "undefined" and "null" as the writer may have left them, is a gift
+    const given = presentId(query.type)
     type.value = given === '' ? 1 : numberOf(given, Number.NaN)
   })
 

@@ -206,17 +206,44 @@ describe('street list', () => {
     expect(p.page.state).toMatchObject({ loadMore: true, laodingShow: false, emptyBol: false })
   })
 
-  it('the end of the column asks the next page; a lost one is asked again', async () => {
+  const askedPage = (p: Awaited<ReturnType<typeof open>>) =>
+    (p.platform.gateway.last(STREET_SHOPS_PATH)?.body as { pageInfo: { current: number } }).pageInfo.current
+
+  it('the end of the column asks the next page; a lost one keeps the loading tip and is asked again', async () => {
     const p = await open(shops(10), dropped(), shops(3, 11))
     p.page.scrolling()
     await p.platform.clock.advance(0)
-    expect((p.platform.gateway.last(STREET_SHOPS_PATH)?.body as { pageInfo: unknown }).pageInfo).toMatchObject({ current: 2 })
-    expect(p.page.state.laodingShow).toBe(false)
+    expect(askedPage(p)).toBe(2)
+    expect(p.page.state.laodingShow).toBe(true)
     p.page.scrolling()
     await p.platform.clock.advance(0)
-    expect((p.platform.gateway.last(STREET_SHOPS_PATH)?.body as { pageInfo: unknown }).pageInfo).toMatchObject({ current: 2 })
+    expect(askedPage(p)).toBe(2)
     expect(p.page.state.mainArray).toHaveLength(13)
-    expect(p.page.state.loadMore).toBe(false)
+    expect(p.page.state).toMatchObject({ loadMore: false, laodingShow: false, emptyBol: false })
+  })
+
+  it('a lost first page is asked again, and no second page goes out while one is on its way', async () => {
+    const p = await open(dropped(), { ...shops(4), delay: 100 })
+    expect(p.page.state).toMatchObject({ laodingShow: true, emptyBol: false })
+    p.page.scrolling()
+    p.page.scrolling()
+    expect(p.platform.gateway.sent(STREET_SHOPS_PATH)).toHaveLength(2)
+    expect(askedPage(p)).toBe(1)
+    await p.platform.clock.advance(100)
+    expect(p.page.state.mainArray).toHaveLength(4)
+    expect(p.page.state.laodingShow).toBe(false)
+  })
+
+  it("another category tapped while a page is on its way: the older reply neither lands nor ends the new one's loading", async () => {
+    const p = await open({ ...shops(10), delay: 100 }, { ...shops(2, 51), delay: 300 })
+    p.page.lettop(5, 1)
+    await p.platform.clock.advance(150)
+    expect(p.page.state).toMatchObject({ laodingShow: true, mainArray: [] })
+    p.page.scrolling()
+    expect(p.platform.gateway.sent(STREET_SHOPS_PATH)).toHaveLength(2)
+    await p.platform.clock.advance(150)
+    expect(p.page.state.mainArray.map((s) => s.siteId)).toEqual([51, 52])
+    expect(p.page.state).toMatchObject({ cruid: 5, leftIndex: 1, laodingShow: false, loadMore: false })
   })
 
   it('a shop opens its introduction; the search row opens the local-life search', async () => {
@@ -288,6 +315,8 @@ describe('shop street', () => {
     const p = await open({ body: { code: 0, data: { list: [] } } })
     const shop = { avatar: 'upload/shop.jpg' }
     const own = p.page.pictureOf(shop, 0)
+    expect(own).toContain('upload/shop.jpg')
+    expect(p.page.pictureOf({ avatar: '' }, 1)).not.toContain('upload/shop.jpg')
     p.page.imageError(0)
     expect(p.page.pictureOf(shop, 0)).toBe(p.page.pictureOf({}, 1))
     p.page.sortTabClick('shop_sales')

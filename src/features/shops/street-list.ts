@@ -28,9 +28,12 @@ export function useStreetList(ctx: PageContext) {
   })
   // a category tapped while a page is on its way: only the newest category's reply lands
   const pages = createLatest()
+  // one page on its way at a time; the loading tip may outlive a lost page, this may not
+  let asking = false
 
   async function getGoodsList() {
     const isNewest = pages.take()
+    asking = true
     state.laodingShow = true
     const num = state.num
     const outcome = await outcomeOf(
@@ -46,11 +49,14 @@ export function useStreetList(ctx: PageContext) {
       state.loadMore = records.length >= STREET_LIST_SIZE
       state.mainArray.push(...records)
       state.emptyBol = state.mainArray.length === 0
-    } else if (outcome.kind === 'lost' && num > 1) {
-      // the same page can be asked again at the end of the column
+    } else if (outcome.kind === 'lost') {
+      // the same page, the first one too, can be asked again at the end of the column
       state.num = num - 1
     }
-    if (isNewest()) state.laodingShow = false
+    if (!isNewest()) return
+    asking = false
+    // a lost page leaves the loading tip on until a later page answers
+    if (outcome.kind !== 'lost') state.laodingShow = false
   }
 
   // the reply's code is not read, and a lost one leaves the columns empty under the search bar
@@ -83,7 +89,7 @@ export function useStreetList(ctx: PageContext) {
   }
 
   function scrolling() {
-    if (!state.loadMore || state.laodingShow) return
+    if (!state.loadMore || asking) return
     state.num += 1
     void getGoodsList()
   }

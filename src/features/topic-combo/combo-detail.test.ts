@@ -120,6 +120,74 @@ describe('the combo package', () => {
   })
 })
 
+describe('the combo package, for the server and the member', () => {
+  it('asks the package by its id and shows each goods row with its mid picture, price and link', async () => {
+    const opened = await openCombo({ body: combo([item('龙井', '60', { sku_id: 1007 })]) })
+    expect(opened.platform.gateway.last(COMBO_DETAIL_PATH)?.body).toMatchObject({ bl_id: '31' })
+    const row = opened.page.view.value.goods[0]
+    expect(row).toMatchObject({ name: '龙井', price: '￥ 60', short: '' })
+    expect(row.image).toContain('a_mid')
+    opened.page.imageError(0)
+    opened.page.imageError(5)
+    expect(opened.page.view.value.goods[0].image).not.toContain('a_mid')
+    opened.page.toGoods(row.skuId)
+    expect(opened.platform.pages.pages().at(-1)).toMatchObject({ route: '/components_diy/goods/detail/detail', query: { sku_id: '1007' } })
+    expect(opened.runtime.find(opened.ctx.entry.id)!.control.share()).toEqual({
+      title: '购买套餐，优惠多多哦',
+      path: '/promotionpages/combo/detail/detail?bl_id=31',
+    })
+  })
+
+  it('the stock note and the grey button come only below the number, not at it', async () => {
+    const opened = await openCombo({ body: combo([item('铁观音', '128', { stock: 2 })]) })
+    opened.page.state.num = 2
+    opened.page.numberChange()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.view.value.goods[0].short).toBe('')
+    expect(opened.page.state.isDisabled).toBe(false)
+  })
+
+  it('goods all on sale, or with no state given: no toast before the checkout opens', async () => {
+    const opened = await openCombo({ body: combo([item('龙井', '60'), item('白茶', '20', { goods_state: null }), item('红茶', '20', { goods_state: '' })]) })
+    opened.page.comboBuy()
+    await opened.platform.clock.advance(1000)
+    expect(opened.platform.toasts).toEqual([])
+    expect(checkouts(opened)).toBe(1)
+  })
+
+  it('a corrected number greys the button until the next check', async () => {
+    const opened = await openCombo({ body: combo([item('龙井', '60')]) })
+    opened.page.state.num = '0'
+    opened.page.comboBuy()
+    await opened.platform.clock.advance(1000)
+    expect(opened.page.state).toMatchObject({ num: 1, isDisabled: true })
+    opened.page.numberChange()
+    await opened.platform.clock.advance(0)
+    expect(opened.page.state.isDisabled).toBe(false)
+  })
+
+  it('a showing with an emptied field keeps it as typed', async () => {
+    const opened = await openCombo([{ body: combo([item('龙井', '60')]) }, { body: combo([item('龙井', '60')]) }])
+    opened.page.state.num = ''
+    await opened.show()
+    expect(opened.page.state).toMatchObject({ num: '', packagePrice: '0.00' })
+  })
+
+  it('back from the checkout, the button buys again', async () => {
+    const opened = await openCombo([{ body: combo([item('龙井', '60')]) }, { body: combo([item('龙井', '60')]) }])
+    opened.page.comboBuy()
+    await opened.platform.clock.advance(1000)
+    expect(checkouts(opened)).toBe(1)
+    opened.platform.pages.back(1)
+    await opened.platform.clock.advance(0)
+    opened.page.comboBuy()
+    await opened.platform.clock.advance(1000)
+    expect(checkouts(opened)).toBe(1)
+    expect(opened.platform.pages.pages().at(-1)?.route).toBe('/promotionpages/combo/payment/payment')
+    expect(opened.platform.gateway.sent(COMBO_DETAIL_PATH)).toHaveLength(2)
+  })
+})
+
 describe('a failed main load', () => {
   async function comboAfter(answers: AnswerSource[], shows = 1) {
     const opened = await openCombo(answers)

@@ -7,7 +7,7 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
 import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -97,7 +97,8 @@ export function useComboDetail(ctx: PageContext) {
     if (state.isDisabled || state.buying || !goods().length) return
     // goods off the shelf are named, and the purchase goes on: the checkout answers for them
     const off = goods()
-      .filter((g) => Number(g.goods_state) === 0)
+      // a goods without a state is not taken for one off the shelf
+      .filter((g) => numberOf(g.goods_state, Number.NaN) === 0)
       .map((g) => textOf(g.sku_name))
     if (off.length) util.showToast({ title: `${off.join(',')}已下架` })
     state.buying = true

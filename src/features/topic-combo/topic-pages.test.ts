@@ -5,9 +5,10 @@ import { promotionDetailOf } from '@/features/goods/detail-variants'
 import { useGoodsDetail } from '@/features/goods/goods-detail'
 import { TOPIC_GOODS_PATH, TOPIC_PROFILE } from '@/features/goods/promotion-profiles'
 import { COLLECT_DELETE_PATH, COLLECT_SAVE_PATH } from '@/features/goods/detail-paths'
-import { ok, refused } from '@/platform/memory'
-import { TOPIC_GOODS_LIST_PATH, useTopicDetail } from './topic-pages'
-import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
+import { ok, refused, type AnswerSource } from '@/platform/memory'
+import { TOPIC_GOODS_LIST_PATH, TOPIC_PAGE_PATH, useTopicDetail, useTopicList } from './topic-pages'
+import { GOODS_DETAIL_ROUTE, HOME_ROUTE, TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE } from '@/shell/route-table'
+import { ADDON_LIST_PATH } from '@/shell/store'
 
 const NOW = 1_767_000_000
 
@@ -149,5 +150,87 @@ describe('the topic detail page', () => {
     expect(opened.page.goods.value).toHaveLength(13)
     expect(opened.page.state).toMatchObject({ topicAdv: 'b.jpg', bgColor: '#fff' })
     expect(opened.page.pager.state.finished).toBe(true)
+  })
+})
+
+const shareOf = (p: { runtime: TestApp['runtime']; ctx: PageContext }) => p.runtime.find(p.ctx.entry.id)!.control.share()
+
+describe('the topic detail goods', () => {
+  it('tiles read "￥" and the topic price, open the topic goods, and a broken picture takes the default one; the share names the topic', async () => {
+    const opened = await openPage((ctx: PageContext) => useTopicDetail(ctx), {
+      route: TOPIC_DETAIL_ROUTE,
+      query: { topic_id: '61' },
+      setup: ({ platform }: TestApp) =>
+        void platform.gateway.answer(
+          TOPIC_GOODS_LIST_PATH,
+          ok({ topic_adv: '', bg_color: '', list: [{ id: 6101, sku_image: 'a.jpg', sku_name: '龙井', topic_price: '68.00' }, 'junk'] }),
+        ),
+    })
+    const [tile] = opened.page.goods.value
+    expect(opened.page.goods.value).toHaveLength(1)
+    expect(tile).toMatchObject({ id: '6101', name: '龙井', price: '￥68.00' })
+    expect(tile.image).toContain('a_mid')
+    opened.page.imageError(0)
+    opened.page.imageError(4)
+    expect(opened.page.goods.value[0].image).not.toContain('a_mid')
+    expect([opened.page.banner.value, opened.page.state.bgColor]).toEqual(['', ''])
+    opened.page.toGoods(tile.id)
+    expect(opened.platform.pages.pages().at(-1)).toMatchObject({ route: TOPIC_GOODS_ROUTE, query: { id: '6101' } })
+    expect(shareOf(opened)).toEqual({ title: '活动多多，优惠多多哦', path: `${TOPIC_DETAIL_ROUTE}?topic_id=61` })
+  })
+})
+
+describe('the topic list', () => {
+  function openList(topic: number, ...pages: AnswerSource[]) {
+    return openPage((ctx: PageContext) => useTopicList(ctx), {
+      route: TOPIC_LIST_ROUTE,
+      query: { site_id: '2001' },
+      setup: ({ platform }: TestApp) => {
+        platform.storage.set('memberAddonIsExit', { topic })
+        platform.gateway.answer(ADDON_LIST_PATH, ok({ topic })).answer(TOPIC_PAGE_PATH, ...pages)
+      },
+    })
+  }
+  const legacy = (data: unknown, code = 0, msg = '') => ({ body: { code, msg, data } })
+
+  it('asks page 1 of ten; each topic reads its banner, name and remark and opens its detail; the share is the list', async () => {
+    const opened = await openList(
+      1,
+      legacy({
+        list: [
+          { topic_id: 61, topic_name: '明前绿茶专场', topic_adv: 'upload/t.jpg', remark: '限时' },
+          { topic_id: 62, topic_name: '秋茶', topic_adv: '', remark: '' },
+        ],
+      }),
+    )
+    expect(opened.platform.gateway.last(TOPIC_PAGE_PATH)?.body).toMatchObject({ page: 1, page_size: 10 })
+    expect(opened.page.state).toMatchObject({ open: true, siteId: '2001' })
+    const [first, second] = opened.page.rows.value
+    expect(first).toMatchObject({ id: '61', name: '明前绿茶专场', remark: '限时' })
+    expect(first.banner).toContain('upload/t.jpg')
+    expect(second).toMatchObject({ banner: '', remark: '' })
+    expect(opened.page.load.value.status).toBe('done')
+    opened.page.toDetail(first.id)
+    expect(opened.platform.pages.pages().at(-1)).toMatchObject({ route: TOPIC_DETAIL_ROUTE, query: { topic_id: '61' } })
+    expect(shareOf(opened)).toEqual({ title: '活动多多，优惠多多，快来看看吧', path: TOPIC_LIST_ROUTE })
+  })
+
+  it('a refused page says why over the empty list; a lost one leaves the list to be asked again', async () => {
+    const refusedList = await openList(1, legacy(null, -1, '专题活动不存在'))
+    expect(refusedList.platform.toasts.map((t) => t.title)).toEqual(['专题活动不存在'])
+    expect(refusedList.page.load.value.status).toBe('empty')
+    const lost = await openList(1, { fail: 'request:fail' }, legacy({ list: [{ topic_id: 61, topic_name: '专场' }] }))
+    expect(lost.page.load.value.status).toBe('failed')
+    await lost.page.pager.load()
+    expect(lost.page.rows.value).toHaveLength(1)
+  })
+
+  it('with the topic flag off: no list, the toast with a mask, the home page 2000 ms later', async () => {
+    const opened = await openList(0, legacy({ list: [] }))
+    expect(opened.platform.gateway.sent(TOPIC_PAGE_PATH)).toHaveLength(0)
+    expect(opened.page.state.open).toBe(false)
+    expect(opened.platform.toasts.at(-1)).toMatchObject({ title: '专题活动插件未安装', mask: true, duration: 2000 })
+    await opened.platform.clock.advance(2000)
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
   })
 })
