@@ -444,6 +444,21 @@ describe('the luck records', () => {
     )
   })
 
+  it.each([
+    ['with its words', refused('该拼团不存在'), ['该拼团不存在']],
+    ['without words', { body: { code: 500, data: null } }, []],
+    ['with empty words', refused(''), []],
+  ] as [string, Answer, string[]][])("a group result refused %s toasts only the reply's own words", async (_, answer, toasts) => {
+    const p = await openPage(useActivitySharing, {
+      route: SHARING_ROUTE,
+      query: { pointPingtuanGroupId: '9001', pointPingtuanActivityId: '802' },
+      setup: ({ platform }) => void platform.gateway.answer(GROUP_PATH, answer),
+    })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.platform.toasts.every((t) => t.duration === 1000)).toBe(true)
+    expect(p.page.state.activity).toBeNull()
+  })
+
   it('a group result without its activity shows the error state', async () => {
     const p = await openPage(useActivitySharing, {
       route: SHARING_ROUTE,
