@@ -94,27 +94,62 @@ describe('the blind box', () => {
     expect(p.platform.gateway.sent(`${BLIND}/orderPaySuccess`)).toHaveLength(0)
   })
 
+  it.each([['refused, toasting its message', hostRefused(1, '请先支付抽盒费用'), ['请先支付抽盒费用']]])(
+    'opens one box at a time and gives the boxes back when the draw is %s',
+    async (_, failure, toasts) => {
+      const p = await openBlind({ randRewardData: [failure, host(goods(6)[2])] })
+      const { box } = p.page
+      box.enter_blind_box()
+      box.click_open_box(box.state.product_list[1])
+      box.click_open_box(box.state.product_list[2])
+      expect(box.state).toMatchObject({ open_box_show: 0, box_bg_gif: true })
+      await p.platform.clock.advance(1000)
+      expect(box.state.current_sku_id).toBe('1102')
+      await p.platform.clock.advance(2000)
+      expect(p.platform.gateway.sent(`${BLIND}/randRewardData`)).toHaveLength(1)
+      expect(box.state).toMatchObject({ open_box_show: 1, box_bg_gif: false, current_sku_id: '', reward_product_show: false })
+      expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+      box.click_open_box(box.state.product_list[1])
+      await p.platform.clock.advance(3000)
+      expect(box.state.reward_product_show).toBe(true)
+      expect(box.state.randRewardData?.product_name).toBe('好物2')
+      expect(box.state.product_list.map((g) => g.address_cache)).toEqual(['', '', 'address_select', '', '', ''])
+    },
+  )
+
   it.each([
-    ['refused, toasting its message', hostRefused(1, '请先支付抽盒费用'), ['请先支付抽盒费用']],
-    ['lost, with no word', dropped(), []],
-  ])('opens one box at a time and gives the boxes back when the draw is %s', async (_, failure, toasts) => {
-    const p = await openBlind({ randRewardData: [failure, host(goods(6)[2])] })
+    ['the host drew before the reply was lost', roundState({ product_list_state: 0, bp_count: 0, product_data: goods(6)[3] }), 'drawn'],
+    ['the host has not drawn', roundState({ product_list_state: 0 }), 'boxes'],
+  ])('a lost draw reads the round before a box opens again: %s', async (_, round, shows) => {
+    const p = await openBlind({ randRewardData: [dropped(), host(goods(6)[2])] })
     const { box } = p.page
+    p.platform.gateway.answer(`${BLIND}/getBlindProductState`, round)
     box.enter_blind_box()
     box.click_open_box(box.state.product_list[1])
-    box.click_open_box(box.state.product_list[2])
-    expect(box.state).toMatchObject({ open_box_show: 0, box_bg_gif: true })
-    await p.platform.clock.advance(1000)
-    expect(box.state.current_sku_id).toBe('1102')
-    await p.platform.clock.advance(2000)
-    expect(p.platform.gateway.sent(`${BLIND}/randRewardData`)).toHaveLength(1)
-    expect(box.state).toMatchObject({ open_box_show: 1, box_bg_gif: false, current_sku_id: '', reward_product_show: false })
-    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    await p.platform.clock.advance(3000)
+    expect(p.platform.gateway.sent(`${BLIND}/getBlindProductState`)).toHaveLength(2)
+    expect(p.platform.toasts).toEqual([])
+    expect(box.state).toMatchObject({ open_box_show: 1, box_bg_gif: false, reward_product_show: shows === 'drawn' })
+    expect(box.state.current_sku_id).toBe(shows === 'drawn' ? '1102' : '')
+    if (shows === 'drawn') expect(box.state.randRewardData?.product_name).toBe('好物3')
+    else {
+      box.click_open_box(box.state.product_list[2])
+      await p.platform.clock.advance(3000)
+      expect(p.platform.gateway.sent(`${BLIND}/randRewardData`)).toHaveLength(2)
+    }
+  })
+
+  it('a lost draw whose round cannot be read keeps the opening as it is and sends no second draw', async () => {
+    const p = await openBlind({ randRewardData: [dropped(), host(goods(6)[2])] })
+    const { box } = p.page
+    p.platform.gateway.answer(`${BLIND}/getBlindProductState`, dropped())
+    box.enter_blind_box()
     box.click_open_box(box.state.product_list[1])
     await p.platform.clock.advance(3000)
-    expect(box.state.reward_product_show).toBe(true)
-    expect(box.state.randRewardData?.product_name).toBe('好物2')
-    expect(box.state.product_list.map((g) => g.address_cache)).toEqual(['', '', 'address_select', '', '', ''])
+    expect(box.state).toMatchObject({ open_box_show: 0, box_bg_gif: true, current_sku_id: '1102' })
+    box.click_open_box(box.state.product_list[2])
+    await p.platform.clock.advance(3000)
+    expect(p.platform.gateway.sent(`${BLIND}/randRewardData`)).toHaveLength(1)
   })
 
   it.each([
