@@ -335,6 +335,21 @@ describe('the bonus page around the withdrawal', () => {
     expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(2)
   })
 
+  it.each([
+    ['refused', refused('未登录')],
+    ['lost', dropped()],
+  ])('after the result, a member info %s keeps the log rows shown', async (_, info) => {
+    const p = await openBonus({ current_money: '36.5' })
+    expect(p.page.log.pager.state.list).toHaveLength(2)
+    await p.page.input('123456')
+    p.platform.gateway.answer(MEMBER_INFO_PATH, info)
+    p.page.quedingws()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(MEMBER_INFO_PATH)).toHaveLength(2)
+    expect(p.page.log.pager.state.list).toHaveLength(2)
+    expect(p.page.log.listLoad.value.status).toBe('done')
+  })
+
   it('opens the pay password page, coming back here', async () => {
     const p = await openBonus({})
     p.page.setPayPassword()
