@@ -120,4 +120,23 @@ describe('the weather screen', () => {
     expect(wrapper.get('[data-testid="weather-now"]').text()).toContain('15°/22°')
     wrapper.unmount()
   })
+
+  it.each([
+    ['bought', { sale_num: 326, viem: 9 }, '326人付款'],
+    ['only watched', { sale_num: 0, viem: 58 }, '58人关注'],
+  ])('a goods card %s shows its count and its shop side by side, with nothing between them', async (_, counts, countText) => {
+    const app = createTestApp()
+    app.platform.locations.push(null)
+    app.platform.gateway.answer(RECOMMEND_PATH, ok({ list: [{ sku_id: 1, goods_name: '西湖龙井', site_name: '岚禾自营旗舰店', ...counts }], page_count: 1 }))
+    app.platform.pages.push(WEATHER_ROUTE)
+    const entry = app.platform.pages.pages().at(-1)!
+    const wrapper = mount(Weather, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+    app.runtime.ready(entry.id)
+    await flushPromises()
+    const card = wrapper.get('[data-testid="weather-goods"]')
+    expect(card.get('[data-testid="weather-goods-count"]').text()).toBe(countText)
+    expect(card.get('[data-testid="weather-goods-shop"]').text()).toBe('岚禾自营旗舰店')
+    expect(card.text()).not.toContain('·')
+    wrapper.unmount()
+  })
 })
