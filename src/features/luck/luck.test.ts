@@ -83,10 +83,11 @@ describe('joining a luck group', () => {
     ['a luck-value refusal opens the modal', refused('手气值不足', 400), 'modal'],
     ['another refusal shows its message', refused('活动已结束'), '活动已结束'],
     ['a lost join shows nothing', dropped(), ''],
-  ])('%s and changes nothing', async (_, answer, expected) => {
+    ['a refusal without words shows nothing', { body: { code: 500, data: null } }, ''],
+  ] as [string, Answer, string][])('%s and changes nothing', async (_, answer, expected) => {
     const p = await openActivity([answer])
     await p.page.lijijiaru()
-    if (expected === 'modal') expect(p.platform.modals.at(-1)).toMatchObject({ title: '提示', content: '您的手气值不够了哦' })
+    if (expected === 'modal') expect(p.platform.modals.at(-1)).toMatchObject({ title: '提示', content: '您的手气值不够了哦', showCancel: false })
     else expect(p.platform.toasts.map((t) => t.title)).toEqual(expected ? [expected] : [])
     expect(p.page.state.pointNumberuser).toBe(100)
     expect(p.page.palygamelist.value).toHaveLength(2)
@@ -371,6 +372,26 @@ describe('the activity page around the join', () => {
     expect(share?.path).toBe(
       `${ACTIVITY_ROUTE}?name=${encodeURIComponent('百人拼手气')}&picture=%2Fimg%2Fa.jpg&winPrizeWithdrawalBond=20&reducePoint=5&notWinPrizeMoney=1.5&pointNumber=100&pointNumberuser=100&id=801&source_member=1001`,
     )
+  })
+
+  it('a socket message of another type opens no popup and adds no row', async () => {
+    const p = await openActivity()
+    p.page.getSocketMsg(JSON.stringify({ type: 5, memberNickName: '王建国', memberId: 2102, time: '10:31' }))
+    await p.platform.clock.advance(4000)
+    expect(p.page.state).toMatchObject({ pouopsed: false, pouopsedsed: false, nameingtd: '王建国' })
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['会员1', '会员2'])
+  })
+
+  it('going back to the in-game tab after paging starts it again from page 1, and its list is half the window high', async () => {
+    const p = await openActivity(undefined, { inGame: [ok({ records: [row(1)] }), ok({ records: [row(2)] }), ok({ records: [row(7)] })] })
+    await p.reachBottom()
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['会员1', '会员2'])
+    p.page.tabingty(2)
+    p.page.tabingty(1)
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(IN_GAME_PATH).map((r) => (r.body as Record<string, unknown>).pageNumber)).toEqual([1, 2, 1])
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['会员7'])
+    expect(p.page.state.listHeight).toBe(Math.round(p.platform.system.info().windowHeight / 2))
   })
 
   it('ignores a socket message without a type, and hears nothing once the page is closed', async () => {
