@@ -747,6 +747,26 @@ describe('the blind box hide popup', () => {
     expect(box.state.product_list[0].active).toBe(kept)
   })
 
+  it('a refused opening leaves the choice as it was and toasts the refusal', async () => {
+    const p = await openBlind({ getPropsUseInfo: [use(), use(), hostRefused(9, '回合已结束')] })
+    const { props, box } = p.page
+    await props.selectHideProduct(0)
+    await props.selectHideProduct(1)
+    await props.hide_product()
+    expect(p.platform.toasts.at(-1)?.title).toBe('回合已结束')
+    expect(box.state).toMatchObject({ product_list_show: true, need_card_num: 3, select_product_num: 2 })
+    expect(box.state.product_list.map((g) => g.active)).toEqual([true, true, false, false, false, false])
+  })
+
+  it('once the cards used stand at the limit, a tap on a chosen goods is refused and keeps it chosen', async () => {
+    const p = await openBlind({ getPropsUseInfo: [use(), use({ bp_hide_num: 3, bs_hide_limit: 3 })] })
+    const { props, box } = p.page
+    await props.selectHideProduct(0)
+    await props.selectHideProduct(0)
+    expect(p.platform.toasts.at(-1)?.title).toBe('您已超过隐藏卡每轮限用3张的限额！')
+    expect(box.state.product_list[0].active).toBe(true)
+  })
+
   it.each([
     ['the cards used have reached the limit', [use({ bp_hide_num: 3, bs_hide_limit: 3 })], [0], '您已超过隐藏卡每轮限用3张的限额！', 0],
     ['the cards used and chosen reach it', [use({ bp_hide_num: 1, bs_hide_limit: 3 })], [0, 1, 2], '您已超过隐藏卡每轮限用3张的限额！', 3],
