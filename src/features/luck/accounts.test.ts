@@ -311,6 +311,32 @@ describe('the bonus page around the withdrawal', () => {
     await p.platform.clock.advance(100)
   })
 
+  it.each([
+    ['lost', dropped(), ['网络异常，请稍后再试']],
+    ['accepted without words', ok({ shopPointPingtuanDto: { moneyTotal: 24 }, withdrawalTotal: 12.5, withdrawalLimit: 0 }, ''), []],
+  ] as [string, Answer, string[]][])('a withdrawal %s toasts %j', async (_, answer, toasts) => {
+    const p = await openBonus({ current_money: '36.5' }, [ok(null)], [answer])
+    await p.page.input('123456')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.page.state.resultPopup).toBe(toasts.length === 0)
+  })
+
+  it.each([
+    ['refused', refused('稍后再试')],
+    ['lost', dropped()],
+  ])('a read-back %s after the result keeps the amounts the withdrawal reported', async (_, readBack) => {
+    const p = await openBonus(
+      { current_money: '36.5' },
+      [ok(null)],
+      [ok({ shopPointPingtuanDto: { moneyTotal: 24, freeMoney: 0, fictitiousMoney: 24 }, withdrawalTotal: 12.5, withdrawalLimit: 2 }, '提现成功'), readBack],
+    )
+    await p.page.input('123456')
+    p.platform.gateway.answer(ACCOUNT_PATH, refused('稍后再试'))
+    p.page.quedingws()
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ current_money: '24', withdrawal_total: '12.5', withdrawal_limit: '2', money_total: '0' })
+  })
+
   it("shows a refused withdrawal's message and no result", async () => {
     const p = await openBonus({ current_money: '36.5' }, [ok(null)], [refused('今日已提现')])
     await p.page.input('123456')
@@ -374,7 +400,40 @@ describe('the bonus page around the withdrawal', () => {
     const p = await openPage(useMyBonus, { route: MY_BONUS_ROUTE, setup: ({ platform }) => void platform.gateway.answer(MEMBER_INFO_PATH, refused('未登录')) })
     await p.platform.clock.advance(2000)
     expect(p.platform.gateway.sent(WITHDRAWAL_DETAIL_PATH)).toHaveLength(0)
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(LOGIN_ROUTE)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: MY_BONUS_ROUTE } })
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(0)
+    expect(p.platform.gateway.sent(BONUS_LOG.path)).toHaveLength(0)
+  })
+
+  it.each([
+    ['handed over', { current_money: '36.5', free_money: '12.5', fictitious_money: '24' }, { free_money: '12.5', fictitious_money: '24' }],
+    ['not handed over', { current_money: '36.5' }, { free_money: '0', fictitious_money: '0' }],
+  ])('with the amounts %s and the account refused, it shows those amounts', async (_, query, shown) => {
+    const p = await openPage(useMyBonus, {
+      route: MY_BONUS_ROUTE,
+      query,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway
+          .answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
+          .answer(ACCOUNT_PATH, refused('稍后再试'))
+          .answer(MEMBER_ID_PATH, ok(1001))
+          .answer(BONUS_LOG.path, ok({ page: { records: [] } }))
+          .answer(WITHDRAWAL_DETAIL_PATH, ok({ isPayPassword: 1 }))
+      },
+    })
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(1)
+    expect(p.page.state).toMatchObject({ ...shown, money_total: '0', current_money: '36.5' })
+  })
+
+  it.each([
+    ['a lost detail stays on the page without a word', dropped(), [MY_BONUS_ROUTE]],
+    ['withdrawals switched on stay on the page', ok({ isPayPassword: 1, config: { isUse: 1 } }), [MY_BONUS_ROUTE]],
+  ] as [string, Answer, string[]][])('%s', async (_, detail, routes) => {
+    const p = await openBonus({ current_money: '36.5' }, undefined, undefined, detail)
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().map((page) => page.route)).toEqual(routes)
+    expect(p.platform.toasts).toEqual([])
   })
 })
 
