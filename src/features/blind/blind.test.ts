@@ -206,6 +206,30 @@ describe('the blind box', () => {
   })
 })
 
+describe('the blind box between the steps of a round', () => {
+  it('"知道了" lifts the guide over the boxes and lets a box open', async () => {
+    const p = await openBlind()
+    const { box } = p.page
+    Object.assign(box.state, { guide_state: 1, open_box_show: 0, product_list_state: 1 })
+    box.enter_blind_box()
+    expect(box.state).toMatchObject({ guide_state: 0, open_box_show: 1, product_list_state: 0 })
+  })
+
+  it.each([
+    ['"重新拆盒"', 'getPropsCardInfo', (box: Box) => box.restart_open_box()],
+    ['"使用"', 'savePropsUseData', (box: Box) => box.confirm_use()],
+    ['"开心收下商品"', 'getProductApi', (box: Box) => box.get_product(box.state.product_list[2])],
+  ])('a refusal of %s is told and the reward stays as it was', async (_, action, tap) => {
+    const p = await openBlind({ [action]: [hostRefused(1, '请稍后再试')] })
+    const { box } = p.page
+    Object.assign(box.state, { reward_product_show: true, change_confirm_state: 1, guide_state: 1 })
+    await tap(box)
+    expect(p.platform.toasts.at(-1)?.title).toBe('请稍后再试')
+    expect(box.state).toMatchObject({ reward_product_show: true, change_confirm_state: 1, guide_state: 1, spec_show: false, change_card_info: false })
+    expect(p.platform.gateway.sent(`${BLIND}/getBlindProductState`)).toHaveLength(1)
+  })
+})
+
 describe('the blind box prop cards', () => {
   const use = (extra: Record<string, unknown> = {}) => host({ bp_hide_num: 0, bs_hide_limit: 3, mp_hide_product: '', mp_props_num: 1, ...extra })
 
@@ -309,6 +333,25 @@ const paid = { status: 'success', data: null as never } as const
 const unpaid = { status: 'fail', errMsg: 'requestPayment:fail cancel' } as const
 
 describe('paying a blind box round by WeChat', () => {
+  it.each([
+    ['the payment is refused', { payment: [hostRefused(1, '活动已下架')] }, '活动已下架'],
+    ['the payment is confirmed nowhere', { payment: [payOrder('BW1')], orderPaySuccess: [hostRefused(1, '支付未到账')] }, '支付未到账'],
+  ] as [string, Record<string, Answer[]>, string][])('when %s the round is not played and the refusal is told', async (_, answers, toast) => {
+    const p = await openBlind({ checkUserOpenId: [host(null)], ...answers })
+    p.platform.scriptVendor('wechatPay', paid)
+    await p.page.box.confirm_pay(1, 1)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    await p.platform.clock.advance(2000)
+    expect(p.page.box.state).toMatchObject({ product_class: '', product_list_state: 1 })
+  })
+
+  it('an egg payment whose reply does not say paid confirms nothing', async () => {
+    const p = await openBlind({ eggPayment: [host({ code: 5, pay_sn: 'BE1', cm_egg_number: 26 })], orderPaySuccess: [host(null)] })
+    await p.page.box.confirm_pay(2, 1)
+    expect(p.platform.gateway.sent(`${BLIND}/orderPaySuccess`)).toHaveLength(0)
+    expect(p.page.box.state).toMatchObject({ product_class: '', cm_egg_number: 36 })
+  })
+
   it('binds the openid, pays the round with the five fields of the reply and turns the cards after "Blind/orderPaySuccess"', async () => {
     const p = await openBlind({ checkUserOpenId: [host(null)], payment: [payOrder('BW1')], orderPaySuccess: [host(null)] })
     p.platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'wx-code-1' } as never })
