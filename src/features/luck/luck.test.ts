@@ -374,6 +374,17 @@ describe('the activity page around the join', () => {
     )
   })
 
+  it("each join message's timer closes the one join popup 2000 ms after its own message", async () => {
+    const p = await openActivity()
+    const join = (memberId: number, memberNickName: string) => p.page.getSocketMsg(JSON.stringify({ type: 0, memberNickName, memberId, time: '10:31' }))
+    join(2102, '王建国')
+    await p.platform.clock.advance(1000)
+    join(2103, '陈晓梅')
+    expect(p.page.state).toMatchObject({ pouopsedsed: true, nameingtd: '陈晓梅' })
+    await p.platform.clock.advance(1000)
+    expect(p.page.state.pouopsedsed).toBe(false)
+  })
+
   it('a socket message of another type opens no popup and adds no row', async () => {
     const p = await openActivity()
     p.page.getSocketMsg(JSON.stringify({ type: 5, memberNickName: '王建国', memberId: 2102, time: '10:31' }))
