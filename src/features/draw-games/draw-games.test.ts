@@ -209,6 +209,16 @@ describe('the turntable', () => {
     expect(p.platform.pages.pages().at(-1)?.route).toBe('/pages/index/index/index')
   })
 
+  it("ends each winner's slide after 1 s, the list standing still until the next", async () => {
+    const p = await openTurntable([])
+    await p.platform.clock.advance(2000)
+    expect(p.page.state.animate).toBe(true)
+    await p.platform.clock.advance(1000)
+    expect(p.page.state.animate).toBe(false)
+    await p.platform.clock.advance(1000)
+    expect(p.page.state.animate).toBe(true)
+  })
+
   it('scrolls more than six winners one row every 2 s and stops when hidden', async () => {
     const p = await openTurntable([])
     await p.platform.clock.advance(2000)
@@ -401,6 +411,25 @@ describe('what the draw games share', () => {
           .answer(POINTS_PATH, options.points ?? { body: { code: 200, data: { point: 60 } } })
       },
     })
+
+  it.each([
+    ['the turntable', useTurntable, TURNTABLE, '/turntable/api/turntable/info', '/turntable/api/turntable/lottery'],
+    ['smash eggs', useSmashEggs, SMASH_EGGS, '/egg/api/egg/info', '/egg/api/egg/lottery'],
+    ['the scratch card', useScratchCards, SCRATCH_CARDS, '/cards/api/cards/info', '/cards/api/cards/lottery'],
+  ] as const)('%s asks its own service for the activity and the draw, and opens its records with the activity', async (_, use, variant, info, lottery) => {
+    const p = await openGame(use, variant)
+    await p.page.sendDraw()
+    expect(p.platform.gateway.requests.map((r) => r.path).filter((path) => path === info || path === lottery)).toEqual([info, lottery])
+    p.page.openRecords()
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: PRIZE_RECORDS_ROUTE, query: { id: '31' } })
+  })
+
+  it.each(variants)('%s treats an activity without a status as ended and draws nothing', async (_, use, variant) => {
+    const { status: _status, ...withoutStatus } = activity()
+    const p = await openGame(use, variant, { info: game(withoutStatus) })
+    expect(p.page.state.gameInfo.status).not.toBe(1)
+    expect(p.page.mayDraw()).toBe(false)
+  })
 
   it.each(variants)('%s reads its activity and draws with the id and site of its query, 0 for those absent', async (_, use, variant) => {
     const p = await openGame(use, variant)
