@@ -40,6 +40,9 @@ describe('the luck value page', () => {
     await p.platform.clock.advance(400)
     expect(p.page.log.listLoad.value.status).toBe('empty')
     expect(p.platform.gateway.last(LUCK_LOG.path)?.body).toMatchObject({ type: 1, pageNumber: 1, pageSize: 10 })
+    const sent = p.platform.gateway.sent('/api/v42/promotion/integration/shopPointPingtuan/selectPointRecordByMemberId')
+    expect(sent.every((r) => r.method === 'POST')).toBe(true)
+    expect(sent).toHaveLength(4)
   })
 })
 
@@ -463,6 +466,19 @@ describe('the withdrawal-coupon page', () => {
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: MY_BONUS_ROUTE, query: { current_money: '36.5' } })
     p.page.goGet()
     expect(p.platform.pages.pages().at(-1)?.route).toBe('/new_pintuan/game_center/game_center')
+  })
+
+  it.each([
+    ['the coupon log', () => openCoupons(), '/api/v42/promotion/integration/pointPTFollewingRecord/selectWithdrawaLlimitByPageNew'],
+    ['the bonus log', () => openBonus({ current_money: '36.5' }), '/api/v42/promotion/integration/pointPTFollewingRecord/selectBonusDetailByPageNew'],
+  ])('%s is asked by GET and pages on past a short page, with no end toast', async (_, open, path) => {
+    const p = await open()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(path).map((r) => [r.method, r.query])).toEqual([
+      ['GET', expect.objectContaining({ type: '-1', pageNumber: '1', pageSize: '10' })],
+      ['GET', expect.objectContaining({ type: '-1', pageNumber: '2', pageSize: '10' })],
+    ])
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain('到底了~')
   })
 
   it('asks for no log page and no account when the member record is refused', async () => {
