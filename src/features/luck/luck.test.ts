@@ -309,6 +309,26 @@ describe('the game centre for a logged-in member', () => {
     })
   })
 
+  it.each([
+    ['refused', refused('稍后再试')],
+    ['lost', dropped()],
+  ])('on a return, an account %s leaves the figures as they were; an unknown member id leaves the share bare', async (_, again) => {
+    const p = await openCentre()
+    p.platform.gateway.answer(ACCOUNT_PATH, again).answer(MEMBER_ID_PATH, again)
+    p.page.state.memberId = ''
+    await p.show()
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(2)
+    expect(p.page.state).toMatchObject({ pointNumber: 120, moneyTotal: '36.5', withdrawalLimit: '3' })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(GAME_CENTER_ROUTE)
+  })
+
+  it('asks the activities of its own path, page by page', async () => {
+    const p = await openCentre()
+    expect(p.platform.gateway.sent('/api/v42/promotion/integration/pointPingtuanActivity/selectAll').map((r) => [r.method, r.query])).toEqual([
+      ['GET', expect.objectContaining({ pageNum: '1', pageSize: '10' })],
+    ])
+  })
+
   it('keeps the figures at 0 when the member record is refused', async () => {
     const p = await openPage(useGameCenter, {
       route: GAME_CENTER_ROUTE,
