@@ -235,6 +235,47 @@ describe('the luck-value goods zone', () => {
     expect(last).not.toHaveProperty('sort')
   })
 
+  it('each filter and sort sends page 1 with its own fields, and only a set sort goes out', async () => {
+    const p = await openPage(useIntegralArea, {
+      route: GOODS_ZONE_ROUTE,
+      query: { source_member: '3003' },
+      setup: ({ platform }) =>
+        void platform.gateway
+          .answer('/api/goodsintegral/page', { body: { code: 0, data: { list: [{ sku_id: 1 }], page_count: 3 } } })
+          .answer(
+            '/api/v42/product/integration/goods/category/list',
+            ok([
+              { category_id: 11, category_name: '茶叶' },
+              { categoryId: 12, categoryName: '零食' },
+            ]),
+          )
+          .answer(MEMBER_ID_PATH, ok(1001)),
+    })
+    const lastBody = () => p.platform.gateway.sent('/api/goodsintegral/page').at(-1)?.body
+    expect(p.platform.gateway.sent('/api/goodsintegral/page').map((r) => r.body)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ integral_hot: 1 }), expect.objectContaining({ page: 1, category_id: '0', category_level: 0 })]),
+    )
+    expect(p.platform.gateway.last('/api/v42/product/integration/goods/category/list')?.query).toMatchObject({ categoryLevel: '1' })
+    expect(lastBody()).not.toHaveProperty('order')
+    p.page.sortPrice()
+    p.page.state.topinged = true
+    p.page.chooseCategory(1)
+    expect(p.page.state).toMatchObject({ TabCur: 1, scrollLeft: 0, topinged: false, sorting: 'asc' })
+    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: '12', category_level: 1 }))
+    expect(lastBody()).not.toHaveProperty('sort')
+    p.page.sortSales()
+    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: '12', order: 'sale_num', sort: 'desc' }))
+    p.page.recommend()
+    expect(p.page.state.TabCur).toBe(-1)
+    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: '0', category_level: 0 }))
+    expect(lastBody()).not.toHaveProperty('order')
+    p.page.sortPrice()
+    expect(lastBody()).toEqual(expect.objectContaining({ order: 'discount_price', sort: 'desc' }))
+    p.page.openGameCenter()
+    expect(p.platform.pages.pages().at(-1)?.route).toBe('/new_pintuan/game_center/game_center')
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(`${GOODS_ZONE_ROUTE}?source_member=1001`)
+  })
+
   const zonePages = (p: { platform: { gateway: { sent(path: string): { body?: unknown }[] } } }) =>
     p.platform.gateway
       .sent(ZONE_GOODS_PATH)
