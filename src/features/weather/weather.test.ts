@@ -38,6 +38,43 @@ describe('weather page', () => {
   })
 
   it.each([
+    ['多云', ['cloudy']],
+    ['阴', ['overcast']],
+    ['中雪', ['snow']],
+    ['雾霾', ['haze']],
+    ['大雨', ['rain']],
+  ])('the word %s shows its own icon %o', (word, icons) => {
+    expect(weatherIcons(word)).toEqual(icons)
+  })
+
+  it.each([
+    ['17:59', 17, 59, false, ['#4381C4', '#4583C8']],
+    ['18:00', 18, 0, true, ['#2F3E67', '#293959']],
+  ])('opened at %s the page takes its look and its goods colours, and keeps them', async (_, hour, minute, night, colours) => {
+    const app = createTestApp({ start: new Date(2026, 11, 30, hour, minute).getTime() })
+    const { page, platform } = await openPage(useWeather, {
+      route: WEATHER_ROUTE,
+      app,
+      setup: ({ platform }) => {
+        platform.locations.push(null)
+        platform.gateway.answer(WEATHER_PATH, weatherOf('深圳市')).answer(RECOMMEND_PATH, ok({ list: [], page_count: 1 }))
+      },
+    })
+    expect(page.state).toMatchObject({ night, colours })
+    await platform.clock.advance(3 * 60 * 1000)
+    expect(page.state).toMatchObject({ night, colours })
+  })
+
+  it('reads the weather by a plain GET of the administration service and the goods of the gateway, under the locating text', async () => {
+    const { platform } = await open()
+    expect(platform.gateway.sent('/api/weather/index')).toEqual([
+      expect.objectContaining({ method: 'GET', headers: { 'content-type': 'application/json' }, query: { city: '杭州市' } }),
+    ])
+    expect(platform.gateway.sent('/api/weather/recommend').map((r) => r.body)).toEqual([expect.objectContaining({ page: 1, page_size: 6 })])
+    expect(platform.loading).toEqual({ shown: false, title: '获取定位中..' })
+  })
+
+  it.each([
     [17, false],
     [18, true],
     [23, true],
