@@ -122,6 +122,7 @@ describe('an account page whose member cannot be read', () => {
     })
     expect(p.page.log.listLoad.value.status).toBe('empty')
     expect(p.page.log.pager.state.list).toEqual([])
+    for (const log of [LUCK_LOG, BONUS_LOG, COUPON_LOG]) expect(p.platform.gateway.sent(log.path)).toHaveLength(0)
   })
 })
 
@@ -520,6 +521,24 @@ describe('the withdrawal-coupon page', () => {
       ['GET', expect.objectContaining({ type: '-1', pageNumber: '2', pageSize: '10' })],
     ])
     expect(p.platform.toasts.map((t) => t.title)).not.toContain('到底了~')
+  })
+
+  it.each([
+    ['refused', refused('稍后再试')],
+    ['lost', dropped()],
+  ])('keeps the balance at 0 when the account is %s, and "去使用" hands over a bonus of 0', async (_, account) => {
+    const fresh = await openPage(useMyIthdrawal, {
+      route: MY_COUPONS_ROUTE,
+      setup: ({ platform }) =>
+        void platform.gateway
+          .answer(MEMBER_INFO_PATH, ok({ securityText: 'S1001' }))
+          .answer(ACCOUNT_PATH, account)
+          .answer(MEMBER_ID_PATH, ok(1001))
+          .answer(COUPON_LOG.path, ok({ page: { records: [] } })),
+    })
+    expect(fresh.page.state).toMatchObject({ withdrawal_limits: '0', current_money: '0' })
+    fresh.page.goUse()
+    expect(fresh.platform.pages.pages().at(-1)).toMatchObject({ route: MY_BONUS_ROUTE, query: { current_money: '0' } })
   })
 
   it('asks for no log page and no account when the member record is refused', async () => {
