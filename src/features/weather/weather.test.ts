@@ -111,6 +111,15 @@ describe('weather page', () => {
     expect(page.state.lists).toHaveLength(2)
   })
 
+  it('leaving while the position is being found takes the locating text down with the page', async () => {
+    const { platform, close } = await open({ regeo: { body: { regeocode: { addressComponent: { city: '杭州市', district: '西湖区' } } }, delay: 5000 } })
+    expect(platform.loading).toMatchObject({ shown: true, title: '获取定位中..' })
+    await close()
+    expect(platform.loading.shown).toBe(false)
+    await platform.clock.advance(5000)
+    expect(platform.loading.shown).toBe(false)
+  })
+
   it('without a position it shows Shenzhen', async () => {
     const { page, platform } = await open({ location: 'denied' })
     expect(page.state.full_address).toBe('深圳市-罗湖区')
