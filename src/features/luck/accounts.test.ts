@@ -382,6 +382,17 @@ describe('the bonus page around the withdrawal', () => {
     expect(p.page.state).toMatchObject({ current_money: '24', withdrawal_total: '12.5', withdrawal_limit: '2', money_total: '0' })
   })
 
+  it('leaving while the password is checked takes the loading mask down with the page', async () => {
+    const p = await openBonus({ current_money: '36.5' }, [{ body: { code: 200, data: null }, delay: 5000 }])
+    p.page.tixian()
+    void p.page.input('123456')
+    expect(p.platform.loading.shown).toBe(true)
+    await p.close()
+    expect(p.platform.loading.shown).toBe(false)
+    await p.platform.clock.advance(5000)
+    expect(p.platform.gateway.sent(WITHDRAWAL_PATH)).toHaveLength(0)
+  })
+
   it("shows a refused withdrawal's message and no result", async () => {
     const p = await openBonus({ current_money: '36.5' }, [ok(null)], [refused('今日已提现')])
     await p.page.input('123456')
