@@ -405,6 +405,22 @@ describe('the activity page around the join', () => {
     expect(p.page.state.pouopsedsed).toBe(false)
   })
 
+  it('each tab shows its own list state, retries its own list, and the join goes by GET to its own path', async () => {
+    const p = await openActivity(undefined, { inGame: [ok({ records: [row(1)] }), refused('稍后再试'), ok({ records: [row(4)] })] })
+    p.platform.gateway.answer(RECORDS_PATH, ok({ records: [] }))
+    p.page.tabingty(2)
+    await p.platform.clock.advance(0)
+    expect(p.page.shownLoad.value.status).toBe('empty')
+    p.page.tabingty(1)
+    await p.platform.clock.advance(0)
+    expect(p.page.shownLoad.value.status).toBe('empty')
+    await p.page.retry()
+    expect(p.page.shownLoad.value.status).toBe('done')
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['会员4'])
+    await p.page.lijijiaru()
+    expect(p.platform.gateway.sent('/api/v42/promotion/integration/act/activity/attendActivity').map((r) => r.method)).toEqual(['GET'])
+  })
+
   it('a socket message of another type opens no popup and adds no row', async () => {
     const p = await openActivity()
     p.page.getSocketMsg(JSON.stringify({ type: 5, memberNickName: '王建国', memberId: 2102, time: '10:31' }))
