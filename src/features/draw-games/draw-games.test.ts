@@ -111,8 +111,15 @@ describe('the turntable', () => {
     expect(p.page.state.isClick).toBe(false)
     expect(p.page.state.point).toBe(120)
     if (toast) expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.platform.modals).toEqual([])
     await p.page.lottery()
     expect(p.platform.gateway.sent(TURNTABLE.lotteryPath)).toHaveLength(2)
+  })
+
+  it('counts only a cell of a negative award id as no prize; a cell of id 0 is not one', async () => {
+    const cells = CELLS.map((cell, i) => (i === 0 ? { ...cell, award_id: 0 } : cell))
+    const p = await openTurntable([game({ is_winning: false })], game(activity({ award: cells })))
+    expect(p.page.noAward.value).toEqual([1, 3, 5, 7])
   })
 
   it('never shows a lost draw as no prize: while the records do not answer it points to them, and the next tap looks again instead of drawing', async () => {
