@@ -76,3 +76,30 @@ test('a scratch card scratched past its threshold reveals its prize', async ({ p
   await expect(cards.getByTestId('card-draw')).toBeVisible()
   expect(watched.errors).toEqual([])
 })
+
+test('smashing an egg swings the hammer from a slant to upright and back, three times, then shows the result', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/promotionpages/game/smash_eggs/smash_eggs?id=41')
+  const eggs = topPage(page).getByTestId('smash-eggs')
+  await eggs.getByTestId('egg').first().click()
+  const hammer = page.getByTestId('egg-smashing').locator('.smash-eggs__hammer')
+  await expect(hammer).toBeVisible()
+  // the angle of the swing at its start and at its middle, read off the running animation
+  const swing = await hammer.evaluate((el) => {
+    const [run] = el.getAnimations()
+    const timing = run.effect!.getComputedTiming()
+    run.pause()
+    const angleAt = (ms: number) => {
+      run.currentTime = ms
+      const m = new DOMMatrix(getComputedStyle(el).transform)
+      return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI)
+    }
+    const angles = [angleAt(0), angleAt(550)]
+    run.play()
+    return { angles, duration: timing.duration, iterations: timing.iterations }
+  })
+  expect(swing).toEqual({ angles: [-45, 0], duration: 1100, iterations: 3 })
+  await expect(page.getByTestId('egg-result')).toBeVisible({ timeout: 5000 })
+  expect(watched.errors).toEqual([])
+})

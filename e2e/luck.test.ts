@@ -42,3 +42,21 @@ test('a member joins a luck group from the game centre, finds it in my participa
   await expect(sharing.locator('.luck-sharing__member--king')).toHaveCount(1)
   expect(watched.errors).toEqual([])
 })
+
+test('my participations keep their tab bar under the page title, which stays in sight and can take the way back', async ({ page, request }) => {
+  await logIn(page, request)
+  await openApp(page, '/new_pintuan/game_center/game_center')
+  await topPage(page).getByTestId('my-records-link').click()
+  const shown = topPage(page)
+  await expect(shown).toHaveAttribute('data-route', '/new_pintuan/my_puzzle/my_puzzle')
+  await expect(shown.getByTestId('my-puzzle-card').first()).toBeVisible()
+  const bar = (await shown.locator('.page__bar').boundingBox())!
+  const tabs = (await shown.locator('.my-puzzle__tabs').boundingBox())!
+  expect(tabs.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+  // the first card starts right under the tabs, with nothing hidden behind them
+  const card = (await shown.getByTestId('my-puzzle-card').first().boundingBox())!
+  expect(card.y).toBeGreaterThanOrEqual(tabs.y + tabs.height)
+  expect(card.y - (tabs.y + tabs.height)).toBeLessThan(24)
+  await shown.locator('.page__bar .van-nav-bar__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/new_pintuan/game_center/game_center')
+})

@@ -123,7 +123,7 @@ export function createBlindOpening(ctx: PageContext, state: BlindState, round: B
     Object.assign(state, { product_list_state: 0, guide_state: 0, open_box_show: 1 })
   }
 
-  /** One opening at a time; a failed draw gives the boxes back. */
+  /** One opening at a time; a refused draw gives the boxes back, a lost one only once the round has told what it holds. */
   function click_open_box(goods: BlindGoods) {
     if (state.open_box_show === 0 || goods.is_none === 0) return
     state.open_box_show = 0
@@ -134,11 +134,14 @@ export function createBlindOpening(ctx: PageContext, state: BlindState, round: B
 
   async function draw() {
     const answer = await blindCall(ctx, 'randRewardData', { open_type: state.open_type, ajax: 1 })
+    // A lost reply may hide a draw the host has made: its round is read before another box can be
+    // opened, and while it cannot be read the opening stays as it is (reopening the page reads it).
+    if (!answer.ok && answer.lost && !(await init_data())) return
     state.open_box_show = 1
     state.box_bg_gif = false
     state.gif_rand = String(ctx.platform.random.random())
     if (!answer.ok) {
-      state.current_sku_id = ''
+      if (!state.reward_product_show) state.current_sku_id = ''
       return showRefusal(ctx, answer)
     }
     const drawn = blindGoodsOf(answer.data)

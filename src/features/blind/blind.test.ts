@@ -94,27 +94,62 @@ describe('the blind box', () => {
     expect(p.platform.gateway.sent(`${BLIND}/orderPaySuccess`)).toHaveLength(0)
   })
 
+  it.each([['refused, toasting its message', hostRefused(1, '请先支付抽盒费用'), ['请先支付抽盒费用']]])(
+    'opens one box at a time and gives the boxes back when the draw is %s',
+    async (_, failure, toasts) => {
+      const p = await openBlind({ randRewardData: [failure, host(goods(6)[2])] })
+      const { box } = p.page
+      box.enter_blind_box()
+      box.click_open_box(box.state.product_list[1])
+      box.click_open_box(box.state.product_list[2])
+      expect(box.state).toMatchObject({ open_box_show: 0, box_bg_gif: true })
+      await p.platform.clock.advance(1000)
+      expect(box.state.current_sku_id).toBe('1102')
+      await p.platform.clock.advance(2000)
+      expect(p.platform.gateway.sent(`${BLIND}/randRewardData`)).toHaveLength(1)
+      expect(box.state).toMatchObject({ open_box_show: 1, box_bg_gif: false, current_sku_id: '', reward_product_show: false })
+      expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+      box.click_open_box(box.state.product_list[1])
+      await p.platform.clock.advance(3000)
+      expect(box.state.reward_product_show).toBe(true)
+      expect(box.state.randRewardData?.product_name).toBe('好物2')
+      expect(box.state.product_list.map((g) => g.address_cache)).toEqual(['', '', 'address_select', '', '', ''])
+    },
+  )
+
   it.each([
-    ['refused, toasting its message', hostRefused(1, '请先支付抽盒费用'), ['请先支付抽盒费用']],
-    ['lost, with no word', dropped(), []],
-  ])('opens one box at a time and gives the boxes back when the draw is %s', async (_, failure, toasts) => {
-    const p = await openBlind({ randRewardData: [failure, host(goods(6)[2])] })
+    ['the host drew before the reply was lost', roundState({ product_list_state: 0, bp_count: 0, product_data: goods(6)[3] }), 'drawn'],
+    ['the host has not drawn', roundState({ product_list_state: 0 }), 'boxes'],
+  ])('a lost draw reads the round before a box opens again: %s', async (_, round, shows) => {
+    const p = await openBlind({ randRewardData: [dropped(), host(goods(6)[2])] })
     const { box } = p.page
+    p.platform.gateway.answer(`${BLIND}/getBlindProductState`, round)
     box.enter_blind_box()
     box.click_open_box(box.state.product_list[1])
-    box.click_open_box(box.state.product_list[2])
-    expect(box.state).toMatchObject({ open_box_show: 0, box_bg_gif: true })
-    await p.platform.clock.advance(1000)
-    expect(box.state.current_sku_id).toBe('1102')
-    await p.platform.clock.advance(2000)
-    expect(p.platform.gateway.sent(`${BLIND}/randRewardData`)).toHaveLength(1)
-    expect(box.state).toMatchObject({ open_box_show: 1, box_bg_gif: false, current_sku_id: '', reward_product_show: false })
-    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    await p.platform.clock.advance(3000)
+    expect(p.platform.gateway.sent(`${BLIND}/getBlindProductState`)).toHaveLength(2)
+    expect(p.platform.toasts).toEqual([])
+    expect(box.state).toMatchObject({ open_box_show: 1, box_bg_gif: false, reward_product_show: shows === 'drawn' })
+    expect(box.state.current_sku_id).toBe(shows === 'drawn' ? '1102' : '')
+    if (shows === 'drawn') expect(box.state.randRewardData?.product_name).toBe('好物3')
+    else {
+      box.click_open_box(box.state.product_list[2])
+      await p.platform.clock.advance(3000)
+      expect(p.platform.gateway.sent(`${BLIND}/randRewardData`)).toHaveLength(2)
+    }
+  })
+
+  it('a lost draw whose round cannot be read keeps the opening as it is and sends no second draw', async () => {
+    const p = await openBlind({ randRewardData: [dropped(), host(goods(6)[2])] })
+    const { box } = p.page
+    p.platform.gateway.answer(`${BLIND}/getBlindProductState`, dropped())
+    box.enter_blind_box()
     box.click_open_box(box.state.product_list[1])
     await p.platform.clock.advance(3000)
-    expect(box.state.reward_product_show).toBe(true)
-    expect(box.state.randRewardData?.product_name).toBe('好物2')
-    expect(box.state.product_list.map((g) => g.address_cache)).toEqual(['', '', 'address_select', '', '', ''])
+    expect(box.state).toMatchObject({ open_box_show: 0, box_bg_gif: true, current_sku_id: '1102' })
+    box.click_open_box(box.state.product_list[2])
+    await p.platform.clock.advance(3000)
+    expect(p.platform.gateway.sent(`${BLIND}/randRewardData`)).toHaveLength(1)
   })
 
   it.each([
@@ -168,6 +203,30 @@ describe('the blind box', () => {
     expect(form(p.platform.gateway.last(`${BLIND}/confirmSpecDataApi`)?.body)).toMatchObject({ product_id: '6001', spec: '白色,500ml' })
     expect(form(p.platform.gateway.last(`${BLIND}/createOrder`)?.body)).toMatchObject({ goods_id: '6001' })
     expect(box.state.receive_frame).toBe(true)
+  })
+})
+
+describe('the blind box between the steps of a round', () => {
+  it('"知道了" lifts the guide over the boxes and lets a box open', async () => {
+    const p = await openBlind()
+    const { box } = p.page
+    Object.assign(box.state, { guide_state: 1, open_box_show: 0, product_list_state: 1 })
+    box.enter_blind_box()
+    expect(box.state).toMatchObject({ guide_state: 0, open_box_show: 1, product_list_state: 0 })
+  })
+
+  it.each([
+    ['"重新拆盒"', 'getPropsCardInfo', (box: Box) => box.restart_open_box()],
+    ['"使用"', 'savePropsUseData', (box: Box) => box.confirm_use()],
+    ['"开心收下商品"', 'getProductApi', (box: Box) => box.get_product(box.state.product_list[2])],
+  ])('a refusal of %s is told and the reward stays as it was', async (_, action, tap) => {
+    const p = await openBlind({ [action]: [hostRefused(1, '请稍后再试')] })
+    const { box } = p.page
+    Object.assign(box.state, { reward_product_show: true, change_confirm_state: 1, guide_state: 1 })
+    await tap(box)
+    expect(p.platform.toasts.at(-1)?.title).toBe('请稍后再试')
+    expect(box.state).toMatchObject({ reward_product_show: true, change_confirm_state: 1, guide_state: 1, spec_show: false, change_card_info: false })
+    expect(p.platform.gateway.sent(`${BLIND}/getBlindProductState`)).toHaveLength(1)
   })
 })
 
@@ -274,6 +333,25 @@ const paid = { status: 'success', data: null as never } as const
 const unpaid = { status: 'fail', errMsg: 'requestPayment:fail cancel' } as const
 
 describe('paying a blind box round by WeChat', () => {
+  it.each([
+    ['the payment is refused', { payment: [hostRefused(1, '活动已下架')] }, '活动已下架'],
+    ['the payment is confirmed nowhere', { payment: [payOrder('BW1')], orderPaySuccess: [hostRefused(1, '支付未到账')] }, '支付未到账'],
+  ] as [string, Record<string, Answer[]>, string][])('when %s the round is not played and the refusal is told', async (_, answers, toast) => {
+    const p = await openBlind({ checkUserOpenId: [host(null)], ...answers })
+    p.platform.scriptVendor('wechatPay', paid)
+    await p.page.box.confirm_pay(1, 1)
+    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    await p.platform.clock.advance(2000)
+    expect(p.page.box.state).toMatchObject({ product_class: '', product_list_state: 1 })
+  })
+
+  it('an egg payment whose reply does not say paid confirms nothing', async () => {
+    const p = await openBlind({ eggPayment: [host({ code: 5, pay_sn: 'BE1', cm_egg_number: 26 })], orderPaySuccess: [host(null)] })
+    await p.page.box.confirm_pay(2, 1)
+    expect(p.platform.gateway.sent(`${BLIND}/orderPaySuccess`)).toHaveLength(0)
+    expect(p.page.box.state).toMatchObject({ product_class: '', cm_egg_number: 36 })
+  })
+
   it('binds the openid, pays the round with the five fields of the reply and turns the cards after "Blind/orderPaySuccess"', async () => {
     const p = await openBlind({ checkUserOpenId: [host(null)], payment: [payOrder('BW1')], orderPaySuccess: [host(null)] })
     p.platform.scriptVendor('wechatLogin', { status: 'success', data: { code: 'wx-code-1' } as never })
@@ -710,6 +788,26 @@ describe('the blind box hide popup', () => {
     await props.hide_product()
     expect(box.state).toMatchObject({ product_list_show: true, hide_card_num: 4, need_card_num: kept ? need : 0, select_product_num: kept ? 2 : 0 })
     expect(box.state.product_list[0].active).toBe(kept)
+  })
+
+  it('a refused opening leaves the choice as it was and toasts the refusal', async () => {
+    const p = await openBlind({ getPropsUseInfo: [use(), use(), hostRefused(9, '回合已结束')] })
+    const { props, box } = p.page
+    await props.selectHideProduct(0)
+    await props.selectHideProduct(1)
+    await props.hide_product()
+    expect(p.platform.toasts.at(-1)?.title).toBe('回合已结束')
+    expect(box.state).toMatchObject({ product_list_show: true, need_card_num: 3, select_product_num: 2 })
+    expect(box.state.product_list.map((g) => g.active)).toEqual([true, true, false, false, false, false])
+  })
+
+  it('once the cards used stand at the limit, a tap on a chosen goods is refused and keeps it chosen', async () => {
+    const p = await openBlind({ getPropsUseInfo: [use(), use({ bp_hide_num: 3, bs_hide_limit: 3 })] })
+    const { props, box } = p.page
+    await props.selectHideProduct(0)
+    await props.selectHideProduct(0)
+    expect(p.platform.toasts.at(-1)?.title).toBe('您已超过隐藏卡每轮限用3张的限额！')
+    expect(box.state.product_list[0].active).toBe(true)
   })
 
   it.each([

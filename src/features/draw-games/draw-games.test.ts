@@ -111,8 +111,15 @@ describe('the turntable', () => {
     expect(p.page.state.isClick).toBe(false)
     expect(p.page.state.point).toBe(120)
     if (toast) expect(p.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(p.platform.modals).toEqual([])
     await p.page.lottery()
     expect(p.platform.gateway.sent(TURNTABLE.lotteryPath)).toHaveLength(2)
+  })
+
+  it('counts only a cell of a negative award id as no prize; a cell of id 0 is not one', async () => {
+    const cells = CELLS.map((cell, i) => (i === 0 ? { ...cell, award_id: 0 } : cell))
+    const p = await openTurntable([game({ is_winning: false })], game(activity({ award: cells })))
+    expect(p.page.noAward.value).toEqual([1, 3, 5, 7])
   })
 
   it('never shows a lost draw as no prize: while the records do not answer it points to them, and the next tap looks again instead of drawing', async () => {
@@ -207,6 +214,16 @@ describe('the turntable', () => {
     expect(p.platform.toasts.at(-1)?.title).toBe('未获取到活动信息!！')
     await p.platform.clock.advance(1500)
     expect(p.platform.pages.pages().at(-1)?.route).toBe('/pages/index/index/index')
+  })
+
+  it("ends each winner's slide after 1 s, the list standing still until the next", async () => {
+    const p = await openTurntable([])
+    await p.platform.clock.advance(2000)
+    expect(p.page.state.animate).toBe(true)
+    await p.platform.clock.advance(1000)
+    expect(p.page.state.animate).toBe(false)
+    await p.platform.clock.advance(1000)
+    expect(p.page.state.animate).toBe(true)
   })
 
   it('scrolls more than six winners one row every 2 s and stops when hidden', async () => {
@@ -401,6 +418,25 @@ describe('what the draw games share', () => {
           .answer(POINTS_PATH, options.points ?? { body: { code: 200, data: { point: 60 } } })
       },
     })
+
+  it.each([
+    ['the turntable', useTurntable, TURNTABLE, '/turntable/api/turntable/info', '/turntable/api/turntable/lottery'],
+    ['smash eggs', useSmashEggs, SMASH_EGGS, '/egg/api/egg/info', '/egg/api/egg/lottery'],
+    ['the scratch card', useScratchCards, SCRATCH_CARDS, '/cards/api/cards/info', '/cards/api/cards/lottery'],
+  ] as const)('%s asks its own service for the activity and the draw, and opens its records with the activity', async (_, use, variant, info, lottery) => {
+    const p = await openGame(use, variant)
+    await p.page.sendDraw()
+    expect(p.platform.gateway.requests.map((r) => r.path).filter((path) => path === info || path === lottery)).toEqual([info, lottery])
+    p.page.openRecords()
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: PRIZE_RECORDS_ROUTE, query: { id: '31' } })
+  })
+
+  it.each(variants)('%s treats an activity without a status as ended and draws nothing', async (_, use, variant) => {
+    const { status: _status, ...withoutStatus } = activity()
+    const p = await openGame(use, variant, { info: game(withoutStatus) })
+    expect(p.page.state.gameInfo.status).not.toBe(1)
+    expect(p.page.mayDraw()).toBe(false)
+  })
 
   it.each(variants)('%s reads its activity and draws with the id and site of its query, 0 for those absent', async (_, use, variant) => {
     const p = await openGame(use, variant)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
-import { ok } from '@/platform/memory'
+import { ok, refused, type Answer } from '@/platform/memory'
 import { MENU_PATH, shownGroups, useFeatureMenu, type MenuEntry } from './feature-menu'
 import { FEATURE_MENU_ROUTE } from '@/shell/route-table'
 
@@ -55,6 +55,19 @@ describe('all-features menu', () => {
     await page.urlimg(entry(fields))
     await platform.clock.advance(1000)
     expect(platform.pages.pages().at(-1)?.route).toBe(route)
+  })
+
+  it.each([
+    ['with its words', refused('菜单维护中'), ['菜单维护中']],
+    ['without words', { body: { code: 500, data: null } }, []],
+  ] as [string, Answer, string[]][])('a refused menu %s toasts only those words and draws no entry', async (_, answer, toasts) => {
+    const { page, platform } = await openPage(useFeatureMenu, {
+      route: FEATURE_MENU_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer(MENU_PATH, answer),
+    })
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(page.groups.value).toEqual([])
+    expect(page.load.state.status).toBe('failed')
   })
 
   it('a login entry without a token says "请先登录" for 1000 ms, then opens the login page back to this menu', async () => {

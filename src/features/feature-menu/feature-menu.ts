@@ -61,8 +61,9 @@ export function useFeatureMenu(ctx: PageContext) {
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'stale') return 'done'
     if (outcome.kind !== 'ok') {
-      platform.ui.toast({ title: messageOf(outcome), icon: 'none' })
-      return failed(messageOf(outcome) || undefined)
+      const msg = messageOf(outcome)
+      if (msg) platform.ui.toast({ title: msg, icon: 'none' })
+      return failed(msg)
     }
     state.forlist = api.jsonToSnake(outcome.data)
     return groups.value.length ? 'done' : 'empty'

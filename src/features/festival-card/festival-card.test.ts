@@ -41,6 +41,44 @@ describe('festival card exchange', () => {
     expect(platform.pages.pages()).toHaveLength(1)
   })
 
+  it('sends the card to customer service as a card the service page reads, with the way back to this card', async () => {
+    const { page, platform } = await open()
+    page.sendToService()
+    const opened = platform.pages.pages().at(-1)!
+    expect(opened.route).toBe('/components_diy/service/index')
+    expect(JSON.parse(opened.query.product ?? '')).toEqual({
+      title: '卡号:LH50',
+      note: '卡券金额：￥50',
+      actionText: '发送卡券给客服',
+      picture: '/img/card.png',
+      url: `${FESTIVAL_CARD_ROUTE}?id=501`,
+      isShow: 1,
+      sendByUser: 1,
+      extraParam: { param1: '这里回调无效' },
+    })
+  })
+
+  it('asks the card and the exchange of their own services with the card type, and opens the records and a shopping link', async () => {
+    const { page, platform } = await open([{ body: { code: 0, msg: '', data: null } }], {
+      detail: ok({ money: '50.00', action_url: '/pages/index/index/index', card_sn: 'LH50' }),
+    })
+    expect(platform.gateway.sent('/api/v42/card/integration/promotion/platform/card/card/detail').map((r) => [r.method, r.query])).toEqual([
+      ['GET', expect.objectContaining({ cardTypeId: '501' })],
+    ])
+    page.openConfirm()
+    expect(page.state.popup).toBe('confirm')
+    page.closePopup()
+    expect(page.state.popup).toBe('')
+    expect(platform.gateway.sent('/voucher/api/index/exchange')).toHaveLength(0)
+    await page.exchange()
+    expect(platform.gateway.sent('/voucher/api/index/exchange').map((r) => [r.method, r.body])).toEqual([['POST', expect.objectContaining({ id: '501' })]])
+    await platform.clock.advance(500)
+    page.goShopping()
+    expect(platform.pages.pages().at(-1)?.route).toBe('/pages/index/index/index')
+    page.openRecords()
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/otherpages/member/coupon/exchangeRecord' })
+  })
+
   it("a refused exchange shows the voucher service's message and the way home", async () => {
     const { page, platform } = await open([{ body: { code: 1, msg: '您还没有该卡券，无法兑换', data: null } }])
     await page.exchange()

@@ -71,7 +71,9 @@ export function useAccountLog(ctx: PageContext, variant: AccountLogVariant) {
   })
   const listLoad = computed<PageLoadState>(() => {
     const shown = pagedLoadState(pager.state, 'keep')
-    return log.unasked || (variant.emptyWhileLoading && shown.status === 'loading') ? { status: 'empty', message: '' } : shown
+    // rows already shown stay when a later read of the member fails
+    const unasked = log.unasked && !pager.state.list.length
+    return unasked || (variant.emptyWhileLoading && shown.status === 'loading') ? { status: 'empty', message: '' } : shown
   })
 
   /** An emptied list at page 1, nothing asked yet. */

@@ -40,6 +40,9 @@ describe('the luck value page', () => {
     await p.platform.clock.advance(400)
     expect(p.page.log.listLoad.value.status).toBe('empty')
     expect(p.platform.gateway.last(LUCK_LOG.path)?.body).toMatchObject({ type: 1, pageNumber: 1, pageSize: 10 })
+    const sent = p.platform.gateway.sent('/api/v42/promotion/integration/shopPointPingtuan/selectPointRecordByMemberId')
+    expect(sent.every((r) => r.method === 'POST')).toBe(true)
+    expect(sent).toHaveLength(4)
   })
 })
 
@@ -119,6 +122,7 @@ describe('an account page whose member cannot be read', () => {
     })
     expect(p.page.log.listLoad.value.status).toBe('empty')
     expect(p.page.log.pager.state.list).toEqual([])
+    for (const log of [LUCK_LOG, BONUS_LOG, COUPON_LOG]) expect(p.platform.gateway.sent(log.path)).toHaveLength(0)
   })
 })
 
@@ -232,6 +236,47 @@ describe('the luck-value goods zone', () => {
     expect(last).not.toHaveProperty('sort')
   })
 
+  it('each filter and sort sends page 1 with its own fields, and only a set sort goes out', async () => {
+    const p = await openPage(useIntegralArea, {
+      route: GOODS_ZONE_ROUTE,
+      query: { source_member: '3003' },
+      setup: ({ platform }) =>
+        void platform.gateway
+          .answer('/api/goodsintegral/page', { body: { code: 0, data: { list: [{ sku_id: 1 }], page_count: 3 } } })
+          .answer(
+            '/api/v42/product/integration/goods/category/list',
+            ok([
+              { category_id: 11, category_name: '茶叶' },
+              { categoryId: 12, categoryName: '零食' },
+            ]),
+          )
+          .answer(MEMBER_ID_PATH, ok(1001)),
+    })
+    const lastBody = () => p.platform.gateway.sent('/api/goodsintegral/page').at(-1)?.body
+    expect(p.platform.gateway.sent('/api/goodsintegral/page').map((r) => r.body)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ integral_hot: 1 }), expect.objectContaining({ page: 1, category_id: '0', category_level: 0 })]),
+    )
+    expect(p.platform.gateway.last('/api/v42/product/integration/goods/category/list')?.query).toMatchObject({ categoryLevel: '1' })
+    expect(lastBody()).not.toHaveProperty('order')
+    p.page.sortPrice()
+    p.page.state.topinged = true
+    p.page.chooseCategory(1)
+    expect(p.page.state).toMatchObject({ TabCur: 1, scrollLeft: 0, topinged: false, sorting: 'asc' })
+    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: '12', category_level: 1 }))
+    expect(lastBody()).not.toHaveProperty('sort')
+    p.page.sortSales()
+    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: '12', order: 'sale_num', sort: 'desc' }))
+    p.page.recommend()
+    expect(p.page.state.TabCur).toBe(-1)
+    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: '0', category_level: 0 }))
+    expect(lastBody()).not.toHaveProperty('order')
+    p.page.sortPrice()
+    expect(lastBody()).toEqual(expect.objectContaining({ order: 'discount_price', sort: 'desc' }))
+    p.page.openGameCenter()
+    expect(p.platform.pages.pages().at(-1)?.route).toBe('/new_pintuan/game_center/game_center')
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(`${GOODS_ZONE_ROUTE}?source_member=1001`)
+  })
+
   const zonePages = (p: { platform: { gateway: { sent(path: string): { body?: unknown }[] } } }) =>
     p.platform.gateway
       .sent(ZONE_GOODS_PATH)
@@ -311,6 +356,43 @@ describe('the bonus page around the withdrawal', () => {
     await p.platform.clock.advance(100)
   })
 
+  it.each([
+    ['lost', dropped(), ['网络异常，请稍后再试']],
+    ['accepted without words', ok({ shopPointPingtuanDto: { moneyTotal: 24 }, withdrawalTotal: 12.5, withdrawalLimit: 0 }, ''), []],
+  ] as [string, Answer, string[]][])('a withdrawal %s toasts %j', async (_, answer, toasts) => {
+    const p = await openBonus({ current_money: '36.5' }, [ok(null)], [answer])
+    await p.page.input('123456')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.page.state.resultPopup).toBe(toasts.length === 0)
+  })
+
+  it.each([
+    ['refused', refused('稍后再试')],
+    ['lost', dropped()],
+  ])('a read-back %s after the result keeps the amounts the withdrawal reported', async (_, readBack) => {
+    const p = await openBonus(
+      { current_money: '36.5' },
+      [ok(null)],
+      [ok({ shopPointPingtuanDto: { moneyTotal: 24, freeMoney: 0, fictitiousMoney: 24 }, withdrawalTotal: 12.5, withdrawalLimit: 2 }, '提现成功'), readBack],
+    )
+    await p.page.input('123456')
+    p.platform.gateway.answer(ACCOUNT_PATH, refused('稍后再试'))
+    p.page.quedingws()
+    await p.platform.clock.advance(0)
+    expect(p.page.state).toMatchObject({ current_money: '24', withdrawal_total: '12.5', withdrawal_limit: '2', money_total: '0' })
+  })
+
+  it('leaving while the password is checked takes the loading mask down with the page', async () => {
+    const p = await openBonus({ current_money: '36.5' }, [{ body: { code: 200, data: null }, delay: 5000 }])
+    p.page.tixian()
+    void p.page.input('123456')
+    expect(p.platform.loading.shown).toBe(true)
+    await p.close()
+    expect(p.platform.loading.shown).toBe(false)
+    await p.platform.clock.advance(5000)
+    expect(p.platform.gateway.sent(WITHDRAWAL_PATH)).toHaveLength(0)
+  })
+
   it("shows a refused withdrawal's message and no result", async () => {
     const p = await openBonus({ current_money: '36.5' }, [ok(null)], [refused('今日已提现')])
     await p.page.input('123456')
@@ -333,6 +415,21 @@ describe('the bonus page around the withdrawal', () => {
     await p.platform.clock.advance(0)
     expect(p.page.state).toMatchObject({ current_money: '24', withdrawal_limit: '0', fictitious_money: '24' })
     expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(2)
+  })
+
+  it.each([
+    ['refused', refused('未登录')],
+    ['lost', dropped()],
+  ])('after the result, a member info %s keeps the log rows shown', async (_, info) => {
+    const p = await openBonus({ current_money: '36.5' })
+    expect(p.page.log.pager.state.list).toHaveLength(2)
+    await p.page.input('123456')
+    p.platform.gateway.answer(MEMBER_INFO_PATH, info)
+    p.page.quedingws()
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(MEMBER_INFO_PATH)).toHaveLength(2)
+    expect(p.page.log.pager.state.list).toHaveLength(2)
+    expect(p.page.log.listLoad.value.status).toBe('done')
   })
 
   it('opens the pay password page, coming back here', async () => {
@@ -359,7 +456,40 @@ describe('the bonus page around the withdrawal', () => {
     const p = await openPage(useMyBonus, { route: MY_BONUS_ROUTE, setup: ({ platform }) => void platform.gateway.answer(MEMBER_INFO_PATH, refused('未登录')) })
     await p.platform.clock.advance(2000)
     expect(p.platform.gateway.sent(WITHDRAWAL_DETAIL_PATH)).toHaveLength(0)
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(LOGIN_ROUTE)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: MY_BONUS_ROUTE } })
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(0)
+    expect(p.platform.gateway.sent(BONUS_LOG.path)).toHaveLength(0)
+  })
+
+  it.each([
+    ['handed over', { current_money: '36.5', free_money: '12.5', fictitious_money: '24' }, { free_money: '12.5', fictitious_money: '24' }],
+    ['not handed over', { current_money: '36.5' }, { free_money: '0', fictitious_money: '0' }],
+  ])('with the amounts %s and the account refused, it shows those amounts', async (_, query, shown) => {
+    const p = await openPage(useMyBonus, {
+      route: MY_BONUS_ROUTE,
+      query,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway
+          .answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
+          .answer(ACCOUNT_PATH, refused('稍后再试'))
+          .answer(MEMBER_ID_PATH, ok(1001))
+          .answer(BONUS_LOG.path, ok({ page: { records: [] } }))
+          .answer(WITHDRAWAL_DETAIL_PATH, ok({ isPayPassword: 1 }))
+      },
+    })
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(1)
+    expect(p.page.state).toMatchObject({ ...shown, money_total: '0', current_money: '36.5' })
+  })
+
+  it.each([
+    ['a lost detail stays on the page without a word', dropped(), [MY_BONUS_ROUTE]],
+    ['withdrawals switched on stay on the page', ok({ isPayPassword: 1, config: { isUse: 1 } }), [MY_BONUS_ROUTE]],
+  ] as [string, Answer, string[]][])('%s', async (_, detail, routes) => {
+    const p = await openBonus({ current_money: '36.5' }, undefined, undefined, detail)
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().map((page) => page.route)).toEqual(routes)
+    expect(p.platform.toasts).toEqual([])
   })
 })
 
@@ -389,6 +519,37 @@ describe('the withdrawal-coupon page', () => {
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: MY_BONUS_ROUTE, query: { current_money: '36.5' } })
     p.page.goGet()
     expect(p.platform.pages.pages().at(-1)?.route).toBe('/new_pintuan/game_center/game_center')
+  })
+
+  it.each([
+    ['the coupon log', () => openCoupons(), '/api/v42/promotion/integration/pointPTFollewingRecord/selectWithdrawaLlimitByPageNew'],
+    ['the bonus log', () => openBonus({ current_money: '36.5' }), '/api/v42/promotion/integration/pointPTFollewingRecord/selectBonusDetailByPageNew'],
+  ])('%s is asked by GET and pages on past a short page, with no end toast', async (_, open, path) => {
+    const p = await open()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(path).map((r) => [r.method, r.query])).toEqual([
+      ['GET', expect.objectContaining({ type: '-1', pageNumber: '1', pageSize: '10' })],
+      ['GET', expect.objectContaining({ type: '-1', pageNumber: '2', pageSize: '10' })],
+    ])
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain('到底了~')
+  })
+
+  it.each([
+    ['refused', refused('稍后再试')],
+    ['lost', dropped()],
+  ])('keeps the balance at 0 when the account is %s, and "去使用" hands over a bonus of 0', async (_, account) => {
+    const fresh = await openPage(useMyIthdrawal, {
+      route: MY_COUPONS_ROUTE,
+      setup: ({ platform }) =>
+        void platform.gateway
+          .answer(MEMBER_INFO_PATH, ok({ securityText: 'S1001' }))
+          .answer(ACCOUNT_PATH, account)
+          .answer(MEMBER_ID_PATH, ok(1001))
+          .answer(COUPON_LOG.path, ok({ page: { records: [] } })),
+    })
+    expect(fresh.page.state).toMatchObject({ withdrawal_limits: '0', current_money: '0' })
+    fresh.page.goUse()
+    expect(fresh.platform.pages.pages().at(-1)).toMatchObject({ route: MY_BONUS_ROUTE, query: { current_money: '0' } })
   })
 
   it('asks for no log page and no account when the member record is refused', async () => {

@@ -28,8 +28,10 @@ export function useActivitySharing(ctx: PageContext) {
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'stale') return 'done'
     if (outcome.kind !== 'ok') {
-      ctx.platform.ui.toast({ title: messageOf(outcome) || '加载失败', icon: 'none', duration: 1000 })
-      return failed(messageOf(outcome))
+      const msg = messageOf(outcome)
+      // The refusal speaks for itself; one that says nothing gets no words of ours over it.
+      if (msg) ctx.platform.ui.toast({ title: msg, icon: 'none', duration: 1000 })
+      return failed(msg)
     }
     const data = recordOf(outcome.data)
     if (!isRecord(data.shopPointPingtuanActivityDto)) return failed()

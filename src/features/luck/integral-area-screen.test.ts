@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
-import { ok } from '@/platform/memory'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { GOODS_DETAIL_ROUTE, GOODS_ZONE_ROUTE } from '@/shell/route-table'
 import { ZONE_CATEGORY_PATH, ZONE_GOODS_PATH } from './integral-area'
 import IntegralArea from './IntegralArea.vue'
@@ -52,5 +52,23 @@ describe('the goods zone screen', () => {
       .trigger('click')
     await flushPromises()
     expect(scrolled).toEqual([{ left: 500, behavior: 'smooth' }])
+  })
+
+  it.each([
+    ['an empty first page', ok({ list: [], page_count: 1 })],
+    ['a first page without a list', refused('系统繁忙')],
+    ['a lost first page', dropped()],
+  ] as [string, Answer][])('after %s the zone keeps its bars and adds no words of its own', async (_, answer) => {
+    const { wrapper } = await mountPageScreen(IntegralArea, GOODS_ZONE_ROUTE, ({ platform }) => {
+      platform.gateway
+        .answer(ZONE_CATEGORY_PATH.split('?')[0], ok(categories))
+        .answer(ZONE_GOODS_PATH, (req) => ((req.body as Record<string, unknown>).integral_hot ? ok({ list: hot }) : answer))
+    })
+    const text = wrapper.text()
+    for (const kept of ['推荐', '综合', '价格', '销量']) expect(text).toContain(kept)
+    expect(wrapper.findAll('[data-testid="luck-zone-goods"]')).toHaveLength(0)
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    expect(text).not.toContain('暂时没找到相关数据哦！')
+    wrapper.unmount()
   })
 })

@@ -83,10 +83,11 @@ describe('joining a luck group', () => {
     ['a luck-value refusal opens the modal', refused('手气值不足', 400), 'modal'],
     ['another refusal shows its message', refused('活动已结束'), '活动已结束'],
     ['a lost join shows nothing', dropped(), ''],
-  ])('%s and changes nothing', async (_, answer, expected) => {
+    ['a refusal without words shows nothing', { body: { code: 500, data: null } }, ''],
+  ] as [string, Answer, string][])('%s and changes nothing', async (_, answer, expected) => {
     const p = await openActivity([answer])
     await p.page.lijijiaru()
-    if (expected === 'modal') expect(p.platform.modals.at(-1)).toMatchObject({ title: '提示', content: '您的手气值不够了哦' })
+    if (expected === 'modal') expect(p.platform.modals.at(-1)).toMatchObject({ title: '提示', content: '您的手气值不够了哦', showCancel: false })
     else expect(p.platform.toasts.map((t) => t.title)).toEqual(expected ? [expected] : [])
     expect(p.page.state.pointNumberuser).toBe(100)
     expect(p.page.palygamelist.value).toHaveLength(2)
@@ -308,6 +309,26 @@ describe('the game centre for a logged-in member', () => {
     })
   })
 
+  it.each([
+    ['refused', refused('稍后再试')],
+    ['lost', dropped()],
+  ])('on a return, an account %s leaves the figures as they were; an unknown member id leaves the share bare', async (_, again) => {
+    const p = await openCentre()
+    p.platform.gateway.answer(ACCOUNT_PATH, again).answer(MEMBER_ID_PATH, again)
+    p.page.state.memberId = ''
+    await p.show()
+    expect(p.platform.gateway.sent(ACCOUNT_PATH)).toHaveLength(2)
+    expect(p.page.state).toMatchObject({ pointNumber: 120, moneyTotal: '36.5', withdrawalLimit: '3' })
+    expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(GAME_CENTER_ROUTE)
+  })
+
+  it('asks the activities of its own path, page by page', async () => {
+    const p = await openCentre()
+    expect(p.platform.gateway.sent('/api/v42/promotion/integration/pointPingtuanActivity/selectAll').map((r) => [r.method, r.query])).toEqual([
+      ['GET', expect.objectContaining({ pageNum: '1', pageSize: '10' })],
+    ])
+  })
+
   it('keeps the figures at 0 when the member record is refused', async () => {
     const p = await openPage(useGameCenter, {
       route: GAME_CENTER_ROUTE,
@@ -371,6 +392,53 @@ describe('the activity page around the join', () => {
     expect(share?.path).toBe(
       `${ACTIVITY_ROUTE}?name=${encodeURIComponent('百人拼手气')}&picture=%2Fimg%2Fa.jpg&winPrizeWithdrawalBond=20&reducePoint=5&notWinPrizeMoney=1.5&pointNumber=100&pointNumberuser=100&id=801&source_member=1001`,
     )
+  })
+
+  it("each join message's timer closes the one join popup 2000 ms after its own message", async () => {
+    const p = await openActivity()
+    const join = (memberId: number, memberNickName: string) => p.page.getSocketMsg(JSON.stringify({ type: 0, memberNickName, memberId, time: '10:31' }))
+    join(2102, '王建国')
+    await p.platform.clock.advance(1000)
+    join(2103, '陈晓梅')
+    expect(p.page.state).toMatchObject({ pouopsedsed: true, nameingtd: '陈晓梅' })
+    await p.platform.clock.advance(1000)
+    expect(p.page.state.pouopsedsed).toBe(false)
+  })
+
+  it('each tab shows its own list state, retries its own list, and the join goes by GET to its own path', async () => {
+    const p = await openActivity(undefined, { inGame: [ok({ records: [row(1)] }), refused('稍后再试'), ok({ records: [row(4)] })] })
+    p.platform.gateway.answer(RECORDS_PATH, ok({ records: [] }))
+    p.page.tabingty(2)
+    await p.platform.clock.advance(0)
+    expect(p.page.shownLoad.value.status).toBe('empty')
+    p.page.tabingty(1)
+    await p.platform.clock.advance(0)
+    expect(p.page.shownLoad.value.status).toBe('empty')
+    await p.page.retry()
+    expect(p.page.shownLoad.value.status).toBe('done')
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['会员4'])
+    await p.page.lijijiaru()
+    expect(p.platform.gateway.sent('/api/v42/promotion/integration/act/activity/attendActivity').map((r) => r.method)).toEqual(['GET'])
+  })
+
+  it('a socket message of another type opens no popup and adds no row', async () => {
+    const p = await openActivity()
+    p.page.getSocketMsg(JSON.stringify({ type: 5, memberNickName: '王建国', memberId: 2102, time: '10:31' }))
+    await p.platform.clock.advance(4000)
+    expect(p.page.state).toMatchObject({ pouopsed: false, pouopsedsed: false, nameingtd: '王建国' })
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['会员1', '会员2'])
+  })
+
+  it('going back to the in-game tab after paging starts it again from page 1, and its list is half the window high', async () => {
+    const p = await openActivity(undefined, { inGame: [ok({ records: [row(1)] }), ok({ records: [row(2)] }), ok({ records: [row(7)] })] })
+    await p.reachBottom()
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['会员1', '会员2'])
+    p.page.tabingty(2)
+    p.page.tabingty(1)
+    await p.platform.clock.advance(0)
+    expect(p.platform.gateway.sent(IN_GAME_PATH).map((r) => (r.body as Record<string, unknown>).pageNumber)).toEqual([1, 2, 1])
+    expect(p.page.palygamelist.value.map((r) => r.memberName)).toEqual(['会员7'])
+    expect(p.page.state.listHeight).toBe(Math.round(p.platform.system.info().windowHeight / 2))
   })
 
   it('ignores a socket message without a type, and hears nothing once the page is closed', async () => {
@@ -442,6 +510,21 @@ describe('the luck records', () => {
     expect(p.runtime.find(p.ctx.entry.id)?.control.share()?.path).toBe(
       `${SHARING_ROUTE}?pointPingtuanGroupId=9001&pointPingtuanActivityId=802&source_member=1001`,
     )
+  })
+
+  it.each([
+    ['with its words', refused('该拼团不存在'), ['该拼团不存在']],
+    ['without words', { body: { code: 500, data: null } }, []],
+    ['with empty words', refused(''), []],
+  ] as [string, Answer, string[]][])("a group result refused %s toasts only the reply's own words", async (_, answer, toasts) => {
+    const p = await openPage(useActivitySharing, {
+      route: SHARING_ROUTE,
+      query: { pointPingtuanGroupId: '9001', pointPingtuanActivityId: '802' },
+      setup: ({ platform }) => void platform.gateway.answer(GROUP_PATH, answer),
+    })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(p.platform.toasts.every((t) => t.duration === 1000)).toBe(true)
+    expect(p.page.state.activity).toBeNull()
   })
 
   it('a group result without its activity shows the error state', async () => {

@@ -87,13 +87,18 @@ export function useMyBonus(ctx: PageContext) {
 
   const setPayPassword = () => ctx.util.redirectTo(PAY_PASSWORD_ROUTE, { back: MY_BONUS_ROUTE })
 
+  // a page left during the check hears no answer, so the mask goes with the page
+  let checking = false
+
   /** Six digits typed: check them, then withdraw, all under one submission. */
   async function input(text: string) {
     // the mask holds the member off, but an emission it let through must not send a second withdrawal
     if (text.length !== 6 || state.submitting) return
     state.submitting = true
+    checking = true
     ctx.platform.ui.showLoading({ title: '加载中...', mask: true })
     const check = await outcomeOf(() => ctx.api.post(PAY_PASSWORD_CHECK_PATH, { payPassword: text }), { lapses: false })
+    checking = false
     ctx.platform.ui.hideLoading()
     // a lost check only lifts the mask
     if (check.kind === 'ok') {
@@ -158,6 +163,9 @@ export function useMyBonus(ctx: PageContext) {
   ctx.onShow(() => {
     if (ctx.session.requireLogin({ back: MY_BONUS_ROUTE })) void loadWithdrawalDetail()
     void readMemberId(ctx).then((id) => (state.memberId = id))
+  })
+  ctx.onUnload(() => {
+    if (checking) ctx.platform.ui.hideLoading()
   })
   ctx.onReachBottom(log.onReachBottom)
   ctx.onShareAppMessage(() =>

@@ -148,7 +148,6 @@ export function useParticipation(ctx: PageContext) {
   const onReachBottom = () => (state.tingesy === 1 ? inGame.load() : records.load())
 
   let refreshTimer: number | undefined
-  let joinTimer: number | undefined
 
   /** A message from the app's socket about this activity's group. */
   function getSocketMsg(text: string) {
@@ -169,9 +168,9 @@ export function useParticipation(ctx: PageContext) {
       ctx.timers.clear(refreshTimer)
       refreshTimer = ctx.timers.setTimeout(() => void inGame.load(), REFRESH_MS)
     } else if (type === 0) {
+      // each join's timer runs beside the others' and closes the one popup 2 s after its own message
       state.pouopsedsed = true
-      ctx.timers.clear(joinTimer)
-      joinTimer = ctx.timers.setTimeout(() => (state.pouopsedsed = false), JOIN_POPUP_MS)
+      ctx.timers.setTimeout(() => (state.pouopsedsed = false), JOIN_POPUP_MS)
       if (presentId(message.memberId) !== state.member_id) {
         topRows.unshift(
           participationOf({

@@ -38,6 +38,43 @@ describe('weather page', () => {
   })
 
   it.each([
+    ['多云', ['cloudy']],
+    ['阴', ['overcast']],
+    ['中雪', ['snow']],
+    ['雾霾', ['haze']],
+    ['大雨', ['rain']],
+  ])('the word %s shows its own icon %o', (word, icons) => {
+    expect(weatherIcons(word)).toEqual(icons)
+  })
+
+  it.each([
+    ['17:59', 17, 59, false, ['#4381C4', '#4583C8']],
+    ['18:00', 18, 0, true, ['#2F3E67', '#293959']],
+  ])('opened at %s the page takes its look and its goods colours, and keeps them', async (_, hour, minute, night, colours) => {
+    const app = createTestApp({ start: new Date(2026, 11, 30, hour, minute).getTime() })
+    const { page, platform } = await openPage(useWeather, {
+      route: WEATHER_ROUTE,
+      app,
+      setup: ({ platform }) => {
+        platform.locations.push(null)
+        platform.gateway.answer(WEATHER_PATH, weatherOf('深圳市')).answer(RECOMMEND_PATH, ok({ list: [], page_count: 1 }))
+      },
+    })
+    expect(page.state).toMatchObject({ night, colours })
+    await platform.clock.advance(3 * 60 * 1000)
+    expect(page.state).toMatchObject({ night, colours })
+  })
+
+  it('reads the weather by a plain GET of the administration service and the goods of the gateway, under the locating text', async () => {
+    const { platform } = await open()
+    expect(platform.gateway.sent('/api/weather/index')).toEqual([
+      expect.objectContaining({ method: 'GET', headers: { 'content-type': 'application/json' }, query: { city: '杭州市' } }),
+    ])
+    expect(platform.gateway.sent('/api/weather/recommend').map((r) => r.body)).toEqual([expect.objectContaining({ page: 1, page_size: 6 })])
+    expect(platform.loading).toEqual({ shown: false, title: '获取定位中..' })
+  })
+
+  it.each([
     [17, false],
     [18, true],
     [23, true],
@@ -72,6 +109,15 @@ describe('weather page', () => {
     await reachBottom()
     expect(platform.toasts.at(-1)?.title).toBe('到底了~~')
     expect(page.state.lists).toHaveLength(2)
+  })
+
+  it('leaving while the position is being found takes the locating text down with the page', async () => {
+    const { platform, close } = await open({ regeo: { body: { regeocode: { addressComponent: { city: '杭州市', district: '西湖区' } } }, delay: 5000 } })
+    expect(platform.loading).toMatchObject({ shown: true, title: '获取定位中..' })
+    await close()
+    expect(platform.loading.shown).toBe(false)
+    await platform.clock.advance(5000)
+    expect(platform.loading.shown).toBe(false)
   })
 
   it('without a position it shows Shenzhen', async () => {
@@ -118,6 +164,25 @@ describe('the weather screen', () => {
     await flushPromises()
     expect(wrapper.get('[data-testid="weather-temp"]').text()).toBe('19')
     expect(wrapper.get('[data-testid="weather-now"]').text()).toContain('15°/22°')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['bought', { sale_num: 326, viem: 9 }, '326人付款'],
+    ['only watched', { sale_num: 0, viem: 58 }, '58人关注'],
+  ])('a goods card %s shows its count and its shop side by side, with nothing between them', async (_, counts, countText) => {
+    const app = createTestApp()
+    app.platform.locations.push(null)
+    app.platform.gateway.answer(RECOMMEND_PATH, ok({ list: [{ sku_id: 1, goods_name: '西湖龙井', site_name: '岚禾自营旗舰店', ...counts }], page_count: 1 }))
+    app.platform.pages.push(WEATHER_ROUTE)
+    const entry = app.platform.pages.pages().at(-1)!
+    const wrapper = mount(Weather, { global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+    app.runtime.ready(entry.id)
+    await flushPromises()
+    const card = wrapper.get('[data-testid="weather-goods"]')
+    expect(card.get('[data-testid="weather-goods-count"]').text()).toBe(countText)
+    expect(card.get('[data-testid="weather-goods-shop"]').text()).toBe('岚禾自营旗舰店')
+    expect(card.text()).not.toContain('·')
     wrapper.unmount()
   })
 })

@@ -114,7 +114,10 @@ export function useWeather(ctx: PageContext) {
     if (today) Object.assign(state, { numdat: today.type, hight: today.high, lowing: today.low, daying: today.date, weeking: today.week })
   }
 
+  let locating = false
+
   async function locate() {
+    locating = true
     platform.ui.showLoading({ title: '获取定位中..' })
     let place: { city: string; district: string } | null
     try {
@@ -130,6 +133,7 @@ export function useWeather(ctx: PageContext) {
     } catch {
       place = null
     }
+    locating = false
     platform.ui.hideLoading()
     if (!place) {
       state.full_address = FALLBACK_ADDRESS
@@ -174,6 +178,10 @@ export function useWeather(ctx: PageContext) {
   ctx.onLoad(() => {
     void locate()
     void getGoods(1)
+  })
+  // a page left while the position is found hears no answer, so its locating text goes with it
+  ctx.onUnload(() => {
+    if (locating) platform.ui.hideLoading()
   })
   ctx.onReachBottom(reachBottom)
   ctx.onShareAppMessage(() => ({ title: '', path: WEATHER_ROUTE }))
