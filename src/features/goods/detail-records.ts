@@ -1,7 +1,7 @@
 // Pure preparation of what the goods detail reply, the evaluation and the coupon lists bring, and
 // the small rules the detail pages share (discount-kind price, poster size, shop grade, service card).
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, listOf, numberOf, parseJson, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, parseJson, textOf } from '@/shell/reply'
 import type { CountDownRecord, DiscountRecord, GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
 
 /** The goods part of a detail reply (`goods_info`): what holds for every SKU of the goods. */
@@ -163,7 +163,7 @@ export interface AttributeRow {
 }
 
 /** A list the server sent as JSON text (or already as a list); anything unreadable is null. */
-export function parseJsonList<T = Fields>(value: unknown): T[] | null {
+export function parseJsonList<T = unknown>(value: unknown): T[] | null {
   const parsed = Array.isArray(value) ? value : parseJson(value)
   return Array.isArray(parsed) ? (parsed as T[]) : null
 }

@@ -4,7 +4,7 @@ import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf, type Outcome } from '@/shell/outcome'
-import { isRecord, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, presentId, textOf } from '@/shell/reply'
 import { fullReturnPath, isPreviewing, isSet, type EntryFields } from './detail-entry'
 import type { LoadFields } from './detail-load'
 import { GOODS_POSTER_PATH, SHARE_POSTER_PATH } from './detail-paths'
@@ -98,7 +98,7 @@ export function useDetailShare(ctx: PageContext, state: DetailShareState, hooks:
 
   /** Asks for a poster: a success without a picture path says why, as a refusal does. */
   const posterOf = (isNewest: () => boolean, send: () => Promise<unknown>): Promise<Outcome<string>> =>
-    outcomeOf(send, { isNewest, data: (reply: Fields) => textOf(reply.data) || undefined, lapses: false })
+    outcomeOf(send, { isNewest, data: (reply: { data?: unknown }) => textOf(reply.data) || undefined, lapses: false })
 
   function applyPoster(outcome: Outcome<string>) {
     if (outcome.kind === 'ok') state.poster = outcome.data

@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { toAddressRecords, type AddressRecord } from '@/components/address-records'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isOk, isRecord, numberOf, presentId, type Fields } from '@/shell/reply'
+import { isOk, isRecord, numberOf, presentId } from '@/shell/reply'
 import { isPreviewing, isSet, type EntryFields, type Id } from './detail-entry'
 import {
   ADDRESS_LIST_PATH,
@@ -95,7 +95,7 @@ export function useSideLoads(ctx: PageContext, state: SideLoadState, rules: Side
     // a reply without a state leaves the goods shown as not collected, unless the page keeps the mark
     const outcome = await outcomeOf(() => api.get(FAVORITE_STATE_PATH, hump({ goods_id: goodsId() })), {
       accepts: isRecord,
-      data: rules.markNeedsData ? (reply: Fields) => reply.data : undefined,
+      data: rules.markNeedsData ? (reply: { data?: unknown }) => reply.data : undefined,
       lapses: false,
     })
     if (outcome.kind === 'ok') state.whetherCollection = numberOf(outcome.data)
