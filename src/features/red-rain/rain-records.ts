@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { RAIN_PATHS } from './rain'
 import { CERTIFICATE_ROUTE } from '@/shell/route-table'
@@ -19,7 +19,8 @@ export interface RainResult {
   isTvr: number
 }
 
-export function rainResultOf(row: Fields): RainResult {
+export function rainResultOf(raw: unknown): RainResult {
+  const row = recordOf(raw)
   return {
     id: presentId(row.id),
     num: numberOf(row.num, 0),

@@ -1,5 +1,5 @@
 // The contacts list: rows made from the contacts reply and from chat messages that arrive.
-import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 
 export interface ContactEntry {
   index: number
@@ -66,7 +66,7 @@ export function mediaText(message: ChatMessage, prefixes: { old: string; new: st
 
 /** The list after a message: the sender's rows go, and the sender comes first with one more unread. */
 export function withMessage(list: ContactEntry[], message: ChatMessage, text: string): ContactEntry[] {
-  const earlier: Fields | undefined = list.find((row) => row.userId === message.sendId)
+  const earlier: ContactEntry | undefined = list.find((row) => row.userId === message.sendId)
   const rest = list.filter((row) => row.userId !== message.sendId)
   const top: ContactEntry = {
     index: 0,

@@ -4,7 +4,8 @@ import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf } from '@/shell/outcome'
 import type { PageLoadState } from '@/shell/page-load'
-import { listOf, type Fields } from '@/shell/reply'
+import type { MemberRecord } from '@/shell/member-record'
+import { listOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { appSocketConnection } from '@/shell/socket'
 import { chatMessage, contactRows, mediaText, unreadBadge, withMessage, type ContactEntry } from './contacts-rows'
@@ -22,7 +23,7 @@ export function useContacts(ctx: PageContext) {
   const conn = appSocketConnection({ platform, config: ctx.config })
   const state = reactive({
     list: [] as ContactEntry[],
-    thisUserInfo: {} as Fields,
+    thisUserInfo: {} as MemberRecord,
     thisSendMeg: {
       id: randomWhole(() => platform.random.random()),
       systemType: 'kefu',

@@ -1,5 +1,5 @@
 // The visitor record the service page hands to the customer-service web page.
-import { isRecord, textOf, type Fields } from '@/shell/reply'
+import { recordOf, textOf } from '@/shell/reply'
 
 export interface VisitorRecord {
   /** The member's id as the member record holds it, or the empty text. */
@@ -13,8 +13,8 @@ export interface VisitorRecord {
 const NOT_LOGGED_IN = '未登录用户'
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-export function visitorRecord(member: Fields | undefined): VisitorRecord {
-  const m = isRecord(member) ? member : {}
+export function visitorRecord(member: object | undefined): VisitorRecord {
+  const m = recordOf(member)
   const nickname = textOf(m.nickname)
   const mobile = textOf(m.mobile)
   // a balance of the number 0 reads as no balance; a text "0.00" is a balance
