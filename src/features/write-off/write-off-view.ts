@@ -1,7 +1,8 @@
 // What the write-off page shows of an order (snake_case detail record): the status, the summary
 // cells, the goods lines with their links and refund buttons, and the money rows.
 import { centsOf, centsText, moneyText, toCents } from '@/shell/money'
-import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, textOf } from '@/shell/reply'
+import type { WriteOffOrder } from './write-off-records'
 
 export interface MoneyRow {
   label: string
@@ -32,17 +33,17 @@ export interface SummaryCell {
 }
 
 /** The awaiting-shipment status of a pickup order reads as waiting for write-off. */
-export const statusText = (order: Fields): string => (textOf(order.order_status_name) === '待发货' ? '待核销' : textOf(order.order_status_name))
+export const statusText = (order: Partial<WriteOffOrder>): string => (textOf(order.order_status_name) === '待发货' ? '待核销' : textOf(order.order_status_name))
 
 /** The write-off code: the first goods line's `sku_no`, or null when the order has no lines. */
-export function writeOffCode(order: Fields): string | null {
-  const lines = listOf(order.order_detail_goods_dto_list).filter(isRecord)
+export function writeOffCode(order: Partial<WriteOffOrder>): string | null {
+  const lines = order.order_detail_goods_dto_list ?? []
   return lines.length ? textOf(lines[0].sku_no) : null
 }
 
 const positive = (value: unknown) => (toCents(value) ?? 0) > 0
 
-export function moneyRows(order: Fields): MoneyRow[] {
+export function moneyRows(order: Partial<WriteOffOrder>): MoneyRow[] {
   const rows: MoneyRow[] = [{ label: '商品金额', sign: '', amount: moneyText(order.goods_money) }]
   const minus = (label: string, value: unknown, shown: boolean) => {
     if (shown) rows.push({ label, sign: '-', amount: moneyText(value) })
@@ -68,31 +69,29 @@ export function moneyRows(order: Fields): MoneyRow[] {
   return rows
 }
 
-export function goodsLines(order: Fields, img: (path: string) => string): GoodsLine[] {
+export function goodsLines(order: Partial<WriteOffOrder>, img: (path: string) => string): GoodsLine[] {
   const refundable = [0, 1].includes(numberOf(order.is_enable_refund, -1))
   const completed = numberOf(order.order_status) === 10
-  return listOf(order.order_detail_goods_dto_list)
-    .filter(isRecord)
-    .map((line) => {
-      const refundStatus = numberOf(line.refund_status)
-      return {
-        skuId: textOf(line.sku_id),
-        orderGoodsId: textOf(line.order_goods_id),
-        name: textOf(line.sku_name),
-        image: img(textOf(line.sku_image)),
-        priceText: order.promotion_type === 'zero' ? '1' : textOf(line.price),
-        num: textOf(line.num),
-        realMoney: textOf(line.real_goods_money),
-        spec: textOf(line.sku_spec_info),
-        isPresent: Boolean(line.is_present) && line.is_present !== '0',
-        links: order.promotion_type !== 'qj',
-        canRefund: refundable && refundStatus === 0 && numberOf(line.pay_status) === 1 && !completed,
-        showsRefund: refundable && refundStatus !== 0,
-      }
-    })
+  return (order.order_detail_goods_dto_list ?? []).map((line) => {
+    const refundStatus = numberOf(line.refund_status)
+    return {
+      skuId: textOf(line.sku_id),
+      orderGoodsId: textOf(line.order_goods_id),
+      name: textOf(line.sku_name),
+      image: img(textOf(line.sku_image)),
+      priceText: order.promotion_type === 'zero' ? '1' : textOf(line.price),
+      num: textOf(line.num),
+      realMoney: textOf(line.real_goods_money),
+      spec: textOf(line.sku_spec_info),
+      isPresent: Boolean(line.is_present) && line.is_present !== '0',
+      links: order.promotion_type !== 'qj',
+      canRefund: refundable && refundStatus === 0 && numberOf(line.pay_status) === 1 && !completed,
+      showsRefund: refundable && refundStatus !== 0,
+    }
+  })
 }
 
-export function summaryCells(order: Fields, time: (seconds: unknown) => string): SummaryCell[] {
+export function summaryCells(order: Partial<WriteOffOrder>, time: (seconds: unknown) => string): SummaryCell[] {
   const cells: SummaryCell[] = [
     { label: '订单编号：', value: textOf(order.order_no), copy: true },
     { label: '订单交易号：', value: textOf(order.out_trade_no) },
@@ -109,4 +108,4 @@ export function summaryCells(order: Fields, time: (seconds: unknown) => string):
 }
 
 /** Only an order waiting for its pickup can be written off. */
-export const canWriteOff = (order: Fields): boolean => numberOf(order.order_status) === 1
+export const canWriteOff = (order: Partial<WriteOffOrder>): boolean => numberOf(order.order_status) === 1

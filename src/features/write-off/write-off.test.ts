@@ -1,3 +1,4 @@
+import { writeOffOrderOf } from './write-off-records'
 import { describe, expect, it } from 'vitest'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
@@ -84,7 +85,7 @@ describe('write-off view', () => {
       ['商品金额', '税费', '店铺优惠券', '卡券优惠', '应付款：'],
     ],
   ])('with %s it shows only those rows', (_, order, labels) => {
-    expect(moneyRows(order).map((r) => r.label)).toEqual(labels)
+    expect(moneyRows(writeOffOrderOf(order)).map((r) => r.label)).toEqual(labels)
   })
 
   it('reads an awaiting-shipment order as waiting for write-off, and shows the paid and optional cells only when they apply', () => {

@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { presentId, replyMessage, type Fields } from '@/shell/reply'
+import { presentId, replyMessage } from '@/shell/reply'
+import { writeOffOrderOf } from './write-off-records'
 import { canWriteOff, goodsLines, moneyRows, statusText, summaryCells, writeOffCode } from './write-off-view'
 import { GOODS_DETAIL_ROUTE, ORDER_LIST_ROUTE, REFUND_DETAIL_ROUTE, REFUND_ROUTE, SHOP_HOME_ROUTE, WRITE_OFF_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
@@ -15,7 +16,7 @@ export function useWriteOff(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
     orderId: '0',
-    orderData: {} as Fields,
+    orderData: writeOffOrderOf({}),
     /** Sent as `code`: kept from the last load that carried goods lines. */
     code: '',
     loaded: false,
@@ -46,7 +47,7 @@ export function useWriteOff(ctx: PageContext) {
         ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), 1500)
         return failed(NO_ORDER_TEXT)
       }
-      state.orderData = ctx.api.jsonToSnake(outcome.data) as Fields
+      state.orderData = writeOffOrderOf(ctx.api.jsonToSnake(outcome.data))
       const code = writeOffCode(state.orderData)
       if (code !== null) state.code = code
       state.loaded = true
