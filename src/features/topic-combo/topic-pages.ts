@@ -6,7 +6,8 @@ import { featureOpen } from '@/features/group-seckill/feature-gate'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, presentId, textOf } from '@/shell/reply'
+import { topicGoodsRowOf, topicRowOf, type TopicGoodsRow, type TopicRow } from './topic-records'
 import { TOPIC_DETAIL_ROUTE, TOPIC_GOODS_ROUTE, TOPIC_LIST_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -18,16 +19,16 @@ export function useTopicList(ctx: PageContext) {
   const { api, util } = ctx
   const state = reactive({ siteId: 0 as number | string, open: false })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<TopicRow>({
     size: PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<TopicRow>> {
       const outcome = await outcomeOf(() => api.post(TOPIC_PAGE_PATH, { page_size: size, page }), { accepts: isOlderOk, data: recordData, lapses: false })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
         util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord).map(topicRowOf) }
     },
     onError: () => undefined,
   })
@@ -57,10 +58,10 @@ export function useTopicDetail(ctx: PageContext) {
   const { api, util, platform } = ctx
   const state = reactive({ topicId: '' as string, bgColor: '#ffffff', topicAdv: '' })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<TopicGoodsRow>({
     size: PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
-      const fields = api.jsonToHump({ topic_id: state.topicId, page_size: size, page }) as Fields
+    async fetch(page, size): Promise<PageResult<TopicGoodsRow>> {
+      const fields = api.jsonToHump({ topic_id: state.topicId, page_size: size, page })
       const outcome = await outcomeOf(() => api.get(TOPIC_GOODS_LIST_PATH, fields), { data: recordData, lapses: false })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
@@ -70,7 +71,7 @@ export function useTopicDetail(ctx: PageContext) {
       // every page carries the topic's banner and colour again
       state.topicAdv = textOf(outcome.data.topic_adv)
       state.bgColor = textOf(outcome.data.bg_color)
-      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord).map(topicGoodsRowOf) }
     },
     onError: () => undefined,
   })
