@@ -57,11 +57,11 @@ export function lapsedPage(ctx: PageContext, reply: unknown, back: string): Page
  * A page of the service's older list shape (`list`, `page_count`): a refusal fails with its message
  * ("加载失败" without one), a reply that is no record with the network text.
  */
-export function fenxiaoPage(ctx: PageContext, outcome: Outcome, back: string): PageResult<Fields> {
+export function fenxiaoPage<T>(ctx: PageContext, outcome: Outcome, back: string, rowOf: (raw: unknown) => T): PageResult<T> {
   if (outcome.kind === 'lost') throw outcome.error
   if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, back)
   if (outcome.kind !== 'ok')
     return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT }
   const data = recordOf(outcome.data)
-  return { ok: true, rows: listOf(data.list).filter(isRecord), pages: data.page_count }
+  return { ok: true, rows: listOf(data.list).filter(isRecord).map(rowOf), pages: data.page_count }
 }

@@ -80,7 +80,7 @@ export function useGoodsMarket(ctx: PageContext) {
       const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.goodsPage, { page, page_size: size, site_id: 0, ...applied }), {
         accepts: isOlderOk,
       })
-      return fenxiaoPage(ctx, outcome, MARKET_ROUTE)
+      return fenxiaoPage(ctx, outcome, MARKET_ROUTE, (raw) => recordOf(raw))
     },
   })
   const goodsList = computed(() => pager.state.list)

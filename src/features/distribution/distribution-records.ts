@@ -1,0 +1,208 @@
+// The distribution service's records, each read once where its reply arrives: the pages and
+// screens hold these types, and a malformed field is an empty value.
+import { isRecord, listOf, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
+
+/** The distributor's own record for the centre, in snake_case after the reply's camelCase. */
+export interface DistributorInfo {
+  fenxiao_name: string
+  headimg: string
+  level_name: string
+  parent_name: string
+  sort?: number | string
+  /** Today's sales and the day's limit. */
+  yishou?: number | string
+  fenxiao_total_max?: number | string
+  account?: number | string
+  account_withdraw?: number | string
+  account_withdraw_apply?: number | string
+  /** -1 frozen. */
+  status: number
+}
+
+export function distributorInfoOf(raw: unknown): DistributorInfo {
+  const r = recordOf(raw)
+  return {
+    fenxiao_name: textOf(r.fenxiao_name),
+    headimg: textOf(r.headimg),
+    level_name: textOf(r.level_name),
+    parent_name: textOf(r.parent_name),
+    sort: scalarOf(r.sort),
+    yishou: scalarOf(r.yishou),
+    fenxiao_total_max: scalarOf(r.fenxiao_total_max),
+    account: scalarOf(r.account),
+    account_withdraw: scalarOf(r.account_withdraw),
+    account_withdraw_apply: scalarOf(r.account_withdraw_apply),
+    status: numberOf(r.status),
+  }
+}
+
+/** A fan below the member, in the camelCase it arrives in. */
+export interface FanRow {
+  name: string
+  mobile: string
+  handimage: string
+  memberLevelName: string
+  orderNum?: number | string
+  /** Seconds, as sent; the page formats them. */
+  regTime?: number | string
+  sourceTime?: number | string
+}
+
+export function fanRowOf(raw: unknown): FanRow {
+  const r = recordOf(raw)
+  return {
+    name: textOf(r.name),
+    mobile: textOf(r.mobile),
+    handimage: textOf(r.handimage),
+    memberLevelName: textOf(r.memberLevelName),
+    orderNum: scalarOf(r.orderNum),
+    regTime: scalarOf(r.regTime),
+    sourceTime: scalarOf(r.sourceTime),
+  }
+}
+
+/** A page of fans of one level, with the counts of both levels as the reply carried them. */
+export interface FansPage {
+  rows: FanRow[]
+  level1Count?: number | string
+  levelAllCount?: number | string
+  level1ToDayCount?: number | string
+  levelAllToDayCount?: number | string
+  pageCount: number
+}
+
+export function fansPageOf(raw: unknown): FansPage {
+  const r = recordOf(raw)
+  return {
+    rows: listOf(r.levelAllListInfo).filter(isRecord).map(fanRowOf),
+    level1Count: scalarOf(r.level1Count),
+    levelAllCount: scalarOf(r.levelAllCount),
+    level1ToDayCount: scalarOf(r.level1ToDayCount),
+    levelAllToDayCount: scalarOf(r.levelAllToDayCount),
+    pageCount: numberOf(r.pageCount),
+  }
+}
+
+/** A member of the distributor's team: a distributor (name, audit time) or a plain member (nickname, registration). */
+export interface TeamRow {
+  headimg: string
+  /** Read as the server's truthiness: a distributor shows their distributor name. */
+  is_fenxiao: boolean
+  fenxiao_name: string
+  audit_time: string
+  nickname: string
+  reg_time: string
+  order_money?: number | string
+  order_num?: number | string
+}
+
+export function teamRowOf(raw: unknown): TeamRow {
+  const r = recordOf(raw)
+  return {
+    headimg: textOf(r.headimg),
+    is_fenxiao: Boolean(r.is_fenxiao),
+    fenxiao_name: textOf(r.fenxiao_name),
+    audit_time: textOf(r.audit_time),
+    nickname: textOf(r.nickname),
+    reg_time: textOf(r.reg_time),
+    order_money: scalarOf(r.order_money),
+    order_num: scalarOf(r.order_num),
+  }
+}
+
+/** A withdrawal of commission. */
+export interface FenxiaoWithdrawRow {
+  id?: number | string
+  money?: number | string
+  real_money?: number | string
+  withdraw_rate_money?: number | string
+  /** Seconds, as sent; the page formats them. */
+  create_time?: number | string
+  /** 1 waiting for review, 2 reviewed, -1 refused. */
+  status?: number | string
+}
+
+export function fenxiaoWithdrawRowOf(raw: unknown): FenxiaoWithdrawRow {
+  const r = recordOf(raw)
+  return {
+    id: scalarOf(r.id),
+    money: scalarOf(r.money),
+    real_money: scalarOf(r.real_money),
+    withdraw_rate_money: scalarOf(r.withdraw_rate_money),
+    create_time: scalarOf(r.create_time),
+    status: scalarOf(r.status),
+  }
+}
+
+/** A commission order, as the order list and its detail show it. */
+export interface FenxiaoOrderRow {
+  /** Sent back as it came to open the detail. */
+  fenxiao_order_id?: number | string
+  order_no: string
+  sku_name: string
+  sku_image: string
+  num?: number | string
+  price?: number | string
+  commission?: number | string
+  commission_level?: number | string
+  real_goods_money?: number | string
+  create_time?: number | string
+  is_refund?: number | string
+  is_settlement?: number | string
+}
+
+export function fenxiaoOrderRowOf(raw: unknown): FenxiaoOrderRow {
+  const r = recordOf(raw)
+  return {
+    fenxiao_order_id: scalarOf(r.fenxiao_order_id),
+    order_no: textOf(r.order_no),
+    sku_name: textOf(r.sku_name),
+    sku_image: textOf(r.sku_image),
+    num: scalarOf(r.num),
+    price: scalarOf(r.price),
+    commission: scalarOf(r.commission),
+    commission_level: scalarOf(r.commission_level),
+    real_goods_money: scalarOf(r.real_goods_money),
+    create_time: scalarOf(r.create_time),
+    is_refund: scalarOf(r.is_refund),
+    is_settlement: scalarOf(r.is_settlement),
+  }
+}
+
+/** A line of the commission bill: an order settled or a withdrawal. */
+export interface BillRow {
+  id?: number | string
+  /** "order" for a settlement. */
+  type: string
+  type_name: string
+  money?: number | string
+  account_no: string
+  create_time?: number | string
+}
+
+export function billRowOf(raw: unknown): BillRow {
+  const r = recordOf(raw)
+  return {
+    id: scalarOf(r.id),
+    type: textOf(r.type),
+    type_name: textOf(r.type_name),
+    money: scalarOf(r.money),
+    account_no: textOf(r.account_no),
+    create_time: scalarOf(r.create_time),
+  }
+}
+
+/** A poster template of the pickers. */
+export interface PosterTemplate {
+  /** Sent on as it came to draw the poster. */
+  id?: number | string
+  img: string
+  title: string
+  /** 0 switched off; absent counts as on. */
+  status?: number | string
+}
+
+export function posterTemplateOf(raw: unknown): PosterTemplate {
+  const r = recordOf(raw)
+  return { id: scalarOf(r.id), img: textOf(r.img), title: textOf(r.title), status: scalarOf(r.status) }
+}
