@@ -1,0 +1,161 @@
+// The task centre's records, each read once where its reply arrives (in snake_case after the
+// reply's camelCase): the rules and rows hold these types, and a malformed field is an empty value.
+import { isRecord, listOf, presentId, recordOf, scalarOf, textOf } from '@/shell/reply'
+
+const DEFINITE_ID_KEYS = ['scan_id', 'coupon_id', 'msg_id', 'task_goods_id', 'invitation_id', 'bargain_id', 'newuser_id'] as const
+
+/** The first concrete-task id that is set, or 0. */
+export function definiteTaskIdOf(raw: unknown): string | number {
+  const task = recordOf(raw)
+  for (const key of DEFINITE_ID_KEYS) {
+    const id = presentId(task[key])
+    if (id && id !== '0') return id
+  }
+  return 0
+}
+
+/** What finishing a task or a group brings: machetes of `name`, luck and points. */
+export interface TaskReward {
+  name: string
+  bargain_num?: number | string
+  integral_num?: number | string
+  point_num?: number | string
+}
+
+const rewardOf = (r: Record<string, unknown>): TaskReward => ({
+  name: textOf(r.name),
+  bargain_num: scalarOf(r.bargain_num),
+  integral_num: scalarOf(r.integral_num),
+  point_num: scalarOf(r.point_num),
+})
+
+/** The invitation card of a sharing task, as its control hands it on. */
+export interface TaskInvitation {
+  poster_background?: string
+  poster_title?: string
+  task_url?: string
+  /** Sent back as it came with the poster request. */
+  invitation_id?: number | string
+  task_id?: number | string
+  group_id?: number | string
+}
+
+/** A common task of the centre. */
+export interface CommonTask extends TaskReward {
+  /** The task's kind, sent back as it came to claim it. */
+  type_id?: number | string
+  type_name: string
+  type_image: string
+  en_name: string
+  task_url: string
+  goods_type?: number | string
+  goods_ids?: number | string
+  action_stop_time?: number | string
+  remaining_completions?: number | string
+  /** 1 waiting to be claimed. */
+  is_task_receive?: number | string
+  /** 1 done. */
+  is_task_status?: number | string
+  poster_background: string
+  poster_title: string
+  invitation_id?: number | string
+  wechat_id?: number | string
+  /** The concrete task the task carries on (see `definiteTaskIdOf`). */
+  definiteTaskId: string | number
+}
+
+export function commonTaskOf(raw: unknown): CommonTask {
+  const r = recordOf(raw)
+  return {
+    ...rewardOf(r),
+    type_id: scalarOf(r.type_id),
+    type_name: textOf(r.type_name),
+    type_image: textOf(r.type_image),
+    en_name: textOf(r.en_name),
+    task_url: textOf(r.task_url),
+    goods_type: scalarOf(r.goods_type),
+    goods_ids: scalarOf(r.goods_ids),
+    action_stop_time: scalarOf(r.action_stop_time),
+    remaining_completions: scalarOf(r.remaining_completions),
+    is_task_receive: scalarOf(r.is_task_receive),
+    is_task_status: scalarOf(r.is_task_status),
+    poster_background: textOf(r.poster_background),
+    poster_title: textOf(r.poster_title),
+    invitation_id: scalarOf(r.invitation_id),
+    wechat_id: scalarOf(r.wechat_id),
+    definiteTaskId: definiteTaskIdOf(r),
+  }
+}
+
+/** A task of a group. */
+export interface SubTask {
+  /** The sub-task's kind. */
+  task_id?: number | string
+  task_info: string
+  task_url: string
+  action_stop_time?: number | string
+  success_num?: number | string
+  task_num?: number | string
+  tmp_ids: string
+  /** Absent where the sub-task takes its group's. */
+  group_id?: number | string
+  poster_background: string
+  poster_title: string
+  invitation_id?: number | string
+  definiteTaskId: string | number
+}
+
+export function subTaskOf(raw: unknown): SubTask {
+  const r = recordOf(raw)
+  return {
+    task_id: scalarOf(r.task_id),
+    task_info: textOf(r.task_info),
+    task_url: textOf(r.task_url),
+    action_stop_time: scalarOf(r.action_stop_time),
+    success_num: scalarOf(r.success_num),
+    task_num: scalarOf(r.task_num),
+    tmp_ids: textOf(r.tmp_ids),
+    group_id: scalarOf(r.group_id),
+    poster_background: textOf(r.poster_background),
+    poster_title: textOf(r.poster_title),
+    invitation_id: scalarOf(r.invitation_id),
+    definiteTaskId: definiteTaskIdOf(r),
+  }
+}
+
+/** A group of tasks, claimed as one. */
+export interface TaskGroup extends TaskReward {
+  /** Sent back as it came to claim the group. */
+  group_id?: number | string
+  group_name: string
+  group_icon: string
+  is_task_receive?: number | string
+  is_task_status?: number | string
+  group_description_code: SubTask[]
+}
+
+export function taskGroupOf(raw: unknown): TaskGroup {
+  const r = recordOf(raw)
+  return {
+    ...rewardOf(r),
+    group_id: scalarOf(r.group_id),
+    group_name: textOf(r.group_name),
+    group_icon: textOf(r.group_icon),
+    is_task_receive: scalarOf(r.is_task_receive),
+    is_task_status: scalarOf(r.is_task_status),
+    group_description_code: listOf(r.group_description_code).filter(isRecord).map(subTaskOf),
+  }
+}
+
+/** A machete the member holds. */
+export interface KandaoRow {
+  kandao_name: string
+  img: string
+  num?: number | string
+  high_price?: number | string
+}
+
+export function kandaoRowOf(raw: unknown): KandaoRow {
+  const r = recordOf(raw)
+  return { kandao_name: textOf(r.kandao_name), img: textOf(r.img), num: scalarOf(r.num), high_price: scalarOf(r.high_price) }
+}
