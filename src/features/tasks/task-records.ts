@@ -159,3 +159,28 @@ export function kandaoRowOf(raw: unknown): KandaoRow {
   const r = recordOf(raw)
   return { kandao_name: textOf(r.kandao_name), img: textOf(r.img), num: scalarOf(r.num), high_price: scalarOf(r.high_price) }
 }
+
+/** A reward of the sign-in run: `point` and `growth` for `day` days in a row, or for the sign-in just made. */
+export interface SignReward {
+  day?: number | string
+  point?: number | string
+  growth?: number | string
+}
+
+export function signRewardOf(raw: unknown): SignReward {
+  const r = recordOf(raw)
+  return { day: scalarOf(r.day), point: scalarOf(r.point), growth: scalarOf(r.growth) }
+}
+
+/** A day of the points sign-in cycle. */
+export interface SignDay {
+  order?: number | string
+  point?: number | string
+  /** 1 signed. */
+  status?: number | string
+}
+
+export function signDayOf(raw: unknown): SignDay {
+  const r = recordOf(raw)
+  return { order: scalarOf(r.order), point: scalarOf(r.point), status: scalarOf(r.status) }
+}
