@@ -184,3 +184,77 @@ export function signDayOf(raw: unknown): SignDay {
   const r = recordOf(raw)
   return { order: scalarOf(r.order), point: scalarOf(r.point), status: scalarOf(r.status) }
 }
+
+/** A goods line of a task order. */
+export interface TaskOrderGoods {
+  sku_name: string
+  sku_info: string
+  sku_image: string
+  refund_status_name: string
+  price?: number | string
+  num?: number | string
+  /** Read as the server's truthiness: a gift line is marked. */
+  is_present: boolean
+}
+
+export function taskOrderGoodsOf(raw: unknown): TaskOrderGoods {
+  const r = recordOf(raw)
+  return {
+    sku_name: textOf(r.sku_name),
+    sku_info: textOf(r.sku_info),
+    sku_image: textOf(r.sku_image),
+    refund_status_name: textOf(r.refund_status_name),
+    price: scalarOf(r.price),
+    num: scalarOf(r.num),
+    is_present: Boolean(r.is_present),
+  }
+}
+
+/** A server-given button of a task order. */
+export interface TaskOrderAction {
+  action: string
+  title: string
+}
+
+/** An order that counts for a task, with what its buttons hand on to the order actions. */
+export interface TaskOrder {
+  /** Sent back as it came with every action. */
+  order_id?: number | string
+  site_id?: number | string
+  site_name: string
+  order_status_name: string
+  order_type_name: string
+  goods_num?: number | string
+  pay_money?: number | string
+  adjust_money?: number | string
+  create_time?: number | string
+  /** Absent where the reply has none, so that a receipt report leaves it out. */
+  promotion_type?: string
+  is_evaluate?: number | string
+  evaluate_status?: number | string
+  action: TaskOrderAction[]
+  order_goods: TaskOrderGoods[]
+}
+
+export function taskOrderOf(raw: unknown): TaskOrder {
+  const r = recordOf(raw)
+  const promotion = scalarOf(r.promotion_type)
+  return {
+    order_id: scalarOf(r.order_id),
+    site_id: scalarOf(r.site_id),
+    site_name: textOf(r.site_name),
+    order_status_name: textOf(r.order_status_name),
+    order_type_name: textOf(r.order_type_name),
+    goods_num: scalarOf(r.goods_num),
+    pay_money: scalarOf(r.pay_money),
+    adjust_money: scalarOf(r.adjust_money),
+    create_time: scalarOf(r.create_time),
+    promotion_type: promotion === undefined ? undefined : textOf(promotion),
+    is_evaluate: scalarOf(r.is_evaluate),
+    evaluate_status: scalarOf(r.evaluate_status),
+    action: listOf(r.action)
+      .filter(isRecord)
+      .map((a) => ({ action: textOf(a.action), title: textOf(a.title) })),
+    order_goods: listOf(r.order_goods).filter(isRecord).map(taskOrderGoodsOf),
+  }
+}
