@@ -206,3 +206,81 @@ export function posterTemplateOf(raw: unknown): PosterTemplate {
   const r = recordOf(raw)
   return { id: scalarOf(r.id), img: textOf(r.img), title: textOf(r.title), status: scalarOf(r.status) }
 }
+
+/** A goods a distributor may promote, or one they follow (`collect_id`). */
+export interface PromotedGoods {
+  /** The ids are sent back as they came to follow the goods and to open it. */
+  sku_id?: number | string
+  goods_id?: number | string
+  site_id?: number | string
+  sku_name: string
+  sku_image: string
+  discount_price?: number | string
+  commission_money?: number | string
+  /** 1 followed. */
+  is_collect?: number | string
+  collect_id?: number | string
+}
+
+export function promotedGoodsOf(raw: unknown): PromotedGoods {
+  const r = recordOf(raw)
+  return {
+    sku_id: scalarOf(r.sku_id),
+    goods_id: scalarOf(r.goods_id),
+    site_id: scalarOf(r.site_id),
+    sku_name: textOf(r.sku_name),
+    sku_image: textOf(r.sku_image),
+    discount_price: scalarOf(r.discount_price),
+    commission_money: scalarOf(r.commission_money),
+    is_collect: scalarOf(r.is_collect),
+    collect_id: scalarOf(r.collect_id),
+  }
+}
+
+/** A category of the market's drawer, with the categories below it. */
+export interface MarketCategory {
+  category_id?: number | string
+  category_name: string
+  level?: number | string
+  /** "" where the server marks a category without children (its tags are not drawn). */
+  child_list?: MarketCategory[] | ''
+}
+
+export function marketCategoryOf(raw: unknown): MarketCategory {
+  const r = recordOf(raw)
+  return {
+    category_id: scalarOf(r.category_id),
+    category_name: textOf(r.category_name),
+    level: scalarOf(r.level),
+    child_list: r.child_list === '' ? '' : Array.isArray(r.child_list) ? r.child_list.filter(isRecord).map(marketCategoryOf) : undefined,
+  }
+}
+
+/** A brand of the market's filter. */
+export interface MarketBrand {
+  brand_id?: number | string
+  brand_name: string
+}
+
+export function marketBrandOf(raw: unknown): MarketBrand {
+  const r = recordOf(raw)
+  return { brand_id: scalarOf(r.brand_id), brand_name: textOf(r.brand_name) }
+}
+
+/** An attribute of the market's filter with its values; the ids are sent back as they came. */
+export interface MarketAttribute {
+  attr_id?: number | string
+  attr_name: string
+  child: { attr_value_id?: number | string; attr_value_name: string }[]
+}
+
+export function marketAttributeOf(raw: unknown): MarketAttribute {
+  const r = recordOf(raw)
+  return {
+    attr_id: scalarOf(r.attr_id),
+    attr_name: textOf(r.attr_name),
+    child: listOf(r.child)
+      .filter(isRecord)
+      .map((value) => ({ attr_value_id: scalarOf(value.attr_value_id), attr_value_name: textOf(value.attr_value_name) })),
+  }
+}
