@@ -284,3 +284,71 @@ export function marketAttributeOf(raw: unknown): MarketAttribute {
       .map((value) => ({ attr_value_id: scalarOf(value.attr_value_id), attr_value_name: textOf(value.attr_value_name) })),
   }
 }
+
+/** A step of the programme's level ladder. */
+export interface LevelStep {
+  level_id?: number | string
+  level_name: string
+  one_rate?: number | string
+}
+
+export function levelStepOf(raw: unknown): LevelStep {
+  const r = recordOf(raw)
+  return { level_id: scalarOf(r.level_id), level_name: textOf(r.level_name), one_rate: scalarOf(r.one_rate) }
+}
+
+/** The thresholds the distributor reached toward the next level. */
+export interface LastLevel {
+  one_fenxiao_order_money: number
+  order_money: number
+}
+
+/** Where the distributor stands: their level (sent back as it came) and the thresholds, where the reply has them. */
+export interface DistributorLevel {
+  level_id?: number | string
+  last_level?: LastLevel
+}
+
+export function distributorLevelOf(raw: unknown): DistributorLevel {
+  const r = recordOf(raw)
+  const last = recordOf(r.condition).last_level
+  return {
+    level_id: scalarOf(r.level_id),
+    last_level: isRecord(last) ? { one_fenxiao_order_money: numberOf(last.one_fenxiao_order_money), order_money: numberOf(last.order_money) } : undefined,
+  }
+}
+
+/** The programme's agreement: its picture, whether it must be accepted, and its text where it has one. */
+export interface ApplyAgreement {
+  img: string
+  /** Only the text "1" asks for the agreement. */
+  is_agreement?: number | string
+}
+
+/** The agreement's document; null where the reply has none (an empty record included). */
+export interface AgreementDocument {
+  title: string
+  content: string
+}
+
+export function applyAgreementOf(raw: unknown): { agreement: ApplyAgreement; document: AgreementDocument | null } {
+  const r = recordOf(raw)
+  const agreement = recordOf(r.agreement)
+  const document = recordOf(r.document)
+  return {
+    agreement: { img: textOf(agreement.img), is_agreement: scalarOf(agreement.is_agreement) },
+    document: Object.keys(document).length ? { title: textOf(document.title), content: textOf(document.content) } : null,
+  }
+}
+
+/** The joining condition: 2 a number of purchases, 3 an amount spent. */
+export interface FenxiaoCondition {
+  fenxiao_condition: number
+  consume_count?: number | string
+  consume_money?: number | string
+}
+
+export function fenxiaoConditionOf(raw: unknown): FenxiaoCondition {
+  const r = recordOf(raw)
+  return { fenxiao_condition: numberOf(r.fenxiao_condition), consume_count: scalarOf(r.consume_count), consume_money: scalarOf(r.consume_money) }
+}
