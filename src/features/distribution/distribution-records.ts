@@ -352,3 +352,15 @@ export function fenxiaoConditionOf(raw: unknown): FenxiaoCondition {
   const r = recordOf(raw)
   return { fenxiao_condition: numberOf(r.fenxiao_condition), consume_count: scalarOf(r.consume_count), consume_money: scalarOf(r.consume_money) }
 }
+
+/** The operator's withdrawal settings: the least amount, and the amount free of the fee. */
+export interface WithdrawConfig {
+  withdraw?: number | string
+  /** Absent where the operator set none (no text shown); null where it was left empty. */
+  min_no_fee?: number | string | null
+}
+
+export function withdrawConfigOf(raw: unknown): WithdrawConfig {
+  const r = recordOf(raw)
+  return { withdraw: scalarOf(r.withdraw), min_no_fee: r.min_no_fee === undefined ? undefined : (scalarOf(r.min_no_fee) ?? null) }
+}
