@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check } from '@/components/form-check'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOlderOk, isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, numberOf, recordOf, replyMessage, scalarOf, textOf } from '@/shell/reply'
+import { applyAgreementOf, fenxiaoConditionOf } from './distribution-records'
 import { FENXIAO_PATHS, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { FENXIAO_APPLY_ROUTE, FENXIAO_INDEX_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
@@ -13,28 +14,29 @@ export function useApply(ctx: PageContext) {
   const { platform } = ctx
   const state = reactive({
     fenxiaoWords: {} as Words,
-    status: '' as string | number,
+    /** "" before any application; null where the reply named a state it left empty. */
+    status: '' as string | number | null,
     formData: { fenXiaoName: '', mobile: '' },
     isAgreement: false,
     isChecked: false,
     isSub: false,
-    fenXiaoAgreement: { agreement: {} as Fields, document: {} as Fields },
-    sourceMemberInfo: { fenxiao_name: '无' } as Fields,
-    fenxiaoConfig: { fenxiao_condition: 0 } as Fields,
-    basicsConfig: {} as Fields,
+    fenXiaoAgreement: applyAgreementOf({}),
+    sourceMemberInfo: { fenxiao_name: '无' },
+    fenxiaoConfig: fenxiaoConditionOf({}),
+    basicsConfig: { is_examine: 0 },
     showAgreement: false,
   })
   useFenxiaoWords(ctx, state)
 
   const name = computed(() => wordOf(state.fenxiaoWords, 'fenxiao_name'))
-  const hasDocument = computed(() => Object.keys(state.fenXiaoAgreement.document).length > 0)
+  const hasDocument = computed(() => state.fenXiaoAgreement.document !== null)
   const statusText = computed(() => {
     if (Number(state.status) === 1) return `您已提交${name.value}申请，等待平台审核`
     if (Number(state.status) === -1) return `您提交的${name.value}申请，已被拒绝，请再接再厉`
     return ''
   })
   const conditionText = computed(() => {
-    const kind = numberOf(state.fenxiaoConfig.fenxiao_condition)
+    const kind = state.fenxiaoConfig.fenxiao_condition
     if (kind === 2) return `申请成为${name.value},需要您的消费次数需要达到${textOf(state.fenxiaoConfig.consume_count)}次`
     if (kind === 3) return `申请成为${name.value},需要您的消费金额需要达到${textOf(state.fenxiaoConfig.consume_money)}元`
     return ''
@@ -52,14 +54,14 @@ export function useApply(ctx: PageContext) {
     if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return failed()
     if (outcome.kind === 'ok') {
       const data = outcome.data
-      state.status = isRecord(data) && data.status !== undefined ? (data.status as string | number) : ''
+      state.status = isRecord(data) && data.status !== undefined ? (scalarOf(data.status) ?? null) : ''
       if (Number(state.status) === 2) ctx.util.redirectTo(FENXIAO_INDEX_ROUTE)
     }
     return 'done'
   })
 
   /** Answers that only fill their own field; a failure keeps the default. */
-  async function fill(path: string, apply: (reply: Fields) => void) {
+  async function fill(path: string, apply: (reply: Record<string, unknown>) => void) {
     const outcome = await outcomeOf(() => ctx.api.post(path, {}), { accepts: isRecord, lapses: false })
     if (outcome.kind === 'ok') apply(recordOf(outcome.reply))
   }
@@ -93,7 +95,7 @@ export function useApply(ctx: PageContext) {
       return toast(replyMessage(outcome.kind === 'refused' ? outcome.reply : undefined) || '申请失败')
     }
     // the lock stays: the same form is never sent twice
-    if (numberOf(state.basicsConfig.is_examine) === 1) void load.load()
+    if (state.basicsConfig.is_examine === 1) void load.load()
     else ctx.util.redirectTo(FENXIAO_INDEX_ROUTE)
   }
 
@@ -104,7 +106,7 @@ export function useApply(ctx: PageContext) {
   ctx.onLoad(() =>
     fill(FENXIAO_PATHS.agreement, (reply) => {
       if (!isOlderOk(reply) || !isRecord(reply.data)) return
-      state.fenXiaoAgreement = { agreement: recordOf(reply.data.agreement), document: recordOf(reply.data.document) }
+      state.fenXiaoAgreement = applyAgreementOf(reply.data)
       state.isAgreement = state.fenXiaoAgreement.agreement.is_agreement === '1'
     }),
   )
@@ -114,16 +116,16 @@ export function useApply(ctx: PageContext) {
     if (ctx.session.loggedIn()) {
       void load.load()
       void fill(FENXIAO_PATHS.sourceInfo, (reply) => {
-        if (isOlderOk(reply) && isRecord(reply.data)) state.sourceMemberInfo = reply.data
+        if (isOlderOk(reply) && isRecord(reply.data)) state.sourceMemberInfo = { fenxiao_name: textOf(reply.data.fenxiao_name) }
       })
     } else {
       ctx.session.goLogin({ back: null, replace: true })
     }
     void fill(FENXIAO_PATHS.config, (reply) => {
-      if (isLegacyAnswer(reply) && isRecord(reply.data)) state.fenxiaoConfig = reply.data
+      if (isLegacyAnswer(reply) && isRecord(reply.data)) state.fenxiaoConfig = fenxiaoConditionOf(reply.data)
     })
     void fill(FENXIAO_PATHS.basics, (reply) => {
-      if (isLegacyAnswer(reply) && isRecord(reply.data)) state.basicsConfig = reply.data
+      if (isLegacyAnswer(reply) && isRecord(reply.data)) state.basicsConfig = { is_examine: numberOf(reply.data.is_examine) }
     })
   })
 

@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf } from '@/shell/outcome'
-import { isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
+import { distributorInfoOf } from './distribution-records'
 import { DISTRIBUTOR_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { FENXIAO_APPLY_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
@@ -13,7 +14,7 @@ export const SERVER_FAILED_TEXT = '服务器异常'
 
 export function useCentre(ctx: PageContext) {
   const { platform, util } = ctx
-  const state = reactive({ fenxiaoWords: {} as Words, info: { fenxiao_name: '' } as Fields, showEmpty: false, headBroken: false })
+  const state = reactive({ fenxiaoWords: {} as Words, info: distributorInfoOf({}), showEmpty: false, headBroken: false })
   useFenxiaoWords(ctx, state)
 
   const words = computed(() => ({
@@ -21,10 +22,10 @@ export function useCentre(ctx: PageContext) {
     name: wordOf(state.fenxiaoWords, 'fenxiao_name'),
     withdraw: wordOf(state.fenxiaoWords, 'withdraw'),
   }))
-  const isDistributor = computed(() => textOf(state.info.fenxiao_name) !== '')
+  const isDistributor = computed(() => state.info.fenxiao_name !== '')
   const headImage = computed(() => {
     const fallback = util.getDefaultImage().default_headimg
-    const own = textOf(state.info.headimg)
+    const own = state.info.headimg
     return state.headBroken || !own ? fallback : util.img(own)
   })
   const quotaText = computed(() => `今日分销数：${textOf(state.info.yishou)}/${textOf(state.info.fenxiao_total_max)}`)
@@ -42,7 +43,7 @@ export function useCentre(ctx: PageContext) {
       util.redirectTo(FENXIAO_APPLY_ROUTE, null, 'redirectTo')
       return 'done'
     }
-    const info = ctx.api.jsonToSnake({ ...data }) as Fields
+    const info = distributorInfoOf(ctx.api.jsonToSnake({ ...data }))
     const member = ctx.session.member()
     if (member) {
       // the member's own name and picture stand in the header, empty ones too
@@ -57,7 +58,7 @@ export function useCentre(ctx: PageContext) {
 
   /** Every entry passes the frozen gate. */
   function open(route: string) {
-    if (numberOf(state.info.status) === -1) return platform.ui.toast({ title: FROZEN_TEXT, icon: 'none' })
+    if (state.info.status === -1) return platform.ui.toast({ title: FROZEN_TEXT, icon: 'none' })
     util.redirectTo(route)
   }
 

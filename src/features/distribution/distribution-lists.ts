@@ -1,10 +1,11 @@
 // The records of the tabbed distribution lists, and the texts their rows show.
-import { numberOf, type Fields } from '@/shell/reply'
+import { numberOf } from '@/shell/reply'
+import { billRowOf, fenxiaoOrderRowOf, fenxiaoWithdrawRowOf, type BillRow, type FenxiaoOrderRow, type FenxiaoWithdrawRow } from './distribution-records'
 import { FENXIAO_PATHS, WITHDRAW_PAGE_PATH, wordOf } from './fenxiao-common'
 import type { TabbedListVariant } from './tabbed-list'
 import { FENXIAO_BILL_ROUTE, FENXIAO_ORDER_ROUTE, FENXIAO_WITHDRAW_LIST_ROUTE } from '@/shell/route-table'
 
-export const WITHDRAW_LIST: TabbedListVariant = {
+export const WITHDRAW_LIST: TabbedListVariant<FenxiaoWithdrawRow> = {
   route: FENXIAO_WITHDRAW_LIST_ROUTE,
   path: WITHDRAW_PAGE_PATH,
   size: 10,
@@ -16,6 +17,7 @@ export const WITHDRAW_LIST: TabbedListVariant = {
   ],
   body: (page, size, status) => ({ data: { status }, pageInfo: { current: page, size } }),
   shape: 'gateway',
+  rowOf: fenxiaoWithdrawRowOf,
   title: (w) => `${wordOf(w, 'withdraw')}明细`,
   words: true,
   lapsedLogin: false,
@@ -23,7 +25,7 @@ export const WITHDRAW_LIST: TabbedListVariant = {
   failedFirstPage: 'error',
 }
 
-export const FENXIAO_ORDERS: TabbedListVariant = {
+export const FENXIAO_ORDERS: TabbedListVariant<FenxiaoOrderRow> = {
   route: FENXIAO_ORDER_ROUTE,
   path: FENXIAO_PATHS.orderPage,
   size: 8,
@@ -35,6 +37,7 @@ export const FENXIAO_ORDERS: TabbedListVariant = {
   ],
   body: (page, size, isSettlement) => ({ page, page_size: size, is_settlement: isSettlement }),
   shape: 'legacy',
+  rowOf: fenxiaoOrderRowOf,
   title: (w) => `${wordOf(w, 'concept')}订单`,
   words: true,
   lapsedLogin: true,
@@ -42,13 +45,14 @@ export const FENXIAO_ORDERS: TabbedListVariant = {
   failedFirstPage: 'error',
 }
 
-export const COMMISSION_BILL: TabbedListVariant = {
+export const COMMISSION_BILL: TabbedListVariant<BillRow> = {
   route: FENXIAO_BILL_ROUTE,
   path: FENXIAO_PATHS.accountPage,
   size: 8,
   tabs: [{ label: '', value: 0, empty: () => '您当前没有账单信息哦' }],
   body: (page, size) => ({ page, page_size: size }),
   shape: 'legacy',
+  rowOf: billRowOf,
   title: null,
   words: false,
   // the bill checks no login of its own: a refused token is a refusal like any other
@@ -58,10 +62,10 @@ export const COMMISSION_BILL: TabbedListVariant = {
 }
 
 const WITHDRAW_STATES: Record<number, string> = { 1: '待审核', 2: '已审核', [-1]: '已拒绝' }
-export const withdrawStateText = (row: Fields) => WITHDRAW_STATES[numberOf(row.status)] ?? ''
+export const withdrawStateText = (row: Pick<FenxiaoWithdrawRow, 'status'>) => WITHDRAW_STATES[numberOf(row.status)] ?? ''
 
 /** Refund wins over settlement. */
-export function settlementText(row: Fields): string {
+export function settlementText(row: Pick<FenxiaoOrderRow, 'is_refund' | 'is_settlement'>): string {
   if (numberOf(row.is_refund) === 1) return '已退款'
   return numberOf(row.is_settlement) === 1 ? '已结算' : '待结算'
 }

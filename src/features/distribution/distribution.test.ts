@@ -3,6 +3,7 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import { useApply } from './apply'
 import { FROZEN_TEXT, useCentre } from './centre'
+import { promotedGoodsOf } from './distribution-records'
 import { DISTRIBUTOR_PATH, FENXIAO_PATHS, WITHDRAW_APPLY_PATH } from './fenxiao-common'
 import { useFollow } from './follow'
 import { levelIndexOf, useLevel } from './level'
@@ -348,7 +349,7 @@ describe('the followed goods', () => {
     const fallback = p.ctx.util.getDefaultImage().default_goods_img
     const row = p.page.goodsList.value[0]
     expect(p.page.pictureOf(row, 0)).toBe(p.ctx.util.img('upload/goods/longjing_mid.jpg'))
-    expect(p.page.pictureOf(GOODS, 1)).toBe(fallback)
+    expect(p.page.pictureOf(promotedGoodsOf(GOODS), 1)).toBe(fallback)
     p.page.imageError(0)
     expect(p.page.pictureOf(row, 0)).toBe(fallback)
     p.page.toDetail(row)

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer, type SentRequest } from '@/platform/memory'
 import { LIVE_WINDOW_ROUTE } from '@/shell/route-table'
+import { fanRowOf } from './distribution-records'
 import { FANS_PATH, useFans, useNewFans } from './fans'
 import { useGoodsMarket } from './goods-market'
 
 const fans = (rows: Record<string, unknown>[], pageCount = 1) =>
   ok({ levelAllListInfo: rows, level1Count: 2, levelAllCount: 3, level1ToDayCount: 0, levelAllToDayCount: 1, pageCount })
 const FAN = { name: '张伟', mobile: '13900139000' }
+const SHOWN = fanRowOf(FAN)
 
 describe('the fans pages', () => {
   it('stops paging a tab at its first empty page, not at a short one', async () => {
@@ -74,7 +76,7 @@ describe('the older fans page', () => {
       { pageInfo: { current: 1, size: 10 }, data: { level: 1 } },
       { pageInfo: { current: 1, size: 10 }, data: { level: 2 } },
     ])
-    expect([p.page.state.getlist, p.page.state.getlists.length]).toEqual([[FAN], 2])
+    expect([p.page.state.getlist, p.page.state.getlists.length]).toEqual([[SHOWN], 2])
     expect(p.page.state).toMatchObject({ level1Count: 11, level1ToDayCount: 31, levelAllCount: 22, levelAllToDayCount: 42 })
   })
 
@@ -96,7 +98,7 @@ describe('the older fans page', () => {
       [1, 2],
       [1, 3],
     ])
-    expect(p.page.state.getlist).toEqual([FAN, FAN])
+    expect(p.page.state.getlist).toEqual([SHOWN, SHOWN])
   })
 
   it('pages the all-fans tab on its own until its first empty page, and a tap on it starts both tabs over', async () => {
@@ -120,11 +122,11 @@ describe('the older fans page', () => {
       [2, 2],
       [2, 3],
     ])
-    expect(p.page.state.getlists).toEqual([FAN, FAN])
+    expect(p.page.state.getlists).toEqual([SHOWN, SHOWN])
     p.page.tab(2)
     await p.platform.clock.advance(10)
     expect(askedOf(p.platform.gateway.sent(FANS_PATH)).at(-1)).toEqual([2, 1])
-    expect(p.page.state.getlists).toEqual([FAN])
+    expect(p.page.state.getlists).toEqual([SHOWN])
     expect(askedOf(p.platform.gateway.sent(FANS_PATH)).filter(([level]) => level === 1)).toEqual([[1, 1]])
   })
 
@@ -143,7 +145,7 @@ describe('the older fans page', () => {
       [1, 1],
       [1, 2],
     ])
-    expect(p.page.state.getlist).toEqual([FAN])
+    expect(p.page.state.getlist).toEqual([SHOWN])
   })
 
   it.each([1, 2] as const)('a tap on tab %i asks page 1 of its own level alone', async (n) => {
@@ -229,7 +231,7 @@ describe('the newer fans page', () => {
     await p.reachBottom()
     expect(p.page.state).toMatchObject({ getlist: [FAN], page: 2, loading: false })
     p.page.tabing(2)
-    expect(p.page.phoneOf({ name: '王芳' })).toBe('')
+    expect(p.page.phoneOf(fanRowOf({ name: '王芳' }))).toBe('')
   })
 })
 

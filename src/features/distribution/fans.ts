@@ -5,28 +5,26 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager, type PageResult, type Pager } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { fansPageOf, type FanRow, type FansPage } from './distribution-records'
 import { openLiveWindow } from '@/shell/routes'
 
 export const FANS_PATH = '/api/v42/middleware/integration/n4j/user/list'
 export const FANS_PAGE_SIZE = 10
 
 /** One page of fans of a level (1 direct, 2 all); undefined when the reply is no success. */
-export async function fetchFans(ctx: PageContext, page: number, level: 1 | 2): Promise<Fields | undefined> {
+export async function fetchFans(ctx: PageContext, page: number, level: 1 | 2): Promise<FansPage | undefined> {
   const outcome = await outcomeOf(() => ctx.api.post(FANS_PATH, { pageInfo: { current: page, size: FANS_PAGE_SIZE }, data: { level } }), {
     data: recordData,
     lapses: false,
   })
   if (outcome.kind === 'lost') throw outcome.error
-  return outcome.kind === 'ok' ? outcome.data : undefined
+  return outcome.kind === 'ok' ? fansPageOf(outcome.data) : undefined
 }
 
-const rowsOf = (data: Fields) => listOf(data.levelAllListInfo).filter(isRecord)
-
 /** One page of a level as the pager reads it: the rows, and the whole reply for its counts. */
-async function fansPage(ctx: PageContext, page: number, level: 1 | 2): Promise<PageResult<Fields>> {
+async function fansPage(ctx: PageContext, page: number, level: 1 | 2): Promise<PageResult<FanRow>> {
   const data = await fetchFans(ctx, page, level)
-  return data ? { ok: true, rows: rowsOf(data), extra: data } : { ok: false }
+  return data ? { ok: true, rows: data.rows, extra: data } : { ok: false }
 }
 
 /** Both fans pages pass a failed page (the next bottom asks the one after it) and draw a reply whole. */
@@ -37,21 +35,21 @@ export const dateFormat = (ctx: PageContext, seconds: unknown) => ctx.util.timeS
 
 export function useFans(ctx: PageContext) {
   // each tab ends at its first empty page; a short one pages on
-  const direct = createPager<Fields>({
+  const direct = createPager<FanRow>({
     ...FANS_PAGING,
     shortPageEnds: false,
     fetch: (page) => fansPage(ctx, page, 1),
     onPage(extra) {
-      const data = extra as Fields
+      const data = extra as FansPage
       Object.assign(state, { level1Count: data.level1Count, levelAllCount: data.levelAllCount, level1ToDayCount: data.level1ToDayCount })
     },
   })
-  const all = createPager<Fields>({
+  const all = createPager<FanRow>({
     ...FANS_PAGING,
     shortPageEnds: false,
     fetch: (page) => fansPage(ctx, page, 2),
     onPage(extra) {
-      const data = extra as Fields
+      const data = extra as FansPage
       Object.assign(state, { levelAllCount: data.levelAllCount, levelAllToDayCount: data.levelAllToDayCount })
     },
   })
@@ -93,7 +91,7 @@ export function useFans(ctx: PageContext) {
 
 export function useNewFans(ctx: PageContext) {
   const { platform } = ctx
-  const pager: Pager<Fields> = createPager<Fields>({
+  const pager: Pager<FanRow> = createPager<FanRow>({
     ...FANS_PAGING,
     // the reply's page count ends the list (see onBottom), never the rows a page brought
     endsOnlyWhenTold: true,
@@ -101,13 +99,13 @@ export function useNewFans(ctx: PageContext) {
     reloadEmpties: true,
     fetch: (page) => fansPage(ctx, page, state.level),
     onPage(extra) {
-      const data = extra as Fields
+      const data = extra as FansPage
       Object.assign(state, {
         level1Count: data.level1Count,
         levelAllCount: data.levelAllCount,
         level1ToDayCount: data.level1ToDayCount,
         levelAllToDayCount: data.levelAllToDayCount,
-        pageConut: numberOf(data.pageCount),
+        pageConut: data.pageCount,
       })
     },
   })
@@ -135,8 +133,8 @@ export function useNewFans(ctx: PageContext) {
     void pager.reload()
   }
 
-  const phoneOf = (row: Fields) => {
-    const mobile = textOf(row.mobile)
+  const phoneOf = (row: Pick<FanRow, 'mobile'>) => {
+    const mobile = row.mobile
     if (!mobile) return ''
     return state.indexed === 2 ? ctx.util.formatPhone(mobile) : mobile
   }

@@ -4,7 +4,7 @@ import type { PageContext } from '@/page/page-context'
 import { refreshFenxiaoWords } from '@/features/member/fenxiao-words'
 import type { Outcome } from '@/shell/outcome'
 import { NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isFromZeroOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isRecord, listOf, recordOf, replyMessage, textOf } from '@/shell/reply'
 
 export const FENXIAO_PATHS = {
   agreement: '/fenxiao/api/config/agreement',
@@ -45,7 +45,7 @@ export function useFenxiaoWords(ctx: PageContext, state: { fenxiaoWords: Words }
 }
 
 /** The looser success some of the distribution service's answers use: any code of 0 or more, with data. */
-export const isLegacyAnswer = (reply: unknown): reply is Fields => isFromZeroOk(reply) && reply.data !== undefined && reply.data !== null
+export const isLegacyAnswer = (reply: unknown): reply is Record<string, unknown> => isFromZeroOk(reply) && reply.data !== undefined && reply.data !== null
 
 /** A list page whose login lapsed: the login trip back to `back`, and the page failed with the reply's message. */
 export function lapsedPage(ctx: PageContext, reply: unknown, back: string): PageResult<never> {
@@ -57,11 +57,11 @@ export function lapsedPage(ctx: PageContext, reply: unknown, back: string): Page
  * A page of the service's older list shape (`list`, `page_count`): a refusal fails with its message
  * ("加载失败" without one), a reply that is no record with the network text.
  */
-export function fenxiaoPage(ctx: PageContext, outcome: Outcome, back: string): PageResult<Fields> {
+export function fenxiaoPage<T>(ctx: PageContext, outcome: Outcome, back: string, rowOf: (raw: unknown) => T): PageResult<T> {
   if (outcome.kind === 'lost') throw outcome.error
   if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, back)
   if (outcome.kind !== 'ok')
     return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT }
   const data = recordOf(outcome.data)
-  return { ok: true, rows: listOf(data.list).filter(isRecord), pages: data.page_count }
+  return { ok: true, rows: listOf(data.list).filter(isRecord).map(rowOf), pages: data.page_count }
 }

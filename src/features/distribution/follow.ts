@@ -3,7 +3,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { promotedGoodsOf, type PromotedGoods } from './distribution-records'
 import { FENXIAO_PATHS, lapsedPage, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { FENXIAO_FOLLOW_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf } from '@/shell/outcome'
@@ -15,9 +16,9 @@ export function useFollow(ctx: PageContext) {
   const state = reactive({ fenxiaoWords: {} as Words, brokenImages: {} as Record<number, true> })
   useFenxiaoWords(ctx, state)
 
-  const pager = createPager<Fields>({
+  const pager = createPager<PromotedGoods>({
     size: FOLLOW_PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<PromotedGoods>> {
       const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.collectPage, { page, page_size: size, keyword: '' }), {
         accepts: isOlderOk,
         data: (reply) => (Array.isArray(recordOf(reply.data).list) ? recordOf(reply.data) : undefined),
@@ -30,18 +31,18 @@ export function useFollow(ctx: PageContext) {
         platform.ui.toast({ title: messageOf(outcome) || '加载失败', icon: 'none' })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord).map(promotedGoodsOf) }
     },
   })
   const goodsList = computed(() => pager.state.list)
   const load = computed(() => pagedLoadState(pager.state))
 
-  const pictureOf = (row: Fields, index: number) => {
-    const own = textOf(row.sku_image)
+  const pictureOf = (row: Pick<PromotedGoods, 'sku_image'>, index: number) => {
+    const own = row.sku_image
     return state.brokenImages[index] || !own ? textOf(util.getDefaultImage().default_goods_img) : util.img(own, { size: 'mid' })
   }
   const imageError = (index: number) => void (state.brokenImages = { ...state.brokenImages, [index]: true })
-  const toDetail = (row: Fields) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(row.sku_id) })
+  const toDetail = (row: Pick<PromotedGoods, 'sku_id'>) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(row.sku_id) })
 
   /** The row leaves the list whatever the server answered; a pull-down brings back one it kept. */
   async function delFollowTip(collectId: unknown) {

@@ -5,7 +5,17 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, scalarOf, textOf, type Fields } from '@/shell/reply'
+import {
+  marketAttributeOf,
+  marketBrandOf,
+  marketCategoryOf,
+  promotedGoodsOf,
+  type MarketAttribute,
+  type MarketBrand,
+  type MarketCategory,
+  type PromotedGoods,
+} from './distribution-records'
 import { FENXIAO_PATHS, fenxiaoPage, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { GOODS_DETAIL_ROUTE, MARKET_ROUTE } from '@/shell/route-table'
 
@@ -57,14 +67,14 @@ export function useGoodsMarket(ctx: PageContext) {
     showCategory: false,
     categoryId: 0,
     categoryLevel: 0,
-    categoryList: [] as Fields[],
+    categoryList: [] as MarketCategory[],
     showScreen: false,
-    brandList: [] as Fields[],
+    brandList: [] as MarketBrand[],
     brandId: 0,
     showBrandMore: false,
     isFreeShipping: false,
     isOwn: 2,
-    attributeList: [] as Fields[],
+    attributeList: [] as MarketAttribute[],
     attr: [] as { attr_id: unknown; attr_value_id: unknown }[],
     minPrice: '',
     maxPrice: '',
@@ -74,13 +84,13 @@ export function useGoodsMarket(ctx: PageContext) {
   /** The filters sent: the drawer's own choices count only once "确定" applied them. */
   let applied = marketFilters(state)
 
-  const pager = createPager<Fields>({
+  const pager = createPager<PromotedGoods>({
     size: MARKET_PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<PromotedGoods>> {
       const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.goodsPage, { page, page_size: size, site_id: 0, ...applied }), {
         accepts: isOlderOk,
       })
-      return fenxiaoPage(ctx, outcome, MARKET_ROUTE)
+      return fenxiaoPage(ctx, outcome, MARKET_ROUTE, promotedGoodsOf)
     },
   })
   const goodsList = computed(() => pager.state.list)
@@ -132,10 +142,10 @@ export function useGoodsMarket(ctx: PageContext) {
     restart()
   }
 
-  const navToDetailPage = (row: Fields) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(row.sku_id) })
+  const navToDetailPage = (row: Pick<PromotedGoods, 'sku_id'>) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(row.sku_id) })
   const imageError = (index: number) => void (state.brokenImages = { ...state.brokenImages, [index]: true })
-  const pictureOf = (row: Fields, index: number) =>
-    state.brokenImages[index] ? textOf(util.getDefaultImage().default_goods_img) : util.img(textOf(row.sku_image), { size: 'mid' })
+  const pictureOf = (row: Pick<PromotedGoods, 'sku_image'>, index: number) =>
+    state.brokenImages[index] ? textOf(util.getDefaultImage().default_goods_img) : util.img(row.sku_image, { size: 'mid' })
 
   async function followGoods(index: number, goodsId: unknown, skuId: unknown, siteId: unknown) {
     const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.collectAdd, { goods_id: goodsId, sku_id: skuId, site_id: siteId }), {
@@ -145,7 +155,7 @@ export function useGoodsMarket(ctx: PageContext) {
     if (outcome.kind === 'lost') return platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
     if (outcome.kind !== 'ok') return platform.ui.toast({ title: (outcome.kind === 'refused' && outcome.message) || '关注失败', icon: 'none' })
     const row = pager.state.list[index]
-    if (row && textOf(row.sku_id) === textOf(skuId)) Object.assign(row, { is_collect: 1, collect_id: outcome.data })
+    if (row && textOf(row.sku_id) === textOf(skuId)) Object.assign(row, { is_collect: 1, collect_id: scalarOf(outcome.data) })
     platform.ui.toast({ title: replyMessage(outcome.reply) || '关注成功', icon: 'none' })
   }
 
@@ -164,9 +174,9 @@ export function useGoodsMarket(ctx: PageContext) {
     // a refused or lost reply leaves the drawers empty
     if (outcome.kind !== 'ok') return
     const data = recordOf(outcome.data)
-    state.categoryList = listOf(data.category_list).filter(isRecord)
-    state.brandList = listOf(data.brand_list).filter(isRecord)
-    state.attributeList = listOf(data.attribute_list).filter(isRecord)
+    state.categoryList = listOf(data.category_list).filter(isRecord).map(marketCategoryOf)
+    state.brandList = listOf(data.brand_list).filter(isRecord).map(marketBrandOf)
+    state.attributeList = listOf(data.attribute_list).filter(isRecord).map(marketAttributeOf)
   }
 
   ctx.onLoad(() => {

@@ -4,13 +4,14 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { distributorLevelOf, levelStepOf, type LastLevel, type LevelStep } from './distribution-records'
 import { appRouteOf } from '@/shell/routes'
 import { FENXIAO_PATHS, isLegacyAnswer, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { FENXIAO_APPLY_ROUTE, FENXIAO_LEVEL_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 /** Position of the distributor's level in the ladder (a number and its text count as one), or -1. */
-export function levelIndexOf(levelList: readonly Fields[], levelId: unknown): number {
+export function levelIndexOf(levelList: readonly Pick<LevelStep, 'level_id'>[], levelId: unknown): number {
   const id = textOf(levelId)
   return id === '' ? -1 : levelList.findIndex((level) => textOf(level.level_id) === id)
 }
@@ -21,17 +22,18 @@ export function useLevel(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
     fenxiaoWords: {} as Words,
-    levelList: [] as Fields[],
-    fenxiaoInfo: {} as Fields,
-    levelInfo: {} as Fields,
-    config: {} as Fields,
+    levelList: [] as LevelStep[],
+    fenxiaoInfo: distributorLevelOf({}),
+    levelInfo: { level_name: '' },
+    // kept as it came: the page shows none of it
+    config: recordOf(null),
     isIphoneX: false,
     back: '',
     redirect: '',
   })
   useFenxiaoWords(ctx, state)
   const levelIndex = computed(() => levelIndexOf(state.levelList, state.fenxiaoInfo.level_id))
-  const lastLevel = computed(() => recordOf(recordOf(state.fenxiaoInfo.condition).last_level))
+  const lastLevel = computed((): Partial<LastLevel> => state.fenxiaoInfo.last_level ?? {})
 
   const post = async (path: string, body: Fields = {}) => {
     const outcome = await outcomeOf(() => ctx.api.post(path, body), { accepts: () => true, lapses: false })
@@ -51,19 +53,11 @@ export function useLevel(ctx: PageContext) {
         util.redirectTo(FENXIAO_APPLY_ROUTE)
         return 'empty'
       }
-      const info = { ...outcome.data }
-      const condition = recordOf(info.condition)
-      if (isRecord(condition.last_level)) {
-        const last = condition.last_level
-        info.condition = {
-          ...condition,
-          last_level: { ...last, one_fenxiao_order_money: numberOf(last.one_fenxiao_order_money), order_money: numberOf(last.order_money) },
-        }
-      }
+      const info = distributorLevelOf(outcome.data)
       state.fenxiaoInfo = info
       // the layer lifts with the detail; the level follows on its own
       void post(FENXIAO_PATHS.level, { level: info.level_id }).then((level) => {
-        if (isFromZeroOk(level)) state.levelInfo = recordOf(level.data)
+        if (isFromZeroOk(level)) state.levelInfo = { level_name: textOf(recordOf(level.data).level_name) }
       })
       return 'done'
     },
@@ -81,7 +75,7 @@ export function useLevel(ctx: PageContext) {
     state.back = textOf(query.back)
     state.redirect = textOf(query.redirect)
     const reply = await post(FENXIAO_PATHS.levelList)
-    if (isOlderOk(reply)) state.levelList = listOf(reply.data).filter(isRecord)
+    if (isOlderOk(reply)) state.levelList = listOf(reply.data).filter(isRecord).map(levelStepOf)
   })
 
   ctx.onShow(async () => {

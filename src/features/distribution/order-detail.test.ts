@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import type { Answer } from '@/platform/memory'
 import { formatUrl } from '@/platform/shared/page-stack'
+import { fenxiaoOrderRowOf } from './distribution-records'
 import { FENXIAO_PATHS } from './fenxiao-common'
 import { useFenxiaoOrderDetail } from './order-detail'
 import { FENXIAO_ORDER_DETAIL_ROUTE, FENXIAO_ORDER_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
@@ -24,7 +25,7 @@ function openDetail(answers: Answer[], { id = '501', token = 'sbx' } = {}) {
 describe('the distribution order detail', () => {
   it('asks for the order of its id on every show and shows the record', async () => {
     const p = await openDetail([legacy(ORDER), legacy({ ...ORDER, commission: '9.90' })])
-    expect(p.page.state.info).toEqual(ORDER)
+    expect(p.page.state.info).toEqual(fenxiaoOrderRowOf(ORDER))
     p.page.state.broken = true
     await p.show()
     expect(p.platform.gateway.sent(FENXIAO_PATHS.orderInfo).map((r) => r.body)).toMatchObject([{ fenxiao_order_id: '501' }, { fenxiao_order_id: '501' }])
@@ -34,7 +35,7 @@ describe('the distribution order detail', () => {
   it('an answer without a record shows the empty detail and stays', async () => {
     const p = await openDetail([legacy(null, 1)])
     await p.platform.clock.advance(1600)
-    expect(p.page.state.info).toEqual({})
+    expect(p.page.state.info).toEqual(fenxiaoOrderRowOf({}))
     expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_ORDER_DETAIL_ROUTE)
   })
 

@@ -4,13 +4,14 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf } from '@/shell/outcome'
-import { isFromZeroOk, isRecord, presentId, type Fields } from '@/shell/reply'
+import { isFromZeroOk, presentId } from '@/shell/reply'
+import { fenxiaoOrderRowOf } from './distribution-records'
 import { FENXIAO_PATHS, useFenxiaoWords, type Words } from './fenxiao-common'
 import { FENXIAO_ORDER_DETAIL_ROUTE, FENXIAO_ORDER_ROUTE } from '@/shell/route-table'
 
 export function useFenxiaoOrderDetail(ctx: PageContext) {
   const { platform, util } = ctx
-  const state = reactive({ fenxiaoWords: {} as Words, id: '', info: {} as Fields, broken: false })
+  const state = reactive({ fenxiaoWords: {} as Words, id: '', info: fenxiaoOrderRowOf({}), broken: false })
   useFenxiaoWords(ctx, state)
 
   const load = createPageLoad(
@@ -23,7 +24,7 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
       }
       // any code of 0 or more is an answer: without a record the detail shows its empty lines
       if (outcome.kind === 'ok') {
-        state.info = isRecord(outcome.data) ? outcome.data : {}
+        state.info = fenxiaoOrderRowOf(outcome.data)
         state.broken = false
         return 'done'
       }

@@ -4,7 +4,8 @@ import { createLatest } from '@/shell/latest'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, presentId, recordOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf } from '@/shell/reply'
+import { posterTemplateOf, type PosterTemplate } from './distribution-records'
 import {
   FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE,
   FENXIAO_PROMOTE_CODE_POSTER_MANAGEMENT_PWT_ROUTE,
@@ -30,7 +31,7 @@ export const POSTER_MANAGEMENT_PWT: PickerVariant = { route: FENXIAO_PROMOTE_COD
 
 export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
   const { platform, util } = ctx
-  const state = reactive({ indexed: 1, urlindex: 0, posterlist: [] as Fields[], current: 1, size: 10, pages: 1, scrollLeft: 0, loading: false })
+  const state = reactive({ indexed: 1, urlindex: 0, posterlist: [] as PosterTemplate[], current: 1, size: 10, pages: 1, scrollLeft: 0, loading: false })
   const tabs = computed(() => TEMPLATE_TYPES.filter((t) => variant.types.includes(t.type)))
   const cards = computed(() => state.posterlist.map((row, index) => ({ row, index })).filter(({ row }) => numberOf(row.status, 1) !== 0))
   const pages = createLatest()
@@ -53,7 +54,7 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
     state.loading = false
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind !== 'ok') return false
-    state.posterlist.push(...listOf(recordOf(outcome.data).records).filter(isRecord))
+    state.posterlist.push(...listOf(recordOf(outcome.data).records).filter(isRecord).map(posterTemplateOf))
     state.pages = Math.max(1, numberOf(recordOf(outcome.data).pages, 1))
     return true
   }
@@ -79,7 +80,7 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
     void load.load()
   }
 
-  async function choose(row: Fields, index: number) {
+  async function choose(row: Pick<PosterTemplate, 'id'>, index: number) {
     state.urlindex = index
     const answer = await platform.ui.modal({ title: '提示', content: '确认要生成该海报吗' })
     if (answer.confirm) util.redirectTo(FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE, { id: presentId(row.id) })

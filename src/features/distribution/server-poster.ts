@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { parseJsonRecord, presentId, recordOf, scalarOf, textOf, type Fields } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { MEMBER_ID_PATH } from './fenxiao-common'
 import { usePosterAlbum } from './poster-album'
@@ -39,9 +39,15 @@ export interface ServerPosterVariant {
 type AnsweredId = string | number
 const answeredId = (value: unknown): AnsweredId => (typeof value === 'number' && Number.isFinite(value) ? value : presentId(value))
 
+/** What a room poster's link carries in its `data` JSON. */
+export interface PosterRoom {
+  roomid?: number | string
+  bgImage: string
+}
+
 export interface PosterQuery {
   ids: string
-  data: Fields
+  data: PosterRoom
   rawData: string
 }
 
@@ -80,7 +86,7 @@ export const CREATE_CODE: ServerPosterVariant = {
     return {
       path: '/api/v42/lb/integration/lb/live/qrcode',
       get: false,
-      body: { bgImage: textOf(page.data.bgImage), qrcodeParam: JSON.stringify({ t: 'zb', rid: roomId, sm: memberId }) },
+      body: { bgImage: page.data.bgImage, qrcodeParam: JSON.stringify({ t: 'zb', rid: roomId, sm: memberId }) },
     }
   },
   loginBack: (page) => formatUrl(CREATE_CODE_ROUTE, { data: page.rawData }),
@@ -94,7 +100,7 @@ export const CREATE_CODE: ServerPosterVariant = {
 export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) {
   const { platform, util } = ctx
   const state = reactive({ poster: '', memberId: '', iftrue: false })
-  const page: PosterQuery = { ids: '', data: {}, rawData: '' }
+  const page: PosterQuery = { ids: '', data: { bgImage: '' }, rawData: '' }
   const album = usePosterAlbum(ctx)
 
   function readScene(scene: unknown) {
@@ -148,7 +154,8 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
   ctx.onLoad((query) => {
     page.ids = presentId(query.id)
     page.rawData = textOf(query.data)
-    page.data = recordOf(parseJsonRecord(page.rawData))
+    const room = recordOf(parseJsonRecord(page.rawData))
+    page.data = { roomid: scalarOf(room.roomid), bgImage: textOf(room.bgImage) }
     readScene(query.scene)
     if (variant.loginBack && !ctx.session.loggedIn()) {
       ctx.session.goLogin({ back: variant.loginBack(page), replace: true })

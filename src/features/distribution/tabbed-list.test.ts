@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
+import { fenxiaoOrderRowOf } from './distribution-records'
 import { COMMISSION_BILL, FENXIAO_ORDERS, settlementText, WITHDRAW_LIST, withdrawStateText } from './distribution-lists'
 import { useTabbedList, type TabbedListVariant } from './tabbed-list'
 import { FENXIAO_INDEX_ROUTE } from '@/shell/route-table'
@@ -137,7 +138,7 @@ describe('the tabbed distribution lists', () => {
     p.page.imageError(0)
     p.page.selectTab(2)
     await p.platform.clock.advance(200)
-    expect(p.page.rows.value).toEqual([{ fenxiao_order_id: 601 }])
+    expect(p.page.rows.value).toEqual([fenxiaoOrderRowOf({ fenxiao_order_id: 601 })])
     expect(p.page.state.brokenImages).toEqual({})
   })
 })

@@ -16,7 +16,7 @@ export interface ListTab {
   empty(words: Words): string
 }
 
-export interface TabbedListVariant {
+export interface TabbedListVariant<T = unknown> {
   route: string
   path: string
   size: number
@@ -25,6 +25,8 @@ export interface TabbedListVariant {
   body(page: number, size: number, value: number): Fields
   /** The gateway's list (code 200, records) or the older one (code 0, list). */
   shape: 'gateway' | 'legacy'
+  /** Reads one row of a page. */
+  rowOf(raw: unknown): T
   /** The page title with the words at hand; null sets none. */
   title: ((words: Words) => string) | null
   /** Whether the page carries the distribution words. */
@@ -35,17 +37,17 @@ export interface TabbedListVariant {
   failedFirstPage: 'error' | 'empty'
 }
 
-export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
+export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>) {
   const { platform } = ctx
   const state = reactive({ fenxiaoWords: {} as Words, tab: 0, brokenImages: {} as Record<number, true> })
   if (variant.words) useFenxiaoWords(ctx, state)
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<T>({
     size: variant.size,
     // a pull-down starts the list afresh, as a tab change does
     reloadEmpties: true,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<T>> {
       const send = () => ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
       if (variant.shape === 'gateway') {
         const outcome = await outcomeOf(send, { lapses: false })
@@ -57,7 +59,13 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
         }
         const records = recordOf(outcome.data).records
         if (!Array.isArray(records)) toast('暂未查询到相关数据')
-        return { ok: true, rows: listOf(ctx.api.jsonToSnake(records ?? [])).filter(isRecord), total: recordOf(outcome.data).total }
+        return {
+          ok: true,
+          rows: listOf(ctx.api.jsonToSnake(records ?? []))
+            .filter(isRecord)
+            .map(variant.rowOf),
+          total: recordOf(outcome.data).total,
+        }
       }
       const outcome = await outcomeOf(send, {
         accepts: isOlderOk,
@@ -71,7 +79,7 @@ export function useTabbedList(ctx: PageContext, variant: TabbedListVariant) {
         toast(messageOf(outcome) || '加载失败')
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord), pages: outcome.data.page_count }
+      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord).map(variant.rowOf), pages: outcome.data.page_count }
     },
   })
   const rows = computed(() => pager.state.list)

@@ -5,7 +5,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOlderOk, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, numberOf, recordOf, textOf } from '@/shell/reply'
+import { teamRowOf, type TeamRow } from './distribution-records'
 import { FENXIAO_PATHS, fenxiaoPage, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { TEAM_ROUTE } from '@/shell/route-table'
 
@@ -27,13 +28,13 @@ export function useTeam(ctx: PageContext) {
   })
   useFenxiaoWords(ctx, state)
 
-  const pager = createPager<Fields>({
+  const pager = createPager<TeamRow>({
     size: TEAM_PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<TeamRow>> {
       const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.teamPage, { page, page_size: size, level: state.selectId }), {
         accepts: isOlderOk,
       })
-      return fenxiaoPage(ctx, outcome, TEAM_ROUTE)
+      return fenxiaoPage(ctx, outcome, TEAM_ROUTE, teamRowOf)
     },
   })
   const teamList = computed(() => pager.state.list)
@@ -48,8 +49,8 @@ export function useTeam(ctx: PageContext) {
     void pager.load()
   }
   const imageError = (index: number) => void (state.brokenImages = { ...state.brokenImages, [index]: true })
-  const headOf = (row: Fields, index: number) => {
-    const own = textOf(row.headimg)
+  const headOf = (row: Pick<TeamRow, 'headimg'>, index: number) => {
+    const own = row.headimg
     return state.brokenImages[index] || !own ? textOf(util.getDefaultImage().default_headimg) : util.img(own)
   }
 

@@ -5,7 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { configRecordOutcome } from '@/shell/config-documents'
 import { centsOf, centsText, toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, type Fields } from '@/shell/reply'
+import { isRecord, recordOf, scalarOf } from '@/shell/reply'
+import { withdrawConfigOf } from './distribution-records'
 import { DISTRIBUTOR_PATH, WITHDRAW_APPLY_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 import { outcomeOf } from '@/shell/outcome'
@@ -34,8 +35,9 @@ export function useWithdrawApply(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
     fenxiaoWords: {} as Words,
-    fenxiaoInfo: { account: 0 } as Fields,
-    withdrawConfig: { withdraw: 0 } as Fields,
+    /** What may be withdrawn. */
+    fenxiaoInfo: { account: 0 as number | string | undefined },
+    withdrawConfig: withdrawConfigOf({ withdraw: 0 }),
     withdrawMoney: '',
     isSub: false,
   })
@@ -56,7 +58,7 @@ export function useWithdrawApply(ctx: PageContext) {
         return failed(SERVER_FAILED_TEXT)
       }
       const data = outcome.data
-      if (isRecord(data)) state.fenxiaoInfo = ctx.api.jsonToSnake({ ...data })
+      if (isRecord(data)) state.fenxiaoInfo = { account: scalarOf(recordOf(ctx.api.jsonToSnake({ ...data })).account) }
       return 'done'
     },
     { onFailure: 'keep' },
@@ -88,9 +90,9 @@ export function useWithdrawApply(ctx: PageContext) {
     platform.ui.setTitle(words.value.withdraw)
     if (!ctx.session.requireLogin({ back: FENXIAO_WITHDRAW_APPLY_ROUTE })) return
     void load.load()
-    const config = await configRecordOutcome<Fields>(ctx.api, 'CON_FENXIAO_WITHDRAW_CONFIG')
+    const config = await configRecordOutcome(ctx.api, 'CON_FENXIAO_WITHDRAW_CONFIG')
     // without the document no minimum is known
-    if (config.kind === 'ok') state.withdrawConfig = config.data
+    if (config.kind === 'ok') state.withdrawConfig = withdrawConfigOf(config.data)
   })
 
   return { state, load: load.state, retry: load.retry, words, accountText, minimumText, canSubmit, input, submit, openList }

@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { signDayOf, type SignDay } from './task-records'
 import { CHECKIN_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -18,7 +19,7 @@ export const isSignedToday = (value: unknown) => value === true || numberOf(valu
 export function useCheckinPoints(ctx: PageContext) {
   const { platform } = ctx
   const state = reactive({
-    forlistday: [] as Fields[],
+    forlistday: [] as SignDay[],
     sum_num: 0 as unknown,
     point: '' as unknown,
     today_is_sign: '' as unknown,
@@ -42,7 +43,7 @@ export function useCheckinPoints(ctx: PageContext) {
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') return failed(messageOf(outcome))
       const data = outcome.data
-      state.forlistday = listOf(data.signSettingData).filter(isRecord)
+      state.forlistday = listOf(data.signSettingData).filter(isRecord).map(signDayOf)
       state.sum_num = data.sumNum ?? 0
       state.point = data.userPoint ?? ''
       state.today_is_sign = data.todayIsSign ?? ''

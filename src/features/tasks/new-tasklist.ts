@@ -5,7 +5,8 @@ import { useOrderActions } from '@/features/orders/order-actions'
 import type { OrderRecord } from '@/features/orders/types'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOlderOk, olderMessage, isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, olderMessage, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
+import { taskOrderOf, type TaskOrder, type TaskOrderGoods } from './task-records'
 import { NEW_TASKLIST_ROUTE, ORDER_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
 
@@ -30,9 +31,9 @@ export function useNewTasklist(ctx: PageContext) {
   })
   const actions = useOrderActions(ctx)
 
-  const pager = createPager<Fields>({
+  const pager = createPager<TaskOrder>({
     size: TASK_ORDERS_PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<TaskOrder>> {
       const send = () =>
         ctx.api.post(TASK_ORDERS_PATH, {
           page,
@@ -59,7 +60,7 @@ export function useNewTasklist(ctx: PageContext) {
       if (presentId(data.definite_task_id)) state.definite_task_id = presentId(data.definite_task_id)
       if (presentId(data.group_id)) state.groupid = presentId(data.group_id)
       // only a short page ends the list, whatever page count the reply names
-      return { ok: true, rows: listOf(data.list).filter(isRecord) }
+      return { ok: true, rows: listOf(data.list).filter(isRecord).map(taskOrderOf) }
     },
   })
   const orderList = computed(() => pager.state.list)
@@ -74,15 +75,14 @@ export function useNewTasklist(ctx: PageContext) {
 
   const reload = () => pager.reload()
 
-  function operation(action: string, order: Fields) {
-    const withTask = { ...order, task_id: state.taskid, definite_task_id: state.definite_task_id } as unknown as OrderRecord
+  /** The order actions read the order's id, money, time and promotion, under the list's task. */
+  function operation(action: string, order: Pick<TaskOrder, 'order_id' | 'pay_money' | 'adjust_money' | 'create_time' | 'promotion_type'>) {
+    const withTask: OrderRecord = { ...order, order_id: order.order_id ?? '', task_id: state.taskid, definite_task_id: state.definite_task_id }
     void actions.runButton(action, withTask, reload, { receiptReportsTask: true, receiptGroupId: state.groupid })
   }
 
-  const controlsOf = (order: Fields) => {
-    const list = listOf(order.action)
-      .filter(isRecord)
-      .map((a) => ({ action: textOf(a.action), title: textOf(a.title) }))
+  const controlsOf = (order: Pick<TaskOrder, 'action' | 'is_evaluate' | 'evaluate_status'>) => {
+    const list = order.action
     const evaluate =
       numberOf(order.is_evaluate) === 1 ? [{ action: 'memberOrderEvaluation', title: numberOf(order.evaluate_status) === 1 ? '追评' : '评价' }] : []
     if (list.length) return [...evaluate, ...list]
@@ -90,10 +90,10 @@ export function useNewTasklist(ctx: PageContext) {
   }
 
   const toShopDetail = (siteId: unknown) => util.redirectTo(SHOP_HOME_ROUTE, { site_id: presentId(siteId) })
-  const orderDetail = (order: Fields) => util.redirectTo(ORDER_DETAIL_ROUTE, { order_id: presentId(order.order_id) })
+  const orderDetail = (order: Pick<TaskOrder, 'order_id'>) => util.redirectTo(ORDER_DETAIL_ROUTE, { order_id: presentId(order.order_id) })
   const imageError = (orderIndex: number, goodsIndex: number) => void (state.brokenImages = { ...state.brokenImages, [`${orderIndex}-${goodsIndex}`]: true })
-  const goodsPicture = (goods: Fields, orderIndex: number, goodsIndex: number) =>
-    state.brokenImages[`${orderIndex}-${goodsIndex}`] ? textOf(util.getDefaultImage().default_goods_img) : util.img(textOf(goods.sku_image), { size: 'mid' })
+  const goodsPicture = (goods: Pick<TaskOrderGoods, 'sku_image'>, orderIndex: number, goodsIndex: number) =>
+    state.brokenImages[`${orderIndex}-${goodsIndex}`] ? textOf(util.getDefaultImage().default_goods_img) : util.img(goods.sku_image, { size: 'mid' })
 
   ctx.onLoad((query) => {
     state.groupid = presentId(query.group_id)

@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
+import { signRewardOf, type SignReward } from './task-records'
 import { appRouteOf } from '@/shell/routes'
 import { MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
@@ -55,8 +56,8 @@ export function useSignin(ctx: PageContext) {
     endDate: 0,
     hasSign: 0,
     signDaysSeries: 0,
-    rule: [] as Fields[],
-    successTip: {} as Fields,
+    rule: [] as SignReward[],
+    successTip: signRewardOf({}),
     showReward: false,
     signing: false,
   })
@@ -69,7 +70,7 @@ export function useSignin(ctx: PageContext) {
     if (outcome.kind !== 'ok') return false
     const data = recordOf(outcome.data)
     state.isUse = numberOf(data.is_use) === 1
-    state.rule = listOf(data.rule).filter(isRecord)
+    state.rule = listOf(data.rule).filter(isRecord).map(signRewardOf)
     return true
   }
 
@@ -114,7 +115,7 @@ export function useSignin(ctx: PageContext) {
       return
     }
     state.hasSign = 1
-    state.successTip = recordOf(outcome.data)
+    state.successTip = signRewardOf(outcome.data)
     state.showReward = true
     // the run's reload lost on its way leaves the calendar as it was
     if (await getIsSign()) updateTimeList()

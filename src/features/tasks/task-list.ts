@@ -6,11 +6,12 @@ import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, textOf, type Fields } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { taskScene } from '@/features/account/login'
 import { posterHeightOf } from './poster-size'
-import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink, withDefiniteTaskId } from './task-rules'
+import { commonTaskOf, kandaoRowOf, taskGroupOf, type CommonTask, type KandaoRow, type SubTask, type TaskGroup, type TaskInvitation } from './task-records'
+import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink } from './task-rules'
 import { GENERATE_POSTER_ROUTE, ORDER_LIST_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -46,11 +47,11 @@ export interface TaskRow {
 function taskListState() {
   return reactive({
     indexed: 1 as 1 | 2,
-    tasklist: [] as Fields[],
-    tasklisttwo: [] as Fields[],
-    grouplist: [] as Fields[],
+    tasklist: [] as CommonTask[],
+    tasklisttwo: [] as TaskGroup[],
+    grouplist: [] as SubTask[],
     combinationIndex: 0,
-    get_my_kandao: [] as Fields[],
+    get_my_kandao: [] as KandaoRow[],
     page: 1,
     showGroup: false,
     kandaoLoaded: false,
@@ -93,11 +94,11 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
         // the lists keep their last content
         return failed(messageOf(outcome))
       }
-      const data = ctx.api.jsonToSnake(recordOf(outcome.data)) as Fields
-      if (Array.isArray(data.common_task_list)) state.tasklist = withDefiniteTaskId(data.common_task_list)
-      if (Array.isArray(data.combine_task_list)) state.tasklisttwo = withDefiniteTaskId(data.combine_task_list)
+      const data = recordOf(ctx.api.jsonToSnake(recordOf(outcome.data)))
+      if (Array.isArray(data.common_task_list)) state.tasklist = data.common_task_list.filter(isRecord).map(commonTaskOf)
+      if (Array.isArray(data.combine_task_list)) state.tasklisttwo = data.combine_task_list.filter(isRecord).map(taskGroupOf)
       const group = state.tasklisttwo[state.combinationIndex]
-      state.grouplist = group ? withDefiniteTaskId(group.group_description_code) : []
+      state.grouplist = group ? [...group.group_description_code] : []
       return 'done'
     },
     { onFailure: 'keep' },
@@ -106,11 +107,11 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
 
   // --- starting and claiming
 
-  function going(task: Fields) {
+  function going(task: CommonTask) {
     openAppRoute(ctx, taskLink(task))
   }
 
-  function gocleck(groupId: unknown, item: Fields) {
+  function gocleck(groupId: unknown, item: SubTask) {
     openAppRoute(ctx, subTaskLink(groupId, item))
   }
 
@@ -179,7 +180,12 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
 
   async function getListData_kandao() {
     const outcome = await outcomeOf(() => ctx.api.get(TASK_PATHS.kandao, { page: state.page, pageSize: 10 }), { lapses: false })
-    if (outcome.kind === 'ok') state.get_my_kandao.push(...listOf(ctx.api.jsonToSnake(recordOf(outcome.data).records)).filter(isRecord))
+    if (outcome.kind === 'ok')
+      state.get_my_kandao.push(
+        ...listOf(ctx.api.jsonToSnake(recordOf(outcome.data).records))
+          .filter(isRecord)
+          .map(kandaoRowOf),
+      )
     else toast(outcome.kind === 'refused' ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT)
     state.kandaoLoaded = true
   }
@@ -248,7 +254,7 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
 function createTaskInvitation(ctx: PageContext, state: TaskListState, measurePosterFrame: () => number | undefined) {
   const { util } = ctx
 
-  function goinged(fields: Fields) {
+  function goinged(fields: TaskInvitation) {
     Object.assign(state, {
       bground: textOf(fields.poster_background),
       title: textOf(fields.poster_title),
@@ -307,12 +313,12 @@ function createTaskInvitation(ctx: PageContext, state: TaskListState, measurePos
 
 interface TaskTaps {
   checking(typeId: unknown): void
-  going(task: Fields): void
-  gocleck(groupId: unknown, item: Fields): void
+  going(task: CommonTask): void
+  gocleck(groupId: unknown, item: SubTask): void
   zuhe1oinged(groupId: unknown): void
   zuhe1oingtwo(index: number): void
   subscribeMessage(kind: unknown, tmpId: unknown, groupId: unknown, definiteTaskId: unknown): void
-  goinged(fields: Fields): void
+  goinged(fields: TaskInvitation): void
   details(): void
   goclecked(): void
 }
@@ -327,7 +333,7 @@ function createTaskRows(ctx: PageContext, state: TaskListState, taps: TaskTaps) 
       const kind = numberOf(task.type_id)
       const receive = numberOf(task.is_task_receive)
       const done = numberOf(task.is_task_status)
-      const en = textOf(task.en_name)
+      const en = task.en_name
       const controls: TaskControl[] = []
       if (receive === 1 && kind !== 6) controls.push({ label: '可领取', tap: () => void checking(task.type_id) })
       if (receive === 0 && done === 1 && en !== 'invitation' && en !== 'wechat') controls.push({ label: '已完成', tap: () => undefined, quiet: true })
@@ -350,9 +356,9 @@ function createTaskRows(ctx: PageContext, state: TaskListState, taps: TaskTaps) 
       if (kind === 4) controls.push({ label: '订单详情>', tap: details, quiet: true })
       return {
         key: `task-${i}`,
-        icon: util.img(textOf(task.type_image)),
-        title: textOf(task.type_name),
-        rewards: rewardLines(task, textOf(task.type_name)),
+        icon: util.img(task.type_image),
+        title: task.type_name,
+        rewards: rewardLines(task, task.type_name),
         progress: null,
         controls,
       }
@@ -361,7 +367,7 @@ function createTaskRows(ctx: PageContext, state: TaskListState, taps: TaskTaps) 
 
   const groupRows = computed<TaskRow[]>(() =>
     state.tasklisttwo.map((group, index) => {
-      const items = listOf(group.group_description_code).filter(isRecord)
+      const items = group.group_description_code
       const single = items.length === 1 ? items[0] : null
       const receive = numberOf(group.is_task_receive)
       const done = numberOf(group.is_task_status)
@@ -382,8 +388,8 @@ function createTaskRows(ctx: PageContext, state: TaskListState, taps: TaskTaps) 
       if (single && ![2, 3, 5, 6, 7].includes(kind)) controls.push({ label: '订单详情>', tap: details, quiet: true })
       return {
         key: `group-${textOf(group.group_id)}-${index}`,
-        icon: util.img(textOf(group.group_icon)),
-        title: textOf(group.group_name),
+        icon: util.img(group.group_icon),
+        title: group.group_name,
         rewards: rewardLines(group),
         progress: single ? progressOf(single) : null,
         controls,
@@ -403,7 +409,7 @@ function createTaskRows(ctx: PageContext, state: TaskListState, taps: TaskTaps) 
       else if (kind === 3)
         controls.push({ label: '订阅消息', tap: () => void subscribeMessage(kind, item.tmp_ids, item.group_id ?? group?.group_id, item.definiteTaskId ?? 0) })
       else controls.push({ label: '去完成', tap: () => gocleck(item.group_id ?? group?.group_id, item) })
-      return { key: `sub-${i}`, icon: '', label: `任务${i}`, title: textOf(item.task_info), rewards: [], progress: progressOf(item), controls }
+      return { key: `sub-${i}`, icon: '', label: `任务${i}`, title: item.task_info, rewards: [], progress: progressOf(item), controls }
     })
   })
 

@@ -9,7 +9,8 @@ import { ORDER_RECEIVING_PATH, TASK_FINISH_PATH } from '@/features/orders/order-
 import { SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
 import { signDaysSeriesArray } from './signin'
 import { TASK_PATHS, useTaskList, type TaskRow } from './task-list'
-import { definiteTaskIdOf, taskLink } from './task-rules'
+import { definiteTaskIdOf, kandaoRowOf } from './task-records'
+import { taskLink } from './task-rules'
 import { posterHeightOf } from './poster-size'
 import {
   CHECKIN_ROUTE,
@@ -174,6 +175,20 @@ describe('the task centre', () => {
     expect(p.platform.gateway.last(TASK_PATHS.finish)?.body).toMatchObject({ taskId: 3, groupId: '22', memberId: 1001 })
   })
 
+  it("reports a one-task group's subscription with the sub-task's concrete task, as the group's sheet does", async () => {
+    const group = {
+      groupName: '订阅',
+      isTaskReceive: 0,
+      isTaskStatus: 0,
+      groupDescriptionCode: [{ taskId: 3, successNum: 0, taskNum: 1, tmpIds: 'TPL', msgId: 88 }],
+    }
+    const p = await openTasks(ok({ commonTaskList: [], combineTaskList: [group] }))
+    p.platform.scriptVendor('requestSubscribeMessage', { status: 'success', data: { TPL: 'accept' } as never })
+    p.page.groupRows.value[0].controls[0].tap()
+    await p.platform.clock.advance(10)
+    expect(p.platform.gateway.last(TASK_PATHS.finish)?.body).toMatchObject({ typeId: 3, groupId: 0, definiteTaskId: '88' })
+  })
+
   it.each([
     ['a plain route', '/otherpages/goods/coupon/coupon', '/otherpages/goods/coupon/coupon?source_member=1001'],
     ['an address with a query', '/otherpages/diy/diy/diy?name=A', '/otherpages/diy/diy/diy?name=A&source_member=1001'],
@@ -210,7 +225,7 @@ describe('the task centre', () => {
     p.page.tabing(2)
     await flushPromises()
     expect(p.platform.gateway.last(TASK_PATHS.kandao)?.query).toMatchObject({ page: '1', pageSize: '10' })
-    expect(p.page.state.get_my_kandao).toEqual([{ kandao_name: '青铜砍刀', num: 2, high_price: '0.50' }])
+    expect(p.page.state.get_my_kandao).toEqual([kandaoRowOf({ kandao_name: '青铜砍刀', num: 2, high_price: '0.50' })])
   })
 
   it('sends a lapsed member to log in, back to the task centre', async () => {
