@@ -2,6 +2,7 @@ import { expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { createLiveUtils } from '@/shell/live-utils'
 import { useLiveFrame } from './live-frame'
+import { liveGoodsOf } from './live-room-records'
 import { LIVE, live } from './live-room.fixtures'
 
 async function frameOf() {
@@ -126,7 +127,7 @@ it('keeps the end-of-live page through a mask tap, until another dialog opens', 
   expect(frame.page.state).toMatchObject({ dialogStatus: { endLive: true }, showMask: true })
   frame.page.responseClick('goods', { show: true })
   await frame.platform.clock.advance(100)
-  expect(frame.page.state.dialogData.goods).toEqual([{ proName: '西湖龙井', proSpecId: 1001 }])
+  expect(frame.page.state.dialogData.goods).toEqual([liveGoodsOf({ proName: '西湖龙井', proSpecId: 1001 })])
   frame.page.closeAllDialog(true)
   expect(frame.page.state).toMatchObject({ dialogStatus: { endLive: false, goods: false }, showMask: false })
 })

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import type { LiveGoods } from './live-room-types'
+import { liveGoodsOf, type LiveGoods } from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 import { useRoomCoins } from './room-coins'
 import { useRoomAnchorTools } from './room-anchor-tools'
@@ -94,7 +94,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
       (reply) => {
         if (name === 'setting' || name === 'beaty') tools.takeSettings(reply)
         else if (name === 'endLive') state.endData = recordOf(reply)
-        else if (name === 'goods') state.dialogData.goods = listOf<LiveGoods>(reply).filter(isRecord)
+        else if (name === 'goods') state.dialogData.goods = listOf(reply).filter(isRecord).map(liveGoodsOf)
         else state.dialogData[name as 'endPage' | 'prev'] = reply
         done(true, reply)
       },

@@ -5,7 +5,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import type { PageLoadState } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import type { LiveGoods } from './live-room-types'
+import { liveGoodsOf, type LiveGoods } from './live-room-records'
 import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const NETWORK_TEXT = '请检查网络'
@@ -61,7 +61,7 @@ export function useLivePlayback(ctx: PageContext) {
       'chat/getliveproduct',
       { live_id: textOf(info().liveId) },
       (data) => {
-        state.dialogData.goods = listOf<LiveGoods>(data).filter(isRecord)
+        state.dialogData.goods = listOf(data).filter(isRecord).map(liveGoodsOf)
         state.dialogStatus[name] = value
       },
       undefined,
