@@ -2,14 +2,14 @@ import { expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { createLiveUtils } from '@/shell/live-utils'
 import { useLiveFrame } from './live-frame'
-import { liveGoodsOf } from './live-room-records'
+import { liveGoodsOf, liveRoomDataOf } from './live-room-records'
 import { LIVE, live } from './live-room.fixtures'
 
 async function frameOf() {
   const opened = await openPage(
     (ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-      return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: false }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
+      return useLiveFrame(ctx, { record: () => liveRoomDataOf({ info: { liveId: 9 }, isAnchor: false }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
     },
     { route: '/components_live/chat/liveroom', query: { live_id: '9' } },
   )
@@ -39,10 +39,11 @@ it.each([
 
 async function frameFor(record: Record<string, unknown>) {
   const raised: unknown[][] = []
+  const data = liveRoomDataOf(record)
   const opened = await openPage(
     (ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-      return useLiveFrame(ctx, { record: () => record, emit: (...event) => void raised.push(event), liveUtils, praiseFolder: '/p' })
+      return useLiveFrame(ctx, { record: () => data, emit: (...event) => void raised.push(event), liveUtils, praiseFolder: '/p' })
     },
     {
       route: '/components_live/chat/liveroom',

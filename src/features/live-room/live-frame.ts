@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { liveGoodsOf, type LiveGoods } from './live-room-records'
+import { liveGoodsOf, type LiveGoods, type LiveRoomData } from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 import { useRoomCoins } from './room-coins'
 import { useRoomAnchorTools } from './room-anchor-tools'
@@ -13,7 +13,7 @@ import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE,
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export interface FrameDeps {
-  record(): Fields
+  record(): LiveRoomData
   emit(event: 'iframeCallback' | 'settingLiveImage', name?: string, payload?: unknown): void
   liveUtils: LiveUtils
   /** The folder of the like pictures. */
@@ -75,7 +75,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
   let favCountTimeout: TimerHandle | null = null
   let pictureKey = 0
 
-  const liveId = () => textOf(recordOf(deps.record().info).liveId)
+  const liveId = () => textOf(deps.record().info?.liveId)
   const isAnchor = () => deps.record().isAnchor === true
   const iframeCallback = (name: string, payload?: unknown) => deps.emit('iframeCallback', name, payload)
 
@@ -264,8 +264,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     switchDialog('goods', false)
     const record = deps.record()
     if (action === 'add') platform.pages.push(Number(record.explainCount) > 0 ? EXPLAIN_PRODUCT_ROUTE : ADD_PRODUCT_ROUTE)
-    else if (action === 'redirect')
-      platform.pages.push(corvaneUtils.native_url('live/productlist', { anchor_id: textOf(recordOf(record.anchorInfo).anchorId) }))
+    else if (action === 'redirect') platform.pages.push(corvaneUtils.native_url('live/productlist', { anchor_id: textOf(record.anchorInfo?.anchorId) }))
     else if (action === 'cart') platform.pages.push(`${CART_ROUTE}?roomType=1`)
     else platform.pages.push(`${ORDER_LIST_ROUTE}?roomType=1`)
   }

@@ -1,6 +1,6 @@
 // The live room's reply rows, each read once where its reply arrives: the room, its overlay and the
 // replay page hold these types, and a malformed field is an empty value.
-import { recordOf, scalarOf, textOf } from '@/shell/reply'
+import { isRecord, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
 
 /** One goods record of the room's goods list, as the anchor's explain choice also sends it on. */
 export interface LiveGoods {
@@ -88,3 +88,165 @@ export function coinAccountOf(raw: unknown): CoinAccount {
   const vimbo = scalarOf(r.vimbo)
   return { vimbo: vimbo !== '' && Number(vimbo) !== 0 ? vimbo : 0, payPassword: textOf(r.payPassword) }
 }
+
+/** The room itself, in the room record and in the replay's. */
+export interface LiveRoomInfo {
+  /** Sent back as the room's id (a PK invitation names it as it came). */
+  liveId: number | string
+  liveTitle: string
+  livePic: string
+  liveNotify: string
+  /** The anchor's id, sent back with the co-host and PK requests. */
+  liveAnchorId: number | string
+  /** The replay's address. */
+  livePlayback: string
+}
+
+export function liveRoomInfoOf(raw: unknown): LiveRoomInfo {
+  const r = recordOf(raw)
+  return {
+    liveId: scalarOf(r.liveId),
+    liveTitle: textOf(r.liveTitle),
+    livePic: textOf(r.livePic),
+    liveNotify: textOf(r.liveNotify),
+    liveAnchorId: scalarOf(r.liveAnchorId),
+    livePlayback: textOf(r.livePlayback),
+  }
+}
+
+/** The room's anchor. */
+export interface LiveAnchorInfo {
+  anchorId: number | string
+  anchorMemberId: number | string
+  anchorName: string
+  anchorAvatar: string
+  anchorRoom: number | string
+}
+
+export function liveAnchorInfoOf(raw: unknown): LiveAnchorInfo {
+  const r = recordOf(raw)
+  return {
+    anchorId: scalarOf(r.anchorId),
+    anchorMemberId: scalarOf(r.anchorMemberId),
+    anchorName: textOf(r.anchorName),
+    anchorAvatar: textOf(r.anchorAvatar),
+    anchorRoom: scalarOf(r.anchorRoom),
+  }
+}
+
+/** The member the room was read for, where the session holds none. */
+export interface LiveRoomUser {
+  memberId: number | string
+  memberNickname: string
+  memberAvatar: string
+}
+
+/** The chat login of the room. */
+export interface LiveImConfig {
+  imAppid: number | string
+  userId: string
+  userSign: string
+  groupId: string
+}
+
+/** The video room login: the app, the user, the signature and the anchor's stream. */
+export interface LiveTrtcInfo {
+  sdkAppId: string
+  userId: string
+  userSig: string
+  streamId: string
+}
+
+/**
+ * The room record: the room list's row (or the single room's) with the room data merged in, and the
+ * replay's record. Fields the record may lack are kept absent where the room tells an absent field
+ * from an empty one.
+ */
+export interface LiveRoomData {
+  info?: LiveRoomInfo
+  anchorInfo?: LiveAnchorInfo
+  userInfo: LiveRoomUser
+  imConfig?: LiveImConfig
+  trtcInfo?: LiveTrtcInfo
+  /** Absent where the record does not say: some menus tell that from `false`. */
+  isAnchor?: boolean
+  /** 1 follows, 0 does not, as sent; see `followState`. */
+  isFollow: number | string
+  viewCount: string
+  /** The goods count, as sent (the room hands it on); absent until a record brings it. */
+  explainCount?: number | string
+  /** The goods being explained; "" for none, absent until a record brings it. */
+  livingProduct?: LiveGoods | ''
+  welcome_text: string
+  /** The stored switches, each handed on to the settings as it came. */
+  settingData: Record<string, unknown>
+  /** The room's switches as JSON text. */
+  liveData: string
+  multiClient: boolean
+  /** The room a co-host session is led from; "" or 0 for none. */
+  leaderLiveId: number | string
+  noticeText: string
+  /** Set once the anchor muted or unmuted this member; absent before. */
+  commentHide?: boolean
+  prevData?: { show: boolean; text: string }
+  /** The co-host state of the room as entered. */
+  liveCount: number | string
+  isAccessMultiLive: number
+  isMultilive: number
+  multiliveAnchorId: number | string
+  multiliveMemberId: number | string
+  multiliveType: number
+}
+
+const livingOf = (value: unknown): LiveGoods | '' | undefined => {
+  if (value === undefined) return undefined
+  return isRecord(value) && Object.keys(value).length > 0 ? liveGoodsOf(value) : ''
+}
+
+export function liveRoomDataOf(raw: unknown): LiveRoomData {
+  const r = recordOf(raw)
+  const user = recordOf(r.userInfo)
+  const im = isRecord(r.imConfig) ? r.imConfig : undefined
+  const trtc = isRecord(r.trtcInfo) ? r.trtcInfo : undefined
+  const prev = isRecord(r.prevData) ? r.prevData : undefined
+  // Every field is written, absent ones as undefined, so that a record read afresh can be assigned
+  // over the room's own and leave nothing of the old one behind.
+  return {
+    info: isRecord(r.info) ? liveRoomInfoOf(r.info) : undefined,
+    anchorInfo: isRecord(r.anchorInfo) ? liveAnchorInfoOf(r.anchorInfo) : undefined,
+    userInfo: { memberId: scalarOf(user.memberId), memberNickname: textOf(user.memberNickname), memberAvatar: textOf(user.memberAvatar) },
+    imConfig: im && { imAppid: scalarOf(im.imAppid), userId: textOf(im.userId), userSign: textOf(im.userSign), groupId: textOf(im.groupId) },
+    trtcInfo: trtc && { sdkAppId: textOf(trtc.sdkAppId), userId: textOf(trtc.userId), userSig: textOf(trtc.userSig), streamId: textOf(trtc.streamId) },
+    isAnchor: typeof r.isAnchor === 'boolean' ? r.isAnchor : undefined,
+    isFollow: scalarOf(r.isFollow),
+    viewCount: textOf(r.viewCount),
+    explainCount: r.explainCount === undefined ? undefined : scalarOf(r.explainCount),
+    livingProduct: livingOf(r.livingProduct),
+    welcome_text: textOf(r.welcome_text),
+    settingData: recordOf(r.settingData),
+    liveData: textOf(r.liveData),
+    multiClient: Boolean(r.multiClient),
+    leaderLiveId: scalarOf(r.leaderLiveId),
+    noticeText: textOf(r.noticeText),
+    commentHide: typeof r.commentHide === 'boolean' ? r.commentHide : undefined,
+    prevData: prev && { show: Boolean(prev.show), text: textOf(prev.text) },
+    liveCount: scalarOf(r.liveCount),
+    isAccessMultiLive: numberOf(r.isAccessMultiLive, 0),
+    isMultilive: numberOf(r.isMultilive, 0),
+    multiliveAnchorId: scalarOf(r.multiliveAnchorId),
+    multiliveMemberId: scalarOf(r.multiliveMemberId),
+    multiliveType: numberOf(r.multiliveType, 2),
+  }
+}
+
+/**
+ * Takes the fields `raw` brings into the room record, read as the record reads them and in the order
+ * `raw` names them: a watcher of one field sees the others as they stood, as with a plain assign.
+ */
+export function mergeLiveRoomData(data: LiveRoomData, raw: Record<string, unknown>): void {
+  const read = liveRoomDataOf({ ...data, ...raw })
+  for (const key of Object.keys(raw)) if (key in read) Object.assign(data, { [key]: read[key as keyof LiveRoomData] })
+}
+
+/** The room record before any room is read. */
+export const emptyLiveRoomData = (): LiveRoomData => liveRoomDataOf({})

@@ -17,6 +17,7 @@ import {
   type ReceivedMessage,
 } from './live-message'
 import { joinLiveGroup, loginTim } from './live-tim'
+import type { LiveRoomData } from './live-room-records'
 import type { RoomRecord } from './room-record'
 
 const TIP_MS = 2000
@@ -173,7 +174,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
 
   function startWebSocket(then?: () => void) {
     const imConfig = state.data.imConfig
-    if (!isRecord(imConfig)) {
+    if (!imConfig) {
       // The room cannot go on without its chat: the cover would stay for good, so a retry is offered.
       toast('缺少imConfig')
       return needs.failLoad('缺少imConfig')
@@ -234,7 +235,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     scrollBottom()
     // Every room sends it: its own echo is what takes a viewer's cover picture away. Other devices
     // take the goods from the anchor's only (the sender check).
-    const update: Fields = {}
+    const update: Pick<LiveRoomData, 'livingProduct' | 'explainCount'> = {}
     if (state.data.livingProduct !== undefined) update.livingProduct = state.data.livingProduct
     if (state.data.explainCount !== undefined) update.explainCount = state.data.explainCount
     sendSettingMessage('updateData', update)

@@ -17,7 +17,16 @@ import {
   RECHARGE_PROTOCOL_ROUTE,
   ROOM_RESULT_ROUTE,
 } from '@/shell/route-table'
-import { coinAccountOf, giftRecordOf, payMethodOf, rechargePackageOf, type GiftRecord, type PayMethod, type RechargePackage } from './live-room-records'
+import {
+  coinAccountOf,
+  giftRecordOf,
+  payMethodOf,
+  rechargePackageOf,
+  type GiftRecord,
+  type PayMethod,
+  type LiveRoomData,
+  type RechargePackage,
+} from './live-room-records'
 
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 export const RECHARGE_CONFIG_PATH = '/api/v42/order/integration/get/recharge/config'
@@ -32,7 +41,7 @@ const ANY_REPLY = { accepts: () => true, lapses: false }
 
 export interface CoinDeps {
   liveId(): string
-  record(): Fields
+  record(): Pick<LiveRoomData, 'userInfo'>
   settingData(): Fields
   switchDialog(name: string, value: unknown, closeOthers?: boolean): void
   closeAllDialog(): void
@@ -112,8 +121,8 @@ function createGifts(ctx: PageContext, deps: CoinDeps, state: ReturnType<typeof 
   function giver() {
     const stored = ctx.session.member()
     if (stored) return { memberId: stored.member_id, nickname: textOf(stored.nickname), avatar: '' }
-    const user = recordOf(deps.record().userInfo)
-    return { memberId: user.memberId, nickname: textOf(user.memberNickname), avatar: textOf(user.memberAvatar) }
+    const user = deps.record().userInfo
+    return { memberId: user.memberId, nickname: user.memberNickname, avatar: user.memberAvatar }
   }
 
   function openShortfall(price: unknown) {
