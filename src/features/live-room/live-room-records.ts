@@ -1,5 +1,6 @@
 // The live room's reply rows, each read once where its reply arrives: the room, its overlay and the
 // replay page hold these types, and a malformed field is an empty value.
+import type { ChatTextMessage } from '@/platform/types'
 import { isRecord, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
 
 /** One goods record of the room's goods list, as the anchor's explain choice also sends it on. */
@@ -159,7 +160,7 @@ export interface LiveTrtcInfo {
 
 /**
  * The room record: the room list's row (or the single room's) with the room data merged in, and the
- * replay's record. Fields the record may lack are kept absent where the room tells an absent field
+ * replay's record. A field the record may lack is kept absent where the room tells an absent field
  * from an empty one.
  */
 export interface LiveRoomData {
@@ -250,3 +251,58 @@ export function mergeLiveRoomData(data: LiveRoomData, raw: Record<string, unknow
 
 /** The room record before any room is read. */
 export const emptyLiveRoomData = (): LiveRoomData => liveRoomDataOf({})
+
+/** A gift tip of the chat: who gave which gift, its animated picture and its small one. */
+export interface GiftTip {
+  memberId: number | string
+  giftId: number | string
+  name: string
+  image: string
+  image_sm: string
+}
+
+export function giftTipOf(raw: unknown): GiftTip {
+  const r = recordOf(raw)
+  return { memberId: scalarOf(r.memberId), giftId: scalarOf(r.giftId), name: textOf(r.name), image: textOf(r.image), image_sm: textOf(r.image_sm) }
+}
+
+/** The gift banner's burst: the gift tip last shown and how many of it came in a row. */
+export type GiftBurst = GiftTip & { count: number }
+
+/** An entry tip of the chat, as its banner shows it; the anchor's own entry shows none. */
+export interface EnterTip {
+  nickname: string
+  isAnchor: boolean
+}
+
+export function enterTipOf(raw: unknown): EnterTip {
+  const r = recordOf(raw)
+  return { nickname: textOf(r.nickname), isAnchor: Boolean(r.isAnchor) }
+}
+
+/** A hot-sale tip of the gateway: how many were bought. */
+export interface BuyTip {
+  count: number | string
+}
+
+export const buyTipOf = (raw: unknown): BuyTip => ({ count: scalarOf(recordOf(raw).count) })
+
+/** The tips on screen, by kind. */
+export interface RoomTips {
+  gift?: GiftTip
+  enter?: EnterTip
+  buy?: BuyTip
+}
+
+/** A row of the group's history, as the chat service would have handed the message over. */
+export function historyMessageOf(raw: unknown): ChatTextMessage {
+  const m = recordOf(raw)
+  return {
+    id: textOf(m.id),
+    from: textOf(m.from),
+    groupId: textOf(m.groupId),
+    text: textOf(m.text),
+    time: Number(m.time) || 0,
+    nick: textOf(m.nick),
+  }
+}

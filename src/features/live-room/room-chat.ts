@@ -17,8 +17,8 @@ import {
   type ReceivedMessage,
 } from './live-message'
 import { joinLiveGroup, loginTim } from './live-tim'
-import type { LiveRoomData } from './live-room-records'
-import type { RoomRecord } from './room-record'
+import { buyTipOf, enterTipOf, giftTipOf, historyMessageOf, type LiveRoomData } from './live-room-records'
+import type { ChatLine, MuteChoice, RoomRecord } from './room-record'
 
 const TIP_MS = 2000
 
@@ -93,8 +93,12 @@ function createChatIncoming(room: RoomRecord, needs: ChatNeeds) {
   }
 
   function showTipMessage(type: string, ext: Fields) {
-    state.tipData[type] = Object.keys(ext).length ? ext : { type }
-    if (type !== 'gift') {
+    // A tip without a record still shows its banner, empty.
+    const shown = Object.keys(ext).length ? ext : { type }
+    if (type === 'gift') state.tipData.gift = giftTipOf(shown)
+    else if (type === 'enter') state.tipData.enter = enterTipOf(shown)
+    else if (type === 'buy') state.tipData.buy = buyTipOf(shown)
+    if (type === 'enter' || type === 'buy') {
       timers.clear(tipTimers[type])
       tipTimers[type] = timers.setTimeout(() => delete state.tipData[type], TIP_MS)
     }
@@ -104,7 +108,7 @@ function createChatIncoming(room: RoomRecord, needs: ChatNeeds) {
         toast('多端登录，该设备被登出')
         timers.setTimeout(() => platform.pages.back(1), 1000)
       }
-    } else if (type === 'gift') room.gifts.showGiftTip(ext)
+    } else if (type === 'gift') room.gifts.showGiftTip(giftTipOf(ext))
     else if (type === 'notice') showNoticeMessage(textOf(ext.text), ext.isFix !== false, textOf(ext.label) || '通知', ext.anchorShow === true)
     else if (type === 'prev') state.data.prevData = { show: ext.show === true || ext.show === 1, text: textOf(ext.text) }
     else if (type === 'activity') needs.initActivity()
@@ -135,16 +139,9 @@ function createChatIncoming(room: RoomRecord, needs: ChatNeeds) {
       { groupId: encodeURIComponent(group) },
       (data) => {
         doThisLiveChange(liveId, () => {
-          const history = listOf<Fields>(recordOf(data).historyMessage)
+          const history = listOf(recordOf(data).historyMessage)
             .filter(isRecord)
-            .map((m) => ({
-              id: textOf(m.id),
-              from: textOf(m.from),
-              groupId: textOf(m.groupId),
-              text: textOf(m.text),
-              time: Number(m.time) || 0,
-              nick: textOf(m.nick),
-            }))
+            .map(historyMessageOf)
             .filter((m) => m.from !== '' && m.text !== '')
           if (!history.length) return
           platform.storage.set(liveChatKey(liveId), history)
@@ -342,11 +339,12 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     state.message = ''
   }
 
-  function muteOperate(operation: 'check' | 'confirm', item: Fields) {
+  /** `item`: the chat line to check, or the choice on screen to confirm (the one in state is taken). */
+  function muteOperate(operation: 'check' | 'confirm', item: ChatLine | Partial<MuteChoice>) {
     if (state.data.isAnchor !== true) return
     if (operation === 'check') {
-      if (!textOf(item.fromuid)) return
-      const comId = textOf(recordOf(item.ext).com_id)
+      if (!('fromuid' in item) || !item.fromuid) return
+      const comId = textOf(item.ext.com_id)
       corvaneUtils.post('chat/usermutecheck', { live_id: roomId(), member_id: item.fromuid, com_id: comId }, (data) => {
         const muteState = Number(recordOf(data).state)
         if (!muteState) return

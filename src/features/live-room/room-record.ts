@@ -8,7 +8,7 @@ import { textOf, type Fields } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'
 import { createLiveUtils } from '@/shell/live-utils'
 import { createGiftQueue } from './room-gifts'
-import { emptyLiveRoomData, type LiveGoods, type LiveRoomData } from './live-room-records'
+import { emptyLiveRoomData, type GiftBurst, type LiveGoods, type LiveRoomData, type RoomTips } from './live-room-records'
 import type { Gesture } from './room-gestures'
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
@@ -26,6 +26,17 @@ export const initialSettings = (): Fields => ({ beauty: 6, whiteness: 6, mute: f
 
 /** A room of the room list, knowing its place in the list. */
 export type RoomListEntry = LiveRoomData & { index: number }
+
+/** The anchor's mute choice on screen: the member of a chat line, whether a mute or an unmute is offered. */
+export interface MuteChoice {
+  show: boolean
+  /** -1: the member is muted, the choice unmutes. */
+  state: number
+  name: string
+  member_id: string
+  com_id: string
+  text: string
+}
 
 export interface ChatLine {
   msgtimekey: string
@@ -64,10 +75,10 @@ function createRoomState(ctx: PageContext, imgDomain: string) {
     messageList: [] as ChatLine[],
     lastItemKey: '',
     message: '',
-    tipData: {} as Fields,
-    lastTipData: {} as Fields,
+    tipData: {} as RoomTips,
+    lastTipData: {} as Partial<GiftBurst>,
     giftAniImage: {} as { img?: string; width?: number; height?: number },
-    userMute: {} as Fields,
+    userMute: {} as Partial<MuteChoice>,
     suspendSet: '' as number | string,
     goodsList: [] as LiveGoods[],
     keyboardHeight: 0,
