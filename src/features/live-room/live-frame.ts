@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { liveGoodsOf, type LiveGoods, type LiveRoomData } from './live-room-records'
+import { liveGoodsOf, livePreviewOf, type LiveGoods, type LivePreview, type LiveRoomData } from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 import { useRoomCoins } from './room-coins'
 import { useRoomAnchorTools } from './room-anchor-tools'
@@ -57,7 +57,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
   const { corvaneUtils, timers, platform } = ctx
   const state = reactive({
     dialogStatus: {} as Fields,
-    dialogData: {} as { goods?: LiveGoods[]; endPage?: unknown; prev?: unknown },
+    dialogData: {} as { goods?: LiveGoods[]; endPage?: LivePreview[]; prev?: LivePreview[] },
     endData: {} as Fields,
     showMask: false,
     clickMaskHide: true,
@@ -95,7 +95,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
         if (name === 'setting' || name === 'beaty') tools.takeSettings(reply)
         else if (name === 'endLive') state.endData = recordOf(reply)
         else if (name === 'goods') state.dialogData.goods = listOf(reply).filter(isRecord).map(liveGoodsOf)
-        else state.dialogData[name as 'endPage' | 'prev'] = reply
+        else state.dialogData[name as 'endPage' | 'prev'] = listOf(reply).filter(isRecord).map(livePreviewOf)
         done(true, reply)
       },
       undefined,

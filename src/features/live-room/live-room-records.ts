@@ -179,6 +179,8 @@ export interface LiveRoomData {
   /** The goods being explained; "" for none, absent until a record brings it. */
   livingProduct?: LiveGoods | ''
   welcome_text: string
+  /** When the last live started, as the end page shows it. */
+  formatStartTime: string
   /** The stored switches, each handed on to the settings as it came. */
   settingData: Record<string, unknown>
   /** The room's switches as JSON text. */
@@ -224,6 +226,7 @@ export function liveRoomDataOf(raw: unknown): LiveRoomData {
     explainCount: r.explainCount === undefined ? undefined : scalarOf(r.explainCount),
     livingProduct: livingOf(r.livingProduct),
     welcome_text: textOf(r.welcome_text),
+    formatStartTime: textOf(r.formatStartTime),
     settingData: recordOf(r.settingData),
     liveData: textOf(r.liveData),
     multiClient: Boolean(r.multiClient),
@@ -304,5 +307,23 @@ export function historyMessageOf(raw: unknown): ChatTextMessage {
     text: textOf(m.text),
     time: Number(m.time) || 0,
     nick: textOf(m.nick),
+  }
+}
+
+/** A coming live of the anchor (the previews list): its time, and whether the room is told of it. */
+export interface LivePreview {
+  /** Absent where the row names none. */
+  liveId?: number | string
+  start_time_format: string
+  /** 1 while the room is told of this coming live. */
+  livePushPrev: number
+}
+
+export function livePreviewOf(raw: unknown): LivePreview {
+  const r = recordOf(raw)
+  return {
+    liveId: r.liveId === undefined || r.liveId === null ? undefined : scalarOf(r.liveId),
+    start_time_format: textOf(r.start_time_format),
+    livePushPrev: numberOf(r.livePushPrev, 0),
   }
 }

@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { SLIDE_BAR_WIDTH, levelOf, offsetOf } from './beauty-slider'
-import { liveRoomInfoOf, type LiveRoomData } from './live-room-records'
+import { liveRoomInfoOf, type LivePreview, type LiveRoomData } from './live-room-records'
 
 export interface AnchorToolDeps {
   liveId(): string
@@ -138,7 +138,7 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
   }
 
   /** Pushes a coming live's time to the room, or withdraws it (false); the row changes once the gateway agreed. */
-  function pushPrevLive(preview: Fields | false, row: Fields) {
+  function pushPrevLive(preview: LivePreview | false, row: LivePreview) {
     const tip = preview ? { show: true, text: textOf(preview.start_time_format) } : { show: false }
     const flag = preview ? 1 : 0
     corvaneUtils.post('chat/togglepushprev', { live_id: preview ? textOf(preview.liveId) : 0 }, () => {
