@@ -51,7 +51,7 @@ async function frameFor(record: Record<string, unknown>) {
       setup: (app) => {
         app.platform.gateway.answer(`${LIVE}activity/confirmjoinprize`, live(null))
         app.platform.gateway.answer(`${LIVE}chat/livelikes`, live(null))
-        app.platform.gateway.answer(`${LIVE}chat/liveroomend`, live({ liveTime: '01:00:00' }))
+        app.platform.gateway.answer(`${LIVE}chat/liveroomend`, live({ duration: '01:00:00' }))
         app.platform.gateway.answer(`${LIVE}chat/getliveproduct`, live([{ proName: '西湖龙井', proSpecId: 1001 }]))
       },
     },
@@ -123,7 +123,7 @@ it('keeps the end-of-live page through a mask tap, until another dialog opens', 
   const frame = await frameFor({ info: { liveId: 9 }, isAnchor: true })
   frame.page.responseClick('endLive', true)
   await frame.platform.clock.advance(100)
-  expect(frame.page.state.endData).toMatchObject({ liveTime: '01:00:00' })
+  expect(frame.page.state.endData).toMatchObject({ duration: '01:00:00' })
   frame.page.closeAllDialog(true)
   expect(frame.page.state).toMatchObject({ dialogStatus: { endLive: true }, showMask: true })
   frame.page.responseClick('goods', { show: true })

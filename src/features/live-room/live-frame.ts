@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { liveGoodsOf, livePreviewOf, type LiveGoods, type LivePreview, type LiveRoomData } from './live-room-records'
+import { liveEndStatsOf, liveGoodsOf, livePreviewOf, type LiveGoods, type LivePreview, type LiveRoomData } from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 import { useRoomCoins } from './room-coins'
 import { useRoomAnchorTools } from './room-anchor-tools'
@@ -58,7 +58,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
   const state = reactive({
     dialogStatus: {} as Fields,
     dialogData: {} as { goods?: LiveGoods[]; endPage?: LivePreview[]; prev?: LivePreview[] },
-    endData: {} as Fields,
+    endData: liveEndStatsOf({}),
     showMask: false,
     clickMaskHide: true,
     settingData: { mute: false, play: true, comment: {}, favrate: {}, gift: {}, beauty: 0, whiteness: 0, multiLive: {} } as Fields,
@@ -93,7 +93,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
       { live_id: liveId() },
       (reply) => {
         if (name === 'setting' || name === 'beaty') tools.takeSettings(reply)
-        else if (name === 'endLive') state.endData = recordOf(reply)
+        else if (name === 'endLive') state.endData = liveEndStatsOf(reply)
         else if (name === 'goods') state.dialogData.goods = listOf(reply).filter(isRecord).map(liveGoodsOf)
         else state.dialogData[name as 'endPage' | 'prev'] = listOf(reply).filter(isRecord).map(livePreviewOf)
         done(true, reply)

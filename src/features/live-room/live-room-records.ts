@@ -327,3 +327,33 @@ export function livePreviewOf(raw: unknown): LivePreview {
     livePushPrev: numberOf(r.livePushPrev, 0),
   }
 }
+
+/** The anchor's figures of a live just ended, each shown as sent. */
+export interface LiveEndStats {
+  duration: string
+  livePageView: string
+  liveMaxOnline: string
+  averageViewTime: string
+  likeNumber: string
+  liveNewFans: string
+  shareNumber: string
+  totalMoney: string
+  orderCommission: string
+  liveGiftIncome: string
+}
+
+export function liveEndStatsOf(raw: unknown): LiveEndStats {
+  const r = recordOf(raw)
+  return {
+    duration: textOf(r.duration),
+    livePageView: textOf(r.livePageView),
+    liveMaxOnline: textOf(r.liveMaxOnline),
+    averageViewTime: textOf(r.averageViewTime),
+    likeNumber: textOf(r.likeNumber),
+    liveNewFans: textOf(r.liveNewFans),
+    shareNumber: textOf(r.shareNumber),
+    totalMoney: textOf(r.totalMoney),
+    orderCommission: textOf(r.orderCommission),
+    liveGiftIncome: textOf(r.liveGiftIncome),
+  }
+}

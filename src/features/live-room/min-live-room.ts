@@ -4,21 +4,22 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RtcEngine, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, recordOf, textOf } from '@/shell/reply'
 
 const POLL_MS = 5000
 export const MIN_PUSH_VIEW_ID = 'minLivePusher'
 
 export function useMinLiveRoom(ctx: PageContext) {
   const { platform, corvaneUtils, timers, globalData } = ctx
+  /** The room's stored switches, over the window's own defaults. */
+  const settingData: Record<string, unknown> = { beauty: 6, whiteness: 6, mute: false }
   const state = reactive({
-    data: {} as Fields,
     isAnchor: false,
     liveId: '',
     pushUrl: '',
     playUrl: '',
     livePic: '',
-    settingData: { beauty: 6, whiteness: 6, mute: false } as Fields,
+    settingData,
     right: 10,
     bottom: 150,
     startX: 0,
@@ -118,7 +119,6 @@ export function useMinLiveRoom(ctx: PageContext) {
     if (!liveId) return
     corvaneUtils.get('chat/liveroombase', { live_id: liveId, is_min: 1 }, (data) => {
       if (!isRecord(data) || state.closed) return
-      state.data = data
       state.isAnchor = data.isAnchor === true
       state.liveId = textOf(recordOf(data.info).liveId)
       state.livePic = textOf(recordOf(data.info).livePic)
