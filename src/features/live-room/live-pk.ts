@@ -7,7 +7,7 @@ import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { sameId } from './live-message'
-import type { LiveRoomData } from './live-room-records'
+import { pkInviteOf, type LiveRoomData } from './live-room-records'
 import type { RoomCalls } from './room-calls'
 
 export interface PkDeps {
@@ -102,7 +102,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     lineupList: [] as PkLineupView[],
     pkEndTime: 0,
     pkCountDownText: '--',
-    pkInviteData: {} as Fields,
+    pkInviteData: pkInviteOf({}),
   })
   let pkTimer: TimerHandle | null = null
 
@@ -180,8 +180,8 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     if (textOf(anchorId) && !sameId(anchorId, anchorInfo()?.anchorId)) return
     const outcome = await calls.send('competition/findPkInvitation', { anchorId: anchorInfo()?.anchorId }, { json: true, silent: true })
     if (!outcome?.ok || !isRecord(outcome.data) || !Object.keys(outcome.data).length) return
-    state.pkInviteData = outcome.data
-    state.pkId = outcome.data.pkId
+    state.pkInviteData = pkInviteOf(outcome.data)
+    state.pkId = state.pkInviteData.pkId
     deps.switchDialog('multiLiveInviteStatus', true)
   }
 

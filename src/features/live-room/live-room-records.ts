@@ -357,3 +357,37 @@ export function liveEndStatsOf(raw: unknown): LiveEndStats {
     liveGiftIncome: textOf(r.liveGiftIncome),
   }
 }
+
+/** Another anchor's PK invitation: its words, and the ids the answer sends back as they came. */
+export interface PkInvite {
+  pkId: number | string
+  ypId: number | string
+  pkText: string
+}
+
+export function pkInviteOf(raw: unknown): PkInvite {
+  const r = recordOf(raw)
+  return { pkId: scalarOf(r.pkId), ypId: scalarOf(r.ypId), pkText: textOf(r.pkText) }
+}
+
+/** The anchor's live as the go-live page starts it: kept from the anchor's last settings. */
+export interface GoLiveInfo {
+  liveTitle: string
+  livePic: string
+  /** The category's id and name. */
+  liveCId: string
+  cName: string
+  /** The goods chosen already, as the gateway lists them; "" for none. */
+  liveProductIds: string
+}
+
+export function goLiveInfoOf(raw: unknown): GoLiveInfo {
+  const r = recordOf(raw)
+  return {
+    liveTitle: textOf(r.liveTitle),
+    livePic: textOf(r.livePic),
+    liveCId: textOf(r.liveCId),
+    cName: textOf(r.cName),
+    liveProductIds: textOf(r.liveProductIds),
+  }
+}
