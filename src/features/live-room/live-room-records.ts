@@ -391,3 +391,15 @@ export function goLiveInfoOf(raw: unknown): GoLiveInfo {
     liveProductIds: textOf(r.liveProductIds),
   }
 }
+
+/** The stream's state: 2 live, -1 ended (NaN where unreadable); `state` 1 while the stream is pushed. */
+export interface StreamState {
+  liveState: number
+  state: number
+  playState: boolean
+}
+
+export function streamStateOf(raw: unknown): StreamState {
+  const r = recordOf(raw)
+  return { liveState: numberOf(r.liveState, Number.NaN), state: numberOf(r.state, Number.NaN), playState: Boolean(r.playState) }
+}

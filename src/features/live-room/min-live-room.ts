@@ -5,6 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import type { RtcEngine, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { streamStateOf } from './live-room-records'
 
 const POLL_MS = 5000
 export const MIN_PUSH_VIEW_ID = 'minLivePusher'
@@ -62,9 +63,9 @@ export function useMinLiveRoom(ctx: PageContext) {
     stopPoll()
     poll = timers.setInterval(() => {
       corvaneUtils.get('chat/getstreamstate', { live_id: liveId }, (data) => {
-        const reply = recordOf(data)
-        const ended = Number(reply.liveState) === -1
-        if (!ended && Number(reply.state) === 1) return
+        const reply = streamStateOf(data)
+        const ended = reply.liveState === -1
+        if (!ended && reply.state === 1) return
         stopPoll()
         globalData.nowLiveId = ''
         if (ended) platform.ui.toast({ title: '直播已结束！', icon: 'none', duration: 1500 })

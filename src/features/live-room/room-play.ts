@@ -5,7 +5,7 @@ import { watch } from 'vue'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import type { LiveFrame } from './live-frame'
-import { liveGoodsOf, mergeLiveRoomData, type LiveRoomData } from './live-room-records'
+import { liveGoodsOf, mergeLiveRoomData, streamStateOf, type LiveRoomData, type StreamState } from './live-room-records'
 import { sameId, type ReceivedMessage } from './live-message'
 import type { LiveTrtc } from './live-trtc'
 import type { LiveActivity } from './room-activity'
@@ -223,9 +223,9 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     }, 60000)
   }
 
-  function streamState(then: (data: Fields) => void) {
+  function streamState(then: (data: StreamState) => void) {
     const liveId = roomId()
-    corvaneUtils.get('chat/getstreamstate', { live_id: liveId }, (data) => doThisLiveChange(liveId, () => then(recordOf(data))))
+    corvaneUtils.get('chat/getstreamstate', { live_id: liveId }, (data) => doThisLiveChange(liveId, () => then(streamStateOf(data))))
   }
 
   function initLiveStatus() {
@@ -234,9 +234,9 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     state.switchMin = false
     if (!state.liveId) return controllerLiveInfo()
     streamState((data) => {
-      const liveState = Number(data.liveState)
+      const { liveState } = data
       if (liveState === 2) {
-        if (state.data.isAnchor === true || (Number(data.state) === 1 && data.playState)) {
+        if (state.data.isAnchor === true || (data.state === 1 && data.playState)) {
           pushFlowFunction()
           controllerLiveInfo()
         } else livePlayState('false')
@@ -344,10 +344,10 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     if (state.liveId) {
       streamState((data) => {
         getGoodsUnmber()
-        const liveState = Number(data.liveState)
+        const { liveState } = data
         if (liveState === 2) {
           if (state.data.isAnchor === true) return
-          if (Number(data.state) === 1 && data.playState) {
+          if (data.state === 1 && data.playState) {
             state.loadingCover = false
             livePlayState('true')
             timers.setTimeout(pushFlowFunction, 2000)
