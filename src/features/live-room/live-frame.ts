@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { liveEndStatsOf, liveGoodsOf, livePreviewOf, type LiveGoods, type LivePreview, type LiveRoomData } from './live-room-records'
+import { liveEndStatsOf, liveGoodsOf, livePreviewOf, type LiveGoods, type LivePreview, type LiveRoomData, type RoomSettings } from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 import { useRoomCoins } from './room-coins'
 import { useRoomAnchorTools } from './room-anchor-tools'
@@ -53,6 +53,8 @@ export function subpoint(value: unknown, piece: 1 | 2): string {
   return at < 0 ? '' : text.slice(at + 1, at + 3)
 }
 
+const startSettings = (): RoomSettings => ({ mute: false, play: true, comment: {}, favrate: {}, gift: {}, beauty: 0, whiteness: 0, multiLive: {} })
+
 export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
   const { corvaneUtils, timers, platform } = ctx
   const state = reactive({
@@ -61,7 +63,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     endData: liveEndStatsOf({}),
     showMask: false,
     clickMaskHide: true,
-    settingData: { mute: false, play: true, comment: {}, favrate: {}, gift: {}, beauty: 0, whiteness: 0, multiLive: {} } as Fields,
+    settingData: startSettings(),
     actData: {} as Fields,
     trtcData: {} as Fields,
     favImgCollectArray: [] as LikePicture[],

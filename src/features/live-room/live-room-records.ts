@@ -30,6 +30,13 @@ export function liveGoodsOf(raw: unknown): LiveGoods {
   }
 }
 
+/**
+ * The room's switches by name (comment, gift, favrate and multiLive records with their `hide`, the
+ * microphone, the play word, the beauty levels, the goods explained), each value as its setting
+ * message carried it: read through the shell's readers where used.
+ */
+export type RoomSettings = Record<string, unknown>
+
 /** A gift of the room's gift dialog. */
 export interface GiftRecord {
   /** Sent back with the purchase. */

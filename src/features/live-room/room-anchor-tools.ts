@@ -6,12 +6,12 @@ import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { SLIDE_BAR_WIDTH, levelOf, offsetOf } from './beauty-slider'
-import { liveRoomInfoOf, type LivePreview, type LiveRoomData } from './live-room-records'
+import { liveRoomInfoOf, type LivePreview, type LiveRoomData, type RoomSettings } from './live-room-records'
 
 export interface AnchorToolDeps {
   liveId(): string
   record(): Pick<LiveRoomData, 'info' | 'isAnchor'>
-  settingData(): Fields
+  settingData(): RoomSettings
   trtcData(): Fields
   closeAllDialog(): void
   openDialog(name: string): void

@@ -26,6 +26,7 @@ import {
   type PayMethod,
   type LiveRoomData,
   type RechargePackage,
+  type RoomSettings,
 } from './live-room-records'
 
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
@@ -42,7 +43,7 @@ const ANY_REPLY = { accepts: () => true, lapses: false }
 export interface CoinDeps {
   liveId(): string
   record(): Pick<LiveRoomData, 'userInfo'>
-  settingData(): Fields
+  settingData(): RoomSettings
   switchDialog(name: string, value: unknown, closeOthers?: boolean): void
   closeAllDialog(): void
   raise(name: string, payload: unknown): void

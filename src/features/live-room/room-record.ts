@@ -8,7 +8,7 @@ import { textOf, type Fields } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'
 import { createLiveUtils } from '@/shell/live-utils'
 import { createGiftQueue } from './room-gifts'
-import { emptyLiveRoomData, type GiftBurst, type LiveGoods, type LiveRoomData, type RoomTips } from './live-room-records'
+import { emptyLiveRoomData, type GiftBurst, type LiveGoods, type LiveRoomData, type RoomSettings, type RoomTips } from './live-room-records'
 import type { Gesture } from './room-gestures'
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
@@ -22,7 +22,7 @@ export function followState(value: unknown): 0 | 1 | null {
   return null
 }
 
-export const initialSettings = (): Fields => ({ beauty: 6, whiteness: 6, mute: false, comment: {}, favrate: {}, gift: {}, multiLive: {} })
+export const initialSettings = (): RoomSettings => ({ beauty: 6, whiteness: 6, mute: false, comment: {}, favrate: {}, gift: {}, multiLive: {} })
 
 /** A room of the room list, knowing its place in the list. */
 export type RoomListEntry = LiveRoomData & { index: number }
