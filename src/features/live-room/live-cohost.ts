@@ -19,7 +19,7 @@ export interface CohostDeps {
   /** The video room this device is in now. */
   trtcRoomId(): string
   /** Takes a new participant list: stops a push dropped from it and redraws the grid. */
-  drawList(list: Fields[]): void
+  drawList(list: Participant[]): void
   switchRoom(roomId: string): void
   switchDialog(name: string, params: unknown): void
   dialog(name: string): unknown
@@ -46,8 +46,19 @@ export function storedConnections(value: unknown): Fields[] {
  * The grid's entries for a participant-list reply: this room's anchor first, then every other
  * connected anchor (the asked room's own anchor among them), then the audience.
  */
-export function participantsOf(ownAnchor: LiveAnchorInfo, reply: Fields): Fields[] {
-  const list: Fields[] = [
+/** One seat of the video grid: the room's own anchor first, then the co-hosting anchors and viewers. */
+export interface Participant {
+  /** 2 for a co-host; the room's own anchor has none. */
+  type?: number
+  userId: string
+  userName: string
+  userAvatar: string
+  /** The anchor's id, as sent; viewers have none. */
+  anchorId?: unknown
+}
+
+export function participantsOf(ownAnchor: LiveAnchorInfo, reply: Fields): Participant[] {
+  const list: Participant[] = [
     {
       userId: textOf(ownAnchor.anchorMemberId),
       userName: textOf(ownAnchor.anchorName),

@@ -5,7 +5,7 @@ import { reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RtcEngine } from '@/platform/types'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { useLiveCohost } from './live-cohost'
+import { useLiveCohost, type Participant } from './live-cohost'
 import { sameId } from './live-message'
 import { useLivePk } from './live-pk'
 import { liveRoomDataOf, type LiveRoomData } from './live-room-records'
@@ -87,7 +87,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
   const state = reactive({
     trtcRoomId: '',
     platform: '',
-    connectList: [] as Fields[],
+    connectList: [] as Participant[],
     mutilivingCount: 0,
     trtcViews: [] as TrtcCell[],
     placeholderViews: [] as TrtcCover[],
@@ -132,7 +132,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
   }
 
   /** A new participant list: a member dropped from it stops pushing, then the grid is drawn anew. */
-  function drawList(list: Fields[]) {
+  function drawList(list: Participant[]) {
     const me = memberId()
     const wasOn = state.connectList.some((entry) => sameId(entry.userId, me))
     const isOn = list.some((entry) => sameId(entry.userId, me))
@@ -184,7 +184,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     return `cell-${count}-${index}`
   }
 
-  function renderTrtcView(list: Fields[] = state.connectList) {
+  function renderTrtcView(list: Participant[] = state.connectList) {
     if (!engine || list.length === 0) return
     state.connectList = list
     state.mutilivingCount = list.length
