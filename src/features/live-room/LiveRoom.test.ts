@@ -114,3 +114,13 @@ it('the living goods card opens its goods page above the room, naming the room',
     [SHARED_GOODS_DETAIL_ROUTE, { sku_id: '1001', roomType: '1', room_id: '9' }],
   ])
 })
+
+it("shows a viewer of an ended live the room data's last start time and the next preview", async () => {
+  const { wrapper } = await mountRoom({
+    data: { formatStartTime: '01月02日 19:30' },
+    answers: { 'chat/getstreamstate': [live({ liveState: -1 })], 'chat/getprevlive': [live([{ liveId: 31, start_time_format: '01月03日 10:00' }])] },
+  })
+  const end = wrapper.find('[data-testid="live-end-page"]')
+  expect(end.text()).toContain('上次直播时间 01月02日 19:30')
+  expect(end.find('[data-testid="live-end-preview"]').text()).toBe('预告 01月03日 10:00 开播')
+})

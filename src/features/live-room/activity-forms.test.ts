@@ -6,6 +6,7 @@ import { buildForm, fieldNotice, hasFraction, isMoneyText, joinOptionsFor, ruleN
 import { LIVE_CASHIER_ROUTE } from '@/shell/route-table'
 import { LIVE, live, liveFail } from './live-room.fixtures'
 import { useLiveActivity } from './room-activity'
+import { liveRoomDataOf } from './live-room-records'
 
 const empty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'
 
@@ -70,7 +71,7 @@ describe('the form rules', () => {
 async function anchorForm(type: string, answers: Record<string, Answer[]> = {}) {
   const opened = await openPage(
     (ctx) => {
-      return useLiveActivity(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: true }), emit: () => undefined })
+      return useLiveActivity(ctx, { record: () => liveRoomDataOf({ info: { liveId: 9 }, isAnchor: true }), emit: () => undefined })
     },
     {
       route: '/components_live/chat/liveroom',

@@ -9,6 +9,7 @@ import type { RtcEngine, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { goLiveInfoOf } from './live-room-records'
 import { createLiveUtils } from '@/shell/live-utils'
 import { corvaneCall } from '@/shell/corvane-call'
 import { beautyStyle } from './live-trtc'
@@ -24,6 +25,9 @@ const SWITCHES = ['liveConnect', 'liveComment', 'liveDianzan', 'liveGift', 'live
 export type RoomSwitch = (typeof SWITCHES)[number]
 const CLARITY_FIELDS = ['mode', 'videoWidth', 'videoHeight', 'minBitrate', 'maxBitrate', 'name'] as const
 
+/** The push settings: the beauty levels and camera this page sets, and the clarity chosen on its own page, sent on as it came. */
+type GoLivePusher = { liveBeauty: number; liveWhiteness: number; liveCamera: number; localMirror: string } & Record<(typeof CLARITY_FIELDS)[number], unknown>
+
 /** Icon and text of each switch: [on icon, on text, off icon, off text]; the text names the tap's action. */
 const SWITCH_ITEMS: Record<RoomSwitch, [string, string, string, string]> = {
   liveConnect: ['oper_icon_13.png', '关闭连麦', 'oper_icon1.png', '开启连麦'],
@@ -33,26 +37,28 @@ const SWITCH_ITEMS: Record<RoomSwitch, [string, string, string, string]> = {
   liveMute: ['oper_icon_17.png', '解除静音', 'oper_icon7.png', '静音'],
 }
 
+const startPusher = (): GoLivePusher => ({
+  liveBeauty: START_LEVEL,
+  liveWhiteness: START_LEVEL,
+  liveCamera: 1,
+  mode: '',
+  videoWidth: '',
+  videoHeight: '',
+  minBitrate: '',
+  maxBitrate: '',
+  name: '',
+  localMirror: '',
+})
+
 export function useGoLive(ctx: PageContext) {
   const { platform, corvaneUtils, timers, globalData } = ctx
   const imgDomain = `${globalData.staticHost || settings.staticHost}static/mobile/image`
   const liveUtils = createLiveUtils({ platform, corvaneUtils, globalData, baseUrl: ctx.config.baseUrl })
   const state = reactive({
-    info: {} as Fields,
+    info: goLiveInfoOf({}),
     title: '',
     switches: { liveConnect: 0, liveComment: 0, liveDianzan: 0, liveGift: 0, liveMute: 0 } as Record<RoomSwitch, number>,
-    pusher: {
-      liveBeauty: START_LEVEL,
-      liveWhiteness: START_LEVEL,
-      liveCamera: 1,
-      mode: '',
-      videoWidth: '',
-      videoHeight: '',
-      minBitrate: '',
-      maxBitrate: '',
-      name: '',
-      localMirror: '',
-    } as Fields,
+    pusher: startPusher(),
     devicePosition: 'front' as 'front' | 'back',
     ifsitchCamera: '' as '' | 0,
     beautyX: offsetOf(START_LEVEL),
@@ -92,9 +98,9 @@ export function useGoLive(ctx: PageContext) {
           platform.pages.replace(formatUrl(LIVE_ROOM_ROUTE, { live_id: textOf(reply.livingInfo.liveId) }))
           return
         }
-        const info = recordOf(reply.liveInfo)
+        const info = goLiveInfoOf(reply.liveInfo)
         state.info = info
-        state.title = textOf(info.liveTitle)
+        state.title = info.liveTitle
         for (const key of SWITCHES) state.switches[key] = 0
         state.beautyX = offsetOf(START_LEVEL)
         state.whitenessX = offsetOf(START_LEVEL)
@@ -164,7 +170,7 @@ export function useGoLive(ctx: PageContext) {
   }
 
   function openGoods() {
-    platform.pages.push(textOf(state.info.liveProductIds) ? EXPLAIN_PRODUCT_ROUTE : ADD_PRODUCT_ROUTE)
+    platform.pages.push(state.info.liveProductIds ? EXPLAIN_PRODUCT_ROUTE : ADD_PRODUCT_ROUTE)
   }
 
   function openCategory() {
@@ -190,10 +196,10 @@ export function useGoLive(ctx: PageContext) {
 
   function startLive() {
     const fields: Fields = {
-      live_pic: textOf(state.info.livePic),
+      live_pic: state.info.livePic,
       live_title: state.title,
-      live_c_id: textOf(state.info.liveCId),
-      live_product_ids: textOf(state.info.liveProductIds),
+      live_c_id: state.info.liveCId,
+      live_product_ids: state.info.liveProductIds,
       live_beauty: state.pusher.liveBeauty,
       live_whiteness: state.pusher.liveWhiteness,
       live_connect: state.switches.liveConnect,

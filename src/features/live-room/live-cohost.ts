@@ -9,16 +9,17 @@ import { createLatest } from '@/shell/latest'
 import { createPager } from '@/shell/pager'
 import { isRecord, listOf, numberOf, parseJson, recordOf, textOf, type Fields } from '@/shell/reply'
 import { sameId } from './live-message'
+import type { LiveAnchorInfo, LiveRoomData } from './live-room-records'
 import type { RoomCalls } from './room-calls'
 
 export interface CohostDeps {
-  record(): Fields
+  record(): LiveRoomData
   emit(event: string, payload?: unknown): void
   calls: RoomCalls
   /** The video room this device is in now. */
   trtcRoomId(): string
   /** Takes a new participant list: stops a push dropped from it and redraws the grid. */
-  drawList(list: Fields[]): void
+  drawList(list: Participant[]): void
   switchRoom(roomId: string): void
   switchDialog(name: string, params: unknown): void
   dialog(name: string): unknown
@@ -45,8 +46,19 @@ export function storedConnections(value: unknown): Fields[] {
  * The grid's entries for a participant-list reply: this room's anchor first, then every other
  * connected anchor (the asked room's own anchor among them), then the audience.
  */
-export function participantsOf(ownAnchor: Fields, reply: Fields): Fields[] {
-  const list: Fields[] = [
+/** One seat of the video grid: the room's own anchor first, then the co-hosting anchors and viewers. */
+export interface Participant {
+  /** 2 for a co-host; the room's own anchor has none. */
+  type?: number
+  userId: string
+  userName: string
+  userAvatar: string
+  /** The anchor's id, as sent; viewers have none. */
+  anchorId?: unknown
+}
+
+export function participantsOf(ownAnchor: LiveAnchorInfo, reply: Fields): Participant[] {
+  const list: Participant[] = [
     {
       userId: textOf(ownAnchor.anchorMemberId),
       userName: textOf(ownAnchor.anchorName),
@@ -164,10 +176,10 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
 
   const record = () => deps.record()
   const isAnchor = () => record().isAnchor === true
-  const info = () => recordOf(record().info)
-  const ownLiveId = () => textOf(info().liveId)
-  const anchorInfo = () => recordOf(record().anchorInfo)
-  const myMemberId = () => textOf(recordOf(record().userInfo).memberId)
+  const info = () => record().info
+  const ownLiveId = () => textOf(info()?.liveId)
+  const anchorInfo = () => record().anchorInfo
+  const myMemberId = () => textOf(record().userInfo.memberId)
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 1500 })
   const stored = (key: StorageKey) => storedConnections(platform.storage.get(key))
 
@@ -178,16 +190,17 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
 
   // ---- who is on ----
 
-  async function getMutilivingData(forRecord: Fields = record(), roomId: string = deps.trtcRoomId()) {
-    if (!isRecord(forRecord.anchorInfo)) return
+  async function getMutilivingData(forRecord: LiveRoomData = record(), roomId: string = deps.trtcRoomId()) {
+    const own = forRecord.anchorInfo
+    if (!own) return
     const isNewest = participants.take()
     const outcome = await calls.send('connectMicrophone/connectList', { liveId: roomId }, { json: true })
     // A refused or unreadable list changes nothing: whoever is drawn stays drawn.
     if (!outcome || !isNewest() || !outcome.ok || !isRecord(outcome.data)) return
-    takeParticipants(recordOf(forRecord.anchorInfo), outcome.data)
+    takeParticipants(own, outcome.data)
   }
 
-  function takeParticipants(own: Fields, reply: Fields) {
+  function takeParticipants(own: LiveAnchorInfo, reply: Fields) {
     state.RejectConnectionPrompt = false
     const anchors = listOf<Fields>(reply.anchorConnectInfoList).filter(isRecord)
     const members = listOf<Fields>(reply.memberConnectInfoList).filter(isRecord)
@@ -310,16 +323,16 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
 
   // ---- entry, tips, leaving ----
 
-  function checkIsMutiliving(entry: Fields) {
+  function checkIsMutiliving(entry: LiveRoomData) {
     if (numberOf(entry.liveCount, 0) > 0) setLiveCount(entry.liveCount)
-    if (numberOf(entry.isAccessMultiLive, 0) === 1 || numberOf(entry.isMultilive, 0) === 0) return
-    const pending = numberOf(entry.isMultilive, 0)
+    if (entry.isAccessMultiLive === 1 || entry.isMultilive === 0) return
+    const pending = entry.isMultilive
     if (entry.isAnchor === true) {
-      if ((pending === 2 || pending === 3) && sameId(entry.multiliveAnchorId, recordOf(entry.info).liveAnchorId)) {
+      if ((pending === 2 || pending === 3) && sameId(entry.multiliveAnchorId, entry.info?.liveAnchorId)) {
         deps.switchDialog('multiLiveStatus', { type: 2, show: true })
       }
-    } else if ((pending === 1 || pending === 3) && sameId(entry.multiliveMemberId, recordOf(entry.userInfo).memberId)) {
-      deps.switchDialog('multiLiveStatus', { type: numberOf(entry.multiliveType, 2), show: true })
+    } else if ((pending === 1 || pending === 3) && sameId(entry.multiliveMemberId, entry.userInfo.memberId)) {
+      deps.switchDialog('multiLiveStatus', { type: entry.multiliveType, show: true })
       void takeWaitingId()
     }
   }
@@ -350,7 +363,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
       closeStatus(isAnchor() ? 2 : ext.multiliveType)
       if (numberOf(ext.isAccessMultiLive, 0) === 1 || numberOf(ext.isMultilive, 0) === 0) return
       const pending = numberOf(ext.isMultilive, 0)
-      if (isAnchor() && (pending === 2 || pending === 3) && sameId(ext.anchorId, info().liveAnchorId)) {
+      if (isAnchor() && (pending === 2 || pending === 3) && sameId(ext.anchorId, info()?.liveAnchorId)) {
         deps.switchDialog('multiLiveStatus', { type: 2, show: true })
       }
       return
@@ -378,7 +391,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     const anchors = stored('anchorList')
     const members = stored('memberList')
     if (state.CancelVip || (!anchors.length && !members.length)) return
-    if (!sameId(ctx.session.member()?.member_id, anchorInfo().anchorMemberId)) return
+    if (!sameId(ctx.session.member()?.member_id, anchorInfo()?.anchorMemberId)) return
     const connectId = (anchors[0] ?? members[0]).connectId
     ctx.corvaneUtils.postJson('connectMicrophone/updateState', { liveId: ownLiveId(), state: -1, connectId }, () => {
       platform.storage.set('anchorList', '[]')

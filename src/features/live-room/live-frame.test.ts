@@ -2,13 +2,14 @@ import { expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { createLiveUtils } from '@/shell/live-utils'
 import { useLiveFrame } from './live-frame'
+import { liveGoodsOf, liveRoomDataOf } from './live-room-records'
 import { LIVE, live } from './live-room.fixtures'
 
 async function frameOf() {
   const opened = await openPage(
     (ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-      return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: false }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
+      return useLiveFrame(ctx, { record: () => liveRoomDataOf({ info: { liveId: 9 }, isAnchor: false }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
     },
     { route: '/components_live/chat/liveroom', query: { live_id: '9' } },
   )
@@ -38,10 +39,11 @@ it.each([
 
 async function frameFor(record: Record<string, unknown>) {
   const raised: unknown[][] = []
+  const data = liveRoomDataOf(record)
   const opened = await openPage(
     (ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-      return useLiveFrame(ctx, { record: () => record, emit: (...event) => void raised.push(event), liveUtils, praiseFolder: '/p' })
+      return useLiveFrame(ctx, { record: () => data, emit: (...event) => void raised.push(event), liveUtils, praiseFolder: '/p' })
     },
     {
       route: '/components_live/chat/liveroom',
@@ -49,7 +51,7 @@ async function frameFor(record: Record<string, unknown>) {
       setup: (app) => {
         app.platform.gateway.answer(`${LIVE}activity/confirmjoinprize`, live(null))
         app.platform.gateway.answer(`${LIVE}chat/livelikes`, live(null))
-        app.platform.gateway.answer(`${LIVE}chat/liveroomend`, live({ liveTime: '01:00:00' }))
+        app.platform.gateway.answer(`${LIVE}chat/liveroomend`, live({ duration: '01:00:00' }))
         app.platform.gateway.answer(`${LIVE}chat/getliveproduct`, live([{ proName: '西湖龙井', proSpecId: 1001 }]))
       },
     },
@@ -121,12 +123,12 @@ it('keeps the end-of-live page through a mask tap, until another dialog opens', 
   const frame = await frameFor({ info: { liveId: 9 }, isAnchor: true })
   frame.page.responseClick('endLive', true)
   await frame.platform.clock.advance(100)
-  expect(frame.page.state.endData).toMatchObject({ liveTime: '01:00:00' })
+  expect(frame.page.state.endData).toMatchObject({ duration: '01:00:00' })
   frame.page.closeAllDialog(true)
   expect(frame.page.state).toMatchObject({ dialogStatus: { endLive: true }, showMask: true })
   frame.page.responseClick('goods', { show: true })
   await frame.platform.clock.advance(100)
-  expect(frame.page.state.dialogData.goods).toEqual([{ proName: '西湖龙井', proSpecId: 1001 }])
+  expect(frame.page.state.dialogData.goods).toEqual([liveGoodsOf({ proName: '西湖龙井', proSpecId: 1001 })])
   frame.page.closeAllDialog(true)
   expect(frame.page.state).toMatchObject({ dialogStatus: { endLive: false, goods: false }, showMask: false })
 })

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import type { LiveGoods } from './live-room-types'
+import { liveEndStatsOf, liveGoodsOf, livePreviewOf, type LiveGoods, type LivePreview, type LiveRoomData, type RoomSettings } from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 import { useRoomCoins } from './room-coins'
 import { useRoomAnchorTools } from './room-anchor-tools'
@@ -13,7 +13,7 @@ import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE,
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export interface FrameDeps {
-  record(): Fields
+  record(): LiveRoomData
   emit(event: 'iframeCallback' | 'settingLiveImage', name?: string, payload?: unknown): void
   liveUtils: LiveUtils
   /** The folder of the like pictures. */
@@ -53,15 +53,17 @@ export function subpoint(value: unknown, piece: 1 | 2): string {
   return at < 0 ? '' : text.slice(at + 1, at + 3)
 }
 
+const startSettings = (): RoomSettings => ({ mute: false, play: true, comment: {}, favrate: {}, gift: {}, beauty: 0, whiteness: 0, multiLive: {} })
+
 export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
   const { corvaneUtils, timers, platform } = ctx
   const state = reactive({
     dialogStatus: {} as Fields,
-    dialogData: {} as { goods?: LiveGoods[]; endPage?: unknown; prev?: unknown },
-    endData: {} as Fields,
+    dialogData: {} as { goods?: LiveGoods[]; endPage?: LivePreview[]; prev?: LivePreview[] },
+    endData: liveEndStatsOf({}),
     showMask: false,
     clickMaskHide: true,
-    settingData: { mute: false, play: true, comment: {}, favrate: {}, gift: {}, beauty: 0, whiteness: 0, multiLive: {} } as Fields,
+    settingData: startSettings(),
     actData: {} as Fields,
     trtcData: {} as Fields,
     favImgCollectArray: [] as LikePicture[],
@@ -75,7 +77,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
   let favCountTimeout: TimerHandle | null = null
   let pictureKey = 0
 
-  const liveId = () => textOf(recordOf(deps.record().info).liveId)
+  const liveId = () => textOf(deps.record().info?.liveId)
   const isAnchor = () => deps.record().isAnchor === true
   const iframeCallback = (name: string, payload?: unknown) => deps.emit('iframeCallback', name, payload)
 
@@ -93,9 +95,9 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
       { live_id: liveId() },
       (reply) => {
         if (name === 'setting' || name === 'beaty') tools.takeSettings(reply)
-        else if (name === 'endLive') state.endData = recordOf(reply)
-        else if (name === 'goods') state.dialogData.goods = listOf<LiveGoods>(reply).filter(isRecord)
-        else state.dialogData[name as 'endPage' | 'prev'] = reply
+        else if (name === 'endLive') state.endData = liveEndStatsOf(reply)
+        else if (name === 'goods') state.dialogData.goods = listOf(reply).filter(isRecord).map(liveGoodsOf)
+        else state.dialogData[name as 'endPage' | 'prev'] = listOf(reply).filter(isRecord).map(livePreviewOf)
         done(true, reply)
       },
       undefined,
@@ -264,8 +266,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     switchDialog('goods', false)
     const record = deps.record()
     if (action === 'add') platform.pages.push(Number(record.explainCount) > 0 ? EXPLAIN_PRODUCT_ROUTE : ADD_PRODUCT_ROUTE)
-    else if (action === 'redirect')
-      platform.pages.push(corvaneUtils.native_url('live/productlist', { anchor_id: textOf(recordOf(record.anchorInfo).anchorId) }))
+    else if (action === 'redirect') platform.pages.push(corvaneUtils.native_url('live/productlist', { anchor_id: textOf(record.anchorInfo?.anchorId) }))
     else if (action === 'cart') platform.pages.push(`${CART_ROUTE}?roomType=1`)
     else platform.pages.push(`${ORDER_LIST_ROUTE}?roomType=1`)
   }

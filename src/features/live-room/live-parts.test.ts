@@ -11,6 +11,7 @@ import { beautyStyle, useLiveTrtc } from './live-trtc'
 import { createLiveUtils } from '@/shell/live-utils'
 import { gestureOf, ringIndex } from './room-gestures'
 import { LIVE, live } from './live-room.fixtures'
+import { liveRoomDataOf } from './live-room-records'
 
 describe('message rules', () => {
   it.each([
@@ -194,7 +195,12 @@ describe('the overlay', () => {
     const opened = await openPage(
       (ctx) => {
         const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
-        return useLiveFrame(ctx, { record: () => ({ info: { liveId: 9 }, isAnchor: false }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
+        return useLiveFrame(ctx, {
+          record: () => liveRoomDataOf({ info: { liveId: 9 }, isAnchor: false }),
+          emit: () => undefined,
+          liveUtils,
+          praiseFolder: '/p',
+        })
       },
       { route: '/components_live/chat/liveroom', query: { live_id: '9' } },
     )
@@ -248,13 +254,13 @@ describe('the video layer', () => {
           ),
       },
     )
-    const record = {
+    const record = liveRoomDataOf({
       info: { liveId: 9 },
       isAnchor: true,
       userInfo: { memberId: 1003 },
       anchorInfo: { anchorMemberId: 1003, anchorName: '茶人苏晴' },
       trtcInfo: { sdkAppId: '1400000001', userId: '1003', userSig: 'sig', streamId: 'live_9' },
-    }
+    })
     opened.page.responseClick('initTrtc', record)
     await flushPromises()
     expect(opened.page.state.trtcViews).toMatchObject([{ viewId: 'view1003', isLocal: true, class: 'cell-1-0' }])

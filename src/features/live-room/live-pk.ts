@@ -7,10 +7,11 @@ import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { sameId } from './live-message'
+import { pkInviteOf, type LiveRoomData } from './live-room-records'
 import type { RoomCalls } from './room-calls'
 
 export interface PkDeps {
-  record(): Fields
+  record(): Pick<LiveRoomData, 'info' | 'anchorInfo' | 'isAnchor'>
   emit(event: string, payload?: unknown): void
   calls: RoomCalls
   updateTrtcData(name: string, value: unknown): void
@@ -101,13 +102,13 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     lineupList: [] as PkLineupView[],
     pkEndTime: 0,
     pkCountDownText: '--',
-    pkInviteData: {} as Fields,
+    pkInviteData: pkInviteOf({}),
   })
   let pkTimer: TimerHandle | null = null
 
   const record = () => deps.record()
-  const info = () => recordOf(record().info)
-  const anchorInfo = () => recordOf(record().anchorInfo)
+  const info = () => record().info
+  const anchorInfo = () => record().anchorInfo
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 1500 })
 
   function stopTimer() {
@@ -119,7 +120,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
 
   async function getAnchorConnectList() {
     if (record().isAnchor !== true) return
-    const outcome = await calls.send('competition/ConnectMicrophoneList', { anchorId: info().liveAnchorId }, { json: true, silent: true })
+    const outcome = await calls.send('competition/ConnectMicrophoneList', { anchorId: info()?.liveAnchorId }, { json: true, silent: true })
     if (!outcome?.ok) return
     const reply = recordOf(outcome.data)
     state.anchorMultiLiveList = listOf<Fields>(reply.resList).filter(isRecord)
@@ -158,12 +159,12 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     const recordList = placed.map((row, i) => ({ ...row, pkLineup: choices()[i] + 1, pkTime }))
     void calls.once('create', async () => {
       const outcome = await calls.send('competition/addCompetition', {
-        liveTitle: info().liveTitle,
-        pkAnchorAvatar: anchorInfo().anchorAvatar,
-        pkAnchorId: info().liveAnchorId,
-        pkAnchorName: anchorInfo().anchorName,
-        pkAnchorRoom: anchorInfo().anchorRoom,
-        pkLiveId: info().liveId,
+        liveTitle: info()?.liveTitle,
+        pkAnchorAvatar: anchorInfo()?.anchorAvatar,
+        pkAnchorId: info()?.liveAnchorId,
+        pkAnchorName: anchorInfo()?.anchorName,
+        pkAnchorRoom: anchorInfo()?.anchorRoom,
+        pkLiveId: info()?.liveId,
         pkTime,
         recordList,
       })
@@ -176,11 +177,11 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
   // ---- the invitation ----
 
   async function inviteMultiPkData(anchorId?: unknown) {
-    if (textOf(anchorId) && !sameId(anchorId, anchorInfo().anchorId)) return
-    const outcome = await calls.send('competition/findPkInvitation', { anchorId: anchorInfo().anchorId }, { json: true, silent: true })
+    if (textOf(anchorId) && !sameId(anchorId, anchorInfo()?.anchorId)) return
+    const outcome = await calls.send('competition/findPkInvitation', { anchorId: anchorInfo()?.anchorId }, { json: true, silent: true })
     if (!outcome?.ok || !isRecord(outcome.data) || !Object.keys(outcome.data).length) return
-    state.pkInviteData = outcome.data
-    state.pkId = outcome.data.pkId
+    state.pkInviteData = pkInviteOf(outcome.data)
+    state.pkId = state.pkInviteData.pkId
     deps.switchDialog('multiLiveInviteStatus', true)
   }
 
@@ -188,7 +189,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     const invite = state.pkInviteData
     void calls.once('pkAnswer', async () => {
       deps.switchDialog('multiLiveInviteStatus', false)
-      await calls.send('competition/updateCompetitionRecord', { anchorId: anchorInfo().anchorId, pkId: invite.pkId, ypId: invite.ypId, ypState })
+      await calls.send('competition/updateCompetitionRecord', { anchorId: anchorInfo()?.anchorId, pkId: invite.pkId, ypId: invite.ypId, ypState })
     })
   }
 
@@ -198,13 +199,13 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
   // ---- the state and the count-down ----
 
   async function initAnchorPkData() {
-    const outcome = await calls.send('competition/findCompetitionResult', { anchorId: info().liveAnchorId }, { json: true, silent: true })
+    const outcome = await calls.send('competition/findCompetitionResult', { anchorId: info()?.liveAnchorId }, { json: true, silent: true })
     if (outcome?.ok && isRecord(outcome.data)) anchorPkData(outcome.data)
   }
 
   function anchorPkData(pk: Fields) {
     if (!Object.keys(pk).length) return
-    state.lineupList = lineupViews(pk.lineupList, info().liveAnchorId)
+    state.lineupList = lineupViews(pk.lineupList, info()?.liveAnchorId)
     state.pkId = pk.pkId
     state.isPk = numberOf(pk.isPk, 0)
     state.pkEndTime = endTimeOf(pk.pkEndTime)
@@ -239,7 +240,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     if (state.isPk !== 1) return
     ctx.corvaneUtils.postJson(
       'competition/dealPkGift',
-      { anchorId: info().liveAnchorId, giftId: gift.giftId, giftPrice: gift.giftPrice, pkId: state.pkId },
+      { anchorId: info()?.liveAnchorId, giftId: gift.giftId, giftPrice: gift.giftPrice, pkId: state.pkId },
       () => undefined,
       () => undefined,
     )
@@ -247,7 +248,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
 
   function operateMultilivePk() {
     void calls.once('close', async () => {
-      const outcome = await calls.send('competition/closeCompetition', { pkId: state.pkId, anchorId: anchorInfo().anchorId })
+      const outcome = await calls.send('competition/closeCompetition', { pkId: state.pkId, anchorId: anchorInfo()?.anchorId })
       if (outcome?.ok) deps.refetch()
     })
   }

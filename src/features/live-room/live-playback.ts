@@ -5,7 +5,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import type { PageLoadState } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import type { LiveGoods } from './live-room-types'
+import { emptyLiveRoomData, liveGoodsOf, liveRoomDataOf, type LiveGoods } from './live-room-records'
 import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const NETWORK_TEXT = '请检查网络'
@@ -13,7 +13,7 @@ const NETWORK_TEXT = '请检查网络'
 export function useLivePlayback(ctx: PageContext) {
   const { platform, corvaneUtils, globalData } = ctx
   const state = reactive({
-    data: {} as Fields,
+    data: emptyLiveRoomData(),
     options: {} as Record<string, string>,
     dialogStatus: {} as Fields,
     dialogData: {} as { goods?: LiveGoods[] },
@@ -22,8 +22,7 @@ export function useLivePlayback(ctx: PageContext) {
     load: { status: 'loading', message: '' } as PageLoadState,
   })
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 1500 })
-  const info = () => recordOf(state.data.info)
-  const anchorId = () => textOf(recordOf(state.data.anchorInfo).anchorId)
+  const anchorId = () => textOf(state.data.anchorInfo?.anchorId)
 
   /** A replay that cannot be read is left for the live list, the page stack started again. */
   function leaveForLiveList(message: string) {
@@ -38,7 +37,7 @@ export function useLivePlayback(ctx: PageContext) {
       state.options,
       (data) => {
         if (!isRecord(data)) return leaveForLiveList('回放数据有误')
-        state.data = data
+        state.data = liveRoomDataOf(data)
         state.load = { status: 'done', message: '' }
       },
       (failure) => leaveForLiveList(textOf(recordOf(failure).msg)),
@@ -56,12 +55,13 @@ export function useLivePlayback(ctx: PageContext) {
       state.dialogStatus[name] = value
       return
     }
-    if (!isRecord(state.data.info)) return
+    const info = state.data.info
+    if (!info) return
     corvaneUtils.get(
       'chat/getliveproduct',
-      { live_id: textOf(info().liveId) },
+      { live_id: textOf(info.liveId) },
       (data) => {
-        state.dialogData.goods = listOf<LiveGoods>(data).filter(isRecord)
+        state.dialogData.goods = listOf(data).filter(isRecord).map(liveGoodsOf)
         state.dialogStatus[name] = value
       },
       undefined,
@@ -79,7 +79,7 @@ export function useLivePlayback(ctx: PageContext) {
 
   function buyProduct(skuId: unknown) {
     switchDialog('goods', false)
-    platform.pages.push(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId), roomType: '1', room_id: textOf(info().liveId) }))
+    platform.pages.push(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId), roomType: '1', room_id: textOf(state.data.info?.liveId) }))
   }
 
   function anchorClick() {

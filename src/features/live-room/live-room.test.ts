@@ -5,6 +5,7 @@ import { flushPromises, memoryUserSig, MEMORY_CHAT_APP_ID, type SentRequest } fr
 import { ANCHOR, base, GROUP, LIVE, live, liveFail, roomData, script, VIEWER, type Options } from './live-room.fixtures'
 import type { ChatClient, ChatTextMessage } from '@/platform/types'
 import { readScene, useLiveRoom } from './live-room'
+import { liveGoodsOf } from './live-room-records'
 import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
 async function openRoom(options: Options = {}) {
@@ -90,7 +91,7 @@ describe('entering a room', () => {
     ['no goods', null, ''],
     ['an empty record', {}, ''],
     ['an empty list', [], ''],
-    ['goods without a name', { proName: '', proGoodsId: 101 }, { proName: '', proGoodsId: 101 }],
+    ['goods without a name', { proName: '', proGoodsId: 101 }, liveGoodsOf({ proName: '', proGoodsId: 101 })],
   ])('takes an explained goods of %s from the room data as it should', async (_, livingProduct, kept) => {
     const room = await openRoom({ data: { livingProduct } })
     expect(room.state.data.livingProduct).toEqual(kept)

@@ -13,7 +13,7 @@
 import { liveChatKey } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { recordOf, textOf } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import { formatPhone } from './live-message'
 import { destoryTim, heldTim } from './live-tim'
 import { useRoomChat } from './room-chat'
@@ -131,8 +131,8 @@ export function useLiveRoom(ctx: PageContext) {
       () => undefined,
     )
     return {
-      title: textOf(recordOf(state.data.info).liveTitle),
-      imageUrl: textOf(recordOf(state.data.info).livePic),
+      title: state.data.info?.liveTitle ?? '',
+      imageUrl: state.data.info?.livePic ?? '',
       path: formatUrl(LIVE_ROOM_ROUTE, { live_id: roomId(), memberId: me, source_member: me, is_share: '1' }),
     }
   })

@@ -5,9 +5,10 @@ import { reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RtcEngine } from '@/platform/types'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { useLiveCohost } from './live-cohost'
+import { useLiveCohost, type Participant } from './live-cohost'
 import { sameId } from './live-message'
 import { useLivePk } from './live-pk'
+import { liveRoomDataOf, type LiveRoomData } from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 import { createRoomCalls } from './room-calls'
 
@@ -34,7 +35,7 @@ export interface TrtcCover {
 
 export interface TrtcDeps {
   /** The room record, as the room holds it now. */
-  record(): Fields
+  record(): LiveRoomData
   emit(event: string, payload?: unknown): void
   liveUtils: LiveUtils
   /** The anchor's picture comes from an outside push: this member's own cell plays that stream. */
@@ -58,11 +59,11 @@ export function beautyStyle(beauty: unknown): 0 | 1 | 2 {
 /** A video engine set up with the room's stored settings: its microphone, its camera and its beauty. */
 async function createTrtcCloud(
   platform: PageContext['platform'],
-  record: Fields,
+  record: LiveRoomData,
   state: { switchCamera: boolean },
   onVideo: (available: boolean, userId: string) => void,
 ): Promise<RtcEngine> {
-  const settings: Fields = { beauty: 6, whiteness: 6, mute: false, ...recordOf(record.settingData) }
+  const settings: Fields = { beauty: 6, whiteness: 6, mute: false, ...record.settingData }
   const created = await platform.rtc.engine()
   created.setLocalRenderParams({ mirrorType: 2 })
   if (settings.mute === true || settings.mute === 'true') created.muteLocalAudio(true)
@@ -86,7 +87,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
   const state = reactive({
     trtcRoomId: '',
     platform: '',
-    connectList: [] as Fields[],
+    connectList: [] as Participant[],
     mutilivingCount: 0,
     trtcViews: [] as TrtcCell[],
     placeholderViews: [] as TrtcCover[],
@@ -102,8 +103,8 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
   // Each entry and exit moves the epoch: a start scheduled for an older room does nothing.
   let epoch = 0
 
-  const memberId = () => textOf(recordOf(deps.record().userInfo).memberId)
-  const calls = createRoomCalls(ctx, () => textOf(recordOf(deps.record().info).liveId))
+  const memberId = () => textOf(deps.record().userInfo.memberId)
+  const calls = createRoomCalls(ctx, () => textOf(deps.record().info?.liveId))
   const cohost = useLiveCohost(ctx, {
     record: deps.record,
     emit: deps.emit,
@@ -131,7 +132,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
   }
 
   /** A new participant list: a member dropped from it stops pushing, then the grid is drawn anew. */
-  function drawList(list: Fields[]) {
+  function drawList(list: Participant[]) {
     const me = memberId()
     const wasOn = state.connectList.some((entry) => sameId(entry.userId, me))
     const isOn = list.some((entry) => sameId(entry.userId, me))
@@ -145,20 +146,20 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
   }
 
   /** Whether the record can enter a video room at all: its `trtcInfo` names the app, the user and the signature. */
-  function canEnter(record: Fields) {
-    const info = recordOf(record.trtcInfo)
-    return isRecord(record.trtcInfo) && Boolean(Math.trunc(Number(textOf(info.sdkAppId))) && textOf(info.userId) && textOf(info.userSig))
+  function canEnter(record: LiveRoomData) {
+    const info = record.trtcInfo
+    return info !== undefined && Boolean(Math.trunc(Number(info.sdkAppId)) && info.userId && info.userSig)
   }
 
-  async function initTrtcRoom(record: Fields, roomId?: string) {
-    const info = recordOf(record.trtcInfo)
-    if (!isRecord(record.trtcInfo)) return
-    let room = roomId || textOf(recordOf(record.info).liveId)
+  async function initTrtcRoom(record: LiveRoomData, roomId?: string) {
+    const info = record.trtcInfo
+    if (!info) return
+    let room = roomId || textOf(record.info?.liveId)
     const leader = textOf(record.leaderLiveId)
     if (leader && leader !== '0' && leader !== room) room = leader
     if (!engine) {
       if (!canEnter(record)) return
-      const appId = Math.trunc(Number(textOf(info.sdkAppId)))
+      const appId = Math.trunc(Number(info.sdkAppId))
       epoch += 1
       const at = epoch
       const created = await createTrtcCloud(platform, record, state, switchTrtcPlayer)
@@ -167,10 +168,10 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
       await created.enterRoom({
         appId,
         roomName: room,
-        userId: textOf(info.userId),
-        userSig: textOf(info.userSig),
+        userId: info.userId,
+        userSig: info.userSig,
         scene: 1,
-        ...(record.isAnchor === true && textOf(info.streamId) ? { streamId: textOf(info.streamId) } : {}),
+        ...(record.isAnchor === true && info.streamId ? { streamId: info.streamId } : {}),
       })
       if (at !== epoch) return
     }
@@ -183,7 +184,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     return `cell-${count}-${index}`
   }
 
-  function renderTrtcView(list: Fields[] = state.connectList) {
+  function renderTrtcView(list: Participant[] = state.connectList) {
     if (!engine || list.length === 0) return
     state.connectList = list
     state.mutilivingCount = list.length
@@ -320,7 +321,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
   function responseClick(name: string, params?: unknown) {
     if (name === 'initTrtc') {
       state.platform = platform.system.info().platform
-      const record = recordOf(params)
+      const record = liveRoomDataOf(params)
       deps.emit('uplateParamsFun', record)
       // Without the engine's credentials the room goes on without video, and without the entry checks.
       if (!engine && !canEnter(record)) return

@@ -4,21 +4,23 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RtcEngine, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { streamStateOf } from './live-room-records'
 
 const POLL_MS = 5000
 export const MIN_PUSH_VIEW_ID = 'minLivePusher'
 
 export function useMinLiveRoom(ctx: PageContext) {
   const { platform, corvaneUtils, timers, globalData } = ctx
+  /** The room's stored switches, over the window's own defaults. */
+  const settingData: Record<string, unknown> = { beauty: 6, whiteness: 6, mute: false }
   const state = reactive({
-    data: {} as Fields,
     isAnchor: false,
     liveId: '',
     pushUrl: '',
     playUrl: '',
     livePic: '',
-    settingData: { beauty: 6, whiteness: 6, mute: false } as Fields,
+    settingData,
     right: 10,
     bottom: 150,
     startX: 0,
@@ -61,9 +63,9 @@ export function useMinLiveRoom(ctx: PageContext) {
     stopPoll()
     poll = timers.setInterval(() => {
       corvaneUtils.get('chat/getstreamstate', { live_id: liveId }, (data) => {
-        const reply = recordOf(data)
-        const ended = Number(reply.liveState) === -1
-        if (!ended && Number(reply.state) === 1) return
+        const reply = streamStateOf(data)
+        const ended = reply.liveState === -1
+        if (!ended && reply.state === 1) return
         stopPoll()
         globalData.nowLiveId = ''
         if (ended) platform.ui.toast({ title: '直播已结束！', icon: 'none', duration: 1500 })
@@ -118,7 +120,6 @@ export function useMinLiveRoom(ctx: PageContext) {
     if (!liveId) return
     corvaneUtils.get('chat/liveroombase', { live_id: liveId, is_min: 1 }, (data) => {
       if (!isRecord(data) || state.closed) return
-      state.data = data
       state.isAnchor = data.isAnchor === true
       state.liveId = textOf(recordOf(data.info).liveId)
       state.livePic = textOf(recordOf(data.info).livePic)

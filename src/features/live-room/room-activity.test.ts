@@ -8,6 +8,7 @@ import { useLiveRoom } from './live-room'
 import LiveActivity from './LiveActivity.vue'
 import { DRAWN_TEXT, useLiveActivity } from './room-activity'
 import { SHARE_RANK_ROUTE } from '@/shell/route-table'
+import { liveRoomDataOf } from './live-room-records'
 
 const ROOM = '/components_live/chat/liveroom'
 
@@ -22,7 +23,7 @@ async function layer(script: Script = {}) {
   const opened = await openPage(
     (ctx) => {
       return useLiveActivity(ctx, {
-        record: () => ({ info: { liveId: 9 }, isAnchor: script.anchor === true }),
+        record: () => liveRoomDataOf({ info: { liveId: 9 }, isAnchor: script.anchor === true }),
         emit: (name, payload) => void events.push({ name, payload }),
       })
     },

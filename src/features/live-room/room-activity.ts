@@ -10,6 +10,7 @@ import type { TimerHandle } from '@/platform/types'
 import { corvaneCall, type CorvaneOutcome } from '@/shell/corvane-call'
 import { hasCode, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useActivityForms } from './activity-forms'
+import type { LiveRoomData } from './live-room-records'
 import { LIVE_ROOM_ROUTE, SHARE_RANK_ROUTE } from '@/shell/route-table'
 
 export const DRAWN_TEXT = '已开奖'
@@ -25,7 +26,7 @@ const MASK_LOCKED = ['receiveRedpacket', 'receiveVoucher', 'form']
 
 export interface ActivityDeps {
   /** The room's record: `info.liveId` and `isAnchor`. */
-  record(): Fields
+  record(): Pick<LiveRoomData, 'info' | 'isAnchor'>
   /** The room's child event (`iframeCallback`). */
   emit(name: string, payload?: unknown): void
 }
@@ -197,7 +198,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   /** Bumped when the member leaves the room: replies of the room left touch nothing. */
   let visit = 0
 
-  const liveId = () => textOf(recordOf(deps.record().info).liveId)
+  const liveId = () => textOf(deps.record().info?.liveId)
   const isAnchor = () => deps.record().isAnchor === true
   const loggedIn = () => ctx.session.token() !== ''
   const reward = () => recordOf(state.actData.reward_info)

@@ -3,10 +3,11 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { useLiveFrame } from './live-frame'
 import { createLiveUtils } from '@/shell/live-utils'
 import { LIVE, live, liveFail } from './live-room.fixtures'
+import { liveRoomDataOf } from './live-room-records'
 
 async function anchorOverlay(answers: Record<string, ReturnType<typeof live>[]> = {}, isAnchor = true) {
   const events: { name: string; payload: unknown }[] = []
-  const record = { info: { liveId: 9, liveTitle: '春茶上新', liveNotify: '' }, isAnchor, userInfo: { memberId: 1003 } }
+  const record = liveRoomDataOf({ info: { liveId: 9, liveTitle: '春茶上新', liveNotify: '' }, isAnchor, userInfo: { memberId: 1003 } })
   const opened = await openPage(
     (ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
@@ -135,7 +136,7 @@ describe("the anchor's settings", () => {
     await room.openSettings()
     Object.assign(room.frame.state.settingData, setting)
     Object.assign(room.frame.state.trtcData, trtc)
-    room.record.info.liveNotify = notice
+    room.record.info!.liveNotify = notice
     const shown = room.frame.tools
       .settingItems((n) => `/icons/${n}`)
       .flat()
@@ -288,7 +289,7 @@ describe("the anchor's settings", () => {
     input.value = '明前龙井 开泡'
     room.frame.tools.inputDialogConfirm()
     await room.platform.clock.advance(0)
-    expect(room.record.info.liveTitle).toBe('明前龙井 开泡')
+    expect(room.record.info?.liveTitle).toBe('明前龙井 开泡')
     expect(room.toasts().at(-1)).toBe('修改成功')
     const [sent] = room.platform.gateway.sent(`${LIVE}chat/modifytitle`)
     expect(Object.fromEntries(new URLSearchParams(String(sent.body)))).toMatchObject({ live_id: '9', live_title: '明前龙井 开泡' })
@@ -302,11 +303,11 @@ describe("the anchor's settings", () => {
     room.frame.tools.state.inputDialog.value = '今晚八点抽奖'
     room.frame.tools.inputDialogConfirm()
     await room.platform.clock.advance(0)
-    expect(room.record.info.liveNotify).toBe('')
+    expect(room.record.info?.liveNotify).toBe('')
     expect(room.frame.tools.state.inputDialog.show).toBe(true)
     room.frame.tools.inputDialogConfirm()
     await room.platform.clock.advance(0)
-    expect(room.record.info.liveNotify).toBe('今晚八点抽奖')
+    expect(room.record.info?.liveNotify).toBe('今晚八点抽奖')
     expect(room.events.at(-1)).toEqual({ name: 'message', payload: { type: 'tip', data: { type: 'notice', ext: { text: '今晚八点抽奖', isFix: true } } } })
     expect(room.toasts().at(-1)).toBe('公告已更新')
     const saved = room.platform.gateway.sent(`${LIVE}chat/addnotice`).map((r) => Object.fromEntries(new URLSearchParams(String(r.body))))
@@ -314,7 +315,7 @@ describe("the anchor's settings", () => {
     expect(room.texts()).toContain('结束公告')
     room.tap('结束公告')
     await room.platform.clock.advance(0)
-    expect(room.record.info.liveNotify).toBe('')
+    expect(room.record.info?.liveNotify).toBe('')
     expect(room.texts()).toContain('直播公告')
   })
 

@@ -6,11 +6,12 @@ import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
 import { recordOf, textOf, type Fields } from '@/shell/reply'
 import { SLIDE_BAR_WIDTH, levelOf, offsetOf } from './beauty-slider'
+import { liveRoomInfoOf, type LivePreview, type LiveRoomData, type RoomSettings } from './live-room-records'
 
 export interface AnchorToolDeps {
   liveId(): string
-  record(): Fields
-  settingData(): Fields
+  record(): Pick<LiveRoomData, 'info' | 'isAnchor'>
+  settingData(): RoomSettings
   trtcData(): Fields
   closeAllDialog(): void
   openDialog(name: string): void
@@ -47,14 +48,14 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
     inputDialog: { show: false, code: '', type: 'input', title: '', value: '', placeholder: '', confirmText: '' } as InputDialog,
   })
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 1500 })
-  const info = () => recordOf(deps.record().info)
+  const info = () => deps.record().info
 
   /** Takes the settings reply: its settings, its room info, and the knobs' places. */
   function takeSettings(reply: unknown) {
     const data = recordOf(reply)
     const setting = recordOf(data.setting)
     Object.assign(deps.settingData(), setting)
-    if (Object.keys(recordOf(data.info)).length) deps.record().info = { ...recordOf(data.info) }
+    if (Object.keys(recordOf(data.info)).length) deps.record().info = liveRoomInfoOf(data.info)
     for (const name of ['beauty', 'whiteness'] as const) {
       if (setting[name] !== undefined) state.slideData[name] = offsetOf(Number(setting[name]) || 0)
     }
@@ -107,7 +108,8 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
 
   function updateNotice(text: string) {
     corvaneUtils.post('chat/addnotice', { live_id: deps.liveId(), content: text }, () => {
-      recordOf(deps.record().info).liveNotify = text
+      const info = deps.record().info
+      if (info) info.liveNotify = text
       deps.raise('message', { type: 'tip', data: { type: 'notice', ext: { text, isFix: true } } })
       toast('公告已更新')
       inputDialogCancel()
@@ -119,7 +121,8 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
     if (!value) return toast('输入内容为空！')
     if (code === 'modifyTitle') {
       corvaneUtils.post('chat/modifytitle', { live_id: deps.liveId(), live_title: value }, () => {
-        recordOf(deps.record().info).liveTitle = value
+        const info = deps.record().info
+        if (info) info.liveTitle = value
         toast('修改成功')
         inputDialogCancel()
       })
@@ -128,14 +131,14 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
 
   function noticeSetting(open: boolean) {
     if (open) {
-      return showInputDialog('addNotice', '新增直播公告', textOf(info().liveNotify), 'textarea', { placeholder: '请输入直播公告', confirmText: '保存并推送' })
+      return showInputDialog('addNotice', '新增直播公告', info()?.liveNotify ?? '', 'textarea', { placeholder: '请输入直播公告', confirmText: '保存并推送' })
     }
     deps.closeAllDialog()
     updateNotice('')
   }
 
   /** Pushes a coming live's time to the room, or withdraws it (false); the row changes once the gateway agreed. */
-  function pushPrevLive(preview: Fields | false, row: Fields) {
+  function pushPrevLive(preview: LivePreview | false, row: LivePreview) {
     const tip = preview ? { show: true, text: textOf(preview.start_time_format) } : { show: false }
     const flag = preview ? 1 : 0
     corvaneUtils.post('chat/togglepushprev', { live_id: preview ? textOf(preview.liveId) : 0 }, () => {
@@ -178,10 +181,10 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
       {
         text: '修改标题',
         icon: iconOf('oper_icon9.png'),
-        run: () => showInputDialog('modifyTitle', '修改直播标题', textOf(info().liveTitle), 'input', { placeholder: '请输入新标题', confirmText: '修改' }),
+        run: () => showInputDialog('modifyTitle', '修改直播标题', info()?.liveTitle ?? '', 'input', { placeholder: '请输入新标题', confirmText: '修改' }),
       },
       { text: '直播预告', icon: iconOf('oper_icon10.png'), run: () => deps.openDialog('prev') },
-      textOf(info().liveNotify)
+      (info()?.liveNotify ?? '')
         ? { text: '结束公告', icon: iconOf('oper_icon13.png'), run: () => noticeSetting(false) }
         : { text: '直播公告', icon: iconOf('oper_icon11.png'), run: () => noticeSetting(true) },
     ]

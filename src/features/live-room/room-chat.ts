@@ -17,7 +17,8 @@ import {
   type ReceivedMessage,
 } from './live-message'
 import { joinLiveGroup, loginTim } from './live-tim'
-import type { RoomRecord } from './room-record'
+import { buyTipOf, enterTipOf, giftTipOf, historyMessageOf, type LiveRoomData } from './live-room-records'
+import type { ChatLine, MuteChoice, RoomRecord } from './room-record'
 
 const TIP_MS = 2000
 
@@ -92,8 +93,12 @@ function createChatIncoming(room: RoomRecord, needs: ChatNeeds) {
   }
 
   function showTipMessage(type: string, ext: Fields) {
-    state.tipData[type] = Object.keys(ext).length ? ext : { type }
-    if (type !== 'gift') {
+    // A tip without a record still shows its banner, empty.
+    const shown = Object.keys(ext).length ? ext : { type }
+    if (type === 'gift') state.tipData.gift = giftTipOf(shown)
+    else if (type === 'enter') state.tipData.enter = enterTipOf(shown)
+    else if (type === 'buy') state.tipData.buy = buyTipOf(shown)
+    if (type === 'enter' || type === 'buy') {
       timers.clear(tipTimers[type])
       tipTimers[type] = timers.setTimeout(() => delete state.tipData[type], TIP_MS)
     }
@@ -103,7 +108,7 @@ function createChatIncoming(room: RoomRecord, needs: ChatNeeds) {
         toast('多端登录，该设备被登出')
         timers.setTimeout(() => platform.pages.back(1), 1000)
       }
-    } else if (type === 'gift') room.gifts.showGiftTip(ext)
+    } else if (type === 'gift') room.gifts.showGiftTip(giftTipOf(ext))
     else if (type === 'notice') showNoticeMessage(textOf(ext.text), ext.isFix !== false, textOf(ext.label) || '通知', ext.anchorShow === true)
     else if (type === 'prev') state.data.prevData = { show: ext.show === true || ext.show === 1, text: textOf(ext.text) }
     else if (type === 'activity') needs.initActivity()
@@ -134,16 +139,9 @@ function createChatIncoming(room: RoomRecord, needs: ChatNeeds) {
       { groupId: encodeURIComponent(group) },
       (data) => {
         doThisLiveChange(liveId, () => {
-          const history = listOf<Fields>(recordOf(data).historyMessage)
+          const history = listOf(recordOf(data).historyMessage)
             .filter(isRecord)
-            .map((m) => ({
-              id: textOf(m.id),
-              from: textOf(m.from),
-              groupId: textOf(m.groupId),
-              text: textOf(m.text),
-              time: Number(m.time) || 0,
-              nick: textOf(m.nick),
-            }))
+            .map(historyMessageOf)
             .filter((m) => m.from !== '' && m.text !== '')
           if (!history.length) return
           platform.storage.set(liveChatKey(liveId), history)
@@ -173,7 +171,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
 
   function startWebSocket(then?: () => void) {
     const imConfig = state.data.imConfig
-    if (!isRecord(imConfig)) {
+    if (!imConfig) {
       // The room cannot go on without its chat: the cover would stay for good, so a retry is offered.
       toast('缺少imConfig')
       return needs.failLoad('缺少imConfig')
@@ -234,7 +232,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     scrollBottom()
     // Every room sends it: its own echo is what takes a viewer's cover picture away. Other devices
     // take the goods from the anchor's only (the sender check).
-    const update: Fields = {}
+    const update: Pick<LiveRoomData, 'livingProduct' | 'explainCount'> = {}
     if (state.data.livingProduct !== undefined) update.livingProduct = state.data.livingProduct
     if (state.data.explainCount !== undefined) update.explainCount = state.data.explainCount
     sendSettingMessage('updateData', update)
@@ -341,11 +339,12 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     state.message = ''
   }
 
-  function muteOperate(operation: 'check' | 'confirm', item: Fields) {
+  /** `item`: the chat line to check, or the choice on screen to confirm (the one in state is taken). */
+  function muteOperate(operation: 'check' | 'confirm', item: ChatLine | Partial<MuteChoice>) {
     if (state.data.isAnchor !== true) return
     if (operation === 'check') {
-      if (!textOf(item.fromuid)) return
-      const comId = textOf(recordOf(item.ext).com_id)
+      if (!('fromuid' in item) || !item.fromuid) return
+      const comId = textOf(item.ext.com_id)
       corvaneUtils.post('chat/usermutecheck', { live_id: roomId(), member_id: item.fromuid, com_id: comId }, (data) => {
         const muteState = Number(recordOf(data).state)
         if (!muteState) return

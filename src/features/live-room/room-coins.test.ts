@@ -8,6 +8,7 @@ import { LIVE, live, liveFail } from './live-room.fixtures'
 import { PAY_METHOD_PATH, RECHARGE_CONFIG_PATH, RECHARGE_ORDER_PATH, USER_INFO_PATH, shortfallText } from './room-coins'
 import { usePayKeypad } from './pay-keypad'
 import { FAST_PAY_ROUTE, LIVE_CASHIER_ROUTE, LIVE_LIST_ROUTE, LIVE_ROOM_ROUTE, PAY_PASSWORD_ROUTE, ROOM_RESULT_ROUTE } from '@/shell/route-table'
+import { liveRoomDataOf } from './live-room-records'
 
 const GIFTS = [
   { giftId: 1, giftName: '小心心', giftImage: 'heart.png', giftGif: 'heart.gif', giftPrice: 1 },
@@ -44,7 +45,8 @@ async function overlay(script: Script = {}) {
     (ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
       return useLiveFrame(ctx, {
-        record: () => ({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001, memberNickname: '小雨', memberAvatar: '/img/avatar/1001.png' } }),
+        record: () =>
+          liveRoomDataOf({ info: { liveId: 9 }, isAnchor: false, userInfo: { memberId: 1001, memberNickname: '小雨', memberAvatar: '/img/avatar/1001.png' } }),
         emit: (_event, name, payload) => void events.push({ name: String(name), payload }),
         liveUtils,
         praiseFolder: '/p',

@@ -17,6 +17,17 @@ import {
   RECHARGE_PROTOCOL_ROUTE,
   ROOM_RESULT_ROUTE,
 } from '@/shell/route-table'
+import {
+  coinAccountOf,
+  giftRecordOf,
+  payMethodOf,
+  rechargePackageOf,
+  type GiftRecord,
+  type PayMethod,
+  type LiveRoomData,
+  type RechargePackage,
+  type RoomSettings,
+} from './live-room-records'
 
 export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 export const RECHARGE_CONFIG_PATH = '/api/v42/order/integration/get/recharge/config'
@@ -29,31 +40,10 @@ const FAIL_TEXT = 'request:fail'
 /** The wallet's reads take what a reply brings, whatever its code; a lost one changes nothing. */
 const ANY_REPLY = { accepts: () => true, lapses: false }
 
-export interface GiftRecord {
-  giftId: number | string
-  giftName: string
-  giftImage: string
-  giftGif: string
-  giftPrice: number | string
-}
-
-export interface RechargePackage {
-  id: number | string
-  vimbo: number | string
-  price: number | string
-}
-
-export interface PayMethod {
-  provider: string
-  type?: string
-  name: string
-  icon: string
-}
-
 export interface CoinDeps {
   liveId(): string
-  record(): Fields
-  settingData(): Fields
+  record(): Pick<LiveRoomData, 'userInfo'>
+  settingData(): RoomSettings
   switchDialog(name: string, value: unknown, closeOthers?: boolean): void
   closeAllDialog(): void
   raise(name: string, payload: unknown): void
@@ -106,7 +96,7 @@ function createGifts(ctx: PageContext, deps: CoinDeps, state: ReturnType<typeof 
       'chat/getgiftlist',
       { live_id: deps.liveId() },
       (reply) => {
-        const list = listOf(reply).filter(isRecord) as unknown as GiftRecord[]
+        const list = listOf(reply).filter(isRecord).map(giftRecordOf)
         if (!list.length) {
           toast('暂无数据')
           return done(false)
@@ -132,8 +122,8 @@ function createGifts(ctx: PageContext, deps: CoinDeps, state: ReturnType<typeof 
   function giver() {
     const stored = ctx.session.member()
     if (stored) return { memberId: stored.member_id, nickname: textOf(stored.nickname), avatar: '' }
-    const user = recordOf(deps.record().userInfo)
-    return { memberId: user.memberId, nickname: textOf(user.memberNickname), avatar: textOf(user.memberAvatar) }
+    const user = deps.record().userInfo
+    return { memberId: user.memberId, nickname: user.memberNickname, avatar: user.memberAvatar }
   }
 
   function openShortfall(price: unknown) {
@@ -219,7 +209,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
         return
       }
       const list = Array.isArray(reply) ? reply : listOf(body.data)
-      state.echageed = list.filter(isRecord) as unknown as RechargePackage[]
+      state.echageed = list.filter(isRecord).map(rechargePackageOf)
       if (state.tabindex >= state.echageed.length) state.tabindex = 0
     })()
   }
@@ -233,8 +223,9 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
         state.vimbo = 0
         return
       }
-      state.vimbo = data.vimbo !== undefined && Number(data.vimbo) !== 0 ? (data.vimbo as number | string) : 0
-      state.is_pay_password = textOf(data.payPassword)
+      const account = coinAccountOf(data)
+      state.vimbo = account.vimbo
+      state.is_pay_password = account.payPassword
       rechargeOption()
       then?.()
     })()
@@ -243,7 +234,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
   function getpayingdata() {
     void (async () => {
       const outcome = await outcomeOf(() => api.get(PAY_METHOD_PATH, { moduType: 4, platformType: 'App' }), ANY_REPLY)
-      if (outcome.kind === 'ok') state.payTypeList = listOf(outcome.data).filter(isRecord) as unknown as PayMethod[]
+      if (outcome.kind === 'ok') state.payTypeList = listOf(outcome.data).filter(isRecord).map(payMethodOf)
     })()
   }
 

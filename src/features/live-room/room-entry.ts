@@ -1,24 +1,25 @@
 // Entering the live room and switching rooms: a room is entered from the room list, a share link
 // or a QR scene, and committed a second after its record is known; only then is its chat logged
 // in to and its data read. A swipe to another room drops the room on its way and starts again.
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { createLatest } from '@/shell/latest'
 import { sceneValues } from '@/shell/scene'
 import type { TimerHandle } from '@/platform/types'
 import type { LiveFrame } from './live-frame'
 import type { LiveActivity } from './room-activity'
 import { ringIndex } from './room-gestures'
-import { BAD_ROOM_TEXT, NETWORK_TEXT, initialSettings, type RoomRecord } from './room-record'
+import { emptyLiveRoomData, liveRoomDataOf, mergeLiveRoomData, type LiveRoomData } from './live-room-records'
+import { BAD_ROOM_TEXT, NETWORK_TEXT, initialSettings, type RoomListEntry, type RoomRecord } from './room-record'
 import { LIVE_LIST_ROUTE } from '@/shell/route-table'
 
 const COMMIT_MS = 1000
 const DATA_ATTEMPTS = 3
 
 /** The room list keyed by room id, each record knowing its place in the list. */
-function indexRooms(list: Fields[]): Record<string, Fields> {
-  const byId: Record<string, Fields> = {}
+function indexRooms(list: LiveRoomData[]): Record<string, RoomListEntry> {
+  const byId: Record<string, RoomListEntry> = {}
   list.forEach((room, index) => {
-    const id = textOf(recordOf(room.info).liveId)
+    const id = textOf(room.info?.liveId)
     if (id) byId[id] = Object.assign(room, { index })
   })
   return byId
@@ -40,7 +41,7 @@ interface EntryNeeds {
   showNoticeMessage(text: string, isFix: boolean): void
   stopListeningRoom(): void
   forgetClient(): void
-  initSetting(record: Fields): void
+  initSetting(record: LiveRoomData): void
   initLiveStatus(): void
   quitLiveroom(): void
   listenNetwork(): void
@@ -69,7 +70,7 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
         'chat/liveroombases',
         { page: 1, pageSize: 100 },
         (data) => {
-          state.liveList = listOf<Fields>(recordOf(data).list).filter(isRecord)
+          state.liveList = listOf(recordOf(data).list).filter(isRecord).map(liveRoomDataOf)
           state.liveIdListObject = indexRooms(state.liveList)
           resolve()
         },
@@ -123,17 +124,17 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
       params,
       (data) => {
         if (!isRecord(data)) return leaveForLiveList(BAD_ROOM_TEXT)
-        doDelayedValidation(params, data)
+        doDelayedValidation(params, liveRoomDataOf(data))
       },
       (failure) => leaveForLiveList(textOf(recordOf(failure).msg)),
     )
   }
 
-  function doDelayedValidation(params: Record<string, string>, record: Fields) {
+  function doDelayedValidation(params: Record<string, string>, record: LiveRoomData) {
     state.data = record
     state.isAnchor = record.isAnchor === true
     state.showLivePic = true
-    const liveId = textOf(recordOf(record.info).liveId)
+    const liveId = textOf(record.info?.liveId)
     state.timeoutLiveId = liveId
     timers.clear(commitTimer)
     commitTimer = timers.setTimeout(() => {
@@ -148,9 +149,9 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
     }, COMMIT_MS)
   }
 
-  function doInitPageBase(params: Record<string, string>, record: Fields) {
+  function doInitPageBase(params: Record<string, string>, record: LiveRoomData) {
     if (state.isImInit) return
-    const liveId = textOf(recordOf(record.info).liveId)
+    const liveId = textOf(record.info?.liveId)
     needs.startWebSocket(() =>
       doThisLiveChange(liveId, () => {
         if (state.data.multiClient) dealMultiClient()
@@ -162,21 +163,21 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
     )
   }
 
-  function initPageData(params: Record<string, string>, record: Fields, attempt = 1) {
-    const liveId = textOf(recordOf(record.info).liveId)
+  function initPageData(params: Record<string, string>, record: LiveRoomData, attempt = 1) {
+    const liveId = textOf(record.info?.liveId)
     corvaneUtils.get(
       'chat/liveroomdata',
       params,
       (data) => {
         doThisLiveChange(liveId, () => {
           if (!isRecord(data)) return leaveForLiveList(BAD_ROOM_TEXT)
-          Object.assign(record, data)
-          if (!isRecord(record.livingProduct) || Object.keys(record.livingProduct).length === 0) record.livingProduct = ''
+          mergeLiveRoomData(record, data)
+          if (!record.livingProduct) record.livingProduct = ''
           state.data = record
           state.isAnchor = record.isAnchor === true
           state.loadingCover = false
           state.load = { status: 'done', message: '' }
-          if (textOf(record.welcome_text) && record.isAnchor !== true) needs.showNoticeMessage(textOf(record.welcome_text), false)
+          if (record.welcome_text && record.isAnchor !== true) needs.showNoticeMessage(record.welcome_text, false)
           needs.initSetting(record)
           initActivity(record)
           state.focusLogin = false
@@ -193,8 +194,8 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
     )
   }
 
-  function initActivity(record: Fields = state.data) {
-    const liveId = textOf(recordOf(record.info).liveId)
+  function initActivity(record: LiveRoomData = state.data) {
+    const liveId = textOf(record.info?.liveId)
     const isNewest = activityRecords.take()
     corvaneUtils.get(
       'chat/getactivitydata',
@@ -240,7 +241,7 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
 
   function initThisDataInfo() {
     Object.assign(state, {
-      data: {},
+      data: emptyLiveRoomData(),
       isImInit: false,
       isQuite: false,
       liveId: '',
@@ -294,7 +295,7 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
     const index = ringIndex(Number(current.index), move, state.liveList.length)
     state.liveIndex = index
     const next = state.liveList[index]
-    reInitPage({ live_id: textOf(recordOf(next.info).liveId), now_live_id: textOf(state.timeoutLiveId), move })
+    reInitPage({ live_id: textOf(next.info?.liveId), now_live_id: textOf(state.timeoutLiveId), move })
     state.loadingCover = true
   }
 

@@ -2,28 +2,29 @@
 // burst plays its animated picture once, one effect after the other.
 import type { PageTimers } from '@/page/page-context'
 import type { Platform, TimerHandle } from '@/platform/types'
-import { textOf, type Fields } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import { sameId } from './live-message'
+import type { GiftBurst, GiftTip, RoomTips } from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 
 const GIFT_BANNER_MS = 3000
 const GIFT_EFFECT_MS = 4000
 
 export interface GiftState {
-  tipData: Fields
-  lastTipData: Fields
+  tipData: RoomTips
+  lastTipData: Partial<GiftBurst>
   giftAniImage: { img?: string; width?: number; height?: number }
 }
 
 export function createGiftQueue(deps: { state: GiftState; timers: PageTimers; platform: Platform; liveUtils: LiveUtils; alive(): boolean }) {
   const { state, timers } = deps
-  let queue: Fields[] = []
+  let queue: GiftTip[] = []
   /** Per gift id: its picture and, once measured, its size on this screen. */
-  const sizes: Record<string, Fields> = {}
+  const sizes: Record<string, { image: string; width?: number; height?: number }> = {}
   let bannerTimer: TimerHandle | null = null
   let effectTimer: TimerHandle | null = null
 
-  function showGiftTip(ext: Fields) {
+  function showGiftTip(ext: GiftTip) {
     queue.push(ext)
     playGiftEffect()
     timers.clear(bannerTimer)
@@ -40,15 +41,15 @@ export function createGiftQueue(deps: { state: GiftState; timers: PageTimers; pl
     if (!queue.length || state.giftAniImage.img) return
     const head = queue[0]
     const giftId = textOf(head.giftId)
-    sizes[giftId] ??= { image: head.image, isRetry: true }
-    if (!textOf(head.image)) {
+    sizes[giftId] ??= { image: head.image }
+    if (!head.image) {
       queue.shift()
       return playGiftEffect()
     }
     const entry = sizes[giftId]
     if (entry.width) return showGiftEffect(giftId)
     deps.liveUtils.getImageSize(
-      textOf(head.image),
+      head.image,
       (width, height) => {
         entry.width = width
         entry.height = height
@@ -60,7 +61,7 @@ export function createGiftQueue(deps: { state: GiftState; timers: PageTimers; pl
 
   function showGiftEffect(giftId: string) {
     const entry = sizes[giftId]
-    let img = textOf(entry.image)
+    let img = entry.image
     // A fresh address starts an animated picture from its first frame.
     if (img.includes('http')) img += `?rand=${deps.platform.random.random()}`
     state.giftAniImage = { img, width: Number(entry.width), height: Number(entry.height) }

@@ -2,7 +2,8 @@
 // happened through one callback each, and the room's taps reach them through `responseClick`. The
 // member's taps that leave the room (the anchor's page, a goods page, the login) start here too.
 import { formatUrl } from '@/platform/shared/page-stack'
-import { isRecord, listOf, parseJson, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, parseJson, recordOf, scalarOf, textOf, type Fields } from '@/shell/reply'
+import { liveRoomDataOf, mergeLiveRoomData } from './live-room-records'
 import { useLiveFrame } from './live-frame'
 import { sameId } from './live-message'
 import { useLiveTrtc } from './live-trtc'
@@ -74,8 +75,8 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
 
   function trtcEvent(event: string, payload: unknown) {
     if (event === 'iframeCallback' && isRecord(payload)) return iframeCallback(textOf(payload.name), payload.payload)
-    if (event === 'uplateParamsFun' && isRecord(payload)) state.data = payload
-    else if (event === 'Originator' || event === 'trtcRoomFun') state.data.leaderLiveId = payload
+    if (event === 'uplateParamsFun' && isRecord(payload)) Object.assign(state.data, liveRoomDataOf(payload))
+    else if (event === 'Originator' || event === 'trtcRoomFun') state.data.leaderLiveId = scalarOf(payload)
     else if (event === 'forlisend') state.showtend = Boolean(payload)
     else if (event === 'HangUp') state.multiliveData = recordOf(payload)
     else if (event === 'countDownFun') state.PKCountDown = payload === '--:--' || payload === '00:00' ? null : textOf(payload)
@@ -85,7 +86,7 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
 
   function iframeCallback(name: string, payload: unknown) {
     const p = recordOf(payload)
-    if (name === 'update') Object.assign(state.data, p)
+    if (name === 'update') mergeLiveRoomData(state.data, p)
     else if (name === 'message') {
       const data = recordOf(p.data)
       if (p.type === 'tip') needs.sendTipMessage(textOf(data.type), recordOf(data.ext))
@@ -111,7 +112,7 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
     state.showLivePic = true
     state.isClearScreen = true
     state.data.isAnchor = false
-    if (isRecord(state.data.livingProduct)) state.data.livingProduct.proName = ''
+    if (state.data.livingProduct) state.data.livingProduct.proName = ''
   }
 
   function loginHandOff() {
@@ -139,13 +140,12 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
   }
 
   function anchorClick() {
-    const anchor = recordOf(state.data.anchorInfo)
     if (state.isAnchor) platform.pages.push(ANCHOR_CENTRE_ROUTE)
-    else platform.pages.push(formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: textOf(anchor.anchorId) }))
+    else platform.pages.push(formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: textOf(state.data.anchorInfo?.anchorId) }))
   }
 
   function followAnchor(type: 1 | -1) {
-    corvaneUtils.post('anchor/followanchor', { type, anchor_id: textOf(recordOf(state.data.anchorInfo).anchorId) }, () => {
+    corvaneUtils.post('anchor/followanchor', { type, anchor_id: textOf(state.data.anchorInfo?.anchorId) }, () => {
       toast(type === 1 ? '关注成功' : '取消关注成功')
       state.data.isFollow = type === 1 ? '1' : '0'
     })

@@ -5,6 +5,7 @@ import { watch } from 'vue'
 import type { TimerHandle } from '@/platform/types'
 import { isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import type { LiveFrame } from './live-frame'
+import { liveGoodsOf, mergeLiveRoomData, streamStateOf, type LiveRoomData, type StreamState } from './live-room-records'
 import { sameId, type ReceivedMessage } from './live-message'
 import type { LiveTrtc } from './live-trtc'
 import type { LiveActivity } from './room-activity'
@@ -50,9 +51,9 @@ function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNe
   function showSettingMessage(name: string, value: unknown, fromEntry = false, store = false) {
     let type = name
     let ext = value
-    if (type === 'switchGoods') state.data.livingProduct = isRecord(value) ? value : ''
+    if (type === 'switchGoods') state.data.livingProduct = isRecord(value) ? liveGoodsOf(value) : ''
     else if (type === 'play') livePlayState(textOf(value))
-    else if (type === 'updateData' && isRecord(value)) Object.assign(state.data, value)
+    else if (type === 'updateData' && isRecord(value)) mergeLiveRoomData(state.data, value)
     if (state.data.isAnchor === true) {
       if (type === 'switchCamera') {
         type = 'devicePosition'
@@ -96,8 +97,8 @@ function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNe
     if (broadcast) needs.sendSettingMessage(name, value)
   }
 
-  function initSetting(record: Fields) {
-    for (const [name, value] of Object.entries(recordOf(record.settingData))) {
+  function initSetting(record: LiveRoomData) {
+    for (const [name, value] of Object.entries(record.settingData)) {
       if (name !== 'switchCamera' && name !== 'play') showSettingMessage(name, value, true)
     }
   }
@@ -155,7 +156,7 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
   watch(
     () => [state.data, textOf(state.data.explainCount)] as const,
     ([data, count]) => {
-      if (count === '0' && isRecord(data.livingProduct)) data.livingProduct.proName = ''
+      if (count === '0' && data.livingProduct) data.livingProduct.proName = ''
     },
     { flush: 'sync' },
   )
@@ -222,9 +223,9 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     }, 60000)
   }
 
-  function streamState(then: (data: Fields) => void) {
+  function streamState(then: (data: StreamState) => void) {
     const liveId = roomId()
-    corvaneUtils.get('chat/getstreamstate', { live_id: liveId }, (data) => doThisLiveChange(liveId, () => then(recordOf(data))))
+    corvaneUtils.get('chat/getstreamstate', { live_id: liveId }, (data) => doThisLiveChange(liveId, () => then(streamStateOf(data))))
   }
 
   function initLiveStatus() {
@@ -233,9 +234,9 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     state.switchMin = false
     if (!state.liveId) return controllerLiveInfo()
     streamState((data) => {
-      const liveState = Number(data.liveState)
+      const { liveState } = data
       if (liveState === 2) {
-        if (state.data.isAnchor === true || (Number(data.state) === 1 && data.playState)) {
+        if (state.data.isAnchor === true || (data.state === 1 && data.playState)) {
           pushFlowFunction()
           controllerLiveInfo()
         } else livePlayState('false')
@@ -245,7 +246,7 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
   }
 
   function controllerLiveInfo() {
-    if (!isRecord(state.data.info)) return
+    if (!state.data.info) return
     frame.responseClick('onShow', state.options)
     activity.responseClick('onShow', state.options)
     if (state.data.isAnchor === true) anchorLiveOperate(true)
@@ -271,12 +272,12 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
       { live_id: liveId },
       (data) => {
         doThisLiveChange(liveId, () => {
-          const list = listOf<Fields>(data).filter(isRecord)
+          const list = listOf(data).filter(isRecord).map(liveGoodsOf)
           state.data.explainCount = list.length
           state.goodsList = list
           timers.setTimeout(() => {
             const living = state.data.livingProduct
-            if (!isRecord(living)) return
+            if (!living) return
             if (!list.length || !list.some((g) => g.proName === living.proName)) living.proName = ''
           }, 2000)
         })
@@ -322,7 +323,7 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     trtcClick('exitTrtc')
     if (state.isQuite) return
     needs.stopListeningRoom()
-    if (!isRecord(state.data.info)) return
+    if (!state.data.info) return
     if (state.data.isAnchor === true) anchorLiveOperate(false)
     else
       corvaneUtils.post(
@@ -343,10 +344,10 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
     if (state.liveId) {
       streamState((data) => {
         getGoodsUnmber()
-        const liveState = Number(data.liveState)
+        const { liveState } = data
         if (liveState === 2) {
           if (state.data.isAnchor === true) return
-          if (Number(data.state) === 1 && data.playState) {
+          if (data.state === 1 && data.playState) {
             state.loadingCover = false
             livePlayState('true')
             timers.setTimeout(pushFlowFunction, 2000)
@@ -357,7 +358,7 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
         } else if (liveState === -1) livePlayState(state.data.isAnchor === true ? 'stop' : 'end')
       })
     }
-    if (isRecord(state.data.info)) {
+    if (state.data.info) {
       frame.responseClick('onShow', state.options)
       activity.responseClick('onShow', state.options)
       // The anchor's resume is stored and broadcast, which logs in to the chat: before the room is

@@ -4,10 +4,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { recordOf, textOf, type Fields } from '@/shell/reply'
+import { textOf, type Fields } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'
 import { createLiveUtils } from '@/shell/live-utils'
 import { createGiftQueue } from './room-gifts'
+import { emptyLiveRoomData, type GiftBurst, type LiveGoods, type LiveRoomData, type RoomSettings, type RoomTips } from './live-room-records'
 import type { Gesture } from './room-gestures'
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
@@ -21,7 +22,21 @@ export function followState(value: unknown): 0 | 1 | null {
   return null
 }
 
-export const initialSettings = (): Fields => ({ beauty: 6, whiteness: 6, mute: false, comment: {}, favrate: {}, gift: {}, multiLive: {} })
+export const initialSettings = (): RoomSettings => ({ beauty: 6, whiteness: 6, mute: false, comment: {}, favrate: {}, gift: {}, multiLive: {} })
+
+/** A room of the room list, knowing its place in the list. */
+export type RoomListEntry = LiveRoomData & { index: number }
+
+/** The anchor's mute choice on screen: the member of a chat line, whether a mute or an unmute is offered. */
+export interface MuteChoice {
+  show: boolean
+  /** -1: the member is muted, the choice unmutes. */
+  state: number
+  name: string
+  member_id: string
+  com_id: string
+  text: string
+}
 
 export interface ChatLine {
   msgtimekey: string
@@ -36,9 +51,9 @@ export interface ChatLine {
 function createRoomState(ctx: PageContext, imgDomain: string) {
   const { platform, globalData } = ctx
   return reactive({
-    data: {} as Fields,
-    liveList: [] as Fields[],
-    liveIdListObject: {} as Record<string, Fields>,
+    data: emptyLiveRoomData(),
+    liveList: [] as LiveRoomData[],
+    liveIdListObject: {} as Record<string, RoomListEntry>,
     options: {} as Record<string, string>,
     liveId: '',
     timeoutLiveId: '',
@@ -60,12 +75,12 @@ function createRoomState(ctx: PageContext, imgDomain: string) {
     messageList: [] as ChatLine[],
     lastItemKey: '',
     message: '',
-    tipData: {} as Fields,
-    lastTipData: {} as Fields,
+    tipData: {} as RoomTips,
+    lastTipData: {} as Partial<GiftBurst>,
     giftAniImage: {} as { img?: string; width?: number; height?: number },
-    userMute: {} as Fields,
+    userMute: {} as Partial<MuteChoice>,
     suspendSet: '' as number | string,
-    goodsList: [] as Fields[],
+    goodsList: [] as LiveGoods[],
     keyboardHeight: 0,
     showHideBox: true,
     showInput: true,
@@ -98,7 +113,7 @@ export function createRoomRecord(ctx: PageContext) {
   const imgDomain = `${globalData.staticHost || settings.staticHost}static/mobile/image`
   const liveUtils = createLiveUtils({ platform, corvaneUtils, globalData, baseUrl: ctx.config.baseUrl })
   const state = createRoomState(ctx, imgDomain)
-  const recordUser = () => recordOf(state.data.userInfo)
+  const recordUser = () => state.data.userInfo
 
   return {
     ctx,
@@ -110,13 +125,13 @@ export function createRoomRecord(ctx: PageContext) {
     imgDomain,
     liveUtils,
     gifts: createGiftQueue({ state, timers, platform, liveUtils, alive: ctx.alive }),
-    roomId: () => textOf(recordOf(state.data.info).liveId),
+    roomId: () => textOf(state.data.info?.liveId),
     member: () => ctx.session.member(),
     loggedIn: () => ctx.session.token() !== '',
     recordUser,
     myMemberId: () => textOf(recordUser().memberId),
-    groupId: () => textOf(recordOf(state.data.imConfig).groupId),
-    anchorMemberId: () => recordOf(state.data.anchorInfo).anchorMemberId,
+    groupId: () => textOf(state.data.imConfig?.groupId),
+    anchorMemberId: () => state.data.anchorInfo?.anchorMemberId,
     toast: (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration }),
     /** Runs `step` only while `liveId` is still the room being committed. */
     doThisLiveChange(liveId: string, step: () => void) {

@@ -6,13 +6,14 @@ import { settings } from '@/shell/config'
 import { dropped } from '@/platform/memory'
 import { LIVE, live } from './live-room.fixtures'
 import { REPORT_NOT_SENT_TEXT } from './room-share'
+import { liveRoomDataOf } from './live-room-records'
 
 async function viewerOverlay(loggedIn = true) {
   const opened = await openPage(
     (ctx) => {
       const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
       return useLiveFrame(ctx, {
-        record: () => ({ info: { liveId: 9, liveTitle: '春茶上新' }, isAnchor: false, userInfo: { memberId: 1001 } }),
+        record: () => liveRoomDataOf({ info: { liveId: 9, liveTitle: '春茶上新' }, isAnchor: false, userInfo: { memberId: 1001 } }),
         emit: () => undefined,
         liveUtils,
         praiseFolder: '/p',

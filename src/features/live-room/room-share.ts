@@ -5,9 +5,10 @@ import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
-import { recordOf, textOf, type Fields } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import type { LiveUtils } from '@/shell/live-utils'
 import { LIVE_ROOM_ROUTE } from '@/shell/route-table'
+import type { LiveRoomData } from './live-room-records'
 
 export const REPORT_NOT_SENT_TEXT = '暂不支持在线举报，请联系客服'
 
@@ -27,7 +28,7 @@ export const REPORT_REASONS = [
 
 export interface ShareDeps {
   liveId(): string
-  record(): Fields
+  record(): Pick<LiveRoomData, 'info' | 'userInfo'>
   liveUtils: LiveUtils
   switchDialog(name: string, value: unknown): void
   closeAllDialog(): void
@@ -41,7 +42,7 @@ export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
   function loadPoster(done: (ok: boolean) => void) {
     corvaneUtils.get(
       'activity/getliveposter',
-      { live_id: deps.liveId(), memberId: textOf(recordOf(deps.record().userInfo).memberId), is_share: 1 },
+      { live_id: deps.liveId(), memberId: textOf(deps.record().userInfo.memberId), is_share: 1 },
       (reply) => {
         if (textOf(reply)) state.livePoster = textOf(reply)
         done(true)
@@ -72,10 +73,8 @@ export function useRoomShare(ctx: PageContext, deps: ShareDeps) {
       () => undefined,
     )
     if (kind === 3) return deps.switchDialog('poster', true)
-    const path = formatUrl(LIVE_ROOM_ROUTE, { live_id: deps.liveId(), memberId: textOf(recordOf(deps.record().userInfo).memberId), is_share: '1' })
-    void platform.share
-      .share({ title: textOf(recordOf(deps.record().info).liveTitle), imageUrl: settings.livePictures.shareCover, path })
-      .catch(() => undefined)
+    const path = formatUrl(LIVE_ROOM_ROUTE, { live_id: deps.liveId(), memberId: textOf(deps.record().userInfo.memberId), is_share: '1' })
+    void platform.share.share({ title: deps.record().info?.liveTitle ?? '', imageUrl: settings.livePictures.shareCover, path }).catch(() => undefined)
   }
 
   function userRewardRecord() {

@@ -1,0 +1,412 @@
+// The live room's reply rows, each read once where its reply arrives: the room, its overlay and the
+// replay page hold these types, and a malformed field is an empty value.
+import type { ChatTextMessage } from '@/platform/types'
+import { isRecord, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
+
+/** One goods record of the room's goods list, as the anchor's explain choice also sends it on. */
+export interface LiveGoods {
+  /** Sent back as the explained goods' id. */
+  proGoodsId: number | string
+  proSpecId: number | string
+  proName: string
+  proDefaultImage: string
+  /** Shown as sent; the window cuts it at its point. */
+  proLivePrice: number | string
+  expSort: number | string
+  /** The goods being explained now. */
+  living?: boolean
+}
+
+export function liveGoodsOf(raw: unknown): LiveGoods {
+  const r = recordOf(raw)
+  return {
+    proGoodsId: scalarOf(r.proGoodsId),
+    proSpecId: scalarOf(r.proSpecId),
+    proName: textOf(r.proName),
+    proDefaultImage: textOf(r.proDefaultImage),
+    proLivePrice: scalarOf(r.proLivePrice),
+    expSort: scalarOf(r.expSort),
+    living: Boolean(r.living),
+  }
+}
+
+/**
+ * The room's switches by name (comment, gift, favrate and multiLive records with their `hide`, the
+ * microphone, the play word, the beauty levels, the goods explained), each value as its setting
+ * message carried it: read through the shell's readers where used.
+ */
+export type RoomSettings = Record<string, unknown>
+
+/** A gift of the room's gift dialog. */
+export interface GiftRecord {
+  /** Sent back with the purchase. */
+  giftId: number | string
+  giftName: string
+  giftImage: string
+  giftGif: string
+  /** Sent back as the purchase's amount, as the gateway wrote it. */
+  giftPrice: number | string
+}
+
+export function giftRecordOf(raw: unknown): GiftRecord {
+  const r = recordOf(raw)
+  return {
+    giftId: scalarOf(r.giftId),
+    giftName: textOf(r.giftName),
+    giftImage: textOf(r.giftImage),
+    giftGif: textOf(r.giftGif),
+    giftPrice: scalarOf(r.giftPrice),
+  }
+}
+
+/** A coin recharge package: its id goes back with the order, its price is what is paid. */
+export interface RechargePackage {
+  id: number | string
+  vimbo: number | string
+  price: number | string
+}
+
+export function rechargePackageOf(raw: unknown): RechargePackage {
+  const r = recordOf(raw)
+  return { id: scalarOf(r.id), vimbo: scalarOf(r.vimbo), price: scalarOf(r.price) }
+}
+
+/** A pay method of the coin recharge. */
+export interface PayMethod {
+  provider: string
+  /** The pay type the fast-pay providers send with the order; "" where there is none. */
+  type: string
+  name: string
+  icon: string
+}
+
+export function payMethodOf(raw: unknown): PayMethod {
+  const r = recordOf(raw)
+  return { provider: textOf(r.provider), type: textOf(r.type), name: textOf(r.name), icon: textOf(r.icon) }
+}
+
+/** The member's coin account: the balance as sent (0 where none), and the pay password mark. */
+export interface CoinAccount {
+  vimbo: number | string
+  payPassword: string
+}
+
+export function coinAccountOf(raw: unknown): CoinAccount {
+  const r = recordOf(raw)
+  const vimbo = scalarOf(r.vimbo)
+  return { vimbo: vimbo !== '' && Number(vimbo) !== 0 ? vimbo : 0, payPassword: textOf(r.payPassword) }
+}
+
+/** The room itself, in the room record and in the replay's. */
+export interface LiveRoomInfo {
+  /** Sent back as the room's id (a PK invitation names it as it came). */
+  liveId: number | string
+  liveTitle: string
+  livePic: string
+  liveNotify: string
+  /** The anchor's id, sent back with the co-host and PK requests. */
+  liveAnchorId: number | string
+  /** The replay's address. */
+  livePlayback: string
+}
+
+export function liveRoomInfoOf(raw: unknown): LiveRoomInfo {
+  const r = recordOf(raw)
+  return {
+    liveId: scalarOf(r.liveId),
+    liveTitle: textOf(r.liveTitle),
+    livePic: textOf(r.livePic),
+    liveNotify: textOf(r.liveNotify),
+    liveAnchorId: scalarOf(r.liveAnchorId),
+    livePlayback: textOf(r.livePlayback),
+  }
+}
+
+/** The room's anchor. */
+export interface LiveAnchorInfo {
+  anchorId: number | string
+  anchorMemberId: number | string
+  anchorName: string
+  anchorAvatar: string
+  anchorRoom: number | string
+}
+
+export function liveAnchorInfoOf(raw: unknown): LiveAnchorInfo {
+  const r = recordOf(raw)
+  return {
+    anchorId: scalarOf(r.anchorId),
+    anchorMemberId: scalarOf(r.anchorMemberId),
+    anchorName: textOf(r.anchorName),
+    anchorAvatar: textOf(r.anchorAvatar),
+    anchorRoom: scalarOf(r.anchorRoom),
+  }
+}
+
+/** The member the room was read for, where the session holds none. */
+export interface LiveRoomUser {
+  memberId: number | string
+  memberNickname: string
+  memberAvatar: string
+}
+
+/** The chat login of the room. */
+export interface LiveImConfig {
+  imAppid: number | string
+  userId: string
+  userSign: string
+  groupId: string
+}
+
+/** The video room login: the app, the user, the signature and the anchor's stream. */
+export interface LiveTrtcInfo {
+  sdkAppId: string
+  userId: string
+  userSig: string
+  streamId: string
+}
+
+/**
+ * The room record: the room list's row (or the single room's) with the room data merged in, and the
+ * replay's record. A field the record may lack is kept absent where the room tells an absent field
+ * from an empty one.
+ */
+export interface LiveRoomData {
+  info?: LiveRoomInfo
+  anchorInfo?: LiveAnchorInfo
+  userInfo: LiveRoomUser
+  imConfig?: LiveImConfig
+  trtcInfo?: LiveTrtcInfo
+  /** Absent where the record does not say: some menus tell that from `false`. */
+  isAnchor?: boolean
+  /** 1 follows, 0 does not, as sent; see `followState`. */
+  isFollow: number | string
+  viewCount: string
+  /** The goods count, as sent (the room hands it on); absent until a record brings it. */
+  explainCount?: number | string
+  /** The goods being explained; "" for none, absent until a record brings it. */
+  livingProduct?: LiveGoods | ''
+  welcome_text: string
+  /** When the last live started, as the end page shows it. */
+  formatStartTime: string
+  /** The stored switches, each handed on to the settings as it came. */
+  settingData: Record<string, unknown>
+  /** The room's switches as JSON text. */
+  liveData: string
+  multiClient: boolean
+  /** The room a co-host session is led from; "" or 0 for none. */
+  leaderLiveId: number | string
+  noticeText: string
+  /** Set once the anchor muted or unmuted this member; absent before. */
+  commentHide?: boolean
+  prevData?: { show: boolean; text: string }
+  /** The co-host state of the room as entered. */
+  liveCount: number | string
+  isAccessMultiLive: number
+  isMultilive: number
+  multiliveAnchorId: number | string
+  multiliveMemberId: number | string
+  multiliveType: number
+}
+
+const livingOf = (value: unknown): LiveGoods | '' | undefined => {
+  if (value === undefined) return undefined
+  return isRecord(value) && Object.keys(value).length > 0 ? liveGoodsOf(value) : ''
+}
+
+export function liveRoomDataOf(raw: unknown): LiveRoomData {
+  const r = recordOf(raw)
+  const user = recordOf(r.userInfo)
+  const im = isRecord(r.imConfig) ? r.imConfig : undefined
+  const trtc = isRecord(r.trtcInfo) ? r.trtcInfo : undefined
+  const prev = isRecord(r.prevData) ? r.prevData : undefined
+  // Every field is written, absent ones as undefined, so that a record read afresh can be assigned
+  // over the room's own and leave nothing of the old one behind.
+  return {
+    info: isRecord(r.info) ? liveRoomInfoOf(r.info) : undefined,
+    anchorInfo: isRecord(r.anchorInfo) ? liveAnchorInfoOf(r.anchorInfo) : undefined,
+    userInfo: { memberId: scalarOf(user.memberId), memberNickname: textOf(user.memberNickname), memberAvatar: textOf(user.memberAvatar) },
+    imConfig: im && { imAppid: scalarOf(im.imAppid), userId: textOf(im.userId), userSign: textOf(im.userSign), groupId: textOf(im.groupId) },
+    trtcInfo: trtc && { sdkAppId: textOf(trtc.sdkAppId), userId: textOf(trtc.userId), userSig: textOf(trtc.userSig), streamId: textOf(trtc.streamId) },
+    isAnchor: typeof r.isAnchor === 'boolean' ? r.isAnchor : undefined,
+    isFollow: scalarOf(r.isFollow),
+    viewCount: textOf(r.viewCount),
+    explainCount: r.explainCount === undefined ? undefined : scalarOf(r.explainCount),
+    livingProduct: livingOf(r.livingProduct),
+    welcome_text: textOf(r.welcome_text),
+    formatStartTime: textOf(r.formatStartTime),
+    settingData: recordOf(r.settingData),
+    liveData: textOf(r.liveData),
+    multiClient: Boolean(r.multiClient),
+    leaderLiveId: scalarOf(r.leaderLiveId),
+    noticeText: textOf(r.noticeText),
+    commentHide: typeof r.commentHide === 'boolean' ? r.commentHide : undefined,
+    prevData: prev && { show: Boolean(prev.show), text: textOf(prev.text) },
+    liveCount: scalarOf(r.liveCount),
+    isAccessMultiLive: numberOf(r.isAccessMultiLive, 0),
+    isMultilive: numberOf(r.isMultilive, 0),
+    multiliveAnchorId: scalarOf(r.multiliveAnchorId),
+    multiliveMemberId: scalarOf(r.multiliveMemberId),
+    multiliveType: numberOf(r.multiliveType, 2),
+  }
+}
+
+/**
+ * Takes the fields `raw` brings into the room record, read as the record reads them and in the order
+ * `raw` names them: a watcher of one field sees the others as they stood, as with a plain assign.
+ */
+export function mergeLiveRoomData(data: LiveRoomData, raw: Record<string, unknown>): void {
+  const read = liveRoomDataOf({ ...data, ...raw })
+  for (const key of Object.keys(raw)) if (key in read) Object.assign(data, { [key]: read[key as keyof LiveRoomData] })
+}
+
+/** The room record before any room is read. */
+export const emptyLiveRoomData = (): LiveRoomData => liveRoomDataOf({})
+
+/** A gift tip of the chat: who gave which gift, its animated picture and its small one. */
+export interface GiftTip {
+  memberId: number | string
+  giftId: number | string
+  name: string
+  image: string
+  image_sm: string
+}
+
+export function giftTipOf(raw: unknown): GiftTip {
+  const r = recordOf(raw)
+  return { memberId: scalarOf(r.memberId), giftId: scalarOf(r.giftId), name: textOf(r.name), image: textOf(r.image), image_sm: textOf(r.image_sm) }
+}
+
+/** The gift banner's burst: the gift tip last shown and how many of it came in a row. */
+export type GiftBurst = GiftTip & { count: number }
+
+/** An entry tip of the chat, as its banner shows it; the anchor's own entry shows none. */
+export interface EnterTip {
+  nickname: string
+  isAnchor: boolean
+}
+
+export function enterTipOf(raw: unknown): EnterTip {
+  const r = recordOf(raw)
+  return { nickname: textOf(r.nickname), isAnchor: Boolean(r.isAnchor) }
+}
+
+/** A hot-sale tip of the gateway: how many were bought. */
+export interface BuyTip {
+  count: number | string
+}
+
+export const buyTipOf = (raw: unknown): BuyTip => ({ count: scalarOf(recordOf(raw).count) })
+
+/** The tips on screen, by kind. */
+export interface RoomTips {
+  gift?: GiftTip
+  enter?: EnterTip
+  buy?: BuyTip
+}
+
+/** A row of the group's history, as the chat service would have handed the message over. */
+export function historyMessageOf(raw: unknown): ChatTextMessage {
+  const m = recordOf(raw)
+  return {
+    id: textOf(m.id),
+    from: textOf(m.from),
+    groupId: textOf(m.groupId),
+    text: textOf(m.text),
+    time: Number(m.time) || 0,
+    nick: textOf(m.nick),
+  }
+}
+
+/** A coming live of the anchor (the previews list): its time, and whether the room is told of it. */
+export interface LivePreview {
+  /** Absent where the row names none. */
+  liveId?: number | string
+  start_time_format: string
+  /** 1 while the room is told of this coming live. */
+  livePushPrev: number
+}
+
+export function livePreviewOf(raw: unknown): LivePreview {
+  const r = recordOf(raw)
+  return {
+    liveId: r.liveId === undefined || r.liveId === null ? undefined : scalarOf(r.liveId),
+    start_time_format: textOf(r.start_time_format),
+    livePushPrev: numberOf(r.livePushPrev, 0),
+  }
+}
+
+/** The anchor's figures of a live just ended, each shown as sent. */
+export interface LiveEndStats {
+  duration: string
+  livePageView: string
+  liveMaxOnline: string
+  averageViewTime: string
+  likeNumber: string
+  liveNewFans: string
+  shareNumber: string
+  totalMoney: string
+  orderCommission: string
+  liveGiftIncome: string
+}
+
+export function liveEndStatsOf(raw: unknown): LiveEndStats {
+  const r = recordOf(raw)
+  return {
+    duration: textOf(r.duration),
+    livePageView: textOf(r.livePageView),
+    liveMaxOnline: textOf(r.liveMaxOnline),
+    averageViewTime: textOf(r.averageViewTime),
+    likeNumber: textOf(r.likeNumber),
+    liveNewFans: textOf(r.liveNewFans),
+    shareNumber: textOf(r.shareNumber),
+    totalMoney: textOf(r.totalMoney),
+    orderCommission: textOf(r.orderCommission),
+    liveGiftIncome: textOf(r.liveGiftIncome),
+  }
+}
+
+/** Another anchor's PK invitation: its words, and the ids the answer sends back as they came. */
+export interface PkInvite {
+  pkId: number | string
+  ypId: number | string
+  pkText: string
+}
+
+export function pkInviteOf(raw: unknown): PkInvite {
+  const r = recordOf(raw)
+  return { pkId: scalarOf(r.pkId), ypId: scalarOf(r.ypId), pkText: textOf(r.pkText) }
+}
+
+/** The anchor's live as the go-live page starts it: kept from the anchor's last settings. */
+export interface GoLiveInfo {
+  liveTitle: string
+  livePic: string
+  /** The category's id and name. */
+  liveCId: string
+  cName: string
+  /** The goods chosen already, as the gateway lists them; "" for none. */
+  liveProductIds: string
+}
+
+export function goLiveInfoOf(raw: unknown): GoLiveInfo {
+  const r = recordOf(raw)
+  return {
+    liveTitle: textOf(r.liveTitle),
+    livePic: textOf(r.livePic),
+    liveCId: textOf(r.liveCId),
+    cName: textOf(r.cName),
+    liveProductIds: textOf(r.liveProductIds),
+  }
+}
+
+/** The stream's state: 2 live, -1 ended (NaN where unreadable); `state` 1 while the stream is pushed. */
+export interface StreamState {
+  liveState: number
+  state: number
+  playState: boolean
+}
+
+export function streamStateOf(raw: unknown): StreamState {
+  const r = recordOf(raw)
+  return { liveState: numberOf(r.liveState, Number.NaN), state: numberOf(r.state, Number.NaN), playState: Boolean(r.playState) }
+}
