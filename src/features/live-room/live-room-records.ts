@@ -3,6 +3,9 @@
 import type { ChatTextMessage } from '@/platform/types'
 import { isRecord, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
 
+/** An id or amount as sent, "" when there is none: the room sends it on so, and shows it so. */
+const scalar = (value: unknown): number | string => scalarOf(value) ?? ''
+
 /** One goods record of the room's goods list, as the anchor's explain choice also sends it on. */
 export interface LiveGoods {
   /** Sent back as the explained goods' id. */
@@ -20,12 +23,12 @@ export interface LiveGoods {
 export function liveGoodsOf(raw: unknown): LiveGoods {
   const r = recordOf(raw)
   return {
-    proGoodsId: scalarOf(r.proGoodsId),
-    proSpecId: scalarOf(r.proSpecId),
+    proGoodsId: scalar(r.proGoodsId),
+    proSpecId: scalar(r.proSpecId),
     proName: textOf(r.proName),
     proDefaultImage: textOf(r.proDefaultImage),
-    proLivePrice: scalarOf(r.proLivePrice),
-    expSort: scalarOf(r.expSort),
+    proLivePrice: scalar(r.proLivePrice),
+    expSort: scalar(r.expSort),
     living: Boolean(r.living),
   }
 }
@@ -51,11 +54,11 @@ export interface GiftRecord {
 export function giftRecordOf(raw: unknown): GiftRecord {
   const r = recordOf(raw)
   return {
-    giftId: scalarOf(r.giftId),
+    giftId: scalar(r.giftId),
     giftName: textOf(r.giftName),
     giftImage: textOf(r.giftImage),
     giftGif: textOf(r.giftGif),
-    giftPrice: scalarOf(r.giftPrice),
+    giftPrice: scalar(r.giftPrice),
   }
 }
 
@@ -68,7 +71,7 @@ export interface RechargePackage {
 
 export function rechargePackageOf(raw: unknown): RechargePackage {
   const r = recordOf(raw)
-  return { id: scalarOf(r.id), vimbo: scalarOf(r.vimbo), price: scalarOf(r.price) }
+  return { id: scalar(r.id), vimbo: scalar(r.vimbo), price: scalar(r.price) }
 }
 
 /** A pay method of the coin recharge. */
@@ -93,7 +96,7 @@ export interface CoinAccount {
 
 export function coinAccountOf(raw: unknown): CoinAccount {
   const r = recordOf(raw)
-  const vimbo = scalarOf(r.vimbo)
+  const vimbo = scalar(r.vimbo)
   return { vimbo: vimbo !== '' && Number(vimbo) !== 0 ? vimbo : 0, payPassword: textOf(r.payPassword) }
 }
 
@@ -113,11 +116,11 @@ export interface LiveRoomInfo {
 export function liveRoomInfoOf(raw: unknown): LiveRoomInfo {
   const r = recordOf(raw)
   return {
-    liveId: scalarOf(r.liveId),
+    liveId: scalar(r.liveId),
     liveTitle: textOf(r.liveTitle),
     livePic: textOf(r.livePic),
     liveNotify: textOf(r.liveNotify),
-    liveAnchorId: scalarOf(r.liveAnchorId),
+    liveAnchorId: scalar(r.liveAnchorId),
     livePlayback: textOf(r.livePlayback),
   }
 }
@@ -134,11 +137,11 @@ export interface LiveAnchorInfo {
 export function liveAnchorInfoOf(raw: unknown): LiveAnchorInfo {
   const r = recordOf(raw)
   return {
-    anchorId: scalarOf(r.anchorId),
-    anchorMemberId: scalarOf(r.anchorMemberId),
+    anchorId: scalar(r.anchorId),
+    anchorMemberId: scalar(r.anchorMemberId),
     anchorName: textOf(r.anchorName),
     anchorAvatar: textOf(r.anchorAvatar),
-    anchorRoom: scalarOf(r.anchorRoom),
+    anchorRoom: scalar(r.anchorRoom),
   }
 }
 
@@ -224,28 +227,28 @@ export function liveRoomDataOf(raw: unknown): LiveRoomData {
   return {
     info: isRecord(r.info) ? liveRoomInfoOf(r.info) : undefined,
     anchorInfo: isRecord(r.anchorInfo) ? liveAnchorInfoOf(r.anchorInfo) : undefined,
-    userInfo: { memberId: scalarOf(user.memberId), memberNickname: textOf(user.memberNickname), memberAvatar: textOf(user.memberAvatar) },
-    imConfig: im && { imAppid: scalarOf(im.imAppid), userId: textOf(im.userId), userSign: textOf(im.userSign), groupId: textOf(im.groupId) },
+    userInfo: { memberId: scalar(user.memberId), memberNickname: textOf(user.memberNickname), memberAvatar: textOf(user.memberAvatar) },
+    imConfig: im && { imAppid: scalar(im.imAppid), userId: textOf(im.userId), userSign: textOf(im.userSign), groupId: textOf(im.groupId) },
     trtcInfo: trtc && { sdkAppId: textOf(trtc.sdkAppId), userId: textOf(trtc.userId), userSig: textOf(trtc.userSig), streamId: textOf(trtc.streamId) },
     isAnchor: typeof r.isAnchor === 'boolean' ? r.isAnchor : undefined,
-    isFollow: scalarOf(r.isFollow),
+    isFollow: scalar(r.isFollow),
     viewCount: textOf(r.viewCount),
-    explainCount: r.explainCount === undefined ? undefined : scalarOf(r.explainCount),
+    explainCount: r.explainCount === undefined ? undefined : scalar(r.explainCount),
     livingProduct: livingOf(r.livingProduct),
     welcome_text: textOf(r.welcome_text),
     formatStartTime: textOf(r.formatStartTime),
     settingData: recordOf(r.settingData),
     liveData: textOf(r.liveData),
     multiClient: Boolean(r.multiClient),
-    leaderLiveId: scalarOf(r.leaderLiveId),
+    leaderLiveId: scalar(r.leaderLiveId),
     noticeText: textOf(r.noticeText),
     commentHide: typeof r.commentHide === 'boolean' ? r.commentHide : undefined,
     prevData: prev && { show: Boolean(prev.show), text: textOf(prev.text) },
-    liveCount: scalarOf(r.liveCount),
+    liveCount: scalar(r.liveCount),
     isAccessMultiLive: numberOf(r.isAccessMultiLive, 0),
     isMultilive: numberOf(r.isMultilive, 0),
-    multiliveAnchorId: scalarOf(r.multiliveAnchorId),
-    multiliveMemberId: scalarOf(r.multiliveMemberId),
+    multiliveAnchorId: scalar(r.multiliveAnchorId),
+    multiliveMemberId: scalar(r.multiliveMemberId),
     multiliveType: numberOf(r.multiliveType, 2),
   }
 }
@@ -273,7 +276,7 @@ export interface GiftTip {
 
 export function giftTipOf(raw: unknown): GiftTip {
   const r = recordOf(raw)
-  return { memberId: scalarOf(r.memberId), giftId: scalarOf(r.giftId), name: textOf(r.name), image: textOf(r.image), image_sm: textOf(r.image_sm) }
+  return { memberId: scalar(r.memberId), giftId: scalar(r.giftId), name: textOf(r.name), image: textOf(r.image), image_sm: textOf(r.image_sm) }
 }
 
 /** The gift banner's burst: the gift tip last shown and how many of it came in a row. */
@@ -295,7 +298,7 @@ export interface BuyTip {
   count: number | string
 }
 
-export const buyTipOf = (raw: unknown): BuyTip => ({ count: scalarOf(recordOf(raw).count) })
+export const buyTipOf = (raw: unknown): BuyTip => ({ count: scalar(recordOf(raw).count) })
 
 /** The tips on screen, by kind. */
 export interface RoomTips {
@@ -329,7 +332,7 @@ export interface LivePreview {
 export function livePreviewOf(raw: unknown): LivePreview {
   const r = recordOf(raw)
   return {
-    liveId: r.liveId === undefined || r.liveId === null ? undefined : scalarOf(r.liveId),
+    liveId: r.liveId === undefined || r.liveId === null ? undefined : scalar(r.liveId),
     start_time_format: textOf(r.start_time_format),
     livePushPrev: numberOf(r.livePushPrev, 0),
   }
@@ -374,7 +377,7 @@ export interface PkInvite {
 
 export function pkInviteOf(raw: unknown): PkInvite {
   const r = recordOf(raw)
-  return { pkId: scalarOf(r.pkId), ypId: scalarOf(r.ypId), pkText: textOf(r.pkText) }
+  return { pkId: scalar(r.pkId), ypId: scalar(r.ypId), pkText: textOf(r.pkText) }
 }
 
 /** The anchor's live as the go-live page starts it: kept from the anchor's last settings. */

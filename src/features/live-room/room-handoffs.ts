@@ -76,7 +76,7 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
   function trtcEvent(event: string, payload: unknown) {
     if (event === 'iframeCallback' && isRecord(payload)) return iframeCallback(textOf(payload.name), payload.payload)
     if (event === 'uplateParamsFun' && isRecord(payload)) Object.assign(state.data, liveRoomDataOf(payload))
-    else if (event === 'Originator' || event === 'trtcRoomFun') state.data.leaderLiveId = scalarOf(payload)
+    else if (event === 'Originator' || event === 'trtcRoomFun') state.data.leaderLiveId = scalarOf(payload) ?? ''
     else if (event === 'forlisend') state.showtend = Boolean(payload)
     else if (event === 'HangUp') state.multiliveData = recordOf(payload)
     else if (event === 'countDownFun') state.PKCountDown = payload === '--:--' || payload === '00:00' ? null : textOf(payload)
