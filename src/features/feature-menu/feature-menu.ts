@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { USER_INFO_PATH } from '@/features/member/member-routes'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { FEATURE_MENU_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
@@ -33,7 +33,7 @@ export function shownGroups(document: unknown, client = APP_CLIENT): MenuGroup[]
   return listOf(document)
     .filter(isRecord)
     .map((g) => ({ type: numberOf(g.type, 0), title: textOf(g.title), list: listOf(g.list).filter(isRecord) }))
-    .filter((g): g is { type: 1 | 2; title: string; list: Fields[] } => g.type === 1 || g.type === 2)
+    .filter((g): g is typeof g & { type: 1 | 2 } => g.type === 1 || g.type === 2)
     .map((g) => ({
       type: g.type,
       title: g.title,

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RegionChoice } from '@/features/address/types'
 import { settings } from '@/shell/config'
-import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, maybeText, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { GOODS_DETAIL_ROUTE, WEATHER_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
@@ -68,7 +68,7 @@ export function useWeather(ctx: PageContext) {
     weeking: '',
     weatherlist: [] as ForecastDay[],
     pageurl: [] as { img: string; url: string }[],
-    lists: [] as Fields[],
+    lists: [] as WeatherGoods[],
     curpage: 1,
     pageSize: 1,
     loadingGoods: false,
@@ -160,7 +160,7 @@ export function useWeather(ctx: PageContext) {
     const outcome = await outcomeOf(() => api.post(RECOMMEND_PATH, { page, page_size: PAGE_SIZE }), { accepts: isRecord, lapses: false })
     if (outcome.kind === 'ok') {
       const data = isRecord(outcome.data) ? outcome.data : {}
-      state.lists.push(...listOf(data.list).filter(isRecord))
+      state.lists.push(...listOf(data.list).filter(isRecord).map(weatherGoodsOf))
       state.pageSize = numberOf(data.page_count, state.pageSize)
       state.curpage = page
     }
@@ -187,4 +187,32 @@ export function useWeather(ctx: PageContext) {
   ctx.onShareAppMessage(() => ({ title: '', path: WEATHER_ROUTE }))
 
   return { state, advice, handleGetRegions, reachBottom, openAdvert, openGoods, back: () => platform.pages.back() }
+}
+
+/** A goods card under the forecast. */
+export interface WeatherGoods {
+  sku_id?: number | string
+  site_id?: number | string
+  goods_name?: string
+  goods_image?: string
+  price?: number | string
+  market_price?: number | string
+  sale_num?: number | string
+  viem?: number | string
+  site_name?: string
+}
+
+export function weatherGoodsOf(raw: unknown): WeatherGoods {
+  const r = recordOf(raw)
+  return {
+    sku_id: scalarOf(r.sku_id),
+    site_id: scalarOf(r.site_id),
+    goods_name: maybeText(r.goods_name),
+    goods_image: maybeText(r.goods_image),
+    price: scalarOf(r.price),
+    market_price: scalarOf(r.market_price),
+    sale_num: scalarOf(r.sale_num),
+    viem: scalarOf(r.viem),
+    site_name: maybeText(r.site_name),
+  }
 }
