@@ -208,6 +208,19 @@ describe('the other pay roads', () => {
     expect(platform.loading.shown).toBe(false)
   })
 
+  it('a whole-play package offered by the check goes back with every field the service sent, those the page never reads too', async () => {
+    const sent = { ...TD_PACKAGE, configId: 88, discount: null, extra: { playId: 301 } }
+    const { page, platform } = await openPlayerPay({
+      [at('videodey')]: ok({ myPulse: 5, needPulse: 10, enoughFlag: false, payList: [sent] }),
+      [at('makePayOrder')]: ok({ payInfo: 'https://cashier.example/c', outTradeNo: 'DR3' }),
+    })
+    page.goldenOnClick(page.state.rechargeList[0])
+    await Promise.resolve()
+    page.pay.changePayIndex(1, 'LKL_WX')
+    await page.pay.toLinkPay()
+    expect(platform.gateway.last(at('makePayOrder'))?.body).toEqual({ payType: 'LKL_WX', productId: 4, productType: 'pulse', rechargeConfigVo: sent })
+  })
+
   it.each([
     ['paid', 2, ['支付成功'], 0, true],
     ['cancelled', -1, ['已取消支付'], 1, true],

@@ -6,7 +6,6 @@ import { computed } from 'vue'
 import { createPager, type PageResult, type PagerState } from '@/shell/pager'
 import { isRecord, listOf, maybeText, numberOf, recordOf, scalarOf, textOf, type Fields } from '@/shell/reply'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
-import type { DramaUtils } from './drama-utils'
 import { outcomeOf } from '@/shell/outcome'
 
 export const NO_MORE_TEXT = '没有更多了'
@@ -51,7 +50,12 @@ export const bottomReached = (state: PagerState<unknown>): boolean => state.fini
 export const answeredLoadState = (state: PagerState<unknown>): PageLoadState =>
   pagedLoadState({ ...state, finished: state.finished || state.page > 1 }, 'empty')
 
-export function createRecordsPager<T>(utils: DramaUtils, options: RecordsOptions<T>) {
+/** The theatre's toast (`createDramaUtils`), named here so that the records need not import the utilities that read them. */
+interface Toaster {
+  toast(title: unknown): void
+}
+
+export function createRecordsPager<T>(utils: Toaster, options: RecordsOptions<T>) {
   const pager = createPager<T>({
     size: options.size,
     async fetch(page, size): Promise<PageResult<T>> {
