@@ -5,6 +5,7 @@ import { settings } from '@/shell/config'
 import { PAY_DELAY_TEXT, beanPackageView, offerView, vipCardView } from './drama-pay'
 import { PLAY_DETAIL_ROUTE, RECHARGE_LIST_ROUTE, THEATRE_MEMBER_ROUTE } from '@/shell/route-table'
 import { at, recordedVideo, theatreMember } from './drama.fixtures'
+import { rechargeOfferOf } from './drama-records'
 import { useEpisodePlayer } from './episode-player'
 import { cardView, packageView, useRechargeList } from './recharge-list'
 
@@ -123,7 +124,7 @@ describe('paying on the partner account', () => {
 
   it('on the player a payment that went through closes the dialog and both sheets, and the episode stays stopped', async () => {
     const { page, platform } = await openPlayerPay({ [at('makePayOrder')]: ok({ outTradeNo: 'DR1' }) })
-    page.goldenOnClick(TD_PACKAGE)
+    page.goldenOnClick(rechargeOfferOf(TD_PACKAGE))
     await Promise.resolve()
     page.pay.changePayIndex(0, 'QJ')
     page.pay.toLinkPay()
@@ -149,7 +150,7 @@ describe('paying on the partner account', () => {
     ['a card whose type reads 0', 'goldenOnClick', { id: 14, price: '199.00', type: 0 }, { payType: 'QJ', productId: 14, productType: 'vip' }],
   ] as const)('on the recharge page %s is ordered by its id and kind alone', async (_, tap, product, order) => {
     const { page, platform } = await openRecharge({ [at('makePayOrder')]: ok({ outTradeNo: 'DR6' }) })
-    page[tap](product, 0)
+    page[tap](rechargeOfferOf(product), 0)
     await Promise.resolve()
     page.pay.changePayIndex(0, 'QJ')
     page.pay.toLinkPay()
@@ -172,7 +173,7 @@ describe('paying on the partner account', () => {
 
   it('on the recharge page a refused payment keeps the dialog, a paid one leads to the member centre 1 s later', async () => {
     const { page, platform } = await openRecharge({ [at('makePayOrder')]: [refused('支付密码错误'), ok({ outTradeNo: 'DR2' })] })
-    page.goldenOnClick(CARD, 0)
+    page.goldenOnClick(rechargeOfferOf(CARD), 0)
     await Promise.resolve()
     page.pay.changePayIndex(0, 'QJ')
     page.pay.toLinkPay()
@@ -194,7 +195,7 @@ describe('the other pay roads', () => {
     const COUNTER = 'https://cashier.example/c?o=1&s=2'
     const { page, platform } = await openPlayerPay({ [at('makePayOrder')]: ok({ payInfo: COUNTER, outTradeNo: 'DR3' }) })
     platform.scriptVendor('launchMiniProgram', { status: 'fail', errMsg: '当前设备不支持该功能' })
-    page.goldenOnClick(TD_PACKAGE)
+    page.goldenOnClick(rechargeOfferOf(TD_PACKAGE))
     await Promise.resolve()
     page.pay.changePayIndex(1, 'LKL_WX')
     await page.pay.toLinkPay()
@@ -205,6 +206,19 @@ describe('the other pay roads', () => {
     })
     expect(platform.gateway.last(at('makePayOrder'))?.body).toMatchObject({ payType: 'LKL_WX', rechargeConfigVo: TD_PACKAGE })
     expect(platform.loading.shown).toBe(false)
+  })
+
+  it('a whole-play package offered by the check goes back with every field the service sent, those the page never reads too', async () => {
+    const sent = { ...TD_PACKAGE, configId: 88, discount: null, extra: { playId: 301 } }
+    const { page, platform } = await openPlayerPay({
+      [at('videodey')]: ok({ myPulse: 5, needPulse: 10, enoughFlag: false, payList: [sent] }),
+      [at('makePayOrder')]: ok({ payInfo: 'https://cashier.example/c', outTradeNo: 'DR3' }),
+    })
+    page.goldenOnClick(page.state.rechargeList[0])
+    await Promise.resolve()
+    page.pay.changePayIndex(1, 'LKL_WX')
+    await page.pay.toLinkPay()
+    expect(platform.gateway.last(at('makePayOrder'))?.body).toEqual({ payType: 'LKL_WX', productId: 4, productType: 'pulse', rechargeConfigVo: sent })
   })
 
   it.each([
@@ -219,7 +233,7 @@ describe('the other pay roads', () => {
       [at('findPayType')]: refused('暂无支付方式'),
     })
     platform.scriptVendor('wechatPay', { status: 'success', data: null as never })
-    page.goldenOnClick1(PACKAGE, 0)
+    page.goldenOnClick1(rechargeOfferOf(PACKAGE), 0)
     await Promise.resolve()
     // no pay type came, so "支付" takes WeChat Pay
     await page.pay.toLinkPay()
@@ -243,7 +257,7 @@ describe('the other pay roads', () => {
       [at('viShopPayStatus')]: ok({ payStatus }),
     })
     platform.scriptVendor('wechatPay', { status: 'success', data: null as never })
-    page.goldenOnClick(TD_PACKAGE)
+    page.goldenOnClick(rechargeOfferOf(TD_PACKAGE))
     await Promise.resolve()
     page.pay.changePayIndex(0, 'WX')
     await page.pay.toLinkPay()
@@ -260,7 +274,7 @@ describe('the other pay roads', () => {
     const { page, platform } = await openRecharge({ [at('makePayOrder')]: ok({ payInfo, outTradeNo: 'DR5' }) })
     platform.scriptVendor('wechatPay', { status: 'fail', errMsg: '签名错误' })
     page.pay.state.payMethods = 'WX'
-    page.pay.state.payInfo = PACKAGE
+    page.pay.state.payInfo = rechargeOfferOf(PACKAGE)
     await page.pay.toLinkPay()
     expect(platform.modals.at(-1)?.content).toBe('支付失败,失败原因: 签名错误')
     expect(platform.gateway.sent(at('viShopPayStatus'))).toHaveLength(0)
@@ -270,7 +284,7 @@ describe('the other pay roads', () => {
   it('a dropped order says "request:fail" and takes the loading down', async () => {
     const { page, platform } = await openRecharge({ [at('makePayOrder')]: dropped() })
     page.pay.state.payMethods = 'LKL_WX'
-    page.pay.state.payInfo = PACKAGE
+    page.pay.state.payInfo = rechargeOfferOf(PACKAGE)
     await page.pay.toLinkPay()
     expect(platform.toasts.at(-1)?.title).toBe('request:fail')
     expect(platform.loading.shown).toBe(false)
@@ -278,7 +292,7 @@ describe('the other pay roads', () => {
 
   it("closing the player's pay-type sheet brings the recharge sheet back with the first pay type", async () => {
     const { page } = await openPlayerPay()
-    page.goldenOnClick(PACKAGE)
+    page.goldenOnClick(rechargeOfferOf(PACKAGE))
     await Promise.resolve()
     page.pay.changePayIndex(1, 'LKL_WX')
     page.pay.change({ show: false })
@@ -325,7 +339,7 @@ describe('what a pay road says when it fails', () => {
     ['WX', dropped(), 'request:fail'],
   ])('an order on %s answered %j toasts %s, takes the loading down and keeps the sheets', async (method, answer, text) => {
     const { page, platform } = await openRecharge({ [at('makePayOrder')]: answer })
-    page.goldenOnClick1(PACKAGE, 0)
+    page.goldenOnClick1(rechargeOfferOf(PACKAGE), 0)
     await flushPromises()
     page.pay.changePayIndex(0, method)
     await page.pay.toLinkPay()
@@ -346,7 +360,7 @@ describe('what a pay road says when it fails', () => {
       [at('viShopPayStatus')]: ok({ payStatus: -1 }),
     })
     platform.scriptVendor('wechatPay', { status: 'fail', errMsg: 'requestPayment:fail cancel' })
-    page.goldenOnClick(PACKAGE)
+    page.goldenOnClick(rechargeOfferOf(PACKAGE))
     await flushPromises()
     page.pay.changePayIndex(0, 'WX')
     await page.pay.toLinkPay()
@@ -359,14 +373,14 @@ describe('what a pay road says when it fails', () => {
     const { page, platform } = await openRecharge({ [at('makePayOrder')]: ok({ payInfo: WX_INFO, outTradeNo: 'DR9' }) })
     platform.scriptVendor('wechatPay', { status: 'fail', errMsg: '签名错误' })
     page.pay.state.payMethods = 'WX'
-    page.pay.state.payInfo = PACKAGE
+    page.pay.state.payInfo = rechargeOfferOf(PACKAGE)
     await page.pay.toLinkPay()
     expect(platform.modals.at(-1)).toMatchObject({ content: '支付失败,失败原因: 签名错误', showCancel: false })
   })
 
   it('a refused pay-type list says its message and leaves WeChat Pay as the road', async () => {
     const { page, platform } = await openRecharge({ [at('findPayType')]: refused('暂无支付方式') })
-    page.goldenOnClick1(PACKAGE, 0)
+    page.goldenOnClick1(rechargeOfferOf(PACKAGE), 0)
     await flushPromises()
     expect(platform.toasts.at(-1)).toMatchObject({ title: '暂无支付方式', duration: 1000 })
     expect(page.pay.state.payMethods).toBe('')
@@ -374,7 +388,7 @@ describe('what a pay road says when it fails', () => {
 
   it('the first pay type listed is the one chosen', async () => {
     const { page } = await openPlayerPay()
-    page.goldenOnClick(PACKAGE)
+    page.goldenOnClick(rechargeOfferOf(PACKAGE))
     await flushPromises()
     expect(page.pay.state.payMethods).toBe('QJ')
   })
@@ -405,9 +419,9 @@ describe('what a pay road says when it fails', () => {
   it('the recharge page lists both kinds and marks the one tapped, the first package at first', async () => {
     const { page } = await openRecharge()
     expect(page.state).toMatchObject({ cardList: [CARD], goldenList: [PACKAGE], currencyIndx: 0, cardIndx: -1 })
-    page.goldenOnClick(CARD, 0)
+    page.goldenOnClick(rechargeOfferOf(CARD), 0)
     expect(page.state).toMatchObject({ currencyIndx: -1, cardIndx: 0 })
-    page.goldenOnClick1(PACKAGE, 0)
+    page.goldenOnClick1(rechargeOfferOf(PACKAGE), 0)
     expect(page.state).toMatchObject({ currencyIndx: 0, cardIndx: -1 })
   })
 })
@@ -442,7 +456,7 @@ describe('the player and the partner-account dialog, as the service and the memb
   ])('on %s "支付" shows "提交中" over a mask, the pay-type sheet staying open: %s', async (_, open, stays) => {
     const { page, platform } = await open({ [at('payCode')]: { pending: true } })
     const shown = vi.spyOn(platform.ui, 'showLoading')
-    page.pay.chooseOffer(PACKAGE)
+    page.pay.chooseOffer(rechargeOfferOf(PACKAGE))
     await Promise.resolve()
     page.pay.changePayIndex(1, 'QJ')
     page.pay.toLinkPay()
@@ -498,7 +512,7 @@ describe('the player and the partner-account dialog, as the service and the memb
     const payInfo = JSON.stringify({ pay_info: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' } })
     const { page, platform } = await openRecharge({ [at('makePayOrder')]: ok({ payInfo, outTradeNo: 'DR9' }), [at('viShopPayStatus')]: ok({ payStatus: 0 }) })
     platform.scriptVendor('wechatPay', { status: 'success', data: null as never })
-    page.goldenOnClick1(PACKAGE, 0)
+    page.goldenOnClick1(rechargeOfferOf(PACKAGE), 0)
     await Promise.resolve()
     page.pay.changePayIndex(0, 'WX')
     await page.pay.toLinkPay()

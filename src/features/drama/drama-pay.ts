@@ -6,7 +6,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isRecord, listOf, numberOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, parseJsonRecord, recordOf, textOf } from '@/shell/reply'
+import { payTypeRecordOf, rechargeOfferOf, type PayTypeRecord, type RechargeOffer } from './drama-records'
 import type { DramaApi } from './drama-api'
 import type { DramaPayOrder } from './drama-types'
 import type { DramaUtils } from './drama-utils'
@@ -64,7 +65,7 @@ export interface DramaPayHooks {
 type ProductType = DramaPayOrder['productType']
 
 /** "vip" for an offer whose `type` is set (a card), "pulse" for a bean package. */
-export const productTypeOf = (offer: Fields): ProductType => (numberOf(offer.type) !== 0 ? 'vip' : 'pulse')
+export const productTypeOf = (offer: Pick<RechargeOffer, 'type'>): ProductType => (numberOf(offer.type) !== 0 ? 'vip' : 'pulse')
 
 /** What a numeric field keeps: a number (as typed, "12.5" too) or nothing. */
 export const isNumberText = (value: string) => !Number.isNaN(Number(value))
@@ -72,10 +73,10 @@ export const isNumberText = (value: string) => !Number.isNaN(Number(value))
 export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, variant: DramaPayVariant, hooks: DramaPayHooks) {
   const { platform } = ctx
   const state = reactive({
-    payTypeList: [] as Fields[],
+    payTypeList: [] as PayTypeRecord[],
     payMethods: '',
     payIndex: 0,
-    payInfo: {} as Fields,
+    payInfo: rechargeOfferOf({}),
     payTypeShow: false,
     QJdialog: false,
     qjphone: '',
@@ -104,12 +105,12 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
     const outcome = await outcomeOf(() => api.findPayType({}), { lapses: false })
     if (outcome.kind === 'lost') return
     if (outcome.kind !== 'ok') return utils.toast(messageOf(outcome), 1000)
-    state.payTypeList = listOf<unknown>(outcome.data).filter(isRecord)
+    state.payTypeList = listOf<unknown>(outcome.data).filter(isRecord).map(payTypeRecordOf)
     state.payMethods = textOf(state.payTypeList[0]?.payMethod)
   }
 
   /** An offer was chosen: it is the one to pay, and the pay types are asked afresh. A page that lists cards apart names the kind. */
-  function chooseOffer(offer: Fields, kind: ProductType = productTypeOf(offer)) {
+  function chooseOffer(offer: RechargeOffer, kind: ProductType = productTypeOf(offer)) {
     state.payInfo = offer
     productType = kind
     state.payTypeShow = true
@@ -136,7 +137,7 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
 
   const order = (payType: DramaPayOrder['payType'], extra: Partial<DramaPayOrder> = {}): DramaPayOrder => {
     const body: DramaPayOrder = { payType, productId: state.payInfo.id, productType: productType ?? productTypeOf(state.payInfo), ...extra }
-    if (variant.sendsPackageRecord && payType !== 'WX' && state.payInfo.tdFlag) body.rechargeConfigVo = state.payInfo
+    if (variant.sendsPackageRecord && payType !== 'WX' && state.payInfo.tdFlag) body.rechargeConfigVo = state.payInfo.record
     return body
   }
 
@@ -305,7 +306,9 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
 export type DramaPay = ReturnType<typeof useDramaPay>
 
 /** What a recharge option reads in the sheets: a bean package has a `name`, a VIP card has not. */
-export function offerView(offer: Fields) {
+type OfferShown = Pick<RechargeOffer, 'name' | 'amount' | 'price' | 'pulse' | 'givePulse' | 'type' | 'tdFlag'>
+
+export function offerView(offer: OfferShown) {
   const isPackage = textOf(offer.name) !== ''
   return isPackage ? beanPackageView(offer) : vipCardView(offer)
 }
@@ -316,9 +319,9 @@ export const cardName = (type: unknown) => CARD_NAMES[numberOf(type)] ?? '年卡
 export const cardPeriod = (type: unknown) => CARD_PERIODS[numberOf(type)] ?? '1年'
 
 /** Beans plus bonus, as whole numbers; a missing bonus counts as 0. */
-export const totalBeans = (offer: Fields) => numberOf(offer.pulse) + numberOf(offer.givePulse)
+export const totalBeans = (offer: Pick<RechargeOffer, 'pulse' | 'givePulse'>) => numberOf(offer.pulse) + numberOf(offer.givePulse)
 
-export function beanPackageView(offer: Fields) {
+export function beanPackageView(offer: Pick<RechargeOffer, 'name' | 'amount' | 'pulse' | 'givePulse' | 'tdFlag'>) {
   const give = numberOf(offer.givePulse)
   const name = textOf(offer.name)
   const cut = name.indexOf('需')
@@ -326,6 +329,6 @@ export function beanPackageView(offer: Fields) {
   return { kind: 'beans' as const, price: `￥${textOf(offer.amount)}`, bonus: give ? `多送${give}豆` : '', lines }
 }
 
-export function vipCardView(offer: Fields) {
+export function vipCardView(offer: Pick<RechargeOffer, 'price' | 'type'>) {
   return { kind: 'vip' as const, price: `￥${textOf(offer.price)}`, name: cardName(offer.type), bonus: '', lines: ['全部影片免费观看'] }
 }

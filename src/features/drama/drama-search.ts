@@ -3,9 +3,9 @@
 import { reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, textOf } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
-import { countedPage } from './drama-records'
+import { countedPage, playRecordOf, recordsOf, type PlayRecord } from './drama-records'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createDramaUtils } from './drama-utils'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -22,18 +22,18 @@ export function useDramaSearch(ctx: PageContext) {
     seaching: '',
     iftfue: false,
     tag: [] as string[],
-    hotjulist: [] as Fields[],
+    hotjulist: [] as PlayRecord[],
   })
 
   // the results end at the page count the service names, not at a short page
-  const getlist = createPager<Fields>({
+  const getlist = createPager<PlayRecord>({
     size: PAGE_SIZE,
     endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api.searchied({ pageInfo: { current: page, size }, data: { name: state.seaching } })
       if (!isRecord(reply)) return { ok: false }
       state.iftfue = true
-      return countedPage(reply)
+      return countedPage(reply, playRecordOf)
     },
   })
 
@@ -43,7 +43,7 @@ export function useDramaSearch(ctx: PageContext) {
   }
   async function Hoting() {
     const reply = await api.Hotlist({}).catch(() => undefined)
-    state.hotjulist = listOf<unknown>(recordOf(recordOf(reply).data).records).filter(isRecord)
+    state.hotjulist = recordsOf(reply, playRecordOf)
   }
 
   function search(text: string) {
@@ -74,7 +74,7 @@ export function useDramaSearch(ctx: PageContext) {
     state.iftfue = false
   }
 
-  const toPlayVideo = (play: Fields) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
+  const toPlayVideo = (play: Pick<PlayRecord, 'id'>) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
 
   watch(
     () => state.keyword,

@@ -4,11 +4,12 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { Platform, StorageKey, StoredValue, TimerHandle } from '@/platform/types'
 import { config } from '@/shell/config'
 import { clockTimers, stabilization as delayedRun, type TimerSlot } from '@/shell/debounce'
-import { recordOf, textOf, type Fields } from '@/shell/reply'
+import { recordOf, textOf } from '@/shell/reply'
 import { appSession, storedMember } from '@/shell/session'
 import { checkUpload, proxyFileAddress } from '@/shell/upload'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
+import { theatreUserOf, type TheatreUser } from './drama-records'
 import { outcomeOf } from '@/shell/outcome'
 
 export const COPIED_TEXT = '复制成功'
@@ -19,13 +20,13 @@ const FALLBACK_FOLDER = 'lb/199/anchor'
 
 type JumpMode = 'switchTab' | 'redirectTo' | 'reLaunch' | string | undefined
 
-/** The theatre user record as last stored; {} when none. */
-export const theatreUser = (platform: Pick<Platform, 'storage'>): Fields => recordOf(platform.storage.get(WQ_USER_KEY))
+/** The theatre user record as last stored; every field absent when none. */
+export const theatreUser = (platform: Pick<Platform, 'storage'>): TheatreUser => theatreUserOf(platform.storage.get(WQ_USER_KEY))
 
 /** The theatre user id sent as `userId`; undefined when no record is stored. */
 export function theatreUserId(platform: Pick<Platform, 'storage'>): string | number | undefined {
   const id = theatreUser(platform).id
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
+  return id === '' ? undefined : id
 }
 
 const PATTERNS: Readonly<Record<string, RegExp>> = {

@@ -5,11 +5,12 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
 import { createPager } from '@/shell/pager'
-import { isRecord, listOf, numberOf, recordOf, replyCode, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, replyCode, textOf } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { PLAYER_PAY, useDramaPay } from './drama-pay'
 import { createDramaUtils, theatreUserId } from './drama-utils'
 import { toggleLike } from './drama-view'
+import { episodeCheckOf, episodeRecordOf, type EpisodeCheck, type EpisodeRecord, type RechargeOffer, type TrailerRecord } from './drama-records'
 import { HOME_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
 
@@ -26,18 +27,20 @@ export interface EpisodePlayerProps {
   /** Where to start; "" asks the service where the member left off. */
   currentNum: string
   /** A trailer record of the theatre home, shown first. */
-  picInfo: Fields | null
+  picInfo: TrailerRecord | null
 }
 
 /** An episode as the service sent it, with the player's two marks. */
-export type Episode = Fields & { isPlay?: boolean; isNext?: boolean }
+export type Episode = EpisodeRecord & { isPlay?: boolean; isNext?: boolean }
 
-const episodeNumber = (record: Fields | undefined) => numberOf(record?.currentNum)
+type Numbered = Pick<EpisodeRecord, 'currentNum'>
+const episodeNumber = (record: Numbered | undefined) => numberOf(record?.currentNum)
 /** The trailer is the record numbered 0; a record without a number is an episode (titled "第0集"). */
-const isTrailer = (record: Fields | undefined) => Boolean(record) && textOf(record?.currentNum) !== '' && episodeNumber(record) === 0
-const marks = (record: Fields | undefined) => recordOf(record?.watchRecordStatusDto)
+const isTrailer = (record: Numbered | undefined) => Boolean(record) && textOf(record?.currentNum) !== '' && episodeNumber(record) === 0
+const NO_MARKS = { upvoteFlag: false, subscriptionFlag: false }
+const marks = (record: Pick<EpisodeRecord, 'watchRecordStatusDto'> | undefined) => record?.watchRecordStatusDto ?? NO_MARKS
 
-function trailerOf(pic: Fields): Episode {
+function trailerOf(pic: TrailerRecord): Episode {
   return {
     currentNum: 0,
     title: TRAILER_TITLE,
@@ -48,6 +51,7 @@ function trailerOf(pic: Fields): Episode {
     likeNum: 0,
     status: 1,
     videoState: 0,
+    rates: false,
     isPlay: false,
     watchRecordStatusDto: { upvoteFlag: false, subscriptionFlag: true },
   }
@@ -66,9 +70,9 @@ function playerState() {
     isLoding: false,
     initialtime: 0,
     isMuted: false,
-    myPulse: 0 as unknown,
-    needPulse: 0 as unknown,
-    rechargeList: [] as Fields[],
+    myPulse: 0 as number | string | undefined,
+    needPulse: 0 as number | string | undefined,
+    rechargeList: [] as RechargeOffer[],
     rechargeShow: false,
     jujiShow: false,
     totaling: 0 as unknown,
@@ -149,14 +153,11 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
     if (check) {
       state.myPulse = check.myPulse
       state.needPulse = check.needPulse
-      if (check.enoughFlag !== true)
-        state.rechargeList = listOf<unknown>(check.payList)
-          .filter(isRecord)
-          .map((o) => ({ ...o }))
+      if (!check.enoughFlag) state.rechargeList = check.payList
     }
     // the trailer plays whatever the check says
     if (isTrailer(record)) return
-    if (check?.enoughFlag === true) {
+    if (check?.enoughFlag) {
       state.currentIndex = index
       if (state.currentIndex >= state.currentOldIndex && record.isNext && !booking) await addVideolook(record)
       return
@@ -230,7 +231,7 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
   const shareVideo = (record: Episode) => emitShare(record)
 
   /** The recharge sheet offers an option: on to the pay types. */
-  function goldenOnClick(option: Fields) {
+  function goldenOnClick(option: RechargeOffer) {
     state.rechargeShow = false
     pay.chooseOffer(option)
   }
@@ -305,8 +306,8 @@ function createEpisodeLoads(ctx: PageContext, props: EpisodePlayerProps, state: 
       return
     }
     if (outcome.kind !== 'ok') return failStart((outcome.kind === 'refused' && outcome.message) || '剧集加载失败')
-    const record = outcome.data
-    state.videoList.push(record as Episode)
+    const record = episodeRecordOf(outcome.data)
+    state.videoList.push(record)
     state.start = { status: 'done', message: '' }
     if (numberOf(record.videoState) === 0) {
       for (const entry of state.videoList) Object.assign(entry, { isNext: true, isPlay: true })
@@ -335,9 +336,9 @@ function createEpisodeLoads(ctx: PageContext, props: EpisodePlayerProps, state: 
   }
 
   /** The unlock check of one episode: the service's answer, its refusal (10000), or no answer at all. */
-  async function searchVideo(currentNum: number): Promise<{ answer: 'check'; check: Fields } | { answer: 'refused' | 'none' }> {
+  async function searchVideo(currentNum: number): Promise<{ answer: 'check'; check: EpisodeCheck } | { answer: 'refused' | 'none' }> {
     const outcome = await outcomeOf(() => api.videodey({ currentNum, playId: props.playId }), { data: recordData, lapses: false })
-    if (outcome.kind === 'ok') return { answer: 'check', check: outcome.data }
+    if (outcome.kind === 'ok') return { answer: 'check', check: episodeCheckOf(outcome.data) }
     return { answer: outcome.kind === 'refused' && replyCode(outcome.reply) === REFUSED ? 'refused' : 'none' }
   }
 
@@ -348,7 +349,7 @@ function createEpisodeLoads(ctx: PageContext, props: EpisodePlayerProps, state: 
 function createEpisodeSheet(props: EpisodePlayerProps, state: PlayerState, tools: PlayerTools & { getAllvideodey: () => Promise<void> }) {
   const { api, utils, getAllvideodey } = tools
 
-  const sheet = createPager<Fields>({
+  const sheet = createPager<EpisodeRecord>({
     size: SHEET_SIZE,
     // the sheet ends where the service's page count does, whatever a page holds
     endsOnlyWhenTold: true,
@@ -356,7 +357,7 @@ function createEpisodeSheet(props: EpisodePlayerProps, state: PlayerState, tools
       const reply = await api.allVideo({ pageInfo: { size, current: page }, data: { playId: props.playId } })
       const data = recordOf(recordOf(reply).data)
       state.totaling = data.total ?? state.totaling
-      return { ok: true, rows: listOf<unknown>(data.records).filter(isRecord), pages: data.pages }
+      return { ok: true, rows: listOf<unknown>(data.records).filter(isRecord).map(episodeRecordOf), pages: data.pages }
     },
   })
 
@@ -371,7 +372,7 @@ function createEpisodeSheet(props: EpisodePlayerProps, state: PlayerState, tools
     void sheet.load()
   }
 
-  function getvidoeed(item: Fields) {
+  function getvidoeed(item: Numbered) {
     state.jujiShow = false
     Object.assign(state, { videoList: [], currentIndex: 0, currentOldIndex: 0, initialtime: 0, num: numberOf(item.currentNum, 1) })
     void getAllvideodey()

@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
-import { isOk, isRecord, listOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, replyMessage, textOf } from '@/shell/reply'
+import { episodeRecordOf, type EpisodeRecord } from './drama-records'
 import type { LoadStatus } from '@/shell/page-load'
 import { dramaApiOf } from './drama-api'
 import { SELECT_CLASS_ROUTE } from '@/shell/route-table'
@@ -15,7 +16,7 @@ import { messageOf, outcomeOf } from '@/shell/outcome'
 
 const FEED_SIZE = 5
 
-export type FeedEntry = Fields & { isPlay?: boolean }
+export type FeedEntry = EpisodeRecord & { isPlay?: boolean }
 
 export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown, playId: unknown) => void = () => undefined) {
   const { platform } = ctx
@@ -38,8 +39,8 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
       return
     }
     const reply = outcome.reply
-    const rows = isRecord(reply) ? listOf<unknown>(reply.data).filter(isRecord) : []
-    state.videoList.push(...(rows as FeedEntry[]))
+    const rows = isRecord(reply) ? listOf<unknown>(reply.data).filter(isRecord).map(episodeRecordOf) : []
+    state.videoList.push(...rows)
     for (const entry of state.videoList) entry.isPlay = true
     if (state.videoList.length) state.load = { status: 'done', message: '' }
     else state.load = isOk(reply) ? { status: 'empty', message: '' } : { status: 'failed', message: replyMessage(reply) || '加载失败' }

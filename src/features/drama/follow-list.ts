@@ -4,10 +4,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isRecord, numberOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { dramaApiOf, type DramaApi } from './drama-api'
 import { IS_HISTORY_KEY } from './drama-paths'
-import { answeredLoadState, countedPage } from './drama-records'
+import { answeredLoadState, countedPage, followRowOf, type FollowRow } from './drama-records'
 import { createDramaUtils } from './drama-utils'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
@@ -40,9 +40,9 @@ export const BINGE_WATCH: FollowListVariant = {
 }
 
 /** A play off the shelf or removed: marked "已下架" in the history, and opened from neither list. */
-export const isTakenDown = (row: Fields) => numberOf(row.status, 1) === 0 || numberOf(row.delStatus) === 1
+export const isTakenDown = (row: Pick<FollowRow, 'status' | 'delStatus'>) => numberOf(row.status, 1) === 0 || numberOf(row.delStatus) === 1
 /** The corner tag of a play off the shelf. */
-export const isOffShelf = (row: Fields) => numberOf(row.status, 1) === 0
+export const isOffShelf = (row: Pick<FollowRow, 'status'>) => numberOf(row.status, 1) === 0
 
 export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
   const { platform } = ctx
@@ -51,14 +51,14 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
   const state = reactive({ pageHeight: 0, popup: false, deletelist: [] as unknown[], removing: false, total: undefined as unknown })
 
   // paging ends at the service's page count; "没有更多了" shows once the list holds its total
-  const pager = createPager<Fields>({
+  const pager = createPager<FollowRow>({
     size: PAGE_SIZE,
     endsOnlyWhenTold: true,
     async fetch(page, size) {
       // a pull-down's indicator comes down with any ending, a dropped connection too
       const reply = await api[variant.list]({ pageInfo: { current: page, size } }).finally(() => platform.ui.stopPullDownRefresh())
       if (!isRecord(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) }
-      return countedPage(reply)
+      return countedPage(reply, followRowOf)
     },
     onPage: (data) => void (state.total = recordOf(data).total),
   })
@@ -97,7 +97,7 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     utils.toast(REMOVED_TEXT)
   }
 
-  function detailing(row: Fields) {
+  function detailing(row: FollowRow) {
     if (isTakenDown(row)) return utils.toast(OFF_SHELF_TEXT)
     platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: textOf(row.currentNum), playId: textOf(row.playId) }))
   }

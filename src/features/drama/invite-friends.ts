@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import { friendRowOf, type FriendRow } from './drama-records'
 import { dramaApiOf } from './drama-api'
 import { createDramaUtils, mediaSrc, theatreUser, theatreUserId } from './drama-utils'
 import { outcomeOf } from '@/shell/outcome'
@@ -22,7 +23,7 @@ export function useInviteFriends(ctx: PageContext) {
     userCode: textOf(theatreUser(platform).userCode),
     infoImg: '',
     poster: '',
-    invitatioList: [] as Fields[],
+    invitatioList: [] as FriendRow[],
     pageNumber: 1,
     netError: false,
     noMore: false,
@@ -49,7 +50,7 @@ export function useInviteFriends(ctx: PageContext) {
       return
     }
     state.pageNumber += 1
-    const rows = listOf<unknown>(recordOf(outcome.data).records).filter(isRecord)
+    const rows = listOf<unknown>(recordOf(outcome.data).records).filter(isRecord).map(friendRowOf)
     if (rows.length) {
       state.invitatioList.push(...rows)
       if (rows.length < PAGE_SIZE) state.noMore = true

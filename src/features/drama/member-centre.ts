@@ -2,7 +2,8 @@
 // recharge, and the member's lists and records.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, recordOf, textOf } from '@/shell/reply'
+import { theatreUserOf } from './drama-records'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'
 import { IS_HISTORY_KEY, WQ_USER_KEY } from './drama-paths'
@@ -56,7 +57,7 @@ export function useMemberCentre(ctx: PageContext) {
   const { platform } = ctx
   const api = dramaApiOf(ctx)
   const state = reactive({
-    info: {} as Fields,
+    info: theatreUserOf({}),
     merberLevel: '',
     TimeRanges: '',
     isToken: '',
@@ -70,9 +71,11 @@ export function useMemberCentre(ctx: PageContext) {
     const reply = outcome.reply
     const data = recordOf(reply).data
     if (!isRecord(data)) return
-    Object.assign(state, textOf(data.vipExpire) ? timeComparison(data.vipExpire, platform.clock.now()) : { merberLevel: ORDINARY, TimeRanges: '' })
+    const user = theatreUserOf(data)
+    Object.assign(state, user.vipExpire ? timeComparison(user.vipExpire, platform.clock.now()) : { merberLevel: ORDINARY, TimeRanges: '' })
     if (isOk(reply)) {
-      state.info = data
+      state.info = user
+      // stored whole, as the service sent it
       platform.storage.set(WQ_USER_KEY, data)
     }
   }

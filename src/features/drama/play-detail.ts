@@ -2,7 +2,8 @@
 // restarts the player when the member comes back to it, and shares the episode last shared.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { parseJsonRecord, textOf, type Fields } from '@/shell/reply'
+import { parseJsonRecord, textOf } from '@/shell/reply'
+import { trailerRecordOf, type EpisodeRecord, type TrailerRecord } from './drama-records'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
@@ -29,14 +30,14 @@ export function usePlayDetail(ctx: PageContext) {
   const state = reactive({
     currentNum: '',
     playId: '',
-    picInfo: null as Fields | null,
+    picInfo: null as TrailerRecord | null,
     usercode: '',
     isShow: false,
     flag: false,
   })
   let player: PlayerHandle | null = null
 
-  function shareData(record: Fields) {
+  function shareData(record: Pick<EpisodeRecord, 'currentNum' | 'playId'>) {
     state.currentNum = textOf(record.currentNum)
     state.playId = textOf(record.playId)
   }
@@ -51,8 +52,9 @@ export function usePlayDetail(ctx: PageContext) {
   }
 
   ctx.onLoad((query) => {
-    const trailer = query.hxInfo ? parseJsonRecord(query.hxInfo) : undefined
-    if (trailer) {
+    const sent = query.hxInfo ? parseJsonRecord(query.hxInfo) : undefined
+    if (sent) {
+      const trailer = trailerRecordOf(sent)
       state.picInfo = trailer
       state.playId = idText(trailer.jumpInfo)
       state.currentNum = '1'

@@ -3,14 +3,15 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
+import { rechargeOfferOf, type RechargeOffer } from './drama-records'
 import { dramaApiOf } from './drama-api'
 import { RECHARGE_PAGE_PAY, cardName, cardPeriod, totalBeans, useDramaPay } from './drama-pay'
 import { THEATRE_MEMBER_ROUTE } from '@/shell/route-table'
 import { createDramaUtils } from './drama-utils'
 
 /** What a bean package of the recharge page shows. */
-export function packageView(pack: Fields) {
+export function packageView(pack: Pick<RechargeOffer, 'discount' | 'pulse' | 'givePulse' | 'amount'>) {
   const discount = numberOf(pack.discount, Number.NaN)
   return {
     corner: pack.discount !== '' && pack.discount != null && !Number.isNaN(discount) && discount !== 10 ? `首充${textOf(pack.discount)}折` : '',
@@ -21,13 +22,17 @@ export function packageView(pack: Fields) {
   }
 }
 
-export const cardView = (card: Fields) => ({ price: `￥${textOf(card.price)}`, name: cardName(card.type), period: `会员卡有效期：${cardPeriod(card.type)}` })
+export const cardView = (card: Pick<RechargeOffer, 'price' | 'type'>) => ({
+  price: `￥${textOf(card.price)}`,
+  name: cardName(card.type),
+  period: `会员卡有效期：${cardPeriod(card.type)}`,
+})
 
 export function useRechargeList(ctx: PageContext) {
   const { platform } = ctx
   const api = dramaApiOf(ctx)
   const utils = createDramaUtils(platform)
-  const state = reactive({ goldenList: [] as Fields[], cardList: [] as Fields[], currencyIndx: 0, cardIndx: -1 })
+  const state = reactive({ goldenList: [] as RechargeOffer[], cardList: [] as RechargeOffer[], currencyIndx: 0, cardIndx: -1 })
   const pay = useDramaPay(ctx, api, utils, RECHARGE_PAGE_PAY, {
     onTypeSheetClosed: () => undefined,
     onPaid: () => undefined,
@@ -38,18 +43,18 @@ export function useRechargeList(ctx: PageContext) {
   // under its heading, and the notes stay
   const main = createPageLoad(async () => {
     const [cards, beans] = await Promise.all([api.userVIP().catch(() => undefined), api.userPluse().catch(() => undefined)])
-    state.cardList = isRecord(cards) ? listOf<unknown>(cards.data).filter(isRecord) : []
-    state.goldenList = isRecord(beans) ? listOf<unknown>(beans.data).filter(isRecord) : []
+    state.cardList = isRecord(cards) ? listOf<unknown>(cards.data).filter(isRecord).map(rechargeOfferOf) : []
+    state.goldenList = isRecord(beans) ? listOf<unknown>(beans.data).filter(isRecord).map(rechargeOfferOf) : []
     return 'done'
   })
 
-  function goldenOnClick1(pack: Fields, index: number) {
+  function goldenOnClick1(pack: RechargeOffer, index: number) {
     state.currencyIndx = index
     state.cardIndx = -1
     pay.chooseOffer(pack, 'pulse')
   }
 
-  function goldenOnClick(card: Fields, index: number) {
+  function goldenOnClick(card: RechargeOffer, index: number) {
     state.cardIndx = index
     state.currencyIndx = -1
     // a card is a card whatever its `type` reads

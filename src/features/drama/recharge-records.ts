@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { numberOf, textOf } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
-import { createRecordsPager } from './drama-records'
+import { beanLedgerRowOf, createRecordsPager, rechargeRecordOf } from './drama-records'
 import { createDramaUtils, theatreUserId } from './drama-utils'
 
 export function useRechargeRecords(ctx: PageContext) {
@@ -14,6 +14,7 @@ export function useRechargeRecords(ctx: PageContext) {
   const records = createRecordsPager(utils, {
     size: 10,
     toastDropped: true,
+    rowOf: rechargeRecordOf,
     fetch: (page, size) => {
       const body = { data: { userId: theatreUserId(platform), payStatus: 1 }, pageInfo: { current: page, size } }
       return state.current === 1 ? api.rechargeGonel(body) : api.recharge(body)
@@ -53,6 +54,7 @@ export function useGoldenBean(ctx: PageContext) {
   const utils = createDramaUtils(platform)
   const records = createRecordsPager(utils, {
     size: 20,
+    rowOf: beanLedgerRowOf,
     fetch: (page, size) => api.getGoldBeanList({ data: { userId: theatreUserId(platform) }, pageInfo: { current: page, size } }),
   })
 

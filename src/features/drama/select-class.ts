@@ -1,10 +1,10 @@
 // The episode list of one play ("选集"), fifteen covers a page.
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isRecord, textOf, type Fields } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
 import { computed, reactive } from 'vue'
 import { dramaApiOf } from './drama-api'
-import { answeredLoadState, bottomReached, countedPage } from './drama-records'
+import { answeredLoadState, bottomReached, countedPage, episodeRecordOf, type EpisodeRecord } from './drama-records'
 import { PLAY_DETAIL_ROUTE } from '@/shell/route-table'
 import { createDramaUtils } from './drama-utils'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -17,16 +17,16 @@ export function useSelectClass(ctx: PageContext) {
   const utils = createDramaUtils(platform)
   const state = reactive({ playId: '', pageHeight: 0 })
   // the grid ends at the page count the service names, not at a short page
-  const pager = createPager<Fields>({
+  const pager = createPager<EpisodeRecord>({
     size: PAGE_SIZE,
     endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api.allVideo({ data: { playId: state.playId }, pageInfo: { size, current: page } })
-      return isRecord(reply) ? countedPage(reply) : { ok: false }
+      return isRecord(reply) ? countedPage(reply, episodeRecordOf) : { ok: false }
     },
   })
 
-  const getvideo = (episode: Fields) =>
+  const getvideo = (episode: Pick<EpisodeRecord, 'currentNum' | 'playId'>) =>
     void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: textOf(episode.currentNum), playId: textOf(episode.playId) }))
 
   function onReachBottom() {

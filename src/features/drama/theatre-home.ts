@@ -6,7 +6,17 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
-import { bottomReached, countedPage } from './drama-records'
+import {
+  bannerRecordOf,
+  bottomReached,
+  categoryRecordOf,
+  countedPage,
+  playRecordOf,
+  recordsOf,
+  type BannerRecord,
+  type CategoryRecord,
+  type PlayRecord,
+} from './drama-records'
 import { storedDramaToken } from './drama-client'
 import { WQ_USER_KEY } from './drama-paths'
 import { createDramaUtils } from './drama-utils'
@@ -18,15 +28,15 @@ export const END_TEXT = '到底了~'
 const PAGE_SIZE = 10
 const FOLDED_LABELS = 4
 
-const recordsOf = (reply: unknown): Fields[] => listOf<unknown>(recordOf(recordOf(reply).data).records).filter(isRecord)
+const noTrailers = (): Fields[] => []
 
 export function useTheatreHome(ctx: PageContext) {
   const { platform } = ctx
   const api = dramaApiOf(ctx)
   const utils = createDramaUtils(platform)
   const state = reactive({
-    Dataing: [] as Fields[],
-    foritemlist: [] as Fields[],
+    Dataing: [] as CategoryRecord[],
+    foritemlist: [] as CategoryRecord[],
     iccindex: -1,
     categoryId: '' as unknown,
     scrollLeft: 0,
@@ -36,9 +46,10 @@ export function useTheatreHome(ctx: PageContext) {
     selectifour: [] as unknown[],
     ifindex: FOLDED_LABELS,
     ifshouq: false,
-    bannerlist: [] as Fields[],
-    hxList: [] as Fields[],
-    remenlist: [] as Fields[],
+    bannerlist: [] as BannerRecord[],
+    /** Handed on whole to the play page, which reads the trailer from it. */
+    hxList: noTrailers(),
+    remenlist: [] as PlayRecord[],
     pageHeight: 0,
     currentTab: 1,
     autoplay: false,
@@ -46,26 +57,26 @@ export function useTheatreHome(ctx: PageContext) {
   })
 
   // both lists end at the page count the service names, not at a short page
-  const morejulist = createPager<Fields>({
+  const morejulist = createPager<PlayRecord>({
     size: PAGE_SIZE,
     endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api.Morehaoju({ pageInfo: { current: page, size } })
-      return isRecord(reply) ? countedPage(reply) : { ok: false }
+      return isRecord(reply) ? countedPage(reply, playRecordOf) : { ok: false }
     },
   })
-  const saixuanjulist = createPager<Fields>({
+  const saixuanjulist = createPager<PlayRecord>({
     size: PAGE_SIZE,
     endsOnlyWhenTold: true,
     async fetch(page, size) {
       const reply = await api.shuaixuanList({ pageInfo: { current: page, size }, data: { categoryId: state.categoryId, labelIds: state.selectifour } })
-      return isRecord(reply) ? countedPage(reply) : { ok: false }
+      return isRecord(reply) ? countedPage(reply, playRecordOf) : { ok: false }
     },
   })
 
   async function getBannerSwiper() {
     const reply = await api.bannerBroud({ type: 'banner' }).catch(() => undefined)
-    state.bannerlist = listOf<unknown>(recordOf(reply).rows).filter(isRecord)
+    state.bannerlist = listOf<unknown>(recordOf(reply).rows).filter(isRecord).map(bannerRecordOf)
   }
   async function getBanner() {
     const reply = await api.bannerBroud({ type: 'HX' }).catch(() => undefined)
@@ -73,7 +84,7 @@ export function useTheatreHome(ctx: PageContext) {
   }
   async function jumuing() {
     const reply = await api.Hotjumu({ pageInfo: { current: 1, size: PAGE_SIZE } }).catch(() => undefined)
-    if (isOk(reply)) state.remenlist = recordsOf(reply)
+    if (isOk(reply)) state.remenlist = recordsOf(reply, playRecordOf)
   }
 
   /**
@@ -98,11 +109,11 @@ export function useTheatreHome(ctx: PageContext) {
   async function getqhlist() {
     const reply = await api.Qhlist({ pageInfo: { current: 1, size: 100 } }).catch(() => undefined)
     // a request that never answered keeps the bar the member already has
-    if (reply !== undefined) state.Dataing = recordsOf(reply)
+    if (reply !== undefined) state.Dataing = recordsOf(reply, categoryRecordOf)
   }
   async function getbiaoqianlist() {
     const reply = await api.Qhbiaoqianlist().catch(() => undefined)
-    if (reply !== undefined) state.foritemlist = recordsOf(reply)
+    if (reply !== undefined) state.foritemlist = recordsOf(reply, categoryRecordOf)
   }
 
   function selectlist() {
@@ -138,8 +149,8 @@ export function useTheatreHome(ctx: PageContext) {
     state.ifshouq = false
   }
 
-  const defomoreEpisode = (play: Fields) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
-  const goingurl = (banner: Fields) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: 1, playId: textOf(banner.playId) }))
+  const defomoreEpisode = (play: Pick<PlayRecord, 'id'>) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { playId: textOf(play.id) }))
+  const goingurl = (banner: BannerRecord) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: 1, playId: textOf(banner.playId) }))
   /** A trailer opens the play with the trailer shown first. */
   const openTrailer = (trailer: Fields) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { hxInfo: JSON.stringify(trailer) }))
 

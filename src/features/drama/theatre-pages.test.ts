@@ -4,6 +4,7 @@ import { recordOf } from '@/shell/reply'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import type { PageContext } from '@/page/page-context'
 import { IS_HISTORY_KEY, WQ_USER_KEY } from './drama-paths'
+import type { createRecordsPager } from './drama-records'
 import { at, page, recordedVideo, THEATRE_USER, theatreMember } from './drama.fixtures'
 import { useDramaSearch } from './drama-search'
 import { useFeedPlayer } from './feed-player'
@@ -686,7 +687,7 @@ describe('the favourites and the records', () => {
     { list: 'the golden-bean ledger', logic: useGoldenBean, route: GOLDEN_BEAN_ROUTE, path: at('getGoldBeanList'), size: 20, tellsDropped: false },
     { list: 'the recharge records', logic: useRechargeRecords, route: RECHARGE_RECORDS_ROUTE, path: at('recharge'), size: 10, tellsDropped: true },
   ]
-  type RecordsPage = Pick<ReturnType<typeof useMyFavorite>, 'pager' | 'noMore' | 'noData' | 'emptyText' | 'scrolltolower'>
+  type RecordsPage = Pick<ReturnType<typeof createRecordsPager<unknown>>, 'pager' | 'noMore' | 'noData' | 'emptyText' | 'scrolltolower'>
 
   it.each(RECORD_PAGES)('$list: an empty first page shows "暂无数据" with no toast; a short one ends the list with "没有更多了"', async (row) => {
     const empty = await open<RecordsPage>(row.logic, row.route, { [row.path]: ok(page([])) })
