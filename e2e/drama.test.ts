@@ -228,7 +228,9 @@ test('the episode sheet marks paid episodes with a badge picture, no words of ou
   await logIn(page, request)
   await openApp(page, `${PLAYER}?currentNum=1&playId=301`)
   const player = topPage(page)
-  await player.getByTestId('episodes').click()
+  await expect(player.getByTestId('player-bar')).toHaveText('第1集')
+  // the next episode's slide, with its own controls, may come in beside the first one
+  await player.locator('.video-swiper__item[data-index="0"]').getByTestId('episodes').click()
   const cells = player.getByTestId('sheet-episode')
   await expect(cells.first()).toBeVisible()
   const marks = await cells.evaluateAll((all) =>
