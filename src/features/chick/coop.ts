@@ -7,11 +7,11 @@ import type { PageContext } from '@/page/page-context'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH } from '@/features/orders/order-paths'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { type Fields, hasBody, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
+import { hasBody, isRecord, listOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
 import { useCoopHen } from './coop-hen'
-import { BARRAGE_PATH, OWN_COOP, coopRecordOf, createCoopState, energyBalls, signCells, type CoopVariant, type FrameName } from './coop-records'
+import { BARRAGE_PATH, OWN_COOP, coopRecordOf, createCoopState, signCells, type CoopVariant, type FrameName } from './coop-records'
 import { useCoopTasks } from './coop-tasks'
 import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, FARM_GAME_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -36,10 +36,10 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
   })
 
   const view = computed(() => ({
-    balls: energyBalls(state.member.energy_data).map((b) => ({ ...b, collected: state.collected.includes(b.id) })),
-    henhouse: listOf(state.member.henhouse).map(textOf).filter(Boolean),
+    balls: state.member.energy_data.map((b) => ({ ...b, collected: state.collected.includes(b.id) })),
+    henhouse: state.member.henhouse,
     visiting: state.chick_state === 3,
-    eggReady: numberOf(state.member.cm_egg_progress, 0) > 0,
+    eggReady: state.member.cm_egg_progress > 0,
     signCells: signCells(state.sign_task),
   }))
 
@@ -63,8 +63,8 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     state.collected = []
     state.chick_state = member.chick_state
     if (member.chick_state === 3) state.page_title = 'TA的鸡窝'
-    if (variant.welcomeFrames && numberOf(member.join_chick_state, 1) === 0) state.get_chick_frame = true
-    if (variant.welcomeFrames && numberOf(member.invite_state, 1) === 0) state.invite_frame = true
+    if (variant.welcomeFrames && member.join_chick_state === 0) state.get_chick_frame = true
+    if (variant.welcomeFrames && member.invite_state === 0) state.invite_frame = true
     if (variant.welcomeFrames && firstLoad && query.forage_frame) {
       state.forage_frame = true
       void getTasks()
@@ -125,7 +125,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     client.msg(textOf(outcome.data))
   }
 
-  function visitFriend(row: Fields) {
+  function visitFriend(row: Record<string, unknown>) {
     row.steal_state = false
     platform.pages.push(formatUrl(CHICK_FRIEND_ROUTE, { member_id: presentId(row.cm_member_id) }))
   }

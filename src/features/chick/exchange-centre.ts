@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { BLIND_ROUTE, GOODS_DETAIL_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
-import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { chickListLoad, createChickList } from './chick-list'
 import { CHICK_EXCHANGE_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
@@ -41,7 +41,8 @@ export interface DeliveryAddress {
   address: string
 }
 
-export function exchangeItemOf(row: Fields): ChickExchangeItem {
+export function exchangeItemOf(raw: unknown): ChickExchangeItem {
+  const row = recordOf(raw)
   return {
     exc_id: presentId(row.exc_id),
     exc_goods_name: textOf(row.exc_goods_name),
@@ -54,7 +55,8 @@ export function exchangeItemOf(row: Fields): ChickExchangeItem {
   }
 }
 
-export function exchangeRecordOf(row: Fields): ChickExchangeRecord {
+export function exchangeRecordOf(raw: unknown): ChickExchangeRecord {
+  const row = recordOf(raw)
   return {
     er_goods_name: textOf(row.er_goods_name),
     er_exc_type: numberOf(row.er_exc_type, 1),

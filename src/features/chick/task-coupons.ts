@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { chickCall } from './chick-host'
 import { chickListLoad, createChickList } from './chick-list'
@@ -20,7 +20,8 @@ export interface TaskCoupon {
 
 export const couponUnit = (type: unknown) => (type === 'discount' ? '折' : type === 'reward' ? '元' : '')
 
-export function taskCouponOf(row: Fields): TaskCoupon {
+export function taskCouponOf(raw: unknown): TaskCoupon {
+  const row = recordOf(raw)
   return {
     id: presentId(row.id),
     money: textOf(row.money),
