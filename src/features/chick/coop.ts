@@ -10,6 +10,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { hasBody, isRecord, listOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
+import { chickLogLineOf, coopFriendOf, coopMessageOf, type CoopFriend } from './chick-records'
 import { useCoopHen } from './coop-hen'
 import { BARRAGE_PATH, OWN_COOP, coopRecordOf, createCoopState, signCells, type CoopVariant, type FrameName } from './coop-records'
 import { useCoopTasks } from './coop-tasks'
@@ -27,9 +28,9 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
   let query: Record<string, string> = {}
   let firstLoad = true
 
-  const dynamics = createChickList(ctx, 'dynamicPageList')
-  const messages = createChickList(ctx, 'messagePageList', { fields: () => ({ member_id: state.friend_id }) })
-  const friends = createChickList(ctx, 'friendsPageList', {
+  const dynamics = createChickList(ctx, 'dynamicPageList', chickLogLineOf)
+  const messages = createChickList(ctx, 'messagePageList', coopMessageOf, { fields: () => ({ member_id: state.friend_id }) })
+  const friends = createChickList(ctx, 'friendsPageList', coopFriendOf, {
     onReply: (data) => {
       if (isRecord(data) && isRecord(data.share_config)) state.share_config = data.share_config as typeof state.share_config
     },
@@ -125,7 +126,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     client.msg(textOf(outcome.data))
   }
 
-  function visitFriend(row: Record<string, unknown>) {
+  function visitFriend(row: Pick<CoopFriend, 'cm_member_id' | 'steal_state'>) {
     row.steal_state = false
     platform.pages.push(formatUrl(CHICK_FRIEND_ROUTE, { member_id: presentId(row.cm_member_id) }))
   }

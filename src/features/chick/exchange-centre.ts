@@ -128,12 +128,12 @@ export function useExchangeCentre(ctx: PageContext) {
     spec_list: [] as ChickSpecGroup[],
     default_address: null as DeliveryAddress | null,
   })
-  const items = createChickList(ctx, 'exchange')
-  const records = createChickList(ctx, 'exchangeRecord')
+  const items = createChickList(ctx, 'exchange', exchangeItemOf)
+  const records = createChickList(ctx, 'exchangeRecord', exchangeRecordOf)
 
   const view = computed(() => ({
-    items: items.state.list.map(exchangeItemOf),
-    records: records.state.list.map(exchangeRecordOf).map((r) => ({ ...r, button: recordButton(r) })),
+    items: items.state.list,
+    records: records.state.list.map((r) => ({ ...r, button: recordButton(r) })),
     list: state.show_tab === 1 ? items : records,
   }))
   // the tabs stay on screen, so a failed list leaves the page as it was: a toast for a refusal, nothing for a drop
