@@ -57,3 +57,14 @@ export const coopFriendOf = (raw: unknown): CoopFriend => {
     level_name: maybeText(r.level_name),
   }
 }
+
+/** The share card the friends list sends with its pages. */
+export interface CoopShareCard {
+  title?: string
+  imageUrl?: string
+}
+
+export const coopShareCardOf = (raw: unknown): CoopShareCard => {
+  const r = recordOf(raw)
+  return { title: maybeText(r.title), imageUrl: maybeText(r.imageUrl) }
+}

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { isRecord, listOf, maybeText, numberOf, presentId, recordOf, scalarOf, textOf } from '@/shell/reply'
 import { CHICK_FRIEND_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
+import type { CoopShareCard } from './chick-records'
 
 export const BARRAGE_PATH = '/api/v42/config/integration/list/barrage/config'
 
@@ -196,7 +197,7 @@ export function createCoopState(variant: CoopVariant) {
     sign_fodder: 0,
     sign_state: 0,
     task_list: [] as CoopTask[],
-    share_config: {} as { title?: string; imageUrl?: string; path?: string },
+    share_config: {} as CoopShareCard,
     /** Slots collected since the last coop load. */
     collected: [] as number[],
     egg_taking: false,

@@ -10,7 +10,7 @@ import { createPageLoad, failed } from '@/shell/page-load'
 import { hasBody, isRecord, listOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
-import { chickLogLineOf, coopFriendOf, coopMessageOf, type CoopFriend } from './chick-records'
+import { chickLogLineOf, coopFriendOf, coopMessageOf, coopShareCardOf, type CoopFriend } from './chick-records'
 import { useCoopHen } from './coop-hen'
 import { BARRAGE_PATH, OWN_COOP, coopRecordOf, createCoopState, signCells, type CoopVariant, type FrameName } from './coop-records'
 import { useCoopTasks } from './coop-tasks'
@@ -32,7 +32,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
   const messages = createChickList(ctx, 'messagePageList', coopMessageOf, { fields: () => ({ member_id: state.friend_id }) })
   const friends = createChickList(ctx, 'friendsPageList', coopFriendOf, {
     onReply: (data) => {
-      if (isRecord(data) && isRecord(data.share_config)) state.share_config = data.share_config as typeof state.share_config
+      if (isRecord(data) && isRecord(data.share_config)) state.share_config = coopShareCardOf(data.share_config)
     },
   })
 
