@@ -123,4 +123,20 @@ describe('my bargains', () => {
     await opened.platform.clock.advance(0)
     expect(opened.page.rows.value).toHaveLength(1)
   })
+
+  it('a broken head is replaced on the head shown, past a junk entry of the record list', async () => {
+    const opened = await openPage((ctx: PageContext) => useMyBargain(ctx), {
+      route: '/components_diy/bargain/my_bargain/my_bargain',
+      app: createTestApp({ start: NOW * 1000 }),
+      setup: ({ platform }: TestApp) => {
+        platform.storage.set('token', 'tk-1001')
+        const heads = ['junk', { headimg: 'upload/head/lost.png' }, { headimg: 'upload/head/kept.png' }]
+        platform.gateway.answer(MY_LAUNCHES_PATH, ok({ records: [launchRow({ bargainRecord: heads })] }))
+      },
+    })
+    const util = opened.shell.util
+    expect(opened.page.rows.value[0].heads).toEqual([util.img('upload/head/lost.png'), util.img('upload/head/kept.png')])
+    opened.page.memberImageError(0, 0)
+    expect(opened.page.rows.value[0].heads).toEqual([util.getDefaultImage().default_headimg, util.img('upload/head/kept.png')])
+  })
 })

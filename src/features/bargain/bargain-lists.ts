@@ -8,7 +8,8 @@ import type { CountDownRecord } from '@/features/goods/sku-types'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, presentId, textOf } from '@/shell/reply'
+import { bargainListRowOf, myLaunchRowOf, type BargainListRow, type MyLaunchRow } from './bargain-records'
 import { MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 import { BARGAIN_DETAIL_ROUTE, BARGAIN_LIST_ROUTE, JOINED_LIST_ROUTE, LAUNCH_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -25,10 +26,10 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
   const { api, util, platform } = ctx
   const state = reactive({ siteId: '' as string, memberId: '', mymmid: '', type_id: '', definiteTaskId: '', open: false })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<BargainListRow>({
     size: PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
-      const body: Fields = { pageSize: size, page }
+    async fetch(page, size): Promise<PageResult<BargainListRow>> {
+      const body: Record<string, unknown> = { pageSize: size, page }
       if (state.siteId) body.site_id = state.siteId
       const outcome = await outcomeOf(() => api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body), { lapses: kind === 'joined' })
       if (outcome.kind === 'lost') throw outcome.error
@@ -40,7 +41,7 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
         return { ok: true, rows: [] }
       }
       const rows = isRecord(outcome.data) ? listOf(outcome.data.records).filter(isRecord) : []
-      return { ok: true, rows: api.jsonToSnake(rows) as Fields[] }
+      return { ok: true, rows: (api.jsonToSnake(rows) as unknown[]).map(bargainListRowOf) }
     },
     onError: () => undefined,
   })
@@ -60,11 +61,12 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
     }),
   )
 
-  const toDetailed = (entry: Fields) => util.redirectTo(BARGAIN_DETAIL_ROUTE, { id: textOf(entry.sku_id), bargain_id: textOf(entry.bargain_id) })
+  const toDetailed = (entry: Pick<BargainListRow, 'sku_id' | 'bargain_id'>) =>
+    util.redirectTo(BARGAIN_DETAIL_ROUTE, { id: textOf(entry.sku_id), bargain_id: textOf(entry.bargain_id) })
 
-  function toDetails(entry: Fields) {
+  function toDetails(entry: Pick<BargainListRow, 'launch_id'>) {
     if (!ctx.session.token()) return askLogin()
-    const query: Fields = { id: textOf(entry.launch_id) }
+    const query: Record<string, string> = { id: textOf(entry.launch_id) }
     if (state.type_id) Object.assign(query, { type_id: state.type_id, definiteTaskId: state.definiteTaskId })
     util.redirectTo(LAUNCH_ROUTE, query)
   }
@@ -116,7 +118,7 @@ export const MY_BARGAIN_TABS = [
 ] as const
 
 /** Time left of a launch: its whole span before it starts, else to its end; none for a launch without a span. */
-export function launchTimeLeft(entry: Fields, nowSeconds: number): CountDownRecord | null {
+export function launchTimeLeft(entry: Pick<MyLaunchRow, 'start_time' | 'end_time'>, nowSeconds: number): CountDownRecord | null {
   const start = Number(entry.start_time)
   const end = Number(entry.end_time)
   if (!(end - start > 0)) return null
@@ -127,15 +129,15 @@ export function useMyBargain(ctx: PageContext) {
   const { api, util, platform } = ctx
   const state = reactive({ status: -1 as number })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<MyLaunchRow>({
     size: PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<MyLaunchRow>> {
       const outcome = await outcomeOf(() => api.get(MY_LAUNCHES_PATH, { pageSize: size, page, status: state.status }), { data: recordData, lapses: false })
       if (outcome.kind === 'lost') throw outcome.error
       // a refusal shows nothing and ends the list
       if (outcome.kind !== 'ok') return { ok: true, rows: [] }
       const now = Math.floor(platform.clock.now() / 1000)
-      const rows = (api.jsonToSnake(listOf(outcome.data.records)) as unknown[]).filter(isRecord)
+      const rows = (api.jsonToSnake(listOf(outcome.data.records)) as unknown[]).filter(isRecord).map(myLaunchRowOf)
       for (const row of rows) row.timeMachine = launchTimeLeft(row, now)
       return { ok: true, rows }
     },
@@ -157,10 +159,8 @@ export function useMyBargain(ctx: PageContext) {
         name: textOf(r.sku_name),
         reached: `已砍至${textOf(r.curr_price)}元`,
         price: `￥${textOf(r.price)}`,
-        countDown: status === 0 ? ((r.timeMachine as CountDownRecord | null) ?? null) : null,
-        heads: listOf(r.bargain_record)
-          .filter(isRecord)
-          .map((h) => (h.headimg ? util.img(textOf(h.headimg)) : textOf(defaults().default_headimg))),
+        countDown: status === 0 ? r.timeMachine : null,
+        heads: r.bargain_record.map((h) => (h.headimg ? util.img(textOf(h.headimg)) : textOf(defaults().default_headimg))),
         mark: status === 0 ? '+' : '···',
         button,
       }
@@ -183,8 +183,8 @@ export function useMyBargain(ctx: PageContext) {
   }
 
   function memberImageError(index: number, recordIndex: number) {
-    const record = listOf(pager.state.list[index]?.bargain_record)[recordIndex]
-    if (isRecord(record)) record.headimg = textOf(defaults().default_headimg)
+    const record = pager.state.list[index]?.bargain_record[recordIndex]
+    if (record) record.headimg = textOf(defaults().default_headimg)
   }
 
   ctx.onLoad(() => void pager.load())

@@ -4,7 +4,8 @@ import { settings } from '@/shell/config'
 import { centsOf } from '@/shell/money'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
-import { isRecord, listOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { macheteOf, machetePrizeOf, macheteUsageOf, type Machete, type MacheteUsage } from './bargain-records'
 import { TASK_CENTRE_ROUTE } from '@/shell/route-table'
 import { MACHETE_CUT_PATH, MACHETES_PATH, PLAIN_CUT_PATH, PRIZE_RECORDS_PATH, SUBMIT_TASK_PATH, TASK_FINISH_PATH } from './launch-paths'
 import { amountText, HELP_RECORDS_PATH } from './launch-records'
@@ -32,7 +33,7 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
     if (outcome.kind !== 'ok') return toast(messageOf(outcome))
     // the list comes bare, or paged in `records`
     const list = Array.isArray(outcome.data) ? outcome.data : listOf(recordOf(outcome.data).records)
-    state.get_my_kandao = (api.jsonToSnake(list) as unknown[]).filter(isRecord)
+    state.get_my_kandao = (api.jsonToSnake(list) as unknown[]).filter(isRecord).map(macheteOf)
   }
 
   async function bargained() {
@@ -69,7 +70,7 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
     needs.reloadRecords()
   }
 
-  async function bargain(machete: Fields) {
+  async function bargain(machete: Machete) {
     if (state.busy) return
     state.busy = true
     state.bargainName = textOf(machete.kandao_name)
@@ -160,14 +161,15 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
     const body = { page: 1, page_size: 10, member_id: member.member_id }
     const outcome = await outcomeOf(() => api.post(PRIZE_RECORDS_PATH, body), { accepts: () => true, data: recordData, lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind === 'ok') state.huojilulist = listOf(outcome.data.list).filter(isRecord)
+    if (outcome.kind === 'ok') state.huojilulist = listOf(outcome.data.list).filter(isRecord).map(machetePrizeOf)
   }
 
-  /** A usage record as the tab shows it; the older answer names the machete and the time in snake case. */
-  const usageRow = (r: Fields): Fields => {
-    const time = r.bargainTime ?? r.use_time
+  /** A usage record as the tab shows it, its time written out. */
+  const usageRow = (raw: unknown): MacheteUsage => {
+    const r = macheteUsageOf(raw)
+    const time = r.bargainTime
     const isStamp = typeof time === 'number' || /^\d+$/.test(textOf(time))
-    return { ...r, kandaoName: r.kandaoName ?? r.kandao_name, bargainTime: !isStamp ? textOf(time) : Number(time) ? util.timeStampTurnTime(time) : '' }
+    return { ...r, bargainTime: !isStamp ? textOf(time) : Number(time) ? util.timeStampTurnTime(time) : '' }
   }
 
   async function getkjrecord() {

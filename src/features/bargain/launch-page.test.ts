@@ -3,6 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, refused, type AnswerSource } from '@/platform/memory'
 import { useLaunchNew } from './launch'
+import { macheteUsageOf } from './bargain-records'
 import { EXPOSURE_PATH, LAUNCH_FIND_PATH, MACHETES_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 import { HELP_RECORDS_PATH, LAUNCH_POSTER_PATH, mergeHelpRecords } from './launch-records'
 
@@ -123,10 +124,7 @@ describe('the launch page around the cut', () => {
     const machete = (id: number) => ({ id, kandaoName: `刀${id}`, num: 1 })
     const p = await openLaunch({ machetes: ok([machete(1), machete(2), machete(3), machete(4)]) })
     expect(p.page.view.value.machetes.map((m) => m.badge !== '')).toEqual([true, true, true, false])
-    p.page.state.recordlist = [
-      { kandaoName: '金刀', money: null },
-      { kandaoName: '银刀', money: '1.20' },
-    ]
+    p.page.state.recordlist = [macheteUsageOf({ kandaoName: '金刀', money: null }), macheteUsageOf({ kandaoName: '银刀', money: '1.20' })]
     expect(p.page.view.value.usages.map((u) => u.money)).toEqual(['0', '1.20'])
   })
 

@@ -3,10 +3,10 @@
 import { centsOf, centsText } from '@/shell/money'
 import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { messageOf, outcomeOf } from '@/shell/outcome'
-import type { Fields } from '@/shell/reply'
 import { scenePieces } from '@/shell/scene'
 import { splitSeconds } from '@/features/goods/detail-records'
 import type { CountDownRecord } from '@/features/goods/sku-types'
+import { helpRecordOf, type HelpRecord, type LaunchInfo } from './bargain-records'
 import type { HelpRecordsSource, PosterSource } from './launch-variants'
 
 /** The floor price as the reply writes it: the whole part with its point, then the decimals as written. */
@@ -17,7 +17,7 @@ export function splitFloor(value: unknown): { one: string; two: string } {
 }
 
 /** Cents cut so far and cents left to the floor. */
-export function cutAmounts(info: Fields): { cut: number; left: number } {
+export function cutAmounts(info: Pick<LaunchInfo, 'price' | 'curr_price' | 'floor_price'>): { cut: number; left: number } {
   const price = centsOf(info.price)
   const curr = centsOf(info.curr_price)
   const floor = centsOf(info.floor_price)
@@ -27,10 +27,10 @@ export function cutAmounts(info: Fields): { cut: number; left: number } {
 export const amountText = (cents: number) => centsText(cents)
 
 /** The price has come down to the floor ("9.90" and "9.9" are one price). */
-export const isAtFloor = (info: Fields) => centsOf(info.curr_price) === centsOf(info.floor_price)
+export const isAtFloor = (info: Pick<LaunchInfo, 'curr_price' | 'floor_price'>) => centsOf(info.curr_price) === centsOf(info.floor_price)
 
 /** The whole percentage cut of the span to the floor; 0 where there is no span. Not clamped. */
-export function launchProgress(info: Fields): number {
+export function launchProgress(info: Pick<LaunchInfo, 'price' | 'curr_price' | 'floor_price'>): number {
   const span = centsOf(info.price) - centsOf(info.floor_price)
   const { cut } = cutAmounts(info)
   const p = Math.trunc((cut / span) * 100)
@@ -57,15 +57,22 @@ export interface LaunchButtonRules {
   macheteOnly?: boolean
 }
 
+type LauncherFields = Pick<LaunchInfo, 'member_id'> & Partial<Pick<LaunchInfo, 'self'>>
+
 /** Whether the viewer started the launch. */
-export function isLauncher(info: Fields, viewerId: unknown, rules: LaunchButtonRules = {}): boolean {
+export function isLauncher(info: LauncherFields, viewerId: unknown, rules: LaunchButtonRules = {}): boolean {
   if (rules.launcherBySelf) return info.self === true
   // a number and its text name the same member
   return presentId(viewerId) !== '' && presentId(info.member_id) === presentId(viewerId)
 }
 
 /** The buttons a launch offers its viewer, in screen order. */
-export function launchButtons(info: Fields, viewerId: unknown, machetes: number, rules: LaunchButtonRules = {}): LaunchButton[] {
+export function launchButtons(
+  info: LauncherFields & Pick<LaunchInfo, 'status' | 'order_id' | 'is_machete' | 'is_bargain' | 'curr_price' | 'floor_price'>,
+  viewerId: unknown,
+  machetes: number,
+  rules: LaunchButtonRules = {},
+): LaunchButton[] {
   if (info.status === undefined || info.status === null || info.status === '') return []
   const status = Number(info.status)
   if (isLauncher(info, viewerId, rules)) {
@@ -82,7 +89,7 @@ export function launchButtons(info: Fields, viewerId: unknown, machetes: number,
  * The time left of a running launch, from its whole span while it has not started yet; zeros
  * once its end has passed.
  */
-export function launchTimeLeft(info: Fields, nowSeconds: number): CountDownRecord {
+export function launchTimeLeft(info: Pick<LaunchInfo, 'start_time' | 'end_time'>, nowSeconds: number): CountDownRecord {
   const start = Number(info.start_time)
   const end = Number(info.end_time)
   return splitSeconds(start > nowSeconds ? end - start : end - nowSeconds)
@@ -97,7 +104,7 @@ const HELP_PAGE_SIZE = 10
 /** A page of help records as a source answers it: `accepted` false leaves the list as it was. */
 export interface HelpRecordsPage {
   accepted: boolean
-  rows: Fields[]
+  rows: HelpRecord[]
   /** The number of pages; '' when the reply held no data. */
   totalPage: number | ''
 }
@@ -118,20 +125,20 @@ export function sendHelpRecords(api: RecordsClient, source: HelpRecordsSource, p
 export function readHelpRecords(api: RecordsClient, source: HelpRecordsSource, reply: unknown): HelpRecordsPage {
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
   if (source === 'gateway') {
-    const rows = (api.jsonToSnake(listOf(data?.records)) as unknown[]).filter(isRecord)
+    const rows = (api.jsonToSnake(listOf(data?.records)) as unknown[]).filter(isRecord).map(helpRecordOf)
     return { accepted: isOk(reply), rows, totalPage: data ? Number(data.pages) || 0 : '' }
   }
-  const rows = listOf(data?.list).filter(isRecord)
+  const rows = listOf(data?.list).filter(isRecord).map(helpRecordOf)
   // the older service answers code 0; an empty page leaves the list as it was, page 1 too
   return { accepted: isOlderOk(reply) && rows.length > 0, rows, totalPage: data ? Number(data.page_count) || 0 : '' }
 }
 
 /** The list after a page: page 1 replaces it, later pages are appended. */
-export const mergeHelpRecords = (list: Fields[], page: number, got: HelpRecordsPage): Fields[] =>
+export const mergeHelpRecords = (list: HelpRecord[], page: number, got: HelpRecordsPage): HelpRecord[] =>
   !got.accepted ? list : page === 1 ? got.rows : [...list, ...got.rows]
 
 /** The poster request of a launch page; `param` becomes the code's `qrcode_param`. */
-export function launchPosterRequest(source: PosterSource, route: string, param: Fields, ids: { launchId: unknown; skuId: unknown }) {
+export function launchPosterRequest(source: PosterSource, route: string, param: Record<string, unknown>, ids: { launchId: unknown; skuId: unknown }) {
   const body: Record<string, unknown> = { page: route, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' }
   return source === 'gateway' ? { path: LAUNCH_POSTER_PATH, body: { ...body, launchId: ids.launchId, skuId: ids.skuId } } : { path: OLDER_POSTER_PATH, body }
 }

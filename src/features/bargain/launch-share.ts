@@ -2,7 +2,6 @@
 import { savePicture } from '@/components/save-picture'
 import { posterHeight as measuredHeight } from '@/features/goods/detail-records'
 import { writeSeedAndOpen } from '@/features/goods/order-seed'
-import type { Fields } from '@/shell/reply'
 import { BARGAIN_CHECKOUT_ROUTE, BARGAIN_LIST_ROUTE } from '@/shell/route-table'
 import { sendLaunchPoster, launchPosterRequest } from './launch-records'
 import { NO_POSTER, type LaunchRecord } from './launch-state'
@@ -22,7 +21,7 @@ export function useLaunchShare(launch: LaunchShareHost) {
   let measurePosterFrame: (() => number | undefined) | null = null
 
   async function getGoodsPoster() {
-    const param: Fields = { sku_id: state.skuId, id: state.bargainId, lanchu_id: state.laoundId }
+    const param: Record<string, unknown> = { sku_id: state.skuId, id: state.bargainId, lanchu_id: state.laoundId }
     if (referrer()) param.source_member = state.memberId
     const request = launchPosterRequest(variant.poster, variant.sharedRoute, param, { launchId: state.laoundId, skuId: state.skuId })
     const got = await sendLaunchPoster(api, variant.poster, request)

@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { CountDownRecord } from '@/features/goods/sku-types'
-import { isOk, isOlderOk, presentId, textOf, type Fields } from '@/shell/reply'
+import { isOk, isOlderOk, presentId, textOf } from '@/shell/reply'
+import { emptyLaunchInfo, type HelpRecord, type Machete, type MachetePrize, type MacheteUsage } from './bargain-records'
 import { goLoginAfterLapse } from '@/shell/session'
 import type { LaunchVariant } from './launch-variants'
 
@@ -18,21 +19,21 @@ const ZERO_TIME: CountDownRecord = { d: 0, h: 0, i: 0, s: 0 }
 function launchFields(variant: LaunchVariant) {
   return {
     id: 0 as number | string,
-    info: { headimg: '' } as Fields,
-    laoundId: 0 as number | string,
-    bargainId: 0 as number | string,
-    skuId: 0 as number | string,
-    isMachete: '' as number | string,
+    info: emptyLaunchInfo(),
+    laoundId: 0 as number | string | undefined,
+    bargainId: 0 as number | string | undefined,
+    skuId: 0 as number | string | undefined,
+    isMachete: '' as number | string | undefined,
     onekanjia: '',
     twokanjia: '',
     timeMachine: (variant.countdown === 'toEnd' ? { ...ZERO_TIME } : null) as CountDownRecord | null,
-    bargainRecord: [] as Fields[],
+    bargainRecord: [] as HelpRecord[],
     page: 1,
     totalPage: 1 as number | string,
     load: false,
-    get_my_kandao: [] as Fields[],
-    huojilulist: [] as Fields[],
-    recordlist: [] as Fields[],
+    get_my_kandao: [] as Machete[],
+    huojilulist: [] as MachetePrize[],
+    recordlist: [] as MacheteUsage[],
     usagePage: 1,
     scrollFlag: false,
     bargainMoney: '0.00',
@@ -70,7 +71,7 @@ export function createLaunchRecord(ctx: PageContext, variant: LaunchVariant) {
     open,
     close,
     /** A reply the page takes as success: code 200, or code 0 where the page also reads the older answers. */
-    accepted: (reply: unknown): reply is Fields => isOk(reply) || (variant.acceptsOlderAnswers && isOlderOk(reply)),
+    accepted: (reply: unknown): boolean => isOk(reply) || (variant.acceptsOlderAnswers && isOlderOk(reply)),
     /** The viewer as the referrer of a share, when the viewer's id is known. */
     referrer: () => (presentId(state.memberId) && presentId(state.memberId) !== '0' ? presentId(state.memberId) : ''),
   }

@@ -3,6 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { launchInfoOf } from './bargain-records'
 import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
 import { HELP_RECORDS_PATH, OLDER_POSTER_PATH } from './launch-records'
 import { CUT_RECORD_PATH, NEW_MEMBER_CUT_PATH, useLaunchThree } from './launch-three'
@@ -180,6 +181,6 @@ describe('the older new-user launch actions', () => {
     ['an empty status', { status: '', self: true }, []],
     ['a running launch for a friend', { status: 0 }, ['cut']],
   ])('with %s', (_, info, actions) => {
-    expect(olderThreeActions(info)).toEqual(actions)
+    expect(olderThreeActions(launchInfoOf(info))).toEqual(actions)
   })
 })

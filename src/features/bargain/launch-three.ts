@@ -8,7 +8,8 @@ import { centsOf, centsText } from '@/shell/money'
 import { messageOf, notLoaded, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isOk, isOlderOk, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isOlderOk, presentId, recordOf, textOf } from '@/shell/reply'
+import { emptyLaunchInfo, launchInfoOf, type HelpRecord } from './bargain-records'
 import { goLoginAfterLapse } from '@/shell/session'
 import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
 import { cutAmounts, launchProgress, launchScene, mergeHelpRecords, readHelpRecords, sendHelpRecords } from './launch-records'
@@ -27,13 +28,13 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   const { platform, api, util } = ctx
   const state = reactive({
     id: 0 as number | string,
-    info: { headimg: '' } as Fields,
+    info: emptyLaunchInfo(),
     diyi: '',
     dier: '',
-    skuId: 0 as number | string,
-    laoundId: 0 as number | string,
-    bargainId: 0 as number | string,
-    bargainRecord: [] as Fields[],
+    skuId: 0 as number | string | undefined,
+    laoundId: 0 as number | string | undefined,
+    bargainId: 0 as number | string | undefined,
+    bargainRecord: [] as HelpRecord[],
     page: 1,
     totalPage: 1 as number | string,
     load: false,
@@ -56,7 +57,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   async function getBargainInfo(isNewest: () => boolean): Promise<LoadOutcome> {
     const outcome = await outcomeOf(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData })
     if (outcome.kind !== 'ok') return notLoaded(outcome, { kept: Boolean(state.info.launch_id), lapsed })
-    const info = api.jsonToSnake(outcome.data) as Fields
+    const info = launchInfoOf(api.jsonToSnake(outcome.data))
     state.info = info
     const name = Array.from(textOf(info.sku_name))
     state.diyi = name.slice(0, 6).join('')

@@ -2,7 +2,7 @@
 // current page and its older form, friends helping with machetes) in launch.ts, and the new-user
 // road (one cut per friend) in launch-three.ts. A record holds the page's route, titles, paths and
 // the named differences in behaviour; the road checks each in one place.
-import type { Fields } from '@/shell/reply'
+import type { LaunchInfo } from './bargain-records'
 import { LAUNCH_OLDER_ROUTE, LAUNCH_ROUTE, LAUNCH_THREE_OLDER_ROUTE, LAUNCH_THREE_ROUTE } from '@/shell/route-table'
 
 /** Where the help records come from: the gateway's page list (code 200), or the older record service (code 0). */
@@ -116,19 +116,22 @@ export interface LaunchThreeVariant {
   /** The viewer's cut record is read after each load (its status decides the actions). */
   readsCutRecord: boolean
   /** The actions the card offers, by the launch and the status of the viewer's cut record. */
-  actions(info: Fields, bargainStatis: unknown): LaunchThreeAction[]
+  actions(info: ActionFields, bargainStatis: unknown): LaunchThreeAction[]
   /** A help record without a head shows the default head picture, or no picture. */
   defaultHead: boolean
 }
 
+/** What the new-user pages' actions read of a launch. */
+type ActionFields = Pick<LaunchInfo, 'order_id'> & Partial<Pick<LaunchInfo, 'self' | 'cut' | 'status'>>
+
 /** The older launcher's actions by the launch status: invite while it runs, then the buy until bought. */
-function launcherActions(status: number, info: Fields): LaunchThreeAction[] {
+function launcherActions(status: number, info: ActionFields): LaunchThreeAction[] {
   if (status === 0) return ['invite']
   return status === 1 && Number(info.order_id) === 0 ? ['buy'] : []
 }
 
 /** The new-user launch page's actions, by the viewer's cut record (empty counts as 0). */
-export function launchThreeActions(info: Fields, bargainStatis: unknown): LaunchThreeAction[] {
+export function launchThreeActions(info: ActionFields, bargainStatis: unknown): LaunchThreeAction[] {
   const statis = Number(bargainStatis || 0)
   const cut = info.cut === true
   if (info.self === true) {
@@ -141,7 +144,7 @@ export function launchThreeActions(info: Fields, bargainStatis: unknown): Launch
 }
 
 /** The older new-user page's actions, by the launch's own status. */
-export function olderThreeActions(info: Fields): LaunchThreeAction[] {
+export function olderThreeActions(info: ActionFields): LaunchThreeAction[] {
   if (info.status === undefined || info.status === null || info.status === '') return []
   const status = Number(info.status)
   if (info.self === true) return launcherActions(status, info)

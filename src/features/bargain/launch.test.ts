@@ -3,6 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
+import { launchInfoOf } from './bargain-records'
 import { useLaunchNew } from './launch'
 import {
   LAUNCH_FIND_PATH,
@@ -102,7 +103,7 @@ describe('the launch rules', () => {
     ['the launcher of a failed launch', { status: 2, member_id: 1001, order_id: 0 }, 0, ['more']],
     ['a friend holding machetes at the floor', { status: 0, member_id: 1003, is_machete: 0, curr_price: '9.90', floor_price: '9.9' }, 2, ['help']],
   ])('%s', (_, info, machetes, buttons) => {
-    expect(launchButtons(info, 1001, machetes)).toEqual(buttons)
+    expect(launchButtons(launchInfoOf(info), 1001, machetes)).toEqual(buttons)
   })
 
   it("a viewer not yet known is nobody's launcher", () => {

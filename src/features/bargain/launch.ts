@@ -11,7 +11,8 @@ import type { PageContext, ShareRecord } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { notLoaded, recordData, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { launchAdvertOf, launchInfoOf, type LaunchAdvert } from './bargain-records'
 import { useLaunchCut } from './launch-cut'
 import { EXPOSURE_PATH, LAUNCH_FIND_PATH, MEMBER_ID_PATH, MEMBER_INFO_PATH } from './launch-paths'
 import {
@@ -41,7 +42,10 @@ const RANK_BADGES = ['one', 'two', 'three']
 /** The machetes the older screen has a picture for; any other shows its row without one. */
 const OLDER_PICTURED_MACHETES = ['铁刀', '铜刀', '银刀', '金刀', '屠龙宝刀']
 /** The first advert of the exposure list, whatever the code; a list without one counts as a refusal. */
-const firstAdvert = (reply: unknown): Fields | undefined => listOf(recordOf(reply).data).find(isRecord)
+function firstAdvert(reply: unknown): LaunchAdvert | undefined {
+  const found = listOf(recordOf(reply).data).find(isRecord)
+  return found && launchAdvertOf(found)
+}
 
 export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   const { platform, api, util } = ctx
@@ -56,7 +60,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     const isNewest = launches.take()
     const outcome = await outcomeOf(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData })
     if (outcome.kind !== 'ok') return notLoaded(outcome, { kept: Boolean(state.info.launch_id), lapsed })
-    const info = api.jsonToSnake(outcome.data) as Fields
+    const info = launchInfoOf(api.jsonToSnake(outcome.data))
     state.info = info
     state.laoundId = info.launch_id
     state.bargainId = info.bargain_goods_id
@@ -115,7 +119,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   async function getMemberInfo() {
     const outcome = await outcomeOf(() => api.get(MEMBER_INFO_PATH), { data: recordData, lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind === 'ok') state.InfomemberId = presentId((api.jsonToSnake(outcome.data) as Fields).member_id) || null
+    if (outcome.kind === 'ok') state.InfomemberId = presentId(recordOf(api.jsonToSnake(outcome.data)).member_id) || null
   }
 
   async function getMemberId() {

@@ -1,7 +1,7 @@
 // The chick farm talks only to the game host's `Chick` controller, through the second request
 // client, which handles the host's restart, lapsed-login and banned codes itself.
 import type { PageContext } from '@/page/page-context'
-import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 
 export type ChickAction =
   | 'index'
@@ -40,7 +40,7 @@ export type ChickAction =
  */
 export type FailureShow = 'default' | 'codeMinusOne' | 'silent' | 'always'
 
-export type ChickOutcome = { ok: true; data: Fields } | { ok: false; code: string; msg: string }
+export type ChickOutcome = { ok: true; data: unknown } | { ok: false; code: string; msg: string }
 
 const NETWORK_TEXT = '请检查网络'
 const BAD_REPLY_TEXT = '返回数据格式错误'
@@ -68,7 +68,7 @@ const GETS: readonly ChickAction[] = [
 export function chickCall(ctx: PageContext, action: ChickAction, fields: Record<string, unknown> = {}, show: FailureShow = 'default'): Promise<ChickOutcome> {
   const client = ctx.corvaneUtils
   return new Promise((resolve) => {
-    const success = (data: Fields) => resolve({ ok: true, data })
+    const success = (data: unknown) => resolve({ ok: true, data })
     const fail = (failure: unknown) => {
       const code = isRecord(failure) ? String(failure.code ?? '') : ''
       const msg = isRecord(failure) ? textOf(failure.msg) : ''

@@ -6,8 +6,8 @@ import type { PageContext } from '@/page/page-context'
 import { LOAD_FAILED_TEXT, type FailureShows, type PageLoadState } from '@/shell/page-load'
 import { chickCall, chickPage, type ChickAction, type FailureShow } from './chick-host'
 
-export interface ChickListState {
-  list: Record<string, unknown>[]
+export interface ChickListState<Row = unknown> {
+  list: Row[]
   page: number
   count: number
   list_empty: boolean
@@ -32,16 +32,19 @@ export function chickListLoad(state: ChickListState, onFailure: FailureShows): P
 }
 
 /**
- * `fields` gives the action's fields besides `page`; `onReply` sees each reply's whole `data`.
+ * `rowOf` reads each row of a page as it comes; `fields` gives the action's fields besides `page`; `onReply` sees each reply's whole `data`.
  * One page is asked at a time and the page number moves only on a reply, so a bottom reached
  * twice never skips or repeats a page.
  */
-export function createChickList(
+export function createChickList<Row>(
   ctx: PageContext,
   action: ChickAction,
+  rowOf: (raw: unknown) => Row,
   options: { fields?: () => Record<string, unknown>; onReply?: (data: unknown) => void; show?: FailureShow } = {},
 ) {
-  const state = reactive<ChickListState>({ list: [], page: 1, count: 0, list_empty: false, list_over: false, failed: '', answered: false })
+  const fresh: ChickListState<Row> = { list: [], page: 1, count: 0, list_empty: false, list_over: false, failed: '', answered: false }
+  // the rows are plain records without refs, so unwrapping leaves their type as it is
+  const state = reactive(fresh) as ChickListState<Row>
   let asking = false
   let generation = 0
 
@@ -60,7 +63,7 @@ export function createChickList(
     state.answered = true
     state.failed = ''
     state.page = page
-    state.list.push(...list)
+    state.list.push(...list.map(rowOf))
     state.count = count
     state.list_empty = count === 0
     options.onReply?.(outcome.data)

@@ -2,21 +2,42 @@
 // the page's shapes, the two variants (the own coop and a friend's), and the page state the parts
 // of the coop share.
 import { reactive } from 'vue'
-import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, maybeText, numberOf, presentId, recordOf, scalarOf, textOf } from '@/shell/reply'
 import { CHICK_FRIEND_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
+import type { CoopShareCard } from './chick-records'
 
 export const BARRAGE_PATH = '/api/v42/config/integration/list/barrage/config'
 
 /** A feed costs this much fodder (grams). */
 export const FEED_GRAMS = 100
 
-export interface CoopRecord extends Fields {
+export interface CoopRecord {
+  /** 3: the coop of somebody else. */
   chick_state: number
   level_ladder: number
+  level_name?: string
   cm_egg_number: number
   cm_chicken_number: number
+  /** A percentage, within 0 and 100. */
   progress_rate: number
+  /** Grams. */
   cm_fodder: number
+  /** Above 0: an egg is ready to take. */
+  cm_egg_progress: number
+  /** 0: the chick-received frame shows. */
+  join_chick_state: number
+  /** 0: the invitation frame shows. */
+  invite_state: number
+  /** 0: the page asks for the sign-in subscription. */
+  cm_subscribt_sign: number
+  /** The coop's owner, as sent. */
+  cm_member_id?: number | string
+  cm_member_avatar?: string
+  /** The friend the fodder is stolen from, as sent. */
+  friend_id?: number | string
+  energy_data: EnergyBall[]
+  /** The pictures of the coop's inmates. */
+  henhouse: string[]
 }
 
 export interface EnergyBall {
@@ -42,21 +63,30 @@ export interface SignDay {
   date: string
 }
 
-const EMPTY_COOP = (): CoopRecord => ({ chick_state: 1, level_ladder: 1, cm_egg_number: 0, cm_chicken_number: 0, progress_rate: 0, cm_fodder: 0 })
-
 /** The coop record as the page reads it: numbers as numbers, whatever the host sent. */
 export function coopRecordOf(value: unknown): CoopRecord {
-  const m = isRecord(value) ? value : {}
+  const m = recordOf(value)
   return {
-    ...m,
     chick_state: numberOf(m.chick_state, 1),
     level_ladder: numberOf(m.level_ladder, 1),
+    level_name: maybeText(m.level_name),
     cm_egg_number: numberOf(m.cm_egg_number, 0),
     cm_chicken_number: numberOf(m.cm_chicken_number, 0),
     progress_rate: Math.min(100, Math.max(0, numberOf(m.progress_rate, 0))),
     cm_fodder: numberOf(m.cm_fodder, 0),
+    cm_egg_progress: numberOf(m.cm_egg_progress, 0),
+    join_chick_state: numberOf(m.join_chick_state, 1),
+    invite_state: numberOf(m.invite_state, 1),
+    cm_subscribt_sign: numberOf(m.cm_subscribt_sign, 1),
+    cm_member_id: scalarOf(m.cm_member_id),
+    cm_member_avatar: maybeText(m.cm_member_avatar),
+    friend_id: scalarOf(m.friend_id),
+    energy_data: energyBalls(m.energy_data),
+    henhouse: listOf(m.henhouse).map(textOf).filter(Boolean),
   }
 }
+
+const EMPTY_COOP = (): CoopRecord => coopRecordOf({})
 
 /** Balls in the four fixed slots; an entry naming another slot is not drawn. */
 export function energyBalls(value: unknown): EnergyBall[] {
@@ -66,7 +96,8 @@ export function energyBalls(value: unknown): EnergyBall[] {
     .filter((b) => b.id >= 1 && b.id <= 4)
 }
 
-export function taskOf(value: Fields): CoopTask {
+export function taskOf(raw: unknown): CoopTask {
+  const value = recordOf(raw)
   return {
     ct_id: presentId(value.ct_id),
     ct_type: numberOf(value.ct_type, 0),
@@ -166,7 +197,7 @@ export function createCoopState(variant: CoopVariant) {
     sign_fodder: 0,
     sign_state: 0,
     task_list: [] as CoopTask[],
-    share_config: {} as { title?: string; imageUrl?: string; path?: string },
+    share_config: {} as CoopShareCard,
     /** Slots collected since the last coop load. */
     collected: [] as number[],
     egg_taking: false,

@@ -39,7 +39,7 @@ export function useCoopTasks(ctx: PageContext, state: CoopState, needs: TaskNeed
     reloadCoop()
     void getTasks()
     client.msg('领取成功')
-    if (numberOf(state.member.cm_subscribt_sign, 1) === 0) void subscribe(1)
+    if (state.member.cm_subscribt_sign === 0) void subscribe(1)
   }
 
   /** Reminders for the host's templates: the member accepts them all, or nothing is recorded. */

@@ -7,11 +7,12 @@ import type { PageContext } from '@/page/page-context'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH } from '@/features/orders/order-paths'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { type Fields, hasBody, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
+import { hasBody, isRecord, listOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
+import { chickLogLineOf, coopFriendOf, coopMessageOf, coopShareCardOf, type CoopFriend } from './chick-records'
 import { useCoopHen } from './coop-hen'
-import { BARRAGE_PATH, OWN_COOP, coopRecordOf, createCoopState, energyBalls, signCells, type CoopVariant, type FrameName } from './coop-records'
+import { BARRAGE_PATH, OWN_COOP, coopRecordOf, createCoopState, signCells, type CoopVariant, type FrameName } from './coop-records'
 import { useCoopTasks } from './coop-tasks'
 import { CHICK_EXCHANGE_ROUTE, CHICK_FRIEND_ROUTE, CHICK_MEMBER_CENTRE_ROUTE, FARM_GAME_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -27,19 +28,19 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
   let query: Record<string, string> = {}
   let firstLoad = true
 
-  const dynamics = createChickList(ctx, 'dynamicPageList')
-  const messages = createChickList(ctx, 'messagePageList', { fields: () => ({ member_id: state.friend_id }) })
-  const friends = createChickList(ctx, 'friendsPageList', {
+  const dynamics = createChickList(ctx, 'dynamicPageList', chickLogLineOf)
+  const messages = createChickList(ctx, 'messagePageList', coopMessageOf, { fields: () => ({ member_id: state.friend_id }) })
+  const friends = createChickList(ctx, 'friendsPageList', coopFriendOf, {
     onReply: (data) => {
-      if (isRecord(data) && isRecord(data.share_config)) state.share_config = data.share_config as typeof state.share_config
+      if (isRecord(data) && isRecord(data.share_config)) state.share_config = coopShareCardOf(data.share_config)
     },
   })
 
   const view = computed(() => ({
-    balls: energyBalls(state.member.energy_data).map((b) => ({ ...b, collected: state.collected.includes(b.id) })),
-    henhouse: listOf(state.member.henhouse).map(textOf).filter(Boolean),
+    balls: state.member.energy_data.map((b) => ({ ...b, collected: state.collected.includes(b.id) })),
+    henhouse: state.member.henhouse,
     visiting: state.chick_state === 3,
-    eggReady: numberOf(state.member.cm_egg_progress, 0) > 0,
+    eggReady: state.member.cm_egg_progress > 0,
     signCells: signCells(state.sign_task),
   }))
 
@@ -63,8 +64,8 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     state.collected = []
     state.chick_state = member.chick_state
     if (member.chick_state === 3) state.page_title = 'TA的鸡窝'
-    if (variant.welcomeFrames && numberOf(member.join_chick_state, 1) === 0) state.get_chick_frame = true
-    if (variant.welcomeFrames && numberOf(member.invite_state, 1) === 0) state.invite_frame = true
+    if (variant.welcomeFrames && member.join_chick_state === 0) state.get_chick_frame = true
+    if (variant.welcomeFrames && member.invite_state === 0) state.invite_frame = true
     if (variant.welcomeFrames && firstLoad && query.forage_frame) {
       state.forage_frame = true
       void getTasks()
@@ -125,7 +126,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     client.msg(textOf(outcome.data))
   }
 
-  function visitFriend(row: Fields) {
+  function visitFriend(row: Pick<CoopFriend, 'cm_member_id' | 'steal_state'>) {
     row.steal_state = false
     platform.pages.push(formatUrl(CHICK_FRIEND_ROUTE, { member_id: presentId(row.cm_member_id) }))
   }

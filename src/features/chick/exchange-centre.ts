@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { BLIND_ROUTE, GOODS_DETAIL_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
-import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { chickListLoad, createChickList } from './chick-list'
 import { CHICK_EXCHANGE_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
@@ -41,7 +41,8 @@ export interface DeliveryAddress {
   address: string
 }
 
-export function exchangeItemOf(row: Fields): ChickExchangeItem {
+export function exchangeItemOf(raw: unknown): ChickExchangeItem {
+  const row = recordOf(raw)
   return {
     exc_id: presentId(row.exc_id),
     exc_goods_name: textOf(row.exc_goods_name),
@@ -54,7 +55,8 @@ export function exchangeItemOf(row: Fields): ChickExchangeItem {
   }
 }
 
-export function exchangeRecordOf(row: Fields): ChickExchangeRecord {
+export function exchangeRecordOf(raw: unknown): ChickExchangeRecord {
+  const row = recordOf(raw)
   return {
     er_goods_name: textOf(row.er_goods_name),
     er_exc_type: numberOf(row.er_exc_type, 1),
@@ -126,12 +128,12 @@ export function useExchangeCentre(ctx: PageContext) {
     spec_list: [] as ChickSpecGroup[],
     default_address: null as DeliveryAddress | null,
   })
-  const items = createChickList(ctx, 'exchange')
-  const records = createChickList(ctx, 'exchangeRecord')
+  const items = createChickList(ctx, 'exchange', exchangeItemOf)
+  const records = createChickList(ctx, 'exchangeRecord', exchangeRecordOf)
 
   const view = computed(() => ({
-    items: items.state.list.map(exchangeItemOf),
-    records: records.state.list.map(exchangeRecordOf).map((r) => ({ ...r, button: recordButton(r) })),
+    items: items.state.list,
+    records: records.state.list.map((r) => ({ ...r, button: recordButton(r) })),
     list: state.show_tab === 1 ? items : records,
   }))
   // the tabs stay on screen, so a failed list leaves the page as it was: a toast for a refusal, nothing for a drop

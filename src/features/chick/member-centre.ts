@@ -4,6 +4,7 @@ import { createLatest } from '@/shell/latest'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
+import { chickLogLineOf } from './chick-records'
 import { CHICK_LEVEL_ROUTE } from '@/shell/route-table'
 
 export interface ChickMember {
@@ -59,7 +60,7 @@ export function useMemberCentre(ctx: PageContext) {
     task_list: PLACEHOLDER_TASKS(),
     not_login_tips: '',
   })
-  const growth = createChickList(ctx, 'growthRecordPageList')
+  const growth = createChickList(ctx, 'growthRecordPageList', chickLogLineOf)
   const latest = createLatest()
 
   /** A failed read leaves the card as it was (the defaults before the first reply); the host's refusal is toasted by the call. */

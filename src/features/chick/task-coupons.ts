@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isRecord, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { chickCall } from './chick-host'
 import { chickListLoad, createChickList } from './chick-list'
@@ -20,7 +20,8 @@ export interface TaskCoupon {
 
 export const couponUnit = (type: unknown) => (type === 'discount' ? '折' : type === 'reward' ? '元' : '')
 
-export function taskCouponOf(row: Fields): TaskCoupon {
+export function taskCouponOf(raw: unknown): TaskCoupon {
+  const row = recordOf(raw)
   return {
     id: presentId(row.id),
     money: textOf(row.money),
@@ -37,8 +38,8 @@ export function taskCouponOf(row: Fields): TaskCoupon {
 export function useTaskCoupons(ctx: PageContext) {
   let ct_id = ''
   // the host pages this list like its others; later pages are asked at the bottom too
-  const coupons = createChickList(ctx, 'couponPageList', { fields: () => ({ ct_id }), show: 'codeMinusOne' })
-  const list = computed(() => coupons.state.list.map(taskCouponOf))
+  const coupons = createChickList(ctx, 'couponPageList', taskCouponOf, { fields: () => ({ ct_id }), show: 'codeMinusOne' })
+  const list = computed(() => coupons.state.list)
   /**
    * The empty picture is for a count of 0 alone. A failed first page would leave nothing under the
    * bar, so it shows the error state with its retry; the host's refusal is toasted only for code -1.
@@ -53,7 +54,7 @@ export function useTaskCoupons(ctx: PageContext) {
     const outcome = await chickCall(ctx, 'receiveCoupon', { id, ct_id }, 'always')
     if (!outcome.ok) return
     ctx.corvaneUtils.msg(textOf(outcome.data))
-    const row = coupons.state.list.find((r) => isRecord(r) && presentId(r.id) === id)
+    const row = coupons.state.list.find((r) => r.id === id)
     if (row) row.add_status = 1
   }
 

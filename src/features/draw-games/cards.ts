@@ -2,7 +2,7 @@
 // finger. Scratching only uncovers: the outcome is the server's, whatever share is cleared.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import type { Fields } from '@/shell/reply'
+import { emptyDrawResult } from './draw-games-records'
 import { SCRATCH_CARDS, emptyGameInfo, useDrawGame } from './draw-game'
 import { prizeText } from './prize-text'
 import { drawCover, scratchAt, type CoverSurface } from './scratch'
@@ -15,7 +15,7 @@ export function useScratchCards(ctx: PageContext) {
     scaleRatio: 1,
     showGuide: true,
     popState: false,
-    result: { is_winning: 0 } as Fields,
+    result: emptyDrawResult(),
   })
   // the canvas's drawing context stays out of the reactive state
   let surface: CoverSurface | null = null
@@ -57,7 +57,7 @@ export function useScratchCards(ctx: PageContext) {
   function reCards() {
     if (card.showGuide) return
     game.stopScroll()
-    Object.assign(card, { showGuide: true, result: { is_winning: 0 } })
+    Object.assign(card, { showGuide: true, result: emptyDrawResult() })
     Object.assign(game.state, { gameInfo: emptyGameInfo(), isClick: false, point: 0, animate: false })
     createCtx()
     void game.load.load()

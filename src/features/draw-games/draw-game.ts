@@ -4,7 +4,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isGameOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isGameOk, isOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { drawResultOf, type DrawResult } from './draw-games-records'
 import { GAME_CARDS_ROUTE, GAME_SMASH_EGGS_ROUTE, GAME_TURNTABLE_ROUTE, HOME_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createLostReply, isMadeSince } from '@/shell/lost-reply'
@@ -94,7 +95,8 @@ export const emptyGameInfo = (): GameInfo => ({
 })
 
 let winnerSeq = 0
-export function gameInfoOf(raw: Fields): GameInfo {
+export function gameInfoOf(value: unknown): GameInfo {
+  const raw = recordOf(value)
   return {
     status: numberOf(raw.status, -1),
     surplus_num: numberOf(raw.surplus_num),
@@ -134,7 +136,7 @@ export function cover(name: string): string {
  * refusal, a draw that was not made (its reply lost, the draws left untouched), or a lost one whose
  * result cannot be told (the member is pointed to the records).
  */
-export type DrawOutcome = { kind: 'result'; data: Fields } | { kind: 'refused'; msg: string } | { kind: 'absent' } | { kind: 'lost' }
+export type DrawOutcome = { kind: 'result'; data: DrawResult } | { kind: 'refused'; msg: string } | { kind: 'absent' } | { kind: 'lost' }
 
 export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
   const state = reactive({
@@ -218,7 +220,7 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
   let settled: DrawOutcome = { kind: 'lost' }
 
   /** A result lowers the points and draws left shown. */
-  function drawn(data: Fields, drawsLeft = state.gameInfo.surplus_num - 1): DrawOutcome {
+  function drawn(data: DrawResult, drawsLeft = state.gameInfo.surplus_num - 1): DrawOutcome {
     state.point -= state.gameInfo.points
     state.gameInfo.surplus_num = drawsLeft
     if (data.is_winning) wonHere = true
@@ -230,7 +232,7 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
    * were; else the prize made since, no prize where none was; rejects while the activity or the
    * records do not answer, so that the next tap looks again rather than draws.
    */
-  async function findDrawn(drawsLeft: number, sentAt: number): Promise<{ drawsLeft: number; result: Fields | null } | null> {
+  async function findDrawn(drawsLeft: number, sentAt: number): Promise<{ drawsLeft: number; result: DrawResult | null } | null> {
     const info = await outcomeOf(() => ctx.api.post(variant.infoPath, { id: state.id, site_id: state.siteId }), {
       accepts: isGameOk,
       data: recordData,
@@ -252,10 +254,10 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
     if (prizes.length > 1 || wonHere) return { drawsLeft: left, result: null }
     const prize = prizes[0]
     const cell = state.gameInfo.award.find((a) => a.award_id >= 0 && a.award_name === textOf(prize.award_name))
-    return { drawsLeft: left, result: { ...prize, is_winning: true, award_id: cell?.award_id ?? Number.NaN } }
+    return { drawsLeft: left, result: drawResultOf({ ...prize, is_winning: true, award_id: cell?.award_id ?? Number.NaN }) }
   }
 
-  const lostDraw = createLostReply<number, { drawsLeft: number; result: Fields | null }>(ctx, {
+  const lostDraw = createLostReply<number, { drawsLeft: number; result: DrawResult | null }>(ctx, {
     find: findDrawn,
     landed({ drawsLeft, result }) {
       if (result) settled = drawn(result, drawsLeft)
@@ -287,7 +289,7 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
     const outcome = await outcomeOf(() => ctx.api.post(variant.lotteryPath, { id: state.id, site_id: state.siteId }), { accepts: isGameOk, lapses: false })
     if (outcome.kind === 'lost') return settleLost(() => lostDraw.lost(drawsLeft, sentAt))
     if (outcome.kind !== 'ok') return { kind: 'refused', msg: (outcome.kind === 'refused' && outcome.message) || '抽奖失败' }
-    return drawn(recordOf(outcome.data))
+    return drawn(drawResultOf(outcome.data))
   }
 
   /** A draw lost on the way is never shown as no prize: the member is pointed to the records. */

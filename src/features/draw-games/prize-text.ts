@@ -1,7 +1,8 @@
 // What a draw won, in words, by the prize type the draw games and the prize records share.
-import { numberOf, numberText, textOf, type Fields } from '@/shell/reply'
+import { numberOf, numberText, textOf } from '@/shell/reply'
+import type { DrawResult } from './draw-games-records'
 
-export function prizeText(result: Fields | null | undefined, noWinningDesc: string): string {
+export function prizeText(result: DrawResult | null | undefined, noWinningDesc: string): string {
   if (!result || !result.is_winning) return noWinningDesc || '很遗憾，未中奖'
   switch (numberOf(result.award_type)) {
     case 1:

@@ -2,7 +2,7 @@
 // seconds, then the result popup opens.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import type { Fields } from '@/shell/reply'
+import { emptyDrawResult } from './draw-games-records'
 import { SMASH_EGGS, useDrawGame } from './draw-game'
 import { prizeText } from './prize-text'
 
@@ -17,7 +17,7 @@ export function useSmashEggs(ctx: PageContext) {
     eggStatus: 0 as 0 | 1 | 2,
     transition: false,
     resultPopup: false,
-    result: { is_winning: 0, award_type: 0, point: 0, balance: 0, relate_name: '' } as Fields,
+    result: emptyDrawResult(),
   })
 
   const resultText = computed(() => prizeText(eggs.result, game.state.gameInfo.no_winning_desc))

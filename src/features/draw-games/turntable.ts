@@ -2,7 +2,8 @@
 // server draws; the lamp stops on the drawn cell in its last ring and the result popup opens.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { numberOf, type Fields } from '@/shell/reply'
+import { numberOf } from '@/shell/reply'
+import type { DrawResult } from './draw-games-records'
 import { TURNTABLE, useDrawGame } from './draw-game'
 import { LAMP_START, MAX_RING, lampStep, type Lamp } from './lamp'
 
@@ -16,7 +17,7 @@ export function useTurntable(ctx: PageContext) {
     lamp: { ...LAMP_START } as Lamp,
     /** The cell to stop on; -1 until the draw's reply has named it. */
     resultIndex: -1,
-    result: null as Fields | null,
+    result: null as DrawResult | null,
     resultPopup: false,
   })
   let lampTimer: number | undefined

@@ -5,7 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
+import { authorStatisticsOf, videoCellOf, type AuthorStatistics, type VideoCell } from './short-video-records'
 import { DELETE_PATH, FROM_LIKES, FROM_WORKS, LIKES_PATH, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE, AUTHOR_ROUTE, HOME_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
@@ -45,7 +46,7 @@ export function useAuthorPage(ctx: PageContext) {
     b_memberId: '',
     fromType: FROM_WORKS,
     isFirstopen: false,
-    statistics: null as Fields | null,
+    statistics: null as AuthorStatistics | null,
     /** The storage-and-camera note that drops from the top. */
     noticeOpen: false,
   })
@@ -55,9 +56,9 @@ export function useAuthorPage(ctx: PageContext) {
 
   // a refusal is told by its toast and leaves the page as drawn, as does a reply lost on the way
   const worksRefused = ref(false)
-  const pager = createPager<Fields>({
+  const pager = createPager<VideoCell>({
     size: PAGE_SIZE,
-    async fetch(current): Promise<PageResult<Fields>> {
+    async fetch(current): Promise<PageResult<VideoCell>> {
       state.formData.pageInfo.current = current
       worksRefused.value = false
       platform.ui.showLoading({ title: '加载中...' })
@@ -79,7 +80,7 @@ export function useAuthorPage(ctx: PageContext) {
       }
       const data = recordOf(outcome.data)
       state.total = Number(data.total) || 0
-      return { ok: true, rows: listOf(data.records).filter(isRecord), total: data.total }
+      return { ok: true, rows: listOf(data.records).filter(isRecord).map(videoCellOf), total: data.total }
     },
   })
   const videoList = computed(() => pager.state.list)
@@ -89,8 +90,8 @@ export function useAuthorPage(ctx: PageContext) {
   async function getStatistics() {
     const outcome = await outcomeOf(() => ctx.api.get(STATISTICS_PATH, { memberId: state.formData.data.memberId }), { data: recordData, lapses: false })
     if (outcome.kind !== 'ok') return
-    state.statistics = outcome.data
-    const d = outcome.data
+    const d = authorStatisticsOf(outcome.data)
+    state.statistics = d
     state.headTab = [
       { name: '获赞数', num: textOf(d.likeNum) || '0' },
       { name: '作品数', num: textOf(d.workNum) || '0' },
@@ -143,7 +144,7 @@ export function useAuthorPage(ctx: PageContext) {
     if (ctx.alive()) toast('删除成功', 1500)
   }
 
-  function openVideo(video: Fields) {
+  function openVideo(video: Pick<VideoCell, 'id' | 'status'>) {
     platform.pages.push(
       formatUrl(APP_FEED_ROUTE, {
         id: textOf(video.id),

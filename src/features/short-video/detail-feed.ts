@@ -9,7 +9,8 @@ import { savePicture } from '@/components/save-picture'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
+import { videoDetailOf, type VideoDetail } from './short-video-records'
 import { FROM_FEED, POSTER_PATH, VIDEO_DETAIL_PATH, VIDEO_LOVE_PATH, WATCH_RECORD_PATH } from './short-video-paths'
 import { pictureOf } from './short-video-view'
 import { APP_FEEDS, DETAIL_PAGE, NO_APP_FEED, type FeedVariant } from './feed-variants'
@@ -40,7 +41,7 @@ export interface VideoConfig {
   isCover: boolean
 }
 
-export type ShortVideoRecord = Fields & { config: VideoConfig }
+export type ShortVideoRecord = VideoDetail & { config: VideoConfig }
 
 /** "undefined" and "null" texts, and nothing at all, name no member. */
 const memberOf = (value: unknown): string | null => {
@@ -48,7 +49,7 @@ const memberOf = (value: unknown): string | null => {
   return text === '' || text === 'undefined' || text === 'null' ? null : text
 }
 
-const hasNext = (record: Fields | undefined) => numberOf(record?.nextId) > 0
+const hasNext = (record: Pick<VideoDetail, 'nextId'> | undefined) => numberOf(record?.nextId) > 0
 
 function feedState() {
   return reactive({
@@ -96,8 +97,9 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
       toast((outcome.kind === 'refused' && outcome.message) || '加载失败')
       return null
     }
-    state.options.status = outcome.data.status
-    return { ...outcome.data, config: { isVideoPlay: variant.movesBy === 'swipes', loveVideoLoading: false, isCover: true } }
+    const record = videoDetailOf(outcome.data)
+    state.options.status = record.status
+    return { ...record, config: { isVideoPlay: variant.movesBy === 'swipes', loveVideoLoading: false, isCover: true } }
   }
 
   const wait = (ms: number) => new Promise<void>((resolve) => timers.setTimeout(resolve, ms))
@@ -244,9 +246,9 @@ export function useDetailFeed(ctx: PageContext, variant: FeedVariant) {
   }
 
   const toGoods = (record: ShortVideoRecord) =>
-    open(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: textOf(recordOf(record.goodsResDto).skuId), vid: textOf(record.id) }))
+    open(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: textOf(record.goodsResDto?.skuId), vid: textOf(record.id) }))
   const toAuthor = (record: ShortVideoRecord) =>
-    open(formatUrl(AUTHOR_ROUTE, { memberId: textOf(variant.authorOf === 'record' ? record.memberId : recordOf(record.memberDto).memberId) }))
+    open(formatUrl(AUTHOR_ROUTE, { memberId: textOf(variant.authorOf === 'record' ? record.memberId : record.memberDto.memberId) }))
   const sendVideo = () => open(RELEASE_ROUTE)
 
   function readScene(scene: string) {
@@ -346,7 +348,7 @@ function createFeedLikes(ctx: PageContext, variant: FeedVariant, state: FeedStat
     const outcome = await outcomeOf(() => ctx.api.post(VIDEO_LOVE_PATH, { videoId: record.id, status }), { lapses: false })
     record.config.loveVideoLoading = false
     if (outcome.kind === 'ok') {
-      record.loveNum = outcome.data
+      record.loveNum = scalarOf(outcome.data)
       return
     }
     if (record.isLike === status) record.isLike = before

@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { isRecord, listOf, type Fields } from '@/shell/reply'
+import { isRecord } from '@/shell/reply'
+import { pickedGoodsOf, videoCategoriesOf, videoCategoryOf, type PickedGoods, type VideoCategory } from './short-video-records'
 import { CATEGORY_KEY, CATEGORY_LIST_PATH, DESC_KEY, GOODS_KEY, SAVE_VIDEO_PATH, UPLOAD_KEY } from './short-video-paths'
 import { storedUpload } from './release-video'
 import { AUTHOR_ROUTE, GOODS_PICKER_ROUTE, RELEASE_ROUTE, RELEASE_VIDEO_ROUTE } from '@/shell/route-table'
@@ -47,9 +48,9 @@ export function useRelease(ctx: PageContext) {
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
   const state = reactive({
     formData: { desc: '', url: '', categoryId: '', goodsId: '', cover: '', height: '', width: '' } as ReleaseForm,
-    tagList: [] as (Fields & { select: boolean })[],
-    Category: null as Fields | null,
-    goodsInfo: null as Fields | null,
+    tagList: [] as (VideoCategory & { select: boolean })[],
+    Category: null as VideoCategory | null,
+    goodsInfo: null as PickedGoods | null,
     popupOpen: false,
     buttonFlag: false,
   })
@@ -61,13 +62,13 @@ export function useRelease(ctx: PageContext) {
     }
     const goods = platform.storage.get(GOODS_KEY)
     if (isRecord(goods)) {
-      state.goodsInfo = goods
-      state.formData.goodsId = goods.proGoodsId
+      state.goodsInfo = pickedGoodsOf(goods)
+      state.formData.goodsId = state.goodsInfo.proGoodsId
     }
     const category = platform.storage.get(CATEGORY_KEY)
     if (isRecord(category)) {
-      state.Category = category
-      state.formData.categoryId = category.id
+      state.Category = videoCategoryOf(category)
+      state.formData.categoryId = state.Category.id
     }
     const desc = platform.storage.get(DESC_KEY)
     if (typeof desc === 'string' && desc) state.formData.desc = desc.slice(0, DESC_MAX)
@@ -77,9 +78,7 @@ export function useRelease(ctx: PageContext) {
     const outcome = await outcomeOf(() => ctx.api.get(CATEGORY_LIST_PATH, {}), { lapses: false })
     if (outcome.kind === 'lost') return toast('网络异常，请稍后再试')
     if (outcome.kind !== 'ok') return toast(messageOf(outcome))
-    state.tagList = listOf(outcome.data)
-      .filter(isRecord)
-      .map((c) => ({ ...c, select: false }))
+    state.tagList = videoCategoriesOf(outcome.data).map((c) => ({ ...c, select: false }))
   }
 
   function openPopup() {

@@ -5,7 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import { videoCellOf, videoCategoryOf, type VideoCategory, type VideoCell } from './short-video-records'
 import { CATEGORY_LIST_PATH, FROM_FEED, INDEX_LIST_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf } from '@/shell/outcome'
@@ -14,8 +15,7 @@ export const PAGE_SIZE = 10
 export const NO_MORE_TEXT = '没有更多视频啦~'
 const ALL_TAB = { id: '', name: '全部', num: 1, siteId: 0 }
 
-export interface CategoryTab extends Fields {
-  id: unknown
+export interface CategoryTab extends VideoCategory {
   name: string
   select: boolean
 }
@@ -31,12 +31,12 @@ export function useShortVideoList(ctx: PageContext) {
 
   // the grid ends once it holds the server's total, draws every record a reply brings, and a page
   // that failed is passed over: the next end asks for the page after it
-  const pager = createPager<Fields>({
+  const pager = createPager<VideoCell>({
     size: PAGE_SIZE,
     endsAtTotal: true,
     drawnPerLoad: 'all',
     skipsFailedPage: true,
-    async fetch(current): Promise<PageResult<Fields>> {
+    async fetch(current): Promise<PageResult<VideoCell>> {
       state.formData.pageInfo.current = current
       const outcome = await outcomeOf(() => ctx.api.post(INDEX_LIST_PATH, { data: { ...state.formData.data }, pageInfo: { current, size: PAGE_SIZE } }), {
         lapses: false,
@@ -48,7 +48,7 @@ export function useShortVideoList(ctx: PageContext) {
       }
       const data = recordOf(outcome.data)
       state.total = data.total
-      return { ok: true, rows: listOf(data.records).filter(isRecord), total: data.total }
+      return { ok: true, rows: listOf(data.records).filter(isRecord).map(videoCellOf), total: data.total }
     },
   })
 
@@ -67,7 +67,7 @@ export function useShortVideoList(ctx: PageContext) {
     if (outcome.kind !== 'ok') return toast(messageOf(outcome))
     const categories = listOf(outcome.data)
       .filter(isRecord)
-      .map((c) => ({ ...c, name: textOf(c.name), select: false }) as CategoryTab)
+      .map((c): CategoryTab => ({ ...videoCategoryOf(c), name: textOf(c.name), select: false }))
     state.tabList = [{ ...ALL_TAB, select: true }, ...categories]
   }
 
