@@ -1,7 +1,7 @@
 // The live gateway's records as the live management pages read them, each read once where its
 // reply arrives, in the gateway's own camelCase: the pages and screens hold these types, and a
 // malformed field is an empty value.
-import { isRecord, listOf, recordOf, scalarOf, textOf } from '@/shell/reply'
+import { isFlagSet, isRecord, listOf, recordOf, scalarOf, textOf } from '@/shell/reply'
 
 /** An anchor's record: the centre's and the home page's head, and the shop window's owner. */
 export interface AnchorRecord {
@@ -428,4 +428,133 @@ export const voucherTermsOf = (raw: unknown): VoucherTerms => {
     voucherCouponTime: textOf(r.voucherCouponTime),
     voucherCouponPrice: scalarOf(r.voucherCouponPrice),
   }
+}
+
+/** A planned broadcast as its notice page shows it. */
+export interface NoticeRecord {
+  /** Sent back as it came to follow the anchor or open the anchor's page. */
+  liveAnchorId?: number | string
+  anchorName: string
+  anchorAvatar: string
+  livePic: string
+  liveVideo: string
+  date: string
+  /** "0" (or 0): the member looking is not the anchor, so the follow button shows. */
+  self?: number | string
+  is_follow: boolean
+}
+
+export function noticeRecordOf(raw: unknown): NoticeRecord {
+  const r = recordOf(raw)
+  return {
+    liveAnchorId: scalarOf(r.liveAnchorId),
+    anchorName: textOf(r.anchorName),
+    anchorAvatar: textOf(r.anchorAvatar),
+    livePic: textOf(r.livePic),
+    liveVideo: textOf(r.liveVideo),
+    date: textOf(r.date),
+    self: scalarOf(r.self),
+    is_follow: isFlagSet(r.is_follow),
+  }
+}
+
+/** The cover and the video of a notice being written. */
+export interface NoticeMedia {
+  livePic: string
+  liveVideo: string
+}
+
+export const noticeMediaOf = (raw: unknown): NoticeMedia => {
+  const r = recordOf(raw)
+  return { livePic: textOf(r.livePic), liveVideo: textOf(r.liveVideo) }
+}
+
+/** The lottery of a room as the prize draw shows it. */
+export interface LotteryRecord {
+  /** Sent back as it came to join or claim. */
+  rewardId?: number | string
+  /** 1: joined by sharing the room, so the entry opens the share ranking. */
+  rewardUserType?: number | string
+  /** Seconds, as sent; the count-down reads them. */
+  endTime?: number | string
+  rewardName: string
+  rewardText: string
+  rewardImage: string
+  rewardBtn: string
+}
+
+export function lotteryRecordOf(raw: unknown): LotteryRecord {
+  const r = recordOf(raw)
+  return {
+    rewardId: scalarOf(r.rewardId),
+    rewardUserType: scalarOf(r.rewardUserType),
+    endTime: scalarOf(r.endTime),
+    rewardName: textOf(r.rewardName),
+    rewardText: textOf(r.rewardText),
+    rewardImage: textOf(r.rewardImage),
+    rewardBtn: textOf(r.rewardBtn),
+  }
+}
+
+/** A member's draw of a lottery. */
+export interface LotteryResult {
+  /** 1 won, 0 or -1 lost; anything else (NaN) cannot be read. */
+  rmIsReward: number
+  /** 1: the prize is sent to an address. */
+  rmType?: number | string
+  rmMemberNickname: string
+}
+
+export function lotteryResultOf(raw: unknown): LotteryResult {
+  const r = recordOf(raw)
+  return { rmIsReward: Number(r.rmIsReward), rmType: scalarOf(r.rmType), rmMemberNickname: textOf(r.rmMemberNickname) }
+}
+
+/** The member's delivery address a prize is claimed to. */
+export interface DeliveryAddress {
+  name: string
+  mobile: string
+  fullAddress: string
+  address: string
+}
+
+export function deliveryAddressOf(raw: unknown): DeliveryAddress {
+  const r = recordOf(raw)
+  return { name: textOf(r.name), mobile: textOf(r.mobile), fullAddress: textOf(r.fullAddress), address: textOf(r.address) }
+}
+
+/** A place of a room's share ranking, or the member's own; absent fields stay absent. */
+export interface SharePlace {
+  rank?: number | string
+  srNum?: number | string
+  /** The row's style: "rank1" … "rank4". */
+  className?: number | string
+  srMemberAvatar?: number | string
+  srMemberNickname?: number | string
+  /** 1: the member shared the room, so the own place shows. */
+  is_share?: number | string
+}
+
+export function sharePlaceOf(raw: unknown): SharePlace {
+  const r = recordOf(raw)
+  return {
+    rank: scalarOf(r.rank),
+    srNum: scalarOf(r.srNum),
+    className: scalarOf(r.className),
+    srMemberAvatar: scalarOf(r.srMemberAvatar),
+    srMemberNickname: scalarOf(r.srMemberNickname),
+    is_share: scalarOf(r.is_share),
+  }
+}
+
+/** The prize condition of a share ranking. */
+export interface SharePrize {
+  rewardAnchorAvatar: string
+  rewardLiveTitle: string
+  rewardNum?: number | string
+}
+
+export const sharePrizeOf = (raw: unknown): SharePrize => {
+  const r = recordOf(raw)
+  return { rewardAnchorAvatar: textOf(r.rewardAnchorAvatar), rewardLiveTitle: textOf(r.rewardLiveTitle), rewardNum: scalarOf(r.rewardNum) }
 }
