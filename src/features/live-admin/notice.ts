@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { isFlagSet, isRecord, recordOf, textOf } from '@/shell/reply'
 import { noticeRecordOf } from './live-admin-records'
 import { liveCall, liveImages } from './live-pages'
 import { sceneValues } from '@/shell/scene'
@@ -53,7 +53,7 @@ export function useNotice(ctx: PageContext) {
       ctx.corvaneUtils.msg(NOTICE_EXPIRED_TEXT)
       ctx.timers.setTimeout(() => {
         platform.pages.replace(
-          data.isSelfNotic ? formatUrl(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }),
+          isFlagSet(data.isSelfNotic) ? formatUrl(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }),
         )
       }, 1000)
       return 'empty'
