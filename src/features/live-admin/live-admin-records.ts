@@ -558,3 +558,85 @@ export const sharePrizeOf = (raw: unknown): SharePrize => {
   const r = recordOf(raw)
   return { rewardAnchorAvatar: textOf(r.rewardAnchorAvatar), rewardLiveTitle: textOf(r.rewardLiveTitle), rewardNum: scalarOf(r.rewardNum) }
 }
+
+/** A room of the WeChat live service, in its snake_case. */
+export interface WechatRoom {
+  /** Kept for the live player and sent in the promote code as it came. */
+  roomid?: number | string
+  name: string
+  anchor_name: string
+  /** 101 live, 102 a notice, 103 over. */
+  live_status?: number | string
+  /** Sent in the promote code as it came. */
+  cover_img?: number | string
+  feeds_img: string
+}
+
+export function wechatRoomOf(raw: unknown): WechatRoom {
+  const r = recordOf(raw)
+  return {
+    roomid: scalarOf(r.roomid),
+    name: textOf(r.name),
+    anchor_name: textOf(r.anchor_name),
+    live_status: scalarOf(r.live_status),
+    cover_img: scalarOf(r.cover_img),
+    feeds_img: textOf(r.feeds_img),
+  }
+}
+
+/** A banner over the rooms: a picture and the app route it opens. */
+export interface RoomBanner {
+  img: string
+  url: string
+}
+
+export const roomBannerOf = (raw: unknown): RoomBanner => {
+  const r = recordOf(raw)
+  return { img: textOf(r.img), url: textOf(r.url) }
+}
+
+/** A member's application to become an anchor, as the form fills from it. */
+export interface AnchorApplication {
+  /** Sent back as it came with a new application. */
+  anchorId?: number | string
+  /** 1 approved, -2 frozen, -1 refused, 0 or 2 waiting; anything else no application yet. */
+  anchorState?: number | string
+  anchorRemark: string
+  anchorName: string
+  anchorIdCard: string
+  anchorDept: string
+  anchorDesc: string
+  anchorStore: string
+  anchorMobile: string
+  anchorAvatar: string
+  /** 1: the applicant has an own shop. */
+  anchorIsStore?: number | string
+}
+
+export function anchorApplicationOf(raw: unknown): AnchorApplication {
+  const r = recordOf(raw)
+  return {
+    anchorId: scalarOf(r.anchorId),
+    anchorState: scalarOf(r.anchorState),
+    anchorRemark: textOf(r.anchorRemark),
+    anchorName: textOf(r.anchorName),
+    anchorIdCard: textOf(r.anchorIdCard),
+    anchorDept: textOf(r.anchorDept),
+    anchorDesc: textOf(r.anchorDesc),
+    anchorStore: textOf(r.anchorStore),
+    anchorMobile: textOf(r.anchorMobile),
+    anchorAvatar: textOf(r.anchorAvatar),
+    anchorIsStore: scalarOf(r.anchorIsStore),
+  }
+}
+
+/** A step of a parcel's trace. */
+export interface TraceStep {
+  acceptFormatTime: string
+  acceptFormatStation: string
+}
+
+export const traceStepOf = (raw: unknown): TraceStep => {
+  const r = recordOf(raw)
+  return { acceptFormatTime: textOf(r.acceptFormatTime), acceptFormatStation: textOf(r.acceptFormatStation) }
+}

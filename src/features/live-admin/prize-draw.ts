@@ -18,7 +18,7 @@ export function usePrizeDraw(ctx: PageContext) {
     is_reward: 0,
     reward_info: lotteryRecordOf({}),
     reward_menu_info: lotteryResultOf({}),
-    end_time: '' as unknown,
+    end_time: '' as number | string | undefined,
     rewardTime: 0,
     remainTimeText: '',
     remainTimeTxt: '',
