@@ -132,8 +132,8 @@ export interface LiveGoodsRow {
   proSale?: number | string
   /** The goods' source, as the lists show it. */
   proFrom?: number | string
-  /** In the anchor's window already: 0 or "0" not, else yes; the centre's tap flips it. */
-  is_add?: number | string
+  /** In the anchor's window already, read as a flag; the centre's tap sets it to 0 or 1. */
+  is_add?: number | string | boolean
   checked: boolean
 }
 
@@ -149,7 +149,7 @@ export function liveGoodsRowOf(raw: unknown, ticked: (mark: unknown) => boolean)
     proCommission: scalarOf(r.proCommission),
     proSale: scalarOf(r.proSale),
     proFrom: scalarOf(r.proFrom),
-    is_add: scalarOf(r.is_add),
+    is_add: typeof r.is_add === 'boolean' ? r.is_add : scalarOf(r.is_add),
     checked: ticked(r.checked),
   }
 }
