@@ -2,7 +2,8 @@
 // winners of one lottery with copying and shipping, and the member's own prizes.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
+import { activityRowOf, expressCompanyOf, prizeRowOf, type ActivityRow, type ExpressCompany } from './live-admin-records'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { ACTIVITY_CENTRE_ROUTE, ACTIVITY_REDPACKETS_ROUTE, ACTIVITY_REWARDMENU_ROUTE, ACTIVITY_VOUCHERDETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -10,10 +11,22 @@ import { formatUrl } from '@/platform/shared/page-stack'
 export type ActivityTab = 1 | 2 | 3
 export const NO_CONTACT_TEXT = '用户暂未提交收货信息！'
 
+/** The texts of an activity row a tab shows. */
+type ActivityText = {
+  [K in keyof ActivityRow]-?: ActivityRow[K] extends string ? K : never
+}[keyof ActivityRow]
+
 /** Each tab's record: what its row shows and where it leads. */
 export const ACTIVITY_TABS: Record<
   ActivityTab,
-  { label: string; name: string; state: string; time: string; highlighted: (r: Fields) => boolean; url: (r: Fields) => string }
+  {
+    label: string
+    name: ActivityText
+    state: ActivityText
+    time: ActivityText
+    highlighted: (r: Partial<ActivityRow>) => boolean
+    url: (r: ActivityRow) => string
+  }
 > = {
   1: {
     label: '抽奖记录',
@@ -46,7 +59,10 @@ export function useActivityCentre(ctx: PageContext) {
   const anchorId = textOf(ctx.query.anchor_id)
   const list = createLiveList({
     fetch: (page) => liveCall(ctx, 'activity/activitycenter', { tab: state.currentTab, anchor_id: anchorId, page }),
-    map: (r) => ({ ...r, url: ACTIVITY_TABS[state.currentTab].url(r) }),
+    rowOf: (raw) => {
+      const row = activityRowOf(raw)
+      return { ...row, url: ACTIVITY_TABS[state.currentTab].url(row) }
+    },
     onFailure: 'keep',
   })
 
@@ -89,7 +105,7 @@ export function useRewardMenu(ctx: PageContext) {
   const state = reactive({
     is_send: false,
     rmId: '',
-    array: [] as Fields[],
+    array: [] as ExpressCompany[],
     index: 0,
     sn: '',
     sending: false,
@@ -97,13 +113,13 @@ export function useRewardMenu(ctx: PageContext) {
     message: '',
   })
   const id = textOf(ctx.query.id)
-  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'activity/rewardmenu', { id, page }) })
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'activity/rewardmenu', { id, page }), rowOf: prizeRowOf })
 
   async function initPage() {
     state.opening = 'loading'
     const reply = await liveCall(ctx, 'activity/rewardmenu', { id })
     if (!reply.ok) return void Object.assign(state, { opening: 'failed', message: reply.msg })
-    state.array = listOf(recordOf(reply.data).express_company_list).filter(isRecord)
+    state.array = listOf(recordOf(reply.data).express_company_list).filter(isRecord).map(expressCompanyOf)
     state.opening = 'done'
     await list.restart()
   }
@@ -130,7 +146,7 @@ export function useRewardMenu(ctx: PageContext) {
     const reply = await liveCall(
       ctx,
       'activity/sendgoods',
-      { id: state.rmId, code: textOf(company.expressNoKdniao), sn: state.sn, companyName: textOf(company.companyName) },
+      { id: state.rmId, code: company.expressNoKdniao, sn: state.sn, companyName: company.companyName },
       { post: true },
     )
     state.sending = false
@@ -167,7 +183,7 @@ export const shortName = (name: unknown) => {
 
 export function useRewardRecord(ctx: PageContext) {
   const state = reactive({ opening: 'loading' as 'loading' | 'done' | 'failed', message: '' })
-  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'activity/rewardrecord', { live_id: textOf(ctx.query.live_id), page }) })
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'activity/rewardrecord', { live_id: textOf(ctx.query.live_id), page }), rowOf: prizeRowOf })
 
   async function initPage() {
     state.opening = 'loading'

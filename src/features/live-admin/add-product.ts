@@ -3,19 +3,23 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
+import { anchorRecordOf, liveGoodsRowOf, type LiveGoodsRow } from './live-admin-records'
 import { uniqueIds } from './anchor-product'
 import { EXPLAIN_WRITE_PATH, explainWrite } from './explain-write'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { GOODS_PICKER_ROUTE } from '@/shell/route-table'
 
 /** The explain list's ids as a reply sends them: a list or a comma-joined text. */
+/** The server marks a goods on the explain list with anything set but "0". */
+const isExplainedMark = (mark: unknown) => Boolean(mark) && mark !== '0'
+
 const idsOf = (value: unknown) => (Array.isArray(value) ? listOf(value).map(textOf) : textOf(value).split(',')).map((s) => s.trim()).filter(Boolean)
 
 export function useAddProduct(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
   const state = reactive({
-    anchorInfo: {} as Fields,
+    anchorInfo: anchorRecordOf({}),
     currentTab: 2 as 1 | 2,
     keyword: '',
     goodsIds: [] as string[],
@@ -29,6 +33,7 @@ export function useAddProduct(ctx: PageContext) {
     onFailure: 'keep',
     fetch: (page) =>
       liveCall(ctx, 'live/addproduct', { ...Object.assign(options, { tab: state.currentTab, keyword: state.keyword, page }) }, { showLoading: true }),
+    rowOf: (raw) => liveGoodsRowOf(raw, isExplainedMark),
     onData(data) {
       const ids = idsOf(data.goodsIds)
       if (ids.length) state.goodsIds = ids
@@ -41,7 +46,7 @@ export function useAddProduct(ctx: PageContext) {
   async function loginAnchor(): Promise<boolean> {
     const reply = await liveCall(ctx, 'anchor/loginanchor', { ...options })
     if (!reply.ok) return false
-    state.anchorInfo = isRecord(reply.data) ? recordOf(reply.data.anchorInfo ?? reply.data) : {}
+    state.anchorInfo = anchorRecordOf(isRecord(reply.data) ? (reply.data.anchorInfo ?? reply.data) : {})
     if (!hasShop.value) state.currentTab = 1
     return true
   }
@@ -64,7 +69,7 @@ export function useAddProduct(ctx: PageContext) {
     for (const row of list.pager.state.list) if (textOf(row.proGoodsId) === id) row.checked = add
   }
 
-  const isExplained = (item: Fields) => Boolean(item.checked) && item.checked !== '0'
+  const isExplained = (item: Pick<LiveGoodsRow, 'checked'>) => item.checked
 
   ctx.onShow(async () => {
     openLiveWindow(ctx)

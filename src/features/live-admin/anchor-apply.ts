@@ -4,7 +4,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
-import { isRecord, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, textOf } from '@/shell/reply'
+import { anchorApplicationOf, type AnchorApplication } from './live-admin-records'
 import { liveCall, liveImages } from './live-pages'
 import { createLiveUtils } from '@/shell/live-utils'
 import { AGREEMENT_ROUTE, ANCHOR_CENTRE_ROUTE, LIVE_LIST_ROUTE } from '@/shell/route-table'
@@ -30,7 +31,7 @@ export function useAnchorApply(ctx: PageContext) {
   const { platform, corvaneUtils, timers } = ctx
   const liveUtils = createLiveUtils({ platform, corvaneUtils, globalData: ctx.globalData, baseUrl: ctx.config.baseUrl })
   const state = reactive({
-    info: {} as Fields,
+    info: anchorApplicationOf({}),
     avatar: '',
     isChecked: 0 as 0 | 1,
     fortrue: false,
@@ -49,14 +50,14 @@ export function useAnchorApply(ctx: PageContext) {
   // a state that is no number (absent, a flag, a word) is no application yet: the form
   const anchorState = computed(() => numberOf(state.info.anchorState, Number.NaN))
 
-  function fillForm(info: Fields) {
+  function fillForm(info: AnchorApplication) {
     state.form = {
-      name: textOf(info.anchorName),
-      idcard: textOf(info.anchorIdCard),
-      dept: textOf(info.anchorDept),
-      desc: textOf(info.anchorDesc),
-      store: textOf(info.anchorStore),
-      mobile: textOf(info.anchorMobile),
+      name: info.anchorName,
+      idcard: info.anchorIdCard,
+      dept: info.anchorDept,
+      desc: info.anchorDesc,
+      store: info.anchorStore,
+      mobile: info.anchorMobile,
       code: '',
     }
   }
@@ -73,10 +74,10 @@ export function useAnchorApply(ctx: PageContext) {
       corvaneUtils.msg(FROZEN_APPLY_TEXT)
       return void platform.pages.push(LIVE_LIST_ROUTE)
     }
-    state.info = { ...info }
-    state.avatar = textOf(info.anchorAvatar)
-    state.isChecked = numberOf(info.anchorIsStore, 0) === 1 ? 1 : 0
-    fillForm(info)
+    state.info = anchorApplicationOf(info)
+    state.avatar = state.info.anchorAvatar
+    state.isChecked = numberOf(state.info.anchorIsStore, 0) === 1 ? 1 : 0
+    fillForm(state.info)
   }
 
   /** "重新提交": the form, filled with the rejected record. */

@@ -5,8 +5,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { broadcastUrl } from './anchor-info'
+import { isRecord, numberOf, recordOf, textOf } from '@/shell/reply'
+import { anchorRecordOf, type BroadcastRow } from './live-admin-records'
+import { broadcastOfAnchor } from './anchor-info'
 import { backOrLiveHome, copyRoom, createLiveList, fansText, liveCall, liveImages } from './live-pages'
 import {
   ACTIVITY_CENTRE_ROUTE,
@@ -27,7 +28,7 @@ export function useAnchorCentre(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
   const loadQuery: Record<string, unknown> = { ...ctx.query }
   const state = reactive({
-    anchorInfo: {} as Fields,
+    anchorInfo: anchorRecordOf({}),
     anchor_id: '',
     /** Fixed at load: a centre opened for going live offers "我要开播". */
     ifator: textOf(ctx.query.ifator),
@@ -37,7 +38,7 @@ export function useAnchorCentre(ctx: PageContext) {
 
   const list = createLiveList({
     fetch: (page) => liveCall(ctx, 'anchor/anchorlivelist', { page, anchor_id: state.anchor_id }),
-    map: (item) => ({ ...item, url: broadcastUrl(item.liveState, item.liveId) }),
+    rowOf: broadcastOfAnchor,
     onFailure: 'keep',
   })
 
@@ -47,7 +48,7 @@ export function useAnchorCentre(ctx: PageContext) {
       const reply = await liveCall(ctx, 'anchor/anchordetail', detailQuery)
       if (!reply.ok) return { failed: reply.msg }
       if (!isNewest()) return 'done'
-      state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
+      state.anchorInfo = anchorRecordOf(recordOf(reply.data).anchorInfo)
       state.anchor_id = textOf(state.anchorInfo.anchorId)
       // a record without fields still draws the centre with its default pictures and every link
       await list.restart()
@@ -78,9 +79,9 @@ export function useAnchorCentre(ctx: PageContext) {
   const openNotices = () => platform.pages.push(formatUrl(NOTICE_LIST_ROUTE, { anchor_id: state.anchor_id }))
 
   /** A live row leads back to the room the centre was opened from; a centre opened alone stays. */
-  function openBroadcast(item: Fields) {
+  function openBroadcast(item: Pick<BroadcastRow, 'liveState' | 'url'>) {
     if (numberOf(item.liveState, 0) === 2) return void platform.pages.back()
-    platform.pages.push(textOf(item.url))
+    platform.pages.push(item.url)
   }
 
   let listening = false

@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLiveUtils } from '@/shell/live-utils'
 import { createPageLoad } from '@/shell/page-load'
-import { recordOf, textOf, type Fields } from '@/shell/reply'
+import { recordOf, textOf } from '@/shell/reply'
+import { anchorRecordOf } from './live-admin-records'
 import { checkUpload, proxyFileAddress } from '@/shell/upload'
 import { DETAILS_EVENT } from './anchor-centre'
 import { liveCall, liveImages } from './live-pages'
@@ -18,7 +19,7 @@ export function useAnchorEdit(ctx: PageContext) {
   const imgDomain = liveImages(ctx)
   const liveUtils = createLiveUtils({ platform, corvaneUtils, globalData: ctx.globalData, baseUrl: ctx.config.baseUrl })
   const state = reactive({
-    info: {} as Fields,
+    info: anchorRecordOf({}),
     avatar: '',
     imageUrl: '',
     anchorImage: '',
@@ -33,12 +34,12 @@ export function useAnchorEdit(ctx: PageContext) {
     async () => {
       const reply = await liveCall(ctx, 'anchor/anchoredit', { ...ctx.query })
       if (!reply.ok) return { failed: reply.msg }
-      const info = recordOf(recordOf(reply.data).info)
+      const info = anchorRecordOf(recordOf(reply.data).info)
       state.info = info
-      state.avatar = textOf(info.anchorAvatar) || `${imgDomain}/banner.jpg`
-      state.anchorImage = textOf(info.anchorImage) || `${imgDomain}/bg2.png`
-      state.form.name = textOf(info.anchorName)
-      state.form.desc = [...textOf(info.anchorDesc)].slice(0, 20).join('')
+      state.avatar = info.anchorAvatar || `${imgDomain}/banner.jpg`
+      state.anchorImage = info.anchorImage || `${imgDomain}/bg2.png`
+      state.form.name = info.anchorName
+      state.form.desc = [...info.anchorDesc].slice(0, 20).join('')
       return 'done'
     },
     { onFailure: 'keep' },

@@ -5,6 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
 import { numberOf, recordOf, textOf } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
+import { incomeRowOf } from './live-admin-records'
 import { CASH_LIST_ROUTE } from '@/shell/route-table'
 
 const STATE_MARKS: Record<number, string> = { 1: '(冻结)', 2: '(已入账)', [-1]: '(已退款)' }
@@ -13,7 +14,7 @@ export const comStateMark = (comState: unknown) => STATE_MARKS[numberOf(comState
 
 export function useIncomeList(ctx: PageContext) {
   const state = reactive({ info: { freezeTotal: '0.00', cashTotal: '0.00' } as Record<string, string> })
-  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/incomelist', { page }, { showLoading: true }), onFailure: 'keep' })
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/incomelist', { page }, { showLoading: true }), rowOf: incomeRowOf, onFailure: 'keep' })
 
   // The list follows the totals: a refused or dropped total leaves the last figures and reads no list.
   const page = createPageLoad(
@@ -36,7 +37,7 @@ export function useIncomeList(ctx: PageContext) {
 }
 
 export function useCashList(ctx: PageContext) {
-  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/drawbacklist', { page }, { showLoading: true }) })
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/drawbacklist', { page }, { showLoading: true }), rowOf: incomeRowOf })
   ctx.onShow(() => list.restart())
   ctx.onReachBottom(() => list.reachBottom())
   return { list, imgDomain: liveImages(ctx) }

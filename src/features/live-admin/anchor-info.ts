@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, recordOf, textOf } from '@/shell/reply'
+import { anchorRecordOf, broadcastRowOf, type BroadcastRow } from './live-admin-records'
 import { backOrLiveHome, copyRoom, createLiveList, liveCall, liveImages, readMemberId } from './live-pages'
 import { ANCHOR_INFO_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -17,16 +18,22 @@ export function broadcastUrl(liveState: unknown, liveId: unknown): string {
   return formatUrl(route, { live_id: textOf(liveId) })
 }
 
+/** A broadcast of an anchor's list, leading to the page of its state. */
+export function broadcastOfAnchor(raw: unknown): BroadcastRow {
+  const row = broadcastRowOf(raw)
+  return { ...row, url: broadcastUrl(row.liveState, row.liveId) }
+}
+
 export function useAnchorInfo(ctx: PageContext) {
   const { platform } = ctx
   const options = { ...ctx.query }
-  const state = reactive({ anchorInfo: {} as Fields, memberId: 0 as number | string, systemheight: 0, following: false, imgDomain: liveImages(ctx) })
+  const state = reactive({ anchorInfo: anchorRecordOf({}), memberId: 0 as number | string, systemheight: 0, following: false, imgDomain: liveImages(ctx) })
 
   const page = createPageLoad(
     async (isNewest) => {
       const reply = await liveCall(ctx, 'anchor/anchorinfo', options)
       if (!reply.ok) return { failed: reply.msg }
-      if (isNewest()) state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
+      if (isNewest()) state.anchorInfo = anchorRecordOf(recordOf(reply.data).anchorInfo)
       // a record without fields draws the page with its default pictures, over the broadcasts
       return 'done'
     },
@@ -35,13 +42,13 @@ export function useAnchorInfo(ctx: PageContext) {
 
   const list = createLiveList({
     fetch: (p) => liveCall(ctx, 'anchor/anchorlivelist', { ...options, page: p }),
-    map: (item) => ({ ...item, url: broadcastUrl(item.liveState, item.liveId) }),
+    rowOf: broadcastOfAnchor,
     onFailure: 'keep',
   })
 
   async function initPage(record: Record<string, unknown>) {
     const reply = await liveCall(ctx, 'anchor/anchorinfo', record)
-    if (reply.ok) state.anchorInfo = recordOf(recordOf(reply.data).anchorInfo)
+    if (reply.ok) state.anchorInfo = anchorRecordOf(recordOf(reply.data).anchorInfo)
   }
 
   async function followAnchor(type: 1 | -1) {
@@ -65,7 +72,7 @@ export function useAnchorInfo(ctx: PageContext) {
 
   const navigateBack = () => backOrLiveHome(ctx)
 
-  const openBroadcast = (item: Fields) => platform.pages.push(textOf(item.url))
+  const openBroadcast = (item: Pick<BroadcastRow, 'url'>) => platform.pages.push(item.url)
 
   ctx.onLoad((query) => {
     ctx.session.keepReferrer(query.source_member)

@@ -6,7 +6,8 @@ import { createPageLoad } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { pagedLoadState } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
+import { coinRecordOf, salesOrderOf, type CoinRecord } from './live-admin-records'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { outcomeOf } from '@/shell/outcome'
 
@@ -14,7 +15,7 @@ import { outcomeOf } from '@/shell/outcome'
 export const hasCommission = (value: unknown) => textOf(value).trim() !== '' && Number(value) !== 0
 
 export function useAnchorOrderList(ctx: PageContext) {
-  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/orderlist', { page }, { showLoading: true }) })
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/orderlist', { page }, { showLoading: true }), rowOf: salesOrderOf })
   const orderDetailUrl = (orderSn: unknown) =>
     ctx.platform.pages.push(ctx.corvaneUtils.native_url('anchor/orderdetail', { orderSn: encodeURIComponent(textOf(orderSn)) }))
   ctx.onShow(() => list.restart())
@@ -23,17 +24,23 @@ export function useAnchorOrderList(ctx: PageContext) {
 }
 
 export function useAnchorOrderDetail(ctx: PageContext) {
-  const state = reactive({ info: {} as Fields })
+  const state = reactive({ info: salesOrderOf({}) })
+  // an order the server sent without a field is none: the detail shows its empty state
+  let sentEmpty = true
   const page = createPageLoad(
     async (isNewest) => {
       const reply = await liveCall(ctx, 'anchor/orderdetail', { ...ctx.query })
       if (!reply.ok) return { failed: reply.msg }
-      if (isNewest()) state.info = recordOf(recordOf(reply.data).info)
-      return Object.keys(state.info).length ? 'done' : 'empty'
+      if (isNewest()) {
+        const info = recordOf(recordOf(reply.data).info)
+        sentEmpty = Object.keys(info).length === 0
+        state.info = salesOrderOf(info)
+      }
+      return sentEmpty ? 'empty' : 'done'
     },
     { onFailure: 'keep' },
   )
-  const goodsList = computed(() => listOf(state.info.goodsList).filter(isRecord))
+  const goodsList = computed(() => state.info.goodsList)
   ctx.onShow(() => page.load())
   return { state, goodsList, load: page.state, retry: page.retry }
 }
@@ -46,17 +53,21 @@ export type CoinTab = -1 | 0 | 1
  * top-up its pay channel with the channel's icon when it has one, a row without a channel its
  * anchor's name (with the avatar only on "全部").
  */
-export function coinRowView(row: Fields, tab: CoinTab, img: (path: string) => string): { picture: string | null; name: string } {
-  const anchorName = textOf(row.anchorName)
-  const payType = row.payType === undefined || row.payType === null ? null : textOf(row.payType)
-  if (tab === 1 || (tab === -1 && payType === '')) return { picture: img(textOf(row.anchorAvatar)), name: anchorName }
+export function coinRowView(
+  row: Pick<CoinRecord, 'anchorName' | 'anchorAvatar' | 'payType'>,
+  tab: CoinTab,
+  img: (path: string) => string,
+): { picture: string | null; name: string } {
+  const anchorName = row.anchorName
+  const payType = row.payType ?? null
+  if (tab === 1 || (tab === -1 && payType === '')) return { picture: img(row.anchorAvatar), name: anchorName }
   if (!payType) return { picture: null, name: anchorName }
   return { picture: settings.payChannelIcons[payType] || null, name: payType }
 }
 
 export function useCoinRecords(ctx: PageContext) {
   const state = reactive({ indexed: -1 as CoinTab })
-  const pager = createPager<Fields>({
+  const pager = createPager<CoinRecord>({
     size: 10,
     endText: '到底了~',
     // the server pages by its own count: a short page is no end while `current` is below `pages`
@@ -69,7 +80,7 @@ export function useCoinRecords(ctx: PageContext) {
       if (outcome.kind === 'lost') throw outcome.error
       // a refused reply is one without records: it adds nothing and the list ends
       const data = outcome.kind === 'ok' ? recordOf(outcome.data) : {}
-      const rows = listOf(data.records).filter(isRecord)
+      const rows = listOf(data.records).filter(isRecord).map(coinRecordOf)
       return { ok: true, rows, pages: Math.max(1, numberOf(data.pages, 1)), count: rows.length }
     },
   })
@@ -96,7 +107,7 @@ export function useCoinRecords(ctx: PageContext) {
 
   // every show starts the tab shown again, so a record made meanwhile is listed
   ctx.onShow(() => firstPage())
-  const rowView = (row: Fields) => coinRowView(row, state.indexed, (path) => ctx.util.img(path))
+  const rowView = (row: CoinRecord) => coinRowView(row, state.indexed, (path) => ctx.util.img(path))
 
   ctx.onReachBottom(onReachBottom)
   return { state, pager, live_list_empty, load, tabing, onReachBottom, rowView, imgDomain: liveImages(ctx) }

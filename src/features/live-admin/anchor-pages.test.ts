@@ -294,7 +294,9 @@ describe('the notice pages', () => {
   it.each([
     [1, '/components_live/anchor/anchorcenter'],
     [0, '/components_live/anchor/anchorinfo'],
-  ])('an expired notice (own: %s) leads away a second later', async (isSelfNotic, route) => {
+    ['1', '/components_live/anchor/anchorcenter'],
+    ['0', '/components_live/anchor/anchorinfo'],
+  ])('an expired notice (own: %j) leads away a second later', async (isSelfNotic, route) => {
     const p = await openLivePage(useNotice, '/components_live/live/notice', {
       query: { live_id: '22' },
       answers: { 'live/livenotice': [live({ isSelfNotic, anchorId: 302 })] },

@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, recordOf, textOf } from '@/shell/reply'
+import { anchorRecordOf, liveGoodsRowOf, type LiveGoodsRow } from './live-admin-records'
 import { liveCall, liveImages, livePage } from './live-pages'
 import { ANCHOR_PRODUCT_ROUTE, GOODS_DETAIL_ROUTE, GOODS_PICKER_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -17,18 +18,18 @@ const RELOAD_AFTER_REMOVE_MS = 1000
 export const uniqueIds = (ids: string[]) => [...new Set(ids.filter(Boolean))]
 
 /** The window's new order: the ticked goods first, then every other listed goods as shown. */
-export function topOrder(list: Fields[]): string[] {
-  const id = (g: Fields) => textOf(g.proGoodsId)
+export function topOrder(list: Pick<LiveGoodsRow, 'proGoodsId' | 'checked'>[]): string[] {
+  const id = (g: Pick<LiveGoodsRow, 'proGoodsId'>) => textOf(g.proGoodsId)
   return uniqueIds([...list.filter((g) => g.checked).map(id), ...list.filter((g) => !g.checked).map(id)])
 }
 
 export function useAnchorProduct(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
   const state = reactive({
-    anchorInfo: {} as Fields,
+    anchorInfo: anchorRecordOf({}),
     currentTab: 2 as 1 | 2,
     keyword: '',
-    list: [] as Fields[],
+    list: [] as LiveGoodsRow[],
     count: 0,
     list_empty: false,
     checked_number: 0,
@@ -54,7 +55,7 @@ export function useAnchorProduct(ctx: PageContext) {
       if (!reply.ok) return { failed: reply.msg }
       if (!isNewest()) return 'done'
       const { list, count } = livePage(reply.data)
-      state.list = list.map((g) => ({ ...g, checked: Boolean(g.checked) && g.checked !== '0' }))
+      state.list = list.map((raw) => liveGoodsRowOf(raw, (mark) => Boolean(mark) && mark !== '0'))
       state.count = count
       state.liveid = textOf(recordOf(reply.data).liveId)
       state.list_empty = count === 0
@@ -72,7 +73,7 @@ export function useAnchorProduct(ctx: PageContext) {
         listLoad.settle('done')
         return { failed: reply.msg }
       }
-      state.anchorInfo = isRecord(reply.data) ? recordOf(reply.data.anchorInfo ?? reply.data) : {}
+      state.anchorInfo = anchorRecordOf(isRecord(reply.data) ? (reply.data.anchorInfo ?? reply.data) : {})
       if (!hasShop.value) state.currentTab = 1
       await listLoad.load()
       return 'done'
@@ -121,7 +122,7 @@ export function useAnchorProduct(ctx: PageContext) {
     if (await send('anchor/delanchorgoods', { goodsIds: ids.join(','), type: 'del' })) ctx.timers.setTimeout(() => void newList(), RELOAD_AFTER_REMOVE_MS)
   }
 
-  function goodsDetail(item: Fields) {
+  function goodsDetail(item: Pick<LiveGoodsRow, 'proSpecId'>) {
     const skuId = textOf(item.proSpecId)
     if (state.currentTab === 1) platform.pages.push(formatUrl(SHARED_GOODS_DETAIL_ROUTE, { sku_id: skuId, roomType: 1, wid: state.liveid }))
     else platform.pages.push(formatUrl(GOODS_DETAIL_ROUTE, { sku_id: skuId }))

@@ -3,11 +3,12 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf } from '@/shell/reply'
+import { liveCategoryOf, type LiveCategory } from './live-admin-records'
 import { liveCall } from './live-pages'
 
 export function useClassify(ctx: PageContext) {
-  const state = reactive({ list: [] as Fields[], options: { ...ctx.query } as Record<string, string>, busy: false })
+  const state = reactive({ list: [] as LiveCategory[], options: { ...ctx.query } as Record<string, string>, busy: false })
 
   const page = createPageLoad(
     async (isNewest) => {
@@ -15,7 +16,9 @@ export function useClassify(ctx: PageContext) {
       // the list drawn before (none at first) stays under the client's toast
       if (!reply.ok) return { failed: reply.msg }
       if (!isNewest()) return 'done'
-      state.list = listOf(isRecord(reply.data) ? reply.data.list : undefined).filter(isRecord)
+      state.list = listOf(isRecord(reply.data) ? reply.data.list : undefined)
+        .filter(isRecord)
+        .map(liveCategoryOf)
       // no categories leaves the heading alone: back is the way out
       return 'done'
     },

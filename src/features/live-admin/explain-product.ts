@@ -5,7 +5,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
-import { textOf, type Fields } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
+import { liveGoodsRowOf, type LiveGoodsRow } from './live-admin-records'
 import { PICK_ONE_TEXT, PICK_REMOVE_TEXT, TOP_ONE_TEXT } from './anchor-product'
 import { EXPLAIN_WRITE_PATH, explainWrite, type ExplainChange } from './explain-write'
 import { createLiveList, liveCall, liveImages } from './live-pages'
@@ -15,7 +16,7 @@ export const EXPLAIN_LIST_PATH = 'anchor/explainproduct'
 const RELOAD_AFTER_REMOVE_MS = 1000
 
 const isTicked = (value: unknown) => Boolean(value) && value !== '0' && value !== 'false'
-const idOf = (row: Fields) => textOf(row.proGoodsId).trim()
+const idOf = (row: Pick<LiveGoodsRow, 'proGoodsId'>) => textOf(row.proGoodsId).trim()
 
 export function useExplainProduct(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
@@ -31,7 +32,7 @@ export function useExplainProduct(ctx: PageContext) {
   const list = createLiveList({
     onFailure: 'keep',
     fetch: (page) => liveCall(ctx, EXPLAIN_LIST_PATH, { ...ctx.query, page }, { showLoading: true }),
-    map: (row) => ({ ...row, checked: !completing && isTicked(row.checked) }),
+    rowOf: (raw) => liveGoodsRowOf(raw, (mark) => !completing && isTicked(mark)),
   })
   const rows = computed(() => list.pager.state.list)
   const checked_number = computed(() => rows.value.filter((g) => g.checked).length)
@@ -45,7 +46,7 @@ export function useExplainProduct(ctx: PageContext) {
   }
 
   /** Every row of the server's list, or null when a page of it could not be read. */
-  async function wholeList(): Promise<Fields[] | null> {
+  async function wholeList(): Promise<LiveGoodsRow[] | null> {
     completing = true
     try {
       await pending
@@ -60,7 +61,7 @@ export function useExplainProduct(ctx: PageContext) {
     }
   }
 
-  function toggleGoods(row: Fields) {
+  function toggleGoods(row: Pick<LiveGoodsRow, 'checked'>) {
     if (state.busy) return
     row.checked = !row.checked
   }
@@ -72,7 +73,7 @@ export function useExplainProduct(ctx: PageContext) {
   }
 
   /** Sends the rewrite that `build` makes of the whole list, then reads the list again. */
-  async function rewrite(change: ExplainChange, build: (whole: Fields[]) => string[], reloadAfter = 0) {
+  async function rewrite(change: ExplainChange, build: (whole: LiveGoodsRow[]) => string[], reloadAfter = 0) {
     state.busy = true
     try {
       const whole = await wholeList()
@@ -98,7 +99,7 @@ export function useExplainProduct(ctx: PageContext) {
 
   function remove() {
     if (state.busy) return
-    const dropped = (g: Fields) => Boolean(g.checked) || !idOf(g)
+    const dropped = (g: LiveGoodsRow) => g.checked || !idOf(g)
     if (!rows.value.some(dropped)) return corvaneUtils.msg(PICK_REMOVE_TEXT)
     return rewrite('del', (whole) => whole.filter((g) => !dropped(g)).map(idOf), RELOAD_AFTER_REMOVE_MS)
   }

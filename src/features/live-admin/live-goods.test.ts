@@ -3,6 +3,7 @@ import { dropped, flushPromises, type AnswerSource, type SentRequest } from '@/p
 import { form, live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { SHORT_VIDEO_GOODS_KEY, useSelectCentre } from './select-centre'
 import { topOrder, useAnchorProduct } from './anchor-product'
+import { liveGoodsRowOf } from './live-admin-records'
 import { priceParts, useProductList } from './product-list'
 import { useAddProduct } from './add-product'
 
@@ -281,7 +282,7 @@ describe('the anchor shop window', () => {
   })
 
   it('orders the ticked goods first in one helper', () => {
-    expect(topOrder([goods(5, { checked: false }), goods(6, { checked: true })])).toEqual(['6', '5'])
+    expect(topOrder([liveGoodsRowOf(goods(5, { checked: false }), Boolean), liveGoodsRowOf(goods(6, { checked: true }), Boolean)])).toEqual(['6', '5'])
   })
 })
 

@@ -6,7 +6,8 @@ import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad } from '@/shell/page-load'
-import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
+import { broadcastRowOf, liveCategoryOf, type BroadcastRow, type LiveCategory } from './live-admin-records'
 import { createLiveList, liveCall, liveImages, NOT_LOGGED_IN_TEXT } from './live-pages'
 import {
   ANCHOR_APPLY_ROUTE,
@@ -43,10 +44,11 @@ export function useLiveIndex(ctx: PageContext) {
   const state = reactive({
     currentTab: tabOf(ctx.query.currentTab) as LiveTab,
     currentCId: '',
-    cateList: [] as Fields[],
+    cateList: [] as LiveCategory[],
     forurlList: [] as string[],
     searchUrl: '',
-    liveInfo: {} as Fields,
+    /** The member's own anchor, whose broadcasts lead to the anchor centre. */
+    ownAnchorId: '',
     memberId: '',
     tabFlag: true,
     laodingShow: false,
@@ -61,9 +63,10 @@ export function useLiveIndex(ctx: PageContext) {
   }
   searchFor(1)
 
-  function shape(item: Fields): Fields {
+  function shape(raw: unknown): BroadcastRow {
+    const item = broadcastRowOf(raw)
     const liveId = textOf(item.liveId)
-    const ownAnchor = textOf(state.liveInfo.liveAnchorId)
+    const ownAnchor = state.ownAnchorId
     const anchorId = textOf(item.liveAnchorId)
     return {
       ...item,
@@ -74,7 +77,7 @@ export function useLiveIndex(ctx: PageContext) {
 
   const list = createLiveList({
     fetch: (page) => liveCall(ctx, 'live/livelistdata', { tab: state.currentTab, live_c_id: state.currentCId, page }),
-    map: shape,
+    rowOf: shape,
     // a refused or dropped list stays as it was, under the client's toast
     onFailure: 'keep',
   })
@@ -99,9 +102,9 @@ export function useLiveIndex(ctx: PageContext) {
       }
       if (!isNewest()) return 'done'
       const data = recordOf(reply.data)
-      state.liveInfo = recordOf(data.liveInfo)
+      state.ownAnchorId = textOf(recordOf(data.liveInfo).liveAnchorId)
       state.memberId = textOf(data.member_id)
-      state.cateList = listOf(data.cateList).filter(isRecord)
+      state.cateList = listOf(data.cateList).filter(isRecord).map(liveCategoryOf)
       await getLivePageList(true)
       return 'done'
     },

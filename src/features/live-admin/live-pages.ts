@@ -8,7 +8,8 @@ import { outcomeOf } from '@/shell/outcome'
 import { corvaneCall, type CorvaneCallOptions, type CorvaneOutcome } from '@/shell/corvane-call'
 import { createPager, type PageResult } from '@/shell/pager'
 import { pagedLoadState, type FailureShows, type PageLoadState } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
+import type { AnchorRecord } from './live-admin-records'
 import { LIVE_LIST_ROUTE } from '@/shell/route-table'
 
 export const LIST_END_TEXT = '------我是有底线的------'
@@ -22,19 +23,22 @@ export const liveImages = (ctx: PageContext) => `${ctx.globalData.staticHost || 
 export const liveCall = (ctx: PageContext, path: string, fields: Record<string, unknown> = {}, options: CorvaneCallOptions = {}): Promise<CorvaneOutcome> =>
   ctx.guard(corvaneCall(ctx.corvaneUtils, path, fields, options))
 
-/** A page of a live list: `list` and `count` of `data`. */
-export function livePage(data: unknown): { list: Fields[]; count: number } {
-  const record = isRecord(data) ? data : {}
+/** A page of a live list: the records of `list` and `count` of `data`, each still to be read. */
+export function livePage(data: unknown): { list: unknown[]; count: number } {
+  const record = recordOf(data)
   return { list: listOf(record.list).filter(isRecord), count: numberOf(record.count, 0) }
 }
 
-export interface LiveListOptions {
+/** A live reply's `data` as it came, for the fields a list reads beside its rows. */
+export type LiveData = Readonly<Record<string, unknown>>
+
+export interface LiveListOptions<T> {
   /** The request of page `page`; the reply's other fields go to `onData` once the page is applied. */
   fetch(page: number): Promise<CorvaneOutcome>
-  /** Shapes a record (its `url`) before it is listed. */
-  map?(item: Fields): Fields
+  /** Reads a row, shaping it (its `url`) before it is listed. */
+  rowOf(raw: unknown): T
   /** Told of every page that was applied (not of a stale one), with its whole `data`. */
-  onData?(data: Fields, page: number): void
+  onData?(data: LiveData, page: number): void
   /** A reach of the bottom with every row shown draws the end line even when it was one page. @default false */
   endOnFirstPage?: boolean
   /**
@@ -53,20 +57,20 @@ const NOTHING_ASKED: PageLoadState = { status: 'done', message: '' }
  * `count` are shown, draws the end line once every row is shown (when more than one page was
  * asked, unless `endOnFirstPage`), and the empty state while `count` is 0.
  */
-export function createLiveList(options: LiveListOptions) {
+export function createLiveList<T extends object>(options: LiveListOptions<T>) {
   const meta = reactive({ count: 0, asked: false, over: false, emptyReached: false })
-  const pager = createPager<Fields>({
+  const pager = createPager<T>({
     shortPageEnds: false,
-    async fetch(page): Promise<PageResult<Fields>> {
+    async fetch(page): Promise<PageResult<T>> {
       const outcome = await options.fetch(page)
       if (!outcome.ok) return { ok: false, message: outcome.msg }
-      const data = isRecord(outcome.data) ? outcome.data : {}
+      const data = recordOf(outcome.data)
       const { list, count } = livePage(data)
-      return { ok: true, rows: options.map ? list.map(options.map) : list, total: count, extra: data }
+      return { ok: true, rows: list.map((raw) => options.rowOf(raw)), total: count, extra: data }
     },
     // A reply of a list restarted meanwhile is dropped by the pager, so it cannot set the count.
     onPage(extra, page) {
-      const data = extra as Fields
+      const data = recordOf(extra)
       meta.count = livePage(data).count
       options.onData?.(data, page)
     },
@@ -112,10 +116,10 @@ export function createLiveList(options: LiveListOptions) {
   return { pager, meta, listEmpty, listOver, load, reset, restart, reload, next, reachBottom }
 }
 
-export type LiveList = ReturnType<typeof createLiveList>
+export type LiveList<T extends object = object> = ReturnType<typeof createLiveList<T>>
 
 /** An anchor's fans: `fanNum`, followed by "万" when `fanUnit` is set. */
-export function fansText(anchorInfo: Fields): string {
+export function fansText(anchorInfo: Pick<AnchorRecord, 'fanNum' | 'fanUnit'>): string {
   const unit = textOf(anchorInfo.fanUnit)
   return `${textOf(anchorInfo.fanNum) || 0}${unit && unit !== '0' ? '万' : ''}`
 }

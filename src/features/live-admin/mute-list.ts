@@ -5,12 +5,13 @@ import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { textOf } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
+import { mutedViewerOf } from './live-admin-records'
 
 export function useMuteList(ctx: PageContext) {
   const { corvaneUtils } = ctx
   /** `comId` of the mute being lifted, until the list reloads. */
   const state = reactive({ lifting: '', imgDomain: liveImages(ctx) })
-  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'live/mutelistdata', { page }) })
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'live/mutelistdata', { page }), rowOf: mutedViewerOf })
 
   async function relieveMute(comId: unknown) {
     if (state.lifting) return

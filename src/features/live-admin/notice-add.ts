@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLiveUtils } from '@/shell/live-utils'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import { liveCategoryOf, noticeMediaOf, type LiveCategory } from './live-admin-records'
 import { dateTimePicker, startText, startTimeOf, withDays } from './date-time-columns'
 import { liveCall, liveImages } from './live-pages'
 
@@ -42,8 +43,8 @@ export function useNoticeAdd(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
   const liveUtils = createLiveUtils({ platform, corvaneUtils, globalData: ctx.globalData, baseUrl: ctx.config.baseUrl })
   const state = reactive({
-    liveInfo: { livePic: '', liveVideo: '' } as Fields,
-    cateList: [{ cId: '', cName: '' }] as Fields[],
+    liveInfo: noticeMediaOf({}),
+    cateList: [{ cId: '', cName: '' }] as LiveCategory[],
     index: 0,
     startYear: START_YEAR,
     endYear: END_YEAR,
@@ -65,10 +66,10 @@ export function useNoticeAdd(ctx: PageContext) {
     if (!reply.ok) return { failed: reply.msg }
     if (!isNewest()) return 'done'
     const data = recordOf(reply.data)
-    const cates = listOf(data.cateList).filter(isRecord)
+    const cates = listOf(data.cateList).filter(isRecord).map(liveCategoryOf)
     if (cates.length) state.cateList = cates
     state.index = 0
-    state.liveInfo = { ...recordOf(data.liveInfo), liveVideo: '' }
+    state.liveInfo = { ...noticeMediaOf(data.liveInfo), liveVideo: '' }
     return 'done'
   })
 

@@ -1,6 +1,7 @@
 // The anchor's own notices: start one early, share its poster, delete it, or create a new one.
 import type { PageContext } from '@/page/page-context'
 import { numberOf, textOf } from '@/shell/reply'
+import { broadcastRowOf } from './live-admin-records'
 import { NOTICE_OVER_TEXT } from './live-index'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { ANCHOR_INFO_ROUTE, GO_LIVE_ROUTE, NOTICE_ADD_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
@@ -13,7 +14,10 @@ export function useNoticeList(ctx: PageContext) {
   const list = createLiveList({
     onFailure: 'keep',
     fetch: (page) => liveCall(ctx, 'anchor/noticelist', { ...ctx.query, page }),
-    map: (item) => ({ ...item, url: formatUrl(NOTICE_ROUTE, { live_id: textOf(item.liveId) }) }),
+    rowOf: (raw) => {
+      const row = broadcastRowOf(raw)
+      return { ...row, url: formatUrl(NOTICE_ROUTE, { live_id: textOf(row.liveId) }) }
+    },
     endOnFirstPage: true,
   })
   const reload = () => list.restart()

@@ -3,7 +3,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { isFlagSet, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isFlagSet, isRecord, recordOf, textOf } from '@/shell/reply'
+import { noticeRecordOf } from './live-admin-records'
 import { liveCall, liveImages } from './live-pages'
 import { sceneValues } from '@/shell/scene'
 import { ANCHOR_CENTRE_ROUTE, ANCHOR_INFO_ROUTE, HOME_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
@@ -31,7 +32,7 @@ export function useNotice(ctx: PageContext) {
   ctx.session.keepReferrer(query.memberId)
   const bar = info.statusBarHeight ?? 0
   const state = reactive({
-    info: {} as Fields,
+    info: noticeRecordOf({}),
     showVideo: true,
     screenHeight: ctx.globalData.screenHeight || info.screenHeight,
     isIPhoneXSeries: (info.platform === 'android' && bar > 10) || (textOf(info.model).includes('iPhone') && bar > 20),
@@ -46,13 +47,13 @@ export function useNotice(ctx: PageContext) {
       if (!isNewest()) return 'done'
       const data = recordOf(reply.data)
       if (isRecord(data.info) && Object.keys(data.info).length) {
-        state.info = { ...data.info }
+        state.info = noticeRecordOf(data.info)
         return 'done'
       }
       ctx.corvaneUtils.msg(NOTICE_EXPIRED_TEXT)
       ctx.timers.setTimeout(() => {
         platform.pages.replace(
-          data.isSelfNotic ? formatUrl(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }),
+          isFlagSet(data.isSelfNotic) ? formatUrl(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }),
         )
       }, 1000)
       return 'empty'
@@ -70,7 +71,7 @@ export function useNotice(ctx: PageContext) {
     platform.ui.toast({ title: type === 2 ? '取消关注成功' : '关注成功', icon: 'none' })
   }
 
-  const followed = computed(() => isFlagSet(state.info.is_follow))
+  const followed = computed(() => state.info.is_follow)
 
   function close() {
     if (textOf(query.memberId) || textOf(query.source_member)) platform.pages.replace(HOME_ROUTE)

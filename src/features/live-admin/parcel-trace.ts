@@ -2,11 +2,12 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import { traceStepOf, type TraceStep } from './live-admin-records'
 import { liveCall, liveImages } from './live-pages'
 
 export function useParcelTrace(ctx: PageContext) {
-  const state = reactive({ rmExpressCompany: '', rmExpressSn: '', expressList: [] as Fields[], imgDomain: liveImages(ctx) })
+  const state = reactive({ rmExpressCompany: '', rmExpressSn: '', expressList: [] as TraceStep[], imgDomain: liveImages(ctx) })
   const query = { ...ctx.query }
 
   const page = createPageLoad(
@@ -18,7 +19,7 @@ export function useParcelTrace(ctx: PageContext) {
       Object.assign(state, {
         rmExpressCompany: textOf(data.rmExpressCompany),
         rmExpressSn: textOf(data.rmExpressSn),
-        expressList: listOf(data.expressList).filter(isRecord),
+        expressList: listOf(data.expressList).filter(isRecord).map(traceStepOf),
       })
       return 'done'
     },

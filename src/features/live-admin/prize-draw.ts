@@ -5,7 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { clockText, instantOf } from '@/components/count-down'
 import { DRAWN_TEXT, addressClaim, lotteryOutcome, phoneClaim } from '@/features/live-room/room-activity'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { recordOf, textOf, type Fields } from '@/shell/reply'
+import { recordOf, textOf } from '@/shell/reply'
+import { deliveryAddressOf, lotteryRecordOf, lotteryResultOf } from './live-admin-records'
 import { liveCall, liveImages } from './live-pages'
 import { SHARE_RANK_ROUTE } from '@/shell/route-table'
 
@@ -15,9 +16,9 @@ export function usePrizeDraw(ctx: PageContext) {
   const { platform, corvaneUtils } = ctx
   const state = reactive({
     is_reward: 0,
-    reward_info: {} as Fields,
-    reward_menu_info: {} as Fields,
-    end_time: '' as unknown,
+    reward_info: lotteryRecordOf({}),
+    reward_menu_info: lotteryResultOf({}),
+    end_time: '' as number | string | undefined,
     rewardTime: 0,
     remainTimeText: '',
     remainTimeTxt: '',
@@ -26,7 +27,7 @@ export function usePrizeDraw(ctx: PageContext) {
     is_open_reward: false,
     selectAddressBtn: true,
     comfirmAddressBtn: false,
-    addressInfo: {} as Fields,
+    addressInfo: deliveryAddressOf({}),
     mobile: '',
     /** A claim is on its way: a second tap on "提交" sends nothing. */
     claiming: false,
@@ -55,7 +56,7 @@ export function usePrizeDraw(ctx: PageContext) {
       if (Number(flag) !== 0 && Number(flag) !== 1) return failed()
       state.is_reward = Number(flag) === 1 ? 1 : 0
       if (state.is_reward === 1) {
-        state.reward_info = recordOf(data.reward_info)
+        state.reward_info = lotteryRecordOf(data.reward_info)
         // the time left comes with the next tick of the page's one-second timer
         state.end_time = state.reward_info.endTime
       }
@@ -74,7 +75,7 @@ export function usePrizeDraw(ctx: PageContext) {
     }
     const reply = await liveCall(ctx, 'activity/joinprize', { reward_id: rewardId() }, { post: true })
     if (!reply.ok) return
-    const result = recordOf(reply.data)
+    const result = lotteryResultOf(reply.data)
     if (lotteryOutcome(result) === 'unknown') return corvaneUtils.msg('抽奖结果有误，请稍后再试')
     Object.assign(state, { reward_menu_info: result, is_show_bg: true, is_open_reward: true })
   }
@@ -89,10 +90,10 @@ export function usePrizeDraw(ctx: PageContext) {
   async function selectAddress() {
     const reply = await liveCall(ctx, 'activity/selectaddress', {}, { post: true })
     if (!reply.ok) return
-    Object.assign(state, { addressInfo: recordOf(reply.data), selectAddressBtn: false, comfirmAddressBtn: true })
+    Object.assign(state, { addressInfo: deliveryAddressOf(reply.data), selectAddressBtn: false, comfirmAddressBtn: true })
   }
 
-  async function claim(fields: Fields) {
+  async function claim(fields: Readonly<Record<string, unknown>>) {
     if (state.claiming) return
     state.claiming = true
     const reply = await liveCall(ctx, 'activity/joinprizesubmit', { reward_id: rewardId(), ...fields }, { post: true })

@@ -2,7 +2,8 @@
 // goods sold on commission, searchable and sortable by price.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, textOf } from '@/shell/reply'
+import { anchorRecordOf, liveGoodsRowOf, type LiveGoodsRow } from './live-admin-records'
 import { createLiveList, liveCall, liveImages, readMemberId } from './live-pages'
 import { GOODS_DETAIL_ROUTE, PRODUCT_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -18,6 +19,11 @@ export function priceParts(price: unknown): [string, string] {
   return [text.slice(0, at + 1), text.slice(at + 1, at + 3)]
 }
 
+/** A goods of a viewer's window, its price in a large and a small part. */
+export interface WindowGoodsRow extends LiveGoodsRow {
+  subpoint: [string, string]
+}
+
 export function useProductList(ctx: PageContext) {
   const { platform } = ctx
   const state = reactive({
@@ -25,7 +31,7 @@ export function useProductList(ctx: PageContext) {
     currentTabs: 1 as 1 | 2,
     sort: '' as Sort,
     keyword: '',
-    anchorInfo: {} as Fields,
+    anchorInfo: anchorRecordOf({}),
     liveid: '',
     memberId: 0 as number | string,
     systemheight: 0,
@@ -37,9 +43,13 @@ export function useProductList(ctx: PageContext) {
     onFailure: 'keep',
     fetch: (page) =>
       liveCall(ctx, 'live/productlist', { ...options, keyword: state.keyword, page, sort: state.sort, tab: state.currentTab }, { showLoading: true }),
-    map: (item) => ({ ...item, subpoint: priceParts(item.proLivePrice) }),
+    rowOf: (raw): WindowGoodsRow => {
+      // a viewer's window ticks nothing
+      const row = liveGoodsRowOf(raw, () => false)
+      return { ...row, subpoint: priceParts(row.proLivePrice) }
+    },
     onData(data) {
-      state.anchorInfo = recordOf(data.anchorInfo)
+      state.anchorInfo = anchorRecordOf(data.anchorInfo)
       state.liveid = textOf(data.liveId)
     },
   })

@@ -3,11 +3,12 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { recordOf, textOf } from '@/shell/reply'
 import { createLiveList, liveCall, liveImages } from './live-pages'
+import { redPacketClaimOf } from './live-admin-records'
 
 export function useRedPacketRecords(ctx: PageContext) {
   const state = reactive({ redpacket_text: '', opening: 'loading' as 'loading' | 'done' | 'failed', message: '', imgDomain: liveImages(ctx) })
   const query = { ...ctx.query }
-  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'activity/redpacketrecord', { id: textOf(query.id), page }) })
+  const list = createLiveList({ fetch: (page) => liveCall(ctx, 'activity/redpacketrecord', { id: textOf(query.id), page }), rowOf: redPacketClaimOf })
 
   async function initPage() {
     state.opening = 'loading'

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { numberOf, textOf } from '@/shell/reply'
+import { broadcastRowOf } from './live-admin-records'
 import { createLiveList, liveCall, liveImages, livePage } from './live-pages'
 import { LIVE_LIST_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -31,7 +32,10 @@ export function useSearchAnchor(ctx: PageContext) {
   const list = createLiveList({
     // a refusal shows the empty state, not a toast of its own
     fetch: (page) => liveCall(ctx, 'live/searchanchor', { state: searchState(), type: state.type, keyword: state.keyword, page }, { silent: true }),
-    map: (item) => ({ ...item, url: formatUrl(routeOf(), { live_id: textOf(item.liveId) }) }),
+    rowOf: (raw) => {
+      const row = broadcastRowOf(raw)
+      return { ...row, url: formatUrl(routeOf(), { live_id: textOf(row.liveId) }) }
+    },
     onData: (data) => {
       state.count = livePage(data).count
       if (state.count === 0) state.empty = true

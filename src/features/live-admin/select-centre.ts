@@ -5,7 +5,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
-import { isFlagSet, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isFlagSet, isRecord, listOf, textOf } from '@/shell/reply'
+import { goodsCategoryOf, liveGoodsRowOf, type GoodsCategory, type LiveGoodsRow } from './live-admin-records'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { RELEASE_ROUTE } from '@/shell/route-table'
 
@@ -21,7 +22,7 @@ export function useSelectCentre(ctx: PageContext) {
     keyword: '',
     /** The order the next new list asks for. */
     sort: 'ASC' as 'ASC' | 'DESC',
-    cateList: [] as Fields[],
+    cateList: [] as GoodsCategory[],
     showClassify: false,
     ifswitch: true,
     type: textOf(ctx.query.type),
@@ -42,6 +43,8 @@ export function useSelectCentre(ctx: PageContext) {
         { tab: state.currentTab, cate_id: state.cate_id, type: state.type, page, sort: page === 1 ? state.sort : listSort, keyword: state.keyword },
         { showLoading: true },
       ),
+    // the centre does not tick its goods
+    rowOf: (raw) => liveGoodsRowOf(raw, () => false),
     onData(_data, page) {
       if (page !== 1) return
       listSort = state.sort
@@ -50,7 +53,7 @@ export function useSelectCentre(ctx: PageContext) {
   })
   const isShortVideo = () => state.type === 'shortVideo'
   /** The button a goods shows: "加橱窗" in short-video mode and until the goods is in the window. */
-  const canAdd = (item: Fields) => isShortVideo() || !isFlagSet(item.is_add)
+  const canAdd = (item: Pick<LiveGoodsRow, 'is_add'>) => isShortVideo() || !isFlagSet(item.is_add)
 
   const newList = () => list.restart()
 
@@ -65,7 +68,10 @@ export function useSelectCentre(ctx: PageContext) {
     state.ifswitch = !state.showClassify
     if (!state.showClassify) return
     const reply = await liveCall(ctx, 'live/classifylist', {}, { showLoading: true })
-    if (reply.ok) state.cateList = listOf(isRecord(reply.data) && !Array.isArray(reply.data) ? reply.data.list : reply.data).filter(isRecord)
+    if (reply.ok)
+      state.cateList = listOf(isRecord(reply.data) && !Array.isArray(reply.data) ? reply.data.list : reply.data)
+        .filter(isRecord)
+        .map(goodsCategoryOf)
   }
 
   function selectClassify(id: unknown) {
@@ -75,7 +81,7 @@ export function useSelectCentre(ctx: PageContext) {
 
   const search = () => newList()
 
-  async function addGoods(item: Fields) {
+  async function addGoods(item: LiveGoodsRow) {
     if (isShortVideo()) return handToShortVideo(item)
     const id = textOf(item.proGoodsId)
     if (!id || state.adding[id]) return
@@ -86,7 +92,7 @@ export function useSelectCentre(ctx: PageContext) {
     for (const row of list.pager.state.list) if (textOf(row.proGoodsId) === id) row.is_add = isFlagSet(row.is_add) ? 0 : 1
   }
 
-  function handToShortVideo(item: Fields) {
+  function handToShortVideo(item: LiveGoodsRow) {
     platform.storage.remove(SHORT_VIDEO_GOODS_KEY)
     ctx.timers.setTimeout(() => {
       platform.storage.set(SHORT_VIDEO_GOODS_KEY, { ...item })

@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { openLiveWindow } from '@/shell/routes'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import { broadcastRowOf, sharePlaceOf, sharePrizeOf, type SharePlace } from './live-admin-records'
 import { liveCall, liveImages } from './live-pages'
 import { LIVE_ROOM_ROUTE, REWARD_RECORD_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -13,10 +14,11 @@ export function useShareRank(ctx: PageContext) {
   const { platform } = ctx
   const query = { ...ctx.query }
   const state = reactive({
-    list: [] as Fields[],
-    member_share_info: {} as Fields,
-    reward_info: {} as Fields,
-    live_info: {} as Fields,
+    list: [] as SharePlace[],
+    member_share_info: sharePlaceOf({}),
+    reward_info: sharePrizeOf({}),
+    /** The room shared. */
+    live_info: broadcastRowOf({}),
     memberId: '',
     activityMaskStatus: false,
     dialogShareStatus: false,
@@ -31,10 +33,10 @@ export function useShareRank(ctx: PageContext) {
     state.loaded = true
     if (!reply.ok) return
     const data = recordOf(reply.data)
-    state.list = listOf(data.list).filter(isRecord)
-    state.member_share_info = recordOf(data.member_share_info)
-    state.reward_info = recordOf(data.reward_info)
-    state.live_info = recordOf(data.live_info)
+    state.list = listOf(data.list).filter(isRecord).map(sharePlaceOf)
+    state.member_share_info = sharePlaceOf(data.member_share_info)
+    state.reward_info = sharePrizeOf(data.reward_info)
+    state.live_info = broadcastRowOf(data.live_info)
     state.memberId = textOf(data.member_id)
   }
 
@@ -68,7 +70,7 @@ export function useShareRank(ctx: PageContext) {
   })
   ctx.onShareAppMessage(() => {
     countShare()
-    return { title: textOf(state.live_info.liveTitle), path: sharedRoomLink(), imageUrl: ctx.util.img(textOf(state.live_info.livePic)) }
+    return { title: state.live_info.liveTitle, path: sharedRoomLink(), imageUrl: ctx.util.img(state.live_info.livePic) }
   })
 
   return { state, shareLiveBtn, shareLive, userRewardRecord, closeSwitchDialog, previewImage, savePoster, sharedRoomLink }

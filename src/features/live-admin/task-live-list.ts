@@ -10,7 +10,8 @@ import { SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
-import { type Fields, hasBody, isOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
+import { hasBody, isOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
+import { roomBannerOf, wechatRoomOf, type RoomBanner, type WechatRoom } from './live-admin-records'
 import { CREATE_CODE_ROUTE, FARM_GAME_ROUTE, ZHIBO_ROUTE, ZHIBO_ZHIBO_NEW_ROUTE } from '@/shell/route-table'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -48,8 +49,8 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   const isPaged = variant.rooms === 'paged'
   const { platform } = ctx
   const state = reactive({
-    forurlList: [] as Fields[],
-    forlistends: [] as Fields[],
+    forurlList: [] as RoomBanner[],
+    forlistends: [] as WechatRoom[],
     liveStatus: 0 as RoomStatus,
     page: 1,
     page_count: 0,
@@ -75,7 +76,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
       state.loadFailed = !state.forlistends.length
       return
     }
-    state.forlistends = listOf(recordOf(outcome.reply).room_info).filter(isRecord)
+    state.forlistends = listOf(recordOf(outcome.reply).room_info).filter(isRecord).map(wechatRoomOf)
     state.loadFailed = false
   }
 
@@ -90,7 +91,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     const ok = outcome.kind === 'ok'
     if (ok) state.iftrueed = false
     const data = recordOf(recordOf(outcome.reply).data)
-    const rooms = ok ? listOf(data.list).filter(isRecord) : []
+    const rooms = ok ? listOf(data.list).filter(isRecord).map(wechatRoomOf) : []
     if (rooms.length) {
       state.forlistends.push(...rooms)
       state.page_count = numberOf(data.pageCount, 0)
@@ -114,7 +115,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     platform.ui.toast({ title: '到底了~~', icon: 'none' })
   }
 
-  async function openRoom(room: Fields) {
+  async function openRoom(room: Pick<WechatRoom, 'roomid'>) {
     platform.storage.set('roomiding', textOf(room.roomid))
     await platform.vendor
       .launchMiniProgram({
@@ -125,7 +126,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
       .catch(() => undefined)
   }
 
-  function promote(room: Fields) {
+  function promote(room: Pick<WechatRoom, 'roomid' | 'cover_img'>) {
     const data = JSON.stringify({ type: 'zhibo', roomid: room.roomid, bgImage: room.cover_img })
     if (ctx.session.requireLogin({ back: variant.selfRoute })) platform.pages.push(formatUrl(CREATE_CODE_ROUTE, { data }))
   }
@@ -189,7 +190,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
         accepts: isPaged ? isOk : hasBody,
         lapses: false,
       })
-      if (outcome.kind === 'ok') state.forurlList = listOf(outcome.data).filter(isRecord)
+      if (outcome.kind === 'ok') state.forurlList = listOf(outcome.data).filter(isRecord).map(roomBannerOf)
     })()
   })
   ctx.onShow(() => {

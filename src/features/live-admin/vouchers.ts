@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { recordOf, textOf } from '@/shell/reply'
+import { voucherChoiceOf, voucherTermsOf, type VoucherChoice } from './live-admin-records'
 import { createLiveList, liveCall, liveImages } from './live-pages'
 
 const OPEN_AMOUNT_MS = 1000
@@ -16,6 +17,7 @@ export function useVoucherList(ctx: PageContext) {
 
   const list = createLiveList({
     fetch: (page) => liveCall(ctx, 'activity/getvouchers', { voucher_type: state.voucher_type, page }),
+    rowOf: voucherChoiceOf,
     onFailure: 'keep',
   })
 
@@ -43,7 +45,7 @@ export function useVoucherList(ctx: PageContext) {
     return initPage()
   }
 
-  function selectVoucherBtn(v: Fields) {
+  function selectVoucherBtn(v: VoucherChoice) {
     platform.pages.push(
       corvaneUtils.native_url('activity/voucher', {
         type: state.voucher_type,
@@ -65,14 +67,14 @@ export function useVoucherList(ctx: PageContext) {
 }
 
 export function useVoucherDetail(ctx: PageContext) {
-  const state = reactive({ voucher_info: {} as Fields })
+  const state = reactive({ voucher_info: voucherTermsOf({}) })
   // The five labelled rows stand whatever the record holds; an empty one leaves their values blank,
   // and a refusal or a dropped connection leaves the last record.
   const page = createPageLoad(
     async (isNewest) => {
       const reply = await liveCall(ctx, 'activity/voucherdetail', { ...ctx.query })
       if (!reply.ok) return { failed: reply.msg }
-      if (isNewest()) state.voucher_info = recordOf(recordOf(reply.data).voucher_info)
+      if (isNewest()) state.voucher_info = voucherTermsOf(recordOf(reply.data).voucher_info)
       return 'done'
     },
     { onFailure: 'keep' },
@@ -87,7 +89,7 @@ export function useReceiveVoucher(ctx: PageContext) {
     showBox: true,
     showAmount: false,
     voucherImg: `${images}/voucher.gif`,
-    received: {} as Fields,
+    received: voucherTermsOf({}),
     closeImg: `${images}/close.png`,
   })
 
@@ -96,7 +98,7 @@ export function useReceiveVoucher(ctx: PageContext) {
     if (!state.showBox) return
     const reply = await liveCall(ctx, 'activity/receivevouchers', { voucher_id: RECEIPT_VOUCHER_ID }, { post: true })
     if (!reply.ok) return
-    state.received = isRecord(reply.data) ? reply.data : {}
+    state.received = voucherTermsOf(reply.data)
     state.voucherImg = `${images}/voucher_active.gif`
     ctx.timers.setTimeout(() => (state.showAmount = true), OPEN_AMOUNT_MS)
   }
