@@ -1,7 +1,7 @@
 // The live room's reply rows, each read once where its reply arrives: the room, its overlay and the
 // replay page hold these types, and a malformed field is an empty value.
 import type { ChatTextMessage } from '@/platform/types'
-import { isRecord, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
 
 /** An id or amount as sent, "" when there is none: the room sends it on so, and shows it so. */
 const scalar = (value: unknown): number | string => scalarOf(value) ?? ''
@@ -412,4 +412,66 @@ export interface StreamState {
 export function streamStateOf(raw: unknown): StreamState {
   const r = recordOf(raw)
   return { liveState: numberOf(r.liveState, Number.NaN), state: numberOf(r.state, Number.NaN), playState: Boolean(r.playState) }
+}
+
+/**
+ * A co-host row as the gateway sent it: a viewer's application, an anchor online, or a connection of
+ * the participant list. The row is kept whole, since it goes back to the answer and into the stored
+ * connection lists as it came: this names its fields in place, each read through the shell's readers.
+ */
+export interface CohostRow {
+  connectId?: unknown
+  /** 0 waiting for the answer, -2 an anchor to invite, otherwise connected. */
+  state?: unknown
+  /** 1 voice, 2 video. */
+  type?: unknown
+  memberId?: unknown
+  memberNickname?: unknown
+  memberAvatar?: unknown
+  anchorId?: unknown
+  anchorLiveId?: unknown
+  anchorMemberId?: unknown
+  anchorName?: unknown
+  anchorAvatar?: unknown
+}
+
+export const isCohostRow = (value: unknown): value is CohostRow => isRecord(value)
+
+/** The co-host rows of a list, each the object the list holds. */
+export const cohostRowsOf = (value: unknown): CohostRow[] => listOf<unknown>(value).filter(isCohostRow)
+
+/** The participant list: the leading anchor, the other connected anchors, and the viewers on. */
+export interface CohostConnections {
+  anchorId?: unknown
+  anchorMemberId?: unknown
+  anchorName?: unknown
+  anchorAvatar?: unknown
+  anchorConnectInfoList: CohostRow[]
+  memberConnectInfoList: CohostRow[]
+}
+
+export function cohostConnectionsOf(raw: unknown): CohostConnections {
+  const r = recordOf(raw)
+  return {
+    anchorId: r.anchorId,
+    anchorMemberId: r.anchorMemberId,
+    anchorName: r.anchorName,
+    anchorAvatar: r.anchorAvatar,
+    anchorConnectInfoList: cohostRowsOf(r.anchorConnectInfoList),
+    memberConnectInfoList: cohostRowsOf(r.memberConnectInfoList),
+  }
+}
+
+/** A co-host tip's record, as the chat tip carried it: counts and ids as sent. */
+export interface CohostTip {
+  liveCount?: unknown
+  unConnectingEnd?: unknown
+  leaderLiveId?: unknown
+  multiliveType?: unknown
+  isAccessMultiLive?: unknown
+  isMultilive?: unknown
+  anchorId?: unknown
+  /** 1 a viewer's withdrawal, otherwise an end. */
+  action?: unknown
+  memberId?: unknown
 }

@@ -8,7 +8,7 @@ import { textOf, type Fields } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'
 import { createLiveUtils } from '@/shell/live-utils'
 import { createGiftQueue } from './room-gifts'
-import { emptyLiveRoomData, type GiftBurst, type LiveGoods, type LiveRoomData, type RoomSettings, type RoomTips } from './live-room-records'
+import { emptyLiveRoomData, type CohostRow, type GiftBurst, type LiveGoods, type LiveRoomData, type RoomSettings, type RoomTips } from './live-room-records'
 import type { Gesture } from './room-gestures'
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
@@ -95,7 +95,7 @@ function createRoomState(ctx: PageContext, imgDomain: string) {
     liveIndex: 0,
     Connection: true,
     guaDuanLianXian: true,
-    multiliveData: {} as Fields,
+    multiliveData: {} as CohostRow,
     PKCountDown: null as string | null,
     showtend: false,
     anchorStatus: false,
