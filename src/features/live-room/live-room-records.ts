@@ -475,3 +475,63 @@ export interface CohostTip {
   action?: unknown
   memberId?: unknown
 }
+
+/**
+ * The room's activity record as the activity reply sent it. The room and its overlay hold the same
+ * object and clear `isPrizeJoin` on it in place, so this names its fields on the object itself, each
+ * read through the shell's readers where used.
+ */
+export interface ActivityData {
+  /** 1 while a lottery runs. */
+  is_reward?: unknown
+  /** The server's seconds left until the draw. */
+  remainTime?: unknown
+  /** Milliseconds left until the draw, as the activity layer last told the room. */
+  rewardTime?: unknown
+  is_redpacket?: unknown
+  is_voucher?: unknown
+  voucher_id?: unknown
+  rp_id?: unknown
+  /** The running lottery: see `lotteryInfoOf`. */
+  reward_info?: unknown
+  /** Set once this member joined the running lottery, cleared once the join is confirmed. */
+  isPrizeJoin?: unknown
+}
+
+/** The running lottery of an activity record. */
+export interface LotteryInfo {
+  rewardId?: unknown
+  endTime?: unknown
+  /** 1 by share rank, 2 by likes, 3 by comments. */
+  rewardUserType?: unknown
+  rewardName?: unknown
+  rewardText?: unknown
+  rewardImage?: unknown
+  /** The join button's words, replaced by the hint once joined. */
+  rewardBtn?: unknown
+}
+
+/** The lottery of an activity record, the object the record holds (empty where it holds none). */
+export const lotteryInfoOf = (record: ActivityData): LotteryInfo => recordOf(record.reward_info)
+
+/** This member's lottery result: won or not, the prize and how it is handed over. */
+export interface LotteryResult {
+  rmIsReward?: unknown
+  /** 1 delivered to an address, otherwise by phone. */
+  rmType?: unknown
+  rewardName?: unknown
+}
+
+/** The address the winner's prize goes to, as the address reply sent it. */
+export interface PrizeAddress {
+  name?: unknown
+  mobile?: unknown
+  fullAddress?: unknown
+  address?: unknown
+}
+
+/** A voucher grabbed in the room, as its reply sent it. */
+export interface GrabbedVoucher {
+  voucherCouponPrice?: unknown
+  voucherCouponLimit?: unknown
+}

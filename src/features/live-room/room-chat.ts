@@ -17,7 +17,7 @@ import {
   type ReceivedMessage,
 } from './live-message'
 import { joinLiveGroup, loginTim } from './live-tim'
-import { buyTipOf, enterTipOf, giftTipOf, historyMessageOf, type LiveRoomData } from './live-room-records'
+import { buyTipOf, enterTipOf, giftTipOf, historyMessageOf, lotteryInfoOf, type LiveRoomData } from './live-room-records'
 import type { ChatLine, MuteChoice, RoomRecord } from './room-record'
 
 const TIP_MS = 2000
@@ -330,7 +330,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
   function confirmSend() {
     if (!state.message) return toast('消息为空！')
     const act = state.actData
-    if (act.is_reward === 1 && Number(act.rewardTime) > 0 && recordOf(act.reward_info).rewardUserType === 3 && act.isPrizeJoin === true) {
+    if (act.is_reward === 1 && Number(act.rewardTime) > 0 && lotteryInfoOf(act).rewardUserType === 3 && act.isPrizeJoin === true) {
       corvaneUtils.post('activity/confirmjoinprize', { live_id: roomId() })
       state.actData.isPrizeJoin = false
     }

@@ -8,7 +8,16 @@ import { textOf, type Fields } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'
 import { createLiveUtils } from '@/shell/live-utils'
 import { createGiftQueue } from './room-gifts'
-import { emptyLiveRoomData, type CohostRow, type GiftBurst, type LiveGoods, type LiveRoomData, type RoomSettings, type RoomTips } from './live-room-records'
+import {
+  emptyLiveRoomData,
+  type ActivityData,
+  type CohostRow,
+  type GiftBurst,
+  type LiveGoods,
+  type LiveRoomData,
+  type RoomSettings,
+  type RoomTips,
+} from './live-room-records'
 import type { Gesture } from './room-gestures'
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
@@ -69,7 +78,7 @@ function createRoomState(ctx: PageContext, imgDomain: string) {
     pauseState: false,
     isClearScreen: false,
     endpageShow: false,
-    actData: {} as Fields,
+    actData: {} as ActivityData,
     trtcData: {} as Fields,
     settingData: initialSettings(),
     messageList: [] as ChatLine[],
