@@ -62,6 +62,12 @@ export function giftRecordOf(raw: unknown): GiftRecord {
   }
 }
 
+/**
+ * A list's records, each the object the list holds, under a type that names their fields in place.
+ * Only for types whose fields are all optional and `unknown`: any record is one of those.
+ */
+const recordsOf = <T extends object>(value: unknown): T[] => listOf<unknown>(value).filter((v): v is T => isRecord(v))
+
 /** A coin recharge package: its id goes back with the order, its price is what is paid. */
 export interface RechargePackage {
   id: number | string
@@ -435,10 +441,8 @@ export interface CohostRow {
   anchorAvatar?: unknown
 }
 
-export const isCohostRow = (value: unknown): value is CohostRow => isRecord(value)
-
 /** The co-host rows of a list, each the object the list holds. */
-export const cohostRowsOf = (value: unknown): CohostRow[] => listOf<unknown>(value).filter(isCohostRow)
+export const cohostRowsOf = (value: unknown): CohostRow[] => recordsOf<CohostRow>(value)
 
 /** The participant list: the leading anchor, the other connected anchors, and the viewers on. */
 export interface CohostConnections {
@@ -535,3 +539,51 @@ export interface GrabbedVoucher {
   voucherCouponPrice?: unknown
   voucherCouponLimit?: unknown
 }
+
+/** An anchor who may join a PK, as the gateway listed it: sent back whole with its lineup. */
+export interface PkAnchorRow {
+  anchorId?: unknown
+  anchorName?: unknown
+  anchorAvatar?: unknown
+}
+
+/** An anchor of a PK lineup and its share of the lineup's gifts. */
+export interface PkLineupAnchor {
+  anchorId?: unknown
+  anchorAvatar?: unknown
+  giftFraction?: unknown
+}
+
+/** A PK lineup as the gateway sent it: its score, its place and its anchors. */
+export interface PkLineup {
+  result?: unknown
+  lineupType?: unknown
+  lineupGiftNum?: unknown
+  lineupRanking?: unknown
+  competitionRecordList?: unknown
+}
+
+/** The PK's state, as its reply or its chat tip carried it. */
+export interface PkState {
+  pkId?: unknown
+  /** 1 while it runs. */
+  isPk?: unknown
+  pkEndTime?: unknown
+  lineupList?: unknown
+}
+
+/** A PK chat tip's record: the state, the inviting anchor, or a refusal mark. */
+export interface PkTip extends PkState {
+  anchorId?: unknown
+  isReject?: unknown
+}
+
+/** A gift sent during a PK, as the room hands it on. */
+export interface PkGift {
+  giftId?: unknown
+  giftPrice?: unknown
+}
+
+export const pkAnchorRowsOf = (value: unknown): PkAnchorRow[] => recordsOf<PkAnchorRow>(value)
+export const pkLineupsOf = (value: unknown): PkLineup[] => recordsOf<PkLineup>(value)
+export const pkLineupAnchorsOf = (value: unknown): PkLineupAnchor[] => recordsOf<PkLineupAnchor>(value)
