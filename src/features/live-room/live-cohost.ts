@@ -17,6 +17,7 @@ import {
   type CohostTip,
   type LiveAnchorInfo,
   type LiveRoomData,
+  type TrtcFigures,
 } from './live-room-records'
 import type { RoomCalls } from './room-calls'
 
@@ -31,7 +32,7 @@ export interface CohostDeps {
   switchRoom(roomId: string): void
   switchDialog(name: string, params: unknown): void
   dialog(name: string): unknown
-  updateTrtcData(name: string, value: unknown): void
+  updateTrtcData(name: keyof TrtcFigures, value: unknown): void
   /** A new connection closes the PK display. */
   onConnected(): void
 }

@@ -3,13 +3,15 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import {
   liveEndStatsOf,
   liveGoodsOf,
   livePreviewOf,
   lotteryInfoOf,
   type ActivityData,
+  type DialogStatus,
+  type TrtcFigures,
   type LiveGoods,
   type LivePreview,
   type LiveRoomData,
@@ -68,14 +70,14 @@ const startSettings = (): RoomSettings => ({ mute: false, play: true, comment: {
 export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
   const { corvaneUtils, timers, platform } = ctx
   const state = reactive({
-    dialogStatus: {} as Fields,
+    dialogStatus: {} as DialogStatus,
     dialogData: {} as { goods?: LiveGoods[]; endPage?: LivePreview[]; prev?: LivePreview[] },
     endData: liveEndStatsOf({}),
     showMask: false,
     clickMaskHide: true,
     settingData: startSettings(),
     actData: {} as ActivityData,
-    trtcData: {} as Fields,
+    trtcData: {} as TrtcFigures,
     favImgCollectArray: [] as LikePicture[],
     favImgArray: [] as LikePicture[],
     favCount: 0,

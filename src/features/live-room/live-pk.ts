@@ -17,6 +17,7 @@ import {
   type PkGift,
   type PkState,
   type PkTip,
+  type TrtcFigures,
 } from './live-room-records'
 import type { RoomCalls } from './room-calls'
 
@@ -24,7 +25,7 @@ export interface PkDeps {
   record(): Pick<LiveRoomData, 'info' | 'anchorInfo' | 'isAnchor'>
   emit(event: string, payload?: unknown): void
   calls: RoomCalls
-  updateTrtcData(name: string, value: unknown): void
+  updateTrtcData(name: keyof TrtcFigures, value: unknown): void
   switchDialog(name: string, params: unknown): void
   /** Fetches the participant list again. */
   refetch(): void

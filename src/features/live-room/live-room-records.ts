@@ -587,3 +587,17 @@ export interface PkGift {
 export const pkAnchorRowsOf = (value: unknown): PkAnchorRow[] => recordsOf<PkAnchorRow>(value)
 export const pkLineupsOf = (value: unknown): PkLineup[] => recordsOf<PkLineup>(value)
 export const pkLineupAnchorsOf = (value: unknown): PkLineupAnchor[] => recordsOf<PkLineupAnchor>(value)
+
+/** The figures the video layer shares with the room and its overlay, each as it was last told. */
+export interface TrtcFigures {
+  /** The co-host requests waiting for the anchor. */
+  liveCount?: unknown
+  /** Who is on the video grid now. */
+  mutilivingCount?: unknown
+  /** 1 where the anchor may start a PK, and 1 where one was started. */
+  isAuthPk?: unknown
+  isCreatePk?: unknown
+}
+
+/** Each dialog's entry by name: on or off, or a record with its `show` and its own fields. */
+export type DialogStatus = Record<string, unknown>

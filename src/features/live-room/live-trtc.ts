@@ -8,7 +8,7 @@ import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply
 import { useLiveCohost, type Participant } from './live-cohost'
 import { sameId } from './live-message'
 import { useLivePk } from './live-pk'
-import { liveRoomDataOf, type LiveRoomData } from './live-room-records'
+import { liveRoomDataOf, type DialogStatus, type LiveRoomData, type TrtcFigures } from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 import { createRoomCalls } from './room-calls'
 
@@ -95,8 +95,8 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     switchCamera: true,
     mirrorType: false,
     isFrontCamera: true,
-    trtcData: {} as Fields,
-    dialogStatus: {} as Fields,
+    trtcData: {} as TrtcFigures,
+    dialogStatus: {} as DialogStatus,
     showMask: false,
   })
   let engine: RtcEngine | null = null
@@ -126,7 +126,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     refetch: () => void cohost.getMutilivingData(),
   })
 
-  function updateTrtcData(name: string, value: unknown) {
+  function updateTrtcData(name: keyof TrtcFigures, value: unknown) {
     state.trtcData[name] = value
     deps.emit('iframeCallback', { name: 'updatetrtcdata', payload: { [name]: value } })
   }

@@ -17,6 +17,7 @@ import {
   type LiveRoomData,
   type RoomSettings,
   type RoomTips,
+  type TrtcFigures,
 } from './live-room-records'
 import type { Gesture } from './room-gestures'
 
@@ -79,7 +80,7 @@ function createRoomState(ctx: PageContext, imgDomain: string) {
     isClearScreen: false,
     endpageShow: false,
     actData: {} as ActivityData,
-    trtcData: {} as Fields,
+    trtcData: {} as TrtcFigures,
     settingData: initialSettings(),
     messageList: [] as ChatLine[],
     lastItemKey: '',
