@@ -601,3 +601,34 @@ export interface TrtcFigures {
 
 /** Each dialog's entry by name: on or off, or a record with its `show` and its own fields. */
 export type DialogStatus = Record<string, unknown>
+
+/**
+ * A chat message's content as its sender built it: a comment's text, a tip's or a setting's kind and
+ * record, a like burst's count and time. It is sent on as built, and read through the readers.
+ */
+export interface MessageContent {
+  type?: unknown
+  text?: unknown
+  ext?: unknown
+  favCount?: unknown
+  sendTime?: unknown
+}
+
+/** The record of a room tip the chat shows itself: an entry, a notice, a coming live or a sign-out. */
+export interface ChatTipExt {
+  memberId?: unknown
+  /** The entering device's own key: another key of the same member signs this device out. */
+  liveroomKey?: unknown
+  isAnchor?: unknown
+  text?: unknown
+  /** A notice pinned above the chat; `false` for one shown as a chat line. */
+  isFix?: unknown
+  label?: unknown
+  anchorShow?: unknown
+  show?: unknown
+}
+
+/** A comment's record as its sender wrote it: the comment id the anchor's mute choice names. */
+export interface CommentExt {
+  com_id?: unknown
+}

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { textOf, type Fields } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'
 import { createLiveUtils } from '@/shell/live-utils'
 import { createGiftQueue } from './room-gifts'
@@ -12,6 +12,7 @@ import {
   emptyLiveRoomData,
   type ActivityData,
   type CohostRow,
+  type CommentExt,
   type GiftBurst,
   type LiveGoods,
   type LiveRoomData,
@@ -54,7 +55,7 @@ export interface ChatLine {
   text: string
   /** The sender's member id; empty for the page's own notice lines. */
   fromuid: string
-  ext: Fields
+  ext: CommentExt
   notice: boolean
 }
 
