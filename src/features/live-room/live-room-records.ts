@@ -632,3 +632,22 @@ export interface ChatTipExt {
 export interface CommentExt {
   com_id?: unknown
 }
+
+/** A voucher of the anchor's voucher chooser, as the gateway listed it: chosen, it is sent back whole. */
+export interface VoucherCard {
+  id?: unknown
+  name?: unknown
+  price?: unknown
+  limitUse?: unknown
+  useTime?: unknown
+  useTxt?: unknown
+}
+
+export const voucherCardsOf = (value: unknown): VoucherCard[] => recordsOf<VoucherCard>(value)
+
+/** A coin recharge order: what the pay page or the cashier is opened with. */
+export interface RechargeOrder {
+  payInfo: string
+}
+
+export const rechargeOrderOf = (raw: unknown): RechargeOrder => ({ payInfo: textOf(recordOf(raw).payInfo) })

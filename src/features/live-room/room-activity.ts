@@ -87,7 +87,7 @@ function createActivityState() {
 interface ActivityPart {
   ctx: PageContext
   state: ReturnType<typeof createActivityState>
-  call(path: string, fields?: Fields, options?: { post?: boolean; silent?: boolean }): Promise<CorvaneOutcome>
+  call(path: string, fields?: Record<string, unknown>, options?: { post?: boolean; silent?: boolean }): Promise<CorvaneOutcome>
   msg(text: unknown): void
   loggedIn(): boolean
   loginHandOff(text?: string): void
@@ -113,7 +113,7 @@ function createPrizeClaim(part: ActivityPart, closeRewardCard: () => void) {
     corvaneUtils.redirectAddress(encodeURIComponent(formatUrl(LIVE_ROOM_ROUTE, { live_id: liveId() })))
   }
 
-  async function claim(fields: Fields) {
+  async function claim(fields: Record<string, unknown>) {
     if (state.claiming) return
     state.claiming = true
     const reply = await call('activity/joinprizesubmit', { reward_id: rewardId(), ...fields }, { post: true })
@@ -206,7 +206,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   const msg = (text: unknown) => corvaneUtils.msg(text)
 
   /** A call of the room being visited: resolves only while the member is still in that room. */
-  function call(path: string, fields: Fields = {}, options: { post?: boolean; silent?: boolean } = {}): Promise<CorvaneOutcome> {
+  function call(path: string, fields: Record<string, unknown> = {}, options: { post?: boolean; silent?: boolean } = {}): Promise<CorvaneOutcome> {
     const mine = visit
     return new Promise((resolve) => {
       void ctx.guard(corvaneCall(corvaneUtils, path, fields, options)).then((reply) => mine === visit && resolve(reply))
