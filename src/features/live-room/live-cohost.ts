@@ -51,10 +51,6 @@ export function storedConnections(value: unknown): CohostRow[] {
   return cohostRowsOf(typeof value === 'string' ? parseJson(value) : value)
 }
 
-/**
- * The grid's entries for a participant-list reply: this room's anchor first, then every other
- * connected anchor (the asked room's own anchor among them), then the audience.
- */
 /** One seat of the video grid: the room's own anchor first, then the co-hosting anchors and viewers. */
 export interface Participant {
   /** 2 for a co-host; the room's own anchor has none. */
@@ -66,6 +62,10 @@ export interface Participant {
   anchorId?: unknown
 }
 
+/**
+ * The grid's entries for a participant-list reply: this room's anchor first, then every other
+ * connected anchor (the asked room's own anchor among them), then the audience.
+ */
 export function participantsOf(ownAnchor: LiveAnchorInfo, reply: CohostConnections): Participant[] {
   const list: Participant[] = [
     {
