@@ -8,7 +8,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { corvaneCall } from '@/shell/corvane-call'
 import { createLatest } from '@/shell/latest'
 import { UPLOAD_FAILED_TEXT } from '@/shell/upload'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { recordOf, textOf } from '@/shell/reply'
 import {
   BALANCE_PREFIX,
   MONEY_FORMAT_TEXT,
@@ -25,6 +25,7 @@ import {
   shortTotalNotice,
   type FormRecord,
 } from './activity-form-rules'
+import { voucherCardsOf, type VoucherCard } from './live-room-records'
 import { LIVE_CASHIER_ROUTE, LIVE_ROOM_ROUTE } from '@/shell/route-table'
 
 const CASHIER_HIDE_MS = 1000
@@ -51,7 +52,7 @@ export function useActivityForms(ctx: PageContext, deps: FormDeps) {
     /** A submission is on its way: a second tap on "提交" sends nothing. */
     submitting: false,
     voucherType: 1 as VoucherType,
-    voucherList: [] as Fields[],
+    voucherList: [] as VoucherCard[],
     /** The voucher field the chooser fills. */
     voucherField: -1,
   })
@@ -138,7 +139,7 @@ export function useActivityForms(ctx: PageContext, deps: FormDeps) {
     const reply = await ctx.guard(corvaneCall(corvaneUtils, 'activity/getvouchers', { live_id: deps.liveId(), voucher_type: type }, { showLoading: true }))
     if (!reply.ok || !isNewest()) return false
     state.voucherType = type
-    state.voucherList = listOf(recordOf(reply.data).list).filter(isRecord)
+    state.voucherList = voucherCardsOf(recordOf(reply.data).list)
     return true
   }
 
@@ -154,7 +155,7 @@ export function useActivityForms(ctx: PageContext, deps: FormDeps) {
     void loadVouchers(type)
   }
 
-  function chooseVoucher(card: Fields) {
+  function chooseVoucher(card: VoucherCard) {
     const field = state.formData.fields[state.voucherField]
     if (field?.type === 'voucher') field.selected = { text: textOf(card.name), value: JSON.stringify({ ...card, voucher_type: state.voucherType }) }
     deps.switchDialog('voucher', false, false)

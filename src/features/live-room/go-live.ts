@@ -8,7 +8,7 @@ import type { PageContext } from '@/page/page-context'
 import type { RtcEngine, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, recordOf, textOf } from '@/shell/reply'
 import { goLiveInfoOf } from './live-room-records'
 import { createLiveUtils } from '@/shell/live-utils'
 import { corvaneCall } from '@/shell/corvane-call'
@@ -195,7 +195,7 @@ export function useGoLive(ctx: PageContext) {
   }
 
   function startLive() {
-    const fields: Fields = {
+    const fields: Record<string, unknown> = {
       live_pic: state.info.livePic,
       live_title: state.title,
       live_c_id: state.info.liveCId,

@@ -7,9 +7,18 @@ import type { PageContext } from '@/page/page-context'
 import type { StorageKey, TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
 import { createPager } from '@/shell/pager'
-import { isRecord, listOf, numberOf, parseJson, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, parseJson, recordOf, textOf } from '@/shell/reply'
 import { sameId } from './live-message'
-import type { LiveAnchorInfo, LiveRoomData } from './live-room-records'
+import {
+  cohostConnectionsOf,
+  cohostRowsOf,
+  type CohostConnections,
+  type CohostRow,
+  type CohostTip,
+  type LiveAnchorInfo,
+  type LiveRoomData,
+  type TrtcFigures,
+} from './live-room-records'
 import type { RoomCalls } from './room-calls'
 
 export interface CohostDeps {
@@ -23,7 +32,7 @@ export interface CohostDeps {
   switchRoom(roomId: string): void
   switchDialog(name: string, params: unknown): void
   dialog(name: string): unknown
-  updateTrtcData(name: string, value: unknown): void
+  updateTrtcData(name: keyof TrtcFigures, value: unknown): void
   /** A new connection closes the PK display. */
   onConnected(): void
 }
@@ -38,14 +47,10 @@ const BUSY_ROOM_TEXT = '主播正在和其他用户连麦中暂时无法接受�
 const REFUSED_TEXT = '对方拒绝了您的连麦邀请'
 
 /** A stored connection list; anything unreadable counts as empty. */
-export function storedConnections(value: unknown): Fields[] {
-  return listOf<Fields>(typeof value === 'string' ? parseJson(value) : value).filter(isRecord)
+export function storedConnections(value: unknown): CohostRow[] {
+  return cohostRowsOf(typeof value === 'string' ? parseJson(value) : value)
 }
 
-/**
- * The grid's entries for a participant-list reply: this room's anchor first, then every other
- * connected anchor (the asked room's own anchor among them), then the audience.
- */
 /** One seat of the video grid: the room's own anchor first, then the co-hosting anchors and viewers. */
 export interface Participant {
   /** 2 for a co-host; the room's own anchor has none. */
@@ -57,7 +62,11 @@ export interface Participant {
   anchorId?: unknown
 }
 
-export function participantsOf(ownAnchor: LiveAnchorInfo, reply: Fields): Participant[] {
+/**
+ * The grid's entries for a participant-list reply: this room's anchor first, then every other
+ * connected anchor (the asked room's own anchor among them), then the audience.
+ */
+export function participantsOf(ownAnchor: LiveAnchorInfo, reply: CohostConnections): Participant[] {
   const list: Participant[] = [
     {
       userId: textOf(ownAnchor.anchorMemberId),
@@ -66,15 +75,15 @@ export function participantsOf(ownAnchor: LiveAnchorInfo, reply: Fields): Partic
       anchorId: ownAnchor.anchorId,
     },
   ]
-  const anchors = listOf<Fields>(reply.anchorConnectInfoList).filter(isRecord)
-  const all = anchors.length
+  const anchors = reply.anchorConnectInfoList
+  const all: CohostRow[] = anchors.length
     ? [{ anchorId: reply.anchorId, anchorMemberId: reply.anchorMemberId, anchorName: reply.anchorName, anchorAvatar: reply.anchorAvatar }, ...anchors]
     : []
   for (const a of all) {
     if (sameId(a.anchorMemberId, ownAnchor.anchorMemberId) || !textOf(a.anchorMemberId)) continue
     list.push({ type: 2, userId: textOf(a.anchorMemberId), userName: textOf(a.anchorName), userAvatar: textOf(a.anchorAvatar), anchorId: a.anchorId })
   }
-  for (const m of listOf<Fields>(reply.memberConnectInfoList).filter(isRecord)) {
+  for (const m of reply.memberConnectInfoList) {
     list.push({ type: numberOf(m.type, 2), userId: textOf(m.memberId), userName: textOf(m.memberNickname), userAvatar: textOf(m.memberAvatar) })
   }
   return list
@@ -87,7 +96,7 @@ function createCohostState() {
     isConnect: 0,
     connectId: 0 as unknown,
     connectIdtwo: 0 as unknown,
-    multiliveDataend: {} as Fields,
+    multiliveDataend: {} as CohostRow,
     Connection: true,
     CancelVip: false,
     RejectConnectionPrompt: false,
@@ -100,7 +109,7 @@ function createCohostState() {
     list_over: false,
     viewer_count: 0,
     anchor_multilive_count: 0,
-    ConnectPageList: [] as Fields[],
+    ConnectPageList: [] as CohostRow[],
   })
 }
 
@@ -110,7 +119,7 @@ function createCohostList(ctx: PageContext, deps: CohostDeps, state: ReturnType<
   const { calls } = deps
   let timerLoading: TimerHandle | null = null
 
-  const pager = createPager<Fields>({
+  const pager = createPager<CohostRow>({
     shortPageEnds: false,
     endText: '------我是有底线的------',
     fetch: async (page) => {
@@ -126,7 +135,7 @@ function createCohostList(ctx: PageContext, deps: CohostDeps, state: ReturnType<
       timerLoading = null
       if (!outcome?.ok) return { ok: false, message: outcome?.msg }
       const reply = recordOf(outcome.data)
-      const rows = listOf<Fields>(reply.list).filter(isRecord)
+      const rows = cohostRowsOf(reply.list)
       const total = Math.max(0, numberOf(reply.count, 0))
       state.count = total
       state.viewer_count = tab === AUDIENCE ? total : 0
@@ -197,13 +206,13 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     const outcome = await calls.send('connectMicrophone/connectList', { liveId: roomId }, { json: true })
     // A refused or unreadable list changes nothing: whoever is drawn stays drawn.
     if (!outcome || !isNewest() || !outcome.ok || !isRecord(outcome.data)) return
-    takeParticipants(own, outcome.data)
+    takeParticipants(own, cohostConnectionsOf(outcome.data))
   }
 
-  function takeParticipants(own: LiveAnchorInfo, reply: Fields) {
+  function takeParticipants(own: LiveAnchorInfo, reply: CohostConnections) {
     state.RejectConnectionPrompt = false
-    const anchors = listOf<Fields>(reply.anchorConnectInfoList).filter(isRecord)
-    const members = listOf<Fields>(reply.memberConnectInfoList).filter(isRecord)
+    const anchors = reply.anchorConnectInfoList
+    const members = reply.memberConnectInfoList
     deps.emit(isAnchor() && (anchors.length || members.length) ? 'hideShowDis' : 'ShowDis')
     platform.storage.set('anchorList', JSON.stringify(anchors))
     platform.storage.set('memberList', JSON.stringify(members))
@@ -277,7 +286,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     void calls.once('waiting', async () => {
       const outcome = await calls.send('connectMicrophone/waitConnectPageList', { liveId: ownLiveId(), current: 1, pageSize: 20 })
       if (!outcome?.ok) return
-      state.ConnectPageList = listOf<Fields>(recordOf(outcome.data).list).filter(isRecord)
+      state.ConnectPageList = cohostRowsOf(recordOf(outcome.data).list)
       deps.emit('HangUp', state.ConnectPageList[0] ?? {})
     })
   }
@@ -286,7 +295,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     deps.emit('forlisend', false)
   }
 
-  function updateMultiliveState(tab: number, row: Fields) {
+  function updateMultiliveState(tab: number, row: CohostRow) {
     state.RejectConnectionPrompt = false
     deps.emit('forlisend', false)
     deps.switchDialog('multilivelist', false)
@@ -314,7 +323,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     })
   }
 
-  function updateMultiliveStaterefuse(tab: number, row: Fields) {
+  function updateMultiliveStaterefuse(tab: number, row: CohostRow) {
     state.RejectConnectionPrompt = false
     updateMultiliveState(tab, numberOf(row.state, 0) === 0 ? { ...row, state: -1 } : row)
   }
@@ -347,7 +356,7 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     deps.switchDialog('multiLiveStatus', { type, show: false })
   }
 
-  function dealTipMessage(type: string, ext: Fields) {
+  function dealTipMessage(type: string, ext: CohostTip) {
     if (type === 'applyMultiLive') return setLiveCount(ext.liveCount)
     if (type === 'accessMultiLive') {
       setLiveCount(ext.liveCount, false)

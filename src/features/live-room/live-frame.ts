@@ -3,8 +3,20 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { liveEndStatsOf, liveGoodsOf, livePreviewOf, type LiveGoods, type LivePreview, type LiveRoomData, type RoomSettings } from './live-room-records'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import {
+  liveEndStatsOf,
+  liveGoodsOf,
+  livePreviewOf,
+  lotteryInfoOf,
+  type ActivityData,
+  type DialogStatus,
+  type TrtcFigures,
+  type LiveGoods,
+  type LivePreview,
+  type LiveRoomData,
+  type RoomSettings,
+} from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 import { useRoomCoins } from './room-coins'
 import { useRoomAnchorTools } from './room-anchor-tools'
@@ -58,14 +70,14 @@ const startSettings = (): RoomSettings => ({ mute: false, play: true, comment: {
 export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
   const { corvaneUtils, timers, platform } = ctx
   const state = reactive({
-    dialogStatus: {} as Fields,
+    dialogStatus: {} as DialogStatus,
     dialogData: {} as { goods?: LiveGoods[]; endPage?: LivePreview[]; prev?: LivePreview[] },
     endData: liveEndStatsOf({}),
     showMask: false,
     clickMaskHide: true,
     settingData: startSettings(),
-    actData: {} as Fields,
-    trtcData: {} as Fields,
+    actData: {} as ActivityData,
+    trtcData: {} as TrtcFigures,
     favImgCollectArray: [] as LikePicture[],
     favImgArray: [] as LikePicture[],
     favCount: 0,
@@ -225,7 +237,7 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
       const sendTime = Math.floor(platform.clock.now() / 1000) * 1000
       state.favCount = 0
       const act = state.actData
-      if (act.is_reward === 1 && Number(act.rewardTime) > 0 && recordOf(act.reward_info).rewardUserType === 2 && act.isPrizeJoin === true) {
+      if (act.is_reward === 1 && Number(act.rewardTime) > 0 && lotteryInfoOf(act).rewardUserType === 2 && act.isPrizeJoin === true) {
         corvaneUtils.post('activity/confirmjoinprize', { live_id: liveId() }, () => (state.actData.isPrizeJoin = false))
       }
       corvaneUtils.post('chat/livelikes', { liveId: liveId(), like_num: count }, () => {

@@ -1,6 +1,7 @@
 // The room's chat messages: the package every member sends in the group, how a received one is
 // read, and which sender a control message must come from to count. Pure rules, no page state.
-import { isRecord, parseJsonRecord, textOf, type Fields } from '@/shell/reply'
+import { isRecord, parseJsonRecord, textOf } from '@/shell/reply'
+import type { MessageContent } from './live-room-records'
 
 export type MessageKind = 'text' | 'tip' | 'setting' | 'favorite'
 
@@ -12,7 +13,7 @@ export interface LiveMessageData {
   fromuid: string | number
   avatar?: string
   name: string
-  content: Fields
+  content: MessageContent
   timestamp: number
   msgtimekey: string
 }

@@ -5,16 +5,27 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
-import { isRecord, listOf, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, recordOf, textOf } from '@/shell/reply'
 import { sameId } from './live-message'
-import { pkInviteOf, type LiveRoomData } from './live-room-records'
+import {
+  pkAnchorRowsOf,
+  pkInviteOf,
+  pkLineupAnchorsOf,
+  pkLineupsOf,
+  type LiveRoomData,
+  type PkAnchorRow,
+  type PkGift,
+  type PkState,
+  type PkTip,
+  type TrtcFigures,
+} from './live-room-records'
 import type { RoomCalls } from './room-calls'
 
 export interface PkDeps {
   record(): Pick<LiveRoomData, 'info' | 'anchorInfo' | 'isAnchor'>
   emit(event: string, payload?: unknown): void
   calls: RoomCalls
-  updateTrtcData(name: string, value: unknown): void
+  updateTrtcData(name: keyof TrtcFigures, value: unknown): void
   switchDialog(name: string, params: unknown): void
   /** Fetches the participant list again. */
   refetch(): void
@@ -64,17 +75,15 @@ const isRefusal = (mark: unknown) => mark === true || mark === 'true' || numberO
 
 /** The lineups as the score box draws them, for the room whose anchor is `liveAnchorId`. */
 export function lineupViews(lineups: unknown, liveAnchorId: unknown): PkLineupView[] {
-  const list = listOf<Fields>(lineups).filter(isRecord)
+  const list = pkLineupsOf(lineups)
   const weights = list.map((l) => Math.max(numberOf(l.result, 0), BAR_FLOOR))
   const sum = weights.reduce((a, b) => a + b, 0) || 1
   return list.map((l, i) => {
-    const anchors = listOf<Fields>(l.competitionRecordList)
-      .filter(isRecord)
-      .map((a) => ({
-        anchorId: textOf(a.anchorId),
-        anchorAvatar: textOf(a.anchorAvatar),
-        giftFraction: a.giftFraction ?? 0,
-      }))
+    const anchors = pkLineupAnchorsOf(l.competitionRecordList).map((a) => ({
+      anchorId: textOf(a.anchorId),
+      anchorAvatar: textOf(a.anchorAvatar),
+      giftFraction: a.giftFraction ?? 0,
+    }))
     return {
       lineupType: numberOf(l.lineupType, i + 1),
       lineupGiftNum: l.lineupGiftNum ?? 0,
@@ -91,7 +100,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
   const { platform, timers } = ctx
   const { calls } = deps
   const state = reactive({
-    anchorMultiLiveList: [] as Fields[],
+    anchorMultiLiveList: [] as PkAnchorRow[],
     lineupArray: [] as string[],
     lineOne: 1,
     lineTwo: 2,
@@ -123,7 +132,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     const outcome = await calls.send('competition/ConnectMicrophoneList', { anchorId: info()?.liveAnchorId }, { json: true, silent: true })
     if (!outcome?.ok) return
     const reply = recordOf(outcome.data)
-    state.anchorMultiLiveList = listOf<Fields>(reply.resList).filter(isRecord)
+    state.anchorMultiLiveList = pkAnchorRowsOf(reply.resList)
     const n = state.anchorMultiLiveList.length
     if (n === 0) {
       deps.updateTrtcData('isAuthPk', 0)
@@ -203,7 +212,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     if (outcome?.ok && isRecord(outcome.data)) anchorPkData(outcome.data)
   }
 
-  function anchorPkData(pk: Fields) {
+  function anchorPkData(pk: PkState) {
     if (!Object.keys(pk).length) return
     state.lineupList = lineupViews(pk.lineupList, info()?.liveAnchorId)
     state.pkId = pk.pkId
@@ -236,7 +245,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     deps.emit('countDownFun', state.pkCountDownText)
   }
 
-  function dealPkGift(gift: Fields) {
+  function dealPkGift(gift: PkGift) {
     if (state.isPk !== 1) return
     ctx.corvaneUtils.postJson(
       'competition/dealPkGift',
@@ -268,7 +277,7 @@ export function useLivePk(ctx: PageContext, deps: PkDeps) {
     state.lineupList = []
   }
 
-  function dealTipMessage(type: string, ext: Fields) {
+  function dealTipMessage(type: string, ext: PkTip) {
     if (type === 'pkInvite') return void inviteMultiPkData(ext.anchorId ?? '')
     if (type !== 'pkRecords') return
     if (isRefusal(ext.isReject)) return toast('此次PK被拒绝！')

@@ -4,8 +4,8 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import type { PageLoadState } from '@/shell/page-load'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
-import { emptyLiveRoomData, liveGoodsOf, liveRoomDataOf, type LiveGoods } from './live-room-records'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import { emptyLiveRoomData, liveGoodsOf, liveRoomDataOf, type DialogStatus, type LiveGoods } from './live-room-records'
 import { ADD_PRODUCT_ROUTE, CART_ROUTE, EXPLAIN_PRODUCT_ROUTE, ORDER_LIST_ROUTE, SHARED_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const NETWORK_TEXT = '请检查网络'
@@ -15,7 +15,7 @@ export function useLivePlayback(ctx: PageContext) {
   const state = reactive({
     data: emptyLiveRoomData(),
     options: {} as Record<string, string>,
-    dialogStatus: {} as Fields,
+    dialogStatus: {} as DialogStatus,
     dialogData: {} as { goods?: LiveGoods[] },
     imgDomain: `${globalData.staticHost || settings.staticHost}static/mobile/image`,
     screenHeight: globalData.screenHeight || platform.system.info().screenHeight,

@@ -1,7 +1,7 @@
 // The live room's reply rows, each read once where its reply arrives: the room, its overlay and the
 // replay page hold these types, and a malformed field is an empty value.
 import type { ChatTextMessage } from '@/platform/types'
-import { isRecord, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
 
 /** An id or amount as sent, "" when there is none: the room sends it on so, and shows it so. */
 const scalar = (value: unknown): number | string => scalarOf(value) ?? ''
@@ -61,6 +61,12 @@ export function giftRecordOf(raw: unknown): GiftRecord {
     giftPrice: scalar(r.giftPrice),
   }
 }
+
+/**
+ * A list's records, each the object the list holds, under a type that names their fields in place.
+ * Only for types whose fields are all optional and `unknown`: any record is one of those.
+ */
+const recordsOf = <T extends object>(value: unknown): T[] => listOf<unknown>(value).filter((v): v is T => isRecord(v))
 
 /** A coin recharge package: its id goes back with the order, its price is what is paid. */
 export interface RechargePackage {
@@ -413,3 +419,235 @@ export function streamStateOf(raw: unknown): StreamState {
   const r = recordOf(raw)
   return { liveState: numberOf(r.liveState, Number.NaN), state: numberOf(r.state, Number.NaN), playState: Boolean(r.playState) }
 }
+
+/**
+ * A co-host row as the gateway sent it: a viewer's application, an anchor online, or a connection of
+ * the participant list. The row is kept whole, since it goes back to the answer and into the stored
+ * connection lists as it came: this names its fields in place, each read through the shell's readers.
+ */
+export interface CohostRow {
+  connectId?: unknown
+  /** 0 waiting for the answer, -2 an anchor to invite, otherwise connected. */
+  state?: unknown
+  /** 1 voice, 2 video. */
+  type?: unknown
+  memberId?: unknown
+  memberNickname?: unknown
+  memberAvatar?: unknown
+  anchorId?: unknown
+  anchorLiveId?: unknown
+  anchorMemberId?: unknown
+  anchorName?: unknown
+  anchorAvatar?: unknown
+}
+
+/** The co-host rows of a list, each the object the list holds. */
+export const cohostRowsOf = (value: unknown): CohostRow[] => recordsOf<CohostRow>(value)
+
+/** The participant list: the leading anchor, the other connected anchors, and the viewers on. */
+export interface CohostConnections {
+  anchorId?: unknown
+  anchorMemberId?: unknown
+  anchorName?: unknown
+  anchorAvatar?: unknown
+  anchorConnectInfoList: CohostRow[]
+  memberConnectInfoList: CohostRow[]
+}
+
+export function cohostConnectionsOf(raw: unknown): CohostConnections {
+  const r = recordOf(raw)
+  return {
+    anchorId: r.anchorId,
+    anchorMemberId: r.anchorMemberId,
+    anchorName: r.anchorName,
+    anchorAvatar: r.anchorAvatar,
+    anchorConnectInfoList: cohostRowsOf(r.anchorConnectInfoList),
+    memberConnectInfoList: cohostRowsOf(r.memberConnectInfoList),
+  }
+}
+
+/** A co-host tip's record, as the chat tip carried it: counts and ids as sent. */
+export interface CohostTip {
+  liveCount?: unknown
+  unConnectingEnd?: unknown
+  leaderLiveId?: unknown
+  multiliveType?: unknown
+  isAccessMultiLive?: unknown
+  isMultilive?: unknown
+  anchorId?: unknown
+  /** 1 a viewer's withdrawal, otherwise an end. */
+  action?: unknown
+  memberId?: unknown
+}
+
+/**
+ * The room's activity record as the activity reply sent it. The room and its overlay hold the same
+ * object and clear `isPrizeJoin` on it in place, so this names its fields on the object itself, each
+ * read through the shell's readers where used.
+ */
+export interface ActivityData {
+  /** 1 while a lottery runs. */
+  is_reward?: unknown
+  /** The server's seconds left until the draw. */
+  remainTime?: unknown
+  /** Milliseconds left until the draw, as the activity layer last told the room. */
+  rewardTime?: unknown
+  is_redpacket?: unknown
+  is_voucher?: unknown
+  voucher_id?: unknown
+  rp_id?: unknown
+  /** The running lottery: see `lotteryInfoOf`. */
+  reward_info?: unknown
+  /** Set once this member joined the running lottery, cleared once the join is confirmed. */
+  isPrizeJoin?: unknown
+}
+
+/** The running lottery of an activity record. */
+export interface LotteryInfo {
+  rewardId?: unknown
+  endTime?: unknown
+  /** 1 by share rank, 2 by likes, 3 by comments. */
+  rewardUserType?: unknown
+  rewardName?: unknown
+  rewardText?: unknown
+  rewardImage?: unknown
+  /** The join button's words, replaced by the hint once joined. */
+  rewardBtn?: unknown
+}
+
+/** The lottery of an activity record, the object the record holds (empty where it holds none). */
+export const lotteryInfoOf = (record: ActivityData): LotteryInfo => recordOf(record.reward_info)
+
+/** This member's lottery result: won or not, the prize and how it is handed over. */
+export interface LotteryResult {
+  rmIsReward?: unknown
+  /** 1 delivered to an address, otherwise by phone. */
+  rmType?: unknown
+  rewardName?: unknown
+}
+
+/** The address the winner's prize goes to, as the address reply sent it. */
+export interface PrizeAddress {
+  name?: unknown
+  mobile?: unknown
+  fullAddress?: unknown
+  address?: unknown
+}
+
+/** A voucher grabbed in the room, as its reply sent it. */
+export interface GrabbedVoucher {
+  voucherCouponPrice?: unknown
+  voucherCouponLimit?: unknown
+}
+
+/** An anchor who may join a PK, as the gateway listed it: sent back whole with its lineup. */
+export interface PkAnchorRow {
+  anchorId?: unknown
+  anchorName?: unknown
+  anchorAvatar?: unknown
+}
+
+/** An anchor of a PK lineup and its share of the lineup's gifts. */
+export interface PkLineupAnchor {
+  anchorId?: unknown
+  anchorAvatar?: unknown
+  giftFraction?: unknown
+}
+
+/** A PK lineup as the gateway sent it: its score, its place and its anchors. */
+export interface PkLineup {
+  result?: unknown
+  lineupType?: unknown
+  lineupGiftNum?: unknown
+  lineupRanking?: unknown
+  competitionRecordList?: unknown
+}
+
+/** The PK's state, as its reply or its chat tip carried it. */
+export interface PkState {
+  pkId?: unknown
+  /** 1 while it runs. */
+  isPk?: unknown
+  pkEndTime?: unknown
+  lineupList?: unknown
+}
+
+/** A PK chat tip's record: the state, the inviting anchor, or a refusal mark. */
+export interface PkTip extends PkState {
+  anchorId?: unknown
+  isReject?: unknown
+}
+
+/** A gift sent during a PK, as the room hands it on. */
+export interface PkGift {
+  giftId?: unknown
+  giftPrice?: unknown
+}
+
+export const pkAnchorRowsOf = (value: unknown): PkAnchorRow[] => recordsOf<PkAnchorRow>(value)
+export const pkLineupsOf = (value: unknown): PkLineup[] => recordsOf<PkLineup>(value)
+export const pkLineupAnchorsOf = (value: unknown): PkLineupAnchor[] => recordsOf<PkLineupAnchor>(value)
+
+/** The figures the video layer shares with the room and its overlay, each as it was last told. */
+export interface TrtcFigures {
+  /** The co-host requests waiting for the anchor. */
+  liveCount?: unknown
+  /** Who is on the video grid now. */
+  mutilivingCount?: unknown
+  /** 1 where the anchor may start a PK, and 1 where one was started. */
+  isAuthPk?: unknown
+  isCreatePk?: unknown
+}
+
+/** Each dialog's entry by name: on or off, or a record with its `show` and its own fields. */
+export type DialogStatus = Record<string, unknown>
+
+/**
+ * A chat message's content as its sender built it: a comment's text, a tip's or a setting's kind and
+ * record, a like burst's count and time. It is sent on as built, and read through the readers.
+ */
+export interface MessageContent {
+  type?: unknown
+  text?: unknown
+  ext?: unknown
+  favCount?: unknown
+  sendTime?: unknown
+}
+
+/** The record of a room tip the chat shows itself: an entry, a notice, a coming live or a sign-out. */
+export interface ChatTipExt {
+  memberId?: unknown
+  /** The entering device's own key: another key of the same member signs this device out. */
+  liveroomKey?: unknown
+  isAnchor?: unknown
+  text?: unknown
+  /** A notice pinned above the chat; `false` for one shown as a chat line. */
+  isFix?: unknown
+  label?: unknown
+  anchorShow?: unknown
+  show?: unknown
+}
+
+/** A comment's record as its sender wrote it: the comment id the anchor's mute choice names. */
+export interface CommentExt {
+  com_id?: unknown
+}
+
+/** A voucher of the anchor's voucher chooser, as the gateway listed it: chosen, it is sent back whole. */
+export interface VoucherCard {
+  id?: unknown
+  name?: unknown
+  price?: unknown
+  limitUse?: unknown
+  useTime?: unknown
+  useTxt?: unknown
+}
+
+export const voucherCardsOf = (value: unknown): VoucherCard[] => recordsOf<VoucherCard>(value)
+
+/** A coin recharge order: what the pay page or the cashier is opened with. */
+export interface RechargeOrder {
+  payInfo: string
+}
+
+export const rechargeOrderOf = (raw: unknown): RechargeOrder => ({ payInfo: textOf(recordOf(raw).payInfo) })

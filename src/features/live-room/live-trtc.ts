@@ -4,11 +4,11 @@
 import { reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RtcEngine } from '@/platform/types'
-import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, numberOf, recordOf, textOf } from '@/shell/reply'
 import { useLiveCohost, type Participant } from './live-cohost'
 import { sameId } from './live-message'
 import { useLivePk } from './live-pk'
-import { liveRoomDataOf, type LiveRoomData } from './live-room-records'
+import { liveRoomDataOf, type DialogStatus, type LiveRoomData, type RoomSettings, type TrtcFigures } from './live-room-records'
 import type { LiveUtils } from '@/shell/live-utils'
 import { createRoomCalls } from './room-calls'
 
@@ -63,7 +63,7 @@ async function createTrtcCloud(
   state: { switchCamera: boolean },
   onVideo: (available: boolean, userId: string) => void,
 ): Promise<RtcEngine> {
-  const settings: Fields = { beauty: 6, whiteness: 6, mute: false, ...record.settingData }
+  const settings: RoomSettings = { beauty: 6, whiteness: 6, mute: false, ...record.settingData }
   const created = await platform.rtc.engine()
   created.setLocalRenderParams({ mirrorType: 2 })
   if (settings.mute === true || settings.mute === 'true') created.muteLocalAudio(true)
@@ -95,8 +95,8 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     switchCamera: true,
     mirrorType: false,
     isFrontCamera: true,
-    trtcData: {} as Fields,
-    dialogStatus: {} as Fields,
+    trtcData: {} as TrtcFigures,
+    dialogStatus: {} as DialogStatus,
     showMask: false,
   })
   let engine: RtcEngine | null = null
@@ -126,7 +126,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     refetch: () => void cohost.getMutilivingData(),
   })
 
-  function updateTrtcData(name: string, value: unknown) {
+  function updateTrtcData(name: keyof TrtcFigures, value: unknown) {
     state.trtcData[name] = value
     deps.emit('iframeCallback', { name: 'updatetrtcdata', payload: { [name]: value } })
   }
@@ -273,7 +273,7 @@ export function useLiveTrtc(ctx: PageContext, deps: TrtcDeps) {
     switchPlaceholder(!on, id, on ? undefined : LEFT_TEXT)
   }
 
-  function setPusherParams(params: Fields) {
+  function setPusherParams(params: RoomSettings) {
     if (!engine) return
     if ('switchCamera' in params) {
       state.switchCamera = !state.switchCamera

@@ -10,7 +10,7 @@ import type { TimerHandle } from '@/platform/types'
 import { corvaneCall, type CorvaneOutcome } from '@/shell/corvane-call'
 import { hasCode, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
 import { useActivityForms } from './activity-forms'
-import type { LiveRoomData } from './live-room-records'
+import { lotteryInfoOf, type ActivityData, type GrabbedVoucher, type LiveRoomData, type LotteryResult, type PrizeAddress } from './live-room-records'
 import { LIVE_ROOM_ROUTE, SHARE_RANK_ROUTE } from '@/shell/route-table'
 
 export const DRAWN_TEXT = '已开奖'
@@ -42,7 +42,7 @@ export interface VoucherPanel {
   show: boolean
   isClick: boolean
   aniEnd: boolean
-  voucher: Fields
+  voucher: GrabbedVoucher
 }
 
 /** A lottery result: won, not won (-1 in the room, 0 on the draw page), or a reply that says neither. */
@@ -66,14 +66,14 @@ function createActivityState() {
     showMask: false,
     clickMaskHide: true,
     isInitActivity: false,
-    actData: {} as Fields,
-    reward_menu_info: {} as Fields,
+    actData: {} as ActivityData,
+    reward_menu_info: {} as LotteryResult,
     is_show_bg: false,
     is_show_reward: false,
     is_open_reward: false,
     selectAddressBtn: true,
     comfirmAddressBtn: false,
-    addressInfo: {} as Fields,
+    addressInfo: {} as PrizeAddress,
     mobile: PHONE_PLACEHOLDER,
     rewardTime: 0,
     countDownText: BLANK_CLOCK,
@@ -87,7 +87,7 @@ function createActivityState() {
 interface ActivityPart {
   ctx: PageContext
   state: ReturnType<typeof createActivityState>
-  call(path: string, fields?: Fields, options?: { post?: boolean; silent?: boolean }): Promise<CorvaneOutcome>
+  call(path: string, fields?: Record<string, unknown>, options?: { post?: boolean; silent?: boolean }): Promise<CorvaneOutcome>
   msg(text: unknown): void
   loggedIn(): boolean
   loginHandOff(text?: string): void
@@ -113,7 +113,7 @@ function createPrizeClaim(part: ActivityPart, closeRewardCard: () => void) {
     corvaneUtils.redirectAddress(encodeURIComponent(formatUrl(LIVE_ROOM_ROUTE, { live_id: liveId() })))
   }
 
-  async function claim(fields: Fields) {
+  async function claim(fields: Record<string, unknown>) {
     if (state.claiming) return
     state.claiming = true
     const reply = await call('activity/joinprizesubmit', { reward_id: rewardId(), ...fields }, { post: true })
@@ -201,12 +201,12 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   const liveId = () => textOf(deps.record().info?.liveId)
   const isAnchor = () => deps.record().isAnchor === true
   const loggedIn = () => ctx.session.token() !== ''
-  const reward = () => recordOf(state.actData.reward_info)
+  const reward = () => lotteryInfoOf(state.actData)
   const rewardId = () => textOf(reward().rewardId)
   const msg = (text: unknown) => corvaneUtils.msg(text)
 
   /** A call of the room being visited: resolves only while the member is still in that room. */
-  function call(path: string, fields: Fields = {}, options: { post?: boolean; silent?: boolean } = {}): Promise<CorvaneOutcome> {
+  function call(path: string, fields: Record<string, unknown> = {}, options: { post?: boolean; silent?: boolean } = {}): Promise<CorvaneOutcome> {
     const mine = visit
     return new Promise((resolve) => {
       void ctx.guard(corvaneCall(corvaneUtils, path, fields, options)).then((reply) => mine === visit && resolve(reply))
@@ -269,7 +269,7 @@ export function useLiveActivity(ctx: PageContext, deps: ActivityDeps) {
   /** Milliseconds left until the draw, by the device's clock; NaN when the record has no readable time. */
   const timeLeft = () => instantOf(reward().endTime) - platform.clock.now()
 
-  function initActivity(record: Fields) {
+  function initActivity(record: ActivityData) {
     state.actData = { ...record }
     if (Number(record.is_reward) === 1) {
       // The server's time left starts the countdown; the device's own clock only ends it at the first

@@ -4,15 +4,15 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { recordOf, textOf, type Fields } from '@/shell/reply'
+import { recordOf, textOf } from '@/shell/reply'
 import { SLIDE_BAR_WIDTH, levelOf, offsetOf } from './beauty-slider'
-import { liveRoomInfoOf, type LivePreview, type LiveRoomData, type RoomSettings } from './live-room-records'
+import { liveRoomInfoOf, type LivePreview, type LiveRoomData, type RoomSettings, type TrtcFigures } from './live-room-records'
 
 export interface AnchorToolDeps {
   liveId(): string
   record(): Pick<LiveRoomData, 'info' | 'isAnchor'>
   settingData(): RoomSettings
-  trtcData(): Fields
+  trtcData(): TrtcFigures
   closeAllDialog(): void
   openDialog(name: string): void
   /** The room's share: 3 the poster, 1 a card to a chat. */

@@ -4,7 +4,7 @@
 import { liveChatKey } from '@/shell/storage-table'
 import type { ChatClient, ChatTextMessage, TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import {
   FAVORITE_FRESH_MS,
   favoriteCount,
@@ -17,7 +17,7 @@ import {
   type ReceivedMessage,
 } from './live-message'
 import { joinLiveGroup, loginTim } from './live-tim'
-import { buyTipOf, enterTipOf, giftTipOf, historyMessageOf, type LiveRoomData } from './live-room-records'
+import { buyTipOf, enterTipOf, giftTipOf, historyMessageOf, lotteryInfoOf, type ChatTipExt, type LiveRoomData, type MessageContent } from './live-room-records'
 import type { ChatLine, MuteChoice, RoomRecord } from './room-record'
 
 const TIP_MS = 2000
@@ -46,7 +46,7 @@ function createChatIncoming(room: RoomRecord, needs: ChatNeeds) {
   }
 
   /** Another device of this member entered: this one signs out. */
-  function signsThisDeviceOut(ext: Fields) {
+  function signsThisDeviceOut(ext: ChatTipExt) {
     return sameId(ext.memberId, myMemberId()) && textOf(ext.liveroomKey) !== state.liveroomKey
   }
 
@@ -92,7 +92,7 @@ function createChatIncoming(room: RoomRecord, needs: ChatNeeds) {
     }
   }
 
-  function showTipMessage(type: string, ext: Fields) {
+  function showTipMessage(type: string, ext: ChatTipExt) {
     // A tip without a record still shows its banner, empty.
     const shown = Object.keys(ext).length ? ext : { type }
     if (type === 'gift') state.tipData.gift = giftTipOf(shown)
@@ -261,7 +261,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     )
   }
 
-  function buildMessage(content: Fields, msgtype: string): LiveMessageData {
+  function buildMessage(content: MessageContent, msgtype: string): LiveMessageData {
     const now = Math.floor(platform.clock.now() / 1000)
     const me = member()
     const data: LiveMessageData = {
@@ -278,7 +278,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     return data
   }
 
-  function sendMessage(content: Fields, msgtype = 'text', then?: (data: LiveMessageData) => void) {
+  function sendMessage(content: MessageContent, msgtype = 'text', then?: (data: LiveMessageData) => void) {
     const data = buildMessage(content, msgtype)
     if (content.type === 'switchCamera') needs.cameraFlip()
     sendMessagePackage('message', data, then)
@@ -310,7 +310,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     })
   }
 
-  function sendTipMessage(type: string, ext: Fields = {}) {
+  function sendTipMessage(type: string, ext: Record<string, unknown> = {}) {
     sendMessage({ type, ext }, 'tip')
   }
 
@@ -318,7 +318,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
     sendMessage({ type, ext }, 'setting')
   }
 
-  function sendTextMessage(text: string, ext: Fields = {}) {
+  function sendTextMessage(text: string, ext: Record<string, unknown> = {}) {
     if (!loggedIn()) return needs.loginHandOff()
     const escaped = xssFilter(text)
     if (!escaped) return toast('消息不能为空')
@@ -330,7 +330,7 @@ export function useRoomChat(room: RoomRecord, needs: ChatNeeds) {
   function confirmSend() {
     if (!state.message) return toast('消息为空！')
     const act = state.actData
-    if (act.is_reward === 1 && Number(act.rewardTime) > 0 && recordOf(act.reward_info).rewardUserType === 3 && act.isPrizeJoin === true) {
+    if (act.is_reward === 1 && Number(act.rewardTime) > 0 && lotteryInfoOf(act).rewardUserType === 3 && act.isPrizeJoin === true) {
       corvaneUtils.post('activity/confirmjoinprize', { live_id: roomId() })
       state.actData.isPrizeJoin = false
     }

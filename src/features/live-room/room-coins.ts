@@ -7,7 +7,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { centsOf, centsText } from '@/shell/money'
 import { outcomeOf } from '@/shell/outcome'
-import { isOk, isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, parseJsonRecord, recordOf, textOf } from '@/shell/reply'
 import {
   COIN_RECORD_ROUTE,
   FAST_PAY_ROUTE,
@@ -21,10 +21,12 @@ import {
   coinAccountOf,
   giftRecordOf,
   payMethodOf,
+  rechargeOrderOf,
   rechargePackageOf,
   type GiftRecord,
   type PayMethod,
   type LiveRoomData,
+  type RechargeOrder,
   type RechargePackage,
   type RoomSettings,
 } from './live-room-records'
@@ -279,7 +281,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     deps.closeAllDialog()
   }
 
-  function createOrder(fields: Fields, then: (data: Fields) => void, fail?: () => void) {
+  function createOrder(fields: Record<string, unknown>, then: (order: RechargeOrder) => void, fail?: () => void) {
     const chosen = chosenPackage()
     if (!chosen) {
       toast('暂无充值套餐')
@@ -291,7 +293,7 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
       data: { ...fields, id: chosen.id },
       success: (reply: unknown) => {
         const body = recordOf(reply)
-        if (isOk(body)) then(recordOf(body.data))
+        if (isOk(body)) then(rechargeOrderOf(body.data))
         else {
           fail?.()
           toast(textOf(body.msg), 1000)
@@ -310,8 +312,8 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     const provider = textOf(method.provider)
     if (provider === 'hftx_fast_pay' || provider === 'jhmm_caspay') {
       if (!textOf(method.type)) return
-      createOrder({ payType: textOf(method.type) }, (data) => {
-        state.payDataVip = textOf(data.payInfo)
+      createOrder({ payType: textOf(method.type) }, (order) => {
+        state.payDataVip = order.payInfo
         // An address is written encoded: its own "&" would otherwise cut it short.
         if (provider === 'hftx_fast_pay') return void platform.pages.replace(formatUrl(FAST_PAY_ROUTE, { url: state.payDataVip }))
         const address = textOf(parseJsonRecord(state.payDataVip)?.pay_info)
@@ -328,10 +330,10 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     // only the web cashier hands the member back, to this room
     createOrder(
       { payType: provider, callBackUrl: formatUrl(LIVE_ROOM_ROUTE, { live_id: deps.liveId() }) },
-      (data) => {
+      (order) => {
         state.submitLoading = false
         state.balance_payPassword = false
-        platform.pages.push(formatUrl(LIVE_CASHIER_ROUTE, { url: textOf(data.payInfo) }))
+        platform.pages.push(formatUrl(LIVE_CASHIER_ROUTE, { url: order.payInfo }))
         timers.setTimeout(closePaying, PAYING_CLOSE_MS)
       },
       () => (state.submitLoading = false),

@@ -2,8 +2,9 @@
 // happened through one callback each, and the room's taps reach them through `responseClick`. The
 // member's taps that leave the room (the anchor's page, a goods page, the login) start here too.
 import { formatUrl } from '@/platform/shared/page-stack'
-import { isRecord, listOf, parseJson, recordOf, scalarOf, textOf, type Fields } from '@/shell/reply'
-import { liveRoomDataOf, mergeLiveRoomData } from './live-room-records'
+import { isRecord, recordOf, scalarOf, textOf } from '@/shell/reply'
+import { storedConnections } from './live-cohost'
+import { liveRoomDataOf, mergeLiveRoomData, type MessageContent } from './live-room-records'
 import { useLiveFrame } from './live-frame'
 import { sameId } from './live-message'
 import { useLiveTrtc } from './live-trtc'
@@ -15,9 +16,9 @@ const LOCK_MS = 500
 
 /** What the hand-offs ask of the chat, the settings and the room's entry. */
 interface HandoffNeeds {
-  sendMessage(content: Fields, msgtype?: string): void
-  sendTipMessage(type: string, ext?: Fields): void
-  sendTextMessage(text: string, ext?: Fields): void
+  sendMessage(content: MessageContent, msgtype?: string): void
+  sendTipMessage(type: string, ext?: Record<string, unknown>): void
+  sendTextMessage(text: string, ext?: Record<string, unknown>): void
   sendSettingMessage(type: string, ext?: unknown): void
   showSettingMessageUpdate(name: string, value: unknown, broadcast: boolean): void
   initActivity(): void
@@ -62,10 +63,8 @@ export function useRoomHandoffs(room: RoomRecord, needs: HandoffNeeds) {
     if (!loggedIn()) return
     const key = state.data.isAnchor === true ? 'anchorList' : 'memberList'
     const field = state.data.isAnchor === true ? 'anchorMemberId' : 'memberId'
-    const raw = platform.storage.get(key)
-    const list = listOf<Fields>(typeof raw === 'string' ? parseJson(raw) : raw)
     const me = textOf(member()?.member_id)
-    state.Connection = !list.some((entry) => isRecord(entry) && sameId(entry[field], me))
+    state.Connection = !storedConnections(platform.storage.get(key)).some((entry) => sameId(entry[field], me))
   }
 
   function trtcClick(name: string, data?: unknown) {

@@ -3,7 +3,7 @@
 // room), and leaving the room. A reply counts only while its room is the one being committed.
 import { watch } from 'vue'
 import type { TimerHandle } from '@/platform/types'
-import { isRecord, listOf, parseJsonRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, parseJsonRecord, recordOf, textOf } from '@/shell/reply'
 import type { LiveFrame } from './live-frame'
 import { liveGoodsOf, mergeLiveRoomData, streamStateOf, type LiveRoomData, type StreamState } from './live-room-records'
 import { sameId, type ReceivedMessage } from './live-message'
@@ -18,7 +18,7 @@ interface PlayNeeds {
   trtc: LiveTrtc
   activity: LiveActivity
   trtcClick(name: string, data?: unknown): void
-  sendTipMessage(type: string, ext?: Fields): void
+  sendTipMessage(type: string, ext?: Record<string, unknown>): void
   sendSettingMessage(type: string, ext?: unknown): void
   showNoticeMessage(text: string, isFix: boolean): void
   stopListeningRoom(): void

@@ -4,11 +4,22 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
-import { textOf, type Fields } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
 import type { PageLoadState } from '@/shell/page-load'
 import { createLiveUtils } from '@/shell/live-utils'
 import { createGiftQueue } from './room-gifts'
-import { emptyLiveRoomData, type GiftBurst, type LiveGoods, type LiveRoomData, type RoomSettings, type RoomTips } from './live-room-records'
+import {
+  emptyLiveRoomData,
+  type ActivityData,
+  type CohostRow,
+  type CommentExt,
+  type GiftBurst,
+  type LiveGoods,
+  type LiveRoomData,
+  type RoomSettings,
+  type RoomTips,
+  type TrtcFigures,
+} from './live-room-records'
 import type { Gesture } from './room-gestures'
 
 export const NOT_LOGGED_IN_TEXT = '还未登录，请先登录'
@@ -44,7 +55,7 @@ export interface ChatLine {
   text: string
   /** The sender's member id; empty for the page's own notice lines. */
   fromuid: string
-  ext: Fields
+  ext: CommentExt
   notice: boolean
 }
 
@@ -69,8 +80,8 @@ function createRoomState(ctx: PageContext, imgDomain: string) {
     pauseState: false,
     isClearScreen: false,
     endpageShow: false,
-    actData: {} as Fields,
-    trtcData: {} as Fields,
+    actData: {} as ActivityData,
+    trtcData: {} as TrtcFigures,
     settingData: initialSettings(),
     messageList: [] as ChatLine[],
     lastItemKey: '',
@@ -95,7 +106,7 @@ function createRoomState(ctx: PageContext, imgDomain: string) {
     liveIndex: 0,
     Connection: true,
     guaDuanLianXian: true,
-    multiliveData: {} as Fields,
+    multiliveData: {} as CohostRow,
     PKCountDown: null as string | null,
     showtend: false,
     anchorStatus: false,
