@@ -4,7 +4,7 @@ import { isRecord, listOf, maybeText, recordOf, scalarOf } from '@/shell/reply'
 
 /** A reward of the activity and how far the member is from it. */
 export interface InviteReward {
-  /** 2 in progress, 3 can be claimed, 4 claimed. */
+  /** 1 not started, 2 in progress, 3 can be claimed, 4 finished. */
   state?: number | string
   title?: string
   product_img?: string
