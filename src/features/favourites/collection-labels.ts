@@ -2,7 +2,8 @@
 // texts "约赚:￥" and "约赚￥" are distinct, and gift bags read their profit rule from storage.
 import { getMemberCommission, getMemberCommissionNotOwn, isPlus, type MemberLike } from '@/shell/member-price'
 import { centsText, toCents } from '@/shell/money'
-import { isRecord, listOf, numberOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf } from '@/shell/reply'
+import type { CollectedGoodsDto, CollectedRow } from './favourites-records'
 
 export const VIP_ONLY = 'VIP可见'
 const NOTHING = '约赚￥0'
@@ -13,7 +14,7 @@ export const GIFT_RULES_KEY = 'isgitbat'
 
 const noPromotion = (type: unknown) => type === undefined || type === null || type === '' || type === 0 || type === '0'
 
-function giftBagLabel(bag: number, dto: Fields, rules: unknown): string {
+function giftBagLabel(bag: number, dto: CollectedGoodsDto, rules: unknown): string {
   const rule = listOf(rules)[bag - 1]
   if (!isRecord(rule)) return NOTHING
   let cents: number | null
@@ -30,7 +31,7 @@ function giftBagLabel(bag: number, dto: Fields, rules: unknown): string {
   return `约赚￥${centsText(cents)}`
 }
 
-function labelOf(dto: Fields, rules: unknown): string {
+function labelOf(dto: CollectedGoodsDto, rules: unknown): string {
   const bag = numberOf(dto.giftbag)
   const own = numberOf(dto.is_own, Number.NaN)
   const promotion = dto.promotion_type
@@ -43,10 +44,14 @@ function labelOf(dto: Fields, rules: unknown): string {
 }
 
 /** Sets `vip_price` (and, for PLUS members, `is_fenrun` from the goods) on every row. */
-export function handlerCoolectionGoodsList<T extends Fields>(rows: T[], member: MemberLike | null | undefined, rules: unknown): (T & { vip_price: string })[] {
+export function handlerCoolectionGoodsList<T extends Pick<CollectedRow, 'shop_goods_dto' | 'is_fenrun'>>(
+  rows: T[],
+  member: MemberLike | null | undefined,
+  rules: unknown,
+): (T & { vip_price: string })[] {
   return rows.map((row) => {
     const dto = row.shop_goods_dto
-    if (!isPlus(member) || !isRecord(dto)) return { ...row, vip_price: VIP_ONLY }
+    if (!isPlus(member) || dto === undefined) return { ...row, vip_price: VIP_ONLY }
     let vip_price: string
     try {
       vip_price = labelOf(dto, rules)

@@ -6,10 +6,11 @@ import { useGoodsRecommend } from '@/components/goods-card/goods-recommend'
 import { outcomeOf, type Outcome, unanswered } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { CLIENT_LAPSE } from '@/shell/session'
 import { GIFT_RULES_KEY, handlerCoolectionGoodsList, VIP_ONLY } from './collection-labels'
+import { collectedRowOf, type CollectedRow } from './favourites-records'
 import { COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH } from './favourites-paths'
 import { GOODS_DETAIL_ROUTE, SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
 
@@ -41,10 +42,10 @@ export function useCollection(ctx: PageContext) {
   /** The next page of the feed, counted with the own rows; nothing when the feed has no more. */
   const feedCount = async () => (await feed.getLikeList(LIST_PAGE_SIZE)).length
 
-  const pager = createPager<Fields>({
+  const pager = createPager<CollectedRow>({
     size: LIST_PAGE_SIZE,
     drawnPerLoad: SERVER_PAGE_SIZE,
-    async fetch(page): Promise<PageResult<Fields>> {
+    async fetch(page): Promise<PageResult<CollectedRow>> {
       if (state.newArrFlag) return { ok: true, rows: [], count: await feedCount() }
       const tab = state.selectGoodsId
       const path = tab === SHOPS_TAB ? CONCERNED_SHOPS_PATH : COLLECTED_GOODS_PATH
@@ -58,7 +59,9 @@ export function useCollection(ctx: PageContext) {
         platform.ui.toast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 1000 })
         return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || LOAD_FAILED_TEXT : NETWORK_FAILED_TEXT }
       }
-      const records = listOf(ctx.api.jsonToSnake(isRecord(outcome.data) ? outcome.data.records : [])).filter(isRecord)
+      const records = listOf(ctx.api.jsonToSnake(isRecord(outcome.data) ? outcome.data.records : []))
+        .filter(isRecord)
+        .map(collectedRowOf)
       // a reply of the tab left behind must not end the new tab's own rows
       if (!records.length && tab === state.selectGoodsId) state.newArrFlag = true
       const rows = tab === GOODS_TAB ? handlerCoolectionGoodsList(records, ctx.session.member(), platform.storage.get(GIFT_RULES_KEY)) : records
@@ -73,7 +76,7 @@ export function useCollection(ctx: PageContext) {
   const feedEntries = computed<FeedEntry[]>(() =>
     feed.state.lists
       .map(hitGoods)
-      .filter((g): g is Fields => g !== null)
+      .filter((g) => g !== null)
       .map((goods) => {
         const entry = feedEntry(goods)
         return { ...entry, image: util.img(entry.image) }
@@ -100,9 +103,9 @@ export function useCollection(ctx: PageContext) {
     state.isEdit = !state.isEdit
   }
 
-  function toDetail(row: Fields) {
+  function toDetail(row: Pick<CollectedRow, 'sku_id' | 'shop_goods_dto'>) {
     if (state.isEdit) return
-    if (isRecord(row.shop_goods_dto) && numberOf(row.shop_goods_dto.goods_state, -1) === 0) {
+    if (row.shop_goods_dto !== undefined && numberOf(row.shop_goods_dto.goods_state, -1) === 0) {
       platform.ui.toast({ title: '该商品已下架', icon: 'none' })
       return
     }
@@ -143,7 +146,7 @@ export function useCollection(ctx: PageContext) {
   }
 
   /** A shop logo or goods picture: its own, or the default one once it failed or is missing. */
-  function pictureOf(row: Fields, index: number): string {
+  function pictureOf(row: Pick<CollectedRow, 'logo' | 'sku_image'>, index: number): string {
     const defaults = util.getDefaultImage()
     const shops = state.selectGoodsId === SHOPS_TAB
     const own = textOf(shops ? row.logo : row.sku_image)
@@ -154,9 +157,9 @@ export function useCollection(ctx: PageContext) {
   const imageError = (index: number) => void (state.brokenImages[index] = true)
 
   /** The earning label shows only on shared-profit goods with an amount, and never to a member below PLUS. */
-  const showsEarning = (row: Fields) =>
+  const showsEarning = (row: Pick<CollectedRow, 'vip_price' | 'is_fenrun'>) =>
     textOf(row.vip_price) !== '' && textOf(row.vip_price) !== '0' && row.vip_price !== VIP_ONLY && numberOf(row.is_fenrun) === 1
-  const isOffShelf = (row: Fields) => isRecord(row.shop_goods_dto) && numberOf(row.shop_goods_dto.goods_state, -1) === 0
+  const isOffShelf = (row: Pick<CollectedRow, 'shop_goods_dto'>) => row.shop_goods_dto !== undefined && numberOf(row.shop_goods_dto.goods_state, -1) === 0
 
   ctx.onLoad(() => void pager.load().then(() => (state.showCover = false)))
   ctx.onShow(() => openLiveWindow(ctx))

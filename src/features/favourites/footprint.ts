@@ -4,7 +4,8 @@ import { pagedLoadState } from '@/shell/page-load'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPager, type PageResult } from '@/shell/pager'
 import { CLIENT_LAPSE } from '@/shell/session'
-import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf } from '@/shell/reply'
+import { footprintRowOf, type FootprintRow } from './favourites-records'
 import { BROWSE_LIST_PATH } from './favourites-paths'
 import { ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
@@ -14,9 +15,9 @@ export function useFootprint(ctx: PageContext) {
   const { util } = ctx
   const state = reactive({ brokenImages: {} as Record<number, true> })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<FootprintRow>({
     size: FOOTPRINT_PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<FootprintRow>> {
       // a dropped connection rejects here and leaves the page to be asked again; a refusal shows
       // its message and counts as a page without goods, which ends the list
       const outcome = await outcomeOf(() => ctx.api.post(BROWSE_LIST_PATH, { data: {}, pageInfo: { size, current: page } }), {
@@ -31,21 +32,21 @@ export function useFootprint(ctx: PageContext) {
         util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
-      return { ok: true, rows: listOf(outcome.data.records).filter(isRecord) }
+      return { ok: true, rows: listOf(outcome.data.records).filter(isRecord).map(footprintRowOf) }
     },
   })
 
   // a first page that fails leaves the empty list with its empty state and the list's own retry
   const load = computed(() => pagedLoadState(pager.state, 'empty'))
 
-  function pictureOf(row: Fields, index: number): string {
+  function pictureOf(row: Pick<FootprintRow, 'skuImage'>, index: number): string {
     const image = textOf(row.skuImage)
     return state.brokenImages[index] || !image ? (util.getDefaultImage().default_goods_img ?? '') : util.img(image, { size: 'mid' })
   }
 
   const imageError = (index: number) => void (state.brokenImages[index] = true)
 
-  function toDetail(row: Fields) {
+  function toDetail(row: Pick<FootprintRow, 'skuId'>) {
     util.redirectTo(ZONE_GOODS_DETAIL_ROUTE, { sku_id: textOf(row.skuId) })
   }
 

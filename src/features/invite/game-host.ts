@@ -1,8 +1,9 @@
 // The invitation activity's calls to the game host, as promises over the second request client.
 import type { PageContext } from '@/page/page-context'
-import { hasCode, isRecord, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { hasCode, isRecord, replyMessage, textOf } from '@/shell/reply'
 
-export type HostAnswer = { ok: true; data: Fields } | { ok: false; reply: Fields | null }
+/** The answer's `data` is read by each page through its own readers; a refusal keeps the reply. */
+export type HostAnswer = { ok: true; data: unknown } | { ok: false; reply: Readonly<Record<string, unknown>> | null }
 
 /**
  * One call; a refusal is answered with the reply (null for a dropped connection or an unreadable

@@ -2,11 +2,12 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, presentId, recordOf, type Fields } from '@/shell/reply'
+import { presentId, recordOf } from '@/shell/reply'
 import { NO_ACT_TEXT, askHost, sayRefusal } from './game-host'
+import { friendRowsOf, type FriendRow } from './invite-records'
 
 export function useInviteFail(ctx: PageContext) {
-  const state = reactive({ list: [] as Fields[] })
+  const state = reactive({ list: [] as FriendRow[] })
   // a refused or lost reload leaves the rows it showed
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
@@ -15,7 +16,7 @@ export function useInviteFail(ctx: PageContext) {
         sayRefusal(ctx, answer)
         return failed()
       }
-      state.list = listOf(recordOf(answer.data).list).filter(isRecord)
+      state.list = friendRowsOf(recordOf(answer.data).list)
       return state.list.length ? 'done' : 'empty'
     },
     { onFailure: 'empty', keepsShownOnFailure: true },

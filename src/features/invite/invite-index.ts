@@ -4,8 +4,21 @@
 import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { NO_ACT_TEXT, askHost, sayRefusal } from './game-host'
+import {
+  friendRowsOf,
+  inviteAddressOf,
+  inviteErrorOf,
+  inviteRewardOf,
+  inviteSpecOf,
+  shareConfigOf,
+  type FriendRow,
+  type InviteAddress,
+  type InviteReward,
+  type InviteSpec,
+  type InviteSpecValue,
+} from './invite-records'
 import { ADDRESS_LIST_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, INVITE_INDEX_ROUTE, INVITE_POSTER_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -17,11 +30,11 @@ const RANK_TYPES = {
 export const END_LINE = '------我是有底线的------'
 
 /** The medals of ranks 1 to 3 go on the first three rows of a page. */
-export function withMedals(rows: Fields[], staticBase: string): Fields[] {
+export function withMedals<T extends object>(rows: T[], staticBase: string): (T & { medal?: string })[] {
   return rows.map((row, i) => (i < 3 ? { ...row, medal: `${staticBase}/rank_${i + 1}.png` } : row))
 }
 
-export const isEndedCode = (reply: Fields | null) => reply !== null && String(reply.code) === '-100'
+export const isEndedCode = (reply: Readonly<Record<string, unknown>> | null) => reply !== null && String(reply.code) === '-100'
 
 export function useInviteIndex(ctx: PageContext) {
   const { platform, util, corvaneUtils } = ctx
@@ -41,31 +54,33 @@ export function useInviteIndex(ctx: PageContext) {
     spec_show: false,
     receive_frame: false,
     ended: false,
-    product_id: '' as unknown,
-    sku_id: '' as unknown,
-    reward_list: [] as Fields[],
-    invite_list: [] as Fields[],
-    level_list: [] as Fields[],
+    product_id: '' as number | string | undefined,
+    sku_id: '' as number | string | undefined,
+    reward_list: [] as InviteReward[],
+    invite_list: [] as FriendRow[],
+    level_list: [] as FriendRow[],
     invite_count: 0,
     level_count: 0,
     ranking: '' as unknown,
     invite_number: '' as unknown,
     next_invite_number: 0,
-    share_config: {} as Fields,
+    share_config: shareConfigOf({}),
     subscribt: 0,
-    invite_error: {} as Fields,
-    spec_list: [] as Fields[],
-    default_address: {} as Fields,
+    invite_error: inviteErrorOf({}),
+    spec_list: [] as InviteSpec[],
+    default_address: null as InviteAddress | null,
     busy: false,
   })
   const staticBase = () => `${ctx.globalData.apiHost}corvaneStatic/mobile/image`
   const inviteButton = computed(() => (state.next_invite_number > 0 ? `再邀${state.next_invite_number}人可领奖` : '邀请好友'))
-  const hasAddress = computed(() => Object.keys(state.default_address).length > 0)
+  const hasAddress = computed(() => state.default_address !== null)
   const pictures = computed(() => ({ finished: `${staticBase()}/invite_finished.png`, empty: `${staticBase()}/empty_1.png` }))
 
   async function fetchDefaultAddress() {
     const answer = await askHost(ctx, 'Invite/getDefaultAddress', {}, 'POST')
-    if (answer.ok && isRecord(recordOf(answer.data).default_address)) state.default_address = answer.data.default_address
+    const address = answer.ok ? recordOf(answer.data).default_address : undefined
+    // a record replaces the address held, an empty one with none
+    if (isRecord(address)) state.default_address = inviteAddressOf(address)
   }
 
   const load = createPageLoad(
@@ -82,18 +97,18 @@ export function useInviteIndex(ctx: PageContext) {
       const data = recordOf(answer.data)
       state.ended = false
       Object.assign(state, {
-        invite_list: withMedals(listOf(data.invite_list).filter(isRecord), staticBase()),
-        level_list: listOf(data.level_list).filter(isRecord),
+        invite_list: withMedals(friendRowsOf(data.invite_list), staticBase()),
+        level_list: friendRowsOf(data.level_list),
         next_invite_number: numberOf(data.next_invite_number),
-        reward_list: listOf(data.reward_list).filter(isRecord),
+        reward_list: listOf(data.reward_list).filter(isRecord).map(inviteRewardOf),
         act_target: numberOf(data.act_target, 0),
         ranking: data.ranking ?? '',
         invite_number: data.invite_number ?? '',
         invite_count: numberOf(data.invite_count),
         level_count: numberOf(data.level_count),
-        share_config: recordOf(data.share_config),
+        share_config: shareConfigOf(data.share_config),
         subscribt: numberOf(data.subscribt),
-        invite_error: recordOf(data.invite_error),
+        invite_error: inviteErrorOf(data.invite_error),
       })
       if (state.act_target === 1) shareMenu.value = false
       for (const reward of state.reward_list) if (textOf(reward.address_cache) !== '') void fetchDefaultAddress()
@@ -117,10 +132,10 @@ export function useInviteIndex(ctx: PageContext) {
       const data = recordOf(answer.data)
       if (ranking) {
         state.invite_page = page
-        state.invite_list.push(...withMedals(listOf(data.invite_list).filter(isRecord), staticBase()))
+        state.invite_list.push(...withMedals(friendRowsOf(data.invite_list), staticBase()))
       } else {
         state.level_page = page
-        state.level_list.push(...listOf(data.level_list).filter(isRecord))
+        state.level_list.push(...friendRowsOf(data.level_list))
       }
       return
     }
@@ -139,7 +154,7 @@ export function useInviteIndex(ctx: PageContext) {
     const answer = await askHost(ctx, 'Invite/getSwitchRankData', { act_id: state.act_id, type })
     if (!answer.ok) return sayRefusal(ctx, answer)
     const data = recordOf(answer.data)
-    const rows = listOf(data.invite_list).filter(isRecord)
+    const rows = friendRowsOf(data.invite_list)
     Object.assign(state, {
       invite_list: rows.length ? withMedals(rows, staticBase()) : [],
       ranking: data.ranking ?? '',
@@ -150,35 +165,30 @@ export function useInviteIndex(ctx: PageContext) {
 
   // --- claiming a reward
 
-  async function receive(reward: Fields) {
+  async function receive(reward: Pick<InviteReward, 'product_id' | 'sku_id'>) {
     state.product_id = reward.product_id
     state.sku_id = reward.sku_id
     const answer = await askHost(ctx, 'Invite/getProductApi', { product_id: reward.product_id })
     if (!answer.ok) return sayRefusal(ctx, answer)
     const data = recordOf(answer.data)
-    if (isRecord(data.default_address) && Object.keys(data.default_address).length) state.default_address = data.default_address
-    state.spec_list = listOf(data.spec_list)
-      .filter(isRecord)
-      .map((row) => ({
-        ...row,
-        spec_values: listOf(row.spec_values)
-          .filter(isRecord)
-          .map((v) => ({ ...v })),
-      }))
+    // an empty address leaves the one held
+    const address = inviteAddressOf(data.default_address)
+    if (address) state.default_address = address
+    state.spec_list = listOf(data.spec_list).filter(isRecord).map(inviteSpecOf)
     state.spec_show = true
     const cache = await askHost(ctx, 'Invite/setAddressCache', { act_id: state.act_id, product_id: reward.product_id, sku_id: reward.sku_id, ajax: 1 }, 'POST')
     sayRefusal(ctx, cache, 'error')
   }
 
-  function chooseValue(row: Fields, value: Fields) {
+  function chooseValue(row: InviteSpec, value: InviteSpecValue) {
     const was = Boolean(value.active)
-    for (const v of listOf(row.spec_values)) v.active = false
+    for (const v of row.spec_values) v.active = false
     value.active = !was
   }
 
   async function confirmSpec() {
     if (state.spec_list.length) {
-      const chosen = state.spec_list.map((row) => listOf(row.spec_values).find((v) => v.active)).filter(Boolean) as Fields[]
+      const chosen = state.spec_list.map((row) => row.spec_values.find((v) => v.active)).filter((v) => v !== undefined)
       if (chosen.length !== state.spec_list.length) return corvaneUtils.msg('请选择完整规格')
       state.spec_show = false
       const answer = await askHost(
@@ -235,7 +245,7 @@ export function useInviteIndex(ctx: PageContext) {
     if (state.act_target === 1) return openWithAct(INVITE_POSTER_ROUTE)
     void ctx.sharePage()
   }
-  const openGoods = (reward: Fields) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(reward.sku_id) })
+  const openGoods = (reward: Pick<InviteReward, 'sku_id'>) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: presentId(reward.sku_id) })
   const goHome = () => util.redirectTo(HOME_ROUTE)
 
   ctx.onShow(() => {

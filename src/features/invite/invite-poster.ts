@@ -4,8 +4,9 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePictureTellingSuccess } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { askHost, sayRefusal } from './game-host'
+import { shareConfigOf } from './invite-records'
 
 export function noticeOf(target: number): string {
   if (target === 1) return '下载您的专属海报，分享到朋友圈/微信群，邀请好友扫码助力完成任务可领取奖品'
@@ -15,7 +16,7 @@ export function noticeOf(target: number): string {
 
 export function useInvitePoster(ctx: PageContext) {
   const { platform } = ctx
-  const state = reactive({ act_id: '', file_url: '', share_config: {} as Fields, target: 0 })
+  const state = reactive({ act_id: '', file_url: '', share_config: shareConfigOf({}), target: 0 })
   const notice = computed(() => noticeOf(state.target))
   const sharesLink = computed(() => state.target !== 1)
 
@@ -29,7 +30,7 @@ export function useInvitePoster(ctx: PageContext) {
       const data = recordOf(answer.data)
       Object.assign(state, {
         file_url: textOf(data.file_url),
-        share_config: recordOf(data.share_config),
+        share_config: shareConfigOf(data.share_config),
         target: numberOf(data.target),
         act_id: presentId(data.act_id) || state.act_id,
       })

@@ -6,9 +6,23 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { fetchConfigValue } from '@/shell/config-documents'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, parseJson, presentId, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, parseJson, presentId, replyCode, replyMessage, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { ZERO_PATHS, splitTitle } from './zero-records'
+import {
+  zeroActiveRowOf,
+  zeroAddressOf,
+  zeroOfferOf,
+  zeroSettingOf,
+  zeroSkuDetailOf,
+  zeroSpecValueOf,
+  zeroTypeOf,
+  type ZeroActiveRow,
+  type ZeroAddress,
+  type ZeroOffer,
+  type ZeroSpecValue,
+  type ZeroType,
+} from './zero-plus-records'
 import {
   ADDRESS_LIST_ROUTE,
   DIY_ROUTE,
@@ -25,21 +39,21 @@ const SPEC_TAP_MS = 200
 
 export interface SpecGroup {
   spec_name: string
-  value: Fields[]
+  value: ZeroSpecValue[]
 }
 
 export function useActivityList(ctx: PageContext) {
   const { platform, util, api } = ctx
   const state = reactive({
-    tabid: 0 as unknown,
+    tabid: 0 as number | string | undefined,
     tabitem: 0,
-    tabnonelist: [] as Fields[],
-    selestype: {} as Fields,
+    tabnonelist: [] as ZeroType[],
+    selestype: zeroSettingOf({}),
     memberId: '0',
-    addresslist: {} as Fields,
-    goodsDetail: {} as Fields,
+    addresslist: null as ZeroAddress | null,
+    goodsDetail: zeroSkuDetailOf({}),
     specGroups: [] as SpecGroup[],
-    skuValues: [] as Fields[],
+    skuValues: [] as ZeroSpecValue[],
     skuId: '' as string,
     sku_name: {} as Record<number, string>,
     titleing: '',
@@ -54,24 +68,24 @@ export function useActivityList(ctx: PageContext) {
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 1000 })
 
   // any reply with its record is a page, whatever its code
-  const gatewayPage = async (send: () => Promise<unknown>): Promise<PageResult<Fields>> => {
+  const gatewayPage = async <T>(send: () => Promise<unknown>, rowOf: (raw: unknown) => T): Promise<PageResult<T>> => {
     const outcome = await outcomeOf(send, { accepts: () => true, data: recordData, lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) || NETWORK_FAILED_TEXT }
-    return { ok: true, rows: listOf(outcome.data.records).filter(isRecord), pages: outcome.data.pages }
+    return { ok: true, rows: listOf(outcome.data.records).filter(isRecord).map(rowOf), pages: outcome.data.pages }
   }
-  const offers = createPager<Fields>({
+  const offers = createPager<ZeroOffer>({
     size: OFFER_PAGE_SIZE,
-    fetch: (page, size) => gatewayPage(() => api.get(ZERO_PATHS.page, { page, pageSize: size, classType: state.tabid })),
+    fetch: (page, size) => gatewayPage(() => api.get(ZERO_PATHS.page, { page, pageSize: size, classType: state.tabid }), zeroOfferOf),
   })
-  const mine = createPager<Fields>({
+  const mine = createPager<ZeroActiveRow>({
     size: OFFER_PAGE_SIZE,
-    fetch: (page, size) => gatewayPage(() => api.get(ZERO_PATHS.activePage, { page, pageSize: size, status: 1, memberId: state.memberId })),
+    fetch: (page, size) => gatewayPage(() => api.get(ZERO_PATHS.activePage, { page, pageSize: size, status: 1, memberId: state.memberId }), zeroActiveRowOf),
   })
   // a failed or empty reply leaves the page as it was: its links and headings over the empty list
   const load = computed(() => pagedLoadState(offers.state, 'keep'))
   const showsTypes = computed(() => numberOf(state.selestype.isZeroType) === 1)
-  const hasAddress = computed(() => Object.keys(state.addresslist).length > 0)
+  const hasAddress = computed(() => state.addresslist !== null)
   const offerRows = computed(() =>
     offers.state.list.map((offer) => ({
       offer,
@@ -90,7 +104,7 @@ export function useActivityList(ctx: PageContext) {
 
   // --- the start of an activity
 
-  async function getcheck(offer: Fields) {
+  async function getcheck(offer: Pick<ZeroOffer, 'id' | 'title' | 'skuId'>) {
     state.titleing = textOf(offer.title)
     platform.storage.set('titleing', state.titleing)
     platform.storage.set('zeroid', presentId(offer.id))
@@ -101,7 +115,7 @@ export function useActivityList(ctx: PageContext) {
       state.sku_name = {}
       state.skuId = presentId(offer.skuId)
       // another offer's goods never show in this one's sheet
-      state.goodsDetail = {}
+      state.goodsDetail = zeroSkuDetailOf({})
       state.specGroups = []
       state.skuValues = []
       await skuDetail(state.skuId)
@@ -125,24 +139,24 @@ export function useActivityList(ctx: PageContext) {
     if (outcome.kind === 'stale') return
     if (outcome.kind !== 'ok') {
       // the picture and the values of the SKU shown before are not the SKU a start now sends
-      state.goodsDetail = {}
+      state.goodsDetail = zeroSkuDetailOf({})
       state.skuValues = []
       return
     }
     const data = outcome.data
-    state.goodsDetail = data
+    state.goodsDetail = zeroSkuDetailOf(data)
     state.skuId = presentId(data.skuId) || skuId
     state.specGroups = listOf(parseJson(data.goodsSpecFormat))
       .filter(isRecord)
-      .map((g) => ({ spec_name: textOf(g.spec_name), value: listOf(g.value).filter(isRecord) }))
-    state.skuValues = listOf(parseJson(data.skuSpecFormat)).filter(isRecord)
+      .map((g) => ({ spec_name: textOf(g.spec_name), value: listOf(g.value).filter(isRecord).map(zeroSpecValueOf) }))
+    state.skuValues = listOf(parseJson(data.skuSpecFormat)).filter(isRecord).map(zeroSpecValueOf)
     const hasSpecs = textOf(data.skuSpecFormat) !== ''
     state.heighting = hasSpecs ? 1200 : 800
     state.heightscrll = hasSpecs ? 476 : 0
   }
 
   let lastTap = Number.NEGATIVE_INFINITY
-  function change(groupIndex: number, value: Fields) {
+  function change(groupIndex: number, value: Pick<ZeroSpecValue, 'sku_id' | 'spec_value_name'>) {
     const now = platform.clock.now()
     const counted = now - lastTap >= SPEC_TAP_MS
     lastTap = now
@@ -152,7 +166,7 @@ export function useActivityList(ctx: PageContext) {
     state.sku_name = { ...state.sku_name, [groupIndex]: textOf(value.spec_value_name) }
     void skuDetail(state.skuId)
   }
-  const isChosen = (groupIndex: number, value: Fields) =>
+  const isChosen = (groupIndex: number, value: ZeroSpecValue) =>
     state.sku_name[groupIndex] === textOf(value.spec_value_name) || value.selected === 1 || value.selected === true
 
   function selectAddress() {
@@ -180,7 +194,7 @@ export function useActivityList(ctx: PageContext) {
 
   // --- lists and links
 
-  function chooseType(type: Fields, index: number) {
+  function chooseType(type: Pick<ZeroType, 'id'>, index: number) {
     state.tabid = type.id
     state.tabitem = index
     void offers.reload()
@@ -191,7 +205,7 @@ export function useActivityList(ctx: PageContext) {
     void offers.load()
   }
 
-  const openMine = (active: Fields) => util.redirectTo(ZERO_PLUS_SHARE_PAGE_ROUTE, { id: presentId(active.id) })
+  const openMine = (active: Pick<ZeroActiveRow, 'id'>) => util.redirectTo(ZERO_PLUS_SHARE_PAGE_ROUTE, { id: presentId(active.id) })
   const toRules = () => util.redirectTo(DIY_ROUTE, { id: 3507, name: 'DIY_VIEW_RANDOM_1653290193' })
   const toRecords = () => util.redirectTo(ZERO_PLUS_MY_PAGE_ROUTE)
   const toHome = () => util.redirectTo(HOME_ROUTE, null, 'redirectTo')
@@ -213,20 +227,20 @@ export function useActivityList(ctx: PageContext) {
       settle(api.get(ZERO_PATHS.defaultAddress, {})),
       settle(api.post(ZERO_PATHS.banner, { typeName: 'oneyuan' })),
       settle(api.get(ZERO_PATHS.typeList, {})),
-      settle(fetchConfigValue<Fields>(api, 'ADMIN_CONFIG_ZERO_TYPE')),
+      settle(fetchConfigValue(api, 'ADMIN_CONFIG_ZERO_TYPE')),
     ])
     if (isOk(id)) {
       state.memberId = presentId(id.data) || '0'
       void mine.load()
     }
-    if (isOk(address)) state.addresslist = recordOf(address.data)
+    if (isOk(address)) state.addresslist = zeroAddressOf(address.data)
     const first = isRecord(banner) ? listOf(banner.data).find(isRecord) : undefined
     if (first) {
       state.getlisturl = util.img(textOf(first.img))
       state.urldzhi = textOf(first.url)
     }
-    if (isRecord(types) && Array.isArray(types.data)) state.tabnonelist = types.data.filter(isRecord)
-    if (setting?.status === 'ok' && isRecord(setting.value)) state.selestype = setting.value
+    if (isRecord(types) && Array.isArray(types.data)) state.tabnonelist = types.data.filter(isRecord).map(zeroTypeOf)
+    if (setting?.status === 'ok' && isRecord(setting.value)) state.selestype = zeroSettingOf(setting.value)
   }
 
   ctx.onLoad((query) => ctx.session.takeLinkHandOver(query))

@@ -5,15 +5,16 @@ import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { ZERO_PATHS, endTimeOf, splitTitle } from './zero-records'
+import { zeroActiveRowOf, type ZeroActiveRow } from './zero-plus-records'
 import { ORDER_DETAIL_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
 
 const STATUS_OF_TAB: Record<1 | 2 | 3, 1 | 2 | -1> = { 1: 1, 2: 2, 3: -1 }
 const EMPTY_TEXTS = { 1: '您当前没有进行中的活动哟~', 2: '您当前没有已完成的活动哟~', 3: '您当前没有已失效的活动哟~' } as const
 
 export interface MyRow {
-  active: Fields
+  active: ZeroActiveRow
   image: string
   title: { heading: string; name: string }
   label: string
@@ -25,7 +26,7 @@ export function useMyPage(ctx: PageContext) {
   const state = reactive({
     indexed: 1 as 1 | 2 | 3,
     status: 1 as 1 | 2 | -1,
-    myelflist: [] as Fields[],
+    myelflist: [] as ZeroActiveRow[],
     currge: 1,
     currgetotle: 1,
     hand: 0 as unknown,
@@ -51,7 +52,7 @@ export function useMyPage(ctx: PageContext) {
     if (!isNewest()) return true
     if (outcome.kind !== 'ok') return false
     if (page === 1) state.myelflist = []
-    state.myelflist.push(...listOf(outcome.data.records).filter(isRecord))
+    state.myelflist.push(...listOf(outcome.data.records).filter(isRecord).map(zeroActiveRowOf))
     state.currge = page
     state.currgetotle = Math.max(1, numberOf(outcome.data.pages, 1))
     return true
@@ -94,7 +95,7 @@ export function useMyPage(ctx: PageContext) {
   }
 
   const backToFirst = () => Object.assign(state, { indexed: 1, status: 1, currge: 1 })
-  const openShare = (active: Fields) => util.redirectTo(ZERO_PLUS_SHARE_PAGE_ROUTE, { id: presentId(active.id) })
+  const openShare = (active: Pick<ZeroActiveRow, 'id'>) => util.redirectTo(ZERO_PLUS_SHARE_PAGE_ROUTE, { id: presentId(active.id) })
 
   const rows = computed<MyRow[]>(() => {
     const now = platform.clock.now()

@@ -7,7 +7,7 @@ import { savePicture } from '@/components/save-picture'
 import { scenePieces } from '@/shell/scene'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import type { TimerHandle } from '@/platform/types'
 import { settings } from '@/shell/config'
@@ -25,6 +25,7 @@ import { posterHeightOf } from '@/features/tasks/poster-size'
 import { REQUEST_FAIL_TEXT, settle, useDirectPay, type DirectPayVariant, type PayKindRecord } from '@/features/wallet/direct-pay'
 import { DIRECT_PAY_PATH } from '@/features/wallet/wallet-paths'
 import { ID_CARD, MOBILE, ZERO_PATHS, claimAmountText, countdownFigures, endTimeOf, splitTitle, tickFigures, type Figures } from './zero-records'
+import { zeroActiveDetailOf, zeroHelperOf, type ZeroHelper } from './zero-plus-records'
 import { messageOf, outcomeOf, recordData, unanswered } from '@/shell/outcome'
 
 export interface ShareButton {
@@ -44,12 +45,12 @@ function createShareState() {
     memberId: '0',
     mymemid: '0',
     status: 0,
-    forlist: {} as Fields,
+    forlist: zeroActiveDetailOf({}),
     titlename: '',
     skuid: '' as string,
     orderId: '',
     progress: 0,
-    golist: [] as Fields[],
+    golist: [] as ZeroHelper[],
     tradetype: 0,
     img: '',
     shearContent: '',
@@ -198,8 +199,8 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
       const outcome = await outcomeOf(() => ctx.api.get(ZERO_PATHS.detail, { activeId: state.id }), { data: recordData, lapses: false })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') return failed(messageOf(outcome))
-      const detail = ctx.api.jsonToSnake(outcome.data) as Fields
-      const active = recordOf(detail.shop_promotion_zero_active_dto)
+      const detail = recordOf(ctx.api.jsonToSnake(outcome.data))
+      const active = zeroActiveDetailOf(detail.shop_promotion_zero_active_dto)
       const result = recordOf(detail.shop_promotion_zero_result_dto)
       const delivery = recordOf(detail.delivery_address_dto)
       Object.assign(state, {
@@ -210,7 +211,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
         skuid: presentId(active.sku_id),
         orderId: presentId(active.order_id),
         progress: numberOf(active.invitees_num) > 0 ? Math.min(100, (numberOf(active.invited_num) / numberOf(active.invitees_num)) * 100) : 0,
-        golist: listOf(detail.shop_promotion_zero_active_inviter_dto).filter(isRecord),
+        golist: listOf(detail.shop_promotion_zero_active_inviter_dto).filter(isRecord).map(zeroHelperOf),
         tradetype: numberOf(result.tradetype),
         img: textOf(result.img),
         shearContent: textOf(result.shear_content),

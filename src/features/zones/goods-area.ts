@@ -5,12 +5,13 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
-import { isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
 import { nextPageOrEnd, sentRecordsPage, refusedPagePassed, SALES_FIRST } from './zone-list'
 import { zoneRequest } from './zone-member'
 import { memberRecordPath, ZONES, zonePath, type ZoneProfile } from './zone-profiles'
-import { goodsShareId, NO_REFERRER_TEXT, zoneMemberOf, zoneRateText, type ZoneMember } from './zone-rules'
+import { goodsShareId, NO_REFERRER_TEXT, zoneRateText } from './zone-rules'
+import { zoneGoodsRowOf, zoneGroupOf, zoneMemberOf, type ZoneMember } from './zones-records'
 import {
   KELV_MODEL_GOODS_AREA_ROUTE,
   LUMO_DETAIL_ROUTE,
@@ -113,7 +114,7 @@ export type AreaCard = ZoneGoodsCard & { rateText: string }
 export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   const request = zoneRequest(ctx, variant.listZone)
   const state = reactive({
-    group: {} as Fields,
+    group: zoneGroupOf({}),
     VoskeruserInfo: null as ZoneMember | null,
     repurchase: '',
     tabList: [...(variant.tabs === 'prices' ? PRICE_BANDS : variant.tabs === 'categories' ? [{ categoryName: '全部' }] : [])].map((t, i) => ({
@@ -151,7 +152,10 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
               },
               data: listFilter(),
             }),
-          (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), rateText: zoneRateText(row.pointsRate) }),
+          (raw) => {
+            const row = zoneGoodsRowOf(raw)
+            return { ...goodsCardOf(row, ctx.util.img), rateText: zoneRateText(row.pointsRate) }
+          },
         ),
         page,
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
@@ -205,7 +209,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
 
   ctx.onLoad((query) => {
     // the zone home names the group and the member's record as JSON texts in the query
-    state.group = parseJsonRecord(query.json) ?? {}
+    state.group = zoneGroupOf(parseJsonRecord(query.json))
     state.VoskeruserInfo = zoneMemberOf(parseJsonRecord(query.VoskeruserInfo))
     state.repurchase = textOf(query.repurchase)
     if (!state.VoskeruserInfo && variant.loadsMember) void myIncome()

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
-import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant } from './points-home'
 import { nextPageOrEnd, sentRecordsPage, refusedPagePassed, SALES_FIRST } from './zone-list'
 import { ZONES } from './zone-profiles'
@@ -54,7 +54,7 @@ export interface ShopCard {
 }
 
 /** A nearby shop as its card shows it. */
-export function nearbyShopOf(row: Fields, img: (path: string) => string): ShopCard {
+export function nearbyShopOf(row: Readonly<Record<string, unknown>>, img: (path: string) => string): ShopCard {
   return {
     siteId: presentId(row.siteId),
     siteName: textOf(row.siteName),
@@ -94,7 +94,7 @@ export function useLocalLifeHome(ctx: PageContext) {
               },
               data: { latitude: position.latitude, longitude: position.longitude, sort: position.sort },
             }),
-          (row: Fields) => nearbyShopOf(row, ctx.util.img),
+          (row) => nearbyShopOf(row, ctx.util.img),
         ),
         page,
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),

@@ -6,7 +6,7 @@ import { createSortDebounce } from '@/shell/debounce'
 import { centsText, toCents } from '@/shell/money'
 import { createPager } from '@/shell/pager'
 import { messageOf, outcomeOf } from '@/shell/outcome'
-import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
 import { isWebAddress, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { NEARBY_SHOPS_PATH, nearbyShopOf, type ShopCard } from './local-life-home'
 import { listLoadState, nextPageOrEnd } from './zone-list'
@@ -41,7 +41,7 @@ export interface LocalGoodsRow {
 const loose = (value: unknown) => String(value ?? '')
 
 /** The labels of a goods row for a member of `level`; the conditions compare loosely ("1" is 1). */
-export function localGoodsRowOf(row: Fields, level: number, img: (path: string) => string): LocalGoodsRow {
+export function localGoodsRowOf(row: Readonly<Record<string, unknown>>, level: number, img: (path: string) => string): LocalGoodsRow {
   const own = loose(row.is_own)
   const noMark = !textOf(row.promotion_mark)
   const order = loose(row.is_order)

@@ -377,6 +377,8 @@ describe("the lumo zone home's points header", () => {
   it.each([
     ['a registered member', {}, '13800138000', 'bound'],
     ['a record with hideFlag', { hideFlag: true }, '13800138000', 'none'],
+    ['a record whose hideFlag reads "0"', { hideFlag: '0' }, '13800138000', 'bound'],
+    ['a record whose hideFlag reads "false"', { hideFlag: 'false' }, '13800138000', 'bound'],
     ['the account whose zone entries stay hidden', {}, 'hidden', 'none'],
   ])('%s sees header %s', async (_, fields, mobile, header) => {
     const hidden = settings.partnerEntryHiddenMobile

@@ -8,7 +8,7 @@ import { createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { createPlaceKeeper } from '@/shell/kept-places'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { nextPageOrEnd, sentRecordsPage, refusedPagePassed, SALES_FIRST } from './zone-list'
 import { loginGate, lookUpZoneMember, pointsZoneSharer, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
@@ -22,8 +22,8 @@ import {
   zonePriceText,
   zoneRateText,
   type NicknameMask,
-  type ZoneMember,
 } from './zone-rules'
+import { zoneGoodsRowOf, zoneGroupOf, type ZoneGoodsRow, type ZoneGroup, type ZoneMember } from './zones-records'
 import {
   KELV_MODEL_INDEX_ROUTE,
   KELV_MODEL_POINTS_WARNING_ROUTE,
@@ -226,7 +226,7 @@ export interface ZoneGoodsCard {
 }
 
 /** A goods row as a card; `img` puts a relative picture under the image host. */
-export const goodsCardOf = (row: Fields, img: (path: string) => string): ZoneGoodsCard => ({
+export const goodsCardOf = (row: ZoneGoodsRow, img: (path: string) => string): ZoneGoodsCard => ({
   skuId: presentId(row.skuId),
   goodsName: textOf(row.goodsName),
   picture: img(firstPicture(row.goodsImage)),
@@ -249,7 +249,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     VoskeruserInfo: null as ZoneMember | null,
     shareId: '',
     availableNum: 0,
-    gropList: [] as Fields[],
+    gropList: [] as ZoneGroup[],
     screenHeight: 0,
     shareMenu: true,
     /** A registration is on its way (the homes that guard it: a second tap sends nothing). */
@@ -260,7 +260,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
 
   const boundHeaderHidden = (member: ZoneMember) => {
     const hidden = settings.partnerEntryHiddenMobile
-    return Boolean(member.hideFlag) || (hidden !== '' && textOf(ctx.session.member()?.mobile) === hidden)
+    return member.hideFlag || (hidden !== '' && textOf(ctx.session.member()?.mobile) === hidden)
   }
 
   /** Which header shows: none before the record, the hint, the registration prompt or the bound pictures. */
@@ -311,7 +311,7 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
     if (variant.product && !ctx.session.loggedIn()) return
     const outcome = await outcomeOf(() => request.get(zonePath(zone, 'goods/group/list')), { lapses: false })
     // on any failure no banners
-    if (outcome.kind === 'ok') state.gropList = listOf(outcome.data).filter(isRecord)
+    if (outcome.kind === 'ok') state.gropList = listOf(outcome.data).filter(isRecord).map(zoneGroupOf)
   }
 
   async function register_immediately() {
@@ -353,10 +353,10 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   const subscribeToApp = () => variant.warningRoute && ctx.util.redirectTo(variant.warningRoute)
 
   /** A group banner: the group and the member's record go along as JSON texts in the query. */
-  function toGroupList(group: Fields) {
+  function toGroupList(group: ZoneGroup) {
     ctx.util.redirectTo(`${zone.dir}/goods_area`, {
       json: JSON.stringify(group),
-      VoskeruserInfo: JSON.stringify(state.VoskeruserInfo ?? {}),
+      VoskeruserInfo: JSON.stringify(state.VoskeruserInfo?.seed ?? {}),
       repurchase: textOf(group.repurchase),
     })
   }
@@ -429,7 +429,7 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
       refusedPagePassed(
         await sentRecordsPage(
           () => request.post(zonePath(variant.zone, 'goods/page/list'), { pageInfo: { current: page, size, orders: SALES_FIRST }, data: variant.goodsFilter }),
-          (row: Fields) => goodsCardOf(row, ctx.util.img),
+          (row) => goodsCardOf(zoneGoodsRowOf(row), ctx.util.img),
         ),
         page,
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),

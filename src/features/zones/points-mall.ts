@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { numberText, presentId, textOf, type Fields } from '@/shell/reply'
+import { numberText, presentId, textOf } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
 import { listLoadState, nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
 import { loginGate, zoneRequest } from './zone-member'
@@ -103,7 +103,7 @@ export interface MallCard {
   column: 0 | 1
 }
 
-const mallCardOf = (row: Fields, img: (path: string) => string, position: number): MallCard => ({
+const mallCardOf = (row: Readonly<Record<string, unknown>>, img: (path: string) => string, position: number): MallCard => ({
   skuId: presentId(row.skuId),
   goodsName: textOf(row.goodsName),
   picture: img(firstPicture(row.goodsImage)),
@@ -131,7 +131,7 @@ export function usePointsMall(ctx: PageContext, variant: PointsMallVariant) {
               pageInfo: { current: page, size },
               data: { goodsType: 'qjPoints', canBuy: activeTab.value.canBuy },
             }),
-          (row: Fields, position: number) => mallCardOf(row, ctx.util.img, position),
+          (row, position) => mallCardOf(row, ctx.util.img, position),
         ),
         page,
       ),

@@ -4,14 +4,15 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPager } from '@/shell/pager'
-import { presentId, type Fields } from '@/shell/reply'
+import { presentId } from '@/shell/reply'
 import { loginBack } from '@/shell/session'
 import { goodsCardOf, type ZoneGoodsCard } from './points-home'
 import { listSpinner, SEARCH_ICON_PATH, SECOND_PAGE_SIZE, searchFilter, secondListEndLine, TO_TOP_DISTANCE } from './second-home'
 import { endsOnRefusal, recordsPage } from './zone-list'
 import { loginGate, ownMemberId, zoneRequest } from './zone-member'
 import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
-import { isUnbound, zoneMemberOf } from './zone-rules'
+import { isUnbound } from './zone-rules'
+import { zoneGoodsRowOf, zoneMemberOf } from './zones-records'
 import { EMPTY_WORD_TEXT } from './zone-search'
 import { GIFT_BAG_ROUTE, QV_DETAIL_ROUTE, QV_WELFARE_ZONE_GOODS_LIST_ROUTE, VQ_MODEL_GOODS_LIST_ROUTE, VQ_MODEL_INDEX_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -62,7 +63,7 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
       state.firstLoad = false
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') return endsOnRefusal({ ok: false, message: messageOf(outcome) })
-      return recordsPage(outcome, (row: Fields) => goodsCardOf(row, ctx.util.img), { readsTotal: false })
+      return recordsPage(outcome, (row) => goodsCardOf(zoneGoodsRowOf(row), ctx.util.img), { readsTotal: false })
     },
   })
   const endLine = computed(() => secondListEndLine(pager.state, state.firstLoad))

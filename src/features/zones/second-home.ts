@@ -7,7 +7,7 @@ import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager, type PageResult } from '@/shell/pager'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
-import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { loginBack } from '@/shell/session'
 import { headImageUrl } from '@/features/member/head-image'
@@ -15,7 +15,8 @@ import { goodsCardOf, type ZoneGoodsCard } from './points-home'
 import { endsOnRefusal, recordsPage } from './zone-list'
 import { lookUpZoneMember, ownMemberId, storeZoneReferrer, zoneRequest } from './zone-member'
 import { ZONE_MODE_BASE, ZONES, type ZoneProfile } from './zone-profiles'
-import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer, type ZoneMember } from './zone-rules'
+import { goodsShareId, isBound, isUnbound, NO_REFERRER_TEXT, visitSharer } from './zone-rules'
+import { pkUserOf, zoneGoodsRowOf, type PkUser, type ZoneMember } from './zones-records'
 import { EMPTY_WORD_TEXT } from './zone-search'
 import { sceneValues } from '@/shell/scene'
 import {
@@ -65,7 +66,7 @@ const PINNED_SPACER = 80
  * where the search bar stays pinned from the top of the screen, and the kz home's empty block that
  * keeps the list clear of it. A record naming a referrer makes room for the referrer's box.
  */
-function unboundLayout(member: ZoneMember | null): { header: number; searchTop: number; block: number } {
+function unboundLayout(member: Pick<ZoneMember, 'referrerMemberId'> | null): { header: number; searchTop: number; block: number } {
   return presentId(member?.referrerMemberId) ? { header: 520, searchTop: 426, block: 520 } : { header: 250, searchTop: 250, block: 360 }
 }
 
@@ -252,8 +253,8 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     isScrolling: false,
     /** The kz home's block under the unbound header, set once the record says unbound. */
     isUnBindScrolling: false,
-    myPkUserInfoVo: {} as Fields,
-    pkUserInfoVoList: [] as Fields[],
+    myPkUserInfoVo: pkUserOf({}),
+    pkUserInfoVoList: [] as PkUser[],
     showRedPacket: false,
     openRedPacket: false,
     redPacketMoney: '',
@@ -275,7 +276,14 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
       if (outcome.kind === 'lost') throw outcome.error
       const result: PageResult<SecondCard> =
         outcome.kind === 'ok'
-          ? recordsPage(outcome, (row: Fields) => ({ ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }), { readsTotal: false })
+          ? recordsPage(
+              outcome,
+              (raw) => {
+                const row = zoneGoodsRowOf(raw)
+                return { ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }
+              },
+              { readsTotal: false },
+            )
           : { ok: false, message: messageOf(outcome) }
       if (variant.refusalEnds) return endsOnRefusal(result)
       // the flagship homes end on any page but a full one, a longer one as well as a short one
@@ -333,8 +341,10 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
       lapses: false,
     })
     // on any failure the first-purchase card stays out
-    const first = outcome.kind === 'ok' ? listOf(outcome.data.records).find(isRecord) : undefined
-    if (first) state.finedGoods = { ...goodsCardOf(first, ctx.util.img), price: textOf(first.price) }
+    const found = outcome.kind === 'ok' ? listOf(outcome.data.records).find(isRecord) : undefined
+    if (!found) return
+    const first = zoneGoodsRowOf(found)
+    state.finedGoods = { ...goodsCardOf(first, ctx.util.img), price: textOf(first.price) }
   }
 
   async function checkRedPackets() {
@@ -348,8 +358,8 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     // on any failure the board keeps its placeholders
     if (outcome.kind !== 'ok') return
     const board = outcome.data
-    state.myPkUserInfoVo = isRecord(board.myPkUserInfoVo) ? board.myPkUserInfoVo : {}
-    state.pkUserInfoVoList = listOf(board.pkUserInfoVoList).filter(isRecord)
+    state.myPkUserInfoVo = pkUserOf(board.myPkUserInfoVo)
+    state.pkUserInfoVoList = listOf(board.pkUserInfoVoList).filter(isRecord).map(pkUserOf)
   }
 
   /** Opens the waiting red packets once per opening of the overlay. */

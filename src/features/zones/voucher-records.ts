@@ -2,7 +2,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { textOf, type Fields } from '@/shell/reply'
+import { textOf } from '@/shell/reply'
+import { voucherRecordOf, type VoucherRecord } from './zones-records'
 import { voucherPath } from './offline-payment-variants'
 import { listLoadState, nextPageOrEnd, sentRecordsPage, refusedPageAgain } from './zone-list'
 import { ZONES, type ZoneProfile } from './zone-profiles'
@@ -35,7 +36,7 @@ export interface VoucherRow {
   refusal: string
 }
 
-const rowOf = (row: Fields, i: number): VoucherRow => {
+const rowOf = (row: VoucherRecord, i: number): VoucherRow => {
   const status = textOf(row.verifyStatus)
   return {
     id: textOf(row.id) || `${textOf(row.createTime)}-${i}`,
@@ -53,12 +54,12 @@ export function useVoucherRecords(ctx: PageContext, variant: VoucherRecordsVaria
   const state = reactive({ pageHeight: 0 })
   // the list pages on while it holds fewer rows than its total; a refusal toasts its message, the
   // rows already loaded stay and a refused later page is asked again at the next bottom
-  const pager = createPager<Fields>({
+  const pager = createPager<VoucherRecord>({
     size: VOUCHER_PAGE_SIZE,
     endsAtTotal: true,
     fetch: async (page, size) =>
       refusedPageAgain(
-        await sentRecordsPage(() => ctx.api.post(voucherPath(variant.zone, 'page/list'), { data: {}, pageInfo: { current: page, size } })),
+        await sentRecordsPage(() => ctx.api.post(voucherPath(variant.zone, 'page/list'), { data: {}, pageInfo: { current: page, size } }), voucherRecordOf),
         page,
         (message) => message && ctx.platform.ui.toast({ title: message, icon: 'none' }),
       ),

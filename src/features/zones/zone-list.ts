@@ -5,7 +5,7 @@ import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Pager, PageResult, PagerState } from '@/shell/pager'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
-import { isRecord, listOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf } from '@/shell/reply'
 import { messageOf, outcomeOf, type Outcome } from '@/shell/outcome'
 import { LIST_END_TEXT } from './zone-rules'
 
@@ -23,7 +23,7 @@ export const SALES_FIRST = [
 
 export function recordsPage<T>(
   outcome: Outcome,
-  map: (row: Fields, position: number) => T = (row) => row as T,
+  map: (row: Readonly<Record<string, unknown>>, position: number) => T,
   options: { readsTotal?: boolean } = {},
 ): PageResult<T> {
   if (outcome.kind === 'lost') throw outcome.error
@@ -37,7 +37,7 @@ export function recordsPage<T>(
 /** Sends a zone list's page request and reads its reply as `recordsPage` does; the lists never check a lapsed login. */
 export async function sentRecordsPage<T>(
   send: () => Promise<unknown>,
-  map?: (row: Fields, position: number) => T,
+  map: (row: Readonly<Record<string, unknown>>, position: number) => T,
   options?: { readsTotal?: boolean },
 ): Promise<PageResult<T>> {
   return recordsPage(await outcomeOf(send, { lapses: false }), map, options)

@@ -3,9 +3,10 @@
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isOk, presentId, type Fields } from '@/shell/reply'
+import { isOk, presentId } from '@/shell/reply'
 import { memberRecordPath, zoneHeaders, type ZoneProfile } from './zone-profiles'
-import { isUnbound, LOGIN_FIRST_TEXT, maskNickname, sceneSharer, visitSharer, type NicknameMask, type ZoneMember } from './zone-rules'
+import { isUnbound, LOGIN_FIRST_TEXT, maskNickname, sceneSharer, visitSharer, type NicknameMask } from './zone-rules'
+import { zoneMemberRecordOf, type ZoneMember } from './zones-records'
 
 /** A zone request: JSON, the zone's header, the reply body or a rejection for a dropped connection. */
 export function zoneRequest(ctx: Pick<PageContext, 'api'>, zone: ZoneProfile) {
@@ -77,9 +78,11 @@ export async function lookUpZoneMember(ctx: PageContext, zone: ZoneProfile, shar
     lapses: false,
   })
   if (outcome.kind !== 'ok') return null
-  const member: Fields = { ...outcome.data }
-  if (options.mask && 'referrerNickname' in member) member.referrerNickname = maskNickname(member.referrerNickname, options.mask)
-  ctx.platform.storage.set(zone.memberKey, member)
+  // stored whole, as it came but for the masked nickname
+  const record: Record<string, unknown> = { ...outcome.data }
+  if (options.mask && 'referrerNickname' in record) record.referrerNickname = maskNickname(record.referrerNickname, options.mask)
+  ctx.platform.storage.set(zone.memberKey, record)
+  const member = zoneMemberRecordOf(record)
   if (!isUnbound(member)) {
     if (options.keepReferrerUnder) storeZoneReferrer(ctx, options.keepReferrerUnder, member.referrerMemberId)
     else ctx.session.keepReferrer(member.referrerMemberId)

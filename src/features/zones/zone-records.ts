@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
-import { presentId, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { presentId, replyMessage, textOf } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, sentRecordsPage, refusedPageAgain } from './zone-list'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
 import { CASHIER_ROUTE, QN_MODEL_RECORDS_ROUTE, SEVRA_JIFEN_MODEL_RECORDS_ROUTE } from '@/shell/route-table'
@@ -56,7 +56,7 @@ export interface RecordRow {
   createTime: string
 }
 
-const rowOf = (row: Fields): RecordRow => ({
+const rowOf = (row: Readonly<Record<string, unknown>>): RecordRow => ({
   orderId: presentId(row.orderId),
   name: textOf(row.specName) || textOf(row.orderName),
   createTime: textOf(row.createTime),

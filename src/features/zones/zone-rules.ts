@@ -1,17 +1,12 @@
 // Pure rules every zone page shares: who the sharer of a visit is, how a referrer's nickname is
 // masked, how a zone price reads, and which share id a goods tap carries.
-import { isRecord, numberOf, numberText, presentId, textOf, type Fields } from '@/shell/reply'
+import { numberOf, numberText, presentId, textOf } from '@/shell/reply'
 import { sceneValues } from '@/shell/scene'
-
-/** A zone's member record (MemberIndexInfo) as the pages read it. */
-export type ZoneMember = Fields
+import type { ZoneMember } from './zones-records'
 
 /** "1": not registered in the zone; "2": registered and bound. Compared by value. */
-export const isBound = (member: ZoneMember | null | undefined) => String(member?.isBinding ?? '') === '2'
-export const isUnbound = (member: ZoneMember | null | undefined) => String(member?.isBinding ?? '') === '1'
-
-/** The member's record, or null when the value is no record. */
-export const zoneMemberOf = (value: unknown): ZoneMember | null => (isRecord(value) ? value : null)
+export const isBound = (member: Pick<ZoneMember, 'isBinding'> | null | undefined) => String(member?.isBinding ?? '') === '2'
+export const isUnbound = (member: Pick<ZoneMember, 'isBinding'> | null | undefined) => String(member?.isBinding ?? '') === '1'
 
 /**
  * The sharer a points-zone scene names: every piece holding "gpid" gives the second field of the
@@ -63,7 +58,7 @@ export function zonePriceText(price: unknown): string {
  * The share id a zone goods tap carries: a bound member's own id, else the visit's sharer, else
  * the referrer the record names; "" when there is none and the tap only tells how to come in.
  */
-export function goodsShareId(member: ZoneMember | null | undefined, sharer = ''): string {
+export function goodsShareId(member: Pick<ZoneMember, 'isBinding' | 'memberId' | 'referrerMemberId'> | null | undefined, sharer = ''): string {
   if (isBound(member)) return presentId(member?.memberId)
   return presentId(sharer) || presentId(member?.referrerMemberId)
 }

@@ -5,11 +5,12 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
-import { listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { listOf, numberOf, presentId, textOf } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, sentRecordsPage, refusedPagePassed } from './zone-list'
 import { lookUpZoneMember, zoneRequest } from './zone-member'
 import { ZONES, zonePath, type ZoneProfile } from './zone-profiles'
-import { goodsShareId, NO_REFERRER_TEXT, zoneRateText, type ZoneMember } from './zone-rules'
+import { goodsShareId, NO_REFERRER_TEXT, zoneRateText } from './zone-rules'
+import { zoneGoodsRowOf, type ZoneGoodsRow, type ZoneMember } from './zones-records'
 import {
   KELV_MODEL_SEARCH_ROUTE,
   LOCAL_LIFE_LIST_ROUTE,
@@ -61,7 +62,7 @@ export interface SearchCard {
   rateText: string
 }
 
-const searchCardOf = (row: Fields, img: (path: string) => string): SearchCard => ({
+const searchCardOf = (row: ZoneGoodsRow, img: (path: string) => string): SearchCard => ({
   skuId: presentId(row.skuId),
   goodsImage: img(textOf(row.goodsImage)),
   goodsName: textOf(row.goodsName),
@@ -102,7 +103,7 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
             pageInfo: { current: page, size },
             data: { key: state.key, pointsRate: state.pointsRate, sortField: state.sortField, order: state.order },
           }),
-        (row: Fields) => searchCardOf(row, ctx.util.img),
+        (row) => searchCardOf(zoneGoodsRowOf(row), ctx.util.img),
       )
       return page === 1 ? result : refusedPagePassed(result, page)
     },
