@@ -598,3 +598,15 @@ export const memberWithdrawConfigOf = (raw: unknown): MemberWithdrawConfig => {
   const r = recordOf(raw)
   return { is_use: sentOr(r.is_use, 0), min: sentOr(r.min, 1), rate: sentOr(r.rate, 0) }
 }
+
+/** A pay call refused because the order is to be paid by bank transfer. */
+export interface BankPayRefusal {
+  /** "bankpay" for such a refusal. */
+  pay_type?: string
+  out_trade_no?: number | string
+}
+
+export const bankPayRefusalOf = (raw: unknown): BankPayRefusal => {
+  const r = recordOf(raw)
+  return { pay_type: maybeText(r.pay_type), out_trade_no: scalarOf(r.out_trade_no) }
+}
