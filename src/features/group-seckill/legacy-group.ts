@@ -40,7 +40,12 @@ export function useLegacyGroup(ctx: PageContext) {
     groupDetail: emptyLegacyGroup(),
     kill: 0,
     memberId: 0 as string | number,
-    currentPintuan: { headimg: '', timeMachine: null as CountDownRecord | null, groupId: '' as unknown, pintuan_num: 0 as unknown },
+    currentPintuan: {
+      headimg: '',
+      timeMachine: null as CountDownRecord | null,
+      groupId: '' as number | string | undefined,
+      pintuan_num: 0 as number | string | undefined,
+    },
     goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
     openPopup: false,
     poster: NO_POSTER,
@@ -135,7 +140,7 @@ export function useLegacyGroup(ctx: PageContext) {
 
   function joinPintuan() {
     state.openPopup = false
-    state.goodsSkuDetail.group_id = state.currentPintuan.groupId as string
+    state.goodsSkuDetail.group_id = state.currentPintuan.groupId
     pintuan()
   }
 
