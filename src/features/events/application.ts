@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { outcomeOf, recordData, unanswered } from '@/shell/outcome'
-import { hasCode, isOlderOk, numberOf, olderMessage, presentId, textOf, type Fields } from '@/shell/reply'
+import { hasCode, isOlderOk, maybeText, numberOf, olderMessage, presentId, recordOf, scalarOf, textOf } from '@/shell/reply'
 import { ACT_INFO_PATH, APP_ADD_PATH, APP_EDIT_PATH, APP_INFO_PATH, askActivity } from './activity-service'
 import { allRequiredAnswered, prepareItems, REQUIRED_MISSING_TEXT, submittedItems, type Answer, type FormItem } from './form-items'
 import { APPLICATION_ROUTE, POSTER_ROUTE } from '@/shell/route-table'
@@ -18,6 +18,38 @@ const FOOTERS: Record<number, { text: string; tone: string; action: 'tijiao' | '
   2: { text: '审核失败，查看原因', tone: 'refused', action: 'CheckTheCause' },
 }
 
+/** An activity as its page shows it, with its form prepared for the controls. */
+export interface ActivityInfo {
+  /** 0 not started, 1 running, 2 over. */
+  status?: number | string
+  /** The background picture's path; a falsy one shows none. */
+  app_bg?: number | string
+  act_name?: string
+  app_time?: string
+  max_num?: number | string
+  act_time?: string
+  act_address?: string
+  act_info?: string
+  form_data: FormItem[]
+}
+
+const emptyActivity = (): ActivityInfo => ({ form_data: [] })
+
+function activityInfoOf(raw: unknown, today: Date): ActivityInfo {
+  const r = recordOf(raw)
+  return {
+    status: scalarOf(r.status),
+    app_bg: scalarOf(r.app_bg),
+    act_name: maybeText(r.act_name),
+    app_time: maybeText(r.app_time),
+    max_num: scalarOf(r.max_num),
+    act_time: maybeText(r.act_time),
+    act_address: maybeText(r.act_address),
+    act_info: maybeText(r.act_info),
+    form_data: prepareItems(r.form_data, today),
+  }
+}
+
 /** The longest answer a one-line item ("text" or "number") takes. */
 export const ONE_LINE_MAX_LENGTH = 18
 
@@ -25,7 +57,7 @@ export function useApplication(ctx: PageContext) {
   const { platform } = ctx
   const state = reactive({
     act_id: '',
-    info: { form_data: [] as FormItem[] } as Fields & { form_data: FormItem[] },
+    info: emptyActivity(),
     appinfo_status: -1,
     appFormData: [] as FormItem[],
     remark: '',
@@ -57,7 +89,7 @@ export function useApplication(ctx: PageContext) {
         if (message) platform.ui.toast({ title: message, icon: 'none' })
         return failed(message)
       }
-      state.info = { ...outcome.data, form_data: prepareItems(outcome.data.form_data, new Date(platform.clock.now())) }
+      state.info = activityInfoOf(outcome.data, new Date(platform.clock.now()))
       return 'done'
     },
     { onFailure: 'keep' },

@@ -1,6 +1,6 @@
 // The registration form the organisers define: each item prepared for its control, and the
 // check that every required item is answered.
-import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf } from '@/shell/reply'
 
 export type Answer = string | number[]
 
@@ -20,7 +20,7 @@ export const REQUIRED_MISSING_TEXT = '红色*号为必填项，请将信息填�
 const two = (n: number) => String(n).padStart(2, '0')
 export const dateText = (at: Date) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
 
-const optionsOf = (item: Fields) =>
+const optionsOf = (item: { option?: unknown }) =>
   textOf(item.option)
     .split('、')
     .filter((o) => o !== '')

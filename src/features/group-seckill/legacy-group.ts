@@ -6,12 +6,13 @@ import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
 import { imageList, mergeAttributes, parseJsonList, posterHeight, splitSeconds } from '@/features/goods/detail-records'
-import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
+import type { CountDownRecord, GoodsSkuDetail, SkuSpecEntry, SkuSpecGroup } from '@/features/goods/sku-types'
 import { centsOf, centsText } from '@/shell/money'
 import { createLatest } from '@/shell/latest'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { type Fields, isOlderOk, isRecord, listOf, numberOf, numberText, presentId, recordOf, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, numberOf, numberText, presentId, recordOf, textOf } from '@/shell/reply'
+import { emptyLegacyGroup, legacyGroupOf } from './group-records'
 import { GOODS_DETAIL_ROUTE, LEGACY_GROUP_ROUTE, PINTUAN_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -36,10 +37,15 @@ export function useLegacyGroup(ctx: PageContext) {
     source_member: '',
     timestamp: 0,
     token: '',
-    groupDetail: { sku_image: '', member_list: [] } as Fields,
+    groupDetail: emptyLegacyGroup(),
     kill: 0,
     memberId: 0 as string | number,
-    currentPintuan: { headimg: '', timeMachine: null as CountDownRecord | null, groupId: '' as unknown, pintuan_num: 0 as unknown },
+    currentPintuan: {
+      headimg: '',
+      timeMachine: null as CountDownRecord | null,
+      groupId: '' as number | string | undefined,
+      pintuan_num: 0 as number | string | undefined,
+    },
     goodsSkuDetail: { goods_id: 0 } as GoodsSkuDetail,
     openPopup: false,
     poster: NO_POSTER,
@@ -66,12 +72,8 @@ export function useLegacyGroup(ctx: PageContext) {
       util.showToast({ title: messageOf(outcome) })
       return 'done'
     }
-    const group = { ...outcome.data } as Fields
-    const members = listOf(group.member_list).filter(isRecord)
-    while (members.length < numberOf(group.pintuan_num)) members.push({})
-    group.member_list = members
+    const group = legacyGroupOf(outcome.data, (end) => (numberOf(end) > state.timestamp ? left(end) : null))
     state.kill = numberOf(group.pintuan_num) - numberOf(group.pintuan_count)
-    group.timeMachine = numberOf(group.group_end_time) > state.timestamp ? left(group.group_end_time) : null
     state.groupDetail = group
     return 'done'
   }
@@ -86,7 +88,8 @@ export function useLegacyGroup(ctx: PageContext) {
     if (!isRecord(data.goods_sku_detail)) return
     // The goods are enough to draw the page; the group fills in when it comes.
     cover?.hide()
-    const record = { ...data.goods_sku_detail } as Fields
+    // the goods are handed on to the SKU picker whole, as they came
+    const record: GoodsSkuDetail = { ...data.goods_sku_detail }
     record.group_id = state.id
     if (numberOf(record.end_time) - numberOf(recordOf(outcome.reply).timestamp) <= 0) {
       util.showToast({ title: '活动已结束' })
@@ -98,10 +101,10 @@ export function useLegacyGroup(ctx: PageContext) {
     record.show_price = numberOf(record.group_id) > 0 ? record.promotion_price : record.pintuan_price
     const save = centsOf(record.price) - centsOf(record.show_price)
     record.save_price = save > 0 ? centsText(save) : 0
-    if ('sku_spec_format' in record) record.sku_spec_format = parseJsonList(record.sku_spec_format)
-    if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList(record.goods_spec_format)
+    if ('sku_spec_format' in record) record.sku_spec_format = parseJsonList<SkuSpecEntry>(record.sku_spec_format)
+    if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList<SkuSpecGroup>(record.goods_spec_format)
     if ('goods_attr_format' in record) record.goods_attr_format = mergeAttributes(parseJsonList(record.goods_attr_format) ?? [])
-    state.goodsSkuDetail = record as GoodsSkuDetail
+    state.goodsSkuDetail = record
     platform.ui.setTitle(textOf(record.sku_name))
   }
 
@@ -137,7 +140,7 @@ export function useLegacyGroup(ctx: PageContext) {
 
   function joinPintuan() {
     state.openPopup = false
-    state.goodsSkuDetail.group_id = state.currentPintuan.groupId as string
+    state.goodsSkuDetail.group_id = state.currentPintuan.groupId
     pintuan()
   }
 
@@ -195,12 +198,12 @@ export function useLegacyGroup(ctx: PageContext) {
       price: `￥${textOf(g.pintuan_price)}`,
       original: `￥${textOf(g.price)}`,
       leaderCell: Number(g.team_is_join) === 1 ? placeholder : null,
-      members: (g.member_list as Fields[]).map((m) => ({
+      members: g.member_list.map((m) => ({
         leader: Boolean(headId) && presentId(m.member_id) === headId,
         image: m.member_img ? util.img(textOf(m.member_img)) : placeholder,
       })),
       running,
-      countDown: g.timeMachine as CountDownRecord | null,
+      countDown: g.timeMachine,
       posterImage: state.poster !== NO_POSTER ? util.img(state.poster) : '',
       popupHead: state.currentPintuan.headimg ? util.img(state.currentPintuan.headimg) : textOf(util.getDefaultImage().default_headimg),
       placeholder,

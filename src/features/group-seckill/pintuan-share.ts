@@ -6,11 +6,12 @@ import { savePicture } from '@/components/save-picture'
 import { posterHeight, parseJsonList, imageList } from '@/features/goods/detail-records'
 import { PINTUAN_GOODS_PATH, PINTUAN_POSTER_PATH, isLucky } from '@/features/goods/promotion-profiles'
 import { scenePieces } from '@/shell/scene'
-import type { CountDownRecord, GoodsSkuDetail } from '@/features/goods/sku-types'
+import type { GoodsSkuDetail, SkuSpecEntry, SkuSpecGroup } from '@/features/goods/sku-types'
 import { createLatest } from '@/shell/latest'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { type Fields, isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { isRecord, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { shareGroupOf } from './group-records'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -21,12 +22,13 @@ const NO_POSTER = '-1'
 
 export function usePintuanShare(ctx: PageContext) {
   const { platform, api, util } = ctx
+  const groupOf = (raw: unknown) => shareGroupOf(raw, (end) => util.countDown(numberOf(end)))
   const state = reactive({
     id: '' as string,
     pattern: '' as string,
     source_member: '' as string,
     token: '',
-    pintuanInfo: { timeMachine: { d: 0, h: 0, i: 0, s: 0 }, member_list: [] } as Fields,
+    pintuanInfo: groupOf(null),
     kill: 0,
     pintuan_num: -1,
     goodsSkuDetail: {} as GoodsSkuDetail,
@@ -49,9 +51,10 @@ export function usePintuanShare(ctx: PageContext) {
     if (outcome.kind !== 'ok') return util.showToast({ title: messageOf(outcome), duration: 3000 })
     const data = isRecord(outcome.data) ? api.jsonToSnake(outcome.data) : {}
     if (!isRecord(data.goods_sku_detail)) return
-    const record = data.goods_sku_detail as Fields
+    // the goods are handed on to the SKU picker whole, as they came
+    const record: GoodsSkuDetail = data.goods_sku_detail
     // a relative picture path would not load: it goes through the image address like every other
-    state.goodsImage = util.img(imageList((data.goods_info as Fields | undefined)?.goods_image)[0] ?? '')
+    state.goodsImage = util.img(imageList(recordOf(data.goods_info).goods_image)[0] ?? '')
     record.group_id = state.id
     if (numberOf(record.end_time) - numberOf(record.start_time) <= 0) {
       util.showToast({ title: '活动已结束' })
@@ -61,9 +64,9 @@ export function usePintuanShare(ctx: PageContext) {
     if (!record.unit) record.unit = '件'
     record.show_price = numberOf(record.group_id) > 0 ? record.promotion_price : record.pintuan_price
     if (record.sku_id === undefined && record.skuid !== undefined) record.sku_id = record.skuid
-    if ('sku_spec_format' in record) record.sku_spec_format = parseJsonList(record.sku_spec_format)
-    if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList(record.goods_spec_format)
-    state.goodsSkuDetail = record as GoodsSkuDetail
+    if ('sku_spec_format' in record) record.sku_spec_format = parseJsonList<SkuSpecEntry>(record.sku_spec_format)
+    if ('goods_spec_format' in record) record.goods_spec_format = parseJsonList<SkuSpecGroup>(record.goods_spec_format)
+    state.goodsSkuDetail = record
   }
 
   /**
@@ -79,15 +82,13 @@ export function usePintuanShare(ctx: PageContext) {
       util.showToast({ title: messageOf(outcome) })
       return 'done'
     }
-    const info = api.jsonToSnake(outcome.data) as Fields
-    const members = (Array.isArray(info.member_list) ? info.member_list : isRecord(info.member_list) ? Object.values(info.member_list) : []).filter(isRecord)
-    info.member_list = members
+    const info = groupOf(api.jsonToSnake(outcome.data))
+    const members = info.member_list
     state.kill = numberOf(info.pintuan_num) - numberOf(info.pintuan_count)
     state.pintuan_num = numberOf(info.pintuan_num, -1)
     const own = presentId(ctx.session.member()?.member_id)
     state.showCantuan = !(own && members.some((m) => presentId(m.member_id) === own))
-    info.timeMachine = info.group_end_time ? util.countDown(numberOf(info.group_end_time)) : { d: 0, h: 0, i: 0, s: 0 }
-    const t = info.timeMachine as CountDownRecord
+    const t = info.timeMachine
     if (info.group_end_time && t.d + t.h + t.i + t.s === 0) state.endCountTime = true
     state.pintuanInfo = info
     void getGoodsDetail(info.pintuan_goods_id).catch(() => undefined)
@@ -151,10 +152,10 @@ export function usePintuanShare(ctx: PageContext) {
     let status = '拼团中，请登录！'
     if (state.token)
       status = ended ? '此拼团组已结束，请重新参团！' : state.kill > 0 ? `拼团组，还差${state.kill}人成团！！！` : '拼团组人数已满，支付后立即成团'
-    const g = state.goodsSkuDetail as Fields
+    const g = state.goodsSkuDetail
     return {
       status,
-      countDown: info.timeMachine as CountDownRecord,
+      countDown: info.timeMachine,
       size: state.pintuan_num >= 0 ? `${state.pintuan_num}人团` : '',
       subsidy: isLucky(state.pattern) && numberOf(g.subsidy) !== 0 ? `未拼中获得补贴金￥${textOf(g.subsidy)}` : '',
       name: textOf(g.sku_name),
@@ -162,9 +163,7 @@ export function usePintuanShare(ctx: PageContext) {
       groupPrice: textOf(g.pintuan_price),
       canJoin: state.showCantuan && !ended,
       canShare: !ended,
-      members: ended
-        ? []
-        : (info.member_list as Fields[]).map((m) => ({ head: Boolean(m.is_head), image: textOf(m.head_img), unpaid: Number(m.is_pay) === 0 })),
+      members: ended ? [] : info.member_list.map((m) => ({ head: m.is_head, image: textOf(m.head_img), unpaid: Number(m.is_pay) === 0 })),
       empty: ended ? 0 : Math.max(0, state.kill),
       posterImage: state.poster && state.poster !== NO_POSTER ? util.img(state.poster) : '',
     }

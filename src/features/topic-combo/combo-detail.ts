@@ -7,7 +7,7 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, maybeText, numberOf, presentId, recordOf, scalarOf, textOf } from '@/shell/reply'
 import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -26,10 +26,47 @@ export function correctedNumber(num: unknown): number {
   return n <= 0 ? 1 : Math.max(1, Math.floor(n))
 }
 
+/** A goods of a combo package. */
+export interface ComboGoods {
+  sku_id?: number | string
+  sku_name?: string
+  sku_image?: string
+  price?: number | string
+  /** A null stock reads as none, as the number field reads it. */
+  stock?: number | string | null
+  unit?: string
+  /** 0 off the shelf. */
+  goods_state?: number | string
+}
+
+/** A combo package and its goods. */
+export interface ComboPackage {
+  bl_name?: string
+  bl_price?: number | string
+  bundling_goods: ComboGoods[]
+}
+
+const comboGoodsOf = (raw: unknown): ComboGoods => {
+  const r = recordOf(raw)
+  return {
+    sku_id: scalarOf(r.sku_id),
+    sku_name: maybeText(r.sku_name),
+    sku_image: maybeText(r.sku_image),
+    price: scalarOf(r.price),
+    stock: r.stock === null ? null : scalarOf(r.stock),
+    unit: maybeText(r.unit),
+    goods_state: scalarOf(r.goods_state),
+  }
+}
+
+export function comboPackageOf(raw: unknown): ComboPackage {
+  const r = recordOf(raw)
+  return { bl_name: maybeText(r.bl_name), bl_price: scalarOf(r.bl_price), bundling_goods: listOf(r.bundling_goods).filter(isRecord).map(comboGoodsOf) }
+}
+
 /** The package price and the saving for `num` packages, in cents. */
-export function comboPrices(combo: Fields, num: number): { packageCents: number; savingCents: number } {
-  const goods = listOf(combo.bundling_goods).filter(isRecord)
-  const total = goods.reduce((sum, g) => sum + centsOf(g.price), 0)
+export function comboPrices(combo: Pick<ComboPackage, 'bl_price' | 'bundling_goods'>, num: number): { packageCents: number; savingCents: number } {
+  const total = combo.bundling_goods.reduce((sum, g) => sum + centsOf(g.price), 0)
   const price = centsOf(combo.bl_price)
   return { packageCents: Math.round(price * num), savingCents: Math.round((total - price) * num) }
 }
@@ -38,7 +75,7 @@ export function useComboDetail(ctx: PageContext) {
   const { api, util, platform } = ctx
   const state = reactive({
     blId: 0 as string | number,
-    combo: {} as Fields,
+    combo: comboPackageOf({}),
     num: 1 as number | string,
     packagePrice: '0' as string,
     saveThePrice: '0' as string,
@@ -48,7 +85,7 @@ export function useComboDetail(ctx: PageContext) {
   })
   let loginPrompt: { open(url?: string): void } | null = null
 
-  const goods = () => listOf(state.combo.bundling_goods).filter(isRecord)
+  const goods = () => state.combo.bundling_goods
 
   async function getList(): Promise<LoadOutcome> {
     // the older path's code is not read: a reply with a package is the package
@@ -59,7 +96,7 @@ export function useComboDetail(ctx: PageContext) {
       util.showToast({ title: messageOf(outcome) })
       return 'done'
     }
-    state.combo = outcome.data
+    state.combo = comboPackageOf(outcome.data)
     recompute(false)
     return 'done'
   }

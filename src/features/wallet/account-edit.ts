@@ -5,7 +5,7 @@ import { check, type CheckRule } from '@/components/form-check'
 import type { TimerHandle } from '@/platform/types'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
-import { isRecord, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { ACCOUNT_SMS_PATH, BANK_DETAIL_PATH, BANK_SAVE_PATH, BANK_UPDATE_PATH, WITHDRAW_TYPES_PATH } from './wallet-paths'
 import { BANK_PICKER_ROUTE } from '@/shell/route-table'
 
@@ -157,7 +157,7 @@ export function useAccountEdit(ctx: PageContext) {
     state.flag = true
     const form = state.formData
     for (const key of ['realname', 'branch_bank_name', 'bank_branch', 'bank_account', 'mobile', 'captcha_code', 'code'] as const) form[key] = form[key].trim()
-    if (!check(form as unknown as Fields, saveRules(form))) {
+    if (!check({ ...form }, saveRules(form))) {
       util.showToast({ title: check.error })
       state.flag = false
       return

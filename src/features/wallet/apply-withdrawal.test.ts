@@ -16,6 +16,7 @@ import {
   WITHDRAWAL_LOG_PATH,
 } from './wallet-paths'
 import { amountProblem, cutAmount, submitLabel, withdrawBody, withdrawPath } from './withdraw-rules'
+import { defaultAccountOf } from './wallet-records'
 import { ACCOUNT_LIST_ROUTE, APPLY_WITHDRAWAL_ROUTE, BALANCE_DETAIL_ROUTE, LOGIN_ROUTE, PAY_PASSWORD_ROUTE, WITHDRAWAL_LIST_ROUTE } from '@/shell/route-table'
 
 /** The body the envelope request sealed whole, as the gateway reads it. */
@@ -127,7 +128,7 @@ describe('withdrawal rules', () => {
       isEncrypt: 1,
     })
     // fields the account lacks, or holds as null, are left out rather than sent empty
-    expect(withdrawBody('putong', '100', { withdraw_type: 'wechatpay', realname: '王芳', mobile: null, idcard: null })).toStrictEqual({
+    expect(withdrawBody('putong', '100', defaultAccountOf({ withdraw_type: 'wechatpay', realname: '王芳', mobile: null, idcard: null }))).toStrictEqual({
       applyMoney: '100',
       transferType: 'wechatpay',
       realname: '王芳',

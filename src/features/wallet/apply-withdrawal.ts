@@ -6,7 +6,7 @@ import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, parseJson, recordOf, replyCode, replyMessage, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { createLostReply, isMadeSince } from '@/shell/lost-reply'
 import { goLoginAfterLapse } from '@/shell/session'
@@ -19,6 +19,7 @@ import {
   WALLET_PATH,
   WITHDRAWAL_LOG_PATH,
 } from './wallet-paths'
+import { balanceLogRowOf, defaultAccountOf, memberWithdrawConfigOf, withdrawMemberOf, withdrawWalletOf, type WithdrawWallet } from './wallet-records'
 import { CHANNELS, amountProblem, channelOf, cutAmount, isAbove, submitLabel, withdrawBody, withdrawPath, type WithdrawChannel } from './withdraw-rules'
 import {
   ACCOUNT_LIST_ROUTE,
@@ -29,7 +30,6 @@ import {
   WITHDRAWAL_LIST_ROUTE,
 } from '@/shell/route-table'
 
-const DEFAULT_CONFIG = { is_use: 0, min: 1, rate: 0 }
 const DAILY_LIMIT_TEXT = '今日提现超过了5次'
 const SUCCESS_TEXT = '提现申请成功'
 /** The account kind's picture at the end of the account row, and the name it is read out by. */
@@ -42,11 +42,11 @@ const ACCOUNT_KINDS: Record<string, { icon: string; name: string }> = {
 export function useApplyWithdrawal(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
-    withdrawInfo: { config: { ...DEFAULT_CONFIG } as Fields, member_info: { balance_money: 0 } as Fields },
-    is_pay_password: '' as unknown,
-    memberInfo: {} as Fields,
+    withdrawInfo: { config: memberWithdrawConfigOf({}), member_info: withdrawWalletOf({}) },
+    is_pay_password: '' as WithdrawWallet['is_pay_password'],
+    memberInfo: withdrawMemberOf(null),
     kovaimoney: '0.00',
-    bankAccountInfo: {} as Fields,
+    bankAccountInfo: defaultAccountOf(null),
     iftype: 'putong' as WithdrawChannel,
     urlingeds: CHANNELS[0].path,
     withdrawMoney: '',
@@ -85,7 +85,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
     const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { accepts: () => true, data: recordData, lapses: false })
     // with no member record the real-name gate stops every submit
     if (outcome.kind !== 'ok') return
-    state.memberInfo = ctx.api.jsonToSnake({ ...outcome.data })
+    state.memberInfo = withdrawMemberOf(ctx.api.jsonToSnake({ ...outcome.data }))
     state.kovaimoney = textOf(state.memberInfo.zv_balance) || '0.00'
   }
 
@@ -97,7 +97,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
     // a lost document leaves the defaults
     if (outcome.kind !== 'ok') return
     const value = recordOf(parseJson(recordOf(outcome.data).value))
-    state.withdrawInfo.config = { ...DEFAULT_CONFIG, ...value }
+    state.withdrawInfo.config = memberWithdrawConfigOf(value)
     // only the number 0 switches the withdrawal off
     if (value.is_use === 0) util.redirectTo(MEMBER_CENTRE_ROUTE, null, 'reLaunch')
   }
@@ -114,8 +114,8 @@ export function useApplyWithdrawal(ctx: PageContext) {
       return failed(messageOf(outcome))
     }
     state.showCover = false
-    const info = ctx.api.jsonToSnake({ ...recordOf(outcome.data) })
-    state.withdrawInfo.member_info = { balance_money: 0, ...info }
+    const info = withdrawWalletOf(ctx.api.jsonToSnake({ ...recordOf(outcome.data) }))
+    state.withdrawInfo.member_info = info
     state.is_pay_password = info.is_pay_password
     void getConfig()
     return 'done'
@@ -125,7 +125,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
   async function getAccount() {
     const outcome = await outcomeOf(() => ctx.api.get(DEFAULT_ACCOUNT_PATH), { data: recordData, lapses: false })
     // no account: the row asks for one
-    if (outcome.kind === 'ok') state.bankAccountInfo = ctx.api.jsonToSnake({ ...outcome.data })
+    if (outcome.kind === 'ok') state.bankAccountInfo = defaultAccountOf(ctx.api.jsonToSnake({ ...outcome.data }))
   }
 
   function radioChange(value: WithdrawChannel) {
@@ -169,7 +169,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
       const landed = listOf(recordOf(outcome.data).records)
         .filter(isRecord)
         .some((row) => {
-          const record = ctx.api.jsonToSnake({ ...row })
+          const record = balanceLogRowOf(ctx.api.jsonToSnake({ ...row }))
           const time = numberOf(brisa ? record.create_time : record.apply_time)
           const money = brisa ? Math.abs(toCents(record.account_data) ?? 0) : toCents(record.apply_money)
           return money === cents && isMadeSince(time, sentAt)
@@ -247,7 +247,7 @@ export function useApplyWithdrawal(ctx: PageContext) {
     Object.assign(state, {
       pay_password: 0,
       popup_visible: false,
-      withdrawInfo: { config: { ...DEFAULT_CONFIG }, member_info: { balance_money: 0 } },
+      withdrawInfo: { config: memberWithdrawConfigOf({}), member_info: withdrawWalletOf({}) },
       bankAccountInfo: {},
       is_pay_password: '',
       withdrawMoney: '',

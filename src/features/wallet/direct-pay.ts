@@ -11,6 +11,7 @@ import { canOpenPayPage } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { isRecord, listOf, parseJson, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { WEAPP_OPENID_PATH, WX_CODE_SESSION_PATH } from './wallet-paths'
+import { bankPayRefusalOf, type BankPayRefusal } from './wallet-records'
 import { WECHAT_LITE_PAY_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
 
@@ -35,7 +36,7 @@ export interface DirectPayVariant {
   /** Where a cashier address goes while a task names goods. @default `fallbackRoute` without query */
   taskGoodsRoute?: (payInfo: unknown, outTradeNo: string) => { route: string; query?: Record<string, unknown> }
   /** Where a "bankpay" refusal goes. @default `fallbackRoute` without query */
-  bankPayRoute?: (reply: Fields) => { route: string; query?: Record<string, unknown> }
+  bankPayRoute?: (reply: BankPayRefusal) => { route: string; query?: Record<string, unknown> }
   /** The WeChat payment once the member is re-authorised. @default the platform's WeChat payment with `pay_info` */
   wechatStep?: (payInfo: unknown, kind: PayKindRecord) => Promise<void>
 }
@@ -149,8 +150,9 @@ export function useDirectPay(ctx: PageContext, variant: DirectPayVariant, outTra
     const outcome = await outcomeOf(() => ctx.api.post(variant.payPath, body), { lapses: false })
     if (outcome.kind === 'lost') return toast(REQUEST_FAIL_TEXT)
     if (outcome.kind !== 'ok') {
-      const reply = recordOf(outcome.kind === 'refused' ? outcome.reply : undefined)
-      if (reply.pay_type === 'bankpay') return replaceWith(variant.bankPayRoute?.(reply) ?? { route: variant.fallbackRoute })
+      const reply = outcome.kind === 'refused' ? outcome.reply : undefined
+      const refusal = bankPayRefusalOf(reply)
+      if (refusal.pay_type === 'bankpay') return replaceWith(variant.bankPayRoute?.(refusal) ?? { route: variant.fallbackRoute })
       return toast(replyMessage(reply))
     }
     const payInfo = recordOf(parseJson(recordOf(outcome.data).payInfo)).pay_info

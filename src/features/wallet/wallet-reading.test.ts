@@ -4,6 +4,7 @@ import { openPage } from '@/page/page-harness.fixtures'
 import type { PageContext } from '@/page/page-context'
 import { BALANCE_DETAIL_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 import { gatewayPage, legacyPage, rowsOf, shortAmount, wholePart, type GatewayPageOptions } from './wallet-reading'
+import { balanceLogRowOf, giftRowOf } from './wallet-records'
 
 const LIST_PATH = '/api/v42/user/integration/user/moneybag/log/list'
 const OLDER_PATH = '/gift/api/giftorder/page'
@@ -28,7 +29,7 @@ describe('list rows', () => {
 describe('a gateway page', () => {
   it('reads the records in snake case with the page count', async () => {
     const { page: ctx } = await openWith(ok({ records: [{ applyMoney: '50.00' }], pages: 3 }))
-    expect(await gatewayPage(ctx, LIST_PATH, {}, { onRefusal: 'silent' })).toEqual({ ok: true, rows: [{ apply_money: '50.00' }], pages: 3 })
+    expect(await gatewayPage(ctx, LIST_PATH, {}, { onRefusal: 'silent' }, balanceLogRowOf)).toEqual({ ok: true, rows: [{ apply_money: '50.00' }], pages: 3 })
   })
 
   it.each<[GatewayPageOptions['onRefusal'], Answer, string | undefined, string[], string]>([
@@ -38,7 +39,7 @@ describe('a gateway page', () => {
     ['silent', refused('系统繁忙'), '系统繁忙', [], BALANCE_DETAIL_ROUTE],
   ])('refused with "%s" the page fails with %j, toasts %j and ends on %s', async (onRefusal, answer, message, toasts, top) => {
     const { page: ctx, platform } = await openWith(answer)
-    expect(await gatewayPage(ctx, LIST_PATH, {}, { onRefusal })).toEqual({ ok: false, message })
+    expect(await gatewayPage(ctx, LIST_PATH, {}, { onRefusal }, balanceLogRowOf)).toEqual({ ok: false, message })
     await platform.clock.advance(1500)
     expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
     expect(platform.pages.pages().at(-1)?.route).toBe(top)
@@ -46,21 +47,21 @@ describe('a gateway page', () => {
 
   it('after a lapsed login the login page keeps the page query and comes back to the page', async () => {
     const { page: ctx, platform } = await openWith(refused('请先登录'))
-    await gatewayPage(ctx, LIST_PATH, {}, { onRefusal: 'login' })
+    await gatewayPage(ctx, LIST_PATH, {}, { onRefusal: 'login' }, balanceLogRowOf)
     await platform.clock.advance(1500)
     expect(platform.pages.pages().at(-1)?.query).toEqual({ tab: '2', back: BALANCE_DETAIL_ROUTE })
   })
 
   it('a lost reply rejects, for the pager to count as dropped', async () => {
     const { page: ctx } = await openWith(dropped())
-    await expect(gatewayPage(ctx, LIST_PATH, {}, { onRefusal: 'silent' })).rejects.toBeDefined()
+    await expect(gatewayPage(ctx, LIST_PATH, {}, { onRefusal: 'silent' }, balanceLogRowOf)).rejects.toBeDefined()
   })
 })
 
 describe('an older-path page', () => {
   it('reads `data.list` as sent, with its page count', async () => {
     const { page: ctx } = await openWith({ body: { code: 0, msg: 'success', data: { list: [{ gift_name: '保温杯' }, 7], page_count: 2 } } })
-    expect(await legacyPage(ctx, OLDER_PATH, {})).toEqual({ ok: true, rows: [{ gift_name: '保温杯' }], pages: 2 })
+    expect(await legacyPage(ctx, OLDER_PATH, {}, giftRowOf)).toEqual({ ok: true, rows: [{ gift_name: '保温杯' }], pages: 2 })
   })
 
   it.each<[string, Answer, string[]]>([
@@ -68,13 +69,13 @@ describe('an older-path page', () => {
     ['success without data', { body: { code: 0, msg: '', data: null } }, []],
   ])('%s is a page with nothing on it, toasting %j', async (_, answer, toasts) => {
     const { page: ctx, platform } = await openWith(answer)
-    expect(await legacyPage(ctx, OLDER_PATH, {})).toEqual({ ok: true, rows: [] })
+    expect(await legacyPage(ctx, OLDER_PATH, {}, giftRowOf)).toEqual({ ok: true, rows: [] })
     expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it('a lapsed login fails the page and opens the login page with the page query and `back`', async () => {
     const { page: ctx, platform } = await openWith({ body: { code: -1, error_code: 'TOKEN_ERROR', msg: '登录已过期' } })
-    expect(await legacyPage(ctx, OLDER_PATH, {})).toEqual({ ok: false, message: '登录已过期' })
+    expect(await legacyPage(ctx, OLDER_PATH, {}, giftRowOf)).toEqual({ ok: false, message: '登录已过期' })
     await platform.clock.advance(1500)
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { tab: '2', back: BALANCE_DETAIL_ROUTE } })
   })

@@ -8,8 +8,6 @@ import { isOlderOk, isRecord, listOf, numberOf, recordOf, replyMessage, textOf, 
 import { jsonToSnake } from '@/shell/request'
 import { goLoginAfterLapse } from '@/shell/session'
 
-export type { Fields }
-
 /** A gateway page: `data.records` on code 200. */
 export interface GatewayPageOptions {
   /** What a refusal does: "login" toasts "登录失败" and opens the login page; "message" toasts `msg`. */
@@ -18,22 +16,22 @@ export interface GatewayPageOptions {
   snake?: boolean
 }
 
-/** Rows of a list reply, converted as the pages read them. */
-export function rowsOf(list: unknown, snake = true): Fields[] {
+/** Rows of a list reply, converted as the pages' readers take them. */
+export function rowsOf(list: unknown, snake = true): Record<string, unknown>[] {
   const rows = listOf(list).filter(isRecord)
-  return snake ? rows.map((row) => jsonToSnake({ ...row }) as Fields) : rows
+  return snake ? rows.map((row) => jsonToSnake<Record<string, unknown>>({ ...row })) : rows
 }
 
 /**
  * Reads one gateway page for the pager, each row through `rowOf`; a transport failure rejects, which
  * the pager counts as dropped.
  */
-export async function gatewayPage<T = Fields>(
+export async function gatewayPage<T>(
   ctx: PageContext,
   path: string,
   body: Fields,
   options: GatewayPageOptions,
-  rowOf: (raw: Fields) => T = (raw) => raw as T,
+  rowOf: (raw: unknown) => T,
 ): Promise<PageResult<T>> {
   const outcome = await outcomeOf(() => ctx.api.post(path, body), { lapses: false })
   if (outcome.kind === 'lost') throw outcome.error
@@ -51,12 +49,7 @@ export async function gatewayPage<T = Fields>(
  * Reads one page of an older path (code 0, `data.list`); a lapsed login goes to login. Another
  * refusal shows `msg` and counts as a page with nothing on it, so the list ends on its empty state.
  */
-export async function legacyPage<T = Fields>(
-  ctx: PageContext,
-  path: string,
-  body: Fields,
-  rowOf: (raw: Fields) => T = (raw) => raw as T,
-): Promise<PageResult<T>> {
+export async function legacyPage<T>(ctx: PageContext, path: string, body: Fields, rowOf: (raw: unknown) => T): Promise<PageResult<T>> {
   const outcome = await outcomeOf(() => ctx.api.post(path, body), { accepts: isOlderOk, data: recordData })
   if (outcome.kind === 'lost') throw outcome.error
   if (outcome.kind === 'lapsed') {

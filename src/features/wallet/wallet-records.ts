@@ -531,3 +531,82 @@ export function shopSiteInfoOf(raw: unknown): ShopSiteInfo {
     },
   }
 }
+
+/** A field the page falls back on when it is absent; a value of another kind reads as null, as an empty one did. */
+const sentOr = (value: unknown, fallback: number): number | string | null => (value === undefined ? fallback : (scalarOf(value) ?? null))
+
+/** The member's default withdrawal account, sent back field by field with a withdrawal. */
+export interface DefaultAccount {
+  /** "wechatpay", "alipay" or "bank". */
+  withdraw_type?: number | string
+  realname?: number | string
+  mobile?: number | string
+  branch_bank_name?: number | string
+  bank_account?: number | string
+  idcard?: number | string
+}
+
+export const defaultAccountOf = (raw: unknown): DefaultAccount => {
+  const r = recordOf(raw)
+  return {
+    withdraw_type: scalarOf(r.withdraw_type),
+    realname: scalarOf(r.realname),
+    mobile: scalarOf(r.mobile),
+    branch_bank_name: scalarOf(r.branch_bank_name),
+    bank_account: scalarOf(r.bank_account),
+    idcard: scalarOf(r.idcard),
+  }
+}
+
+/** What the member withdrawal reads of the member: the partner balance and the real-name state. */
+export interface WithdrawMember {
+  zv_balance?: number | string
+  /** 1 once the member's real name is confirmed. */
+  real_name_state?: number | string
+}
+
+export const withdrawMemberOf = (raw: unknown): WithdrawMember => {
+  const r = recordOf(raw)
+  return { zv_balance: scalarOf(r.zv_balance), real_name_state: scalarOf(r.real_name_state) }
+}
+
+/** The member's wallet as the withdrawal reads it; a wallet without a balance holds 0. */
+export interface WithdrawWallet {
+  balance_money: number | string | null
+  /** Truthy once the member has a payment password. */
+  is_pay_password?: number | string | boolean
+}
+
+export const withdrawWalletOf = (raw: unknown): WithdrawWallet => {
+  const r = recordOf(raw)
+  return {
+    balance_money: sentOr(r.balance_money, 0),
+    is_pay_password: typeof r.is_pay_password === 'boolean' ? r.is_pay_password : scalarOf(r.is_pay_password),
+  }
+}
+
+/** The rules of the member withdrawal (a configuration document), over their defaults. */
+export interface MemberWithdrawConfig {
+  /** The number 0 switches the withdrawal off. */
+  is_use: number | string | null
+  min: number | string | null
+  /** The service fee, a percentage. */
+  rate: number | string | null
+}
+
+export const memberWithdrawConfigOf = (raw: unknown): MemberWithdrawConfig => {
+  const r = recordOf(raw)
+  return { is_use: sentOr(r.is_use, 0), min: sentOr(r.min, 1), rate: sentOr(r.rate, 0) }
+}
+
+/** A pay call refused because the order is to be paid by bank transfer. */
+export interface BankPayRefusal {
+  /** "bankpay" for such a refusal. */
+  pay_type?: string
+  out_trade_no?: number | string
+}
+
+export const bankPayRefusalOf = (raw: unknown): BankPayRefusal => {
+  const r = recordOf(raw)
+  return { pay_type: maybeText(r.pay_type), out_trade_no: scalarOf(r.out_trade_no) }
+}

@@ -2,6 +2,7 @@
 // typed and the body sent. Amounts are compared in whole cents.
 import { toCents } from '@/shell/money'
 import { textOf, type Fields } from '@/shell/reply'
+import type { DefaultAccount } from './wallet-records'
 import { WITHDRAW_BRISA_PATH, WITHDRAW_PARTNER_PATH, WITHDRAW_PATH } from './wallet-paths'
 
 export type WithdrawChannel = 'putong' | 'kovai'
@@ -52,10 +53,10 @@ export function withdrawPath(channel: WithdrawChannel, amount: string): string {
 }
 
 /** The body as the server reads it (camelCase); fields the account lacks stay out. */
-export function withdrawBody(channel: WithdrawChannel, amount: string, account: Fields): Fields {
+export function withdrawBody(channel: WithdrawChannel, amount: string, account: Readonly<DefaultAccount>): Fields {
   if (isAbove(amount) && channelOf(channel).amountOnlyAbove) return { applyMoney: amount, isEncrypt: 1 }
   const body: Fields = { applyMoney: amount }
-  const fields: [string, string][] = [
+  const fields: [string, keyof DefaultAccount][] = [
     ['transferType', 'withdraw_type'],
     ['realname', 'realname'],
     ['mobile', 'mobile'],

@@ -3,7 +3,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { sceneField } from '@/features/shops/shop-scene'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, isVerifyOk, listOf, numberOf, replyMessage, textOf, type Fields } from '@/shell/reply'
+import { isVerifyOk, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { verifyInfoOf } from './write-off-records'
 import { VERIFY_INFO_PATH, VERIFY_PATH, checkVerifier, leaveToMemberCentre, verifyPrice } from './verify-rules'
 import { MEMBER_CENTRE_ROUTE, VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
@@ -13,23 +14,19 @@ const DONE_DELAY_MS = 1000
 
 export function useVerifyDetail(ctx: PageContext) {
   const { platform, util } = ctx
-  const state = reactive({ code: '', verifyInfo: { item_array: [], remark_array: [] } as Fields, isSub: false })
+  const state = reactive({ code: '', verifyInfo: verifyInfoOf({}), isSub: false })
 
   const view = computed(() => {
     const info = state.verifyInfo
     return {
       siteName: textOf(info.site_name),
-      items: listOf(info.item_array)
-        .filter(isRecord)
-        .map((item) => ({
-          image: item.img ? util.img(textOf(item.img)) : (util.getDefaultImage().default_goods_img ?? ''),
-          name: textOf(item.name),
-          price: verifyPrice(item.price),
-          num: textOf(item.num),
-        })),
-      remarks: listOf(info.remark_array)
-        .filter(isRecord)
-        .map((row) => ({ title: textOf(row.title), value: textOf(row.value) })),
+      items: info.item_array.map((item) => ({
+        image: item.img ? util.img(textOf(item.img)) : (util.getDefaultImage().default_goods_img ?? ''),
+        name: textOf(item.name),
+        price: verifyPrice(item.price),
+        num: textOf(item.num),
+      })),
+      remarks: info.remark_array.map((row) => ({ title: textOf(row.title), value: textOf(row.value) })),
       typeName: textOf(info.verify_type_name),
       isVerified: numberOf(info.is_verify) !== 0,
       verifier: textOf(info.verifier_name),
@@ -51,7 +48,7 @@ export function useVerifyDetail(ctx: PageContext) {
       leaveToMemberCentre(ctx, messageOf(outcome))
       return failed(messageOf(outcome))
     }
-    state.verifyInfo = outcome.data
+    state.verifyInfo = verifyInfoOf(outcome.data)
     return 'done'
   })
 

@@ -2,7 +2,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, isVerifyOk, listOf, numberOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, isVerifyOk, listOf, numberOf, textOf } from '@/shell/reply'
+import { verifyRecordRowOf, type VerifyRecordRow } from './write-off-records'
 import { VERIFY_LIST_PATH, VERIFY_TYPE_PATH, verifyPrice } from './verify-rules'
 import { VERIFY_DETAIL_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
@@ -14,12 +15,12 @@ export interface VerifyTab {
 export interface VerifyTabList {
   page: number
   totalPage: number
-  list: Fields[]
+  list: VerifyRecordRow[]
   isLoading: boolean
 }
 
 /** The kinds in the order the service's record gives them: whole-number keys rising, then the others. */
-export const kindKeys = (kinds: Fields): string[] => Object.keys(kinds)
+export const kindKeys = (kinds: Readonly<Record<string, unknown>>): string[] => Object.keys(kinds)
 
 export function useVerifyRecords(ctx: PageContext) {
   const { util } = ctx
@@ -49,7 +50,7 @@ export function useVerifyRecords(ctx: PageContext) {
     if (outcome.kind === 'ok') {
       list.page = page
       if (page === 1) list.list = []
-      list.list.push(...listOf(outcome.data.list).filter(isRecord))
+      list.list.push(...listOf(outcome.data.list).filter(isRecord).map(verifyRecordRowOf))
       list.totalPage = numberOf(outcome.data.page_count, list.totalPage)
     }
     // a lost or refused page waits for the next show, which rebuilds every tab
@@ -82,20 +83,18 @@ export function useVerifyRecords(ctx: PageContext) {
     if (list) void getVerifyList(state.type, list.page + 1)
   }
 
-  const recordView = (record: Fields) => ({
+  const recordView = (record: VerifyRecordRow) => ({
     time: util.timeStampTurnTime(record.verify_time),
     verifier: textOf(record.verifier_name),
-    items: listOf(record.item_array)
-      .filter(isRecord)
-      .map((item) => ({
-        image: item.img ? util.img(textOf(item.img)) : (util.getDefaultImage().default_goods_img ?? ''),
-        name: textOf(item.name),
-        price: verifyPrice(item.price),
-        num: textOf(item.num),
-      })),
+    items: record.item_array.map((item) => ({
+      image: item.img ? util.img(textOf(item.img)) : (util.getDefaultImage().default_goods_img ?? ''),
+      name: textOf(item.name),
+      price: verifyPrice(item.price),
+      num: textOf(item.num),
+    })),
   })
 
-  const openRecord = (record: Fields) => util.redirectTo(VERIFY_DETAIL_ROUTE, { code: textOf(record.verify_code) })
+  const openRecord = (record: Pick<VerifyRecordRow, 'verify_code'>) => util.redirectTo(VERIFY_DETAIL_ROUTE, { code: textOf(record.verify_code) })
 
   ctx.onShow(() => void pageLoad.load())
 

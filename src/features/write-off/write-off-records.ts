@@ -123,3 +123,66 @@ export function writeOffOrderOf(raw: unknown): WriteOffOrder {
   for (const field of SCALARS) order[field] = scalarOf(r[field])
   return order
 }
+
+/** A goods line of a write-off code. */
+export interface VerifyItem {
+  /** The picture path; a falsy one shows the default goods picture. */
+  img?: Scalar
+  name?: string
+  price?: Scalar
+  num?: Scalar
+}
+
+const verifyItemOf = (raw: unknown): VerifyItem => {
+  const r = recordOf(raw)
+  return { img: scalarOf(r.img), name: maybeText(r.name), price: scalarOf(r.price), num: scalarOf(r.num) }
+}
+
+const verifyItemsOf = (raw: unknown): VerifyItem[] => listOf(raw).filter(isRecord).map(verifyItemOf)
+
+/** A code written off, as the records list shows it. */
+export interface VerifyRecordRow {
+  verify_code?: string
+  /** Seconds, as sent. */
+  verify_time?: Scalar
+  verifier_name?: string
+  item_array: VerifyItem[]
+}
+
+export function verifyRecordRowOf(raw: unknown): VerifyRecordRow {
+  const r = recordOf(raw)
+  return {
+    verify_code: maybeText(r.verify_code),
+    verify_time: scalarOf(r.verify_time),
+    verifier_name: maybeText(r.verifier_name),
+    item_array: verifyItemsOf(r.item_array),
+  }
+}
+
+/** What a write-off code covers. */
+export interface VerifyInfo {
+  site_name?: string
+  item_array: VerifyItem[]
+  remark_array: { title?: string; value?: string }[]
+  verify_type_name?: string
+  /** 0 not yet written off. */
+  is_verify?: Scalar
+  verifier_name?: string
+  /** Seconds, as sent; 0 before the write-off. */
+  verify_time?: Scalar
+}
+
+export function verifyInfoOf(raw: unknown): VerifyInfo {
+  const r = recordOf(raw)
+  return {
+    site_name: maybeText(r.site_name),
+    item_array: verifyItemsOf(r.item_array),
+    remark_array: listOf(r.remark_array)
+      .filter(isRecord)
+      .map((row) => ({ title: maybeText(row.title), value: maybeText(row.value) })),
+    verify_type_name: maybeText(r.verify_type_name),
+    is_verify: scalarOf(r.is_verify),
+    verifier_name: maybeText(r.verifier_name),
+    verify_time: scalarOf(r.verify_time),
+  }
+}
