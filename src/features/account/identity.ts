@@ -8,7 +8,7 @@ import { outcomeOf } from '@/shell/outcome'
 import { isRecord, textOf } from '@/shell/reply'
 import { USER_INFO_PATH } from './account-paths'
 
-/** Fields of a member record that never go to storage. */
+/** The member record's fields that never go to storage. */
 const SECRET_FIELDS = ['password', 'pay_password']
 
 /** The token or key that a login or code-sending reply carries in its `data`. */

@@ -1,12 +1,12 @@
 // The blind box talks only to the game host's `Blind` controller, through the second request client.
 import type { PageContext } from '@/page/page-context'
 import { gameImageFolder } from '@/shell/corvane'
-import { hasCode, isRecord, textOf, type Fields } from '@/shell/reply'
+import { hasCode, isRecord, textOf } from '@/shell/reply'
 
 /** A picture of the game host's picture folder, the one the chick farm draws from too. */
 export const gamePicture = (ctx: PageContext, name: string): string => `${gameImageFolder(ctx.globalData.apiHost)}/${name}`
 
-export type HostAnswer = { ok: true; data: Fields } | { ok: false; reply: Record<string, unknown>; lost: boolean }
+export type HostAnswer = { ok: true; data: Readonly<Record<string, unknown>> } | { ok: false; reply: Record<string, unknown>; lost: boolean }
 
 /**
  * One call of a `Blind` action; settles with the data, or with the refusal (the whole reply) or a

@@ -1,6 +1,9 @@
 // The blind box's page state and the goods records it shows, shared by the page and its parts.
 import { reactive } from 'vue'
-import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+
+/** A record of the host's kept as it came and read field by field through the shell's readers. */
+type HostRecord = Readonly<Record<string, unknown>>
 
 export const MINUS_IMAGE = 'icon_12.png'
 export const MINUS_REFUSED_IMAGE = 'icon_12s.png'
@@ -60,7 +63,7 @@ export function createBlindState() {
     current_sku_id: '',
     open_type: 1 as 1 | 2,
     randRewardData: null as BlindGoods | null,
-    props_info: null as Fields | null,
+    props_info: null as HostRecord | null,
     cm_egg_number: 0,
     change_card_num: 0,
     hide_card_num: 0,
@@ -77,10 +80,10 @@ export function createBlindState() {
     current_hide_skuid: '',
     product_id: '',
     sku_id: '',
-    default_address: {} as Fields,
+    default_address: {} as HostRecord,
     spec_list: [] as SpecGroup[],
     product_class: '',
-    share_config: null as Fields | null,
+    share_config: null as HostRecord | null,
     // popups
     pay_frame_show: false,
     reward_product_show: false,

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isOlderOk, type Fields } from '@/shell/reply'
+import { isOlderOk, recordOf } from '@/shell/reply'
 import { ADDON_LIST_PATH } from '@/shell/store'
 import { FENXIAO_GOODS_PATH } from './detail-paths'
 
@@ -22,7 +22,7 @@ export function useFenxiaoGoodsDetail(ctx: PageContext, skuId: () => number | st
     // the older distribution service answers 0 for success; a refused token changes nothing
     const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_GOODS_PATH, { sku_id: skuId() }), {
       accepts: isOlderOk,
-      data: (reply: Fields) => (reply.data ? reply.data : undefined),
+      data: (reply: { data?: unknown }) => (reply.data ? recordOf(reply.data) : undefined),
       lapses: false,
     })
     if (outcome.kind === 'lost') throw outcome.error

@@ -3,7 +3,7 @@
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { pagedLoadState, type PageLoadState } from '@/shell/page-load'
 import type { PageResult, PagerState } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { computed } from 'vue'
 import { GAME_CENTER_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData, type Outcome } from '@/shell/outcome'
@@ -137,7 +137,7 @@ export async function readMemberId(ctx: PageContext): Promise<string> {
 }
 
 /** Read the luck account; undefined when it did not come. */
-export async function readAccount(ctx: PageContext, fields?: Record<string, unknown>): Promise<Fields | undefined> {
+export async function readAccount(ctx: PageContext, fields?: Record<string, unknown>): Promise<Readonly<Record<string, unknown>> | undefined> {
   const outcome = await outcomeOf(() => ctx.api.get(ACCOUNT_PATH, fields), { data: recordData, lapses: false })
   return outcome.kind === 'ok' ? outcome.data : undefined
 }
