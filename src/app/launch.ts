@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { APP_HIDDEN_EVENT, type Query } from '@/platform/types'
 import type { Shell } from '@/shell'
 import { CONFIG_VALUE_PATH } from '@/shell/config-documents'
@@ -47,8 +48,8 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
     shell.session.takeAddressLogin(query)
     platform.system.forgetLaunchQuery(tokenKeys(query))
 
-    if (platform.storage.get('baseUrl') !== config.baseUrl) platform.storage.clear()
-    platform.storage.set('baseUrl', config.baseUrl)
+    if (platform.storage.get(STORAGE_KEYS.baseUrl) !== config.baseUrl) platform.storage.clear()
+    platform.storage.set(STORAGE_KEYS.baseUrl, config.baseUrl)
 
     return advert.then(
       (reply) => {

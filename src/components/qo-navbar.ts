@@ -1,5 +1,6 @@
 // The back rule of the custom title bar: a page opened from outside the app (a share, a scanned
 // code, a jump from the PLUS zone) goes to the home page instead of back.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { Platform } from '@/platform/types'
 import { HOME_ROUTE } from '@/shell/route-table'
 
@@ -28,9 +29,9 @@ export function goBack(platform: Platform, customBack?: (() => unknown) | null):
   const pages = platform.pages.pages()
   const query = pages.at(-1)?.query ?? {}
   if (typeof customBack === 'function') customBack()
-  if (filled(platform.storage.get('ifore'))) {
+  if (filled(platform.storage.get(STORAGE_KEYS.ifore))) {
     platform.pages.replace(HOME_ROUTE)
-    platform.storage.remove('ifore')
+    platform.storage.remove(STORAGE_KEYS.ifore)
   } else if (filled(query.ifshop) || String(query.ifshare) === '1' || filled(query.scene)) {
     platform.pages.replace(HOME_ROUTE)
   } else if (pages.length > 1) {

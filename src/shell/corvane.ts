@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { gameCacheKey } from './storage-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { HttpRequest, Platform } from '@/platform/types'
@@ -138,10 +139,10 @@ export function createCorvaneUtils(deps: CorvaneDeps) {
   function identityHeaders(): Record<string, string> {
     const token = utils.getToken()
     if (!utils.empty(token)) return { 'X-AUTH-TOKEN': token }
-    let id = platform.storage.get('tvr_im_token')
+    let id = platform.storage.get(STORAGE_KEYS.tvr_im_token)
     if (utils.empty(id)) {
       id = newAnonymousId()
-      platform.storage.set('tvr_im_token', id)
+      platform.storage.set(STORAGE_KEYS.tvr_im_token, id)
     }
     return { 'X-AUTH-IM-TOKEN': String(id) }
   }

@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { Platform } from '@/platform/types'
 import { settings } from './config'
 
@@ -25,7 +26,7 @@ export const PRIVACY_LINKS = {
  * member agrees there. Its agreement counts for the first-launch prompt too; the prompt's own
  * agreement leaves the popup to ask once more.
  */
-export const HOME_CONSENT_KEY = 'storage_key'
+export const HOME_CONSENT_KEY = STORAGE_KEYS.storage_key
 
 type AgreementPlace = Pick<Platform, 'consent' | 'storage'>
 

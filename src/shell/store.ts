@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { defineStore, type Pinia } from 'pinia'
 import type { Platform } from '@/platform/types'
 import type { RequestClient } from './request'
@@ -83,7 +84,7 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
         }
       },
       async getAddonIsexit(): Promise<void> {
-        const flags = platform.storage.get('memberAddonIsExit')
+        const flags = platform.storage.get(STORAGE_KEYS.memberAddonIsExit)
         if (flags && typeof flags === 'object') this.setAddonIsexit(flags as AddonFlags)
       },
       /** Fills `memberAddonIsExit` from the addon list the server offers. */
@@ -96,7 +97,7 @@ export function createAppStore(deps: { platform: Platform; api: RequestClient; p
             const flag = flagValue(value)
             if (flag !== undefined) flags[name] = flag
           }
-          platform.storage.set('memberAddonIsExit', flags)
+          platform.storage.set(STORAGE_KEYS.memberAddonIsExit, flags)
         } catch {
           // the flags stay as last stored
         }

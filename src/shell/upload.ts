@@ -4,6 +4,7 @@
 // `checkUpload`: what the file's bytes say it is. A direct upload needs no such check: its key ends
 // in the kind's extension, which the store types the object by. How large a file may be is the
 // servers' to judge (the proxy's, and the policy's, which the store holds a direct upload to).
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { FILE_HEAD_BYTES, fileTypeOf, type FileType } from '@/platform/shared/file-type'
 import type { HttpReply, Platform, ToastOptions, TransportFailure, UploadReply } from '@/platform/types'
 import { isOk, isRecord, parseJson, presentId, replyMessage } from './reply'
@@ -122,7 +123,7 @@ export function createUploads(deps: UploadsDeps) {
   const { platform } = deps
 
   function memberFolder(): string {
-    const user = platform.storage.get('userInfo')
+    const user = platform.storage.get(STORAGE_KEYS.userInfo)
     return `lb/${presentId(isRecord(user) ? user.member_id : undefined) || deps.fallbackMemberId}/anchor`
   }
 

@@ -1,5 +1,6 @@
 // `$util`: the small operations every page reaches by name. It keeps nothing between calls; a
 // debounce timer lives in the caller's slot.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { Platform, ToastOptions } from '@/platform/types'
 import * as memberPriceOps from './member-price'
 import { isRoute, isWebAddress, routePath } from './routes'
@@ -160,7 +161,7 @@ export function createUtil(deps: UtilDeps) {
   }
 
   function getDefaultImage(): DefaultImages {
-    const stored = platform.storage.get('default_img')
+    const stored = platform.storage.get(STORAGE_KEYS.default_img)
     if (!isRecord(stored)) return { default_goods_img: '', default_headimg: '', default_shop_img: '' }
     const images: DefaultImages = { ...stored }
     for (const field of DEFAULT_IMAGE_FIELDS) {
@@ -267,7 +268,7 @@ export function createUtil(deps: UtilDeps) {
 
   /** The newest search words, joined by ",". */
   function getMemberSearch(): string {
-    const words = platform.storage.get('search')
+    const words = platform.storage.get(STORAGE_KEYS.search)
     if (!Array.isArray(words) || words.length === 0) return ''
     return [...words].reverse().slice(0, SEARCH_WORDS_SHOWN).join(',')
   }

@@ -2,6 +2,7 @@
 // the member earning labels, the PLUS and new-user offers and the member price. Goods come from
 // several services (shop goods, search hits, group-buy goods), so each field is read with a guard
 // and codes may arrive as 1 or "1". Amounts are worked in whole cents, never in floating point.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
 import type { StorageService } from '@/platform/types'
 import { getMemberCommissionNotOwn, getMemberVipPrice, isPlus, type MemberLike } from '@/shell/member-price'
@@ -33,7 +34,7 @@ export const storedLevel = (storage: Pick<StorageService, 'get'>): number => num
 
 /** A default picture's stored path (`default_img`), which cards draw through `img` like any other. */
 export function defaultImagePath(storage: StorageService, field: 'default_goods_img' | 'default_headimg' | 'default_shop_img'): string {
-  return textOf(recordOf(storage.get('default_img'))[field])
+  return textOf(recordOf(storage.get(STORAGE_KEYS.default_img))[field])
 }
 
 export const isPlusLevel = (level: unknown): boolean => isPlus({ member_level: level as number })

@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
@@ -28,7 +29,7 @@ const ROADS: Record<FindMode, FindRoad> = {
 
 export const FIRST_CODE_TEXT = '获取动态码'
 export const AGAIN_CODE_TEXT = '获取验证码'
-const TOKEN_KEY = 'forgot_password_token'
+const TOKEN_KEY = STORAGE_KEYS.forgot_password_token
 const SAVED_DELAY_MS = 1000
 
 const BASE_RULES: CheckRule[] = [

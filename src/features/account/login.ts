@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
@@ -265,7 +266,7 @@ export function useLogin(ctx: PageContext) {
   async function checkOpenidIsExits() {
     const authInfo: AuthInfo = state.authInfo
     if (!authInfo || Object.keys(authInfo).length === 0) return
-    platform.storage.set('authInfo', { authInfo, userInfo: state.userInfo })
+    platform.storage.set(STORAGE_KEYS.authInfo, { authInfo, userInfo: state.userInfo })
     const outcome = await outcomeOf(() => ctx.api.post(OPENID_EXISTS_PATH, { ...authInfo }), { lapses: false })
     // on any failure the open id stays unconfirmed
     if (outcome.kind === 'ok' && Number(outcome.data) > 0) state.openidBound = true
@@ -297,7 +298,7 @@ export function useLogin(ctx: PageContext) {
 
   ctx.onShow(() => {
     state.heighted = platform.system.info().windowHeight
-    if (!stored('useruuid')) platform.storage.set('useruuid', makeDeviceId(platform.random))
+    if (!stored('useruuid')) platform.storage.set(STORAGE_KEYS.useruuid, makeDeviceId(platform.random))
     auth.getUserInfo()
   })
 

@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
@@ -67,7 +68,7 @@ export function useRegister(ctx: PageContext) {
     if (problem) return toast(problem)
     state.isSub = true
     const { formData } = state
-    const deviceId = platform.storage.get('useruuid')
+    const deviceId = platform.storage.get(STORAGE_KEYS.useruuid)
     const outcome = await outcomeOf(
       () =>
         ctx.api.post(REGISTER_PATH, {

@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive, toRefs } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { ADDRESS_DEFAULT_PATH, toAddressRecords, type AddressRecord } from '@/components/address-records'
@@ -55,7 +56,7 @@ export function useAddressList(ctx: PageContext) {
     const outcome = await outcomeOf(() => ctx.api.get(ADDRESS_DEFAULT_PATH, { id: item.id }), { lapses: false })
     if (outcome.kind === 'lost') return
     if (outcome.kind !== 'ok') return toast(recordOf(outcome.kind === 'refused' ? outcome.reply : undefined).msg)
-    ctx.platform.storage.set('showSubmit', item.full_address)
+    ctx.platform.storage.set(STORAGE_KEYS.showSubmit, item.full_address)
     if (state.back) return returnToBack(ctx, state.back)
     toast('修改默认地址成功')
     void refresh()

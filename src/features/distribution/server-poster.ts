@@ -1,5 +1,6 @@
 // The posters the server draws with the member's own QR code: the invitation poster, the one made
 // from a chosen template and the live-room poster. The page shows the picture and saves it.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
@@ -114,7 +115,7 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
       { ids: true },
     )
     ctx.session.keepReferrer(found.source_member)
-    if (found.inteind) platform.storage.set('inteind', found.inteind)
+    if (found.inteind) platform.storage.set(STORAGE_KEYS.inteind, found.inteind)
     if (found.ids) page.ids = found.ids
   }
 

@@ -1,8 +1,9 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 // The theatre's public addresses, its storage keys and the drama service's paths.
 
 /** The theatre user record as the home page and the member centre last read it. */
-export const WQ_USER_KEY = 'wqUserInfo'
-export const IS_HISTORY_KEY = 'isHistory'
+export const WQ_USER_KEY = STORAGE_KEYS.wqUserInfo
+export const IS_HISTORY_KEY = STORAGE_KEYS.isHistory
 
 const V = '/api/v42/video/'
 

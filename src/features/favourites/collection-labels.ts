@@ -1,5 +1,6 @@
 // The earning label of a collected goods row. It differs from the goods cards' member label: the
 // texts "约赚:￥" and "约赚￥" are distinct, and gift bags read their profit rule from storage.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { getMemberCommission, getMemberCommissionNotOwn, isPlus, type MemberLike } from '@/shell/member-price'
 import { centsText, toCents } from '@/shell/money'
 import { isRecord, listOf, numberOf } from '@/shell/reply'
@@ -10,7 +11,7 @@ const NOTHING = '约赚￥0'
 const LEAST = '约赚￥0.01'
 
 /** The stored gift-bag profit rules, indexed by gift-bag kind − 1. */
-export const GIFT_RULES_KEY = 'isgitbat'
+export const GIFT_RULES_KEY = STORAGE_KEYS.isgitbat
 
 const noPromotion = (type: unknown) => type === undefined || type === null || type === '' || type === 0 || type === '0'
 

@@ -1,5 +1,6 @@
 // How a goods detail page is entered: the ids its query and its QR scene carry, the referrer and
 // sharer it stores, and, on the shared-goods page, the sharer it binds the viewer to.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { outcomeOf, recordData } from '@/shell/outcome'
@@ -85,13 +86,13 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
     state.roomType = textOf(query.roomType)
     const member = ctx.session.member()
     if (state.shareId && member && state.shareId !== textOf(member.member_id)) {
-      if (!platform.storage.get('gpid')) platform.storage.set('gpid', state.shareId)
+      if (!platform.storage.get(STORAGE_KEYS.gpid)) platform.storage.set(STORAGE_KEYS.gpid, state.shareId)
       state.sourceMember = state.shareId
     }
     state.sceneing = query.scene !== undefined || query.sceneing === '1' ? 0 : 1
     if (storesReferrer) ctx.session.keepReferrer(query.source_member)
-    if (storesReferrer && presentId(query.room_id)) platform.storage.set('roomId', query.room_id)
-    if (presentId(query.wid)) platform.storage.set('wid', query.wid)
+    if (storesReferrer && presentId(query.room_id)) platform.storage.set(STORAGE_KEYS.roomId, query.room_id)
+    if (presentId(query.wid)) platform.storage.set(STORAGE_KEYS.wid, query.wid)
     if (readsScene && query.scene !== undefined) {
       const scene = readDetailScene(query.scene)
       if (scene.skuId) state.skuId = scene.skuId
@@ -100,7 +101,7 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
       ctx.session.keepReferrer(scene.sourceMember)
       if (scene.gpid) {
         state.shareId = scene.gpid
-        platform.storage.set('gpid', scene.gpid)
+        platform.storage.set(STORAGE_KEYS.gpid, scene.gpid)
       }
       if (scene.vid) state.vid = scene.vid
     }
@@ -108,7 +109,7 @@ export function useDetailEntry(ctx: PageContext, state: EntryFields) {
 
   /** The shared-goods page: the sharer is stored and asked about at every load. */
   function bindSharer(query: Query) {
-    if (isSet(state.shareId)) platform.storage.set('gpid', state.shareId)
+    if (isSet(state.shareId)) platform.storage.set(STORAGE_KEYS.gpid, state.shareId)
     if (query.scene !== undefined) {
       const own = readSharedScene(query.scene)
       if (own?.shareId) state.shareId = own.shareId

@@ -4,6 +4,7 @@
 // address, cart, preview, share and poster differ, the mode-based buy buttons and the bargain, the
 // customer service and the detail pictures' preview, and their view (promotion-view.ts). The road
 // calls these where a promotion page differs.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
@@ -98,8 +99,8 @@ export function useDetailPromotion(ctx: PageContext, state: PromotionState, prof
   function readEntry(query: Query) {
     Object.assign(state, profile.readEntry(query, ctx.session.keepReferrer))
     if (!profile.keepsEntryInStorage) return
-    if (presentId(query.id)) platform.storage.set('id', presentId(query.id))
-    if (presentId(query.bargain_id)) platform.storage.set('bargain_id', presentId(query.bargain_id))
+    if (presentId(query.id)) platform.storage.set(STORAGE_KEYS.id, presentId(query.id))
+    if (presentId(query.bargain_id)) platform.storage.set(STORAGE_KEYS.bargain_id, presentId(query.bargain_id))
   }
 
   // ---- buying -------------------------------------------------------------------------------

@@ -2,6 +2,7 @@
 // sharer comes from and is kept for the zone checkout, the zone record of the sharer, the
 // repurchase check, registration under the referrer, the member's zone points, the login return
 // paths, the posters and the share paths. The road calls these where a zone differs.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { settings } from '@/shell/config'
@@ -225,7 +226,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
     else {
       const shareId = presentId(query.shareId)
       // the zone checkout credits whoever shared last, the member too
-      if (shareId) platform.storage.set('gpid', shareId)
+      if (shareId) platform.storage.set(STORAGE_KEYS.gpid, shareId)
       if (profile.readsRepurchase) state.repurchase = query.repurchase === undefined || query.repurchase === null ? null : textOf(query.repurchase)
       readZoneScene(query.scene)
     }
@@ -241,7 +242,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
       else if (pair.includes('gpid')) {
         // a zone poster's sharer is the referrer as well
         ctx.session.keepReferrer(value)
-        platform.storage.set('gpid', value)
+        platform.storage.set(STORAGE_KEYS.gpid, value)
         state.shareId = value
       } else if (profile.readsRepurchase && pair.includes('rep')) state.repurchase = value
     }
@@ -258,12 +259,12 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
       if (pair.includes('source_member') || pair.includes('sm')) ctx.session.keepReferrer(value)
       else if (pair.includes('gpid')) {
         state.zvid = value
-        platform.storage.set('gpzvid', value)
+        platform.storage.set(STORAGE_KEYS.gpzvid, value)
       }
     }
     const own = ownId()
     if (state.zvid && own && state.zvid !== own) state.sourceMember = state.zvid
-    if (state.zvid) platform.storage.set('gpzvid', state.zvid)
+    if (state.zvid) platform.storage.set(STORAGE_KEYS.gpzvid, state.zvid)
     else platform.ui.toast({ title: NO_SHARER_TEXT, icon: 'none', duration: 1000 })
     // the sharer decides the pre-check and the referrer card as a sharer does on the other pages
     state.shareId = state.zvid
@@ -271,9 +272,9 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
 
   function readMemberPageEntry(query: Query) {
     state.pt = textOf(query.pt)
-    if (query.isReferrer !== undefined) platform.storage.set('isReferrer', textOf(query.isReferrer))
+    if (query.isReferrer !== undefined) platform.storage.set(STORAGE_KEYS.isReferrer, textOf(query.isReferrer))
     if (isSet(state.shareId)) {
-      platform.storage.set('gpid', state.shareId)
+      platform.storage.set(STORAGE_KEYS.gpid, state.shareId)
       state.fg = textOf(query.fg)
     }
     if (query.scene !== undefined) {
@@ -406,7 +407,7 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
     let path = route
     switch (profile.share) {
       case 'member':
-        if (isSet(state.shareId)) pairs.push(['shareId', own], ['source_member', own], ['isReferrer', textOf(platform.storage.get('isReferrer'))])
+        if (isSet(state.shareId)) pairs.push(['shareId', own], ['source_member', own], ['isReferrer', textOf(platform.storage.get(STORAGE_KEYS.isReferrer))])
         if (state.pt === 'vq') pairs.push(['pt', 'vq'])
         break
       case 'points':

@@ -3,6 +3,7 @@
 // the detail's own (detail-load.ts), with the promotion's differences as its hooks: no member
 // prices or referrer record, the login read first, the visit records before the member's loads,
 // no storefront loads, a preview ending the show once the goods are in.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
@@ -63,8 +64,8 @@ export function promotionGoods(ctx: PageContext, state: PromotionState, profile:
     const asked = hooks.entry()
     if (!profile.keepsEntryInStorage) return asked
     const absent = (v: unknown) => presentId(v) === '' || presentId(v) === '0'
-    if (absent(asked.id)) asked.id = presentId(platform.storage.get('id')) || asked.id
-    if (absent(asked.bargainId)) asked.bargainId = presentId(platform.storage.get('bargain_id')) || asked.bargainId
+    if (absent(asked.id)) asked.id = presentId(platform.storage.get(STORAGE_KEYS.id)) || asked.id
+    if (absent(asked.bargainId)) asked.bargainId = presentId(platform.storage.get(STORAGE_KEYS.bargain_id)) || asked.bargainId
     return asked
   }
 

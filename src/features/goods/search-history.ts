@@ -1,8 +1,9 @@
 // The member's search words, kept in storage `search` oldest first, each word once. The search
 // page shows them newest first; the recommendation feed reads the five newest.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { StorageService } from '@/platform/types'
 
-export const SEARCH_HISTORY_KEY = 'search'
+export const SEARCH_HISTORY_KEY = STORAGE_KEYS.search
 
 /** The stored words; anything that is no list reads as no history. */
 export function readHistory(storage: StorageService): unknown[] {

@@ -1,5 +1,6 @@
 // Confirming a picker's choice: the gates a purchase passes, then the choice handed on, into the
 // cart or as an order-create seed to the checkout of its kind.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { ComputedRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf, type Outcome } from '@/shell/outcome'
@@ -49,7 +50,7 @@ export function createSkuPurchase(ctx: PageContext, state: SkuPickerState, host:
   }
 
   function taskGoodsId(): number | null {
-    const task = storage.get('Globaltask')
+    const task = storage.get(STORAGE_KEYS.Globaltask)
     const id = isRecord(task) ? Number.parseInt(textOf(task.goods_id), 10) : Number.NaN
     state.goods_id = Number.isFinite(id) ? id : ''
     return Number.isFinite(id) ? id : null
@@ -83,7 +84,7 @@ export function createSkuPurchase(ctx: PageContext, state: SkuPickerState, host:
           roomId: state.roomId,
           roomType: state.roomType,
           taskGoodsId: taskGoodsId(),
-          storedZvid: textOf(storage.get('gpzvid')),
+          storedZvid: textOf(storage.get(STORAGE_KEYS.gpzvid)),
           shared: shared.value,
         }
         const promotionType = rule.promotionType(input)

@@ -1,5 +1,6 @@
 // The share and join page of one group: places left, time left, the goods at the group price and
 // the members; a visitor joins through the SKU picker, a member shares a poster.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
@@ -172,7 +173,7 @@ export function usePintuanShare(ctx: PageContext) {
   function shareMessage(): ShareRecord {
     const info = state.pintuanInfo
     const member = textOf(ctx.session.member()?.member_id)
-    const name = textOf(platform.storage.get('name'))
+    const name = textOf(platform.storage.get(STORAGE_KEYS.name))
     const path = formatUrl(PINTUAN_SHARE_ROUTE, { id: state.id, source_member: member, name, pattern: isLucky(state.pattern) ? 1 : 0 })
     return { title: `还差${numberOf(info.pintuan_num) - numberOf(info.pintuan_count)}人拼团成功`, imageUrl: textOf(state.goodsSkuDetail.sku_image), path }
   }

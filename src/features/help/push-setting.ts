@@ -1,9 +1,10 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 
 /** The member's choice about personalised recommendations, kept on the device only. */
-export const CHECK_SELECT_KEY = 'checkSelect'
+export const CHECK_SELECT_KEY = STORAGE_KEYS.checkSelect
 
 export function usePushSetting(ctx: PageContext) {
   const { storage } = ctx.platform

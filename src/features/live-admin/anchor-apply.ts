@@ -1,6 +1,7 @@
 // The anchor application (主播入驻): the form, the store binding with its SMS code, and the state
 // the live gateway reports (under review, rejected, approved, frozen). The entries are checked by
 // the gateway; the page checks only the agreement tick.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
@@ -135,9 +136,9 @@ export function useAnchorApply(ctx: PageContext) {
 
   async function uploadAvatar() {
     if (platform.system.info().platform !== 'android') return upload()
-    if (!platform.storage.get('isFirstopen')) {
+    if (!platform.storage.get(STORAGE_KEYS.isFirstopen)) {
       showPopup()
-      platform.storage.set('isFirstopen', true)
+      platform.storage.set(STORAGE_KEYS.isFirstopen, true)
     }
     if ((await platform.permissions.request('android.permission.CAMERA')) !== 'granted') return showPopup()
     if ((await platform.permissions.request('android.permission.READ_EXTERNAL_STORAGE')) !== 'granted') return showPopup()

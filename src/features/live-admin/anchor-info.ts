@@ -1,5 +1,6 @@
 // The public home page of one anchor (主播主页): the anchor record, a follow button, the room
 // number to copy, the shop window link and the anchor's broadcasts as a paged list.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
@@ -9,7 +10,7 @@ import { backOrLiveHome, copyRoom, createLiveList, liveCall, liveImages, readMem
 import { ANCHOR_INFO_ROUTE, LIVE_PLAYBACK_ROUTE, LIVE_ROOM_ROUTE, NOTICE_ROUTE, PRODUCT_LIST_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
-export const FOLLOW_KEY = 'followAnchor'
+export const FOLLOW_KEY = STORAGE_KEYS.followAnchor
 
 /** The page a broadcast opens, by its state. */
 export function broadcastUrl(liveState: unknown, liveId: unknown): string {

@@ -2,6 +2,7 @@
 // category and keyword, each new list in the other order from the one before; "加橱窗" adds a
 // goods to the anchor's shop window. In short-video mode a tap hands the goods to the publishing
 // page instead.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
@@ -12,7 +13,7 @@ import { RELEASE_ROUTE } from '@/shell/route-table'
 
 export type SelectTab = 1 | 2 | 3 | 4
 const HAND_OVER_MS = 300
-export const SHORT_VIDEO_GOODS_KEY = 'addShortVideoGoods'
+export const SHORT_VIDEO_GOODS_KEY = STORAGE_KEYS.addShortVideoGoods
 
 export function useSelectCentre(ctx: PageContext) {
   const { platform } = ctx

@@ -3,6 +3,7 @@
 // service. Both are the target of browsing and shopping tasks: a browsing task counts its seconds
 // down from the first touch and reports once, a shopping task leaves its ticket for the pay result
 // page.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { TimerHandle } from '@/platform/types'
@@ -116,7 +117,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   }
 
   async function openRoom(room: Pick<WechatRoom, 'roomid'>) {
-    platform.storage.set('roomiding', textOf(room.roomid))
+    platform.storage.set(STORAGE_KEYS.roomiding, textOf(room.roomid))
     await platform.vendor
       .launchMiniProgram({
         id: settings.miniProgramId,
@@ -139,7 +140,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     state.touch += 1
     if (state.touch !== 1) return
     const q = ctx.query
-    if (q.task_type === 'shop') platform.storage.set('curparam', { ...q })
+    if (q.task_type === 'shop') platform.storage.set(STORAGE_KEYS.curparam, { ...q })
     state.task_params = numberOf(q.task_params, 0)
     const sign = taskSign(q.task_id)
     const token = ctx.session.token()

@@ -2,6 +2,7 @@
 // change), a viewer's voice or video application, the anchor's answer, invitations between anchors
 // and ending a connection. The gateway keeps the connections and tells every device of a change by
 // a chat tip; the room passes on only tips that came from the gateway's own sender.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { StorageKey, TimerHandle } from '@/platform/types'
@@ -214,8 +215,8 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     const anchors = reply.anchorConnectInfoList
     const members = reply.memberConnectInfoList
     deps.emit(isAnchor() && (anchors.length || members.length) ? 'hideShowDis' : 'ShowDis')
-    platform.storage.set('anchorList', JSON.stringify(anchors))
-    platform.storage.set('memberList', JSON.stringify(members))
+    platform.storage.set(STORAGE_KEYS.anchorList, JSON.stringify(anchors))
+    platform.storage.set(STORAGE_KEYS.memberList, JSON.stringify(members))
     const list = participantsOf(own, reply)
     state.connectAnchorIds = [...(textOf(reply.anchorMemberId) ? [textOf(reply.anchorMemberId)] : []), ...anchors.map((a) => textOf(a.anchorMemberId))]
     deps.drawList(list)
@@ -403,8 +404,8 @@ export function useLiveCohost(ctx: PageContext, deps: CohostDeps) {
     if (!sameId(ctx.session.member()?.member_id, anchorInfo()?.anchorMemberId)) return
     const connectId = (anchors[0] ?? members[0]).connectId
     ctx.corvaneUtils.postJson('connectMicrophone/updateState', { liveId: ownLiveId(), state: -1, connectId }, () => {
-      platform.storage.set('anchorList', '[]')
-      platform.storage.set('memberList', '[]')
+      platform.storage.set(STORAGE_KEYS.anchorList, '[]')
+      platform.storage.set(STORAGE_KEYS.memberList, '[]')
     })
   }
 

@@ -10,6 +10,7 @@
 // (room-play), the finger and the comment box (room-touch), and the hand-offs to the overlay, the
 // video layer and the activity panel (room-handoffs). What one part needs of another is handed to
 // it here, so no part imports another.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { liveChatKey } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -94,11 +95,11 @@ export function useLiveRoom(ctx: PageContext) {
 
   ctx.onShow(() => {
     play.showAgain()
-    const follow = platform.storage.get('followAnchor')
+    const follow = platform.storage.get(STORAGE_KEYS.followAnchor)
     if (follow !== undefined) {
       if (textOf(follow) === '-1') state.data.isFollow = 0
       else if (textOf(follow) === '1') state.data.isFollow = 1
-      platform.storage.remove('followAnchor')
+      platform.storage.remove(STORAGE_KEYS.followAnchor)
     }
   })
 

@@ -1,6 +1,7 @@
 // Entering the live room and switching rooms: a room is entered from the room list, a share link
 // or a QR scene, and committed a second after its record is known; only then is its chat logged
 // in to and its data read. A swipe to another room drops the room on its way and starts again.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { createLatest } from '@/shell/latest'
 import { sceneValues } from '@/shell/scene'
@@ -108,7 +109,7 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
         q.memberId = scene.sourceMember
       }
     }
-    if (q.live_id) platform.storage.set('live_id', q.live_id)
+    if (q.live_id) platform.storage.set(STORAGE_KEYS.live_id, q.live_id)
     state.options = { ...q }
     await getRoomList()
     initPageBase(state.options)

@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, parseJsonRecord } from '@/shell/reply'
@@ -8,7 +9,7 @@ import { CONFIG_FIND_PATH } from './member-routes'
  * the configuration service, which is stored for the next page.
  */
 export function refreshFenxiaoWords(ctx: PageContext, state: { fenxiaoWords: Record<string, unknown> }): void {
-  const cached = ctx.platform.storage.get('fenxiaoWords')
+  const cached = ctx.platform.storage.get(STORAGE_KEYS.fenxiaoWords)
   if (isRecord(cached)) state.fenxiaoWords = cached
   void (async () => {
     const outcome = await outcomeOf(() => ctx.api.get(CONFIG_FIND_PATH, { siteId: 0, appModule: 'admin', keywordKey: 'CON_FENXIAO_WORDS_CONFIG' }), {
@@ -18,6 +19,6 @@ export function refreshFenxiaoWords(ctx: PageContext, state: { fenxiaoWords: Rec
     const words = outcome.kind === 'ok' ? parseJsonRecord(outcome.data.value) : undefined
     if (!words) return
     state.fenxiaoWords = words
-    ctx.platform.storage.set('fenxiaoWords', words)
+    ctx.platform.storage.set(STORAGE_KEYS.fenxiaoWords, words)
   })()
 }

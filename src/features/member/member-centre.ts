@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -142,7 +143,7 @@ export function useMemberCentre(ctx: PageContext) {
 
   /** The device id the login page keeps stands in for `uuid`, which nothing writes. */
   function subscribeToSuccess() {
-    const uuid = platform.storage.get('uuid') ?? platform.storage.get('useruuid') ?? ''
+    const uuid = platform.storage.get(STORAGE_KEYS.uuid) ?? platform.storage.get(STORAGE_KEYS.useruuid) ?? ''
     ctx.api.get(ORDER_SUBSCRIBE_PATH, { uuid: String(uuid), type: 'app' }).catch(() => undefined)
   }
 

@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf } from '@/shell/outcome'
@@ -98,7 +99,7 @@ export function useModifyFace(ctx: PageContext) {
   }
 
   ctx.onShow(() => {
-    state.isFirstopen = Boolean(platform.storage.get('isFirstopen'))
+    state.isFirstopen = Boolean(platform.storage.get(STORAGE_KEYS.isFirstopen))
     void getInfo()
   })
 

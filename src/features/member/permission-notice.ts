@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { NoticePage } from '@/shell/upload'
@@ -28,10 +29,10 @@ export function usePermissionNotice(ctx: PageContext, options: PermissionNoticeO
 
   /** The first pick on this device explains the permissions; the request does not wait for it. */
   function showOnce() {
-    if (platform.storage.get('isFirstopen')) return
+    if (platform.storage.get(STORAGE_KEYS.isFirstopen)) return
     state.show = true
     ctx.timers.setTimeout(() => void (state.show = false), NOTICE_MS)
-    platform.storage.set('isFirstopen', true)
+    platform.storage.set(STORAGE_KEYS.isFirstopen, true)
   }
 
   return { state, page, needsPermissions, showOnce }

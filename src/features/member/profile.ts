@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive, type Ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
@@ -284,7 +285,7 @@ function createSmsCodes(ctx: PageContext, state: ProfileState, getCaptcha: () =>
     })
     if (outcome.kind === 'ok') {
       startSmsCountDown()
-      platform.storage.set('password_mobile_key', isRecord(outcome.data) ? text(outcome.data.stringDataUser) : '')
+      platform.storage.set(STORAGE_KEYS.password_mobile_key, isRecord(outcome.data) ? text(outcome.data.stringDataUser) : '')
     } else if (outcome.kind === 'refused') {
       toast(outcome.message)
       dynacodeData.isSend = false
@@ -317,7 +318,7 @@ function createSmsCodes(ctx: PageContext, state: ProfileState, getCaptcha: () =>
     const key = isRecord(outcome.data) ? outcome.data.stringDataUser : undefined
     if (typeof key === 'string' && key !== '') {
       startSmsCountDown()
-      platform.storage.set('mobile_key', key)
+      platform.storage.set(STORAGE_KEYS.mobile_key, key)
     } else {
       toast(replyMessage(outcome.reply))
       dynacodeData.isSend = false
@@ -380,7 +381,7 @@ function createSaves(ctx: PageContext, state: ProfileState, { hasPassword, getIn
       if (form.newPassword === form.currentPassword) return toast('新密码不能与原密码相同')
       if (Array.from(form.newPassword).length < SAFE_PASSWORD_LENGTH) return toast('为了您的账号安全,密码长度不可小于6位')
       if (form.newPassword !== form.confirmPassword) return toast('两次密码不一致')
-      const key = text(platform.storage.get('password_mobile_key'))
+      const key = text(platform.storage.get(STORAGE_KEYS.password_mobile_key))
       const outcome = await outcomeOf(
         () =>
           ctx.api.post(
@@ -394,7 +395,7 @@ function createSaves(ctx: PageContext, state: ProfileState, { hasPassword, getIn
         state.popup = ''
         clearForm()
         void getInfo()
-        platform.storage.remove('password_mobile_key')
+        platform.storage.remove(STORAGE_KEYS.password_mobile_key)
       } else if (outcome.kind === 'refused') {
         toast(outcome.message)
       }
@@ -412,7 +413,7 @@ function createSaves(ctx: PageContext, state: ProfileState, { hasPassword, getIn
           captcha_id: state.captcha.imgKey,
           captcha_code: state.formData.mobileVercode,
           code: state.formData.mobileDynacode,
-          key: text(platform.storage.get('mobile_key')),
+          key: text(platform.storage.get(STORAGE_KEYS.mobile_key)),
         }),
       )
       if (unanswered(outcome)) {

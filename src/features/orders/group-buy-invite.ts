@@ -1,4 +1,5 @@
 // The group-buy invitation of the order list: the share popup, the poster and the share content.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf } from '@/shell/outcome'
@@ -84,7 +85,7 @@ export function useGroupBuyInvite(ctx: PageContext, state: InviteState) {
     const order = state.orderItem
     const group = order?.pintuan_info
     if (!order || !isRecord(group)) return {}
-    const name = platform.storage.get('name')
+    const name = platform.storage.get(STORAGE_KEYS.name)
     const query = {
       id: textOf(group.pintuan_group_id),
       source_member: storedMemberId(ctx),

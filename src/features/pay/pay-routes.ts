@@ -1,4 +1,5 @@
 // Routes and server paths of the cashier, the channel pages and the result pages.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
 import { isRecord, presentId } from '@/shell/reply'
 
@@ -18,8 +19,8 @@ export const USER_INFO_PATH = '/api/v42/user/integration/user/info'
 
 export const NO_PAY_INFO_TEXT = '未获取到支付信息!！'
 export const REQUEST_FAIL_TEXT = 'request:fail'
-export const TASK_CONTEXT_KEY = 'Globaltask'
-export const SHOP_TASK_KEY = 'curParamType'
+export const TASK_CONTEXT_KEY = STORAGE_KEYS.Globaltask
+export const SHOP_TASK_KEY = STORAGE_KEYS.curParamType
 
 /** The goods of the task the member is doing (`Globaltask`), as a whole number; null without one. */
 export function taskGoodsId(ctx: PageContext): number | null {

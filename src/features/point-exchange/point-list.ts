@@ -1,5 +1,6 @@
 // The points mall: the member's points and the rules, one tab per exchange kind, and a paged grid
 // of the kind's items. The mall stands only while both the group-buying and the points flags are set.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { useQoLogin } from '@/components/qo-login'
@@ -89,7 +90,7 @@ export function usePointList(ctx: PageContext) {
   // flags read as closed leave the page blank; flags never read leave the empty state, so the page is not mistaken for a blank one
   const mallClosed = computed(() => {
     if (!state.flagsChecked) return false
-    const read = recordOf(ctx.platform.storage.get('memberAddonIsExit'))
+    const read = recordOf(ctx.platform.storage.get(STORAGE_KEYS.memberAddonIsExit))
     return flags.value.pintuan ? 'pointexchange' in read && !flags.value.pointexchange : 'pintuan' in read
   })
 

@@ -1,5 +1,6 @@
 // One member's short-video profile: counters, works and liked videos nine a page, and on the
 // member's own page publishing and deleting works.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -162,9 +163,9 @@ export function useAuthorPage(ctx: PageContext) {
 
   async function gobing() {
     if (platform.system.info().platform === 'ios') return void platform.pages.push(RELEASE_ROUTE)
-    if (!platform.storage.get('isFirstopen')) {
+    if (!platform.storage.get(STORAGE_KEYS.isFirstopen)) {
       showNotice()
-      platform.storage.set('isFirstopen', true)
+      platform.storage.set(STORAGE_KEYS.isFirstopen, true)
       state.isFirstopen = true
     }
     for (const permission of ['android.permission.CAMERA', 'android.permission.READ_EXTERNAL_STORAGE']) {

@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 // The short-video pages' routes and the gateway paths they call.
 
 const BASE = '/api/v42/promotion/integration/promotion'
@@ -20,7 +21,7 @@ export const FROM_WORKS = 2
 export const FROM_LIKES = 3
 
 /** Storage of the unpublished post, rebuilt by the publishing page on every show. */
-export const UPLOAD_KEY = 'shortVideoReleaseRelatedVideoData'
-export const GOODS_KEY = 'addShortVideoGoods'
-export const CATEGORY_KEY = 'Category'
-export const DESC_KEY = 'desc'
+export const UPLOAD_KEY = STORAGE_KEYS.shortVideoReleaseRelatedVideoData
+export const GOODS_KEY = STORAGE_KEYS.addShortVideoGoods
+export const CATEGORY_KEY = STORAGE_KEYS.Category
+export const DESC_KEY = STORAGE_KEYS.desc

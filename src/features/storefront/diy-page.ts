@@ -1,5 +1,6 @@
 // The micro page: any page description other than the home, with its title bar, popups, page
 // tasks, the paging of its list widgets and the bottom navigation when the description asks.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query, TimerHandle } from '@/platform/types'
@@ -27,7 +28,7 @@ export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/l
 export const EXPOSURE_PATH = '/api/v42/config/integration/list/exposure/config'
 export const ACTIVITY_CURRENT_PATH = '/api/v42/promotion/integration/promotion/activity/current'
 export const ACTIVITY_RECEIVE_PATH = '/api/v42/promotion/integration/promotion/activity/receive'
-export const FLOATING_LAYER_KEY = 'diy_wap_floating_layer'
+export const FLOATING_LAYER_KEY = STORAGE_KEYS.diy_wap_floating_layer
 /** Closes after which the floating layer popup stays shut on micro pages. */
 export const FLOATING_LAYER_LIMIT = 3
 export const GOODS_LIST_NAME = '商品列表'
@@ -116,7 +117,7 @@ function createSiteReads(ctx: PageContext, state: DiyState) {
   // one refused or lost leaves the widgets to their own images
   async function getDefaultImages() {
     const outcome = await configRecordOutcome(ctx.api, 'CON_DEFAULT_IMAGE')
-    if (outcome.kind === 'ok') storage.set('default_img', outcome.data)
+    if (outcome.kind === 'ok') storage.set(STORAGE_KEYS.default_img, outcome.data)
   }
 
   // a position, an address or a city that cannot be had leaves the city as it is
@@ -136,7 +137,7 @@ function createSiteReads(ctx: PageContext, state: DiyState) {
     const outcome = await outcomeOf(() => ctx.api.post(CITY_BY_NAME_PATH, { city }), { accepts: () => true, data: recordData, lapses: false })
     if (outcome.kind !== 'ok') return
     state.city = textOf(outcome.data.title)
-    storage.set('city', outcome.data)
+    storage.set(STORAGE_KEYS.city, outcome.data)
   }
 
   // one refused or lost leaves the share path without a referrer
@@ -282,7 +283,7 @@ export function useDiyPage(ctx: PageContext) {
     const { record, description } = result
     state.goodsListCount = description.value.filter((w) => w.name === GOODS_LIST_NAME).length
     state.pageTitleName = record.title
-    storage.set('setname', record.name)
+    storage.set(STORAGE_KEYS.setname, record.name)
     platform.ui.stopPullDownRefresh()
     if (!record.value) {
       state.diyData = emptyDescription()
@@ -301,7 +302,7 @@ export function useDiyPage(ctx: PageContext) {
     void pageLoad.load()
     void getSiteInfo()
     void getDefaultImages()
-    const city = storage.get('city')
+    const city = storage.get(STORAGE_KEYS.city)
     if (isRecord(city)) state.city = textOf(city.title)
     else void locateCity()
   }
@@ -363,7 +364,7 @@ export function useDiyPage(ctx: PageContext) {
   // --- lifecycle ---
 
   ctx.onLoad(() => {
-    if (filled(query.name)) storage.set('name', query.name)
+    if (filled(query.name)) storage.set(STORAGE_KEYS.name, query.name)
     let name = textOf(query.name)
     if (has('scene')) {
       const scene = readScene(query.scene)
@@ -384,11 +385,11 @@ export function useDiyPage(ctx: PageContext) {
     openLiveWindow(ctx)
     ctx.timers.setTimeout(logVisit, VISIT_LOG_DELAY_MS)
     tasks.readBadges()
-    if (has('ifore')) storage.set('ifore', query.ifore)
+    if (has('ifore')) storage.set(STORAGE_KEYS.ifore, query.ifore)
     if (ctx.session.loggedIn()) void getMemberId()
-    const city = storage.get('city')
+    const city = storage.get(STORAGE_KEYS.city)
     if (!isRecord(city)) {
-      storage.set('city', { ...DEFAULT_CITY })
+      storage.set(STORAGE_KEYS.city, { ...DEFAULT_CITY })
       state.city = DEFAULT_CITY.title
     } else state.city = textOf(city.title)
     void pageLoad.load()

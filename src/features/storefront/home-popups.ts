@@ -1,5 +1,6 @@
 // The popups the home page raises over its widgets: each has its own source, trigger and rule
 // for showing again. None opens while the offline placeholder covers the screen.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { homeConsentGiven, recordAgreement } from '@/shell/privacy'
@@ -17,7 +18,7 @@ export const RED_CONFIG_PATH = '/api/v42/promotion/integration/red/config'
 export const RED_RECEIVE_PATH = '/api/v42/promotion/integration/receive/red'
 /** The timed live popup document on the app's own file host. */
 export const LIVE_POPUP_FILE = 'index/live_popup.json'
-export const FLOATING_LAYER_KEY = 'index_wap_floating_layer'
+export const FLOATING_LAYER_KEY = STORAGE_KEYS.index_wap_floating_layer
 
 const CONSENT_DELAY_MS = 1000
 const FLOATING_LAYER_DELAY_MS = 500

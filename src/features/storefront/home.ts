@@ -1,5 +1,6 @@
 // The home page: the hand-over of a deep link, the home's page description drawn by its registry,
 // the header, the popups and the update check. It reloads its content every time it is shown.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
@@ -183,16 +184,16 @@ export function useHome(ctx: PageContext) {
   // one refused or lost leaves the stored images
   async function getDefaultImages() {
     const outcome = await configRecordOutcome(ctx.api, DEFAULT_IMAGE_KEY)
-    if (outcome.kind === 'ok') platform.storage.set('default_img', outcome.data)
+    if (outcome.kind === 'ok') platform.storage.set(STORAGE_KEYS.default_img, outcome.data)
   }
 
   function readCity() {
-    const stored = platform.storage.get('city')
+    const stored = platform.storage.get(STORAGE_KEYS.city)
     if (isRecord(stored) && stored.title) {
       state.city = String(stored.title)
       return
     }
-    platform.storage.set('city', { ...DEFAULT_CITY })
+    platform.storage.set(STORAGE_KEYS.city, { ...DEFAULT_CITY })
     state.city = DEFAULT_CITY.title
   }
 
@@ -212,7 +213,7 @@ export function useHome(ctx: PageContext) {
     popups.readConsent()
     const siteId = Number.parseInt(query.site_id ?? '', 10)
     state.siteId = Number.isFinite(siteId) ? siteId : 0
-    if (state.siteId !== 0) platform.storage.remove('city')
+    if (state.siteId !== 0) platform.storage.remove(STORAGE_KEYS.city)
   })
 
   ctx.onShow(async () => {
@@ -225,7 +226,7 @@ export function useHome(ctx: PageContext) {
     } else {
       loadContent()
     }
-    platform.storage.remove('curParamType')
+    platform.storage.remove(STORAGE_KEYS.curParamType)
     measureLayout()
     void getMemberId()
     void popups.checkSite()

@@ -1,5 +1,6 @@
 // Tasks handed to a micro page by the task centre or the farm game: count down from the member's
 // first touch and report once at zero.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { TASK_CONTEXT_KEY } from '@/components/bottom-nav/nav-keys'
@@ -13,7 +14,7 @@ import { FARM_GAME_ROUTE, TASK_CENTRE_ROUTE } from '@/shell/route-table'
 export const TASK_REPORT_PATH = '/outapi/api/index/finish_task'
 export const TASK_FINISH_PATH = '/api/v42/config/integration/task/finish'
 /** The shop task ticket the pay result page reports. */
-export const SHOP_TICKET_KEY = 'curParamType'
+export const SHOP_TICKET_KEY = STORAGE_KEYS.curParamType
 
 const TICK_MS = 1000
 const BROWSE_TASK = '5'

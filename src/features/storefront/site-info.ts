@@ -1,5 +1,6 @@
 // Whether the site is open to the app: the home and the micro pages cover themselves while it is
 // closed, with no way out, so both read the site record by this one rule.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, parseJson } from '@/shell/reply'
@@ -7,7 +8,7 @@ import { jsonToSnake } from '@/shell/request'
 
 export const WEBSITE_PATH = '/api/v42/config/integration/api/config/website'
 /** The last site record that found the site closed. */
-export const SITE_INFO_KEY = 'web_site_info'
+export const SITE_INFO_KEY = STORAGE_KEYS.web_site_info
 
 export type SiteRecord = Record<string, unknown>
 

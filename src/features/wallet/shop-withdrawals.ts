@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
@@ -10,7 +11,7 @@ import { shopWithdrawalRowOf, type ShopWithdrawalRow } from './wallet-records'
 import { SHOP_WITHDRAWAL_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const SHOP_WITHDRAW_PAGE_SIZE = 10
-export const SHOP_WITHDRAW_KEY = 'shopWithData'
+export const SHOP_WITHDRAW_KEY = STORAGE_KEYS.shopWithData
 
 const STATUS_NAMES: Record<number, string> = { 0: '待审核', 1: '待转账', 2: '已转账', [-1]: '已拒绝' }
 export const shopStatusName = (status: unknown): string =>

@@ -1,5 +1,6 @@
 // The 1-yuan activity's entry page: the offers by type, the member's activities in progress, and
 // the start of a new one (the start check, the SKU and the address in a sheet, the creation).
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -106,8 +107,8 @@ export function useActivityList(ctx: PageContext) {
 
   async function getcheck(offer: Pick<ZeroOffer, 'id' | 'title' | 'skuId'>) {
     state.titleing = textOf(offer.title)
-    platform.storage.set('titleing', state.titleing)
-    platform.storage.set('zeroid', presentId(offer.id))
+    platform.storage.set(STORAGE_KEYS.titleing, state.titleing)
+    platform.storage.set(STORAGE_KEYS.zeroid, presentId(offer.id))
     const outcome = await outcomeOf(() => api.get(ZERO_PATHS.startCheck, { zeroId: presentId(offer.id), memberId: state.memberId }), { lapses: false })
     // a lost start check shows nothing; the offer can be tapped again
     if (unanswered(outcome)) return
@@ -171,7 +172,7 @@ export function useActivityList(ctx: PageContext) {
 
   function selectAddress() {
     state.showSheet = false
-    platform.storage.set('addopoup', 2)
+    platform.storage.set(STORAGE_KEYS.addopoup, 2)
     util.redirectTo(ADDRESS_LIST_ROUTE, { back: ZERO_PLUS_ACTIVITY_LIST_ROUTE })
   }
 
@@ -179,7 +180,7 @@ export function useActivityList(ctx: PageContext) {
     if (!hasAddress.value) return toast('请填写收货地址')
     if (state.starting) return
     state.starting = true
-    const created = await outcomeOf(() => api.get(ZERO_PATHS.create, { zeroId: presentId(platform.storage.get('zeroid')), skuId: state.skuId }), {
+    const created = await outcomeOf(() => api.get(ZERO_PATHS.create, { zeroId: presentId(platform.storage.get(STORAGE_KEYS.zeroid)), skuId: state.skuId }), {
       data: (reply) => presentId(reply.data) || undefined,
       lapses: false,
     })
@@ -187,8 +188,8 @@ export function useActivityList(ctx: PageContext) {
     // a lost or refused start shows nothing and the sheet stays open
     if (created.kind !== 'ok') return
     state.showSheet = false
-    platform.storage.remove('titleing')
-    platform.storage.remove('zeroid')
+    platform.storage.remove(STORAGE_KEYS.titleing)
+    platform.storage.remove(STORAGE_KEYS.zeroid)
     util.redirectTo(ZERO_PLUS_SHARE_PAGE_ROUTE, { id: created.data })
   }
 
@@ -252,10 +253,10 @@ export function useActivityList(ctx: PageContext) {
     } else {
       void fetchAll()
     }
-    if (numberOf(platform.storage.get('addopoup')) === 2) {
-      state.titleing = textOf(platform.storage.get('titleing'))
+    if (numberOf(platform.storage.get(STORAGE_KEYS.addopoup)) === 2) {
+      state.titleing = textOf(platform.storage.get(STORAGE_KEYS.titleing))
       state.showSheet = true
-      platform.storage.remove('addopoup')
+      platform.storage.remove(STORAGE_KEYS.addopoup)
     }
   })
   ctx.onReachBottom(onReachBottom)

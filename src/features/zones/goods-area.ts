@@ -1,6 +1,7 @@
 // A zone's goods area: the goods of one group, 6 a page, best sellers first, narrowed by category
 // tabs (product zones) or price bands (points zones). The group and the member's record come from
 // the home that opened it, through the zone hand-off.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
@@ -195,7 +196,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   }
 
   function pointsoodsDetails(card: AreaCard) {
-    ctx.platform.storage.set('isReferrer', 1)
+    ctx.platform.storage.set(STORAGE_KEYS.isReferrer, 1)
     const shareId = goodsShareId(state.VoskeruserInfo)
     if (!shareId) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none' })
     ctx.util.redirectTo(variant.detailRoute, {

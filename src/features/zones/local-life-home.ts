@@ -1,5 +1,6 @@
 // The local-life zone home: the product zone home's cards and binding, the member's position with
 // a search entry, and the shops near the member with some of their goods.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
@@ -19,7 +20,7 @@ import {
 
 export const NEARBY_SHOPS_PATH = '/api/v42/dealer/integration/address/shop/list'
 export const ADDRESS_NAME_PATH = '/api/v42/resource/proxy/address/getName'
-export const ADDRESS_KEY = 'memberAddress'
+export const ADDRESS_KEY = STORAGE_KEYS.memberAddress
 export const NO_POSITION_TEXT = '获取位置失败...'
 export const SEARCHING_POSITION_TEXT = '获取中......'
 export const NOT_BOUND_TEXT = '请先绑定推荐人~'

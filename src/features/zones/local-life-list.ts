@@ -1,5 +1,6 @@
 // The local-life search results: the goods that match the member's word, 20 a page, or on the
 // second tab the matching shops with some of their goods, under the search's exposure banner.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createSortDebounce } from '@/shell/debounce'
@@ -18,7 +19,7 @@ export const LOCAL_GOODS_SEARCH_PATH = zonePath(ZONES.lumoO2o, 'goods/search')
 export const EXPOSURE_PATH = '/api/v42/config/integration/list/exposure/config'
 export const LOCAL_LIST_PAGE_SIZE = 20
 /** The goods search history the general search page keeps. */
-export const GOODS_HISTORY_KEY = 'search'
+export const GOODS_HISTORY_KEY = STORAGE_KEYS.search
 export const LOCAL_SEARCH_DEBOUNCE_MS = 1000
 
 // A search runs at once; another within the window of the one before is dropped, and the list

@@ -1,6 +1,7 @@
 // The points-zone homes (QN, sevra) and the product zone home: entry by a sharer's link or QR
 // scene, the login gate, the member's record in the zone, registration under the referrer, the
 // zone's points and groups, and the goods list whose taps open the zone goods detail.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
@@ -439,7 +440,7 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   function pointsoodsDetails(card: ZoneGoodsCard) {
     // only the homes that cover a goods not yet on sale hold its tap back
     if (!variant.product && !variant.zoneLabels && card.notStarted) return
-    ctx.platform.storage.set('isReferrer', 1)
+    ctx.platform.storage.set(STORAGE_KEYS.isReferrer, 1)
     const shareId = goodsShareId(state.VoskeruserInfo, state.shareId)
     if (!shareId) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none', position: 'bottom' })
     ctx.util.redirectTo(variant.detailRoute, { sku_id: card.skuId, shareId, ...variant.detailExtra })

@@ -1,5 +1,6 @@
 // The repurchase lists of the gift-bag and vq zones: paged, searchable, and only for the members
 // the zone allows to buy again; they open the zone goods detail marked as a repurchase.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { messageOf, outcomeOf } from '@/shell/outcome'
@@ -72,7 +73,7 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
   function tabingting(card: ZoneGoodsCard) {
     if (state.gating) return
     if (variant.sharer === 'own') {
-      ctx.platform.storage.set('isReferrer', 2)
+      ctx.platform.storage.set(STORAGE_KEYS.isReferrer, 2)
       return ctx.util.redirectTo(QV_DETAIL_ROUTE, { sku_id: card.skuId, shareId: ownMemberId(ctx), fg: 1 })
     }
     const member = zoneMemberOf(ctx.platform.storage.get(variant.zone.memberKey))
@@ -82,7 +83,7 @@ export function useRepurchaseList(ctx: PageContext, variant: RepurchaseListVaria
       ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.home, null, 'redirectTo'), 2000)
       return
     }
-    ctx.platform.storage.set('isReferrer', 2)
+    ctx.platform.storage.set(STORAGE_KEYS.isReferrer, 2)
     ctx.util.redirectTo(QV_DETAIL_ROUTE, { sku_id: card.skuId, shareId: presentId(member?.memberId), pt: 'vq' })
   }
 

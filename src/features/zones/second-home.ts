@@ -2,6 +2,7 @@
 // decides between the unbound and the bound header, and under it a two-column list of the zone's
 // goods leads into the zone goods detail with the referrer. The flagship zones add red packets
 // waiting to be opened, a pinned search bar and (the first one) a PK ranking.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
@@ -375,7 +376,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   const closeRedPacket = () => Object.assign(state, { showRedPacket: false, openRedPacket: false, redPacketMoney: '' })
 
   function tabingting(card: ZoneGoodsCard) {
-    if (variant.writesIsReferrer) ctx.platform.storage.set('isReferrer', 1)
+    if (variant.writesIsReferrer) ctx.platform.storage.set(STORAGE_KEYS.isReferrer, 1)
     const sharer = goodsShareId(state.memberInfo, state.shareId)
     if (!sharer) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none' })
     const extra = isBound(state.memberInfo) ? variant.boundExtra : {}

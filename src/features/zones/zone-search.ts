@@ -1,6 +1,7 @@
 // The zone search pages: a history of searched words kept on the device (one list for every
 // zone), sort tabs, points partitions and the matching zone goods. The local-life page keeps the
 // same history but hands the word to the local-life goods list.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
@@ -20,7 +21,7 @@ import {
   SEVRA_JIFEN_MODEL_SEARCH_ROUTE,
 } from '@/shell/route-table'
 
-export const HISTORY_KEY = 'historyInfo'
+export const HISTORY_KEY = STORAGE_KEYS.historyInfo
 export const SEARCH_PAGE_SIZE = 10
 export const FOLDED_WORDS = 9
 export const NOTHING_FOUND_TEXT = '未搜索到相关商品'
@@ -162,7 +163,7 @@ export function useZoneSearch(ctx: PageContext, variant: ZoneSearchVariant) {
   const lower = () => nextPageOrEnd(ctx, pager, SEARCH_END_TEXT)
 
   function pointsoodsDetails(card: SearchCard) {
-    ctx.platform.storage.set('isReferrer', 1)
+    ctx.platform.storage.set(STORAGE_KEYS.isReferrer, 1)
     const shareId = goodsShareId(state.VoskeruserInfo)
     if (!shareId) return ctx.platform.ui.toast({ title: NO_REFERRER_TEXT, icon: 'none' })
     ctx.util.redirectTo(QJ_DETAIL_ROUTE, { sku_id: card.skuId, shareId })

@@ -1,5 +1,6 @@
 // The top menu strip, shown by the home header and by a micro page in top-menu mode. The selected
 // item is shared through storage and an app event so both bars agree.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf } from '@/shell/outcome'
@@ -60,7 +61,7 @@ export function useTopMenu(ctx: PageContext, variant: TopMenuVariant, emit: TopM
   const state = reactive({
     list: [] as MenuItem[],
     selected: (onHome() ? HOME_MENU_ID : platform.storage.get(TOP_MENU_KEY)) as unknown,
-    ownId: (platform.storage.get('tab_id') ?? HOME_MENU_ID) as unknown,
+    ownId: (platform.storage.get(STORAGE_KEYS.tab_id) ?? HOME_MENU_ID) as unknown,
     scrollLeft: variant.startOffset,
   })
 
