@@ -6,13 +6,13 @@ import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
 import { messageOf, outcomeOf, unanswered } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { createChoices } from './checkout-choices'
 import { shopInvoice } from './checkout-invoice'
 import { calculateBody, paymentRecord } from './checkout-requests'
 import { clockText } from './checkout-rules'
-import { listFrom, toChargeInfo, toPaymentData } from './checkout-records'
+import { listFrom, platformCouponOf, toChargeInfo, toPaymentData } from './checkout-records'
 import { startCreateData, startPaymentData, type CheckoutCore } from './checkout-state'
 import { zoneCalculateBody, zonePaymentRecord } from './zone-rules'
 import { CALCULATE_PATH, PAYMENT_PATH, type CardRecord, type DeliveryChoice, type OrderPaymentData, type ShopEntry } from './types'
@@ -284,7 +284,7 @@ export function createPricing(core: CheckoutCore) {
   function applyCalculation(data: Record<string, unknown>) {
     const payment = state.orderPaymentData as Record<string, unknown>
     takeCalculated(payment, data, [...CALCULATED_FIELDS, ...variant.extraBalances.map((b) => b.deducted), ...(variant.zone?.calculated ?? [])], false)
-    if (!Array.isArray(payment.platform_coupon_list)) payment.platform_coupon_list = []
+    payment.platform_coupon_list = listOf(payment.platform_coupon_list).map(platformCouponOf)
     const check = data.check_card_res
     if (isRecord(check) && (check.status === undefined || check.status === null || Number(check.status) !== 0)) {
       toast(check.msg)
