@@ -1,7 +1,6 @@
 // What the shop pages make of a shop record: score bars, the working days, the service promises,
 // the composite score and the distance of the street.
 import { numberOf, numberText, textOf } from '@/shell/reply'
-import type { ShopProfile, StreetShop } from './shops-records'
 
 /** A score out of 5 as a whole percentage for its bar: 4.5 gives 90. */
 export const scorePercent = (score: unknown): number => {
@@ -31,11 +30,17 @@ export const SERVICE_FLAGS = [
   ['shop_shiti', '实体验证'],
 ] as const
 
+/** A service a shop may promise, by its flag's name. */
+export type ServiceFlag = (typeof SERVICE_FLAGS)[number][0]
+
+type Score = number | string | undefined
+
 /** The labels of the services the shop promises, in their order. */
-export const serviceLabels = (shop: ShopProfile): string[] => SERVICE_FLAGS.filter(([field]) => shop[field] === true).map(([, label]) => label)
+export const serviceLabels = (shop: { readonly [flag in ServiceFlag]?: boolean }): string[] =>
+  SERVICE_FLAGS.filter(([field]) => shop[field] === true).map(([, label]) => label)
 
 /** The street's one-decimal mean of the three scores: 4.5, 5 and 4 give "4.5". */
-export function compositeScore(shop: Pick<StreetShop, 'shop_desccredit' | 'shop_servicecredit' | 'shop_deliverycredit'>): string {
+export function compositeScore(shop: { shop_desccredit?: Score; shop_servicecredit?: Score; shop_deliverycredit?: Score }): string {
   const scores = [shop.shop_desccredit, shop.shop_servicecredit, shop.shop_deliverycredit].map((s) => numberOf(Number.parseFloat(textOf(s))))
   return ((scores[0] + scores[1] + scores[2]) / 3).toFixed(1)
 }

@@ -1,9 +1,7 @@
 // The shop pages' records, each read once where its reply arrives: the pages and screens hold these
 // types, and a malformed field is an empty value.
 import { maybeText, recordOf, scalarOf } from '@/shell/reply'
-import { SERVICE_FLAGS } from './shop-profile'
-
-type ServiceFlag = (typeof SERVICE_FLAGS)[number][0]
+import { SERVICE_FLAGS, type ServiceFlag } from './shop-profile'
 
 // any value but an empty one, 0, "0" and false promises the service ("false" as a text too)
 const isPromised = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false
