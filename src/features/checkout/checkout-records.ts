@@ -9,6 +9,31 @@ const records = (value: unknown): Record<string, unknown>[] => listOf(value).fil
 export const listFrom = (value: unknown): Record<string, unknown>[] =>
   (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).filter(isRecord)
 
+/** A flag told by its truth: a boolean, a number or a text as sent. */
+const flagAsSent = (value: unknown): number | string | boolean | undefined => (typeof value === 'boolean' ? value : scalarOf(value))
+
+export function goodsLineOf(raw: unknown): GoodsLine {
+  const r = recordOf(raw)
+  return {
+    sku_id: scalarOf(r.sku_id),
+    sku_name: maybeText(r.sku_name),
+    sku_image: maybeText(r.sku_image),
+    sku_spec_format_list: records(r.sku_spec_format_list).map((spec) => ({ spec_value_name: maybeText(spec.spec_value_name) })),
+    price: scalarOf(r.price),
+    num: scalarOf(r.num),
+    code: scalarOf(r.code),
+    message: maybeText(r.message),
+    vip_remain: scalarOf(r.vip_remain),
+    new_remain: scalarOf(r.new_remain),
+    max_buy: scalarOf(r.max_buy),
+    is_present: flagAsSent(r.is_present),
+    tip: maybeText(r.tip),
+    is_nhk: flagAsSent(r.is_nhk),
+    real_goods_money: scalarOf(r.real_goods_money),
+    topic_name: maybeText(r.topic_name),
+  }
+}
+
 export function pickupStoreOf(raw: unknown): PickupStore {
   const r = recordOf(raw)
   return {
@@ -56,8 +81,7 @@ function toShop(site: string, raw: Record<string, unknown>): ShopEntry {
   const shop = raw as ShopEntry
   shop.site_id ??= site
   shop.site_name = typeof shop.site_name === 'string' ? shop.site_name : ''
-  shop.goods_list = records(shop.goods_list) as GoodsLine[]
-  for (const goods of shop.goods_list) goods.sku_spec_format_list = records(goods.sku_spec_format_list) as GoodsLine['sku_spec_format_list']
+  shop.goods_list = records(shop.goods_list).map(goodsLineOf)
   if (shop.express_type !== undefined) {
     shop.express_type = records(shop.express_type).map((type) => expressTypeOf({ ...type, store_list: records(type.store_list) }))
   }
@@ -71,7 +95,7 @@ function toShop(site: string, raw: Record<string, unknown>): ShopEntry {
   }
   if (isRecord(shop.present_list)) {
     const present = shop.present_list as Record<string, unknown>
-    if (present.goods_list !== undefined) present.goods_list = records(present.goods_list)
+    if (present.goods_list !== undefined) present.goods_list = records(present.goods_list).map(goodsLineOf)
     present.coupon_list = records(present.coupon_list).map(shopCouponOf)
   }
   return shop
@@ -106,7 +130,7 @@ export function promotionPaymentOf(data: Record<string, unknown>): OrderPaymentD
       // the seckill screen tells a shop that sent no delivery kinds from one that sent an empty list
       express_type: one.express_type === undefined || one.express_type === null ? undefined : listFrom(one.express_type).map(expressTypeOf),
       coupon_list: listFrom(one.coupon_list).map(shopCouponOf),
-      goods_list: listFrom(one.goods_list) as GoodsLine[],
+      goods_list: listFrom(one.goods_list).map(goodsLineOf),
     } as ShopEntry
     payment.shop_goods_list = { [textOf(one.site_id)]: shop }
   }

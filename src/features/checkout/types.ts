@@ -53,24 +53,27 @@ export interface PlatformCoupon {
   end_time?: Id
 }
 
+/** A goods line of a shop, or a gift the shop adds. */
 export interface GoodsLine {
-  sku_id: Id
-  sku_name: string
-  sku_image: string
-  sku_spec_format_list?: { spec_value_name: string }[]
-  price: string
-  num: number
-  code?: number
+  sku_id?: Id
+  sku_name?: string
+  sku_image?: string
+  sku_spec_format_list?: { spec_value_name?: string }[]
+  price?: Id
+  num?: Id
+  /** 200 for a line that sells at its normal terms; any other carries `message`. */
+  code?: Id
   message?: string
-  vip_remain?: number
-  new_remain?: number
-  max_buy?: number
-  is_present?: number
+  vip_remain?: Id
+  new_remain?: Id
+  max_buy?: Id
+  /** Set on a gift; told by its truth, as sent. */
+  is_present?: Id | boolean
   tip?: string
-  is_nhk?: number
-  real_goods_money?: string
+  /** Set on a goods line the deduction cards pay for; told by its truth, as sent. */
+  is_nhk?: Id | boolean
+  real_goods_money?: Id
   topic_name?: string
-  [field: string]: unknown
 }
 
 export interface PromotionRule {
