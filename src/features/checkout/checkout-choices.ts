@@ -2,7 +2,6 @@
 // cards) and the popups they are made in. Each choice is priced again by the calculation it is given.
 import { centsOf } from '@/shell/money'
 import { isRecord, textOf } from '@/shell/reply'
-import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
 import type { CheckoutCore } from './checkout-state'
 import type { ExtraBalance } from './checkout-variants'
@@ -25,11 +24,11 @@ export function restoreSavedChoice(state: { tempData: SavedChoice | null }, reco
 }
 
 /** Makes `type` a shop's delivery; a pickup store starts at its first store. */
-export function chooseDeliveryType(delivery: DeliveryChoice, type: Record<string, unknown>) {
-  delivery.delivery_type = type.name as string
-  delivery.delivery_type_name = type.title as string
-  const store = listFrom(type.store_list)[0]
-  if (type.name === 'store' && store) delivery.store_id = store.store_id as number
+export function chooseDeliveryType(delivery: DeliveryChoice, type: ExpressType) {
+  delivery.delivery_type = type.name
+  delivery.delivery_type_name = type.title
+  const store = type.store_list?.[0]
+  if (type.name === 'store' && store) delivery.store_id = store.store_id
 }
 
 /** The delivery time the member picked, on the time row and in the shop's delivery. */
@@ -134,7 +133,7 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
     if (delivery) chooseDeliveryType(delivery, type)
   }
 
-  function selectPickupPoint(storeId: number) {
+  function selectPickupPoint(storeId: Id | undefined) {
     const delivery = state.orderCreateData.delivery[state.siteDelivery.site_id]
     if (delivery) delivery.store_id = storeId
   }

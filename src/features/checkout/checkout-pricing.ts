@@ -6,16 +6,16 @@ import { createLatest } from '@/shell/latest'
 import { centsOf } from '@/shell/money'
 import { messageOf, outcomeOf, unanswered } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { jsonToHump, jsonToSnake } from '@/shell/request'
 import { createChoices } from './checkout-choices'
 import { shopInvoice } from './checkout-invoice'
 import { calculateBody, paymentRecord } from './checkout-requests'
 import { clockText } from './checkout-rules'
-import { listFrom, toChargeInfo, toPaymentData } from './checkout-records'
+import { listFrom, platformCouponOf, toChargeInfo, toPaymentData } from './checkout-records'
 import { startCreateData, startPaymentData, type CheckoutCore } from './checkout-state'
 import { zoneCalculateBody, zonePaymentRecord } from './zone-rules'
-import { CALCULATE_PATH, PAYMENT_PATH, type CardRecord, type DeliveryChoice, type OrderPaymentData, type ShopEntry } from './types'
+import { CALCULATE_PATH, PAYMENT_PATH, type CardRecord, type DeliveryChoice, type ExpressType, type OrderPaymentData, type ShopEntry } from './types'
 import { HOME_ROUTE } from '@/shell/route-table'
 
 const NO_SEED_TEXT = '--未获取到创建订单所需数据!！'
@@ -48,7 +48,11 @@ export interface DeliveryDefaultOptions {
  * A shop's default delivery: its first express type (a pickup store's first store), and the time bar
  * of local delivery opened at `now` where the shop's settings open it.
  */
-export function defaultDelivery(shop: { local_config?: unknown; express_type?: unknown }, now: string, options: DeliveryDefaultOptions = {}): DeliveryChoice {
+export function defaultDelivery(
+  shop: { local_config?: unknown; express_type?: ExpressType[] },
+  now: string,
+  options: DeliveryDefaultOptions = {},
+): DeliveryChoice {
   const delivery: DeliveryChoice = {}
   const local = shop.local_config
   if (options.localConfigRecordOnly ? isRecord(local) : local) {
@@ -56,13 +60,13 @@ export function defaultDelivery(shop: { local_config?: unknown; express_type?: u
     delivery.showTimeBar = open
     if (open) delivery.buyer_ask_delivery_time = now
   }
-  const first = listFrom(shop.express_type)[0]
+  const first = shop.express_type?.[0]
   if (first) {
-    delivery.delivery_type = first.name as string
-    delivery.delivery_type_name = first.title as string
+    delivery.delivery_type = first.name
+    delivery.delivery_type_name = first.title
     delivery.store_id = 0
-    const store = listFrom(first.store_list)[0]
-    if (first.name === 'store' && store) delivery.store_id = store.store_id as number
+    const store = first.store_list?.[0]
+    if (first.name === 'store' && store) delivery.store_id = store.store_id
   }
   return delivery
 }
@@ -284,7 +288,7 @@ export function createPricing(core: CheckoutCore) {
   function applyCalculation(data: Record<string, unknown>) {
     const payment = state.orderPaymentData as Record<string, unknown>
     takeCalculated(payment, data, [...CALCULATED_FIELDS, ...variant.extraBalances.map((b) => b.deducted), ...(variant.zone?.calculated ?? [])], false)
-    if (!Array.isArray(payment.platform_coupon_list)) payment.platform_coupon_list = []
+    payment.platform_coupon_list = listOf(payment.platform_coupon_list).map(platformCouponOf)
     const check = data.check_card_res
     if (isRecord(check) && (check.status === undefined || check.status === null || Number(check.status) !== 0)) {
       toast(check.msg)

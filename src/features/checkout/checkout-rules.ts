@@ -2,7 +2,7 @@
 import { numberOf, numberText, presentId } from '@/shell/reply'
 import { isAboveZero, moneyFormat, plainNumber } from './checkout-money'
 import type { CheckoutScreen, ExtraBalance } from './checkout-variants'
-import type { GoodsLine, OrderPaymentData, PlatformCoupon, ShopCoupon } from './types'
+import type { DeliveryChoice, GoodsLine, OrderPaymentData, PlatformCoupon, ShopCoupon } from './types'
 
 /** The whole-number reading of a text, NaN when it starts with none. */
 export const integerOf = (value: unknown): number => Number.parseInt(presentId(value), 10)
@@ -25,7 +25,7 @@ export type ConsigneeFacts =
   | {
       hasAddress: boolean
       /** `shop` names the shop in the messages. */
-      deliveries: { shop: string; delivery: Record<string, unknown> }[]
+      deliveries: { shop: string; delivery: DeliveryChoice }[]
     }
 
 /** Why the order cannot go to its consignee as it stands, or null. */

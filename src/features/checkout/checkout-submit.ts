@@ -6,12 +6,13 @@ import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { LOST_ORDER_TEXT, createLostReply, refusedOffline, type LostReply } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { outcomeOf, type Outcome, type SettleOptions } from '@/shell/outcome'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
 import { isNothingToPay } from './checkout-money'
 import type { Pricing } from './checkout-pricing'
 import { createBody, deliveryMoneyListFor, handOffTarget, hasShareGate } from './checkout-requests'
 import { consigneeRefusal, isTopUpMobile } from './checkout-rules'
+import { createRefusalOf, type CreateRefusal } from './checkout-records'
 import type { CheckoutCore } from './checkout-state'
 import { CREATE_PATH, type CreateForm } from './types'
 import { zoneCreateBody, zoneHandOff } from './zone-rules'
@@ -59,7 +60,7 @@ export function createLostCreate<A>(ctx: PageContext, options: LostCreateOptions
 }
 
 /** The order's out-trade number in a create reply's `data`; `lapses` reads a lapsed login as such. */
-const createdCode = (lapses: boolean) => ({ data: (reply: Fields) => textOf(reply.data), lapses }) satisfies SettleOptions<string>
+const createdCode = (lapses: boolean) => ({ data: (reply) => textOf(recordOf(reply).data), lapses }) satisfies SettleOptions<string>
 
 /** What a checkout does at each ending of its create request. */
 export interface CreateEndings {
@@ -67,7 +68,7 @@ export interface CreateEndings {
   settled?(kind: Outcome['kind']): void
   /** The order exists under `code`. */
   created(code: string): unknown
-  refused(reply: Fields, message: string): unknown
+  refused(reply: CreateRefusal, message: string): unknown
   /** A lapsed login, where the settle options let a create lapse. */
   lapsed?(reply: unknown): unknown
 }
@@ -87,7 +88,7 @@ export async function sendOrderCreate<A>(
   if (outcome.kind === 'lost') return lostCreate.lost(attempt, sentAt)
   if (outcome.kind === 'lapsed') endings.lapsed?.(outcome.reply)
   else if (outcome.kind === 'ok') await endings.created(outcome.data)
-  else if (outcome.kind === 'refused') endings.refused(recordOf(outcome.reply), outcome.message)
+  else if (outcome.kind === 'refused') endings.refused(createRefusalOf(outcome.reply), outcome.message)
 }
 
 export function createSubmit(core: CheckoutCore, pricing: Pricing, password: PasswordHooks) {
@@ -266,10 +267,8 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
     else state.buttonFlag = false
   }
 
-  function refusedCreate(form: CreateForm, reply: Fields) {
-    const code = Number(reply.code)
-    const msg = textOf(reply.msg)
-    const data = reply.data
+  function refusedCreate(form: CreateForm, reply: CreateRefusal) {
+    const { code, msg, data } = reply
     state.isSub = false
     if (state.popups.payPassword) password.closePay()
     if (form === 'agreesed') state.ifshareselect = 0

@@ -72,7 +72,7 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
       shop,
       goods: shop.goods_list.map((line) => ({
         line,
-        image: img(line.sku_image),
+        image: img(line.sku_image ?? ''),
         price: screen.promotionShops ? textOf(line.price) : moneyFormat(line.price),
         notes: quotaNotes(line, state.memeberlevel, screen.quotaNotes),
         limit: !line.is_present && Number(line.max_buy) > 0 ? `限购${line.max_buy}` : '',

@@ -60,7 +60,7 @@ function createGeneralRoad(core: CheckoutCore, { password, idCard }: CheckoutPar
     ctx.util.redirectTo(SHOP_HOME_ROUTE, { site_id: siteId })
   }
 
-  function toGoodsDetail(skuId: Id) {
+  function toGoodsDetail(skuId: Id | undefined) {
     ctx.util.redirectTo(variant.goodsRoute ?? GOODS_DETAIL_ROUTE, { sku_id: skuId })
   }
 

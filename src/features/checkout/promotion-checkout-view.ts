@@ -5,10 +5,11 @@ import type { PageContext } from '@/page/page-context'
 import { isRecord, numberOf, numberText, recordOf, textOf } from '@/shell/reply'
 import { invoiceKinds } from './checkout-invoice'
 import { isAboveZero, moneyFormat } from './checkout-money'
-import { listFrom } from './checkout-records'
+import { expressTypeOf, listFrom, platformCouponOf, shopCouponOf } from './checkout-records'
 import { couponThreshold } from './checkout-rules'
 import { invoiceRows, ruleDescs } from './checkout-view'
-import { type Fields, type PromotionCore } from './promotion-state'
+import type { PromotionCore } from './promotion-state'
+import type { MemberAddress, PlatformCoupon, ShopCoupon } from './types'
 
 /**
  * A shop's own promotions: the row lists its full reductions and names free shipping; the popup
@@ -40,15 +41,16 @@ export function promotionCheckoutView(
   const data = state.orderPaymentData
   const s = core.shop()
   const record = core.create()
-  const delivery = (record.delivery ?? {}) as Fields
-  const coupon = (record.coupon ?? {}) as Fields
-  const address = data.member_address as Fields | undefined
-  const expressList = listFrom(s.express_type)
+  const delivery = record.delivery ?? {}
+  const coupon = record.coupon ?? {}
+  const address: Partial<MemberAddress> | undefined = data.member_address
+  // an order of an older service carries its shop as it came
+  const expressList = listFrom(s.express_type).map(expressTypeOf)
   const hasExpress = kind.screen.deliveryWhenListed ? Array.isArray(s.express_type) : expressList.length > 0
-  const account = (data.member_account ?? {}) as Fields
+  const account = data.member_account ?? {}
   const chosenType = expressList.find((e) => e.name === delivery.delivery_type)
-  const platCouponList = kind.platformCoupons ? listFrom(data.platform_coupon_list) : []
-  const couponItem = (c: Fields, chosen: boolean, name: unknown) => ({
+  const platCouponList = kind.platformCoupons ? listFrom(data.platform_coupon_list).map(platformCouponOf) : []
+  const couponItem = (c: ShopCoupon & PlatformCoupon, chosen: boolean, name: unknown) => ({
     raw: c,
     chosen,
     // a rate coupon reads by its rate, without trailing zeros
@@ -57,7 +59,9 @@ export function promotionCheckoutView(
     threshold: couponThreshold(c.at_least),
     validity: `有效期：${util.timeStampTurnTime(c.end_time)}`,
   })
-  const coupons = listFrom(s.coupon_list).map((c) => couponItem(c, String(c.coupon_id) === String(coupon.coupon_id), c.coupon_name))
+  const coupons = listFrom(s.coupon_list)
+    .map(shopCouponOf)
+    .map((c) => couponItem(c, String(c.coupon_id) === String(coupon.coupon_id), c.coupon_name))
   const platCoupons = platCouponList.map((c) => couponItem(c, String(c.platformcoupon_id) === String(state.selectPlatCouponId), c.platformcoupon_name))
   return {
     virtual: Number(data.is_virtual) === 1 && !kind.screen.virtualAsDelivered,
@@ -75,7 +79,7 @@ export function promotionCheckoutView(
     delivery: hasExpress ? textOf(delivery.delivery_type_name) : null,
     deliveryFallback: address ? '商家未配置配送方式' : '请先填写收货地址',
     expressList,
-    stores: chosenType?.name === 'store' ? listFrom(chosenType.store_list) : [],
+    stores: chosenType?.name === 'store' ? (chosenType.store_list ?? []) : [],
     timeBar: chosenType?.name === 'local' && delivery.showTimeBar === true,
     coupons,
     couponSheet: state.couponSheet === 'platform' ? { title: '平台优惠券', coupons: platCoupons } : { title: '优惠券', coupons },

@@ -3,8 +3,8 @@
 // tap; cancelling its popup puts the earlier one back.
 import { ADDRESS_LIST_ROUTE } from '@/shell/route-table'
 import { chooseDeliveryTime, chooseDeliveryType, createPopups, saveChoice } from './checkout-choices'
-import type { DeliveryChoice, Id } from './types'
-import { type Fields, type PromotionCheckoutPopup, type PromotionCore } from './promotion-state'
+import type { ExpressType, Id, PlatformCoupon, ShopCoupon } from './types'
+import type { PromotionCheckoutPopup, PromotionCore } from './promotion-state'
 
 export function createPromotionChoices(core: PromotionCore, orderCalculate: () => Promise<void>) {
   const { ctx, kind, state, create, copyChoices } = core
@@ -31,37 +31,39 @@ export function createPromotionChoices(core: PromotionCore, orderCalculate: () =
 
   /** The coupon popup over the platform coupons, the order's current one ticked. */
   function openPlatCoupon() {
-    state.selectPlatCouponId = (create().platform_coupon_id ?? 0) as Id
+    state.selectPlatCouponId = create().platform_coupon_id ?? 0
     state.couponSheet = 'platform'
     openPopup('couponPopup')
   }
 
-  function selectPlatCoupon(item: Fields) {
-    state.selectPlatCouponId = String(state.selectPlatCouponId) === String(item.platformcoupon_id) ? 0 : (item.platformcoupon_id as Id)
+  function selectPlatCoupon(item: Pick<PlatformCoupon, 'platformcoupon_id'>) {
+    state.selectPlatCouponId = String(state.selectPlatCouponId) === String(item.platformcoupon_id) ? 0 : item.platformcoupon_id
   }
 
   /** A tap on a coupon of the popup, whichever list it shows. */
-  const chooseCoupon = (item: Fields) => (state.couponSheet === 'platform' ? selectPlatCoupon(item) : selectCoupon(item))
+  const chooseCoupon = (item: ShopCoupon & PlatformCoupon) => (state.couponSheet === 'platform' ? selectPlatCoupon(item) : selectCoupon(item))
 
-  function selectDeliveryType(item: Fields) {
-    chooseDeliveryType(create().delivery as DeliveryChoice, item)
+  function selectDeliveryType(item: ExpressType) {
+    const delivery = create().delivery
+    if (delivery) chooseDeliveryType(delivery, item)
     copyChoices()
   }
 
-  function selectPickupPoint(storeId: unknown) {
-    ;(create().delivery as Fields).store_id = storeId
+  function selectPickupPoint(storeId: Id | undefined) {
+    const delivery = create().delivery
+    if (delivery) delivery.store_id = storeId
     copyChoices()
   }
 
-  function selectCoupon(item: Fields) {
-    const chosen = create().coupon as Fields
+  function selectCoupon(item: ShopCoupon) {
+    const chosen = create().coupon ?? {}
     create().coupon =
       String(chosen.coupon_id) === String(item.coupon_id) ? { coupon_id: 0, coupon_money: '0.00' } : { coupon_id: item.coupon_id, coupon_money: item.money }
     copyChoices()
   }
 
   function bindTimeChange(time: string) {
-    chooseDeliveryTime(state, create().delivery as DeliveryChoice, time)
+    chooseDeliveryTime(state, create().delivery, time)
   }
 
   function popupConfirm(name: PromotionCheckoutPopup) {

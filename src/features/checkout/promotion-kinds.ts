@@ -7,7 +7,7 @@
 import { type OrderSeedKey } from '@/features/goods/order-seed'
 import type { InvoiceEntry } from './types'
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, textOf } from '@/shell/reply'
+import { isRecord, recordOf, textOf } from '@/shell/reply'
 import type { QueryParams } from '@/shell/util'
 import {
   BARGAIN_CHECKOUT_ROUTE,
@@ -200,7 +200,7 @@ export const SECKILL_CHECKOUT: PromotionCheckoutKind = {
     title: '活动优惠',
     text: '限时秒杀',
     header: '活动优惠',
-    line: (data) => ({ mark: '限时秒杀', parts: [{ text: textOf((data.seckill_info as Record<string, unknown> | undefined)?.name) }] }),
+    line: (data) => ({ mark: '限时秒杀', parts: [{ text: textOf(recordOf(data.seckill_info).name) }] }),
   },
   invoiceEntry: 'configNotList',
   screen: { ...PROMOTION_CHECKOUT_BASE.screen, addressOnTwoLines: true, deliveryWhenListed: true, title: '确认订单' },
@@ -221,7 +221,7 @@ export const GROUPBUY_CHECKOUT: PromotionCheckoutKind = {
     text: '团购',
     header: '店铺活动',
     line(data) {
-      const info = (data.groupbuy_info ?? {}) as Record<string, unknown>
+      const info = recordOf(data.groupbuy_info)
       return {
         mark: '团购',
         parts: [
@@ -273,7 +273,7 @@ export const TOPIC_CHECKOUT: PromotionCheckoutKind = {
     title: '店铺活动',
     text: '专题活动',
     header: '店铺活动',
-    line: (data) => ({ mark: '专题活动', parts: [{ text: textOf((data.topic_info as Record<string, unknown> | undefined)?.topic_name) }] }),
+    line: (data) => ({ mark: '专题活动', parts: [{ text: textOf(recordOf(data.topic_info).topic_name) }] }),
   },
 }
 
@@ -288,7 +288,7 @@ export const COMBO_CHECKOUT: PromotionCheckoutKind = {
     text: '组合套餐',
     header: '活动优惠',
     line(data) {
-      const info = (data.bunding_info ?? {}) as Record<string, unknown>
+      const info = recordOf(data.bunding_info)
       return { mark: '组合套餐', parts: [{ text: textOf(info.bl_name) }, { text: ` -￥${centsText(centsOf(data.promotion_money))}`, emphasised: true }] }
     },
   },
@@ -309,7 +309,7 @@ export const POINT_CHECKOUT: PromotionCheckoutKind = {
   legacy: {
     paymentPath: '/pointexchange/api/ordercreate/payment',
     createPath: '/pointexchange/api/ordercreate/create',
-    needsAddress: (data) => Number((data.exchange_info as Record<string, unknown> | undefined)?.type) === 1,
+    needsAddress: (data) => Number(recordOf(data.exchange_info).type) === 1,
     recordsPath: '/pointexchange/api/order/page',
     madeBy: (row, record) => String(row.exchange_id) === String(record.id),
   },

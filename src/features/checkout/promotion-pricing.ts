@@ -7,12 +7,15 @@ import { outcomeOf, recordData } from '@/shell/outcome'
 import { isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
 import { shopInvoice } from './checkout-invoice'
 import { defaultCoupon, defaultDelivery, sendCalculation, takeCalculated } from './checkout-pricing'
-import { listFrom } from './checkout-records'
+import { listFrom, promotionPaymentOf, shopCouponOf, expressTypeOf, platformCouponOf } from './checkout-records'
 import { deepCopy } from './checkout-requests'
 import { clockText } from './checkout-rules'
 import { MISSING_SEED_TEXT } from './promotion-kinds'
-import { type Fields, type PromotionCore } from './promotion-state'
+import type { PromotionCore } from './promotion-state'
 import { PAYMENT_PATH, type OrderPaymentData } from './types'
+
+/** A request body, built of the create record and sent as it is. */
+type RequestBody = Record<string, unknown>
 
 /** The money lines a calculate reply replaces where it carries them. */
 const MONEY_FIELDS = [
@@ -35,7 +38,8 @@ export function createPromotionPricing(core: PromotionCore) {
   const prices = createLatest()
 
   async function getOrderPaymentData() {
-    const seed = readSeed(platform.storage, kind.seedKey) as Fields | null
+    // the seed is handed on as it came
+    const seed = readSeed(platform.storage, kind.seedKey) as Record<string, unknown> | null
     if (!seed) {
       toast(MISSING_SEED_TEXT)
       goHomeLater()
@@ -45,7 +49,9 @@ export function createPromotionPricing(core: PromotionCore) {
     state.orderCreateData = { ...kind.paymentRecord(seed), is_balance: 0, pay_password: '' }
     const outcome = await outcomeOf(
       () =>
-        kind.legacy ? api.post(kind.legacy.paymentPath, kind.paymentRecord(seed)) : api.post(PAYMENT_PATH, api.jsonToHump(kind.paymentRecord(seed)) as Fields),
+        kind.legacy
+          ? api.post(kind.legacy.paymentPath, kind.paymentRecord(seed))
+          : api.post(PAYMENT_PATH, api.jsonToHump<RequestBody>(kind.paymentRecord(seed))),
       // the older service says success by its own code
       { isNewest, accepts: kind.legacy ? (reply) => isOlderOk(reply) : isOk, data: recordData },
     )
@@ -64,30 +70,18 @@ export function createPromotionPricing(core: PromotionCore) {
     }
     if (kind.legacy) return takeLegacyProposal(outcome.data, seed)
     state.deliveryMoneyList = outcome.data.deliveryMoneyList ?? []
-    const data = api.jsonToSnake(outcome.data) as Fields
-    const shops = data.shop_goods_list
-    // one shop per promotion order: the record under the map's last key
-    const one = isRecord(shops) && !('site_id' in shops) ? (Object.values(shops).at(-1) ?? {}) : shops
-    if (isRecord(one)) {
-      // the seckill screen tells a shop that sent no delivery kinds from one that sent an empty list
-      one.express_type = one.express_type === undefined || one.express_type === null ? undefined : listFrom(one.express_type)
-      one.coupon_list = listFrom(one.coupon_list)
-      one.goods_list = listFrom(one.goods_list)
-    }
-    // kept by its site, as every checkout keeps its shops
-    data.shop_goods_list = isRecord(one) ? { [textOf(one.site_id)]: one } : {}
-    state.orderPaymentData = data as OrderPaymentData
+    state.orderPaymentData = promotionPaymentOf(api.jsonToSnake<Record<string, unknown>>(outcome.data))
     state.loaded = true
     handlePaymentData()
     hideCover()
   }
 
   /** The older service's proposal: nothing to choose but the message, nothing to price. */
-  function takeLegacyProposal(proposal: Fields, seed: Fields) {
+  function takeLegacyProposal(proposal: OrderPaymentData, seed: Record<string, unknown>) {
     const message = textOf(create().buyer_message)
     state.orderCreateData = { ...kind.paymentRecord(seed), buyer_message: message, is_balance: 0, pay_password: '' }
     // the older service's proposal is one flat record: the exchange, its points and its price
-    state.orderPaymentData = proposal as OrderPaymentData
+    state.orderPaymentData = proposal
     state.loaded = true
     hideCover()
   }
@@ -104,7 +98,7 @@ export function createPromotionPricing(core: PromotionCore) {
     if (kind.buyerMessage === 'bySite' && !isRecord(record.buyer_message)) record.buyer_message = {}
     record.delivery = defaultDelivery(s, clockText(platform.clock.now()), { localConfigRecordOnly: true })
     const invoice = shopInvoice(s, kind.invoiceEntry)
-    if (invoice) (record.invoice as Fields)[siteId()] = invoice
+    if (invoice) record.invoice = { ...record.invoice, [siteId()]: invoice }
     const coupon = defaultCoupon(s.coupon_list, true)
     if (coupon) record.coupon = coupon
     if (kind.platformCoupons) record.platform_coupon_id = 0
@@ -113,22 +107,22 @@ export function createPromotionPricing(core: PromotionCore) {
     void orderCalculate()
   }
 
-  function calculateBody(): Fields {
-    const copy = deepCopy(create()) as Fields
+  function calculateBody(): RequestBody {
+    const copy: RequestBody = deepCopy(create())
     if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
     if (kind.bodies === 'group') {
       copy.delivery = siteDelivery(copy.delivery)
       delete copy.coupon
       delete copy.invoice
       copy.typete = 1
-      const body = api.jsonToHump(copy) as Fields
+      const body = api.jsonToHump<RequestBody>(copy)
       return { ...body, useCoupons: [], platformCouponId: 0 }
     }
     copy.delivery = siteDelivery(copy.delivery)
     copy.invoice = null
     copy.buyer_message = { [siteId()]: JSON.stringify(copy.buyer_message ?? {}) }
     if (entry.roomId) copy.room_id = entry.roomId
-    return api.jsonToHump(copy) as Fields
+    return api.jsonToHump<RequestBody>(copy)
   }
 
   /** Prices the member's choices; only the newest reply is applied. */
@@ -147,10 +141,12 @@ export function createPromotionPricing(core: PromotionCore) {
     })
     if (!data) return
     takeCalculated(state.orderPaymentData, data, [...MONEY_FIELDS, 'delivery_money_list', ...(kind.platformCoupons ? ['platform_coupon_list'] : [])], true)
+    if (kind.platformCoupons && data.platform_coupon_list !== undefined)
+      state.orderPaymentData.platform_coupon_list = listFrom(data.platform_coupon_list).map(platformCouponOf)
     const s = shop()
     if (isRecord(s)) {
-      if (isRecord(s.express_type)) s.express_type = listFrom(s.express_type)
-      if (isRecord(s.coupon_list)) s.coupon_list = listFrom(s.coupon_list)
+      if (isRecord(s.express_type)) s.express_type = listFrom(s.express_type).map(expressTypeOf)
+      if (isRecord(s.coupon_list)) s.coupon_list = listFrom(s.coupon_list).map(shopCouponOf)
     }
   }
 

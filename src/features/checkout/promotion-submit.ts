@@ -11,8 +11,11 @@ import { deepCopy } from './checkout-requests'
 import { consigneeRefusal } from './checkout-rules'
 import { createLostCreate, sendOrderCreate } from './checkout-submit'
 import type { PromotionCheckoutKind } from './promotion-kinds'
-import { type Fields, type PromotionCore } from './promotion-state'
+import type { PromotionCore } from './promotion-state'
 import { CREATE_PATH } from './types'
+
+/** A create body, built of the create record and sent as it is. */
+type RequestBody = Record<string, unknown>
 
 type LegacyService = NonNullable<PromotionCheckoutKind['legacy']>
 
@@ -35,8 +38,8 @@ export function createPromotionSubmit(core: PromotionCore, password: PromotionPa
     // a screen that keeps the address for virtual goods has no phone field to ask for
     const refusal = consigneeRefusal(
       Number(data.is_virtual) === 1 && !kind.screen.virtualAsDelivered
-        ? { phone: textOf((record.member_address as Fields | undefined)?.mobile) }
-        : { hasAddress: Boolean(data.member_address), deliveries: [{ shop: '店铺', delivery: (record.delivery ?? {}) as Fields }] },
+        ? { phone: textOf(record.member_address?.mobile) }
+        : { hasAddress: Boolean(data.member_address), deliveries: [{ shop: '店铺', delivery: record.delivery ?? {} }] },
     )
     if (refusal) return (toast(refusal), false)
     if (record.is_balance === 1 && record.pay_password === '') {
@@ -46,14 +49,14 @@ export function createPromotionSubmit(core: PromotionCore, password: PromotionPa
     return true
   }
 
-  function createBody(): Fields {
-    const copy = deepCopy(create()) as Fields
+  function createBody(): RequestBody {
+    const copy: RequestBody = deepCopy(create())
     if (kind.bodies === 'group') {
       if (entry.sourceMember) copy.source_member = entry.sourceMember
       delete copy.coupon
       delete copy.invoice
       copy.delivery = siteDelivery(copy.delivery)
-      const body = api.jsonToHump(copy) as Fields
+      const body = api.jsonToHump<RequestBody>(copy)
       const list = state.orderPaymentData.delivery_money_list ?? state.deliveryMoneyList
       body.deliveryMoneyList = isRecord(list) && !Object.keys(list).length ? [] : api.jsonToHump(listFrom(list).length ? listFrom(list) : list)
       return body
@@ -62,7 +65,7 @@ export function createPromotionSubmit(core: PromotionCore, password: PromotionPa
     copy.invoice = null
     if (copy.member_address !== undefined) copy.member_address = JSON.stringify(copy.member_address)
     if (entry.roomId) copy.room_id = entry.roomId
-    const body = api.jsonToHump(copy) as Fields
+    const body = api.jsonToHump<RequestBody>(copy)
     const held = state.deliveryMoneyList
     const first = listFrom(held)[0]
     body.deliveryMoneyList =
@@ -132,7 +135,7 @@ export function createPromotionSubmit(core: PromotionCore, password: PromotionPa
         created: handOn,
         refused(reply, message) {
           state.isSub = false
-          if (kind.groupFullCode && Number(reply.code) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
+          if (kind.groupFullCode && reply.code === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
           toast(message)
         },
       },

@@ -9,62 +9,71 @@ export const ADDRESS_EDIT_PATH = '/api/v42/user/integration/address/edit'
 
 export type Id = number | string
 
+/** A pickup store of a shop's store delivery. */
 export interface PickupStore {
-  store_id: number
-  store_name: string
-  full_address: string
-  address: string
-  open_date: string
-  [field: string]: unknown
+  /** Sent back as it came with the delivery choice. */
+  store_id?: Id
+  store_name?: string
+  full_address?: string
+  address?: string
+  open_date?: string
 }
 
+/** A way a shop delivers. */
 export interface ExpressType {
-  name: string
-  title: string
+  /** 'express', 'store', 'local', …; sent back as it came as the delivery type. */
+  name?: Id
+  /** Sent back as it came as the delivery type's name. */
+  title?: Id
   store_list?: PickupStore[]
-  [field: string]: unknown
 }
 
+/** A coupon of the shop. */
 export interface ShopCoupon {
-  coupon_id: number
-  coupon_name: string
-  type: 'reward' | 'discount'
-  money: string
-  discount: string
-  at_least: string
-  end_time: number
-  [field: string]: unknown
+  /** Sent back as it came with the coupon choice. */
+  coupon_id?: Id
+  coupon_name?: string
+  /** 'discount' reads by its rate, anything else by its money. */
+  type?: string
+  money?: Id
+  discount?: Id
+  at_least?: Id
+  end_time?: Id
 }
 
+/** A coupon of the platform. */
 export interface PlatformCoupon {
-  platformcoupon_id: number
-  platformcoupon_name: string
-  platformcoupon_type: 'reward' | 'discount'
-  money: string
-  discount: string
-  at_least: string
-  end_time: number
-  [field: string]: unknown
+  /** Sent back as it came with the coupon choice. */
+  platformcoupon_id?: Id
+  platformcoupon_name?: string
+  platformcoupon_type?: string
+  money?: Id
+  discount?: Id
+  at_least?: Id
+  end_time?: Id
 }
 
+/** A goods line of a shop, or a gift the shop adds. */
 export interface GoodsLine {
-  sku_id: Id
-  sku_name: string
-  sku_image: string
-  sku_spec_format_list?: { spec_value_name: string }[]
-  price: string
-  num: number
-  code?: number
+  sku_id?: Id
+  sku_name?: string
+  sku_image?: string
+  sku_spec_format_list?: { spec_value_name?: string }[]
+  price?: Id
+  num?: Id
+  /** 200 for a line that sells at its normal terms; any other carries `message`. */
+  code?: Id
   message?: string
-  vip_remain?: number
-  new_remain?: number
-  max_buy?: number
-  is_present?: number
+  vip_remain?: Id
+  new_remain?: Id
+  max_buy?: Id
+  /** Set on a gift; told by its truth, as sent. */
+  is_present?: Id | boolean
   tip?: string
-  is_nhk?: number
-  real_goods_money?: string
+  /** Set on a goods line the deduction cards pay for; told by its truth, as sent. */
+  is_nhk?: Id | boolean
+  real_goods_money?: Id
   topic_name?: string
-  [field: string]: unknown
 }
 
 export interface PromotionRule {
@@ -122,9 +131,9 @@ export interface SavedChoice {
 
 /** One shop's delivery choice. An empty record is a shop without any way to deliver. */
 export interface DeliveryChoice {
-  delivery_type?: string
-  delivery_type_name?: string
-  store_id?: number
+  delivery_type?: Id
+  delivery_type_name?: Id
+  store_id?: Id
   showTimeBar?: boolean
   buyer_ask_delivery_time?: string
 }
@@ -159,8 +168,8 @@ export interface OrderCreateRecord {
   is_balance: 0 | 1
   /** Held only in page memory, once the check accepted it. */
   pay_password: string
-  platform_coupon_id: Id
-  platform_coupon_money?: string
+  platform_coupon_id: Id | undefined
+  platform_coupon_money?: Id
   member_address?: { mobile: string }
   card_use_function?: Record<string, number>
   is_qv_balance?: 0 | 1
@@ -185,7 +194,7 @@ export interface MemberAddress {
 export interface OrderPaymentData {
   shop_goods_list?: Record<string, ShopEntry>
   member_address?: MemberAddress | { mobile: string }
-  member_account: { balance?: unknown; balance_total?: unknown; is_pay_password?: number; qv_balance?: unknown; [field: string]: unknown }
+  member_account?: { balance?: unknown; balance_total?: unknown; is_pay_password?: number; qv_balance?: unknown; [field: string]: unknown }
   platform_coupon_list?: PlatformCoupon[]
   delivery_money_list?: unknown
   cardList?: CardRecord[]

@@ -119,7 +119,7 @@ export function zoneCheckoutView(variant: CheckoutVariant, state: CheckoutState,
       shop,
       goods: shop.goods_list.map((line) => ({
         line,
-        image: img(line.sku_image),
+        image: img(line.sku_image ?? ''),
         price: moneyFormat(line.price),
         notes: quotaNotes(line, state.memeberlevel, 'firstOrder'),
         limit: Number(line.is_present) !== 1 && Number(line.max_buy) > 0 ? `限购${line.max_buy}` : '',

@@ -3,9 +3,11 @@
 // merchant. The page offers no share: a code is for the payer to scan, not to pass on.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOkAsNumber, presentId, textOf, type Fields } from '@/shell/reply'
+import type { MemberRecord } from '@/shell/member-record'
+import { isOkAsNumber, presentId, textOf } from '@/shell/reply'
 import { usePageLoading } from './page-loading'
 import { QRCODE_PATH, SHOP_DETAIL_PATH } from './shop-paths'
+import { codeShopOf, type CodeShop } from './shops-records'
 import { COLLECTION_CODE_ROUTE, COLLECTION_RECORD_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
 
@@ -16,7 +18,7 @@ const HOME_DELAY_MS = 1000
 
 export function useCollectionCode(ctx: PageContext) {
   const { util } = ctx
-  const state = reactive({ userInfo: {} as Fields, shopInfo: {} as Fields, poster: '' })
+  const state = reactive({ userInfo: {} as MemberRecord, shopInfo: {} as CodeShop, poster: '' })
   const loading = usePageLoading(ctx)
 
   async function getPoster(siteId: string) {
@@ -33,7 +35,7 @@ export function useCollectionCode(ctx: PageContext) {
   async function getShop(siteId: string) {
     const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId }), { data: recordData, lapses: false })
     // on any other ending no shop name
-    if (outcome.kind === 'ok') state.shopInfo = outcome.data
+    if (outcome.kind === 'ok') state.shopInfo = codeShopOf(outcome.data)
   }
 
   const toRecords = () => util.redirectTo(COLLECTION_RECORD_ROUTE)

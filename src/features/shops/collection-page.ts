@@ -7,7 +7,7 @@ import { createLostReply, refusedOffline } from '@/shell/lost-reply'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, textOf } from '@/shell/reply'
 import { amountError, isAboveBalance } from './cashier-amount'
 import { PAYER_RECORDS, RECORDS_PAGE_SIZE } from './collection-records'
 import {
@@ -20,6 +20,7 @@ import {
   VOUCHER_STATISTICS_PATH,
 } from './shop-paths'
 import { usePageLoading } from './page-loading'
+import { paymentRowOf, shopProfileOf, type PaymentRow, type ShopProfile } from './shops-records'
 import { sceneField } from './shop-scene'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
@@ -40,7 +41,7 @@ export function useCollectionPage(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
     site_id: '',
-    shopInfo: { site_name: '', send_point_rate: 0 } as Fields,
+    shopInfo: { site_name: '', send_point_rate: 0 } as ShopProfile,
     money_num: '',
     availableNum: 0 as number | string,
     is_balance: false,
@@ -65,7 +66,7 @@ export function useCollectionPage(ctx: PageContext) {
   let knownPayments: Set<string> | null = null
 
   /** The member's newest payments; undefined when the records did not answer (lost or refused). */
-  async function newestPayments(): Promise<Fields[] | undefined> {
+  async function newestPayments(): Promise<PaymentRow[] | undefined> {
     const outcome = await outcomeOf(
       () => ctx.api.post(ACCOUNT_LOG_PATH, { data: { ...PAYER_RECORDS.filter }, pageInfo: { current: 1, size: RECORDS_PAGE_SIZE } }),
       {
@@ -73,7 +74,7 @@ export function useCollectionPage(ctx: PageContext) {
         lapses: false,
       },
     )
-    return outcome.kind === 'ok' ? listOf(outcome.data.records).filter(isRecord) : undefined
+    return outcome.kind === 'ok' ? listOf(outcome.data.records).filter(isRecord).map(paymentRowOf) : undefined
   }
 
   async function noteKnownPayments() {
@@ -109,7 +110,7 @@ export function useCollectionPage(ctx: PageContext) {
         util.showToast({ title: message })
         return failed(message)
       }
-      state.shopInfo = ctx.api.jsonToSnake(outcome.data) as Fields
+      state.shopInfo = shopProfileOf(ctx.api.jsonToSnake(outcome.data))
       return 'done'
     } finally {
       loading.hide()

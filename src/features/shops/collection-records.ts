@@ -4,7 +4,8 @@ import { computed } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf } from '@/shell/reply'
+import { paymentRowOf, type PaymentRow } from './shops-records'
 import { ACCOUNT_LOG_PATH } from './shop-paths'
 import { COLLECTION_RECORD_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
@@ -24,12 +25,12 @@ export const RECORDS_PAGE_SIZE = 10
 export const END_TEXT = '到底啦~'
 
 export function useCollectionRecords(ctx: PageContext, variant: RecordsVariant) {
-  const pager = createPager<Fields>({
+  const pager = createPager<PaymentRow>({
     size: RECORDS_PAGE_SIZE,
     endText: END_TEXT,
     // the list ends where the server's page count says, however many records a page brought
     endsOnlyWhenTold: true,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<PaymentRow>> {
       const outcome = await outcomeOf(() => ctx.api.post(ACCOUNT_LOG_PATH, { data: { ...variant.filter }, pageInfo: { current: page, size } }), {
         data: recordData,
         lapses: false,
@@ -41,7 +42,7 @@ export function useCollectionRecords(ctx: PageContext, variant: RecordsVariant) 
         ctx.util.showToast({ title: message })
         return { ok: false, message }
       }
-      return { ok: true, rows: listOf(outcome.data.records).filter(isRecord), last: !(page < Number(outcome.data.pages)) }
+      return { ok: true, rows: listOf(outcome.data.records).filter(isRecord).map(paymentRowOf), last: !(page < Number(outcome.data.pages)) }
     },
   })
   const recordlist = computed(() => pager.state.list)

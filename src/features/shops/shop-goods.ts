@@ -4,10 +4,15 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, presentId, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, presentId, textOf } from '@/shell/reply'
+import type { GoodsLike } from '@/shell/member-price'
 import { SHOP_CATEGORY_PATH, SHOP_GOODS_PATH } from './shop-paths'
+import { shopCategoryOf, type ShopCategory } from './shops-records'
 import { SHOP_HOME_ROUTE, ZONE_GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+
+/** A goods card of the list, with the member's price the shell adds; the card component reads it. */
+type ShopGoodsCard = GoodsLike & { vip_price: string }
 
 export const PAGE_SIZE = 10
 const FIRST_PAGE_DELAY_MS = 500
@@ -57,7 +62,7 @@ export function useShopGoods(ctx: PageContext) {
     priceOrder: 'desc',
     orders: [] as OrderEntry[],
     listStyle: '' as '' | 'largest',
-    categoryList: [] as Fields[],
+    categoryList: [] as ShopCategory[],
     network: false,
     drawerShow: false,
     /** The full-page cover: up until the first page comes, and again while a sort choice runs. */
@@ -84,9 +89,9 @@ export function useShopGoods(ctx: PageContext) {
     pageInfo: { current, size, orders: state.orders },
   })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<ShopGoodsCard>({
     size: PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<ShopGoodsCard>> {
       const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, requestBody(page, size)), { data: recordData, lapses: false })
       state.loadingShow = false
       if (outcome.kind === 'lost') return { ok: false, message: NETWORK_FAILED_TEXT }
@@ -97,7 +102,7 @@ export function useShopGoods(ctx: PageContext) {
         return { ok: true, rows: [] }
       }
       const records = listOf(ctx.api.jsonToSnake(outcome.data.records)).filter(isRecord)
-      return { ok: true, rows: util.handlerMemberGoodsList(records, ctx.session.member()) as Fields[] }
+      return { ok: true, rows: util.handlerMemberGoodsList(records, ctx.session.member()) }
     },
   })
   const goodsList = computed(() => pager.state.list)
@@ -106,7 +111,7 @@ export function useShopGoods(ctx: PageContext) {
   async function loadCategoryList() {
     const outcome = await outcomeOf(() => ctx.api.get(SHOP_CATEGORY_PATH, { siteId: state.siteId }), { lapses: false })
     // after a lost one the drawer offers "全部" only
-    if (outcome.kind === 'ok') state.categoryList = listOf(ctx.api.jsonToSnake(outcome.data)).filter(isRecord)
+    if (outcome.kind === 'ok') state.categoryList = listOf(ctx.api.jsonToSnake(outcome.data)).filter(isRecord).map(shopCategoryOf)
     else if (outcome.kind === 'refused') util.showToast({ title: outcome.message })
   }
 
@@ -165,7 +170,7 @@ export function useShopGoods(ctx: PageContext) {
     Object.assign(state, { minPrice: '', maxPrice: '', categoryId: '', categoryLevel: '', isFreeShipping: -1 })
   }
 
-  function navToDetailPage(goods: Fields) {
+  function navToDetailPage(goods: GoodsLike) {
     util.redirectTo(ZONE_GOODS_DETAIL_ROUTE, { sku_id: textOf(goods.sku_id) })
   }
 

@@ -3,10 +3,11 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { presentId, textOf, type Fields } from '@/shell/reply'
+import { presentId, textOf } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { LOCAL_MEMBER_PATH, SHOP_DETAIL_PATH } from './shop-paths'
 import { scorePercent, serviceLabels, workingDayText } from './shop-profile'
+import { shopProfileOf, type ShopProfile } from './shops-records'
 import { COLLECTION_PAGE_ROUTE, SHOP_HOME_ROUTE, SHOP_LIST_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
@@ -19,7 +20,7 @@ export function useShopIntroduce(ctx: PageContext) {
     iftrd: '',
     token: '',
     isBinding: 0 as unknown,
-    shopInfo: {} as Fields,
+    shopInfo: {} as ShopProfile,
     shopDesccredit: 0,
     shopServicecredit: 0,
     shopDeliverycredit: 0,
@@ -55,7 +56,7 @@ export function useShopIntroduce(ctx: PageContext) {
         util.showToast({ title: messageOf(outcome) })
         return 'done'
       }
-      const shop = ctx.api.jsonToSnake(outcome.data) as Fields
+      const shop = shopProfileOf(ctx.api.jsonToSnake(outcome.data))
       state.shopInfo = shop
       state.shopDesccredit = scorePercent(shop.shop_desccredit)
       state.shopServicecredit = scorePercent(shop.shop_servicecredit)

@@ -1,6 +1,6 @@
 // What the shop pages make of a shop record: score bars, the working days, the service promises,
 // the composite score and the distance of the street.
-import { numberOf, numberText, textOf, type Fields } from '@/shell/reply'
+import { numberOf, numberText, textOf } from '@/shell/reply'
 
 /** A score out of 5 as a whole percentage for its bar: 4.5 gives 90. */
 export const scorePercent = (score: unknown): number => {
@@ -19,7 +19,7 @@ export function workingDayText(workWeek: unknown): string {
   return days.length === 7 ? '全天' : days.join(',')
 }
 
-export const SERVICE_FLAGS: readonly [field: string, label: string][] = [
+export const SERVICE_FLAGS = [
   ['shop_zhping', '正品保障'],
   ['shop_qtian', '七天无理由退换'],
   ['shop_erxiaoshi', '两小时发货'],
@@ -28,14 +28,19 @@ export const SERVICE_FLAGS: readonly [field: string, label: string][] = [
   ['shop_tuihuo', '退货承诺'],
   ['shop_shiyong', '试用中心'],
   ['shop_shiti', '实体验证'],
-]
+] as const
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false
+/** A service a shop may promise, by its flag's name. */
+export type ServiceFlag = (typeof SERVICE_FLAGS)[number][0]
 
-export const serviceLabels = (shop: Fields): string[] => SERVICE_FLAGS.filter(([field]) => isSet(shop[field])).map(([, label]) => label)
+type Score = number | string | undefined
+
+/** The labels of the services the shop promises, in their order. */
+export const serviceLabels = (shop: { readonly [flag in ServiceFlag]?: boolean }): string[] =>
+  SERVICE_FLAGS.filter(([field]) => shop[field] === true).map(([, label]) => label)
 
 /** The street's one-decimal mean of the three scores: 4.5, 5 and 4 give "4.5". */
-export function compositeScore(shop: Fields): string {
+export function compositeScore(shop: { shop_desccredit?: Score; shop_servicecredit?: Score; shop_deliverycredit?: Score }): string {
   const scores = [shop.shop_desccredit, shop.shop_servicecredit, shop.shop_deliverycredit].map((s) => numberOf(Number.parseFloat(textOf(s))))
   return ((scores[0] + scores[1] + scores[2]) / 3).toFixed(1)
 }

@@ -5,6 +5,7 @@ import { priceRangeError } from './shop-goods'
 import { shopSiteOf } from './shop-home'
 import { compositeScore, distanceText, scorePercent, serviceLabels, workingDayText } from './shop-profile'
 import { sceneField } from './shop-scene'
+import { shopProfileOf } from './shops-records'
 
 describe('shop rules', () => {
   it.each([
@@ -54,8 +55,10 @@ describe('shop rules', () => {
   it('averages the three scores to one decimal and lists the set service flags in order', () => {
     expect(compositeScore({ shop_desccredit: '4.5', shop_servicecredit: 5, shop_deliverycredit: '4' })).toBe('4.5')
     expect(compositeScore({ shop_desccredit: 'Infinity', shop_servicecredit: '3e21', shop_deliverycredit: '3' })).toBe('1.0')
-    expect(serviceLabels({ shop_baozh: 1, shop_zhping: '1', shop_tuihuo: 0 })).toEqual(['正品保障', '保证服务'])
-    expect(serviceLabels({ shop_zhping: '0', shop_qtian: false, shop_erxiaoshi: '', shop_xiaoxie: null, shop_shiyong: 'yes' })).toEqual(['试用中心'])
+    expect(serviceLabels(shopProfileOf({ shop_baozh: 1, shop_zhping: '1', shop_tuihuo: 0 }))).toEqual(['正品保障', '保证服务'])
+    expect(serviceLabels(shopProfileOf({ shop_zhping: '0', shop_qtian: false, shop_erxiaoshi: '', shop_xiaoxie: null, shop_shiyong: 'yes' }))).toEqual([
+      '试用中心',
+    ])
   })
 
   it.each([

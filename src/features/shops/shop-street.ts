@@ -4,9 +4,10 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, textOf } from '@/shell/reply'
 import { STREET_PATH } from './shop-paths'
 import { compositeScore } from './shop-profile'
+import { streetShopOf, type StreetShop } from './shops-records'
 import { SHOP_HOME_ROUTE, STREET_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
@@ -21,6 +22,9 @@ export const STREET_SORTS: readonly { choice: StreetSort; label: string }[] = [
   { choice: 'shop_desccredit', label: '倒序' },
 ]
 
+/** A shop of the street with its one-decimal composite score. */
+type StreetShopRow = StreetShop & { composite_score: string }
+
 export function useShopStreet(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({
@@ -34,9 +38,9 @@ export function useShopStreet(ctx: PageContext) {
     loadingShow: true,
   })
 
-  const pager = createPager<Fields>({
+  const pager = createPager<StreetShopRow>({
     size: STREET_PAGE_SIZE,
-    async fetch(page, size): Promise<PageResult<Fields>> {
+    async fetch(page, size): Promise<PageResult<StreetShopRow>> {
       const outcome = await outcomeOf(
         () =>
           ctx.api.post(STREET_PATH, {
@@ -59,6 +63,7 @@ export function useShopStreet(ctx: PageContext) {
       }
       const rows = listOf(outcome.data.list)
         .filter(isRecord)
+        .map(streetShopOf)
         .map((shop) => ({ ...shop, composite_score: compositeScore(shop) }))
       return { ok: true, rows }
     },
@@ -79,9 +84,9 @@ export function useShopStreet(ctx: PageContext) {
   }
 
   const search = () => restart()
-  const openShop = (shop: Fields) => util.redirectTo(SHOP_HOME_ROUTE, { site_id: textOf(shop.site_id) })
+  const openShop = (shop: Pick<StreetShop, 'site_id'>) => util.redirectTo(SHOP_HOME_ROUTE, { site_id: textOf(shop.site_id) })
 
-  function pictureOf(shop: Fields, index: number): string {
+  function pictureOf(shop: Pick<StreetShop, 'avatar'>, index: number): string {
     const own = textOf(shop.avatar)
     return state.brokenImages[index] || !own ? (util.getDefaultImage().default_shop_img ?? '') : util.img(own)
   }

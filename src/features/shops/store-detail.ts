@@ -2,13 +2,14 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isOlderOk, presentId, textOf, type Fields } from '@/shell/reply'
+import { isOlderOk, presentId, textOf } from '@/shell/reply'
 import { STORE_INFO_PATH } from './shop-paths'
+import { storeRecordOf, type StoreRecord } from './shops-records'
 import { SHOP_HOME_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 
 export function useStoreDetail(ctx: PageContext) {
-  const state = reactive({ siteId: '', storeId: '', storeDetail: {} as Fields })
+  const state = reactive({ siteId: '', storeId: '', storeDetail: {} as StoreRecord })
 
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     const outcome = await outcomeOf(() => ctx.api.post(STORE_INFO_PATH, { site_id: state.siteId, store_id: state.storeId }), {
@@ -23,7 +24,7 @@ export function useStoreDetail(ctx: PageContext) {
       ctx.util.showToast({ title: messageOf(outcome) })
       return failed(messageOf(outcome))
     }
-    state.storeDetail = outcome.data
+    state.storeDetail = storeRecordOf(outcome.data)
     return 'done'
   })
 

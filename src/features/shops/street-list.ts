@@ -4,9 +4,10 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
+import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
 import { STREET_CATEGORY_PATH, STREET_SHOPS_PATH } from './shop-paths'
+import { streetCategoryOf, streetListShopOf, type StreetCategory, type StreetListShop } from './shops-records'
 import { LOCAL_SEARCH_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 
@@ -15,12 +16,12 @@ export const STREET_LIST_SIZE = 10
 export function useStreetList(ctx: PageContext) {
   const { util } = ctx
   const state = reactive({
-    forelist: [] as Fields[],
+    forelist: [] as StreetCategory[],
     leftIndex: 0,
     cruid: 1 as unknown,
     num: 1,
     size: STREET_LIST_SIZE,
-    mainArray: [] as Fields[],
+    mainArray: [] as StreetListShop[],
     loadMore: true,
     laodingShow: false,
     emptyBol: false,
@@ -45,7 +46,7 @@ export function useStreetList(ctx: PageContext) {
       { isNewest, accepts: () => true, lapses: false },
     )
     if (outcome.kind === 'ok') {
-      const records = listOf(recordOf(outcome.data).records).filter(isRecord)
+      const records = listOf(recordOf(outcome.data).records).filter(isRecord).map(streetListShopOf)
       state.loadMore = records.length >= STREET_LIST_SIZE
       state.mainArray.push(...records)
       state.emptyBol = state.mainArray.length === 0
@@ -71,7 +72,7 @@ export function useStreetList(ctx: PageContext) {
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'stale') return 'done'
       if (outcome.kind !== 'ok') return failed(messageOf(outcome))
-      state.forelist = outcome.data.filter(isRecord)
+      state.forelist = outcome.data.filter(isRecord).map(streetCategoryOf)
       // no categories, no shops: the columns stay, and so does the search row
       if (!state.forelist.length) return 'done'
       state.cruid = state.forelist[state.leftIndex]?.categoryId ?? state.forelist[0].categoryId
@@ -97,12 +98,13 @@ export function useStreetList(ctx: PageContext) {
   const jump = (siteId: unknown) => util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(siteId), iftrd: 1 })
   const seach = () => util.redirectTo(LOCAL_SEARCH_ROUTE)
 
-  function pictureOf(shop: Fields): string {
+  function pictureOf(shop: Pick<StreetListShop, 'avatar' | 'siteId'>): string {
     const own = textOf(shop.avatar)
     return state.brokenImages[textOf(shop.siteId)] || !own ? (util.getDefaultImage().default_shop_img ?? '') : util.img(own)
   }
-  const imageError = (shop: Fields) => void (state.brokenImages[textOf(shop.siteId)] = true)
-  const placeText = (shop: Fields) => [shop.provinceName, shop.cityName, shop.districtName].map(textOf).join('-')
+  const imageError = (shop: Pick<StreetListShop, 'siteId'>) => void (state.brokenImages[textOf(shop.siteId)] = true)
+  const placeText = (shop: Pick<StreetListShop, 'provinceName' | 'cityName' | 'districtName'>) =>
+    [shop.provinceName, shop.cityName, shop.districtName].map(textOf).join('-')
 
   ctx.onLoad(() => void pageLoad.load())
   ctx.onShow(() => openLiveWindow(ctx))

@@ -3,13 +3,14 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { presentId, recordOf, textOf, type Fields } from '@/shell/reply'
+import { presentId, recordOf, textOf } from '@/shell/reply'
+import { claimInfoOf, type ClaimInfo } from '../shops-records'
 import { CLAIM_CONTRACT_PATH, CLAIM_INFO_PATH, SIGNING_URL_KEY, isSigningAddress } from './claim-paths'
 
 export const NO_SIGNING_TEXT = '合同签署地址有误，请联系客服'
 
 export function useClaimConfirm(ctx: PageContext) {
-  const state = reactive({ id: '', info: {} as Fields, authUrl: '' })
+  const state = reactive({ id: '', info: {} as ClaimInfo, authUrl: '' })
 
   const rows = computed(() => [
     ['合同编号：', textOf(state.info.contract)],
@@ -25,7 +26,7 @@ export function useClaimConfirm(ctx: PageContext) {
   const pageLoad = createPageLoad(async (isNewest): Promise<LoadOutcome> => {
     // whatever the claim service's code, a record in `data` is the claim
     const outcome = await outcomeOf(() => ctx.api.post(CLAIM_INFO_PATH, { id: state.id }), { isNewest, accepts: () => true, data: recordData, lapses: false })
-    if (outcome.kind === 'ok') state.info = outcome.data
+    if (outcome.kind === 'ok') state.info = claimInfoOf(outcome.data)
     return 'done'
   })
 
