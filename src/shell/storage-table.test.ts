@@ -57,6 +57,14 @@ describe('the storage table', () => {
     ])
   })
 
+  it('is the one place a key is written as text: call sites name it by the table', () => {
+    const asText = /storage\.(get|set|remove)\(\s*['"`]/
+    const offenders = sources('src')
+      .filter((path) => !path.endsWith('storage-table.ts'))
+      .filter((path) => asText.test(readFileSync(path, 'utf8')))
+    expect(offenders).toEqual([])
+  })
+
   it('is reached around by no cast: only its own builders make a key', () => {
     const casts = sources('src')
       .filter((path) => !path.endsWith('storage-table.ts'))

@@ -1,5 +1,6 @@
 // Creating the order: the checks before it, the notices that must be agreed, the one create request
 // and the hand-off to the cashier or the result page, and what each refusal asks of the member.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
 import { clearSeed } from '@/features/goods/order-seed'
 import { findCreatedOrder } from '@/features/orders/order-lookup'
@@ -247,11 +248,11 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   async function created(form: SubmitForm, code: string) {
     if (state.isSub) return
     state.isSub = true
-    if (variant.sharer === 'liveShare' || variant.zone) storage.remove('isReferrer')
+    if (variant.sharer === 'liveShare' || variant.zone) storage.remove(STORAGE_KEYS.isReferrer)
     clearSeed(storage, variant.seedKey)
     // where the member goes next follows the newest price, never an older reply
     await pricingSettled()
-    const task = storage.get('Globaltask')
+    const task = storage.get(STORAGE_KEYS.Globaltask)
     const facts = {
       code,
       goodsId: state.goods_id,

@@ -4,7 +4,7 @@ import { clearSeed } from '@/features/goods/order-seed'
 import { isMadeSince, refusedOffline } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
-import { isOk, isOlderOk, isRecord, listOf, numberOf, textOf } from '@/shell/reply'
+import { isOk, isOlderOk, isRecord, listOf, numberOf, replyCode, textOf } from '@/shell/reply'
 import { isNothingToPay } from './checkout-money'
 import { listFrom } from './checkout-records'
 import { deepCopy } from './checkout-requests'
@@ -135,7 +135,7 @@ export function createPromotionSubmit(core: PromotionCore, password: PromotionPa
         created: handOn,
         refused(reply, message) {
           state.isSub = false
-          if (kind.groupFullCode && reply.code === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
+          if (kind.groupFullCode && replyCode(reply) === kind.groupFullCode) state.pintuanPayCode = kind.groupFullCode
           toast(message)
         },
       },

@@ -1,5 +1,6 @@
 // The goods of one shop, paged, with a keyword, three sort choices, a list style and a filter
 // drawer (free shipping, price range, shop category).
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
@@ -189,7 +190,7 @@ export function useShopGoods(ctx: PageContext) {
     state.keyword = textOf(query.keyword)
     state.couponId = presentId(query.couponId) || '0'
     state.platformcouponTypeId = presentId(query.platformcouponTypeId) || '0'
-    platform.storage.set('categoryId', state.categoryId)
+    platform.storage.set(STORAGE_KEYS.categoryId, state.categoryId)
     void loadCategoryList()
     ctx.timers.setTimeout(() => void pager.reload(), FIRST_PAGE_DELAY_MS)
   })

@@ -1,5 +1,6 @@
 // A shop's own storefront: its page description "DIYVIEW_SHOP_INDEX" drawn through the shop's
 // table of widgets, with the pop-up picture, the paging of its list widgets and sharing.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { BarMeasure } from '@/features/storefront/diy-page'
@@ -25,7 +26,7 @@ import { outcomeOf, recordData } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export const SHOP_INDEX_NAME = 'DIYVIEW_SHOP_INDEX'
-export const SHOP_FLOATING_LAYER_KEY = 'shop_index_wap_floating_layer'
+export const SHOP_FLOATING_LAYER_KEY = STORAGE_KEYS.shop_index_wap_floating_layer
 /** Closes (on any shop of the device) after which the pop-up stays shut. */
 export const FLOATING_LAYER_LIMIT = 3
 export const SHOP_SHARE_TITLE = '更多店铺，优惠更多哦'

@@ -1,5 +1,6 @@
 // The shop street: every shop, searchable and sortable, with its distance from the stored
 // position, its composite score and its followers.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
@@ -93,7 +94,7 @@ export function useShopStreet(ctx: PageContext) {
   const imageError = (index: number) => void (state.brokenImages[index] = true)
 
   function readLocation() {
-    const location = platform.storage.get('location')
+    const location = platform.storage.get(STORAGE_KEYS.location)
     if (isRecord(location)) {
       state.lat = location.latitude
       state.lng = location.longitude

@@ -1,5 +1,6 @@
 // The shop-claim road: the administration service's claim paths and the contract path, and the
 // rules the four pages share.
+import { STORAGE_KEYS } from '@/shell/storage-table'
 import { isWebAddress } from '@/shell/routes'
 
 export const CLAIM_LOOKUP_PATH = '/api/shopclaim/logo'
@@ -7,8 +8,8 @@ export const CLAIM_INFO_PATH = '/api/shopclaim/getinfo'
 export const CLAIM_CONTRACT_PATH = '/api/qiyuesuo/testDraftContract'
 export const CLAIM_SMS_PATH = '/api/shopclaim/mobilesms'
 
-export const CLAIM_ID_KEY = 'storageid'
-export const SIGNING_URL_KEY = 'web_url'
+export const CLAIM_ID_KEY = STORAGE_KEYS.storageid
+export const SIGNING_URL_KEY = STORAGE_KEYS.web_url
 export const CLAIM_BANNER = 'upload/uniapp/renling.png'
 export const CLAIM_SUCCESS_PICTURE = 'upload/uniapp/renling_ddtc.png'
 
