@@ -8,7 +8,7 @@ import { clockText, instantOf } from '@/components/count-down'
 import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { corvaneCall, type CorvaneOutcome } from '@/shell/corvane-call'
-import { hasCode, isRecord, recordOf, textOf, type Fields } from '@/shell/reply'
+import { hasCode, isRecord, recordOf, textOf } from '@/shell/reply'
 import { useActivityForms } from './activity-forms'
 import { lotteryInfoOf, type ActivityData, type GrabbedVoucher, type LiveRoomData, type LotteryResult, type PrizeAddress } from './live-room-records'
 import { LIVE_ROOM_ROUTE, SHARE_RANK_ROUTE } from '@/shell/route-table'
@@ -47,14 +47,14 @@ export interface VoucherPanel {
 
 /** A lottery result: won, not won (-1 in the room, 0 on the draw page), or a reply that says neither. */
 /** The prize claim's fields for delivery to the address the winner chose. */
-export function addressClaim(address: Fields): Fields {
+export function addressClaim(address: { name?: unknown; mobile?: unknown; fullAddress?: unknown; address?: unknown }): Record<string, unknown> {
   return { type: 1, receiver: textOf(address.name), mobile: textOf(address.mobile), address: `${textOf(address.fullAddress)}${textOf(address.address)}` }
 }
 
 /** The prize claim's fields for a prize handed over by phone. */
-export const phoneClaim = (mobile: string): Fields => ({ type: 2, mobile })
+export const phoneClaim = (mobile: string): Record<string, unknown> => ({ type: 2, mobile })
 
-export function lotteryOutcome(result: Fields): 'won' | 'lost' | 'unknown' {
+export function lotteryOutcome(result: { rmIsReward?: unknown }): 'won' | 'lost' | 'unknown' {
   const value = Number(result.rmIsReward)
   if (value === 1) return 'won'
   return value === -1 || value === 0 ? 'lost' : 'unknown'
