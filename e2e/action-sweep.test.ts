@@ -110,6 +110,9 @@ const notePopups = (page: Page) =>
  * opened, each with whether a tap at its centre reaches it. A toast passes by itself, so the hit
  * test looks through toasts and their hold on the page.
  */
+/** How long a page left untouched by a tap is watched for a layer that opens late, before the next tap reuses it. */
+const LATE_LAYER_MS = 400
+
 const layersOf = (page: Page) =>
   page.evaluate((selector) => {
     const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0
@@ -132,7 +135,9 @@ const layersOf = (page: Page) =>
     if (held) document.body.classList.add('van-toast--unclickable')
     const pages = document.querySelectorAll('section.page').length
     const route = [...document.querySelectorAll<HTMLElement>('section.page:not(.page--floating)')].filter(visible).pop()?.dataset.route ?? ''
-    return { masked, popups, open: shown.length, pages, route, hash: location.hash }
+    // a loading indicator says the tap's step is still going, and may yet raise a layer of its own
+    const loading = [...document.querySelectorAll('.app-loading')].some(visible)
+    return { masked, popups, open: shown.length, pages, route, hash: location.hash, loading }
   }, POPUPS)
 
 /** Where each mode leaves its figures, for the summary `npm test` prints. */
@@ -276,7 +281,14 @@ for (const { name, mode, routes } of SHARDS) {
         ]
         if (problems.length) misses.push(`${mode} ${record.path} tap "${control.label || control.key}": ${problems.join(' | ')}`)
         watched.errors.length = 0
-        fresh = layers.route === before.route && layers.hash === before.hash && layers.pages === before.pages && layers.open <= before.open
+        const untouched = (l: typeof layers) =>
+          l.route === before.route && l.hash === before.hash && l.pages === before.pages && l.open <= before.open && !l.loading
+        fresh = untouched(layers)
+        // a layer whose code or data comes after the tap (a picker loading its regions) may open a moment late
+        if (fresh) {
+          await page.waitForTimeout(LATE_LAYER_MS)
+          fresh = untouched(await layersOf(page))
+        }
       }
     }
     mkdirSync(RESULTS, { recursive: true })
