@@ -6,6 +6,7 @@ import { clearSeed } from '@/features/goods/order-seed'
 import { findCreatedOrder } from '@/features/orders/order-lookup'
 import { LOST_ORDER_TEXT, createLostReply, refusedOffline, type LostReply } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { createOneAtATime } from '@/shell/one-at-a-time'
 import { outcomeOf, type Outcome, type SettleOptions } from '@/shell/outcome'
 import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { isLoggedIn } from '@/shell/session'
@@ -97,7 +98,7 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
   const { storage } = ctx.platform
   const { openPopup, pricingSettled, selectAddress } = pricing
   let clickTimer: number | null = null
-  let sending = false
+  const creating = createOneAtATime()
 
   /** A create whose reply was lost: the page stays locked until the unpaid orders tell whether it landed. */
   const lostCreate = createLostCreate<SubmitForm>(ctx, {
@@ -188,16 +189,7 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
    * Runs `send` unless a create request is already out: one order per confirmation. The buttons'
    * lock is no guide, as a refused calculation also holds them.
    */
-  async function oneCreate(send: () => Promise<void>): Promise<boolean> {
-    if (sending) return false
-    sending = true
-    try {
-      await send()
-    } finally {
-      sending = false
-    }
-    return true
-  }
+  const oneCreate = (send: () => Promise<void>): Promise<boolean> => creating.run(send)
 
   async function sendCreate(form: CreateForm): Promise<void> {
     const settling = settlesUnsure()

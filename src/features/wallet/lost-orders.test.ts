@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
-import { dropped, ok, type Answer, type AnswerSource } from '@/platform/memory'
+import { dropped, ok, refused, type Answer, type AnswerSource } from '@/platform/memory'
 import { ORDER_LIST_PATH, PAY_ID_PATH } from '@/features/orders/order-paths'
 import { LOST_ORDER_TEXT, OFFLINE_TEXT } from '@/shell/lost-reply'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
@@ -35,6 +35,10 @@ interface Road {
   second: Answer
   /** The member's tap that creates the order (after whatever opens its button). */
   tap(page: never, app: TestApp): Promise<void>
+  /** What opens the create button, if anything. */
+  ready?(page: never, app: TestApp): Promise<void>
+  /** The create button alone. */
+  again(page: never): Promise<void>
   /** Where the member is once the order is known; null while it is not. */
   orderShown(page: never, app: TestApp): string | null
 }
@@ -50,6 +54,7 @@ const ROADS: [string, Road][] = [
       answers: { [RECHARGE_INFO_PATH]: [legacyOk({ recharge_id: 3, status: 1, buy_price: '100.00', face_value: '112.00' })] },
       second: legacyOk(SECOND),
       tap: (page: ReturnType<typeof useRechargeDetail>) => page.create(),
+      again: (page: ReturnType<typeof useRechargeDetail>) => page.create(),
       orderShown: (_: unknown, app: TestApp) => {
         const top = app.platform.pages.pages().at(-1)!
         return top.route === CASHIER_ROUTE ? String(top.query.code) : null
@@ -73,6 +78,11 @@ const ROADS: [string, Road][] = [
         await app.platform.clock.advance(1000)
         await page.orderCreate()
       },
+      async ready(page: ReturnType<typeof usePhoneTopUp>, app: TestApp) {
+        page.opening(page.state.forlisting[0])
+        await app.platform.clock.advance(1000)
+      },
+      again: (page: ReturnType<typeof usePhoneTopUp>) => page.orderCreate(),
       orderShown: (page: ReturnType<typeof usePhoneTopUp>) => (page.state.payening ? page.state.orderNo : null),
     },
   ],
@@ -95,6 +105,11 @@ const ROADS: [string, Road][] = [
         await app.platform.clock.advance(1000)
         await page.orderCreate()
       },
+      async ready(page: ReturnType<typeof usePowerTopUp>, app: TestApp) {
+        page.opening(page.state.forlisting[0])
+        await app.platform.clock.advance(1000)
+      },
+      again: (page: ReturnType<typeof usePowerTopUp>) => page.orderCreate(),
       orderShown: (page: ReturnType<typeof usePowerTopUp>) => (page.state.payening ? page.state.orderNo : null),
     },
   ],
@@ -190,5 +205,54 @@ describe.each(ROADS)('%s, its create reply lost', (_, road) => {
     await opened.tap()
     expect(opened.titles()).toContain(OFFLINE_TEXT)
     expect(opened.creates()).toBe(0)
+  })
+})
+
+const SLOW_MS = 800
+
+describe.each(ROADS)('%s, tapped again while its create is out', (_, road) => {
+  async function openSlow(first: Answer) {
+    const opened = await openPage(road.use as (ctx: PageContext) => never, {
+      route: road.route,
+      query: road.route === RECHARGE_DETAIL_ROUTE ? { id: '3' } : {},
+      setup: (app) => {
+        app.platform.storage.set('token', 'tk')
+        app.platform.storage.set('userInfo', { member_id: 1001 })
+        app.platform.gateway.answer(settings.payKindListUrl, { body: '[]' }).answer(road.createPath, { ...first, delay: SLOW_MS } as Answer, road.second)
+        for (const [path, list] of Object.entries(road.answers)) app.platform.gateway.answer(path, ...list)
+      },
+    })
+    return { ...opened, creates: () => opened.platform.gateway.sent(road.createPath).length }
+  }
+
+  it('a double tap and a tap while the reply is slow send one create, and the member goes on with its order', async () => {
+    const opened = await openSlow(road.createPath === RECHARGE_CREATE_PATH ? legacyOk(FOUND) : ok(FOUND))
+    await road.ready?.(opened.page as never, opened)
+    const first = road.again(opened.page as never)
+    const second = road.again(opened.page as never)
+    await opened.platform.clock.advance(SLOW_MS / 2)
+    await road.again(opened.page as never)
+    expect(opened.creates()).toBe(1)
+    await opened.platform.clock.advance(SLOW_MS)
+    await Promise.all([first, second])
+    expect(road.orderShown(opened.page as never, opened)).toBe(FOUND)
+    expect(opened.creates()).toBe(1)
+  })
+
+  it.each([
+    ['a refusal', road.createPath === RECHARGE_CREATE_PATH ? { body: { code: 1, msg: '套餐已下架', data: null } } : refused('下单失败')],
+    ['a dropped connection of an offline phone', null],
+  ])('after %s a new tap asks for a new order', async (_, ending) => {
+    const opened = await openSlow(ending ?? ok(FOUND))
+    await road.ready?.(opened.page as never, opened)
+    if (!ending) opened.platform.setNetwork('none')
+    const first = road.again(opened.page as never)
+    await opened.platform.clock.advance(SLOW_MS)
+    await first
+    opened.platform.setNetwork('wifi')
+    const next = road.again(opened.page as never)
+    await opened.platform.clock.advance(SLOW_MS)
+    await next
+    expect(opened.creates()).toBe(ending ? 2 : 1)
   })
 })

@@ -71,7 +71,7 @@ export function usePhoneTopUp(ctx: PageContext) {
     }, CHECK_DELAY_MS)
   }
 
-  /** No guard: each tap asks for a new order, as the order service allows. */
+  /** Each answered tap asks for a new order, as the order service allows. */
   const orderCreate = () => sendTopUpOrder(() => ctx.api.post(PHONE_ORDER_PATH, { configId: state.datalist.id, mobile: state.inputsd }))
 
   const qingchu = () => void (state.poup = false)

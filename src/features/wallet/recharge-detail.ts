@@ -5,6 +5,7 @@ import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { isOlderOk, numberOf, presentId, replyMessage, textOf } from '@/shell/reply'
 import { rechargeRowOf } from './wallet-records'
 import { refusedOffline } from '@/shell/lost-reply'
+import { createOneAtATime } from '@/shell/one-at-a-time'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { createLostCreate, sendOrderCreate } from '@/features/checkout/checkout-submit'
 import { coverPicture } from './recharge-list'
@@ -64,18 +65,25 @@ export function useRechargeDetail(ctx: PageContext) {
     absent: () => util.showToast({ title: NETWORK_FAILED_TEXT }),
   })
 
-  /** Each tap asks for a new order: the server, not the page, decides whether one is allowed. */
+  const creating = createOneAtATime()
+
+  /**
+   * Each answered tap asks for a new order: the server, not the page, decides whether one is
+   * allowed. A tap while one is out sends nothing, or a double tap would pay for two.
+   */
   async function create() {
     if (lostCreate.isUnsure()) return lostCreate.settle()
-    if (await refusedOffline(ctx)) return
-    await sendOrderCreate(
-      lostCreate,
-      null,
-      () => ctx.api.post(RECHARGE_CREATE_PATH, { recharge_id: state.id }),
-      // a success without its order number is a refusal
-      { accepts: isOlderOk, data: (reply) => textOf(reply.data) || undefined, lapses: false },
-      { created: toCashier, refused: (_, message) => util.showToast({ title: message }) },
-    )
+    await creating.run(async () => {
+      if (await refusedOffline(ctx)) return
+      await sendOrderCreate(
+        lostCreate,
+        null,
+        () => ctx.api.post(RECHARGE_CREATE_PATH, { recharge_id: state.id }),
+        // a success without its order number is a refusal
+        { accepts: isOlderOk, data: (reply) => textOf(reply.data) || undefined, lapses: false },
+        { created: toCashier, refused: (_, message) => util.showToast({ title: message }) },
+      )
+    })
   }
 
   ctx.onLoad((query) => {

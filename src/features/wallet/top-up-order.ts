@@ -4,6 +4,7 @@
 import type { PageContext } from '@/page/page-context'
 import { createLostCreate, sendOrderCreate } from '@/features/checkout/checkout-submit'
 import { refusedOffline } from '@/shell/lost-reply'
+import { createOneAtATime } from '@/shell/one-at-a-time'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { textOf } from '@/shell/reply'
 
@@ -14,8 +15,12 @@ export interface TopUpOrderOptions {
   ordered(orderNo: string): void
 }
 
-/** The order request; no guard against a second tap while one is on its way, as the order service allows. */
+/**
+ * The order request. Each answered tap asks for a new order, as the order service allows; a tap
+ * while one is on its way sends nothing, or a double tap would pay for two.
+ */
 export function createTopUpOrder(ctx: PageContext, options: TopUpOrderOptions) {
+  const ordering = createOneAtATime()
   const lostCreate = createLostCreate<null>(ctx, {
     skuIds: () => [],
     payMoney: options.price,
@@ -26,13 +31,15 @@ export function createTopUpOrder(ctx: PageContext, options: TopUpOrderOptions) {
 
   return async function sendTopUpOrder(send: () => Promise<unknown>): Promise<void> {
     if (lostCreate.isUnsure()) return lostCreate.settle()
-    if (await refusedOffline(ctx)) return
-    await sendOrderCreate(
-      lostCreate,
-      null,
-      send,
-      { data: (reply) => textOf(reply.data), lapses: false },
-      { created: options.ordered, refused: () => undefined },
-    )
+    await ordering.run(async () => {
+      if (await refusedOffline(ctx)) return
+      await sendOrderCreate(
+        lostCreate,
+        null,
+        send,
+        { data: (reply) => textOf(reply.data), lapses: false },
+        { created: options.ordered, refused: () => undefined },
+      )
+    })
   }
 }
