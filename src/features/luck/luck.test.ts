@@ -69,14 +69,23 @@ describe('joining a luck group', () => {
     expect(p.platform.gateway.sent(JOIN_PATH)).toHaveLength(1)
   })
 
-  it('sends a join for each tap that passes the checks, also while one is in flight', async () => {
-    const joined = { body: { code: 200, data: { createTime: '2026-12-30 10:30:00' } }, delay: 100 }
-    const p = await openActivity([joined, joined], { query: { ...ACTIVITY_QUERY, pointNumberuser: '300' } })
-    void p.page.lijijiaru()
-    void p.page.lijijiaru()
-    await p.platform.clock.advance(100)
+  it.each([
+    ['a join', { body: { code: 200, data: { createTime: '2026-12-30 10:30:00' } }, delay: 100 }, 200],
+    ['a refusal', { ...refused('活动太火爆'), delay: 100 }, 300],
+    ['a lost join', { ...dropped(), delay: 100 }, 300],
+  ] as [string, Answer, number][])('a tap while a join is out sends nothing; after %s the next tap joins again', async (_, first, left) => {
+    const joined = ok({ createTime: '2026-12-30 10:31:00' })
+    const p = await openActivity([first, joined], { query: { ...ACTIVITY_QUERY, pointNumberuser: '300' } })
+    const tapped = [p.page.lijijiaru(), p.page.lijijiaru()]
+    await p.platform.clock.advance(50)
+    tapped.push(p.page.lijijiaru())
+    await p.platform.clock.advance(50)
+    await Promise.all(tapped)
+    expect(p.platform.gateway.sent(JOIN_PATH)).toHaveLength(1)
+    expect(p.page.state.pointNumberuser).toBe(left)
+    await p.page.lijijiaru()
     expect(p.platform.gateway.sent(JOIN_PATH)).toHaveLength(2)
-    expect(p.page.state.pointNumberuser).toBe(100)
+    expect(p.page.state.pointNumberuser).toBe(left - 100)
   })
 
   it.each([

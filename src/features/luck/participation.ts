@@ -22,6 +22,7 @@ import {
 } from './luck-records'
 import { ACTIVITY_ROUTE, MY_BONUS_ROUTE, MY_COUPONS_ROUTE } from '@/shell/route-table'
 import { outcomeOf } from '@/shell/outcome'
+import { createOneAtATime } from '@/shell/one-at-a-time'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export const JOIN_PATH = '/api/v42/promotion/integration/act/activity/attendActivity'
@@ -101,13 +102,20 @@ export function useParticipation(ctx: PageContext) {
     await gettinged()
   }
 
+  const joining = createOneAtATime()
+
   async function lijijiaru() {
     if (!loggedInOrLogin(ctx, state.hadToken)) return
     if (Math.trunc(state.pointNumberuser) < Math.trunc(numberOf(state.pointNumber))) {
       ctx.platform.ui.toast({ title: '您的手气值不够哦~', icon: 'none', duration: 1000 })
       return
     }
-    // no lock: each tap that passes the checks is a join, and the server decides how many places a member holds
+    // each answered tap that passes the checks is a join, and the server decides how many places a
+    // member holds; a tap while one is out sends nothing, or one luck value would pay for two
+    await joining.run(join)
+  }
+
+  async function join() {
     const outcome = await outcomeOf(
       () => ctx.api.get(JOIN_PATH, { memberImagehead: state.headimg, memberNickName: state.nicename, pointActivityId: state.id }),
       { lapses: false },

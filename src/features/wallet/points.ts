@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf } from '@/shell/outcome'
+import { createOneAtATime } from '@/shell/one-at-a-time'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { exchangeAmount } from './points-rules'
@@ -96,15 +97,20 @@ export function usePoints(ctx: PageContext) {
     Object.assign(popup, { points: text, amount: exchangeAmount(points < state.availableCredit ? points : state.availableCredit, popup.rate) })
   }
 
+  // the popup stays open while the exchange is out: a second tap on "兑换" would spend the points twice
+  const exchanging = createOneAtATime()
+
   async function exchange() {
     const popup = state.popup
     if (numberOf(popup.points) < numberOf(popup.rate)) return toast('兑换不得低于最小兑换比例~')
-    const outcome = await outcomeOf(() => ctx.api.post(EXCHANGE_PATH, { credit: popup.points, typeId: popup.typeId }), { lapses: false })
-    // a refused or lost exchange leaves the popup open for another try
-    if (outcome.kind !== 'ok') return
-    toast('兑换成功~')
-    void getCredit()
-    popup.show = false
+    await exchanging.run(async () => {
+      const outcome = await outcomeOf(() => ctx.api.post(EXCHANGE_PATH, { credit: popup.points, typeId: popup.typeId }), { lapses: false })
+      // a refused or lost exchange leaves the popup open for another try
+      if (outcome.kind !== 'ok') return
+      toast('兑换成功~')
+      void getCredit()
+      popup.show = false
+    })
   }
 
   const closeExchange = () => void (state.popup.show = false)

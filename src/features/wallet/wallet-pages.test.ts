@@ -565,6 +565,23 @@ describe('points', () => {
   })
 
   it.each([
+    ['an exchange', ok()],
+    ['a refusal', refused('积分不足')],
+    ['a lost exchange', dropped()],
+  ])('a tap on "兑换" while the exchange is out sends nothing; after %s the next tap sends again', async (_, answer) => {
+    const { page, platform } = await openPoints(500, { [EXCHANGE_PATH]: [{ ...answer, delay: 300 } as Answer, ok()] })
+    page.openExchange({ id: 3, rate: 100 })
+    const tapped = [page.exchange(), page.exchange()]
+    await platform.clock.advance(150)
+    tapped.push(page.exchange())
+    await platform.clock.advance(150)
+    await Promise.all(tapped)
+    expect(platform.gateway.sent(EXCHANGE_PATH)).toHaveLength(1)
+    await page.exchange()
+    expect(platform.gateway.sent(EXCHANGE_PATH)).toHaveLength(2)
+  })
+
+  it.each([
     ['refused', refused('积分不足')],
     ['lost', dropped()],
   ])('an exchange %s shows nothing and leaves the popup open', async (_, answer) => {
