@@ -3,6 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { BLIND_ROUTE, GOODS_DETAIL_ROUTE, MY_COUPON_ROUTE } from '@/shell/route-table'
 import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
+import { createOneAtATime } from '@/shell/one-at-a-time'
 import { chickListLoad, createChickList } from './chick-list'
 import { CHICK_EXCHANGE_ROUTE, FARM_GAME_ROUTE } from '@/shell/route-table'
 import { createExchangeFlow, exchangeDetailUrl, orderDetailUrl } from './exchange-flow'
@@ -166,8 +167,15 @@ export function useExchangeCentre(ctx: PageContext) {
     else if (button.action === 'copy') void flow.copyText(button.code)
   }
 
+  // the dialogs stay up while an exchange is out: a second tap would spend the eggs twice
+  const exchanging = createOneAtATime()
+
   /** "确认兑换": goods go on to the 规格 step; every other kind is exchanged by this request. */
   async function confirm_exchange() {
+    await exchanging.run(exchangeNow)
+  }
+
+  async function exchangeNow() {
     const { exc_id, exc_goods_type } = flow.state.current
     const outcome = await chickCall(ctx, 'exchangeRewards', { exc_id })
     if (!outcome.ok) return
@@ -198,10 +206,12 @@ export function useExchangeCentre(ctx: PageContext) {
     const spec = chosenSpec(state.spec_list)
     if (spec === null) return client.msg('请选择完整规格')
     flow.state.spec_show = false
-    const outcome = await chickCall(ctx, 'createOrder', { exc_id: flow.state.current.exc_id, spec })
-    if (!outcome.ok) return
-    flow.state.order_id = isRecord(outcome.data) ? presentId(outcome.data.order_id) : ''
-    flow.showResult()
+    await exchanging.run(async () => {
+      const outcome = await chickCall(ctx, 'createOrder', { exc_id: flow.state.current.exc_id, spec })
+      if (!outcome.ok) return
+      flow.state.order_id = isRecord(outcome.data) ? presentId(outcome.data.order_id) : ''
+      flow.showResult()
+    })
   }
 
   /** Back from the address list: the new default shows and the 规格 choice starts over. */

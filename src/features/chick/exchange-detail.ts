@@ -4,6 +4,7 @@ import { formatRichText } from '@/components/rich-html'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { isRecord, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
+import { createOneAtATime } from '@/shell/one-at-a-time'
 import { CHICK_EXCHANGE_ROUTE } from '@/shell/route-table'
 import { createExchangeFlow } from './exchange-flow'
 
@@ -35,14 +36,19 @@ export function useExchangeDetail(ctx: PageContext) {
   const copyText = () => flow.copyText(state.card_code)
   const exchange_click = () => flow.exchange_click(state.exc_id)
 
+  // the dialog stays up while the exchange is out: a second tap would spend the eggs twice
+  const exchanging = createOneAtATime()
+
   /** Only card codes are exchanged here; for another kind the dialog stays as it is. */
   async function confirm_exchange() {
     const { exc_id, exc_goods_type } = flow.state.current
     if (exc_goods_type !== 6) return
-    const outcome = await chickCall(ctx, 'exchangeRewards', { exc_id })
-    if (!outcome.ok) return
-    flow.state.card_code = textOf(isRecord(outcome.data) ? outcome.data.card_code : '')
-    flow.showResult()
+    await exchanging.run(async () => {
+      const outcome = await chickCall(ctx, 'exchangeRewards', { exc_id })
+      if (!outcome.ok) return
+      flow.state.card_code = textOf(isRecord(outcome.data) ? outcome.data.card_code : '')
+      flow.showResult()
+    })
   }
 
   ctx.onLoad((q) => {

@@ -242,3 +242,75 @@ describe('exchange detail', () => {
     expect(page.flow.state.success_exchange_frame).toBe(false)
   })
 })
+
+describe('an exchange tapped again while it is out', () => {
+  const slow = (answer: Answer): Answer => ({ ...answer, delay: 300 }) as Answer
+  const openDetailOf = (answers: Record<string, Answer[]>) =>
+    openPage(useExchangeDetail, {
+      route: '/otherpages/chick/exchangedetail',
+      query: { exc_id: '806' },
+      setup: ({ platform }) => {
+        platform.gateway.answer(`${CHICK}/exchangeDetail`, host({ exc_electronic_intro: '' }))
+        for (const [action, list] of Object.entries(answers)) platform.gateway.answer(`${CHICK}/${action}`, ...list)
+      },
+    })
+
+  type Opened = Awaited<ReturnType<typeof openCentre>> | Awaited<ReturnType<typeof openDetailOf>>
+  const ROADS: [string, string, (first: Answer) => Promise<Opened>, (opened: never) => Promise<void>][] = [
+    [
+      'a card code in the centre',
+      'exchangeRewards',
+      async (first) => {
+        const opened = await openCentre({ getExchangeInfo: [host(info(6))], exchangeRewards: [slow(first), host({ card_code: 'K-2' })] })
+        await opened.page.exchange_click(806)
+        return opened
+      },
+      (page: ReturnType<typeof useExchangeCentre>) => page.confirm_exchange(),
+    ],
+    [
+      'a goods order in the centre',
+      'createOrder',
+      async (first) => {
+        const opened = await openCentre({
+          getExchangeInfo: [host(info(1))],
+          exchangeRewards: [host({ spec_list: [], default_address: ADDRESS })],
+          createOrder: [slow(first), host({ order_id: 67013 })],
+        })
+        await opened.page.exchange_click(801)
+        await opened.page.confirm_exchange()
+        return opened
+      },
+      (page: ReturnType<typeof useExchangeCentre>) => page.createOrder(),
+    ],
+    [
+      'a card code on its detail page',
+      'exchangeRewards',
+      async (first) => {
+        const opened = await openDetailOf({ getExchangeInfo: [host(info(6, { exc_id: 806 }))], exchangeRewards: [slow(first), host({ card_code: 'K-2' })] })
+        await opened.page.exchange_click()
+        return opened
+      },
+      (page: ReturnType<typeof useExchangeDetail>) => page.confirm_exchange(),
+    ],
+  ]
+
+  describe.each(ROADS)('%s', (_, action, open, tap) => {
+    it.each([
+      ['an answer', host({ card_code: 'K-1', order_id: 67012 })],
+      ['a refusal', hostRefused('鸡蛋不足')],
+      ['a lost call', dropped()],
+    ])('sends one request for a double tap; after %s the next tap sends again', async (__, first) => {
+      const { page, platform } = await open(first)
+      const sent = () => platform.gateway.sent(`${CHICK}/${action}`).length
+      const before = sent()
+      const tapped = [tap(page as never), tap(page as never)]
+      await platform.clock.advance(150)
+      tapped.push(tap(page as never))
+      await platform.clock.advance(150)
+      await Promise.all(tapped)
+      expect(sent() - before).toBe(1)
+      await tap(page as never)
+      expect(sent() - before).toBe(2)
+    })
+  })
+})
