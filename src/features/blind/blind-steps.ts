@@ -3,6 +3,7 @@
 import type { PageContext } from '@/page/page-context'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { blindCall, showMessage, showRefusal, type HostAnswer } from './blind-host'
+import { createOneAtATime } from '@/shell/one-at-a-time'
 import { blindGoodsOf, hasAddress, type BlindGoods, type BlindRound, type BlindState } from './blind-state'
 import { BLIND_ROUTE, FARM_GAME_ROUTE, ORDER_LIST_ROUTE } from '@/shell/route-table'
 
@@ -13,12 +14,17 @@ export const EGGS_SHORT_CODE = 11000
 export function createBlindPayment(ctx: PageContext, state: BlindState, round: BlindRound) {
   const { close_frame, prop, init_data } = round
 
+  // the pay popup stays up while a payment is out: a second tap would pay twice
+  const paying = createOneAtATime()
+
   /** 1 WeChat Pay, 2 eggs; scene 1 a round, 2 cards; card type 1 change, 2 hide; from type 1 the props popup. */
   async function confirm_pay(payType: 1 | 2, scene: 1 | 2, cardType: '' | 1 | 2 = '', fromType: '' | 1 = '') {
-    if (payType !== 1) return eggPay(payType, scene)
-    const checked = await blindCall(ctx, 'checkUserOpenId')
-    if (!checked.ok) return ctx.platform.ui.toast({ title: '支付失败', icon: 'none' })
-    await confirm_wechat_payment(scene, cardType, fromType)
+    await paying.run(async () => {
+      if (payType !== 1) return eggPay(payType, scene)
+      const checked = await blindCall(ctx, 'checkUserOpenId')
+      if (!checked.ok) return ctx.platform.ui.toast({ title: '支付失败', icon: 'none' })
+      await confirm_wechat_payment(scene, cardType, fromType)
+    })
   }
 
   async function confirm_wechat_payment(scene: 1 | 2, cardType: '' | 1 | 2, fromType: '' | 1) {
@@ -229,11 +235,16 @@ export function createBlindReceiving(ctx: PageContext, state: BlindState, round:
     await createOrder()
   }
 
+  // the prize is claimed once: a second tap while its order is out would ask for another
+  const ordering = createOneAtATime()
+
   async function createOrder() {
     state.spec_show = false
-    const answer = await blindCall(ctx, 'createOrder', { goods_id: state.product_id })
-    if (!answer.ok) return reloadLater(answer)
-    state.receive_frame = true
+    await ordering.run(async () => {
+      const answer = await blindCall(ctx, 'createOrder', { goods_id: state.product_id })
+      if (!answer.ok) return reloadLater(answer)
+      state.receive_frame = true
+    })
   }
 
   const viewOrders = () => ctx.util.redirectTo(ORDER_LIST_ROUTE, { back: BLIND_ROUTE.slice(1) })

@@ -893,3 +893,30 @@ describe('the blind box rules page', () => {
     expect(p.page.state.html).toBe(shown)
   })
 })
+
+describe('a blind box payment or prize order tapped again while it is out', () => {
+  const slow = (answer: Answer): Answer => ({ ...answer, delay: 300 }) as Answer
+  const ROADS: [string, string, Record<string, Answer[]>, (box: ReturnType<typeof useBlindBox>) => Promise<void>][] = [
+    ['an egg payment', 'eggPayment', { orderPaySuccess: [host(null), host(null)] }, (box) => box.confirm_pay(2, 1)],
+    ['the drawn goods order', 'createOrder', {}, (box) => box.createOrder()],
+  ]
+  describe.each(ROADS)('%s', (_, action, answers, tap) => {
+    it.each([
+      ['an answer', host({ code: 0, pay_sn: 'BE1', cm_egg_number: 26 })],
+      ['a refusal', hostRefused(5, '库存不足')],
+      ['a lost call', dropped()],
+    ])('sends one request for a double tap; after %s the next tap sends again', async (__, first) => {
+      const p = await openBlind({ ...answers, [action]: [slow(first), host({ code: 0, pay_sn: 'BE2', cm_egg_number: 23 })] })
+      const { box } = p.page
+      const sent = () => p.platform.gateway.sent(`${BLIND}/${action}`).length
+      const tapped = [tap(box), tap(box)]
+      await p.platform.clock.advance(150)
+      tapped.push(tap(box))
+      await p.platform.clock.advance(150)
+      await Promise.all(tapped)
+      expect(sent()).toBe(1)
+      await tap(box)
+      expect(sent()).toBe(2)
+    })
+  })
+})
