@@ -343,6 +343,35 @@ describe('coin recharge', () => {
     expect(room.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[LIVE_LIST_ROUTE, {}], ...(opened as unknown[])])
   })
 
+  it('"提交" tapped again while the order is out sends nothing, and the fast pay page opens once', async () => {
+    const room = await atPaying({ order: [{ ...ok({ payInfo: '/h5/recharge-fast-pay?order_sn=VB2' }), delay: 300 }] })
+    room.coins.tabing(1)
+    room.coins.setPayType(3)
+    room.coins.pay()
+    room.coins.pay()
+    await room.platform.clock.advance(300)
+    expect(room.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(1)
+    expect(room.platform.pages.pages().map((p) => p.route)).toEqual([LIVE_LIST_ROUTE, FAST_PAY_ROUTE])
+  })
+
+  it.each([
+    ['a refusal', refused('套餐已下架')],
+    ['a lost order', dropped()],
+  ])('"提交" tapped again while the order is out sends nothing; after %s the next tap orders again', async (_, first) => {
+    const room = await atPaying({ order: [{ ...first, delay: 300 } as Answer, ok({ payInfo: '/h5/recharge-fast-pay?order_sn=VB3' })] })
+    room.coins.tabing(1)
+    room.coins.setPayType(3)
+    room.coins.pay()
+    room.coins.pay()
+    await room.platform.clock.advance(150)
+    room.coins.pay()
+    await room.platform.clock.advance(150)
+    expect(room.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(1)
+    room.coins.pay()
+    await room.platform.clock.advance(0)
+    expect(room.platform.gateway.sent(RECHARGE_ORDER_PATH)).toHaveLength(2)
+  })
+
   it('does nothing on the fast pay road for a method without a pay type', async () => {
     const room = await atPaying()
     room.coins.setPayType(2)

@@ -7,6 +7,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import type { TimerHandle } from '@/platform/types'
 import { centsOf, centsText } from '@/shell/money'
 import { outcomeOf } from '@/shell/outcome'
+import { createOneAtATime } from '@/shell/one-at-a-time'
 import { isOk, isRecord, listOf, parseJsonRecord, recordOf, textOf } from '@/shell/reply'
 import {
   COIN_RECORD_ROUTE,
@@ -281,6 +282,9 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     deps.closeAllDialog()
   }
 
+  // "提交" stays tappable on the pay pages' roads while the order is out: a second tap would make a second order
+  const ordering = createOneAtATime()
+
   function createOrder(fields: Record<string, unknown>, then: (order: RechargeOrder) => void, fail?: () => void) {
     const chosen = chosenPackage()
     if (!chosen) {
@@ -288,22 +292,27 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
       fail?.()
       return
     }
-    api.sendRequest({
-      url: RECHARGE_ORDER_PATH,
-      data: { ...fields, id: chosen.id },
-      success: (reply: unknown) => {
-        const body = recordOf(reply)
-        if (isOk(body)) then(rechargeOrderOf(body.data))
-        else {
-          fail?.()
-          toast(textOf(body.msg), 1000)
-        }
-      },
-      fail: () => {
-        fail?.()
-        toast(FAIL_TEXT)
-      },
-    })
+    const order = () =>
+      new Promise<void>((settled) =>
+        api.sendRequest({
+          url: RECHARGE_ORDER_PATH,
+          data: { ...fields, id: chosen.id },
+          success: (reply: unknown) => {
+            const body = recordOf(reply)
+            if (isOk(body)) then(rechargeOrderOf(body.data))
+            else {
+              fail?.()
+              toast(textOf(body.msg), 1000)
+            }
+          },
+          fail: () => {
+            fail?.()
+            toast(FAIL_TEXT)
+          },
+          complete: () => settled(),
+        }),
+      )
+    void ordering.run(order)
   }
 
   function pay() {
