@@ -126,6 +126,56 @@ const ROADS: [string, Road][] = [
     },
   ],
   [
+    'the electricity top-up "确认充值"',
+    {
+      path: '/api/v42/order/integration/direct/electricity/recharge',
+      async open(page) {
+        await openApp(page, '/otherpages/member/Recharge/indexcz_fees')
+        const topUp = topPage(page)
+        await expect(topUp.getByTestId('top-up-tile').first()).toBeVisible()
+        await topUp.getByTestId('top-up-tile').first().click()
+        return topUp.getByTestId('top-up-confirm').getByRole('button', { name: '确认充值' })
+      },
+      ended: (page) => expect(topPage(page).getByTestId('top-up-pay')).toBeVisible(),
+    },
+  ],
+  [
+    'the points exchange "兑换"',
+    {
+      path: '/api/v42/user/integration/exchange',
+      async open(page) {
+        await openApp(page, '/otherpages/member/myintegral/myintegral')
+        const points = topPage(page).getByTestId('points-page')
+        await points.getByRole('tab', { name: '花积分' }).click()
+        await points.getByTestId('exchange-type').first().getByRole('button', { name: '兑换' }).click()
+        return page.getByTestId('exchange-popup').getByRole('button', { name: '兑换' })
+      },
+      ended: (page) => expect(page.locator('.van-toast')).toContainText('兑换成功~'),
+    },
+  ],
+  [
+    'the live room coin package by fast pay "提交"',
+    {
+      path: '/api/v42/order/integration/create/recharge/order',
+      async open(page) {
+        await openApp(page, '/components_live/chat/liveroom?live_id=9')
+        const room = topPage(page)
+        await expect(room.getByTestId('live-chat-line').filter({ hasText: '欢迎来到苏晴的茶室' })).toBeVisible()
+        await room.getByAltText('礼物').click()
+        await room.getByTestId('gift-dialog').getByTestId('gift-cell').filter({ hasText: '豪华游艇' }).click()
+        await room.getByTestId('gift-dialog').getByTestId('gift-buy').click()
+        const recharge = room.getByTestId('recharge-dialog')
+        await recharge.getByTestId('recharge-package').filter({ hasText: '300晴贝' }).click()
+        await recharge.getByTestId('recharge-agree').click()
+        await recharge.getByRole('button', { name: '立即充值' }).click()
+        const paying = room.getByTestId('paying-dialog')
+        await paying.getByTestId('pay-method').filter({ hasText: '汇付快捷支付' }).click()
+        return paying.getByRole('button', { name: '提交' })
+      },
+      ended: onRoute('/components_pay/pay/index/fast_pay'),
+    },
+  ],
+  [
     'the festival card exchange, confirmed',
     {
       path: '/voucher/api/index/exchange',
