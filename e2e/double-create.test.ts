@@ -99,6 +99,53 @@ const ROADS: [string, Road][] = [
     },
   ],
   [
+    'the local-life checkout, agreed',
+    {
+      path: ORDER_CREATE,
+      async open(page) {
+        await seeded(page, 'orderCreateData', { activity: 'topic', sku_id: 8602, num: 1, promotionType: 'bdsh' })
+        await openApp(page, '/customer_service/lumo-model-o2o/paymentLumo')
+        const checkout = topPage(page)
+        await checkout.getByTestId('virtual-phone').locator('input').fill('13800138000')
+        await checkout.getByRole('button', { name: '提交订单' }).click()
+        return page.getByTestId('zone-agree')
+      },
+      ended: onRoute(CASHIER),
+    },
+  ],
+  [
+    'the points mall order "提交订单"',
+    {
+      path: '/pointexchange/api/ordercreate/create',
+      async open(page) {
+        await openApp(page, '/promotionpages/point/list/list')
+        await topPage(page).getByTestId('point-item').filter({ hasText: '保温杯' }).click()
+        await topPage(page).getByTestId('exchange').click()
+        await page.getByTestId('exchange-popup').getByTestId('exchange-confirm').click()
+        const checkout = topPage(page)
+        await expect(checkout.getByTestId('point-bar')).toContainText('合计：300积分')
+        return checkout.getByTestId('submit-order')
+      },
+      ended: onRoute('/promotionpages/point/result/result'),
+    },
+  ],
+  [
+    'the 1-yuan activity claim "确认"',
+    {
+      path: '/api/v42/order/integration/order/share/create',
+      async open(page) {
+        await openApp(page, '/promotionpages/zeroPlus/sharePage?id=7004')
+        const share = topPage(page).getByTestId('zero-share')
+        await expect(share.getByTestId('zero-result')).toHaveText('活动已结束 恭喜您助力成功！')
+        await share.getByRole('button', { name: '支付领取' }).click()
+        await page.getByPlaceholder('请输入收货人的姓名').fill('林小雨')
+        await page.getByPlaceholder('请输入收货人的身份证号码').fill('330106199001010012')
+        return page.getByRole('button', { name: '确认' })
+      },
+      ended: (page) => expect(page.getByTestId('zero-pay')).toContainText('￥'),
+    },
+  ],
+  [
     'the recharge package',
     {
       path: '/memberrecharge/api/ordercreate/create',
@@ -173,6 +220,20 @@ const ROADS: [string, Road][] = [
         return paying.getByRole('button', { name: '提交' })
       },
       ended: onRoute('/components_pay/pay/index/fast_pay'),
+    },
+  ],
+  [
+    'the commission withdrawal "提现到余额"',
+    {
+      path: '/api/v42/order/integration/withdraw/apply',
+      async open(page) {
+        await openApp(page, '/otherpages/fenxiao/withdraw_apply/withdraw_apply')
+        const form = topPage(page).getByTestId('fenxiao-withdraw')
+        await expect(form).toContainText('326.80')
+        await form.getByLabel('提现金额').fill('20')
+        return form.getByRole('button', { name: /到余额$/ })
+      },
+      ended: (page) => expect(page.locator('.van-toast')).toContainText('提现申请成功'),
     },
   ],
   [
