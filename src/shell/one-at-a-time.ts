@@ -3,8 +3,6 @@
 // success, refusal and a dropped connection alike, so the next tap after an answer sends again.
 
 export interface OneAtATime {
-  /** Whether a run is out now. */
-  isOut(): boolean
   /** Runs `action` unless one is already out; true when it ran. The hold goes when it settles, however it ends. */
   run(action: () => unknown): Promise<boolean>
 }
@@ -12,7 +10,6 @@ export interface OneAtATime {
 export function createOneAtATime(): OneAtATime {
   let out = false
   return {
-    isOut: () => out,
     async run(action) {
       if (out) return false
       out = true
