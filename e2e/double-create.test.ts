@@ -324,6 +324,28 @@ const ROADS: [string, Road][] = [
       ended: (page) => expect(page.getByTestId('turntable-result')).toBeVisible({ timeout: 20000 }),
     },
   ],
+  [
+    'the scratch card draw',
+    {
+      path: '/cards/api/cards/lottery',
+      async open(page) {
+        await openApp(page, '/promotionpages/game/cards/cards?id=51')
+        return topPage(page).getByTestId('scratch-cards').getByTestId('card-draw')
+      },
+      ended: (page) => expect(topPage(page).getByTestId('card-result')).toHaveText('恭喜您获得10积分'),
+    },
+  ],
+  [
+    'the smashed egg',
+    {
+      path: '/egg/api/egg/lottery',
+      async open(page) {
+        await openApp(page, '/promotionpages/game/smash_eggs/smash_eggs?id=41')
+        return topPage(page).getByTestId('smash-eggs').getByTestId('egg').first()
+      },
+      ended: (page) => expect(page.getByTestId('egg-result')).toBeVisible({ timeout: 8000 }),
+    },
+  ],
 ]
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
