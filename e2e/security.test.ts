@@ -272,6 +272,10 @@ for (const [name, answer] of [
   ['answers 302 into the app', (app: string) => ({ status: 302, headers: { location: `${app}${MOVED_TO}` } })],
   ['refreshes into the app', (app: string) => ({ contentType: 'text/html', body: `<meta http-equiv="refresh" content="0;url=${app}${MOVED_TO}">` })],
   ['moves its frame into the app by script', (app: string) => ({ contentType: 'text/html', body: `<script>location.replace('${app}${MOVED_TO}')</script>` })],
+  [
+    'holds the app in an object of its own',
+    (app: string) => ({ contentType: 'text/html', body: `<object data="${app}${MOVED_TO}" type="text/html"></object>` }),
+  ],
 ] as const) {
   acrossNetworks(`an outside page that ${name} lands there without the app's origin: no read of the login`, async ({ page, request, baseURL }) => {
     await logIn(page, request)

@@ -123,8 +123,8 @@ export const FILE_HEADERS: Readonly<Record<string, string>> = {
  */
 export const FRAMED_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups'
 
-/** Whether the browser fetches this for a frame, by its `Sec-Fetch-Dest`. */
-export const fillsFrame = (dest: string | string[] | undefined) => dest === 'iframe' || dest === 'frame'
+/** Whether the browser fetches this to fill a frame, by its `Sec-Fetch-Dest`: an `<object>` or `<embed>` holds a document as a frame does. */
+export const fillsFrame = (dest: string | string[] | undefined) => typeof dest === 'string' && ['iframe', 'frame', 'object', 'embed'].includes(dest)
 
 /**
  * The headers of a built document: its own policy sent again, with `frame-ancestors`, which only a
