@@ -254,3 +254,59 @@ for (const [name, src, frames] of [
     }
   })
 }
+
+// The test serves the outside page from the public internet and the app from loopback, where the
+// browser keeps a public page from moving a frame onto a local address itself; a deployment has
+// both on the public internet, so these tests let it.
+const acrossNetworks = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--disable-features=LocalNetworkAccessChecks'] }),
+    { scope: 'worker' },
+  ],
+})
+acrossNetworks.beforeEach(async ({ request }) => resetSandbox(request))
+
+const PARTNER = 'https://partner.example/go'
+const MOVED_TO = '/h5/about'
+for (const [name, answer] of [
+  ['answers 302 into the app', (app: string) => ({ status: 302, headers: { location: `${app}${MOVED_TO}` } })],
+  ['refreshes into the app', (app: string) => ({ contentType: 'text/html', body: `<meta http-equiv="refresh" content="0;url=${app}${MOVED_TO}">` })],
+  ['moves its frame into the app by script', (app: string) => ({ contentType: 'text/html', body: `<script>location.replace('${app}${MOVED_TO}')</script>` })],
+  [
+    'holds the app in an object of its own',
+    (app: string) => ({ contentType: 'text/html', body: `<object data="${app}${MOVED_TO}" type="text/html"></object>` }),
+  ],
+] as const) {
+  acrossNetworks(`an outside page that ${name} lands there without the app's origin: no read of the login`, async ({ page, request, baseURL }) => {
+    await logIn(page, request)
+    await page.route(PARTNER, (r) => r.fulfill(answer(baseURL!)))
+    await openApp(page, `/otherpages/web/web?src=${encodeURIComponent(PARTNER)}`)
+    const landed = () => page.frames().find((f) => f.parentFrame() && f.url().startsWith(`${baseURL}${MOVED_TO}`))
+    await expect.poll(() => Boolean(landed()), { timeout: 10000 }).toBe(true)
+    await landed()!.waitForLoadState()
+    const reads = await landed()!.evaluate(() =>
+      [() => localStorage.getItem('lanhe:token'), () => window.parent.localStorage.getItem('lanhe:token'), () => window.top!.document.title].map((read) => {
+        try {
+          return String(read())
+        } catch {
+          return 'blocked'
+        }
+      }),
+    )
+    expect(reads).toEqual(['blocked', 'blocked', 'blocked'])
+    expect(await page.evaluate(() => localStorage.getItem('lanhe:token'))).toBeTruthy()
+  })
+}
+
+test('an outside https page shows in the web view with its own origin, and runs its script', async ({ page }) => {
+  await page.route('https://partner.example/story', (r) =>
+    r.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><meta charset="utf-8"><p id="story">合作方页面</p><script>document.getElementById("story").dataset.origin = window.origin</script>',
+    }),
+  )
+  await openApp(page, `/otherpages/web/web?src=${encodeURIComponent('https://partner.example/story')}`)
+  const story = page.frameLocator('[data-testid="web-view"]').locator('#story')
+  await expect(story).toHaveText('合作方页面')
+  await expect(story).toHaveAttribute('data-origin', 'https://partner.example')
+})

@@ -10,7 +10,7 @@ import { isRoute } from '@/shell/routes'
 import { CREATE_PATHS } from './faults'
 import { ROUTES } from './fixtures'
 import { startSandbox, type SandboxServer } from './server'
-import { policyMeta } from '../scripts/content-policy'
+import { FRAMED_SANDBOX, policyMeta } from '../scripts/content-policy'
 import { SANDBOX_SETTINGS } from './settings'
 
 let sandbox: SandboxServer
@@ -154,6 +154,19 @@ describe('the built app as the sandbox serves it', () => {
       expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
       expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
     }
+  })
+
+  it.each([
+    ['the app document', '/', `${POLICY}; frame-ancestors 'self'; ${FRAMED_SANDBOX}`],
+    ['a hybrid page', '/hybrid/html/kefu/kefu.html', `${POLICY}; frame-ancestors 'self'; ${FRAMED_SANDBOX}`],
+    ['an H5 page', '/h5/about', FRAMED_SANDBOX],
+    ['a gateway reply', '/api/v42/config/integration/api/config/copyright', FRAMED_SANDBOX],
+  ])('sends %s fetched for a frame with a sandbox that lifts its origin', async (_, path, policy) => {
+    const framed = await fetch(served.url + path, { headers: { 'sec-fetch-dest': 'iframe' } })
+    expect(framed.headers.get('content-security-policy')).toBe(policy)
+    expect(framed.headers.get('vary')).toContain('sec-fetch-dest')
+    const plain = await fetch(served.url + path, { headers: { 'sec-fetch-dest': 'document' } })
+    expect(plain.headers.get('content-security-policy') ?? '').not.toContain('sandbox')
   })
 
   it("sends every file as its declared type only, and lets the hybrid pages (of no origin) load the app's scripts", async () => {

@@ -22,7 +22,7 @@ import { answerDrama, isDramaPath } from './drama-host'
 import { isDramaMedia, serveDramaMedia } from './drama-media'
 import { issueDramaToken } from './fixtures/drama'
 import { acceptFormUpload, OSS_UPLOAD_PATH, uploadedVideoFile } from './oss'
-import { documentHeaders, FILE_HEADERS } from '../scripts/content-policy'
+import { documentHeaders, FILE_HEADERS, FRAMED_SANDBOX, fillsFrame } from '../scripts/content-policy'
 
 const SALT = process.env.VITE_SIGN_SALT ?? SANDBOX_SETTINGS.VITE_SIGN_SALT
 const ENVELOPE_EXEMPT = ['outapi/api', 'api/shopclaim', 'api/dudizir']
@@ -173,12 +173,12 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : ''
     const headers: Record<string, string> = {
       // a built document goes out with the policy it carries, and with what only a header can say
-      ...(extname(file) === '.html' ? documentHeaders(body.toString('utf8')) : FILE_HEADERS),
+      ...(extname(file) === '.html' ? documentHeaders(body.toString('utf8'), fillsFrame(req.headers['sec-fetch-dest'])) : FILE_HEADERS),
       // the hybrid pages run without the app's origin, and a module script is fetched under CORS
       ...(relative.startsWith('/assets/') ? { 'access-control-allow-origin': '*' } : {}),
       'content-type': type,
       'cache-control': relative.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      vary: 'accept-encoding',
+      vary: 'accept-encoding, sec-fetch-dest',
     }
     if (encoding && /text|javascript|json|svg|manifest/.test(type)) {
       const key = `${encoding}:${file}:${modified}:${body.length}`
@@ -198,6 +198,10 @@ export async function startSandbox(options: { port?: number; host?: string; dist
     const url = new URL(req.url ?? '/', 'http://sandbox')
     const path = url.pathname
     const query = Object.fromEntries(url.searchParams)
+    // Whatever fills a frame runs there without the app's origin, however the frame came to it; a
+    // copy kept from another use is not handed to a frame
+    res.setHeader('vary', 'sec-fetch-dest')
+    if (fillsFrame(req.headers['sec-fetch-dest'])) res.setHeader('content-security-policy', FRAMED_SANDBOX)
 
     if (path === '/__sandbox/reset' && req.method === 'POST') {
       const raw = await readRaw(req)

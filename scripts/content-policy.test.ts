@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SANDBOX_SETTINGS } from '../sandbox/settings'
-import { contentSecurityPolicy, documentHeaders, policyMeta, settingOrigin, styleHash } from './content-policy'
+import { contentSecurityPolicy, documentHeaders, fillsFrame, policyMeta, settingOrigin, styleHash } from './content-policy'
 
 /** The policy as directive → sources. */
 function directives(policy: string): Record<string, string[]> {
@@ -116,5 +116,19 @@ describe('documentHeaders', () => {
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'strict-origin-when-cross-origin',
     })
+  })
+})
+
+describe('fillsFrame', () => {
+  it.each([
+    ['iframe', true],
+    ['frame', true],
+    ['object', true],
+    ['embed', true],
+    ['document', false],
+    ['image', false],
+    [undefined, false],
+  ])('a fetch for %s fills a frame: %s', (dest, framed) => {
+    expect(fillsFrame(dest)).toBe(framed)
   })
 })

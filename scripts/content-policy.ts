@@ -69,7 +69,8 @@ export function styleHash(css: string): string {
  * style attribute stays allowed: server rich text and the rules pages draw with them, and an
  * attribute holds declarations only, whose addresses the other directives still govern.
  * Requests, pictures and media go to the app's origin and the hosts the settings name;
- * frames open the app's own pages, any https page and the web-view hosts. `data:` pictures are those a reply
+ * frames open the app's own pages, any https page and the web-view hosts (what of the app's own
+ * origin fills a frame is sandboxed by its server: `FRAMED_SANDBOX`). `data:` pictures are those a reply
  * sends inline, `blob:` the photos and videos a member picked, before their upload.
  * `scriptSettings` name the outside scripts a document loads (the service page's SDK): their hosts
  * join the app's own files.
@@ -114,10 +115,24 @@ export const FILE_HEADERS: Readonly<Record<string, string>> = {
 }
 
 /**
- * The headers of a built document: its own policy sent again, with `frame-ancestors`, which only a
- * header can carry (in a `<meta>` the browser ignores it and says so on the console).
+ * What a response of the app's origin says when it fills a frame: it runs sandboxed, without the
+ * origin, whatever the frame's own attribute grants. The app frames its own documents without
+ * their origin already; but a frame given its origin for a page of another host keeps those flags
+ * when that page moves it on (a redirect, a refresh, its own script), and on the app's origin it
+ * would reach the login. Only what the frames' attributes grant besides the origin is kept.
  */
-export function documentHeaders(html: string): Record<string, string> {
+export const FRAMED_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups'
+
+/** Whether the browser fetches this to fill a frame, by its `Sec-Fetch-Dest`: an `<object>` or `<embed>` holds a document as a frame does. */
+export const fillsFrame = (dest: string | string[] | undefined) => typeof dest === 'string' && ['iframe', 'frame', 'object', 'embed'].includes(dest)
+
+/**
+ * The headers of a built document: its own policy sent again, with `frame-ancestors`, which only a
+ * header can carry (in a `<meta>` the browser ignores it and says so on the console), and with the
+ * frame's sandbox when it fills one.
+ */
+export function documentHeaders(html: string, framed = false): Record<string, string> {
   const policy = documentPolicy(html)
-  return policy ? { ...FILE_HEADERS, 'content-security-policy': `${policy}; frame-ancestors 'self'` } : { ...FILE_HEADERS }
+  const sent = [policy && `${policy}; frame-ancestors 'self'`, framed && FRAMED_SANDBOX].filter(Boolean).join('; ')
+  return sent ? { ...FILE_HEADERS, 'content-security-policy': sent } : { ...FILE_HEADERS }
 }

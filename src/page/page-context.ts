@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import type { PageEntry, Platform, Query, TimerHandle } from '@/platform/types'
+import type { PageEntry, Platform, Query, TimerHandle, UiService } from '@/platform/types'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { settings } from '@/shell/config'
 import { findRoute, windowOf } from '@/shell/routes'
@@ -104,6 +104,36 @@ function bindApi(api: RequestClient, guard: <T>(p: Promise<T>) => Promise<T>, al
   }
 }
 
+/** The page whose loading layer is up, per platform: the runtime draws one layer for every page. */
+const loadingOwners = new WeakMap<Platform, object>()
+
+/**
+ * The loading layer as a page raises it: it is the page's own, so it goes down when the page closes,
+ * and a page that has closed neither raises one (a late reply) nor lowers another page's.
+ */
+function pageUi(platform: Platform, page: object, alive: () => boolean): UiService {
+  // everything else reads through to the runtime's own service, as it stands when called
+  return Object.assign(Object.create(platform.ui) as UiService, {
+    showLoading(options?: Parameters<UiService['showLoading']>[0]) {
+      if (!alive()) return
+      loadingOwners.set(platform, page)
+      platform.ui.showLoading(options)
+    },
+    hideLoading() {
+      if (!alive()) return
+      loadingOwners.delete(platform)
+      platform.ui.hideLoading()
+    },
+  })
+}
+
+/** Lowers the loading layer if this page raised it last. */
+function lowerOwnLoading(platform: Platform, page: object) {
+  if (loadingOwners.get(platform) !== page) return
+  loadingOwners.delete(platform)
+  platform.ui.hideLoading()
+}
+
 export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   const { platform } = shell
   const handlers = new Map<LifecycleName, Handler<[unknown]>[]>()
@@ -113,6 +143,7 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   const backHandlers: (() => boolean | void)[] = []
   let open = true
   const timers = new Set<TimerHandle>()
+  const self = {}
 
   const alive = () => open
   const guard = <T>(promise: Promise<T>) =>
@@ -130,7 +161,7 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
   const ctx: PageContext = {
     // set below, once the page's own timers exist
     session: undefined as unknown as Session,
-    platform,
+    platform: Object.assign(Object.create(platform) as Platform, { ui: pageUi(platform, self, alive) }),
     api: bindApi(shell.api, guard, alive),
     appApi: shell.api,
     util: shell.util,
@@ -242,6 +273,7 @@ export function createPageContext(shell: Shell, entry: PageEntry): PageControl {
       open = false
       for (const handle of timers) platform.clock.clearTimeout(handle)
       timers.clear()
+      lowerOwnLoading(platform, self)
     },
   }
 }

@@ -120,6 +120,45 @@ describe('page runtime', () => {
   })
 })
 
+describe("a page's loading layer", () => {
+  const CREATE = '/api/v42/order/integration/order/create'
+  /** A page that raises the layer for a reply, and lowers it when the reply comes (late, through the app's own client). */
+  const submitting = (ctx: PageContext) => ({
+    submit() {
+      ctx.platform.ui.showLoading({ title: '提交中', mask: true })
+      return ctx.appApi.post(CREATE).then(() => ctx.platform.ui.hideLoading())
+    },
+    lateRaise: () => ctx.appApi.post(CREATE).then(() => ctx.platform.ui.showLoading({ title: '加载中' })),
+  })
+
+  it('goes down with the page that raised it, and a reply arriving after it closed raises none', async () => {
+    const { page, platform, close } = await openPage(submitting, { route: ORDER_DETAIL })
+    platform.gateway.answer(CREATE, { body: { code: 200 }, delay: 500 })
+    void page.submit()
+    void page.lateRaise()
+    expect(platform.loading).toMatchObject({ shown: true, title: '提交中' })
+    await close()
+    expect(platform.loading.shown).toBe(false)
+    await platform.clock.advance(1000)
+    expect(platform.loading.shown).toBe(false)
+  })
+
+  it('stays up for a live page: a closing page lowers only its own, and its late reply lowers none', async () => {
+    const app = createTestApp()
+    const below = await openPage(submitting, { route: ORDER_LIST, app })
+    const above = await openPage(submitting, { route: ORDER_DETAIL, app })
+    app.platform.gateway.answer(CREATE, { body: { code: 200 }, delay: 500 })
+    void below.page.submit()
+    app.platform.gateway.answer(CREATE, { body: { code: 200 }, delay: 5000 })
+    void above.page.submit()
+    await below.close()
+    await app.platform.clock.advance(1000)
+    expect(app.platform.loading).toMatchObject({ shown: true, title: '提交中' })
+    await app.platform.clock.advance(5000)
+    expect(app.platform.loading.shown).toBe(false)
+  })
+})
+
 describe('page addresses', () => {
   it.each([
     ['a value holding & and = stays one value', { back: '/a?x=1&y=2', n: '=' }],

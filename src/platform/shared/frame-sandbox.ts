@@ -8,6 +8,8 @@ export const WEB_VIEW_FLAGS: readonly FrameFlag[] = ['allow-scripts', 'allow-sam
 /**
  * The sandbox flags of a frame showing `url`. A page of the app's own origin never gets
  * `allow-same-origin`: with it, it could read the app's storage (the login) through its parent.
+ * A page of another origin that moves its frame onto ours keeps these flags; there the app's
+ * server lifts the origin again (`FRAMED_SANDBOX` in scripts/content-policy.ts).
  */
 export function frameSandbox(url: unknown, appOrigin: string, flags: readonly FrameFlag[] = WEB_VIEW_FLAGS): string {
   // only an http(s) page of another origin keeps its own origin; anything unreadable loses it too
