@@ -7,8 +7,8 @@ import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
-import { LOGIN_FAILED_TEXT } from '@/shell/session'
+import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
@@ -137,6 +137,10 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
     // the cover stays until the login page opens
     if (outcome.kind === 'lapsed') {
       ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
+      return keptOr(failed(LOGIN_FAILED_TEXT))
+    }
+    if (outcome.kind === 'refused' && variant.refusalLogsIn && !isOk(outcome.reply)) {
+      goLoginAfterLapse(ctx, { besideOwnRoute: true })
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
     if (outcome.kind === 'refused') {
