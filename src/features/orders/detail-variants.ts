@@ -52,7 +52,7 @@ export interface OrderDetailVariant {
   serviceNeedsAddon: boolean
   /** What a refused load says. */
   missingText: string
-  /** Every code but 200 is read as a lapsed login: "登录失败", then the login page. */
+  /** Every code but 200 is read as a lapsed login ("登录失败", then the login page); else only "TOKEN_ERROR" is. */
   refusalLogsIn: boolean
   /** A refused load opens the order list 1.5 s after its toast. */
   listAfterMissing: boolean

@@ -335,9 +335,12 @@ describe.each(OLDER_DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the olde
     expect(routes(p).at(-1)).toBe(runs ? LOGISTICS_ROUTE : variant.route)
   })
 
-  it('a missing order says so and opens the order list after 1.5 s, the cover left in place', async () => {
-    const p = await openVariant(variant, refused('订单不存在或已删除'))
-    expect(p.platform.toasts.at(-1)?.title).toBe('未获取到订单信息!！')
+  it.each<[string, Answer]>([
+    ['a missing order', refused('订单不存在或已删除')],
+    ['a 301 of the gateway', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
+  ])('%s says the order is missing and opens the order list after 1.5 s, the cover left in place', async (_, answer) => {
+    const p = await openVariant(variant, answer)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['未获取到订单信息!！'])
     await p.platform.clock.advance(1499)
     expect(routes(p)).toEqual([variant.route])
     await p.platform.clock.advance(1)
