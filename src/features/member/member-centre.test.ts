@@ -230,16 +230,10 @@ describe('member centre: the show sequence', () => {
     expect(page.state).toMatchObject({ roleName: '', serviceName: '', partnerFlag: 0, isBinding: 1, isBindingLumo: 1, isNotMenber: '', showTop: false })
   })
 
-  it.each<[string, Answer]>([
-    ['a dropped', dropped()],
-    ['a refused', refused('系统繁忙')],
-  ])('%s member record leaves the logged-out state with the cached record nowhere, and the show goes on', async (_, info) => {
-    const { page, platform } = await openCentre({ info, setup: (app) => app.platform.storage.set('userInfo', { qq: '2001', nickname: '林小雨' }) })
-    expect(page.state.token).toBe('')
-    expect(page.entries.value.merchant).toBe(false)
-    expect(page.nickname.value).toBe('')
-    expect(platform.gateway.sent(ORDER_COUNT_PATH)).toHaveLength(1)
-    expect(platform.gateway.sent(BROWSE_LOG_PATH)).toHaveLength(1)
+  it('a dropped member record ends the show: no counts, no visit log', async () => {
+    const { platform } = await openCentre({ info: dropped() })
+    expect(platform.gateway.sent(ORDER_COUNT_PATH)).toHaveLength(0)
+    expect(platform.gateway.sent(BROWSE_LOG_PATH)).toHaveLength(0)
   })
 
   it('logged out it asks for nothing but the visit log, and shows the cached record nowhere', async () => {

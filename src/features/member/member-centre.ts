@@ -98,18 +98,20 @@ export function useMemberCentre(ctx: PageContext) {
     platform.ui.stopPullDownRefresh()
   }
 
-  /** A refused or dropped member record leaves the logged-out state. */
-  async function getMemberInfo(): Promise<void> {
+  /** Resolves false when the request failed outright. */
+  async function getMemberInfo(): Promise<boolean> {
     const isNewest = latest.member.take()
+    // a dropped request ends the show that sent it, even one a newer show has overtaken
     const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { lapses: false })
     const newest = isNewest()
     if (newest) platform.ui.stopPullDownRefresh()
+    if (outcome.kind === 'lost') return false
+    if (!newest) return true
     const record = outcome.kind === 'ok' ? memberRecord(outcome.data) : null
     if (!record) {
-      if (newest) initInfo()
-      return
+      initInfo()
+      return true
     }
-    if (!newest) return
     state.token = ctx.session.token()
     state.memberInfo = record
     state.headFailed = false
@@ -117,6 +119,7 @@ export function useMemberCentre(ctx: PageContext) {
     state.isNotMenber = textOf(record.mobile)
     myIncome()
     subscribeToSuccess()
+    return true
   }
 
   function myIncome() {
@@ -172,7 +175,8 @@ export function useMemberCentre(ctx: PageContext) {
     const cached = ctx.session.member()
     if (isRecord(cached)) state.memberInfo = cached
     if (state.token) {
-      await getMemberInfo()
+      // a dropped connection ends this show: no counts and no visit log
+      if (!(await getMemberInfo())) return
       void getOrderNum()
     } else {
       initInfo()
