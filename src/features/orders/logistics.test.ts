@@ -97,14 +97,14 @@ describe('a failed load', () => {
   })
 
   it.each([
-    ['data null', ok(null)],
-    ['data of the wrong type', ok('48102')],
-    ['no parcels', ok([])],
+    ['data null', ok(null), 'failed'],
+    ['data of the wrong type', ok('48102'), 'failed'],
+    ['no parcels', ok([]), 'done'],
   ])(
-    'after %s shows the empty tab bar without the cover, and a later show keeps the parcels it held',
-    async (_, answer) => {
+    'after %s shows the empty tab bar (or, for a reply with no list at all, the error state), and a later show keeps the parcels it held',
+    async (_, answer, first) => {
       const p = await openLogistics(answer)
-      expect(p.page.load.state.status).toBe('done')
+      expect(p.page.load.state.status).toBe(first)
       expect(p.page.state.showCover).toBe(false)
       expect(p.page.current.value).toBeNull()
       p.platform.gateway.answer(EXPRESS_FIND_PATH, ok([parcel('包裹1')]))

@@ -76,8 +76,9 @@ export function useLogistics(ctx: PageContext) {
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
     const data = ctx.api.jsonToSnake(outcome.data)
-    // data that is no list of parcels leaves the parcels as they were
-    if (Array.isArray(data) && data.length > 0) {
+    // a reply that holds no list of parcels at all would leave the page blank, only its bar: the lasting error
+    if (!Array.isArray(data)) return keptOr(failed())
+    if (data.length > 0) {
       state.packageList = data.filter(isRecord).map(toPackage)
       if (state.currIndex >= state.packageList.length) state.currIndex = 0
     }
