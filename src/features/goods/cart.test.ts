@@ -238,7 +238,12 @@ describe('changing and deleting lines', () => {
 
   it('two quick quantity changes send two requests, and each success writes its own value', async () => {
     const p = await openCart([ok([wire(1, 1), wire(2, 1)])], {
-      answers: { [CART_EDIT_PATH]: [{ body: { code: 200, msg: '', data: null }, delay: 300 }, { body: { code: 200, msg: '', data: null }, delay: 300 }] },
+      answers: {
+        [CART_EDIT_PATH]: [
+          { body: { code: 200, msg: '', data: null }, delay: 300 },
+          { body: { code: 200, msg: '', data: null }, delay: 300 },
+        ],
+      },
     })
     const first = p.page.cartNumChange(3, { siteIndex: 0, cartIndex: 0 })
     const second = p.page.cartNumChange(5, { siteIndex: 0, cartIndex: 1 })

@@ -91,7 +91,12 @@ export function createSkuLoads(ctx: PageContext, state: SkuPickerState, host: Sk
     const body: Rec = { skuId: state.skuId }
     if (variant.sendsRoomId && isSetNonZero(state.roomId)) body.roomId = state.roomId
     // the record decides, whatever the code: a reply without one means the goods are gone
-    const outcome = await outcomeOf(() => ctx.api.get(SKU_DETAIL_PATH, ctx.api.jsonToHump(body)), { isNewest, accepts: () => true, data: recordData, lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.get(SKU_DETAIL_PATH, ctx.api.jsonToHump(body)), {
+      isNewest,
+      accepts: () => true,
+      data: recordData,
+      lapses: false,
+    })
     if (outcome.kind === 'stale') return
     if (outcome.kind !== 'ok') return leaveForHome()
     const data = outcome.data

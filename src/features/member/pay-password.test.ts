@@ -291,17 +291,18 @@ describe('pay password', () => {
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${PAY_PASSWORD_ROUTE}?back=${encodeURIComponent(CHECKOUT)}` } })
   })
 
-  it.each<[string, Answer, string]>([
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
-  ])('after %s the member record leaves an error state with a retry, not the password cells', async (_, info, message) => {
-    const { page, platform } = await openPayPassword({ info })
-    expect(page.load).toMatchObject({ status: 'failed', message })
-    expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(0)
-    platform.gateway.answer(USER_INFO_PATH, ok({ memberId: 1001, mobile: '13800138000' }))
-    await page.retry()
-    expect(page.load.status).toBe('done')
-    expect(page.state.step).toBe(0)
-  })
+  it.each<[string, Answer, string]>([['a dropped connection', dropped(), '网络异常，请稍后再试']])(
+    'after %s the member record leaves an error state with a retry, not the password cells',
+    async (_, info, message) => {
+      const { page, platform } = await openPayPassword({ info })
+      expect(page.load).toMatchObject({ status: 'failed', message })
+      expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(0)
+      platform.gateway.answer(USER_INFO_PATH, ok({ memberId: 1001, mobile: '13800138000' }))
+      await page.retry()
+      expect(page.load.status).toBe('done')
+      expect(page.state.step).toBe(0)
+    },
+  )
   it('an accepted reply without a member record leaves the error state and shows no success message', async () => {
     const { page, platform } = await openPayPassword({ info: { body: { code: 200, msg: '操作成功', data: null } } })
     expect(page.load.status).toBe('failed')

@@ -452,7 +452,11 @@ describe.each(DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the %s detail 
   // The older pages keep their empty template (no pay line, no bottom bar) where the current one
   // shows a lasting error; a refusal takes the older pages on to the order list.
   const kept = variant.failureShows === 'keep'
-  const leavesFor = { none: variant.route, refusal: variant.refusalLogsIn ? LOGIN_ROUTE : kept ? ORDER_LIST_ROUTE : variant.route, empty: kept ? ORDER_LIST_ROUTE : variant.route }
+  const leavesFor = {
+    none: variant.route,
+    refusal: variant.refusalLogsIn ? LOGIN_ROUTE : kept ? ORDER_LIST_ROUTE : variant.route,
+    empty: kept ? ORDER_LIST_ROUTE : variant.route,
+  }
   it.each<[string, Answer, keyof typeof leavesFor]>([
     ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502 Bad Gateway</html>' }, 'refusal'],
     ['a refusal', refused('系统繁忙'), 'refusal'],

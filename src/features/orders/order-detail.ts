@@ -130,7 +130,11 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
   const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.statusBol ? 'done' : outcome)
 
   async function loadOrder(isNewest: () => boolean): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { isNewest, data: recordData, lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), {
+      isNewest,
+      data: recordData,
+      lapses: false,
+    })
     if (outcome.kind === 'stale') return 'done'
     if (outcome.kind === 'lost') {
       settleCover()
