@@ -111,8 +111,11 @@ describe('paging', () => {
     expect(p.platform.pages.pages().at(-1)).toEqual(expect.objectContaining({ route: LOGIN_ROUTE, query: { back: AFTER_SALE_ROUTE.slice(1) } }))
   })
 
-  it('a refused reload from page 1 empties the list and says why', async () => {
-    const p = await openList([cases(2), refused('系统繁忙')])
+  it.each<[string, Answer]>([
+    ['a refused', refused('系统繁忙')],
+    ['a 301 of the gateway on a', { body: { code: 301, msg: '系统繁忙' } }],
+  ])('%s reload from page 1 empties the list and says why', async (_, answer) => {
+    const p = await openList([cases(2), answer])
     p.page.pullDown()
     await p.platform.clock.advance(0)
     expect(ids(p)).toEqual([])

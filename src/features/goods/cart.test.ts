@@ -204,15 +204,17 @@ describe('changing and deleting lines', () => {
     expect(p.page.state).toMatchObject({ totalPrice: '30.00', modifyFlag: false })
   })
 
-  it.each<[string, AnswerSource, string]>([
-    ['a refusal', refused('商品库存不足'), '商品库存不足'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
-  ])('after %s the quantity stays and the stepper is free', async (_, answer, shown) => {
+  it.each<[string, AnswerSource, string, boolean]>([
+    ['a refusal', refused('商品库存不足'), '商品库存不足', true],
+    ['a dropped connection', dropped(), '网络异常，请稍后再试', false],
+  ])('after %s the quantity stays, and a held stepper waits for the next recount', async (_, answer, shown, waits) => {
     const p = await openCart([ok([wire(1, 1, { num: 2 })])], { answers: { [CART_EDIT_PATH]: [answer] } })
     await p.page.cartNumChange(9, { siteIndex: 0, cartIndex: 0 })
     expect(p.page.state.cartData[0].cart_list[0].num).toBe(2)
-    expect(p.page.state).toMatchObject({ totalPrice: '20.00', modifyFlag: false })
+    expect(p.page.state).toMatchObject({ totalPrice: '20.00', modifyFlag: waits })
     expect(toasts(p)).toEqual([shown])
+    p.page.singleElection(0, 0)
+    expect(p.page.state.modifyFlag).toBe(false)
   })
 
   it('deleting the only line recounts to 0.00, refreshes the cart count and reloads', async () => {
@@ -234,14 +236,24 @@ describe('changing and deleting lines', () => {
     expect(p.platform.gateway.sent(CART_LIST_PATH)).toHaveLength(1)
   })
 
-  it('a quantity change while another is out sends nothing', async () => {
-    const p = await openCart([ok([wire(1, 1), wire(2, 1)])], { answers: { [CART_EDIT_PATH]: [{ body: { code: 200, msg: '', data: null }, delay: 300 }] } })
+  it('two quick quantity changes send two requests, and each success writes its own value', async () => {
+    const p = await openCart([ok([wire(1, 1), wire(2, 1)])], {
+      answers: {
+        [CART_EDIT_PATH]: [
+          { body: { code: 200, msg: '', data: null }, delay: 300 },
+          { body: { code: 200, msg: '', data: null }, delay: 300 },
+        ],
+      },
+    })
     const first = p.page.cartNumChange(3, { siteIndex: 0, cartIndex: 0 })
-    await p.page.cartNumChange(5, { siteIndex: 0, cartIndex: 1 })
+    const second = p.page.cartNumChange(5, { siteIndex: 0, cartIndex: 1 })
     await p.platform.clock.advance(300)
-    await first
-    expect(p.platform.gateway.sent(CART_EDIT_PATH).map((r) => r.body)).toMatchObject([{ num: 3, cartId: 1 }])
-    expect(p.page.state.cartData[0].cart_list.map((l) => l.num)).toEqual([3, 1])
+    await Promise.all([first, second])
+    expect(p.platform.gateway.sent(CART_EDIT_PATH).map((r) => r.body)).toMatchObject([
+      { num: 3, cartId: 1 },
+      { num: 5, cartId: 2 },
+    ])
+    expect(p.page.state.cartData[0].cart_list.map((l) => l.num)).toEqual([3, 5])
   })
 
   it('a refused delete keeps the line and shows why', async () => {
@@ -262,7 +274,8 @@ describe('changing and deleting lines', () => {
     const p = await openCart(path === CART_LIST_PATH ? [lapsed] : [lines], { answers: path === CART_LIST_PATH ? {} : { [path]: [lapsed] } })
     await act(p)
     expect(toasts(p)).toEqual(['登录失败'])
-    expect(p.page.state.modifyFlag).toBe(false)
+    // a refused quantity holds the stepper until the cart recounts on its next show
+    expect(p.page.state.modifyFlag).toBe(path === CART_EDIT_PATH)
     await p.platform.clock.advance(1500)
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: CART_ROUTE } })
   })

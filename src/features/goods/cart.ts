@@ -152,15 +152,19 @@ export function useCart(ctx: PageContext) {
     if (group) group.edit = !group.edit
   }
 
-  /** One edit at a time: the stepper waits while `modifyFlag` holds, which every ending clears. */
+  /**
+   * Each change sends its own request, and each success writes its own value. The stepper waits
+   * while `modifyFlag` holds: a recount clears it, a dropped request too; after a refusal it holds
+   * until the next recount.
+   */
   async function cartNumChange(value: unknown, where: { siteIndex: number; cartIndex: number }) {
     const line = state.cartData[where.siteIndex]?.cart_list[where.cartIndex]
-    if (!line || state.modifyFlag) return
+    if (!line) return
     const num = Math.max(1, Math.trunc(Number(value)) || 1)
     state.modifyFlag = true
     const outcome = await outcomeOf(() => ctx.api.post(CART_EDIT_PATH, { num, cartId: line.cart_id }))
     if (outcome.kind !== 'ok') {
-      state.modifyFlag = false
+      if (outcome.kind === 'lost') state.modifyFlag = false
       return failed(outcome)
     }
     line.num = num

@@ -3,9 +3,9 @@
 import type { PageContext } from '@/page/page-context'
 import { createSortDebounce } from '@/shell/debounce'
 import { createLatest } from '@/shell/latest'
-import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
-import { isOk, isOlderOk, isRecord, textOf } from '@/shell/reply'
-import { isLapsedLogin, storedMember } from '@/shell/session'
+import { outcomeOf, recordData } from '@/shell/outcome'
+import { isRecord, textOf } from '@/shell/reply'
+import { storedMember } from '@/shell/session'
 import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
 import { savePrice } from './sku-price'
 import { countdownOf, dealData, isHeldBack } from './sku-record'
@@ -43,20 +43,12 @@ export function createSkuLoads(ctx: PageContext, state: SkuPickerState, host: Sk
   }
 
   /**
-   * A SKU load that brought no record, refused or lost, leaves the goods for the home page: the page
-   * cannot go on with a SKU it could not load.
+   * A SKU load that brought no record, refused, lapsed or lost, leaves the goods for the home page
+   * without a word: the page cannot go on with a SKU it could not load.
    */
-  function leaveForHome(message = '') {
+  function leaveForHome() {
     state.btnSwitch = false
-    if (message) toast(message)
     ctx.util.redirectTo(HOME_ROUTE, null, 'reLaunch')
-  }
-
-  /** A lapsed login goes to log in instead of leaving, its tap undone. */
-  function lapsedLoad(reply: unknown, restore?: Restore) {
-    state.btnSwitch = false
-    ctx.session.lapsed(reply)
-    restore?.()
   }
 
   function applyRecord(rec: GoodsSkuDetail) {
@@ -86,31 +78,27 @@ export function createSkuLoads(ctx: PageContext, state: SkuPickerState, host: Sk
 
   /** The ordinary load of a tapped value's SKU. */
   function switchSku(value: SkuSpecValue, groupIndex?: number) {
-    const before = { skuId: state.skuId, sku_name: [...state.sku_name], sku_index: state.sku_index }
     state.skuId = value.sku_id ?? state.skuId
     if (groupIndex !== undefined) {
       state.sku_name[groupIndex] = textOf(value.spec_value_name)
       state.sku_index = groupIndex
     }
-    void getGoodsSkuInfo(() => Object.assign(state, before))
+    void getGoodsSkuInfo()
   }
 
-  async function getGoodsSkuInfo(restore?: Restore) {
+  async function getGoodsSkuInfo() {
     const isNewest = loads.take()
     const body: Rec = { skuId: state.skuId }
     if (variant.sendsRoomId && isSetNonZero(state.roomId)) body.roomId = state.roomId
     // the record decides, whatever the code: a reply without one means the goods are gone
-    const outcome = await outcomeOf(() => ctx.api.get(SKU_DETAIL_PATH, ctx.api.jsonToHump(body)), { isNewest, accepts: () => true, data: recordData })
-    switch (outcome.kind) {
-      case 'stale':
-        return
-      case 'lost':
-        return leaveForHome()
-      case 'lapsed':
-        return lapsedLoad(outcome.reply, restore)
-      case 'refused':
-        return leaveForHome(isOk(outcome.reply) ? '' : messageOf(outcome))
-    }
+    const outcome = await outcomeOf(() => ctx.api.get(SKU_DETAIL_PATH, ctx.api.jsonToHump(body)), {
+      isNewest,
+      accepts: () => true,
+      data: recordData,
+      lapses: false,
+    })
+    if (outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') return leaveForHome()
     const data = outcome.data
     if (variant.writesDiscount && props.discounting && isRecord(data.discount)) props.discounting.dis = data.discount.dis as number
     const rec = ctx.api.jsonToSnake(data) as GoodsSkuDetail
@@ -174,21 +162,13 @@ export function createSkuLoads(ctx: PageContext, state: SkuPickerState, host: Sk
 
   /**
    * The older services answer snake_case records under code 0; they ask for the held SKU. A reply
-   * is taken by its record, whatever its code; one without a record is read for its lapse or message.
+   * is taken by its record, whatever its code.
    */
   async function getLegacyPromotionRecord(path: string, body: Rec, price: (rec: GoodsSkuDetail) => unknown) {
     const isNewest = loads.take()
     const outcome = await outcomeOf(() => ctx.api.post(path, body), { isNewest, accepts: () => true, data: recordData, lapses: false })
-    switch (outcome.kind) {
-      case 'stale':
-        return
-      case 'lost':
-        return leaveForHome()
-      case 'refused':
-        if (isLapsedLogin(outcome.reply)) return lapsedLoad(outcome.reply)
-        return leaveForHome(isOlderOk(outcome.reply) ? '' : messageOf(outcome))
-    }
-    if (outcome.kind !== 'ok') return
+    if (outcome.kind === 'stale') return
+    if (outcome.kind !== 'ok') return leaveForHome()
     const rec = outcome.data as GoodsSkuDetail
     applyPromotionRecord(rec, price(rec), timestampOf(outcome.reply), true)
   }

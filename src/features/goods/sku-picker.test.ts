@@ -521,15 +521,18 @@ describe('switching the SKU', () => {
     expect(p.page.props.goodsDetail?.price).toBe('168.00')
   })
 
-  it.each<[string, AnswerSource, string[]]>([
-    ['a refusal, which shows its message', refused('商品已下架'), ['商品已下架']],
-    ['a dropped connection', dropped(), []],
-  ])('after %s the SKU load restarts at the home page', async (_, answer, shown) => {
+  it.each<[string, AnswerSource]>([
+    ['a refusal', refused('商品已下架')],
+    ['a lapsed login at the gateway', refused('还未登录，请先登录', 301)],
+    ['a lapsed login at an older service', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }],
+    ['a dropped connection', dropped()],
+  ])('after %s the SKU load restarts at the home page without a word', async (_, answer) => {
     const p = await openPicker({}, { answers: { [SKU_DETAIL_PATH]: [answer] } })
     await tap(p, valueOf(1002, '袋装'), 1)
     expect(p.page.picker.state.btnSwitch).toBe(false)
     expect(emitted(p, 'refresh')).toEqual([])
-    expect(toasts(p)).toEqual(shown)
+    expect(toasts(p)).toEqual([])
+    await p.platform.clock.advance(1500)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([HOME_ROUTE])
   })
 
@@ -543,17 +546,15 @@ describe('switching the SKU', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([HOME_ROUTE])
   })
 
-  it.each([
-    ['the gateway', refused('还未登录，请先登录', 301)],
-    ['an older service', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }],
-  ])('a login lapsed at %s says so, then opens the login page with the way back', async (_, answer) => {
-    const p = await openPicker({}, { answers: { [SKU_DETAIL_PATH]: [answer] } })
+  it.each<[string, string, Record<string, unknown>, AnswerSource]>([
+    ['an older group buying refused', LEGACY_PINTUAN_INFO_PATH, { pintuan_id: 31 }, { body: { code: -1, msg: '活动不存在' } }],
+    ['an older group purchase lapsed', GROUPBUY_INFO_PATH, { groupbuy_id: 7 }, { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }],
+  ])('%s without its record restarts at the home page without a word', async (_, path, ids, answer) => {
+    const p = await openPicker({ variant: 'lumo', goodsDetail: tea(ids) }, { answers: { [path]: [answer] } })
     await tap(p, valueOf(1002), 1)
-    expect(toasts(p).at(-1)).toBe('登录失败')
-    expect(top(p).route).toBe(GOODS_DETAIL_ROUTE)
+    expect(toasts(p)).toEqual([])
     await p.platform.clock.advance(1500)
-    expect(top(p)).toEqual({ route: LOGIN_ROUTE, query: { back: `${GOODS_DETAIL_ROUTE}?sku_id=1001` } })
-    expect(p.page.picker.state.skuId).toBe(1001)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([HOME_ROUTE])
   })
 
   it.each([

@@ -34,10 +34,10 @@ export function useModifyFace(ctx: PageContext) {
   })
 
   async function getInfo() {
-    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH))
+    // every code but 200 is read as a lapsed login here, whatever the server meant by it
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { lapses: false })
     if (outcome.kind === 'ok') state.memberImg = isRecord(outcome.data) && typeof outcome.data.headimg === 'string' ? outcome.data.headimg : ''
-    else if (outcome.kind === 'lapsed') goLoginAfterLapse(ctx)
-    else if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.message, icon: 'none' })
+    else if (outcome.kind === 'refused') goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
     // the loading layer goes however the record ends, lost too
     state.loading = false
   }

@@ -5,11 +5,11 @@ import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import { replaceWithBack } from '@/features/address/hand-back'
 import type { TimerHandle } from '@/platform/types'
 import type { MemberInfoReply } from '@/shell/member-record'
-import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, textOf as text } from '@/shell/reply'
 import { openLiveWindow, safeRoute } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse } from '@/shell/session'
 import { USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
 import { LIVE_ROOM_ROUTE, MEMBER_CENTRE_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
@@ -92,18 +92,15 @@ export function usePayPassword(ctx: PageContext) {
 
   /** Without the member record the page cannot tell where to send the code: it shows its error state. */
   async function getMemberInfo(): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { data: recordData })
+    // every code but 200 is read as a lapsed login here, whatever the server meant by it
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { data: recordData, lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind === 'lapsed') {
-      ctx.session.lapsed(outcome.reply)
+    if (outcome.kind === 'refused' && !isOk(outcome.reply)) {
+      goLoginAfterLapse(ctx)
       return failed(LOGIN_FAILED_TEXT)
     }
-    if (outcome.kind !== 'ok') {
-      // an accepted reply without a record carries a success message, which is no word for a failure
-      const accepted = outcome.kind === 'refused' && isOk(outcome.reply)
-      if (!accepted) platform.ui.toast({ title: messageOf(outcome), icon: 'none' })
-      return failed(accepted ? '' : messageOf(outcome))
-    }
+    // an accepted reply without a record carries a success message, which is no word for a failure
+    if (outcome.kind !== 'ok') return failed('')
     state.memberInfo = outcome.data
     if (text(outcome.data.mobile) === '') {
       void askBindMobile()

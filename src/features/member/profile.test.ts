@@ -467,11 +467,15 @@ describe('profile: logout and account deletion', () => {
   it.each([
     ['cancelled', false, ['注销成功']],
     ['confirmed', true, ['注销成功', '退出成功']],
-  ])('a deleted account leaves no session when the logout prompt is %s', async (_, again, toasts) => {
+  ])('a deleted account leaves no session, and its logout prompt, %s, comes after the 2 s message', async (_, again, toasts) => {
     const opened = await openProfile()
     opened.platform.gateway.answer(MEMBER_MOVE_PATH, ok())
     opened.platform.modalAnswers.push(true, again)
-    await opened.page.zhuxiao()
+    const deleting = opened.page.zhuxiao()
+    await opened.platform.clock.advance(1999)
+    expect(opened.platform.modals).toHaveLength(1)
+    await opened.platform.clock.advance(1)
+    await deleting
     expect(opened.platform.modals.map((m) => [m.title, m.content])).toEqual([
       ['提示', '注销后将不可恢复，请问您确定要注销吗？'],
       ['提示', '确定要退出登录吗'],

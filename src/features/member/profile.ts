@@ -148,6 +148,7 @@ export function useProfile(ctx: PageContext) {
     }
     clearSession(ctx)
     toast('注销成功', MESSAGE_MS)
+    await new Promise<void>((resolve) => ctx.timers.setTimeout(resolve, MESSAGE_MS))
     const again = await ctx.guard(platform.ui.modal({ title: '提示', content: '确定要退出登录吗' }))
     if (again.confirm) toast('退出成功')
     restartAtHome(ctx)

@@ -52,6 +52,8 @@ export interface OrderDetailVariant {
   serviceNeedsAddon: boolean
   /** What a refused load says. */
   missingText: string
+  /** Every code but 200 is read as a lapsed login ("登录失败", then the login page); else only "TOKEN_ERROR" is. */
+  refusalLogsIn: boolean
   /** A refused load opens the order list 1.5 s after its toast. */
   listAfterMissing: boolean
   /** What a failed load leaves: the lasting error, or the empty template (the older pages, whose refusal leaves under the cover). */
@@ -85,6 +87,7 @@ export const ORDER_DETAIL: OrderDetailVariant = {
   showsAbsentTexts: false,
   serviceNeedsAddon: false,
   missingText: MISSING_ORDER_TEXT,
+  refusalLogsIn: true,
   listAfterMissing: false,
   failureShows: 'error',
   tradeNoLabel: '订单交易号：',
@@ -107,6 +110,7 @@ const OLDER_DETAIL_BASE: Omit<OrderDetailVariant, 'route' | 'block'> = {
   showsAbsentTexts: true,
   serviceNeedsAddon: true,
   missingText: OLDER_MISSING_ORDER_TEXT,
+  refusalLogsIn: false,
   listAfterMissing: true,
   failureShows: 'keep',
   tradeNoLabel: '交易流水号：',

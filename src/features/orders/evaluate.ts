@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { recordData, outcomeOf, unanswered } from '@/shell/outcome'
-import { isRecord, textOf } from '@/shell/reply'
+import { isRecord, recordOf, textOf } from '@/shell/reply'
+import { goLoginAfterLapse } from '@/shell/session'
 import { storedMemberId } from './order-actions'
 import { ADDITIONAL_EVALUATE_PATH, EVALUATE_INFO_PATH, EVALUATE_PATH, SCENE_CREDIT_PATH, USER_INFO_PATH } from './order-paths'
 import { codeOf } from './order-status'
@@ -78,19 +79,19 @@ export function useEvaluate(ctx: PageContext) {
   const isFirst = computed(() => !state.isEvaluate)
 
   async function getUserInfo() {
-    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { data: recordData })
+    // every code but 200 is read as a lapsed login here, whatever the server meant by it
+    const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { lapses: false })
     if (unanswered(outcome)) return
-    if (outcome.kind === 'lapsed') return void ctx.session.lapsed(outcome.reply)
-    if (outcome.kind === 'refused') return util.showToast({ title: outcome.message })
-    state.memberName = textOf(outcome.data.nickname)
-    state.memberNeadimg = textOf(outcome.data.headimg)
+    if (outcome.kind !== 'ok') return goLoginAfterLapse(ctx, { besideOwnRoute: true })
+    const member = recordOf(outcome.data)
+    state.memberName = textOf(member.nickname)
+    state.memberNeadimg = textOf(member.headimg)
   }
 
   async function getOrderInfo() {
-    const outcome = await outcomeOf(() => ctx.api.get(EVALUATE_INFO_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { data: recordData })
+    const outcome = await outcomeOf(() => ctx.api.get(EVALUATE_INFO_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { data: recordData, lapses: false })
     state.showCover = false
-    // the member-info request already takes a lapsed login to the login page
-    if (unanswered(outcome) || outcome.kind === 'lapsed') return
+    if (unanswered(outcome)) return
     if (outcome.kind !== 'ok') {
       util.showToast({ title: NO_ORDER_TEXT })
       ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, {}, 'redirectTo'), LEAVE_DELAY_MS)

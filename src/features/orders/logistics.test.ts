@@ -66,17 +66,16 @@ describe('the parcels of an order', () => {
     expect(p.page.state.showCover).toBe(false)
   })
 
-  it('a refusal that is not a lapsed login shows its message and no login page', async () => {
-    const p = await openLogistics(refused('订单不存在或已删除'))
-    await p.platform.clock.advance(1500)
-    expect(p.platform.toasts.at(-1)?.title).toBe('订单不存在或已删除')
+  it.each([
+    ['a lapsed login', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
+    ['a refusal', refused('订单不存在或已删除')],
+    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }],
+  ])('after %s says "登录失败" and pushes the login page 1.5 s later', async (_, answer) => {
+    const p = await openLogistics(answer)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    await p.platform.clock.advance(1499)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGISTICS_ROUTE])
-  })
-
-  it('a lapsed login goes to the login page after 1.5 s', async () => {
-    const p = await openLogistics({ body: { code: 301, msg: '还未登录，请先登录', data: null } })
-    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
-    await p.platform.clock.advance(1500)
+    await p.platform.clock.advance(1)
     expect(p.platform.pages.pages().at(-1)).toEqual(
       expect.objectContaining({
         route: LOGIN_ROUTE,
@@ -87,11 +86,7 @@ describe('the parcels of an order', () => {
 })
 
 describe('a failed load', () => {
-  it.each([
-    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }],
-    ['a refusal', refused('系统繁忙')],
-    ['a dropped connection', dropped()],
-  ])('after %s shows a lasting error, and "点击重试" brings the parcels', async (_, answer) => {
+  it.each([['a dropped connection', dropped()]])('after %s shows a lasting error, and "点击重试" brings the parcels', async (_, answer) => {
     const p = await openLogistics(answer)
     expect(p.page.load.state.status).toBe('failed')
     expect(p.page.state.showCover).toBe(false)
@@ -110,6 +105,7 @@ describe('a failed load', () => {
     async (_, answer, first) => {
       const p = await openLogistics(answer)
       expect(p.page.load.state.status).toBe(first)
+      expect(p.page.state.showCover).toBe(false)
       expect(p.page.current.value).toBeNull()
       p.platform.gateway.answer(EXPRESS_FIND_PATH, ok([parcel('包裹1')]))
       await p.show()

@@ -5,7 +5,7 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse } from '@/shell/session'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
 
 import type { Id } from './types'
@@ -67,19 +67,16 @@ export function useLogistics(ctx: PageContext) {
   const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.packageList.length > 0 ? 'done' : outcome)
 
   const load = createPageLoad(async (isNewest) => {
-    const outcome = await outcomeOf(() => ctx.api.get(EXPRESS_FIND_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { isNewest })
+    // every code but 200 is read as a lapsed login here, whatever the server meant by it
+    const outcome = await outcomeOf(() => ctx.api.get(EXPRESS_FIND_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { isNewest, lapses: false })
     if (outcome.kind === 'lost') return keptOr(failed(NETWORK_FAILED_TEXT))
     if (outcome.kind === 'stale') return 'done'
-    if (outcome.kind === 'lapsed') {
-      ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
+    if (outcome.kind !== 'ok') {
+      goLoginAfterLapse(ctx, { besideOwnRoute: true })
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
-    if (outcome.kind === 'refused') {
-      util.showToast({ title: outcome.message })
-      return keptOr(failed(outcome.message))
-    }
     const data = ctx.api.jsonToSnake(outcome.data)
-    // a reply that holds no list of parcels at all is malformed, not an order without parcels
+    // a reply that holds no list of parcels at all would leave the page blank, only its bar: the lasting error
     if (!Array.isArray(data)) return keptOr(failed())
     if (data.length > 0) {
       state.packageList = data.filter(isRecord).map(toPackage)

@@ -6,9 +6,9 @@ import { fetchMemberRecord } from '@/features/account/identity'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { outcomeOf, recordData } from '@/shell/outcome'
-import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
-import { LOGIN_FAILED_TEXT } from '@/shell/session'
+import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isGatewayLapse, isLapsedLogin } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
@@ -123,11 +123,18 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
     if (variant.countsDown) state.time = util.countDown(textOf(order.take_delivery_execute_time) || 0)
   }
 
+  /** Whether a refused load is read as a lapsed login: any code but 200, or only the older paths' "TOKEN_ERROR". */
+  const lapsesOn = (reply: unknown) => (variant.refusalLogsIn ? !isOk(reply) : isLapsedLogin(reply) && !isGatewayLapse(reply))
+
   /** What a failure leaves on the screen: the order shown before, or the lasting error. */
   const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.statusBol ? 'done' : outcome)
 
   async function loadOrder(isNewest: () => boolean): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { isNewest, data: recordData })
+    const outcome = await outcomeOf(() => ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), {
+      isNewest,
+      data: recordData,
+      lapses: false,
+    })
     if (outcome.kind === 'stale') return 'done'
     if (outcome.kind === 'lost') {
       settleCover()
@@ -135,12 +142,12 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
     }
     platform.ui.stopPullDownRefresh()
     // the cover stays until the login page opens
-    if (outcome.kind === 'lapsed') {
-      ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
+    if (outcome.kind === 'refused' && lapsesOn(outcome.reply)) {
+      goLoginAfterLapse(ctx, { besideOwnRoute: true })
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
-    if (outcome.kind === 'refused') {
-      const text = variant.listAfterMissing ? variant.missingText : outcome.message || variant.missingText
+    if (outcome.kind !== 'ok') {
+      const text = variant.listAfterMissing ? variant.missingText : messageOf(outcome) || variant.missingText
       util.showToast({ title: text })
       // the older pages leave under their cover for the order list; the current one stays with its message
       if (variant.listAfterMissing) ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)

@@ -121,12 +121,10 @@ export function useContacts(ctx: PageContext) {
     conn.checkOpenSocket()
   }
 
-  const handleOpen = () => {
-    if (ctx.alive()) sendLogin()
-  }
-  const handleMessage = (text: string) => {
-    if (ctx.alive()) getSocketMsg(text)
-  }
+  // the handlers stay with the app's connection when the screen is hidden or closed: a later
+  // reconnection still logs the member in
+  const handleOpen = () => sendLogin()
+  const handleMessage = (text: string) => getSocketMsg(text)
 
   ctx.onLoad(() => void (state.thisUserInfo = ctx.session.member() ?? {}))
   ctx.onShow(() => {
@@ -137,10 +135,6 @@ export function useContacts(ctx: PageContext) {
   })
   ctx.onPageScroll(loadPageData)
   ctx.onReachBottom(loadPageData)
-  ctx.onUnload(() => {
-    if (conn.onSocketOpen === handleOpen) conn.onSocketOpen = () => undefined
-    if (conn.getSocketMsg === handleMessage) conn.getSocketMsg = () => undefined
-  })
 
   return { state, load, rows, initWebSockt, loadPageData, getSocketMsg, open, click, linkTo }
 }

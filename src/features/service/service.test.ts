@@ -196,14 +196,20 @@ describe('contacts page', () => {
     expect(opened.page.state.list).toHaveLength(1)
   })
 
-  it('a closed page no longer takes messages, and a tap on a row says the chat is not open', async () => {
+  it('a tap on a row says the chat is not open', async () => {
     const opened = await openContacts(contactsReply([contact(1)]))
     opened.page.linkTo(opened.page.state.list[0])
     expect(opened.platform.toasts.at(-1)?.title).toBe(CHAT_CLOSED_TEXT)
+  })
+
+  it('a closed page keeps its handlers: a later reconnection still logs the member in', async () => {
+    const opened = await openContacts(contactsReply([contact(1)]))
     await opened.close()
+    const before = opened.platform.memorySocket.sent.length
+    opened.platform.memorySocket.serverOpen()
+    const sent = opened.platform.memorySocket.sent.slice(before).map((text) => JSON.parse(text))
+    expect(sent).toEqual([expect.objectContaining({ msgType: 'login', userId: 1001 })])
     const conn = appSocketConnection({ platform: opened.platform, config: opened.shell.config })
-    expect(() => conn.getSocketMsg('{}')).not.toThrow()
-    opened.platform.memorySocket.serverSend(JSON.stringify({ id: 2, sendId: 6, message: 'x' }))
-    expect(opened.page.state.list).toHaveLength(1)
+    expect(() => conn.getSocketMsg(JSON.stringify({ id: 2, sendId: 6, message: 'x' }))).not.toThrow()
   })
 })

@@ -53,6 +53,13 @@ describe('taking a coupon', () => {
     expect(topRoute(app)?.route).toBe(DIY_ROUTE)
   })
 
+  it('a picture without a coupon kind still asks, and the server answers', async () => {
+    const app = await openCoupons([refused('优惠券不存在')])
+    await app.page.receive({ imageUrl: 'upload/diy/coupon_10.png' })
+    expect(app.platform.gateway.sent(COUPON_RECEIVE_PATH)).toHaveLength(1)
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['优惠券不存在'])
+  })
+
   it.each([
     ['the coupon is taken', ok(null), RECEIVED_TEXT],
     ['the server refuses', refused('该优惠券已领完'), '该优惠券已领完'],

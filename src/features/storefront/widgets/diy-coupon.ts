@@ -78,7 +78,7 @@ export function useDiyCoupon(ctx: PageContext, props: CouponProps) {
 
   /** Every tap asks the server, which alone decides whether the member may take the coupon again. */
   async function receive(item: CouponItem) {
-    if (!open.value || !textOf(item.coupon_id)) return
+    if (!open.value) return
     const outcome = await outcomeOf(() => ctx.api.post(COUPON_RECEIVE_PATH, { cardTypeId: item.coupon_id, getType: WIDGET_GET_TYPE }), { lapses: false })
     if (outcome.kind === 'ok') return toast(RECEIVED_TEXT)
     // a dropped request shows nothing, nor does a reply that is no record

@@ -162,7 +162,7 @@ describe('the follow button', () => {
   it.each([
     ['a follow accepted', false, CONCERNED_ADD_PATH, ok(null), '已关注', ['关注成功'], false],
     ['a follow refused by a lapsed login', false, CONCERNED_ADD_PATH, refused('请重新登录', 401), '关注', ['登录失败'], true],
-    ['a follow refused otherwise', false, CONCERNED_ADD_PATH, refused('店铺已关闭', 500), '关注', ['店铺已关闭'], false],
+    ['a follow refused otherwise', false, CONCERNED_ADD_PATH, refused('店铺已关闭', 500), '关注', ['登录失败'], true],
     ['an unfollow accepted', true, CONCERNED_DELETE_PATH, ok(null), '关注', ['取消成功'], false],
     ['an unfollow refused by a lapsed login', true, CONCERNED_DELETE_PATH, refused('请重新登录', 401), '已关注', ['登录失败'], true],
     ['an unfollow refused otherwise', true, CONCERNED_DELETE_PATH, refused('服务繁忙', 500), '已关注', [], false],

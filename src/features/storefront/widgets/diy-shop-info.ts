@@ -10,7 +10,7 @@ import { jsonToSnake } from '@/shell/request'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import type { WidgetRecord } from '../page-description'
 import { listOf } from './widget-record'
-import { hasCode, isRecord, replyMessage, textOf } from '@/shell/reply'
+import { hasCode, isRecord, textOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
 import { SHOP_HOME_ROUTE, SHOP_INTRODUCE_ROUTE } from '@/shell/route-table'
 
@@ -104,16 +104,10 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
     ctx.util.redirectTo(SHOP_INTRODUCE_ROUTE, { site_id: textOf(siteId()), iftrd: 1 })
   }
 
-  /**
-   * Only a lapsed login leads to the login page. Any other refusal of a follow shows its own
-   * message; one of an unfollow shows nothing, the button still reading "已关注".
-   */
-  function refused(reply: unknown, options: { silent?: boolean } = {}) {
-    // the login page gets this page's query beside `back`, the route alone
-    if (isLapsedLogin(reply) || hasCode(reply, 401)) return goLoginAfterLapse(ctx, { back: ctx.route, keepQuery: true })
-    const msg = replyMessage(reply)
-    if (msg && !options.silent) ctx.util.showToast({ title: msg })
-  }
+  // A refused follow is always read as a lapsed login; a refused unfollow says nothing unless the
+  // login lapsed, the button still reading "已关注". The login page gets this page's query beside
+  // `back`, the route alone.
+  const lapsed = () => goLoginAfterLapse(ctx, { back: ctx.route, keepQuery: true })
 
   async function concern() {
     if (!loggedIn()) return loginFirst(props.ifsite === '1' ? { ifshare: 1, site_id: textOf(siteId()) } : { ifshare: 1 })
@@ -128,13 +122,13 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
         if (outcome.kind === 'ok') {
           state.isConcerned = false
           ctx.util.showToast({ title: '取消成功' })
-        } else if (outcome.kind === 'refused') refused(outcome.reply, { silent: true })
+        } else if (outcome.kind === 'refused' && (isLapsedLogin(outcome.reply) || hasCode(outcome.reply, 401))) lapsed()
       } else {
         const outcome = await outcomeOf(() => ctx.api.get(CONCERNED_ADD_PATH, { siteId: siteId() }), { lapses: false })
         if (outcome.kind === 'ok') {
           state.isConcerned = true
           ctx.util.showToast({ title: '关注成功' })
-        } else if (outcome.kind === 'refused') refused(outcome.reply)
+        } else if (outcome.kind === 'refused') lapsed() // whatever the server meant by it
       }
     } finally {
       following = false

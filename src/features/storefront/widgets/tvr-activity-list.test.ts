@@ -170,9 +170,9 @@ describe('topic blocks', () => {
     ])
   })
 
-  it('draws at most the 50 goods it asks for, however many a reply carries', async () => {
+  it('draws every goods the reply carries, past the 50 it asks for too', async () => {
     const w = await open(useTvrActivityList, value, { [SHOP_GOODS_PATH]: [page(many(53, goods))] })
-    expect(w.page.blocks.value[0].cards).toHaveLength(50)
+    expect(w.page.blocks.value[0].cards).toHaveLength(53)
   })
 
   it.each([

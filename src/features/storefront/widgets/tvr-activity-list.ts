@@ -51,7 +51,7 @@ export function useTvrActivityList(ctx: PageContext, props: { value: WidgetRecor
     const body = topicGoodsBody(entry, props.siteId ?? 0)
     // the code is not read: whatever records a reply carries are shown; one lost leaves the block without goods
     const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, body), { accepts: () => true, lapses: false })
-    const page = outcome.kind === 'ok' ? readGoodsPage(outcome.reply, TOPIC_GOODS_SIZE, { snake: true, anyCode: true }) : undefined
+    const page = outcome.kind === 'ok' ? readGoodsPage(outcome.reply, 'all', { snake: true, anyCode: true }) : undefined
     if (page) state.goodsLists[index] = page.records
   }
 

@@ -68,7 +68,7 @@ export function usePickedGoods(ctx: PageContext, props: { value: WidgetRecord; s
     const body = pickedGoodsBody(props.value ?? { controller: '' }, props.siteId ?? 0, variant)
     // the code is not read: whatever records a reply carries are shown; one lost leaves the goods as they were
     const outcome = await outcomeOf(() => ctx.api.post(SHOP_GOODS_PATH, body), { isNewest, accepts: () => true, lapses: false })
-    const page = outcome.kind === 'ok' ? readGoodsPage(outcome.reply, PICKED_GOODS_SIZE, { snake: true, anyCode: true }) : undefined
+    const page = outcome.kind === 'ok' ? readGoodsPage(outcome.reply, 'all', { snake: true, anyCode: true }) : undefined
     if (page) state.list = page.records
     if (isNewest()) waiting.value = false
   }
