@@ -73,6 +73,25 @@ describe('the top-up sheets', () => {
 })
 
 describe('the top-up records screen', () => {
+  const records = (n: number) => ok({ records: Array.from({ length: n }, () => ({ orderTypeName: '话费充值', state: 2, isp: 'yd', facePrice: '50.00' })), pages: 3 })
+
+  it.each([
+    ['a dropped connection', dropped()],
+    ['a refusal', refused('系统繁忙')],
+  ])('after %s on a later page the records stay and nothing is shown', async (_, failure) => {
+    const { wrapper, app } = await mountScreen(TopUpRecords, TOP_UP_RECORDS_ROUTE, { [TOP_UP_ORDERS_PATH]: [records(5), failure] })
+    app.runtime.find(app.platform.pages.pages().at(-1)!.id)!.control.fire('reachBottom')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="top-up-record"]')).toHaveLength(5)
+    expect(wrapper.text()).not.toContain('请求失败')
+  })
+
+  it('while the first page is on its way the filter line stands alone', async () => {
+    const { wrapper } = await mountScreen(TopUpRecords, TOP_UP_RECORDS_ROUTE, { [TOP_UP_ORDERS_PATH]: [{ pending: true }] })
+    expect(wrapper.text()).toContain('充值类型：')
+    expect(wrapper.text()).not.toContain('加载中')
+  })
+
   it('an empty list shows the empty-list picture with its text', async () => {
     const { wrapper } = await mountScreen(TopUpRecords, TOP_UP_RECORDS_ROUTE, { [TOP_UP_ORDERS_PATH]: [ok({ records: [], pages: 0 })] })
     const empty = wrapper.find('.van-empty')
