@@ -75,9 +75,9 @@ describe('member pages after a failed main load', () => {
       expect(p.page.load.status).toBe('done')
       expect(p.page.state.devVersion).toBe(0)
     }),
-    row('the pay password page cannot send a code without the record: its error state', payPassword, refused(BUSY), (p) => {
+    row('the pay password page takes a refused record for a lapsed login', payPassword, refused(BUSY), (p) => {
       expect(p.page.load.status).toBe('failed')
-      expect(toasted(p)).toEqual([BUSY])
+      expect(toasted(p)).toEqual(['登录失败'])
     }),
     row('the pay password page shows its error state when the record never comes', payPassword, dropped(), (p) => {
       expect(p.page.load.status).toBe('failed')

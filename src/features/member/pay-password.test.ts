@@ -279,25 +279,30 @@ describe('pay password', () => {
     expect(platform.pages.pages().map((p) => p.route)).toEqual([PROFILE_ROUTE, PAY_PASSWORD_ROUTE, LIVE_WINDOW_ROUTE])
   })
 
-  it('a lapsed login sends the member to login and back here', async () => {
-    const { platform } = await openPayPassword({ info: { body: { code: 301, msg: '还未登录，请先登录' } }, query: { back: CHECKOUT } })
-    expect(platform.toasts.at(-1)?.title).toBe('登录失败')
-    await platform.clock.advance(1500)
+  it.each<[string, Answer]>([
+    ['a lapsed login', { body: { code: 301, msg: '还未登录，请先登录' } }],
+    ['a refusal', refused('系统繁忙')],
+  ])('after %s the member record sends the member to login and back here', async (_, info) => {
+    const { platform } = await openPayPassword({ info, query: { back: CHECKOUT } })
+    expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    await platform.clock.advance(1499)
+    expect(platform.pages.pages().at(-1)?.route).toBe(PAY_PASSWORD_ROUTE)
+    await platform.clock.advance(1)
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${PAY_PASSWORD_ROUTE}?back=${encodeURIComponent(CHECKOUT)}` } })
   })
 
-  it.each<[string, Answer, string]>([
-    ['a refusal', refused('系统繁忙'), '系统繁忙'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
-  ])('after %s the member record leaves an error state with a retry, not the password cells', async (_, info, message) => {
-    const { page, platform } = await openPayPassword({ info })
-    expect(page.load).toMatchObject({ status: 'failed', message })
-    expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(0)
-    platform.gateway.answer(USER_INFO_PATH, ok({ memberId: 1001, mobile: '13800138000' }))
-    await page.retry()
-    expect(page.load.status).toBe('done')
-    expect(page.state.step).toBe(0)
-  })
+  it.each<[string, Answer, string]>([['a dropped connection', dropped(), '网络异常，请稍后再试']])(
+    'after %s the member record leaves an error state with a retry, not the password cells',
+    async (_, info, message) => {
+      const { page, platform } = await openPayPassword({ info })
+      expect(page.load).toMatchObject({ status: 'failed', message })
+      expect(platform.gateway.sent(PAY_SMS_PATH)).toHaveLength(0)
+      platform.gateway.answer(USER_INFO_PATH, ok({ memberId: 1001, mobile: '13800138000' }))
+      await page.retry()
+      expect(page.load.status).toBe('done')
+      expect(page.state.step).toBe(0)
+    },
+  )
   it('an accepted reply without a member record leaves the error state and shows no success message', async () => {
     const { page, platform } = await openPayPassword({ info: { body: { code: 200, msg: '操作成功', data: null } } })
     expect(page.load.status).toBe('failed')

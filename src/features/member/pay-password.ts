@@ -5,11 +5,11 @@ import { SMS_SECONDS, startCountDown } from '@/features/account/sms-count-down'
 import { replaceWithBack } from '@/features/address/hand-back'
 import type { TimerHandle } from '@/platform/types'
 import type { MemberInfoReply } from '@/shell/member-record'
-import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, textOf as text } from '@/shell/reply'
 import { openLiveWindow, safeRoute } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT } from '@/shell/session'
+import { goLoginAfterLapse, LOGIN_FAILED_TEXT } from '@/shell/session'
 import { USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
 import { LIVE_ROOM_ROUTE, MEMBER_CENTRE_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
@@ -100,9 +100,10 @@ export function usePayPassword(ctx: PageContext) {
     }
     if (outcome.kind !== 'ok') {
       // an accepted reply without a record carries a success message, which is no word for a failure
-      const accepted = outcome.kind === 'refused' && isOk(outcome.reply)
-      if (!accepted) platform.ui.toast({ title: messageOf(outcome), icon: 'none' })
-      return failed(accepted ? '' : messageOf(outcome))
+      if (outcome.kind === 'refused' && isOk(outcome.reply)) return failed('')
+      // any other code counts as a lapsed login here
+      goLoginAfterLapse(ctx)
+      return failed(LOGIN_FAILED_TEXT)
     }
     state.memberInfo = outcome.data
     if (text(outcome.data.mobile) === '') {

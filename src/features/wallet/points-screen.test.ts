@@ -56,7 +56,10 @@ it.each([
     setup: ({ platform }) => {
       platform.storage.set('token', 'tk')
       platform.storage.set('userInfo', { member_id: 1001 })
-      platform.gateway.answer(CREDIT_DETAIL_PATH, { pending: true }).answer(CREDIT_SCENES_PATH, { pending: true }).answer(CREDIT_HISTORY_PATH, { pending: true })
+      platform.gateway
+        .answer(CREDIT_DETAIL_PATH, { pending: true })
+        .answer(CREDIT_SCENES_PATH, { pending: true })
+        .answer(CREDIT_HISTORY_PATH, { pending: true })
     },
   })
   await show()

@@ -73,7 +73,8 @@ describe('the top-up sheets', () => {
 })
 
 describe('the top-up records screen', () => {
-  const records = (n: number) => ok({ records: Array.from({ length: n }, () => ({ orderTypeName: '话费充值', state: 2, isp: 'yd', facePrice: '50.00' })), pages: 3 })
+  const records = (n: number) =>
+    ok({ records: Array.from({ length: n }, () => ({ orderTypeName: '话费充值', state: 2, isp: 'yd', facePrice: '50.00' })), pages: 3 })
 
   it.each([
     ['a dropped connection', dropped()],
