@@ -50,10 +50,14 @@ export interface OrderDetailVariant {
   showsAbsentTexts: boolean
   /** The service row opens the service only when the shop has the service add-on. */
   serviceNeedsAddon: boolean
-  /** What a refused load says. */
+  /** What a load answered without an order says. */
   missingText: string
-  /** A refused load opens the order list 1.5 s after its toast. */
-  listAfterMissing: boolean
+  /**
+   * Where a refused load leaves for: the login page after "登录失败", for a reply of any code but
+   * 200 (a reply of 200 without an order shows `missingText` and stays); or the order list 1.5 s
+   * after the `missingText` toast, for any refusal.
+   */
+  refusalLeavesFor: 'login' | 'order list'
   /** What a failed load leaves: the lasting error, or the empty template (the older pages, whose refusal leaves under the cover). */
   failureShows: FailureShows
   tradeNoLabel: string
@@ -85,7 +89,7 @@ export const ORDER_DETAIL: OrderDetailVariant = {
   showsAbsentTexts: false,
   serviceNeedsAddon: false,
   missingText: MISSING_ORDER_TEXT,
-  listAfterMissing: false,
+  refusalLeavesFor: 'login',
   failureShows: 'error',
   tradeNoLabel: '订单交易号：',
   promotionLabel: '店铺活动：',
@@ -107,7 +111,7 @@ const OLDER_DETAIL_BASE: Omit<OrderDetailVariant, 'route' | 'block'> = {
   showsAbsentTexts: true,
   serviceNeedsAddon: true,
   missingText: OLDER_MISSING_ORDER_TEXT,
-  listAfterMissing: true,
+  refusalLeavesFor: 'order list',
   failureShows: 'keep',
   tradeNoLabel: '交易流水号：',
   promotionLabel: '活动优惠：',

@@ -79,24 +79,23 @@ describe('loading the order', () => {
     expect(p.page.view.value.showsCountDown).toBe(true)
   })
 
-  it.each([
-    ['a missing order', refused('订单不存在或已删除'), '订单不存在或已删除'],
-    ['a refusal without a message', { body: { code: 500, data: null } }, '未获取到订单信息'],
-  ])('%s shows its message and stays, without the login page', async (_, answer, text) => {
-    const p = await openDetail({ order_id: '99999' }, answer)
+  it('an accepted reply without an order says "未获取到订单信息" and stays, without the login page', async () => {
+    const p = await openDetail({ order_id: '99999' }, ok(null))
     await p.platform.clock.advance(2000)
-    expect(p.platform.toasts.map((t) => t.title)).toEqual([text])
-    expect(p.page.load.state).toEqual({ status: 'failed', message: text })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['未获取到订单信息'])
+    expect(p.page.load.state).toEqual({ status: 'failed', message: '未获取到订单信息' })
     expect(p.page.state).toMatchObject({ showCover: false, statusBol: false })
     expect(routes(p)).toEqual([ORDER_DETAIL_ROUTE])
   })
 
   it.each([
-    ['the gateway', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
-    ['an older service', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],
-  ])('a lapsed login reported by %s goes under the cover to the login page after 1.5 s, with no old token', async (_, answer) => {
+    ['a lapsed login from the gateway', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
+    ['a lapsed login from an older service', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],
+    ['a missing order', refused('订单不存在或已删除')],
+    ['a refusal without a message', { body: { code: 500, data: null } }],
+  ])('%s says "登录失败" and goes under the cover to the login page after 1.5 s, with no old token', async (_, answer) => {
     const p = await openDetail({ order_id: '48102', token: 'old-token', memberId: '1001' }, answer)
-    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
     await p.platform.clock.advance(1499)
     expect(routes(p)).toEqual([ORDER_DETAIL_ROUTE])
     await p.platform.clock.advance(1)
@@ -457,21 +456,24 @@ describe.each(DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the %s detail 
     })
 
   // The older pages keep their empty template (no pay line, no bottom bar) where the current one
-  // shows a lasting error; a refusal takes the older pages on to the order list.
+  // shows a lasting error; a refusal takes the older pages on to the order list, and the current
+  // one, for any code but 200, to the login page.
   const kept = variant.failureShows === 'keep'
-  it.each<[string, Answer, boolean]>([
-    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502 Bad Gateway</html>' }, true],
-    ['a refusal', refused('系统繁忙'), true],
-    ['data null', ok(null), true],
-    ['data of the wrong type', ok('48102'), true],
-    ['a dropped connection', dropped(), false],
-  ])(`after %s it shows ${kept ? 'its empty template' : 'a lasting error'}, and "点击重试" loads the order`, async (_, answer, leaves) => {
+  const refusedTo = variant.refusalLeavesFor === 'order list' ? ORDER_LIST_ROUTE : LOGIN_ROUTE
+  it.each<[string, Answer, 'refused' | 'accepted' | 'dropped']>([
+    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502 Bad Gateway</html>' }, 'refused'],
+    ['a refusal', refused('系统繁忙'), 'refused'],
+    ['data null', ok(null), 'accepted'],
+    ['data of the wrong type', ok('48102'), 'accepted'],
+    ['a dropped connection', dropped(), 'dropped'],
+  ])(`after %s it shows ${kept ? 'its empty template' : 'a lasting error'}, and "点击重试" loads the order`, async (_, answer, how) => {
     const p = await open(answer)
     await p.platform.clock.advance(2000)
     expect(p.page.load.state.status).toBe(kept ? 'done' : 'failed')
     expect(p.page.load.state.message).not.toBe('')
     expect(p.page.view.value).toMatchObject({ goods: [], showsBottomBar: false })
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(kept && leaves ? ORDER_LIST_ROUTE : variant.route)
+    const leavesTo = how === 'refused' ? refusedTo : how === 'accepted' && kept ? ORDER_LIST_ROUTE : variant.route
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(leavesTo)
     p.platform.gateway.answer(ORDER_DETAIL_PATH, olderDetail({ orderDetailGoodsDtoList: [{ orderGoodsId: 1, skuName: '保温杯' }] }))
     await p.page.load.retry()
     expect(p.page.load.state.status).toBe('done')

@@ -7,8 +7,8 @@ import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
-import { LOGIN_FAILED_TEXT } from '@/shell/session'
+import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
+import { goLoginAfterLapse, LOGIN_FAILED_TEXT } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
@@ -139,11 +139,16 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
       ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
+    if (outcome.kind === 'refused' && variant.refusalLeavesFor === 'login' && !isOk(outcome.reply)) {
+      goLoginAfterLapse(ctx, { besideOwnRoute: true })
+      return keptOr(failed(LOGIN_FAILED_TEXT))
+    }
     if (outcome.kind === 'refused') {
-      const text = variant.listAfterMissing ? variant.missingText : outcome.message || variant.missingText
+      // an accepted reply's own words ("操作成功") would call a missing order a success
+      const text = variant.missingText
       util.showToast({ title: text })
       // the older pages leave under their cover for the order list; the current one stays with its message
-      if (variant.listAfterMissing) ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)
+      if (variant.refusalLeavesFor === 'order list') ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)
       else state.showCover = false
       return keptOr(failed(text))
     }
