@@ -22,10 +22,10 @@ afterEach(() => {
 })
 
 /** Mounts a page screen the way the page host does: logic first, then load and show. */
-async function mountScreen(screen: Component, route: string, answers: Record<string, Answer[]>, stored: Record<string, unknown> = {}) {
+async function mountScreen(screen: Component, route: string, answers: Record<string, Answer[]>, member?: Record<string, unknown>) {
   const app = createTestApp()
   app.platform.storage.set('token', 'tk')
-  for (const [key, value] of Object.entries(stored)) app.platform.storage.set(key, value)
+  if (member) app.platform.storage.set('userInfo', member)
   app.shell.store.setAddonIsexit({ coupon: 1 })
   for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
   app.platform.pages.push(route)
