@@ -181,6 +181,17 @@ describe('the my coupons screen', () => {
 })
 
 describe('the shop withdrawal records screen', () => {
+  it('while the first page is out only the list shows that it is loading', async () => {
+    const { wrapper } = await mountScreen(
+      ShopWithdrawals,
+      SHOP_WITHDRAWAL_LIST_ROUTE,
+      { [SHOP_WITHDRAW_LIST_PATH]: [{ pending: true }] },
+      { member_id: 1001, qq: '2001' },
+    )
+    expect(wrapper.find('.van-list__loading').exists()).toBe(true)
+    expect(wrapper.find('.page-state--loading').exists()).toBe(false)
+  })
+
   const page1 = ok({ records: Array.from({ length: 10 }, (_, i) => ({ withdrawNo: `TX20240501${i}`, applyTime: 1714525200, balanceMoney: 100, status: 0 })) })
 
   it.each([
