@@ -107,4 +107,10 @@ describe('paged load state', () => {
     expect(pagedLoadState(pager, 'keep').status).toBe('empty')
     expect(pagedLoadState(pager, 'empty').status).toBe('empty')
   })
+
+  it('a list whose empty state stands for no rows shows it while the first page is out, and its rows once they come', () => {
+    const waiting = { list: [] as number[], error: false, finished: false, message: '' }
+    expect(pagedLoadState(waiting, 'keep', 'empty').status).toBe('empty')
+    expect(pagedLoadState({ ...waiting, list: [1] }, 'keep', 'empty').status).toBe('done')
+  })
 })

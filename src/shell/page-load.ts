@@ -114,8 +114,10 @@ export function pagedLoadState(
   pager: Pick<PagerState<unknown>, 'list' | 'error' | 'finished' | 'message'>,
   /** What a failed first page shows: `keep` and `empty` both leave the empty list with its empty state. */
   onFailure: FailureShows = 'error',
+  /** What a list with no rows shows while its first page is out: the loading state, or its empty state (a list whose empty state stands for "no rows"). */
+  waiting: 'loading' | 'empty' = 'loading',
 ): PageLoadState {
   if (pager.list.length) return { status: 'done', message: '' }
   if (pager.error) return { status: onFailure === 'error' ? 'failed' : 'empty', message: pager.message || NETWORK_FAILED_TEXT }
-  return { status: pager.finished ? 'empty' : 'loading', message: '' }
+  return { status: pager.finished ? 'empty' : waiting, message: '' }
 }

@@ -79,6 +79,15 @@ describe('loading the order', () => {
     expect(p.page.view.value.showsCountDown).toBe(true)
   })
 
+  it('an accepted reply without an order says "未获取到订单信息" and stays, without the login page', async () => {
+    const p = await openDetail({ order_id: '99999' }, ok(null))
+    await p.platform.clock.advance(2000)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['未获取到订单信息'])
+    expect(p.page.load.state).toEqual({ status: 'failed', message: '未获取到订单信息' })
+    expect(p.page.state).toMatchObject({ showCover: false, statusBol: false })
+    expect(routes(p)).toEqual([ORDER_DETAIL_ROUTE])
+  })
+
   it.each([
     ['a lapsed login from the gateway', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
     ['a lapsed login from an older service', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],

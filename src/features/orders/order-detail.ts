@@ -6,7 +6,7 @@ import { fetchMemberRecord } from '@/features/account/identity'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isGatewayLapse, isLapsedLogin } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
@@ -147,7 +147,8 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
     if (outcome.kind !== 'ok') {
-      const text = variant.listAfterMissing ? variant.missingText : messageOf(outcome) || variant.missingText
+      // an accepted reply's own words ("操作成功") would call a missing order a success
+      const text = variant.missingText
       util.showToast({ title: text })
       // the older pages leave under their cover for the order list; the current one stays with its message
       if (variant.listAfterMissing) ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)

@@ -73,7 +73,8 @@ export function useRainRecords(ctx: PageContext) {
   }
 
   // a page that fails or is refused leaves the list as it was
-  const loadState = () => pagedLoadState(pager.state, 'keep')
+  // with no rows the list shows its picture and "暂无记录": before the first page, after a failed one, at an empty end
+  const loadState = () => pagedLoadState(pager.state, 'keep', 'empty')
 
   ctx.onLoad(() => void pager.load())
   ctx.onReachBottom(reachBottom)

@@ -49,6 +49,13 @@ describe('the red-envelope draw screens before the counts come', () => {
 })
 
 describe('the rain records screen', () => {
+  it('with no rows yet, while the first page is out, shows its picture and "暂无记录"', async () => {
+    const { wrapper } = await openBelowHome(RainRecords, RAIN_RECORDS_ROUTE, { [RAIN_PATHS.records]: PENDING })
+    expect(wrapper.find('.van-empty__image').exists()).toBe(true)
+    expect(wrapper.text()).toContain('暂无记录')
+    expect(wrapper.text()).not.toContain('加载中')
+  })
+
   it('draws no end line under the last page: its end is the toast at the bottom', async () => {
     const rows = [{ id: 1, num: 6, updateTime: '2026-12-30 10:00:00', money: '3.66', isBestTvr: 0, isTvr: 0 }]
     const { wrapper } = await openBelowHome(RainRecords, RAIN_RECORDS_ROUTE, { [RAIN_PATHS.records]: ok({ records: rows, pages: 1 }) })

@@ -55,3 +55,15 @@ describe('the empty street', () => {
     }
   })
 })
+
+it('the street list shows its columns and search row while its categories are on their way', async () => {
+  const { wrapper } = await mountPageScreen(
+    StreetList,
+    STREET_LIST_ROUTE,
+    ({ platform }) => void platform.gateway.answer(STREET_CATEGORY_PATH, { pending: true }),
+  )
+  expect(wrapper.find('input[placeholder="请输入店铺名称"]').exists()).toBe(true)
+  expect(wrapper.text()).toContain('搜索')
+  expect(wrapper.text()).not.toContain('加载中')
+  wrapper.unmount()
+})

@@ -19,3 +19,14 @@ it.each([
   expect(wrapper.text()).toContain('下载海报')
   wrapper.unmount()
 })
+
+it('while the poster is on its way the page already shows its notice and buttons', async () => {
+  const { wrapper } = await mountPageScreen(GeneratePoster, `${GENERATE_POSTER_ROUTE}?type_id=8&wechat_id=gh_lanhe`, ({ platform }) => {
+    platform.storage.set('token', 'sbx')
+    platform.gateway.answer(WECHAT_POSTER_PATH, { pending: true })
+  })
+  expect(wrapper.text()).toContain('下载您的专属海报或分享链接到微信群')
+  expect(wrapper.text()).toContain('分享邀请链接')
+  expect(wrapper.text()).not.toContain('加载中')
+  wrapper.unmount()
+})

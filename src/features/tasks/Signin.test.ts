@@ -42,4 +42,9 @@ describe('the calendar sign-in', () => {
     for (const t of texts) expect(text).toContain(t)
     if (!isUse) expect(text.trim()).toBe('签到')
   })
+
+  it('until sign-in is known to be open the page shows its head bar alone', async () => {
+    const wrapper = await mountSignin({ pending: true })
+    expect(wrapper.text().trim()).toBe('签到')
+  })
 })

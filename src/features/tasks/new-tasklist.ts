@@ -64,7 +64,8 @@ export function useNewTasklist(ctx: PageContext) {
     },
   })
   const orderList = computed(() => pager.state.list)
-  const load = computed(() => pagedLoadState(pager.state, 'keep'))
+  // with no orders the page shows its empty state, the first page still on its way included
+  const load = computed(() => pagedLoadState(pager.state, 'keep', 'empty'))
 
   function tabing(tab: number) {
     state.indexed = tab

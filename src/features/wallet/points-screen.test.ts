@@ -3,9 +3,10 @@ import { expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { ok } from '@/platform/memory'
-import { POINTS_ROUTE } from '@/shell/route-table'
-import { CREDIT_DETAIL_PATH, CREDIT_SCENES_PATH, EXCHANGE_TYPES_PATH } from './wallet-paths'
+import { POINTS_RECORDS_ROUTE, POINTS_ROUTE } from '@/shell/route-table'
+import { CREDIT_DETAIL_PATH, CREDIT_HISTORY_PATH, CREDIT_SCENES_PATH, EXCHANGE_TYPES_PATH } from './wallet-paths'
 import Points from './Points.vue'
+import PointsRecords from './PointsRecords.vue'
 
 it('an empty tab shows the empty picture with its text; the exchange popup shows its picture and closes by "取消", not by a tap beside it', async () => {
   const { wrapper, show } = await mountOnPage(Points, {
@@ -44,4 +45,25 @@ it('an empty tab shows the empty picture with its text; the exchange popup shows
     .trigger('click')
   await flushPromises()
   expect(shown()).toBe(false)
+})
+
+it.each([
+  ['points', Points, POINTS_ROUTE, ['0', '可用积分', '赚积分', '花积分']],
+  ['points records', PointsRecords, POINTS_RECORDS_ROUTE, ['0', '积分记录', '兑换记录']],
+] as const)('while the first replies of the %s page are out it shows its figures at 0 and its tabs, no loading text', async (_, screen, route, texts) => {
+  const { wrapper, show } = await mountOnPage(screen, {
+    route,
+    setup: ({ platform }) => {
+      platform.storage.set('token', 'tk')
+      platform.storage.set('userInfo', { member_id: 1001 })
+      platform.gateway
+        .answer(CREDIT_DETAIL_PATH, { pending: true })
+        .answer(CREDIT_SCENES_PATH, { pending: true })
+        .answer(CREDIT_HISTORY_PATH, { pending: true })
+    },
+  })
+  await show()
+  await flushPromises()
+  for (const text of texts) expect(wrapper.text()).toContain(text)
+  expect(wrapper.text()).not.toContain('加载中')
 })

@@ -65,7 +65,8 @@ export const WALLET_ROUTES: FeatureRoute[] = [
     path: COUPON_RECEIVE_ROUTE,
     screen: () => import('./CouponReceive.vue'),
     query: 'scene=coupon_type_id-702%26source_member-1002',
-    failedLoad: { refused: { leaves: HOME_ROUTE }, dropped: { keeps: ['领取', '注:扫描二维码或点击右上角进行分享'] } },
+    // a refused kind goes back, and a refused member id then opens the login page over where it went
+    failedLoad: { refused: { leaves: LOGIN_ROUTE }, dropped: { keeps: ['领取', '注:扫描二维码或点击右上角进行分享'] } },
   },
   { path: MY_COUPON_ROUTE, screen: () => import('./MyCoupons.vue'), query: null, failedLoad: { leaves: MEMBER_CENTRE_ROUTE } },
   { path: EXCHANGE_RECORD_ROUTE, screen: () => import('./ExchangeRecord.vue'), query: null, failedLoad: 'error' },

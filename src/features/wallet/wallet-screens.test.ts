@@ -5,13 +5,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
-import { ok, type Answer } from '@/platform/memory'
-import { MY_COUPON_ROUTE, TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE } from '@/shell/route-table'
+import { dropped, ok, refused, type Answer } from '@/platform/memory'
+import { MY_COUPON_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE } from '@/shell/route-table'
 import MyCoupons from './MyCoupons.vue'
+import ShopWithdrawals from './ShopWithdrawals.vue'
 import TopUpRecords from './TopUpRecords.vue'
 import TopUpSheets from './TopUpSheets.vue'
 import VoucherCollection from './VoucherCollection.vue'
-import { MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, TOP_UP_ORDERS_PATH } from './wallet-paths'
+import { MY_ACTIVITY_CARDS_PATH, MY_PLATFORM_COUPONS_PATH, SHOP_WITHDRAW_LIST_PATH, TOP_UP_ORDERS_PATH } from './wallet-paths'
 
 let mounted: VueWrapper[] = []
 afterEach(() => {
@@ -21,9 +22,10 @@ afterEach(() => {
 })
 
 /** Mounts a page screen the way the page host does: logic first, then load and show. */
-async function mountScreen(screen: Component, route: string, answers: Record<string, Answer[]>) {
+async function mountScreen(screen: Component, route: string, answers: Record<string, Answer[]>, member?: Record<string, unknown>) {
   const app = createTestApp()
   app.platform.storage.set('token', 'tk')
+  if (member) app.platform.storage.set('userInfo', member)
   app.shell.store.setAddonIsexit({ coupon: 1 })
   for (const [path, list] of Object.entries(answers)) app.platform.gateway.answer(path, ...list)
   app.platform.pages.push(route)
@@ -71,6 +73,26 @@ describe('the top-up sheets', () => {
 })
 
 describe('the top-up records screen', () => {
+  const records = (n: number) =>
+    ok({ records: Array.from({ length: n }, () => ({ orderTypeName: '话费充值', state: 2, isp: 'yd', facePrice: '50.00' })), pages: 3 })
+
+  it.each([
+    ['a dropped connection', dropped()],
+    ['a refusal', refused('系统繁忙')],
+  ])('after %s on a later page the records stay and nothing is shown', async (_, failure) => {
+    const { wrapper, app } = await mountScreen(TopUpRecords, TOP_UP_RECORDS_ROUTE, { [TOP_UP_ORDERS_PATH]: [records(5), failure] })
+    app.runtime.find(app.platform.pages.pages().at(-1)!.id)!.control.fire('reachBottom')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="top-up-record"]')).toHaveLength(5)
+    expect(wrapper.text()).not.toContain('请求失败')
+  })
+
+  it('while the first page is on its way the filter line stands alone', async () => {
+    const { wrapper } = await mountScreen(TopUpRecords, TOP_UP_RECORDS_ROUTE, { [TOP_UP_ORDERS_PATH]: [{ pending: true }] })
+    expect(wrapper.text()).toContain('充值类型：')
+    expect(wrapper.text()).not.toContain('加载中')
+  })
+
   it('an empty list shows the empty-list picture with its text', async () => {
     const { wrapper } = await mountScreen(TopUpRecords, TOP_UP_RECORDS_ROUTE, { [TOP_UP_ORDERS_PATH]: [ok({ records: [], pages: 0 })] })
     const empty = wrapper.find('.van-empty')
@@ -155,5 +177,38 @@ describe('the my coupons screen', () => {
     const { wrapper } = await openMine([ok({ records: [] })], [ok([CARD])])
     await tap(wrapper, '活动卡券')
     expect(wrapper.find('[data-testid="activity-card"] img').attributes()).toMatchObject({ alt: '已使用', src: expect.stringContaining('stamp_used.png') })
+  })
+})
+
+describe('the shop withdrawal records screen', () => {
+  it('while the first page is out only the list shows that it is loading', async () => {
+    const { wrapper } = await mountScreen(
+      ShopWithdrawals,
+      SHOP_WITHDRAWAL_LIST_ROUTE,
+      { [SHOP_WITHDRAW_LIST_PATH]: [{ pending: true }] },
+      { member_id: 1001, qq: '2001' },
+    )
+    expect(wrapper.find('.van-list__loading').exists()).toBe(true)
+    expect(wrapper.find('.page-state--loading').exists()).toBe(false)
+  })
+
+  const page1 = ok({ records: Array.from({ length: 10 }, (_, i) => ({ withdrawNo: `TX20240501${i}`, applyTime: 1714525200, balanceMoney: 100, status: 0 })) })
+
+  it.each([
+    ['a dropped connection', dropped()],
+    ['a refusal', refused('系统繁忙')],
+  ])('after %s on a later page the rows stay and nothing joins under them', async (_, failure) => {
+    const { wrapper } = await mountScreen(
+      ShopWithdrawals,
+      SHOP_WITHDRAWAL_LIST_ROUTE,
+      { [SHOP_WITHDRAW_LIST_PATH]: [page1, failure] },
+      { userInfo: { member_id: 1001, qq: '2001' } },
+    )
+    const list = wrapper.findComponent({ name: 'PagerList' }).props('pager') as { load(): Promise<void> }
+    await list.load()
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="shop-withdrawal-row"]')).toHaveLength(10)
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('请求失败')
   })
 })

@@ -4,8 +4,9 @@ import { nextTick } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
-import { flushPromises, ok, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import ActivityList from './ActivityList.vue'
+import { OFFER_PAGE_SIZE } from './activity-list'
 import { ZERO_PATHS } from './zero-records'
 import { ZERO_PLUS_ACTIVITY_LIST_ROUTE } from '@/shell/route-table'
 
@@ -16,11 +17,11 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function mountList(offerPage: Answer) {
+async function mountList(...offerPages: Answer[]) {
   const app = createTestApp()
   app.platform.storage.set('token', 'sbx')
   app.platform.gateway
-    .answer(ZERO_PATHS.page, offerPage)
+    .answer(ZERO_PATHS.page, ...offerPages)
     .answer(ZERO_PATHS.memberId, ok(1001))
     .answer(ZERO_PATHS.activePage, ok({ records: [], pages: 0 }))
   app.platform.pages.push(ZERO_PLUS_ACTIVITY_LIST_ROUTE)
@@ -45,5 +46,17 @@ describe('the 1-yuan activity list', () => {
     const { wrapper } = await mountList(ok({ records: [{ id: 11, title: '西湖龙井', duration: 48, inviteesNum: 3, skuId: 1001 }], pages: 1 }))
     expect(wrapper.text()).toContain('48小时 邀请3人')
     expect(wrapper.text()).not.toContain('到底了~')
+  })
+
+  it.each([
+    ['a dropped connection', dropped()],
+    ['a refusal', refused()],
+  ])('after %s on a later offer page the offers stay as they were and nothing joins them', async (_, failure) => {
+    const offers = Array.from({ length: OFFER_PAGE_SIZE }, (_, i) => ({ id: 11 + i, title: '西湖龙井', duration: 48, inviteesNum: 3, skuId: 1001 }))
+    const { wrapper } = await mountList(ok({ records: offers, pages: 2 }), failure)
+    await (wrapper.findComponent({ name: 'PagerList' }).props('pager') as { load(): Promise<void> }).load()
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="zero-offer"]')).toHaveLength(OFFER_PAGE_SIZE)
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
   })
 })
