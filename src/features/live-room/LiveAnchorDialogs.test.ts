@@ -18,7 +18,7 @@ it('draws both beauty knobs 50 of the screen’s 750 units across, on any screen
   frame.state.dialogStatus.beaty = true
   const dialogs = mount(LiveAnchorDialogs, { props: { frame, imgDomain: '/img' } })
   await dialogs.vm.$nextTick()
-  const knobs = dialogs.findAll('.tools__knob')
+  const knobs = dialogs.findAll<HTMLElement>('.tools__knob')
   expect(knobs).toHaveLength(2)
   for (const knob of knobs) expect([knob.element.style.width, knob.element.style.height]).toEqual(['6.67vw', '6.67vw'])
 })
