@@ -488,6 +488,12 @@ describe('the notice pages', () => {
     },
   )
 
+  it('a poster reply without an address still shows the poster page with its save button, not an empty state', async () => {
+    const p = await openLivePage(usePoster, '/components_live/live/poster', { query: { liveId: '9' }, answers: { 'activity/getliveposter': [live('')] } })
+    expect(p.state.livePoster).toBe('')
+    expect(p.page.load.status).toBe('done')
+  })
+
   it('the poster page sends a member without a login to log in', async () => {
     const p = await openLivePage(usePoster, '/components_live/live/poster', { loggedIn: false, query: { liveId: '9' } })
     await p.platform.clock.advance(1500)
