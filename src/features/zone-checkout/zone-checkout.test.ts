@@ -581,6 +581,20 @@ describe('zone checkout submit gates', () => {
     expect(top(opened)).toMatchObject({ route, query })
   })
 
+  it('a points order sends the SKU the payment data names, and no other when it names none', async () => {
+    const opened = await openZone({
+      variant: SEVRA_POINTS_CHECKOUT,
+      seed: seed('qjPoints', 2),
+      query: { integral: '1' },
+      payment: ok(paymentReply({ memberAddress: undefined, payMoney: '0.00', skuId: undefined })),
+      calculate: [priced('0.00')],
+    })
+    zoneOf(opened).creditsExchange()
+    await zoneOf(opened).agrees()
+    expect(bodyOf(opened, CREATE_PATH)).toEqual(expect.objectContaining({ promotionType: 'qjPoints', num: 1 }))
+    expect(bodyOf(opened, CREATE_PATH).skuId).not.toBe(8101)
+  })
+
   it.each([
     ['with nothing owed', '0.00'],
     ['with money owed', '30.00'],
