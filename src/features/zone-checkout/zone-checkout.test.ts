@@ -771,7 +771,7 @@ describe('zone checkout creation and hand-off', () => {
     expect(opened.page.state.popups.tenring).toBe(opens)
   })
 
-  it('an order without an address takes a well-formed number with "验证成功" and sends nothing', async () => {
+  it('an order without an address keeps the form open on "取消", takes a well-formed number with "验证成功" and sends nothing', async () => {
     const opened = await openZone({
       variant: KELV_ZONE_CHECKOUT,
       query: { qjGroupId: '12' },
@@ -780,6 +780,8 @@ describe('zone checkout creation and hand-off', () => {
     opened.page.state.popups.tenring = true
     opened.page.state.tingname = '林小雨'
     opened.page.state.idcards = '33010619900101123x'
+    opened.page.quxiaoed()
+    expect(opened.page.state.popups.tenring).toBe(true)
     await opened.page.querened()
     expect(opened.page.state.popups.tenring).toBe(false)
     expect(opened.platform.toasts.map((t) => t.title)).toEqual(['验证成功'])
