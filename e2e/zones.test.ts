@@ -241,3 +241,31 @@ test("the local-life list's two tabs each show their icon before the text", asyn
     expect(await icon.evaluate((el) => getComputedStyle(el).fontSize)).toBe('18px')
   }
 })
+
+test("a goods area's tab change scrolls the page back to its tab strip, over a moment rather than at once", async ({ page, request }) => {
+  await logIn(page, request)
+  await openApp(page, `/customer_service/kelv-model/goods_area?json=${encodeURIComponent(JSON.stringify({ id: 45, groupName: '霁川文创精选' }))}`)
+  const tabs = topPage(page).locator('.goods-area__tab')
+  await expect(tabs.nth(1)).toBeVisible()
+  const body = topPage(page).locator('.page__body')
+  await body.evaluate((el) => {
+    // room to scroll past the strip, whatever the list holds
+    el.firstElementChild?.append(Object.assign(document.createElement('div'), { style: 'height: 2000px' }))
+    el.scrollTo({ top: 600 })
+    el.dispatchEvent(new Event('scroll'))
+  })
+  await page.waitForTimeout(100)
+  const seen = await body.evaluate(async (el) => {
+    const tops: number[] = []
+    const tab = el.querySelectorAll<HTMLElement>('.goods-area__tab')[1]
+    tab.click()
+    const until = performance.now() + 300
+    while (performance.now() < until) {
+      tops.push(Math.round(el.scrollTop))
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+    return tops
+  })
+  expect(seen.at(-1)).toBe(267)
+  expect(seen.some((top) => top > 267 && top < 600)).toBe(true)
+})

@@ -99,7 +99,8 @@ export interface UiService {
   setTitle(title: string): void
   setBarColors(colors: BarColors): void
   stopPullDownRefresh(): void
-  pageScrollTo(scrollTop: number): void
+  /** `duration`: the milliseconds the scroll takes; absent or 0, the page jumps. */
+  pageScrollTo(scrollTop: number, duration?: number): void
 }
 
 /** Values keep their JSON types; an absent key reads as undefined. */

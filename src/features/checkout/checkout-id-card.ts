@@ -47,6 +47,9 @@ export function createIdCard(core: CheckoutCore, hooks: IdCardHooks) {
   }
 
   function quxiaoed() {
+    // a zone order's cancel puts the address's number back; with no address it has none to put
+    // back and the form stays until a number is confirmed
+    if (variant.zone && !memberAddress()) return
     if (onAddress) state.idcards = textOf(memberAddress()?.idcard)
     state.popups.tenring = false
   }

@@ -3,7 +3,7 @@
 // request); the zone's balance switches and checks before creation.
 import { refusedOffline } from '@/shell/lost-reply'
 import { messageOf, outcomeOf } from '@/shell/outcome'
-import { isRecord, presentId, textOf } from '@/shell/reply'
+import { isRecord, textOf } from '@/shell/reply'
 import type { PasswordHooks } from './checkout-submit'
 import type { Pricing } from './checkout-pricing'
 import { isCheckoutMobile } from './checkout-rules'
@@ -120,7 +120,7 @@ export function createZoneSubmit(
     if (await refusedOffline(ctx)) return hideLoading()
     await pricing.pricingSettled()
     // an exchange is of one piece, whatever the picker held
-    const body = { promotionType: seed?.promotionType, skuId: presentId(state.skuId) ? state.skuId : seed?.sku_id, num: 1 }
+    const body = { promotionType: seed?.promotionType, skuId: state.skuId, num: 1 }
     const sentAt = submit.lostCreate.stamp()
     const outcome = await outcomeOf(() => ctx.api.post(CREATE_PATH, body), { lapses: false })
     hideLoading()

@@ -283,14 +283,15 @@ export function posterHeight(frameWidth: number, loggedIn: boolean, design?: num
   return Math.floor((design ?? (loggedIn ? 1120 : 1100)) / scale)
 }
 
-/** The grade word after a shop score; 3 itself counts as "中". */
+/** The grade word after a shop score; a score of exactly 3 falls between the bands and has none. */
 export function shopDesc(score: unknown): string {
   if (score === undefined || score === null || score === '') return ''
   const n = Number(score)
   if (!Number.isFinite(n)) return ''
   if (n >= 4) return '高'
-  if (n >= 3) return '中'
-  return '低'
+  if (n > 3) return '中'
+  if (n < 3) return '低'
+  return ''
 }
 
 export interface ServiceCardOptions {

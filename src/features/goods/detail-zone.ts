@@ -17,6 +17,9 @@ import { FLAGSHIP_DETAIL_ROUTE, GIFT_BAG_ROUTE, GOODS_DETAIL_ROUTE, LUMO_DETAIL_
 import { formatUrl } from '@/platform/shared/page-stack'
 
 const MODE = '/api/v42/qv/mode'
+/** An id goes out as the record holds it, number or text; an absent one, or the text "undefined" or "null", as "". */
+const idAsKept = (value: unknown) => (presentId(value) === '' ? '' : value)
+
 export const CHECK_REPURCHASE_PATH = `${MODE}/qvMember/checkRepurchase`
 export const FLAGSHIP_POSTER_PATH = `${MODE}/zvGoods/poster`
 
@@ -339,9 +342,9 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
     const outcome = await outcomeOf(
       () =>
         send(path, {
-          memberId: presentId(member?.member_id),
+          memberId: idAsKept(member?.member_id),
           mobile: textOf(member?.mobile),
-          parentId: presentId(state.QVuserinfo?.referrerMemberId),
+          parentId: idAsKept(state.QVuserinfo?.referrerMemberId),
         }),
       { lapses: false },
     )

@@ -53,7 +53,20 @@ describe('the anchor profile edit', () => {
       name: 'file',
       formData: { filePath: 'activity' },
     })
-    expect(p.state).toMatchObject({ imageUrl: '', avatar: 'upload/activity/head301.jpg', uploading: false })
+    expect(p.state).toMatchObject({ imageUrl: '', avatar: 'upload/activity/head301.jpg' })
+  })
+
+  it('uploads again for a confirmation made while the first upload is out', async () => {
+    const p = await open()
+    const stored = (address: string) => ({ body: { code: 200, data: JSON.stringify({ code: 200, data: address }) } })
+    p.platform.gateway.answer('/api/v42/resource/proxy/file', { ...stored('upload/activity/head301.jpg'), delay: 300 }, stored('upload/activity/head302.jpg'))
+    p.platform.chosenImages.push([{ path: 'blob:picked', size: 10 }])
+    await p.page.chooseAvatar()
+    void p.page.confirmCrop()
+    await p.page.confirmCrop()
+    await p.platform.clock.advance(300)
+    expect(p.platform.gateway.sent('/api/v42/resource/proxy/file')).toHaveLength(2)
+    expect(p.state.imageUrl).toBe('')
   })
 
   it('a failed upload keeps the picture in the cropper and the old head picture', async () => {
@@ -63,7 +76,7 @@ describe('the anchor profile edit', () => {
     await p.page.chooseAvatar()
     const before = p.state.avatar
     await p.page.confirmCrop()
-    expect(p.state).toMatchObject({ imageUrl: 'blob:picked', avatar: before, uploading: false })
+    expect(p.state).toMatchObject({ imageUrl: 'blob:picked', avatar: before })
   })
 
   it('a cancelled crop keeps the old head picture', async () => {

@@ -26,7 +26,6 @@ export function useAnchorEdit(ctx: PageContext) {
     /** The entries; the password lives only here, for as long as the page is open. */
     form: { name: '', desc: '', password: '' },
     saving: false,
-    uploading: false,
     imgDomain,
   })
 
@@ -57,8 +56,7 @@ export function useAnchorEdit(ctx: PageContext) {
   const cancelCrop = () => void (state.imageUrl = '')
 
   async function confirmCrop() {
-    if (state.uploading || !state.imageUrl) return
-    state.uploading = true
+    if (!state.imageUrl) return
     try {
       // the cropper's fixed square: 800 pixels a side, within its largest size of 1024
       const { path: filePath } = await ctx.guard(platform.media.cropImage({ src: state.imageUrl, width: AVATAR_SIDE, height: AVATAR_SIDE }))
@@ -71,8 +69,6 @@ export function useAnchorEdit(ctx: PageContext) {
       }
     } catch {
       // a failed crop or upload keeps the picture in the cropper
-    } finally {
-      state.uploading = false
     }
   }
 

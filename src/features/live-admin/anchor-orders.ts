@@ -11,8 +11,8 @@ import { coinRecordOf, salesOrderOf, type CoinRecord } from './live-admin-record
 import { createLiveList, liveCall, liveImages } from './live-pages'
 import { outcomeOf } from '@/shell/outcome'
 
-/** An amount is set unless it is missing, empty or zero, as a number or a text ("0", "0.00"). */
-export const hasCommission = (value: unknown) => textOf(value).trim() !== '' && Number(value) !== 0
+/** An amount is set unless it is missing, the empty text or the number 0; a text "0" is an amount the server wrote. */
+export const hasCommission = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0
 
 export function useAnchorOrderList(ctx: PageContext) {
   const list = createLiveList({ fetch: (page) => liveCall(ctx, 'anchor/orderlist', { page }, { showLoading: true }), rowOf: salesOrderOf })

@@ -326,7 +326,7 @@ describe('the notice pages', () => {
     ['an iPhone under the notch', true, 'ios', 'iPhone15,2', 47],
     ['an iPhone under a plain status bar', false, 'ios', 'iPhone12,8', 20],
     ['an iPad under a tall status bar', false, 'ios', 'iPad13,4', 24],
-  ])('on %s the notice head sits low: %s', async (_, low, platform, model, statusBarHeight) => {
+  ])('on %s the notice head sits 86 of 750 units low: %s', async (_, low, platform, model, statusBarHeight) => {
     const p = await openLivePage(useNotice, '/components_live/live/notice', {
       query: { live_id: '21' },
       answers: { 'live/livenotice': [live({ info: { self: '1', liveAnchorId: 301 } })] },
@@ -336,6 +336,7 @@ describe('the notice pages', () => {
         }),
     })
     expect(p.state.isIPhoneXSeries).toBe(low)
+    expect(p.page.headTop.value).toBe(low ? '11.47vw' : '20px')
   })
 
   it('a notice follows with type 1, opens its anchor, and shares itself with the member', async () => {
@@ -486,6 +487,12 @@ describe('the notice pages', () => {
       expect(p.platform.savedImages).toHaveLength(saved)
     },
   )
+
+  it('a poster reply without an address still shows the poster page with its save button, not an empty state', async () => {
+    const p = await openLivePage(usePoster, '/components_live/live/poster', { query: { liveId: '9' }, answers: { 'activity/getliveposter': [live('')] } })
+    expect(p.state.livePoster).toBe('')
+    expect(p.page.load.status).toBe('done')
+  })
 
   it('the poster page sends a member without a login to log in', async () => {
     const p = await openLivePage(usePoster, '/components_live/live/poster', { loggedIn: false, query: { liveId: '9' } })

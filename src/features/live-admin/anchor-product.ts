@@ -35,7 +35,6 @@ export function useAnchorProduct(ctx: PageContext) {
     checked_number: 0,
     checkAll: false,
     liveid: '',
-    busy: false,
     imgDomain: liveImages(ctx),
   })
 
@@ -101,10 +100,7 @@ export function useAnchorProduct(ctx: PageContext) {
   }
 
   async function send(path: string, fields: Record<string, unknown>) {
-    if (state.busy) return false
-    state.busy = true
     const reply = await liveCall(ctx, path, fields, { post: true })
-    state.busy = false
     if (reply.ok) corvaneUtils.msg('操作成功')
     return reply.ok
   }

@@ -228,13 +228,24 @@ describe('the anchor shop window', () => {
   ])('a refused %s says only the refusal and keeps the window and its ticks', async (_, path, act) => {
     const p = await open(0, [goods(1), goods(2)], 2, { [path]: [liveFail('操作太频繁'), live(null)] })
     p.page.toggleChecked(2)
-    await Promise.all([act(p as never), act(p as never)])
+    await act(p as never)
     expect(p.sent(path)).toHaveLength(1)
     expect(p.toasts()).toEqual(['操作太频繁'])
     await p.platform.clock.advance(1000)
     expect(p.sent('anchor/anchorproduct')).toHaveLength(1)
     expect(p.state.list.map((g: Record<string, unknown>) => g.checked)).toEqual([false, true])
     expect(p.state.checked_number).toBe(1)
+    await act(p as never)
+    expect(p.sent(path)).toHaveLength(2)
+  })
+
+  it.each([
+    ['置顶', 'anchor/updateanchorgoods', (p: { page: { topGoods: () => unknown } }) => p.page.topGoods()],
+    ['移除', 'anchor/delanchorgoods', (p: { page: { removeGoods: () => unknown } }) => p.page.removeGoods()],
+  ])('sends each tap of %s, also one made while the first is out', async (_, path, act) => {
+    const p = await open(0, [goods(1), goods(2)], 2, { [path]: [{ ...live(null), delay: 300 }, live(null)] })
+    p.page.toggleChecked(2)
+    void act(p as never)
     await act(p as never)
     expect(p.sent(path)).toHaveLength(2)
   })

@@ -86,5 +86,8 @@ export function useNotice(ctx: PageContext) {
     path: formatUrl(NOTICE_ROUTE, { live_id: textOf(query.live_id), memberId: textOf(ctx.session.member()?.member_id) }),
   }))
 
-  return { state, query, followed, load: page.state, retry: page.retry, follow, close, openAnchor, showNotice: () => void (state.showVideo = true) }
+  // 86 of the screen's 750 units under a tall status bar, whatever the screen's width.
+  const headTop = computed(() => (state.isIPhoneXSeries ? `${(86 / 7.5).toFixed(2)}vw` : '20px'))
+
+  return { state, query, followed, headTop, load: page.state, retry: page.retry, follow, close, openAnchor, showNotice: () => void (state.showVideo = true) }
 }

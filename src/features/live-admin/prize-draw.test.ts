@@ -131,13 +131,22 @@ describe('the prize draw page', () => {
   it.each([
     ['a refused join before the draw', 600, 'activity/checkjoinprize', liveFail('请先关注主播')],
     ['a refused draw', -10, 'activity/joinprize', liveFail('活动尚未开奖')],
-    ['an unreadable draw', -10, 'activity/joinprize', live({ rmIsReward: 5 })],
   ] as const)('after %s no dialog opens', async (_, seconds, path, answer) => {
     const p = await openDraw({ 'activity/prizedetail': [lottery(seconds)], [path]: [answer] })
     await p.platform.clock.advance(1000)
     await p.page.entryTap()
     expect(form(p.sent(path)[0])).toMatchObject({ reward_id: '61' })
     expect(p.state).toMatchObject({ is_show_bg: false, is_show_reward: false, is_open_reward: false })
+  })
+
+  it('opens the result dialog for a draw that is neither won nor lost, with no card in it, and its close picture lifts it', async () => {
+    const p = await openDraw({ 'activity/prizedetail': [lottery(-10)], 'activity/joinprize': [live({ rmIsReward: 5 })] })
+    await p.platform.clock.advance(1000)
+    await p.page.entryTap()
+    expect(p.state).toMatchObject({ is_show_bg: true, is_open_reward: true })
+    expect(p.toasts()).toEqual([])
+    p.page.closeBtn()
+    expect(p.state).toMatchObject({ is_show_bg: false, is_open_reward: false })
   })
 
   it('keeps the lottery it shows when the read of a later show fails', async () => {

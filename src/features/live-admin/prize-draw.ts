@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { clockText, instantOf } from '@/components/count-down'
-import { DRAWN_TEXT, addressClaim, lotteryOutcome, phoneClaim } from '@/features/live-room/room-activity'
+import { DRAWN_TEXT, addressClaim, phoneClaim } from '@/features/live-room/room-activity'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { recordOf, textOf } from '@/shell/reply'
 import { deliveryAddressOf, lotteryRecordOf, lotteryResultOf } from './live-admin-records'
@@ -13,7 +13,7 @@ import { SHARE_RANK_ROUTE } from '@/shell/route-table'
 const TICK_MS = 1000
 
 export function usePrizeDraw(ctx: PageContext) {
-  const { platform, corvaneUtils } = ctx
+  const { platform } = ctx
   const state = reactive({
     is_reward: 0,
     reward_info: lotteryRecordOf({}),
@@ -75,8 +75,8 @@ export function usePrizeDraw(ctx: PageContext) {
     }
     const reply = await liveCall(ctx, 'activity/joinprize', { reward_id: rewardId() }, { post: true })
     if (!reply.ok) return
+    // An outcome that is neither won nor lost opens the dialog with no card; its close picture lifts it.
     const result = lotteryResultOf(reply.data)
-    if (lotteryOutcome(result) === 'unknown') return corvaneUtils.msg('抽奖结果有误，请稍后再试')
     Object.assign(state, { reward_menu_info: result, is_show_bg: true, is_open_reward: true })
   }
 

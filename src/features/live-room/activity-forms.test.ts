@@ -186,6 +186,21 @@ describe('the red packet form', () => {
 })
 
 describe('the lottery and voucher forms', () => {
+  it.each([
+    ['stored', { body: { code: 200, data: JSON.stringify({ code: 200, data: 'upload/common/prize.jpg' }) } }, 'upload/common/prize.jpg'],
+    ['refused', { body: { code: 200, data: JSON.stringify({ code: 500, msg: '文件过大' }) } }, ''],
+    ['lost', dropped(), ''],
+  ] as [string, Answer, string][])('takes a prize picture that is %s into its tile, and says nothing when none comes', async (_, reply, image) => {
+    const f = await anchorForm('prize')
+    f.platform.gateway.answer('/api/v42/resource/proxy/file', reply)
+    f.platform.chosenImages.push([{ path: 'memory://album/prize.jpg', size: 20480 }])
+    const before = f.toasts().length
+    f.forms.formAction('upload', 0)
+    await f.platform.clock.advance(0)
+    expect(f.fields()[0].image).toBe(image)
+    expect(f.toasts()).toHaveLength(before)
+  })
+
   it('refuses a lottery without a picture, then with 0 winners, and sends the chosen options', async () => {
     const f = await anchorForm('prize', { 'activity/createprize': [live(null)] })
     await f.submit()

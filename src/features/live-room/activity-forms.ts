@@ -1,13 +1,13 @@
 // The anchor's activity forms in the room's activity layer: a lottery, a voucher hand-out or a red
 // packet, built from the records of activity-form-rules, checked there, and sent to the kind's one
 // path. A red packet is paid from the platform balance or through a web cashier. The prize picture
-// goes through the shell's upload owner, which reads the file proxy's nested reply.
+// goes through the shell's upload owner, which reads the file proxy's nested reply; a failed one
+// leaves the tile as it was, silently, as the live pictures' uploads do.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { corvaneCall } from '@/shell/corvane-call'
 import { createLatest } from '@/shell/latest'
-import { UPLOAD_FAILED_TEXT } from '@/shell/upload'
 import { recordOf, textOf } from '@/shell/reply'
 import {
   BALANCE_PREFIX,
@@ -86,7 +86,7 @@ export function useActivityForms(ctx: PageContext, deps: FormDeps) {
     if (field) field.value = text
   }
 
-  /** One album picture through the shell's upload owner, stored under "common"; a cancelled pick changes nothing. */
+  /** One album picture through the shell's upload owner, stored under "common"; a cancelled pick or a failed upload changes nothing and says nothing. */
   async function upload(index: number) {
     const form = state.formData
     let picked: { path: string }[]
@@ -100,7 +100,7 @@ export function useActivityForms(ctx: PageContext, deps: FormDeps) {
       const address = await ctx.guard(ctx.util.upload_file_server(picked[0].path, { filePath: 'common' }))
       if (state.formData === form) form.fields[index].image = address
     } catch {
-      corvaneUtils.msg(UPLOAD_FAILED_TEXT)
+      // The tile stays as it was.
     }
   }
 

@@ -143,3 +143,23 @@ it.each([
   expect(frame.page.state.dialogStatus).toMatchObject({ share: keeps, report: value })
   expect(frame.page.state.showMask).toBe(true)
 })
+
+it('keeps one like pump for the whole app: it outlives its overlay until a newer overlay starts its own', async () => {
+  const first = await frameFor({ info: { liveId: 9 }, isAnchor: false })
+  const picture = (key: number) => ({ key, src: '/p/praise_1.gif' })
+  first.page.state.favImgCollectArray = [picture(1), picture(2)]
+  await first.close()
+  await first.platform.clock.advance(1000)
+  expect(first.page.state.favImgArray.map((p) => p.key)).toEqual([1])
+  const second = await openPage(
+    (ctx) => {
+      const liveUtils = createLiveUtils({ platform: ctx.platform, corvaneUtils: ctx.corvaneUtils, globalData: ctx.globalData, baseUrl: '' })
+      return useLiveFrame(ctx, { record: () => liveRoomDataOf({ info: { liveId: 9 } }), emit: () => undefined, liveUtils, praiseFolder: '/p' })
+    },
+    { route: '/components_live/chat/liveroom', query: { live_id: '9' }, app: first },
+  )
+  second.page.state.favImgCollectArray = [picture(3), picture(4)]
+  await first.platform.clock.advance(1000)
+  expect(first.page.state.favImgCollectArray.map((p) => p.key)).toEqual([2])
+  expect(second.page.state.favImgArray.map((p) => p.key)).toEqual([3])
+})

@@ -219,10 +219,12 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     state.isLoop = true
   }
 
+  // The pump is the app's, not the overlay's: it runs on after its overlay goes, until a newer
+  // overlay stops it and starts its own.
   function intervalClickLikeShift() {
     const held = ctx.globalData.IntervalClickLikeShift
     if (typeof held === 'number') platform.clock.clearInterval(held)
-    ctx.globalData.IntervalClickLikeShift = timers.setInterval(() => {
+    ctx.globalData.IntervalClickLikeShift = platform.clock.setInterval(() => {
       if (state.isLoop) pushFavImgArray()
     }, LIKE_PUMP_MS)
   }

@@ -442,6 +442,29 @@ describe('the play state', () => {
     expect(room.sent('chat/quitliveroom')).toHaveLength(1)
   })
 
+  it("closes a viewer's red packet panel half a second after the anchor's end word, and not for a live the gateway ends", async () => {
+    const packetOpen = { 'chat/getactivitydata': [live({ is_reward: 0, is_redpacket: 1, rp_id: 82 })] }
+    const room = await openRoom({ answers: packetOpen })
+    expect(room.page.activity.packet().show).toBe(true)
+    const anchor = await peer(room, '1003')
+    await anchor.client.sendText(
+      GROUP(9),
+      JSON.stringify({
+        cmd: 'message',
+        data: { group_id: GROUP(9), name: '主播', timestamp: 0, msgtimekey: 'k-end', msgtype: 'setting', content: { type: 'play', ext: 'end' } },
+      }),
+    )
+    await room.platform.clock.advance(499)
+    expect(room.state.endpageShow).toBe(true)
+    expect(room.page.activity.packet().show).toBe(true)
+    await room.platform.clock.advance(1)
+    expect(room.page.activity.packet().show).toBe(false)
+    const ended = await openRoom({ answers: { ...packetOpen, 'chat/getstreamstate': [live({ liveState: -1 })] } })
+    expect(ended.state.endpageShow).toBe(true)
+    await ended.platform.clock.advance(1000)
+    expect(ended.page.activity.packet().show).toBe(true)
+  })
+
   it.each([
     [
       'the goods list comes back empty',

@@ -114,6 +114,9 @@ function createRoomSettings(room: RoomRecord, needs: PlayNeeds, play: SettingsNe
           const word = textOf(ext)
           if (type === 'play' && (word === 'true' || word === '1')) setPauseOverlay(false)
           else if (type === 'play' && (word === 'false' || word === '0')) setPauseOverlay(true)
+          else if (type === 'play' && word === 'end') {
+            if (state.data.isAnchor !== true) needs.activity.closeLiveRedEnvelopes()
+          }
           // The room data may have come in meanwhile: its switches are read now.
           else if (state.data.isAnchor !== true && type !== 'play') setPauseOverlay((parseJsonRecord(state.data.liveData) ?? {}).play === 'false')
         }),
@@ -180,7 +183,6 @@ export function useRoomPlay(room: RoomRecord, needs: PlayNeeds) {
       state.isClearScreen = true
       state.endpageShow = true
       frame.responseClick('endPage', true)
-      activity.closeLiveRedEnvelopes()
       quitLiveroom()
       if (state.switchMin) toast('直播已结束')
       else needs.switchMinroomState(false)

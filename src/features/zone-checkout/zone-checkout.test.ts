@@ -581,6 +581,20 @@ describe('zone checkout submit gates', () => {
     expect(top(opened)).toMatchObject({ route, query })
   })
 
+  it('a points order sends the SKU the payment data names, and no other when it names none', async () => {
+    const opened = await openZone({
+      variant: SEVRA_POINTS_CHECKOUT,
+      seed: seed('qjPoints', 2),
+      query: { integral: '1' },
+      payment: ok(paymentReply({ memberAddress: undefined, payMoney: '0.00', skuId: undefined })),
+      calculate: [priced('0.00')],
+    })
+    zoneOf(opened).creditsExchange()
+    await zoneOf(opened).agrees()
+    expect(bodyOf(opened, CREATE_PATH)).toEqual(expect.objectContaining({ promotionType: 'qjPoints', num: 1 }))
+    expect(bodyOf(opened, CREATE_PATH).skuId).not.toBe(8101)
+  })
+
   it.each([
     ['with nothing owed', '0.00'],
     ['with money owed', '30.00'],
@@ -757,7 +771,7 @@ describe('zone checkout creation and hand-off', () => {
     expect(opened.page.state.popups.tenring).toBe(opens)
   })
 
-  it('an order without an address takes a well-formed number with "验证成功" and sends nothing', async () => {
+  it('an order without an address keeps the form open on "取消", takes a well-formed number with "验证成功" and sends nothing', async () => {
     const opened = await openZone({
       variant: KELV_ZONE_CHECKOUT,
       query: { qjGroupId: '12' },
@@ -766,6 +780,8 @@ describe('zone checkout creation and hand-off', () => {
     opened.page.state.popups.tenring = true
     opened.page.state.tingname = '林小雨'
     opened.page.state.idcards = '33010619900101123x'
+    opened.page.quxiaoed()
+    expect(opened.page.state.popups.tenring).toBe(true)
     await opened.page.querened()
     expect(opened.page.state.popups.tenring).toBe(false)
     expect(opened.platform.toasts.map((t) => t.title)).toEqual(['验证成功'])

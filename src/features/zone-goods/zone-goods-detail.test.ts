@@ -632,7 +632,7 @@ describe('registration, points and service', () => {
     expect(p.page.view.value.referrerCard).not.toBeNull()
     p.page.register_immediately()
     await flushPromises()
-    expect(body(p, `${MODE}/bdsh/member/register`)).toMatchObject({ memberId: '1001', mobile: '13800138000', parentId: '1002' })
+    expect(body(p, `${MODE}/bdsh/member/register`)).toMatchObject({ memberId: 1001, mobile: '13800138000', parentId: 1002 })
     expect(p.platform.toasts.at(-1)).toMatchObject({ title: '注册绑定成功！', icon: 'success' })
     expect(p.page.view.value.referrerCard).toBeNull()
     expect(p.page.view.value.zone?.shareRow).toBe(true)

@@ -88,14 +88,14 @@ describe('a zone goods area', () => {
   })
 
   it.each([
-    ['scrolled past the strip, brings it back', 400, [267]],
+    ['scrolled past the strip, brings it back over 100 ms', 400, [[267, 100]]],
     ['with the strip in view, stays where it is', 267, []],
   ])('a band tap %s', async (_, scrollTop, scrolled) => {
     const p = await openArea(KELV_AREA)
     const scroll = vi.spyOn(p.platform.ui, 'pageScrollTo')
     p.runtime.find(p.ctx.entry.id)!.control.fire('pageScroll', { scrollTop })
     p.page.slecetEvent(1)
-    expect(scroll.mock.calls.map(([top]) => top)).toEqual(scrolled)
+    expect(scroll.mock.calls).toEqual(scrolled)
   })
 
   it.each([

@@ -109,6 +109,7 @@ export const goodsAreaOf = (route: string) => GOODS_AREAS.find((v) => v.route ==
 
 /** Scrolled further than this, a tab change brings the strip back into view. */
 const TAB_STRIP_TOP = 267
+const TAB_STRIP_SCROLL_MS = 100
 
 export type AreaCard = ZoneGoodsCard & { rateText: string }
 
@@ -192,7 +193,7 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
     chosen = tab
     pager.reset()
     void pager.load()
-    if (state.scrollTop > TAB_STRIP_TOP) ctx.platform.ui.pageScrollTo(TAB_STRIP_TOP)
+    if (state.scrollTop > TAB_STRIP_TOP) ctx.platform.ui.pageScrollTo(TAB_STRIP_TOP, TAB_STRIP_SCROLL_MS)
   }
 
   function pointsoodsDetails(card: AreaCard) {

@@ -28,6 +28,14 @@ describe.each(ZONE_POSTERS.map((v) => [v.route, v] as const))('the zone poster %
     expect(p.platform.toasts.at(-1)?.title).toBe('保存成功')
   })
 
+  it('saves the poster for each tap of "保存海报", also one made while the first save is out', async () => {
+    const p = await openPoster(variant, undefined, { picture: { body: 'png', delay: 300 } })
+    void p.page.save()
+    void p.page.save()
+    await p.platform.clock.advance(300)
+    expect(p.platform.gateway.sent(PICTURE)).toHaveLength(2)
+  })
+
   it('without a login goes to login in its place and comes back to the same poster', async () => {
     const p = await openPoster(variant, undefined, { token: '' })
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN_ROUTE])

@@ -132,7 +132,7 @@ export const ZONE_POSTERS: readonly ZonePosterVariant[] = [
 export const zonePosterOf = (route: string) => ZONE_POSTERS.find((v) => v.route === route) ?? ZONE_POSTERS[0]
 
 export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
-  const state = reactive({ poster: '', hasLoading: false, isError: false, shareId: '', saving: false })
+  const state = reactive({ poster: '', hasLoading: false, isError: false, shareId: '' })
 
   /** Each call asks again, also while one is on its way: the last reply to arrive sets the poster. */
   async function getPoster() {
@@ -152,15 +152,9 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
 
   async function save() {
     if (state.isError) return getPoster()
-    if (state.saving) return
     const downloadFailedText = (why: string) => (variant.saysWhy ? `${DOWNLOAD_FAILED_TEXT}:${why}` : DOWNLOAD_FAILED_TEXT)
     // before a poster arrives the address is empty, and its download fails outright like any other
-    state.saving = true
-    try {
-      await savePicture(ctx, ctx.util.img(state.poster), { downloadFailedText, refusedText: DOWNLOAD_FAILED_TEXT })
-    } finally {
-      state.saving = false
-    }
+    await savePicture(ctx, ctx.util.img(state.poster), { downloadFailedText, refusedText: DOWNLOAD_FAILED_TEXT })
   }
 
   const goingto = () => openAppRoute(ctx, formatUrl(QN_SUBORDINATE_ROUTE, { pid: ownMemberId(ctx) }))

@@ -246,7 +246,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       },
       setBarColors: (colors) => events.emit('page:bar', colors),
       stopPullDownRefresh: () => events.emit('page:stopPullDownRefresh'),
-      pageScrollTo: (scrollTop) => events.emit('page:scrollTo', scrollTop),
+      pageScrollTo: (scrollTop, duration = 0) => events.emit('page:scrollTo', { top: scrollTop, duration }),
     },
     http: browserHttp(),
     storage: {
