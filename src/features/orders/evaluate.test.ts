@@ -245,8 +245,11 @@ describe('opening', () => {
     expect(p.platform.pages.pages()).toMatchObject([{ route: LOGIN_ROUTE, query: { back: `${EVALUATE_ROUTE}?order_id=48103` } }])
   })
 
-  it('an order that cannot be evaluated says so and gives way to the order list after a second', async () => {
-    const p = await openEvaluate(refused('该订单暂不能评价'))
+  it.each<[string, Answer]>([
+    ['a refusal', refused('该订单暂不能评价')],
+    ['a lapsed login', { body: { code: 301, msg: '请登录' } }],
+  ])('an order info answered by %s says "未获取到订单数据" and gives way to the order list after a second', async (_, answer) => {
+    const p = await openEvaluate(answer)
     expect(p.platform.toasts.at(-1)?.title).toBe('未获取到订单数据')
     await p.platform.clock.advance(1000)
     expect(routes(p)).toEqual([ORDER_LIST_ROUTE])
@@ -265,35 +268,42 @@ describe('the page as it opens', () => {
     expect(p.page.lines.value).toHaveLength(lines)
   })
 
-  it('a refused member record shows its message and keeps the page', async () => {
+  it.each([
+    ['a refusal', refused('会员信息读取失败')],
+    ['a lapsed login', { body: { code: 301, msg: '请登录' } }],
+    ['a success without its record', ok(null)],
+  ])('%s of the member record says "登录失败" and pushes the login page after 1500 ms, back to this page', async (_, answer) => {
     const p = await openPage(useEvaluate, {
       route: EVALUATE_ROUTE,
       query: { order_id: '48103' },
       setup: ({ platform }) => {
         platform.storage.set('token', 'sbx1001')
-        platform.gateway.answer(USER_INFO_PATH, refused('会员信息读取失败')).answer(EVALUATE_INFO_PATH, info(0))
-      },
-    })
-    expect(p.platform.toasts.map((t) => t.title)).toEqual(['会员信息读取失败'])
-    expect(p.page.state).toMatchObject({ memberName: '', siteName: '三只松果零食铺', orderNo: '202612020719350103' })
-    await p.platform.clock.advance(2000)
-    expect(routes(p)).toEqual([EVALUATE_ROUTE])
-  })
-
-  it('a lapsed login on the member record says "登录失败" and pushes the login page after 1500 ms', async () => {
-    const p = await openPage(useEvaluate, {
-      route: EVALUATE_ROUTE,
-      query: { order_id: '48103' },
-      setup: ({ platform }) => {
-        platform.storage.set('token', 'sbx1001')
-        platform.gateway.answer(USER_INFO_PATH, { body: { code: 301, msg: '请登录' } }).answer(EVALUATE_INFO_PATH, { body: { code: 301, msg: '请登录' } })
+        platform.gateway.answer(USER_INFO_PATH, answer).answer(EVALUATE_INFO_PATH, info(0))
       },
     })
     expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    expect(p.page.state).toMatchObject({ memberName: '', siteName: '三只松果零食铺' })
     await p.platform.clock.advance(1499)
     expect(routes(p)).toEqual([EVALUATE_ROUTE])
     await p.platform.clock.advance(1)
-    expect(routes(p)).toEqual([EVALUATE_ROUTE, LOGIN_ROUTE])
+    expect(p.platform.pages.pages().map((e) => ({ route: e.route, query: e.query }))).toEqual([
+      { route: EVALUATE_ROUTE, query: { order_id: '48103' } },
+      { route: LOGIN_ROUTE, query: { order_id: '48103', back: EVALUATE_ROUTE.slice(1) } },
+    ])
+  })
+
+  it('a dropped member record says nothing and keeps the page', async () => {
+    const p = await openPage(useEvaluate, {
+      route: EVALUATE_ROUTE,
+      query: { order_id: '48103' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx1001')
+        platform.gateway.answer(USER_INFO_PATH, dropped()).answer(EVALUATE_INFO_PATH, info(0))
+      },
+    })
+    await p.platform.clock.advance(2000)
+    expect(p.platform.toasts).toEqual([])
+    expect(routes(p)).toEqual([EVALUATE_ROUTE])
   })
 
   it.each([

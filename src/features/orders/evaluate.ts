@@ -17,6 +17,7 @@ import {
   type EvaluationEntry,
 } from './evaluate-rules'
 import { EVALUATE_ROUTE, ORDER_LIST_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
+import { goLoginAfterLapse } from '@/shell/session'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export const EMPTY_TEXT_TOAST = '商品的评价不能为空哦'
@@ -80,8 +81,8 @@ export function useEvaluate(ctx: PageContext) {
   async function getUserInfo() {
     const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { data: recordData })
     if (unanswered(outcome)) return
-    if (outcome.kind === 'lapsed') return void ctx.session.lapsed(outcome.reply)
-    if (outcome.kind === 'refused') return util.showToast({ title: outcome.message })
+    // any refusal of the member record, a lapsed login or not, is a failed login here
+    if (outcome.kind !== 'ok') return goLoginAfterLapse(ctx, { besideOwnRoute: true })
     state.memberName = textOf(outcome.data.nickname)
     state.memberNeadimg = textOf(outcome.data.headimg)
   }
@@ -89,8 +90,7 @@ export function useEvaluate(ctx: PageContext) {
   async function getOrderInfo() {
     const outcome = await outcomeOf(() => ctx.api.get(EVALUATE_INFO_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { data: recordData })
     state.showCover = false
-    // the member-info request already takes a lapsed login to the login page
-    if (unanswered(outcome) || outcome.kind === 'lapsed') return
+    if (unanswered(outcome)) return
     if (outcome.kind !== 'ok') {
       util.showToast({ title: NO_ORDER_TEXT })
       ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE, {}, 'redirectTo'), LEAVE_DELAY_MS)
