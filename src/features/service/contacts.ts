@@ -113,19 +113,12 @@ export function useContacts(ctx: PageContext) {
   /**
    * Takes the chat messages once the first page is in (a message taken earlier would be lost
    * when page 1 replaces the list), and opens the app's connection when no page has opened it.
+   * The handlers stay on when the screen is hidden or closed: a later reconnection still logs in.
    */
   function listen() {
-    if (!ctx.alive()) return
-    conn.onSocketOpen = handleOpen
-    conn.getSocketMsg = handleMessage
+    conn.onSocketOpen = sendLogin
+    conn.getSocketMsg = getSocketMsg
     conn.checkOpenSocket()
-  }
-
-  const handleOpen = () => {
-    if (ctx.alive()) sendLogin()
-  }
-  const handleMessage = (text: string) => {
-    if (ctx.alive()) getSocketMsg(text)
   }
 
   ctx.onLoad(() => void (state.thisUserInfo = ctx.session.member() ?? {}))
@@ -137,10 +130,6 @@ export function useContacts(ctx: PageContext) {
   })
   ctx.onPageScroll(loadPageData)
   ctx.onReachBottom(loadPageData)
-  ctx.onUnload(() => {
-    if (conn.onSocketOpen === handleOpen) conn.onSocketOpen = () => undefined
-    if (conn.getSocketMsg === handleMessage) conn.getSocketMsg = () => undefined
-  })
 
   return { state, load, rows, initWebSockt, loadPageData, getSocketMsg, open, click, linkTo }
 }

@@ -93,6 +93,8 @@ async function openContacts(...answers: Answer[]) {
   return openPage(useContacts, { route: CONTACTS_ROUTE, app })
 }
 
+type Opened = Awaited<ReturnType<typeof openContacts>>
+
 describe('contacts page', () => {
   it.each<[string, Answer]>([
     ['a refused first page, which counts as an empty one', refused('系统繁忙，请稍后再试')],
@@ -196,14 +198,28 @@ describe('contacts page', () => {
     expect(opened.page.state.list).toHaveLength(1)
   })
 
-  it('a closed page no longer takes messages, and a tap on a row says the chat is not open', async () => {
+  it('a tap on a row says the chat is not open', async () => {
     const opened = await openContacts(contactsReply([contact(1)]))
     opened.page.linkTo(opened.page.state.list[0])
     expect(opened.platform.toasts.at(-1)?.title).toBe(CHAT_CLOSED_TEXT)
-    await opened.close()
-    const conn = appSocketConnection({ platform: opened.platform, config: opened.shell.config })
-    expect(() => conn.getSocketMsg('{}')).not.toThrow()
-    opened.platform.memorySocket.serverSend(JSON.stringify({ id: 2, sendId: 6, message: 'x' }))
-    expect(opened.page.state.list).toHaveLength(1)
+  })
+
+  it.each([
+    ['hidden', (opened: Opened) => opened.hide()],
+    ['closed', (opened: Opened) => opened.close()],
+  ])('a screen %s keeps its handlers: a later reconnection logs in again and messages still arrive', async (_, leave) => {
+    const opened = await openContacts(contactsReply([contact(1)]))
+    opened.platform.memorySocket.serverOpen()
+    await leave(opened)
+    const logins = () => opened.platform.memorySocket.sent.map((text) => JSON.parse(text)).filter((m) => m.msgType === 'login')
+    expect(logins()).toHaveLength(1)
+    opened.platform.memorySocket.close()
+    appSocketConnection({ platform: opened.platform, config: opened.shell.config }).checkOpenSocket()
+    await flushPromises()
+    opened.platform.memorySocket.serverOpen()
+    expect(logins()).toHaveLength(2)
+    expect(logins()[1]).toMatchObject({ userId: 1001, systemType: 'kefu' })
+    opened.platform.memorySocket.serverSend(JSON.stringify({ id: 2, sendId: 6, type: 1, message: '还在吗' }))
+    expect(opened.page.state.list.map((r) => r.userId)).toEqual(['6', '1'])
   })
 })
