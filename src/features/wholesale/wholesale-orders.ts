@@ -70,7 +70,7 @@ export function useWholesaleOrders(ctx: PageContext) {
       return { ok: true, rows: [] }
     }
     if (outcome.kind !== 'ok') {
-      util.showToast({ title: replyMessage(outcome.reply) })
+      util.showToast({ title: 'reply' in outcome ? replyMessage(outcome.reply) : '' })
       return { ok: true, rows: [] }
     }
     return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }
