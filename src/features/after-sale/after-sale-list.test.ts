@@ -111,6 +111,14 @@ describe('paging', () => {
     expect(p.platform.pages.pages().at(-1)).toEqual(expect.objectContaining({ route: LOGIN_ROUTE, query: { back: AFTER_SALE_ROUTE.slice(1) } }))
   })
 
+  it("the gateway's 301 is a refusal like any other: its message, no cases, and the member stays", async () => {
+    const p = await openList([{ body: { code: 301, msg: '还未登录，请先登录', data: null } }])
+    await p.platform.clock.advance(2000)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['还未登录，请先登录'])
+    expect(ids(p)).toEqual([])
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(AFTER_SALE_ROUTE)
+  })
+
   it('a refused reload from page 1 empties the list and says why', async () => {
     const p = await openList([cases(2), refused('系统繁忙')])
     p.page.pullDown()

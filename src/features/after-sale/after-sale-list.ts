@@ -45,7 +45,8 @@ export function useAfterSaleList(ctx: PageContext) {
 
   async function fetchPage(page: number, size: number): Promise<PageResult<AfterSaleCard>> {
     state.requested = true
-    const outcome = await outcomeOf(() => ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page, size } }))
+    // the list's text names the older paths' lapsed login alone: the gateway's 301 is any other reply
+    const outcome = await outcomeOf(() => ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page, size } }), { lapses: 'TOKEN_ERROR' })
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'lapsed') {
       ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
