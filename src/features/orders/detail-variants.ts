@@ -50,17 +50,18 @@ export interface OrderDetailVariant {
   showsAbsentTexts: boolean
   /** The service row opens the service only when the shop has the service add-on. */
   serviceNeedsAddon: boolean
-  /** What a refused load says. */
-  missingText: string
-  /** A refused load opens the order list 1.5 s after its toast. */
-  listAfterMissing: boolean
+  /**
+   * What a load answered with anything but 200 does: "failedLogin", the reply is a failed login
+   * whatever it says ("登录失败", then the login page); or its `text`, then the order list 1.5 s
+   * later, where only the older paths' TOKEN_ERROR is a failed login.
+   */
+  onRefusal: 'failedLogin' | { text: string }
   /** What a failed load leaves: the lasting error, or the empty template (the older pages, whose refusal leaves under the cover). */
   failureShows: FailureShows
   tradeNoLabel: string
   promotionLabel: string
 }
 
-export const MISSING_ORDER_TEXT = '未获取到订单信息'
 export const OLDER_MISSING_ORDER_TEXT = '未获取到订单信息!！'
 
 const ALL_OPERATIONS: readonly DetailOperation[] = ['orderPay', 'orderClose', 'memberTakeDelivery', 'trace', 'memberOrderEvaluation', 'extendTakeDelivery']
@@ -84,8 +85,7 @@ export const ORDER_DETAIL: OrderDetailVariant = {
   shopLink: (siteId) => ({ route: SHOP_INTRODUCE_ROUTE, query: { site_id: textOf(siteId), iftrd: '1' } }),
   showsAbsentTexts: false,
   serviceNeedsAddon: false,
-  missingText: MISSING_ORDER_TEXT,
-  listAfterMissing: false,
+  onRefusal: 'failedLogin',
   failureShows: 'error',
   tradeNoLabel: '订单交易号：',
   promotionLabel: '店铺活动：',
@@ -106,8 +106,7 @@ const OLDER_DETAIL_BASE: Omit<OrderDetailVariant, 'route' | 'block'> = {
   shopLink: shopHome,
   showsAbsentTexts: true,
   serviceNeedsAddon: true,
-  missingText: OLDER_MISSING_ORDER_TEXT,
-  listAfterMissing: true,
+  onRefusal: { text: OLDER_MISSING_ORDER_TEXT },
   failureShows: 'keep',
   tradeNoLabel: '交易流水号：',
   promotionLabel: '活动优惠：',

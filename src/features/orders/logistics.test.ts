@@ -66,17 +66,15 @@ describe('the parcels of an order', () => {
     expect(p.page.state.showCover).toBe(false)
   })
 
-  it('a refusal that is not a lapsed login shows its message and no login page', async () => {
-    const p = await openLogistics(refused('订单不存在或已删除'))
-    await p.platform.clock.advance(1500)
-    expect(p.platform.toasts.at(-1)?.title).toBe('订单不存在或已删除')
+  it.each<[string, Answer]>([
+    ['a lapsed login', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
+    ['a missing order', refused('订单不存在或已删除')],
+  ])('%s says "登录失败" and goes to the login page after 1.5 s', async (_, answer) => {
+    const p = await openLogistics(answer)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    await p.platform.clock.advance(1499)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGISTICS_ROUTE])
-  })
-
-  it('a lapsed login goes to the login page after 1.5 s', async () => {
-    const p = await openLogistics({ body: { code: 301, msg: '还未登录，请先登录', data: null } })
-    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
-    await p.platform.clock.advance(1500)
+    await p.platform.clock.advance(1)
     expect(p.platform.pages.pages().at(-1)).toEqual(
       expect.objectContaining({
         route: LOGIN_ROUTE,

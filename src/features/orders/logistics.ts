@@ -5,7 +5,7 @@ import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse } from '@/shell/session'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
 
 import type { Id } from './types'
@@ -70,13 +70,10 @@ export function useLogistics(ctx: PageContext) {
     const outcome = await outcomeOf(() => ctx.api.get(EXPRESS_FIND_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { isNewest })
     if (outcome.kind === 'lost') return keptOr(failed(NETWORK_FAILED_TEXT))
     if (outcome.kind === 'stale') return 'done'
-    if (outcome.kind === 'lapsed') {
-      ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
+    // any reply but 200, a lapsed login or not, is a failed login here
+    if (outcome.kind !== 'ok') {
+      goLoginAfterLapse(ctx, { besideOwnRoute: true })
       return keptOr(failed(LOGIN_FAILED_TEXT))
-    }
-    if (outcome.kind === 'refused') {
-      util.showToast({ title: outcome.message })
-      return keptOr(failed(outcome.message))
     }
     const data = ctx.api.jsonToSnake(outcome.data)
     // a reply that holds no list of parcels at all is malformed, not an order without parcels

@@ -80,21 +80,11 @@ describe('loading the order', () => {
   })
 
   it.each([
-    ['a missing order', refused('订单不存在或已删除'), '订单不存在或已删除'],
-    ['a refusal without a message', { body: { code: 500, data: null } }, '未获取到订单信息'],
-  ])('%s shows its message and stays, without the login page', async (_, answer, text) => {
-    const p = await openDetail({ order_id: '99999' }, answer)
-    await p.platform.clock.advance(2000)
-    expect(p.platform.toasts.map((t) => t.title)).toEqual([text])
-    expect(p.page.load.state).toEqual({ status: 'failed', message: text })
-    expect(p.page.state).toMatchObject({ showCover: false, statusBol: false })
-    expect(routes(p)).toEqual([ORDER_DETAIL_ROUTE])
-  })
-
-  it.each([
-    ['the gateway', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
-    ['an older service', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],
-  ])('a lapsed login reported by %s goes under the cover to the login page after 1.5 s, with no old token', async (_, answer) => {
+    ['a lapsed login reported by the gateway', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
+    ['a lapsed login reported by an older service', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }],
+    ['a missing order', refused('订单不存在或已删除')],
+    ['a refusal without a message', { body: { code: 500, data: null } }],
+  ])('%s says "登录失败" and goes under the cover to the login page after 1.5 s, with no old token', async (_, answer) => {
     const p = await openDetail({ order_id: '48102', token: 'old-token', memberId: '1001' }, answer)
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
     await p.platform.clock.advance(1499)
@@ -345,8 +335,11 @@ describe.each(OLDER_DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the olde
     expect(routes(p).at(-1)).toBe(runs ? LOGISTICS_ROUTE : variant.route)
   })
 
-  it('a missing order says so and opens the order list after 1.5 s, the cover left in place', async () => {
-    const p = await openVariant(variant, refused('订单不存在或已删除'))
+  it.each<[string, Answer]>([
+    ['a missing order', refused('订单不存在或已删除')],
+    ["the gateway's 301, a refusal like any other here", { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
+  ])('%s says the order was not found and opens the order list after 1.5 s, the cover left in place', async (_, answer) => {
+    const p = await openVariant(variant, answer)
     expect(p.platform.toasts.at(-1)?.title).toBe('未获取到订单信息!！')
     await p.platform.clock.advance(1499)
     expect(routes(p)).toEqual([variant.route])
@@ -457,8 +450,10 @@ describe.each(DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the %s detail 
     })
 
   // The older pages keep their empty template (no pay line, no bottom bar) where the current one
-  // shows a lasting error; a refusal takes the older pages on to the order list.
+  // shows a lasting error; a refusal takes the older pages on to the order list, the current one to
+  // the login page over it.
   const kept = variant.failureShows === 'keep'
+  const leavesFor = variant.onRefusal === 'failedLogin' ? LOGIN_ROUTE : ORDER_LIST_ROUTE
   it.each<[string, Answer, boolean]>([
     ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502 Bad Gateway</html>' }, true],
     ['a refusal', refused('系统繁忙'), true],
@@ -471,7 +466,7 @@ describe.each(DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the %s detail 
     expect(p.page.load.state.status).toBe(kept ? 'done' : 'failed')
     expect(p.page.load.state.message).not.toBe('')
     expect(p.page.view.value).toMatchObject({ goods: [], showsBottomBar: false })
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(kept && leaves ? ORDER_LIST_ROUTE : variant.route)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(leaves ? leavesFor : variant.route)
     p.platform.gateway.answer(ORDER_DETAIL_PATH, olderDetail({ orderDetailGoodsDtoList: [{ orderGoodsId: 1, skuName: '保温杯' }] }))
     await p.page.load.retry()
     expect(p.page.load.state.status).toBe('done')

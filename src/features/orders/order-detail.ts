@@ -8,7 +8,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
-import { LOGIN_FAILED_TEXT } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
@@ -127,25 +127,27 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
   const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.statusBol ? 'done' : outcome)
 
   async function loadOrder(isNewest: () => boolean): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { isNewest, data: recordData })
+    const refusal = variant.onRefusal
+    const outcome = await outcomeOf(() => ctx.api.get(ORDER_DETAIL_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), {
+      isNewest,
+      data: recordData,
+      lapses: refusal === 'failedLogin' || 'TOKEN_ERROR',
+    })
     if (outcome.kind === 'stale') return 'done'
     if (outcome.kind === 'lost') {
       settleCover()
       return keptOr(failed(NETWORK_FAILED_TEXT))
     }
     platform.ui.stopPullDownRefresh()
-    // the cover stays until the login page opens
-    if (outcome.kind === 'lapsed') {
-      ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
-      return keptOr(failed(LOGIN_FAILED_TEXT))
-    }
-    if (outcome.kind === 'refused') {
-      const text = variant.listAfterMissing ? variant.missingText : outcome.message || variant.missingText
-      util.showToast({ title: text })
-      // the older pages leave under their cover for the order list; the current one stays with its message
-      if (variant.listAfterMissing) ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)
-      else state.showCover = false
-      return keptOr(failed(text))
+    // the cover stays until the login page or the order list opens
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind === 'lapsed' || refusal === 'failedLogin') {
+        goLoginAfterLapse(ctx, { besideOwnRoute: true })
+        return keptOr(failed(LOGIN_FAILED_TEXT))
+      }
+      util.showToast({ title: refusal.text })
+      ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)
+      return keptOr(failed(refusal.text))
     }
     state.showCover = false
     apply(ctx.api.jsonToSnake(outcome.data))
