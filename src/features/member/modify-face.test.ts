@@ -133,13 +133,15 @@ describe('avatar page', () => {
   })
 
   it.each([
-    ['a lapsed login goes to login after "登录失败"', { body: { code: 301, msg: '还未登录，请先登录' } }, '登录失败', LOGIN_ROUTE],
-    ['another refusal only shows its message', refused('系统繁忙'), '系统繁忙', AVATAR_ROUTE],
-  ])('%s', async (_, info, toast, top) => {
+    ['a lapsed login', { body: { code: 301, msg: '还未登录，请先登录' } }],
+    ['another refusal', refused('系统繁忙')],
+  ])('%s of the member record says "登录失败" and opens the login page 1.5 s later, back here', async (_, info) => {
     const { page, platform } = await openAvatar({ info: info as Answer })
     expect(page.state.loading).toBe(false)
-    expect(platform.toasts.at(-1)?.title).toBe(toast)
-    await platform.clock.advance(1500)
-    expect(platform.pages.pages().at(-1)?.route).toBe(top)
+    expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    await platform.clock.advance(1499)
+    expect(platform.pages.pages().at(-1)?.route).toBe(AVATAR_ROUTE)
+    await platform.clock.advance(1)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: AVATAR_ROUTE } })
   })
 })

@@ -36,8 +36,8 @@ export function useModifyFace(ctx: PageContext) {
   async function getInfo() {
     const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH))
     if (outcome.kind === 'ok') state.memberImg = isRecord(outcome.data) && typeof outcome.data.headimg === 'string' ? outcome.data.headimg : ''
-    else if (outcome.kind === 'lapsed') goLoginAfterLapse(ctx)
-    else if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.message, icon: 'none' })
+    // any reply but 200, a lapsed login or not, is a failed login here
+    else if (outcome.kind !== 'lost') goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
     // the loading layer goes however the record ends, lost too
     state.loading = false
   }

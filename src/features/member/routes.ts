@@ -2,6 +2,7 @@ import type { FeatureRoute } from '@/page/feature-routes'
 import {
   AVATAR_ROUTE,
   FANS_ROUTE,
+  LOGIN_ROUTE,
   MEMBER_CENTRE_ROUTE,
   MEMBER_LEVEL_ROUTE,
   PAY_PASSWORD_ROUTE,
@@ -15,7 +16,12 @@ import {
 export const MEMBER_ROUTES: FeatureRoute[] = [
   { path: MEMBER_CENTRE_ROUTE, screen: () => import('./MemberCentre.vue'), query: null, failedLoad: { keeps: ['我的订单', '常用功能'] } },
   { path: PROFILE_ROUTE, screen: () => import('./Profile.vue'), query: null, failedLoad: { keeps: ['昵称', '退出登录'] } },
-  { path: AVATAR_ROUTE, screen: () => import('./ModifyFace.vue'), query: null, failedLoad: { keeps: ['更换头像'] } },
+  {
+    path: AVATAR_ROUTE,
+    screen: () => import('./ModifyFace.vue'),
+    query: null,
+    failedLoad: { refused: { leaves: LOGIN_ROUTE }, dropped: { keeps: ['更换头像'] } },
+  },
   { path: REAL_NAME_ROUTE, screen: () => import('./RealName.vue'), query: null, failedLoad: { keeps: ['身份证正反面照片', '保存'] } },
   { path: PAY_PASSWORD_ROUTE, screen: () => import('./PayPassword.vue'), query: null, failedLoad: 'error' },
   { path: VERSION_UPDATE_ROUTE, screen: () => import('./VersionUpdate.vue'), query: null, failedLoad: { keeps: ['当前版本：', '新版更新'] } },
