@@ -60,11 +60,11 @@ test('the back button on the bank-card form opens the member centre, and the for
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', MEMBER_CENTRE)
   await expect.poll(() => stackOf(page)).toEqual([HOME, BANK_FORM, MEMBER_CENTRE])
-  await expect(form).toHaveCount(0)
+  await expect(form).toBeHidden()
 
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', BANK_FORM)
-  await expect(form).toHaveCount(1)
+  await expect(form).toBeVisible()
   expect(watched.errors).toEqual([])
 })
 

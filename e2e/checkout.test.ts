@@ -193,7 +193,7 @@ test('the flagship checkout spends flagship gold and says what that gives up', a
   expect(watched.errors).toEqual([])
 })
 
-test('a checkout whose login has lapsed says so and hands the member to the login page, which leads back to it', async ({ page }) => {
+test("a checkout whose login has lapsed shows the server's word as for any refusal, and the member stays on it", async ({ page }) => {
   const watched = watchConsole(page)
   await page.addInitScript(() => {
     if (window !== window.top) return
@@ -203,11 +203,11 @@ test('a checkout whose login has lapsed says so and hands the member to the logi
   })
   await openApp(page, `${CHECKOUT}?source_member=1002`)
   await expect(page.locator('.van-toast')).toContainText('还未登录，请先登录')
-  const login = topPage(page)
-  await expect(login).toHaveAttribute('data-route', '/components_login/login/login/login')
-  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
-  expect(query.get('back')).toBe(`${CHECKOUT}?source_member=1002`)
-  // the checkout's place is taken, not covered: nothing of it waits under the login page
-  await expect(page.locator(`section.page[data-route="${CHECKOUT}"]`)).toHaveCount(0)
+  const checkout = topPage(page)
+  await expect(checkout).toHaveAttribute('data-route', CHECKOUT)
+  // the refused payment data leaves the lasting error in place of a blank page, and no login page opens
+  await expect(checkout.locator('.page-state--failed')).toBeVisible()
+  await page.waitForTimeout(1500)
+  await expect(topPage(page)).toHaveAttribute('data-route', CHECKOUT)
   expect(watched.errors).toEqual([])
 })

@@ -63,7 +63,10 @@ test('a member joins a waiting group from the home page and finds the paid group
   await topPage(page).getByRole('radio', { name: '岚禾收银台' }).click()
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', WEB_CASHIER)
-  await page.frameLocator('iframe[src*="/sandbox-cashier/pay"]').getByRole('button', { name: '确认支付' }).click()
+  const provider = page.frameLocator('iframe[src*="/sandbox-cashier/pay"]')
+  await provider.getByRole('button', { name: '确认支付' }).click()
+  await expect(provider.getByRole('status')).toHaveText('支付成功')
+  await topPage(page).locator('.van-nav-bar__left').click()
   await expect(topPage(page)).toHaveAttribute('data-route', PAY_RESULT)
   await expect(topPage(page).getByTestId('pay-result-message')).toHaveText('支付成功')
 

@@ -22,7 +22,7 @@ test('the live list opens a live room', async ({ page, request }) => {
   expect(watched.errors).toEqual([])
 })
 
-test('the live list lies under the full-screen loading cover until its list answers, and again after a tab tap', async ({ page, request }) => {
+test('the live list shows its loading strip under the list until the list answers, and again after a tab tap', async ({ page, request }) => {
   await logIn(page, request, 1001)
   let holding = true
   await page.route(/live\/livelistdata/, async (route) => {
@@ -32,7 +32,11 @@ test('the live list lies under the full-screen loading cover until its list answ
   await openApp(page, LIST)
   const cover = page.locator('.loading-cover')
   await expect(cover).toBeVisible()
-  expect(await cover.boundingBox()).toMatchObject({ x: 0, y: 0, width: 390, height: 844 })
+  // a strip 100 rpx high in the page's flow, the tabs above it in view: it covers nothing
+  const box = (await cover.boundingBox())!
+  expect(box.height).toBeCloseTo((390 * 100) / 750, 0)
+  expect(box.y).toBeGreaterThan(0)
+  await expect(topPage(page).getByText('回放', { exact: true })).toBeVisible()
   holding = false
   await expect(topPage(page).getByTestId('live-card')).toHaveCount(2)
   await expect(cover).toBeHidden()

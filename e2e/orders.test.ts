@@ -152,7 +152,7 @@ test('the order list opened on a list key marks that tab from the start', async 
   expect(watched.errors).toEqual([])
 })
 
-test('a member whose stored login has lapsed is told so and taken from the order list to log in, back to the same tab', async ({ page }) => {
+test("a member whose stored login has lapsed sees the server's word on the order list, as for any refused page, and stays on its tab", async ({ page }) => {
   const watched = watchConsole(page)
   await page.addInitScript(() => {
     if (window !== window.top) return
@@ -162,8 +162,9 @@ test('a member whose stored login has lapsed is told so and taken from the order
   })
   await openApp(page, `${LIST}?status=waitsend`)
   await expect(page.getByText('还未登录，请先登录')).toBeVisible()
-  const login = topPage(page)
-  await expect(login).toHaveAttribute('data-route', '/components_login/login/login/login')
-  await expect(page).toHaveURL(new RegExp(`back=${encodeURIComponent(`${LIST}?status=waitsend`).replace(/[?]/g, '\\?')}`))
+  await page.waitForTimeout(1500)
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', LIST)
+  await expect(list.getByRole('tab', { selected: true })).toHaveText('待发货')
   expect(watched.errors).toEqual([])
 })

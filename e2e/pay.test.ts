@@ -6,10 +6,21 @@ const CASHIER = '/components_pay/pay/index/index'
 const WEB_CASHIER = '/components_pay/pay/index/kf_pay_webview'
 const RESULT = '/components_pay/pay/result/result'
 const ORDER_LIST = '/components_order/order/list/list'
+const HOME = '/pages/index/index/index'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-/** Picks the sandbox's own web cashier, confirms on its page, and waits for the paid result. */
+/** Opens `route` over the home, as a member reaches it, so that the pages it gives way to have a page to go back to. */
+async function openOver(page: Page, route: string) {
+  await openApp(page, HOME)
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  await page.evaluate((r) => {
+    location.hash = `#${r}`
+  }, route)
+  await expect(topPage(page)).toHaveAttribute('data-route', route.split('?')[0])
+}
+
+/** Picks the sandbox's own web cashier, confirms on its page, goes back, and waits for the paid result. */
 async function payAtWebCashier(page: Page, amount: string) {
   const cashier = topPage(page)
   await cashier.getByRole('radio', { name: '岚禾收银台' }).click()
@@ -17,7 +28,13 @@ async function payAtWebCashier(page: Page, amount: string) {
   await expect(topPage(page)).toHaveAttribute('data-route', WEB_CASHIER)
   const provider = page.frameLocator('iframe[src*="/sandbox-cashier/pay"]')
   await expect(provider.locator('.amount')).toHaveText(`￥${amount}`)
+  // one web view in the page, under its title bar: nothing drawn over it
+  await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0)
+  await expect(topPage(page).locator('.van-nav-bar')).toBeVisible()
   await provider.getByRole('button', { name: '确认支付' }).click()
+  await expect(provider.getByRole('status')).toHaveText('支付成功')
+  // an ordinary page under the title bar: the member leaves it by the bar's back arrow
+  await topPage(page).locator('.van-nav-bar__left').click()
 
   const result = topPage(page)
   await expect(result).toHaveAttribute('data-route', RESULT)
@@ -38,7 +55,7 @@ test('a member pays a new order at the web cashier and lands on the paid result 
     sku_id: 1001,
     num: 2,
   })
-  await openApp(page, CHECKOUT)
+  await openOver(page, CHECKOUT)
   await topPage(page).getByRole('button', { name: '提交订单' }).click()
 
   const cashier = topPage(page)
@@ -60,7 +77,7 @@ test('the demo order counts its random reduction down, and an app-only channel s
   const watched = watchConsole(page)
   await page.addInitScript(() => window === window.top && localStorage.setItem('lanhe:baseUrl', JSON.stringify('')))
   await logIn(page, request)
-  await openApp(page, `${CASHIER}?code=LH202612260001&moduType=1`)
+  await openOver(page, `${CASHIER}?code=LH202612260001&moduType=1`)
 
   const cashier = topPage(page)
   await expect(cashier).toContainText('已随机减0.5元')

@@ -26,6 +26,18 @@ describe('loading-cover', () => {
     expect(covered()).toBe(true)
   })
 
+  it.each([
+    ['cover', undefined, true],
+    ['strip', 'strip', false],
+  ] as const)('placed as %s, it covers the screen: %s', async (_, placement, covers) => {
+    const { wrapper } = await mountOnPage(LoadingCover, { props: { shown: true, ...(placement ? { placement } : {}) } })
+    const layer = wrapper.find('.loading-cover')
+    expect(layer.classes('van-overlay')).toBe(covers)
+    expect((layer.element as HTMLElement).style.height).toBe(covers ? '' : 'calc(100 * 100vw / 750)')
+    await wrapper.setProps({ shown: false })
+    expect((layer.element as HTMLElement).style.display).toBe('none')
+  })
+
   it('follows a flag it is given, from the first draw', async () => {
     const { wrapper } = await mountOnPage(LoadingCover, { props: { shown: false } })
     const covered = () => (wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'

@@ -40,6 +40,9 @@ describe('outcomeOf', () => {
     ['a success without data through recordData', { data: recordData }, { code: 200 }, 'refused'],
     ['the older envelope accepted', { accepts: (reply: unknown) => isRecord(reply) && reply.code === 0 }, { code: 0, data: [] }, 'ok'],
     ['a lapsed login read as a refusal', { lapses: false }, { code: 301, msg: '请登录' }, 'refused'],
+    ["the gateway's 301 where only TOKEN_ERROR lapses", { lapses: 'TOKEN_ERROR' }, { code: 301, msg: '请登录' }, 'refused'],
+    ['TOKEN_ERROR where only it lapses', { lapses: 'TOKEN_ERROR' }, { code: -1, error_code: 'TOKEN_ERROR' }, 'lapsed'],
+    ['another -1 where only TOKEN_ERROR lapses', { lapses: 'TOKEN_ERROR' }, { code: -1, error_code: 'PARAM_ERROR' }, 'refused'],
     ['any reply taken, an empty body too', { accepts: () => true }, null, 'ok'],
   ])('%s', async (_, options, reply, kind) => {
     expect((await outcomeOf(replying(reply), options)).kind).toBe(kind)

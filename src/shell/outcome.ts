@@ -5,7 +5,7 @@
 import { failed, type LoadOutcome } from './page-load'
 import { NETWORK_FAILED_TEXT } from './pager'
 import { isOk, isRecord, replyMessage, type Fields } from './reply'
-import { isLapsedLogin } from './session'
+import { isLapsedLogin, isTokenError } from './session'
 
 export type Outcome<T = unknown> =
   | { kind: 'lost'; error: unknown }
@@ -25,8 +25,12 @@ export interface SettleOptions<T, R = Fields> {
    * as `R`, the shape `accepts` vouches for: the gateway's loose record unless the caller names one.
    */
   data?: (reply: R) => T | undefined
-  /** Whether a lapsed login settles as `lapsed` (else it is a refusal like any other). @default true */
-  lapses?: boolean
+  /**
+   * Whether a lapsed login settles as `lapsed` (else it is a refusal like any other); "TOKEN_ERROR"
+   * only the older paths' word for it, for a page whose text names that code alone: the gateway's
+   * 301 is then a refusal like any other. @default true
+   */
+  lapses?: boolean | 'TOKEN_ERROR'
 }
 
 /** The reply's `data` when it is a record; a success without one counts as a refusal. */
@@ -49,7 +53,7 @@ export async function outcomeOf<T = any, R = Fields>(send: () => Promise<unknown
     return isNewest() ? { kind: 'lost', error } : { kind: 'stale' }
   }
   if (!isNewest()) return { kind: 'stale' }
-  if (lapses && isLapsedLogin(reply)) return { kind: 'lapsed', reply }
+  if (lapses === 'TOKEN_ERROR' ? isTokenError(reply) : lapses && isLapsedLogin(reply)) return { kind: 'lapsed', reply }
   if (accepts(reply)) {
     const value = data ? data(reply as R) : isRecord(reply) ? (reply.data as T) : undefined
     if (value !== undefined || !data) return { kind: 'ok', reply, data: value as T }

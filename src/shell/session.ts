@@ -46,11 +46,11 @@ export function storedMember(storage: Pick<StorageService, 'get'>): MemberRecord
 /** The gateway's word for a lapsed login (301), which the request client's callback form answers itself. */
 export const isGatewayLapse = (reply: unknown): boolean => isRecord(reply) && reply.code === 301
 
+/** The older paths' word for a lapsed login: code -1 with `error_code` "TOKEN_ERROR". */
+export const isTokenError = (reply: unknown): boolean => isRecord(reply) && numberOf(reply.code, Number.NaN) === -1 && reply.error_code === 'TOKEN_ERROR'
+
 /** A refusal that means the session is gone, as the gateway (301) and the older paths (-1 TOKEN_ERROR) say it. */
-export function isLapsedLogin(reply: unknown): boolean {
-  if (!isRecord(reply)) return false
-  return isGatewayLapse(reply) || (numberOf(reply.code, Number.NaN) === -1 && reply.error_code === 'TOKEN_ERROR')
-}
+export const isLapsedLogin = (reply: unknown): boolean => isGatewayLapse(reply) || isTokenError(reply)
 
 /**
  * The keys of an address that name its login's token, whatever their case: a link writer's

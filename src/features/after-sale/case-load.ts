@@ -18,7 +18,7 @@ export function loggedInOrLogin(ctx: PageContext, route: string, query: Record<s
 
 /**
  * The main load of a case page. A case the server gives is handed to `apply`, which says whether
- * it held anything to show; a lapsed login goes to login; any other refusal toasts `missingText`
+ * it held anything to show; the older paths' lapsed login goes to login; any other refusal toasts `missingText`
  * and opens the order list, telling `onMissing`. A failure leaves what `onFailure` says behind: the
  * page's lasting error state (the default), or the page as drawn, its empty form.
  */
@@ -31,7 +31,8 @@ export function createCaseLoad<T>(
 ): PageLoad {
   return createPageLoad(
     async (isNewest) => {
-      const outcome = await outcomeOf(send, { isNewest })
+      // the case pages name the older paths' lapsed login alone: the gateway's 301 is any other reply
+      const outcome = await outcomeOf(send, { isNewest, lapses: 'TOKEN_ERROR' })
       // a dropped connection is the page load's to show
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'stale') return 'done'

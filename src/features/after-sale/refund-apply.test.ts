@@ -49,6 +49,14 @@ describe('loading the refund data', () => {
   it.each([
     ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }, '登录失败', 1500, LOGIN_ROUTE, false],
     ['an item the server does not know', refused('订单项不存在'), '未获取到该订单项退款信息', 1000, ORDER_LIST_ROUTE, true],
+    [
+      "the gateway's 301, a refusal like any other here",
+      { body: { code: 301, msg: '还未登录，请先登录' } },
+      '未获取到该订单项退款信息',
+      1000,
+      ORDER_LIST_ROUTE,
+      true,
+    ],
     ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }, '未获取到该订单项退款信息', 1000, ORDER_LIST_ROUTE, true],
   ])('after %s it toasts, keeps the page under its cover state and leaves once the wait is over', async (_, load, toast, wait, route, covered) => {
     const p = await openApply({ load })

@@ -155,13 +155,9 @@ export function createPricing(core: CheckoutCore) {
       : paymentRecord(variant, seed, entry(), variant.sharer === 'referrer' ? null : currentSharer())
     const body = jsonToHump(state.orderCreateData) as Record<string, unknown>
     const isNewest = latestLoad.take()
-    const outcome = await outcomeOf(() => ctx.api.post(PAYMENT_PATH, body), { isNewest, lapses: variant.lapsedLoginTrip === true })
+    // a lapsed login is a refusal like any other here
+    const outcome = await outcomeOf(() => ctx.api.post(PAYMENT_PATH, body), { isNewest, lapses: false })
     if (outcome.kind === 'stale') return 'done' // a newer load settles the page
-    if (outcome.kind === 'lapsed') {
-      // the cover stays until the login page takes the checkout's place: there is nothing to retry
-      core.lapse(outcome.reply)
-      return 'done'
-    }
     if (outcome.kind === 'lost') {
       state.showCover = false
       throw outcome.error // the page load counts it as a dropped connection
@@ -278,7 +274,6 @@ export function createPricing(core: CheckoutCore) {
           settled: variant.zone ? hideLoading : undefined,
           // the lumo pages hold submit from then on: only an order creation's reply lets it go
           refused: variant.zone?.calcRefusalLocks ? () => void (state.buttonFlag = true) : undefined,
-          lapsed: variant.lapsedLoginTrip ? core.lapse : undefined,
         })
         if (data) applyCalculation(data)
       })(),

@@ -4,8 +4,7 @@ import type { StorageKey } from '@/platform/types'
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { readSeed } from '@/features/goods/order-seed'
-import { isRecord, recordOf, textOf } from '@/shell/reply'
-import { CLIENT_LAPSE } from '@/shell/session'
+import { isRecord, textOf } from '@/shell/reply'
 import { sharerFields, type EntryFields, type SharerFields } from './checkout-requests'
 import type { CheckoutVariant } from './checkout-variants'
 import {
@@ -135,8 +134,6 @@ export interface CheckoutCore {
   memberAddress(): MemberAddress | undefined
   /** What a zone checkout's bodies read of the page and storage now. */
   zoneFacts(): ZoneFacts
-  /** The login trip after a lapsed login: the reply's message, then the login page in this page's place. */
-  lapse(reply: unknown): void
 }
 
 export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, state: CheckoutState): CheckoutCore {
@@ -191,10 +188,5 @@ export function createCheckoutCore(ctx: PageContext, variant: CheckoutVariant, s
       gpid: storedText('gpid'),
       seedPromotionType: seedPromotionType(),
     }),
-    lapse(reply) {
-      // the request client's own answer to a lapsed login: the login page takes this page's place
-      // a second later, so the login brings back a checkout rebuilt from the seed
-      ctx.session.lapsed(reply, { ...CLIENT_LAPSE, text: textOf(recordOf(reply).msg) || CLIENT_LAPSE.text })
-    },
   }
 }

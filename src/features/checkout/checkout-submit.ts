@@ -225,14 +225,13 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
           deliveryMoneyList: state.deliveryMoneyList,
           chargeInfo: { ...state.chargeInfo },
         })
-    await sendOrderCreate(lostCreate, form, () => ctx.api.post(CREATE_PATH, body), createdCode(variant.lapsedLoginTrip === true), {
+    await sendOrderCreate(lostCreate, form, () => ctx.api.post(CREATE_PATH, body), createdCode(false), {
       settled() {
         hideLoading()
         getCartNumber()
       },
       created: (code) => created(form, code),
       refused: (reply) => refusedCreate(form, reply),
-      lapsed: (reply) => lapsedCreate(form, reply),
     })
   }
 
@@ -280,15 +279,6 @@ export function createSubmit(core: CheckoutCore, pricing: Pricing, password: Pas
       else if (data === 'idcard' && (!variant.zone || code === ID_CARD_REFUSAL)) openPopup('tenring')
     }
     state.buttonFlag = false
-  }
-
-  /** No order was made: the locks go as after a refusal, and the login page follows. */
-  function lapsedCreate(form: CreateForm, reply: unknown) {
-    state.isSub = false
-    state.buttonFlag = false
-    if (state.popups.payPassword) password.closePay()
-    if (form === 'agreesed') state.ifshareselect = 0
-    core.lapse(reply)
   }
 
   async function addressModal(msg: string) {

@@ -189,12 +189,6 @@ export interface CheckoutVariant {
    * with its retry, for a page that would otherwise be blank.
    */
   paymentFailure: { refused: Extract<FailureShows, 'keep' | 'error'>; dropped: Extract<FailureShows, 'keep' | 'error'> }
-  /**
-   * A lapsed login answering the payment, calculate or create request shows the reply's message
-   * and, a second later, puts the login page in the checkout's place, back to it with its query;
-   * without it such a reply reads as any other refusal. @default false
-   */
-  lapsedLoginTrip?: boolean
   /** A partner zone's checkout: its gates, balances, bodies and hand-off (zone-rules.ts). */
   zone?: ZoneCheckoutRules
   /** Keys laid over the seed in every request record: the promotion kind of a seed that names none. */
@@ -263,7 +257,6 @@ export const GENERAL_CHECKOUT: CheckoutVariant = {
   loadingIndicator: true,
   // a refusal leaves its cover over nothing, so the error stands in; a lost reply shows the bare frame
   paymentFailure: { refused: 'error', dropped: 'keep' },
-  lapsedLoginTrip: true,
   screen: {
     topUpForms: true,
     waitsForFirstReply: true,
@@ -293,7 +286,6 @@ export const LIVE_CHECKOUT: CheckoutVariant = {
   loadingIndicator: false,
   // the address prompt and the money summary are drawn from the start and stay after a failed reply
   paymentFailure: { refused: 'keep', dropped: 'keep' },
-  lapsedLoginTrip: true,
   screen: {
     topUpForms: false,
     waitsForFirstReply: false,

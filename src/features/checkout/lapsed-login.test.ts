@@ -1,10 +1,10 @@
-// A lapsed login answering an order request of a confirmation page: the member is told, and the
-// login page takes the checkout's place, to come back to it with its query once logged in.
+// A lapsed login answering an order request of a confirmation page: a refusal like any other there,
+// its message shown, the member kept on the checkout with the seed.
 import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { ok, refused, type Answer } from '@/platform/memory'
-import { LOGIN_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
+import { SHOP_HOME_ROUTE } from '@/shell/route-table'
 import { useCheckout } from './checkout'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, LIVE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
 import { CALCULATE_PATH, CREATE_PATH, PAYMENT_PATH } from './types'
@@ -73,28 +73,26 @@ const CASES = VARIANTS.flatMap(([name, variant]) => REQUESTS.map(([request, answ
 
 describe('a lapsed login on a checkout request', () => {
   it.each(CASES)(
-    'the %s checkout, its login lapsed on %s, says so and puts the login page in its place a second later',
+    'the %s checkout, its login lapsed on %s, shows the message as for any refusal and keeps the member and the seed',
     async (_, __, variant, answers, submits) => {
       const opened = await openCheckout(variant, answers)
       if (submits) await opened.page.orderCreate()
       const { platform } = opened
       expect(platform.toasts.at(-1)?.title).toBe(LAPSED_MSG)
-      await platform.clock.advance(999)
-      expect(platform.pages.pages().at(-1)!.route).toBe(variant.route)
-      await platform.clock.advance(1)
-      const pages = platform.pages.pages()
-      expect(pages.map((page) => page.route)).toEqual([SHOP_HOME_ROUTE, LOGIN_ROUTE])
-      expect(pages[1].query.back).toBe(`${variant.route}?source_member=1002&goods_id=101`)
-      // no error screen flashes before the login page, and the seed waits for the checkout's return
-      expect(opened.page.load.state.status).not.toBe('failed')
+      await platform.clock.advance(3000)
+      expect(platform.pages.pages().map((page) => page.route)).toEqual([SHOP_HOME_ROUTE, variant.route])
       expect(platform.storage.get('orderCreateData')).toEqual(SEED)
       expect(opened.page.state.buttonFlag).toBe(false)
     },
   )
 
-  it("without a message of its own the lapsed login is told in the request client's words", async () => {
-    const opened = await openCheckout(GENERAL_CHECKOUT, { payment: lapsed('') })
-    expect(opened.platform.toasts.at(-1)?.title).toBe('还未登录，请先登录')
+  it('a lapsed payment load lifts the cover as a refused one does, with the lasting error where the page would be blank', async () => {
+    const general = await openCheckout(GENERAL_CHECKOUT, { payment: lapsed() })
+    expect(general.page.state.showCover).toBe(false)
+    expect(general.page.load.state).toEqual({ status: 'failed', message: LAPSED_MSG })
+    const live = await openCheckout(LIVE_CHECKOUT, { payment: lapsed() })
+    expect(live.page.state.showCover).toBe(false)
+    expect(live.page.load.state.status).not.toBe('failed')
   })
 
   it('any other refusal of creation keeps the member on the checkout', async () => {

@@ -24,6 +24,8 @@ export interface FollowListVariant {
   confirmText: string
   /** Sets `isHistory` back to false when shown (the followed plays). @default false */
   resetsHistoryMark?: boolean
+  /** A removed play (`delStatus` 1) is not opened, as one off the shelf is not (the followed plays). @default false */
+  refusesRemovedPlays?: boolean
 }
 
 export const VIEWING_HISTORY: FollowListVariant = {
@@ -37,9 +39,10 @@ export const BINGE_WATCH: FollowListVariant = {
   remove: 'deletelook',
   confirmText: '是否移除该追剧',
   resetsHistoryMark: true,
+  refusesRemovedPlays: true,
 }
 
-/** A play off the shelf or removed: marked "已下架" in the history, and opened from neither list. */
+/** A play off the shelf or removed: marked "已下架" in the history. */
 export const isTakenDown = (row: Pick<FollowRow, 'status' | 'delStatus'>) => numberOf(row.status, 1) === 0 || numberOf(row.delStatus) === 1
 /** The corner tag of a play off the shelf. */
 export const isOffShelf = (row: Pick<FollowRow, 'status'>) => numberOf(row.status, 1) === 0
@@ -98,7 +101,7 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
   }
 
   function detailing(row: FollowRow) {
-    if (isTakenDown(row)) return utils.toast(OFF_SHELF_TEXT)
+    if (variant.refusesRemovedPlays ? isTakenDown(row) : isOffShelf(row)) return utils.toast(OFF_SHELF_TEXT)
     platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: textOf(row.currentNum), playId: textOf(row.playId) }))
   }
 

@@ -8,7 +8,6 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
-import { CLIENT_LAPSE } from '@/shell/session'
 import { GIFT_RULES_KEY, handlerCoolectionGoodsList, VIP_ONLY } from './collection-labels'
 import { collectedRowOf, type CollectedRow } from './favourites-records'
 import { COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH } from './favourites-paths'
@@ -49,12 +48,9 @@ export function useCollection(ctx: PageContext) {
       if (state.newArrFlag) return { ok: true, rows: [], count: await feedCount() }
       const tab = state.selectGoodsId
       const path = tab === SHOPS_TAB ? CONCERNED_SHOPS_PATH : COLLECTED_GOODS_PATH
-      const outcome = await outcomeOf(() => ctx.api.post(path, { data: {}, pageInfo: { current: page, size: SERVER_PAGE_SIZE } }))
+      // a lapsed login is a refused page like any other here
+      const outcome = await outcomeOf(() => ctx.api.post(path, { data: {}, pageInfo: { current: page, size: SERVER_PAGE_SIZE } }), { lapses: false })
       if (outcome.kind === 'lost') throw outcome.error
-      if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
-        return { ok: false, message: '' }
-      }
       if (outcome.kind !== 'ok') {
         platform.ui.toast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 1000 })
         return { ok: false, message: outcome.kind === 'refused' && isRecord(outcome.reply) ? outcome.message || LOAD_FAILED_TEXT : NETWORK_FAILED_TEXT }
@@ -123,11 +119,10 @@ export function useCollection(ctx: PageContext) {
   const refusalText = (outcome: Exclude<Outcome, { kind: 'ok' }>) =>
     unanswered(outcome) ? NETWORK_FAILED_TEXT : replyMessage(outcome.reply) || LOAD_FAILED_TEXT
 
-  /** Whether the change went through; a lapsed login takes the login trip, any other failure shows why. */
+  /** Whether the change went through; any failure, a lapsed login's too, shows why. */
   function changed(outcome: Outcome): boolean {
     if (outcome.kind === 'ok') return true
-    if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
-    else util.showToast({ title: refusalText(outcome) })
+    util.showToast({ title: refusalText(outcome) })
     return false
   }
 

@@ -270,14 +270,15 @@ describe('favourites pages on a lapsed login', () => {
   const CENTRE = '/components_diy/user/index'
   const shopsOpened = () => [gatewayPage(shops(3, () => 2001))]
   const goodsRow = { goodsId: 101, skuId: 1001, shopGoodsDto: { goodsState: 1 } }
-  it.each<[string, string, Record<string, Answer[]>, (p: ReturnType<typeof useCollection> & ReturnType<typeof useFootprint>) => Promise<unknown>]>([
-    ['a favourites page', COLLECTION_ROUTE, { [CONCERNED_SHOPS_PATH]: [LAPSED] }, async () => undefined],
-    ['a footprint page', FOOTPRINT_ROUTE, { [BROWSE_LIST_PATH]: [LAPSED] }, async () => undefined],
+  it.each<[string, string, Record<string, Answer[]>, (p: ReturnType<typeof useCollection> & ReturnType<typeof useFootprint>) => Promise<unknown>, string]>([
+    ['a favourites page', COLLECTION_ROUTE, { [CONCERNED_SHOPS_PATH]: [LAPSED] }, async () => undefined, '接口请求失败！'],
+    ['a footprint page', FOOTPRINT_ROUTE, { [BROWSE_LIST_PATH]: [LAPSED] }, async () => undefined, '登录已过期'],
     [
       'an unfollow',
       COLLECTION_ROUTE,
       { [CONCERNED_SHOPS_PATH]: shopsOpened(), [FEED_PATH]: [feedHits(0)], [CONCERNED_DELETE_PATH]: [LAPSED] },
       (p) => p.unfollow(2001),
+      '登录已过期',
     ],
     [
       'a removal',
@@ -288,8 +289,9 @@ describe('favourites pages on a lapsed login', () => {
         await flushPromises()
         return p.deleteItem(101, 0)
       },
+      '登录已过期',
     ],
-  ])('%s answered 301 says so and puts the login page in its place a second later', async (_, route, answers, act) => {
+  ])('%s answered 301 shows what any refusal there shows, and the member stays', async (_, route, answers, act, text) => {
     const { page, platform } = await openPage((ctx) => (route === FOOTPRINT_ROUTE ? useFootprint(ctx) : useCollection(ctx)), {
       route,
       setup: ({ platform }) => {
@@ -300,13 +302,8 @@ describe('favourites pages on a lapsed login', () => {
       },
     })
     await act(page as ReturnType<typeof useCollection> & ReturnType<typeof useFootprint>)
-    expect(platform.toasts.map((t) => [t.title, t.duration])).toEqual([['还未登录，请先登录', 1000]])
-    await platform.clock.advance(999)
+    expect(platform.toasts.map((t) => t.title)).toEqual([text])
+    await platform.clock.advance(2000)
     expect(platform.pages.pages().map((p) => p.route)).toEqual([CENTRE, route])
-    await platform.clock.advance(1)
-    expect(platform.pages.pages().map((p) => [p.route, p.query.back])).toEqual([
-      [CENTRE, undefined],
-      ['/components_login/login/login/login', route],
-    ])
   })
 })

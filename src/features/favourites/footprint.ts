@@ -3,7 +3,6 @@ import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPager, type PageResult } from '@/shell/pager'
-import { CLIENT_LAPSE } from '@/shell/session'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { footprintRowOf, type FootprintRow } from './favourites-records'
 import { BROWSE_LIST_PATH } from './favourites-paths'
@@ -22,12 +21,10 @@ export function useFootprint(ctx: PageContext) {
       // its message and counts as a page without goods, which ends the list
       const outcome = await outcomeOf(() => ctx.api.post(BROWSE_LIST_PATH, { data: {}, pageInfo: { size, current: page } }), {
         data: recordData,
+        // a lapsed login is a refusal like any other here
+        lapses: false,
       })
       if (outcome.kind === 'lost') throw outcome.error
-      if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
-        return { ok: false, message: '' }
-      }
       if (outcome.kind !== 'ok') {
         util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { dropped, type AnswerSource } from '@/platform/memory'
-import { LOGIN_ROUTE, MY_GROUP_ORDERS_ROUTE, ORDER_DETAIL_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
+import { MY_GROUP_ORDERS_ROUTE, ORDER_DETAIL_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 import { GROUP_ORDER_PAGE_PATH, useMyGroupOrders } from './my-group-orders'
 
 const NOW = 1_767_000_000
@@ -19,20 +19,17 @@ function openOrders(...answers: AnswerSource[]) {
 }
 
 describe('my group orders, each order', () => {
-  it('a refused page says why and shows no order', async () => {
-    const p = await openOrders({ body: { code: -1, msg: '请先登录', data: { list: [{ order_id: 1 }] } } })
-    expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
+  it.each([
+    ['a refused page', { body: { code: -1, msg: '请先登录', data: { list: [{ order_id: 1 }] } } }, '请先登录'],
+    ["the older paths' lapsed login", { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } }, 'token失效'],
+    ["the gateway's lapsed login", { body: { code: 301, msg: '还未登录，请先登录', data: null } }, '还未登录，请先登录'],
+  ])('%s says why, shows no order and opens no login page', async (_, answer, text) => {
+    const p = await openOrders(answer)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual([text])
     expect(p.page.blocks.value).toEqual([])
     expect(p.page.load.value.status).toBe('empty')
-  })
-
-  it('a lapsed login says "登录失败" and pushes the login page 1500 ms later, coming back here', async () => {
-    const p = await openOrders({ body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } })
-    expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
-    await p.platform.clock.advance(1499)
-    expect(p.platform.pages.pages()).toHaveLength(1)
-    await p.platform.clock.advance(1)
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: MY_GROUP_ORDERS_ROUTE } })
+    await p.platform.clock.advance(2000)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([MY_GROUP_ORDERS_ROUTE])
   })
 
   it('draws a successful group with its money and its members, a missing head as the default', async () => {

@@ -47,14 +47,11 @@ export function useMyGroupOrders(ctx: PageContext) {
       const outcome = await outcomeOf(() => api.post(GROUP_ORDER_PAGE_PATH, { page_size: size, page, pintuan_status: state.pintuanStatus }), {
         accepts: isOlderOk,
         data: recordData,
+        // the page asks for no login itself: a lapsed login is a refusal like any other
+        lapses: false,
       })
       state.showCover = false
       if (outcome.kind === 'lost') throw outcome.error
-      // the older paths' lapsed login (-1 TOKEN_ERROR): "登录失败" and the login page, not its message
-      if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply)
-        return { ok: true, rows: [] }
-      }
       if (outcome.kind !== 'ok') {
         // a refusal counts as a loaded page without entries
         util.showToast({ title: messageOf(outcome) })

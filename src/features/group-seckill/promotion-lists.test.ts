@@ -83,15 +83,6 @@ describe('the group-buy activity lists', () => {
       1000,
       1,
     ],
-    [
-      'the group-purchase list',
-      GROUPBUY_LIST,
-      GROUPBUY_PAGE_PATH,
-      { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } },
-      '登录失败',
-      1500,
-      2,
-    ],
   ])('%s answered with a lapsed login takes the login trip, not the refusal', async (_, list, path, lapsed, text, delay, depth) => {
     const p = await openList(list, path, [lapsed])
     expect(p.platform.toasts.map((t) => t.title)).toEqual([text])
@@ -102,6 +93,23 @@ describe('the group-buy activity lists', () => {
     const pages = p.platform.pages.pages()
     expect(pages).toHaveLength(depth)
     expect(pages.at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: list.route } })
+  })
+
+  it.each([
+    [
+      "the group-purchase list, in its own path's words",
+      GROUPBUY_LIST,
+      GROUPBUY_PAGE_PATH,
+      { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null } },
+    ],
+    ["the group-purchase list, in the gateway's", GROUPBUY_LIST, GROUPBUY_PAGE_PATH, { body: { code: 301, msg: '还未登录', data: null } }],
+    ['the wholesale list', WHOLESALE_LIST, WHOLESALE_PAGE_PATH, { body: { code: 301, msg: '还未登录', data: null } }],
+  ])('%s answered with a lapsed login shows its message and stays, loaded with no entries', async (_, list, path, lapsed) => {
+    const p = await openList(list, path, [lapsed])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual([lapsed.body.msg])
+    expect(p.page.pager.state).toMatchObject({ error: false, list: [] })
+    await p.platform.clock.advance(2000)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([list.route])
   })
 
   it('a picture that fails becomes the default goods picture', async () => {

@@ -6,7 +6,7 @@ import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
-import { CLIENT_LAPSE, isGatewayLapse } from '@/shell/session'
+import { CLIENT_LAPSE } from '@/shell/session'
 import { featureOpen, type PromotionFlag } from './feature-gate'
 import {
   GROUPBUY_DETAIL_ROUTE,
@@ -49,7 +49,7 @@ async function pintuanPage(ctx: PageContext, page: number, size: number, siteId:
   const outcome = await outcomeOf(() => ctx.api.post(PINTUAN_GOODS_PAGE_PATH, { pageInfo: { current: page, size }, data: siteId ? { siteId } : {} }), {
     data: recordData,
   })
-  if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, true)
+  if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply)
   if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) || NETWORK_FAILED_TEXT }
   // the activities name their picture `goods_image`; the list's cards read `sku_image`
   const rows = listOf(ctx.api.jsonToSnake(outcome.data.records))
@@ -58,25 +58,19 @@ async function pintuanPage(ctx: PageContext, page: number, size: number, siteId:
   return { ok: true, rows, total: outcome.data.total }
 }
 
-/**
- * A lapsed login takes the login trip; the list meanwhile has nothing to offer again. The gateway's
- * 301 is met as the request client meets it; the older paths' TOKEN_ERROR as their pages meet it.
- */
-function lapsedPage(ctx: PageContext, reply: unknown, gateway: boolean): PageResult<Entry> {
-  ctx.session.lapsed(reply, gateway ? CLIENT_LAPSE : undefined)
+/** A lapsed login is met as the request client meets the gateway's 301; the list meanwhile has nothing to offer again. */
+function lapsedPage(ctx: PageContext, reply: unknown): PageResult<Entry> {
+  ctx.session.lapsed(reply, CLIENT_LAPSE)
   return { ok: true, rows: [] }
 }
 
 /**
- * A page of an older list (code 0, rows in `data.list`); a refusal counts as a loaded page without
- * entries. `lapses`: a lapsed login leaves for the login page instead of showing its message.
+ * A page of an older list (code 0, rows in `data.list`); any other reply, a lapsed login's too,
+ * shows its message and counts as a loaded page without entries.
  */
-async function olderListPage(ctx: PageContext, send: () => Promise<unknown>, lapses = false): Promise<PageResult<Entry>> {
-  const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData, lapses })
+async function olderListPage(ctx: PageContext, send: () => Promise<unknown>): Promise<PageResult<Entry>> {
+  const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData, lapses: false })
   if (outcome.kind === 'lost') return { ok: false }
-  // the gateway's 301 reaches these lists too, whether or not the page meets its own TOKEN_ERROR
-  if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, isGatewayLapse(outcome.reply))
-  if (outcome.kind === 'refused' && isGatewayLapse(outcome.reply)) return lapsedPage(ctx, outcome.reply, true)
   if (outcome.kind !== 'ok') {
     ctx.util.showToast({ title: messageOf(outcome) })
     return { ok: true, rows: [] }
@@ -112,7 +106,7 @@ export const GROUPBUY_LIST: PromotionList = {
   closedText: '团购插件未安装',
   top: { advert: 'QO_GROUPBUY' },
   async fetch(ctx, page, size, siteId) {
-    return olderListPage(ctx, () => ctx.api.post(GROUPBUY_PAGE_PATH, { page_size: size, page, site_id: siteId }), true)
+    return olderListPage(ctx, () => ctx.api.post(GROUPBUY_PAGE_PATH, { page_size: size, page, site_id: siteId }))
   },
   detail: (entry) => ({ route: GROUPBUY_DETAIL_ROUTE, query: { id: textOf(entry.groupbuy_id) } }),
   card: 'groupbuy',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { DAITUAN_MORE_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
+import { DAITUAN_MORE_ROUTE } from '@/shell/route-table'
 import { WAITING_PAGE_PATH, useWaitingGroups } from './waiting-groups'
 
 const NOW = 1_767_000_000
@@ -56,13 +56,11 @@ describe('the waiting groups, each group', () => {
     expect(p.page.rows.value).toHaveLength(1)
   })
 
-  it('a lapsed login toasts as the request client does and puts the login page in its place, the list as it was', async () => {
+  it('a lapsed login shows its message as any other reply does, and the page stays with the list as it was', async () => {
     const p = await openWaiting('0', { body: { code: 301, msg: 'token失效', data: null } })
-    expect(p.platform.toasts.map((t) => t.title)).toEqual(['还未登录，请先登录'])
-    expect(p.page.load.value.status).not.toBe('failed')
-    await p.platform.clock.advance(1000)
-    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([BELOW, LOGIN_ROUTE])
-    expect(p.platform.pages.pages().at(-1)?.query.back).toBe(`${DAITUAN_MORE_ROUTE}?pattern=0`)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['token失效'])
+    await p.platform.clock.advance(2000)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([BELOW, DAITUAN_MORE_ROUTE])
   })
 
   it('a lost page is asked again at the bottom', async () => {

@@ -8,7 +8,6 @@ import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
-import { CLIENT_LAPSE } from '@/shell/session'
 import type { CountDownRecord } from '@/features/goods/sku-types'
 import { PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
@@ -47,13 +46,10 @@ export function useWaitingGroups(ctx: PageContext) {
     async fetch(page, size): Promise<PageResult<WaitingGroup>> {
       const outcome = await outcomeOf(() => api.post(WAITING_PAGE_PATH(state.pattern), { pageInfo: { current: page, size } }), {
         data: recordData,
+        // a lapsed login is any other reply here: its message, the list as it was
+        lapses: false,
       })
       if (outcome.kind === 'lost') throw outcome.error
-      // a lapsed login leaves for the login page with no word of a refusal; the list stays as it was
-      if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
-        return { ok: false }
-      }
       if (outcome.kind !== 'ok') {
         util.showToast({ title: messageOf(outcome) })
         return { ok: false, message: messageOf(outcome) || NETWORK_FAILED_TEXT }

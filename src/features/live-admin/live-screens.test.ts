@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
 import ActivityCentre from './ActivityCentre.vue'
+import LiveIndex from './LiveIndex.vue'
 import NoticeList from './NoticeList.vue'
 import SearchAnchor from './SearchAnchor.vue'
 import TaskLiveList from './TaskLiveList.vue'
@@ -106,4 +107,17 @@ describe('the activity centre', () => {
     expect(row.findAll('span').map((s) => s.text())).toEqual(texts)
     expect(row.find('.activity-row__state').classes('is-lit')).toBe(lit)
   })
+})
+
+it('the live list draws its loading layer in the flow under the list, a strip that covers nothing', async () => {
+  const opening = live({ liveInfo: { liveAnchorId: 301 }, member_id: 1003, cateList: [] })
+  const { wrapper } = await mountLiveScreen(LiveIndex, '/components_live/live/index', {
+    'live/index': [opening],
+    'live/livelistdata': [{ pending: true } as AnswerSource],
+  })
+  const layer = wrapper.get('.loading-cover')
+  expect((layer.element as HTMLElement).style.display).not.toBe('none')
+  expect(layer.classes('van-overlay')).toBe(false)
+  expect((layer.element as HTMLElement).style.height).toBe('calc(100 * 100vw / 750)')
+  expect(layer.element.parentElement).toBe(wrapper.get('.live-index').element)
 })

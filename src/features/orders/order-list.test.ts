@@ -187,7 +187,7 @@ describe('paging', () => {
     expect(p.page.showsEmpty.value).toBe(false)
   })
 
-  it('a lapsed login says so and puts the login page in its place a second later, back on the tab it lapsed on', async () => {
+  it('a lapsed login is a refusal like any other: its message, the empty message as it was, and the member stays', async () => {
     const p = await openPage(useOrderList, {
       route: ORDER_LIST_ROUTE,
       query: { status: 'waitpay' },
@@ -198,15 +198,10 @@ describe('paging', () => {
       },
     })
     await p.page.ontabtap(2)
-    expect(p.platform.toasts.map((t) => [t.title, t.duration])).toEqual([['还未登录，请先登录', 1000]])
-    expect(p.page.state).toMatchObject({ error: false, emptyBol: false })
-    await p.platform.clock.advance(999)
-    expect(top(p).route).toBe(ORDER_LIST_ROUTE)
-    await p.platform.clock.advance(1)
-    expect(p.platform.pages.pages().map((e) => [e.route, e.query.back])).toEqual([
-      ['/components_diy/user/index', undefined],
-      [LOGIN_ROUTE, '/components_order/order/list/list?status=waitsend'],
-    ])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['请登录'])
+    expect(p.page.state).toMatchObject({ orderList: [], error: false, emptyBol: false })
+    await p.platform.clock.advance(2000)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/components_diy/user/index', ORDER_LIST_ROUTE])
   })
 
   it('appends the next page and stops after a short one', async () => {

@@ -4,7 +4,6 @@ import { createPager, type PageResult } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
-import { CLIENT_LAPSE } from '@/shell/session'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
 import { orderListBody, type OrderListFilters } from './order-lookup'
@@ -109,11 +108,9 @@ export function useOrderList(ctx: PageContext) {
   }
 
   async function fetchPage(current: number): Promise<PageResult<OrderRecord>> {
-    const outcome = await outcomeOf(() => ctx.api.post(ORDER_LIST_PATH, orderListBody(current, PAGE_SIZE, state)))
+    // a lapsed login is a refusal like any other here
+    const outcome = await outcomeOf(() => ctx.api.post(ORDER_LIST_PATH, orderListBody(current, PAGE_SIZE, state)), { lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
-    // a stored login the server no longer knows: the page's own login check passes it, so the
-    // list would never load; the member logs in again and comes back to this tab
-    if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, { ...CLIENT_LAPSE, back: loginBack() })
     // a refusal counts as an empty page that ends the list, and leaves the empty message as it was
     if (outcome.kind === 'refused') toast(recordOf(outcome.reply).msg)
     if (outcome.kind !== 'ok') return { ok: true, rows: [] }

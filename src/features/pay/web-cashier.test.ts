@@ -50,37 +50,38 @@ describe('web cashier pages', () => {
     ['sd_pay_webview', SD_WEBVIEW_ROUTE, { payInfo: encodeURIComponent(CASHIER_ADDRESS) }, CASHIER_ADDRESS, null],
     ['HM_pay_webview', HM_WEBVIEW_ROUTE, { payInfo: CASHIER_ADDRESS, ...ORDER }, CASHIER_ADDRESS, null],
     ["the live room's Alipay page", ROOM_RESULT_ROUTE, { url: CASHIER_ADDRESS }, CASHIER_ADDRESS, null],
-  ])('%s shows its address and opens the next page when it is left', async (_, route, query, shown, next) => {
+    ['the live room cashier', LIVE_CASHIER_ROUTE, { url: CASHIER_ADDRESS }, CASHIER_ADDRESS, null],
+  ])('%s shows its address in the page and opens the next page when it is left', async (_, route, query, shown, next) => {
     const opened = await openWebCashier(route, query)
-    expect(opened.platform.webviews.map((v) => [v.url, v.open])).toEqual([[shown, true]])
+    expect(opened.page.state.src).toBe(shown)
+    expect(opened.platform.webviews).toEqual([])
     opened.platform.pages.back()
-    expect(opened.platform.webviews[0].open).toBe(false)
     if (next) expect(opened.platform.pages.pages()).toMatchObject([{ route: BELOW }, next])
     else expect(routes(opened)).toEqual([BELOW])
-  })
-
-  it('a provider page that is done replaces the web cashier by the result page, once', async () => {
-    const opened = await openWebCashier(KF_WEBVIEW_ROUTE, { payInfo: '/sandbox-cashier/pay?out_trade_no=LH1', ...ORDER })
-    opened.platform.webviews[0].dismiss()
-    expect(routes(opened)).toEqual([BELOW, PAY_RESULT_ROUTE])
-    expect(opened.platform.pages.pages().at(-1)?.query).toEqual(RESULT.query)
   })
 
   it.each<[string, string, Record<string, string>, string]>([
     ['hftx appends the out-trade number even after a query', HFTX_ROUTE, { url: '/hftx/pay?s=1', out_trade_no: 'LH1' }, '/hftx/pay?s=1?code=LH1'],
     ['zvzf shows the bank-card form of the web host', BANK_FORM_ROUTE, { out_trade_no: 'LH1' }, `${config.h5Domain}/zvzf/api/Pay/PayForm?out_trade_no=LH1`],
     ['fast_pay shows its address', FAST_PAY_ROUTE, { url: CASHIER_ADDRESS }, CASHIER_ADDRESS],
-  ])('%s, and closing it opens the member centre over the page, which shows its form again on return', async (_, route, query, shown) => {
+  ])('%s; the member centre opened over it by the back key comes back to the page as it was', async (_, route, query, shown) => {
     const opened = await openWebCashier(route, query)
-    expect(opened.platform.webviews[0].url).toBe(shown)
-    opened.platform.webviews[0].dismiss()
+    expect(opened.page.state.src).toBe(shown)
+    opened.platform.pages.pressBack()
     expect(routes(opened)).toEqual([BELOW, route, MEMBER_CENTRE_ROUTE])
     opened.platform.pages.back()
-    await opened.platform.clock.advance(0)
-    expect(opened.platform.webviews.map((v) => [v.url, v.open])).toEqual([
-      [shown, false],
-      [shown, true],
-    ])
+    expect(routes(opened)).toEqual([BELOW, route])
+    expect(opened.page.state.src).toBe(shown)
+    expect(opened.platform.webviews).toEqual([])
+  })
+
+  it.each([
+    ['the live room cashier', LIVE_CASHIER_ROUTE, { url: '' }],
+    ['the live room cashier without its key', LIVE_CASHIER_ROUTE, {}],
+    ['kdb_pay_webview', KDB_WEBVIEW_ROUTE, { payInfo: '', ...ORDER }],
+  ])('%s with no address shows an empty web view, no notice', async (_, route, query) => {
+    const opened = await openWebCashier(route, query)
+    expect(opened.page.state).toMatchObject({ src: '', refused: false })
   })
 
   it.each([
@@ -91,7 +92,6 @@ describe('web cashier pages', () => {
     const opened = await openWebCashier(route, query)
     expect(opened.platform.pages.pressBack()).toBe(false)
     expect(routes(opened)).toEqual([BELOW, route, MEMBER_CENTRE_ROUTE])
-    expect(opened.platform.webviews[0].open).toBe(false)
   })
 
   it.each([
@@ -110,11 +110,9 @@ describe('web cashier pages', () => {
     ['a javascript address', 'javascript:alert(1)'],
     ['a protocol-relative address', '//pay.evil.example/c'],
     ['a path that a browser reads as another host', '/\\pay.evil.example/c'],
-    ['no address', ''],
   ])('refuses %s and opens no web view', async (_, payInfo) => {
     const opened = await openWebCashier(KDB_WEBVIEW_ROUTE, { payInfo, ...ORDER })
-    expect(opened.platform.webviews).toEqual([])
-    expect(opened.page.state.refused).toBe(true)
+    expect(opened.page.state).toMatchObject({ src: '', refused: true })
   })
 
   it.each([

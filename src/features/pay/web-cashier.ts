@@ -1,10 +1,10 @@
-// The pages that show a provider's web cashier, the quick-pay page or the bank-card form in a
-// full-screen web view: one road, a record per route for how the address is taken and where the
-// member goes when the page is left.
+// The pages that show a provider's web cashier, the quick-pay page or the bank-card form in one web
+// view filling an ordinary page under its title bar: one road, a record per route for how the
+// address is taken and where the member goes when the page is left.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
-import type { Query, WebViewHandle } from '@/platform/types'
+import type { Query } from '@/platform/types'
 import { canOpenPayPage } from '@/shell/addresses'
 import { presentId } from '@/shell/reply'
 import { decodeAgain } from './pay-routes'
@@ -13,7 +13,6 @@ import {
   FAST_PAY_ROUTE,
   HFTX_ROUTE,
   HM_WEBVIEW_ROUTE,
-  HOME_ROUTE,
   KDB_WEBVIEW_ROUTE,
   KF_WEBVIEW_ROUTE,
   LIVE_CASHIER_ROUTE,
@@ -51,7 +50,7 @@ export type LeaveRule =
 export interface WebCashierPage {
   address: AddressRule
   onLeave: LeaveRule
-  /** The member may not leave it backwards: closing the view opens the member centre over it. */
+  /** The member may not leave it backwards: the back key opens the member centre over it. */
   guardsBack: boolean
 }
 
@@ -94,9 +93,8 @@ export function addressOf(rule: AddressRule, query: Query, webHost: string): str
 export function useWebCashier(ctx: PageContext) {
   const { platform } = ctx
   const page = WEB_CASHIER_PAGES[ctx.route] ?? WEB_CASHIER_PAGES[HM_WEBVIEW_ROUTE]
+  /** `src` is what the page's one web view shows; "" an empty view. */
   const state = reactive({ src: '', refused: false, outTradeNo: '', goods_id: '', isLocal: '' })
-  let view: WebViewHandle | null = null
-  let nextOpened = false
 
   function nextPage(): string | null {
     if (page.onLeave === 'none' || state.refused) return null
@@ -104,60 +102,28 @@ export function useWebCashier(ctx: PageContext) {
     return formatUrl(PAY_RESULT_ROUTE, { code: state.outTradeNo, goods_id: state.goods_id })
   }
 
-  /** Leaving by the view's own close: the next page takes this one's place. */
-  function leave() {
-    const next = nextPage()
-    if (next) {
-      nextOpened = true
-      platform.pages.replace(next)
-    } else if (platform.pages.pages().length > 1) {
-      platform.pages.back()
-    } else {
-      platform.pages.reLaunch(HOME_ROUTE)
-    }
-  }
-
-  function viewClosed() {
-    view = null
-    if (page.guardsBack) platform.pages.push(MEMBER_CENTRE_ROUTE)
-    else leave()
-  }
-
-  function openView() {
-    view = platform.webview.openFullScreen({ id: ctx.route, title: '收银台', url: state.src, closable: true, onClose: viewClosed })
-  }
-
   ctx.onLoad((query) => {
     Object.assign(state, { outTradeNo: presentId(query.outTradeNo), goods_id: presentId(query.goods_id), isLocal: presentId(query.isLocal) })
     const address = addressOf(page.address, query, ctx.config.h5Domain)
-    if (!canOpenPayPage(platform, address)) {
+    // an address on a host the deployment does not name would pose as the cashier
+    if (address && !canOpenPayPage(platform, address)) {
       state.refused = true
       return
     }
     state.src = address
-    openView()
-  })
-
-  // Back from the member centre over a page that may not be left: its form shows again.
-  ctx.onShow(() => {
-    if (!view && state.src) openView()
   })
 
   // From these pages the member never goes back to the cashier: the member centre opens over them.
   ctx.onBackPress(() => {
     // a refused address shows only its notice, which the member may leave
     if (!page.guardsBack || state.refused) return false
-    view?.close()
-    view = null
     platform.pages.push(MEMBER_CENTRE_ROUTE)
     return true
   })
 
   ctx.onUnload(() => {
-    view?.close()
-    view = null
     const next = nextPage()
-    if (next && !nextOpened) platform.pages.push(next)
+    if (next) platform.pages.push(next)
   })
 
   return { state, page }

@@ -171,6 +171,19 @@ describe('the exchange records', () => {
       [LOGIN_ROUTE, { foo: '1', back: 'promotionpages/point/order_list/order_list' }],
     ])
   })
+
+  it("the gateway's 301 shows its message like any other reply and opens no login page", async () => {
+    const opened = await open(
+      usePointOrders,
+      POINT_ORDERS_ROUTE,
+      {},
+      { [POINT_ORDER_PAGE_PATH]: [{ body: { code: 301, msg: '还未登录，请先登录', data: null } }] },
+    )
+    await opened.platform.clock.advance(2000)
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(['还未登录，请先登录'])
+    expect(opened.platform.pages.pages().map((p) => p.route)).toEqual([POINT_ORDERS_ROUTE])
+    expect(opened.page.state.showEmpty).toBe(true)
+  })
 })
 
 describe('the exchange records, asked and shown', () => {

@@ -19,7 +19,12 @@ export function usePointOrders(ctx: PageContext) {
   const pager = createPager<Order>({
     async fetch(page, size): Promise<PageResult<Order>> {
       state.showEmpty = false
-      const outcome = await outcomeOf(() => api.post(POINT_ORDER_PAGE_PATH, { page, page_size: size }), { accepts: isOlderOk, data: recordData })
+      // the list's text names the older paths' lapsed login alone: the gateway's 301 is any other reply
+      const outcome = await outcomeOf(() => api.post(POINT_ORDER_PAGE_PATH, { page, page_size: size }), {
+        accepts: isOlderOk,
+        data: recordData,
+        lapses: 'TOKEN_ERROR',
+      })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'lapsed') {
         ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })

@@ -12,7 +12,6 @@ import type { CartLine, CartRow, ShopGroup } from './cart-records'
 import { ladderCents, ladderTiers } from './ladder'
 import { WHOLESALE_CART_DELETE_PATH, WHOLESALE_CART_EDIT_PATH, WHOLESALE_CART_LISTS_PATH } from './wholesale-paths'
 import { LOGIN_ROUTE, WHOLESALE_CHECKOUT_ROUTE, WHOLESALE_DETAIL_ROUTE } from '@/shell/route-table'
-import { CLIENT_LAPSE, isGatewayLapse } from '@/shell/session'
 
 /** A line can be bought while its goods is on sale and checked, and its shop is open. */
 export const isValidLine = (line: Pick<CartRow, 'goods_state' | 'verify_state' | 'shop_status'>) =>
@@ -103,10 +102,9 @@ export function useWholesaleCart(ctx: PageContext) {
   async function getCartData() {
     const outcome = await outcomeOf(() => api.post(WHOLESALE_CART_LISTS_PATH, {}), { accepts })
     state.ready = true
-    // the gateway's 301 is the request client's trip; the service's own refusal (a negative code)
-    // only says the login is gone; a reply that cannot be read (an error page, no code) or one lost
-    // on the way leaves the lines as they were
-    if (outcome.kind === 'lapsed' && isGatewayLapse(outcome.reply)) return void ctx.session.lapsed(outcome.reply, CLIENT_LAPSE)
+    // a refusal, a lapsed login among them (the gateway's 301 too, which would otherwise pass for an
+    // empty list), only says the login is gone; a reply that cannot be read (an error page, no code)
+    // or one lost on the way leaves the lines as they were
     if (outcome.kind !== 'ok') {
       if (outcome.kind !== 'lost' && outcome.kind !== 'stale' && !Number.isNaN(replyCode(outcome.reply))) state.token = ''
       return

@@ -18,13 +18,13 @@ import {
 } from '@/shell/route-table'
 import { evaluateCaption, LIST_TABS, parseActions, tabOf } from '@/features/orders/order-status'
 import type { OrderRecord } from '@/features/orders/types'
-import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
+import { outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, textOf } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
 import { formatUrl } from '@/platform/shared/page-stack'
-import { CLIENT_LAPSE, isGatewayLapse } from '@/shell/session'
+import { isGatewayLapse } from '@/shell/session'
 
 // the wholesale list's orders come from the order service with some fields of their own
 type Order = Partial<OrderRecord> & Record<string, unknown>
@@ -64,12 +64,13 @@ export function useWholesaleOrders(ctx: PageContext) {
     const body = api.jsonToHump({ page, page_size: size, order_status: state.orderStatus }) as Record<string, unknown>
     const outcome = await outcomeOf(() => api.post(WHOLESALE_ORDER_LIST_PATH, body), { accepts: isOlderOk, data: recordData })
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind === 'lapsed') {
-      ctx.session.lapsed(outcome.reply, isGatewayLapse(outcome.reply) ? CLIENT_LAPSE : { keepQuery: true, back: WHOLESALE_ORDERS_ROUTE })
+    // the older paths' TOKEN_ERROR; the gateway's 301 is any other refusal here
+    if (outcome.kind === 'lapsed' && !isGatewayLapse(outcome.reply)) {
+      ctx.session.lapsed(outcome.reply, { keepQuery: true, back: WHOLESALE_ORDERS_ROUTE })
       return { ok: true, rows: [] }
     }
     if (outcome.kind !== 'ok') {
-      util.showToast({ title: messageOf(outcome) })
+      util.showToast({ title: 'reply' in outcome ? replyMessage(outcome.reply) : '' })
       return { ok: true, rows: [] }
     }
     return { ok: true, rows: listOf(outcome.data.list).filter(isRecord) }

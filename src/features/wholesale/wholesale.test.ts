@@ -298,12 +298,8 @@ describe('the wholesale purchase list', () => {
 
 describe('a lapsed login on the wholesale lists', () => {
   const lapsed = { body: { code: 301, msg: '还未登录，请先登录', data: null } }
-  it.each<[string, (ctx: PageContext) => unknown, string, string]>([
-    ['the purchase list', useWholesaleCart, WHOLESALE_CART_ROUTE, WHOLESALE_CART_LISTS_PATH],
-    ['the orders', useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, WHOLESALE_ORDER_LIST_PATH],
-    ['the goods list', (ctx) => usePromotionList(ctx, WHOLESALE_LIST), WHOLESALE_LIST_ROUTE, WHOLESALE_PAGE_PATH],
-  ])("the gateway's 301 on %s is the request client's trip: its words, then the login page in this page's place", async (_, logic, route, path) => {
-    const { platform } = await openPage(logic, {
+  const openLapsed = (logic: (ctx: PageContext) => unknown, route: string, path: string) =>
+    openPage(logic, {
       route,
       query: { status: 'all' },
       app: createTestApp(),
@@ -314,13 +310,25 @@ describe('a lapsed login on the wholesale lists', () => {
         platform.gateway.answer(ADDON_LIST_PATH, ok({ pintuan: 1 })).answer(path, lapsed)
       },
     })
+
+  it.each<[string, (ctx: PageContext) => unknown, string, string]>([
+    ['the orders', useWholesaleOrders, WHOLESALE_ORDERS_ROUTE, WHOLESALE_ORDER_LIST_PATH],
+    ['the goods list', (ctx) => usePromotionList(ctx, WHOLESALE_LIST), WHOLESALE_LIST_ROUTE, WHOLESALE_PAGE_PATH],
+  ])("the gateway's 301 on %s is a refusal like any other: its message, and the page stays", async (_, logic, route, path) => {
+    const { platform } = await openLapsed(logic, route, path)
     await flushPromises()
-    expect(platform.toasts.map((t) => [t.title, t.duration])).toEqual([['还未登录，请先登录', 1000]])
-    await platform.clock.advance(1000)
-    expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
-      [HOME_ROUTE, {}],
-      [LOGIN_ROUTE, { back: `${route}?status=all` }],
-    ])
+    expect(platform.toasts.map((t) => t.title)).toEqual(['还未登录，请先登录'])
+    await platform.clock.advance(2000)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE, route])
+  })
+
+  it("the gateway's 301 on the purchase list is a refused list: the login is gone, so the empty state offers the login, and the page stays", async () => {
+    const { page, platform } = await openLapsed(useWholesaleCart, WHOLESALE_CART_ROUTE, WHOLESALE_CART_LISTS_PATH)
+    await flushPromises()
+    await platform.clock.advance(2000)
+    expect((page as ReturnType<typeof useWholesaleCart>).state.token).toBe('')
+    expect(platform.toasts).toEqual([])
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE, WHOLESALE_CART_ROUTE])
   })
 })
 
