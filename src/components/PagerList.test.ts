@@ -4,11 +4,11 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPager, type PageResult } from '@/shell/pager'
 import PagerList from './PagerList.vue'
 
-function mountWith(answers: PageResult<string>[], errorText?: string) {
+function mountWith(answers: PageResult<string>[], errorText?: string, props: Record<string, unknown> = {}) {
   let asked = 0
   const pager = createPager<string>({ size: 2, fetch: async () => (asked++, answers.shift() ?? { ok: true, rows: [] }) })
   const wrapper = mount(PagerList, {
-    props: { pager, ...(errorText === undefined ? {} : { errorText }) },
+    props: { pager, ...(errorText === undefined ? {} : { errorText }), ...props },
     slots: { default: '<p class="rows">茶叶</p>' },
   })
   return { pager, wrapper, asked: () => asked }
@@ -33,5 +33,17 @@ describe('PagerList', () => {
     await pager.load()
     await flushPromises()
     expect(wrapper.text()).not.toContain('请求失败')
+  })
+
+  it('a list whose failure shows nothing keeps its rows with no row of its own, and asks again at the next swipe', async () => {
+    const { pager, wrapper, asked } = mountWith([{ ok: true, rows: ['a', 'b'] }, { ok: false }, { ok: true, rows: ['c'] }], undefined, { onFailure: 'nothing' })
+    await pager.load()
+    await pager.load()
+    await flushPromises()
+    expect([asked(), wrapper.find('.van-list__error-text').exists(), wrapper.text()]).toEqual([2, false, '茶叶'])
+    await wrapper.trigger('touchmove')
+    await flushPromises()
+    expect(asked()).toBe(3)
+    expect(pager.state.list).toEqual(['a', 'b', 'c'])
   })
 })
