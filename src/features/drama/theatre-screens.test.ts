@@ -50,6 +50,16 @@ describe('the theatre screens', () => {
     expect(stats.text().replace(/\s/g, '')).toBe('128000次播放8600点赞')
   })
 
+  it('the home page draws its sections while the member record is out', async () => {
+    const { wrapper } = await mountPageScreen(TheatreHome, THEATRE_HOME_ROUTE, (app) => {
+      theatreMember(app)
+      app.platform.gateway.answer(at('getUserInfo'), { pending: true })
+    })
+    mounted.push(wrapper)
+    expect(wrapper.find('.page-state--loading').exists()).toBe(false)
+    for (const title of ['全部', '热门推荐', '精彩花絮', '更多精彩好剧']) expect(wrapper.text()).toContain(title)
+  })
+
   it('the tabs bar offers a search box that takes no typing and opens the search page', async () => {
     const { wrapper, platform } = await show(TheatreHome, THEATRE_HOME_ROUTE)
     const box = wrapper.get('[data-testid="drama-search-box"] input')
