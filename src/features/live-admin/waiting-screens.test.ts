@@ -9,9 +9,11 @@ import AnchorCentre from './AnchorCentre.vue'
 import AnchorEdit from './AnchorEdit.vue'
 import AnchorInfo from './AnchorInfo.vue'
 import AnchorOrderDetail from './AnchorOrderDetail.vue'
+import AnchorProduct from './AnchorProduct.vue'
 import Notice from './Notice.vue'
 import ParcelTrace from './ParcelTrace.vue'
 import Poster from './Poster.vue'
+import PrizeDraw from './PrizeDraw.vue'
 import VoucherDetail from './VoucherDetail.vue'
 
 let mounted: VueWrapper[] = []
@@ -28,6 +30,8 @@ const WAITING: [string, Component, string, string, string[]][] = [
   ['the notice page', Notice, '/components_live/live/notice?live_id=21', 'live/livenotice', ['开播', '直播预告']],
   ['the poster page', Poster, '/components_live/live/poster?liveId=9', 'activity/getliveposter', ['保存海报']],
   ['the voucher detail', VoucherDetail, '/components_live/activity/voucherdetail?id=71', 'activity/voucherdetail', ['优惠券类型', '使用门槛', '有效期']],
+  ['the anchor shop window', AnchorProduct, '/components_live/anchor/anchorproduct', 'anchor/loginanchor', []],
+  ['the prize draw, with nothing to show before its lottery comes,', PrizeDraw, '/components_live/activity/openreward', 'activity/prizedetail', []],
   [
     'the parcel trace',
     ParcelTrace,
@@ -38,7 +42,7 @@ const WAITING: [string, Component, string, string, string[]][] = [
 ]
 
 describe('a live management page waiting for its first reply', () => {
-  it.each(WAITING)('%s draws its frame and controls', async (_, screen, route, path, texts) => {
+  it.each(WAITING)('%s draws its own page and no loading block', async (_, screen, route, path, texts) => {
     const { wrapper } = await mountLiveScreen(screen, route, { [path]: [{ pending: true }] })
     mounted.push(wrapper)
     expect(wrapper.find('.page-state--loading').exists()).toBe(false)
