@@ -488,6 +488,11 @@ describe('the notice pages', () => {
     },
   )
 
+  it('a poster reply without a picture keeps the poster page with its save button', async () => {
+    const p = await openLivePage(usePoster, '/components_live/live/poster', { query: { liveId: '9' }, answers: { 'activity/getliveposter': [live('')] } })
+    expect([p.page.load.status, p.state.livePoster]).toEqual(['done', ''])
+  })
+
   it('the poster page sends a member without a login to log in', async () => {
     const p = await openLivePage(usePoster, '/components_live/live/poster', { loggedIn: false, query: { liveId: '9' } })
     await p.platform.clock.advance(1500)

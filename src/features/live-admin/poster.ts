@@ -26,7 +26,8 @@ export function usePoster(ctx: PageContext) {
       const reply = await liveCall(ctx, 'activity/getliveposter', { live_id: liveId, typeing: 1 }, { showLoading: true })
       if (!reply.ok) return { failed: reply.msg }
       if (isNewest()) state.livePoster = textOf(reply.data)
-      return state.livePoster ? 'done' : 'empty'
+      // a reply without a picture leaves the picture blank over its save button
+      return 'done'
     },
     { onFailure: 'keep' },
   )
