@@ -9,6 +9,7 @@ import Coop from './Coop.vue'
 import ExchangeCentre from './ExchangeCentre.vue'
 import ExchangeDetail from './ExchangeDetail.vue'
 import LevelTable from './LevelTable.vue'
+import TaskCoupons from './TaskCoupons.vue'
 
 const CHICK = '/game/corvaneApi/Chick'
 
@@ -23,11 +24,12 @@ const WAITING: [string, Component, string, string, string[]][] = [
   ['the coop', Coop, '/otherpages/chick/index', 'index', ['兑换中心', '好友']],
   ['the exchange centre', ExchangeCentre, '/otherpages/chick/exchange', 'exchange', ['兑换列表', '兑换记录']],
   ['the exchange detail', ExchangeDetail, '/otherpages/chick/exchangedetail?exc_id=806', 'exchangeDetail', ['去兑换']],
+  ['the task coupons, a list alone,', TaskCoupons, '/otherpages/chick/coupons?ct_id=303', 'couponPageList', []],
   ['the level table', LevelTable, '/otherpages/chick/level', 'level', ['等级名称', '所需成长值', '小鸡成长速度', '生蛋速度']],
 ]
 
 describe('a chick farm page waiting for its first reply', () => {
-  it.each(WAITING)('%s draws its frame and controls', async (_, screen, url, action, shown) => {
+  it.each(WAITING)('%s draws its own page and no loading block', async (_, screen, url, action, shown) => {
     const { wrapper } = await mountPageScreen(screen, url, ({ platform }) => {
       platform.storage.set('token', 'tk-1001')
       platform.gateway.answer(`${CHICK}/${action}`, { pending: true })
