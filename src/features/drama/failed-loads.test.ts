@@ -74,6 +74,19 @@ const ROWS: [string, Row][] = [
     { route: THEATRE_HOME_ROUTE, screen: TheatreHome, failure: LOST, shows: ['主页', '全部', '热门推荐'], empty: false, toasts: [SERVER_ERROR] },
   ],
   [
+    "a lost page of more plays leaves its heading with the client's toast and no retry of its own",
+    {
+      route: THEATRE_HOME_ROUTE,
+      screen: TheatreHome,
+      failure: LOST,
+      answers: { getUserInfo: ok({ id: 7001 }) },
+      shows: ['更多精彩好剧'],
+      hides: ['点击重试'],
+      empty: false,
+      toasts: [SERVER_ERROR],
+    },
+  ],
+  [
     'a lost filtered list shows the empty picture and "暂无数据"',
     {
       route: THEATRE_HOME_ROUTE,

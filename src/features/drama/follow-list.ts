@@ -26,12 +26,15 @@ export interface FollowListVariant {
   resetsHistoryMark?: boolean
   /** A removed play (`delStatus` 1) is not opened, as one off the shelf is not (the followed plays). @default false */
   refusesRemovedPlays?: boolean
+  /** Shows its empty state until its first page answers (the history). @default nothing until then */
+  emptyUntilAnswered?: boolean
 }
 
 export const VIEWING_HISTORY: FollowListVariant = {
   list: 'lookjulu',
   remove: 'deletemylook',
   confirmText: '是否删除该观剧历史',
+  emptyUntilAnswered: true,
 }
 
 export const BINGE_WATCH: FollowListVariant = {
@@ -51,7 +54,7 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
   const { platform } = ctx
   const api: DramaApi = dramaApiOf(ctx)
   const utils = createDramaUtils(platform)
-  const state = reactive({ pageHeight: 0, popup: false, deletelist: [] as unknown[], removing: false, total: undefined as unknown })
+  const state = reactive({ pageHeight: 0, popup: false, deletelist: [] as unknown[], removing: false, total: undefined as unknown, answered: false })
 
   // paging ends at the service's page count; "没有更多了" shows once the list holds its total
   const pager = createPager<FollowRow>({
@@ -59,7 +62,10 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     endsOnlyWhenTold: true,
     async fetch(page, size) {
       // a pull-down's indicator comes down with any ending, a dropped connection too
-      const reply = await api[variant.list]({ pageInfo: { current: page, size } }).finally(() => platform.ui.stopPullDownRefresh())
+      const reply = await api[variant.list]({ pageInfo: { current: page, size } }).finally(() => {
+        platform.ui.stopPullDownRefresh()
+        state.answered = true
+      })
       if (!isRecord(reply) || !isRecord(reply.data)) return { ok: false, message: replyMessage(reply) }
       return countedPage(reply, followRowOf)
     },
@@ -67,7 +73,7 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
   })
   const noMore = computed(() => pager.state.list.length > 0 && numberOf(state.total, Number.NaN) === pager.state.list.length)
   // a first page that failed leaves the list as it was: empty, with its empty state
-  const load = computed(() => answeredLoadState(pager.state))
+  const load = computed(() => (variant.emptyUntilAnswered && !state.answered ? ({ status: 'empty', message: '' } as const) : answeredLoadState(pager.state)))
 
   function onReachBottom() {
     if (pager.state.finished) return utils.toast('到底了~')

@@ -1,17 +1,32 @@
 // @vitest-environment happy-dom
-// What the theatre's screens show by state: the search's empty results, the tabs bar's search box,
-// the history's marks of a play taken down, and how far the record lists are pulled to reload.
+// What the theatre's screens show by state: what each draws while its first reply is out, the search's
+// empty results, the tabs bar's search box, the history's marks of a play taken down, and how far
+// the record lists are pulled to reload.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import type { Component } from 'vue'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
 import { flushPromises, ok } from '@/platform/memory'
-import { DRAMA_SEARCH_ROUTE, GOLDEN_BEAN_ROUTE, RECHARGE_RECORDS_ROUTE, THEATRE_HOME_ROUTE, VIEWING_HISTORY_ROUTE } from '@/shell/route-table'
+import {
+  BINGE_WATCH_ROUTE,
+  DRAMA_SEARCH_ROUTE,
+  MY_FAVORITE_ROUTE,
+  RECHARGE_LIST_ROUTE,
+  SELECT_CLASS_ROUTE,
+  GOLDEN_BEAN_ROUTE,
+  RECHARGE_RECORDS_ROUTE,
+  THEATRE_HOME_ROUTE,
+  VIEWING_HISTORY_ROUTE,
+} from '@/shell/route-table'
 import { at, page, theatreMember } from './drama.fixtures'
+import BingeWatch from './BingeWatch.vue'
 import DramaSearch from './DramaSearch.vue'
 import GoldenBean from './GoldenBean.vue'
+import MyFavorite from './MyFavorite.vue'
+import RechargeList from './RechargeList.vue'
 import RechargeRecords from './RechargeRecords.vue'
+import SelectClass from './SelectClass.vue'
 import TheatreHome from './TheatreHome.vue'
 import ViewingHistory from './ViewingHistory.vue'
 
@@ -49,6 +64,38 @@ describe('the theatre screens', () => {
     expect(stats.findAll('[data-testid="play-row-stat"]').map((s) => s.text())).toEqual(['128000次播放', '8600点赞'])
     expect(stats.text().replace(/\s/g, '')).toBe('128000次播放8600点赞')
   })
+
+  it('the home page draws its sections while the member record is out', async () => {
+    const { wrapper } = await mountPageScreen(TheatreHome, THEATRE_HOME_ROUTE, (app) => {
+      theatreMember(app)
+      app.platform.gateway.answer(at('getUserInfo'), { pending: true })
+    })
+    mounted.push(wrapper)
+    expect(wrapper.find('.page-state--loading').exists()).toBe(false)
+    for (const title of ['全部', '热门推荐', '精彩花絮', '更多精彩好剧']) expect(wrapper.text()).toContain(title)
+  })
+
+  // [page, screen, url, the requests left unanswered, texts it shows meanwhile, texts it does not]
+  it.each([
+    ['the viewing history', ViewingHistory, VIEWING_HISTORY_ROUTE, ['lookjulu'], ['暂无数据'], []],
+    ['the followed plays', BingeWatch, BINGE_WATCH_ROUTE, ['Dramatracking'], [], ['暂无数据']],
+    ['the favourites', MyFavorite, MY_FAVORITE_ROUTE, ['userLove'], [], ['暂无数据']],
+    ['the recharge records', RechargeRecords, `${RECHARGE_RECORDS_ROUTE}?currentTab=0`, ['recharge'], ['金豆充值', '会员卡充值'], ['暂无数据']],
+    ['the recharge page', RechargeList, RECHARGE_LIST_ROUTE, ['userVIP', 'userPluse'], ['充值金豆更优惠', '购买会员卡', '充值说明'], []],
+    ['the episode choice', SelectClass, `${SELECT_CLASS_ROUTE}?id=301`, ['allVideo'], [], ['暂无数据']],
+  ] as [string, Component, string, Parameters<typeof at>[0][], string[], string[]][])(
+    'until its first reply comes, %s draws its page under the loading mask and no loading block',
+    async (_, screen, url, waiting, shown, absent) => {
+      const { wrapper } = await mountPageScreen(screen, url, (app) => {
+        theatreMember(app)
+        for (const operation of waiting) app.platform.gateway.answer(at(operation), { pending: true })
+      })
+      mounted.push(wrapper)
+      expect(wrapper.find('.page-state--loading').exists()).toBe(false)
+      for (const text of shown) expect(wrapper.text()).toContain(text)
+      for (const text of absent) expect(wrapper.text()).not.toContain(text)
+    },
+  )
 
   it('the tabs bar offers a search box that takes no typing and opens the search page', async () => {
     const { wrapper, platform } = await show(TheatreHome, THEATRE_HOME_ROUTE)

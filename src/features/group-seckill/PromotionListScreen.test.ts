@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import LoadingCover from '@/components/LoadingCover.vue'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
 import { flushPromises, ok, type Answer } from '@/platform/memory'
 import { ADDON_LIST_PATH } from '@/shell/store'
 import GroupbuyList from './GroupbuyList.vue'
-import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH } from './promotion-lists'
+import PintuanBannerList from './PintuanBannerList.vue'
+import PintuanList from './PintuanList.vue'
+import { GROUPBUY_LIST, GROUPBUY_PAGE_PATH, PINTUAN_BANNER_LIST, PINTUAN_GOODS_PAGE_PATH, PINTUAN_LIST } from './promotion-lists'
 
 async function openList(groupbuy: number, page: Answer) {
   const opened = await mountPageScreen(
@@ -44,4 +46,37 @@ describe('the group-purchase list screen', () => {
     expect(wrapper.text()).toBe('')
     expect(platform.gateway.sent(GROUPBUY_PAGE_PATH)).toHaveLength(0)
   })
+})
+
+describe('the group-buy and group-purchase lists with nothing to show', () => {
+  it.each([
+    ['the group-buy list', PintuanList, PINTUAN_LIST.route, 'pintuan', PINTUAN_GOODS_PAGE_PATH, ok({ records: [] })],
+    [
+      'the group-buy list with its banner',
+      PintuanBannerList,
+      `${PINTUAN_BANNER_LIST.route}?site_id=0`,
+      'pintuan',
+      PINTUAN_GOODS_PAGE_PATH,
+      ok({ records: [] }),
+    ],
+    ['the group-purchase list', GroupbuyList, GROUPBUY_LIST.route, 'groupbuy', GROUPBUY_PAGE_PATH, { body: { code: 0, data: { list: [] } } }],
+  ] as [string, Component, string, string, string, Answer][])(
+    '%s shows the pinned empty state with its default text and "去逛逛"',
+    async (_, screen, url, flag, path, page) => {
+      const { wrapper } = await mountPageScreen(
+        screen,
+        url,
+        ({ platform }) => {
+          platform.storage.set('memberAddonIsExit', { [flag]: 1 })
+          platform.gateway.answer(ADDON_LIST_PATH, ok({ [flag]: 1 })).answer(path, page)
+        },
+        { 'loading-cover': LoadingCover },
+      )
+      await nextTick()
+      const empty = wrapper.get('.qo-empty')
+      expect(empty.text()).toBe('暂时没找到相关数据哦！去逛逛')
+      expect(empty.classes('qo-empty--fixed')).toBe(true)
+      wrapper.unmount()
+    },
+  )
 })

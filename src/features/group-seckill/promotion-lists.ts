@@ -37,8 +37,6 @@ export interface PromotionList {
   dragButton?: { route: string }
   /** A closed promotion lifts the loading cover, so its message shows until home takes the page. */
   closedLiftsCover?: boolean
-  /** The empty state keeps its own button ("去逛逛"). @default false */
-  emptyButton?: boolean
 }
 
 export const GROUPBUY_PAGE_PATH = '/groupbuy/api/goods/page'
@@ -128,7 +126,6 @@ export const WHOLESALE_LIST: PromotionList = {
   card: 'wholesale',
   dragButton: { route: WHOLESALE_CART_ROUTE },
   closedLiftsCover: true,
-  emptyButton: true,
 }
 
 /** The wholesale card's price: one price, or the ladder's range. */

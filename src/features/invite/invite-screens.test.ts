@@ -3,10 +3,12 @@ import type { Component } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
 import { flushPromises, type Answer } from '@/platform/memory'
-import { INVITE_INDEX_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
+import { INVITE_ACTIVITY_ROUTE, INVITE_INDEX_ROUTE, INVITE_INVITEFAIL_ROUTE, INVITE_POSTER_ROUTE } from '@/shell/route-table'
+import InviteFail from './InviteFail.vue'
 import InviteIndex from './InviteIndex.vue'
 import InvitePoster from './InvitePoster.vue'
 import InviteRedirect from './InviteRedirect.vue'
+import InviteRules from './InviteRules.vue'
 
 const INVITE = '/game/corvaneApi/Invite'
 const host = (data: unknown, code = 0, msg = ''): Answer => ({ body: { code, msg, data } })
@@ -81,5 +83,18 @@ describe('the redirect screen', () => {
     const { wrapper } = await mountPageScreen(InviteRedirect, url)
     mounted.push(wrapper)
     expect(wrapper.text()).toBe(text)
+  })
+})
+
+describe('an invitation page waiting for the game host', () => {
+  it.each([
+    ['the poster page shows its buttons, the share link with them', InvitePoster, INVITE_POSTER_ROUTE, 'createPoster', ['分享邀请链接', '下载海报'], []],
+    ['the rules page is blank', InviteRules, INVITE_ACTIVITY_ROUTE, 'activityRule', [], ['加载中']],
+    ['the failure page shows its title over an empty list', InviteFail, INVITE_INVITEFAIL_ROUTE, 'inviteErrorPageList', ['邀请失败'], ['暂无邀请失败的好友']],
+  ] as [string, Component, string, string, string[], string[]][])('%s', async (_, screen, route, action, shown, absent) => {
+    const { wrapper } = await show(screen, route, { [action]: { pending: true } })
+    expect(wrapper.find('.page-state--loading').exists()).toBe(false)
+    for (const text of shown) expect(wrapper.text()).toContain(text)
+    for (const text of absent) expect(wrapper.text()).not.toContain(text)
   })
 })

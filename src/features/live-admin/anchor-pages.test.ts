@@ -296,12 +296,13 @@ describe('the notice pages', () => {
     [0, '/components_live/anchor/anchorinfo'],
     ['1', '/components_live/anchor/anchorcenter'],
     ['0', '/components_live/anchor/anchorinfo'],
-  ])('an expired notice (own: %j) leads away a second later', async (isSelfNotic, route) => {
+  ])('an expired notice (own: %j) toasts over its page as it was drawn and leads away a second later', async (isSelfNotic, route) => {
     const p = await openLivePage(useNotice, '/components_live/live/notice', {
       query: { live_id: '22' },
       answers: { 'live/livenotice': [live({ isSelfNotic, anchorId: 302 })] },
     })
     expect(p.toasts()).toContain('已过预告时间!')
+    expect(p.page.load.status).toBe('done')
     await p.platform.clock.advance(1000)
     expect(p.top().route).toBe(route)
   })

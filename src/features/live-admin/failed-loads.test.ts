@@ -24,6 +24,7 @@ import {
   NOTICE_LIST_ROUTE,
   NOTICE_ROUTE,
   PRODUCT_LIST_ROUTE,
+  SHIPPING_ROUTE,
   ZHIBO_ZHIBO_NEW_ROUTE,
 } from '@/shell/route-table'
 import { useActivityCentre } from './activities'
@@ -40,6 +41,7 @@ import { live, liveFail, openLivePage } from './live-admin.fixtures'
 import { useLiveIndex } from './live-index'
 import { useNotice } from './notice'
 import { useNoticeList } from './notice-list'
+import { useParcelTrace } from './parcel-trace'
 import { usePoster } from './poster'
 import { useProductList } from './product-list'
 import { useSelectCentre } from './select-centre'
@@ -180,6 +182,10 @@ const ROWS: [string, Row][] = [
       status: 'done',
       never: 'anchor/anchorlivelist',
     },
+  ],
+  [
+    'the parcel trace',
+    { logic: useParcelTrace, route: SHIPPING_ROUTE, query: { code: 'SF', sn: 'SF1402938475612' }, path: 'activity/shipping', shown: pageLoad, status: 'done' },
   ],
   ['the explain list', { logic: useExplainProduct, route: EXPLAIN_PRODUCT_ROUTE, path: 'anchor/explainproduct', shown: listLoad, status: 'done' }],
   [

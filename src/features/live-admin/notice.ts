@@ -56,7 +56,8 @@ export function useNotice(ctx: PageContext) {
           isFlagSet(data.isSelfNotic) ? formatUrl(ANCHOR_CENTRE_ROUTE, { ifator: 1 }) : formatUrl(ANCHOR_INFO_ROUTE, { anchor_id: textOf(data.anchorId) }),
         )
       }, 1000)
-      return 'empty'
+      // the toast stands over the notice as it was drawn until the page is replaced
+      return 'done'
     },
     { onFailure: 'keep' },
   )

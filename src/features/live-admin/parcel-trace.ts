@@ -23,7 +23,8 @@ export function useParcelTrace(ctx: PageContext) {
       })
       return 'done'
     },
-    { keepsShownOnFailure: true },
+    // a refusal or a lost connection leaves the header and its empty steps as they were drawn
+    { onFailure: 'keep', keepsShownOnFailure: true },
   )
 
   ctx.onShow(() => page.load())

@@ -26,6 +26,7 @@ export function usePoster(ctx: PageContext) {
       const reply = await liveCall(ctx, 'activity/getliveposter', { live_id: liveId, typeing: 1 }, { showLoading: true })
       if (!reply.ok) return { failed: reply.msg }
       if (isNewest()) state.livePoster = textOf(reply.data)
+      // a reply without a picture leaves the picture blank over its save button
       return 'done'
     },
     { onFailure: 'keep' },

@@ -120,6 +120,11 @@ export const LIVE_ADMIN_ROUTES: FeatureRoute[] = [
     failedLoad: { refused: 'empty', dropped: 'error' },
   },
   { path: ACTIVITY_OPENREWARD_ROUTE, screen: () => import('./PrizeDraw.vue'), query: null, failedLoad: 'error' },
-  { path: SHIPPING_ROUTE, screen: () => import('./ParcelTrace.vue'), query: 'code=SF&sn=SF1402938475612&mobile=13800138000', failedLoad: 'error' },
+  {
+    path: SHIPPING_ROUTE,
+    screen: () => import('./ParcelTrace.vue'),
+    query: 'code=SF&sn=SF1402938475612&mobile=13800138000',
+    failedLoad: { keeps: ['物流公司：', '快递单号：'] },
+  },
   { path: ACTIVITY_REDPACKETS_ROUTE, screen: () => import('./RedPacketRecords.vue'), query: 'id=81', failedLoad: 'error' },
 ]
