@@ -4,7 +4,7 @@
 // so), and a reload starts over from page 1 while replies of the old list are dropped. A reply
 // longer than the page asked for is drawn a page at a time: the rows past it wait for the next
 // loads, which ask nothing until they are drawn.
-import { reactive } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { createLatest } from './latest'
 import { isRecord, type Fields } from './reply'
 
@@ -223,3 +223,45 @@ export function createPager<T>(options: PagerOptions<T>) {
 }
 
 export type Pager<T> = ReturnType<typeof createPager<T>>
+
+export interface DrawnRowsOptions {
+  /** Rows drawn at first, and added by each `more()` or `earlier()`. @default 10 */
+  size?: number
+  /** The index of a row that must be drawn (a selected tab): a page of rows on either side of it is drawn with it. */
+  covers?: () => number
+}
+
+/**
+ * A list that came whole in one reply, drawn a page at a time as the screen reaches either end of
+ * what is drawn: a reply of a few rows draws them all at once, one of thousands never draws them
+ * all together. A new list starts again from its first page (or the page around the row it covers).
+ */
+export function createDrawnRows<T>(all: () => readonly T[], options: DrawnRowsOptions = {}) {
+  const size = Math.max(1, Math.floor(options.size ?? 10))
+  /** How far the screen asked for rows, before and past the covered one. */
+  const low = ref(Infinity)
+  const high = ref(size)
+  watch(
+    all,
+    () => {
+      low.value = Infinity
+      high.value = size
+    },
+    { flush: 'sync' },
+  )
+  const covered = () => Math.max(0, Math.floor(options.covers?.() ?? 0))
+  /** The index of the first row drawn. */
+  const first = computed(() => Math.max(0, Math.min(low.value, covered() - size)))
+  const end = computed(() => Math.min(all().length, Math.max(high.value, covered() + size)))
+  const rows = computed(() => all().slice(first.value, end.value))
+  const finished = computed(() => end.value >= all().length)
+  /** Draws the next page of rows, if any are left. */
+  function more() {
+    if (!finished.value) high.value = end.value + size
+  }
+  /** Draws the page of rows before the first drawn, if any. */
+  function earlier() {
+    if (first.value > 0) low.value = first.value - size
+  }
+  return { rows, first, finished, more, earlier }
+}
