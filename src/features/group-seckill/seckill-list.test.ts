@@ -66,6 +66,15 @@ describe('the seckill slot list, its slots and goods', () => {
     expect(p.platform.gateway.last(SECKILL_GOODS_PAGE_PATH)?.body).toMatchObject({ data: { seckillId: '5018' } })
   })
 
+  it.each([
+    ['as written', '88.00', 66, ['88.00', '66']],
+    ['unreadable or past what prints plainly', 'NaN', 1e21, ['', '']],
+    ['infinite', 'Infinity', '-1e+21', ['', '']],
+  ])('a goods row prints its prices %s', async (_, price, seckillPrice, shown) => {
+    const p = await openList({ goods: [ok({ records: [{ id: 3021, price, seckillPrice }] })] })
+    expect([p.page.goods.value[0].price, p.page.goods.value[0].seckillPrice]).toEqual(shown)
+  })
+
   it("a goods reply without a page ends the slot's goods with none", async () => {
     const p = await openList({ goods: [ok(null)] })
     expect(p.page.state).toMatchObject({ flag: 2, dataList: [] })

@@ -6,7 +6,7 @@ import { secondsOfDay, serverMoment } from '@/features/goods/promotion-profiles'
 import { listData, messageOf, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { createDrawnRows, createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, presentId, recordOf, textOf } from '@/shell/reply'
 import { featureOpen } from './feature-gate'
 import { chooseSlot, slotStatus, type SlotRecord } from './seckill-slots'
 import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
@@ -124,8 +124,8 @@ export function useSeckillList(ctx: PageContext) {
       id: g.id,
       image: util.img(textOf(g.sku_image), { size: 'mid' }),
       name: textOf(g.sku_name),
-      price: textOf(g.price),
-      seckillPrice: textOf(g.seckill_price),
+      price: numberText(g.price),
+      seckillPrice: numberText(g.seckill_price),
     })),
   )
 
