@@ -8,7 +8,7 @@ import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager, type PageResult } from '@/shell/pager'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
-import { isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, presentId, textOf } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { loginBack } from '@/shell/session'
 import { headImageUrl } from '@/features/member/head-image'
@@ -281,7 +281,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
               outcome,
               (raw) => {
                 const row = zoneGoodsRowOf(raw)
-                return { ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }
+                return { ...goodsCardOf(row, ctx.util.img), contribute: numberText(row.contribute) }
               },
               { readsTotal: false },
             )
