@@ -74,6 +74,7 @@ test.describe('one reply of 10,000 rows', () => {
       scrolled: '.seckill-list__tabs',
     },
     { name: 'the balance log', route: '/otherpages/member/balance_detail/balance_detail', grows: /moneybag\/log\/list/, drawn: 'balance-log' },
+    { name: 'the card exchange log', route: '/otherpages/member/coupon/exchangeRecord', grows: /get_my_card_log/, drawn: 'exchange-row' },
   ]) {
     test(`keeps ${name} responsive`, async ({ page, request }) => {
       const watched = watchConsole(page)
