@@ -130,6 +130,21 @@ describe('pager', () => {
     expect(pager.state.list).toEqual(rows(lengths[2]))
   })
 
+  it.each([
+    ['pages of the server’s own size', 40, [40, 80], [1, 2]],
+    ['a runaway page of 10,000 rows', 10_000, [100, 200], [1]],
+  ])('a list drawing its pages whole draws %s up to a hundred rows a load', async (_, length, lengths, asks) => {
+    const asked: number[] = []
+    const pager = createPager<number>({ size: 1, drawnPerLoad: 'all', fetch: async (page) => (asked.push(page), ok(rows(length), { pages: 5 })) })
+    const seen: number[] = []
+    for (let i = 0; i < 2; i++) {
+      await pager.load()
+      seen.push(pager.state.list.length)
+    }
+    expect(seen).toEqual(lengths)
+    expect(asked).toEqual(asks)
+  })
+
   it('asks the next page once the rows held back are drawn, and a reload forgets them', async () => {
     const { pager, asked } = pagerOver([ok(rows(5)), ok(rows(3, 5)), ok(rows(2, 50))])
     await pager.load()

@@ -10,6 +10,9 @@ import { isRecord, type Fields } from './reply'
 
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后再试'
 
+/** Rows of a page drawn whole in one load: more than any page a server means, far fewer than a runaway reply. */
+export const WHOLE_PAGE_DRAWN = 100
+
 /**
  * The records of a page a list shows whole (a fixed count of goods, one page at a time): at most
  * the `size` asked for, since a server that sends more must not have them all drawn at once.
@@ -77,7 +80,8 @@ export interface PagerOptions<T> {
   onPage?(extra: unknown, page: number): void
   /**
    * Rows drawn per load: a reply bringing more keeps the rest for the next loads, which ask nothing
-   * until it is drawn. "all" where `size` is no page the server was asked for. @default size
+   * until it is drawn. "all" where `size` is no page the server was asked for: a page is drawn
+   * whole, up to WHOLE_PAGE_DRAWN rows a load. @default size
    */
   drawnPerLoad?: number | 'all'
   /** A reload (a pull-down) empties the rows as it asks for page 1, rather than keeping them until page 1 arrives. @default false */
@@ -128,7 +132,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     const size = typeof options.size === 'function' ? options.size() : options.size
     return Math.max(1, Math.floor(Number(size)) || 10)
   }
-  const perLoad = () => (options.drawnPerLoad === 'all' ? Infinity : (options.drawnPerLoad ?? pageSize()))
+  const perLoad = () => (options.drawnPerLoad === 'all' ? WHOLE_PAGE_DRAWN : (options.drawnPerLoad ?? pageSize()))
 
   function settle(result: PageResult<T>, page: number, size: number) {
     if (!result.ok) {
