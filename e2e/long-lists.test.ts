@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { logIn, resetSandbox, topPage, watchConsole } from './app'
 
 const ROWS = 10_000
@@ -15,29 +15,32 @@ function grown(value: unknown, depth = 0): unknown {
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
+async function asMember(page: Page, request: APIRequestContext) {
+  await logIn(page, request)
+  await page.addInitScript(() => {
+    if (window !== window.top) return
+    localStorage.setItem('lanhe-consent:privacy', '1')
+    localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+    localStorage.setItem('lanhe:index_wap_floating_layer', JSON.stringify('{"closeNum":3}'))
+  })
+}
+
 // a list reply longer than its page is drawn a page at a time, or cut at the count a widget shows
 test.describe('a server answering every list with 10,000 rows', () => {
-  for (const { name, route, drawn, firstPage, kept } of [
+  for (const { name, route, drawn, firstPage } of [
     { name: 'the order list', route: '/components_order/order/list/list', drawn: 'order-card', firstPage: 10 },
     { name: 'the home', route: '/pages/index/index/index', drawn: 'home-area' },
     { name: 'the goods list', route: '/components_diy/goods/list/list?inputValue=%E9%BE%99%E4%BA%95', drawn: 'goods-list-cell' },
-    // the day's time slots are the tabs above the goods, a handful the page draws whole
-    { name: 'the seckill list', route: '/components_diy/seckill/list/list', drawn: 'seckill-goods', firstPage: 10, kept: /sec\/kill\/list/ },
+    { name: 'the seckill list', route: '/components_diy/seckill/list/list', drawn: 'seckill-goods', firstPage: 10 },
   ]) {
     test(`leaves ${name} a page of rows`, async ({ page, request }) => {
       const watched = watchConsole(page)
-      await logIn(page, request)
-      await page.addInitScript(() => {
-        if (window !== window.top) return
-        localStorage.setItem('lanhe-consent:privacy', '1')
-        localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
-        localStorage.setItem('lanhe:index_wap_floating_layer', JSON.stringify('{"closeNum":3}'))
-      })
+      await asMember(page, request)
       await page.route('**/api/**', async (call) => {
         const reply = await call.fetch()
         const body: unknown = await reply.json().catch(() => undefined)
         // page descriptions and settings stay as they are: they say which lists the page draws
-        if (body === undefined || /diy|config/i.test(call.request().url()) || kept?.test(call.request().url())) return call.fulfill({ response: reply })
+        if (body === undefined || /diy|config/i.test(call.request().url())) return call.fulfill({ response: reply })
         return call.fulfill({ response: reply, body: JSON.stringify(grown(body)) })
       })
       await page.goto(`/#${route}`)
@@ -46,6 +49,56 @@ test.describe('a server answering every list with 10,000 rows', () => {
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
       expect(nodes).toBeLessThan(5000)
       if (firstPage) await expect(topPage(page).getByTestId(drawn)).toHaveCount(firstPage)
+      expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+    })
+  }
+})
+
+const ADVERT = { adv_image: 'picture/banner/qo_pintuan_fruit.jpg', adv_url: '', background: '#ffe9e9' }
+
+// a list that comes whole in one reply is drawn as far as the screen shows, and draws on as it is swiped or scrolled
+test.describe('one reply of 10,000 rows', () => {
+  for (const { name, route, grows, drawn, reply, scrolled } of [
+    {
+      name: 'the adverts over the group-buy list',
+      route: '/promotionpages/groupbuy/list/list',
+      grows: /adv\/position\/find/,
+      drawn: 'adv',
+      reply: () => ({ code: 200, msg: '操作成功', data: Array.from({ length: ROWS }, () => ADVERT) }),
+    },
+    {
+      name: 'the seckill slot tabs',
+      route: '/components_diy/seckill/list/list',
+      grows: /sec\/kill\/list/,
+      drawn: 'slot-tab',
+      scrolled: '.seckill-list__tabs',
+    },
+    { name: 'the balance log', route: '/otherpages/member/balance_detail/balance_detail', grows: /moneybag\/log\/list/, drawn: 'balance-log' },
+    { name: 'the card exchange log', route: '/otherpages/member/coupon/exchangeRecord', grows: /get_my_card_log/, drawn: 'exchange-row' },
+  ]) {
+    test(`keeps ${name} responsive`, async ({ page, request }) => {
+      const watched = watchConsole(page)
+      await asMember(page, request)
+      await page.route(grows, async (call) => {
+        if (reply) return call.fulfill({ contentType: 'application/json', body: JSON.stringify(reply()) })
+        const answered = await call.fetch()
+        return call.fulfill({ response: answered, body: JSON.stringify(grown(await answered.json())) })
+      })
+      await page.goto(`/#${route}`)
+      await expect(topPage(page).getByTestId(drawn).first()).toBeVisible({ timeout: 15000 })
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+      expect(nodes).toBeLessThan(5000)
+      if (scrolled) {
+        // the rows past what is drawn come as the member scrolls towards them
+        const before = await topPage(page).getByTestId(drawn).count()
+        for (const left of [0, Number.MAX_SAFE_INTEGER]) {
+          await topPage(page)
+            .locator(scrolled)
+            .evaluate((el, to) => el.scrollTo({ left: to }), left)
+          await page.waitForTimeout(100)
+        }
+        await expect.poll(() => topPage(page).getByTestId(drawn).count()).toBeGreaterThan(before)
+      }
       expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
     })
   }

@@ -55,14 +55,22 @@ export const dropsReply = (mode: FaultMode | RoadFaultMode | null, path: string)
 
 export type FaultAnswer = { kind: 'hang' } | { kind: 'reply'; status: number; contentType: string; body: string }
 
-/** Every value of the reply turned into the wrong type: texts for numbers, null for lists, texts for records. */
-export function wrongTypes(value: unknown, depth = 0): unknown {
-  if (Array.isArray(value)) return depth === 0 ? value.map((v) => wrongTypes(v, depth + 1)) : null
-  if (typeof value === 'number') return `${value}元`
+/**
+ * Numbers no member can read, in turn where a reply has a number: one past what prints plainly, a
+ * text that reads as NaN, an infinite text; a page must never show them as they came.
+ */
+export const UNREADABLE_NUMBERS: readonly unknown[] = [1e21, 'NaN', 'Infinity', '-1e+21']
+
+const unreadable = (at: { n: number }) => UNREADABLE_NUMBERS[at.n++ % UNREADABLE_NUMBERS.length]
+
+/** Every value of the reply turned into the wrong type: texts or numbers no one reads for numbers, null for lists, texts for records. */
+export function wrongTypes(value: unknown, depth = 0, at = { n: 0 }): unknown {
+  if (Array.isArray(value)) return depth === 0 ? value.map((v) => wrongTypes(v, depth + 1, at)) : null
+  if (typeof value === 'number') return at.n++ % 2 ? `${value}元` : unreadable(at)
   if (typeof value === 'boolean') return value ? 'yes' : ''
   if (value && typeof value === 'object') {
     if (depth > 2) return '[object Object]'
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === 'code' && depth === 0 ? v : wrongTypes(v, depth + 1)]))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === 'code' && depth === 0 ? v : wrongTypes(v, depth + 1, at)]))
   }
   return value
 }
@@ -77,14 +85,16 @@ export const XSS_PAYLOADS = [
 ]
 
 /**
- * Every text of the reply carries a payload, links become `javascript:` addresses, and JSON text
- * inside the reply (page descriptions, documents) is treated the same way inside.
+ * Every text of the reply carries a payload, links become `javascript:` addresses, every number is
+ * one no member reads, and JSON text inside the reply (page descriptions, documents) is treated
+ * the same way inside.
  */
 export function withXss(value: unknown, key = '', at = { n: 0 }): unknown {
   if (Array.isArray(value)) return value.map((v) => withXss(v, key, at))
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === 'code' ? v : withXss(v, k, at)]))
   }
+  if (typeof value === 'number') return unreadable(at)
   if (typeof value !== 'string') return value
   const text = value.trim()
   if ((text.startsWith('{') || text.startsWith('[')) && text.length > 1) {

@@ -46,6 +46,17 @@ describe('the advert swiper', () => {
     expect(a.page.state.advList.map((x) => x.adv_image)).toEqual(['picture/adv/pintuan_2.jpg', 'picture/adv/pintuan_3.jpg'])
   })
 
+  it('draws a position of thousands a few slides ahead of the one shown, every advert kept', async () => {
+    const a = await advert({ value: 'QO_GROUPBUY' }, ok(Array.from({ length: 10_000 }, (_, n) => adv(n % 9))))
+    await a.page.getAdvList()
+    expect(a.page.state.advList).toHaveLength(10_000)
+    expect(a.page.slides.value).toHaveLength(10)
+    a.page.changeSwiper(5)
+    expect(a.page.slides.value).toHaveLength(10)
+    a.page.changeSwiper(9)
+    expect(a.page.slides.value).toHaveLength(20)
+  })
+
   it('stays empty after a refusal', async () => {
     const a = await advert({ value: 'QO_BRAND' }, refused())
     await a.page.getAdvList()

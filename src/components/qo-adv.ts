@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
+import { createDrawnRows } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
 import { isOk, isRecord, textOf } from '@/shell/reply'
 
@@ -26,6 +27,8 @@ export function advRecords(data: unknown): AdvRecord[] {
 export function useQoAdv(ctx: PageContext, keyword: () => string) {
   const state = reactive({ advList: [] as AdvRecord[], bgColor: '' })
   const latest = createLatest() // a new keyword can leave the older position's reply in flight
+  // a swiper draws its slides as it reaches them: a position of thousands never draws them all at once
+  const drawn = createDrawnRows(() => state.advList)
 
   async function getAdvList() {
     const isNewest = latest.take()
@@ -42,6 +45,7 @@ export function useQoAdv(ctx: PageContext, keyword: () => string) {
   function changeSwiper(index: number) {
     const adv = state.advList[index]
     if (adv) state.bgColor = adv.background
+    if (index >= drawn.rows.value.length - 1) drawn.more()
   }
 
   /** A route of the app, or a web address in the in-app web page; anything else stays put. */
@@ -49,5 +53,5 @@ export function useQoAdv(ctx: PageContext, keyword: () => string) {
     ctx.util.diyRedirectTo({ wap_url: adv.adv_url })
   }
 
-  return { state, getAdvList, changeSwiper, toLink }
+  return { state, slides: drawn.rows, getAdvList, changeSwiper, toLink }
 }

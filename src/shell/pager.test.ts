@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createPager, NETWORK_FAILED_TEXT, type PageResult } from './pager'
+import { shallowRef } from 'vue'
+import { createDrawnRows, createPager, NETWORK_FAILED_TEXT, type PageResult } from './pager'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 const ok = (list: number[], extra: Partial<{ pages: unknown; total: unknown; last: boolean }> = {}): PageResult<number> => ({ ok: true, rows: list, ...extra })
@@ -129,6 +130,21 @@ describe('pager', () => {
     expect(pager.state.list).toEqual(rows(lengths[2]))
   })
 
+  it.each([
+    ['pages of the server’s own size', 40, [40, 80], [1, 2]],
+    ['a runaway page of 10,000 rows', 10_000, [100, 200], [1]],
+  ])('a list drawing its pages whole draws %s up to a hundred rows a load', async (_, length, lengths, asks) => {
+    const asked: number[] = []
+    const pager = createPager<number>({ size: 1, drawnPerLoad: 'all', fetch: async (page) => (asked.push(page), ok(rows(length), { pages: 5 })) })
+    const seen: number[] = []
+    for (let i = 0; i < 2; i++) {
+      await pager.load()
+      seen.push(pager.state.list.length)
+    }
+    expect(seen).toEqual(lengths)
+    expect(asked).toEqual(asks)
+  })
+
   it('asks the next page once the rows held back are drawn, and a reload forgets them', async () => {
     const { pager, asked } = pagerOver([ok(rows(5)), ok(rows(3, 5)), ok(rows(2, 50))])
     await pager.load()
@@ -202,5 +218,48 @@ describe('pager', () => {
     await late
     expect(pager.state.list).toEqual([9, 9, 9])
     expect(pager.state).toMatchObject({ page: 2, refreshing: false, loading: false })
+  })
+})
+
+describe('rows of one reply drawn a page at a time', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => i)
+
+  it.each([
+    ['a few rows', 3, {}, [3], true],
+    ['thousands of rows', 10_000, {}, [10, 20, 30], false],
+    ['rows that end inside the next page', 15, {}, [10, 15, 15], true],
+  ])('from %s it draws a page, then a page more each time it is asked', (_, length, options, drawnCounts, finished) => {
+    const list = shallowRef(rows(length))
+    const drawn = createDrawnRows(() => list.value, options)
+    const seen = drawnCounts.map((_, k) => {
+      if (k > 0) drawn.more()
+      return drawn.rows.value.length
+    })
+    expect(seen).toEqual(drawnCounts)
+    expect(drawn.rows.value).toEqual(list.value.slice(0, drawnCounts.at(-1)))
+    expect(drawn.finished.value).toBe(finished)
+  })
+
+  it.each([
+    ['deep in the list', 9_000, [8_990, 9_010], [8_980, 9_020]],
+    ['near its start', 4, [0, 14], [0, 24]],
+    ['at its last row', 9_999, [9_989, 10_000], [9_979, 10_000]],
+  ])('around a row it must show %s it draws a page on either side, and a page more on each', (_, covered, [from, to], [wider, further]) => {
+    const around = createDrawnRows(() => rows(10_000), { covers: () => covered })
+    expect([around.first.value, around.first.value + around.rows.value.length]).toEqual([from, to])
+    expect(around.rows.value[0]).toBe(from)
+    around.earlier()
+    around.more()
+    expect([around.first.value, around.first.value + around.rows.value.length]).toEqual([wider, further])
+  })
+
+  it('starts a new list from its first page', () => {
+    const list = shallowRef(rows(100))
+    const drawn = createDrawnRows(() => list.value, { size: 5 })
+    drawn.more()
+    drawn.more()
+    expect(drawn.rows.value).toHaveLength(15)
+    list.value = rows(100).reverse()
+    expect(drawn.rows.value).toEqual([99, 98, 97, 96, 95])
   })
 })

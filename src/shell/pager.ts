@@ -4,11 +4,14 @@
 // so), and a reload starts over from page 1 while replies of the old list are dropped. A reply
 // longer than the page asked for is drawn a page at a time: the rows past it wait for the next
 // loads, which ask nothing until they are drawn.
-import { reactive } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { createLatest } from './latest'
 import { isRecord, type Fields } from './reply'
 
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后再试'
+
+/** Rows of a page drawn whole in one load: more than any page a server means, far fewer than a runaway reply. */
+export const WHOLE_PAGE_DRAWN = 100
 
 /**
  * The records of a page a list shows whole (a fixed count of goods, one page at a time): at most
@@ -77,7 +80,8 @@ export interface PagerOptions<T> {
   onPage?(extra: unknown, page: number): void
   /**
    * Rows drawn per load: a reply bringing more keeps the rest for the next loads, which ask nothing
-   * until it is drawn. "all" where `size` is no page the server was asked for. @default size
+   * until it is drawn. "all" where `size` is no page the server was asked for: a page is drawn
+   * whole, up to WHOLE_PAGE_DRAWN rows a load. @default size
    */
   drawnPerLoad?: number | 'all'
   /** A reload (a pull-down) empties the rows as it asks for page 1, rather than keeping them until page 1 arrives. @default false */
@@ -128,7 +132,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     const size = typeof options.size === 'function' ? options.size() : options.size
     return Math.max(1, Math.floor(Number(size)) || 10)
   }
-  const perLoad = () => (options.drawnPerLoad === 'all' ? Infinity : (options.drawnPerLoad ?? pageSize()))
+  const perLoad = () => (options.drawnPerLoad === 'all' ? WHOLE_PAGE_DRAWN : (options.drawnPerLoad ?? pageSize()))
 
   function settle(result: PageResult<T>, page: number, size: number) {
     if (!result.ok) {
@@ -223,3 +227,45 @@ export function createPager<T>(options: PagerOptions<T>) {
 }
 
 export type Pager<T> = ReturnType<typeof createPager<T>>
+
+export interface DrawnRowsOptions {
+  /** Rows drawn at first, and added by each `more()` or `earlier()`. @default 10 */
+  size?: number
+  /** The index of a row that must be drawn (a selected tab): a page of rows on either side of it is drawn with it. */
+  covers?: () => number
+}
+
+/**
+ * A list that came whole in one reply, drawn a page at a time as the screen reaches either end of
+ * what is drawn: a reply of a few rows draws them all at once, one of thousands never draws them
+ * all together. A new list starts again from its first page (or the page around the row it covers).
+ */
+export function createDrawnRows<T>(all: () => readonly T[], options: DrawnRowsOptions = {}) {
+  const size = Math.max(1, Math.floor(options.size ?? 10))
+  /** How far the screen asked for rows, before and past the covered one. */
+  const low = ref(Infinity)
+  const high = ref(size)
+  watch(
+    all,
+    () => {
+      low.value = Infinity
+      high.value = size
+    },
+    { flush: 'sync' },
+  )
+  const covered = () => Math.max(0, Math.floor(options.covers?.() ?? 0))
+  /** The index of the first row drawn. */
+  const first = computed(() => Math.max(0, Math.min(low.value, covered() - size)))
+  const end = computed(() => Math.min(all().length, Math.max(high.value, covered() + size)))
+  const rows = computed(() => all().slice(first.value, end.value))
+  const finished = computed(() => end.value >= all().length)
+  /** Draws the next page of rows, if any are left. */
+  function more() {
+    if (!finished.value) high.value = end.value + size
+  }
+  /** Draws the page of rows before the first drawn, if any. */
+  function earlier() {
+    if (first.value > 0) low.value = first.value - size
+  }
+  return { rows, first, finished, more, earlier }
+}

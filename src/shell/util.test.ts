@@ -224,6 +224,10 @@ describe('timeStampTurnTime', () => {
     [undefined, ''],
     [null, ''],
     [true, ''],
+    [1e21, ''],
+    ['NaN', ''],
+    ['Infinity', ''],
+    [9e15, ''],
   ])('of %j is empty', (value, expected) => {
     expect(setup().util.timeStampTurnTime(value)).toBe(expected)
   })

@@ -190,6 +190,8 @@ export function createUtil(deps: UtilDeps) {
     const n = Number(seconds)
     if (!Number.isFinite(n) || n <= 0) return ''
     const t = new Date(n * 1000)
+    // past the last day a date can hold, every part would print as NaN
+    if (Number.isNaN(t.getTime())) return ''
     return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
   }
 

@@ -7,7 +7,7 @@ import type { PageContext } from '@/page/page-context'
 import type { StorageService } from '@/platform/types'
 import { getMemberCommissionNotOwn, getMemberVipPrice, isPlus, type MemberLike } from '@/shell/member-price'
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, numberOf, parseJson, presentId, recordOf, textOf } from '@/shell/reply'
+import { isRecord, numberOf, numberText, parseJson, presentId, recordOf, textOf } from '@/shell/reply'
 import { storedMember } from '@/shell/session'
 import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
@@ -68,14 +68,14 @@ export const yuan = (price: unknown): string => (textOf(price) === '' ? '' : `�
 
 /** Followers while nothing is sold (the count as the record has it), buyers once something is; nothing without a sales count. */
 export function salesText(saleNum: unknown, viem: unknown): string {
-  if (textOf(saleNum) === '') return ''
+  if (numberText(saleNum) === '') return ''
   const sold = Number(saleNum)
   if (!Number.isFinite(sold)) return ''
-  if (sold > 0) return `${textOf(saleNum)}人付款`
-  return sold === 0 ? `${textOf(viem)}人关注` : ''
+  if (sold > 0) return `${numberText(saleNum)}人付款`
+  return sold === 0 ? `${numberText(viem)}人关注` : ''
 }
 
-export const buyersText = (saleNum: unknown): string => `${textOf(saleNum) || '0'}人付款`
+export const buyersText = (saleNum: unknown): string => `${numberText(saleNum) || '0'}人付款`
 
 /** The PLUS offer of a first-order or PLUS-only goods. */
 export function plusTag(goods: Rec): string {

@@ -1,7 +1,7 @@
 // What each goods card draws, worked out from its goods record by the shared pricing rules, so
 // that a screen only places prepared texts and flags.
 import { settings } from '@/shell/config'
-import { numberOf as num, textOf } from '@/shell/reply'
+import { numberOf as num, numberText, textOf } from '@/shell/reply'
 import type { Util } from '@/shell/util'
 import { centsOf } from '@/shell/money'
 import {
@@ -83,7 +83,7 @@ export function listCell(goods: Rec, memberlevel: number, sortActive: number, ut
     topicIcon: textOf(goods.topic_icon),
     corner: member ? listCorner(goods) : '',
     name: textOf(goods.goods_name),
-    interest: sortActive === 2 ? `销量：${textOf(goods.volume) || '0'}` : `${textOf(goods.viem) || '0'}人关注`,
+    interest: sortActive === 2 ? `销量：${numberText(goods.volume) || '0'}` : `${numberText(goods.viem) || '0'}人关注`,
     price: yuan(goods.price),
     tier,
     memberPrice: tier === 'ownDeal' ? `￥${priceLessLabel(goods.price, goods._vip_price)}` : '',
@@ -301,7 +301,7 @@ export function colCard(goods: Rec, isVip: number, discountOn: boolean, util: Im
     block: colPriceBlock(goods, isVip),
     groupbuy: { price: yuan(goods.price), groupbuyPrice: yuan(goods.groupbuy_price) },
     pintuan: {
-      people: `${textOf(goods.pintuan_num)}人团`,
+      people: `${numberText(goods.pintuan_num)}人团`,
       formed: `已成团${textOf(goods.order_num) || '0'}件`,
       price: yuan(goods.price),
       pintuanPrice: yuan(goods.pintuan_price),

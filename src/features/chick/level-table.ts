@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 
 export interface LevelRow {
@@ -21,7 +21,7 @@ export const levelRowsOf = (value: unknown): LevelRow[] =>
       ml_icon: textOf(r.ml_icon),
       ml_ladder: numberOf(r.ml_ladder, 1),
       ml_title: textOf(r.ml_title),
-      ml_growth_value: textOf(r.ml_growth_value),
+      ml_growth_value: numberText(r.ml_growth_value),
       growth_rate: textOf(r.growth_rate),
       egg_rate: textOf(r.egg_rate),
       current: numberOf(r.current, 0) === 1,

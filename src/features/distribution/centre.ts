@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf } from '@/shell/outcome'
-import { isRecord, textOf } from '@/shell/reply'
+import { isRecord, numberText, textOf } from '@/shell/reply'
 import { distributorInfoOf } from './distribution-records'
 import { DISTRIBUTOR_PATH, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { FENXIAO_APPLY_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
@@ -28,7 +28,7 @@ export function useCentre(ctx: PageContext) {
     const own = state.info.headimg
     return state.headBroken || !own ? fallback : util.img(own)
   })
-  const quotaText = computed(() => `今日分销数：${textOf(state.info.yishou)}/${textOf(state.info.fenxiao_total_max)}`)
+  const quotaText = computed(() => `今日分销数：${numberText(state.info.yishou)}/${numberText(state.info.fenxiao_total_max)}`)
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const outcome = await outcomeOf(() => ctx.api.get(DISTRIBUTOR_PATH, {}), { lapses: false })

@@ -2,7 +2,7 @@
 // recharge, and the member's lists and records.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { isOk, isRecord, recordOf, textOf } from '@/shell/reply'
+import { isOk, isRecord, numberText, recordOf, textOf } from '@/shell/reply'
 import { theatreUserOf } from './drama-records'
 import { dramaApiOf } from './drama-api'
 import { storedDramaToken } from './drama-client'
@@ -92,5 +92,5 @@ export function useMemberCentre(ctx: PageContext) {
     if (state.isToken) void getuser()
   })
 
-  return { state, listCard: LIST_CARD, recharge, userList, pulse: () => textOf(state.info.pulse) || '0' }
+  return { state, listCard: LIST_CARD, recharge, userList, pulse: () => numberText(state.info.pulse) || '0' }
 }

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, textOf } from '@/shell/reply'
 import { rechargeOfferOf, type RechargeOffer } from './drama-records'
 import { dramaApiOf } from './drama-api'
 import { RECHARGE_PAGE_PAY, cardName, cardPeriod, totalBeans, useDramaPay } from './drama-pay'
@@ -15,7 +15,7 @@ export function packageView(pack: Pick<RechargeOffer, 'discount' | 'pulse' | 'gi
   const discount = numberOf(pack.discount, Number.NaN)
   return {
     corner: pack.discount !== '' && pack.discount != null && !Number.isNaN(discount) && discount !== 10 ? `首充${textOf(pack.discount)}折` : '',
-    beans: `充${textOf(pack.pulse)}豆`,
+    beans: `充${numberText(pack.pulse)}豆`,
     bonus: `赠${numberOf(pack.givePulse)}豆`,
     price: textOf(pack.amount),
     total: `共得${totalBeans(pack)}豆`,

@@ -2,7 +2,7 @@
 // texts and prices. The screens only place these; every show-or-hide rule lives here.
 import type { MemberRecord } from '@/shell/member-record'
 import { centsOf, centsText } from '@/shell/money'
-import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, textOf } from '@/shell/reply'
 import {
   imageList,
   shopDesc,
@@ -135,27 +135,27 @@ function salesLine(goods: GoodsInfo, unit: string) {
   const sale = goods.sale_num
   if (sale === undefined || sale === null || sale === '') return null
   if (Number(sale) === 0) return { kind: 'follow' as const, viem: textOf(goods.viem ?? 0), emphasised: numberOf(goods.viem) > 0 }
-  return { kind: 'sales' as const, text: `总销量${textOf(sale)}${unit}` }
+  return { kind: 'sales' as const, text: `总销量${numberText(sale)}${unit}` }
 }
 
 function couponChipLines(coupon: CouponRecord): string[] {
   const lines: string[] = []
-  if (above0(coupon.money)) lines.push(`满${textOf(coupon.at_least)}减${textOf(coupon.money)}`)
-  if (above0(coupon.discount)) lines.push(`满${textOf(coupon.at_least)}享${textOf(coupon.discount)}折`)
+  if (above0(coupon.money)) lines.push(`满${numberText(coupon.at_least)}减${numberText(coupon.money)}`)
+  if (above0(coupon.discount)) lines.push(`满${numberText(coupon.at_least)}享${numberText(coupon.discount)}折`)
   return lines
 }
 
 function couponCard(coupon: CouponRecord) {
   const byDiscount = above0(coupon.discount)
   let headline = '无门槛优惠券'
-  if (byDiscount) headline = `满${textOf(coupon.at_least)}享${textOf(coupon.discount)}折优惠`
-  else if (above0(coupon.money)) headline = `满${textOf(coupon.at_least)}减${textOf(coupon.money)}`
+  if (byDiscount) headline = `满${numberText(coupon.at_least)}享${numberText(coupon.discount)}折优惠`
+  else if (above0(coupon.money)) headline = `满${numberText(coupon.at_least)}减${numberText(coupon.money)}`
   const status = Number(coupon.status)
   return {
-    amount: byDiscount ? textOf(coupon.discount) : textOf(coupon.money),
+    amount: byDiscount ? numberText(coupon.discount) : numberText(coupon.money),
     sign: byDiscount ? '' : '￥',
     unit: byDiscount ? '折' : '',
-    threshold: above0(coupon.at_least) ? `满${textOf(coupon.at_least)}元使用` : '',
+    threshold: above0(coupon.at_least) ? `满${numberText(coupon.at_least)}元使用` : '',
     headline,
     validity: Number(coupon.validity_type) === 0 ? `有效期至 ${textOf(coupon.end_time)}` : `领取之日起${textOf(coupon.fixed_term)}天内有效`,
     button: status === 0 ? '领取' : status === 2 ? '已领完' : '已领取',
@@ -278,7 +278,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
         ? {
             background: img(textOf(state.topic_info.topic_detail)),
             market: `市场价￥${textOf(sku.market_price)}`,
-            buyers: `已有${textOf(goods.sale_num)}人付款`,
+            buyers: `已有${numberText(goods.sale_num)}人付款`,
             price: textOf(state.topic_info.topic_price),
           }
         : null,
@@ -380,7 +380,7 @@ export function detailView(state: DetailViewState, variant: GoodsDetailVariant, 
     evaluation:
       variant.shopAndEvaluation && !previewing
         ? {
-            title: `商品评价（${textOf(goods.evaluate ?? 0)}）`,
+            title: `商品评价（${numberText(goods.evaluate ?? 0)}）`,
             entry: hasEvaluation
               ? {
                   head: evaluation.member_headimg ? img(textOf(evaluation.member_headimg)) : textOf(defaults.default_headimg),

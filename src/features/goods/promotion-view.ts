@@ -2,7 +2,7 @@
 // template only reads (the band and count-down of a running activity, the title lines, the
 // region, shop and evaluation blocks, the poster and the buy buttons of the profile).
 import type { PageContext } from '@/page/page-context'
-import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
+import { isRecord, numberOf, numberText, presentId, textOf } from '@/shell/reply'
 import { isPreviewing, type EntryFields } from './detail-entry'
 import { imageList, shopDesc, type AttributeRow, type EvaluationRecord } from './detail-records'
 import type { LoadFields } from './detail-load'
@@ -94,7 +94,7 @@ export function promotionView(state: PromotionState, profile: PromotionDetailPro
       if (running) return { ...b, text: '正在砍价', price: '', disabledText: null }
       return {
         ...b,
-        price: b.kind === 'single' || b.kind === 'bargain' ? `¥ ${textOf(s.price)}` : b.kind === 'group' ? `¥ ${textOf(s.show_price)}` : '',
+        price: b.kind === 'single' || b.kind === 'bargain' ? `¥ ${numberText(s.price)}` : b.kind === 'group' ? `¥ ${textOf(s.show_price)}` : '',
         disabledText: profile.regionCheck && state.unInventory ? '该地区暂无供应' : null,
       }
     })
@@ -115,20 +115,25 @@ export function promotionView(state: PromotionState, profile: PromotionDetailPro
       line:
         profile.titleLine === 'totalSales'
           ? numberOf(state.goods_info.sale_num) > 0
-            ? [`总销量${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`]
+            ? [`总销量${numberText(state.goods_info.sale_num)}${textOf(s.unit)}`]
             : []
           : profile.titleLine === 'topicPrices'
             ? [
                 `￥${textOf(s.topic_price)}`,
-                `￥ ${textOf(s.price)}`,
-                `立省￥${textOf(s.save_price)}`,
-                `销量：${textOf(state.goods_info.sale_num)}${textOf(s.unit)}`,
+                `￥ ${numberText(s.price)}`,
+                `立省￥${numberText(s.save_price)}`,
+                `销量：${numberText(state.goods_info.sale_num)}${textOf(s.unit)}`,
               ]
             : profile.titleLine === 'seckillPrices'
-              ? [`￥${textOf(s.seckill_price)}`, `￥ ${textOf(s.price)}`, `秒杀立省￥${textOf(s.save_price)}`, `已抢：${textOf(s.sale_num)}${textOf(s.unit)}`]
+              ? [
+                  `￥${numberText(s.seckill_price)}`,
+                  `￥ ${numberText(s.price)}`,
+                  `秒杀立省￥${numberText(s.save_price)}`,
+                  `已抢：${numberText(s.sale_num)}${textOf(s.unit)}`,
+                ]
               : [
                   env.Development ? (s.is_free_shipping ? '快递免邮' : '快递不免邮') : '',
-                  `月销量 ${textOf(state.goods_info.sale_num)} ${textOf(s.unit)}`,
+                  `月销量 ${numberText(state.goods_info.sale_num)} ${textOf(s.unit)}`,
                 ].filter(Boolean),
     },
     specs,
@@ -153,7 +158,7 @@ export function promotionView(state: PromotionState, profile: PromotionDetailPro
       ].map(([label, score]) => ({ label: `${label} ${textOf(score)}`, grade: profile.regionCheck ? shopDesc(score) : '' })),
     },
     evaluation: {
-      title: `商品评价（${textOf(state.goods_info.evaluate)}）`,
+      title: `商品评价（${numberText(state.goods_info.evaluate)}）`,
       more: profile.moreEvaluationsText ?? '查看更多',
       linkLast: Boolean(profile.evaluationLinkLast),
       entry: evaluation.content

@@ -192,7 +192,7 @@ export function useLegacyGroup(ctx: PageContext) {
     return {
       image: util.img(textOf(g.sku_image), { size: 'big' }),
       name: textOf(g.sku_name),
-      size: `${textOf(g.pintuan_num)}人团`,
+      size: `${numberText(g.pintuan_num)}人团`,
       missing: `还差${left}人成团`,
       places: `仅剩${left}个名额，`,
       price: `￥${textOf(g.pintuan_price)}`,

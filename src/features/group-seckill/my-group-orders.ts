@@ -6,7 +6,7 @@ import type { CountDownRecord } from '@/features/goods/sku-types'
 import { pagedLoadState } from '@/shell/page-load'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
+import { isOlderOk, isRecord, listOf, numberOf, numberText, recordOf, textOf } from '@/shell/reply'
 import { ORDER_DETAIL_ROUTE, PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
 export const GROUP_ORDER_PAGE_PATH = '/pintuan/api/order/page'
@@ -92,8 +92,8 @@ export function useMyGroupOrders(ctx: PageContext) {
         status: status === 2 ? '拼团中' : status === 3 ? '拼团成功' : '拼团失败',
         image: util.img(textOf(entry.sku_image), { size: 'mid' }),
         name: textOf(entry.sku_name),
-        money: `¥${textOf(entry.order_money)}`,
-        size: textOf(entry.pintuan_num),
+        money: `¥${numberText(entry.order_money)}`,
+        size: numberText(entry.pintuan_num),
         filling: status === 2 ? { missing: numberOf(entry.pintuan_num) - numberOf(entry.pintuan_count), countDown: entry.timeMachine ?? null } : null,
         heads: status === 3 ? members.map((m) => (m.member_img ? util.img(textOf(m.member_img)) : textOf(defaults().default_headimg))) : null,
       }

@@ -50,6 +50,31 @@ describe('the seckill slot list, its slots and goods', () => {
     expect(p.page.goods.value).toEqual([expect.objectContaining({ id: 3021, name: '西湖龙井' })])
   })
 
+  it('draws a day of thousands of slots around the running one, then on either way as the strip is scrolled', async () => {
+    const ended = Array.from({ length: 1500 }, (_, n) => ({ ...SLOTS[0], seckillId: 1000 + n }))
+    const coming = Array.from({ length: 8000 }, (_, n) => ({ ...SLOTS[2], seckillId: 5000 + n }))
+    const p = await openList({ slots: ok([...ended, SLOTS[1], ...coming]) })
+    const drawn = () => p.page.tabs.value.map((t) => t.p)
+    expect(p.page.state.index).toBe(1500)
+    expect([drawn()[0], drawn().length]).toEqual([1490, 20])
+    expect(p.page.tabs.value.find((t) => t.selected)).toMatchObject({ p: 1500, id: '302', status: '抢购中' })
+    p.page.moreTabs()
+    p.page.earlierTabs()
+    expect([drawn()[0], drawn().at(-1)]).toEqual([1480, 1519])
+    p.page.ontabtap(1519)
+    expect(p.page.tabs.value.find((t) => t.selected)).toMatchObject({ p: 1519, id: '5018', status: '敬请期待' })
+    expect(p.platform.gateway.last(SECKILL_GOODS_PAGE_PATH)?.body).toMatchObject({ data: { seckillId: '5018' } })
+  })
+
+  it.each([
+    ['as written', '88.00', 66, ['88.00', '66']],
+    ['unreadable or past what prints plainly', 'NaN', 1e21, ['', '']],
+    ['infinite', 'Infinity', '-1e+21', ['', '']],
+  ])('a goods row prints its prices %s', async (_, price, seckillPrice, shown) => {
+    const p = await openList({ goods: [ok({ records: [{ id: 3021, price, seckillPrice }] })] })
+    expect([p.page.goods.value[0].price, p.page.goods.value[0].seckillPrice]).toEqual(shown)
+  })
+
   it("a goods reply without a page ends the slot's goods with none", async () => {
     const p = await openList({ goods: [ok(null)] })
     expect(p.page.state).toMatchObject({ flag: 2, dataList: [] })

@@ -5,8 +5,8 @@ import type { PageContext } from '@/page/page-context'
 import { secondsOfDay, serverMoment } from '@/features/goods/promotion-profiles'
 import { listData, messageOf, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { createDrawnRows, createPager, type PageResult } from '@/shell/pager'
+import { isRecord, listOf, numberOf, numberText, presentId, recordOf, textOf } from '@/shell/reply'
 import { featureOpen } from './feature-gate'
 import { chooseSlot, slotStatus, type SlotRecord } from './seckill-slots'
 import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
@@ -108,11 +108,14 @@ export function useSeckillList(ctx: PageContext) {
     if (y - touchY < -SWIPE_PX && state.flag === 2) util.showToast({ title: '已无更多商品展示了，小主向下滑动试试', duration: 2000 })
   }
 
+  // the strip draws the slots around the selected one and draws on as it is scrolled, whatever the day holds
+  const drawnSlots = createDrawnRows(() => state.timeList, { covers: () => state.seckillIndex })
   const tabs = computed(() =>
-    state.timeList.map((slot, p) => ({
+    drawnSlots.rows.value.map((slot, k) => ({
+      p: drawnSlots.first.value + k,
       id: presentId(slot.seckill_id),
       name: textOf(slot.name),
-      status: slotStatus(p, state.index, slot.is_now),
+      status: slotStatus(drawnSlots.first.value + k, state.index, slot.is_now),
       selected: presentId(slot.seckill_id) === state.seckillId,
     })),
   )
@@ -121,8 +124,8 @@ export function useSeckillList(ctx: PageContext) {
       id: g.id,
       image: util.img(textOf(g.sku_image), { size: 'mid' }),
       name: textOf(g.sku_name),
-      price: textOf(g.price),
-      seckillPrice: textOf(g.seckill_price),
+      price: numberText(g.price),
+      seckillPrice: numberText(g.seckill_price),
     })),
   )
 
@@ -137,5 +140,5 @@ export function useSeckillList(ctx: PageContext) {
   })
   ctx.onShareAppMessage(() => ({ title: '一大波的秒杀福利就要开始了，真的不来看看嘛', path: SECKILL_LIST_ROUTE }))
 
-  return { state, load, goodsPager, tabs, goods, ontabtap, toGoodsDetail, imageError, start, end }
+  return { state, load, goodsPager, tabs, moreTabs: drawnSlots.more, earlierTabs: drawnSlots.earlier, goods, ontabtap, toGoodsDetail, imageError, start, end }
 }

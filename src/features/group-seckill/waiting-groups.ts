@@ -7,7 +7,7 @@ import { GROUP_UNPAID_TEXT, useGroupCheck } from '@/features/storefront/widgets/
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, textOf } from '@/shell/reply'
 import type { CountDownRecord } from '@/features/goods/sku-types'
 import { PINTUAN_SHARE_ROUTE } from '@/shell/route-table'
 
@@ -77,10 +77,10 @@ export function useWaitingGroups(ctx: PageContext) {
     pager.state.list.map((g) => ({
       raw: g,
       image: util.img(textOf(g.goods_image)),
-      title: `差${textOf(g.waiting_num)}人`,
+      title: `差${numberText(g.waiting_num)}人`,
       name: textOf(g.goods_name),
       countDown: g.timeMachine ?? { d: 0, h: 0, i: 0, s: 0 },
-      grouped: `已拼${textOf(g.group_num)}件`,
+      grouped: `已拼${numberText(g.group_num)}件`,
       subsidy: isLucky(state.pattern) ? `补贴金:￥${textOf(g.subsidy)}` : '',
       price: `团:￥${textOf(g.order_money)}`,
     })),

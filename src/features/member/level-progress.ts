@@ -1,4 +1,5 @@
 // The growth ladder of the member level page: cards, bars and what is still missing.
+import { numberOf } from '@/shell/reply'
 
 export interface LevelRecord {
   level_id: number | string
@@ -9,7 +10,7 @@ export interface LevelRecord {
 
 const CARD_PICTURES = 5
 
-const whole = (v: unknown) => Math.trunc(Number(v) || 0)
+const whole = (v: unknown) => Math.trunc(numberOf(v))
 const amount = (v: unknown) => Number(v) || 0
 
 /** Growth still missing to reach the card's level, in whole points. */

@@ -22,7 +22,7 @@ export function levelSuffix(state: string, level: string): string {
 /** The per-level list, whether the server sends it bare or inside the usual envelope. */
 export function levelList(reply: unknown): number[] {
   const list = Array.isArray(reply) ? reply : isRecord(reply) && Array.isArray(reply.data) ? reply.data : []
-  return list.map((n) => Number(n) || 0)
+  return list.map((n) => numberOf(n))
 }
 
 export function usePlusCount(ctx: PageContext) {

@@ -7,7 +7,7 @@ import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isOk, isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberText, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isGatewayLapse, isLapsedLogin } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
@@ -87,7 +87,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
       showsWriteOffCode: isWriteOff && status === 1,
       goods: goodsLines().map((line) => ({
         line,
-        price: current && order.promotion_type === 'zero' ? '1' : textOf(line.price),
+        price: current && order.promotion_type === 'zero' ? '1' : numberText(line.price),
         refund: current ? refundLink(order, line) : olderRefundLink(order, line),
       })),
       deliveryTime: Number(order.buyer_ask_delivery_time) > 0 ? timeStr(order.buyer_ask_delivery_time) : '',

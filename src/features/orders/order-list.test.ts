@@ -485,6 +485,17 @@ describe('the buttons', () => {
     expect(p.page.cards.value[0].goods.map((g) => g.price)).toEqual(['1'])
   })
 
+  it.each([
+    ['as written', { goodsNum: 2, payMoney: '156.00', price: '78.00', num: 2, remain: 1 }, ['2', '156.00', '78.00', '2', '1']],
+    ['past what prints plainly', { goodsNum: 1e21, payMoney: 1e21, price: '1e+21', num: -1e21, remain: 1e21 }, ['', '', '', '', '']],
+    ['unreadable', { goodsNum: 'NaN', payMoney: 'Infinity', price: '78元', num: null, remain: '-Infinity' }, ['', '', '', '', '']],
+  ])('the card prints its counts and amounts %s', async (_, { goodsNum, payMoney, price, num, remain }, shown) => {
+    const line = { orderGoodsId: 10, skuId: 1002, skuName: '西湖龙井 明前特级', price, num }
+    const p = await openList({}, records(1, 1, { goodsNum, payMoney, orderDetailGoodsDtoList: [line], pintuanInfo: { remain } }))
+    const card = p.page.cards.value[0]
+    expect([card.goodsNum, card.payMoney, card.goods[0].price, card.goods[0].num, card.remain]).toEqual(shown)
+  })
+
   it('an order of type "3" opens the local-delivery detail', async () => {
     const p = await openList({}, records(1, 4, { orderType: '3' }))
     p.page.orderDetail(p.page.state.orderList[0])

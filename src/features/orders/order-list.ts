@@ -2,7 +2,7 @@ import { computed, reactive, ref, toRefs } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager, type PageResult } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberText, recordOf, textOf } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { useGroupBuyInvite } from './group-buy-invite'
 import { useOrderActions } from './order-actions'
@@ -88,11 +88,15 @@ export function useOrderList(ctx: PageContext) {
         selected: state.mergePayOrder.includes(order.order_id),
         shippingException: status === 1 && codeOf(order.order_exception_type) === 2,
         delayNote: !order.selects && order.delayed_shipping_info != null ? `【延时发货】${textOf(order.delayed_shipping_info)}` : '',
+        goodsNum: numberText(order.goods_num),
+        payMoney: numberText(order.pay_money),
+        remain: numberText(order.pintuan_info?.remain),
         goods: (order.order_detail_goods_dto_list ?? []).map((line) => ({
           line,
-          price: order.promotion_type === 'zero' ? '1' : textOf(line.price),
+          price: order.promotion_type === 'zero' ? '1' : numberText(line.price),
+          num: numberText(line.num),
         })),
-        recommends: Array.isArray(order.recommend_list) ? order.recommend_list : [],
+        recommends: (Array.isArray(order.recommend_list) ? order.recommend_list : []).map((item) => ({ ...item, price: numberText(item.price) })),
       }
     }),
   )

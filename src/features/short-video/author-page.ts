@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, recordOf, textOf } from '@/shell/reply'
 import { authorStatisticsOf, videoCellOf, type AuthorStatistics, type VideoCell } from './short-video-records'
 import { DELETE_PATH, FROM_LIKES, FROM_WORKS, LIKES_PATH, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE, AUTHOR_ROUTE, HOME_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
@@ -94,9 +94,9 @@ export function useAuthorPage(ctx: PageContext) {
     const d = authorStatisticsOf(outcome.data)
     state.statistics = d
     state.headTab = [
-      { name: '获赞数', num: textOf(d.likeNum) || '0' },
-      { name: '作品数', num: textOf(d.workNum) || '0' },
-      { name: '喜欢数', num: textOf(d.loveNum) || '0' },
+      { name: '获赞数', num: numberText(d.likeNum) || '0' },
+      { name: '作品数', num: numberText(d.workNum) || '0' },
+      { name: '喜欢数', num: numberText(d.loveNum) || '0' },
     ]
   }
 

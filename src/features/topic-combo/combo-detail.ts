@@ -7,7 +7,7 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, maybeText, numberOf, presentId, recordOf, scalarOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, maybeText, numberOf, numberText, presentId, recordOf, scalarOf, textOf } from '@/shell/reply'
 import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
@@ -169,7 +169,7 @@ export function useComboDetail(ctx: PageContext) {
         image: util.img(textOf(g.sku_image), { size: 'mid' }),
         name: textOf(g.sku_name),
         price: `￥ ${textOf(g.price)}`,
-        short: Number(g.stock) < num ? `：${textOf(g.stock)}${textOf(g.unit)}` : '',
+        short: Number(g.stock) < num ? `：${numberText(g.stock)}${textOf(g.unit)}` : '',
       })),
     }
   })

@@ -6,7 +6,7 @@ import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
-import { isOk, isRecord, listOf, numberOf, olderMessage, parseJson, recordOf, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, numberText, olderMessage, parseJson, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { balanceInfoOf, balanceLinkOf, hitGoodsOf, type BalanceInfo, type BalanceLink, type HitGoods } from './wallet-records'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH, WALLET_PATH } from './wallet-paths'
@@ -56,7 +56,7 @@ export function streamRows(hits: unknown[], img: (path: string) => string): Stre
       image: img(textOf(goods.goods_image).split(',')[0] ?? ''),
       priceWhole: whole || '0',
       priceCents: (fraction + '00').slice(0, 2),
-      saleText: sold > 0 ? `${sold}人付款` : `${textOf(goods.viem) || 0}人关注`,
+      saleText: sold > 0 ? `${sold}人付款` : `${numberText(goods.viem) || 0}人关注`,
       site_name: textOf(goods.site_name),
       column: i < half ? 'left' : 'right',
     }

@@ -633,6 +633,14 @@ describe('exchange records', () => {
     expect(page.date(LOG.receive_time)).toMatch(/^2025-12-\d\d \d\d:\d\d:00$/)
   })
 
+  it('a log of thousands draws a screenful, and more each time the member reaches the bottom', async () => {
+    const { page, reachBottom } = await openLog(ok(Array.from({ length: 10_000 }, (_, n) => ({ ...LOG, card_sn: `NH${n}` }))))
+    expect(page.state.list).toHaveLength(10_000)
+    expect(page.rows.value.map((row) => row.card_sn).slice(-1)).toEqual(['NH19'])
+    await reachBottom()
+    expect(page.rows.value).toHaveLength(40)
+  })
+
   it('the log is asked once per load, and a retry after a dropped connection shows it', async () => {
     const { page, platform, show } = await openLog(dropped(), ok([LOG]))
     expect(page.load.status).toBe('failed')

@@ -1,10 +1,14 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 import { isRecord } from '@/shell/reply'
 import { cardLogRowOf, type CardLogRow } from './wallet-records'
 import { CARD_LOG_PATH } from './wallet-paths'
+
+/** Rows drawn at first and at each reach of the bottom: more than a phone's screen holds. */
+const LOG_ROWS_DRAWN = 20
 
 export function useExchangeRecord(ctx: PageContext) {
   const state = reactive({ list: [] as CardLogRow[] })
@@ -25,8 +29,11 @@ export function useExchangeRecord(ctx: PageContext) {
     return 'done'
   }
   const logLoad = createPageLoad(getlist)
+  // a log of any length is drawn a screenful and more at a time, as the member scrolls down it
+  const drawn = createDrawnRows(() => state.list, { size: LOG_ROWS_DRAWN })
 
   ctx.onLoad(() => void logLoad.load())
+  ctx.onReachBottom(drawn.more)
 
-  return { state, load: logLoad.state, retry: logLoad.retry, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }
+  return { state, rows: drawn.rows, load: logLoad.state, retry: logLoad.retry, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }
 }

@@ -5,7 +5,7 @@ import { configRecordOutcome } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { olderMessage, replyMessage, textOf } from '@/shell/reply'
+import { numberText, olderMessage, replyMessage, textOf } from '@/shell/reply'
 import { shopSiteInfoOf, shopWithdrawRulesOf, type ShopSiteInfo, type ShopWithdrawRules } from './wallet-records'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
 import { SHOP_DETAIL_PATH, SHOP_WITHDRAW_CONFIG, SHOP_WITHDRAW_PATH } from './wallet-paths'
@@ -38,7 +38,7 @@ export function useShopBalance(ctx: PageContext) {
   })
   const applyingText = computed(() => yuanText(state.siteInfo.accountWithdrawApply))
   const cert = computed(() => state.siteInfo.shopCert ?? {})
-  const rule = (field: keyof ShopWithdrawRules) => textOf(state.withdrawConfig?.[field])
+  const rule = (field: keyof ShopWithdrawRules) => numberText(state.withdrawConfig?.[field])
 
   async function getShop(): Promise<LoadOutcome> {
     const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId }), { data: recordData })

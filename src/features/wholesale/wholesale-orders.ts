@@ -21,7 +21,7 @@ import type { OrderRecord } from '@/features/orders/types'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, type PageResult } from '@/shell/pager'
-import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, replyMessage, textOf } from '@/shell/reply'
+import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, numberText, replyMessage, textOf } from '@/shell/reply'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { isGatewayLapse } from '@/shell/session'
@@ -152,12 +152,12 @@ export function useWholesaleOrders(ctx: PageContext) {
           .map((g) => ({
             image: util.img(textOf(g.sku_image), { size: 'mid' }),
             name: textOf(g.sku_name),
-            price: textOf(g.price),
+            price: numberText(g.price),
             num: textOf(g.num),
           })),
         typeName: textOf(order.order_type_name),
-        goodsNum: textOf(order.goods_num),
-        payMoney: textOf(order.pay_money),
+        goodsNum: numberText(order.goods_num),
+        payMoney: numberText(order.pay_money),
         evaluate,
         buttons,
       }

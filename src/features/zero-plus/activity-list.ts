@@ -7,7 +7,7 @@ import { formatUrl } from '@/platform/shared/page-stack'
 import { fetchConfigValue } from '@/shell/config-documents'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
-import { isOk, isRecord, listOf, numberOf, parseJson, presentId, replyCode, replyMessage, textOf } from '@/shell/reply'
+import { isOk, isRecord, listOf, numberOf, numberText, parseJson, presentId, replyCode, replyMessage, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { ZERO_PATHS, splitTitle } from './zero-records'
 import {
@@ -92,7 +92,7 @@ export function useActivityList(ctx: PageContext) {
       offer,
       image: util.img(textOf(offer.goodsImg)),
       title: textOf(offer.title),
-      note: `${textOf(offer.duration)}小时 邀请${textOf(offer.inviteesNum)}人`,
+      note: `${numberText(offer.duration)}小时 邀请${numberText(offer.inviteesNum)}人`,
     })),
   )
   const activeRows = computed(() =>

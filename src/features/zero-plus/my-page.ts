@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, presentId, recordOf, textOf } from '@/shell/reply'
 import { ZERO_PATHS, endTimeOf, splitTitle } from './zero-records'
 import { zeroActiveRowOf, type ZeroActiveRow } from './zero-plus-records'
 import { ORDER_DETAIL_ROUTE, ZERO_PLUS_SHARE_PAGE_ROUTE } from '@/shell/route-table'
@@ -137,9 +137,9 @@ export function useMyPage(ctx: PageContext) {
     })
   })
   const tabs = computed(() => [
-    { tab: 1 as const, label: `进行中(${textOf(state.hand)})` },
-    { tab: 2 as const, label: `已完成(${textOf(state.complete)})` },
-    { tab: 3 as const, label: `已失效(${textOf(state.invalid)})` },
+    { tab: 1 as const, label: `进行中(${numberText(state.hand)})` },
+    { tab: 2 as const, label: `已完成(${numberText(state.complete)})` },
+    { tab: 3 as const, label: `已失效(${numberText(state.invalid)})` },
   ])
   /** The empty text answers an empty reply; in tab 1 rows hidden by their end time leave the list bare, without it. */
   const emptyText = computed(() => (!state.loading && state.myelflist.length === 0 ? EMPTY_TEXTS[state.indexed] : ''))

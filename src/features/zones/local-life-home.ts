@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
-import { isRecord, listOf, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberText, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant } from './points-home'
 import { nextPageOrEnd, sentRecordsPage, refusedPagePassed, SALES_FIRST } from './zone-list'
 import { ZONES } from './zone-profiles'
@@ -62,13 +62,13 @@ export function nearbyShopOf(row: Readonly<Record<string, unknown>>, img: (path:
     groupName: textOf(row.groupName),
     categoryName: textOf(row.categoryName),
     picture: img(textOf(row.avatar) || DEFAULT_SHOP_PICTURE),
-    subNum: textOf(row.subNum),
+    subNum: numberText(row.subNum),
     distance: distanceText(row.qq),
     goods: listOf(row.goods_list)
       .filter(isRecord)
       .map((g) => {
         const data = isRecord(g.data) ? g.data : {}
-        return { skuId: presentId(data.sku_id), picture: img(textOf(data.goods_image)), price: textOf(data.price) }
+        return { skuId: presentId(data.sku_id), picture: img(textOf(data.goods_image)), price: numberText(data.price) }
       }),
   }
 }

@@ -7,7 +7,7 @@ import { createSortDebounce } from '@/shell/debounce'
 import { centsText, toCents } from '@/shell/money'
 import { createPager } from '@/shell/pager'
 import { messageOf, outcomeOf } from '@/shell/outcome'
-import { isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, presentId, textOf } from '@/shell/reply'
 import { isWebAddress, openAppRoute, openLiveWindow } from '@/shell/routes'
 import { NEARBY_SHOPS_PATH, nearbyShopOf, type ShopCard } from './local-life-home'
 import { listLoadState, nextPageOrEnd } from './zone-list'
@@ -60,8 +60,8 @@ export function localGoodsRowOf(row: Readonly<Record<string, unknown>>, level: n
     skuId: presentId(row.skuId),
     picture: img(firstPicture(row.goodsImage)),
     goodsName: textOf(row.goodsName),
-    viem: textOf(row.viem),
-    price: textOf(row.price),
+    viem: numberText(row.viem),
+    price: numberText(row.price),
     siteName: textOf(row.site_name),
     priceGrey: memberPrice,
     badge,

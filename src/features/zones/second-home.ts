@@ -8,7 +8,7 @@ import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
 import { createPager, type PageResult } from '@/shell/pager'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
-import { isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, numberText, presentId, textOf } from '@/shell/reply'
 import { settings } from '@/shell/config'
 import { loginBack } from '@/shell/session'
 import { headImageUrl } from '@/features/member/head-image'
@@ -281,7 +281,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
               outcome,
               (raw) => {
                 const row = zoneGoodsRowOf(raw)
-                return { ...goodsCardOf(row, ctx.util.img), contribute: textOf(row.contribute) }
+                return { ...goodsCardOf(row, ctx.util.img), contribute: numberText(row.contribute) }
               },
               { readsTotal: false },
             )
@@ -345,7 +345,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     const found = outcome.kind === 'ok' ? listOf(outcome.data.records).find(isRecord) : undefined
     if (!found) return
     const first = zoneGoodsRowOf(found)
-    state.finedGoods = { ...goodsCardOf(first, ctx.util.img), price: textOf(first.price) }
+    state.finedGoods = { ...goodsCardOf(first, ctx.util.img), price: numberText(first.price) }
   }
 
   async function checkRedPackets() {
@@ -371,7 +371,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     const outcome = await outcomeOf(() => request.get(`${V}/zvRedPacket/dealBatchRedPacket`), { data: recordData, lapses: false })
     state.claiming = false
     // on any failure the opened packet shows only "元"
-    if (outcome.kind === 'ok') state.redPacketMoney = textOf(outcome.data.redPacketMoney)
+    if (outcome.kind === 'ok') state.redPacketMoney = numberText(outcome.data.redPacketMoney)
   }
   const closeRedPacket = () => Object.assign(state, { showRedPacket: false, openRedPacket: false, redPacketMoney: '' })
 

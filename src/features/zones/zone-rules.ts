@@ -47,7 +47,7 @@ export function maskNickname(nickname: unknown, which: NicknameMask): unknown {
  * Extra decimals are cut, never rounded: 12 → ￥12.00元, 12.5 → ￥12.5元, 12.345 → ￥12.34元.
  */
 export function zonePriceText(price: unknown): string {
-  const text = typeof price === 'number' ? (Number.isFinite(price) ? String(price) : '0') : textOf(price) || '0'
+  const text = numberText(price) || '0'
   const at = text.indexOf('.')
   const whole = at < 0 ? text : text.slice(0, at)
   const decimals = at < 0 ? '00' : text.slice(at + 1, at + 3) || '00'

@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { presentId, recordOf, textOf } from '@/shell/reply'
+import { numberText, presentId, recordOf, textOf } from '@/shell/reply'
 import { claimInfoOf, type ClaimInfo } from '../shops-records'
 import { CLAIM_CONTRACT_PATH, CLAIM_INFO_PATH, SIGNING_URL_KEY, isSigningAddress } from './claim-paths'
 
@@ -18,7 +18,7 @@ export function useClaimConfirm(ctx: PageContext) {
     ['姓名：', textOf(state.info.name)],
     // the partner's own claim record, shown as the service keeps it
     ['身份证：', textOf(state.info.identity)],
-    ['有限期：', textOf(state.info.effective) ? `${textOf(state.info.effective)}年` : ''],
+    ['有限期：', numberText(state.info.effective) ? `${numberText(state.info.effective)}年` : ''],
     ['时间：', textOf(state.info.date)],
   ])
 
