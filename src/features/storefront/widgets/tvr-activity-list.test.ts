@@ -170,9 +170,18 @@ describe('topic blocks', () => {
     ])
   })
 
-  it('draws every goods the reply carries, past the 50 it asks for too', async () => {
+  it('draws every goods the reply carries, past the 50 it asks for too, as the strip is scrolled on', async () => {
     const w = await open(useTvrActivityList, value, { [SHOP_GOODS_PATH]: [page(many(53, goods))] })
+    expect(w.page.blocks.value[0].cards).toHaveLength(12)
+    for (let i = 0; i < 4; i++) w.page.moreGoods(0)
     expect(w.page.blocks.value[0].cards).toHaveLength(53)
+  })
+
+  it('a reply of thousands draws a strip of a screenful, not the whole reply', async () => {
+    const w = await open(useTvrActivityList, value, { [SHOP_GOODS_PATH]: [page(many(10_000, goods))] })
+    expect(w.page.blocks.value[0].cards).toHaveLength(12)
+    w.page.moreGoods(0)
+    expect(w.page.blocks.value[0].cards).toHaveLength(24)
   })
 
   it.each([

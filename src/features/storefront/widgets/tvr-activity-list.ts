@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf } from '@/shell/outcome'
+import { createDrawnRows } from '@/shell/pager'
 import { SHOP_GOODS_PATH, readGoodsPage } from '../goods-paging'
 import { plainLink } from '../link-target'
 import { openLink } from '../open-link'
@@ -13,6 +14,8 @@ import { isRecord, textOf } from '@/shell/reply'
 import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 
 export const TOPIC_GOODS_SIZE = 50
+/** Goods drawn at a time in a block's strip, more as it is scrolled. */
+const TOPIC_GOODS_DRAWN = 12
 
 /** How many blocks each template draws; any other template draws none. */
 const BLOCKS_BY_TEMPLATE: Record<string, number> = { 'row1-of1': 1, 'row1-of2': 2 }
@@ -55,6 +58,9 @@ export function useTvrActivityList(ctx: PageContext, props: { value: WidgetRecor
     if (page) state.goodsLists[index] = page.records
   }
 
+  // a reply may carry thousands of goods: a strip draws a screenful, and more as it is scrolled on
+  const drawn = [0, 1].map((index) => createDrawnRows(() => state.goodsLists[index], { size: TOPIC_GOODS_DRAWN }))
+
   const blocks = computed<TopicBlock[]>(() =>
     entries.slice(0, topicBlockCount(record)).map((entry, index) => ({
       title: textOf(entry.topicTitle),
@@ -62,7 +68,7 @@ export function useTvrActivityList(ctx: PageContext, props: { value: WidgetRecor
       background: ctx.util.img(textOf(entry.backgroundUrl)),
       seeMore: Number(entry.seeMore) === 1,
       priceColor: textOf(entry.priceColor),
-      cards: state.goodsLists[index].map((goods) => ({
+      cards: drawn[index].rows.value.map((goods) => ({
         skuId: goods.sku_id,
         image: ctx.util.img(textOf(goods.sku_image)),
         label: textOf(entry.actitle),
@@ -71,6 +77,11 @@ export function useTvrActivityList(ctx: PageContext, props: { value: WidgetRecor
       })),
     })),
   )
+
+  /** Draws the next goods of a block's strip, once the member has scrolled it near its end. */
+  function moreGoods(index: number) {
+    drawn[index]?.more()
+  }
 
   function seeMore(index: number) {
     openLink(ctx, plainLink(linkOf(entries[index]?.link)?.wap_url))
@@ -85,5 +96,5 @@ export function useTvrActivityList(ctx: PageContext, props: { value: WidgetRecor
   void getGoods(0)
   if (topicBlockCount(record) === 2) void getGoods(1)
 
-  return { state, blocks, seeMore, toDetail }
+  return { state, blocks, moreGoods, seeMore, toDetail }
 }

@@ -61,9 +61,19 @@ describe('the picked-goods family', () => {
     expect(w.page.cards.value).toHaveLength(shown)
   })
 
-  it('burst goods draw every goods the reply carries, past the 50 they ask for too', async () => {
+  it('burst goods draw every goods the reply carries, past the 50 they ask for too, a screenful at a time', async () => {
     const w = await open(picked(NEW_BAOKS), { controller: 'GoodsBurst', goodsId: [1] }, [records(53)])
-    expect(w.page.cards.value).toHaveLength(53)
+    expect(w.page.cards.value).toHaveLength(20)
+    await w.reachBottom()
+    await w.reachBottom()
+    expect(w.page.cards.value.map((c) => c.rank)).toEqual(Array.from({ length: 53 }, (_, i) => `TOP${i + 1}`))
+  })
+
+  it('burst goods of a reply of thousands draw a screenful, not the whole reply', async () => {
+    const w = await open(picked(NEW_BAOKS), { controller: 'GoodsBurst', goodsId: [1] }, [records(10_000)])
+    expect(w.page.cards.value).toHaveLength(20)
+    await w.reachBottom()
+    expect(w.page.cards.value).toHaveLength(40)
   })
 
   it('ranks the gift packs TOP1 to TOP3 and opens goods detail on a tap', async () => {

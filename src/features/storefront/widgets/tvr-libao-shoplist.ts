@@ -4,12 +4,15 @@ import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf } from '@/shell/outcome'
 import { createLatest } from '@/shell/latest'
+import { createDrawnRows } from '@/shell/pager'
 import { SHOP_GOODS_PATH, followRecord, readGoodsPage } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 import { pickedGoodsCard } from './widget-cards'
 
 export const PICKED_GOODS_SIZE = 50
+/** Cards drawn at a time, more as the page reaches its bottom. */
+const PICKED_GOODS_DRAWN = 20
 
 export interface PickedGoodsVariant {
   /** Whether the picked ids are sent for this record. */
@@ -73,10 +76,11 @@ export function usePickedGoods(ctx: PageContext, props: { value: WidgetRecord; s
     if (isNewest()) waiting.value = false
   }
 
-  const cards = computed(() => {
-    const shown = variant.limit === null ? state.list : state.list.slice(0, variant.limit)
-    return shown.map((g, i) => ({ ...pickedGoodsCard(g, ctx.util), rank: `TOP${i + 1}` }))
-  })
+  const shown = computed(() => (variant.limit === null ? state.list : state.list.slice(0, variant.limit)))
+  // a reply may carry thousands of goods: they are drawn a screenful at a time as the page scrolls on
+  const drawn = createDrawnRows(() => shown.value, { size: PICKED_GOODS_DRAWN })
+  ctx.onReachBottom(drawn.more)
+  const cards = computed(() => drawn.rows.value.map((g, i) => ({ ...pickedGoodsCard(g, ctx.util), rank: `TOP${drawn.first.value + i + 1}` })))
   const isShown = computed(() => !variant.hidesWhenEmpty || state.list.length > 0)
 
   function toDetail(skuId: unknown) {
