@@ -704,7 +704,7 @@ describe('withdrawal accounts', () => {
     expect(platform.toasts.at(-1)?.title).toBe(toast)
   })
 
-  it('the bank picker reads the form from memory, and another bank empties the account number', async () => {
+  it('the bank picker takes the whole form through its address, and another bank empties the account number', async () => {
     const editor = await openPage(useAccountEdit, {
       route: ACCOUNT_EDIT_ROUTE,
       setup: (app) =>
@@ -714,9 +714,9 @@ describe('withdrawal accounts', () => {
     editor.page.toBankPicker()
     const top = editor.platform.pages.pages().at(-1)!
     expect(top.route).toBe(BANK_PICKER_ROUTE)
-    expect(JSON.stringify(top.query)).not.toContain('330106199203150021')
-    const picker = await openPage(useBankCardList, { route: BANK_PICKER_ROUTE, app: editor })
-    expect(picker.page.state.formData.idcard).toBe('330106199203150021')
+    expect(top.query).toMatchObject({ idcard: '330106199203150021', branch_bank_name: '中国工商银行', bank_account: '6222', withdraw_type: 'bank' })
+    const picker = await openPage(useBankCardList, { route: BANK_PICKER_ROUTE, query: top.query, app: editor })
+    expect(picker.page.state.formData).toEqual(editor.page.state.formData)
     picker.page.choose({ bankName: '招商银行' })
     await editor.platform.clock.advance(0)
     expect(editor.page.state.formData).toMatchObject({ branch_bank_name: '招商银行', bank_account: '' })
