@@ -309,9 +309,14 @@ describe('shop settlement withdrawal', () => {
     expect(platform.gateway.last(SHOP_WITHDRAW_PATH)?.body).toMatchObject({ money: '300' })
   })
 
-  it("a refused shop detail toasts the service's `message`", async () => {
-    const { platform } = await openShop({ [SHOP_DETAIL_PATH]: [{ body: { code: 500, message: '店铺已冻结', data: null } }] })
-    expect(platform.toasts.at(-1)?.title).toBe('店铺已冻结')
+  it.each([
+    ['500', { code: 500, message: '店铺已冻结', data: null }],
+    ['301 of the gateway', { code: 301, message: '请先登录', data: null }],
+  ])("a shop detail refused with %s toasts the service's `message` and the page stays", async (_, body) => {
+    const { platform } = await openShop({ [SHOP_DETAIL_PATH]: [{ body }] })
+    expect(platform.toasts.map((t) => t.title)).toEqual([body.message])
+    await platform.clock.advance(3000)
+    expect(platform.pages.pages().map((e) => e.route)).toEqual([SHOP_BALANCE_ROUTE])
   })
 
   it('an amount typed from its point is kept and sent as typed', async () => {
