@@ -70,8 +70,8 @@ export function useCouponReceive(ctx: PageContext) {
   async function getMemberId() {
     const outcome = await outcomeOf(() => ctx.api.get(MEMBER_ID_PATH))
     if (outcome.kind === 'ok') state.memberId = textOf(outcome.data)
-    else if (outcome.kind === 'lapsed') goLoginAfterLapse(ctx, LAPSE)
-    // a lost or otherwise refused reply leaves the share card without a referrer
+    // any answer but the id sends the member to log in; a lost one leaves the share card without a referrer
+    else if (outcome.kind === 'lapsed' || outcome.kind === 'refused') goLoginAfterLapse(ctx, LAPSE)
   }
 
   async function getReceivedNum() {
@@ -92,12 +92,10 @@ export function useCouponReceive(ctx: PageContext) {
     const outcome = await outcomeOf(() =>
       ctx.api.post(SHOP_COUPON_RECEIVE_PATH, { cardTypeId: state.info.coupon_type_id, siteId: state.info.site_id, getType: 2 }),
     )
-    // the login page is on its way: until it covers the page a second tap takes nothing
-    if (outcome.kind === 'lapsed') return goLoginAfterLapse(ctx, LAPSE)
+    // any answer but success sends the member to log in: until the login page covers this one a second tap takes nothing
+    if (outcome.kind === 'lapsed' || outcome.kind === 'refused') return goLoginAfterLapse(ctx, LAPSE)
     if (outcome.kind !== 'ok') {
       state.couponBtnSwitch = false
-      // a coupon refused for its own reasons (all taken, over the limit) is no failed login
-      if (outcome.kind === 'refused' && outcome.message) util.showToast({ title: outcome.message })
       return
     }
     util.showToast({ title: '领取成功' })

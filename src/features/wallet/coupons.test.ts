@@ -370,9 +370,11 @@ describe('coupon taking page requests', () => {
   })
 
   it.each([
-    ['the member id', { [MEMBER_ID_PATH]: [refused('未登录', 301)] }, false],
-    ['a take', { [SHOP_COUPON_RECEIVE_PATH]: [refused('未登录', 301)] }, true],
-  ])('%s answered with a lapsed login says "登录失败" and opens the login page with the query and the page as `back`', async (_, answers, take) => {
+    ['the member id', 'a lapsed login', { [MEMBER_ID_PATH]: [refused('未登录', 301)] }, false],
+    ['a take', 'a lapsed login', { [SHOP_COUPON_RECEIVE_PATH]: [refused('未登录', 301)] }, true],
+    ['the member id', 'another refusal', { [MEMBER_ID_PATH]: [refused('系统繁忙')] }, false],
+    ['a take', 'another refusal', { [SHOP_COUPON_RECEIVE_PATH]: [refused('该优惠券已领完')] }, true],
+  ])('%s answered with %s says "登录失败" and opens the login page with the query and the page as `back`', async (_, __, answers, take) => {
     const p = await openTaking(answers, { coupon_type_id: '702', from: 'qr' })
     if (take) await p.page.receiveGoodsCoupon()
     expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
@@ -380,18 +382,6 @@ describe('coupon taking page requests', () => {
     expect(p.page.state.couponBtnSwitch).toBe(take)
     await p.platform.clock.advance(1500)
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { coupon_type_id: '702', from: 'qr', back: COUPON_RECEIVE_ROUTE } })
-  })
-
-  it.each([
-    ['the member id', { [MEMBER_ID_PATH]: [refused('系统繁忙')] }, false, undefined],
-    ['a take', { [SHOP_COUPON_RECEIVE_PATH]: [refused('该优惠券已领完')] }, true, '该优惠券已领完'],
-  ])("%s refused for another reason stays on the page with the guard free, showing only a take's message", async (_, answers, take, toast) => {
-    const p = await openTaking(answers)
-    if (take) await p.page.receiveGoodsCoupon()
-    await p.platform.clock.advance(1500)
-    expect(p.platform.toasts.at(-1)?.title).toBe(toast)
-    expect(p.platform.pages.pages().at(-1)?.route).toBe(COUPON_RECEIVE_ROUTE)
-    expect(p.page.state).toMatchObject({ couponBtnSwitch: false, receivedNum: 0 })
   })
 
   it('a second tap while a take is on its way takes nothing', async () => {
