@@ -9,11 +9,9 @@ import { VERIFIER_CHECK_PATH, VERIFY_INFO_PATH } from './verify-rules'
 it('a goods line draws the multiplication sign icon before its number', async () => {
   const { wrapper } = await mountPageScreen(VerifyDetail, `${VERIFY_DETAIL_ROUTE}?code=A1B2`, ({ platform }) => {
     platform.storage.set('token', 'tk')
-    platform.gateway
-      .answer(VERIFIER_CHECK_PATH, { body: { code: 0, msg: '', data: true } })
-      .answer(VERIFY_INFO_PATH, {
-        body: { code: 0, msg: '', data: { verify_code: 'A1B2', site_name: '岚禾', item_array: [{ name: '龙井', price: '12.5', num: 3 }] } },
-      })
+    platform.gateway.answer(VERIFIER_CHECK_PATH, { body: { code: 0, msg: '', data: true } }).answer(VERIFY_INFO_PATH, {
+      body: { code: 0, msg: '', data: { verify_code: 'A1B2', site_name: '岚禾', item_array: [{ name: '龙井', price: '12.5', num: 3 }] } },
+    })
   })
   await nextTick()
   const times = wrapper.find('.verify__times')
