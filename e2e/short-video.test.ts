@@ -124,6 +124,6 @@ test("a member picks a small video, uploads it to the bucket under the signer's 
   const works = topPage(page)
   await expect(works).toHaveAttribute('data-route', AUTHOR)
   await expect(works.getByTestId('author-video')).toHaveCount(4)
-  await expect(works.getByTestId('author-video').first()).toContainText('审核中')
+  await expect(works.getByTestId('author-video').first().getByTestId('review-badge')).toHaveAttribute('src', /short_video\/reviewing\.png$/)
   expect(watched.errors).toEqual([])
 })

@@ -68,22 +68,18 @@ describe('the bargain lists', () => {
     })
   })
 
-  it('a joined list refused for a lapsed login asks for a login, and the login page follows', async () => {
-    const opened = await openList('joined', refused('token失效', 301))
-    expect(opened.platform.toasts.at(-1)?.title).toBe('请先登录')
+  it.each([
+    ['a lapsed login', refused('token失效', 301)],
+    ['another reason', refused('系统繁忙')],
+  ])('a joined list refused for %s asks for a login, and the login page follows on an empty list', async (_, answer) => {
+    const opened = await openList('joined', answer)
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(['请先登录'])
+    expect(opened.page.pager.state).toMatchObject({ list: [], finished: true })
     await opened.platform.clock.advance(1000)
     expect(opened.platform.pages.pages().at(-1)).toMatchObject({
       route: '/components_login/login/login/login',
       query: { back: '/components_diy/bargain/list/bargain_list' },
     })
-  })
-
-  it('a joined list refused for another reason says why and keeps the member on the page', async () => {
-    const opened = await openList('joined', refused('系统繁忙'))
-    await opened.platform.clock.advance(1000)
-    expect(opened.platform.toasts.map((t) => t.title)).toEqual(['系统繁忙'])
-    expect(opened.platform.pages.pages().map((e) => e.route)).toEqual(['/components_diy/bargain/list/bargain_list'])
-    expect(opened.page.pager.state).toMatchObject({ list: [], finished: true })
   })
 })
 

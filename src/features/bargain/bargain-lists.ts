@@ -34,9 +34,8 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
       const outcome = await outcomeOf(() => api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body), { lapses: kind === 'joined' })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
-        // the launches are the member's own: a lapsed login (or none) asks for one; any other
-        // refusal is the server's, and a member who is logged in would only come back to it
-        if (kind === 'joined' && (outcome.kind === 'lapsed' || !ctx.session.token())) askLogin()
+        // the launches are the member's own: any refusal of them asks for a login
+        if (kind === 'joined') askLogin()
         else util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }

@@ -136,13 +136,13 @@ describe('the older launch page', () => {
   })
 
   it.each([
-    ['a friend of a running launch', { status: 0 }, '正在进行中', null],
-    ['a friend of an ended launch', { status: 2 }, '活动已结束', 'friend'],
-    ['the launcher of an ended launch', { status: 2, self: true }, '活动已结束', 'launcher'],
-    ['the launcher of a succeeded launch', { status: 1, self: true }, '活动已结束', null],
-  ])('heads the launch of %s by its status and tells an ended one apart by viewer', async (_, extra, banner, ended) => {
+    ['a friend of a running launch', { status: 0 }, null],
+    ['a friend of an ended launch', { status: 2 }, 'friend'],
+    ['the launcher of an ended launch', { status: 2, self: true }, 'launcher'],
+    ['the launcher of a succeeded launch', { status: 1, self: true }, null],
+  ])('heads the launch of %s "正在进行中" whatever its status and tells an ended one apart by viewer', async (_, extra, ended) => {
     const opened = await openOlder({ find: [ok(launch(extra))] })
-    expect(opened.page.view.value).toMatchObject({ banner, ended })
+    expect(opened.page.view.value).toMatchObject({ banner: '正在进行中', ended })
   })
 
   it.each([

@@ -48,9 +48,10 @@ export interface LaunchVariant {
   /** A refused machete cut toasts its `msg`; the older page lets it pass without a word. */
   refusedCutSays: boolean
   /**
-   * The older screen's look: "最高可砍" carries a star, machete rows have no rank badge and a
-   * picture only for the machetes it names, every usage row shows the one machete picture, and
-   * the success line is bold only once the price stands at the floor.
+   * The older screen's look: the heading reads "正在进行中" whatever the status, "最高可砍" carries
+   * a star, machete rows have no rank badge and a picture only for the machetes it names, every
+   * usage row shows the one machete picture, and the success line is bold only once the price
+   * stands at the floor.
    */
   olderLook: boolean
   /** A first launch lost or refused is a lasting error with a retry, not the screen's defaults. @default false */

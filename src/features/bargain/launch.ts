@@ -151,7 +151,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     const head = (src: unknown) => (textOf(src) ? util.img(textOf(src)) : textOf(util.getDefaultImage().default_headimg))
     const launcher = isLauncher(info, state.InfomemberId, rules)
     return {
-      banner: loaded && status === 0 ? '正在进行中' : '活动已结束',
+      banner: variant.olderLook || (loaded && status === 0) ? '正在进行中' : '活动已结束',
       loaded,
       status,
       image: util.img(textOf(info.sku_image), { size: 'mid' }),

@@ -92,7 +92,7 @@ export function useApply(ctx: PageContext) {
     if (outcome.kind === 'lost') return
     if (outcome.kind !== 'ok') {
       state.isSub = false
-      return toast(replyMessage(outcome.kind === 'refused' ? outcome.reply : undefined) || '申请失败')
+      return toast(replyMessage(outcome.kind === 'refused' ? outcome.reply : undefined))
     }
     // the lock stays: the same form is never sent twice
     if (state.basicsConfig.is_examine === 1) void load.load()

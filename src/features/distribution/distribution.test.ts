@@ -75,6 +75,7 @@ describe('the distributor application', () => {
 
   it.each([
     ['a refusal frees the form to be sent again', legacy(null, -1, '手机号已被使用'), '手机号已被使用', false, 2],
+    ['a refusal without a message toasts it as it stands', legacy(null, -1, ''), '', false, 2],
     // the application may have arrived: the button does nothing more until the page opens again
     ['a dropped connection keeps the form locked', dropped(), undefined, true, 1],
   ])('%s', async (_, failure, text, locked, sends) => {
@@ -232,6 +233,7 @@ describe('the commission withdrawal', () => {
 
   it.each([
     ['a refusal', refused('今日提现次数已用完'), ['今日提现次数已用完']],
+    ['a refusal without a message', refused(''), ['']],
     ['a dropped connection', dropped(), []],
   ])('after %s the next tap sends again', async (_, failure, toasts) => {
     const p = await openPage(useWithdrawApply, {
@@ -327,7 +329,7 @@ describe('the followed goods', () => {
   })
 
   it.each([
-    ['without a message says the load failed', legacy(null, 1, ''), '加载失败'],
+    ['without a message toasts it as it stands', legacy(null, 1, ''), ''],
     ['without a list shows its message', legacy({}, 0, '暂无数据'), '暂无数据'],
   ])('a refused list %s and ends on the empty view', async (_, failure, text) => {
     const p = await openFollow([failure, legacy({ list: [GOODS] })])
@@ -373,7 +375,7 @@ describe('the followed goods', () => {
   })
 
   it.each([
-    ['a refusal without a message says so and the row leaves', legacy(null, 1, ''), ['取消失败'], [71]],
+    ['a refusal without a message toasts it as it stands and the row leaves', legacy(null, 1, ''), [''], [71]],
     ['a dropped connection says nothing and the row stays', dropped(), [], [70, 71]],
   ])('on unfollowing, %s', async (_, failure, toasts, left) => {
     const p = await openFollow(

@@ -28,7 +28,7 @@ export function useFollow(ctx: PageContext) {
       if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
       // a refusal shows its message and counts as a page without rows, which ends the list
       if (outcome.kind !== 'ok') {
-        platform.ui.toast({ title: messageOf(outcome) || '加载失败', icon: 'none' })
+        platform.ui.toast({ title: messageOf(outcome), icon: 'none' })
         return { ok: true, rows: [] }
       }
       return { ok: true, rows: listOf(outcome.data.list).filter(isRecord).map(promotedGoodsOf) }
@@ -49,8 +49,7 @@ export function useFollow(ctx: PageContext) {
     if ((await platform.ui.actionSheet(['取消关注'])) !== 0) return
     const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.collectDelete, { collect_id: collectId }), { accepts: isOlderOk, lapses: false })
     if (outcome.kind === 'lost') return
-    const refusal = outcome.kind === 'refused' ? outcome.message || '取消失败' : '取消失败'
-    platform.ui.toast({ title: outcome.kind === 'ok' ? '取消成功' : refusal, icon: 'none' })
+    platform.ui.toast({ title: outcome.kind === 'ok' ? '取消成功' : messageOf(outcome), icon: 'none' })
     const at = pager.state.list.findIndex((row) => textOf(row.collect_id) === textOf(collectId))
     if (at >= 0) pager.state.list.splice(at, 1)
     state.brokenImages = {}

@@ -122,8 +122,8 @@ describe('the tabbed distribution lists', () => {
 
   it.each([
     ['its message', legacy(null, 1, '分销插件未开启'), '分销插件未开启'],
-    ['that the load failed, without a message', legacy(null, 1, ''), '加载失败'],
-    ['that the load failed, without a list', legacy({}, 0, ''), '加载失败'],
+    ['an empty message as it stands, with no message', legacy(null, 1, ''), ''],
+    ['an empty message as it stands, with no list', legacy({}, 0, ''), ''],
   ])('a refused order page shows %s and the empty tab', async (_, failure, text) => {
     const p = await openList(FENXIAO_ORDERS, [failure])
     expect(p.platform.toasts.map((t) => t.title)).toEqual([text])

@@ -76,7 +76,7 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
       if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, variant.route)
       if (outcome.kind !== 'ok') {
         if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
-        toast(messageOf(outcome) || '加载失败')
+        toast(messageOf(outcome))
         return { ok: true, rows: [] }
       }
       return { ok: true, rows: listOf(outcome.data.list).filter(isRecord).map(variant.rowOf), pages: outcome.data.page_count }

@@ -76,7 +76,7 @@ export function useWithdrawApply(ctx: PageContext) {
     const outcome = await outcomeOf(() => ctx.api.get(WITHDRAW_APPLY_PATH, { money: state.withdrawMoney }), { lapses: false })
     if (outcome.kind !== 'ok') {
       state.isSub = false
-      if (outcome.kind === 'refused') toast(outcome.message || '提现失败')
+      if (outcome.kind === 'refused') toast(outcome.message)
       return
     }
     // the lock stays: this page is replaced by the list

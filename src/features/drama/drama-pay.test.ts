@@ -191,7 +191,7 @@ describe('paying on the partner account', () => {
 })
 
 describe('the other pay roads', () => {
-  it('the cashier mini-program opens with the encoded cashier address; a failed launch leaves no loading up', async () => {
+  it('the cashier mini-program opens with the encoded cashier address; a failed launch only takes the loading down', async () => {
     const COUNTER = 'https://cashier.example/c?o=1&s=2'
     const { page, platform } = await openPlayerPay({ [at('makePayOrder')]: ok({ payInfo: COUNTER, outTradeNo: 'DR3' }) })
     platform.scriptVendor('launchMiniProgram', { status: 'fail', errMsg: '当前设备不支持该功能' })
@@ -206,6 +206,7 @@ describe('the other pay roads', () => {
     })
     expect(platform.gateway.last(at('makePayOrder'))?.body).toMatchObject({ payType: 'LKL_WX', rechargeConfigVo: TD_PACKAGE })
     expect(platform.loading.shown).toBe(false)
+    expect(platform.toasts.map((t) => t.title)).not.toContain('当前设备不支持该功能')
   })
 
   it('a whole-play package offered by the check goes back with every field the service sent, those the page never reads too', async () => {

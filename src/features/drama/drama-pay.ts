@@ -163,11 +163,7 @@ export function useDramaPay(ctx: PageContext, api: DramaApi, utils: DramaUtils, 
     }
     const path = `${LAKALA_CASHIER_PAGE}?source=WECHATMINI&counterUrl=${encodeURIComponent(textOf(recordOf(outcome.data).payInfo))}`
     const opened = await ctx.guard(platform.vendor.launchMiniProgram({ id: settings.lakalaMiniProgramId, path, type: 0 }))
-    if (opened.status !== 'success') {
-      hide()
-      // the member would otherwise see nothing happen
-      utils.toast(opened.errMsg)
-    }
+    if (opened.status !== 'success') hide()
   }
 
   async function getViShopPayStatus() {

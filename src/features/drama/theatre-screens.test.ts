@@ -117,6 +117,19 @@ describe('the theatre screens', () => {
     expect(shown.find('[data-testid="off-shelf-tag"]').exists()).toBe(tag)
   })
 
+  it('the removal question stays up on a tap beside it, until "取消" or "确定"', async () => {
+    const row = { id: 7, playId: 301, name: '长河落日', currentNum: 3, renewNum: 20, status: 1, delStatus: 0 }
+    const { wrapper } = await show(ViewingHistory, VIEWING_HISTORY_ROUTE, { [at('lookjulu')]: page([row]) })
+    await wrapper.get('[data-testid="follow-remove"]').trigger('click')
+    await flushPromises()
+    const popup = wrapper.findAllComponents({ name: 'van-popup' }).find((one) => one.vm.$attrs['data-testid'] === 'follow-confirm')!
+    expect(popup.props('show')).toBe(true)
+    expect(popup.props('closeOnClickOverlay')).toBe(false)
+    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    await flushPromises()
+    expect(popup.props('show')).toBe(true)
+  })
+
   it('the golden-bean ledger shows nothing but the pull-down indicator until its first page answers', async () => {
     const { wrapper } = await mountPageScreen(GoldenBean, GOLDEN_BEAN_ROUTE, (app) => {
       theatreMember(app)

@@ -1,5 +1,4 @@
 // A link's "redirect:" target restarts the app on it, when it names a route of the app.
-import { ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { appRouteOf } from '@/shell/routes'
 import { decodeOnce } from '@/shell/scene'
@@ -12,14 +11,11 @@ export function redirectTarget(q: unknown): string | null {
 }
 
 export function useInviteRedirect(ctx: PageContext) {
-  const stuck = ref(false)
   ctx.onLoad((query) => {
     const named = redirectTarget(query.q)
-    // a link that names no target leaves the page blank; one the app will not open says so
-    if (named === null) return
-    const target = appRouteOf(named)
+    // a target outside the app's routes is never opened: the page stays blank, as without a target
+    const target = named === null ? null : appRouteOf(named)
     if (target) ctx.platform.pages.reLaunch(target)
-    else stuck.value = true
   })
-  return { stuck }
+  return {}
 }

@@ -76,14 +76,14 @@ describe('the invitation poster screen', () => {
 })
 
 describe('the redirect screen', () => {
-  it.each([
-    ['/pages/invite/redirect', ''],
-    [`/pages/invite/redirect?q=${encodeURIComponent('redirect:https://evil.example/')}`, '链接已失效'],
-  ])('opened as %s reads "%s"', async (url, text) => {
-    const { wrapper } = await mountPageScreen(InviteRedirect, url)
-    mounted.push(wrapper)
-    expect(wrapper.text()).toBe(text)
-  })
+  it.each([['/pages/invite/redirect'], [`/pages/invite/redirect?q=${encodeURIComponent('redirect:https://evil.example/')}`]])(
+    'opened as %s draws nothing',
+    async (url) => {
+      const { wrapper } = await mountPageScreen(InviteRedirect, url)
+      mounted.push(wrapper)
+      expect(wrapper.text()).toBe('')
+    },
+  )
 })
 
 describe('an invitation page waiting for the game host', () => {

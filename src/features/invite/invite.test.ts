@@ -40,7 +40,6 @@ describe('the redirect page', () => {
   ])('restarts only on %s', async (_, q, top) => {
     const p = await openPage(useInviteRedirect, { route: '/pages/invite/redirect', query: { q } })
     expect(p.platform.pages.pages().at(-1)?.route).toBe(top === HOME_ROUTE ? '/pages/invite/redirect' : top)
-    expect(p.page.stuck.value).toBe(top === HOME_ROUTE)
   })
 
   it.each([
@@ -49,7 +48,6 @@ describe('the redirect page', () => {
   ])('stays blank %s', async (_, query) => {
     const p = await openPage(useInviteRedirect, { route: '/pages/invite/redirect', query })
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual(['/pages/invite/redirect'])
-    expect(p.page.stuck.value).toBe(false)
   })
 })
 

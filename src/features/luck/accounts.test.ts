@@ -236,7 +236,7 @@ describe('the luck-value goods zone', () => {
     expect(last).not.toHaveProperty('sort')
   })
 
-  it('each filter and sort sends page 1 with its own fields, and only a set sort goes out', async () => {
+  it('each filter and sort sends page 1 with its own fields ("推荐" as 0, a category by its id as listed), and only a set sort goes out', async () => {
     const p = await openPage(useIntegralArea, {
       route: GOODS_ZONE_ROUTE,
       query: { source_member: '3003' },
@@ -254,7 +254,7 @@ describe('the luck-value goods zone', () => {
     })
     const lastBody = () => p.platform.gateway.sent('/api/goodsintegral/page').at(-1)?.body
     expect(p.platform.gateway.sent('/api/goodsintegral/page').map((r) => r.body)).toEqual(
-      expect.arrayContaining([expect.objectContaining({ integral_hot: 1 }), expect.objectContaining({ page: 1, category_id: '0', category_level: 0 })]),
+      expect.arrayContaining([expect.objectContaining({ integral_hot: 1 }), expect.objectContaining({ page: 1, category_id: 0, category_level: 0 })]),
     )
     expect(p.platform.gateway.last('/api/v42/product/integration/goods/category/list')?.query).toMatchObject({ categoryLevel: '1' })
     expect(lastBody()).not.toHaveProperty('order')
@@ -262,13 +262,13 @@ describe('the luck-value goods zone', () => {
     p.page.state.topinged = true
     p.page.chooseCategory(1)
     expect(p.page.state).toMatchObject({ TabCur: 1, scrollLeft: 0, topinged: false, sorting: 'asc' })
-    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: '12', category_level: 1 }))
+    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: 12, category_level: 1 }))
     expect(lastBody()).not.toHaveProperty('sort')
     p.page.sortSales()
-    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: '12', order: 'sale_num', sort: 'desc' }))
+    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: 12, order: 'sale_num', sort: 'desc' }))
     p.page.recommend()
     expect(p.page.state.TabCur).toBe(-1)
-    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: '0', category_level: 0 }))
+    expect(lastBody()).toEqual(expect.objectContaining({ page: 1, category_id: 0, category_level: 0 }))
     expect(lastBody()).not.toHaveProperty('order')
     p.page.sortPrice()
     expect(lastBody()).toEqual(expect.objectContaining({ order: 'discount_price', sort: 'desc' }))

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager } from '@/shell/pager'
-import { isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
+import { isRecord, listOf, numberOf, presentId, recordOf, scalarOf, textOf } from '@/shell/reply'
 import { toCents } from '@/shell/money'
 import { luckShare, readMemberId } from './luck-records'
 import { GAME_CENTER_ROUTE, GOODS_DETAIL_ROUTE, GOODS_ZONE_ROUTE } from '@/shell/route-table'
@@ -31,7 +31,8 @@ export interface ZoneGoods {
 }
 
 export interface ZoneCategory {
-  category_id: string
+  /** As the category list gives it: the goods request sends it back unchanged. */
+  category_id: number | string
   category_name: string
 }
 
@@ -65,7 +66,7 @@ export function useIntegralArea(ctx: PageContext) {
     currentIndex: 0,
     forlist: [] as ZoneCategory[],
     TabCur: -1,
-    category_id: '0',
+    category_id: 0 as number | string,
     category_level: 0,
     order: '',
     sort: '',
@@ -101,7 +102,7 @@ export function useIntegralArea(ctx: PageContext) {
   }
 
   function recommend() {
-    Object.assign(state, { TabCur: -1, category_id: '0', category_level: 0, order: '', sort: '' })
+    Object.assign(state, { TabCur: -1, category_id: 0, category_level: 0, order: '', sort: '' })
     restart()
   }
 
@@ -162,7 +163,7 @@ export function useIntegralArea(ctx: PageContext) {
     if (!Array.isArray(data)) return
     state.forlist = data
       .filter(isRecord)
-      .map((c) => ({ category_id: presentId(c.category_id ?? c.categoryId), category_name: textOf(c.category_name ?? c.categoryName) }))
+      .map((c) => ({ category_id: scalarOf(c.category_id ?? c.categoryId) ?? '', category_name: textOf(c.category_name ?? c.categoryName) }))
   }
 
   ctx.onLoad((query) => {

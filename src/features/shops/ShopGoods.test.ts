@@ -19,3 +19,12 @@ it('a shop without goods shows the empty state with its way on, "去逛逛"', as
   expect(empty.text()).toContain('暂时没找到相关数据哦！')
   expect(empty.find('button').text()).toBe('去逛逛')
 })
+
+it('the filter drawer stays open on a tap beside it', async () => {
+  const { wrapper } = await mountPageScreen(ShopGoods, `${SHOP_LIST_ROUTE}?site_id=2001`, ({ platform }) => {
+    platform.storage.set('token', 'tk-1001')
+    platform.gateway.answer(SHOP_GOODS_PATH, ok({ records: [] })).answer(SHOP_CATEGORY_PATH, ok([]))
+  })
+  const drawer = wrapper.findAllComponents({ name: 'van-popup' }).find((one) => one.vm.$attrs['data-testid'] === 'shop-goods-drawer')
+  expect(drawer?.props('closeOnClickOverlay')).toBe(false)
+})

@@ -24,7 +24,7 @@ const open = async (query: Record<string, string> = { site_id: '2001' }, answers
 
 describe('shop goods list', () => {
   it.each([
-    ['a bare shop link', { site_id: '2001' }, { categoryLevel: '0', brandId: '0', couponType: '0', platformCouponType: '0', shopCategoryId: '0', keyword: '' }],
+    ['a bare shop link', { site_id: '2001' }, { categoryLevel: 0, brandId: 0, couponType: 0, platformCouponType: 0, shopCategoryId: '0', keyword: '' }],
     [
       'a coupon link into a category',
       { site_id: '2001', category_id: '31', category_level: '2', brand_id: '7', keyword: '茶', couponId: '5', platformcouponTypeId: '9' },

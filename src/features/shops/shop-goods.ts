@@ -49,13 +49,13 @@ export function useShopGoods(ctx: PageContext) {
     siteId: '',
     keyword: '',
     categoryId: '0' as string,
-    categoryLevel: '0' as string,
-    brandId: '0',
+    categoryLevel: 0 as number | string,
+    brandId: 0 as number | string,
     minPrice: '',
     maxPrice: '',
     isFreeShipping: -1,
-    couponId: '0',
-    platformcouponTypeId: '0',
+    couponId: 0 as number | string,
+    platformcouponTypeId: 0 as number | string,
     currAttr: [] as unknown[],
     orderType: '' as SortChoice,
     order: '',
@@ -185,11 +185,12 @@ export function useShopGoods(ctx: PageContext) {
     }
     state.siteId = siteId
     state.categoryId = presentId(query.category_id) || '0'
-    state.categoryLevel = presentId(query.category_level) || '0'
-    state.brandId = presentId(query.brand_id) || '0'
+    // an address without them leaves the numbers 0, as the list's own defaults
+    state.categoryLevel = presentId(query.category_level) || 0
+    state.brandId = presentId(query.brand_id) || 0
     state.keyword = textOf(query.keyword)
-    state.couponId = presentId(query.couponId) || '0'
-    state.platformcouponTypeId = presentId(query.platformcouponTypeId) || '0'
+    state.couponId = presentId(query.couponId) || 0
+    state.platformcouponTypeId = presentId(query.platformcouponTypeId) || 0
     platform.storage.set(STORAGE_KEYS.categoryId, state.categoryId)
     void loadCategoryList()
     ctx.timers.setTimeout(() => void pager.reload(), FIRST_PAGE_DELAY_MS)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
 import type { Query } from '@/platform/types'
-import { reviewBadge, useAuthorPage } from './author-page'
+import { REVIEW_BADGES, reviewBadge, useAuthorPage } from './author-page'
 import { DELETE_PATH, LIKES_PATH, STATISTICS_PATH, WORKS_PATH } from './short-video-paths'
 import { APP_FEED_ROUTE, AUTHOR_ROUTE, RELEASE_ROUTE } from '@/shell/route-table'
 
@@ -183,11 +183,11 @@ describe('short-video author page', () => {
   })
 })
 
-describe('the review mark on a work', () => {
+describe('the review badge on a work', () => {
   it.each([
-    ['under review', 0, '审核中'],
-    ['under review, as text', '0', '审核中'],
-    ['refused', -1, '未通过'],
+    ['under review', 0, REVIEW_BADGES.reviewing],
+    ['under review, as text', '0', REVIEW_BADGES.reviewing],
+    ['refused', -1, REVIEW_BADGES.refused],
     ['approved', 1, ''],
     ['with no status in the reply', undefined, ''],
     ['with an empty status', '', ''],

@@ -19,11 +19,13 @@ const SHOW_DELAY_MS = 300
 const LOGIN_DELAY_MS = 1500
 const NOTICE_MS = 3000
 
-/** The mark on a work under review (0) or refused (-1); an approved work, or one the reply gives no status, has none. */
+export const REVIEW_BADGES = { reviewing: 'upload/uniapp/short_video/reviewing.png', refused: 'upload/uniapp/short_video/refused.png' } as const
+
+/** The badge picture of a work under review (0) or refused (-1); an approved work, or one the reply gives no status, has none. */
 export function reviewBadge(status: unknown): string {
   if (status === null || status === undefined || status === '') return ''
   const review = numberOf(status, 1)
-  return review === 0 ? '审核中' : review === -1 ? '未通过' : ''
+  return review === 0 ? REVIEW_BADGES.reviewing : review === -1 ? REVIEW_BADGES.refused : ''
 }
 
 const memberText = (value: unknown) => {

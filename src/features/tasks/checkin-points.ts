@@ -28,7 +28,6 @@ export function useCheckinPoints(ctx: PageContext) {
     showInvite: false,
     showRule: false,
     showSuccess: false,
-    signing: false,
   })
   const signed = computed(() => isSignedToday(state.today_is_sign))
 
@@ -55,8 +54,6 @@ export function useCheckinPoints(ctx: PageContext) {
   const userchecklist = () => load.load()
 
   async function checklist() {
-    if (state.signing) return
-    state.signing = true
     // the outcome sits inside the reply's data, so any reply is read
     const outcome = await outcomeOf(() => ctx.api.get(SIGN_SAVE_PATH, { byMemberId: state.byMemberId, token: ctx.session.token() }), {
       accepts: () => true,
@@ -71,7 +68,6 @@ export function useCheckinPoints(ctx: PageContext) {
     } else {
       platform.ui.toast({ title: textOf(data.error_code) || textOf(recordOf(outcome.reply).msg) || '签到失败', icon: 'none' })
     }
-    state.signing = false
   }
 
   /** The invitation popup's share: this page, carrying the member as the inviter. */

@@ -59,7 +59,6 @@ export function useSignin(ctx: PageContext) {
     rule: [] as SignReward[],
     successTip: signRewardOf({}),
     showReward: false,
-    signing: false,
   })
   const boxes = computed(() => signDaysSeriesArray(state.signDaysSeries))
   const marked = (cell: DayCell) => Boolean(state.startDate) && !cell.disable && cell.date >= state.startDate && cell.date <= state.endDate
@@ -106,12 +105,10 @@ export function useSignin(ctx: PageContext) {
   })
 
   async function sign() {
-    if (state.hasSign === 1 || state.signing) return
-    state.signing = true
+    if (state.hasSign === 1) return
     const outcome = await outcomeOf(() => ctx.api.post(SIGNIN_PATHS.sign, {}), { accepts: isOlderOk, lapses: false })
     if (outcome.kind !== 'ok') {
       platform.ui.toast({ title: outcome.kind === 'refused' ? outcome.message || '签到失败' : NETWORK_FAILED_TEXT, icon: 'none' })
-      state.signing = false
       return
     }
     state.hasSign = 1
@@ -120,7 +117,6 @@ export function useSignin(ctx: PageContext) {
     // the run's reload lost on its way leaves the calendar as it was
     if (await getIsSign()) updateTimeList()
     else platform.ui.toast({ title: NETWORK_FAILED_TEXT, icon: 'none' })
-    state.signing = false
   }
 
   /** A day of the calendar is only a mark; tapping it does nothing. */

@@ -7,7 +7,7 @@ import { useGeneratePoster, WECHAT_POSTER_PATH } from './generate-poster'
 import { TASK_ORDERS_PATH, useNewTasklist } from './new-tasklist'
 import { ORDER_RECEIVING_PATH, TASK_FINISH_PATH } from '@/features/orders/order-paths'
 import { SIGN_DATA_PATH, SIGN_SAVE_PATH, useCheckinPoints } from './checkin-points'
-import { signDaysSeriesArray } from './signin'
+import { signDaysSeriesArray, SIGNIN_PATHS, useSignin } from './signin'
 import { TASK_PATHS, useTaskList, type TaskRow } from './task-list'
 import { definiteTaskIdOf, kandaoRowOf } from './task-records'
 import { taskLink } from './task-rules'
@@ -22,6 +22,7 @@ import {
   ORDER_DETAIL_ROUTE,
   ORDER_LIST_ROUTE,
   SHOP_HOME_ROUTE,
+  SIGNIN_ROUTE,
   TASK_CENTRE_ROUTE,
 } from '@/shell/route-table'
 
@@ -255,6 +256,33 @@ describe('the daily sign-in', () => {
     await p.platform.clock.advance(10)
     expect(p.page.state.showSuccess).toBe(true)
     expect(p.page.signed.value).toBe(true)
+  })
+
+  it.each([
+    [
+      'sign-in points',
+      () => openSign([data(0)], { pending: true }).then((p) => ({ p, tap: () => p.page.tabingying(), sent: () => p.platform.gateway.sent(SIGN_SAVE_PATH) })),
+    ],
+    [
+      'calendar sign-in',
+      () =>
+        openPage(useSignin, {
+          route: SIGNIN_ROUTE,
+          setup: ({ platform }) => {
+            platform.storage.set('token', 'sbx')
+            platform.gateway
+              .answer(SIGNIN_PATHS.config, { body: { code: 0, msg: '', data: { is_use: 1, rule: [] } } })
+              .answer(SIGNIN_PATHS.isSign, { body: { code: 0, msg: '', data: { is_sign: 0, sign_days_series: 3 } } })
+              .answer(SIGNIN_PATHS.sign, { pending: true })
+          },
+        }).then((p) => ({ p, tap: () => void p.page.sign(), sent: () => p.platform.gateway.sent(SIGNIN_PATHS.sign) })),
+    ],
+  ])('%s: each tap on "立即签到" asks to sign in, the first still on its way', async (_, open) => {
+    const { tap, sent } = await open()
+    tap()
+    tap()
+    await flushPromises()
+    expect(sent()).toHaveLength(2)
   })
 
   it("tells a second sign-in of the day the server's refusal", async () => {

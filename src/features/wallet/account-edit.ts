@@ -39,10 +39,12 @@ export const emptyForm = (): AccountForm => ({
   bank_branch: '',
 })
 
-/** The form travels to the bank picker in memory: it holds an identity card number and a mobile. */
-let handedForm: AccountForm | null = null
-export const handFormToPicker = (form: AccountForm) => void (handedForm = { ...form })
-export const takeHandedForm = (): AccountForm => ({ ...emptyForm(), ...(handedForm ?? {}) })
+/** The bank picker's query carries the whole form, field by field, as text. */
+export function formOfQuery(query: Record<string, unknown>): AccountForm {
+  const form = emptyForm()
+  for (const key of Object.keys(form) as (keyof AccountForm)[]) form[key] = textOf(query[key])
+  return form
+}
 
 /** The number the code went to, masked: first three, "****", then from the eighth on. */
 export const maskedPhone = (phone: string): string => (phone ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '')
@@ -184,8 +186,7 @@ export function useAccountEdit(ctx: PageContext) {
   }
 
   function toBankPicker() {
-    handFormToPicker(state.formData)
-    util.redirectTo(BANK_PICKER_ROUTE)
+    util.redirectTo(BANK_PICKER_ROUTE, { ...state.formData })
   }
 
   ctx.onLoad((query) => {

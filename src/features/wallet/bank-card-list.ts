@@ -6,14 +6,14 @@ import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { bankRowOf, type BankRow } from './wallet-records'
-import { PARAMS_EVENT, takeHandedForm, type AccountForm } from './account-edit'
+import { formOfQuery, PARAMS_EVENT, type AccountForm } from './account-edit'
 import { BANK_NAMES_PATH } from './wallet-paths'
 
 const SEARCH_DELAY_MS = 1000
 
 export function useBankCardList(ctx: PageContext) {
   const { platform, util } = ctx
-  const state = reactive({ formData: takeHandedForm() as AccountForm, bankName: '', list: [] as BankRow[] })
+  const state = reactive({ formData: formOfQuery(ctx.query) as AccountForm, bankName: '', list: [] as BankRow[] })
   const latest = createLatest()
   let timer: TimerHandle | null = null
 

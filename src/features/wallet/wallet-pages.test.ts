@@ -309,9 +309,14 @@ describe('shop settlement withdrawal', () => {
     expect(platform.gateway.last(SHOP_WITHDRAW_PATH)?.body).toMatchObject({ money: '300' })
   })
 
-  it("a refused shop detail toasts the service's `message`", async () => {
-    const { platform } = await openShop({ [SHOP_DETAIL_PATH]: [{ body: { code: 500, message: '店铺已冻结', data: null } }] })
-    expect(platform.toasts.at(-1)?.title).toBe('店铺已冻结')
+  it.each([
+    ['500', { code: 500, message: '店铺已冻结', data: null }],
+    ['301 of the gateway', { code: 301, message: '请先登录', data: null }],
+  ])("a shop detail refused with %s toasts the service's `message` and the page stays", async (_, body) => {
+    const { platform } = await openShop({ [SHOP_DETAIL_PATH]: [{ body }] })
+    expect(platform.toasts.map((t) => t.title)).toEqual([body.message])
+    await platform.clock.advance(3000)
+    expect(platform.pages.pages().map((e) => e.route)).toEqual([SHOP_BALANCE_ROUTE])
   })
 
   it('an amount typed from its point is kept and sent as typed', async () => {
@@ -721,7 +726,7 @@ describe('withdrawal accounts', () => {
     expect(platform.toasts.at(-1)?.title).toBe(toast)
   })
 
-  it('the bank picker reads the form from memory, and another bank empties the account number', async () => {
+  it('the bank picker takes the whole form through its address, and another bank empties the account number', async () => {
     const editor = await openPage(useAccountEdit, {
       route: ACCOUNT_EDIT_ROUTE,
       setup: (app) =>
@@ -731,9 +736,9 @@ describe('withdrawal accounts', () => {
     editor.page.toBankPicker()
     const top = editor.platform.pages.pages().at(-1)!
     expect(top.route).toBe(BANK_PICKER_ROUTE)
-    expect(JSON.stringify(top.query)).not.toContain('330106199203150021')
-    const picker = await openPage(useBankCardList, { route: BANK_PICKER_ROUTE, app: editor })
-    expect(picker.page.state.formData.idcard).toBe('330106199203150021')
+    expect(top.query).toMatchObject({ idcard: '330106199203150021', branch_bank_name: '中国工商银行', bank_account: '6222', withdraw_type: 'bank' })
+    const picker = await openPage(useBankCardList, { route: BANK_PICKER_ROUTE, query: top.query, app: editor })
+    expect(picker.page.state.formData).toEqual(editor.page.state.formData)
     picker.page.choose({ bankName: '招商银行' })
     await editor.platform.clock.advance(0)
     expect(editor.page.state.formData).toMatchObject({ branch_bank_name: '招商银行', bank_account: '' })

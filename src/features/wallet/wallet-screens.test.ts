@@ -6,7 +6,8 @@ import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { MY_COUPON_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE } from '@/shell/route-table'
+import { APPLY_WITHDRAWAL_ROUTE, MY_COUPON_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE } from '@/shell/route-table'
+import ApplyWithdrawal from './ApplyWithdrawal.vue'
 import MyCoupons from './MyCoupons.vue'
 import ShopWithdrawals from './ShopWithdrawals.vue'
 import TopUpRecords from './TopUpRecords.vue'
@@ -70,6 +71,12 @@ describe('the top-up sheets', () => {
     expect(wrapper.emitted('closePay')).toHaveLength(1)
     expect(wrapper.emitted('close')).toBeUndefined()
   })
+})
+
+it('the withdrawal pay-password popup stays up on a tap beside it', async () => {
+  const { wrapper } = await mountScreen(ApplyWithdrawal, APPLY_WITHDRAWAL_ROUTE, {})
+  const popup = wrapper.findAllComponents({ name: 'van-popup' }).find((one) => one.vm.$attrs.class === 'withdraw__popup')
+  expect(popup?.props('closeOnClickOverlay')).toBe(false)
 })
 
 describe('the top-up records screen', () => {

@@ -57,6 +57,15 @@ describe('the zone checkout screen', () => {
     expect(platform.gateway.sent(PAY_PASSWORD_CHECK_PATH)).toHaveLength(1)
     expect(platform.gateway.last(PAY_PASSWORD_CHECK_PATH)?.body).toMatchObject({ payPassword: '123456' })
   })
+  it('the pay-password popup stays up on a tap beside it', async () => {
+    const { checkout } = await mountKelv({ qjGroupId: '12' })
+    checkout.openPasswordPopup()
+    await nextTick()
+    const overlays = document.body.querySelectorAll<HTMLElement>('.van-overlay')
+    overlays[overlays.length - 1].click()
+    await nextTick()
+    expect(checkout.state.popups.payPassword).toBe(true)
+  })
   it('draws the agreement tick with its ticked and unticked pictures, and only the picture flips it', async () => {
     const { checkout } = await mountKelv({ qjGroupId: '45' })
     await checkout.zone!.orderCreate({ type: 'tap' })
