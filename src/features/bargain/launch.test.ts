@@ -208,6 +208,13 @@ describe('the bargain launch page', () => {
     expect(top(opened)).toMatchObject({ route: '/components_login/login/login/login', query: { id: '5101', back: 'customer_service/launch/launch_new' } })
   })
 
+  it('a 301 on the launch is one more refusal: no login page', async () => {
+    const opened = await openLaunch({ find: [{ body: { code: 301, msg: '还未登录，请先登录', data: null } }] })
+    await opened.platform.clock.advance(1500)
+    expect(opened.platform.toasts.map((t) => t.title)).not.toContain('登录失败')
+    expect(top(opened).route).toBe('/customer_service/launch/launch_new')
+  })
+
   it('without a login the login page replaces the page', async () => {
     const guest = await openLaunch({ token: false })
     expect(top(guest)).toMatchObject({ route: '/components_login/login/login/login', query: { back: '/customer_service/launch/launch_new', id: '5101' } })
