@@ -68,8 +68,11 @@ describe('the bargain lists', () => {
     })
   })
 
-  it('a joined list refused for a lapsed login asks for a login, and the login page follows', async () => {
-    const opened = await openList('joined', refused('token失效', 301))
+  it.each([
+    ['a lapsed login', refused('token失效', 301)],
+    ['a busy server', refused('系统繁忙，请稍后再试', 10000)],
+  ])('a joined list refused for %s asks for a login, and the login page follows', async (_, answer) => {
+    const opened = await openList('joined', answer)
     expect(opened.platform.toasts.at(-1)?.title).toBe('请先登录')
     await opened.platform.clock.advance(1000)
     expect(opened.platform.pages.pages().at(-1)).toMatchObject({
@@ -78,11 +81,9 @@ describe('the bargain lists', () => {
     })
   })
 
-  it('a joined list refused for another reason says why and keeps the member on the page', async () => {
+  it('a refused joined list counts as an empty page, whatever the server said', async () => {
     const opened = await openList('joined', refused('系统繁忙'))
-    await opened.platform.clock.advance(1000)
-    expect(opened.platform.toasts.map((t) => t.title)).toEqual(['系统繁忙'])
-    expect(opened.platform.pages.pages().map((e) => e.route)).toEqual(['/components_diy/bargain/list/bargain_list'])
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(['请先登录'])
     expect(opened.page.pager.state).toMatchObject({ list: [], finished: true })
   })
 })

@@ -31,12 +31,11 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
     async fetch(page, size): Promise<PageResult<BargainListRow>> {
       const body: Record<string, unknown> = { pageSize: size, page }
       if (state.siteId) body.site_id = state.siteId
-      const outcome = await outcomeOf(() => api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body), { lapses: kind === 'joined' })
+      const outcome = await outcomeOf(() => api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body), { lapses: false })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
-        // the launches are the member's own: a lapsed login (or none) asks for one; any other
-        // refusal is the server's, and a member who is logged in would only come back to it
-        if (kind === 'joined' && (outcome.kind === 'lapsed' || !ctx.session.token())) askLogin()
+        // the launches are the member's own: whatever the code, a refusal is read as no login
+        if (kind === 'joined') askLogin()
         else util.showToast({ title: messageOf(outcome) })
         return { ok: true, rows: [] }
       }
