@@ -41,7 +41,7 @@ export function useShopBalance(ctx: PageContext) {
   const rule = (field: keyof ShopWithdrawRules) => textOf(state.withdrawConfig?.[field])
 
   async function getShop(): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId }), { data: recordData })
+    const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId }), { data: recordData, lapses: 'TOKEN_ERROR' })
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'lapsed') {
       ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
