@@ -275,7 +275,7 @@ describe('changing and deleting lines', () => {
     ['a quantity change', CART_EDIT_PATH, (p) => p.page.cartNumChange(3, { siteIndex: 0, cartIndex: 0 })],
     ['a delete', CART_DELETE_PATH, (p) => p.page.deleteCart(0, 0)],
     ['clearing the invalid lines', CART_DELETE_PATH, (p) => p.page.clearInvalidGoods()],
-  ])('a login lapsed at %s shows the server\'s words and the cart stays', async (_, path, act) => {
+  ])("a login lapsed at %s shows the server's words and the cart stays", async (_, path, act) => {
     const lines = ok([wire(1, 1), wire(5, 1, { goodsState: 0 })])
     const p = await openCart([lines], { answers: { [path]: [refused('还未登录，请先登录', 301)] } })
     await act(p)

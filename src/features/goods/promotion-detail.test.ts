@@ -596,13 +596,20 @@ describe('the promotion goods pages', () => {
   })
 
   it.each([
-    ['an older refused token leads to the login page, the query beside `back`', { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null }, ['登录失败'], true],
+    [
+      'an older refused token leads to the login page, the query beside `back`',
+      { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null },
+      ['登录失败'],
+      true,
+    ],
     ['a 301 is one more refusal: the mark stays, without a word', { code: 301, msg: '还未登录，请先登录', data: null }, [], false],
   ])('a group purchase favourite: %s', async (_, reply, toasts, leaves) => {
     const opened = await openDetail({
       profile: GROUPBUY_PROFILE,
       query: { id: '9101' },
-      goods: { body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, goods_id: 115, end_time: NOW + 100, discount_price: '49.90' } } } },
+      goods: {
+        body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, goods_id: 115, end_time: NOW + 100, discount_price: '49.90' } } },
+      },
       extra: ({ platform }) => platform.gateway.answer(COLLECT_SAVE_PATH, { body: reply }),
     })
     const before = opened.platform.toasts.length

@@ -222,7 +222,12 @@ describe('profile: the nickname', () => {
   it.each<[string, string, Answer, () => Record<string, string>]>([
     ['nickname', 'name', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }, () => ({ nickName: '小雨' })],
     ['nickname', 'name', { body: { code: 301, msg: '还未登录，请先登录' } }, () => ({ nickName: '小雨' })],
-    ['mobile', 'mobile', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }, () => ({ mobile: '13700137000', mobileVercode: '8k3d', mobileDynacode: '123456' })],
+    [
+      'mobile',
+      'mobile',
+      { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } },
+      () => ({ mobile: '13700137000', mobileVercode: '8k3d', mobileDynacode: '123456' }),
+    ],
   ])('a lapsed login on the %s form shows "登录失败" and returns here, the query beside `back`', async (_, form, answer, fields) => {
     const { page, platform } = await openProfile({ query: { action: 'mobile' } })
     platform.gateway.answer(form === 'name' ? NICKNAME_UPDATE_PATH : MOBILE_UPDATE_PATH, answer)

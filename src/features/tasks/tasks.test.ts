@@ -423,7 +423,7 @@ describe('the task order list', () => {
 
   it.each([
     ['an older lapsed login goes to log in again, back to this task', { code: -1, error_code: 'TOKEN_ERROR', message: 'token失效' }, '登录失败', true],
-    ["a 301 is one more refusal: its message, and the page stays", { code: 301, message: '请先登录' }, '请先登录', false],
+    ['a 301 is one more refusal: its message, and the page stays', { code: 301, message: '请先登录' }, '请先登录', false],
   ])('%s', async (_, body, toast, leaves) => {
     const p = await openPage(useNewTasklist, {
       route: NEW_TASKLIST_ROUTE,
