@@ -92,8 +92,9 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     if (state.load) return
     state.load = true
     const outcome = await outcomeOf(() => sendHelpRecords(api, variant.helpRecords, page, state.info.launch_id), { accepts: () => true, lapses: 'TOKEN_ERROR' })
-    state.load = false
+    // a lapsed login leaves the flag set: the login page follows, and no more records are asked
     if (outcome.kind === 'lapsed') return lapsed()
+    state.load = false
     if (outcome.kind !== 'ok') return
     const got = readHelpRecords(api, variant.helpRecords, outcome.reply)
     state.totalPage = got.totalPage
