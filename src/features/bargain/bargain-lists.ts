@@ -31,7 +31,7 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
     async fetch(page, size): Promise<PageResult<BargainListRow>> {
       const body: Record<string, unknown> = { pageSize: size, page }
       if (state.siteId) body.site_id = state.siteId
-      const outcome = await outcomeOf(() => api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body), { lapses: kind === 'joined' })
+      const outcome = await outcomeOf(() => api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body), { lapses: false })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
         // the launches are the member's own: any refusal of them asks for a login

@@ -76,7 +76,10 @@ export function useLaunchCut(launch: LaunchRecord, needs: CutNeeds) {
     state.bargainName = textOf(machete.kandao_name)
     try {
       const kanDaoId = variant.macheteId === 'kandao_id' ? (machete.kandao_id ?? machete.id) : (machete.id ?? machete.kandao_id)
-      const outcome = await outcomeOf(() => api.post(MACHETE_CUT_PATH, { launchId: state.info.launch_id, kanDaoId }), { accepts: accepted })
+      const outcome = await outcomeOf(() => api.post(MACHETE_CUT_PATH, { launchId: state.info.launch_id, kanDaoId }), {
+        accepts: accepted,
+        lapses: 'TOKEN_ERROR',
+      })
       if (outcome.kind === 'lost') return toast(NETWORK_FAILED_TEXT)
       if (outcome.kind === 'lapsed') return lapsed()
       if (outcome.kind !== 'ok') return variant.refusedCutSays ? toast(messageOf(outcome)) : undefined

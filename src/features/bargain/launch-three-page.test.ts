@@ -89,6 +89,18 @@ describe('the new-user launch page around its cut', () => {
     expect(top(p)).toMatchObject({ route: LOGIN, query: { id: '5104', back: ROUTE.slice(1) } })
   })
 
+  it.each([
+    ['the launch', { find: { body: { code: 301, msg: '还未登录，请先登录', data: null } } }],
+    ['the cut', { cut: [{ body: { code: 301, msg: '还未登录，请先登录', data: null } }] }],
+    ['the help records', { help: [{ body: { code: 301, msg: '还未登录，请先登录', data: null } }] }],
+  ])('a 301 on %s is one more refusal: no login page', async (_, o) => {
+    const p = await openThree(o as Opening)
+    await p.page.bargain()
+    await p.platform.clock.advance(1500)
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain('登录失败')
+    expect(top(p).route).toBe(ROUTE)
+  })
+
   it('shows a tenth of progress and each help record at its time', async () => {
     const p = await openThree()
     expect(p.page.view.value.progress).toBe(10)

@@ -55,7 +55,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   // the load handler and the show handler each ask for the launch (the scene may name another id
   // in between): only the newest reply is applied
   async function getBargainInfo(isNewest: () => boolean): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData })
+    const outcome = await outcomeOf(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData, lapses: 'TOKEN_ERROR' })
     if (outcome.kind !== 'ok') return notLoaded(outcome, { kept: Boolean(state.info.launch_id), lapsed })
     const info = launchInfoOf(api.jsonToSnake(outcome.data))
     state.info = info
@@ -89,7 +89,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     state.load = true
     // the gateway's first page starts the list afresh at once; the older service keeps it until a page comes
     if (page === 1 && variant.helpRecords === 'gateway') state.bargainRecord = []
-    const outcome = await outcomeOf(() => sendHelpRecords(api, variant.helpRecords, page, state.info.launch_id), { accepts: () => true })
+    const outcome = await outcomeOf(() => sendHelpRecords(api, variant.helpRecords, page, state.info.launch_id), { accepts: () => true, lapses: 'TOKEN_ERROR' })
     // a lapsed login leaves the list as it was, its flag set: the login page follows
     if (outcome.kind === 'lapsed') return lapsed()
     state.load = false
@@ -112,7 +112,10 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   async function cutByRecord() {
     // the older answer is code 0 with `bargain_money`; the gateway's code 200 with `money`.
     // Any other answer leaves the page as it was, without a word.
-    const outcome = await outcomeOf(() => api.get(CUT_RECORD_PATH, { launchId: state.info.launch_id }), { accepts: (reply) => isOk(reply) || isOlderOk(reply) })
+    const outcome = await outcomeOf(() => api.get(CUT_RECORD_PATH, { launchId: state.info.launch_id }), {
+      accepts: (reply) => isOk(reply) || isOlderOk(reply),
+      lapses: 'TOKEN_ERROR',
+    })
     if (outcome.kind === 'lost') return toast(NETWORK_FAILED_TEXT)
     if (outcome.kind === 'lapsed') return lapsed()
     if (outcome.kind !== 'ok') return
@@ -127,7 +130,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     state.busy = true
     try {
       if (variant.help === 'cutRecord') return await cutByRecord()
-      const outcome = await outcomeOf(() => api.post(NEW_MEMBER_CUT_PATH, { launchId: state.info.launch_id }))
+      const outcome = await outcomeOf(() => api.post(NEW_MEMBER_CUT_PATH, { launchId: state.info.launch_id }), { lapses: 'TOKEN_ERROR' })
       if (outcome.kind === 'lost') return toast(NETWORK_FAILED_TEXT)
       if (outcome.kind === 'lapsed') return lapsed()
       if (outcome.kind !== 'ok') return toast(messageOf(outcome))

@@ -42,6 +42,7 @@ const launch = (extra: Record<string, unknown> = {}) => ({
 interface Opening {
   query?: Query
   find?: AnswerSource[]
+  helps?: AnswerSource[]
   cut?: AnswerSource[]
   machetes?: AnswerSource
   token?: boolean
@@ -57,7 +58,7 @@ function openLaunch(o: Opening = {}) {
       platform.storage.set('userInfo', { member_id: 1001 })
       platform.gateway
         .answer(LAUNCH_FIND_PATH, ...(o.find ?? [ok(launch())]))
-        .answer(HELP_RECORDS_PATH, ok({ records: [{ headimg: '', nickname: '周晓梅', bargainTime: NOW - 60, money: '13.70' }], pages: 1 }))
+        .answer(HELP_RECORDS_PATH, ...(o.helps ?? [ok({ records: [{ headimg: '', nickname: '周晓梅', bargainTime: NOW - 60, money: '13.70' }], pages: 1 })]))
         .answer(MEMBER_INFO_PATH, ok({ memberId: 1001 }))
         .answer(MEMBER_ID_PATH, ok(1001))
         .answer(MACHETES_PATH, o.machetes ?? ok([]))
@@ -206,6 +207,22 @@ describe('the bargain launch page', () => {
     expect(opened.platform.toasts.at(-1)?.title).toBe('登录失败')
     await opened.platform.clock.advance(1500)
     expect(top(opened)).toMatchObject({ route: '/components_login/login/login/login', query: { id: '5101', back: 'customer_service/launch/launch_new' } })
+  })
+
+  it('help records refused for a lapsed login ask for no more records', async () => {
+    const opened = await openLaunch({ helps: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } }, ok({ records: [], pages: 1 })] })
+    expect(opened.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    opened.page.updataEvent()
+    await opened.platform.clock.advance(3000)
+    expect(opened.platform.gateway.sent(LAUNCH_FIND_PATH)).toHaveLength(2)
+    expect(opened.platform.gateway.sent(HELP_RECORDS_PATH)).toHaveLength(1)
+  })
+
+  it('a 301 on the launch is one more refusal: no login page', async () => {
+    const opened = await openLaunch({ find: [{ body: { code: 301, msg: '还未登录，请先登录', data: null } }] })
+    await opened.platform.clock.advance(1500)
+    expect(opened.platform.toasts.map((t) => t.title)).not.toContain('登录失败')
+    expect(top(opened).route).toBe('/customer_service/launch/launch_new')
   })
 
   it('without a login the login page replaces the page', async () => {

@@ -58,7 +58,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
 
   async function getBargainInfo(): Promise<LoadOutcome> {
     const isNewest = launches.take()
-    const outcome = await outcomeOf(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData })
+    const outcome = await outcomeOf(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData, lapses: 'TOKEN_ERROR' })
     if (outcome.kind !== 'ok') return notLoaded(outcome, { kept: Boolean(state.info.launch_id), lapsed })
     const info = launchInfoOf(api.jsonToSnake(outcome.data))
     state.info = info
@@ -91,9 +91,10 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   async function getBargainRecord(page: number) {
     if (state.load) return
     state.load = true
-    const outcome = await outcomeOf(() => sendHelpRecords(api, variant.helpRecords, page, state.info.launch_id), { accepts: () => true })
-    state.load = false
+    const outcome = await outcomeOf(() => sendHelpRecords(api, variant.helpRecords, page, state.info.launch_id), { accepts: () => true, lapses: 'TOKEN_ERROR' })
+    // a lapsed login leaves the flag set: the login page follows, and no more records are asked
     if (outcome.kind === 'lapsed') return lapsed()
+    state.load = false
     if (outcome.kind !== 'ok') return
     const got = readHelpRecords(api, variant.helpRecords, outcome.reply)
     state.totalPage = got.totalPage

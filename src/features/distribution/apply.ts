@@ -45,7 +45,7 @@ export function useApply(ctx: PageContext) {
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
-    const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.applyStatus, {}), { accepts: isLegacyAnswer })
+    const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.applyStatus, {}), { accepts: isLegacyAnswer, lapses: 'TOKEN_ERROR' })
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'lapsed') {
       ctx.session.lapsed(outcome.reply, { back: FENXIAO_APPLY_ROUTE, keepQuery: true })

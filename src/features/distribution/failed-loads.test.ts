@@ -135,6 +135,31 @@ describe('a refused token on the older lists', () => {
   })
 })
 
+describe('a 301 on the older paths', () => {
+  // their lapsed login is the TOKEN_ERROR refusal; a 301 takes the road of any other code
+  it.each([
+    ['application', FENXIAO_APPLY_ROUTE],
+    ['level', FENXIAO_APPLY_ROUTE],
+    ['followed goods', FENXIAO_FOLLOW_ROUTE],
+    ['order list', FENXIAO_ORDER_ROUTE],
+    ['order detail', FENXIAO_ORDER_DETAIL_ROUTE],
+  ] as const)('on the %s takes no login trip and ends on %s', async (name, top) => {
+    const row: Row = PAGES[name]
+    const p = await openPage(row.logic, {
+      route: row.route,
+      query: row.query,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(row.path, { body: { code: 301, msg: '还未登录，请先登录', data: null } })
+      },
+    })
+    await p.platform.clock.advance(1600)
+    expect(p.platform.toasts.map((t) => t.title)).not.toContain('登录失败')
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(top)
+    expect(p.platform.pages.pages().map((e) => e.route)).not.toContain(LOGIN_ROUTE)
+  })
+})
+
 describe('a pull-down on the tabbed lists', () => {
   const ROWS: Record<string, Answer> = {
     'withdrawal list': ok({ records: [{ money: '50.00', status: 1 }], total: 1 }),

@@ -22,6 +22,7 @@ export function useFollow(ctx: PageContext) {
       const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.collectPage, { page, page_size: size, keyword: '' }), {
         accepts: isOlderOk,
         data: (reply) => (Array.isArray(recordOf(reply.data).list) ? recordOf(reply.data) : undefined),
+        lapses: 'TOKEN_ERROR',
       })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, FENXIAO_FOLLOW_ROUTE.slice(1))

@@ -43,7 +43,7 @@ export function useLevel(ctx: PageContext) {
   // a lost detail only lifts the loading layer: the start values stay
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.detail, {}), { accepts: isLegacyAnswer, data: recordData })
+      const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.detail, {}), { accepts: isLegacyAnswer, data: recordData, lapses: 'TOKEN_ERROR' })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'lapsed') {
         ctx.session.lapsed(outcome.reply, { back: FENXIAO_LEVEL_ROUTE, keepQuery: true })

@@ -16,7 +16,10 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
 
   const load = createPageLoad(
     async (): Promise<LoadOutcome> => {
-      const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.orderInfo, { fenxiao_order_id: state.id }), { accepts: isFromZeroOk })
+      const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.orderInfo, { fenxiao_order_id: state.id }), {
+        accepts: isFromZeroOk,
+        lapses: 'TOKEN_ERROR',
+      })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'lapsed') {
         ctx.session.lapsed(outcome.reply, { back: FENXIAO_ORDER_DETAIL_ROUTE, keepQuery: true })

@@ -31,7 +31,7 @@ export interface TabbedListVariant<T = unknown> {
   title: ((words: Words) => string) | null
   /** Whether the page carries the distribution words. */
   words: boolean
-  /** A refused token on an older list starts the lapsed-login trip; without, its `msg` is toasted like any refusal. */
+  /** A refused token (TOKEN_ERROR) on an older list starts the lapsed-login trip; without, its `msg` is toasted like any refusal. */
   lapsedLogin: boolean
   /** What a first page that did not come shows: the error state with its retry, or the empty state. */
   failedFirstPage: 'error' | 'empty'
@@ -70,7 +70,7 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
       const outcome = await outcomeOf(send, {
         accepts: isOlderOk,
         data: (reply) => (Array.isArray(recordOf(reply.data).list) ? recordOf(reply.data) : undefined),
-        lapses: variant.lapsedLogin,
+        lapses: variant.lapsedLogin && 'TOKEN_ERROR',
       })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, variant.route)

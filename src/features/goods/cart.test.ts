@@ -263,21 +263,29 @@ describe('changing and deleting lines', () => {
     expect(toasts(p)).toEqual(['删除失败'])
   })
 
+  it('a login lapsed at the list says so and opens the login page, which returns to the cart', async () => {
+    const p = await openCart([refused('还未登录，请先登录', 301)])
+    await p.platform.clock.advance(0)
+    expect(toasts(p)).toEqual(['登录失败'])
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: CART_ROUTE } })
+  })
+
   it.each<[string, string, (p: Awaited<ReturnType<typeof openCart>>) => Promise<unknown>]>([
-    ['the list', CART_LIST_PATH, (p) => p.platform.clock.advance(0)],
     ['a quantity change', CART_EDIT_PATH, (p) => p.page.cartNumChange(3, { siteIndex: 0, cartIndex: 0 })],
     ['a delete', CART_DELETE_PATH, (p) => p.page.deleteCart(0, 0)],
     ['clearing the invalid lines', CART_DELETE_PATH, (p) => p.page.clearInvalidGoods()],
-  ])('a login lapsed at %s says so and opens the login page, which returns to the cart', async (_, path, act) => {
-    const lapsed = refused('还未登录，请先登录', 301)
+  ])("a login lapsed at %s shows the server's words and the cart stays", async (_, path, act) => {
     const lines = ok([wire(1, 1), wire(5, 1, { goodsState: 0 })])
-    const p = await openCart(path === CART_LIST_PATH ? [lapsed] : [lines], { answers: path === CART_LIST_PATH ? {} : { [path]: [lapsed] } })
+    const p = await openCart([lines], { answers: { [path]: [refused('还未登录，请先登录', 301)] } })
     await act(p)
-    expect(toasts(p)).toEqual(['登录失败'])
+    expect(toasts(p)).toEqual(['还未登录，请先登录'])
+    expect(ids(p)).toEqual([[1, [1]]])
+    expect(p.page.state.invalidGoods).toHaveLength(1)
     // a refused quantity holds the stepper until the cart recounts on its next show
     expect(p.page.state.modifyFlag).toBe(path === CART_EDIT_PATH)
     await p.platform.clock.advance(1500)
-    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: CART_ROUTE } })
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: CART_ROUTE })
   })
 
   it('clearing invalid lines sends their ids in one delete', async () => {

@@ -52,12 +52,13 @@ export function useCart(ctx: PageContext) {
   /** What a failed edit or delete says: the network text for a dropped one, else the refusal's message. */
   const failureText = (outcome: Outcome) => (outcome.kind === 'lost' ? NETWORK_FAILED_TEXT : messageOf(outcome))
   /**
-   * A stored login the server no longer knows goes to log in again: read as a plain refusal it would
-   * leave a cart that never loads, with no "去登录" (that shows only without a token).
+   * A list refused for a stored login the server no longer knows goes to log in again: read as a
+   * plain refusal it would leave a cart that never loads, with no "去登录" (that shows only without
+   * a token).
    */
   const lapsed = (outcome: Outcome) => outcome.kind === 'lapsed' && ctx.session.lapsed(outcome.reply)
-  /** A failed edit or delete: the login trip for a lapsed login, else the reason as a toast. */
-  const failed = (outcome: Outcome) => void (lapsed(outcome) || toast(failureText(outcome)))
+  /** A failed edit or delete: the reason as a toast, a lapsed login's too (the next show's list takes the login trip). */
+  const failed = (outcome: Outcome) => toast(failureText(outcome))
 
   const hasLines = computed(() => state.cartData.length > 0 || state.invalidGoods.length > 0)
   /** What each valid line shows, prepared for the screen. */
@@ -162,7 +163,7 @@ export function useCart(ctx: PageContext) {
     if (!line) return
     const num = Math.max(1, Math.trunc(Number(value)) || 1)
     state.modifyFlag = true
-    const outcome = await outcomeOf(() => ctx.api.post(CART_EDIT_PATH, { num, cartId: line.cart_id }))
+    const outcome = await outcomeOf(() => ctx.api.post(CART_EDIT_PATH, { num, cartId: line.cart_id }), { lapses: false })
     if (outcome.kind !== 'ok') {
       if (outcome.kind === 'lost') state.modifyFlag = false
       return failed(outcome)
@@ -174,7 +175,7 @@ export function useCart(ctx: PageContext) {
   async function deleteCart(siteIndex: number, cartIndex: number) {
     const line = state.cartData[siteIndex]?.cart_list[cartIndex]
     if (!line) return
-    const outcome = await outcomeOf(() => ctx.api.post(CART_DELETE_PATH, { cartId: line.cart_id }))
+    const outcome = await outcomeOf(() => ctx.api.post(CART_DELETE_PATH, { cartId: line.cart_id }), { lapses: false })
     if (outcome.kind !== 'ok') return failed(outcome)
     // found again by id: the lists may have moved while the request was out
     for (const group of state.cartData) group.cart_list = group.cart_list.filter((l) => l.cart_id !== line.cart_id)
@@ -187,7 +188,7 @@ export function useCart(ctx: PageContext) {
   async function clearInvalidGoods() {
     if (!state.invalidGoods.length) return
     const ids = state.invalidGoods.map((line) => line.cart_id)
-    const outcome = await outcomeOf(() => ctx.api.post(CART_DELETE_PATH, { cartId: ids.join(',') }))
+    const outcome = await outcomeOf(() => ctx.api.post(CART_DELETE_PATH, { cartId: ids.join(',') }), { lapses: false })
     if (outcome.kind !== 'ok') return failed(outcome)
     state.invalidGoods = state.invalidGoods.filter((line) => !ids.includes(line.cart_id))
     getCartNumber()

@@ -111,7 +111,7 @@ export interface DetailActionHooks {
   /** The price a favourite records. @default 'discount_price' */
   favouritePrice?: 'show_price' | 'price' | 'discount_price'
   /**
-   * A favourite add counts as done on code 200, or when `data` is above 0 (a lapsed login then
+   * A favourite add counts as done on code 200, or when `data` is above 0 (a TOKEN_ERROR refusal then
    * leads to the login page, as does a removal refused for a lost token). @default 'code200'
    */
   favouriteAdded?: 'code200' | 'dataPositive'
@@ -160,7 +160,7 @@ export function useDetailActions<P extends string>(ctx: PageContext, state: Acti
               sku_image: s.sku_image,
             }),
           ),
-        { accepts: byData ? (reply) => isRecord(reply) && numberOf(reply.data) > 0 : isOk, lapses: byData },
+        { accepts: byData ? (reply) => isRecord(reply) && numberOf(reply.data) > 0 : isOk, lapses: byData && 'TOKEN_ERROR' },
       )
       if (outcome.kind === 'lapsed') return lapsed()
       if (outcome.kind === 'ok') state.whetherCollection = 1

@@ -23,7 +23,7 @@ import {
   splitPrice,
 } from './promotion-profiles'
 import type { PromotionDetailProfile } from './promotion-profile-types'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE } from '@/shell/route-table'
+import { GOODS_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 const NOW = 1_767_000_000 // seconds
 
@@ -593,6 +593,33 @@ describe('the promotion goods pages', () => {
     await opened.page.editCollection()
     expect(opened.platform.gateway.last(COLLECT_SAVE_PATH)?.body).toMatchObject({ skuPrice: '49.90', skuId: 1151 })
     expect(opened.page.state.whetherCollection).toBe(1)
+  })
+
+  it.each([
+    [
+      'an older refused token leads to the login page, the query beside `back`',
+      { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效', data: null },
+      ['登录失败'],
+      true,
+    ],
+    ['a 301 is one more refusal: the mark stays, without a word', { code: 301, msg: '还未登录，请先登录', data: null }, [], false],
+  ])('a group purchase favourite: %s', async (_, reply, toasts, leaves) => {
+    const opened = await openDetail({
+      profile: GROUPBUY_PROFILE,
+      query: { id: '9101' },
+      goods: {
+        body: { code: 0, msg: '', timestamp: NOW, data: { goods_sku_detail: { sku_id: 1151, goods_id: 115, end_time: NOW + 100, discount_price: '49.90' } } },
+      },
+      extra: ({ platform }) => platform.gateway.answer(COLLECT_SAVE_PATH, { body: reply }),
+    })
+    const before = opened.platform.toasts.length
+    await opened.page.editCollection()
+    expect(opened.platform.toasts.slice(before).map((t) => t.title)).toEqual(toasts)
+    expect(opened.page.state.whetherCollection).toBe(0)
+    await opened.platform.clock.advance(1500)
+    const top = opened.platform.pages.pages().at(-1)
+    if (leaves) expect(top).toMatchObject({ route: LOGIN_ROUTE, query: { id: '9101', back: GROUPBUY_DETAIL_ROUTE.slice(1) } })
+    else expect(top?.route).toBe(GROUPBUY_DETAIL_ROUTE)
   })
 
   it.each([

@@ -219,17 +219,23 @@ describe('profile: the nickname', () => {
     expect(platform.gateway.sent(USER_INFO_PATH)).toHaveLength(2)
   })
 
-  it('a lapsed login shows "登录失败" and returns here after login', async () => {
-    const { page, platform } = await openProfile({ query: { back: '/components_order/order/payment/payment' } })
-    platform.gateway.answer(NICKNAME_UPDATE_PATH, { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } })
-    page.state.formData.nickName = '小雨'
-    await page.save('name')
+  it.each<[string, string, Answer, () => Record<string, string>]>([
+    ['nickname', 'name', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }, () => ({ nickName: '小雨' })],
+    ['nickname', 'name', { body: { code: 301, msg: '还未登录，请先登录' } }, () => ({ nickName: '小雨' })],
+    [
+      'mobile',
+      'mobile',
+      { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } },
+      () => ({ mobile: '13700137000', mobileVercode: '8k3d', mobileDynacode: '123456' }),
+    ],
+  ])('a lapsed login on the %s form shows "登录失败" and returns here, the query beside `back`', async (_, form, answer, fields) => {
+    const { page, platform } = await openProfile({ query: { action: 'mobile' } })
+    platform.gateway.answer(form === 'name' ? NICKNAME_UPDATE_PATH : MOBILE_UPDATE_PATH, answer)
+    Object.assign(page.state.formData, fields())
+    await page.save(form as 'name' | 'mobile')
     expect(platform.toasts.at(-1)?.title).toBe('登录失败')
     await platform.clock.advance(1500)
-    expect(platform.pages.pages().at(-1)).toMatchObject({
-      route: LOGIN_ROUTE,
-      query: { back: `${PROFILE_ROUTE}?back=${encodeURIComponent('/components_order/order/payment/payment')}` },
-    })
+    expect(platform.pages.pages().at(-1)).toEqual(expect.objectContaining({ route: LOGIN_ROUTE, query: { action: 'mobile', back: PROFILE_ROUTE } }))
   })
 })
 
@@ -352,6 +358,7 @@ describe('profile: SMS codes and the mobile', () => {
     ['a change without a back closes the form over a reloaded record', ok(), '修改成功', ''],
     ['a refusal keeps the form with its message', refused('动态码错误'), '动态码错误', 'mobile'],
     ['a lapsed login shows "登录失败"', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: 'token失效' } }, '登录失败', 'mobile'],
+    ['a 301 is one more refusal', { body: { code: 301, msg: '还未登录，请先登录' } }, '还未登录，请先登录', 'mobile'],
   ])('mobile: %s', async (_, answer, toast, popup) => {
     const { page, platform } = await openProfile()
     platform.gateway.answer(MOBILE_UPDATE_PATH, answer)

@@ -37,6 +37,8 @@ export const MOBILE_UPDATE_PATH = '/api/v42/user/integration/user/mobile/update'
 export const MEMBER_MOVE_PATH = '/api/v42/user/integration/user/member/move'
 
 const CODE_IDLE_TEXT = '获取动态码'
+/** A lapsed login comes back to this page: its query goes to the login page beside `back`. */
+const backHere = (ctx: PageContext) => ({ keepQuery: true, back: ctx.route })
 const BIND_MOBILE_FIRST_TEXT = '设置支付密码需要先绑定手机号,是否立即绑定?'
 const MESSAGE_MS = 2000
 
@@ -368,7 +370,7 @@ function createSaves(ctx: PageContext, state: ProfileState, { hasPassword, getIn
         clearForm()
         void getInfo()
       } else if (outcome.kind === 'lapsed') {
-        goLoginAfterLapse(ctx)
+        goLoginAfterLapse(ctx, backHere(ctx))
       } else if (outcome.kind === 'refused') {
         toast(outcome.message)
       }
@@ -408,21 +410,23 @@ function createSaves(ctx: PageContext, state: ProfileState, { hasPassword, getIn
       const rules: CheckRule[] = [...MOBILE_RULES, { name: 'mobileDynacode', checkType: 'required', errorMsg: '请输入动态码' }]
       if (!check(state.formData, rules)) return toast(check.error)
       if (state.formData.mobile === text(state.memberInfo.mobile)) return toast('与原手机号一致，无需修改')
-      const outcome = await outcomeOf(() =>
-        ctx.api.post(MOBILE_UPDATE_PATH, {
-          mobile: state.formData.mobile,
-          captcha_id: state.captcha.imgKey,
-          captcha_code: state.formData.mobileVercode,
-          code: state.formData.mobileDynacode,
-          key: text(platform.storage.get(STORAGE_KEYS.mobile_key)),
-        }),
+      const outcome = await outcomeOf(
+        () =>
+          ctx.api.post(MOBILE_UPDATE_PATH, {
+            mobile: state.formData.mobile,
+            captcha_id: state.captcha.imgKey,
+            captcha_code: state.formData.mobileVercode,
+            code: state.formData.mobileDynacode,
+            key: text(platform.storage.get(STORAGE_KEYS.mobile_key)),
+          }),
+        { lapses: 'TOKEN_ERROR' },
       )
       if (unanswered(outcome)) {
         dynacodeData.isSend = false
         void getCaptcha()
         return
       }
-      if (outcome.kind === 'lapsed') return void ctx.session.lapsed(outcome.reply)
+      if (outcome.kind === 'lapsed') return void goLoginAfterLapse(ctx, backHere(ctx))
       if (outcome.kind === 'refused') return toast(outcome.message)
       toast('修改成功')
       if (state.back) {

@@ -42,7 +42,7 @@ export function useNewTasklist(ctx: PageContext) {
           ...(state.taskid ? { task_id: state.taskid } : {}),
           ...(state.groupid ? { group_id: state.groupid } : {}),
         })
-      const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData })
+      const outcome = await outcomeOf(send, { accepts: isOlderOk, data: recordData, lapses: 'TOKEN_ERROR' })
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'lapsed') {
         ctx.session.lapsed(outcome.reply, { back: NEW_TASKLIST_ROUTE, keepQuery: true })

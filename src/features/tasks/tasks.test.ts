@@ -449,6 +449,25 @@ describe('the task order list', () => {
     expect(p.platform.pages.pages()).toHaveLength(2)
   })
 
+  it.each([
+    ['an older lapsed login goes to log in again, back to this task', { code: -1, error_code: 'TOKEN_ERROR', message: 'token失效' }, '登录失败', true],
+    ['a 301 is one more refusal: its message, and the page stays', { code: 301, message: '请先登录' }, '请先登录', false],
+  ])('%s', async (_, body, toast, leaves) => {
+    const p = await openPage(useNewTasklist, {
+      route: NEW_TASKLIST_ROUTE,
+      query: { group_id: '21', task_id: '4' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(TASK_ORDERS_PATH, { body })
+      },
+    })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual([toast])
+    await p.platform.clock.advance(1500)
+    const top = p.platform.pages.pages().at(-1)
+    if (leaves) expect(top).toMatchObject({ route: LOGIN_ROUTE, query: { group_id: '21', task_id: '4', back: NEW_TASKLIST_ROUTE } })
+    else expect(top?.route).toBe(NEW_TASKLIST_ROUTE)
+  })
+
   it('confirms a receipt under the group, task and concrete task its list names', async () => {
     const p = await openPage(useNewTasklist, {
       route: NEW_TASKLIST_ROUTE,

@@ -69,6 +69,7 @@ describe('balance page', () => {
   it.each([
     ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } as Answer, '登录失败'],
     ['a reply without data', refused('系统繁忙'), '系统繁忙'],
+    ['a 301, one more reply without data', { body: { code: 301, msg: '还未登录，请先登录', data: null } } as Answer, '还未登录，请先登录'],
     ['a reply without data that carries its own message', { body: { code: 500, message: '余额服务维护中', msg: '维护' } } as Answer, '余额服务维护中'],
     ['a dropped connection', dropped(), undefined],
   ])('after %s the card stays drawn, with its toast', async (_, answer, text) => {
@@ -336,14 +337,17 @@ describe('withdrawal detail', () => {
 
   it.each([
     ['refused', refused('记录不存在')],
+    ['refused with a 301', { body: { code: 301, msg: '还未登录，请先登录', data: null } } as Answer],
     ['lost on the way', dropped()],
-  ])('a record %s leaves the lines empty under their labels', async (_, answer) => {
-    const { page } = await openPage(useWithdrawalDetail, {
+  ])('a record %s leaves the lines empty under their labels, and the page stays', async (_, answer) => {
+    const { page, platform } = await openPage(useWithdrawalDetail, {
       route: WITHDRAWAL_DETAIL_ROUTE,
       query: { id: '88001' },
       setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [answer] }),
     })
     expect(page.load.status).toBe('done')
     expect(page.state.info).toEqual({})
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().map((e) => e.route)).toEqual([WITHDRAWAL_DETAIL_ROUTE])
   })
 })

@@ -11,6 +11,7 @@ import { balanceInfoOf, balanceLinkOf, hitGoodsOf, type BalanceInfo, type Balanc
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { EXPOSURE_PATH, GOODS_SEARCH_PATH, MEMBER_WITHDRAW_CONFIG, MORE_ACTIVITY_PATH, WALLET_PATH } from './wallet-paths'
 import { yuanText } from './wallet-reading'
+import { goLoginAfterLapse, isTokenError } from '@/shell/session'
 import {
   BALANCE_COMMISSION_ROUTE,
   BALANCE_DETAIL_ROUTE,
@@ -159,7 +160,8 @@ export function useBalance(ctx: PageContext) {
     const balance = ctx.api.get(WALLET_PATH, { account_type: 'frozen_balance,balance_money' })
     // The card's withdrawal links come with the document asked for next: the card waits for it rather than grow later.
     const [reply] = await Promise.all([balance, loadWithdrawConfig()])
-    if (ctx.session.lapsed(reply, { keepQuery: true, back: ctx.route })) {
+    if (isTokenError(reply)) {
+      goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
       return failed(replyMessage(reply))
     }
     if (!isRecord(reply?.data)) {

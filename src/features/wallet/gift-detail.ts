@@ -16,7 +16,7 @@ export function useGiftDetail(ctx: PageContext) {
   const shipped = computed(() => numberOf(state.info.express_status) > 0)
 
   async function getInfo(): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.post(GIFT_INFO_PATH, { order_id: state.id }), { accepts: isFromZeroOk })
+    const outcome = await outcomeOf(() => ctx.api.post(GIFT_INFO_PATH, { order_id: state.id }), { accepts: isFromZeroOk, lapses: 'TOKEN_ERROR' })
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'lapsed') {
       ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })

@@ -34,7 +34,11 @@ export function useRechargeDetail(ctx: PageContext) {
   const hasGrowth = computed(() => numberOf(state.info.growth) !== 0)
 
   async function getInfo(): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.post(RECHARGE_INFO_PATH, { recharge_id: state.id }), { accepts: isOlderOk, data: recordData })
+    const outcome = await outcomeOf(() => ctx.api.post(RECHARGE_INFO_PATH, { recharge_id: state.id }), {
+      accepts: isOlderOk,
+      data: recordData,
+      lapses: 'TOKEN_ERROR',
+    })
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'lapsed') {
       ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })

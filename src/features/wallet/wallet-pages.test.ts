@@ -177,6 +177,7 @@ describe('balance recharge packages', () => {
   it.each([
     ['without data', { body: { code: 0, msg: '套餐不存在', data: null } } as Answer, '套餐不存在'],
     ['refused without a message', { body: { code: 1, msg: '', data: null } } as Answer, undefined],
+    ['301', { body: { code: 301, msg: '还未登录，请先登录', data: null } } as Answer, '还未登录，请先登录'],
   ])('a package answered %s stays empty with the reset button and toasts %s', async (_, answer, toast) => {
     const { page, platform } = await openDetail({ [RECHARGE_INFO_PATH]: [answer] })
     expect([page.state.info, page.button.value]).toEqual([{}, 'reset'])
@@ -268,6 +269,13 @@ describe('shop settlement withdrawal', () => {
     expect(page.login.state).toEqual({ show: true, url: SHOP_BALANCE_ROUTE })
     expect(page.accountText.value).toBe('0')
     expect(platform.gateway.sent(SHOP_DETAIL_PATH)).toHaveLength(0)
+  })
+
+  it('a 301 on the shop is one more refusal: its message, and the page stays', async () => {
+    const { platform } = await openShop({ [SHOP_DETAIL_PATH]: [{ body: { code: 301, message: '还未登录，请先登录', data: null } }] })
+    await platform.clock.advance(1500)
+    expect(platform.toasts.map((t) => t.title)).toEqual(['还未登录，请先登录'])
+    expect(platform.pages.pages().map((e) => e.route)).toEqual([SHOP_BALANCE_ROUTE])
   })
 
   it('asks for the shop the member record names; a lapsed login says "登录失败" and 1500 ms later opens the login page over it', async () => {
@@ -802,6 +810,17 @@ describe('gift orders', () => {
       setup: (app) => serve(app, { [GIFT_INFO_PATH]: [legacyOk(info)] }),
     })
     expect(page.shipped.value).toBe(shipped)
+  })
+
+  it('a 301 on the gift is an answer like any code of 0 or more: no login page', async () => {
+    const { platform } = await openPage(useGiftDetail, {
+      route: GIFT_DETAIL_ROUTE,
+      query: { id: '9101' },
+      setup: (app) => serve(app, { [GIFT_INFO_PATH]: [{ body: { code: 301, msg: '还未登录，请先登录', data: null } }] }),
+    })
+    await platform.clock.advance(1500)
+    expect(platform.toasts.map((t) => t.title)).toEqual([])
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([GIFT_DETAIL_ROUTE])
   })
 
   it('a lapsed login on the gift asks for it by the query\'s id, says "登录失败" and opens the login page, not the gift list', async () => {

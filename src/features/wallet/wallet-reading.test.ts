@@ -67,6 +67,7 @@ describe('an older-path page', () => {
   it.each<[string, Answer, string[]]>([
     ['a refusal', { body: { code: 1, msg: '礼品活动已结束', data: null } }, ['礼品活动已结束']],
     ['success without data', { body: { code: 0, msg: '', data: null } }, []],
+    ['a 301', { body: { code: 301, msg: '还未登录，请先登录', data: null } }, ['还未登录，请先登录']],
   ])('%s is a page with nothing on it, toasting %j', async (_, answer, toasts) => {
     const { page: ctx, platform } = await openWith(answer)
     expect(await legacyPage(ctx, OLDER_PATH, {}, giftRowOf)).toEqual({ ok: true, rows: [] })

@@ -46,11 +46,11 @@ export async function gatewayPage<T>(
 }
 
 /**
- * Reads one page of an older path (code 0, `data.list`); a lapsed login goes to login. Another
+ * Reads one page of an older path (code 0, `data.list`); a lapsed login (TOKEN_ERROR) goes to login. Another
  * refusal shows `msg` and counts as a page with nothing on it, so the list ends on its empty state.
  */
 export async function legacyPage<T>(ctx: PageContext, path: string, body: Fields, rowOf: (raw: unknown) => T): Promise<PageResult<T>> {
-  const outcome = await outcomeOf(() => ctx.api.post(path, body), { accepts: isOlderOk, data: recordData })
+  const outcome = await outcomeOf(() => ctx.api.post(path, body), { accepts: isOlderOk, data: recordData, lapses: 'TOKEN_ERROR' })
   if (outcome.kind === 'lost') throw outcome.error
   if (outcome.kind === 'lapsed') {
     ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })

@@ -25,7 +25,7 @@ export function useWithdrawalDetail(ctx: PageContext) {
 
   // a record refused or lost leaves its lines empty under their labels; the next show asks again
   async function getDetail(): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.get(WITHDRAWAL_DETAIL_PATH, { id: state.id }), { data: recordData })
+    const outcome = await outcomeOf(() => ctx.api.get(WITHDRAWAL_DETAIL_PATH, { id: state.id }), { data: recordData, lapses: 'TOKEN_ERROR' })
     if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
     if (outcome.kind === 'ok') state.info = withdrawalDetailOf(ctx.api.jsonToSnake({ ...outcome.data }))
     return 'done'

@@ -36,6 +36,7 @@ export async function checkVerifier(ctx: PageContext): Promise<boolean> {
   const outcome = await outcomeOf(() => ctx.api.post(VERIFIER_CHECK_PATH, {}), {
     accepts: () => true,
     data: (reply) => (isRecord(reply) && reply.data ? reply.data : undefined),
+    lapses: 'TOKEN_ERROR',
   })
   if (outcome.kind === 'lost') throw outcome.error
   if (outcome.kind === 'lapsed') {

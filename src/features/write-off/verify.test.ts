@@ -47,8 +47,12 @@ describe('write-off entry', () => {
       },
     })
 
-  it('a member who is no verifier is sent back to the member centre', async () => {
-    const p = await open(undefined, legacy(0, false))
+  it.each([
+    ['a member who is no verifier', legacy(0, false)],
+    // the older path's lapsed login is its TOKEN_ERROR; a 301 without data is one more "no"
+    ['a 301 without data', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
+  ])('%s is sent back to the member centre', async (_, verifier) => {
+    const p = await open(undefined, verifier)
     await p.show()
     expect(p.platform.toasts.at(-1)?.title).toBe('非核销员无此权限')
     await p.platform.clock.advance(1000)

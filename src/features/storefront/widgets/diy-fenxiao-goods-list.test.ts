@@ -131,6 +131,14 @@ describe('the distribution goods block', () => {
     ])
   })
 
+  it('a 301 on the goods is one more refusal: the block stays hidden and the page stays', async () => {
+    const f = await open([{ body: { code: 301, msg: '还未登录，请先登录', data: null } }])
+    await f.platform.clock.advance(1500)
+    expect(f.page.state.list).toEqual([])
+    expect(f.platform.toasts.map((t) => t.title)).not.toContain('登录失败')
+    expect(f.platform.pages.pages().map((p) => p.route)).toEqual([DIY_ROUTE])
+  })
+
   it('opens goods detail and the full list', async () => {
     const f = await open()
     f.page.toDetail(f.page.state.list[0])

@@ -17,7 +17,7 @@ export const UNFOLLOW_GOODS_PATH = '/fenxiao/api/goodscollect/delete'
 export { CONFIG_FIND_PATH } from '@/features/member/member-routes'
 export const UNFOLLOW_CONFIRM = { title: '提示', content: '确认取消关注该商品吗' }
 const MARKET_PAGE_SIZE = 6
-/** A lapsed login hands the page's query to the login page beside the page's own route. */
+/** A lapsed login (the older paths' TOKEN_ERROR) hands the page's query to the login page beside the page's own route. */
 const LAPSE = { besideOwnRoute: true }
 
 export interface FenxiaoWords {
@@ -47,6 +47,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
     const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_GOODS_PATH, body), {
       accepts: (reply) => isOlderOk(reply),
       data: (reply) => (isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : undefined),
+      lapses: 'TOKEN_ERROR',
     })
     if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, LAPSE)
     // a refused or lost list leaves the block hidden
@@ -61,7 +62,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
     if (busy.has(index)) return
     busy.add(index)
     // each tap reads the reply in its own way; one lost changes nothing and the member may tap again
-    const outcome = await outcomeOf(() => ctx.api.post(path, body), { accepts: () => true })
+    const outcome = await outcomeOf(() => ctx.api.post(path, body), { accepts: () => true, lapses: 'TOKEN_ERROR' })
     busy.delete(index)
     if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, LAPSE)
     else if (outcome.kind === 'ok' && isRecord(outcome.reply)) onDone(outcome.reply)

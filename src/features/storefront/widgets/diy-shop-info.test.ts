@@ -166,6 +166,7 @@ describe('the follow button', () => {
     ['an unfollow accepted', true, CONCERNED_DELETE_PATH, ok(null), '关注', ['取消成功'], false],
     ['an unfollow refused by a lapsed login', true, CONCERNED_DELETE_PATH, refused('请重新登录', 401), '已关注', ['登录失败'], true],
     ['an unfollow refused otherwise', true, CONCERNED_DELETE_PATH, refused('服务繁忙', 500), '已关注', [], false],
+    ['an unfollow refused with a 301', true, CONCERNED_DELETE_PATH, refused('还未登录，请先登录', 301), '已关注', [], false],
   ])('%s', async (_, following, path, answer, text, toasts, toLogin) => {
     const w = await openHeader({ answers: { [CONCERNED_FIND_PATH]: [ok(following)], [path]: [answer] } })
     await w.page.concern()

@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { goLoginAfterLapse, isLapsedLogin } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 import { jsonToSnake } from '@/shell/request'
 import { LOGIN_DELAY_MS, LOGIN_TOAST_TEXT } from '../link-target'
 import type { WidgetRecord } from '../page-description'
@@ -105,7 +105,7 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
   }
 
   // A refused follow is always read as a lapsed login; a refused unfollow says nothing unless the
-  // login lapsed, the button still reading "已关注". The login page gets this page's query beside
+  // service answers 401, the button still reading "已关注". The login page gets this page's query beside
   // `back`, the route alone.
   const lapsed = () => goLoginAfterLapse(ctx, { back: ctx.route, keepQuery: true })
 
@@ -122,7 +122,7 @@ export function useDiyShopInfo(ctx: PageContext, props: ShopInfoProps, events: S
         if (outcome.kind === 'ok') {
           state.isConcerned = false
           ctx.util.showToast({ title: '取消成功' })
-        } else if (outcome.kind === 'refused' && (isLapsedLogin(outcome.reply) || hasCode(outcome.reply, 401))) lapsed()
+        } else if (outcome.kind === 'refused' && hasCode(outcome.reply, 401)) lapsed()
       } else {
         const outcome = await outcomeOf(() => ctx.api.get(CONCERNED_ADD_PATH, { siteId: siteId() }), { lapses: false })
         if (outcome.kind === 'ok') {
