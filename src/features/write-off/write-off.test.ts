@@ -177,9 +177,12 @@ describe('write-off page', () => {
     expect(page.state.buttonFlag).toBe(false)
   })
 
-  it('a lapsed login covers the page with the login page, handing on the order beside back', async () => {
-    const { platform } = await open([{ body: { code: 301, msg: '登录已过期', data: null } }])
-    expect(platform.toasts.at(-1)?.title).toBe('登录已过期')
+  it.each([
+    ['its message', '登录已过期'],
+    ['no message', ''],
+  ])('a lapsed login with %s toasts it as it stands and covers the page with the login page, handing on the order beside back', async (_, msg) => {
+    const { platform } = await open([{ body: { code: 301, msg, data: null } }])
+    expect(platform.toasts.at(-1)?.title).toBe(msg)
     await platform.clock.advance(1500)
     expect(platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
       [WRITE_OFF_ROUTE, { order_id: '880001' }],

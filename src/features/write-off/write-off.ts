@@ -39,7 +39,7 @@ export function useWriteOff(ctx: PageContext) {
       if (outcome.kind === 'stale') return 'done'
       if (outcome.kind === 'lapsed') {
         const message = replyMessage(outcome.reply)
-        ctx.session.lapsed(outcome.reply, { text: message || undefined, keepQuery: true, back: ctx.route })
+        ctx.session.lapsed(outcome.reply, { text: message, keepQuery: true, back: ctx.route })
         return failed(message)
       }
       if (outcome.kind !== 'ok') {
