@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+// The distributor's application, centre, level and order detail under their loading layer: the
+// page's own frame beneath it from the start, never a loading block of its own, and the layer gone
+// once the first answer came, however it came.
+import { afterEach, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { mountPageScreen } from '@/components/screen-harness.fixtures'
+import { dropped, flushPromises, refused, type Answer } from '@/platform/memory'
+import { FENXIAO_APPLY_ROUTE, FENXIAO_INDEX_ROUTE, FENXIAO_LEVEL_ROUTE, FENXIAO_ORDER_DETAIL_ROUTE } from '@/shell/route-table'
+import { DISTRIBUTOR_PATH, FENXIAO_PATHS } from './fenxiao-common'
+import Apply from './Apply.vue'
+import Centre from './Centre.vue'
+import FenxiaoOrderDetail from './FenxiaoOrderDetail.vue'
+import Level from './Level.vue'
+
+let mounted: VueWrapper[] = []
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+})
+
+const legacy = (data: unknown): Answer => ({ body: { code: 0, msg: '', data } })
+const gateway = (data: unknown): Answer => ({ body: { code: 200, msg: '', data } })
+
+// [page, screen, url, the request the layer waits on, its content, what the frame beneath shows meanwhile]
+const PAGES: [string, Component, string, string, Answer, string][] = [
+  ['the application', Apply, FENXIAO_APPLY_ROUTE, FENXIAO_PATHS.applyStatus, legacy({ status: 1 }), '邀请人'],
+  ['the centre', Centre, FENXIAO_INDEX_ROUTE, DISTRIBUTOR_PATH, gateway({ fenxiao_name: '李红梅', account: '12.50' }), ''],
+  ['the level page', Level, FENXIAO_LEVEL_ROUTE, FENXIAO_PATHS.detail, legacy({ level_id: 1 }), '一级分销订单金额：'],
+  ['the order detail', FenxiaoOrderDetail, `${FENXIAO_ORDER_DETAIL_ROUTE}?id=501`, FENXIAO_PATHS.orderInfo, legacy({ order_no: 'FX501' }), '订单明细'],
+]
+const ENDINGS: [string, Answer | null][] = [
+  ['its content', null],
+  ['a refusal', refused('系统繁忙')],
+  ['a dropped connection', dropped()],
+]
+
+it.each(
+  PAGES.flatMap(([name, screen, url, path, content, frame]) =>
+    ENDINGS.map(([ending, answer]) => [name, ending, screen, url, path, answer ?? content, frame] as const),
+  ),
+)('the loading layer lies over %s, drawn beneath it, until its first answer, %s, has come', async (_, __, screen, url, path, answer, frame) => {
+  const { wrapper, platform } = await mountPageScreen(screen, url, ({ platform: p }) => {
+    p.storage.set('token', 'tk-1001')
+    p.gateway.answer(path, { ...answer, delay: 300 } as Answer)
+  })
+  mounted.push(wrapper)
+  const covered = () => wrapper.find('.loading-cover').exists() && (wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
+  expect(covered()).toBe(true)
+  expect(wrapper.find('.page-state--loading').exists()).toBe(false)
+  expect(wrapper.text()).toContain(frame)
+  await platform.clock.advance(300)
+  await flushPromises()
+  expect(covered()).toBe(false)
+})
