@@ -8,6 +8,7 @@ import type { Component } from 'vue'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
 import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import {
+  ACCOUNT_EDIT_ROUTE,
   BALANCE_DETAIL_ROUTE,
   BALANCE_ROUTE,
   COUPON_CENTRE_ROUTE,
@@ -20,6 +21,7 @@ import {
   SHOP_BALANCE_ROUTE,
   WITHDRAWAL_LIST_ROUTE,
 } from '@/shell/route-table'
+import AccountEdit from './AccountEdit.vue'
 import Balance from './Balance.vue'
 import BalanceDetail from './BalanceDetail.vue'
 import CouponCentre from './CouponCentre.vue'
@@ -32,6 +34,7 @@ import RechargeList from './RechargeList.vue'
 import ShopBalance from './ShopBalance.vue'
 import WithdrawalList from './WithdrawalList.vue'
 import {
+  BANK_DETAIL_PATH,
   COUPON_TYPE_INFO_PATH,
   GIFT_INFO_PATH,
   GIFT_PAGE_PATH,
@@ -42,6 +45,7 @@ import {
   RECHARGE_PAGE_PATH,
   SHOP_DETAIL_PATH,
   WALLET_PATH,
+  WITHDRAW_TYPES_PATH,
   WITHDRAWAL_LOG_PATH,
 } from './wallet-paths'
 
@@ -75,6 +79,8 @@ const PAGES: [string, Component, string, string, Answer, string][] = [
     '注:扫描二维码',
   ],
   ['my coupons', MyCoupons, MY_COUPON_ROUTE, MY_PLATFORM_COUPONS_PATH, records, '平台优惠券'],
+  ['an account being edited', AccountEdit, `${ACCOUNT_EDIT_ROUTE}?id=501`, BANK_DETAIL_PATH, ok({ realname: '王芳', withdrawType: 'bank' }), '姓名'],
+  ['a new account', AccountEdit, ACCOUNT_EDIT_ROUTE, WITHDRAW_TYPES_PATH, ok({ bank: '银行卡', alipay: '支付宝' }), '姓名'],
 ]
 const ENDINGS: [string, Answer | null][] = [
   ['its content', null],
