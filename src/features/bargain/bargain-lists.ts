@@ -24,7 +24,8 @@ const LOGIN_FIRST = '请先登录'
 /** The bargain goods list and the joined-bargains list: one road, the joined list adds the launcher test and the task keys. */
 export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
   const { api, util, platform } = ctx
-  const state = reactive({ siteId: '' as string, memberId: '', mymmid: '', type_id: '', definiteTaskId: '', open: false })
+  // the cover stands over the page, a closed one too, until a page of goods has answered
+  const state = reactive({ siteId: '' as string, memberId: '', mymmid: '', type_id: '', definiteTaskId: '', open: false, showCover: true })
 
   const pager = createPager<BargainListRow>({
     size: PAGE_SIZE,
@@ -32,6 +33,7 @@ export function useBargainList(ctx: PageContext, kind: 'goods' | 'joined') {
       const body: Record<string, unknown> = { pageSize: size, page }
       if (state.siteId) body.site_id = state.siteId
       const outcome = await outcomeOf(() => api.get(kind === 'goods' ? BARGAIN_GOODS_LIST_PATH : LAUNCH_LIST_PATH, body), { lapses: false })
+      state.showCover = false
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
         // the launches are the member's own: any refusal of them asks for a login
@@ -126,12 +128,13 @@ export function launchTimeLeft(entry: Pick<MyLaunchRow, 'start_time' | 'end_time
 
 export function useMyBargain(ctx: PageContext) {
   const { api, util, platform } = ctx
-  const state = reactive({ status: -1 as number })
+  const state = reactive({ status: -1 as number, showCover: true })
 
   const pager = createPager<MyLaunchRow>({
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<MyLaunchRow>> {
       const outcome = await outcomeOf(() => api.get(MY_LAUNCHES_PATH, { pageSize: size, page, status: state.status }), { data: recordData, lapses: false })
+      state.showCover = false
       if (outcome.kind === 'lost') throw outcome.error
       // a refusal shows nothing and ends the list
       if (outcome.kind !== 'ok') return { ok: true, rows: [] }

@@ -16,6 +16,8 @@ export function useApply(ctx: PageContext) {
     fenxiaoWords: {} as Words,
     /** "" before any application; null where the reply named a state it left empty. */
     status: '' as string | number | null,
+    /** The loading layer over the form, up from creation until the first status answer. */
+    showCover: true,
     formData: { fenXiaoName: '', mobile: '' },
     isAgreement: false,
     isChecked: false,
@@ -114,7 +116,7 @@ export function useApply(ctx: PageContext) {
   ctx.onShow(() => {
     platform.ui.setTitle(`${name.value}申请`)
     if (ctx.session.loggedIn()) {
-      void load.load()
+      void load.load().then(() => (state.showCover = false))
       void fill(FENXIAO_PATHS.sourceInfo, (reply) => {
         if (isOlderOk(reply) && isRecord(reply.data)) state.sourceMemberInfo = { fenxiao_name: textOf(reply.data.fenxiao_name) }
       })

@@ -14,7 +14,7 @@ export const SERVER_FAILED_TEXT = '服务器异常'
 
 export function useCentre(ctx: PageContext) {
   const { platform, util } = ctx
-  const state = reactive({ fenxiaoWords: {} as Words, info: distributorInfoOf({}), showEmpty: false, headBroken: false })
+  const state = reactive({ fenxiaoWords: {} as Words, info: distributorInfoOf({}), showEmpty: false, headBroken: false, showCover: true })
   useFenxiaoWords(ctx, state)
 
   const words = computed(() => ({
@@ -67,7 +67,7 @@ export function useCentre(ctx: PageContext) {
 
   ctx.onShow(() => {
     platform.ui.setTitle(`${words.value.concept}中心`)
-    void load.load()
+    void load.load().then(() => (state.showCover = false))
   })
 
   ctx.onBackPress(() => {

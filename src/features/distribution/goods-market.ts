@@ -79,6 +79,8 @@ export function useGoodsMarket(ctx: PageContext) {
     minPrice: '',
     maxPrice: '',
     brokenImages: {} as Record<number, true>,
+    /** The loading layer, up from creation until the first page has answered or failed. */
+    showCover: true,
   })
   useFenxiaoWords(ctx, state)
   /** The filters sent: the drawer's own choices count only once "确定" applied them. */
@@ -90,6 +92,7 @@ export function useGoodsMarket(ctx: PageContext) {
       const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.goodsPage, { page, page_size: size, site_id: 0, ...applied }), {
         accepts: isOlderOk,
       })
+      state.showCover = false
       return fenxiaoPage(ctx, outcome, MARKET_ROUTE, promotedGoodsOf)
     },
   })

@@ -28,6 +28,7 @@ export function useLevel(ctx: PageContext) {
     // kept as it came: the page shows none of it
     config: recordOf(null),
     isIphoneX: false,
+    showCover: true,
     back: '',
     redirect: '',
   })
@@ -81,7 +82,7 @@ export function useLevel(ctx: PageContext) {
   ctx.onShow(async () => {
     platform.ui.setTitle(`${wordOf(state.fenxiaoWords, 'fenxiao_name')}等级`)
     if (!ctx.session.requireLogin({ back: FENXIAO_LEVEL_ROUTE })) return
-    void load.load()
+    void load.load().then(() => (state.showCover = false))
     const basics = await post(FENXIAO_PATHS.basics)
     if (isFromZeroOk(basics)) state.config = recordOf(basics.data)
   })

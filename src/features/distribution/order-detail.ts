@@ -11,7 +11,7 @@ import { FENXIAO_ORDER_DETAIL_ROUTE, FENXIAO_ORDER_ROUTE } from '@/shell/route-t
 
 export function useFenxiaoOrderDetail(ctx: PageContext) {
   const { platform, util } = ctx
-  const state = reactive({ fenxiaoWords: {} as Words, id: '', info: fenxiaoOrderRowOf({}), broken: false })
+  const state = reactive({ fenxiaoWords: {} as Words, id: '', info: fenxiaoOrderRowOf({}), broken: false, showCover: true })
   useFenxiaoWords(ctx, state)
 
   const load = createPageLoad(
@@ -45,7 +45,7 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
   ctx.onShow(() => {
     if (!state.id) return
     if (!ctx.session.requireLogin({ back: formatUrl(FENXIAO_ORDER_DETAIL_ROUTE, { id: state.id }) })) return
-    void load.load()
+    void load.load().then(() => (state.showCover = false))
   })
 
   return { state, load: load.state, retry: load.retry }

@@ -39,47 +39,56 @@ export interface TabbedListVariant<T = unknown> {
 
 export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>) {
   const { platform } = ctx
-  const state = reactive({ fenxiaoWords: {} as Words, tab: 0, brokenImages: {} as Record<number, true> })
+  // the loading layer stands from creation until the first page has answered or failed
+  const state = reactive({ fenxiaoWords: {} as Words, tab: 0, brokenImages: {} as Record<number, true>, showCover: true })
   if (variant.words) useFenxiaoWords(ctx, state)
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
+
+  async function fetchPage(page: number, size: number): Promise<PageResult<T>> {
+    const send = () => ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
+    if (variant.shape === 'gateway') {
+      const outcome = await outcomeOf(send, { lapses: false })
+      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind !== 'ok') {
+        toast(SERVER_FAILED_TEXT)
+        if (platform.pages.pages().length > 1) platform.pages.back()
+        return { ok: false, message: SERVER_FAILED_TEXT }
+      }
+      const records = recordOf(outcome.data).records
+      if (!Array.isArray(records)) toast('暂未查询到相关数据')
+      return {
+        ok: true,
+        rows: listOf(ctx.api.jsonToSnake(records ?? []))
+          .filter(isRecord)
+          .map(variant.rowOf),
+        total: recordOf(outcome.data).total,
+      }
+    }
+    const outcome = await outcomeOf(send, {
+      accepts: isOlderOk,
+      data: (reply) => (Array.isArray(recordOf(reply.data).list) ? recordOf(reply.data) : undefined),
+      lapses: variant.lapsedLogin && 'TOKEN_ERROR',
+    })
+    if (outcome.kind === 'lost') throw outcome.error
+    if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, variant.route)
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
+      toast(messageOf(outcome))
+      return { ok: true, rows: [] }
+    }
+    return { ok: true, rows: listOf(outcome.data.list).filter(isRecord).map(variant.rowOf), pages: outcome.data.page_count }
+  }
 
   const pager = createPager<T>({
     size: variant.size,
     // a pull-down starts the list afresh, as a tab change does
     reloadEmpties: true,
     async fetch(page, size): Promise<PageResult<T>> {
-      const send = () => ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
-      if (variant.shape === 'gateway') {
-        const outcome = await outcomeOf(send, { lapses: false })
-        if (outcome.kind === 'lost') throw outcome.error
-        if (outcome.kind !== 'ok') {
-          toast(SERVER_FAILED_TEXT)
-          if (platform.pages.pages().length > 1) platform.pages.back()
-          return { ok: false, message: SERVER_FAILED_TEXT }
-        }
-        const records = recordOf(outcome.data).records
-        if (!Array.isArray(records)) toast('暂未查询到相关数据')
-        return {
-          ok: true,
-          rows: listOf(ctx.api.jsonToSnake(records ?? []))
-            .filter(isRecord)
-            .map(variant.rowOf),
-          total: recordOf(outcome.data).total,
-        }
+      try {
+        return await fetchPage(page, size)
+      } finally {
+        state.showCover = false
       }
-      const outcome = await outcomeOf(send, {
-        accepts: isOlderOk,
-        data: (reply) => (Array.isArray(recordOf(reply.data).list) ? recordOf(reply.data) : undefined),
-        lapses: variant.lapsedLogin && 'TOKEN_ERROR',
-      })
-      if (outcome.kind === 'lost') throw outcome.error
-      if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, variant.route)
-      if (outcome.kind !== 'ok') {
-        if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
-        toast(messageOf(outcome))
-        return { ok: true, rows: [] }
-      }
-      return { ok: true, rows: listOf(outcome.data.list).filter(isRecord).map(variant.rowOf), pages: outcome.data.page_count }
     },
   })
   const rows = computed(() => pager.state.list)

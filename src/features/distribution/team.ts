@@ -25,6 +25,8 @@ export function useTeam(ctx: PageContext) {
     levelNum: 3,
     selectId: 0,
     brokenImages: {} as Record<number, true>,
+    /** The loading layer, up from creation until the first page has answered or failed. */
+    showCover: true,
   })
   useFenxiaoWords(ctx, state)
 
@@ -34,6 +36,7 @@ export function useTeam(ctx: PageContext) {
       const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.teamPage, { page, page_size: size, level: state.selectId }), {
         accepts: isOlderOk,
       })
+      state.showCover = false
       return fenxiaoPage(ctx, outcome, TEAM_ROUTE, teamRowOf)
     },
   })

@@ -32,6 +32,8 @@ export function useSeckillList(ctx: PageContext) {
     siteId: 0,
     flag: 1,
     open: false,
+    /** The loading layer, up from the start until the slot list has been handled. */
+    showCover: true,
   })
   let touchY = 0
 
@@ -132,7 +134,8 @@ export function useSeckillList(ctx: PageContext) {
   ctx.onLoad((query) => {
     const site = numberOf(presentId(query.site_id), 0)
     state.siteId = Number.isInteger(site) ? site : 0
-    void load.load()
+    // a slot list that failed lifts the layer too: its error and retry show instead of a screen held for good
+    void load.load().then(() => (state.showCover = false))
   })
   ctx.onShow(async () => {
     // a closed flag draws neither tabs nor goods until the home page takes the page's place

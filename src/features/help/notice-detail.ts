@@ -10,7 +10,12 @@ import { outcomeOf } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
 
 export function useNoticeDetail(ctx: PageContext) {
-  const state = reactive({ noticeId: '', detail: { title: '', content: '', create_time: '' } })
+  const state = reactive({
+    noticeId: '',
+    detail: { title: '', content: '', create_time: '' },
+    /** The loading layer, up until the notice has answered or the list has taken the screen's place. */
+    showCover: true,
+  })
   const toList = () => ctx.util.redirectTo(OTHERPAGES_NOTICE_LIST_ROUTE, null, 'redirectTo')
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
@@ -45,7 +50,7 @@ export function useNoticeDetail(ctx: PageContext) {
   ctx.onLoad((query) => {
     state.noticeId = presentId(query.notice_id)
     if (!state.noticeId) return toList()
-    void load.load()
+    void load.load().then(() => (state.showCover = false))
   })
   ctx.onShow(() => openLiveWindow(ctx))
   ctx.onShareAppMessage(() => ({

@@ -13,7 +13,8 @@ type Order = Record<string, unknown>
 
 export function usePointOrders(ctx: PageContext) {
   const { api, util, platform } = ctx
-  const state = reactive({ showEmpty: false })
+  // the loading layer stands from creation until the first page has answered, a refused or lost one too
+  const state = reactive({ showEmpty: false, showCover: true })
   let shown = false
 
   const pager = createPager<Order>({
@@ -25,6 +26,7 @@ export function usePointOrders(ctx: PageContext) {
         data: recordData,
         lapses: 'TOKEN_ERROR',
       })
+      state.showCover = false
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'lapsed') {
         ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })

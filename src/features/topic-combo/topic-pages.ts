@@ -17,12 +17,14 @@ const PAGE_SIZE = 10
 
 export function useTopicList(ctx: PageContext) {
   const { api, util } = ctx
-  const state = reactive({ siteId: 0 as number | string, open: false })
+  // the loading layer stands from creation, a closed add-on's page too, until a page of topics has answered
+  const state = reactive({ siteId: 0 as number | string, open: false, showCover: true })
 
   const pager = createPager<TopicRow>({
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<TopicRow>> {
       const outcome = await outcomeOf(() => api.post(TOPIC_PAGE_PATH, { page_size: size, page }), { accepts: isOlderOk, data: recordData, lapses: false })
+      state.showCover = false
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
         util.showToast({ title: messageOf(outcome) })
@@ -56,13 +58,15 @@ export function useTopicList(ctx: PageContext) {
 
 export function useTopicDetail(ctx: PageContext) {
   const { api, util, platform } = ctx
-  const state = reactive({ topicId: '' as string, bgColor: '#ffffff', topicAdv: '' })
+  // the loading layer stands from creation until the first page of goods has answered or failed
+  const state = reactive({ topicId: '' as string, bgColor: '#ffffff', topicAdv: '', showCover: true })
 
   const pager = createPager<TopicGoodsRow>({
     size: PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<TopicGoodsRow>> {
       const fields = api.jsonToHump({ topic_id: state.topicId, page_size: size, page })
       const outcome = await outcomeOf(() => api.get(TOPIC_GOODS_LIST_PATH, fields), { data: recordData, lapses: false })
+      state.showCover = false
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind !== 'ok') {
         util.showToast({ title: messageOf(outcome) })

@@ -80,6 +80,8 @@ export function useAccountEdit(ctx: PageContext) {
     dynacodeData: { seconds: SMS_SECONDS, timer: null as TimerHandle | null, codeText: IDLE_TEXT, isSend: false },
     phoneNumber: '',
     flag: false,
+    /** The loading layer, up from creation until the form can open. */
+    showCover: true,
   })
   const getCaptcha = captchaLoader(ctx, state)
   const typeKeys = computed(() => Object.keys(state.transferType))
@@ -192,7 +194,8 @@ export function useAccountEdit(ctx: PageContext) {
   ctx.onLoad((query) => {
     const id = presentId(query.id)
     if (id) Object.assign(state, { isEdit: true, formData: { ...emptyForm(), id } })
-    void formLoad.load()
+    // refused or lost account types lift the layer too, or it would stand over the form for good
+    void formLoad.load().then(() => (state.showCover = false))
   })
   ctx.onShow(() => {
     const off = platform.events.on(PARAMS_EVENT, (form) => {

@@ -48,15 +48,20 @@ export const withdrawalAccount = (row: Pick<BalanceLogRow, 'transfer_type_name' 
 
 export function useBalanceDetail(ctx: PageContext) {
   const login = useQoLogin(ctx)
-  const state = reactive({ indexed: 1 as Tab, account_type: 'balance' })
+  // the loading layer stands from creation until the first page of the log has answered
+  const state = reactive({ indexed: 1 as Tab, account_type: 'balance', showCover: true })
 
   const pager = createPager<BalanceLogRow>({
     size: BALANCE_LOG_PAGE_SIZE,
-    fetch(page, size) {
+    async fetch(page, size) {
       const data: { accountType: string; isCommission?: number } = { accountType: state.account_type }
       if (state.indexed === 2) data.isCommission = 0
       const path = state.indexed === 3 ? WITHDRAWAL_LOG_PATH : MONEY_LOG_PATH
-      return gatewayPage(ctx, path, { pageInfo: { size, current: page }, data }, { onRefusal: 'login' }, balanceLogRowOf)
+      try {
+        return await gatewayPage(ctx, path, { pageInfo: { size, current: page }, data }, { onRefusal: 'login' }, balanceLogRowOf)
+      } finally {
+        state.showCover = false
+      }
     },
   })
   const load = computed(() => pagedLoadState(pager.state, 'keep'))

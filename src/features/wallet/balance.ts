@@ -77,6 +77,8 @@ export function useBalance(ctx: PageContext) {
     goodsList: [] as { img: string; price: string; skuid: string }[],
     history: util.getMemberSearch(),
     showTop: false,
+    /** The loading layer, up from creation until the balance has answered. */
+    showCover: true,
   })
 
   // only the number 0 leaves the total out: a zero the server writes as text ("0.00") is shown
@@ -189,7 +191,7 @@ export function useBalance(ctx: PageContext) {
     void loadAdverts()
     void loadActivities()
     if (!ctx.session.loggedIn()) login.open(BALANCE_ROUTE)
-    void balanceLoad.load()
+    void balanceLoad.load().then(() => (state.showCover = false))
     openLiveWindow(ctx)
   })
   ctx.onReachBottom(() => void stream.load())

@@ -32,13 +32,15 @@ const LOGIN_TRIP = { back: null } as const
 export function useCouponCentre(ctx: PageContext) {
   const { util } = ctx
   const toLogin = () => ctx.session.goLogin(LOGIN_TRIP)
-  const state = reactive({ couponTab: 1 as CouponTab, couponBtnSwitch: false })
+  // the loading layer stands from creation, a closed add-on's page too, until a page of kinds has answered
+  const state = reactive({ couponTab: 1 as CouponTab, couponBtnSwitch: false, showCover: true })
 
   const pager = createPager<CouponRecord>({
     size: COUPON_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<CouponRecord>> {
       const path = state.couponTab === 0 ? SHOP_COUPON_TYPES_PATH : PLATFORM_COUPON_TYPES_PATH
       const outcome = await outcomeOf(() => ctx.api.post(path, { data: {}, pageInfo: { current: page, size } }))
+      state.showCover = false
       if (outcome.kind === 'lost') throw outcome.error
       if (outcome.kind === 'lapsed') {
         toLogin()

@@ -40,6 +40,8 @@ export function useCouponReceive(ctx: PageContext) {
     memberId: 0 as number | string,
     receivedNum: 0,
     couponBtnSwitch: false,
+    /** The loading layer, up from creation until the kind has answered. */
+    showCover: true,
   })
   const isCanReceive = computed(() => canReceive(state.info, state.receivedNum))
 
@@ -117,7 +119,7 @@ export function useCouponReceive(ctx: PageContext) {
     }
   })
   ctx.onShow(() => {
-    void infoLoad.load()
+    void infoLoad.load().then(() => (state.showCover = false))
     state.receivedNum = 0
     if (ctx.session.loggedIn()) {
       void getMemberId()

@@ -11,7 +11,13 @@ import { GIFT_LIST_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 export function useGiftDetail(ctx: PageContext) {
   const { util } = ctx
-  const state = reactive({ id: 0 as string | number, info: giftDetailOf({}), brokenImage: false })
+  const state = reactive({
+    id: 0 as string | number,
+    info: giftDetailOf({}),
+    brokenImage: false,
+    /** The loading layer, up from creation until the order has answered. */
+    showCover: true,
+  })
   const picture = computed(() => giftPicture(ctx, state.info.gift_image, state.brokenImage ? settings.giftDefaultImage : null))
   const shipped = computed(() => numberOf(state.info.express_status) > 0)
 
@@ -36,7 +42,7 @@ export function useGiftDetail(ctx: PageContext) {
   ctx.onLoad((query) => void (state.id = presentId(query.id) || 0))
   ctx.onShow(() => {
     if (!ctx.session.loggedIn()) return util.redirectTo(MEMBER_CENTRE_ROUTE, null, 'reLaunch')
-    void infoLoad.load()
+    void infoLoad.load().then(() => (state.showCover = false))
   })
 
   return { state, picture, shipped, load: infoLoad.state, imageError: () => void (state.brokenImage = true), date: (s: unknown) => util.timeStampTurnTime(s) }

@@ -20,8 +20,18 @@ export function giftPicture(ctx: PageContext, path: unknown, failedTo: string | 
 
 export function useGiftList(ctx: PageContext) {
   const login = useQoLogin(ctx)
-  const state = reactive({ brokenImages: {} as Record<number, true> })
-  const pager = createPager<GiftRow>({ size: GIFT_PAGE_SIZE, fetch: (page, size) => legacyPage(ctx, GIFT_PAGE_PATH, { page, page_size: size }, giftRowOf) })
+  // the loading layer stands from creation until the first page has answered or failed
+  const state = reactive({ brokenImages: {} as Record<number, true>, showCover: true })
+  const pager = createPager<GiftRow>({
+    size: GIFT_PAGE_SIZE,
+    async fetch(page, size) {
+      try {
+        return await legacyPage(ctx, GIFT_PAGE_PATH, { page, page_size: size }, giftRowOf)
+      } finally {
+        state.showCover = false
+      }
+    },
+  })
   const load = computed(() => pagedLoadState(pager.state))
 
   const picture = (row: Pick<GiftRow, 'gift_image'>, index: number) =>
@@ -34,5 +44,5 @@ export function useGiftList(ctx: PageContext) {
     if (!ctx.session.loggedIn()) login.open(GIFT_LIST_ROUTE)
   })
 
-  return { login, pager, load, picture, imageError, toDetail, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }
+  return { state, login, pager, load, picture, imageError, toDetail, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }
 }

@@ -42,16 +42,20 @@ export function useMyCoupons(ctx: PageContext) {
     showEmpty: false,
     text: '您还没有优惠券哦',
     emptyBtn: { text: '去领取', url: COUPON_CENTRE_ROUTE, isfrue: 2 },
+    /** The loading layer: up from creation and over every page asked for, until it answers. */
+    showCover: true,
   })
 
   const pager = createPager<CouponRecord>({
     size: MY_COUPON_PAGE_SIZE,
     async fetch(page, size): Promise<PageResult<CouponRecord>> {
       const kind = state.couponType
+      state.showCover = true
       const outcome = await outcomeOf(() => ctx.api.post(PATHS[kind], { pageInfo: { current: page, size }, data: { state: state.state, isOwn: state.type } }), {
         data: recordData,
         lapses: false,
       })
+      state.showCover = false
       if (outcome.kind === 'lost') throw outcome.error
       // a refused token, in the older paths' words or the gateway's 301, is never a success that lacks its record
       if (outcome.kind === 'refused' && !isOk(outcome.reply) && (recordOf(outcome.reply).error_code === 'TOKEN_ERROR' || isLapsedLogin(outcome.reply))) {

@@ -23,6 +23,8 @@ export function useRechargeDetail(ctx: PageContext) {
     /** Decided once when the page opens, as the buttons are. */
     loggedIn: ctx.session.loggedIn(),
     brokenImage: false,
+    /** The loading layer, up from creation until the package has answered. */
+    showCover: true,
   })
 
   const button = computed<RechargeButton>(() => {
@@ -93,7 +95,7 @@ export function useRechargeDetail(ctx: PageContext) {
   ctx.onLoad((query) => {
     state.id = presentId(query.id)
     if (!state.id) return util.redirectTo(OTHERPAGES_RECHARGE_LIST_ROUTE, null, 'redirectTo')
-    void infoLoad.load()
+    void infoLoad.load().then(() => (state.showCover = false))
   })
 
   return { state, button, picture, hasPoint, hasGrowth, load: infoLoad.state, toLogin, create, imageError: () => void (state.brokenImage = true) }

@@ -19,11 +19,18 @@ export function coverPicture(ctx: PageContext, path: unknown, broken: boolean): 
 }
 
 export function useRechargeList(ctx: PageContext) {
-  const state = reactive({ balance: 0 as unknown, balance_money: 0 as unknown, brokenImages: {} as Record<number, true> })
+  // the loading layer stands from creation until the first page of packages has answered or failed
+  const state = reactive({ balance: 0 as unknown, balance_money: 0 as unknown, brokenImages: {} as Record<number, true>, showCover: true })
 
   const pager = createPager<RechargeRow>({
     size: RECHARGE_PAGE_SIZE,
-    fetch: (page, size) => legacyPage(ctx, RECHARGE_PAGE_PATH, { page_size: size, page }, rechargeRowOf),
+    async fetch(page, size) {
+      try {
+        return await legacyPage(ctx, RECHARGE_PAGE_PATH, { page_size: size, page }, rechargeRowOf)
+      } finally {
+        state.showCover = false
+      }
+    },
   })
   const load = computed(() => pagedLoadState(pager.state))
   const balanceText = computed(() => centsText(sumCents([state.balance, state.balance_money])))

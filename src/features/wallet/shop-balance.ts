@@ -30,6 +30,8 @@ export function useShopBalance(ctx: PageContext) {
     is_sub: false,
     popup: false,
     showTop: false,
+    /** The loading layer, up from creation until the shop has answered. */
+    showCover: true,
   })
 
   // the number 0 or no revenue reads "0"; a zero the server writes as text keeps its decimals
@@ -114,19 +116,21 @@ export function useShopBalance(ctx: PageContext) {
 
   ctx.onShow(() => {
     if (!ctx.session.loggedIn()) {
-      // no shop reply will come: the frame shows, empty, under the login prompt
+      // no shop reply will come: the frame shows, empty, under the login prompt, which the layer would hide
       login.open(SHOP_BALANCE_ROUTE)
       shopLoad.settle('done')
+      state.showCover = false
       return
     }
     const site = textOf(ctx.session.member()?.qq)
     if (!site) {
       util.showToast({ title: NO_SHOP_TEXT })
       shopLoad.settle('empty')
+      state.showCover = false
       return util.goBack()
     }
     state.siteId = site
-    void shopLoad.load()
+    void shopLoad.load().then(() => (state.showCover = false))
     void getRules()
   })
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > 400))

@@ -1,4 +1,4 @@
-import { computed } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { pagedLoadState } from '@/shell/page-load'
 import { createPager } from '@/shell/pager'
@@ -12,9 +12,17 @@ import { WITHDRAWAL_DETAIL_ROUTE } from '@/shell/route-table'
 export const WITHDRAWAL_PAGE_SIZE = 10
 
 export function useWithdrawalList(ctx: PageContext) {
+  // the loading layer stands from creation until the first page has answered, a refused or lost one too
+  const state = reactive({ showCover: true })
   const pager = createPager<BalanceLogRow>({
     size: WITHDRAWAL_PAGE_SIZE,
-    fetch: (page, size) => gatewayPage(ctx, WITHDRAWAL_LOG_PATH, { data: {}, pageInfo: { size, current: page } }, { onRefusal: 'login' }, balanceLogRowOf),
+    async fetch(page, size) {
+      try {
+        return await gatewayPage(ctx, WITHDRAWAL_LOG_PATH, { data: {}, pageInfo: { size, current: page } }, { onRefusal: 'login' }, balanceLogRowOf)
+      } finally {
+        state.showCover = false
+      }
+    },
   })
   const load = computed(() => pagedLoadState(pager.state))
   let loaded = false
@@ -29,5 +37,5 @@ export function useWithdrawalList(ctx: PageContext) {
     loaded = true
   })
 
-  return { pager, load, toDetail, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }
+  return { state, pager, load, toDetail, date: (s: unknown) => ctx.util.timeStampTurnTime(s) }
 }

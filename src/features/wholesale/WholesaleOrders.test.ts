@@ -32,13 +32,14 @@ it("an order card's header shows the shop icon, the shop name and an arrow, whic
   wrapper.unmount()
 })
 
-it('the loading cover stands until the list answers and again from a tab tap; an empty tab shows the shared empty state with its own button', async () => {
+it('the loading cover stands over the list, with no loading block beneath, until the list answers and again from a tab tap; an empty tab shows the shared empty state with its own button', async () => {
   const { wrapper, platform } = await mountPageScreen(WholesaleOrders, `${WHOLESALE_ORDERS_ROUTE}?status=all`, ({ platform }) => {
     platform.storage.set('token', 'tk-1001')
     platform.gateway.answer(WHOLESALE_ORDER_LIST_PATH, { body: { code: 0, msg: '', data: { list: [] } }, delay: 500 }, { fail: 'timeout', delay: 500 })
   })
   const covered = () => (wrapper.find('.loading-cover').element as HTMLElement).style.display !== 'none'
   expect(covered()).toBe(true)
+  expect(wrapper.find('.page-state--loading').exists()).toBe(false)
   await platform.clock.advance(500)
   await flushPromises()
   expect(covered()).toBe(false)
@@ -47,6 +48,7 @@ it('the loading cover stands until the list answers and again from a tab tap; an
   expect(empty.find('.qo-empty__btn').text()).toBe('去逛逛')
   await wrapper.findAll('[data-testid="status-tab"]')[1]!.trigger('click')
   expect(covered()).toBe(true)
+  expect(wrapper.find('.page-state--loading').exists()).toBe(false)
   await platform.clock.advance(500)
   await flushPromises()
   expect(covered()).toBe(false)
