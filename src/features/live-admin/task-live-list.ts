@@ -95,7 +95,10 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     state.iftrueed = true
     const status = state.liveStatus
     // a refused or dropped page leaves the loading area shown, under the tabs and the rooms drawn before
-    const outcome = await outcomeOf(() => ctx.api.get(ROOM_LIST_PATH, { liveStatus: status, pageSize: ROOMS_PAGE_SIZE, page: state.page }), { isNewest, lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.get(ROOM_LIST_PATH, { liveStatus: status, pageSize: ROOMS_PAGE_SIZE, page: state.page }), {
+      isNewest,
+      lapses: false,
+    })
     if (unanswered(outcome)) return
     const ok = outcome.kind === 'ok'
     if (ok) state.iftrueed = false
@@ -215,7 +218,20 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   ctx.onUnload(() => ctx.timers.clear(timer))
   ctx.onReachBottom(onReachBottom)
 
-  return { state, rooms: drawnRooms.rows, badgeText, roomsLoad, switchTab, onReachBottom, openRoom, promote, openBanner, touchPage, tapBadge, retry: () => switchTab(state.liveStatus) }
+  return {
+    state,
+    rooms: drawnRooms.rows,
+    badgeText,
+    roomsLoad,
+    switchTab,
+    onReachBottom,
+    openRoom,
+    promote,
+    openBanner,
+    touchPage,
+    tapBadge,
+    retry: () => switchTab(state.liveStatus),
+  }
 }
 
 export const useTaskLiveList = (ctx: PageContext) => useTaskLive(ctx, TASK_LIVE_LIST)
