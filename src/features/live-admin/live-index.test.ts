@@ -276,3 +276,16 @@ describe('a strip of 10,000 categories', () => {
     expect(p.page.cates.value).toHaveLength(20)
   })
 })
+
+describe('a reply of 10,000 banners', () => {
+  it('draws the slides as the swiper reaches them', async () => {
+    const banners = Array.from({ length: 10000 }, (_, i) => `upload/live/banner_${i}.jpg`)
+    const p = await openLivePage(useLiveIndex, ROUTE, {
+      answers: { 'live/index': [opening], 'live/livelistdata': [live({ list: [], count: 0 })] },
+      main: { '/api/v42/broadcast/integration/live/findBanners': [{ body: { code: 0, msg: '', data: banners } }] },
+    })
+    expect(p.page.banners.value).toHaveLength(10)
+    p.page.bannerShown(9)
+    expect(p.page.banners.value).toHaveLength(20)
+  })
+})

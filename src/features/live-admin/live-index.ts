@@ -197,10 +197,15 @@ export function useLiveIndex(ctx: PageContext) {
 
   // a category strip of any length is drawn as far as the member scrolls it
   const drawnCates = createDrawnRows(() => state.cateList)
+  // the banner swiper draws its slides as it reaches them
+  const drawnBanners = createDrawnRows(() => state.forurlList)
+  const bannerShown = (index: number) => void (index >= drawnBanners.rows.value.length - 1 && drawnBanners.more())
 
   return {
     cates: drawnCates.rows,
     moreCates: drawnCates.more,
+    banners: drawnBanners.rows,
+    bannerShown,
     state,
     list,
     opening: opening.state,

@@ -214,3 +214,18 @@ describe('a reply of 10,000 rooms', () => {
     expect(p.platform.gateway.sent(path)).toHaveLength(1)
   })
 })
+
+describe('a reply of 10,000 banners', () => {
+  it.each([
+    ['the task live list', useTaskLiveList, '/otherpages/zhibo/zhibo_new'],
+    ['the WeChat task rooms', useTaskRooms, '/otherpages/zhibo/zhibo'],
+  ] as const)('%s draws the slides as the swiper reaches them', async (_, logic, route) => {
+    const banners = Array.from({ length: 10000 }, (_, i) => ({ img: `upload/live/banner_${i}.jpg`, url: '/pages/index/index/index' }))
+    const p = await openLivePage(logic, route, { main: { [ROOMS]: [rooms(1)], [WECHAT]: [wechatRooms], [BANNERS]: [ok(banners)] } })
+    expect(p.page.banners.value).toHaveLength(10)
+    p.page.bannerShown(8)
+    expect(p.page.banners.value).toHaveLength(10)
+    p.page.bannerShown(9)
+    expect(p.page.banners.value).toHaveLength(20)
+  })
+})

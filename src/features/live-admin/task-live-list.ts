@@ -74,6 +74,9 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   // rooms of any number in a reply are drawn a page at a time: the rooms already here are drawn on
   // before the next page is asked for
   const drawnRooms = createDrawnRows(() => state.forlistends)
+  // the banner swiper draws its slides as it reaches them
+  const drawnBanners = createDrawnRows(() => state.forurlList)
+  const bannerShown = (index: number) => void (index >= drawnBanners.rows.value.length - 1 && drawnBanners.more())
 
   async function getWechatRooms() {
     state.iftrueed = true
@@ -221,6 +224,8 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   return {
     state,
     rooms: drawnRooms.rows,
+    banners: drawnBanners.rows,
+    bannerShown,
     badgeText,
     roomsLoad,
     switchTab,
