@@ -75,6 +75,19 @@ test.describe('one reply of 10,000 rows', () => {
     },
     { name: 'the balance log', route: '/otherpages/member/balance_detail/balance_detail', grows: /moneybag\/log\/list/, drawn: 'balance-log' },
     { name: 'the card exchange log', route: '/otherpages/member/coupon/exchangeRecord', grows: /get_my_card_log/, drawn: 'exchange-row' },
+    {
+      name: "an order's goods",
+      route: '/components_diy/order/detail/detail?order_id=48102',
+      grows: /order\/integration\/order\/detail/,
+      drawn: 'detail-goods',
+    },
+    { name: 'the goods feed under a goods', route: '/components_diy/goods/detail/detail?sku_id=1001', grows: /es\/get\/goodsList/, drawn: 'recommend-entry' },
+    {
+      name: "a launch's help records",
+      route: '/customer_service/launch/launch_new?id=5101',
+      grows: /bargain\/recode\/member\/page\/list/,
+      drawn: 'help-record',
+    },
   ]) {
     test(`keeps ${name} responsive`, async ({ page, request }) => {
       const watched = watchConsole(page)

@@ -34,6 +34,21 @@ const hitSkus = (list: Record<string, unknown>[]) => list.map((h) => JSON.parse(
 const bodies = (p: Awaited<ReturnType<typeof openFeed>>) => p.platform.gateway.sent(FEED_PATH).map((r) => r.body as Record<string, unknown>)
 
 describe('the feed in paging mode', () => {
+  it('draws a page of 10,000 hits a screenful at a time, asking for the next page only once all are drawn', async () => {
+    const p = await openFeed([page(10000), page(6, 10001)])
+    p.page.mounted()
+    await p.platform.clock.advance(0)
+    const drawn = () => [p.page.leftEntries.value.length, p.page.rightEntries.value.length]
+    expect(drawn()).toEqual([10, 10])
+    await p.page.getlist()
+    expect(drawn()).toEqual([20, 20])
+    for (let i = 0; i < 498; i++) await p.page.getlist()
+    expect(bodies(p)).toHaveLength(1)
+    await p.page.getlist()
+    expect(bodies(p)).toHaveLength(2)
+    expect(drawn()).toEqual([5003, 5003])
+  })
+
   it('loads its first page on mounting with the five newest search words and splits it into two columns', async () => {
     const p = await openFeed([{ body: { ...(page(5) as { body: object }).body, _scroll_id: 'root-scroll' } }], {}, ['一', '二', '三', '四', '五', '六'])
     p.page.mounted()

@@ -3,6 +3,7 @@
 // keeps its goods for the host, which counts them for its own loader.
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
+import { createDrawnRows } from '@/shell/pager'
 import { isOk, isRecord, listOf } from '@/shell/reply'
 import { hitGoods, openGoodsDetail, type Rec } from './card-pricing'
 import { feedEntry, splitColumns } from './card-views'
@@ -10,6 +11,8 @@ import { feedEntry, splitColumns } from './card-views'
 export const FEED_PATH = '/api/v42/middleware/integration/es/get/goodsList'
 export const FEED_PAGE_SIZE = 6
 export const LIKE_PAGE_SIZE = 10
+/** Goods drawn in a column at first and at each further call: more than a phone's screen holds. */
+const FEED_DRAWN = 10
 
 export interface RecommendProps {
   /** Load the first page as soon as the feed is mounted. @default true */
@@ -43,8 +46,21 @@ export function useGoodsRecommend(ctx: PageContext, props: RecommendProps, emit:
     answered: false,
   })
 
-  const leftEntries = computed(() => state.leftList.map(feedEntry))
-  const rightEntries = computed(() => state.rightList.map(feedEntry))
+  // a page of any number of hits is drawn as far as the member has scrolled: the next call draws
+  // more of the hits already here before it asks for another page
+  const drawnLeft = createDrawnRows(() => state.leftList, { size: FEED_DRAWN })
+  const drawnRight = createDrawnRows(() => state.rightList, { size: FEED_DRAWN })
+  const allDrawn = () => drawnLeft.finished.value && drawnRight.finished.value
+  const drawMore = () => {
+    drawnLeft.more()
+    drawnRight.more()
+  }
+  /** A page that came onto columns drawn to their end is drawn at least a screenful further. */
+  const drawPageAfter = (drawn: typeof drawnLeft, before: number) => {
+    if (drawn.rows.value.length < before + FEED_DRAWN) drawn.more()
+  }
+  const leftEntries = computed(() => drawnLeft.rows.value.map(feedEntry))
+  const rightEntries = computed(() => drawnRight.rows.value.map(feedEntry))
   const showsLoading = computed(() => state.showLoading && props.load !== false)
   const isEmpty = computed(() => state.answered && !state.paging && !state.leftList.length && !state.rightList.length)
 
@@ -53,6 +69,7 @@ export function useGoodsRecommend(ctx: PageContext, props: RecommendProps, emit:
   /** The next page into the columns; a failed page is asked for again by the next call. */
   async function getlist(_hostMarker?: unknown) {
     if (state.paging) return
+    if (!allDrawn()) return drawMore()
     state.paging = true
     try {
       const reply = await ctx.api.post(FEED_PATH, { ...body(FEED_PAGE_SIZE), scrollId: state.scrollId })
@@ -64,8 +81,11 @@ export function useGoodsRecommend(ctx: PageContext, props: RecommendProps, emit:
         .map(hitGoods)
         .filter((g): g is Rec => g !== null)
       const { left, right } = splitColumns(docs)
+      const before = [state.leftList.length, state.rightList.length]
       state.leftList.push(...left)
       state.rightList.push(...right)
+      drawPageAfter(drawnLeft, before[0])
+      drawPageAfter(drawnRight, before[1])
       state.page += 1
       state.answered = true
       emit.scrollId(reply._scroll_id)

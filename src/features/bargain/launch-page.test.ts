@@ -139,6 +139,16 @@ describe('the launch page around the cut', () => {
     expect(p.platform.gateway.sent(HELP_RECORDS_PATH)).toHaveLength(2)
   })
 
+  it('a page of 10,000 help records is drawn ten at a time before the next page is asked for', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => ({ nickname: `好友${i}` }))
+    const p = await openLaunch({ records: [ok({ records: many, pages: 2 }), ok({ records: [{ nickname: '林小雨' }], pages: 2 })] })
+    expect(p.page.view.value.records).toHaveLength(10)
+    p.page.scrolltolower()
+    await p.platform.clock.advance(0)
+    expect(p.page.view.value.records).toHaveLength(20)
+    expect(p.platform.gateway.sent(HELP_RECORDS_PATH)).toHaveLength(1)
+  })
+
   it("a code's scene names the launch and the referrer", async () => {
     const p = await openLaunch({ query: { id: '5101', scene: encodeURIComponent('id-5102&source_member-7') } })
     expect(p.platform.gateway.last(LAUNCH_FIND_PATH)?.query).toMatchObject({ launchId: '5102' })

@@ -3,6 +3,7 @@
 import { centsOf, centsText } from '@/shell/money'
 import { isOk, isOlderOk, isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { messageOf, outcomeOf } from '@/shell/outcome'
+import { createDrawnRows } from '@/shell/pager'
 import { scenePieces } from '@/shell/scene'
 import { splitSeconds } from '@/features/goods/detail-records'
 import type { CountDownRecord } from '@/features/goods/sku-types'
@@ -131,6 +132,27 @@ export function readHelpRecords(api: RecordsClient, source: HelpRecordsSource, r
   const rows = listOf(data?.list).filter(isRecord).map(helpRecordOf)
   // the older service answers code 0; an empty page leaves the list as it was, page 1 too
   return { accepted: isOlderOk(reply) && rows.length > 0, rows, totalPage: data ? Number(data.page_count) || 0 : '' }
+}
+
+/**
+ * A launch's help records drawn a page at a time, however many a page of the service holds: the
+ * records already here are drawn on before another page is asked for.
+ */
+export function createDrawnHelpRecords(all: () => readonly HelpRecord[]) {
+  const drawn = createDrawnRows(all, { size: HELP_PAGE_SIZE })
+  return {
+    rows: drawn.rows,
+    /** Draws more of the records here; false once all of them are drawn. */
+    drawsMore(): boolean {
+      if (drawn.finished.value) return false
+      drawn.more()
+      return true
+    },
+    /** A page appended to records drawn to their end is drawn at least a page further. */
+    appended(before: number) {
+      if (drawn.rows.value.length < before + HELP_PAGE_SIZE) drawn.more()
+    },
+  }
 }
 
 /** The list after a page: page 1 replaces it, later pages are appended. */

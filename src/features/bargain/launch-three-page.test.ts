@@ -116,6 +116,18 @@ describe('the new-user launch page around its cut', () => {
     expect(p.platform.gateway.sent(HELP_RECORDS_PATH)).toHaveLength(2)
   })
 
+  it('a page of 10,000 help records is drawn ten at a time, the next page asked for once all are drawn', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => ({ nickname: `好友${i}` }))
+    const p = await openThree({ help: [ok({ records: many, pages: 2 }), ok({ records: [{ nickname: '周晓梅' }], pages: 2 })] })
+    expect(p.page.view.value.records).toHaveLength(10)
+    for (let i = 0; i < 999; i++) await p.reachBottom()
+    expect(p.page.view.value.records).toHaveLength(10000)
+    expect(p.platform.gateway.sent(HELP_RECORDS_PATH)).toHaveLength(1)
+    await p.reachBottom()
+    expect(p.platform.gateway.last(HELP_RECORDS_PATH)?.query).toMatchObject({ page: '2' })
+    expect(p.page.view.value.records.at(-1)?.nickname).toBe('周晓梅')
+  })
+
   it('a cut while the help records are on their way asks for them no second time', async () => {
     const p = await openThree({ help: [{ pending: true }] })
     await p.page.bargain()

@@ -12,7 +12,7 @@ import { isOk, isOlderOk, presentId, recordOf, textOf } from '@/shell/reply'
 import { emptyLaunchInfo, launchInfoOf, type HelpRecord } from './bargain-records'
 import { goLoginAfterLapse } from '@/shell/session'
 import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
-import { cutAmounts, launchProgress, launchScene, mergeHelpRecords, readHelpRecords, sendHelpRecords } from './launch-records'
+import { cutAmounts, launchProgress, launchScene, createDrawnHelpRecords, mergeHelpRecords, readHelpRecords, sendHelpRecords } from './launch-records'
 import { useLaunchShare } from './launch-share'
 import { NO_POSTER } from './launch-state'
 import { LAUNCH_THREE, type LaunchThreeVariant } from './launch-variants'
@@ -84,6 +84,8 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     state.bargainStatis = (data.status ?? '') as number | string
   }
 
+  const drawnRecords = createDrawnHelpRecords(() => state.bargainRecord)
+
   async function getBargainRecord(page: number) {
     if (state.load) return
     state.load = true
@@ -97,10 +99,15 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     const got = readHelpRecords(api, variant.helpRecords, outcome.reply)
     state.totalPage = got.totalPage
     state.page = page
-    state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, got)
+    const before = state.bargainRecord.length
+    // a later page is appended in place, so the records drawn stay drawn
+    if (got.accepted && page > 1) state.bargainRecord.push(...got.rows)
+    else state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, got)
+    drawnRecords.appended(before)
   }
 
   function scrolltolower() {
+    if (drawnRecords.drawsMore()) return
     const next = state.page + 1
     if (!state.load && next <= Number(state.totalPage)) quietly(getBargainRecord(next))
   }
@@ -184,7 +191,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     surplus: centsText(centsOf(state.info.curr_price) - centsOf(state.info.floor_price)),
     progress: variant.progress === 'fixed' ? FIXED_PROGRESS : launchProgress(state.info),
     actions: variant.actions(state.info, state.bargainStatis),
-    records: state.bargainRecord.map((r) => ({
+    records: drawnRecords.rows.value.map((r) => ({
       head: headOf(r.headimg),
       nickname: textOf(r.nickname),
       time: Number(r.bargain_time) * 1000,

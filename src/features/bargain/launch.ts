@@ -24,6 +24,7 @@ import {
   launchProgress,
   launchScene,
   launchTimeLeft,
+  createDrawnHelpRecords,
   mergeHelpRecords,
   readHelpRecords,
   sendHelpRecords,
@@ -88,6 +89,8 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   const { mykanlist, getkjrecord } = cut
   const share = useLaunchShare(launch)
 
+  const drawnRecords = createDrawnHelpRecords(() => state.bargainRecord)
+
   async function getBargainRecord(page: number) {
     if (state.load) return
     state.load = true
@@ -99,10 +102,15 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     const got = readHelpRecords(api, variant.helpRecords, outcome.reply)
     state.totalPage = got.totalPage
     state.page = page
-    state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, got)
+    const before = state.bargainRecord.length
+    // a later page is appended in place, so the records drawn stay drawn
+    if (got.accepted && page > 1) state.bargainRecord.push(...got.rows)
+    else state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, got)
+    drawnRecords.appended(before)
   }
 
   function scrolltolower() {
+    if (drawnRecords.drawsMore()) return
     const next = state.page + 1
     if (!state.load && next <= Number(state.totalPage)) quietly(getBargainRecord(next))
   }
@@ -163,7 +171,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       progress: launchProgress(info),
       ended: loaded && status === 2 ? (launcher ? 'launcher' : 'friend') : null,
       buttons: launchButtons(info, state.InfomemberId, state.get_my_kandao.length, rules),
-      records: state.bargainRecord.map((r) => ({
+      records: drawnRecords.rows.value.map((r) => ({
         head: head(r.headimg),
         nickname: textOf(r.nickname),
         time: Number(r.bargain_time) * 1000,

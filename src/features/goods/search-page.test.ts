@@ -146,6 +146,13 @@ describe('the history', () => {
 })
 
 describe('hot keywords', () => {
+  it('a list of 10,000 keywords is drawn a screenful at a time, more as the member reaches the bottom', async () => {
+    const p = await openSearch({ hot: ok(Array.from({ length: 10000 }, (_, i) => ({ title: `热搜${i + 1}`, type: 1, link: '龙井' }))) })
+    expect(p.page.hotKeywords.value).toHaveLength(100)
+    await p.reachBottom()
+    expect(p.page.hotKeywords.value).toHaveLength(200)
+  })
+
   const hot = ok([
     { title: '明前龙井', type: 1, link: ' 龙井 ' },
     { title: '领券中心', type: 2, link: '/otherpages/goods/coupon/coupon' },

@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf } from '@/shell/outcome'
+import { WHOLE_PAGE_DRAWN, createDrawnRows } from '@/shell/pager'
 import { createLatest } from '@/shell/latest'
 import { openLiveWindow } from '@/shell/routes'
 import type { Rec } from '@/components/goods-card/card-pricing'
@@ -170,6 +171,10 @@ export function useSearchPage(ctx: PageContext) {
 
   const showsExpand = computed(() => state.querying >= EXPAND_CONTROL_FROM_PX && state.historyList.length > 0)
 
+  // a hot list of any length is drawn a screenful at a time, more as the member scrolls down
+  const drawnHot = createDrawnRows(() => state.hotKeywords, { size: WHOLE_PAGE_DRAWN })
+  ctx.onReachBottom(drawnHot.more)
+
   ctx.onLoad((query) => {
     if (query.keyword !== undefined) state.inputValue = query.keyword
     if (!readHistory(platform.storage).length) platform.storage.set(SEARCH_HISTORY_KEY, [])
@@ -189,6 +194,7 @@ export function useSearchPage(ctx: PageContext) {
 
   return {
     state,
+    hotKeywords: drawnHot.rows,
     showsExpand,
     searchs,
     touchStart,

@@ -268,3 +268,13 @@ describe('the older group page, its poster and share', () => {
     expect(p.platform.savedImages).toHaveLength(1)
   })
 })
+
+describe('a group of 10,000 members', () => {
+  it('draws a screenful of members and more as the member reaches the bottom', async () => {
+    const members = Array.from({ length: 10000 }, (_, i) => ({ member_id: 9001 + i, member_img: `upload/head/${9001 + i}.png` }))
+    const p = await openGroup({ group: group({ member_list: members }) })
+    expect(p.page.view.value.members).toHaveLength(100)
+    await p.reachBottom()
+    expect(p.page.view.value.members).toHaveLength(200)
+  })
+})

@@ -2,6 +2,7 @@
 // the goods, the members with the leader marked and the time left; a visitor shares it or joins it
 // through the SKU picker, which is handed the activity, the group and the mode to write its seed.
 import { computed, reactive } from 'vue'
+import { WHOLE_PAGE_DRAWN, createDrawnRows } from '@/shell/pager'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { MEMBER_ID_PATH } from '@/features/goods/detail-paths'
@@ -183,6 +184,7 @@ export function useLegacyGroup(ctx: PageContext) {
 
   let login: { open(url?: string): void } | null = null
 
+  const drawnMembers = createDrawnRows(() => state.groupDetail.member_list, { size: WHOLE_PAGE_DRAWN })
   const view = computed(() => {
     const g = state.groupDetail
     const placeholder = util.img('upload/uniapp/pintuan/member_empty.png')
@@ -198,7 +200,7 @@ export function useLegacyGroup(ctx: PageContext) {
       price: `￥${textOf(g.pintuan_price)}`,
       original: `￥${textOf(g.price)}`,
       leaderCell: Number(g.team_is_join) === 1 ? placeholder : null,
-      members: g.member_list.map((m) => ({
+      members: drawnMembers.rows.value.map((m) => ({
         leader: Boolean(headId) && presentId(m.member_id) === headId,
         image: m.member_img ? util.img(textOf(m.member_img)) : placeholder,
       })),
@@ -220,6 +222,9 @@ export function useLegacyGroup(ctx: PageContext) {
     )
     return { title: `还差${numberOf(g.pintuan_num) - numberOf(g.pintuan_count)}人拼团成功`, imageUrl: util.img(textOf(g.sku_image), { size: 'big' }), path }
   }
+
+  // a group of any size is drawn a screenful of members at a time, more as the member scrolls down
+  ctx.onReachBottom(drawnMembers.more)
 
   ctx.onLoad((query) => {
     state.id = presentId(query.id)

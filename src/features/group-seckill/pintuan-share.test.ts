@@ -275,3 +275,13 @@ describe('the group share page, its ways out', () => {
     expect(held.platform.toasts.at(-1)?.title).toBe('保存成功')
   })
 })
+
+describe('a group of 10,000 members', () => {
+  it('draws a screenful of members and more as the member reaches the bottom', async () => {
+    const memberList = Array.from({ length: 10000 }, (_, i) => ({ memberId: 9001 + i, isPay: 1, headImg: `upload/head/${9001 + i}.png` }))
+    const p = await openShare({ group: group({ memberList }) })
+    expect(p.page.view.value.members).toHaveLength(100)
+    await p.reachBottom()
+    expect(p.page.view.value.members).toHaveLength(200)
+  })
+})

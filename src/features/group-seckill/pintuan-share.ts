@@ -2,6 +2,7 @@
 // the members; a visitor joins through the SKU picker, a member shares a poster.
 import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
+import { WHOLE_PAGE_DRAWN, createDrawnRows } from '@/shell/pager'
 import type { PageContext, ShareRecord } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { posterHeight, parseJsonList, imageList } from '@/features/goods/detail-records'
@@ -147,6 +148,7 @@ export function usePintuanShare(ctx: PageContext) {
     state.endCountTime = Boolean(ended)
   }
 
+  const drawnMembers = createDrawnRows(() => state.pintuanInfo.member_list, { size: WHOLE_PAGE_DRAWN })
   const view = computed(() => {
     const info = state.pintuanInfo
     const ended = state.endCountTime
@@ -164,7 +166,7 @@ export function usePintuanShare(ctx: PageContext) {
       groupPrice: textOf(g.pintuan_price),
       canJoin: state.showCantuan && !ended,
       canShare: !ended,
-      members: ended ? [] : info.member_list.map((m) => ({ head: m.is_head, image: textOf(m.head_img), unpaid: Number(m.is_pay) === 0 })),
+      members: ended ? [] : drawnMembers.rows.value.map((m) => ({ head: m.is_head, image: textOf(m.head_img), unpaid: Number(m.is_pay) === 0 })),
       empty: ended ? 0 : Math.max(0, state.kill),
       posterImage: state.poster && state.poster !== NO_POSTER ? util.img(state.poster) : '',
     }
@@ -177,6 +179,9 @@ export function usePintuanShare(ctx: PageContext) {
     const path = formatUrl(PINTUAN_SHARE_ROUTE, { id: state.id, source_member: member, name, pattern: isLucky(state.pattern) ? 1 : 0 })
     return { title: `还差${numberOf(info.pintuan_num) - numberOf(info.pintuan_count)}人拼团成功`, imageUrl: textOf(state.goodsSkuDetail.sku_image), path }
   }
+
+  // a group of any size is drawn a screenful of members at a time, more as the member scrolls down
+  ctx.onReachBottom(drawnMembers.more)
 
   ctx.onLoad((query) => {
     state.token = ctx.session.token()

@@ -28,6 +28,14 @@ describe('the category choice', () => {
     ],
   })
 
+  it('draws a list of 10,000 categories a screenful at a time, more as the anchor reaches the bottom', async () => {
+    const list = Array.from({ length: 10000 }, (_, i) => ({ cId: i + 1, cName: '美食茶饮' }))
+    const p = await openLivePage(useClassify, '/components_live/live/classify', { answers: { 'live/classify': [live({ list })] } })
+    expect(p.page.categories.value).toHaveLength(100)
+    await p.reachBottom()
+    expect(p.page.categories.value).toHaveLength(200)
+  })
+
   it('keeps the choice in the go-live cache and goes back', async () => {
     const p = await openLivePage(useClassify, '/components_live/live/classify', {
       answers: { 'live/classify': [categories], 'anchor/setinitlivecache': [live(null)] },

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
+import { WHOLE_PAGE_DRAWN, createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { liveCategoryOf, type LiveCategory } from './live-admin-records'
 import { liveCall } from './live-pages'
@@ -33,6 +34,10 @@ export function useClassify(ctx: PageContext) {
     if (reply.ok) ctx.platform.pages.back()
   }
 
+  // a category list of any length is drawn a screenful at a time, more as the member scrolls down
+  const drawn = createDrawnRows(() => state.list, { size: WHOLE_PAGE_DRAWN })
+  ctx.onReachBottom(drawn.more)
+
   ctx.onShow(() => page.load())
-  return { state, load: page.state, retry: page.retry, selectClassify }
+  return { state, categories: drawn.rows, load: page.state, retry: page.retry, selectClassify }
 }

@@ -264,3 +264,28 @@ describe('the live list', () => {
     expect(p.runtime.find(p.ctx.entry.id)?.control.share()).toMatchObject({ title: '欢迎观看直播', desc: '干货分享', path: 'components_live/live/index' })
   })
 })
+
+describe('a strip of 10,000 categories', () => {
+  it('draws its first categories and more as the member scrolls it', async () => {
+    const cateList = Array.from({ length: 10000 }, (_, i) => ({ cId: i + 1, cName: '美食茶饮' }))
+    const p = await openLivePage(useLiveIndex, ROUTE, {
+      answers: { 'live/index': [live({ liveInfo: {}, member_id: 1003, cateList })], 'live/livelistdata': [live({ list: [], count: 0 })] },
+    })
+    expect(p.page.cates.value.map((c) => c.cId)).toEqual(cateList.slice(0, 10).map((c) => c.cId))
+    p.page.moreCates()
+    expect(p.page.cates.value).toHaveLength(20)
+  })
+})
+
+describe('a reply of 10,000 banners', () => {
+  it('draws the slides as the swiper reaches them', async () => {
+    const banners = Array.from({ length: 10000 }, (_, i) => `upload/live/banner_${i}.jpg`)
+    const p = await openLivePage(useLiveIndex, ROUTE, {
+      answers: { 'live/index': [opening], 'live/livelistdata': [live({ list: [], count: 0 })] },
+      main: { '/api/v42/broadcast/integration/live/findBanners': [{ body: { code: 0, msg: '', data: banners } }] },
+    })
+    expect(p.page.banners.value).toHaveLength(10)
+    p.page.bannerShown(9)
+    expect(p.page.banners.value).toHaveLength(20)
+  })
+})

@@ -6,6 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { openLiveWindow } from '@/shell/routes'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { broadcastRowOf, liveCategoryOf, type BroadcastRow, type LiveCategory } from './live-admin-records'
 import { createLiveList, liveCall, liveImages, NOT_LOGGED_IN_TEXT } from './live-pages'
@@ -194,7 +195,17 @@ export function useLiveIndex(ctx: PageContext) {
   ctx.onReachBottom(onReachBottom)
   ctx.onShareAppMessage(() => ({ title: '欢迎观看直播', desc: '干货分享', path: LIVE_LIST_ROUTE.slice(1) }))
 
+  // a category strip of any length is drawn as far as the member scrolls it
+  const drawnCates = createDrawnRows(() => state.cateList)
+  // the banner swiper draws its slides as it reaches them
+  const drawnBanners = createDrawnRows(() => state.forurlList)
+  const bannerShown = (index: number) => void (index >= drawnBanners.rows.value.length - 1 && drawnBanners.more())
+
   return {
+    cates: drawnCates.rows,
+    moreCates: drawnCates.more,
+    banners: drawnBanners.rows,
+    bannerShown,
     state,
     list,
     opening: opening.state,

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
+import { WHOLE_PAGE_DRAWN, createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { traceStepOf, type TraceStep } from './live-admin-records'
 import { liveCall, liveImages } from './live-pages'
@@ -27,6 +28,10 @@ export function useParcelTrace(ctx: PageContext) {
     { onFailure: 'keep', keepsShownOnFailure: true },
   )
 
+  // a trace of any length is drawn a screenful of steps at a time, more as the member scrolls down
+  const drawnSteps = createDrawnRows(() => state.expressList, { size: WHOLE_PAGE_DRAWN })
+  ctx.onReachBottom(drawnSteps.more)
+
   ctx.onShow(() => page.load())
-  return { state, load: page.state, retry: page.retry }
+  return { state, steps: drawnSteps.rows, load: page.state, retry: page.retry }
 }

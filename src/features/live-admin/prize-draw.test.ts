@@ -187,6 +187,14 @@ describe('the parcel trace and the red packet claims', () => {
     expect([p.page.load.status, p.state.expressList.length]).toEqual(['done', 1])
   })
 
+  it('draws a trace of 10,000 steps a screenful at a time, more as the member reaches the bottom', async () => {
+    const expressList = Array.from({ length: 10000 }, (_, i) => ({ acceptFormatTime: '12-22 14:05', acceptFormatStation: `到达第${i + 1}站` }))
+    const p = await openLivePage(useParcelTrace, '/components_live/activity/shipping', { answers: { 'activity/shipping': [live({ expressList })] } })
+    expect(p.page.steps.value).toHaveLength(100)
+    await p.reachBottom()
+    expect(p.page.steps.value).toHaveLength(200)
+  })
+
   it('reads the heading first, then the claims by page; a failed heading reads no list', async () => {
     const p = await openLivePage(useRedPacketRecords, '/components_live/activity/redpackets', {
       query: { id: '81' },

@@ -20,6 +20,17 @@ const open = (poster = [live('upload/live/poster_9.jpg')]) =>
   })
 
 describe('the share ranking', () => {
+  it('draws a ranking of 10,000 places a page at a time, more as the member reaches the bottom', async () => {
+    const list = Array.from({ length: 10000 }, (_, i) => ({ rank: i + 1, srMemberNickname: `会员${i + 1}`, srNum: 1 }))
+    const p = await openLivePage(useShareRank, '/components_live/activity/sharerank', {
+      query: { live_id: '9' },
+      answers: { 'activity/sharerank': [live({ list })] },
+    })
+    expect(p.page.places.value.map((r) => r.rank)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
+    await p.reachBottom()
+    expect(p.page.places.value).toHaveLength(20)
+  })
+
   it('counts a share before the poster and shows the poster panel', async () => {
     const p = await open()
     expect(p.platform.storage.get('source_member')).toBe('1002')

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
+import { createDrawnRows } from '@/shell/pager'
 import { openLiveWindow } from '@/shell/routes'
 import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { broadcastRowOf, sharePlaceOf, sharePrizeOf, type SharePlace } from './live-admin-records'
@@ -40,6 +41,10 @@ export function useShareRank(ctx: PageContext) {
     state.memberId = textOf(data.member_id)
   }
 
+  // a ranking of any length is drawn a page of places at a time, more as the member scrolls down
+  const drawnPlaces = createDrawnRows(() => state.list)
+  ctx.onReachBottom(drawnPlaces.more)
+
   const liveId = () => textOf(state.live_info.liveId)
   /** The room as a share opens it, with the sharer as referrer. */
   const sharedRoomLink = () =>
@@ -73,5 +78,5 @@ export function useShareRank(ctx: PageContext) {
     return { title: state.live_info.liveTitle, path: sharedRoomLink(), imageUrl: ctx.util.img(state.live_info.livePic) }
   })
 
-  return { state, shareLiveBtn, shareLive, userRewardRecord, closeSwitchDialog, previewImage, savePoster, sharedRoomLink }
+  return { state, places: drawnPlaces.rows, shareLiveBtn, shareLive, userRewardRecord, closeSwitchDialog, previewImage, savePoster, sharedRoomLink }
 }

@@ -200,3 +200,32 @@ describe('the WeChat task rooms', () => {
     expect(launch.args[0]).toMatchObject({ type: 0, path: expect.stringMatching(/^plugin-private:\/\/.*\/pages\/live-player-plugin\?room_id=502$/) })
   })
 })
+
+describe('a reply of 10,000 rooms', () => {
+  const many = Array.from({ length: 10000 }, (_, i) => ({ roomid: 500 + i, name: '直播', live_status: 101 }))
+  it.each([
+    ['the task live list', useTaskLiveList, '/otherpages/zhibo/zhibo_new', ROOMS, ok({ list: many, pageCount: 2 })],
+    ['the WeChat task rooms', useTaskRooms, '/otherpages/zhibo/zhibo', WECHAT, { body: { code: 200, msg: 'ok', room_info: many } }],
+  ] as const)('%s draws a page of rooms and the next ones at the bottom before asking for more', async (_, logic, route, path, reply) => {
+    const p = await openLivePage(logic, route, { main: { [path]: [reply, rooms(1)], [BANNERS]: [ok([])] } })
+    expect(p.page.rooms.value.map((r) => r.roomid)).toEqual(many.slice(0, 10).map((r) => r.roomid))
+    await p.reachBottom()
+    expect(p.page.rooms.value).toHaveLength(20)
+    expect(p.platform.gateway.sent(path)).toHaveLength(1)
+  })
+})
+
+describe('a reply of 10,000 banners', () => {
+  it.each([
+    ['the task live list', useTaskLiveList, '/otherpages/zhibo/zhibo_new'],
+    ['the WeChat task rooms', useTaskRooms, '/otherpages/zhibo/zhibo'],
+  ] as const)('%s draws the slides as the swiper reaches them', async (_, logic, route) => {
+    const banners = Array.from({ length: 10000 }, (_, i) => ({ img: `upload/live/banner_${i}.jpg`, url: '/pages/index/index/index' }))
+    const p = await openLivePage(logic, route, { main: { [ROOMS]: [rooms(1)], [WECHAT]: [wechatRooms], [BANNERS]: [ok(banners)] } })
+    expect(p.page.banners.value).toHaveLength(10)
+    p.page.bannerShown(8)
+    expect(p.page.banners.value).toHaveLength(10)
+    p.page.bannerShown(9)
+    expect(p.page.banners.value).toHaveLength(20)
+  })
+})

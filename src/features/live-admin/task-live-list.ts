@@ -10,6 +10,7 @@ import type { TimerHandle } from '@/platform/types'
 import { SHOP_TICKET_KEY, TASK_REPORT_PATH, taskSign, type ShopTaskTicket } from '@/features/storefront/page-tasks'
 import { settings } from '@/shell/config'
 import { createLatest } from '@/shell/latest'
+import { createDrawnRows } from '@/shell/pager'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { hasBody, isOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { roomBannerOf, wechatRoomOf, type RoomBanner, type WechatRoom } from './live-admin-records'
@@ -46,6 +47,9 @@ export interface TaskLiveVariant {
 export const TASK_LIVE_LIST: TaskLiveVariant = { selfRoute: ZHIBO_ZHIBO_NEW_ROUTE, rooms: 'paged', opensLiveWindow: true }
 export const TASK_ROOMS: TaskLiveVariant = { selfRoute: ZHIBO_ROUTE, rooms: 'wechat', opensLiveWindow: false }
 
+/** Rooms a page asks for, and drawn at first and at each reach of the bottom. */
+const ROOMS_PAGE_SIZE = 10
+
 export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   const isPaged = variant.rooms === 'paged'
   const { platform } = ctx
@@ -67,6 +71,13 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   let reported = false
   const latest = createLatest() // a tab switch can leave an older page in flight
 
+  // rooms of any number in a reply are drawn a page at a time: the rooms already here are drawn on
+  // before the next page is asked for
+  const drawnRooms = createDrawnRows(() => state.forlistends)
+  // the banner swiper draws its slides as it reaches them
+  const drawnBanners = createDrawnRows(() => state.forurlList)
+  const bannerShown = (index: number) => void (index >= drawnBanners.rows.value.length - 1 && drawnBanners.more())
+
   async function getWechatRooms() {
     state.iftrueed = true
     // A body that is no record at all (an error page, broken text) is a failed load, as a lost one
@@ -87,14 +98,20 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
     state.iftrueed = true
     const status = state.liveStatus
     // a refused or dropped page leaves the loading area shown, under the tabs and the rooms drawn before
-    const outcome = await outcomeOf(() => ctx.api.get(ROOM_LIST_PATH, { liveStatus: status, pageSize: 10, page: state.page }), { isNewest, lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.get(ROOM_LIST_PATH, { liveStatus: status, pageSize: ROOMS_PAGE_SIZE, page: state.page }), {
+      isNewest,
+      lapses: false,
+    })
     if (unanswered(outcome)) return
     const ok = outcome.kind === 'ok'
     if (ok) state.iftrueed = false
     const data = recordOf(recordOf(outcome.reply).data)
     const rooms = ok ? listOf(data.list).filter(isRecord).map(wechatRoomOf) : []
     if (rooms.length) {
+      const before = state.forlistends.length
       state.forlistends.push(...rooms)
+      // a page onto rooms drawn to their end is drawn at least a page further
+      if (drawnRooms.rows.value.length < before + ROOMS_PAGE_SIZE) drawnRooms.more()
       state.page_count = numberOf(data.pageCount, 0)
     } else if (NONE_TEXTS[status]) platform.ui.toast({ title: NONE_TEXTS[status]!, icon: 'none', duration: 1000 })
   }
@@ -105,6 +122,7 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   }
 
   function onReachBottom() {
+    if (!drawnRooms.finished.value) return drawnRooms.more()
     if (!isPaged) return
     state.heighteind = 0
     if (state.page < state.page_count) {
@@ -203,7 +221,22 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   ctx.onUnload(() => ctx.timers.clear(timer))
   ctx.onReachBottom(onReachBottom)
 
-  return { state, badgeText, roomsLoad, switchTab, onReachBottom, openRoom, promote, openBanner, touchPage, tapBadge, retry: () => switchTab(state.liveStatus) }
+  return {
+    state,
+    rooms: drawnRooms.rows,
+    banners: drawnBanners.rows,
+    bannerShown,
+    badgeText,
+    roomsLoad,
+    switchTab,
+    onReachBottom,
+    openRoom,
+    promote,
+    openBanner,
+    touchPage,
+    tapBadge,
+    retry: () => switchTab(state.liveStatus),
+  }
 }
 
 export const useTaskLiveList = (ctx: PageContext) => useTaskLive(ctx, TASK_LIVE_LIST)

@@ -324,3 +324,20 @@ describe('the page as it opens', () => {
     })
   })
 })
+
+describe('an order of 10,000 goods', () => {
+  it('draws a page of lines, the shop scores after the last, and sends every line', async () => {
+    const p = await openEvaluate(info(0, 10000))
+    expect(p.page.lines.value).toHaveLength(10)
+    expect(p.page.showsShopScores.value).toBe(false)
+    p.page.setText(1, '坚果很新鲜')
+    await p.reachBottom()
+    expect(p.page.lines.value).toHaveLength(20)
+    expect(p.page.lines.value[1].typed).toBe(5)
+    for (let i = 0; i < 998; i++) await p.reachBottom()
+    expect(p.page.showsShopScores.value).toBe(true)
+    for (let i = 0; i < 10000; i++) p.page.setText(i, '好')
+    await p.page.save()
+    expect(JSON.parse(String(sentBody(p, EVALUATE_PATH).goodsEvaluate))).toHaveLength(10000)
+  })
+})

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { recordData, outcomeOf, unanswered } from '@/shell/outcome'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, recordOf, textOf } from '@/shell/reply'
 import { goLoginAfterLapse } from '@/shell/session'
 import { storedMemberId } from './order-actions'
@@ -57,8 +58,12 @@ export function useEvaluate(ctx: PageContext) {
   // a show must not unlock a submission the server already accepted
   let submitted = false
 
+  // an order of any number of goods is drawn a page of lines at a time, more as the member scrolls
+  // down; every line is still sent with the evaluation
+  const drawnLines = createDrawnRows(() => state.goodsList)
+  ctx.onReachBottom(drawnLines.more)
   const lines = computed(() =>
-    state.goodsList.map((line, index) => {
+    drawnLines.rows.value.map((line, index) => {
       const entry = state.goodsEvalList[index]
       const first = entry && !isAdditional(entry) ? entry : null
       const images = state.imgList[index] ?? []
@@ -77,6 +82,8 @@ export function useEvaluate(ctx: PageContext) {
   )
 
   const isFirst = computed(() => !state.isEvaluate)
+  /** The shop's scores come after the last goods line, once the first evaluation has its lines. */
+  const showsShopScores = computed(() => isFirst.value && state.goodsList.length > 0 && drawnLines.finished.value)
 
   async function getUserInfo() {
     // every code but 200 is read as a lapsed login here, whatever the server meant by it
@@ -250,6 +257,7 @@ export function useEvaluate(ctx: PageContext) {
   return {
     state,
     lines,
+    showsShopScores,
     isFirst,
     getUserInfo,
     getOrderInfo,

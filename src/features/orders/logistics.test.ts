@@ -124,3 +124,14 @@ describe('a failed load', () => {
     expect(p.page.state.packageList).toHaveLength(1)
   })
 })
+
+describe('an order of 10,000 parcels', () => {
+  it('draws a strip of parcel tabs and more as the member scrolls it', async () => {
+    const p = await openLogistics(ok(Array.from({ length: 10000 }, (_, i) => parcel(`包裹${i + 1}`))))
+    expect(p.page.tabs.value.map((t) => t.name)).toEqual(Array.from({ length: 10 }, (_, i) => `包裹${i + 1}`))
+    p.page.moreTabs()
+    p.page.ontabtap(12)
+    expect(p.page.tabs.value.filter((t) => t.on).map((t) => t.index)).toEqual([12])
+    expect(p.page.tabs.value).toHaveLength(20)
+  })
+})

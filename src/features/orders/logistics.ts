@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { NETWORK_FAILED_TEXT, createDrawnRows } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
@@ -54,6 +54,9 @@ export function useLogistics(ctx: PageContext) {
   })
 
   const current = computed(() => state.packageList[state.currIndex] ?? null)
+  // an order of any number of parcels draws a strip of tabs as far as the member scrolls it
+  const drawnTabs = createDrawnRows(() => state.packageList)
+  const tabs = computed(() => drawnTabs.rows.value.map((parcel, index) => ({ index, name: parcel.package_name, on: index === state.currIndex })))
 
   /** The trace rows of the chosen parcel, or the one line shown in their place. */
   const traceView = computed(() => {
@@ -131,5 +134,5 @@ export function useLogistics(ctx: PageContext) {
     return getPackageInfo()
   })
 
-  return { state, load, current, traceView, getPackageInfo, advertising, ontabtap, tabingurl, toGoodsDetail, imageError, copy }
+  return { state, load, current, tabs, moreTabs: drawnTabs.more, traceView, getPackageInfo, advertising, ontabtap, tabingurl, toGoodsDetail, imageError, copy }
 }

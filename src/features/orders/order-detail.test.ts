@@ -491,3 +491,14 @@ describe.each(DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the %s detail 
     expect(p.page.view.value).toMatchObject({ goods: [], buttons: [], showsBottomBar: false })
   })
 })
+
+describe.each(DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the %s detail page of an order of 10,000 goods', (_, variant) => {
+  it('draws a page of goods lines and the next page as the member reaches the bottom', async () => {
+    const field = variant.goodsField === 'order_goods' ? 'orderGoods' : 'orderDetailGoodsDtoList'
+    const goods = Array.from({ length: 10000 }, (_, i) => ({ orderGoodsId: 90000 + i, skuId: 1141, skuName: '天然皂粉 2kg', price: '39.00', num: 1 }))
+    const p = await openVariant(variant, olderDetail({ [field]: goods }))
+    expect(p.page.view.value.goods.map((g) => g.line.order_goods_id)).toEqual(goods.slice(0, 10).map((g) => g.orderGoodsId))
+    await p.reachBottom()
+    expect(p.page.view.value.goods).toHaveLength(20)
+  })
+})

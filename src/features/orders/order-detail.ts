@@ -5,7 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { fetchMemberRecord } from '@/features/account/identity'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { NETWORK_FAILED_TEXT, createDrawnRows } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isOk, isRecord, listOf, numberText, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isGatewayLapse, isLapsedLogin } from '@/shell/session'
@@ -70,6 +70,9 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
 
   const actions = useOrderActions(ctx)
   const goodsLines = (): OrderGoodsLine[] => listOf<unknown>(state.orderData[variant.goodsField]).filter(isRecord) as OrderGoodsLine[]
+  const lines = computed(goodsLines)
+  // an order of any number of goods is drawn a page of lines at a time, more as the member scrolls down
+  const drawnLines = createDrawnRows(() => lines.value)
   const current = variant.rules === 'current'
   const shown = (value: unknown) => (variant.showsAbsentTexts ? value !== '' : Boolean(textOf(value)))
 
@@ -85,7 +88,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
       paysOffline: variant.hidesOfflinePay && order.pay_type_name === OFFLINE_PAY_TYPE,
       showsCountDown: variant.countsDown && status === 3,
       showsWriteOffCode: isWriteOff && status === 1,
-      goods: goodsLines().map((line) => ({
+      goods: drawnLines.rows.value.map((line) => ({
         line,
         price: current && order.promotion_type === 'zero' ? '1' : numberText(line.price),
         refund: current ? refundLink(order, line) : olderRefundLink(order, line),
@@ -234,6 +237,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
   })
 
   ctx.onPullDownRefresh(getOrderData)
+  ctx.onReachBottom(drawnLines.more)
 
   return {
     state,

@@ -405,3 +405,12 @@ describe('pay-channel component: the app SDK channels', () => {
     released(opened)
   })
 })
+
+describe('a list of 10,000 channels', () => {
+  it('draws a screenful of channels and more as the member reaches the bottom', async () => {
+    const opened = await openPayment({ channels: ok(Array.from({ length: 10000 }, () => channel('kfAli', 'kf_ali'))) })
+    expect(opened.page.channels.value).toHaveLength(100)
+    await opened.reachBottom()
+    expect(opened.page.channels.value).toHaveLength(200)
+  })
+})

@@ -5,6 +5,7 @@ import { NOT_AVAILABLE_TEXT, type VendorOutcome } from '@/platform/types'
 import { canOpenPayPage, mediaSrc } from '@/shell/addresses'
 import { settings } from '@/shell/config'
 import { outcomeOf } from '@/shell/outcome'
+import { WHOLE_PAGE_DRAWN, createDrawnRows } from '@/shell/pager'
 import { isRecord, parseJson, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { ALIPAY_OTHER_TEXT, ALIPAY_STATUS_TEXTS, channelRecord, readPayInfo, type ChannelStart } from './pay-channels'
 import { channelsFor, toPayChannels, type PayChannel, type PayDetail } from './pay-records'
@@ -51,6 +52,9 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
     paying: false,
   })
 
+  // a channel list of any length is drawn a screenful at a time, more as the member scrolls down
+  const drawnChannels = createDrawnRows(() => state.payTypeList, { size: WHOLE_PAGE_DRAWN })
+  ctx.onReachBottom(drawnChannels.more)
   const showsBankNotice = computed(() => state.payType === 'sd_quick_pay')
   const outTradeNo = () => input.payInfo.out_trade_no
   const isTaskGoods = () => input.goods_id !== '' && taskGoodsId(ctx) === input.goods_id
@@ -202,5 +206,5 @@ export function usePaymentApp(ctx: PageContext, input: PaymentInput) {
 
   void getPayType()
 
-  return { state, showsBankNotice, selectPayType, pay, getPayType }
+  return { state, channels: drawnChannels.rows, showsBankNotice, selectPayType, pay, getPayType }
 }

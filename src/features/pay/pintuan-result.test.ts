@@ -134,3 +134,13 @@ describe('group-buy result page', () => {
     expect(posterHeightFor(width)).toBe(height)
   })
 })
+
+describe('a group of 10,000 members', () => {
+  it('draws a screenful of member pictures and more as the member reaches the bottom', async () => {
+    const memberList = Array.from({ length: 10000 }, (_, i) => ({ isHead: i === 0 ? 1 : 0, memberImg: `upload/headimg/${i}.jpg` }))
+    const p = await openGroup({ pattern: '0' }, group({ memberList }))
+    expect(p.page.memberPictures.value).toHaveLength(100)
+    await p.reachBottom()
+    expect(p.page.memberPictures.value).toHaveLength(200)
+  })
+})

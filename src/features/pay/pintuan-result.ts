@@ -5,7 +5,7 @@ import { settings } from '@/shell/config'
 import { centsOf, centsText } from '@/shell/money'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { NETWORK_FAILED_TEXT, WHOLE_PAGE_DRAWN, createDrawnRows } from '@/shell/pager'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { jsonToSnake } from '@/shell/request'
 import type { CountDownParts } from '@/shell/util'
@@ -95,7 +95,10 @@ export function usePintuanResult(ctx: PageContext) {
   const isFull = computed(() => state.info?.remain === 0)
   const fullText = computed(() => (state.pattern === '0' ? '恭喜您！拼团成功啦！' : '恭喜您！成功参团！'))
   const goodsPicture = computed(() => ctx.util.img(state.info?.sku_image ?? ''))
-  const memberPictures = computed(() => (state.info?.member_list ?? []).map((m) => ({ ...m, member_img: ctx.util.img(m.member_img) })))
+  // a group of any size is drawn a screenful of members at a time, more as the member scrolls down
+  const drawnMembers = createDrawnRows(() => state.info?.member_list ?? [], { size: WHOLE_PAGE_DRAWN })
+  ctx.onReachBottom(drawnMembers.more)
+  const memberPictures = computed(() => drawnMembers.rows.value.map((m) => ({ ...m, member_img: ctx.util.img(m.member_img) })))
   const posterPicture = computed(() => (state.poster && state.poster !== NO_POSTER ? ctx.util.img(state.poster) : ''))
 
   /** The main load: a refusal toasts its message; the page keeps its header whatever fails. */

@@ -230,3 +230,18 @@ describe('a failed main load', () => {
     expect(await seen()).toEqual(expected)
   })
 })
+
+describe('a package of 10,000 goods', () => {
+  it('draws a page of goods and more as the member reaches the bottom, pricing them all', async () => {
+    const p = await openCombo({
+      body: combo(
+        Array.from({ length: 10000 }, (_, i) => item(`龙井${i + 1}`, '1')),
+        '9000',
+      ),
+    })
+    expect(p.page.view.value.goods.map((g) => g.name)).toEqual(Array.from({ length: 10 }, (_, i) => `龙井${i + 1}`))
+    await p.reachBottom()
+    expect(p.page.view.value.goods).toHaveLength(20)
+    expect(p.page.state.saveThePrice).toBe('1000.00')
+  })
+})

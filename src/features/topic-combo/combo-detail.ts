@@ -7,6 +7,7 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsOf, centsText } from '@/shell/money'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, maybeText, numberOf, numberText, presentId, recordOf, scalarOf, textOf } from '@/shell/reply'
 import { COMBO_CHECKOUT_ROUTE, COMBO_DETAIL_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -160,11 +161,15 @@ export function useComboDetail(ctx: PageContext) {
 
   const toGoods = (skuId: unknown) => util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(skuId) })
 
+  // a package of any number of goods is drawn a page of goods at a time, more as the member scrolls down
+  const drawnGoods = createDrawnRows(goods)
+  ctx.onReachBottom(drawnGoods.more)
+
   const view = computed(() => {
     const num = typedNumber(state.num)
     return {
       name: textOf(state.combo.bl_name),
-      goods: goods().map((g) => ({
+      goods: drawnGoods.rows.value.map((g) => ({
         skuId: g.sku_id,
         image: util.img(textOf(g.sku_image), { size: 'mid' }),
         name: textOf(g.sku_name),

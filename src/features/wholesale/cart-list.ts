@@ -7,6 +7,7 @@ import { writeSeedAndOpen } from '@/features/goods/order-seed'
 import { centsText } from '@/shell/money'
 import type { PageLoadState } from '@/shell/page-load'
 import { outcomeOf } from '@/shell/outcome'
+import { createDrawnRows } from '@/shell/pager'
 import { isFromZeroOk, isRecord, listOf, numberOf, replyCode, textOf } from '@/shell/reply'
 import type { CartLine, CartRow, ShopGroup } from './cart-records'
 import { ladderCents, ladderTiers } from './ladder'
@@ -212,6 +213,24 @@ export function useWholesaleCart(ctx: PageContext) {
     line.sku_image = textOf(util.getDefaultImage().default_goods_img)
   }
 
+  // a purchase list of any length is drawn a page of lines at a time, the lines that can no longer
+  // be bought after the last shop, more as the member scrolls down
+  const entries = computed(() => state.cartData.flatMap((group, g) => group.cartList.map((line, l) => ({ g, l, line }))))
+  const drawnLines = createDrawnRows(() => entries.value)
+  const drawnInvalid = createDrawnRows(() => state.invalidGoods)
+  /** The shops drawn, each with its lines drawn and their places in the shop. */
+  const shops = computed(() => {
+    const drawn: { group: ShopGroup; g: number; lines: { line: CartLine; l: number }[] }[] = []
+    for (const { g, l, line } of drawnLines.rows.value) {
+      let shop = drawn.at(-1)
+      if (shop?.g !== g) drawn.push((shop = { group: state.cartData[g], g, lines: [] }))
+      shop.lines.push({ line, l })
+    }
+    return drawn
+  })
+  const invalidLines = computed(() => (drawnLines.finished.value ? drawnInvalid.rows.value : []))
+  ctx.onReachBottom(() => (drawnLines.finished.value ? drawnInvalid.more() : drawnLines.more()))
+
   const isBottom = computed(() => state.cartData.length > 0 || state.invalidGoods.length > 0)
   const load = computed((): PageLoadState => {
     if (!state.ready) return { status: 'loading', message: '' }
@@ -229,6 +248,8 @@ export function useWholesaleCart(ctx: PageContext) {
 
   return {
     state,
+    shops,
+    invalidLines,
     emptyBtn1,
     isBottom,
     load,

@@ -719,3 +719,23 @@ describe('the wholesale checkout screen', () => {
     expect(view.shops[1].invoice).toBeNull()
   })
 })
+
+describe('a purchase list of 10,000 lines', () => {
+  it('draws a page of lines, the rest and then the lines no longer on sale as the member reaches the bottom', async () => {
+    const valid = Array.from({ length: 15 }, (_, i) => line({ cart_id: 100 + i, site_id: 2002 + (i % 2) * 2 }))
+    const many = [...valid, ...Array.from({ length: 9985 }, (_, i) => line({ cart_id: 1000 + i, goods_state: 0 }))]
+    const { page, reachBottom } = await open(useWholesaleCart, WHOLESALE_CART_ROUTE, {}, { [WHOLESALE_CART_LISTS_PATH]: [legacy(many)] })
+    const drawn = () => page.shops.value.flatMap((s) => s.lines.map(({ line: l }) => l.cart_id))
+    // the lines come grouped by shop, each with its place among its shop's lines
+    expect(page.shops.value.map((s) => [s.g, s.lines.map((l) => l.l)])).toEqual([
+      [0, [0, 1, 2, 3, 4, 5, 6, 7]],
+      [1, [0, 1]],
+    ])
+    expect(page.invalidLines.value).toEqual([])
+    await reachBottom()
+    expect(drawn()).toHaveLength(15)
+    expect(page.invalidLines.value).toHaveLength(10)
+    await reachBottom()
+    expect(page.invalidLines.value).toHaveLength(20)
+  })
+})
