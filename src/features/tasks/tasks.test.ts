@@ -228,6 +228,24 @@ describe('the task centre', () => {
     expect(p.page.state.get_my_kandao).toEqual([kandaoRowOf({ kandao_name: '青铜砍刀', num: 2, high_price: '0.50' })])
   })
 
+  const many = (row: object) => Array.from({ length: 10_000 }, () => row)
+  it.each([
+    ['tasks', 1, ok({ commonTaskList: many({ typeId: 5, enName: 'browse', typeName: '浏览' }) }), (p: TaskPage) => p.page.listRows.value],
+    ['task groups', 1, ok({ combineTaskList: many({ groupId: 21, groupName: '三连', groupDescriptionCode: [] }) }), (p: TaskPage) => p.page.listRows.value],
+    ['machetes', 2, ok({ commonTaskList: [] }), (p: TaskPage) => p.page.knives.value],
+  ] as [string, 1 | 2, Answer, (p: TaskPage) => readonly unknown[]][])(
+    'a reply of 10,000 %s is drawn twenty at a time, more at the bottom',
+    async (_, tab, load, drawn) => {
+      const p = await openTasks(load)
+      p.platform.gateway.answer(TASK_PATHS.kandao, ok({ records: many({ kandaoName: '青铜砍刀', num: 2 }) }))
+      if (tab === 2) p.page.tabing(2)
+      await flushPromises()
+      expect(drawn(p)).toHaveLength(20)
+      await p.reachBottom()
+      expect(drawn(p)).toHaveLength(40)
+    },
+  )
+
   it('sends a lapsed member to log in, back to the task centre', async () => {
     const p = await openTasks({ body: { code: 301, msg: '还未登录', data: null } })
     await p.platform.clock.advance(1000)
