@@ -354,6 +354,18 @@ describe('the search', () => {
     expect(s.state.tag).toEqual(['重生'])
   })
 
+  it('10,000 hot tags and hot plays are drawn a page at a time, the tags first, more at the bottom', async () => {
+    const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, {
+      [at('tagList')]: ok(Array.from({ length: 10_000 }, (_, i) => `标签${i}`)),
+      [at('Hotlist')]: ok(page(plays(10_000))),
+    })
+    const drawn = () => [s.tags.value.length, s.hotPlays.value.length]
+    expect(drawn()).toEqual([20, 10])
+    s.lower()
+    expect(drawn()).toEqual([40, 10])
+    expect(platform.toasts).toEqual([])
+  })
+
   it('a text of blanks is a text, and is searched for as it stands', async () => {
     const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, {
       [at('tagList')]: ok([]),
