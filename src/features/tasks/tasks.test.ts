@@ -266,6 +266,15 @@ describe('the daily sign-in', () => {
     })
   }
 
+  it('draws 10,000 sign-in days fourteen at a time, more at the bottom', async () => {
+    const days = Array.from({ length: 10_000 }, (_, i) => ({ order: i + 1, point: 5, status: 0 }))
+    const p = await openSign([ok({ signSettingData: days, sumNum: 0, userPoint: 1280, todayIsSign: 0 })], ok({ code: 200 }))
+    await p.show()
+    expect(p.page.days.value).toHaveLength(14)
+    await p.reachBottom()
+    expect(p.page.days.value).toHaveLength(28)
+  })
+
   it('signs in once, shows the success and the signed state', async () => {
     const p = await openSign([data(0), data(1)], ok({ code: 200 }))
     expect(p.page.signed.value).toBe(false)
