@@ -88,6 +88,14 @@ test.describe('one reply of 10,000 rows', () => {
       grows: /bargain\/recode\/member\/page\/list/,
       drawn: 'help-record',
     },
+    { name: 'the all-features menu', route: '/new_pintuan/quanbuing/quanbuing', grows: /search\/whole\/json/, drawn: 'menu-group' },
+    { name: 'the task centre', route: '/otherpages/taskList/taskList', grows: /getTask/, drawn: 'task-row' },
+    {
+      name: 'the shop street list',
+      route: '/otherpages/shop/street/street_list',
+      grows: /shop\/category\/list|address\/shop\/list/,
+      drawn: 'street-list-shop',
+    },
   ]) {
     test(`keeps ${name} responsive`, async ({ page, request }) => {
       const watched = watchConsole(page)

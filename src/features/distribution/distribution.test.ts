@@ -268,6 +268,22 @@ describe('the level page', () => {
     [[{ level_id: 1 }], 9, -1],
   ])("finds the distributor's level in the ladder", (ladder, id, index) => expect(levelIndexOf(ladder, id)).toBe(index))
 
+  it('draws a ladder of 10,000 levels twenty at a time, more at the bottom', async () => {
+    const p = await openPage(useLevel, {
+      route: FENXIAO_LEVEL_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway
+          .answer(FENXIAO_PATHS.detail, legacy({ level_id: 2 }))
+          .answer(FENXIAO_PATHS.levelList, legacy(Array.from({ length: 10_000 }, (_, i) => ({ level_id: i + 1, level_name: `等级${i + 1}` }))))
+      },
+    })
+    await p.platform.clock.advance(0)
+    expect(p.page.levels.value).toHaveLength(20)
+    await p.reachBottom()
+    expect(p.page.levels.value).toHaveLength(40)
+  })
+
   it('lifts the loading layer on the detail reply, then asks for the level of it', async () => {
     const p = await openPage(useLevel, {
       route: FENXIAO_LEVEL_ROUTE,

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, recordOf, textOf, type Fields } from '@/shell/reply'
 import { distributorLevelOf, levelStepOf, type LastLevel, type LevelStep } from './distribution-records'
 import { appRouteOf } from '@/shell/routes'
@@ -87,5 +88,9 @@ export function useLevel(ctx: PageContext) {
     if (isFromZeroOk(basics)) state.config = recordOf(basics.data)
   })
 
-  return { state, load: load.state, retry: load.retry, levelIndex, lastLevel, goBack }
+  // a ladder of any length is drawn a page at a time, more at the bottom
+  const drawnLevels = createDrawnRows(() => state.levelList, { size: 20 })
+  ctx.onReachBottom(drawnLevels.more)
+
+  return { state, levels: drawnLevels.rows, load: load.state, retry: load.retry, levelIndex, lastLevel, goBack }
 }

@@ -4,6 +4,7 @@ import { createLatest } from '@/shell/latest'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, recordOf } from '@/shell/reply'
 import { posterTemplateOf, type PosterTemplate } from './distribution-records'
 import {
@@ -33,7 +34,10 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
   const { platform, util } = ctx
   const state = reactive({ indexed: 1, urlindex: 0, posterlist: [] as PosterTemplate[], current: 1, size: 10, pages: 1, scrollLeft: 0, loading: false })
   const tabs = computed(() => TEMPLATE_TYPES.filter((t) => variant.types.includes(t.type)))
-  const cards = computed(() => state.posterlist.map((row, index) => ({ row, index })).filter(({ row }) => numberOf(row.status, 1) !== 0))
+  // a page of templates of any length is drawn ten at a time; the next page is asked for once the
+  // templates in hand are all drawn
+  const drawn = createDrawnRows(() => state.posterlist)
+  const cards = computed(() => drawn.rows.value.map((row, index) => ({ row, index })).filter(({ row }) => numberOf(row.status, 1) !== 0))
   const pages = createLatest()
   /** Counts the lists a tab started, so a page of a list left behind moves nothing of the new one. */
   let listRun = 0
@@ -54,7 +58,9 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
     state.loading = false
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind !== 'ok') return false
+    const had = state.posterlist.length
     state.posterlist.push(...listOf(recordOf(outcome.data).records).filter(isRecord).map(posterTemplateOf))
+    if (had) drawn.more()
     state.pages = Math.max(1, numberOf(recordOf(outcome.data).pages, 1))
     return true
   }
@@ -62,6 +68,7 @@ export function usePosterManagement(ctx: PageContext, variant: PickerVariant) {
   const load = createPageLoad(async (): Promise<LoadOutcome> => ((await fetchPage()) ? 'done' : failed()), { onFailure: 'keep' })
 
   function onBottom() {
+    if (!drawn.finished.value) return drawn.more()
     if (state.loading) return
     if (state.current < state.pages) {
       state.current += 1

@@ -197,6 +197,22 @@ describe('the poster template pickers', () => {
     expect(p.page.state.posterlist).toHaveLength(3)
   })
 
+  it.each([
+    ['the poster picker', POSTER_MANAGEMENT],
+    ['the partner poster picker', POSTER_MANAGEMENT_PWT],
+  ])('%s draws a page of 10,000 templates ten at a time, drawing on before asking for page 2', async (_, variant) => {
+    const p = await openPicker(variant, [
+      page(
+        Array.from({ length: 10_000 }, (_, i) => i + 1),
+        2,
+      ),
+    ])
+    expect(p.page.cards.value).toHaveLength(10)
+    await p.reachBottom()
+    expect(p.page.cards.value).toHaveLength(20)
+    expect(p.platform.gateway.sent(TEMPLATE_LIST_PATH)).toHaveLength(1)
+  })
+
   it('on the last page says "到底啦~" and asks nothing', async () => {
     const p = await openPicker(POSTER_MANAGEMENT, [page([1, 2], 1)])
     await p.reachBottom()

@@ -5,6 +5,8 @@ import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { RECOMMEND_ROUTE } from '@/shell/route-table'
 import { at, theatreMember } from './drama.fixtures'
 import FeedPlayer from './FeedPlayer.vue'
+import { openPage } from '@/page/page-harness.fixtures'
+import { useFeedPlayer } from './feed-player'
 
 describe('the recommend feed screen', () => {
   it.each([
@@ -20,5 +22,19 @@ describe('the recommend feed screen', () => {
     })
     await flushPromises()
     expect(wrapper.text()).toBe(text)
+  })
+
+  it('a feed of 10,000 videos is drawn ten at a time, more as the member swipes to the last drawn', async () => {
+    const { page } = await openPage(useFeedPlayer, {
+      route: RECOMMEND_ROUTE,
+      setup: (app) => {
+        theatreMember(app)
+        app.platform.gateway.answer(at('tuijianZJ'), ok(Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, playId: 301, videoUrl: '/v.mp4' }))))
+      },
+    })
+    await flushPromises()
+    expect(page.shown.value).toHaveLength(10)
+    page.swiperFinish(9)
+    expect(page.shown.value).toHaveLength(20)
   })
 })

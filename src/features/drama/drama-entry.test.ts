@@ -124,6 +124,13 @@ describe('the invite page', () => {
     expect(i.state.noMore).toBe(end)
   })
 
+  it('a page of 10,000 friends is drawn twenty at a time, more at the bottom', async () => {
+    const opened = await openInvite({ [at('getFriendsList')]: ok(page(friends(10_000))) })
+    expect(opened.page.friends.value).toHaveLength(20)
+    await opened.reachBottom()
+    expect(opened.page.friends.value).toHaveLength(40)
+  })
+
   it('no friends show "当前没有邀请好友" and no toast; the code, QR code and poster come in', async () => {
     const { page: i, platform } = await openInvite({ [at('getFriendsList')]: ok(page([])) })
     expect(i.state).toMatchObject({ noData: true, userCode: 'QC1001', infoImg: '/img/q.png', poster: '/img/p.png' })

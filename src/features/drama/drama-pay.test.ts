@@ -524,3 +524,14 @@ describe('the player and the partner-account dialog, as the service and the memb
     })
   })
 })
+
+describe('the recharge page with 10,000 packages and cards', () => {
+  it('draws the packages twenty at a time, then the cards, as the member reaches the bottom', async () => {
+    const many = <T>(row: T) => Array.from({ length: 10_000 }, () => row)
+    const opened = await openRecharge({ [at('userVIP')]: ok(many(CARD)), [at('userPluse')]: ok(many(PACKAGE)) })
+    const drawn = () => [opened.page.beans.value.length, opened.page.cards.value.length]
+    expect(drawn()).toEqual([20, 0])
+    await opened.reachBottom()
+    expect(drawn()).toEqual([40, 0])
+  })
+})

@@ -2,7 +2,7 @@
 // name or a label; further pages keep the term of the last search.
 import { reactive, watch } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPager } from '@/shell/pager'
+import { createDrawnRows, createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, textOf } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import { countedPage, playRecordOf, recordsOf, type PlayRecord } from './drama-records'
@@ -61,7 +61,13 @@ export function useDramaSearch(ctx: PageContext) {
     search(name)
   }
 
+  // hot tags and hot plays of any length are drawn a page at a time, more at the bottom
+  const drawnTags = createDrawnRows(() => state.tag, { size: 20 })
+  const drawnHot = createDrawnRows(() => state.hotjulist)
+
   function lower() {
+    if (!state.seaching && !drawnTags.finished.value) return drawnTags.more()
+    if (!state.seaching && !drawnHot.finished.value) return drawnHot.more()
     // with no search made there is no term to page on: the hot lists are all there is
     if (!state.seaching || getlist.state.finished) return utils.toast('到底了~', 1000)
     void getlist.load()
@@ -87,5 +93,5 @@ export function useDramaSearch(ctx: PageContext) {
   })
   ctx.onReachBottom(lower)
 
-  return { state, getlist, onConfirm, searching, onSelectTag, lower, clear, toPlayVideo }
+  return { state, tags: drawnTags.rows, hotPlays: drawnHot.rows, getlist, onConfirm, searching, onSelectTag, lower, clear, toPlayVideo }
 }

@@ -7,6 +7,7 @@ import { idleVideoControl, type VideoControl } from '@/components/video-pool/vid
 import { isOk, isRecord, listOf, replyMessage, textOf } from '@/shell/reply'
 import { episodeRecordOf, type EpisodeRecord } from './drama-records'
 import type { LoadStatus } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { dramaApiOf } from './drama-api'
 import { SELECT_CLASS_ROUTE } from '@/shell/route-table'
 import { createDramaUtils } from './drama-utils'
@@ -40,11 +41,16 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
     }
     const reply = outcome.reply
     const rows = isRecord(reply) ? listOf<unknown>(reply.data).filter(isRecord).map(episodeRecordOf) : []
+    const had = state.videoList.length
     state.videoList.push(...rows)
+    if (had) drawn.more()
     for (const entry of state.videoList) entry.isPlay = true
     if (state.videoList.length) state.load = { status: 'done', message: '' }
     else state.load = isOk(reply) ? { status: 'empty', message: '' } : { status: 'failed', message: replyMessage(reply) || '加载失败' }
   }
+
+  // a feed of any length is drawn ten videos at a time, more as the member swipes to the last drawn
+  const drawn = createDrawnRows(() => state.videoList)
 
   const stop = (index: number) => video.stop(index)
 
@@ -60,6 +66,7 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
     if (left) left.isPlay = true
     stop(old)
     video.play(index)
+    if (index >= drawn.rows.value.length - 1) drawn.more()
   }
 
   async function videoPlay(entry: FeedEntry, index: number) {
@@ -96,6 +103,7 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
 
   return {
     state,
+    shown: drawn.rows,
     getVideoList,
     swiperChange,
     swiperFinish,

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { settings } from '@/shell/config'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { friendRowOf, type FriendRow } from './drama-records'
 import { dramaApiOf } from './drama-api'
@@ -97,11 +98,15 @@ export function useInviteFriends(ctx: PageContext) {
       if (outcome.kind === 'ok') state.infoImg = textOf(outcome.data)
     })()
   })
+  // friends of any number are drawn a page at a time, more at the bottom
+  const drawnFriends = createDrawnRows(() => state.invitatioList, { size: 20 })
+  ctx.onReachBottom(drawnFriends.more)
+
   ctx.onShareAppMessage(() => ({
     title: '分享给你一个好东西',
     imageUrl: ctx.util.img(settings.dramaPictures.inviteShare),
     path: formatUrl(SHARE_PAGE, { userCode: textOf(theatreUser(platform).userCode) }),
   }))
 
-  return { state, getList, reTryErr, copyFn, saveImage, directSharing: () => undefined }
+  return { state, friends: drawnFriends.rows, getList, reTryErr, copyFn, saveImage, directSharing: () => undefined }
 }

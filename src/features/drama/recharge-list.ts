@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, numberOf, numberText, textOf } from '@/shell/reply'
 import { rechargeOfferOf, type RechargeOffer } from './drama-records'
 import { dramaApiOf } from './drama-api'
@@ -61,10 +62,15 @@ export function useRechargeList(ctx: PageContext) {
     pay.chooseOffer(card, 'vip')
   }
 
+  // bean packages and member cards of any number are drawn a page at a time, the packages first, more at the bottom
+  const drawnBeans = createDrawnRows(() => state.goldenList, { size: 20 })
+  const drawnCards = createDrawnRows(() => (drawnBeans.finished.value ? state.cardList : []), { size: 20 })
+  ctx.onReachBottom(() => (drawnBeans.finished.value ? drawnCards.more() : drawnBeans.more()))
+
   ctx.onLoad(() => {
     void main.load()
     void pay.checkCodeImg()
   })
 
-  return { state, main, pay, goldenOnClick1, goldenOnClick }
+  return { state, beans: drawnBeans.rows, cards: drawnCards.rows, main, pay, goldenOnClick1, goldenOnClick }
 }

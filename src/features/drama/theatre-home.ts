@@ -1,9 +1,9 @@
 // The theatre home: the member's theatre record first, then banners, the hot list, trailers and
 // every play; or, once a category is chosen, that category's plays narrowed by labels.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed } from '@/shell/page-load'
-import { createPager } from '@/shell/pager'
+import { createDrawnRows, createPager } from '@/shell/pager'
 import { isOk, isRecord, listOf, recordOf, replyMessage, textOf, type Fields } from '@/shell/reply'
 import { dramaApiOf } from './drama-api'
 import {
@@ -154,6 +154,17 @@ export function useTheatreHome(ctx: PageContext) {
   /** A trailer opens the play with the trailer shown first. */
   const openTrailer = (trailer: Fields) => void platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { hxInfo: JSON.stringify(trailer) }))
 
+  // categories, banners, hot plays and trailers of any length are drawn a page at a time: the strips
+  // as they are scrolled near their end, the banners as the swiper reaches its last drawn one
+  const drawnCategories = createDrawnRows(() => state.Dataing)
+  const drawnBanners = createDrawnRows(() => state.bannerlist)
+  const drawnHot = createDrawnRows(() => state.remenlist)
+  const drawnTrailers = createDrawnRows(() => state.hxList)
+  const categories = computed(() => drawnCategories.rows.value.map((category, k) => ({ category, index: drawnCategories.first.value + k })))
+  function bannerShown(index: number) {
+    if (index >= drawnBanners.rows.value.length - 1) drawnBanners.more()
+  }
+
   function onReachBottom() {
     const pager = state.iftypefore ? morejulist : saixuanjulist
     if (bottomReached(pager.state)) return utils.toast(END_TEXT, 1000)
@@ -183,6 +194,14 @@ export function useTheatreHome(ctx: PageContext) {
 
   return {
     state,
+    categories,
+    moreCategories: drawnCategories.more,
+    banners: drawnBanners.rows,
+    bannerShown,
+    hotPlays: drawnHot.rows,
+    moreHot: drawnHot.more,
+    trailers: drawnTrailers.rows,
+    moreTrailers: drawnTrailers.more,
     main,
     morejulist,
     saixuanjulist,

@@ -99,6 +99,24 @@ describe('the theatre home', () => {
     })
   })
 
+  it('draws 10,000 categories, banners, hot plays and trailers ten at a time, each more as it is reached', async () => {
+    const many = (row: object) => Array.from({ length: 10_000 }, (_, i) => ({ ...row, id: i + 1 }))
+    const { page: home } = await open(useTheatreHome, THEATRE_HOME_ROUTE, {
+      ...HOME_ANSWERS,
+      [at('bannerBroud')]: () => ({ body: { code: 200, rows: many({ picUrl: '/img/b.jpg', playId: 301 }) } }),
+      [at('Hotjumu')]: ok(page(many({ name: '剧' }))),
+      [at('Qhlist')]: ok(page(many({ categoryName: '都市' }))),
+    })
+    const drawn = () => [home.categories.value.length, home.banners.value.length, home.hotPlays.value.length, home.trailers.value.length]
+    expect(drawn()).toEqual([10, 10, 10, 10])
+    home.moreCategories()
+    home.bannerShown(9)
+    home.moreHot()
+    home.moreTrailers()
+    expect(drawn()).toEqual([20, 20, 20, 20])
+    expect(home.categories.value.at(-1)).toMatchObject({ index: 19, category: { id: 20 } })
+  })
+
   it('categories and labels that did not answer on a later show stay as they were', async () => {
     const { page: home, platform, show } = await open(useTheatreHome, THEATRE_HOME_ROUTE, HOME_ANSWERS)
     platform.gateway.answer(at('Qhlist'), dropped())
@@ -334,6 +352,18 @@ describe('the search', () => {
     expect(platform.toasts.at(-1)?.title).toBe('请输入搜索内容')
     expect(platform.gateway.sent(at('searchied'))).toHaveLength(0)
     expect(s.state.tag).toEqual(['重生'])
+  })
+
+  it('10,000 hot tags and hot plays are drawn a page at a time, the tags first, more at the bottom', async () => {
+    const { page: s, platform } = await open(useDramaSearch, DRAMA_SEARCH_ROUTE, {
+      [at('tagList')]: ok(Array.from({ length: 10_000 }, (_, i) => `标签${i}`)),
+      [at('Hotlist')]: ok(page(plays(10_000))),
+    })
+    const drawn = () => [s.tags.value.length, s.hotPlays.value.length]
+    expect(drawn()).toEqual([20, 10])
+    s.lower()
+    expect(drawn()).toEqual([40, 10])
+    expect(platform.toasts).toEqual([])
   })
 
   it('a text of blanks is a text, and is searched for as it stands', async () => {

@@ -9,7 +9,7 @@ import { drawResultOf, type DrawResult } from './draw-games-records'
 import { GAME_CARDS_ROUTE, GAME_SMASH_EGGS_ROUTE, GAME_TURNTABLE_ROUTE, HOME_ROUTE, PRIZE_RECORDS_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { createLostReply, isMadeSince } from '@/shell/lost-reply'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { createDrawnRows, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { RECORD_PAGE_PATH } from './prize-records'
 
@@ -312,7 +312,9 @@ export function useDrawGame(ctx: PageContext, variant: DrawGameVariant) {
       level: info.level_id !== 0 ? `该活动只有${info.level_name}等级的会员可参与。` : '',
     }
   })
-  const winners = computed(() => (state.gameInfo.is_show_winner ? state.gameInfo.draw_record : []))
+  // the window shows a few winners and the list turns through it in place: only its first rows are drawn
+  const drawnWinners = createDrawnRows(() => (state.gameInfo.is_show_winner ? state.gameInfo.draw_record : []))
+  const winners = drawnWinners.rows
 
   const openRulePopup = () => (state.rulePopup = true)
   const closeRulePopup = () => (state.rulePopup = false)

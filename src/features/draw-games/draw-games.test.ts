@@ -479,6 +479,19 @@ describe('what the draw games share', () => {
     expect(p.platform.pages.pages().at(-1)?.route).toBe('/pages/index/index/index')
   })
 
+  it('draws ten of 10,000 winners, turning the whole list through them', async () => {
+    const record = Array.from({ length: 10_000 }, (_, i) => ({ ...activity().draw_record[0], member_nick_name: `会员${i}` }))
+    const p = await openPage(useTurntable, {
+      route: TURNTABLE.route,
+      query: { id: '31' },
+      setup: ({ platform }) => void platform.gateway.answer(TURNTABLE.infoPath, game(activity({ draw_record: record }))),
+    })
+    expect(p.page.game.winners.value).toHaveLength(10)
+    await p.platform.clock.advance(4000)
+    expect(p.page.game.winners.value).toHaveLength(10)
+    expect(p.page.game.winners.value[0].member_nick_name).not.toBe('会员0')
+  })
+
   it.each([
     ['six winners', activity({ draw_record: activity().draw_record.slice(0, 6) }), 6],
     ['winners that are not to be shown', activity({ is_show_winner: 0 }), 0],

@@ -84,4 +84,21 @@ describe('all-features menu', () => {
     expect(platform.phoneCalls.at(-1)).toBe('400-000-0000')
     expect(platform.pages.pages().at(-1)?.route).toBe('/components_diy/service/index')
   })
+
+  const many = (n: number) => Array.from({ length: n }, (_, i) => ({ app_type: 0, title: `入口${i + 1}` }))
+  it.each([
+    ['10,000 groups', Array.from({ length: 10_000 }, (_, i) => ({ type: 1, title: `分组${i + 1}`, list: many(1) }))],
+    ['a group of 10,000 entries', [{ type: 2, title: '分组1', list: many(10_000) }]],
+  ])('a menu of %s is drawn a screenful at a time, and more at the bottom', async (_, menu) => {
+    const opened = await openPage(useFeatureMenu, {
+      route: FEATURE_MENU_ROUTE,
+      setup: ({ platform }) => void platform.gateway.answer(MENU_PATH, ok(menu)),
+    })
+    const { page } = opened
+    const drawn = () => page.groups.value.reduce((n, g) => n + 1 + g.list.length, 0)
+    expect([page.groups.value[0].title, page.groups.value[0].list[0].title]).toEqual(['分组1', '入口1'])
+    expect(drawn()).toBe(40)
+    await opened.reachBottom()
+    expect(drawn()).toBe(80)
+  })
 })

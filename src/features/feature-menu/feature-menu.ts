@@ -3,6 +3,7 @@ import type { PageContext } from '@/page/page-context'
 import { USER_INFO_PATH } from '@/features/member/member-routes'
 import { settings } from '@/shell/config'
 import { createPageLoad, failed } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, numberOf, textOf } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import { FEATURE_MENU_ROUTE, SERVICE_ROUTE } from '@/shell/route-table'
@@ -51,10 +52,30 @@ export function shownGroups(document: unknown, client = APP_CLIENT): MenuGroup[]
     }))
 }
 
+/** Titles and entries drawn at first and at each reach of the bottom: more than a phone's screen holds. */
+const MENU_ROWS_DRAWN = 40
+
+type MenuRow = { group: number; entry?: MenuEntry }
+
+/** The groups as far as the drawn rows reach, each with the entries drawn of it. */
+function groupsOf(all: readonly MenuGroup[], rows: readonly MenuRow[]): MenuGroup[] {
+  const drawn = new Map<number, MenuEntry[]>()
+  for (const row of rows) {
+    const list = drawn.get(row.group) ?? []
+    if (row.entry) list.push(row.entry)
+    drawn.set(row.group, list)
+  }
+  return [...drawn].map(([g, list]) => ({ ...all[g], list }))
+}
+
 export function useFeatureMenu(ctx: PageContext) {
   const { platform, api } = ctx
   const state = reactive({ forlist: [] as unknown, tpyeing: APP_CLIENT })
-  const groups = computed(() => shownGroups(state.forlist, state.tpyeing))
+  const allGroups = computed(() => shownGroups(state.forlist, state.tpyeing))
+  // a menu of any length, in groups or in entries, is drawn a screenful and more as the member scrolls down it
+  const menuRows = computed(() => allGroups.value.flatMap((g, group): MenuRow[] => [{ group }, ...g.list.map((entry) => ({ group, entry }))]))
+  const drawn = createDrawnRows(() => menuRows.value, { size: MENU_ROWS_DRAWN })
+  const groups = computed(() => groupsOf(allGroups.value, drawn.rows.value))
 
   const load = createPageLoad(async (isNewest) => {
     const outcome = await outcomeOf(() => api.get(MENU_PATH), { isNewest, lapses: false })
@@ -66,7 +87,7 @@ export function useFeatureMenu(ctx: PageContext) {
       return failed(msg)
     }
     state.forlist = api.jsonToSnake(outcome.data)
-    return groups.value.length ? 'done' : 'empty'
+    return allGroups.value.length ? 'done' : 'empty'
   })
 
   async function urlimg(entry: MenuEntry) {
@@ -90,6 +111,7 @@ export function useFeatureMenu(ctx: PageContext) {
   }
 
   ctx.onLoad(() => void load.load())
+  ctx.onReachBottom(drawn.more)
   ctx.onShow(() => {
     openLiveWindow(ctx)
     void refreshMember()

@@ -67,6 +67,18 @@ describe('help pages', () => {
     expect(page.load.status).toBe('empty')
   })
 
+  const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `文章${i + 1}` }))
+  it.each([
+    ['10,000 classes', Array.from({ length: 10_000 }, () => ({ class_name: '购物指南', child_list: articles(1) }))],
+    ['a class of 10,000 articles', [{ class_name: '购物指南', child_list: articles(10_000) }]],
+  ])('a help list of %s is drawn a screenful at a time, and more at the bottom', async (_, classes) => {
+    const opened = await openPage(useHelpList, { route: HELP_LIST_ROUTE, setup: ({ platform }) => platform.gateway.answer(HELP_LIST_PATH, legacy(classes)) })
+    const drawn = () => opened.page.classes.value.reduce((n, c) => n + 1 + c.child_list.length, 0)
+    expect(drawn()).toBe(30)
+    await opened.reachBottom()
+    expect(drawn()).toBe(60)
+  })
+
   it('keeps the classes of the shop help and opens an article by its id', async () => {
     const classes = [{ class_name: '购物指南', child_list: [{ id: 11, title: '如何下单' }, { title: '没有编号的文章' }] }]
     const { page, platform } = await openPage(useHelpList, {

@@ -72,3 +72,21 @@ describe('the goods zone screen', () => {
     wrapper.unmount()
   })
 })
+
+describe('the goods zone with 10,000 hot goods and categories in one reply each', () => {
+  it('draws ten of each, the carousel more as it turns to its last drawn entry', async () => {
+    const many = <T extends object>(rows: T[]) => Array.from({ length: 10_000 }, (_, i) => ({ ...rows[i % rows.length], sku_id: i + 1, category_id: i + 1 }))
+    const { wrapper } = await mountPageScreen(IntegralArea, GOODS_ZONE_ROUTE, ({ platform }) => {
+      platform.gateway
+        .answer(ZONE_CATEGORY_PATH.split('?')[0], ok(many(categories)))
+        .answer(ZONE_GOODS_PATH, (req) => ((req.body as Record<string, unknown>).integral_hot ? ok({ list: many(hot) }) : ok({ list: [], page_count: 1 })))
+    })
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="luck-hot-goods"]')).toHaveLength(10)
+    expect(wrapper.findAll('.luck-zone__tabs span')).toHaveLength(11)
+    const ring = wrapper.find('.luck-zone__hot')
+    await ring.trigger('pointerdown', { clientX: 100 })
+    await ring.trigger('pointerup', { clientX: 200 })
+    expect(wrapper.findAll('[data-testid="luck-hot-goods"]')).toHaveLength(20)
+  })
+})

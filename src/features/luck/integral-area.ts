@@ -2,7 +2,7 @@
 // bar and a sort bar; every entry leads to goods detail, where the purchase happens.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPager } from '@/shell/pager'
+import { createDrawnRows, createPager } from '@/shell/pager'
 import { isRecord, listOf, numberOf, presentId, recordOf, scalarOf, textOf } from '@/shell/reply'
 import { toCents } from '@/shell/money'
 import { luckShare, readMemberId } from './luck-records'
@@ -137,10 +137,19 @@ export function useIntegralArea(ctx: PageContext) {
     restart()
   }
 
+  // hot goods and categories of any length are drawn a page at a time: the carousel as it turns to
+  // its last drawn entry, the tabs as their strip is scrolled, the open panel at the bottom
+  const drawnHot = createDrawnRows(() => state.imgList)
+  const drawnCategories = createDrawnRows(() => state.forlist)
+
   /** A swipe brought another hot entry to the centre. */
-  const changeHot = (index: number) => (state.currentIndex = index)
+  function changeHot(index: number) {
+    state.currentIndex = index
+    if (index >= drawnHot.rows.value.length - 1) drawnHot.more()
+  }
 
   function onReachBottom() {
+    if (state.topinged && !drawnCategories.finished.value) return drawnCategories.more()
     // a tab or sort change keeps the page count its last page brought until its own page 1 comes
     if (pager.lastAsked() < state.page_size) return pager.load()
     ctx.platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
@@ -178,6 +187,9 @@ export function useIntegralArea(ctx: PageContext) {
 
   return {
     state,
+    hotGoods: drawnHot.rows,
+    categories: drawnCategories.rows,
+    moreCategories: drawnCategories.more,
     pager,
     changeHot,
     recommend,

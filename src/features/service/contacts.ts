@@ -5,6 +5,7 @@ import { createLatest } from '@/shell/latest'
 import { outcomeOf } from '@/shell/outcome'
 import type { PageLoadState } from '@/shell/page-load'
 import type { MemberRecord } from '@/shell/member-record'
+import { createDrawnRows } from '@/shell/pager'
 import { listOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { appSocketConnection } from '@/shell/socket'
@@ -47,7 +48,10 @@ export function useContacts(ctx: PageContext) {
     if (state.list.length) return { status: 'done', message: '' }
     return { status: state.loaded ? 'empty' : 'loading', message: '' }
   })
-  const rows = computed(() => state.list.map((row) => ({ row, badge: unreadBadge(row.noread_count) })))
+  // a page of any length is drawn a page at a time: a server sending more than it was asked for
+  // still leaves a screen the member can scroll
+  const drawn = createDrawnRows(() => state.list, { size: CONTACTS_PAGE_SIZE })
+  const rows = computed(() => drawn.rows.value.map((row) => ({ row, badge: unreadBadge(row.noread_count) })))
 
   async function initWebSockt(pageSize: number) {
     state.isPages = true
@@ -64,7 +68,12 @@ export function useContacts(ctx: PageContext) {
     const records = listOf(outcome.data)
     const made = contactRows(records, state.thisIndex)
     state.thisIndex = made.counter
-    state.list = page === 1 ? made.rows : [...state.list, ...made.rows]
+    if (page === 1) state.list = made.rows
+    else {
+      // the rows drawn so far stay drawn, and the new page with them
+      state.list.push(...made.rows)
+      drawn.more()
+    }
     state.loaded = true
     if (records.length === pageSize) {
       state.isPages = false
@@ -72,8 +81,14 @@ export function useContacts(ctx: PageContext) {
     }
   }
 
+  /** The next page is asked for once every row in hand is drawn. */
   function loadPageData() {
-    if (!state.isPages) void initWebSockt(state.thisPageSize)
+    if (drawn.finished.value && !state.isPages) void initWebSockt(state.thisPageSize)
+  }
+
+  function reachBottom() {
+    if (drawn.finished.value) loadPageData()
+    else drawn.more()
   }
 
   // the login carries the member's token: the server names the sender of every message itself
@@ -92,7 +107,8 @@ export function useContacts(ctx: PageContext) {
     const message = chatMessage(text)
     if (!message) return
     const shown = mediaText(message, { old: settings.chatMediaOldPrefix, new: settings.chatMediaNewPrefix })
-    state.list = withMessage(state.list, message, shown)
+    // in place: the rows the member has scrolled to stay drawn
+    state.list.splice(0, state.list.length, ...withMessage(state.list, message, shown))
     state.loaded = true
   }
 
@@ -134,7 +150,7 @@ export function useContacts(ctx: PageContext) {
     void initWebSockt(state.thisPageSize).then(listen)
   })
   ctx.onPageScroll(loadPageData)
-  ctx.onReachBottom(loadPageData)
+  ctx.onReachBottom(reachBottom)
 
   return { state, load, rows, initWebSockt, loadPageData, getSocketMsg, open, click, linkTo }
 }

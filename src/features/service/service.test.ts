@@ -135,6 +135,17 @@ describe('contacts page', () => {
     expect(ctx.route).toBe(CONTACTS_ROUTE)
   })
 
+  it('a first page of 10,000 contacts is drawn twenty at a time, drawing on at the bottom before asking for page 2', async () => {
+    const opened = await openContacts(contactsReply(Array.from({ length: 10_000 }, (_, i) => contact(i + 1))))
+    expect(opened.page.rows.value).toHaveLength(20)
+    await opened.reachBottom()
+    expect(opened.page.rows.value).toHaveLength(40)
+    opened.platform.memorySocket.serverSend(JSON.stringify({ id: 9, sendId: 3001, type: 1, message: '您好' }))
+    expect(opened.page.rows.value.map((r) => r.row.userId).slice(0, 2)).toEqual(['3001', '1'])
+    expect(opened.page.rows.value).toHaveLength(40)
+    expect(opened.platform.gateway.sent(CONTACTS_PATH)).toHaveLength(1)
+  })
+
   it("opens the app connection and logs in with the member's token", async () => {
     const { platform } = await openContacts(contactsReply([]))
     platform.memorySocket.serverOpen()

@@ -320,6 +320,24 @@ describe('shop street and street list', () => {
     expect(p.page.state.emptyBol).toBe(empty)
   })
 
+  it('draws 10,000 categories twenty and a page of 10,000 shops ten at a time, drawing on before asking for page 2', async () => {
+    const many = (row: (i: number) => object) => Array.from({ length: 10_000 }, (_, i) => row(i))
+    const p = await openPage(useStreetList, {
+      route: '/otherpages/shop/street/street_list',
+      setup: ({ platform }) => {
+        platform.gateway.answer(STREET_CATEGORY_PATH, ok(many((i) => ({ categoryId: i + 1, categoryName: '茶' }))))
+        platform.gateway.answer(STREET_SHOPS_PATH, ok({ records: many((i) => ({ siteId: i + 1, siteName: `店${i}` })) }))
+      },
+    })
+    await p.platform.clock.advance(0)
+    expect([p.page.categories.value.length, p.page.shops.value.length]).toEqual([20, 10])
+    p.page.moreCategories()
+    p.page.scrolling()
+    await p.platform.clock.advance(0)
+    expect([p.page.categories.value.length, p.page.shops.value.length]).toEqual([40, 20])
+    expect(p.platform.gateway.sent(STREET_SHOPS_PATH)).toHaveLength(1)
+  })
+
   it("a category tapped while a page is on its way keeps only the new category's shops", async () => {
     const p = await openPage(useStreetList, {
       route: '/otherpages/shop/street/street_list',

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
+import { createDrawnRows } from '@/shell/pager'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, listOf, recordOf, textOf } from '@/shell/reply'
 import { openLiveWindow } from '@/shell/routes'
@@ -49,6 +50,7 @@ export function useStreetList(ctx: PageContext) {
       const records = listOf(recordOf(outcome.data).records).filter(isRecord).map(streetListShopOf)
       state.loadMore = records.length >= STREET_LIST_SIZE
       state.mainArray.push(...records)
+      if (num > 1) drawnShops.more()
       state.emptyBol = state.mainArray.length === 0
     } else if (outcome.kind === 'lost') {
       // the same page, the first one too, can be asked again at the end of the column
@@ -90,6 +92,7 @@ export function useStreetList(ctx: PageContext) {
   }
 
   function scrolling() {
+    if (!drawnShops.finished.value) return drawnShops.more()
     if (!state.loadMore || asking) return
     state.num += 1
     void getGoodsList()
@@ -106,8 +109,27 @@ export function useStreetList(ctx: PageContext) {
   const placeText = (shop: Pick<StreetListShop, 'provinceName' | 'cityName' | 'districtName'>) =>
     [shop.provinceName, shop.cityName, shop.districtName].map(textOf).join('-')
 
+  // categories and each page of shops of any length are drawn a page at a time, more as their column
+  // is scrolled to its end; the next page is asked for once the shops in hand are all drawn
+  const drawnShops = createDrawnRows(() => state.mainArray, { size: STREET_LIST_SIZE })
+  const drawnCategories = createDrawnRows(() => state.forelist, { size: 20 })
+
   ctx.onLoad(() => void pageLoad.load())
   ctx.onShow(() => openLiveWindow(ctx))
 
-  return { state, pageLoad, getGoodsList, lettop, scrolling, jump, seach, pictureOf, imageError, placeText }
+  return {
+    state,
+    categories: drawnCategories.rows,
+    moreCategories: drawnCategories.more,
+    shops: drawnShops.rows,
+    pageLoad,
+    getGoodsList,
+    lettop,
+    scrolling,
+    jump,
+    seach,
+    pictureOf,
+    imageError,
+    placeText,
+  }
 }

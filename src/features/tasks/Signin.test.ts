@@ -48,3 +48,10 @@ describe('the calendar sign-in', () => {
     expect(wrapper.text().trim()).toBe('签到')
   })
 })
+
+describe('the calendar sign-in with 10,000 reward rules', () => {
+  it('draws ten of them', async () => {
+    const wrapper = await mountSignin(older({ is_use: 1, rule: Array.from({ length: 10_000 }, (_, i) => ({ day: i + 1, point: 5 })) }))
+    expect(wrapper.findAll('.signin__rules > div').filter((row) => row.text().includes('天可得'))).toHaveLength(10)
+  })
+})

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { createDrawnRows, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { signDayOf, type SignDay } from './task-records'
 import { CHECKIN_ROUTE } from '@/shell/route-table'
@@ -91,6 +91,10 @@ export function useCheckinPoints(ctx: PageContext) {
   const closetation = () => void (state.showRule = false)
   const closecionted = () => void (state.showSuccess = false)
 
+  // sign-in days of any number are drawn a page at a time, more at the bottom
+  const drawnDays = createDrawnRows(() => state.forlistday, { size: 14 })
+  ctx.onReachBottom(drawnDays.more)
+
   ctx.onLoad((query) => {
     state.byMemberId = presentId(query.by_member_id) || 0
     ctx.session.requireLogin({ text: '请先登录', delay: 1000, back: CHECKIN_ROUTE })
@@ -102,5 +106,5 @@ export function useCheckinPoints(ctx: PageContext) {
     }, 1000)
   })
 
-  return { state, load: load.state, signed, invite, tabingying, tabingyingeds, closeciont, intronged, closetation, closecionted }
+  return { state, days: drawnDays.rows, load: load.state, signed, invite, tabingying, tabingyingeds, closeciont, intronged, closetation, closecionted }
 }

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { createDrawnRows, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
 import { signRewardOf, type SignReward } from './task-records'
 import { appRouteOf } from '@/shell/routes'
@@ -131,6 +131,10 @@ export function useSignin(ctx: PageContext) {
 
   const close = () => void (state.showReward = false)
 
+  // reward rules of any number are drawn a page at a time, more at the bottom
+  const drawnRules = createDrawnRows(() => state.rule)
+  ctx.onReachBottom(drawnRules.more)
+
   ctx.onLoad((query) => {
     state.back = textOf(query.back)
     state.redirect = textOf(query.redirect)
@@ -140,5 +144,5 @@ export function useSignin(ctx: PageContext) {
     void load.load()
   })
 
-  return { state, load: load.state, retry: load.retry, boxes, marked, sign, itemActive, navigateBack, close }
+  return { state, rules: drawnRules.rows, load: load.state, retry: load.retry, boxes, marked, sign, itemActive, navigateBack, close }
 }

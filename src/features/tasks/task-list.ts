@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { savePicture } from '@/components/save-picture'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { createDrawnRows, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { taskScene } from '@/features/account/login'
@@ -73,6 +73,9 @@ function taskListState() {
 type TaskListState = ReturnType<typeof taskListState>
 
 /** `measurePosterFrame` gives the poster frame's width in px once the sheet is drawn. */
+/** Rows drawn at first and at each reach of the bottom: more than a phone's screen holds. */
+const TASK_ROWS_DRAWN = 20
+
 export function useTaskList(ctx: PageContext, measurePosterFrame: () => number | undefined = () => undefined) {
   const { platform, util } = ctx
   const state = taskListState()
@@ -214,6 +217,11 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     goclecked,
   })
 
+  // lists of any length are drawn a screenful at a time, more each time the member reaches the bottom
+  const drawnTasks = createDrawnRows(() => [...groupRows.value, ...taskRows.value], { size: TASK_ROWS_DRAWN })
+  const drawnKnives = createDrawnRows(() => state.get_my_kandao, { size: TASK_ROWS_DRAWN })
+  ctx.onReachBottom(() => (state.indexed === 1 ? drawnTasks.more() : drawnKnives.more()))
+
   ctx.onLoad((query) => {
     const ids = taskScene(query.scene)
     if (!ids) return
@@ -233,6 +241,8 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
     load: load.state,
     taskRows,
     groupRows,
+    listRows: drawnTasks.rows,
+    knives: drawnKnives.rows,
     sheetRows,
     posterUrl,
     tabing,

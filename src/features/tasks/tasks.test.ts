@@ -229,6 +229,24 @@ describe('the task centre', () => {
     expect(p.page.state.get_my_kandao).toEqual([kandaoRowOf({ kandao_name: '青铜砍刀', num: 2, high_price: '0.50' })])
   })
 
+  const many = (row: object) => Array.from({ length: 10_000 }, () => row)
+  it.each([
+    ['tasks', 1, ok({ commonTaskList: many({ typeId: 5, enName: 'browse', typeName: '浏览' }) }), (p: TaskPage) => p.page.listRows.value],
+    ['task groups', 1, ok({ combineTaskList: many({ groupId: 21, groupName: '三连', groupDescriptionCode: [] }) }), (p: TaskPage) => p.page.listRows.value],
+    ['machetes', 2, ok({ commonTaskList: [] }), (p: TaskPage) => p.page.knives.value],
+  ] as [string, 1 | 2, Answer, (p: TaskPage) => readonly unknown[]][])(
+    'a reply of 10,000 %s is drawn twenty at a time, more at the bottom',
+    async (_, tab, load, drawn) => {
+      const p = await openTasks(load)
+      p.platform.gateway.answer(TASK_PATHS.kandao, ok({ records: many({ kandaoName: '青铜砍刀', num: 2 }) }))
+      if (tab === 2) p.page.tabing(2)
+      await flushPromises()
+      expect(drawn(p)).toHaveLength(20)
+      await p.reachBottom()
+      expect(drawn(p)).toHaveLength(40)
+    },
+  )
+
   it('sends a lapsed member to log in, back to the task centre', async () => {
     const p = await openTasks({ body: { code: 301, msg: '还未登录', data: null } })
     await p.platform.clock.advance(1000)
@@ -248,6 +266,15 @@ describe('the daily sign-in', () => {
       },
     })
   }
+
+  it('draws 10,000 sign-in days fourteen at a time, more at the bottom', async () => {
+    const days = Array.from({ length: 10_000 }, (_, i) => ({ order: i + 1, point: 5, status: 0 }))
+    const p = await openSign([ok({ signSettingData: days, sumNum: 0, userPoint: 1280, todayIsSign: 0 })], ok({ code: 200 }))
+    await p.show()
+    expect(p.page.days.value).toHaveLength(14)
+    await p.reachBottom()
+    expect(p.page.days.value).toHaveLength(28)
+  })
 
   it('signs in once, shows the success and the signed state', async () => {
     const p = await openSign([data(0), data(1)], ok({ code: 200 }))

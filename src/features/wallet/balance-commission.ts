@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { shareGoodsRowOf, type ShareGoodsRow } from './wallet-records'
 import { outcomeOf } from '@/shell/outcome'
@@ -21,11 +22,14 @@ export function useBalanceCommission(ctx: PageContext) {
     return 'done'
   }
   const listLoad = createPageLoad(getList, { onFailure: 'keep' })
+  // ten are asked for; a longer answer is drawn ten at a time, more at the bottom
+  const drawn = createDrawnRows(() => state.list)
 
   const toDetail = (row: Pick<ShareGoodsRow, 'skuId'>) => ctx.util.redirectTo(GOODS_DETAIL_ROUTE, { sku_id: textOf(row.skuId) })
   const picture = (row: Pick<ShareGoodsRow, 'skuImage'>) => (textOf(row.skuImage) ? ctx.util.img(textOf(row.skuImage)) : '')
 
   ctx.onLoad(() => void listLoad.load())
+  ctx.onReachBottom(drawn.more)
   ctx.onShow(() => {
     ctx.api.post(BROWSE_LOG_PATH, { path: BALANCE_COMMISSION_ROUTE, pathName: '分享赚' }).catch(() => undefined)
   })
@@ -34,5 +38,5 @@ export function useBalanceCommission(ctx: PageContext) {
     path: formatUrl(BALANCE_COMMISSION_ROUTE, { source_member: textOf(ctx.session.member()?.member_id) }),
   }))
 
-  return { state, load: listLoad.state, toDetail, picture }
+  return { state, rows: drawn.rows, load: listLoad.state, toDetail, picture }
 }

@@ -4,7 +4,7 @@ import { useQoLogin } from '@/components/qo-login'
 import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { createPager, type PageResult } from '@/shell/pager'
+import { createDrawnRows, createPager, type PageResult } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
 import { isOk, isRecord, listOf, numberOf, numberText, olderMessage, parseJson, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { balanceInfoOf, balanceLinkOf, hitGoodsOf, type BalanceInfo, type BalanceLink, type HitGoods } from './wallet-records'
@@ -194,7 +194,14 @@ export function useBalance(ctx: PageContext) {
     void balanceLoad.load().then(() => (state.showCover = false))
     openLiveWindow(ctx)
   })
-  ctx.onReachBottom(() => void stream.load())
+  // activities and adverts of any length are drawn a page at a time: the adverts as the swiper reaches
+  // its last drawn one, the activities at the bottom before the goods below them load on
+  const drawnActivities = createDrawnRows(() => state.fortablist, { size: 20 })
+  const drawnAdverts = createDrawnRows(() => state.blanceing)
+  function advertShown(index: number) {
+    if (index >= drawnAdverts.rows.value.length - 1) drawnAdverts.more()
+  }
+  ctx.onReachBottom(() => (drawnActivities.finished.value ? void stream.load() : drawnActivities.more()))
   ctx.onPageScroll(({ scrollTop }) => void (state.showTop = scrollTop > 400))
 
   return {
@@ -202,6 +209,9 @@ export function useBalance(ctx: PageContext) {
     login,
     load: balanceLoad.state,
     stream,
+    activities: drawnActivities.rows,
+    adverts: drawnAdverts.rows,
+    advertShown,
     leftList,
     rightList,
     totalText,

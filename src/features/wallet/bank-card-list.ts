@@ -4,6 +4,7 @@ import type { TimerHandle } from '@/platform/types'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { bankRowOf, type BankRow } from './wallet-records'
 import { formOfQuery, PARAMS_EVENT, type AccountForm } from './account-edit'
@@ -27,6 +28,8 @@ export function useBankCardList(ctx: PageContext) {
     return 'done'
   }
   const banksLoad = createPageLoad(getBanks, { onFailure: 'keep' })
+  // a list of banks of any length is drawn a screenful at a time, more at the bottom
+  const drawn = createDrawnRows(() => state.list, { size: 20 })
 
   function search(text: string) {
     state.bankName = text
@@ -44,6 +47,14 @@ export function useBankCardList(ctx: PageContext) {
   }
 
   ctx.onLoad(() => void banksLoad.load())
+  ctx.onReachBottom(drawn.more)
 
-  return { state, load: banksLoad.state, search, choose, logo: (b: Pick<BankRow, 'logo'>) => (textOf(b.logo) ? util.img(textOf(b.logo)) : '') }
+  return {
+    state,
+    rows: drawn.rows,
+    load: banksLoad.state,
+    search,
+    choose,
+    logo: (b: Pick<BankRow, 'logo'>) => (textOf(b.logo) ? util.img(textOf(b.logo)) : ''),
+  }
 }

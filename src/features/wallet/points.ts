@@ -2,6 +2,7 @@ import { exchangeTypeOf, pointsBannerOf, pointsSceneOf, type ExchangeType, type 
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
 import { createOneAtATime } from '@/shell/one-at-a-time'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/shell/reply'
@@ -75,6 +76,16 @@ export function usePoints(ctx: PageContext) {
     void (tab === 0 ? scenesLoad.load() : typesLoad.load())
   }
 
+  // banners, scenes and exchange kinds of any length are drawn a page at a time: the banners as the
+  // swiper reaches its last drawn one, the lists at the bottom
+  const drawnBanners = createDrawnRows(() => state.banners)
+  const drawnScenes = createDrawnRows(() => state.scenes, { size: 20 })
+  const drawnTypes = createDrawnRows(() => state.types, { size: 20 })
+  function bannerShown(index: number) {
+    if (index >= drawnBanners.rows.value.length - 1) drawnBanners.more()
+  }
+  ctx.onReachBottom(() => (state.tab === 0 ? drawnScenes.more() : drawnTypes.more()))
+
   const wholeAvailable = () => Math.floor(state.availableCredit)
 
   function openExchange(type: Pick<ExchangeType, 'id' | 'rate'>) {
@@ -126,6 +137,10 @@ export function usePoints(ctx: PageContext) {
 
   return {
     state,
+    banners: drawnBanners.rows,
+    scenes: drawnScenes.rows,
+    types: drawnTypes.rows,
+    bannerShown,
     scenesLoad: scenesLoad.state,
     typesLoad: typesLoad.state,
     changeTab,

@@ -14,7 +14,7 @@ const weatherOf = (city: string) => ({
   body: { data: { weather: { wendu: '7', memo: '', forecast: [{ type: '阴', high: '9', low: '3', date: '12月30日', week: '周三' }] }, ad_pages: [] }, city },
 })
 
-function open(options: { location?: 'granted' | 'denied'; regeo?: Answer; weather?: Answer[] } = {}) {
+function open(options: { location?: 'granted' | 'denied'; regeo?: Answer; weather?: Answer[]; goods?: Answer[] } = {}) {
   return openPage(useWeather, {
     route: WEATHER_ROUTE,
     setup: ({ platform }) => {
@@ -22,7 +22,10 @@ function open(options: { location?: 'granted' | 'denied'; regeo?: Answer; weathe
       else platform.locations.push(null)
       platform.gateway.answer(REGEO, options.regeo ?? { body: { regeocode: { addressComponent: { city: '杭州市', district: '西湖区' } } } })
       platform.gateway.answer(WEATHER_PATH, ...(options.weather ?? [weatherOf('杭州市')]))
-      platform.gateway.answer(RECOMMEND_PATH, ok({ list: [{ sku_id: 1 }], page_count: 2 }), ok({ list: [{ sku_id: 2 }], page_count: 2 }))
+      platform.gateway.answer(
+        RECOMMEND_PATH,
+        ...(options.goods ?? [ok({ list: [{ sku_id: 1 }], page_count: 2 }), ok({ list: [{ sku_id: 2 }], page_count: 2 })]),
+      )
     },
   })
 }
@@ -96,6 +99,24 @@ describe('weather page', () => {
     const { page, platform } = await open({ regeo, weather: [weatherOf('深圳市')] })
     expect(platform.gateway.sent(WEATHER_PATH).map((r) => r.query)).toEqual([{ city: '深圳市' }])
     expect(page.state.addressCity).toBe('深圳市')
+  })
+
+  it('draws a forecast, adverts and a page of goods of 10,000 each a page at a time, asking for no page more', async () => {
+    const many = <T>(row: T) => Array.from({ length: 10_000 }, () => row)
+    const day = { type: '阴', high: '9', low: '3', date: '12月30日', week: '周三' }
+    const { page, platform, reachBottom } = await open({
+      weather: [{ body: { data: { weather: { wendu: '7', memo: '', forecast: many(day) }, ad_pages: many({ img: 'a.png', url: '' }) } } }],
+      goods: [ok({ list: many({ sku_id: 1 }), page_count: 2 })],
+    })
+    const drawn = () => [page.days.value.length, page.adverts.value.length]
+    expect(drawn()).toEqual([10, 10])
+    page.moreDays()
+    page.advertShown(9)
+    expect(drawn()).toEqual([20, 20])
+    expect(page.goods.value).toHaveLength(6)
+    await reachBottom()
+    expect(page.goods.value).toHaveLength(12)
+    expect(platform.gateway.sent(RECOMMEND_PATH)).toHaveLength(1)
   })
 
   it("shows the located city's weather and pages the goods to the reply's page count", async () => {

@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RegionChoice } from '@/features/address/types'
 import { settings } from '@/shell/config'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, maybeText, numberOf, recordOf, scalarOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { GOODS_DETAIL_ROUTE, WEATHER_ROUTE } from '@/shell/route-table'
@@ -161,13 +162,25 @@ export function useWeather(ctx: PageContext) {
     if (outcome.kind === 'ok') {
       const data = isRecord(outcome.data) ? outcome.data : {}
       state.lists.push(...listOf(data.list).filter(isRecord).map(weatherGoodsOf))
+      if (page > 1) drawnGoods.more()
       state.pageSize = numberOf(data.page_count, state.pageSize)
       state.curpage = page
     }
     state.loadingGoods = false
   }
 
+  // the forecast, the adverts and each page of goods are drawn a page at a time whatever their length:
+  // the forecast as its strip is scrolled, the adverts as the swiper reaches its last drawn one, the
+  // goods at the bottom before the next page is asked for
+  const drawnDays = createDrawnRows(() => state.weatherlist)
+  const drawnAdverts = createDrawnRows(() => state.pageurl)
+  const drawnGoods = createDrawnRows(() => state.lists, { size: PAGE_SIZE })
+  function advertShown(index: number) {
+    if (index >= drawnAdverts.rows.value.length - 1) drawnAdverts.more()
+  }
+
   function reachBottom() {
+    if (!drawnGoods.finished.value) return drawnGoods.more()
     if (state.curpage < state.pageSize) return void getGoods(state.curpage + 1)
     platform.ui.toast({ title: '到底了~~', icon: 'none' })
   }
@@ -186,7 +199,20 @@ export function useWeather(ctx: PageContext) {
   ctx.onReachBottom(reachBottom)
   ctx.onShareAppMessage(() => ({ title: '', path: WEATHER_ROUTE }))
 
-  return { state, advice, handleGetRegions, reachBottom, openAdvert, openGoods, back: () => platform.pages.back() }
+  return {
+    state,
+    days: drawnDays.rows,
+    moreDays: drawnDays.more,
+    adverts: drawnAdverts.rows,
+    advertShown,
+    goods: drawnGoods.rows,
+    advice,
+    handleGetRegions,
+    reachBottom,
+    openAdvert,
+    openGoods,
+    back: () => platform.pages.back(),
+  }
 }
 
 /** A goods card under the forecast. */

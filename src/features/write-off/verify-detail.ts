@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { sceneField } from '@/features/shops/shop-scene'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isVerifyOk, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { verifyInfoOf } from './write-off-records'
 import { VERIFY_INFO_PATH, VERIFY_PATH, checkVerifier, leaveToMemberCentre, verifyPrice } from './verify-rules'
@@ -16,17 +17,20 @@ export function useVerifyDetail(ctx: PageContext) {
   const { platform, util } = ctx
   const state = reactive({ code: '', verifyInfo: verifyInfoOf({}), isSub: false })
 
+  // goods and remarks of any length are drawn a page at a time, the goods first, more at the bottom
+  const drawnItems = createDrawnRows(() => state.verifyInfo.item_array)
+  const drawnRemarks = createDrawnRows(() => (drawnItems.finished.value ? state.verifyInfo.remark_array : []))
   const view = computed(() => {
     const info = state.verifyInfo
     return {
       siteName: textOf(info.site_name),
-      items: info.item_array.map((item) => ({
+      items: drawnItems.rows.value.map((item) => ({
         image: item.img ? util.img(textOf(item.img)) : (util.getDefaultImage().default_goods_img ?? ''),
         name: textOf(item.name),
         price: verifyPrice(item.price),
         num: textOf(item.num),
       })),
-      remarks: info.remark_array.map((row) => ({ title: textOf(row.title), value: textOf(row.value) })),
+      remarks: drawnRemarks.rows.value.map((row) => ({ title: textOf(row.title), value: textOf(row.value) })),
       typeName: textOf(info.verify_type_name),
       isVerified: numberOf(info.is_verify) !== 0,
       verifier: textOf(info.verifier_name),
@@ -72,6 +76,8 @@ export function useVerifyDetail(ctx: PageContext) {
     if (!ctx.session.requireLogin({ back: formatUrl(VERIFY_DETAIL_ROUTE, { code: state.code }), replace: true })) return
     void pageLoad.load()
   })
+
+  ctx.onReachBottom(() => (drawnItems.finished.value ? drawnRemarks.more() : drawnItems.more()))
 
   return { state, view, pageLoad, verify }
 }

@@ -1,7 +1,8 @@
 // The codes written off so far, one tab per kind, each tab paged on its own.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, isVerifyOk, listOf, numberOf, textOf } from '@/shell/reply'
 import { verifyRecordRowOf, type VerifyRecordRow } from './write-off-records'
 import { VERIFY_LIST_PATH, VERIFY_TYPE_PATH, verifyPrice } from './verify-rules'
@@ -32,6 +33,9 @@ export function useVerifyRecords(ctx: PageContext) {
     loadingShow: true,
   })
   let generation = 0 // every show rebuilds the tabs; replies of the old tabs are dropped
+  // each tab's records of any length are drawn a page at a time, more as its list is scrolled to the end
+  let drawnTabs: ReturnType<typeof createDrawnRows<VerifyRecordRow>>[] = []
+  const tabRows = computed(() => state.verifyList.map((_, i) => drawnTabs[i]?.rows.value ?? []))
 
   async function getVerifyList(index: number, page: number) {
     const tab = state.typeList[index]
@@ -51,6 +55,7 @@ export function useVerifyRecords(ctx: PageContext) {
       list.page = page
       if (page === 1) list.list = []
       list.list.push(...listOf(outcome.data.list).filter(isRecord).map(verifyRecordRowOf))
+      if (page !== 1) drawnTabs[index]?.more()
       list.totalPage = numberOf(outcome.data.page_count, list.totalPage)
     }
     // a lost or refused page waits for the next show, which rebuilds every tab
@@ -66,6 +71,7 @@ export function useVerifyRecords(ctx: PageContext) {
     generation += 1
     const kinds = outcome.data
     state.typeList = kindKeys(kinds).map((key) => ({ type: key, name: textOf(isRecord(kinds[key]) ? kinds[key].name : '') }))
+    drawnTabs = state.typeList.map((_, i) => createDrawnRows(() => state.verifyList[i]?.list ?? []))
     state.verifyList = state.typeList.map(() => ({ page: 1, totalPage: 1, list: [], isLoading: false }))
     if (state.type >= state.typeList.length) state.type = 0
     state.typeList.forEach((_, index) => void getVerifyList(index, 1))
@@ -80,7 +86,9 @@ export function useVerifyRecords(ctx: PageContext) {
 
   function reachEnd() {
     const list = state.verifyList[state.type]
-    if (list) void getVerifyList(state.type, list.page + 1)
+    const drawn = drawnTabs[state.type]
+    if (drawn && !drawn.finished.value) drawn.more()
+    else if (list) void getVerifyList(state.type, list.page + 1)
   }
 
   const recordView = (record: VerifyRecordRow) => ({
@@ -98,5 +106,5 @@ export function useVerifyRecords(ctx: PageContext) {
 
   ctx.onShow(() => void pageLoad.load())
 
-  return { state, pageLoad, getVerifyList, selectTab, reachEnd, recordView, openRecord }
+  return { state, tabRows, pageLoad, getVerifyList, selectTab, reachEnd, recordView, openRecord }
 }

@@ -140,6 +140,26 @@ describe('write-off detail', () => {
     expect(p.page.state.isSub).toBe(false)
   })
 
+  it('draws 10,000 goods and their remarks ten at a time, the remarks once the goods are all drawn', async () => {
+    const p = await openPage(useVerifyDetail, {
+      route: VERIFY_DETAIL_ROUTE,
+      query: { code: 'A1B2' },
+      setup: ({ platform }) => {
+        verifierSetup(platform)
+        const many = <T>(row: T) => Array.from({ length: 10_000 }, () => row)
+        platform.gateway.answer(
+          VERIFY_INFO_PATH,
+          legacy(0, { ...RECORD, item_array: many(RECORD.item_array[0]), remark_array: many({ title: '备注', value: '少冰' }) }),
+        )
+      },
+    })
+    await p.show()
+    const drawn = () => [p.page.view.value.items.length, p.page.view.value.remarks.length]
+    expect(drawn()).toEqual([10, 0])
+    await p.reachBottom()
+    expect(drawn()).toEqual([20, 0])
+  })
+
   it('without a login replaces itself with the login page, coming back to this code', async () => {
     const p = await openPage(useVerifyDetail, { route: VERIFY_DETAIL_ROUTE, query: { code: 'A1B2' } })
     await p.show()
@@ -176,6 +196,18 @@ describe('write-off records', () => {
       },
     })
   const row = (code: string) => ({ verify_code: code, verify_time: 0, item_array: [] })
+
+  it('draws a page of 10,000 records ten at a time, drawing on at the end before asking for the next page', async () => {
+    const p = await openRecords([
+      legacy(0, { list: Array.from({ length: 10_000 }, (_, i) => row(`A${i}`)), page_count: 2 }),
+      legacy(0, { list: [], page_count: 1 }),
+    ])
+    expect(p.page.tabRows.value.map((rows) => rows.length)).toEqual([10, 0])
+    p.page.reachEnd()
+    await p.platform.clock.advance(0)
+    expect(p.page.tabRows.value[0].map((r) => r.verify_code).slice(-2)).toEqual(['A18', 'A19'])
+    expect(p.platform.gateway.sent(VERIFY_LIST_PATH)).toHaveLength(2)
+  })
 
   it("pages each tab by its own kind, appends the next page, and starts a tab's page 1 afresh", async () => {
     const p = await openRecords([

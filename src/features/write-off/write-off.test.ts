@@ -234,3 +234,14 @@ describe('write-off page', () => {
     expect(platform.pages.pages().at(-1)?.route).toBe(route)
   })
 })
+
+describe('a write-off order of 10,000 goods', () => {
+  it('draws its goods ten at a time, more at the bottom', async () => {
+    const lines = Array.from({ length: 10_000 }, (_, i) => ({ skuId: i + 1, skuName: '西湖龙井', price: '88.00', orderGoodsId: i + 1 }))
+    const opened = await open([ok({ ...ORDER, orderDetailGoodsDtoList: lines })])
+    await opened.show()
+    expect(opened.page.view.value.goods.map((g) => g.skuId)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
+    await opened.reachBottom()
+    expect(opened.page.view.value.goods).toHaveLength(20)
+  })
+})

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { presentId, replyMessage } from '@/shell/reply'
 import { writeOffOrderOf } from './write-off-records'
 import { canWriteOff, goodsLines, moneyRows, statusText, summaryCells, writeOffCode } from './write-off-view'
@@ -23,9 +24,13 @@ export function useWriteOff(ctx: PageContext) {
     buttonFlag: false,
   })
 
+  // an order of any number of goods draws them a page at a time, more as the member reaches the bottom
+  const goods = computed(() => goodsLines(state.orderData, (path) => util.img(path, { size: 'mid' })))
+  const drawnGoods = createDrawnRows(() => goods.value)
+
   const view = computed(() => ({
     status: statusText(state.orderData),
-    goods: goodsLines(state.orderData, (path) => util.img(path, { size: 'mid' })),
+    goods: drawnGoods.rows.value,
     summary: summaryCells(state.orderData, util.timeStampTurnTime),
     money: moneyRows(state.orderData),
     canWriteOff: canWriteOff(state.orderData),
@@ -86,6 +91,8 @@ export function useWriteOff(ctx: PageContext) {
     if (memberId) ctx.session.keepMember({ member_id: memberId })
     state.orderId = presentId(query.order_id) || '0'
   })
+
+  ctx.onReachBottom(drawnGoods.more)
 
   // every show reloads, so coming back from the login or a refund page refreshes the order
   ctx.onShow(() => {

@@ -32,6 +32,14 @@ describe('my 1-yuan activities', () => {
     expect(p.page.tabs.value[0].label).toBe('进行中(2)')
   })
 
+  it('a page of 10,000 activities is drawn ten at a time, drawing on at the bottom before asking for more', async () => {
+    const p = await openMine((now) => Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, endTime: text(now + 60_000), inviteesNum: 3, invitedNum: 1 })))
+    expect(p.page.rows.value).toHaveLength(10)
+    await p.reachBottom()
+    expect(p.page.rows.value).toHaveLength(20)
+    expect(p.platform.gateway.sent(ZERO_PATHS.activePage)).toHaveLength(1)
+  })
+
   it('shows the empty text of the tab when the reply holds no activity', async () => {
     const p = await openMine(() => [])
     expect(p.page.emptyText.value).toBe('您当前没有进行中的活动哟~')

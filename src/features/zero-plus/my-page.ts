@@ -5,6 +5,7 @@ import type { PageContext } from '@/page/page-context'
 import { createLatest } from '@/shell/latest'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, numberOf, numberText, presentId, recordOf, textOf } from '@/shell/reply'
 import { ZERO_PATHS, endTimeOf, splitTitle } from './zero-records'
 import { zeroActiveRowOf, type ZeroActiveRow } from './zero-plus-records'
@@ -53,6 +54,7 @@ export function useMyPage(ctx: PageContext) {
     if (outcome.kind !== 'ok') return false
     if (page === 1) state.myelflist = []
     state.myelflist.push(...listOf(outcome.data.records).filter(isRecord).map(zeroActiveRowOf))
+    if (page > 1) drawn.more()
     state.currge = page
     state.currgetotle = Math.max(1, numberOf(outcome.data.pages, 1))
     return true
@@ -88,7 +90,12 @@ export function useMyPage(ctx: PageContext) {
     void getList(1).catch(() => undefined)
   }
 
+  // a page of activities of any length is drawn ten at a time; the next page is asked for once
+  // the activities in hand are all drawn
+  const drawn = createDrawnRows(() => state.myelflist)
+
   function onReachBottom() {
+    if (!drawn.finished.value) return drawn.more()
     if (state.loading) return
     if (state.currge >= state.currgetotle) return platform.ui.toast({ title: '到底了~', icon: 'none', duration: 1000 })
     void getList(state.currge + 1).catch(() => undefined)
@@ -99,7 +106,7 @@ export function useMyPage(ctx: PageContext) {
 
   const rows = computed<MyRow[]>(() => {
     const now = platform.clock.now()
-    const shown = state.indexed === 1 ? state.myelflist.filter((a) => endTimeOf(a.endTime) > now) : state.myelflist
+    const shown = state.indexed === 1 ? drawn.rows.value.filter((a) => endTimeOf(a.endTime) > now) : drawn.rows.value
     return shown.map((active) => {
       const base = { active, image: util.img(textOf(active.goodsImg)), title: splitTitle(active.zeroTitle) }
       if (state.indexed === 1) {

@@ -266,3 +266,14 @@ describe('the 1-yuan share page', () => {
     expect(Number(p.page.state.figures[3])).toBe((Number(before[3]) + 59) % 60)
   })
 })
+
+describe('a share page with 10,000 helpers', () => {
+  it('draws them twenty at a time, more at the bottom', async () => {
+    const helpers = Array.from({ length: 10_000 }, (_, i) => ({ nickname: `好友${i + 1}`, headimg: '' }))
+    const base = detail(1) as { body: { data: Record<string, unknown> } }
+    const p = await openShare(1001, { detail: { body: { ...base.body, data: { ...base.body.data, shopPromotionZeroActiveInviterDto: helpers } } } })
+    expect(p.page.helpers.value).toHaveLength(20)
+    await p.reachBottom()
+    expect(p.page.helpers.value).toHaveLength(40)
+  })
+})

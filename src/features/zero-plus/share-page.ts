@@ -7,6 +7,7 @@ import { savePicture } from '@/components/save-picture'
 import { scenePieces } from '@/shell/scene'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, presentId, recordOf, replyMessage, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import type { TimerHandle } from '@/platform/types'
@@ -397,6 +398,10 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
     startTicker()
   })
 
+  // helpers of any number are drawn a page at a time, more at the bottom
+  const drawnHelpers = createDrawnRows(() => state.golist, { size: 20 })
+  ctx.onReachBottom(drawnHelpers.more)
+
   ctx.onShareAppMessage(() => ({
     title: state.shearContent,
     imageUrl: state.img,
@@ -405,6 +410,7 @@ export function useSharePage(ctx: PageContext, slider: () => SliderHandle | unde
 
   return {
     state,
+    helpers: drawnHelpers.rows,
     load: load.state,
     isOwner,
     title,
