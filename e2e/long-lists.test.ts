@@ -96,6 +96,12 @@ test.describe('one reply of 10,000 rows', () => {
       grows: /shop\/category\/list|address\/shop\/list/,
       drawn: 'street-list-shop',
     },
+    {
+      name: 'the first categories of the goods category page',
+      route: '/components_diy/goods/category/category',
+      grows: /goodscategory\/tree/,
+      drawn: 'first-category',
+    },
   ]) {
     test(`keeps ${name} responsive`, async ({ page, request }) => {
       const watched = watchConsole(page)

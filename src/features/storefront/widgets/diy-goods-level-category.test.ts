@@ -101,6 +101,23 @@ describe('the goods category widget', () => {
     expect(w.wrapper.text().includes('茶叶')).toBe(level === 2)
   })
 
+  it('draws a tree of 10,000 first categories a screenful at a time, more as the column is scrolled, the chosen one always drawn', async () => {
+    const tree = Array.from({ length: 10_000 }, (_, i) => ({ ...TREE[i % 2], categoryId1: i + 1, categoryName: `类目${i + 1}`, shortName: '' }))
+    const w = await mountWidget(DiyGoodsLevelCategory, { value: { controller: 'GoodsCategory', level: 2, template: 3 }, bottom: 600 }, ({ platform }) => {
+      platform.gateway.answer(CATEGORY_TREE_PATH, ok(tree))
+      platform.gateway.answer(SHOP_GOODS_PATH, goodsPage([1]))
+    })
+    const drawn = () => w.wrapper.findAll('.level-two__one').map((row) => row.text())
+    expect(drawn()).toEqual(range(1, 20).map((n) => `类目${n}`))
+    expect(w.wrapper.find('.level-two__one--chosen').text()).toBe('类目1')
+    const column = w.wrapper.find('.level-two__left')
+    Object.defineProperties(column.element, { scrollTop: { value: 600 }, clientHeight: { value: 800 }, scrollHeight: { value: 1400 } })
+    await column.trigger('scroll')
+    expect(drawn()).toEqual(range(1, 40).map((n) => `类目${n}`))
+    await w.wrapper.findAll('.level-two__one')[39].trigger('click')
+    expect(w.wrapper.find('.level-two__one--chosen').text()).toBe('类目40')
+  })
+
   it.each([
     ['a readable tree', ok(TREE), undefined],
     ['a refused tree', refused('分类暂不可用'), [['分类暂不可用']]],

@@ -12,7 +12,7 @@ import type { WidgetRecord } from '../page-description'
 import { isFlagOpen } from './feature-gate'
 import { isPlusLevel, openGoodsDetail, type Rec, salesText, storedLevel } from '@/components/goods-card/card-pricing'
 import { LOAD_FAILED_TEXT } from '@/shell/page-load'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
+import { NETWORK_FAILED_TEXT, createDrawnRows } from '@/shell/pager'
 import { isOk, isRecord, numberOf, replyMessage, textOf } from '@/shell/reply'
 import { GOODS_LIST_ROUTE } from '@/shell/route-table'
 
@@ -25,6 +25,8 @@ export const DEFAULT_ADV_IMAGE = 'upload/diy/category_adv_default.jpg'
 const SEARCH_HEIGHT = 46
 const ADV_HEIGHT = 96
 const STRIP_HEIGHT = 40
+/** First categories drawn at a time: more than a screen's column holds. */
+const FIRST_CATEGORIES_DRAWN = 20
 
 /** What the two copies of the browser do differently. */
 export interface LevelTwoVariant {
@@ -139,6 +141,25 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
   const mode = computed(() => browserMode(props.type))
   const isLoaded = computed(() => Array.isArray(state.cateList))
   const firstCategories = computed(() => (Array.isArray(state.cateList) ? state.cateList : []))
+  // a tree may carry thousands of first categories: the column draws a screenful around the chosen one, and more as it is scrolled
+  const drawnCategories = createDrawnRows(() => firstCategories.value, {
+    size: FIRST_CATEGORIES_DRAWN,
+    covers: () => firstCategories.value.findIndex((cate) => cate.category_id1 === state.oneCategoryId),
+  })
+  /** The first categories drawn, each with its place in the tree (what a tap selects). */
+  const categoryRows = computed(() =>
+    drawnCategories.rows.value.map((cate, k) => ({
+      cate,
+      index: drawnCategories.first.value + k,
+      label: categoryLabel(cate),
+      chosen: cate.category_id1 === state.oneCategoryId,
+    })),
+  )
+  /** The first-category column was scrolled: near either end, the next rows that way are drawn. */
+  function categoriesScrolled(area: { scrollTop: number; clientHeight: number; scrollHeight: number }) {
+    if (area.scrollTop + area.clientHeight >= area.scrollHeight - 40) drawnCategories.more()
+    if (area.scrollTop <= 40) drawnCategories.earlier()
+  }
   const height = computed(() => SEARCH_HEIGHT + (state.categoryAdvImage ? ADV_HEIGHT : 0) + (state.twoCateList.length ? STRIP_HEIGHT : 0))
   let goodsCategory: { id: unknown; level: number } | null = null
   const category = createLatest() // a new category drops the replies of the old one
@@ -287,6 +308,8 @@ export function useDiyGoodsLevelTwo(ctx: PageContext, props: LevelTwoProps, vari
     mode,
     isLoaded,
     firstCategories,
+    categoryRows,
+    categoriesScrolled,
     height,
     goodsCards,
     cateCards,
