@@ -3,10 +3,13 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, presentId, recordOf } from '@/shell/reply'
 import { activityOf, luckShare, participationOf, readMemberId, type LuckActivity, type LuckParticipation } from './luck-records'
 import { SHARING_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
+
+const SEATS_DRAWN = 50
 
 export const GROUP_PATH = '/api/v42/promotion/integration/pointActivityRecord/selectByPointDetail'
 
@@ -20,7 +23,10 @@ export function useActivitySharing(ctx: PageContext) {
   })
 
   /** Only drawn members show: the luck kings with their ring, the others plain. */
-  const shownMembers = computed(() => state.members.filter((m) => m.ptStatus === 0 || m.ptStatus === 1))
+  const groupMembers = computed(() => state.members.filter((m) => m.ptStatus === 0 || m.ptStatus === 1))
+  // a group of any size is seated fifty at a time, more at the page's bottom
+  const seats = createDrawnRows(() => groupMembers.value, { size: SEATS_DRAWN })
+  ctx.onReachBottom(seats.more)
 
   const load = createPageLoad(async (isNewest) => {
     const fields = { pointPingtuanActivityId: state.pointPingtuanActivityId, pointPingtuanGroupId: state.pointPingtuanGroupId }
@@ -55,5 +61,5 @@ export function useActivitySharing(ctx: PageContext) {
     ),
   )
 
-  return { state, load: load.state, shownMembers, retry: load.retry }
+  return { state, load: load.state, shownMembers: seats.rows, retry: load.retry }
 }

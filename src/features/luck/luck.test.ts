@@ -243,6 +243,25 @@ describe('a group result', () => {
     expect(p.page.load.status).toBe('failed')
     expect(p.platform.toasts.at(-1)?.title).toBe('该拼团不存在')
   })
+
+  it('a group of 10,000 drawn members draws fifty seats, more at the bottom', async () => {
+    const p = await openPage(useActivitySharing, {
+      route: SHARING_ROUTE,
+      query: { pointPingtuanGroupId: '9001', pointPingtuanActivityId: '802' },
+      setup: ({ platform }) =>
+        void platform.gateway.answer(
+          GROUP_PATH,
+          ok({
+            shopPointPingtuanActivityDto: { id: 802 },
+            pingtuanActivityRecordDtoList: Array.from({ length: 10_000 }, (_, i) => row(i + 1, { ptStatus: i === 0 ? 1 : 0 })),
+          }),
+        ),
+    })
+    expect(p.page.shownMembers.value).toHaveLength(50)
+    expect(p.page.shownMembers.value[0]?.ptStatus).toBe(1)
+    await p.reachBottom()
+    expect(p.page.shownMembers.value).toHaveLength(100)
+  })
 })
 
 describe('the game centre for a logged-in member', () => {

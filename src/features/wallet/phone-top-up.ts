@@ -1,10 +1,11 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { topUpPackageOf, type TopUpPackage } from './wallet-records'
 import { useDirectPay } from './direct-pay'
-import { isTopUpMobile, savingText } from './top-up-rules'
+import { PACKAGES_DRAWN, isTopUpMobile, savingText } from './top-up-rules'
 import { DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
 import { PHONE_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
@@ -78,6 +79,10 @@ export function usePhoneTopUp(ctx: PageContext) {
   const chongzhijilu = () => util.redirectTo(TOP_UP_RECORDS_ROUTE)
   const saving = () => savingText(state.datalist.facePrice, state.datalist.price)
 
+  // a package list of any length is drawn a screenful of the grid at a time, more at the page's bottom
+  const drawnPackages = createDrawnRows(() => state.forlisting, { size: PACKAGES_DRAWN })
+  ctx.onReachBottom(drawnPackages.more)
+
   void payment.getPayKinds()
   void pageLoad.load()
   ctx.onLoad((query) => {
@@ -87,6 +92,7 @@ export function usePhoneTopUp(ctx: PageContext) {
 
   return {
     state,
+    packages: drawnPackages.rows,
     payment,
     load: pageLoad.state,
     retry: pageLoad.retry,

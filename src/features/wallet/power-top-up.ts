@@ -2,10 +2,11 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RegionChoice } from '@/features/address/types'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { topUpPackageOf, type TopUpPackage } from './wallet-records'
 import { useDirectPay } from './direct-pay'
-import { gridCompany, isIdNumber, joinRegions, savingText } from './top-up-rules'
+import { PACKAGES_DRAWN, gridCompany, isIdNumber, joinRegions, savingText } from './top-up-rules'
 import { DIRECT_PAY_CHARGE_PATH, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
 import { PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
@@ -115,6 +116,10 @@ export function usePowerTopUp(ctx: PageContext) {
   const chongzhijilu = () => util.redirectTo(TOP_UP_RECORDS_ROUTE)
   const saving = () => savingText(state.datalist.facePrice, state.datalist.price)
 
+  // a package list of any length is drawn a screenful of the grid at a time, more at the page's bottom
+  const drawnPackages = createDrawnRows(() => state.forlisting, { size: PACKAGES_DRAWN })
+  ctx.onReachBottom(drawnPackages.more)
+
   void payment.getPayKinds()
   ctx.onLoad((query) => {
     if (textOf(query.indexcz_fees) === '1') util.showToast({ title: '支付成功' })
@@ -122,5 +127,18 @@ export function usePowerTopUp(ctx: PageContext) {
   })
   ctx.onShareAppMessage(() => ({ title: '充值电费，优惠更多哦', path: POWER_TOP_UP_ROUTE }))
 
-  return { state, payment, load: pageLoad.state, retry: pageLoad.retry, handleGetRegions, setField, opening, orderCreate, qingchu, chongzhijilu, saving }
+  return {
+    state,
+    packages: drawnPackages.rows,
+    payment,
+    load: pageLoad.state,
+    retry: pageLoad.retry,
+    handleGetRegions,
+    setField,
+    opening,
+    orderCreate,
+    qingchu,
+    chongzhijilu,
+    saving,
+  }
 }

@@ -21,3 +21,6 @@ export function savingText(facePrice: unknown, price: unknown): string {
 
 /** Region names (or codes) joined by "-", a missing city or district left out with its "-". */
 export const joinRegions = (parts: readonly (string | undefined)[]): string => parts.filter((p) => p).join('-')
+
+/** Packages drawn at a time: ten rows of the three-column grid. */
+export const PACKAGES_DRAWN = 30

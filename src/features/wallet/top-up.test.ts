@@ -574,3 +574,24 @@ describe('pay dispatch variants', () => {
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: SHARE_ROUTE, query: { out_trade_no: 'LHZ002' } })
   })
 })
+
+describe('a top-up package list of any length', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => ({ itemId: i + 1, facePrice: `${i + 1}.00`, price: `${i + 1}.00` }))
+  it.each([
+    ['phone', () => openPhone({ [PHONE_PACKAGES_PATH]: [ok(many(10_000))] })],
+    [
+      'electricity',
+      () =>
+        openPage(usePowerTopUp, {
+          route: POWER_TOP_UP_ROUTE,
+          setup: (app) => serve(app, { [TOP_UP_ACCOUNT_PATH]: [ok({})], [POWER_AMOUNTS_PATH]: [ok(many(10_000))] }),
+        }),
+    ],
+  ])('the %s grid draws a screenful of 10,000 packages and more at the bottom', async (_, open) => {
+    const { page, reachBottom } = await open()
+    expect(page.state.forlisting).toHaveLength(10_000)
+    expect(page.packages.value.map((p) => p.itemId)).toEqual(many(30).map((p) => p.itemId))
+    await reachBottom()
+    expect(page.packages.value).toHaveLength(60)
+  })
+})

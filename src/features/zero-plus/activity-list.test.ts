@@ -103,3 +103,14 @@ describe('the 1-yuan activity list and the start of an activity', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([ZERO_PLUS_ACTIVITY_LIST_ROUTE])
   })
 })
+
+describe('a type list of any length', () => {
+  it('draws ten tabs of 10,000 and the next ten as the strip asks', async () => {
+    const types = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, title: `茶叶${i + 1}` }))
+    const { page } = await openList({ [ZERO_PATHS.typeList]: ok(types) })
+    expect(page.state.tabnonelist).toHaveLength(10_000)
+    expect(page.types.value.map((t) => t.id)).toEqual(types.slice(0, 10).map((t) => t.id))
+    page.moreTypes()
+    expect(page.types.value).toHaveLength(20)
+  })
+})

@@ -6,7 +6,7 @@ import type { PageContext } from '@/page/page-context'
 import { formatUrl } from '@/platform/shared/page-stack'
 import { fetchConfigValue } from '@/shell/config-documents'
 import { pagedLoadState } from '@/shell/page-load'
-import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { createDrawnRows, createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOk, isRecord, listOf, numberOf, numberText, parseJson, presentId, replyCode, replyMessage, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { ZERO_PATHS, splitTitle } from './zero-records'
@@ -87,6 +87,8 @@ export function useActivityList(ctx: PageContext) {
   const load = computed(() => pagedLoadState(offers.state, 'keep'))
   const showsTypes = computed(() => numberOf(state.selestype.isZeroType) === 1)
   const hasAddress = computed(() => state.addresslist !== null)
+  // a type list of any length is drawn a page of tabs at a time, more as the strip is scrolled
+  const drawnTypes = createDrawnRows(() => state.tabnonelist)
   const offerRows = computed(() =>
     offers.state.list.map((offer) => ({
       offer,
@@ -266,6 +268,8 @@ export function useActivityList(ctx: PageContext) {
   }))
 
   return {
+    types: drawnTypes.rows,
+    moreTypes: drawnTypes.more,
     state,
     offers,
     mine,

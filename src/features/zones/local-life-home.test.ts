@@ -30,6 +30,7 @@ async function openHome(
     bound?: boolean
     record?: Record<string, unknown>
     query?: Record<string, string>
+    groups?: Answer
   } = {},
 ) {
   return openPage(useLocalLifeHome, {
@@ -43,7 +44,7 @@ async function openHome(
       platform.gateway
         .answer(memberRecordPath(LUMO_O2O_HOME.zone), ok({ isBinding: options.bound === false ? '1' : '2', memberId: 1001, ...options.record }))
         .answer(zonePath(LUMO_O2O_HOME.zone, 'accountLog/statistics'), ok({ balance: 36.5 }))
-        .answer(zonePath(LUMO_O2O_HOME.zone, 'goods/group/list'), ok([]))
+        .answer(zonePath(LUMO_O2O_HOME.zone, 'goods/group/list'), options.groups ?? ok([]))
         .answer(NEARBY_SHOPS_PATH, ...(options.shops ?? [ok({ records: [shop(999)], total: 1 })]))
         .answer(ADDRESS_NAME_PATH, options.address ?? ok(JSON.stringify({ result: { address: '浙江省杭州市西湖区文三路478号华星时代广场A座' } })))
     },
@@ -122,5 +123,17 @@ describe('the local-life zone home', () => {
     p.page.toGoodsList(p.page.pager.state.list[0].goods[0])
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: '/customer_service/lumo-model-o2o/goods_detail', query: { sku_id: '8601' } })
     expect(p.platform.storage.get('isReferrer')).toBeUndefined()
+  })
+})
+
+describe('a group list of any length', () => {
+  it('draws twenty of 10,000 groups; the bottom draws the next ones before more shops', async () => {
+    const groups = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, groupName: `本地生活${i + 1}` }))
+    const p = await openHome({ groups: ok(groups) })
+    expect(p.page.groups.value.map((g) => g.id)).toEqual(groups.slice(0, 20).map((g) => g.id))
+    const asked = p.platform.gateway.sent(NEARBY_SHOPS_PATH).length
+    await p.reachBottom()
+    expect(p.page.groups.value).toHaveLength(40)
+    expect(p.platform.gateway.sent(NEARBY_SHOPS_PATH)).toHaveLength(asked)
   })
 })

@@ -3,7 +3,7 @@
 import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPager } from '@/shell/pager'
+import { createDrawnRows, createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isRecord, listOf, numberText, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
 import { GOODS_PAGE_SIZE, MAKER_NAME, useZoneHomeMember, type PointsHomeVariant } from './points-home'
@@ -72,6 +72,8 @@ export function nearbyShopOf(row: Readonly<Record<string, unknown>>, img: (path:
       }),
   }
 }
+
+const GROUPS_DRAWN = 20
 
 export function useLocalLifeHome(ctx: PageContext) {
   const home = useZoneHomeMember(ctx, LUMO_O2O_HOME)
@@ -144,7 +146,10 @@ export function useLocalLifeHome(ctx: PageContext) {
     home.enter(query)
     void locate()
   })
-  ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
+  // a group list of any length is drawn ten rows of the grid at a time: the page's bottom draws the
+  // next groups before it asks for more shops
+  const drawnGroups = createDrawnRows(() => home.state.gropList, { size: GROUPS_DRAWN })
+  ctx.onReachBottom(() => (drawnGroups.finished.value ? nextPageOrEnd(ctx, pager) : drawnGroups.more()))
 
-  return { ...home, position, showsDistance, pager, toShopDetail, toGoodsList, toSearch }
+  return { ...home, position, showsDistance, pager, groups: drawnGroups.rows, toShopDetail, toGoodsList, toSearch }
 }

@@ -24,6 +24,7 @@ interface Setup {
   list?: Answer[]
   token?: string
   register?: Answer
+  groups?: Answer
 }
 
 async function openHome(variant: PointsHomeVariant, setup: Setup = {}) {
@@ -38,7 +39,7 @@ async function openHome(variant: PointsHomeVariant, setup: Setup = {}) {
         .answer(memberRecordPath(zone), ...[setup.record ?? ok(member())].flat())
         .answer(zonePath(zone, 'accountLog/statistics'), ok({ availableNum: 2680 }))
         .answer(zonePath(zone, 'goods/page/list'), ...(setup.list ?? [ok({ records: goods(6), total: 8 }), ok({ records: goods(2, 7), total: 8 })]))
-        .answer(zonePath(zone, 'goods/group/list'), ok([{ id: 11, groupName: '岚禾复购专区', repurchase: 1 }]))
+        .answer(zonePath(zone, 'goods/group/list'), setup.groups ?? ok([{ id: 11, groupName: '岚禾复购专区', repurchase: 1 }]))
         .answer(zonePath(zone, 'member/register'), setup.register ?? ok(null))
     },
   })
@@ -388,5 +389,16 @@ describe("the lumo zone home's points header", () => {
       p.page.state.VoskeruserInfo = { ...p.page.state.VoskeruserInfo! }
     }
     expect(p.page.header.value).toBe(header)
+  })
+})
+
+describe('a group list of any length', () => {
+  it.each([LUMO_HOME, KELV_HOME])('$route draws twenty of 10,000 groups; the bottom draws the next ones before more goods', async (variant) => {
+    const groups = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, groupName: `复购专区${i + 1}` }))
+    const p = await openHome(variant, { groups: ok(groups) })
+    expect(p.page.groups.value.map((g) => g.id)).toEqual(groups.slice(0, 20).map((g) => g.id))
+    await p.reachBottom()
+    expect(p.page.groups.value).toHaveLength(40)
+    expect(p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list'))).toHaveLength(1)
   })
 })

@@ -5,7 +5,7 @@ import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
-import { createPager } from '@/shell/pager'
+import { createDrawnRows, createPager } from '@/shell/pager'
 import { settings } from '@/shell/config'
 import { createPlaceKeeper } from '@/shell/kept-places'
 import { outcomeOf, recordData } from '@/shell/outcome'
@@ -416,6 +416,8 @@ export function useZoneHomeMember(ctx: PageContext, variant: PointsHomeVariant) 
   }
 }
 
+const GROUPS_DRAWN = 20
+
 export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   const home = useZoneHomeMember(ctx, variant)
   const { state } = home
@@ -446,7 +448,10 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
     ctx.util.redirectTo(variant.detailRoute, { sku_id: card.skuId, shareId, ...variant.detailExtra })
   }
 
-  const onReachBottom = () => nextPageOrEnd(ctx, pager)
+  // a group list of any length is drawn ten rows of the grid at a time: the page's bottom draws the
+  // next groups before it asks for more goods
+  const drawnGroups = createDrawnRows(() => state.gropList, { size: GROUPS_DRAWN })
+  const onReachBottom = () => (drawnGroups.finished.value ? nextPageOrEnd(ctx, pager) : drawnGroups.more())
 
   ctx.onLoad((query) => {
     home.enter(query)
@@ -455,7 +460,7 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   })
   ctx.onReachBottom(onReachBottom)
 
-  return { ...home, pager, pointsoodsDetails, onReachBottom }
+  return { ...home, pager, groups: drawnGroups.rows, pointsoodsDetails, onReachBottom }
 }
 
 export const pointsHomeOf = (route: string) => POINTS_HOMES.find((v) => v.route === route) ?? QN_HOME
