@@ -39,7 +39,7 @@ export const BARGAIN_ROUTES: FeatureRoute[] = [
     path: LAUNCH_OLDER_ROUTE,
     screen: () => import('./Launch.vue'),
     query: 'id=5102',
-    failedLoad: { keeps: ['活动已结束', '砍价返现，邀请好友砍价吧！', '还没人砍价哦！'] },
+    failedLoad: { keeps: ['正在进行中', '砍价返现，邀请好友砍价吧！', '还没人砍价哦！'] },
   },
   { path: LAUNCH_THREE_OLDER_ROUTE, screen: () => import('./LaunchThreeOld.vue'), query: 'id=5105', failedLoad: { keeps: ['已砍：¥', '砍价记录'] } },
   { path: BARGAIN_LIST_ROUTE, screen: () => import('./BargainList.vue'), query: null, failedLoad: HOME },
