@@ -2,7 +2,7 @@ import { computed, reactive, toRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPager, type PageResult } from '@/shell/pager'
 import { messageOf, outcomeOf } from '@/shell/outcome'
-import { goLoginAfterLapse, isGatewayLapse, isLapsedLogin } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 import { isOk, isRecord, listOf, presentId, recordOf } from '@/shell/reply'
 import { ORDER_DELETE_PATH } from '@/features/orders/order-paths'
 import { parseMemberActions } from './after-sale-rules'
@@ -47,9 +47,9 @@ export function useAfterSaleList(ctx: PageContext) {
   async function fetchPage(page: number, size: number): Promise<PageResult<AfterSaleCard>> {
     state.requested = true
     // only the older paths' "TOKEN_ERROR" is read as a lapsed login here; a 301 is refused like any code
-    const outcome = await outcomeOf(() => ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page, size } }), { lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.post(REFUND_LIST_PATH, { data: {}, pageInfo: { current: page, size } }), { lapses: 'TOKEN_ERROR' })
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind === 'refused' && isLapsedLogin(outcome.reply) && !isGatewayLapse(outcome.reply)) {
+    if (outcome.kind === 'lapsed') {
       goLoginAfterLapse(ctx, { besideOwnRoute: true })
       return { ok: false }
     }

@@ -8,7 +8,7 @@ import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { NETWORK_FAILED_TEXT, createDrawnRows } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isOk, isRecord, listOf, numberText, parseJsonRecord, presentId, recordOf, textOf } from '@/shell/reply'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isGatewayLapse, isLapsedLogin } from '@/shell/session'
+import { LOGIN_FAILED_TEXT, goLoginAfterLapse, isTokenError } from '@/shell/session'
 import type { CountDownParts } from '@/shell/util'
 import type { OrderDetailVariant } from './detail-variants'
 import { useOrderActions } from './order-actions'
@@ -127,7 +127,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
   }
 
   /** Whether a refused load is read as a lapsed login: any code but 200, or only the older paths' "TOKEN_ERROR". */
-  const lapsesOn = (reply: unknown) => (variant.refusalLogsIn ? !isOk(reply) : isLapsedLogin(reply) && !isGatewayLapse(reply))
+  const lapsesOn = (reply: unknown) => (variant.refusalLogsIn ? !isOk(reply) : isTokenError(reply))
 
   /** What a failure leaves on the screen: the order shown before, or the lasting error. */
   const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.statusBol ? 'done' : outcome)

@@ -5,7 +5,6 @@ import { configRecordOutcome } from '@/shell/config-documents'
 import { toCents } from '@/shell/money'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { isGatewayLapse, isLapsedLogin } from '@/shell/session'
 import { numberText, olderMessage, replyMessage, textOf } from '@/shell/reply'
 import { shopSiteInfoOf, shopWithdrawRulesOf, type ShopSiteInfo, type ShopWithdrawRules } from './wallet-records'
 import { allAmount, feeText, shopWithdrawProblem } from './shop-withdraw-rules'
@@ -44,10 +43,10 @@ export function useShopBalance(ctx: PageContext) {
   const rule = (field: keyof ShopWithdrawRules) => numberText(state.withdrawConfig?.[field])
 
   async function getShop(): Promise<LoadOutcome> {
-    const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId }), { data: recordData, lapses: false })
+    const outcome = await outcomeOf(() => ctx.api.get(SHOP_DETAIL_PATH, { siteId: state.siteId }), { data: recordData, lapses: 'TOKEN_ERROR' })
     if (outcome.kind === 'lost') throw outcome.error
     // the shop service names a lapsed login by its older code alone; a 301 here is a refusal like any other
-    if (outcome.kind === 'refused' && isLapsedLogin(outcome.reply) && !isGatewayLapse(outcome.reply)) {
+    if (outcome.kind === 'lapsed') {
       ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
       return failed(replyMessage(outcome.reply))
     }
