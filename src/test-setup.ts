@@ -12,3 +12,23 @@ globalProperties.$mediaSrc = mediaSrc
 config.global.config.globalProperties = globalProperties as typeof config.global.config.globalProperties
 const { vTap } = await import('@/components/tap')
 config.global.directives = { ...config.global.directives, tap: vTap }
+
+// Vant's fixed bars measure themselves again 100, 200 and 300 ms after they mount. A file that ends
+// sooner would have those timers fire after its document is gone, so it waits them out.
+const PLACEHOLDER_BARS = new Set(['van-nav-bar', 'van-action-bar', 'van-tabbar', 'van-submit-bar'])
+const realNow = Date.now
+const realSetTimeout = globalThis.setTimeout
+let lastBarMount = -Infinity
+config.global.mixins = [
+  ...(config.global.mixins ?? []),
+  {
+    beforeMount(this: { $options: { name?: string } }) {
+      if (PLACEHOLDER_BARS.has(this.$options.name ?? '')) lastBarMount = realNow()
+    },
+  },
+]
+const { afterAll } = await import('vitest')
+afterAll(async () => {
+  const left = lastBarMount + 350 - realNow()
+  if (left > 0) await new Promise((resolve) => realSetTimeout(resolve, left))
+})
