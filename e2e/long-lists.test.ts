@@ -97,6 +97,14 @@ test.describe('one reply of 10,000 rows', () => {
       drawn: 'street-list-shop',
     },
     {
+      name: "the shop's flash-sale goods strip",
+      route: '/otherpages/shop/index/index?site_id=2001',
+      grows: /sec\/kill\/goods\/page/,
+      drawn: 'diy-seckill-card',
+      scrolled: '.seckill__goods',
+    },
+    { name: "the coop's energy balls and barrage", route: '/otherpages/chick/index', grows: /Chick\/index|barrage\/config/, drawn: 'bird' },
+    {
       name: 'the first categories of the goods category page',
       route: '/components_diy/goods/category/category',
       grows: /goodscategory\/tree/,

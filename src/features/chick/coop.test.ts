@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, type Answer, type SentRequest } from '@/platform/memory'
-import { FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, useCoop, type CoopVariant } from './coop'
+import { BARRAGE_BAND, FRIEND_COOP, HENHOUSE_SHOWN, OWN_COOP, energyBalls, taskButton, taskOf, useCoop, type CoopVariant } from './coop'
 
 const CHICK = '/game/corvaneApi/Chick'
 const host = (data: unknown = null): Answer => ({ body: { code: 0, msg: '', data } })
@@ -457,6 +457,29 @@ describe('coop frames and ways out', () => {
       urldzhi: '/otherpages/chick/exchange',
       fulist: [{ icon: '/img/i.png', title: '张伟偷走了5g饲料', url: '' }],
     })
+  })
+
+  it('a reply of ten thousand balls, chickens and pills draws one ball a slot, a row of chickens and a band of pills at a time', async () => {
+    const many = (make: (i: number) => unknown) => Array.from({ length: 10_000 }, (_, i) => make(i))
+    const { page, platform, show } = await open({})
+    platform.gateway.answer(
+      `${CHICK}/index`,
+      host(coop({ energy_data: many((i) => ({ id: (i % 4) + 1, value: i })), henhouse: many((i) => `/img/hen-${i}.png`) })),
+    )
+    platform.gateway.answer('/api/v42/config/integration/list/barrage/config', ok(many((i) => ({ icon: '', title: `李娜收取了${i}g饲料`, url: '' }))))
+    await show()
+    expect(page.view.value.balls.map((b) => [b.id, b.value])).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 2],
+      [4, 3],
+    ])
+    expect(page.view.value.henhouse).toHaveLength(HENHOUSE_SHOWN)
+    expect(page.view.value.barrage.map((b) => b.title)).toEqual(page.state.fulist.slice(0, BARRAGE_BAND).map((b) => b.title))
+    page.nextBarrageBand()
+    expect(page.view.value.barrage[0]?.title).toBe(`李娜收取了${BARRAGE_BAND}g饲料`)
+    for (let pass = 1; pass < 10_000 / BARRAGE_BAND; pass++) page.nextBarrageBand()
+    expect(page.view.value.barrage[0]?.title).toBe('李娜收取了0g饲料')
   })
 
   it('"去TA家" clears the mark at once and opens that coop', async () => {

@@ -2,7 +2,7 @@
 // frames (dynamics, the message board, friends, fodder), shares the coop and leaves for the farm's
 // other pages. The hen (coop-hen) and the tasks (coop-tasks) are parts of their own that share the
 // page state; the records and readers live in coop-records.
-import { computed } from 'vue'
+import { computed, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH } from '@/features/orders/order-paths'
 import { outcomeOf } from '@/shell/outcome'
@@ -22,6 +22,18 @@ const ANY_BODY = { accepts: hasBody, lapses: false }
 
 export { FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, type CoopVariant } from './coop-records'
 
+/** Pills the barrage band carries at once; a longer list passes a band at a time. */
+export const BARRAGE_BAND = 20
+/** More chickens than this never fit the henhouse's one row on a phone's width. */
+export const HENHOUSE_SHOWN = 40
+
+/** A slot holds one ball: a second entry for a slot would only lie under the first. */
+function ballPerSlot<T extends { id: number }>(balls: readonly T[]): T[] {
+  const bySlot = new Map<number, T>()
+  for (const ball of balls) if (!bySlot.has(ball.id)) bySlot.set(ball.id, ball)
+  return [...bySlot.values()]
+}
+
 export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
   const { platform, corvaneUtils: client } = ctx
   const state = createCoopState(variant)
@@ -36,9 +48,11 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     },
   })
 
+  const barrageBand = ref(0)
   const view = computed(() => ({
-    balls: state.member.energy_data.map((b) => ({ ...b, collected: state.collected.includes(b.id) })),
-    henhouse: state.member.henhouse,
+    balls: ballPerSlot(state.member.energy_data).map((b) => ({ ...b, collected: state.collected.includes(b.id) })),
+    henhouse: state.member.henhouse.slice(0, HENHOUSE_SHOWN),
+    barrage: state.fulist.slice(barrageBand.value * BARRAGE_BAND, (barrageBand.value + 1) * BARRAGE_BAND),
     visiting: state.chick_state === 3,
     eggReady: state.member.cm_egg_progress > 0,
     signCells: signCells(state.sign_task),
@@ -175,7 +189,14 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
       state.fulist = listOf(outcome.data)
         .filter(isRecord)
         .map((b) => ({ icon: textOf(b.icon), title: textOf(b.title), url: textOf(b.url) }))
+      barrageBand.value = 0
     })()
+  }
+
+  /** Each pass of the band brings the next band of a long barrage, and the first again after the last. */
+  function nextBarrageBand() {
+    const bands = Math.ceil(state.fulist.length / BARRAGE_BAND)
+    barrageBand.value = bands > 1 ? (barrageBand.value + 1) % bands : 0
   }
 
   const fullPath = () => formatUrl(variant.route, query)
@@ -209,6 +230,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     signIn,
     tapTask,
     openLink,
+    nextBarrageBand,
     closeFrames,
     closeWelcome,
     openDynamics,

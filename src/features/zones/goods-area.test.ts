@@ -11,7 +11,7 @@ const jsonKey = (key: string, record: Record<string, unknown> | null): Record<st
 
 async function openArea(
   variant: GoodsAreaVariant,
-  options: { member?: Record<string, unknown> | null; group?: Record<string, unknown> | null; list?: Answer[] } = {},
+  options: { member?: Record<string, unknown> | null; group?: Record<string, unknown> | null; list?: Answer[]; categories?: Answer } = {},
 ) {
   return openPage((ctx) => useGoodsArea(ctx, variant), {
     route: variant.route,
@@ -24,7 +24,7 @@ async function openArea(
       app.platform.storage.set('token', 'sbx1001')
       app.platform.gateway
         .answer(zonePath(variant.listZone, 'goods/page/list'), ...(options.list ?? [ok({ records: rows(6), total: 12 })]))
-        .answer(zonePath(variant.listZone, 'goods/cate/list'), ok([{ categoryName: '粮油米面', categoryId: 31 }]))
+        .answer(zonePath(variant.listZone, 'goods/cate/list'), options.categories ?? ok([{ categoryName: '粮油米面', categoryId: 31 }]))
         .answer(memberRecordPath(variant.zone), ok({ isBinding: '2', memberId: 1001 }))
     },
   })
@@ -120,6 +120,17 @@ describe('a zone goods area', () => {
     p.page.slecetEvent(1)
     await p.platform.clock.advance(0)
     expect(listBodies(p, LUMO_O2O_AREA)[1]).toMatchObject({ categoryId: [31], categoryLevel: 1 })
+  })
+
+  it('ten thousand categories draw a strip of tabs around the marked one, and more as it is scrolled', async () => {
+    const categories = Array.from({ length: 10_000 }, (_, i) => ({ categoryName: `生鲜${i + 1}`, categoryId: i + 1 }))
+    const p = await openArea(LUMO_O2O_AREA, { categories: ok(categories) })
+    const shown = () => p.page.tabs.value.map((t) => t.index)
+    expect(shown()).toEqual([...Array(10).keys()])
+    p.page.moreTabs()
+    expect(shown()).toHaveLength(20)
+    p.page.slecetEvent(15)
+    expect(p.page.tabs.value.find((t) => t.marked)).toMatchObject({ index: 15, categoryName: '生鲜15', isShow: true })
   })
 
   it.each([

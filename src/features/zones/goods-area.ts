@@ -2,9 +2,9 @@
 // tabs (product zones) or price bands (points zones). The group and the member's record come from
 // the home that opened it, through the zone hand-off.
 import { STORAGE_KEYS } from '@/shell/storage-table'
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPager } from '@/shell/pager'
+import { createDrawnRows, createPager } from '@/shell/pager'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isRecord, listOf, parseJsonRecord, presentId, replyMessage, textOf } from '@/shell/reply'
 import { goodsCardOf, GOODS_PAGE_SIZE, type ZoneGoodsCard } from './points-home'
@@ -223,5 +223,11 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
   ctx.onReachBottom(onReachBottom)
   ctx.onPageScroll(({ scrollTop }) => void (state.scrollTop = scrollTop))
 
-  return { state, pager, variant, slecetEvent, pointsoodsDetails, onReachBottom }
+  // a category list of any length is drawn a strip at a time around the marked tab, on as it is scrolled
+  const drawnTabs = createDrawnRows(() => state.tabList, { covers: () => state.IndexColor })
+  const tabs = computed(() =>
+    drawnTabs.rows.value.map((tab, k) => ({ ...tab, index: drawnTabs.first.value + k, marked: drawnTabs.first.value + k === state.IndexColor })),
+  )
+
+  return { state, pager, variant, tabs, moreTabs: drawnTabs.more, slecetEvent, pointsoodsDetails, onReachBottom }
 }

@@ -24,7 +24,7 @@ const member = (fields: Record<string, unknown> = {}) => ({ isBinding: '1', memb
 
 async function openHome(
   variant: SecondHomeVariant,
-  options: { query?: Record<string, string>; record?: Answer; token?: string; list?: Answer[]; stored?: Record<string, string> } = {},
+  options: { query?: Record<string, string>; record?: Answer; token?: string; list?: Answer[]; stored?: Record<string, string>; pk?: Answer } = {},
 ) {
   return openPage((ctx) => useSecondHome(ctx, variant), {
     route: variant.route,
@@ -39,7 +39,7 @@ async function openHome(
         .answer(`${ZONE_MODE_BASE}/vq/goods/findShopList`, ok({ records: rows(1, 90) }))
         .answer(`${ZONE_MODE_BASE}/zvRedPacket/checkUnclaimed`, ok(true))
         .answer(`${ZONE_MODE_BASE}/zvRedPacket/dealBatchRedPacket`, ok({ redPacketMoney: 6.88 }))
-        .answer(`${ZONE_MODE_BASE}/zvMember/findPkUser`, ok({ myPkUserInfoVo: { ranking: 0 }, pkUserInfoVoList: [] }))
+        .answer(`${ZONE_MODE_BASE}/zvMember/findPkUser`, options.pk ?? ok({ myPkUserInfoVo: { ranking: 0 }, pkUserInfoVoList: [] }))
     },
   })
 }
@@ -293,6 +293,17 @@ describe('the flagship red packets', () => {
     ]
     expect(paths.map((path) => p.platform.gateway.last(path)?.headers['access-system'])).toEqual(['xw', 'xw', 'xw', 'xw'])
     expect(p.platform.gateway.sent(`${ZONE_MODE_BASE}/zvMember/findPkUser`)).toHaveLength(0)
+  })
+
+  it('a ranking of ten thousand rows draws ten, and the page bottom draws the next ten before more goods', async () => {
+    const ranking = Array.from({ length: 10_000 }, (_, i) => ({ headimg: '', nickname: `会员${i + 1}`, performance: 10_000 - i }))
+    const p = await openHome(FLAGSHIP_HOME, { record: ok(member({ isBinding: '2' })), pk: ok({ myPkUserInfoVo: { ranking: 3 }, pkUserInfoVoList: ranking }) })
+    await p.show()
+    expect(p.page.pkRows.value.map((r) => r.nickname)).toEqual(ranking.slice(0, 10).map((r) => r.nickname))
+    const goodsAsked = p.platform.gateway.sent(FLAGSHIP_HOME.goodsPath).length
+    await p.reachBottom()
+    expect(p.page.pkRows.value).toHaveLength(20)
+    expect(p.platform.gateway.sent(FLAGSHIP_HOME.goodsPath)).toHaveLength(goodsAsked)
   })
 
   it.each([

@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { Query } from '@/platform/types'
-import { createPager, type PageResult } from '@/shell/pager'
+import { createDrawnRows, createPager, type PageResult } from '@/shell/pager'
 import { messageOf, outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, listOf, numberOf, numberText, presentId, textOf } from '@/shell/reply'
 import { settings } from '@/shell/config'
@@ -441,7 +441,10 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
     if (variant.redPackets) void checkRedPackets()
     if (variant.pk) void findPkUser()
   })
-  ctx.onReachBottom(() => pager.load())
+  // a ranking of any length is drawn ten rows at a time: the page's bottom draws the next rows of the
+  // board before it asks for more goods
+  const drawnPk = createDrawnRows(() => state.pkUserInfoVoList)
+  ctx.onReachBottom(() => (drawnPk.finished.value ? pager.load() : drawnPk.more()))
   ctx.onPageScroll(({ scrollTop }) => {
     state.showTop = scrollTop > TO_TOP_DISTANCE
     if (variant.pinAt === null || isUnbound(state.memberInfo)) return
@@ -459,6 +462,7 @@ export function useSecondHome(ctx: PageContext, variant: SecondHomeVariant) {
   return {
     state,
     pager,
+    pkRows: drawnPk.rows,
     endLine,
     spinning,
     header,

@@ -9,6 +9,7 @@ import { featureOpen, startWhenOpen } from './feature-gate'
 import { PHASE_LABELS, chooseSlot, secondsOfDay, slotEnd, slotPhase, slotStart, type SlotPhase } from './seckill-slots'
 import { isRecord, textOf, recordOf } from '@/shell/reply'
 import type { Rec } from '@/components/goods-card/card-pricing'
+import { createDrawnRows } from '@/shell/pager'
 import { SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 
 export const SECKILL_SLOTS_PATH = '/api/v42/promotion/integration/promotion/sec/kill/list'
@@ -120,5 +121,32 @@ export function useDiySeckill(ctx: PageContext, props: SeckillProps, variant: Se
 
   startWhenOpen(open, () => void getTimeList())
 
-  return { state, open, countDownText, phaseLabel, getTimeList, getDataList, toMore, toDetail, imageError, stop: ticker.stop }
+  // slot and goods lists of any length are drawn a strip at a time, on as each strip is scrolled
+  const drawnSlots = createDrawnRows(() => state.timeList, { covers: () => state.index })
+  const slots = computed(() =>
+    drawnSlots.rows.value.map((slot, k) => {
+      const index = drawnSlots.first.value + k
+      return { slot, index, chosen: index === state.index && Boolean(state.seckillId) }
+    }),
+  )
+  const drawnGoods = createDrawnRows(() => state.dataList)
+  const goods = computed(() => drawnGoods.rows.value.map((record, index) => ({ record, index })))
+
+  return {
+    state,
+    open,
+    slots,
+    moreSlots: drawnSlots.more,
+    earlierSlots: drawnSlots.earlier,
+    goods,
+    moreGoods: drawnGoods.more,
+    countDownText,
+    phaseLabel,
+    getTimeList,
+    getDataList,
+    toMore,
+    toDetail,
+    imageError,
+    stop: ticker.stop,
+  }
 }

@@ -24,13 +24,13 @@ const slotReply = (timestamp: number, slots: unknown = SLOTS) => ({ body: { code
 
 const topRoute = (app: TestApp) => app.platform.stack.pages().at(-1)
 
-function openSeckill(variant: SeckillVariant, timestamp: number, options: { siteId?: number | string; goodsCount?: number } = {}) {
+function openSeckill(variant: SeckillVariant, timestamp: number, options: { siteId?: number | string; goodsCount?: number; slots?: unknown[] } = {}) {
   const props = reactive({ value: { controller: 'Seckill' }, siteId: options.siteId ?? 0 })
   return openPage((ctx: PageContext) => useDiySeckill(ctx, props, variant), {
     route: DIY_ROUTE,
     setup: ({ platform, shell }) => {
       shell.store.setAddonIsexit({ seckill: 1 })
-      platform.gateway.answer(SECKILL_SLOTS_PATH, slotReply(timestamp))
+      platform.gateway.answer(SECKILL_SLOTS_PATH, slotReply(timestamp, options.slots))
       platform.gateway.answer(SECKILL_GOODS_PATH, ok({ records: goods(options.goodsCount ?? 2) }))
       platform.storage.set('default_img', { default_goods_img: 'upload/default/goods.png' })
     },
@@ -117,6 +117,19 @@ describe('the shop seckill widgets', () => {
     const { page } = await openSeckill(DIY_SECKILL, at(13))
     page.imageError(1)
     expect(page.state.dataList.map((g) => g.sku_image)).toEqual(['upload/goods/seckill_0.jpg', '/img/upload/default/goods.png'])
+  })
+
+  it('ten thousand slots and goods draw a strip of slots around the chosen one and a strip of goods, on as they are scrolled', async () => {
+    // eight-second slots over the day: at 13:00 the running one is the 5,850th
+    const slots = Array.from({ length: 10_000 }, (_, i) => ({ seckillId: i + 1, seckillStartTime: i * 8, seckillEndTime: i * 8 + 8, name: `场次${i + 1}` }))
+    const { page } = await openSeckill(DIY_SECKILL, at(13), { slots, goodsCount: 10_000 })
+    expect(page.slots.value.length).toBeLessThanOrEqual(20)
+    expect(page.slots.value.filter((s) => s.chosen).map((s) => s.index)).toEqual([5850])
+    expect(page.goods.value).toHaveLength(10)
+    page.moreGoods()
+    expect(page.goods.value.map((g) => g.index)).toEqual([...Array(20).keys()])
+    page.imageError(15)
+    expect(page.goods.value[15]?.record.sku_image).toBe('/img/upload/default/goods.png')
   })
 
   // the count-down runs on the page clock from the server's time of day

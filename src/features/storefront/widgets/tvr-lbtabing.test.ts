@@ -3,7 +3,7 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { ok } from '@/platform/memory'
 import { COMPOSITE_ORDER } from '../diy-paging'
 import type { WidgetRecord } from '../page-description'
-import { CATEGORY_LIST_PATH, LBTABING, LBTABING_BARGAIN, LBTABING_PINTUAN, useCategoryTabs, type TabBarVariant } from './tvr-lbtabing'
+import { CATEGORY_LIST_PATH, PANEL_DRAWN, LBTABING, LBTABING_BARGAIN, LBTABING_PINTUAN, useCategoryTabs, type TabBarVariant } from './tvr-lbtabing'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
 const CATEGORIES = [
@@ -21,11 +21,11 @@ const RECORD: WidgetRecord = {
   textColor: '#333333',
 }
 
-async function open(variant: TabBarVariant, value: WidgetRecord = RECORD) {
+async function open(variant: TabBarVariant, value: WidgetRecord = RECORD, categories: unknown[] = CATEGORIES) {
   const events: unknown[][] = []
   const opened = await openPage((ctx) => useCategoryTabs(ctx, { value }, variant, (...args) => events.push(args)), {
     route: DIY_ROUTE,
-    setup: ({ platform }) => platform.gateway.answer(CATEGORY_LIST_PATH, ok(CATEGORIES)),
+    setup: ({ platform }) => platform.gateway.answer(CATEGORY_LIST_PATH, ok(categories)),
   })
   opened.page.start()
   await opened.platform.clock.advance(0)
@@ -132,5 +132,21 @@ describe('the category tab bars', () => {
     expect(t.page.state.panelOpen).toBe(true)
     expect(t.events.at(-1)).toEqual(['tabings', 32, 1, 2])
     expect(t.platform.gateway.sent(CATEGORY_LIST_PATH)).toHaveLength(2)
+  })
+
+  it('ten thousand categories draw a strip and a panel a page at a time, and a category chosen far down the panel draws the strip to it', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ categoryId: i + 1, categoryName: `茶品${i + 1}` }))
+    const t = await open(LBTABING, RECORD, many)
+    expect(t.page.tabs.value).toHaveLength(10)
+    t.page.moreTabs()
+    expect(t.page.tabs.value).toHaveLength(20)
+    t.page.toggleMore()
+    await t.platform.clock.advance(0)
+    expect(t.page.panel.value).toHaveLength(PANEL_DRAWN)
+    await t.reachBottom()
+    expect(t.page.panel.value).toHaveLength(2 * PANEL_DRAWN)
+    t.page.choosePanelCategory(55)
+    expect(t.page.tabs.value[55]?.name).toBe('茶品56')
+    expect(t.events.at(-1)).toEqual(['tabings', 56, 55, 2])
   })
 })

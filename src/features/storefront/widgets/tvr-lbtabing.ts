@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf } from '@/shell/outcome'
 import { createLatest } from '@/shell/latest'
+import { createDrawnRows } from '@/shell/pager'
 import { jsonToSnake } from '@/shell/request'
 import { COMPOSITE_ORDER } from '../diy-paging'
 import type { WidgetRecord } from '../page-description'
@@ -14,6 +15,8 @@ export const CATEGORY_LIST_PATH = '/api/v42/product/integration/goods/category/l
 export const SORT_BUTTONS = ['综合', '销量', '价格'] as const
 /** Width of a tab in px: the bar scrolls so the chosen tab stands second. */
 const TAB_WIDTH_PX = 100
+/** Categories drawn in the open panel at first and at each reach of the page's bottom. */
+export const PANEL_DRAWN = 40
 
 export type TabEmit = (name: string, ...args: unknown[]) => void
 export type PriceDirection = '' | 'asc' | 'desc'
@@ -104,9 +107,17 @@ export function useCategoryTabs(ctx: PageContext, props: { value: WidgetRecord }
   }
 
   const showsBar = computed(() => variant.plain || isOn(record().isShowCart))
-  const tabs = computed(() => state.cateList.map((c) => ({ id: c.category_id, name: textOf(c.category_name) })))
+  // a category list of any length: the strip draws on as it is scrolled, the open panel as the page is
+  const drawnTabs = createDrawnRows(() => state.cateList)
+  const drawnPanel = createDrawnRows(() => state.panelList, { size: PANEL_DRAWN })
+  ctx.onReachBottom(() => {
+    if (state.panelOpen) drawnPanel.more()
+  })
+  const tabs = computed(() => drawnTabs.rows.value.map((c) => ({ id: c.category_id, name: textOf(c.category_name) })))
 
   function choose(index: number) {
+    // a category chosen in the panel past the tabs drawn draws the strip up to it
+    while (drawnTabs.rows.value.length <= index && !drawnTabs.finished.value) drawnTabs.more()
     state.chosen = index
     state.sortChosen = -1
     if (!variant.plain) state.scrollLeft = Math.max(0, TAB_WIDTH_PX * (index - 1))
@@ -165,6 +176,8 @@ export function useCategoryTabs(ctx: PageContext, props: { value: WidgetRecord }
     state,
     showsBar,
     tabs,
+    moreTabs: drawnTabs.more,
+    panel: drawnPanel.rows,
     colorOf,
     getCategories,
     chooseFirstTab,

@@ -5,7 +5,7 @@ import { dropped, ok, type AnswerSource, type SentRequest } from '@/platform/mem
 import { COMPOSITE_ORDER } from '../diy-paging'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
-import { useTvrXialajz, xialajzBody } from './tvr-xialajz'
+import { XIALAJZ_DRAWN, useTvrXialajz, xialajzBody } from './tvr-xialajz'
 import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 const DIY_ROUTE = '/otherpages/diy/diy/diy'
@@ -94,6 +94,16 @@ describe('the category goods list', () => {
     await l.page.getGoodsList(33, 3, 'sale_num', 'desc', 2)
     expect(l.sent()[1].body).toMatchObject({ pageInfo: { current: 2 }, data: { categoryLevel: 2, categoryId: [33], order: 'sale_num' } })
     expect(l.page.state.goodsList.map((g) => g.sku_id)).toEqual([10, 20])
+  })
+
+  it('a reply of ten thousand goods draws a hundred, a hundred more at each reach of the bottom, and a next page after them', async () => {
+    const l = await open([() => ok({ records: Array.from({ length: 10_000 }, (_, i) => goods(i + 1)), pages: 2 }), byPage])
+    expect(l.page.rows.value).toHaveLength(XIALAJZ_DRAWN)
+    await l.reachBottom()
+    expect(l.page.rows.value).toHaveLength(2 * XIALAJZ_DRAWN)
+    await l.page.getGoodsList(undefined, undefined, '', '', 2)
+    expect(l.page.state.goodsList).toHaveLength(10_001)
+    expect(l.page.rows.value).toHaveLength(2 * XIALAJZ_DRAWN)
   })
 
   it('drops a page of the old query once the page cleared the list for a new one', async () => {

@@ -7,6 +7,7 @@ import { SHOP_GOODS_PATH, followRecord, usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { COMPOSITE_ORDER } from '../diy-paging'
 import { isRecord } from '@/shell/reply'
+import { createDrawnRows } from '@/shell/pager'
 import { openGoodsDetail, type Rec } from '@/components/goods-card/card-pricing'
 
 export interface XialajzProps {
@@ -46,6 +47,9 @@ export function xialajzBody(record: WidgetRecord, siteId: number | string, giftb
   if (record.sources === 'diy') data.goodsIds = record.goodsId
   return { pageInfo, data }
 }
+
+/** Goods drawn at first and at each reach of the page's bottom: more than a page the widget asks for. */
+export const XIALAJZ_DRAWN = 100
 
 export function useTvrXialajz(ctx: PageContext, props: XialajzProps, emit: XialajzEvents) {
   const record = () => props.value ?? { controller: '' }
@@ -113,5 +117,9 @@ export function useTvrXialajz(ctx: PageContext, props: XialajzProps, emit: Xiala
     pages.reset()
   }
 
-  return { state, showsLoading, getGoodsList, delGoodsListed, toDetail, stop }
+  // a page of any number of goods is drawn as far as the member has scrolled
+  const drawn = createDrawnRows(() => state.goodsList, { size: XIALAJZ_DRAWN })
+  ctx.onReachBottom(drawn.more)
+
+  return { state, rows: drawn.rows, showsLoading, getGoodsList, delGoodsListed, toDetail, stop }
 }
