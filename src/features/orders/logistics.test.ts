@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { NO_TRACE_TEXT, useLogistics } from './logistics'
+import { NO_TRACE_TEXT, PARCEL_GOODS_DRAWN, TRACE_DRAWN, useLogistics } from './logistics'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
 import { LOGIN_ROUTE, LOGISTICS_ROUTE } from '@/shell/route-table'
 
@@ -133,5 +133,16 @@ describe('an order of 10,000 parcels', () => {
     p.page.ontabtap(12)
     expect(p.page.tabs.value.filter((t) => t.on).map((t) => t.index)).toEqual([12])
     expect(p.page.tabs.value).toHaveLength(20)
+  })
+
+  it("draws a parcel's goods and then its trace as far as the page is scrolled", async () => {
+    const goodsList = Array.from({ length: 10_000 }, (_, i) => ({ skuId: i + 1, skuName: `保温杯${i + 1}`, skuImage: '', num: 1 }))
+    const list = Array.from({ length: 10_000 }, (_, i) => ({ remark: `中转${i + 1}`, dateTimeStr: '2026-12-23 10:00:00' }))
+    const p = await openLogistics(ok([parcel('包裹1', { goodsList, trace: { success: true, reason: null, list } })]))
+    expect([p.page.parcelGoods.value.length, p.page.traceRows.value.length]).toEqual([PARCEL_GOODS_DRAWN, TRACE_DRAWN])
+    for (let i = 1; i < 10_000 / PARCEL_GOODS_DRAWN; i++) await p.reachBottom()
+    expect([p.page.parcelGoods.value.length, p.page.traceRows.value.length]).toEqual([10_000, TRACE_DRAWN])
+    await p.reachBottom()
+    expect(p.page.traceRows.value).toHaveLength(2 * TRACE_DRAWN)
   })
 })

@@ -12,6 +12,9 @@ import type { Id } from './types'
 import { GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 
 export const NO_TRACE_TEXT = '暂无轨迹信息'
+/** Goods and trace lines of a parcel drawn at first and at each reach of the page's bottom: more than a screen holds. */
+export const PARCEL_GOODS_DRAWN = 20
+export const TRACE_DRAWN = 50
 
 export interface TraceEntry {
   remark?: string
@@ -65,6 +68,12 @@ export function useLogistics(ctx: PageContext) {
     if (parcel.trace.success && parcel.trace.list.length > 0) return { rows: parcel.trace.list, line: '' }
     return { rows: [] as TraceEntry[], line: parcel.trace.reason ?? NO_TRACE_TEXT }
   })
+
+  // a parcel of any number of goods and trace lines draws them as far as the page is scrolled: the
+  // goods first, then the trace
+  const drawnGoods = createDrawnRows(() => current.value?.goods_list ?? [], { size: PARCEL_GOODS_DRAWN })
+  const drawnTrace = createDrawnRows(() => traceView.value.rows, { size: TRACE_DRAWN })
+  ctx.onReachBottom(() => (drawnGoods.finished.value ? drawnTrace.more() : drawnGoods.more()))
 
   /** What a failure leaves on the screen: the parcels shown before, or the lasting error. */
   const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.packageList.length > 0 ? 'done' : outcome)
@@ -134,5 +143,21 @@ export function useLogistics(ctx: PageContext) {
     return getPackageInfo()
   })
 
-  return { state, load, current, tabs, moreTabs: drawnTabs.more, traceView, getPackageInfo, advertising, ontabtap, tabingurl, toGoodsDetail, imageError, copy }
+  return {
+    state,
+    load,
+    current,
+    tabs,
+    moreTabs: drawnTabs.more,
+    traceView,
+    parcelGoods: drawnGoods.rows,
+    traceRows: drawnTrace.rows,
+    getPackageInfo,
+    advertising,
+    ontabtap,
+    tabingurl,
+    toGoodsDetail,
+    imageError,
+    copy,
+  }
 }
