@@ -113,3 +113,11 @@ export function sceneValues<K extends string>(
   }
   return found
 }
+
+/** The four ids of a "task-source*group*task*invitation" scene, or null. */
+export function taskScene(scene: unknown): string[] | null {
+  const pieces = textOf(scene).split('-')
+  if (pieces.length < 2 || pieces[0] !== 'task') return null
+  const ids = pieces[1].split('*')
+  return ids.length >= 4 ? ids.slice(0, 4) : null
+}

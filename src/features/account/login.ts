@@ -5,6 +5,7 @@ import { check, type CheckRule } from '@/components/form-check'
 import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type StorageKey, type VendorOutcome } from '@/platform/types'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isOk, isRecord, recordOf, textOf as text } from '@/shell/reply'
+import { taskScene } from '@/shell/scene'
 import {
   ACCOUNT_LOGIN_PATH,
   BROWSE_LOG_PATH,
@@ -51,14 +52,6 @@ export function makeDeviceId(random: RandomService): string {
   bytes[6] = (bytes[6] & 0x0f) | 0x40
   bytes[8] = (bytes[8] & 0x3f) | 0x80
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-}
-
-/** The four ids of a "task-source*group*task*invitation" scene, or null. */
-export function taskScene(scene: unknown): string[] | null {
-  const pieces = text(scene).split('-')
-  if (pieces.length < 2 || pieces[0] !== 'task') return null
-  const ids = pieces[1].split('*')
-  return ids.length >= 4 ? ids.slice(0, 4) : null
 }
 
 /** Whether the cloud function answered with a 2xx status. */
