@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/page/page-harness.fixtures'
 import { dropped, ok, type Answer, type SentRequest } from '@/platform/memory'
-import { BARRAGE_BAND, FRIEND_COOP, HENHOUSE_SHOWN, OWN_COOP, energyBalls, taskButton, taskOf, useCoop, type CoopVariant } from './coop'
+import { BARRAGE_BAND, FRIEND_COOP, HENHOUSE_SHOWN, OWN_COOP, TASKS_DRAWN, energyBalls, taskButton, taskOf, useCoop, type CoopVariant } from './coop'
 
 const CHICK = '/game/corvaneApi/Chick'
 const host = (data: unknown = null): Answer => ({ body: { code: 0, msg: '', data } })
@@ -348,6 +348,16 @@ describe('coop tasks', () => {
     expect(platform.loading.shown).toBe(lifts > 0)
     await platform.clock.advance(1)
     expect(platform.loading.shown).toBe(false)
+  })
+
+  it('a sheet of ten thousand fodder tasks draws twenty, and twenty more at its bottom', async () => {
+    const list = Array.from({ length: 10_000 }, (_, i) => ({ ct_id: i + 1, ct_type: 1, content: `浏览商品${i + 1}`, ct_value: 10 }))
+    const { page, platform } = await open({ taskList: [host({ sign_task: [], list })] })
+    page.openForage()
+    await platform.clock.advance(0)
+    expect(page.view.value.tasks).toHaveLength(TASKS_DRAWN)
+    page.moreTasks()
+    expect(page.view.value.tasks.map((t) => t.ct_id)).toEqual(list.slice(0, 2 * TASKS_DRAWN).map((t) => String(t.ct_id)))
   })
 
   it("a reward is asked by its task id, shows the host's text and reloads coop and tasks", async () => {

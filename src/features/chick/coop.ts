@@ -7,6 +7,7 @@ import type { PageContext } from '@/page/page-context'
 import { BROWSE_LOG_PATH, EXPOSURE_PATH } from '@/features/orders/order-paths'
 import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed } from '@/shell/page-load'
+import { createDrawnRows } from '@/shell/pager'
 import { hasBody, isRecord, listOf, presentId, textOf } from '@/shell/reply'
 import { chickCall } from './chick-host'
 import { createChickList } from './chick-list'
@@ -26,6 +27,8 @@ export { FEED_GRAMS, FRIEND_COOP, OWN_COOP, energyBalls, taskButton, taskOf, typ
 export const BARRAGE_BAND = 20
 /** More chickens than this never fit the henhouse's one row on a phone's width. */
 export const HENHOUSE_SHOWN = 40
+/** Fodder tasks drawn at first and at each reach of the sheet's bottom. */
+export const TASKS_DRAWN = 20
 
 /** A slot holds one ball: a second entry for a slot would only lie under the first. */
 function ballPerSlot<T extends { id: number }>(balls: readonly T[]): T[] {
@@ -49,7 +52,9 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
   })
 
   const barrageBand = ref(0)
+  const drawnTasks = createDrawnRows(() => state.task_list, { size: TASKS_DRAWN })
   const view = computed(() => ({
+    tasks: drawnTasks.rows.value,
     balls: ballPerSlot(state.member.energy_data).map((b) => ({ ...b, collected: state.collected.includes(b.id) })),
     henhouse: state.member.henhouse.slice(0, HENHOUSE_SHOWN),
     barrage: state.fulist.slice(barrageBand.value * BARRAGE_BAND, (barrageBand.value + 1) * BARRAGE_BAND),
@@ -231,6 +236,7 @@ export function useCoop(ctx: PageContext, variant: CoopVariant = OWN_COOP) {
     tapTask,
     openLink,
     nextBarrageBand,
+    moreTasks: drawnTasks.more,
     closeFrames,
     closeWelcome,
     openDynamics,
