@@ -159,6 +159,59 @@ export function createDrawnHelpRecords(all: () => readonly HelpRecord[]) {
 export const mergeHelpRecords = (list: HelpRecord[], page: number, got: HelpRecordsPage): HelpRecord[] =>
   !got.accepted ? list : page === 1 ? got.rows : [...list, ...got.rows]
 
+/** What a launch page keeps of its help records. */
+interface HelpRecordsState {
+  load: boolean
+  bargainRecord: HelpRecord[]
+  page: number
+  totalPage: number | string
+  info: Pick<LaunchInfo, 'launch_id'>
+}
+
+/**
+ * A launch page's help records: each page asked one at a time and drawn a page at a time, and the
+ * next asked at the page's bottom once all here are drawn. `firstPageStartsAfresh` empties the list
+ * as page 1 is asked; otherwise it stays until the page comes.
+ */
+export function createHelpRecordList(deps: {
+  api: RecordsClient
+  state: HelpRecordsState
+  source: HelpRecordsSource
+  firstPageStartsAfresh: boolean
+  lapsed: () => void
+  quietly: (work: Promise<unknown>) => void
+}) {
+  const { api, state, source, lapsed, quietly } = deps
+  const drawnRecords = createDrawnHelpRecords(() => state.bargainRecord)
+
+  async function getBargainRecord(page: number) {
+    if (state.load) return
+    state.load = true
+    if (page === 1 && deps.firstPageStartsAfresh) state.bargainRecord = []
+    const outcome = await outcomeOf(() => sendHelpRecords(api, source, page, state.info.launch_id), { accepts: () => true, lapses: 'TOKEN_ERROR' })
+    // a lapsed login leaves the list as it was, its flag set: the login page follows, and no more records are asked
+    if (outcome.kind === 'lapsed') return lapsed()
+    state.load = false
+    if (outcome.kind !== 'ok') return
+    const got = readHelpRecords(api, source, outcome.reply)
+    state.totalPage = got.totalPage
+    state.page = page
+    const before = state.bargainRecord.length
+    // a later page is appended in place, so the records drawn stay drawn
+    if (got.accepted && page > 1) state.bargainRecord.push(...got.rows)
+    else state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, got)
+    drawnRecords.appended(before)
+  }
+
+  function scrolltolower() {
+    if (drawnRecords.drawsMore()) return
+    const next = state.page + 1
+    if (!state.load && next <= Number(state.totalPage)) quietly(getBargainRecord(next))
+  }
+
+  return { rows: drawnRecords.rows, getBargainRecord, scrolltolower }
+}
+
 /** The poster request of a launch page; `param` becomes the code's `qrcode_param`. */
 export function launchPosterRequest(source: PosterSource, route: string, param: Record<string, unknown>, ids: { launchId: unknown; skuId: unknown }) {
   const body: Record<string, unknown> = { page: route, qrcode_param: JSON.stringify(param), app_type: 'weapp', app_type_name: '微信小程序' }

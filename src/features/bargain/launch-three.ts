@@ -12,7 +12,7 @@ import { isOk, isOlderOk, presentId, recordOf, textOf } from '@/shell/reply'
 import { emptyLaunchInfo, launchInfoOf, type HelpRecord } from './bargain-records'
 import { goLoginAfterLapse } from '@/shell/session'
 import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
-import { cutAmounts, launchProgress, launchScene, createDrawnHelpRecords, mergeHelpRecords, readHelpRecords, sendHelpRecords } from './launch-records'
+import { cutAmounts, launchProgress, launchScene, createHelpRecordList } from './launch-records'
 import { useLaunchShare } from './launch-share'
 import { NO_POSTER } from './launch-state'
 import { LAUNCH_THREE, type LaunchThreeVariant } from './launch-variants'
@@ -51,6 +51,15 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   const toast = (title: unknown) => util.showToast({ title: textOf(title) })
   const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: variant.route.slice(1) })
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
+  const helpRecords = createHelpRecordList({
+    api,
+    state,
+    source: variant.helpRecords,
+    firstPageStartsAfresh: variant.helpRecords === 'gateway',
+    lapsed,
+    quietly,
+  })
+  const { getBargainRecord, scrolltolower } = helpRecords
 
   // the load handler and the show handler each ask for the launch (the scene may name another id
   // in between): only the newest reply is applied
@@ -82,34 +91,6 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     const data = recordOf(outcome.data)
     state.bargainMoney = centsText(centsOf(data.money))
     state.bargainStatis = (data.status ?? '') as number | string
-  }
-
-  const drawnRecords = createDrawnHelpRecords(() => state.bargainRecord)
-
-  async function getBargainRecord(page: number) {
-    if (state.load) return
-    state.load = true
-    // the gateway's first page starts the list afresh at once; the older service keeps it until a page comes
-    if (page === 1 && variant.helpRecords === 'gateway') state.bargainRecord = []
-    const outcome = await outcomeOf(() => sendHelpRecords(api, variant.helpRecords, page, state.info.launch_id), { accepts: () => true, lapses: 'TOKEN_ERROR' })
-    // a lapsed login leaves the list as it was, its flag set: the login page follows
-    if (outcome.kind === 'lapsed') return lapsed()
-    state.load = false
-    if (outcome.kind !== 'ok') return
-    const got = readHelpRecords(api, variant.helpRecords, outcome.reply)
-    state.totalPage = got.totalPage
-    state.page = page
-    const before = state.bargainRecord.length
-    // a later page is appended in place, so the records drawn stay drawn
-    if (got.accepted && page > 1) state.bargainRecord.push(...got.rows)
-    else state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, got)
-    drawnRecords.appended(before)
-  }
-
-  function scrolltolower() {
-    if (drawnRecords.drawsMore()) return
-    const next = state.page + 1
-    if (!state.load && next <= Number(state.totalPage)) quietly(getBargainRecord(next))
   }
 
   /**
@@ -191,7 +172,7 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     surplus: centsText(centsOf(state.info.curr_price) - centsOf(state.info.floor_price)),
     progress: variant.progress === 'fixed' ? FIXED_PROGRESS : launchProgress(state.info),
     actions: variant.actions(state.info, state.bargainStatis),
-    records: drawnRecords.rows.value.map((r) => ({
+    records: helpRecords.rows.value.map((r) => ({
       head: headOf(r.headimg),
       nickname: textOf(r.nickname),
       time: Number(r.bargain_time) * 1000,

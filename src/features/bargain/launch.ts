@@ -24,10 +24,7 @@ import {
   launchProgress,
   launchScene,
   launchTimeLeft,
-  createDrawnHelpRecords,
-  mergeHelpRecords,
-  readHelpRecords,
-  sendHelpRecords,
+  createHelpRecordList,
   splitFloor,
 } from './launch-records'
 import { useLaunchShare } from './launch-share'
@@ -52,6 +49,8 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   const { platform, api, util } = ctx
   const launch = createLaunchRecord(ctx, variant)
   const { state, lapsed, quietly, open, close, referrer } = launch
+  const helpRecords = createHelpRecordList({ api, state, source: variant.helpRecords, firstPageStartsAfresh: false, lapsed, quietly })
+  const { getBargainRecord, scrolltolower } = helpRecords
   const rules = { launcherBySelf: variant.launcher === 'self', macheteOnly: variant.macheteOnly }
   const launches = createLatest()
 
@@ -88,32 +87,6 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   const cut = useLaunchCut(launch, { reloadLaunch: () => void launchLoad.load(), reloadRecords: () => quietly(getBargainRecord(1)) })
   const { mykanlist, getkjrecord } = cut
   const share = useLaunchShare(launch)
-
-  const drawnRecords = createDrawnHelpRecords(() => state.bargainRecord)
-
-  async function getBargainRecord(page: number) {
-    if (state.load) return
-    state.load = true
-    const outcome = await outcomeOf(() => sendHelpRecords(api, variant.helpRecords, page, state.info.launch_id), { accepts: () => true, lapses: 'TOKEN_ERROR' })
-    // a lapsed login leaves the flag set: the login page follows, and no more records are asked
-    if (outcome.kind === 'lapsed') return lapsed()
-    state.load = false
-    if (outcome.kind !== 'ok') return
-    const got = readHelpRecords(api, variant.helpRecords, outcome.reply)
-    state.totalPage = got.totalPage
-    state.page = page
-    const before = state.bargainRecord.length
-    // a later page is appended in place, so the records drawn stay drawn
-    if (got.accepted && page > 1) state.bargainRecord.push(...got.rows)
-    else state.bargainRecord = mergeHelpRecords(state.bargainRecord, page, got)
-    drawnRecords.appended(before)
-  }
-
-  function scrolltolower() {
-    if (drawnRecords.drawsMore()) return
-    const next = state.page + 1
-    if (!state.load && next <= Number(state.totalPage)) quietly(getBargainRecord(next))
-  }
 
   function updataEvent() {
     if (variant.countdown !== 'toEnd') return
@@ -171,7 +144,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       progress: launchProgress(info),
       ended: loaded && status === 2 ? (launcher ? 'launcher' : 'friend') : null,
       buttons: launchButtons(info, state.InfomemberId, state.get_my_kandao.length, rules),
-      records: drawnRecords.rows.value.map((r) => ({
+      records: helpRecords.rows.value.map((r) => ({
         head: head(r.headimg),
         nickname: textOf(r.nickname),
         time: Number(r.bargain_time) * 1000,
