@@ -298,7 +298,14 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       getClipboard: async () => navigator.clipboard.readText(),
       makePhoneCall: async (number) => {
         const digits = number.replace(/[^\d+-]/g, '')
-        if (digits) location.href = `tel:${digits}`
+        if (!digits) return
+        // a link the member's browser follows as a tap on it: the phone hands it to its dialer and the
+        // app stays as it was
+        const link = document.createElement('a')
+        link.href = `tel:${digits}`
+        document.body.appendChild(link)
+        link.click()
+        link.remove()
       },
       vibrate: () => void navigator.vibrate?.(15),
       keepScreenOn: (on) => {
