@@ -73,9 +73,10 @@ const wechatRooms = {
     ],
   },
 }
+// after 4 of 10 seconds, a hide and a show: the live list's badge reads the query's seconds again, the rooms' the seconds left
 const RECORDS = [
-  ['the task live list', useTaskLiveList, '/otherpages/zhibo/zhibo_new'],
-  ['the WeChat task rooms', useTaskRooms, '/otherpages/zhibo/zhibo'],
+  ['the task live list', useTaskLiveList, '/otherpages/zhibo/zhibo_new', 10],
+  ['the WeChat task rooms', useTaskRooms, '/otherpages/zhibo/zhibo', 6],
 ] as const
 
 const openRecord = (logic: (typeof RECORDS)[number][1], route: string, query: Record<string, string>, loggedIn = true, nowLiveId = '') =>
@@ -86,7 +87,7 @@ const openRecord = (logic: (typeof RECORDS)[number][1], route: string, query: Re
     main: { [ROOMS]: [rooms(1)], [WECHAT]: [wechatRooms], [BANNERS]: [ok([])], [REPORT]: [ok({ code: 0, message: '任务已完成' })] },
   })
 
-describe.each(RECORDS)('%s', (_, logic, route) => {
+describe.each(RECORDS)('%s', (_, logic, route, afterShow) => {
   it('a task link without is_task still counts down and reports', async () => {
     const p = await openRecord(logic, route, { task_id: '35', task_type: 'live', task_params: '2' })
     p.page.touchPage()
@@ -118,16 +119,28 @@ describe.each(RECORDS)('%s', (_, logic, route) => {
     expect(p.top().route).toBe('/otherpages/chick/index')
   })
 
-  it('a count under way goes on over a hide and a show, and stops with the page', async () => {
+  it('a count under way goes on over a hide and a show, from the seconds its show leaves, and stops with the page', async () => {
     const p = await openRecord(logic, route, { task_id: '37', is_task: '1', task_type: 'live', task_params: '10' })
     p.page.touchPage()
     await p.platform.clock.advance(4000)
     await p.hide()
     await p.show()
-    expect(p.state.task_params).toBe(6)
+    expect(p.state.task_params).toBe(afterShow)
+    await p.platform.clock.advance(1000)
+    expect(p.state.task_params).toBe(afterShow - 1)
     await p.close()
     await p.platform.clock.advance(10000)
     expect(p.platform.gateway.sent(REPORT)).toHaveLength(0)
+  })
+
+  it('a task done stays done over a hide and a show', async () => {
+    const p = await openRecord(logic, route, { task_id: '37', is_task: '1', task_type: 'live', task_params: '2' })
+    p.page.touchPage()
+    await p.platform.clock.advance(2000)
+    await p.hide()
+    await p.show()
+    await p.platform.clock.advance(3000)
+    expect([p.page.badgeText.value, p.platform.gateway.sent(REPORT).length]).toEqual(['已完成', 1])
   })
 
   it.each([

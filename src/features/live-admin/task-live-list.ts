@@ -42,10 +42,15 @@ export interface TaskLiveVariant {
   rooms: 'paged' | 'wechat'
   /** Each show brings a shrunk live room back over the page. */
   opensLiveWindow: boolean
+  /**
+   * Each show sets the badge back to the query's full seconds while the task is not done, and a
+   * count under way goes on from there; otherwise a show keeps the seconds left.
+   */
+  showTakesQuerySeconds: boolean
 }
 
-export const TASK_LIVE_LIST: TaskLiveVariant = { selfRoute: ZHIBO_ZHIBO_NEW_ROUTE, rooms: 'paged', opensLiveWindow: true }
-export const TASK_ROOMS: TaskLiveVariant = { selfRoute: ZHIBO_ROUTE, rooms: 'wechat', opensLiveWindow: false }
+export const TASK_LIVE_LIST: TaskLiveVariant = { selfRoute: ZHIBO_ZHIBO_NEW_ROUTE, rooms: 'paged', opensLiveWindow: true, showTakesQuerySeconds: true }
+export const TASK_ROOMS: TaskLiveVariant = { selfRoute: ZHIBO_ROUTE, rooms: 'wechat', opensLiveWindow: false, showTakesQuerySeconds: false }
 
 /** Rooms a page asks for, and drawn at first and at each reach of the bottom. */
 const ROOMS_PAGE_SIZE = 10
@@ -215,8 +220,9 @@ export function useTaskLive(ctx: PageContext, variant: TaskLiveVariant) {
   ctx.onShow(() => {
     if (variant.opensLiveWindow) openLiveWindow(ctx)
     state.task_type = textOf(ctx.query.task_type)
-    // A count under way is not set back by coming back to the page.
-    if (state.touch === 0) state.task_params = numberOf(ctx.query.task_params, 0)
+    // a task done stays done until the page closes
+    const setsBack = variant.showTakesQuerySeconds ? !reported : state.touch === 0
+    if (setsBack) state.task_params = numberOf(ctx.query.task_params, 0)
   })
   ctx.onUnload(() => ctx.timers.clear(timer))
   ctx.onReachBottom(onReachBottom)
