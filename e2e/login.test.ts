@@ -34,12 +34,12 @@ test("a wrong password shows the gateway's message and leaves the member on the 
   expect(watched.errors).toEqual([])
 })
 
-test('one-tap login tells the browser member it is not available here, and the page offers no WeChat login', async ({ page }) => {
+test('one-tap login in the browser fails as a pre-login does, and the page offers no WeChat login', async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, LOGIN)
   const login = topPage(page)
   await login.getByRole('button', { name: '获取本机手机号登录' }).click()
-  await expect(page.getByText('当前设备不支持该功能')).toBeVisible()
+  await expect(page.getByText('请检查您的移动数据是否开启')).toBeVisible()
   await expect(login.getByText('微信登录')).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
   expect(watched.errors).toEqual([])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused } from '@/platform/memory'
+import { CONFIG_FIND_PATH } from '@/shell/config-documents'
 import { config } from '@/shell/config'
 import { appSocketConnection } from '@/shell/socket'
 import { ADVERT_PAGE, ADVERT_PATH, createAppLifecycle } from './launch'
@@ -101,6 +102,45 @@ describe('launch sequence', () => {
     shell.globalData.liveUtils.getImageSize('/static/gift.gif', (width, height) => (size = [width, height]))
     await flushPromises()
     expect(size).toEqual([375, 375])
+  })
+
+  describe('the default pictures', () => {
+    const images = { default_goods_img: 'upload/default/goods.png', default_headimg: 'upload/default/headimg.png', default_shop_img: 'upload/default/shop.png' }
+    const answerImages = (platform: ReturnType<typeof createTestApp>['platform'], answer = ok({ value: JSON.stringify(images) })) =>
+      platform.gateway.answer(CONFIG_FIND_PATH, (req) => (req.query.keywordKey === 'CON_DEFAULT_IMAGE' ? answer : ok(null)))
+    const asked = (platform: ReturnType<typeof createTestApp>['platform']) =>
+      platform.gateway.requests.filter((r) => r.path === CONFIG_FIND_PATH && r.query.keywordKey === 'CON_DEFAULT_IMAGE')
+
+    it('a page opened straight from a link falls back to the default goods picture, not an empty address', async () => {
+      const { shell, done } = launch(({ platform }) => answerImages(platform))
+      await done
+      await flushPromises()
+      expect(shell.util.getDefaultImage().default_goods_img).toBe(shell.util.img(images.default_goods_img))
+      expect(shell.util.getDefaultImage().default_shop_img).not.toBe('')
+    })
+
+    it('pictures already stored are not asked for again', async () => {
+      const { platform, done } = launch(({ platform }) => {
+        platform.storage.set('baseUrl', config.baseUrl)
+        platform.storage.set('default_img', images)
+        answerImages(platform)
+      })
+      await done
+      await flushPromises()
+      expect(asked(platform)).toEqual([])
+    })
+
+    it.each([
+      ['a refusal', refused()],
+      ['a dropped connection', dropped()],
+    ])('after %s nothing is stored and the pictures read empty', async (_, answer) => {
+      const { platform, shell, done } = launch(({ platform }) => answerImages(platform, answer))
+      await done
+      await flushPromises()
+      expect(asked(platform)).toHaveLength(1)
+      expect(platform.storage.get('default_img')).toBeUndefined()
+      expect(shell.util.getDefaultImage()).toEqual({ default_goods_img: '', default_headimg: '', default_shop_img: '' })
+    })
   })
 
   it('toasts only when the network goes away', async () => {

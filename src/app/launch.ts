@@ -1,8 +1,8 @@
 import { STORAGE_KEYS } from '@/shell/storage-table'
 import { APP_HIDDEN_EVENT, type Query } from '@/platform/types'
 import type { Shell } from '@/shell'
-import { CONFIG_VALUE_PATH } from '@/shell/config-documents'
-import { parseJsonRecord, recordOf } from '@/shell/reply'
+import { CONFIG_VALUE_PATH, storeDefaultImages } from '@/shell/config-documents'
+import { isRecord, parseJsonRecord, recordOf } from '@/shell/reply'
 import { tokenKeys } from '@/shell/session'
 
 /** The advert setting is a platform config value, asked for before the request client is up. */
@@ -50,6 +50,9 @@ export function createAppLifecycle(shell: Shell, options: { advertPageUrl?: stri
 
     if (platform.storage.get(STORAGE_KEYS.baseUrl) !== config.baseUrl) platform.storage.clear()
     platform.storage.set(STORAGE_KEYS.baseUrl, config.baseUrl)
+    // Only the home and page-builder pages store the default pictures; a page opened straight from
+    // a link would fall back to an empty address, a broken picture, without this read.
+    if (!isRecord(platform.storage.get(STORAGE_KEYS.default_img))) void storeDefaultImages(shell.api, platform.storage)
 
     return advert.then(
       (reply) => {

@@ -2,6 +2,8 @@
 import { outcomeOf } from './outcome'
 import { isOk, isRecord, parseJson } from './reply'
 import type { RequestClient } from './request'
+import { STORAGE_KEYS } from './storage-table'
+import type { StorageService } from '@/platform/types'
 
 export const CONFIG_FIND_PATH = '/api/v42/config/integration/shop/config/find'
 export const CONFIG_VALUE_PATH = '/api/v42/config/integration/api/config/copyright'
@@ -34,3 +36,12 @@ export const configRecordOutcome = <T = unknown>(api: RequestClient, keywordKey:
     data: (result: ConfigResult<T>) => (result.status === 'ok' && isRecord(result.value) ? result.value : undefined),
     lapses: false,
   })
+
+/** The platform document of the default goods, head and shop pictures. */
+export const DEFAULT_IMAGE_KEY = 'CON_DEFAULT_IMAGE'
+
+/** Reads the default pictures into `default_img`; a refused or lost read leaves what is stored. */
+export async function storeDefaultImages(api: RequestClient, storage: StorageService): Promise<void> {
+  const outcome = await configRecordOutcome(api, DEFAULT_IMAGE_KEY)
+  if (outcome.kind === 'ok') storage.set(STORAGE_KEYS.default_img, outcome.data)
+}

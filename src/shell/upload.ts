@@ -1,6 +1,7 @@
 // Photos go through the gateway's file proxy into the member's folder; short videos and covers go
 // straight to object storage under a policy the deployment's signer issues for each upload (the
-// device holds no key of the store and signs nothing). A photo for the proxy first passes
+// device holds no key of the store and signs nothing: a key pair shipped in the app is in every
+// visitor's hands, free to sign any object of any size into the bucket). A photo for the proxy first passes
 // `checkUpload`: what the file's bytes say it is. A direct upload needs no such check: its key ends
 // in the kind's extension, which the store types the object by. How large a file may be is the
 // servers' to judge (the proxy's, and the policy's, which the store holds a direct upload to).

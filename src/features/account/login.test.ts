@@ -419,7 +419,7 @@ describe('login page: one tap', () => {
     [
       'the browser, which has no carrier service',
       ({ platform }) => platform.scriptVendor('oneTapLogin', { status: 'fail', errMsg: NOT_AVAILABLE_TEXT }),
-      NOT_AVAILABLE_TEXT,
+      '请检查您的移动数据是否开启',
     ],
     [
       'a failed pre-login',

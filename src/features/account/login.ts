@@ -2,7 +2,7 @@ import { STORAGE_KEYS } from '@/shell/storage-table'
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { check, type CheckRule } from '@/components/form-check'
-import { NOT_AVAILABLE_TEXT, type NetworkType, type RandomService, type StorageKey, type VendorOutcome } from '@/platform/types'
+import { type NetworkType, type RandomService, type StorageKey, type VendorOutcome } from '@/platform/types'
 import { outcomeOf, unanswered } from '@/shell/outcome'
 import { isOk, isRecord, recordOf, textOf as text } from '@/shell/reply'
 import { taskScene } from '@/shell/scene'
@@ -66,9 +66,6 @@ export function phoneNumberOf(answer: unknown): string {
   }
   return phone
 }
-
-/** What a failed vendor service tells the member: the browser's own reason, else the page's text. */
-const vendorFailureText = (outcome: { errMsg: string }, fallback: string) => (outcome.errMsg.includes(NOT_AVAILABLE_TEXT) ? NOT_AVAILABLE_TEXT : fallback)
 
 const vendorFailed = (error: unknown): VendorOutcome<never> => ({ status: 'fail', errMsg: text(isRecord(error) ? error.errMsg : error) })
 
@@ -239,7 +236,8 @@ export function useLogin(ctx: PageContext) {
       const outcome = await ctx.guard(platform.vendor.oneTapLogin({ buttonTitle: '本机号码一键登录', privacyChecked: false })).catch(vendorFailed)
       platform.ui.hideLoading()
       if (outcome.status === 'cancel') return
-      if (outcome.status === 'fail') return toast(vendorFailureText(outcome, '请检查您的移动数据是否开启'), 1000)
+      // a runtime without the carrier's service fails its pre-login like any other
+      if (outcome.status === 'fail') return toast('请检查您的移动数据是否开启', 1000)
       const mobile = await carrierPhoneNumber(outcome.data)
       if (mobile === null) return toast('授权登录失败', 1000)
       const login = await outcomeOf(() => ctx.api.post(ONE_TAP_LOGIN_PATH, { appType: 'app', mobile, deviceId: stored('useruuid') ?? '' }), { lapses: false })

@@ -13,7 +13,7 @@ import { openAppRoute, openLiveWindow } from '@/shell/routes'
 import type { DiyLink } from '@/shell/util'
 import { useDiyPaging, type PagedKind, type PlacedWidgets } from './diy-paging'
 import type { DiyPageValues } from './diy-registry'
-import { configRecordOutcome } from '@/shell/config-documents'
+import { storeDefaultImages } from '@/shell/config-documents'
 import { emptyDescription, findWidget, loadPageDescription, type WidgetRecord } from './page-description'
 import { sceneValues } from '@/shell/scene'
 import { usePageTasks } from './page-tasks'
@@ -115,10 +115,7 @@ function createSiteReads(ctx: PageContext, state: DiyState) {
   }
 
   // one refused or lost leaves the widgets to their own images
-  async function getDefaultImages() {
-    const outcome = await configRecordOutcome(ctx.api, 'CON_DEFAULT_IMAGE')
-    if (outcome.kind === 'ok') storage.set(STORAGE_KEYS.default_img, outcome.data)
-  }
+  const getDefaultImages = () => storeDefaultImages(ctx.api, storage)
 
   // a position, an address or a city that cannot be had leaves the city as it is
   async function locateCity() {

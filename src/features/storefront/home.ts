@@ -9,7 +9,7 @@ import { outcomeOf } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isRecord, numberOf, parseJson, presentId, replyMessage, textOf } from '@/shell/reply'
 import { CONFIG_FIND_PATH, CONFIG_VALUE_PATH, fetchConfigValue } from '@/shell/config-documents'
-import { configRecordOutcome } from '@/shell/config-documents'
+import { storeDefaultImages } from '@/shell/config-documents'
 import { sceneReferrer } from './deep-link'
 import { useHomePopups } from './home-popups'
 import { useUpdateCheck } from './home-update'
@@ -18,7 +18,6 @@ import { HOME_DESCRIPTION_QUERY, HOME_FLAGS_KEY } from './home-ahead'
 import { HOME_ROUTE } from '@/shell/route-table'
 import { formatUrl } from '@/platform/shared/page-stack'
 
-export const DEFAULT_IMAGE_KEY = 'CON_DEFAULT_IMAGE'
 export const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
 export const BROWSE_LOG_PATH = '/api/v42/user/integration/user/user/browse/add/log'
 export { CONFIG_FIND_PATH, CONFIG_VALUE_PATH }
@@ -182,10 +181,7 @@ export function useHome(ctx: PageContext) {
   }
 
   // one refused or lost leaves the stored images
-  async function getDefaultImages() {
-    const outcome = await configRecordOutcome(ctx.api, DEFAULT_IMAGE_KEY)
-    if (outcome.kind === 'ok') platform.storage.set(STORAGE_KEYS.default_img, outcome.data)
-  }
+  const getDefaultImages = () => storeDefaultImages(ctx.api, platform.storage)
 
   function readCity() {
     const stored = platform.storage.get(STORAGE_KEYS.city)
