@@ -382,13 +382,30 @@ describe('the quantity row', () => {
   it.each([
     ['3.7', 3],
     ['abc', ''],
-  ])('leaving the field with "%s" shows %s, through 0 so that it redraws', async (typed, shown) => {
+  ])('leaving the field with "%s" shows %s at once', async (typed, shown) => {
     const p = await openPicker({ type: 'join_cart' })
     p.page.picker.state.number = typed
     p.page.picker.blur()
-    expect(p.page.picker.state.number).toBe(0)
+    expect(p.page.picker.state.number).toBe(shown)
     await p.platform.clock.advance(0)
     expect(p.page.picker.state.number).toBe(shown)
+  })
+
+  // the finger that leaves the field taps the step in the same moment: the field's blur comes first
+  it.each<[string, '+' | '-', number, string[]]>([
+    ['"-" at the minimum says the minimum', '-', 3, ['该商品3件起售']],
+    ['"+" counts on from the typed quantity', '+', 4, []],
+  ])('a step tapped straight after typing 3 (minimum 3, limit 5): %s', async (_, tag, shown, said) => {
+    const p = await openPicker({ type: 'buy_now', goodsDetail: tea({ min_buy: 3, max_buy: 5 }) })
+    const { picker } = p.page
+    picker.input('3')
+    await p.platform.clock.advance(0)
+    picker.blur()
+    expect(picker.minusDisabled.value).toBe(false)
+    picker.changeNum(tag)
+    await p.platform.clock.advance(0)
+    expect(picker.state.number).toBe(shown)
+    expect(toasts(p)).toEqual(said)
   })
 
   it('closing the popup sets the quantity back to 1', async () => {
