@@ -426,7 +426,8 @@ describe('the quantity row', () => {
 describe('the cart add', () => {
   it.each<[string, AnswerSource, string[], boolean, number]>([
     ['success', ok(5001, '加入购物车成功'), ['加入购物车成功'], false, 1],
-    ["a refusal shows the server's message", refused('商品库存不足'), ['商品库存不足'], true, 0],
+    ['a refusal without data shows nothing', refused('商品库存不足'), [], true, 0],
+    ['a refusal that names a cart line is no success', { body: { code: 500, msg: '商品库存不足', data: { cart_id: 9 } } }, [], true, 0],
     ['a 200 without data shows nothing', ok(null), [], true, 0],
     ['a 311 is shown once, by the request client', refused('请先完善资料', 311), ['请先完善资料'], true, 0],
     ['a dropped connection says so and closes the popup', dropped(), [NETWORK_FAILED_TEXT], false, 0],
