@@ -91,8 +91,16 @@ describe('checkout request bodies', () => {
       'agrees',
       { source_member: '2088', typeId: '7' },
       {},
-      { sourceMember: '2088', shareId: '2088', activity: 'topic' },
-      TASK_KEYS,
+      { sourceMember: '2088', shareId: '2088' },
+      [...TASK_KEYS, 'activity'],
+    ],
+    [
+      'a buy-now seed\'s "topic" when the query names no activity',
+      'orderCreate',
+      { source_member: '1002' },
+      {},
+      { sourceMember: '1002', skuId: 1001 },
+      ['activity'],
     ],
     [
       'a cart order opened without query',

@@ -34,7 +34,10 @@ const sortDebounce = createSortDebounce(SKU_DEBOUNCE_MS)
 
 export function createSkuLoads(ctx: PageContext, state: SkuPickerState, host: SkuPickerHost) {
   const { props, emit, variant, record, toast, keyInput } = host
-  const loads = createLatest() // taps can leave older loads in flight: the newest one sets the SKU
+  // Taps can leave older loads in flight. The held SKU (the one a buy seeds) is the newest tap's, so
+  // an older reply arriving last would show another SKU's price and stock than the one bought: the
+  // newest load alone sets the SKU.
+  const loads = createLatest()
 
   /** A refused group-buying SKU is passed over in silence; the held SKU goes back to the one shown. */
   function refusedLoad(restore?: Restore) {

@@ -5,7 +5,7 @@ import type { ComputedRef } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { outcomeOf, type Outcome } from '@/shell/outcome'
 import { NETWORK_FAILED_TEXT } from '@/shell/pager'
-import { hasCode, isRecord, presentId, textOf } from '@/shell/reply'
+import { isRecord, presentId, textOf } from '@/shell/reply'
 import { storedToken } from '@/shell/session'
 import type { QueryParams } from '@/shell/util'
 import { GROUPBUY_CHECKOUT_ROUTE, PINTUAN_CHECKOUT_ROUTE, SECKILL_CHECKOUT_ROUTE, TOPIC_CHECKOUT_ROUTE } from '@/shell/route-table'
@@ -149,11 +149,9 @@ export function createSkuPurchase(ctx: PageContext, state: SkuPickerState, host:
       toast(NETWORK_FAILED_TEXT)
       return hide()
     }
-    if (outcome.kind === 'refused') {
-      // the request client shows a 311's message itself
-      if (!hasCode(outcome.reply, 311)) toast(outcome.message)
-      return
-    }
+    // A refusal shows nothing of its own (the request client shows a 311's message itself); one that
+    // names a cart line anyway is no success: taking it for one would report a refused add as done.
+    if (outcome.kind === 'refused') return
     // the add is taken only when the server names what it added; a bare 200 shows nothing
     if (outcome.kind !== 'ok' || outcome.data === null || outcome.data === undefined || outcome.data === '') return
     toast(CART_ADD_SUCCESS_TEXT)

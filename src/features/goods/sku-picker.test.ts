@@ -382,13 +382,30 @@ describe('the quantity row', () => {
   it.each([
     ['3.7', 3],
     ['abc', ''],
-  ])('leaving the field with "%s" shows %s, through 0 so that it redraws', async (typed, shown) => {
+  ])('leaving the field with "%s" shows %s at once', async (typed, shown) => {
     const p = await openPicker({ type: 'join_cart' })
     p.page.picker.state.number = typed
     p.page.picker.blur()
-    expect(p.page.picker.state.number).toBe(0)
+    expect(p.page.picker.state.number).toBe(shown)
     await p.platform.clock.advance(0)
     expect(p.page.picker.state.number).toBe(shown)
+  })
+
+  // the finger that leaves the field taps the step in the same moment: the field's blur comes first
+  it.each<[string, '+' | '-', number, string[]]>([
+    ['"-" at the minimum says the minimum', '-', 3, ['该商品3件起售']],
+    ['"+" counts on from the typed quantity', '+', 4, []],
+  ])('a step tapped straight after typing 3 (minimum 3, limit 5): %s', async (_, tag, shown, said) => {
+    const p = await openPicker({ type: 'buy_now', goodsDetail: tea({ min_buy: 3, max_buy: 5 }) })
+    const { picker } = p.page
+    picker.input('3')
+    await p.platform.clock.advance(0)
+    picker.blur()
+    expect(picker.minusDisabled.value).toBe(false)
+    picker.changeNum(tag)
+    await p.platform.clock.advance(0)
+    expect(picker.state.number).toBe(shown)
+    expect(toasts(p)).toEqual(said)
   })
 
   it('closing the popup sets the quantity back to 1', async () => {
@@ -409,7 +426,8 @@ describe('the quantity row', () => {
 describe('the cart add', () => {
   it.each<[string, AnswerSource, string[], boolean, number]>([
     ['success', ok(5001, '加入购物车成功'), ['加入购物车成功'], false, 1],
-    ["a refusal shows the server's message", refused('商品库存不足'), ['商品库存不足'], true, 0],
+    ['a refusal without data shows nothing', refused('商品库存不足'), [], true, 0],
+    ['a refusal that names a cart line is no success', { body: { code: 500, msg: '商品库存不足', data: { cart_id: 9 } } }, [], true, 0],
     ['a 200 without data shows nothing', ok(null), [], true, 0],
     ['a 311 is shown once, by the request client', refused('请先完善资料', 311), ['请先完善资料'], true, 0],
     ['a dropped connection says so and closes the popup', dropped(), [NETWORK_FAILED_TEXT], false, 0],

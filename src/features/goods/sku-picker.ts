@@ -148,11 +148,14 @@ export function useSkuPicker(ctx: PageContext, props: SkuPickerProps, emit: SkuP
     keyInput(false)
   }
 
-  /** The field shows the whole number typed; going through 0 makes it redraw. */
+  /**
+   * The field shows the whole number typed, at once: the bound field redraws by itself, and a
+   * passing 0 would grey "-" under the finger that leaves the field for it and lose that tap (and
+   * a "+" would count on from 0).
+   */
   function blur() {
     const whole = Number.parseInt(textOf(state.number), 10)
-    state.number = 0
-    ctx.timers.setTimeout(() => (state.number = Number.isFinite(whole) ? whole : ''), 0)
+    state.number = Number.isFinite(whole) ? whole : ''
   }
 
   // ---- switching the SKU and confirming

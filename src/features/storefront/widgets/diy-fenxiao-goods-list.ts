@@ -34,7 +34,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
   const state = reactive({
     list: [] as Rec[],
     fenxiaoWords: {} as FenxiaoWords,
-    /** The page the widget stands on, with its query, so a login comes back to it. */
+    /** The page the widget stands on, with its query: without it a login would come back to another micro page. */
     currentRoute: top ? formatUrl(top.route.startsWith('/') ? top.route : `/${top.route}`, top.query) : ctx.route,
   })
   /** Follow and unfollow taps in flight, by entry. */
@@ -57,7 +57,7 @@ export function useDiyFenxiaoGoodsList(ctx: PageContext, props: { siteId?: numbe
 
   const toast = (title: string) => ctx.util.showToast({ title })
 
-  /** Marks the entry only when the service took the change. */
+  /** Marks the entry only when the service took the change: a refused one marked would pass for done. */
   async function send(index: number, path: string, body: Rec, onDone: (reply: Rec) => void) {
     if (busy.has(index)) return
     busy.add(index)
