@@ -309,6 +309,22 @@ describe('checkout loading and pricing', () => {
     expect(opened.page.view.value.shops).toHaveLength(2)
   })
 
+  it.each<[string, Answer]>([
+    ['came', ok(paymentReply())],
+    ['was dropped', dropped()],
+  ])('once the cover is down (the first load %s), a refusal on a later show keeps the page drawn under its message', async (_, first) => {
+    const opened = await openCheckout({ payment: first })
+    expect(opened.page.state.showCover).toBe(false)
+    opened.platform.gateway.answer(PAYMENT_PATH, refused('系统繁忙'))
+    await opened.show()
+    await opened.platform.clock.advance(0)
+    expect(lastToast(opened)).toBe('系统繁忙')
+    expect(opened.page.load.state.status).not.toBe('failed')
+    expect(opened.page.state.showCover).toBe(false)
+    // the frame the show rebuilt, with nothing to submit
+    expect(opened.page.view.value.submitDisabled).toBe(true)
+  })
+
   it('reopens the floating live window on show while a live room is shrunk, and only then', async () => {
     const opened = await openCheckout()
     opened.shell.globalData.nowLiveId = undefined as never // no live room was ever shrunk
