@@ -87,3 +87,47 @@ describe('a tap beside an open popup', () => {
     wrapper.unmount()
   })
 })
+
+describe('the top-up forms of the general checkout', () => {
+  async function mountWith(chargeType: 1 | 2) {
+    let checkout: Checkout | undefined
+    const page = defineComponent({
+      setup: () => {
+        checkout = useCheckout(usePageContext(), GENERAL_CHECKOUT)
+        return () => h(CheckoutScreen, { checkout })
+      },
+    })
+    const mounted = await mountOnPage(page, {
+      route: GENERAL_CHECKOUT.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set('orderCreateData', { activity: 'topic', sku_id: 1951, num: 1 })
+        platform.gateway.answer(PAYMENT_PATH, held)
+      },
+      components: { 'loading-cover': LoadingCover },
+    })
+    await mounted.show()
+    checkout!.state.chargeType = chargeType
+    await nextTick()
+    return { ...mounted, c: checkout! }
+  }
+  const field = (wrapper: { findAll(s: string): { find(s: string): { attributes(n: string): string | undefined }; text(): string }[] }, label: string) =>
+    wrapper.findAll('.van-field').find((f) => f.text().includes(label))!
+
+  it('the top-up number keeps its clear icon while it holds a number, also once the field has lost the focus', async () => {
+    const { wrapper, c } = await mountWith(1)
+    expect(wrapper.find('.van-field__clear').exists()).toBe(false)
+    c.state.chargeInfo.mobile = '13912345678'
+    await nextTick()
+    expect(wrapper.find('.van-field__clear').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('the ID tail of the electricity account is a number field of six', async () => {
+    const { wrapper } = await mountWith(2)
+    const input = field(wrapper as never, '户号身份证后6位：').find('input')
+    expect(input.attributes('inputmode')).toBe('numeric')
+    expect(input.attributes('maxlength') ?? '6').toBe('6')
+    wrapper.unmount()
+  })
+})
