@@ -711,6 +711,24 @@ describe('checkout sharers and notices', () => {
   })
 })
 
+describe('the delivery row of a shop without delivery kinds', () => {
+  const bare = (extra: Record<string, unknown>) => {
+    const reply = paymentReply(extra)
+    const shops = reply.shopGoodsList as Record<string, Record<string, unknown>>
+    for (const shop of Object.values(shops)) shop.expressType = []
+    return ok(reply)
+  }
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a member with an address', {}, '商家未配置配送方式'],
+    ['a member without one', { memberAddress: undefined }, '请先填写收货地址'],
+    // the phone record the order takes in place of the address is the order's address
+    ['a virtual order of a member with an address', { isVirtual: 1 }, '商家未配置配送方式'],
+  ])('names the shop for %s', async (_, extra, text) => {
+    const opened = await openCheckout({ variant: LIVE_CHECKOUT, payment: bare(extra) })
+    expect(opened.page.view.value.shops.map((s) => s.deliveryText)).toEqual([text, text])
+  })
+})
+
 describe('checkout ID card', () => {
   it.each([
     ['kept', ok(3001, '修改成功'), 2],
