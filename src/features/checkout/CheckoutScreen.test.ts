@@ -43,6 +43,8 @@ describe('the order confirmation screen before its first payment reply', () => {
     // a drawn submit bar holds no order to submit yet
     const submit = wrapper.find('[data-testid="checkout-bar"] button')
     expect(submit.exists() && submit.attributes('disabled') !== undefined).toBe(bar)
+    // nothing priced yet: the count and the sum read 0 as the page's filters write a missing value
+    if (bar) expect(wrapper.find('[data-testid="checkout-bar"]').text().replace(/\s+/g, '')).toContain('共0件，合计：￥0提交订单')
   })
 })
 
