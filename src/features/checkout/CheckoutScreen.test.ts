@@ -95,8 +95,9 @@ describe('the top-up forms of the general checkout', () => {
     let checkout: Checkout | undefined
     const page = defineComponent({
       setup: () => {
-        checkout = useCheckout(usePageContext(), GENERAL_CHECKOUT)
-        return () => h(CheckoutScreen, { checkout })
+        const own = useCheckout(usePageContext(), GENERAL_CHECKOUT)
+        checkout = own
+        return () => h(CheckoutScreen, { checkout: own })
       },
     })
     const mounted = await mountOnPage(page, {
