@@ -91,8 +91,9 @@ describe('checkout request bodies', () => {
       'agrees',
       { source_member: '2088', typeId: '7' },
       {},
-      { sourceMember: '2088', shareId: '2088', activity: 'topic' },
-      TASK_KEYS,
+      // the seed's "topic" stays with the payment and the calculation
+      { sourceMember: '2088', shareId: '2088' },
+      [...TASK_KEYS, 'activity'],
     ],
     [
       'a cart order opened without query',

@@ -183,7 +183,9 @@ export function createBody(variant: CheckoutVariant, form: CreateForm, record: O
   const { entry } = facts
   const body = pricedBody(variant, record, entry, variant.paymentBody === 'seed')
   if (entry.sourceMember !== undefined) body.sourceMember = entry.sourceMember
+  // the address's activity replaces the seed's: an address without one sends none
   if (entry.activity !== undefined) body.activity = entry.activity
+  else delete body.activity
   const list = deliveryMoneyListFor(variant, form, facts.deliveryMoneyList)
   if (list === undefined) delete body.deliveryMoneyList
   else body.deliveryMoneyList = list

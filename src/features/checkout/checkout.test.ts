@@ -415,6 +415,19 @@ describe('checkout creation', () => {
     expect(bodyOf(opened, CREATE_PATH)).not.toHaveProperty('typete')
   })
 
+  it.each<[string, string, CheckoutVariant, Query, string | undefined]>([
+    ['general', 'none', GENERAL_CHECKOUT, {}, undefined],
+    ['general', 'seckill', GENERAL_CHECKOUT, { activity: 'seckill' }, 'seckill'],
+    ['live', 'none', LIVE_CHECKOUT, {}, undefined],
+    ['flagship', 'none', FLAGSHIP_CHECKOUT, {}, undefined],
+  ])("the %s checkout's create takes the activity of its address (%s), never the seed's", async (_, __, variant, query, activity) => {
+    const opened = await openCheckout({ variant, query })
+    // the seed's own "topic" prices the order
+    expect(bodyOf(opened, CALCULATE_PATH).activity).toBe('topic')
+    await opened.page.orderCreate()
+    expect(bodyOf(opened, CREATE_PATH).activity).toBe(activity)
+  })
+
   it.each([
     ['general', '238.00', GENERAL_CHECKOUT, CASHIER_ROUTE, { code: OUT_TRADE_NO, goods_id: '101', isgends: '0', moduType: '1' }],
     ['general', '0.00', GENERAL_CHECKOUT, PAY_RESULT_ROUTE, { code: OUT_TRADE_NO }],
