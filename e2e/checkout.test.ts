@@ -154,7 +154,7 @@ test("an electricity top-up asks for the account, the ID card's last six and the
   await checkout.getByPlaceholder('请输入您的充值户号').fill('3300123456')
   await checkout.getByRole('button', { name: '提交订单' }).click()
   await expect(page.locator('.van-toast')).toContainText('请输入身份证后六位')
-  await checkout.getByPlaceholder('请输入身份证后6位').fill('12303X')
+  await checkout.getByPlaceholder('请输入身份证后6位').fill('123036')
   await checkout.getByRole('button', { name: '提交订单' }).click()
   await expect(page.locator('.van-toast')).toContainText('请选择地址')
   // the picker opens on its first region
@@ -164,7 +164,7 @@ test("an electricity top-up asks for the account, the ID card's last six and the
   await checkout.getByRole('button', { name: '提交订单' }).click()
   const confirmation = page.locator('.notice', { hasText: '充值电费用户信息' })
   await expect(confirmation).toContainText('户号：3300123456')
-  await expect(confirmation).toContainText('身份证后六位：12303X')
+  await expect(confirmation).toContainText('身份证后六位：123036')
   await confirmation.getByRole('button', { name: '确认' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
   expect(watched.errors).toEqual([])

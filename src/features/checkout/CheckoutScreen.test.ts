@@ -43,6 +43,8 @@ describe('the order confirmation screen before its first payment reply', () => {
     // a drawn submit bar holds no order to submit yet
     const submit = wrapper.find('[data-testid="checkout-bar"] button')
     expect(submit.exists() && submit.attributes('disabled') !== undefined).toBe(bar)
+    // nothing priced yet: the count and the sum read 0 as the page's filters write a missing value
+    if (bar) expect(wrapper.find('[data-testid="checkout-bar"]').text().replace(/\s+/g, '')).toContain('共0件，合计：￥0提交订单')
   })
 })
 
@@ -84,6 +86,51 @@ describe('a tap beside an open popup', () => {
     expect(await tapBeside('sitePromotionPopup', () => c.openSitePromotion({} as never))).toBe(stays)
     c.closePopup('sitePromotionPopup')
     expect(await tapBeside('invoicePopup', () => (c.state.popups.invoicePopup = true))).toBe(stays)
+    wrapper.unmount()
+  })
+})
+
+describe('the top-up forms of the general checkout', () => {
+  async function mountWith(chargeType: 1 | 2) {
+    let checkout: Checkout | undefined
+    const page = defineComponent({
+      setup: () => {
+        const own = useCheckout(usePageContext(), GENERAL_CHECKOUT)
+        checkout = own
+        return () => h(CheckoutScreen, { checkout: own })
+      },
+    })
+    const mounted = await mountOnPage(page, {
+      route: GENERAL_CHECKOUT.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set('orderCreateData', { activity: 'topic', sku_id: 1951, num: 1 })
+        platform.gateway.answer(PAYMENT_PATH, held)
+      },
+      components: { 'loading-cover': LoadingCover },
+    })
+    await mounted.show()
+    checkout!.state.chargeType = chargeType
+    await nextTick()
+    return { ...mounted, c: checkout! }
+  }
+  const field = (wrapper: { findAll(s: string): { find(s: string): { attributes(n: string): string | undefined }; text(): string }[] }, label: string) =>
+    wrapper.findAll('.van-field').find((f) => f.text().includes(label))!
+
+  it('the top-up number keeps its clear icon while it holds a number, also once the field has lost the focus', async () => {
+    const { wrapper, c } = await mountWith(1)
+    expect(wrapper.find('.van-field__clear').exists()).toBe(false)
+    c.state.chargeInfo.mobile = '13912345678'
+    await nextTick()
+    expect(wrapper.find('.van-field__clear').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('the ID tail of the electricity account is a number field of six', async () => {
+    const { wrapper } = await mountWith(2)
+    const input = field(wrapper as never, '户号身份证后6位：').find('input')
+    expect(input.attributes('inputmode')).toBe('numeric')
+    expect(input.attributes('maxlength') ?? '6').toBe('6')
     wrapper.unmount()
   })
 })

@@ -91,6 +91,7 @@ describe('checkout request bodies', () => {
       'agrees',
       { source_member: '2088', typeId: '7' },
       {},
+      // the seed's "topic" stays with the payment and the calculation
       { sourceMember: '2088', shareId: '2088' },
       [...TASK_KEYS, 'activity'],
     ],

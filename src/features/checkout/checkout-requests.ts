@@ -183,7 +183,7 @@ export function createBody(variant: CheckoutVariant, form: CreateForm, record: O
   const { entry } = facts
   const body = pricedBody(variant, record, entry, variant.paymentBody === 'seed')
   if (entry.sourceMember !== undefined) body.sourceMember = entry.sourceMember
-  // the seed's activity serves the pricing only: the order carries the one the checkout was opened with
+  // the address's activity replaces the seed's: an address without one sends none
   if (entry.activity !== undefined) body.activity = entry.activity
   else delete body.activity
   const list = deliveryMoneyListFor(variant, form, facts.deliveryMoneyList)

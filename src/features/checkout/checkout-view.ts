@@ -61,7 +61,12 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
   const address = isRecord(data.member_address) && 'id' in data.member_address ? (data.member_address as MemberAddress) : null
   const shops: ShopView[] = Object.entries(data.shop_goods_list ?? {}).map(([site, shop]) => {
     const types = shop.express_type ?? []
-    const deliveryText = types.length ? textOf(record.delivery?.[site]?.delivery_type_name) : address ? '商家未配置配送方式' : '请先填写收货地址'
+    // a virtual order's phone record stands in the address's place: the member has given one
+    const deliveryText = types.length
+      ? textOf(record.delivery?.[site]?.delivery_type_name)
+      : isRecord(data.member_address)
+        ? '商家未配置配送方式'
+        : '请先填写收货地址'
     const couponList = shop.coupon_list
     const hasCoupons = Array.isArray(couponList) ? true : isRecord(couponList) && Object.keys(couponList).length > 0
     const couponShown = screen.couponChoiceRow

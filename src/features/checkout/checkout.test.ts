@@ -309,6 +309,22 @@ describe('checkout loading and pricing', () => {
     expect(opened.page.view.value.shops).toHaveLength(2)
   })
 
+  it.each<[string, Answer]>([
+    ['came', ok(paymentReply())],
+    ['was dropped', dropped()],
+  ])('once the cover is down (the first load %s), a refusal on a later show keeps the page drawn under its message', async (_, first) => {
+    const opened = await openCheckout({ payment: first })
+    expect(opened.page.state.showCover).toBe(false)
+    opened.platform.gateway.answer(PAYMENT_PATH, refused('系统繁忙'))
+    await opened.show()
+    await opened.platform.clock.advance(0)
+    expect(lastToast(opened)).toBe('系统繁忙')
+    expect(opened.page.load.state.status).not.toBe('failed')
+    expect(opened.page.state.showCover).toBe(false)
+    // the frame the show rebuilt, with nothing to submit
+    expect(opened.page.view.value.submitDisabled).toBe(true)
+  })
+
   it('reopens the floating live window on show while a live room is shrunk, and only then', async () => {
     const opened = await openCheckout()
     opened.shell.globalData.nowLiveId = undefined as never // no live room was ever shrunk
@@ -397,6 +413,19 @@ describe('checkout creation', () => {
       chargeInfo: { chargeNum: '', idCard: '', address: '', mobile: '' },
     })
     expect(bodyOf(opened, CREATE_PATH)).not.toHaveProperty('typete')
+  })
+
+  it.each<[string, string, CheckoutVariant, Query, string | undefined]>([
+    ['general', 'none', GENERAL_CHECKOUT, {}, undefined],
+    ['general', 'seckill', GENERAL_CHECKOUT, { activity: 'seckill' }, 'seckill'],
+    ['live', 'none', LIVE_CHECKOUT, {}, undefined],
+    ['flagship', 'none', FLAGSHIP_CHECKOUT, {}, undefined],
+  ])("the %s checkout's create takes the activity of its address (%s), never the seed's", async (_, __, variant, query, activity) => {
+    const opened = await openCheckout({ variant, query })
+    // the seed's own "topic" prices the order
+    expect(bodyOf(opened, CALCULATE_PATH).activity).toBe('topic')
+    await opened.page.orderCreate()
+    expect(bodyOf(opened, CREATE_PATH).activity).toBe(activity)
   })
 
   it.each([
@@ -692,6 +721,24 @@ describe('checkout sharers and notices', () => {
     expect(body).not.toHaveProperty('shareId')
     expect(body).toMatchObject({ roomType: '' })
     expect(top(opened).query).toMatchObject({ goods_id: '' })
+  })
+})
+
+describe('the delivery row of a shop without delivery kinds', () => {
+  const bare = (extra: Record<string, unknown>) => {
+    const reply = paymentReply(extra)
+    const shops = reply.shopGoodsList as Record<string, Record<string, unknown>>
+    for (const shop of Object.values(shops)) shop.expressType = []
+    return ok(reply)
+  }
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a member with an address', {}, '商家未配置配送方式'],
+    ['a member without one', { memberAddress: undefined }, '请先填写收货地址'],
+    // the phone record the order takes in place of the address is the order's address
+    ['a virtual order of a member with an address', { isVirtual: 1 }, '商家未配置配送方式'],
+  ])('names the shop for %s', async (_, extra, text) => {
+    const opened = await openCheckout({ variant: LIVE_CHECKOUT, payment: bare(extra) })
+    expect(opened.page.view.value.shops.map((s) => s.deliveryText)).toEqual([text, text])
   })
 })
 

@@ -23,6 +23,7 @@ export function useHmPayPage(ctx: PageContext) {
     const outcome = await outcomeOf(() => ctx.api.get(PAY_STAT_PATH, { outTradeNo: state.paymentId }), { lapses: false })
     state.refreshing = false
     if (outcome.kind === 'refused') {
+      // the server's word, not "刷新成功": a refused ask refreshed nothing
       platform.ui.toast({ title: outcome.message || REFRESH_FAILED_TEXT, icon: 'none' })
       return
     }
