@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { shallowRef } from 'vue'
-import { createDrawnRows, createPager, NETWORK_FAILED_TEXT, type PageResult } from './pager'
+import { reactive, shallowRef } from 'vue'
+import { createDrawnNested, createDrawnRows, createPager, NETWORK_FAILED_TEXT, type PageResult } from './pager'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 const ok = (list: number[], extra: Partial<{ pages: unknown; total: unknown; last: boolean }> = {}): PageResult<number> => ({ ok: true, rows: list, ...extra })
@@ -261,5 +261,39 @@ describe('rows of one reply drawn a page at a time', () => {
     expect(drawn.rows.value).toHaveLength(15)
     list.value = rows(100).reverse()
     expect(drawn.rows.value).toEqual([99, 98, 97, 96, 95])
+  })
+})
+
+describe('rows with lists of their own drawn a budget at a time', () => {
+  type Order = { id: number; lines: number[] }
+  const orders = (n: number, lines: number, from = 0): Order[] => Array.from({ length: n }, (_, i) => ({ id: from + i, lines: rows(lines) }))
+  const shape = (drawn: { rows: { value: { row: Order; items: readonly number[] }[] } }) => drawn.rows.value.map((r) => [r.row.id, r.items.length])
+
+  it('draws rows of thousands of items a budget of rows and items at a time', () => {
+    const list = shallowRef(orders(10, 10_000))
+    const drawn = createDrawnNested(
+      () => list.value,
+      (o) => o.lines,
+      { size: 100 },
+    )
+    expect(shape(drawn)).toEqual([[0, 99]])
+    drawn.more()
+    expect(shape(drawn)).toEqual([[0, 199]])
+    expect(drawn.finished.value).toBe(false)
+  })
+
+  it('draws a paged list of small rows whole, page after page, and starts over on a new list', () => {
+    const list = reactive({ rows: orders(10, 2) })
+    const drawn = createDrawnNested(
+      () => list.rows,
+      (o) => o.lines,
+      { size: 40 },
+    )
+    expect(shape(drawn)).toEqual(orders(10, 2).map((o) => [o.id, 2]))
+    list.rows.push(...orders(10, 2, 10))
+    expect(drawn.rows.value).toHaveLength(20)
+    expect(drawn.finished.value).toBe(true)
+    list.rows = orders(30, 2, 100)
+    expect(drawn.rows.value).toHaveLength(13)
   })
 })

@@ -269,3 +269,60 @@ export function createDrawnRows<T>(all: () => readonly T[], options: DrawnRowsOp
   }
   return { rows, first, finished, more, earlier }
 }
+
+/** A row of a nested list as drawn: the row, its items drawn so far, and its place in the list. */
+export interface DrawnNestedRow<R, I> {
+  row: R
+  items: readonly I[]
+  index: number
+}
+
+/**
+ * Rows that each carry a list of their own (an order's goods lines), drawn a budget of `size` units
+ * at a time, a row and each of its items counting one: a list of any length inside a row never draws
+ * whole, and `more()` draws the next budget. Rows appended once all were drawn (the next page of a
+ * paged list) are drawn a budget further, so lists of normal size draw as before; a list with a new
+ * first row starts over.
+ */
+export function createDrawnNested<R, I>(rows: () => readonly R[], itemsOf: (row: R) => readonly I[], options: { size?: number } = {}) {
+  const size = Math.max(1, Math.floor(options.size ?? 100))
+  const limit = ref(size)
+  const unitsOf = (list: readonly R[]) => list.reduce((n, row) => n + 1 + itemsOf(row).length, 0)
+  watch(
+    () => rows()[0],
+    () => {
+      limit.value = size
+    },
+    { flush: 'sync' },
+  )
+  watch(
+    () => rows().length,
+    (length, before) => {
+      if (length <= before) return
+      const earlier = unitsOf(rows().slice(0, before))
+      if (earlier <= limit.value) limit.value = Math.max(limit.value, earlier + size)
+    },
+    { flush: 'sync' },
+  )
+  const drawn = computed(() => {
+    const list = rows()
+    const out: DrawnNestedRow<R, I>[] = []
+    let left = limit.value
+    for (let index = 0; index < list.length && left > 0; index++) {
+      const items = itemsOf(list[index])
+      // a row is begun only with at least one of its items
+      if (items.length > 0 && left < 2) break
+      left -= 1
+      const shown = items.length <= left ? items : items.slice(0, left)
+      left -= shown.length
+      out.push({ row: list[index], items: shown, index })
+    }
+    return out
+  })
+  const finished = computed(() => unitsOf(rows()) <= limit.value)
+  /** Draws the next budget of rows and items, if any are left. */
+  function more() {
+    if (!finished.value) limit.value += size
+  }
+  return { rows: drawn, finished, more }
+}

@@ -57,6 +57,18 @@ type Opened = Awaited<ReturnType<typeof openList>>
 const listBody = (p: Opened) => p.platform.gateway.last(ORDER_LIST_PATH)?.body as Record<string, unknown>
 const top = (p: Opened) => p.platform.pages.pages().at(-1)!
 
+describe('orders of thousands of goods lines', () => {
+  it('draw a budget of cards and lines, more at the end of the list before the next page is asked', async () => {
+    const lines = Array.from({ length: 10_000 }, (_, i) => ({ orderGoodsId: i + 1, skuId: 1002, skuName: '西湖龙井 明前特级', price: '78.00', num: 1 }))
+    const p = await openList({}, records(2, 1, { orderDetailGoodsDtoList: lines }))
+    expect(p.page.cards.value.map((c) => c.goods.length)).toEqual([99])
+    const asked = p.platform.gateway.sent(ORDER_LIST_PATH).length
+    await p.page.getListData()
+    expect(p.page.cards.value.map((c) => c.goods.length)).toEqual([199])
+    expect(p.platform.gateway.sent(ORDER_LIST_PATH)).toHaveLength(asked)
+  })
+})
+
 describe('opening the list', () => {
   it('with a status selects its tab and title, but keeps the general empty message until a tab is tapped', async () => {
     const p = await openList({ status: 'waitpay' }, ok({ records: [] }))

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, toRefs } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPager, type PageResult } from '@/shell/pager'
+import { createDrawnNested, createPager, type PageResult } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, listOf, numberText, recordOf, textOf } from '@/shell/reply'
 import { openAppRoute, openLiveWindow } from '@/shell/routes'
@@ -77,9 +77,15 @@ export function useOrderList(ctx: PageContext) {
 
   const tabIndex = computed(() => LIST_TABS.findIndex((tab) => tab.status === state.orderStatus))
 
+  // an order of any number of goods lines draws them a budget at a time, more as the list's end is reached
+  const drawnOrders = createDrawnNested(
+    () => state.orderList,
+    (order) => order.order_detail_goods_dto_list ?? [],
+  )
+
   /** What each card shows, worked out once per change of the list. */
   const cards = computed(() =>
-    state.orderList.map((order) => {
+    drawnOrders.rows.value.map(({ row: order, items: lines }) => {
       const status = codeOf(order.order_status)
       return {
         order,
@@ -91,7 +97,7 @@ export function useOrderList(ctx: PageContext) {
         goodsNum: numberText(order.goods_num),
         payMoney: numberText(order.pay_money),
         remain: numberText(order.pintuan_info?.remain),
-        goods: (order.order_detail_goods_dto_list ?? []).map((line) => ({
+        goods: lines.map((line) => ({
           line,
           price: order.promotion_type === 'zero' ? '1' : numberText(line.price),
           num: numberText(line.num),
@@ -125,6 +131,7 @@ export function useOrderList(ctx: PageContext) {
   }
 
   async function getListData() {
+    if (!drawnOrders.finished.value) return drawnOrders.more()
     await pager.load()
     state.showCover = false
   }
