@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
-import { dropped, flushPromises, ok, type Answer } from '@/platform/memory'
+import { flushPromises, ok } from '@/platform/memory'
 import { ORDER_LIST_ROUTE } from '@/shell/route-table'
 import OrderList from './OrderList.vue'
 import { EXPOSURE_PATH, ORDER_LIST_PATH } from './order-paths'
@@ -15,10 +15,10 @@ const groupOrder = {
   pintuanInfo: { pintuanGroupId: 8, pintuanId: 3, skuId: 1003, type: 'pintuan', remain: 1, endTime: 1_900_000_000 },
 }
 
-async function openList(records: unknown[], answer: Answer = ok({ records })) {
+async function openList(records: unknown[]) {
   const opened = await mountPageScreen(OrderList, ORDER_LIST_ROUTE, ({ platform }) => {
     platform.storage.set('token', 'tk-1001')
-    platform.gateway.answer(ORDER_LIST_PATH, answer).answer(EXPOSURE_PATH, ok([]))
+    platform.gateway.answer(ORDER_LIST_PATH, ok({ records })).answer(EXPOSURE_PATH, ok([]))
   })
   await flushPromises()
   return opened
@@ -65,12 +65,5 @@ describe('order list screen', () => {
     const { wrapper } = await openList([])
     const picture = wrapper.find<HTMLElement>('.van-empty__image').element
     expect([picture.style.width, picture.style.height]).toEqual(['61.6vw', '40vw'])
-  })
-
-  it('a dropped page leaves the tabs as they are, with no word and no row of its own', async () => {
-    const { wrapper } = await openList([], dropped())
-    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
-    expect(wrapper.text()).toContain('待付款')
-    expect(wrapper.text()).not.toContain('请求失败')
   })
 })

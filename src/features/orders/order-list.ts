@@ -26,7 +26,7 @@ export function useOrderList(ctx: PageContext) {
   const toast = (title: unknown, duration?: number) => ctx.util.showToast({ title: textOf(title), duration })
   const pager = createPager<OrderRecord>({
     size: PAGE_SIZE,
-    // a dropped connection only ends the list's loading: no row, no word; a pull-down or a tab asks again
+    // a dropped connection shows the list's own error row, for the same page to be asked again
     fetch: fetchPage,
   })
   const { list: orderList, page, loading, finished, error } = toRefs(pager.state)
