@@ -51,6 +51,8 @@ export function useAfterSaleList(ctx: PageContext) {
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'lapsed') {
       goLoginAfterLapse(ctx, { besideOwnRoute: true })
+      // a list never told its page ended would spin for good once the member is back from the login
+      // page, as a show does not reload: its failure row lets it ask again
       return { ok: false }
     }
     // a refusal says why and counts as a page without cases: a refused page 1 leaves the list empty

@@ -27,7 +27,12 @@ export function createCaseLoad<T>(
   send: () => Promise<unknown>,
   missingText: string,
   apply: (data: T) => 'done' | 'empty',
-  options: { onMissing?: () => void; onFailure?: FailureShows } = {},
+  options: {
+    onMissing?: () => void
+    /** Told when a lapsed login sends the member to the login page. */
+    onLapse?: () => void
+    onFailure?: FailureShows | { refused: FailureShows; dropped: FailureShows }
+  } = {},
 ): PageLoad {
   return createPageLoad(
     async (isNewest) => {
@@ -40,6 +45,7 @@ export function createCaseLoad<T>(
       if (outcome.kind === 'lapsed') {
         // the login page gets this page's query beside its bare route
         ctx.session.lapsed(outcome.reply, { besideOwnRoute: true })
+        options.onLapse?.()
         return failed(LOGIN_FAILED_TEXT)
       }
       orderListAfterToast(ctx, missingText)

@@ -38,13 +38,20 @@ describe('a failed main load of the after-sale case pages', () => {
       { status: 'done', cover: false, toast: NO_REFUND_INFO_TEXT, after: ORDER_LIST_ROUTE },
     ],
     ['the complaint', 'a dropped connection', COMPLAIN_ROUTE, dropped(), { status: 'done', cover: false, toast: null, after: COMPLAIN_ROUTE }],
-    // the refund detail has nothing to draw without its case: the lasting error
+    // the refund detail shows nothing but its cover until a case arrives; a dropped one leaves the lasting error
     [
       'the refund detail',
       'a refusal',
       REFUND_DETAIL_ROUTE,
       refused('订单项不存在'),
-      { status: 'failed', cover: false, toast: '未获取到该订单项退款信息!!!', after: ORDER_LIST_ROUTE },
+      { status: 'done', cover: true, toast: '未获取到该订单项退款信息!!!', after: ORDER_LIST_ROUTE },
+    ],
+    [
+      'the refund detail',
+      'a lapsed login',
+      REFUND_DETAIL_ROUTE,
+      { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } },
+      { status: 'done', cover: true, toast: '登录失败', after: REFUND_DETAIL_ROUTE },
     ],
     ['the refund detail', 'a dropped connection', REFUND_DETAIL_ROUTE, dropped(), { status: 'failed', cover: false, toast: null, after: REFUND_DETAIL_ROUTE }],
   ])('%s after %s', async (_, _how, route, answer, expected) => {

@@ -237,8 +237,17 @@ describe('the return shipment', () => {
 
 describe('a failed load', () => {
   it.each([
-    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }, 'failed'],
-    ['a refusal', refused('系统繁忙'), 'failed'],
+    ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }],
+    ['a refusal', refused('系统繁忙')],
+  ])('after %s shows only the cover until the order list opens', async (_, load) => {
+    const p = await openDetail({ load })
+    expect(p.page.load.state.status).not.toBe('failed')
+    expect(p.page.state.showCover).toBe(true)
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().at(-1)?.route).toBe(ORDER_LIST_ROUTE)
+  })
+
+  it.each([
     ['a dropped connection', dropped(), 'failed'],
     ['data null', ok(null), 'empty'],
     ['a case without its goods record', ok({ shopOrderGoods: '70001' }), 'empty'],

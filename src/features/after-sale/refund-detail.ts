@@ -57,6 +57,8 @@ export function useRefundDetail(ctx: PageContext) {
     return ctx.util.img(goods.value.sku_image, { size: 'mid' }) ?? ''
   })
 
+  // until a case arrives only the cover shows, also while the page waits to leave
+  let leaving = false
   const load = createCaseLoad<RefundDetailRecord>(
     ctx,
     () => ctx.api.post(REFUND_DETAIL_PATH, { orderGoodsId: state.order_goods_id }),
@@ -66,11 +68,18 @@ export function useRefundDetail(ctx: PageContext) {
       state.goodsImageFailed = false
       return isRecord(data.shop_order_goods) ? 'done' : 'empty'
     },
+    {
+      onMissing: () => (leaving = true),
+      onLapse: () => (leaving = true),
+      // a refused case leaves for the orders or the login page under the cover; a dropped one would leave the page blank for good
+      onFailure: { refused: 'keep', dropped: 'error' },
+    },
   )
 
   async function getRefundDetail() {
+    leaving = false
     await load.load()
-    state.showCover = false
+    if (!leaving) state.showCover = false
   }
 
   function switchAction(pane: RefundDetailPane) {

@@ -58,6 +58,8 @@ export interface OrderDetailVariant {
   listAfterMissing: boolean
   /** What a failed load leaves: the lasting error, or the empty template (the older pages, whose refusal leaves under the cover). */
   failureShows: FailureShows
+  /** The 1.5 s waits before the login page or the order list run on when the page is hidden or closed. */
+  waitsOutlivePage: boolean
   tradeNoLabel: string
   promotionLabel: string
 }
@@ -90,6 +92,7 @@ export const ORDER_DETAIL: OrderDetailVariant = {
   refusalLogsIn: true,
   listAfterMissing: false,
   failureShows: 'error',
+  waitsOutlivePage: false,
   tradeNoLabel: '订单交易号：',
   promotionLabel: '店铺活动：',
 }
@@ -113,6 +116,7 @@ const OLDER_DETAIL_BASE: Omit<OrderDetailVariant, 'route' | 'block'> = {
   refusalLogsIn: false,
   listAfterMissing: true,
   failureShows: 'keep',
+  waitsOutlivePage: true,
   tradeNoLabel: '交易流水号：',
   promotionLabel: '活动优惠：',
 }

@@ -154,14 +154,18 @@ describe('submitting', () => {
     expect(p.platform.gateway.sent(EVALUATE_PATH)).toHaveLength(2)
   })
 
-  it('a return to the page after an accepted submission does not unlock it', async () => {
+  it('an accepted submission stays locked on the page until the next show unlocks it', async () => {
     const p = await openEvaluate()
+    p.platform.gateway.answer(SCENE_CREDIT_PATH, dropped())
     p.page.setText(0, '好')
     await p.page.save()
+    await p.platform.clock.advance(1000)
+    await p.page.save()
+    expect(p.platform.gateway.sent(EVALUATE_PATH)).toHaveLength(1)
     await p.hide()
     await p.show()
     await p.page.save()
-    expect(p.platform.gateway.sent(EVALUATE_PATH)).toHaveLength(1)
+    expect(p.platform.gateway.sent(EVALUATE_PATH)).toHaveLength(2)
   })
 })
 
@@ -261,11 +265,12 @@ describe('the page as it opens', () => {
     ['an evaluation info', info(0), 1],
     ['a refused one', refused('该订单暂不能评价'), 0],
     ['a dropped one', dropped(), 0],
-  ])('after %s the cover is gone and the order was asked for by its id', async (_, answer, lines) => {
+  ])('after %s the cover is gone, the order was asked for by its id and the first evaluation keeps its shop block', async (_, answer, lines) => {
     const p = await openEvaluate(answer)
     expect(p.platform.gateway.last(EVALUATE_INFO_PATH)?.query).toMatchObject({ orderId: '48103' })
     expect(p.page.state.showCover).toBe(false)
     expect(p.page.lines.value).toHaveLength(lines)
+    expect(p.page.showsShopScores.value).toBe(true)
   })
 
   it.each<[string, Answer]>([

@@ -55,9 +55,6 @@ export function useEvaluate(ctx: PageContext) {
     /** The line whose pictures are being sent, and how far the current one is. */
     uploading: null as { index: number; percent: number } | null,
   })
-  // a show must not unlock a submission the server already accepted
-  let submitted = false
-
   // an order of any number of goods is drawn a page of lines at a time, more as the member scrolls
   // down; every line is still sent with the evaluation
   const drawnLines = createDrawnRows(() => state.goodsList)
@@ -82,8 +79,8 @@ export function useEvaluate(ctx: PageContext) {
   )
 
   const isFirst = computed(() => !state.isEvaluate)
-  /** The shop's scores come after the last goods line, once the first evaluation has its lines. */
-  const showsShopScores = computed(() => isFirst.value && state.goodsList.length > 0 && drawnLines.finished.value)
+  /** The shop's scores come after the last goods line drawn. */
+  const showsShopScores = computed(() => isFirst.value && drawnLines.finished.value)
 
   async function getUserInfo() {
     // every code but 200 is read as a lapsed login here, whatever the server meant by it
@@ -207,7 +204,6 @@ export function useEvaluate(ctx: PageContext) {
       if (outcome.kind === 'refused') util.showToast({ title: outcome.message })
       return
     }
-    submitted = true
     util.showToast({ title: '评价成功' })
     state.ordertype = additional ? 'tvrOrderReview' : 'tvrOrderEval'
     ctx.timers.setTimeout(() => void wancehgnlist(), LEAVE_DELAY_MS)
@@ -251,7 +247,7 @@ export function useEvaluate(ctx: PageContext) {
   })
 
   ctx.onShow(() => {
-    if (!submitted) state.flag = false
+    state.flag = false
   })
 
   return {

@@ -70,9 +70,11 @@ describe('the parcels of an order', () => {
     ['a lapsed login', { body: { code: 301, msg: '还未登录，请先登录', data: null } }],
     ['a refusal', refused('订单不存在或已删除')],
     ['HTTP 500 with a page that is no JSON', { status: 500, body: '<html>502</html>' }],
-  ])('after %s says "登录失败" and pushes the login page 1.5 s later', async (_, answer) => {
+  ])('after %s says "登录失败" and pushes the login page 1.5 s later, under the cover', async (_, answer) => {
     const p = await openLogistics(answer)
     expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    expect(p.page.state.showCover).toBe(true)
+    expect(p.page.load.state.status).not.toBe('failed')
     await p.platform.clock.advance(1499)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGISTICS_ROUTE])
     await p.platform.clock.advance(1)

@@ -5,7 +5,7 @@ import { NETWORK_FAILED_TEXT, createDrawnRows } from '@/shell/pager'
 import { outcomeOf } from '@/shell/outcome'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 import { EXPOSURE_PATH, EXPRESS_FIND_PATH } from './order-paths'
 
 import type { Id } from './types'
@@ -78,14 +78,19 @@ export function useLogistics(ctx: PageContext) {
   /** What a failure leaves on the screen: the parcels shown before, or the lasting error. */
   const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.packageList.length > 0 ? 'done' : outcome)
 
+  // a refused load leaves for the login page under the cover
+  let leavesForLogin = false
+
   const load = createPageLoad(async (isNewest) => {
+    leavesForLogin = false
     // every code but 200 is read as a lapsed login here, whatever the server meant by it
     const outcome = await outcomeOf(() => ctx.api.get(EXPRESS_FIND_PATH, ctx.api.jsonToHump({ order_id: state.orderId })), { isNewest, lapses: false })
     if (outcome.kind === 'lost') return keptOr(failed(NETWORK_FAILED_TEXT))
     if (outcome.kind === 'stale') return 'done'
     if (outcome.kind !== 'ok') {
+      leavesForLogin = true
       goLoginAfterLapse(ctx, { besideOwnRoute: true })
-      return keptOr(failed(LOGIN_FAILED_TEXT))
+      return 'done'
     }
     const data = ctx.api.jsonToSnake(outcome.data)
     // a reply that holds no list of parcels at all would leave the page blank, only its bar: the lasting error
@@ -100,7 +105,7 @@ export function useLogistics(ctx: PageContext) {
 
   async function getPackageInfo() {
     await load.load()
-    state.showCover = false
+    if (!leavesForLogin) state.showCover = false
   }
 
   async function advertising() {

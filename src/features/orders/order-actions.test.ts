@@ -150,11 +150,11 @@ describe('confirming receipt', () => {
     ])
   })
 
-  it('a refused receipt shows the message and the order again, reports no task and asks no points', async () => {
+  it('a refused receipt shows the order again with no word of its own, reports no task and asks no points', async () => {
     const p = await open({ [ORDER_RECEIVING_PATH]: refused('订单尚未发货，不能确认收货') })
     const reloads: string[] = []
     await p.page.orderDelivery(48102, 7, 'dt-88', '80.00', '', () => reloads.push('reload'))
-    expect(p.platform.toasts.at(-1)?.title).toBe('订单尚未发货，不能确认收货')
+    expect(p.platform.toasts).toEqual([])
     expect(reloads).toEqual(['reload'])
     expect(p.platform.gateway.sent(TASK_FINISH_PATH)).toEqual([])
     expect(p.platform.gateway.sent(SCENE_CREDIT_PATH)).toEqual([])

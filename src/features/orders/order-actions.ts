@@ -2,7 +2,7 @@
 // confirm receipt (with its task report and points reward) and extend the receipt deadline once.
 import type { PageContext } from '@/page/page-context'
 import { ORDER_CLOSE_PATH, ORDER_EXTEND_PATH, ORDER_RECEIVING_PATH, PAY_ID_PATH, SCENE_CREDIT_PATH, TASK_FINISH_PATH } from './order-paths'
-import { messageOf, outcomeOf, unanswered } from '@/shell/outcome'
+import { outcomeOf, unanswered } from '@/shell/outcome'
 import { presentId, replyMessage, textOf } from '@/shell/reply'
 import { cashierQuery, isZeroAdjustment } from './order-status'
 import { CASHIER_ROUTE, EVALUATE_ROUTE, LOGISTICS_ROUTE, POINTS_RECORDS_ROUTE } from '@/shell/route-table'
@@ -104,8 +104,9 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
     if (unanswered(outcome)) return
     callback?.()
     if (form.older) return
-    // a refused receipt shows the unchanged order and earns no task report or points
-    if (outcome.kind !== 'ok') return toast(messageOf(outcome))
+    // the reload shows a refused receipt's order unchanged; a task report and a "+积分" reward after
+    // it would tell the member and the task service that a receipt the server refused went through
+    if (outcome.kind !== 'ok') return
     if (presentId(definiteTaskId)) await pullTheJobOff(taskId, definiteTaskId)
     await wancehgnlist(baseMoney, promotionType)
   }

@@ -365,6 +365,17 @@ describe.each(OLDER_DETAIL_VARIANTS.map((v) => [v.block, v] as const))('the olde
     expect(p.page.state.showCover).toBe(true)
   })
 
+  it.each<[string, Answer, string]>([
+    ['the order list after a missing order', refused('订单不存在或已删除'), ORDER_LIST_ROUTE],
+    ['the login page after a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '', data: null } }, LOGIN_ROUTE],
+  ])('%s still opens 1.5 s later when the page has closed meanwhile', async (_, answer, opens) => {
+    const p = await openVariant(variant, answer)
+    await p.platform.clock.advance(300)
+    await p.close()
+    await p.platform.clock.advance(1200)
+    expect(routes(p).at(-1)).toBe(opens)
+  })
+
   it('without a login the member logs in and comes back to the current detail page of the order', async () => {
     const p = await openVariant(variant, olderDetail(), '')
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: `${ORDER_DETAIL_ROUTE}?order_id=63001` } })

@@ -129,6 +129,8 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
   /** Whether a refused load is read as a lapsed login: any code but 200, or only the older paths' "TOKEN_ERROR". */
   const lapsesOn = (reply: unknown) => (variant.refusalLogsIn ? !isOk(reply) : isTokenError(reply))
 
+  const waits = variant.waitsOutlivePage ? platform.clock : ctx.timers
+
   /** What a failure leaves on the screen: the order shown before, or the lasting error. */
   const keptOr = (outcome: LoadOutcome): LoadOutcome => (state.statusBol ? 'done' : outcome)
 
@@ -146,7 +148,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
     platform.ui.stopPullDownRefresh()
     // the cover stays until the login page opens
     if (outcome.kind === 'refused' && lapsesOn(outcome.reply)) {
-      goLoginAfterLapse(ctx, { besideOwnRoute: true })
+      goLoginAfterLapse({ route: ctx.route, query: ctx.query, platform, timers: waits }, { besideOwnRoute: true })
       return keptOr(failed(LOGIN_FAILED_TEXT))
     }
     if (outcome.kind !== 'ok') {
@@ -154,7 +156,7 @@ export function useOrderDetail(ctx: PageContext, variant: OrderDetailVariant) {
       const text = variant.missingText
       util.showToast({ title: text })
       // the older pages leave under their cover for the order list; the current one stays with its message
-      if (variant.listAfterMissing) ctx.timers.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)
+      if (variant.listAfterMissing) waits.setTimeout(() => util.redirectTo(ORDER_LIST_ROUTE), LIST_DELAY_MS)
       else state.showCover = false
       return keptOr(failed(text))
     }

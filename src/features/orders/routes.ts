@@ -48,6 +48,6 @@ export const ORDER_ROUTES: FeatureRoute[] = [
     path: EVALUATE_ROUTE,
     screen: () => import('./Evaluate.vue'),
     query: 'order_id=48103',
-    failedLoad: { refused: { leaves: ORDER_LIST_ROUTE }, dropped: { keeps: ['匿名', '提交'] } },
+    failedLoad: { refused: { leaves: ORDER_LIST_ROUTE }, dropped: { keeps: ['配送服务', '匿名', '提交'] } },
   },
 ]
