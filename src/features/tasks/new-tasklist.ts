@@ -4,7 +4,7 @@ import type { PageContext } from '@/page/page-context'
 import { useOrderActions } from '@/features/orders/order-actions'
 import type { OrderRecord } from '@/features/orders/types'
 import { pagedLoadState } from '@/shell/page-load'
-import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
+import { createDrawnNested, createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, olderMessage, isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
 import { taskOrderOf, type TaskOrder, type TaskOrderGoods } from './task-records'
 import { NEW_TASKLIST_ROUTE, ORDER_DETAIL_ROUTE, SHOP_HOME_ROUTE } from '@/shell/route-table'
@@ -64,6 +64,12 @@ export function useNewTasklist(ctx: PageContext) {
     },
   })
   const orderList = computed(() => pager.state.list)
+  // an order of any number of goods draws them a budget at a time: the page's bottom draws more of
+  // them before it asks for the next page
+  const drawnOrders = createDrawnNested(
+    () => pager.state.list,
+    (order) => listOf(order.order_goods),
+  )
   // with no orders the page shows its empty state, the first page still on its way included
   const load = computed(() => pagedLoadState(pager.state, 'keep', 'empty'))
 
@@ -101,7 +107,7 @@ export function useNewTasklist(ctx: PageContext) {
     state.taskid = presentId(query.task_id)
     if (ctx.session.requireLogin({ back: NEW_TASKLIST_ROUTE, query: { group_id: state.groupid, task_id: state.taskid } })) void pager.load()
   })
-  ctx.onReachBottom(() => pager.load())
+  ctx.onReachBottom(() => (drawnOrders.finished.value ? pager.load() : drawnOrders.more()))
 
-  return { state, pager, orderList, load, tabing, operation, controlsOf, toShopDetail, orderDetail, imageError, goodsPicture }
+  return { state, pager, orderList, drawnOrders: drawnOrders.rows, load, tabing, operation, controlsOf, toShopDetail, orderDetail, imageError, goodsPicture }
 }

@@ -463,6 +463,22 @@ describe('the task order list', () => {
     expect(p.page.orderList.value).toHaveLength(rows)
   })
 
+  it('an order of 10,000 goods draws a budget of them, and the bottom draws more before asking the next page', async () => {
+    const goods = Array.from({ length: 10_000 }, (_, i) => ({ goods_id: 101, sku_id: 1003 + i }))
+    const p = await openPage(useNewTasklist, {
+      route: NEW_TASKLIST_ROUTE,
+      query: { group_id: '21', task_id: '4' },
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.gateway.answer(TASK_ORDERS_PATH, { body: { code: 0, message: '', data: { list: [{ ...ORDER, order_goods: goods }], page_count: 2 } } })
+      },
+    })
+    expect(p.page.drawnOrders.value.map((o) => o.items.length)).toEqual([99])
+    await p.reachBottom()
+    expect(p.page.drawnOrders.value.map((o) => o.items.length)).toEqual([199])
+    expect(p.platform.gateway.sent(TASK_ORDERS_PATH)).toHaveLength(1)
+  })
+
   it.each([
     ['the shop of the head', (p: ListPage) => p.page.toShopDetail(ORDER.site_id), SHOP_HOME_ROUTE, { site_id: '35' }],
     ['the goods of the body', (p: ListPage) => p.page.orderDetail(ORDER), ORDER_DETAIL_ROUTE, { order_id: '48107' }],

@@ -20,7 +20,7 @@ import { evaluateCaption, LIST_TABS, parseActions, tabOf } from '@/features/orde
 import type { OrderRecord } from '@/features/orders/types'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { pagedLoadState } from '@/shell/page-load'
-import { createPager, type PageResult } from '@/shell/pager'
+import { createDrawnNested, createPager, type PageResult } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, numberText, replyMessage, textOf } from '@/shell/reply'
 import { MERGE_PAY_PATH, WHOLESALE_ORDER_LIST_PATH } from './wholesale-paths'
 import { formatUrl } from '@/platform/shared/page-stack'
@@ -136,8 +136,15 @@ export function useWholesaleOrders(ctx: PageContext) {
   const orderDetail = (order: Order) => util.redirectTo(orderDetailRoute(order.order_type), { order_id: textOf(order.order_id) })
   const toShop = (order: Order) => util.redirectTo(SHOP_HOME_ROUTE, { site_id: textOf(order.site_id) })
 
+  // an order of any number of goods draws them a budget at a time, more at each reach of the page's bottom
+  const drawnOrders = createDrawnNested(
+    () => pager.state.list,
+    (order) => listOf(order.order_goods).filter(isRecord),
+  )
+  ctx.onReachBottom(drawnOrders.more)
+
   const cards = computed(() =>
-    pager.state.list.map((order) => {
+    drawnOrders.rows.value.map(({ row: order, items }) => {
       const buttons = parseActions(order.action)
       const evaluate = Number(order.is_evaluate) === 1 ? evaluateCaption(order.evaluate_status) || '评价' : ''
       return {
@@ -147,14 +154,12 @@ export function useWholesaleOrders(ctx: PageContext) {
         chosen: state.mergePayOrder.includes(textOf(order.order_id)),
         site: textOf(order.site_name),
         status: textOf(order.order_status_name),
-        goods: listOf(order.order_goods)
-          .filter(isRecord)
-          .map((g) => ({
-            image: util.img(textOf(g.sku_image), { size: 'mid' }),
-            name: textOf(g.sku_name),
-            price: numberText(g.price),
-            num: textOf(g.num),
-          })),
+        goods: items.map((g) => ({
+          image: util.img(textOf(g.sku_image), { size: 'mid' }),
+          name: textOf(g.sku_name),
+          price: numberText(g.price),
+          num: textOf(g.num),
+        })),
         typeName: textOf(order.order_type_name),
         goodsNum: numberText(order.goods_num),
         payMoney: numberText(order.pay_money),

@@ -526,6 +526,21 @@ describe('the wholesale orders', () => {
     ])
   })
 
+  it('an order of 10,000 goods draws a budget of them, more at each reach of the bottom', async () => {
+    const order_goods = Array.from({ length: 10_000 }, (_, i) => ({ sku_name: `批发茶叶${i + 1}`, sku_image: '', price: '8.00', num: 10 }))
+    const { page, reachBottom } = await open(
+      useWholesaleOrders,
+      WHOLESALE_ORDERS_ROUTE,
+      {},
+      {
+        [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: [{ ...orders[0], order_goods }], page_count: 1 })],
+      },
+    )
+    expect(page.cards.value.map((c) => c.goods.length)).toEqual([99])
+    await reachBottom()
+    expect(page.cards.value.map((c) => c.goods.length)).toEqual([199])
+  })
+
   it('opens on the asked tab, keeps the merge choice across tabs and pays the chosen ones together', async () => {
     const { page, platform } = await open(
       useWholesaleOrders,

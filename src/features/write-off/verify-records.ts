@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
-import { createDrawnRows } from '@/shell/pager'
+import { createDrawnNested } from '@/shell/pager'
 import { isRecord, isVerifyOk, listOf, numberOf, textOf } from '@/shell/reply'
 import { verifyRecordRowOf, type VerifyRecordRow } from './write-off-records'
 import { VERIFY_LIST_PATH, VERIFY_TYPE_PATH, verifyPrice } from './verify-rules'
@@ -33,8 +33,9 @@ export function useVerifyRecords(ctx: PageContext) {
     loadingShow: true,
   })
   let generation = 0 // every show rebuilds the tabs; replies of the old tabs are dropped
-  // each tab's records of any length are drawn a page at a time, more as its list is scrolled to the end
-  let drawnTabs: ReturnType<typeof createDrawnRows<VerifyRecordRow>>[] = []
+  // each tab's records of any length, and the goods of each, are drawn a budget at a time, more as its
+  // list is scrolled to the end
+  let drawnTabs: ReturnType<typeof createDrawnNested<VerifyRecordRow, VerifyRecordRow['item_array'][number]>>[] = []
   const tabRows = computed(() => state.verifyList.map((_, i) => drawnTabs[i]?.rows.value ?? []))
 
   async function getVerifyList(index: number, page: number) {
@@ -71,7 +72,12 @@ export function useVerifyRecords(ctx: PageContext) {
     generation += 1
     const kinds = outcome.data
     state.typeList = kindKeys(kinds).map((key) => ({ type: key, name: textOf(isRecord(kinds[key]) ? kinds[key].name : '') }))
-    drawnTabs = state.typeList.map((_, i) => createDrawnRows(() => state.verifyList[i]?.list ?? []))
+    drawnTabs = state.typeList.map((_, i) =>
+      createDrawnNested(
+        () => state.verifyList[i]?.list ?? [],
+        (record) => record.item_array,
+      ),
+    )
     state.verifyList = state.typeList.map(() => ({ page: 1, totalPage: 1, list: [], isLoading: false }))
     if (state.type >= state.typeList.length) state.type = 0
     state.typeList.forEach((_, index) => void getVerifyList(index, 1))
@@ -91,10 +97,10 @@ export function useVerifyRecords(ctx: PageContext) {
     else if (list) void getVerifyList(state.type, list.page + 1)
   }
 
-  const recordView = (record: VerifyRecordRow) => ({
+  const recordView = (record: VerifyRecordRow, items: readonly VerifyRecordRow['item_array'][number][] = record.item_array) => ({
     time: util.timeStampTurnTime(record.verify_time),
     verifier: textOf(record.verifier_name),
-    items: record.item_array.map((item) => ({
+    items: items.map((item) => ({
       image: item.img ? util.img(textOf(item.img)) : (util.getDefaultImage().default_goods_img ?? ''),
       name: textOf(item.name),
       price: verifyPrice(item.price),

@@ -197,15 +197,16 @@ describe('write-off records', () => {
     })
   const row = (code: string) => ({ verify_code: code, verify_time: 0, item_array: [] })
 
-  it('draws a page of 10,000 records ten at a time, drawing on at the end before asking for the next page', async () => {
-    const p = await openRecords([
-      legacy(0, { list: Array.from({ length: 10_000 }, (_, i) => row(`A${i}`)), page_count: 2 }),
-      legacy(0, { list: [], page_count: 1 }),
-    ])
-    expect(p.page.tabRows.value.map((rows) => rows.length)).toEqual([10, 0])
+  it.each([
+    ['10,000 records', Array.from({ length: 10_000 }, (_, i) => row(`A${i}`)), [100], [200]],
+    ['a record of 10,000 goods', [{ ...row('A0'), item_array: Array.from({ length: 10_000 }, () => ({ name: '岚禾茶礼', num: 1, price: 8 })) }], [99], [199]],
+  ])('draws a page of %s a budget of records and goods at a time, drawing on at the end before asking for the next page', async (_, list, first, then) => {
+    const p = await openRecords([legacy(0, { list, page_count: 2 }), legacy(0, { list: [], page_count: 1 })])
+    const drawn = () => (list.length > 1 ? [p.page.tabRows.value[0].length] : p.page.tabRows.value[0].map((r) => r.items.length))
+    expect(drawn()).toEqual(first)
     p.page.reachEnd()
     await p.platform.clock.advance(0)
-    expect(p.page.tabRows.value[0].map((r) => r.verify_code).slice(-2)).toEqual(['A18', 'A19'])
+    expect(drawn()).toEqual(then)
     expect(p.platform.gateway.sent(VERIFY_LIST_PATH)).toHaveLength(2)
   })
 

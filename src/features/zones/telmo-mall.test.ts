@@ -105,6 +105,15 @@ describe('the preferred stores', () => {
     expect(p.page.pager.state.list.map((s) => s.siteId)).toEqual(['2'])
   })
 
+  it('a store of 10,000 goods draws a budget of them, and the bottom draws more before asking more stores', async () => {
+    const goodsList = Array.from({ length: 10_000 }, (_, i) => ({ skuId: i + 1, price: 9.9, goodsImage: '' }))
+    const p = await openStores(ok({ records: [{ ...store(1), goodsList }], pages: 2 }))
+    expect(p.page.stores.value.map((s) => s.items.length)).toEqual([99])
+    await p.reachBottom()
+    expect(p.page.stores.value.map((s) => s.items.length)).toEqual([199])
+    expect(p.platform.gateway.sent(VQ_SHOP_LIST_PATH)).toHaveLength(1)
+  })
+
   it('pages on while the page count is above the page asked for, a short page or one without stores going on', async () => {
     const p = await openStores(ok({ records: [store(1)], pages: 3 }), ok(null), ok({ records: [store(3)], pages: 3 }))
     await p.reachBottom()

@@ -2,7 +2,7 @@
 // life area and its preferred stores, and the preferred stores page with each store's goods.
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPager } from '@/shell/pager'
+import { createDrawnNested, createPager } from '@/shell/pager'
 import { outcomeOf, recordData } from '@/shell/outcome'
 import { isRecord, listOf, numberOf, presentId, textOf } from '@/shell/reply'
 import { listLoadState, nextPageOrEnd, refusedPagePassed } from './zone-list'
@@ -115,8 +115,14 @@ export function usePreferredStores(ctx: PageContext) {
     ctx.session.keepReferrer(query.source_member)
     void pager.load()
   })
-  ctx.onReachBottom(() => nextPageOrEnd(ctx, pager))
+  // a store of any number of goods draws them a budget at a time: the page's bottom draws more of
+  // them before it asks for more stores
+  const drawnStores = createDrawnNested(
+    () => pager.state.list,
+    (store) => store.goods,
+  )
+  ctx.onReachBottom(() => (drawnStores.finished.value ? nextPageOrEnd(ctx, pager) : drawnStores.more()))
   ctx.onShareAppMessage(() => ({ title: '澜舍店铺', path: sharePath(ctx) }))
 
-  return { search, pager, listLoad, searchInput, EnteringStore, vqGoodsDetails }
+  return { search, pager, stores: drawnStores.rows, listLoad, searchInput, EnteringStore, vqGoodsDetails }
 }
