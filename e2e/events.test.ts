@@ -13,8 +13,10 @@ test('a member registers for an event and waits for the review', async ({ page, 
 
   const form = page.locator('.form')
   await expect(form).toContainText('填写报名信息')
-  // a password or file field keeps its labelled row, with no control
-  await expect(form).toContainText('登录密码：身份证照片：')
+  // a password or file field has no control and shows nowhere
+  await expect(form).toContainText('备注：')
+  await expect(form).not.toContainText('登录密码')
+  await expect(form).not.toContainText('身份证照片')
   await form.getByRole('button', { name: '提 交' }).click()
   await expect(page.locator('.van-toast')).toContainText('红色*号为必填项，请将信息填写完整')
   await form.getByPlaceholder('请输入真实姓名').fill('林小雨')

@@ -15,7 +15,7 @@ const FORM = [
   { name: '身份证照片', type: 'file', required: '1' },
 ]
 
-it('draws a labelled row for every field, with no control for password and file fields', async () => {
+it('draws a labelled row with its control for every field but password and file fields, which show nowhere', async () => {
   const app = createTestApp()
   app.platform.storage.set('token', 'tk-1001')
   app.platform.gateway
@@ -29,8 +29,8 @@ it('draws a labelled row for every field, with no control for password and file 
   await wrapper.get('[data-testid="activity-footer"]').trigger('click')
   await nextTick()
   const rows = wrapper.findAll('[data-testid="form-item"]')
-  expect(rows.map((row) => row.text())).toEqual(['*姓名：', '登录密码：', '*身份证照片：'])
-  expect(rows.map((row) => row.findAll('input, textarea, select').length)).toEqual([1, 0, 0])
+  expect(rows.map((row) => row.text())).toEqual(['*姓名：'])
+  expect(rows.map((row) => row.findAll('input, textarea, select').length)).toEqual([1])
 })
 
 it('keeps the submit button as it is while the form is on its way: the page-wide indicator is the only sign', async () => {

@@ -52,6 +52,8 @@ function activityInfoOf(raw: unknown, today: Date): ActivityInfo {
 
 /** The longest answer a one-line item ("text" or "number") takes. */
 export const ONE_LINE_MAX_LENGTH = 18
+/** The kinds of field the form draws a control for. */
+const FIELD_KINDS = new Set(['text', 'number', 'datetime', 'radio', 'checkbox', 'select', 'textarea'])
 
 export function useApplication(ctx: PageContext) {
   const { platform } = ctx
@@ -68,8 +70,8 @@ export function useApplication(ctx: PageContext) {
 
   const statusText = computed(() => STATUS_TEXTS[numberOf(state.info.status, -9)] ?? '')
   const footer = computed(() => FOOTERS[state.appinfo_status] ?? FOOTERS[-1])
-  // every field has its row; "password" and "file" fields have no control and go with their empty answer
-  const items = computed(() => state.info.form_data.map((item, index) => ({ item, index })))
+  // a field of a kind the form has no control for ("password", "file") shows nowhere and goes with its empty answer
+  const items = computed(() => state.info.form_data.map((item, index) => ({ item, index })).filter(({ item }) => FIELD_KINDS.has(item.type)))
 
   const load = createPageLoad(
     async (isNewest): Promise<LoadOutcome> => {

@@ -67,8 +67,9 @@ export function useCollection(ctx: PageContext) {
   })
 
   const collectionList = computed(() => pager.state.list)
-  // a first page that fails leaves the empty list with its empty state and the list's own retry
-  const load = computed(() => pagedLoadState(pager.state, 'empty'))
+  // a tab without rows of its own shows its empty state, while its page is out, after a failed one and
+  // while the feed below still has pages; the list's own retry stays under it
+  const load = computed(() => pagedLoadState(pager.state, 'empty', 'empty'))
   const feedEntries = computed<FeedEntry[]>(() =>
     feed.state.lists
       .map(hitGoods)

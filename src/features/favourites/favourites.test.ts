@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { openPage } from '@/page/page-harness.fixtures'
 import { FEED_PATH } from '@/components/goods-card/goods-recommend'
-import { useCollection, GOODS_TAB, LOAD_FAILED_TEXT } from './collection'
+import { useCollection, GOODS_TAB, LOAD_FAILED_TEXT, SHOPS_TAB } from './collection'
 import { handlerCoolectionGoodsList, VIP_ONLY } from './collection-labels'
 import { BROWSE_LIST_PATH, COLLECT_DELETE_PATH, COLLECTED_GOODS_PATH, CONCERNED_DELETE_PATH, CONCERNED_SHOPS_PATH } from './favourites-paths'
 import { useFootprint } from './footprint'
@@ -104,6 +104,21 @@ describe('favourites page', () => {
     expect(platform.gateway.sent(CONCERNED_SHOPS_PATH)).toHaveLength(1)
     expect(platform.gateway.sent(FEED_PATH)).toHaveLength(2)
     expect(page.feedEntries.value).toHaveLength(20)
+  })
+
+  it.each([
+    ['the shops tab', SHOPS_TAB, '您当前没有关注的店铺哦'],
+    ['the goods tab', GOODS_TAB, '您当前没有关注的商品哦'],
+  ])('%s with no rows of its own shows its empty state while the feed below still has pages', async (_, tab, text) => {
+    const { page, platform } = await openCollection({
+      [CONCERNED_SHOPS_PATH]: [gatewayPage([])],
+      [COLLECTED_GOODS_PATH]: [gatewayPage([])],
+      [FEED_PATH]: [feedHits(10), feedHits(10)],
+    })
+    page.goodsCateChange(tab)
+    await platform.clock.advance(0)
+    expect(page.pager.state.finished).toBe(false)
+    expect([page.load.value.status, page.emptyText.value]).toEqual(['empty', text])
   })
 
   it('the goods tab labels its rows and both tabs name their own empty state', async () => {

@@ -135,12 +135,12 @@ describe('avatar page', () => {
   it.each([
     ['a lapsed login', { body: { code: 301, msg: '还未登录，请先登录' } }],
     ['another refusal', refused('系统繁忙')],
-  ])('after %s on the member record it says "登录失败" and opens the login page 1500 ms later', async (_, info) => {
+  ])('after %s on the member record it says "登录失败" and, still covered, opens the login page 1500 ms later', async (_, info) => {
     const { page, platform } = await openAvatar({ info: info as Answer })
-    expect(page.state.loading).toBe(false)
     expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
     await platform.clock.advance(1499)
     expect(platform.pages.pages().at(-1)?.route).toBe(AVATAR_ROUTE)
+    expect(page.state.loading).toBe(true)
     await platform.clock.advance(1)
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: AVATAR_ROUTE } })
   })

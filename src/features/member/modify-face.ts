@@ -36,9 +36,9 @@ export function useModifyFace(ctx: PageContext) {
   async function getInfo() {
     // every code but 200 is read as a lapsed login here, whatever the server meant by it
     const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { lapses: false })
+    // a refused record keeps the page covered until the login page takes its place; a lost one uncovers it
+    if (outcome.kind === 'refused') return goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
     if (outcome.kind === 'ok') state.memberImg = isRecord(outcome.data) && typeof outcome.data.headimg === 'string' ? outcome.data.headimg : ''
-    else if (outcome.kind === 'refused') goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
-    // the loading layer goes however the record ends, lost too
     state.loading = false
   }
 

@@ -91,7 +91,8 @@ export function useContacts(ctx: PageContext) {
     else drawn.more()
   }
 
-  // the login carries the member's token: the server names the sender of every message itself
+  // the login carries the member's token: a bare member id would let any phone log in to the chat as
+  // any member and read that member's messages; with it the server names the sender itself
   function sendLogin() {
     const login = {
       ...state.thisSendMeg,
