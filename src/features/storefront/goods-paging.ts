@@ -78,7 +78,11 @@ export function usePageQueue<A = undefined>(load: PageLoad<A>) {
     }
   }
 
-  /** Asks for `page` (and any page before it not loaded yet); the newest arguments of a page win. */
+  /**
+   * Asks for `page` (and any page before it not loaded yet); the newest arguments of a page win.
+   * A page that failed is asked again before a later one: skipping it would leave its goods out of
+   * the list for good.
+   */
   function ask(page: unknown, args?: A): Promise<void> {
     const last = pageNumber(page)
     for (let p = loaded() + 1; p <= last; p++) if (p === last || !wanted.has(p)) wanted.set(p, args as A)

@@ -120,14 +120,16 @@ describe('the micro page bargain list', () => {
   })
 
   it.each([
-    ['a refusal', refused('活动已结束')],
-    ['a dropped connection', dropped()],
-  ])('after %s the loading mark clears and the page can be asked again', async (_, failure) => {
+    ['a refusal', false, refused('活动已结束')],
+    ['a dropped connection', true, dropped()],
+  ])('after %s the loading mark is on (%s) until the page asks again', async (_, loadingMark, failure) => {
     const app = await openList([bargainPage(10, 3), failure, bargainPage(10, 3, 11), bargainPage(10, 3, 21)])
     await app.page.getData(2)
-    expect(app.page.state).toMatchObject({ curpageing: false })
+    await app.platform.clock.advance(5000)
+    expect(app.page.state.curpageing).toBe(loadingMark)
     expect(app.page.state.dataList).toHaveLength(10)
     await app.page.getData(3)
+    expect(app.page.state.curpageing).toBe(false)
     expect(askedPages(app)).toEqual([1, 2, 2, 3])
     expect(app.page.state.dataList.map((r) => r.id)).toEqual(rows(30).map((r) => r.id))
   })

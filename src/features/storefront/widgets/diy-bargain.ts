@@ -1,5 +1,5 @@
 // The micro page's bargain list: ten goods a page, each page asked by the page that holds it.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { usePageQueue } from '../goods-paging'
 import { loadBargainGoods, readBargainPage, toBargainList } from './bargain-goods'
@@ -22,8 +22,18 @@ export interface DiyBargainEvents {
 }
 
 export function useDiyBargain(ctx: PageContext, props: DiyBargainProps, emit: DiyBargainEvents) {
+  // A page lost on the way leaves the loading mark on until the page asks again; a refused one
+  // clears it with its reply.
+  const lost = ref(false)
   const pages = usePageQueue({
-    fetch: (page) => loadBargainGoods(ctx, props.value, props.siteId, page, DIY_BARGAIN_PAGE_SIZE),
+    async fetch(page) {
+      try {
+        return await loadBargainGoods(ctx, props.value, props.siteId, page, DIY_BARGAIN_PAGE_SIZE)
+      } catch (error) {
+        lost.value = true
+        throw error
+      }
+    },
     apply(reply) {
       const page = readBargainPage(reply, DIY_BARGAIN_PAGE_SIZE)
       if (!page) return false
@@ -42,13 +52,14 @@ export function useDiyBargain(ctx: PageContext, props: DiyBargainProps, emit: Di
   const state = reactive({
     dataList: [] as Rec[],
     pagecount: 0 as unknown,
-    curpageing: computed(() => pages.state.loading),
+    curpageing: computed(() => pages.state.loading || lost.value),
     serviceFlag: false,
   })
 
   /** Asked by the page with its next page number. */
   function getData(page: unknown = 1) {
     if (state.serviceFlag) return Promise.resolve()
+    lost.value = false
     return pages.ask(page)
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { openPage } from '@/page/page-harness.fixtures'
 import type { PageContext } from '@/page/page-context'
-import { dropped, ok, type Answer, type AnswerSource, type SentRequest } from '@/platform/memory'
+import { dropped, ok, refused, type Answer, type AnswerSource, type SentRequest } from '@/platform/memory'
 import { SHOP_GOODS_PATH } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
 import { useDiyGoodsList, useShopGoodsWidget, type DiyGoodsEvents, type DiyGoodsProps } from './diy-goods-list'
@@ -132,14 +132,18 @@ describe('the micro page goods lists', () => {
     expect(ids(w.page.state.goodsList)).toEqual([9])
   })
 
-  it('frees a failed page to be asked again', async () => {
-    const w = await open(useDiyGoodsList, { controller: 'GoodsList' }, byPage, dropped(), byPage)
+  it.each([
+    ['a goods list whose page is lost', useDiyGoodsList as Opener, 'GoodsList', dropped()],
+    ['a goods list whose page is refused', useDiyGoodsList as Opener, 'GoodsList', refused('服务繁忙')],
+    ['a waterfall whose page is lost', useDiyWaterfallflow as Opener, 'Waterfall', dropped()],
+  ])('%s stays loading and asks nothing more while it lives', async (_, use, controller, failure) => {
+    const w = await open(use, { controller, goodsId: [1] }, byPage, failure, byPage)
     await w.platform.clock.advance(200)
     await w.page.getGoodsList(2)
-    expect(w.page).toMatchObject({ state: { showinged: 1 }, loading: { failed: true } })
-    expect(ids(w.page.state.goodsList)).toEqual([11, 12])
     await w.page.getGoodsList(3)
-    expect(w.sent().map((r) => bodyOf(r).pageInfo.current)).toEqual([1, 2, 2, 3])
-    expect(ids(w.page.state.goodsList)).toEqual([11, 12, 21, 22, 31, 32])
+    w.props.value = { controller, goodsId: [2] }
+    await w.platform.clock.advance(1000)
+    expect(w.sent().map((r) => bodyOf(r).pageInfo.current)).toEqual([1, 2])
+    expect(w.page).toMatchObject({ state: { showinged: 2 } })
   })
 })

@@ -1,7 +1,7 @@
 // The micro page's goods lists: shop goods picked by the widget record, six a page, paged by the
 // page that holds them. The goods list and the waterfall differ only in their request, their
 // columns and where a tap leads.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { RELOAD_DELAY_MS, SHOP_GOODS_PATH, followRecord, readGoodsPage, usePageQueue } from '../goods-paging'
 import type { WidgetRecord } from '../page-description'
@@ -74,8 +74,19 @@ export function useShopGoodsWidget(ctx: PageContext, props: DiyGoodsProps, emit:
     },
   })
 
+  // A page refused or lost leaves the widget loading for as long as it lives: it asks nothing more,
+  // not even after a change of its record.
+  const stalled = ref(false)
+  async function load(page: unknown) {
+    if (stalled.value) return
+    await pages.ask(page)
+    if (pages.state.failed) stalled.value = true
+  }
+  /** 1 idle, 2 loading (for good once a page failed). */
+  const showinged = computed(() => (pages.state.loading || stalled.value ? 2 : 1))
+
   function start() {
-    void pages.ask(1)
+    void load(1)
     emit.getnerixinggoods(String(props.value?.controller ?? ''))
   }
 
@@ -90,7 +101,7 @@ export function useShopGoodsWidget(ctx: PageContext, props: DiyGoodsProps, emit:
 
   /** Asked by the page with its next page number; a second argument is not used. */
   function getGoodsList(page?: unknown) {
-    return pages.ask(page)
+    return load(page)
   }
 
   function toDetail(record: Rec) {
@@ -104,7 +115,7 @@ export function useShopGoodsWidget(ctx: PageContext, props: DiyGoodsProps, emit:
     pages.reset()
   }
 
-  return { loading: pages.state, getGoodsList, retry: pages.retry, toDetail, stop }
+  return { showinged, getGoodsList, toDetail, stop }
 }
 
 export function useDiyGoodsList(ctx: PageContext, props: DiyGoodsProps, emit: DiyGoodsEvents) {
@@ -123,8 +134,7 @@ export function useDiyGoodsList(ctx: PageContext, props: DiyGoodsProps, emit: Di
     goodsList: [] as Rec[],
     /** The page count of the last reply. */
     pagegoodlist: 0 as unknown,
-    /** 1 idle, 2 loading. */
-    showinged: computed(() => (road.loading.loading ? 2 : 1)),
+    showinged: road.showinged,
   })
   return { state, ...road }
 }

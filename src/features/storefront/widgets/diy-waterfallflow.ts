@@ -1,5 +1,5 @@
 // The micro page's waterfall: the record's goods in two columns, each page split between them.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { DIY_WATERFALL, useShopGoodsWidget, type DiyGoodsEvents, type DiyGoodsProps } from './diy-goods-list'
 import type { Rec } from '@/components/goods-card/card-pricing'
@@ -29,7 +29,7 @@ export function useDiyWaterfallflow(ctx: PageContext, props: DiyGoodsProps, emit
     leftList: [] as Rec[],
     rightList: [] as Rec[],
     pagegoodlist: 0 as unknown,
-    showinged: computed(() => (road.loading.loading ? 2 : 1)),
+    showinged: road.showinged,
   })
   return { state, ...road }
 }
