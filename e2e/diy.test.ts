@@ -20,6 +20,22 @@ for (const [name, title, line] of [
   })
 }
 
+for (const [what, answer] of [
+  ['refused', { status: 200, body: JSON.stringify({ code: -1, msg: '页面不存在', data: null }) }],
+  ['dropped', null],
+] as const) {
+  test(`a ${what} description leaves the micro page its title bar alone, with no word of its own`, async ({ page }) => {
+    await page.route('**/diy/view/find**', (call) => (answer ? call.fulfill({ ...answer, contentType: 'application/json' }) : call.abort()))
+    await openApp(page, `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1712000001`)
+    const top = topPage(page)
+    await expect(top).toHaveAttribute('data-route', DIY_ROUTE)
+    await expect(top.getByText('微页面').first()).toBeVisible()
+    await expect(page.locator('.app-loading')).toHaveCount(0)
+    await page.waitForTimeout(500)
+    for (const word of ['页面不存在', '页面暂无内容', '点击重试', '网络异常']) await expect(top.getByText(word)).toHaveCount(0)
+  })
+}
+
 test("the floating layer closes, and the bottom navigation's home tab opens the home page", async ({ page }) => {
   const watched = watchConsole(page)
   await openApp(page, `${DIY_ROUTE}?name=DIY_VIEW_RANDOM_1712000001`)
