@@ -108,6 +108,13 @@ describe('paged load state', () => {
     expect(pagedLoadState(pager, 'empty').status).toBe('empty')
   })
 
+  it.each([
+    ['no rows of its own', [], 'empty'],
+    ['rows of its own', [1], 'done'],
+  ])('a list paging on past its ended own rows, with %s, reads as %s', (_, list, status) => {
+    expect(pagedLoadState({ list, error: false, finished: false, message: '' }, 'empty', 'loading', true).status).toBe(status)
+  })
+
   it('a list whose empty state stands for no rows shows it while the first page is out, and its rows once they come', () => {
     const waiting = { list: [] as number[], error: false, finished: false, message: '' }
     expect(pagedLoadState(waiting, 'keep', 'empty').status).toBe('empty')

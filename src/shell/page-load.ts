@@ -116,8 +116,10 @@ export function pagedLoadState(
   onFailure: FailureShows = 'error',
   /** What a list with no rows shows while its first page is out: the loading state, or its empty state (a list whose empty state stands for "no rows"). */
   waiting: 'loading' | 'empty' = 'loading',
+  /** For a list that pages on past its own rows (a feed below them): its own rows have come to an end, so with none it shows its empty state while paging goes on. */
+  ownRowsEnded = false,
 ): PageLoadState {
   if (pager.list.length) return { status: 'done', message: '' }
   if (pager.error) return { status: onFailure === 'error' ? 'failed' : 'empty', message: pager.message || NETWORK_FAILED_TEXT }
-  return { status: pager.finished ? 'empty' : waiting, message: '' }
+  return { status: pager.finished || ownRowsEnded ? 'empty' : waiting, message: '' }
 }

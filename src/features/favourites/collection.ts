@@ -35,6 +35,8 @@ export function useCollection(ctx: PageContext) {
     brokenImages: {} as Record<number, true>,
     /** The loading layer, up until the first page of the first tab has answered. */
     showCover: true,
+    /** The tab's own rows answered with none: its empty state shows above the feed, which pages on. */
+    ownRowsEnded: false,
   })
   const feed = useGoodsRecommend(ctx, { auto: false, load: false }, { scrollId: () => undefined, searching: () => undefined })
 
@@ -59,7 +61,7 @@ export function useCollection(ctx: PageContext) {
         .filter(isRecord)
         .map(collectedRowOf)
       // a reply of the tab left behind must not end the new tab's own rows
-      if (!records.length && tab === state.selectGoodsId) state.newArrFlag = true
+      if (!records.length && tab === state.selectGoodsId) Object.assign(state, { newArrFlag: true, ownRowsEnded: true })
       const rows = tab === GOODS_TAB ? handlerCoolectionGoodsList(records, ctx.session.member(), platform.storage.get(GIFT_RULES_KEY)) : records
       const count = rows.length < LIST_PAGE_SIZE ? rows.length + (await feedCount()) : rows.length
       return { ok: true, rows, count }
@@ -68,7 +70,7 @@ export function useCollection(ctx: PageContext) {
 
   const collectionList = computed(() => pager.state.list)
   // a first page that fails leaves the empty list with its empty state and the list's own retry
-  const load = computed(() => pagedLoadState(pager.state, 'empty'))
+  const load = computed(() => pagedLoadState(pager.state, 'empty', 'loading', state.ownRowsEnded))
   const feedEntries = computed<FeedEntry[]>(() =>
     feed.state.lists
       .map(hitGoods)
@@ -90,6 +92,7 @@ export function useCollection(ctx: PageContext) {
     state.newArrFlag = false
     if (id === state.selectGoodsId) return
     pager.reset()
+    state.ownRowsEnded = false
     state.isEdit = false
     state.selectGoodsId = id
     void restart()

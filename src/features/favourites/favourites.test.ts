@@ -106,6 +106,26 @@ describe('favourites page', () => {
     expect(page.feedEntries.value).toHaveLength(20)
   })
 
+  it.each([
+    ['an empty shops tab', false, '您当前没有关注的店铺哦'],
+    ['an empty goods tab', true, '您当前没有关注的商品哦'],
+  ])('%s shows its empty state while the feed below still has pages', async (_, toGoods, text) => {
+    const { page, platform } = await openCollection({
+      [CONCERNED_SHOPS_PATH]: [gatewayPage([])],
+      [COLLECTED_GOODS_PATH]: [gatewayPage([])],
+      [FEED_PATH]: [feedHits(10), feedHits(10)],
+    })
+    if (toGoods) {
+      page.goodsCateChange(GOODS_TAB)
+      expect(page.load.value.status).toBe('loading')
+      await platform.clock.advance(0)
+    }
+    expect([page.pager.state.finished, page.feedEntries.value.length > 0]).toEqual([false, true])
+    expect([page.load.value.status, page.emptyText.value]).toEqual(['empty', text])
+    page.goodsCateChange(page.state.selectGoodsId)
+    expect(page.load.value.status).toBe('empty')
+  })
+
   it('the goods tab labels its rows and both tabs name their own empty state', async () => {
     const goods = [{ goodsId: 101, skuId: 1001, isFenrun: 1, shopGoodsDto: { goodsState: 1, isOwn: 1, price: 100, costPrice: 60, giftbag: 0, isFenrun: 1 } }]
     const { page, platform } = await openCollection({
