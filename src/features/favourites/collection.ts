@@ -35,7 +35,7 @@ export function useCollection(ctx: PageContext) {
     brokenImages: {} as Record<number, true>,
     /** The loading layer, up until the first page of the first tab has answered. */
     showCover: true,
-    /** The tab's own rows answered with none: its empty state shows above the feed, which pages on. */
+    /** The tab's own rows answered with none, or the member removed the last: its empty state shows above the feed, which pages on. */
     ownRowsEnded: false,
   })
   const feed = useGoodsRecommend(ctx, { auto: false, load: false }, { scrollId: () => undefined, searching: () => undefined })
@@ -134,12 +134,14 @@ export function useCollection(ctx: PageContext) {
     if (!changed(outcome)) return
     util.showToast({ title: '删除成功' })
     pager.state.list.splice(index, 1)
+    if (!pager.state.list.length) state.ownRowsEnded = true
   }
 
   async function unfollow(siteId: unknown) {
     const outcome = await outcomeOf(() => ctx.api.get(CONCERNED_DELETE_PATH, { siteId: textOf(siteId) }))
     if (!changed(outcome)) return
     pager.state.list = pager.state.list.filter((row) => textOf(row.site_id) !== textOf(siteId))
+    if (!pager.state.list.length) state.ownRowsEnded = true
     util.showToast({ title: '取消成功' })
   }
 
