@@ -27,9 +27,10 @@ export const failed = (message?: unknown): LoadOutcome => ({
 
 /**
  * What a failed load leaves on screen: the lasting error state, the page as it is drawn (its frame,
- * defaults or empty template, with its controls), or its empty state.
+ * defaults or empty template, with its controls), its empty state, or what shows while the load is
+ * out (`waiting`: for a page that leaves for another page on that failure).
  */
-export type FailureShows = 'error' | 'keep' | 'empty'
+export type FailureShows = 'error' | 'keep' | 'empty' | 'waiting'
 
 /** One answer for every failure, or one for a refusal and one for a dropped connection (a rejected run). */
 export type FailureRule = FailureShows | { refused: FailureShows; dropped: FailureShows }
@@ -37,7 +38,7 @@ export type FailureRule = FailureShows | { refused: FailureShows; dropped: Failu
 export interface PageLoadOptions {
   /**
    * What a failed load shows. `keep` settles as `done`, so the page's content (whatever its state
-   * holds) stays drawn; `empty` settles as `empty`. The failure's message stays in `message` for
+   * holds) stays drawn; `empty` settles as `empty`; `waiting` stays `loading`. The failure's message stays in `message` for
    * a page that toasts it. A page whose refusal and dropped connection differ names each; its run
    * rejects for a dropped one.
    * @default 'error'
@@ -103,7 +104,8 @@ export type PageLoad = ReturnType<typeof createPageLoad>
 
 const failureShows = (rule: FailureRule | undefined, how: 'refused' | 'dropped'): FailureShows => (typeof rule === 'object' ? rule[how] : (rule ?? 'error'))
 
-const failureStatus = (shows: FailureShows): LoadStatus => (shows === 'keep' ? 'done' : shows === 'empty' ? 'empty' : 'failed')
+const FAILURE_STATUS: Record<FailureShows, LoadStatus> = { error: 'failed', keep: 'done', empty: 'empty', waiting: 'loading' }
+const failureStatus = (shows: FailureShows): LoadStatus => FAILURE_STATUS[shows]
 
 /**
  * The main-load state of a paged list, for PageState: rows shown count as content (later pages

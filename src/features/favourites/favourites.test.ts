@@ -156,6 +156,26 @@ describe('favourites page', () => {
     expect(page.collectionList.value).toHaveLength(left)
   })
 
+  it.each([
+    ['removing the last collected goods', true],
+    ['unfollowing the last shop', false],
+  ])('%s shows the empty state while the feed below still has pages', async (_, goodsTab) => {
+    const { page, platform } = await openCollection({
+      [CONCERNED_SHOPS_PATH]: [gatewayPage(shops(1))],
+      [COLLECTED_GOODS_PATH]: [gatewayPage([{ goodsId: 101, skuId: 1001, shopGoodsDto: { goodsState: 1 } }])],
+      [FEED_PATH]: [feedHits(10), feedHits(10)],
+      [COLLECT_DELETE_PATH]: [ok()],
+      [CONCERNED_DELETE_PATH]: [ok()],
+    })
+    if (goodsTab) {
+      page.goodsCateChange(GOODS_TAB)
+      await platform.clock.advance(0)
+    }
+    page.edit()
+    await (goodsTab ? page.deleteItem(101, 0) : page.unfollow(2000))
+    expect([page.collectionList.value.length, page.pager.state.finished, page.load.value.status]).toEqual([0, false, 'empty'])
+  })
+
   it('opens the floating live window over itself while a room is open', async () => {
     const { platform } = await openPage(useCollection, {
       route: COLLECTION_ROUTE,

@@ -75,8 +75,8 @@ describe('member pages after a failed main load', () => {
       expect(p.page.load.status).toBe('done')
       expect(p.page.state.devVersion).toBe(0)
     }),
-    row('the pay password page reads a refused record as a lapsed login, under its error state', payPassword, refused(BUSY), (p) => {
-      expect(p.page.load.status).toBe('failed')
+    row('the pay password page reads a refused record as a lapsed login, its cells kept as drawn', payPassword, refused(BUSY), (p) => {
+      expect(p.page.load.status).toBe('done')
       expect(toasted(p)).toEqual(['登录失败'])
     }),
     row('the pay password page shows its error state when the record never comes', payPassword, dropped(), (p) => {

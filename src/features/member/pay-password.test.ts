@@ -282,9 +282,10 @@ describe('pay password', () => {
   it.each<[string, Answer]>([
     ['a lapsed login', { body: { code: 301, msg: '还未登录，请先登录' } }],
     ['a refusal', refused('系统繁忙')],
-  ])('after %s on the member record it says "登录失败" and sends the member to login and back here', async (_, info) => {
-    const { platform } = await openPayPassword({ info, query: { back: CHECKOUT } })
+  ])('after %s on the member record it says "登录失败", keeps the password cells and sends the member to login and back here', async (_, info) => {
+    const { page, platform } = await openPayPassword({ info, query: { back: CHECKOUT } })
     expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    expect([page.load.status, page.state.step, page.tip.value]).toEqual(['done', 1, '请输入6位支付密码，建议不要使用重复或连续数字'])
     await platform.clock.advance(1499)
     expect(platform.pages.pages().at(-1)?.route).toBe(PAY_PASSWORD_ROUTE)
     await platform.clock.advance(1)

@@ -9,7 +9,7 @@ import { outcomeOf, recordData } from '@/shell/outcome'
 import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { isOk, isRecord, textOf as text } from '@/shell/reply'
 import { openLiveWindow, safeRoute } from '@/shell/routes'
-import { LOGIN_FAILED_TEXT, goLoginAfterLapse } from '@/shell/session'
+import { goLoginAfterLapse } from '@/shell/session'
 import { USER_INFO_PATH } from './member-routes'
 import { maskMobile } from './profile-texts'
 import { LIVE_ROOM_ROUTE, MEMBER_CENTRE_ROUTE, PROFILE_ROUTE } from '@/shell/route-table'
@@ -90,14 +90,15 @@ export function usePayPassword(ctx: PageContext) {
     else platform.pages.replace(MEMBER_CENTRE_ROUTE)
   }
 
-  /** Without the member record the page cannot tell where to send the code: it shows its error state. */
+  /** A lost member record leaves the error state: the page cannot tell where to send the code. */
   async function getMemberInfo(): Promise<LoadOutcome> {
     // every code but 200 is read as a lapsed login here, whatever the server meant by it
     const outcome = await outcomeOf(() => ctx.api.get(USER_INFO_PATH), { data: recordData, lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'refused' && !isOk(outcome.reply)) {
+      // the cells stay as drawn behind the trip to login
       goLoginAfterLapse(ctx)
-      return failed(LOGIN_FAILED_TEXT)
+      return 'done'
     }
     // an accepted reply without a record carries a success message, which is no word for a failure
     if (outcome.kind !== 'ok') return failed('')

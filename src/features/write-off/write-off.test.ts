@@ -217,11 +217,16 @@ describe('write-off page', () => {
   })
 
   it.each<[string, Answer[], string, string]>([
-    ['a missing order leaves for the order list after 1500 ms', [refused('订单不存在')], 'failed', '/components_order/order/list/list'],
     [
-      'a lapsed login leaves for the login page after 1500 ms',
+      'a missing order keeps the loading layer and leaves for the order list after 1500 ms',
+      [refused('订单不存在')],
+      'loading',
+      '/components_order/order/list/list',
+    ],
+    [
+      'a lapsed login keeps the loading layer and leaves for the login page after 1500 ms',
       [{ body: { code: 301, msg: '登录已过期', data: null } }],
-      'failed',
+      'loading',
       '/components_login/login/login/login',
     ],
     ['a first order that never comes leaves only the error state, with a retry', [dropped()], 'failed', WRITE_OFF_ROUTE],

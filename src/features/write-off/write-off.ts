@@ -58,7 +58,8 @@ export function useWriteOff(ctx: PageContext) {
       state.loaded = true
       return 'done'
     },
-    { keepsShownOnFailure: true },
+    // a refused order leaves for the login page or the order list with only the loading layer drawn
+    { keepsShownOnFailure: true, onFailure: { refused: 'waiting', dropped: 'error' } },
   )
 
   async function writeOff() {
