@@ -60,12 +60,16 @@ export function createSkuPurchase(ctx: PageContext, state: SkuPickerState, host:
   const taskOf = (key: 'definiteTaskId' | 'typeId') => presentId(ctx.query[key]) || '0'
 
   /**
-   * The lock is held while the seed is written; the checkout opens only when it was. A seed that
-   * could not be written keeps the lock until the member taps a value.
+   * The seed is written a tick later, as storage's own asynchronous write is, and the lock is held
+   * until then: a second tap of the same moment finds it taken instead of opening a second
+   * checkout. The checkout opens only when the write held; one that failed keeps the lock until
+   * the member taps a value.
    */
   function handOff(seed: OrderSeed, route: string, query?: QueryParams) {
     state.btnSwitch = true
-    if (writeSeedAndOpen({ storage, redirectTo: ctx.util.redirectTo }, seed, route, query)) state.btnSwitch = false
+    ctx.timers.setTimeout(() => {
+      if (writeSeedAndOpen({ storage, redirectTo: ctx.util.redirectTo }, seed, route, query)) state.btnSwitch = false
+    }, 0)
   }
 
   function act(type: SkuPurchaseType | '') {

@@ -9,7 +9,7 @@ import { useSkuPicker } from './sku-picker'
 import { GROUPBUY_INFO_PATH, LEGACY_PINTUAN_INFO_PATH, SKU_DETAIL_PATH } from './sku-picker-loads'
 import { CART_ADD_PATH } from './sku-picker-purchase'
 import type { GoodsSkuDetail, SkuPickerEmit, SkuPickerProps, SkuSpecValue, SkuVariantName } from './sku-types'
-import { GOODS_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
+import { FLAGSHIP_CHECKOUT_ROUTE, GENERAL_CHECKOUT_ROUTE, GOODS_DETAIL_ROUTE, HOME_ROUTE, LIVE_CHECKOUT_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 /** A prepared SKU record of a tea with two groups: 规格 and 包装. */
 const tea = (over: GoodsSkuDetail = {}): GoodsSkuDetail => ({
@@ -295,6 +295,19 @@ describe('promotion purchases leave their own seeds', () => {
     const p = await openPicker({ type: 'buy_now' }, { setup: (app) => app.platform.storage.set('orderCreateData', { cart_ids: '12,15', promotionType: '' }) })
     await confirm(p)
     expect(p.platform.storage.get('orderCreateData')).toEqual({ activity: 'topic', sku_id: 1001, num: 1 })
+  })
+
+  it.each<[SkuVariantName, string]>([
+    ['master', GENERAL_CHECKOUT_ROUTE],
+    ['live', LIVE_CHECKOUT_ROUTE],
+    ['flagship', FLAGSHIP_CHECKOUT_ROUTE],
+  ])('two taps of one moment on the %s picker open its checkout once, and the button is free again after', async (variant, checkout) => {
+    const p = await openPicker({ type: 'buy_now', variant })
+    p.page.picker.confirm()
+    p.page.picker.confirm()
+    await p.platform.clock.advance(0)
+    expect(p.platform.pages.pages().filter((entry) => entry.route === checkout)).toHaveLength(1)
+    expect(p.page.picker.state.btnSwitch).toBe(false)
   })
 
   it('a seed that cannot be written opens nothing and holds the button until a value is tapped', async () => {

@@ -44,6 +44,8 @@ export function useCategory(ctx: PageContext) {
     return readable ? 'done' : 'empty'
   }
 
+  // the description is asked for once per page: a failed or unreadable one would leave the screen
+  // blank for good, so its failure (or the empty state) shows there with a retry
   const categoryLoad = createPageLoad(getDiyInfo)
 
   function getHeight() {
