@@ -454,6 +454,8 @@ export const LAUNCHEE_ROUTE = '/customer_service/launch/launchee?id=185'
 export const QN_SUBORDINATE_ROUTE = '/customer_service/QN-model/subordinate'
 export const QN_NEW_INDEX_ROUTE = '/customer_service/QN-model/newindex'
 export const ADVERT_VIDEO_ROUTE = '/pages/index/index/myVideo' // an advert's video card; opens once a page holds it
+/** The theatre's own mini-program page an invitation poster and share open: not a page of this app. */
+export const THEATRE_INVITE_PAGE = 'pages/home/index'
 
 export const ROUTES: readonly RouteRecord[] = [
   { path: HOME_ROUTE, family: 'pages', subsystem: 3, title: '', ownBar: true, quitOnBack: true, noPageScroll: true },

@@ -10,10 +10,10 @@ import { dramaApiOf } from './drama-api'
 import { createDramaUtils, mediaSrc, theatreUser, theatreUserId } from './drama-utils'
 import { outcomeOf } from '@/shell/outcome'
 import { formatUrl } from '@/platform/shared/page-stack'
+import { THEATRE_INVITE_PAGE } from '@/shell/route-table'
 
 export const SAVED_TEXT = '保存成功,请在相册查看'
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试！'
-const SHARE_PAGE = 'pages/home/index'
 const PAGE_SIZE = 10
 
 export function useInviteFriends(ctx: PageContext) {
@@ -32,7 +32,7 @@ export function useInviteFriends(ctx: PageContext) {
   })
   const who = () => {
     const id = theatreUserId(platform)
-    return { page: SHARE_PAGE, sourceMember: id, userId: id }
+    return { page: THEATRE_INVITE_PAGE, sourceMember: id, userId: id }
   }
 
   async function getList() {
@@ -105,7 +105,7 @@ export function useInviteFriends(ctx: PageContext) {
   ctx.onShareAppMessage(() => ({
     title: '分享给你一个好东西',
     imageUrl: ctx.util.img(settings.dramaPictures.inviteShare),
-    path: formatUrl(SHARE_PAGE, { userCode: textOf(theatreUser(platform).userCode) }),
+    path: formatUrl(THEATRE_INVITE_PAGE, { userCode: textOf(theatreUser(platform).userCode) }),
   }))
 
   return { state, friends: drawnFriends.rows, getList, reTryErr, copyFn, saveImage, directSharing: () => undefined }
