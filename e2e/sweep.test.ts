@@ -15,6 +15,8 @@ import { declaredProblem, PASSING, whatShows, type Seen } from './page-shows'
 import { leaveSeeds, watchRequests, watchTaps } from './sweep-watch'
 
 const MODES = ['normal', ...FAULT_MODES, ...BROWSER_FAULT_MODES] as const
+/** The sandbox modes in which no main load can succeed. */
+const LOAD_BREAKING_MODES = ['http500', 'notJson', 'hang', 'dataNull'] as const
 
 /** How long a page has to answer its first replies and draw what they bring. */
 const SETTLE_MS = 3500
@@ -124,6 +126,9 @@ for (const { feature, mode, routes } of SHARDS) {
       const { path: route, query } = record
       if (phone !== phoneNow) await onPhone(page, (phoneNow = phone))
       // Under a refusal or a dropped connection each route is held to what it declares of a failed load.
+      // A page left blank by a refused and by a dropped main load is left blank by every mode that
+      // breaks that load as well (an error status, a page that is no JSON, a late drop, no data).
+      const blankWhenBroken = failedLoadOf(record, 'refused') === 'blank' && failedLoadOf(record, 'dropped') === 'blank'
       const declared =
         record.failedLoad === 'blank'
           ? 'blank'
@@ -131,7 +136,9 @@ for (const { feature, mode, routes } of SHARDS) {
             ? failedLoadOf(record, 'refused')
             : mode === 'dropped'
               ? failedLoadOf(record, 'dropped')
-              : 'settles'
+              : blankWhenBroken && (LOAD_BREAKING_MODES as readonly string[]).includes(mode)
+                ? 'blank'
+                : 'settles'
       const keeps = typeof declared === 'object' && 'keeps' in declared ? declared.keeps : []
       watched.errors.length = 0
       // A new address each time, so every route starts a fresh app rather than a hash change.
