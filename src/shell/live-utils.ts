@@ -58,7 +58,7 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
     if (await checkUpload(platform, filePath, kind)) return
     const reply = await platform.http.upload({ url: deps.baseUrl + FILE_PROXY, filePath, name: 'file', formData: { filePath: folder } })
     const address = proxyFileAddress(reply.data)
-    // An upload whose address cannot be read ends like a failed one: the caller keeps what it had.
+    // A refused or unreadable reply ends like a failed upload: handing it on would wipe the picture the caller holds.
     if (address) callback({ data: { file: address } })
   }
 

@@ -339,7 +339,7 @@ describe("the anchor's previews", () => {
     await room.openSettings()
     room.tap('直播预告')
     await room.platform.clock.advance(0)
-    const [pushed, other] = room.frame.state.dialogData.prev
+    const [pushed, other] = room.frame.state.dialogData.prev ?? []
     return { room, pushed, other }
   }
 
