@@ -1,7 +1,8 @@
 // The live pages' small toolbox: a random whole number, fitting a picture to the screen, the camera
 // and microphone check before pushing video, single-file uploads into fixed folders, and the
-// promote-code redirect.
+// promote-code redirect, and the WeChat openid refresh.
 import type { Platform } from '@/platform/types'
+import { isOk, recordOf, textOf } from '@/shell/reply'
 import type { CorvaneUtils } from '@/shell/corvane'
 import { checkUpload, proxyFileAddress, type UploadKind } from '@/shell/upload'
 import { PROMOTE_CODE_ROUTE } from '@/shell/route-table'
@@ -17,6 +18,14 @@ export interface LiveUtilsDeps {
 
 const FILE_PROXY = '/api/v42/resource/proxy/file'
 const PERMISSION_TAIL = '权限未获取，请前往设置页进行获取！'
+const CODE_SESSION_PATH = '/api/v42/resource/proxy/authorized/get/wx/code/session'
+const OPENID_UPDATE_PATH = '/api/v42/user/integration/user/weApp/openid/update'
+
+/** What the openid refresh needs of the page that asks for it: its openid lookup and its main request client. */
+export interface OpenidPage {
+  getOpenid(tag: string, code: string, path: string, next: (reply: unknown) => void): void
+  api: { post(path: string, data: Record<string, unknown>): Promise<unknown> }
+}
 
 export function createLiveUtils(deps: LiveUtilsDeps) {
   const { platform } = deps
@@ -54,11 +63,24 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
     return false
   }
 
+  async function memberWeixinAutoInfo(page: OpenidPage, callback: (reply: unknown) => void) {
+    await platform.vendor.providers('oauth')
+    const login = await platform.vendor.wechatLogin()
+    if (login.status !== 'success') return platform.ui.toast({ title: login.errMsg, icon: 'none' })
+    page.getOpenid('weapp_openid', login.data.code, CODE_SESSION_PATH, (reply) => {
+      const openid = textOf(recordOf(recordOf(reply).data).openId)
+      page.api.post(OPENID_UPDATE_PATH, { openid }).then(
+        (updated) => isOk(updated) && callback(updated),
+        () => undefined,
+      )
+    })
+  }
+
   async function uploadOne(filePath: string, folder: string, kind: UploadKind, callback: (result: { data: { file: unknown } }) => void) {
     if (await checkUpload(platform, filePath, kind)) return
     const reply = await platform.http.upload({ url: deps.baseUrl + FILE_PROXY, filePath, name: 'file', formData: { filePath: folder } })
     const address = proxyFileAddress(reply.data)
-    // An upload whose address cannot be read ends like a failed one: the caller keeps what it had.
+    // A refused or unreadable reply ends like a failed upload: handing it on would wipe the picture the caller holds.
     if (address) callback({ data: { file: address } })
   }
 
@@ -85,6 +107,7 @@ export function createLiveUtils(deps: LiveUtilsDeps) {
     random,
     getImageSize,
     checkPermission,
+    memberWeixinAutoInfo,
     uploadImages: uploader('common'),
     uploadLiveBg: uploader('live', false, { width: 330, height: 480 }),
     uploadActivityImages: uploader('activity', false, { width: 160, height: 160 }),

@@ -303,10 +303,10 @@ export function useLiveFrame(ctx: PageContext, deps: FrameDeps) {
     platform.pages.replace(corvaneUtils.native_url('live/index'))
   }
 
-  /** The replay switch moves only once the gateway kept the new value. */
+  /** The switch shows the anchor's choice at once; the gateway's answer does not move it back. */
   function LivePlaybackBtn() {
-    const next = state.LivePlayback === 1 ? 0 : 1
-    corvaneUtils.post('live/updateLive', { live_id: liveId(), livePlaybackShow: next }, () => (state.LivePlayback = next))
+    state.LivePlayback = state.LivePlayback === 1 ? 0 : 1
+    corvaneUtils.post('live/updateLive', { live_id: liveId(), livePlaybackShow: state.LivePlayback })
   }
 
   intervalClickLikeShift()

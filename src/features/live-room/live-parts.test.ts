@@ -174,6 +174,39 @@ describe('the live utilities', () => {
   })
 
   it.each([
+    ['the update took', { code: 200, msg: '操作成功', data: null }, 1],
+    ['the update was refused', { code: 500, msg: '绑定失败', data: null }, 0],
+  ])('stores the WeChat openid the page looked up; the callback hears of it only when %s', async (_, updated, heard) => {
+    const { platform, utils: u } = utils()
+    platform.vendor.wechatLogin = () => Promise.resolve({ status: 'success', data: { code: 'wx-code-1' } })
+    const posted: unknown[] = []
+    const lookups: unknown[] = []
+    const page = {
+      getOpenid(tag: string, code: string, path: string, next: (reply: unknown) => void) {
+        lookups.push([tag, code, path])
+        next({ code: 200, data: { openId: 'oAbc123' } })
+      },
+      api: { post: (path: string, data: Record<string, unknown>) => (posted.push([path, data]), Promise.resolve(updated)) },
+    }
+    const replies: unknown[] = []
+    u.memberWeixinAutoInfo(page, (reply) => replies.push(reply))
+    await flushPromises()
+    expect(lookups).toEqual([['weapp_openid', 'wx-code-1', '/api/v42/resource/proxy/authorized/get/wx/code/session']])
+    expect(posted).toEqual([['/api/v42/user/integration/user/weApp/openid/update', { openid: 'oAbc123' }]])
+    expect(replies).toHaveLength(heard)
+  })
+
+  it('tells why a WeChat login failed and looks nothing up', async () => {
+    const { platform, utils: u } = utils()
+    platform.vendor.wechatLogin = () => Promise.resolve({ status: 'fail', errMsg: 'login:fail 未安装微信' })
+    const lookups: unknown[] = []
+    u.memberWeixinAutoInfo({ getOpenid: (...args: unknown[]) => void lookups.push(args), api: { post: () => Promise.resolve(null) } }, () => undefined)
+    await flushPromises()
+    expect(platform.toasts.at(-1)?.title).toBe('login:fail 未安装微信')
+    expect(lookups).toEqual([])
+  })
+
+  it.each([
     ['a room cover', 'uploadLiveBg', { width: 330, height: 480 }, 'live'],
     ['an activity picture', 'uploadActivityImages', { width: 160, height: 160 }, 'activity'],
   ] as const)('%s is cut to its size at full quality before it goes up', async (_, name, size, folder) => {

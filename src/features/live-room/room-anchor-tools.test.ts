@@ -3,6 +3,7 @@ import { openPage } from '@/page/page-harness.fixtures'
 import { useLiveFrame } from './live-frame'
 import { createLiveUtils } from '@/shell/live-utils'
 import { LIVE, live, liveFail } from './live-room.fixtures'
+import type { Answer } from '@/platform/memory'
 import { liveRoomDataOf } from './live-room-records'
 
 async function anchorOverlay(answers: Record<string, ReturnType<typeof live>[]> = {}, isAnchor = true) {
@@ -329,22 +330,54 @@ describe("the anchor's settings", () => {
 })
 
 describe("the anchor's previews", () => {
-  it('marks a pushed preview only once the gateway agreed, and tells the room', async () => {
-    const room = await anchorOverlay({ 'chat/togglepushprev': [liveFail('推送过于频繁'), live(null)] })
-    const row = { liveId: 31, start_time_format: '12月31日 20:00', livePushPrev: 0 }
-    room.frame.tools.pushPrevLive(row, row)
+  const previews = () => [
+    { liveId: 31, start_time_format: '12月31日 20:00', livePushPrev: 1 },
+    { liveId: 32, start_time_format: '01月02日 19:30', livePushPrev: 0 },
+  ]
+  async function previewDialog(pushReply: Answer) {
+    const room = await anchorOverlay({ 'chat/getprevlive': [live(previews())], 'chat/togglepushprev': [pushReply] })
+    await room.openSettings()
+    room.tap('直播预告')
     await room.platform.clock.advance(0)
-    expect(row.livePushPrev).toBe(0)
-    expect(room.events).toHaveLength(0)
-    room.frame.tools.pushPrevLive(row, row)
+    const [pushed, other] = room.frame.state.dialogData.prev ?? []
+    return { room, pushed, other }
+  }
+
+  it('flips the tapped row before the gateway answers, then tells the room and closes on success', async () => {
+    const { room, pushed, other } = await previewDialog({ ...live(null), delay: 500 })
+    room.frame.tools.pushPrevLive(other, other)
     await room.platform.clock.advance(0)
-    expect(row.livePushPrev).toBe(1)
-    expect(room.events.at(-1)).toEqual({ name: 'message', payload: { type: 'tip', data: { type: 'prev', ext: { show: true, text: '12月31日 20:00' } } } })
-    room.frame.tools.pushPrevLive(false, row)
+    // both rows read "结束推送" until the dialog is opened again
+    expect([pushed.livePushPrev, other.livePushPrev]).toEqual([1, 1])
+    expect(room.frame.state.dialogStatus.prev).toBe(true)
+    expect(room.events.filter((e) => e.name === 'message')).toEqual([])
+    await room.platform.clock.advance(500)
+    expect(room.events.at(-1)).toEqual({ name: 'message', payload: { type: 'tip', data: { type: 'prev', ext: { show: true, text: '01月02日 19:30' } } } })
+    expect(room.frame.state.dialogStatus.prev).toBe(false)
+  })
+
+  it.each([
+    ['a push', 'push', 1, '32'],
+    ['a withdrawal', 'withdraw', 0, '0'],
+  ] as const)('keeps the new flag of %s the gateway refused, toasts why and stays open', async (_, kind, flag, sentId) => {
+    const { room, pushed, other } = await previewDialog(liveFail('推送过于频繁'))
+    if (kind === 'push') room.frame.tools.pushPrevLive(other, other)
+    else room.frame.tools.pushPrevLive(false, pushed)
     await room.platform.clock.advance(0)
-    expect(row.livePushPrev).toBe(0)
-    expect(room.events.at(-1)).toEqual({ name: 'message', payload: { type: 'tip', data: { type: 'prev', ext: { show: false } } } })
+    expect((kind === 'push' ? other : pushed).livePushPrev).toBe(flag)
+    expect(room.toasts()).toContain('推送过于频繁')
+    expect(room.events.filter((e) => e.name === 'message')).toEqual([])
+    expect(room.frame.state.dialogStatus.prev).toBe(true)
     const sent = room.platform.gateway.sent(`${LIVE}chat/togglepushprev`).map((r) => new URLSearchParams(String(r.body)).get('live_id'))
-    expect(sent).toEqual(['31', '31', '0'])
+    expect(sent).toEqual([sentId])
+  })
+
+  it('withdraws the pushed preview with id 0 and hides the line in the room', async () => {
+    const { room, pushed } = await previewDialog(live(null))
+    room.frame.tools.pushPrevLive(false, pushed)
+    await room.platform.clock.advance(0)
+    expect(pushed.livePushPrev).toBe(0)
+    expect(room.events.at(-1)).toEqual({ name: 'message', payload: { type: 'tip', data: { type: 'prev', ext: { show: false } } } })
+    expect(room.frame.state.dialogStatus.prev).toBe(false)
   })
 })

@@ -137,12 +137,14 @@ export function useRoomAnchorTools(ctx: PageContext, deps: AnchorToolDeps) {
     updateNotice('')
   }
 
-  /** Pushes a coming live's time to the room, or withdraws it (false); the row changes once the gateway agreed. */
+  /**
+   * Pushes a coming live's time to the room, or withdraws it (false). The tapped row flips at once
+   * and keeps its flag whatever the gateway says; the other rows catch up when the dialog reloads.
+   */
   function pushPrevLive(preview: LivePreview | false, row: LivePreview) {
     const tip = preview ? { show: true, text: textOf(preview.start_time_format) } : { show: false }
-    const flag = preview ? 1 : 0
+    row.livePushPrev = preview ? 1 : 0
     corvaneUtils.post('chat/togglepushprev', { live_id: preview ? textOf(preview.liveId) : 0 }, () => {
-      row.livePushPrev = flag
       deps.raise('message', { type: 'tip', data: { type: 'prev', ext: tip } })
       deps.closeAllDialog()
     })

@@ -441,16 +441,21 @@ describe('the pay-password keypad', () => {
 })
 
 describe("the anchor's end page", () => {
-  it('moves the replay switch only once the gateway kept it', async () => {
+  it.each([
+    ['kept', live(null)],
+    ['refused', liveFail('服务繁忙')],
+    ['lost', dropped()],
+  ])('flips the replay switch on each tap and sends the new value, whether the gateway %s it', async (_, answer) => {
     const room = await overlay()
-    room.platform.gateway.answer(`${LIVE}live/updateLive`, liveFail('服务繁忙'), live(null))
-    room.frame.LivePlaybackBtn()
-    await room.platform.clock.advance(0)
+    room.platform.gateway.answer(`${LIVE}live/updateLive`, answer)
     expect(room.frame.state.LivePlayback).toBe(1)
     room.frame.LivePlaybackBtn()
     await room.platform.clock.advance(0)
     expect(room.frame.state.LivePlayback).toBe(0)
+    room.frame.LivePlaybackBtn()
+    await room.platform.clock.advance(0)
+    expect(room.frame.state.LivePlayback).toBe(1)
     const sent = room.platform.gateway.sent(`${LIVE}live/updateLive`).map((r) => new URLSearchParams(String(r.body)).get('livePlaybackShow'))
-    expect(sent).toEqual(['0', '0'])
+    expect(sent).toEqual(['0', '1'])
   })
 })
