@@ -200,6 +200,43 @@ describe('pager', () => {
     expect(pager.state).toMatchObject({ list: afterFailure, error: true, refreshing: false })
   })
 
+  it('of a list that asks while a page is on its way, a lost page is asked again next, no page twice, and a reset forgets the pages out', async () => {
+    const asked: number[] = []
+    const releases = new Map<number, (r: PageResult<number> | Error) => void>()
+    const pager = createPager<number>({
+      size: 1,
+      endsOnlyWhenTold: true,
+      droppedKeepsTip: true,
+      nextPageWhileOnItsWay: true,
+      fetch: (page) => {
+        asked.push(page)
+        return new Promise((resolve, reject) => releases.set(page, (r) => (r instanceof Error ? reject(r) : resolve(r))))
+      },
+    })
+    const loads = [pager.load(), pager.load(), pager.load()]
+    releases.get(3)!(ok([3], { pages: 4 }))
+    releases.get(2)!(new Error('dropped'))
+    releases.get(1)!(ok([1], { pages: 4 }))
+    await Promise.all(loads)
+    expect([pager.state.list, pager.state.page]).toEqual([[3, 1], 4])
+    const again = pager.load()
+    releases.get(2)!(ok([2], { pages: 4 }))
+    await again
+    const last = pager.load()
+    releases.get(4)!(ok([4], { pages: 4 }))
+    await last
+    expect(asked).toEqual([1, 2, 3, 2, 4])
+    expect(pager.state).toMatchObject({ list: [3, 1, 2, 4], finished: true, loading: false })
+    pager.reset()
+    const fresh = pager.load()
+    const late = pager.load()
+    pager.reset()
+    releases.get(2)!(ok([9], { pages: 4 }))
+    releases.get(1)!(ok([9], { pages: 4 }))
+    await Promise.all([fresh, late])
+    expect(pager.state).toMatchObject({ list: [], page: 1, loading: false })
+  })
+
   it("a reload drops the old list's late page and replaces the rows with page 1", async () => {
     let release!: (r: PageResult<number>) => void
     const asked: number[] = []

@@ -74,6 +74,13 @@ export interface PagerOptions<T> {
    * comes. @default false
    */
   droppedKeepsTip?: boolean
+  /**
+   * Nothing holds back a load while a page is on its way: each asks for the page after the last
+   * one asked, and each page is appended as it comes, in whatever order; only a reload or a reset
+   * forgets the pages still out. A lost or failed page (unless `skipsFailedPage`) is the next one
+   * asked. @default false
+   */
+  nextPageWhileOnItsWay?: boolean
   /** A failed page is not asked again: the next load asks for the page after it. @default false */
   skipsFailedPage?: boolean
   /** Told of every page that was applied (never of a stale one), with its `extra`. */
@@ -127,6 +134,15 @@ export function createPager<T>(options: PagerOptions<T>) {
   let knownTotal = 0
   /** The tip is up for a page whose connection dropped: nothing is on its way. */
   let tipOnly = false
+  const overlapping = options.nextPageWhileOnItsWay === true
+  /** Of an overlapping list: bumped by a reload or reset, so the pages still out are forgotten. */
+  let era = 0
+  /** Of an overlapping list: pages lost or failed, to be asked again before any further page. */
+  let owed: number[] = []
+  /** Of an overlapping list: a page has said the list ends, whatever order the pages came in. */
+  let endSeen = false
+  /** Of an overlapping list: a page of this era has arrived. */
+  let arrived = false
 
   const pageSize = () => {
     const size = typeof options.size === 'function' ? options.size() : options.size
@@ -138,15 +154,18 @@ export function createPager<T>(options: PagerOptions<T>) {
     if (!result.ok) {
       state.error = true
       state.message = result.message || NETWORK_FAILED_TEXT
-      if (options.skipsFailedPage) state.page = page + 1
+      if (options.skipsFailedPage) state.page = Math.max(state.page, page + 1)
+      else if (overlapping) owe(page)
       options.onError?.(state.message)
       return
     }
     const rows = result.rows ?? []
     const drawn = rows.slice(0, perLoad()) as T[]
     held = rows.slice(perLoad()) as T[]
-    if (page === 1) state.list = drawn
+    // of an overlapping list the first page to arrive starts it, whichever it is: a page 1 that comes late is appended
+    if (overlapping ? !arrived : page === 1) state.list = drawn
     else state.list.push(...drawn)
+    arrived = true
     const count = result.count ?? rows.length
     const pages = whole(result.pages)
     const total = whole(result.total)
@@ -158,13 +177,24 @@ export function createPager<T>(options: PagerOptions<T>) {
         result.last === true ||
         (pages !== null && page >= pages) ||
         (total !== null && result.rows !== undefined && state.list.length + held.length >= total)
-    state.finished = heldEnds && !held.length
-    state.page = page + 1
+    if (overlapping) {
+      endSeen ||= heldEnds
+      state.finished = endSeen && !held.length && !owed.length
+      state.page = Math.max(state.page, page + 1)
+    } else {
+      state.finished = heldEnds && !held.length
+      state.page = page + 1
+    }
     options.onPage?.(result.extra, page)
+  }
+
+  function owe(page: number) {
+    owed = [...new Set([...owed, page])].sort((a, b) => a - b)
   }
 
   /** Asks for the next page unless one is in flight or the list has ended. */
   async function load(): Promise<void> {
+    if (overlapping) return loadAlongside()
     if ((state.loading && !tipOnly) || state.finished) return
     tipOnly = false
     if (held.length) {
@@ -194,9 +224,39 @@ export function createPager<T>(options: PagerOptions<T>) {
     state.refreshing = false
   }
 
+  /** `load` of an overlapping list: asks at once, the page after the last asked or the first owed. */
+  async function loadAlongside(): Promise<void> {
+    if (state.finished) return
+    if (held.length) {
+      state.list.push(...held.splice(0, perLoad()))
+      state.finished = endSeen && !held.length && !owed.length
+      return
+    }
+    const mine = era
+    const page = owed.shift() ?? state.page
+    state.page = Math.max(state.page, page + 1)
+    const size = pageSize()
+    state.loading = true
+    state.error = false
+    let result: PageResult<T>
+    try {
+      result = await options.fetch(page, size)
+    } catch {
+      if (mine !== era) return
+      if (options.droppedStalls === true || (options.droppedStalls === 'first page' && page === 1)) return
+      if (options.droppedKeepsTip) return owe(page)
+      result = { ok: false }
+    }
+    if (mine !== era) return
+    settle(result, page, size)
+    state.loading = false
+    state.refreshing = false
+  }
+
   /** Starts over from page 1 (a pull-down, a new filter); the old rows stay until page 1 arrives, unless `reloadEmpties`. */
   function reload(): Promise<void> {
     latest.drop()
+    forgetOverlap()
     held = []
     knownTotal = 0
     tipOnly = false
@@ -208,10 +268,18 @@ export function createPager<T>(options: PagerOptions<T>) {
   /** Empties the list and forgets any page in flight, without asking for one. */
   function reset(): void {
     latest.drop()
+    forgetOverlap()
     held = []
     knownTotal = 0
     tipOnly = false
     Object.assign(state, { list: [], page: 1, loading: false, finished: false, error: false, refreshing: false, message: '' })
+  }
+
+  function forgetOverlap() {
+    era += 1
+    owed = []
+    endSeen = false
+    arrived = false
   }
 
   /** The page last asked for: the one in flight or the one that failed, else the last that arrived (1 before any). */

@@ -174,6 +174,30 @@ describe('a zone goods area', () => {
     expect(p.page.pager.state.list).toHaveLength(12)
   })
 
+  it.each([KELV_AREA, SEVRA_AREA, LUMO_AREA, LUMO_O2O_AREA].map((v) => [v.route, v] as const))(
+    '%s pages on by the total past a short page and a page without records, asking at every bottom while a page is on its way',
+    async (_, variant) => {
+      const p = await openArea(variant, {
+        list: [
+          ok({ records: rows(6), total: 20 }),
+          ok({ records: rows(2, 7), total: 20 }),
+          ok({ records: null, total: 20 }),
+          { ...ok({ records: rows(6, 9), total: 20 }), delay: 500 },
+          ok({ records: rows(6, 15), total: 20 }),
+        ],
+      })
+      await p.reachBottom()
+      await p.reachBottom()
+      await p.reachBottom()
+      await p.reachBottom()
+      expect(listPages(p, variant)).toEqual([1, 2, 3, 4, 5])
+      await p.platform.clock.advance(500)
+      expect(p.page.pager.state.list.map((c) => c.skuId)).toEqual([...rows(8), ...rows(6, 15), ...rows(6, 9)].map((r) => String(r.skuId)))
+      await p.reachBottom()
+      expect(p.platform.toasts.map((t) => t.title)).toEqual(['到底了~'])
+    },
+  )
+
   it('opened from outside the app takes the group and record the link names', async () => {
     const p = await openPage((ctx) => useGoodsArea(ctx, SEVRA_AREA), {
       route: SEVRA_AREA.route,

@@ -138,10 +138,14 @@ export function useGoodsArea(ctx: PageContext, variant: GoodsAreaVariant) {
     return { goodsType: 'qj', categoryId: category ? [chosen.categoryId] : null, categoryLevel: 1, ...group }
   }
 
-  // a refusal toasts its message, the list keeps what it held and the next reach-bottom asks for the
-  // page after it; a lost page is asked again at the bottom
+  // the list ends only once it holds the last total, past short pages and pages without records,
+  // and every reach-bottom with goods left asks for the next page at once, one on its way or not; a
+  // refusal toasts its message, the list keeps what it held and the next reach-bottom asks for the
+  // page after it; a lost page is asked again at the bottom, as its goods would otherwise never show
   const pager = createPager<AreaCard>({
     size: GOODS_PAGE_SIZE,
+    endsAtTotal: true,
+    nextPageWhileOnItsWay: true,
     fetch: async (page, size) =>
       refusedPagePassed(
         await sentRecordsPage(

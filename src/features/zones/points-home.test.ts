@@ -168,19 +168,34 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
     expect(p.platform.toasts.slice(before).map((t) => t.title)).toEqual(told)
   })
 
-  it('pages one request at a time and says when every goods is held', async () => {
-    const p = await openHome(variant)
-    expect(p.page.pager.state.list).toHaveLength(6)
-    void p.reachBottom()
-    await p.reachBottom()
-    expect(p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list'))).toHaveLength(2)
-    await p.reachBottom()
-    expect(p.platform.toasts.at(-1)?.title).toBe('到底了~')
-    expect(p.page.pager.state.list).toHaveLength(8)
-  })
-
   const pagesAsked = (p: Home) =>
     p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list')).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)
+
+  it('asks for the next page at every bottom, one on its way or not, appends pages as they come and says when every goods is held', async () => {
+    const p = await openHome(variant, {
+      list: [ok({ records: goods(6), total: 14 }), { ...ok({ records: goods(6, 7), total: 14 }), delay: 500 }, ok({ records: goods(2, 13), total: 14 })],
+    })
+    expect(p.page.pager.state.list).toHaveLength(6)
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(pagesAsked(p)).toEqual([1, 2, 3])
+    await p.platform.clock.advance(500)
+    expect(p.page.pager.state.list.map((c) => c.skuId)).toEqual([...goods(6), ...goods(2, 13), ...goods(6, 7)].map((g) => String(g.skuId)))
+    await p.reachBottom()
+    expect(p.platform.toasts.at(-1)?.title).toBe('到底了~')
+    expect(pagesAsked(p)).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    ['a short page', ok({ records: goods(2, 7), total: 20 })],
+    ['a page without records', ok({ records: null, total: 20 })],
+  ])('pages on past %s while fewer goods are held than the total', async (_, second) => {
+    const p = await openHome(variant, { list: [ok({ records: goods(6), total: 20 }), second, ok({ records: goods(6, 13), total: 20 })] })
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(pagesAsked(p)).toEqual([1, 2, 3])
+    expect(p.platform.toasts).toEqual([])
+  })
 
   it('after a refused later page keeps its goods and asks for the page after it, not that one again', async () => {
     const p = await openHome(variant, { list: [ok({ records: goods(6), total: 20 }), refused('系统繁忙'), ok({ records: goods(6, 13), total: 20 })] })

@@ -422,12 +422,16 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   const home = useZoneHomeMember(ctx, variant)
   const { state } = home
   const request = zoneRequest(ctx, variant.zone)
-  // a refused page says why and the list keeps what it held (the empty state when nothing), passing
+  // the list ends only once it holds the last total: every end of the list with goods left asks for
+  // the next page at once, one on its way or not, past short pages and pages without records; a
+  // refused page says why and the list keeps what it held (the empty state when nothing), passing
   // over it; a lost one says nothing and leaves the loading row up until the next end of the list
-  // asks for it again, since the server would have served its goods
+  // asks for it again, as its goods would otherwise never show
   const pager = createPager<ZoneGoodsCard>({
     size: GOODS_PAGE_SIZE,
     droppedKeepsTip: true,
+    nextPageWhileOnItsWay: true,
+    endsAtTotal: true,
     fetch: async (page, size) =>
       refusedPagePassed(
         await sentRecordsPage(

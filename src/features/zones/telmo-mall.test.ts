@@ -84,6 +84,56 @@ describe('the telmo mall home', () => {
   })
 })
 
+describe('both telmo lists, at a second bottom while a page is on its way', () => {
+  const later = (answer: Answer): Answer => ({ ...answer, delay: 500 })
+  it.each([
+    [
+      'the mall home',
+      () =>
+        openPage(useTelmoMall, {
+          route: TELMO_MALL_ROUTE,
+          setup: ({ platform }) => {
+            platform.storage.set('token', 'sbx1001')
+            platform.gateway.answer(
+              ES_SEARCH_PATH,
+              ok({ hits: [hit(1, 10)], total: { value: 3 } }),
+              later(ok({ hits: [hit(2, 10)], total: { value: 3 } })),
+              ok({ hits: [hit(3, 10)], total: { value: 3 } }),
+            )
+          },
+        }),
+      ES_SEARCH_PATH,
+    ],
+    [
+      'the preferred stores',
+      () =>
+        openPage(usePreferredStores, {
+          route: PREFERRED_STORES_ROUTE,
+          setup: ({ platform }) =>
+            void platform.gateway.answer(
+              VQ_SHOP_LIST_PATH,
+              ok({ records: [store(1)], pages: 3 }),
+              later(ok({ records: [store(2)], pages: 3 })),
+              ok({ records: [store(3)], pages: 3 }),
+            ),
+        }),
+      VQ_SHOP_LIST_PATH,
+    ],
+  ])('%s asks for the page after it at once, and appends each page as it comes', async (_, open, path) => {
+    const p = await open()
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(path).map((r) => (r.body as Record<string, unknown>).page)).toEqual([1, 2, 3])
+    await p.platform.clock.advance(500)
+    const ids = p.page.pager.state.list.map((row) => ('sku_id' in row ? row.sku_id : row.siteId))
+    expect(ids).toEqual(['1', '3', '2'])
+    expect(p.page.pager.state.loading).toBe(false)
+    await p.reachBottom()
+    expect(p.platform.gateway.sent(path)).toHaveLength(3)
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['到底了~'])
+  })
+})
+
 describe('the preferred stores', () => {
   async function openStores(...answers: Answer[]) {
     return openPage(usePreferredStores, { route: PREFERRED_STORES_ROUTE, setup: ({ platform }) => void platform.gateway.answer(VQ_SHOP_LIST_PATH, ...answers) })

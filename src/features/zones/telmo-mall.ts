@@ -24,13 +24,15 @@ const TELMO_PICTURES = {
 const sharePath = (ctx: PageContext) => formatUrl(TELMO_MALL_ROUTE.slice(1), { source_member: presentId(ctx.session.member()?.member_id) })
 
 export function useTelmoMall(ctx: PageContext) {
-  // the list pages on while it holds fewer hits than the search's last total; a refused page leaves
-  // it as it was, without a word, and the next end of the list asks for the page after it; a lost
-  // page leaves the loading tip up, and the next end of the list asks for it again
+  // the list pages on while it holds fewer hits than the search's last total, each end of the list
+  // asking at once, a page on its way or not; a refused page leaves it as it was, without a word,
+  // and the next end of the list asks for the page after it; a lost page leaves the loading tip up,
+  // and the next end of the list asks for it again, as its goods would otherwise never show
   const pager = createPager<TelmoCard>({
     size: TELMO_PAGE_SIZE,
     endsAtTotal: true,
     droppedKeepsTip: true,
+    nextPageWhileOnItsWay: true,
     fetch: async (page) => refusedPagePassed(await telmoGoodsPage(ctx, { page, pageSize: TELMO_PAGE_SIZE, shopType: 3 }), page),
   })
   const listLoad = listLoadState(pager.state)
@@ -78,11 +80,14 @@ export function usePreferredStores(ctx: PageContext) {
   /** The page count of the last reply that carried stores. */
   let pages: unknown = 1
   // the list pages on while the page count is above the page asked for, however many stores a page
-  // holds; a lost page leaves the loading tip up, and the next end of the list asks for it again
+  // holds, each end of the list asking at once; a lost page leaves the loading tip up, and the next
+  // end of the list asks for it again, as its stores would otherwise never show; a search forgets
+  // the pages still out, whose stores are not of its words
   const pager = createPager<StoreCard>({
     size: TELMO_PAGE_SIZE,
     endsOnlyWhenTold: true,
     droppedKeepsTip: true,
+    nextPageWhileOnItsWay: true,
     fetch: async (page, size) => {
       const outcome = await outcomeOf(() => ctx.api.post(VQ_SHOP_LIST_PATH, { keyword: search.keyword, page, page_size: size }), {
         accepts: () => true,

@@ -61,10 +61,10 @@ describe('a zone poster', () => {
     expect(p.platform.gateway.sent(path).map((r) => r.body)).toEqual([expect.objectContaining(body)])
   })
 
-  it('shows "获取中" while it asks, and asks again on a show only after a failure', async () => {
+  it('shows "获取中" while it asks, leaving its button tappable, and asks again on a show only while it holds no poster', async () => {
     const variant = zonePosterOf('/customer_service/sevra-jifen-model/qj_poster')
     const p = await openPoster(variant, [{ pending: true }])
-    expect(p.platform.loading).toEqual({ shown: true, title: '获取中' })
+    expect([p.platform.loading, p.platform.loadingMasks]).toEqual([{ shown: true, title: '获取中' }, false])
     await p.show()
     expect(p.platform.gateway.sent(variant.path)).toHaveLength(1)
     const failed = await openPoster(variant, [refused(), ok('upload/zone/poster.png')])
@@ -73,6 +73,11 @@ describe('a zone poster', () => {
     await failed.show()
     expect(failed.platform.gateway.sent(variant.path)).toHaveLength(2)
     expect(failed.page.state).toMatchObject({ isError: false, poster: 'upload/zone/poster.png' })
+    // a good reply without a picture is no failure: the poster stays empty, and the next show asks again
+    const blank = await openPoster(variant, [ok(''), ok('upload/zone/poster.png')])
+    expect([blank.page.state.isError, blank.platform.toasts]).toEqual([false, []])
+    await blank.show()
+    expect(blank.page.state.poster).toBe('upload/zone/poster.png')
   })
 
   it.each([

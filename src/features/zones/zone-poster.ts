@@ -137,16 +137,17 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
   /** Each call asks again, also while one is on its way: the last reply to arrive sets the poster. */
   async function getPoster() {
     state.hasLoading = true
-    ctx.platform.ui.showLoading({ title: '获取中' })
+    // the button stays tappable while the poster is asked for: each "重新生成" tap asks again
+    ctx.platform.ui.showLoading({ title: '获取中', mask: false })
     const outcome = await outcomeOf(() => zoneRequest(ctx, variant.zone).post(variant.path, variant.body(ownMemberId(ctx))), {
-      data: (reply) => (typeof reply.data === 'string' ? reply.data : undefined),
+      // a good reply without a picture leaves the poster empty: the next show asks again
+      data: (reply) => (typeof reply.data === 'string' ? reply.data : ''),
       lapses: false,
     })
     state.hasLoading = false
     ctx.platform.ui.hideLoading()
-    const picture = outcome.kind === 'ok' ? outcome.data : ''
-    state.isError = !picture
-    if (picture) state.poster = picture
+    state.isError = outcome.kind !== 'ok'
+    if (outcome.kind === 'ok') state.poster = outcome.data
     else ctx.util.showToast({ title: POSTER_FAILED_TEXT })
   }
 
@@ -163,9 +164,9 @@ export function useZonePoster(ctx: PageContext, variant: ZonePosterVariant) {
     state.shareId = presentId(query[variant.queryKey])
     if (ctx.session.requireLogin({ back: loginBack(variant.route, { [variant.queryKey]: state.shareId }), replace: true })) return getPoster()
   })
-  // a poster that failed at load is asked for again when the page shows again
+  // a page without its poster asks for it again when it shows again
   ctx.onShow(() => {
-    if (!state.hasLoading && !state.poster && state.isError && ctx.session.loggedIn()) void getPoster()
+    if (!state.hasLoading && !state.poster && ctx.session.loggedIn()) void getPoster()
   })
 
   return { state, variant, getPoster, save, goingto, picture: () => (state.poster ? ctx.util.img(state.poster) : '') }

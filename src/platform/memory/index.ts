@@ -155,6 +155,8 @@ export interface MemoryPlatform extends Platform {
   /** Every card handed to the device's share, as the full address it shares. */
   shared: (ShareCard & { url: string })[]
   loading: { shown: boolean; title: string }
+  /** Whether the loading indicator last shown held back taps on the page under it (the browser's default). */
+  loadingMasks: boolean
   titles: string[]
   barColors: BarColors[]
   clipboard: string[]
@@ -276,6 +278,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     actionSheets: [],
     shared: [],
     loading: { shown: false, title: '' },
+    loadingMasks: true,
     titles: [],
     barColors: [],
     clipboard: [],
@@ -316,7 +319,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     ui: {
       toast: (o) => void p.toasts.push({ ...o }),
       hideToast: () => undefined,
-      showLoading: (o) => Object.assign(p.loading, { shown: true, title: o?.title ?? '' }),
+      showLoading: (o) => {
+        p.loadingMasks = o?.mask ?? true
+        Object.assign(p.loading, { shown: true, title: o?.title ?? '' })
+      },
       hideLoading: () => Object.assign(p.loading, { shown: false }),
       modal: (o): Promise<ModalResult> => {
         p.modals.push({ ...o })
