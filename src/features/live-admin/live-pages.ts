@@ -121,7 +121,7 @@ export type LiveList<T extends object = object> = ReturnType<typeof createLiveLi
 /** An anchor's fans: `fanNum`, followed by "万" when `fanUnit` is set. */
 export function fansText(anchorInfo: Pick<AnchorRecord, 'fanNum' | 'fanUnit'>): string {
   const unit = textOf(anchorInfo.fanUnit)
-  return `${textOf(anchorInfo.fanNum) || 0}${unit && unit !== '0' ? '万' : ''}`
+  return `${textOf(anchorInfo.fanNum)}${unit && unit !== '0' ? '万' : ''}`
 }
 
 const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'
