@@ -48,6 +48,8 @@ export interface LiveListOptions<T> {
    * shows nothing at all. @default 'error'
    */
   onFailure?: FailureShows
+  /** Every row of an answer is listed at once: the page asks no page length, the server chooses it. @default false */
+  listsWholeAnswer?: boolean
 }
 
 const NOTHING_ASKED: PageLoadState = { status: 'done', message: '' }
@@ -61,6 +63,7 @@ export function createLiveList<T extends object>(options: LiveListOptions<T>) {
   const meta = reactive({ count: 0, asked: false, over: false, emptyReached: false })
   const pager = createPager<T>({
     shortPageEnds: false,
+    ...(options.listsWholeAnswer ? { drawnPerLoad: 'all' as const } : {}),
     async fetch(page): Promise<PageResult<T>> {
       const outcome = await options.fetch(page)
       if (!outcome.ok) return { ok: false, message: outcome.msg }
