@@ -20,7 +20,9 @@ describe('the fans of an anchor', () => {
     ['12.8', 1, '12.8万'],
     [356, 0, '356'],
     [356, '0', '356'],
-    [undefined, undefined, '0'],
+    [0, 0, '0'],
+    // no record yet, or one without a count: no count is made up
+    [undefined, undefined, ''],
   ])('%s with unit %s read %s', (fanNum, fanUnit, shown) => {
     expect(fansText({ fanNum, fanUnit })).toBe(shown)
   })

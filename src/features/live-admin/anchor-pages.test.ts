@@ -254,6 +254,14 @@ describe('the anchor search', () => {
     expect(p.toasts()).toEqual([])
   })
 
+  it('lists every result of an answer at once, however many the server put on its page', async () => {
+    const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', {
+      answers: { 'live/searchanchor': [pageOf(20, 40, (i) => ({ liveId: 100 + i }))] },
+    })
+    await p.page.search()
+    expect(p.page.list.pager.state.list).toHaveLength(20)
+  })
+
   it('pages on to the count, then draws the end line; the next search clears it', async () => {
     const p = await openLivePage(useSearchAnchor, '/components_live/live/searchanchor', {
       answers: {

@@ -48,6 +48,8 @@ export interface LiveListOptions<T> {
    * shows nothing at all. @default 'error'
    */
   onFailure?: FailureShows
+  /** Every row of an answer is listed at once: the page asks no page length, the server chooses it. @default false */
+  listsWholeAnswer?: boolean
 }
 
 const NOTHING_ASKED: PageLoadState = { status: 'done', message: '' }
@@ -61,6 +63,7 @@ export function createLiveList<T extends object>(options: LiveListOptions<T>) {
   const meta = reactive({ count: 0, asked: false, over: false, emptyReached: false })
   const pager = createPager<T>({
     shortPageEnds: false,
+    ...(options.listsWholeAnswer ? { drawnPerLoad: 'all' as const } : {}),
     async fetch(page): Promise<PageResult<T>> {
       const outcome = await options.fetch(page)
       if (!outcome.ok) return { ok: false, message: outcome.msg }
@@ -121,7 +124,7 @@ export type LiveList<T extends object = object> = ReturnType<typeof createLiveLi
 /** An anchor's fans: `fanNum`, followed by "万" when `fanUnit` is set. */
 export function fansText(anchorInfo: Pick<AnchorRecord, 'fanNum' | 'fanUnit'>): string {
   const unit = textOf(anchorInfo.fanUnit)
-  return `${textOf(anchorInfo.fanNum) || 0}${unit && unit !== '0' ? '万' : ''}`
+  return `${textOf(anchorInfo.fanNum)}${unit && unit !== '0' ? '万' : ''}`
 }
 
 const MEMBER_ID_PATH = '/api/v42/user/integration/user/id'

@@ -36,6 +36,7 @@ export function useSearchAnchor(ctx: PageContext) {
       const row = broadcastRowOf(raw)
       return { ...row, url: formatUrl(routeOf(), { live_id: textOf(row.liveId) }) }
     },
+    listsWholeAnswer: true,
     onData: (data) => {
       state.count = livePage(data).count
       if (state.count === 0) state.empty = true
