@@ -41,3 +41,33 @@ test('an anchor goes live from the go-live page and ends the live', async ({ pag
   await expect(page).toHaveURL(/components_live\/live\/index/)
   expect(watched.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })
+
+// The handle is 50 of the screen's 750 units wide and the area stops it, so the level a handle
+// released where it rests gives depends on the screen's width.
+for (const { width, level } of [
+  { width: 375, level: '10' },
+  { width: 395, level: '10' },
+  { width: 414, level: '11' },
+]) {
+  test(`on a screen ${width} px wide the beauty handle released where it rests gives level ${level}`, async ({ browser, request }) => {
+    const context = await browser.newContext({ viewport: { width, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.grantPermissions(['camera', 'microphone'])
+    const page = await context.newPage()
+    await logIn(page, request, 1005)
+    await openApp(page, '/components_live/live/initlive')
+    const goLive = topPage(page).getByTestId('go-live')
+    await expect(goLive.getByTestId('go-live-category')).toHaveText('分类：家居日用 >')
+    await goLive.getByText('美颜', { exact: true }).click()
+    const handle = goLive.getByTestId('go-live-beauty-sheet').locator('.golive__handle').first()
+    const box = (await handle.boundingBox())!
+    expect(box.width).toBeCloseTo((width * 50) / 750, 1)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.up()
+    await goLive.getByText('关闭', { exact: true }).last().click()
+    const start = page.waitForRequest((r) => r.url().includes('anchor/initlivesubmit'))
+    await goLive.getByRole('button', { name: '开始直播' }).click()
+    expect(new URLSearchParams((await start).postData() ?? '').get('live_beauty')).toBe(level)
+    await context.close()
+  })
+}
