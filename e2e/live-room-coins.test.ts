@@ -68,6 +68,9 @@ test('a gift beyond the balance opens the recharge; a package paid by balance ra
   const password = room.getByTestId('pay-password-dialog')
   await expect(password).toContainText('30.00')
   const key = (name: string) => password.getByRole('button', { name, exact: true })
+  // each box 80rpx square on a 390px-wide screen, its border inside
+  const box = (await password.getByTestId('pay-keypad-box').first().boundingBox())!
+  expect([box.width, box.height].map((side) => Math.round(side * 10) / 10)).toEqual([41.6, 41.6])
   // A wrong password leaves the six dots for the member to delete.
   for (const digit of '000000') await key(digit).click()
   await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible()
