@@ -56,6 +56,7 @@ test('a gift beyond the balance opens the recharge; a package paid by balance ra
   const recharge = room.getByTestId('recharge-dialog')
   await expect(recharge.getByTestId('recharge-package').first()).toBeVisible()
   await expect(recharge.getByTestId('recharge-shortfall')).toHaveCount(0)
+  expect((await recharge.getByTestId('recharge-package').first().boundingBox())!.width).toBe(110)
   await recharge.getByTestId('recharge-package').filter({ hasText: '300晴贝' }).click()
   await recharge.getByRole('button', { name: '立即充值' }).click()
   await expect(page.getByText('请勾选充值协议')).toBeVisible()

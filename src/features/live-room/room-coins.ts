@@ -193,7 +193,11 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
   const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
   const loggedIn = () => ctx.session.token() !== ''
 
-  /** The chosen package: the amount and the id always come from this one record. */
+  /**
+   * The chosen package: the amount and the id always come from this one record. Before a tap the
+   * first package is paid, so the amount is its price, not a fixed 10: a fixed amount would show
+   * and send a sum that is not the price of the package bought.
+   */
   const chosenPackage = (): RechargePackage | undefined => state.echageed[state.tabindex] ?? state.echageed[0]
   const moneying = () => {
     const chosen = chosenPackage()
