@@ -56,6 +56,7 @@ test('a gift beyond the balance opens the recharge; a package paid by balance ra
   const recharge = room.getByTestId('recharge-dialog')
   await expect(recharge.getByTestId('recharge-package').first()).toBeVisible()
   await expect(recharge.getByTestId('recharge-shortfall')).toHaveCount(0)
+  expect((await recharge.getByTestId('recharge-package').first().boundingBox())!.width).toBe(110)
   await recharge.getByTestId('recharge-package').filter({ hasText: '300晴贝' }).click()
   await recharge.getByRole('button', { name: '立即充值' }).click()
   await expect(page.getByText('请勾选充值协议')).toBeVisible()
@@ -68,6 +69,9 @@ test('a gift beyond the balance opens the recharge; a package paid by balance ra
   const password = room.getByTestId('pay-password-dialog')
   await expect(password).toContainText('30.00')
   const key = (name: string) => password.getByRole('button', { name, exact: true })
+  // each box 80rpx square on a 390px-wide screen, its border inside
+  const box = (await password.getByTestId('pay-keypad-box').first().boundingBox())!
+  expect([box.width, box.height].map((side) => Math.round(side * 10) / 10)).toEqual([41.6, 41.6])
   // A wrong password leaves the six dots for the member to delete.
   for (const digit of '000000') await key(digit).click()
   await expect(page.getByText('支付密码错误，请重新输入')).toBeVisible()

@@ -36,6 +36,7 @@ export function useLivePlayback(ctx: PageContext) {
       'chat/livepayback',
       state.options,
       (data) => {
+        // a success without a record would leave the page blank for good
         if (!isRecord(data)) return leaveForLiveList('回放数据有误')
         state.data = liveRoomDataOf(data)
         state.load = { status: 'done', message: '' }

@@ -157,18 +157,22 @@ describe('gifts', () => {
   ])('writes the shortfall of price %s against balance %s as %s', (price, balance, text) => expect(shortfallText(price, balance)).toBe(text))
 
   it.each([
-    ['the gateway finds the coins short', 20, true],
-    ['the gateway refuses for another reason', 52, false],
-  ])("shows the refusal's words; the recharge opens only when %s", async (_, reloaded, recharge) => {
-    const room = await overlay({ vimbo: 52, give: [liveFail('礼物已下架')] })
+    ['the gateway finds the coins short', liveFail('晴贝不足'), ok({ vimbo: 20, payPassword: '******' }), true, null],
+    ['the connection drops and the coins are short', dropped(), ok({ vimbo: 20, payPassword: '******' }), true, null],
+    ['the gateway refuses for another reason', liveFail('礼物已下架'), ok({ vimbo: 52, payPassword: '******' }), false, '礼物已下架'],
+    ['the connection drops and the coins suffice', dropped(), ok({ vimbo: 52, payPassword: '******' }), false, '请检查网络'],
+    ['the balance cannot be read again', liveFail('礼物已下架'), dropped(), false, '礼物已下架'],
+  ])('a refused gift when %s: the recharge with its shortfall, else the refusal in words', async (_, give, reload, recharge, words) => {
+    const room = await overlay({ vimbo: 52, give: [give] })
     await room.openGift()
-    room.platform.gateway.answer(USER_INFO_PATH, ok({ vimbo: reloaded, payPassword: '******' }))
+    room.platform.gateway.answer(USER_INFO_PATH, reload)
+    const before = room.toasts().length
     room.coins.buyGift(3, GIFTS[1])
     await room.platform.clock.advance(0)
-    expect(room.toasts()).toContain('礼物已下架')
-    expect(room.coins.state.vimbo).toBe(reloaded)
+    expect(room.toasts().slice(before)).toEqual(words ? [words] : [])
     expect(room.frame.state.dialogStatus.recharge === true).toBe(recharge)
     expect(room.coins.state.ifchamoney).toBe(recharge)
+    if (recharge) expect(shortfallText(room.coins.state.pay_moneying, room.coins.state.vimbo)).toBe('32')
     expect(room.events).toHaveLength(0)
   })
 

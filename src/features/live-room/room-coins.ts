@@ -85,7 +85,7 @@ function createCoinState() {
 }
 
 /** The gift dialog: the room's gifts, the one chosen, and its purchase from the balance. */
-function createGifts(ctx: PageContext, deps: CoinDeps, state: ReturnType<typeof createCoinState>, vimbong: (then?: () => void) => void) {
+function createGifts(ctx: PageContext, deps: CoinDeps, state: ReturnType<typeof createCoinState>, vimbong: (then?: () => void, unread?: () => void) => void) {
   const { platform, corvaneUtils, timers } = ctx
   let giftTimeOut: TimerHandle | null = null
   const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
@@ -175,11 +175,11 @@ function createGifts(ctx: PageContext, deps: CoinDeps, state: ReturnType<typeof 
         deps.raise('trtcClick', { name: 'dealPkGift', params: { giftId, giftPrice: price } })
       },
       (failure) => {
-        // The gateway's words say why; the recharge opens only when the coins are really short.
-        toast(textOf(recordOf(failure).msg) || FAIL_TEXT)
-        vimbong(() => {
-          if (coinCents(state.vimbo) < coinCents(price)) openShortfall(price)
-        })
+        // A refusal leads to the recharge only when the reloaded coins are really short: with coins
+        // enough the recharge would read a shortfall of nothing and the refusal would go unreported,
+        // so then (or when the balance cannot be read) the gateway's words say why.
+        const words = () => toast(textOf(recordOf(failure).msg) || FAIL_TEXT)
+        vimbong(() => (coinCents(state.vimbo) < coinCents(price) ? openShortfall(price) : words()), words)
       },
     )
   }
@@ -193,7 +193,11 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
   const toast = (title: string, duration = 1500) => platform.ui.toast({ title, icon: 'none', duration })
   const loggedIn = () => ctx.session.token() !== ''
 
-  /** The chosen package: the amount and the id always come from this one record. */
+  /**
+   * The chosen package: the amount and the id always come from this one record. Before a tap the
+   * first package is paid, so the amount is its price, not a fixed 10: a fixed amount would show
+   * and send a sum that is not the price of the package bought.
+   */
   const chosenPackage = (): RechargePackage | undefined => state.echageed[state.tabindex] ?? state.echageed[0]
   const moneying = () => {
     const chosen = chosenPackage()
@@ -217,14 +221,15 @@ export function useRoomCoins(ctx: PageContext, deps: CoinDeps) {
     })()
   }
 
-  function vimbong(then?: () => void) {
+  /** Reloads the balance; `then` once it is known, `unread` when no balance came. */
+  function vimbong(then?: () => void, unread?: () => void) {
     void (async () => {
       const outcome = await outcomeOf(() => api.get(USER_INFO_PATH), ANY_REPLY)
-      if (outcome.kind !== 'ok') return
+      if (outcome.kind !== 'ok') return unread?.()
       const data = outcome.data
       if (!isRecord(data)) {
         state.vimbo = 0
-        return
+        return unread?.()
       }
       const account = coinAccountOf(data)
       state.vimbo = account.vimbo
