@@ -77,7 +77,7 @@ describe('the share ranking', () => {
     await p.show()
     expect(p.sent('activity/sharerank')).toHaveLength(2)
     expect(p.state.list).toEqual([{ rank: 1, srNum: 36 }])
-    expect(p.state).toMatchObject({ member_share_info: { rank: 4 }, memberId: '1001', loaded: true })
+    expect(p.state).toMatchObject({ member_share_info: { rank: 4 }, memberId: '1001' })
   })
 
   it('counts a share each time it gives the share card of the room', async () => {

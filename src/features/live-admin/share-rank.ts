@@ -26,12 +26,10 @@ export function useShareRank(ctx: PageContext) {
     sharePosterStatus: false,
     livePoster: '',
     imgDomain: liveImages(ctx),
-    loaded: false,
   })
 
   async function getRank() {
     const reply = await liveCall(ctx, 'activity/sharerank', query)
-    state.loaded = true
     if (!reply.ok) return
     const data = recordOf(reply.data)
     state.list = listOf(data.list).filter(isRecord).map(sharePlaceOf)

@@ -13,6 +13,7 @@ import AnchorProduct from './AnchorProduct.vue'
 import Notice from './Notice.vue'
 import ParcelTrace from './ParcelTrace.vue'
 import Poster from './Poster.vue'
+import ShareRank from './ShareRank.vue'
 import PrizeDraw from './PrizeDraw.vue'
 import VoucherDetail from './VoucherDetail.vue'
 
@@ -31,6 +32,13 @@ const WAITING: [string, Component, string, string, string[]][] = [
   ['the poster page', Poster, '/components_live/live/poster?liveId=9', 'activity/getliveposter', ['保存海报']],
   ['the voucher detail', VoucherDetail, '/components_live/activity/voucherdetail?id=71', 'activity/voucherdetail', ['优惠券类型', '使用门槛', '有效期']],
   ['the anchor shop window', AnchorProduct, '/components_live/anchor/anchorproduct', 'anchor/loginanchor', []],
+  [
+    'the share ranking, with no places yet,',
+    ShareRank,
+    '/components_live/activity/sharerank?live_id=9',
+    'activity/sharerank',
+    ['暂无排名数据!', '榜单前位将获得奖品', '分享直播间'],
+  ],
   ['the prize draw, with nothing to show before its lottery comes,', PrizeDraw, '/components_live/activity/openreward', 'activity/prizedetail', []],
   [
     'the parcel trace',
