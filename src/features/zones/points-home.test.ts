@@ -401,4 +401,15 @@ describe('a group list of any length', () => {
     expect(p.page.groups.value).toHaveLength(40)
     expect(p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list'))).toHaveLength(1)
   })
+
+  it.each(POINTS_HOMES.filter((v) => !v.showsGroups))(
+    '$route, which draws no groups, asks for the next goods at the first bottom whatever the groups',
+    async (variant) => {
+      const groups = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, groupName: `复购专区${i + 1}` }))
+      const p = await openHome(variant, { groups: ok(groups) })
+      await p.reachBottom()
+      expect(p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list'))).toHaveLength(2)
+      expect(p.page.pager.state.list).toHaveLength(8)
+    },
+  )
 })

@@ -424,7 +424,8 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   const request = zoneRequest(ctx, variant.zone)
   // a refused page says why and the list keeps what it held (the empty state when nothing), passing
   // over it; a lost one says nothing and leaves the loading row up until the next end of the list
-  // asks for it again, since the server would have served its goods
+  // asks for it again: passing over it would leave out for good six goods the server would have
+  // served, a list plainly short of what it holds
   const pager = createPager<ZoneGoodsCard>({
     size: GOODS_PAGE_SIZE,
     droppedKeepsTip: true,
@@ -449,9 +450,9 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   }
 
   // a group list of any length is drawn ten rows of the grid at a time: the page's bottom draws the
-  // next groups before it asks for more goods
+  // next groups before it asks for more goods; a home that draws no groups goes straight to the goods
   const drawnGroups = createDrawnRows(() => state.gropList, { size: GROUPS_DRAWN })
-  const onReachBottom = () => (drawnGroups.finished.value ? nextPageOrEnd(ctx, pager) : drawnGroups.more())
+  const onReachBottom = () => (!variant.showsGroups || drawnGroups.finished.value ? nextPageOrEnd(ctx, pager) : drawnGroups.more())
 
   ctx.onLoad((query) => {
     home.enter(query)
