@@ -49,8 +49,11 @@ const lookups = (p: Home, v: PointsHomeVariant) =>
   p.platform.gateway.sent(memberRecordPath(v.zone)).map((r) => (r.body as Record<string, unknown>).referrerMemberId)
 const top = (p: Home) => p.platform.pages.pages().at(-1)!
 
-describe.each([KELV_HOME, LUMO_HOME].map((v) => [v.route, v] as const))('the headed zone home %s', (_, variant) => {
-  it('shows the default referrer account under the name and picture the settings give it', async () => {
+describe.each([
+  [KELV_HOME.route, KELV_HOME, settings.defaultReferrer.name],
+  [LUMO_HOME.route, LUMO_HOME, '岚禾集团'],
+] as const)('the headed zone home %s', (_, variant, name) => {
+  it("shows the default referrer account under the maker's picture and the home's name for it", async () => {
     const p = await openHome(variant, {
       query: { source_member: '1002' },
       record: ok(member({ referrerMemberId: 1002, referrerMobile: settings.defaultReferrer.mobile, referrerHeadimg: 'upload/h.png' })),
@@ -58,7 +61,7 @@ describe.each([KELV_HOME, LUMO_HOME].map((v) => [v.route, v] as const))('the hea
     expect(p.page.header.value).toBe('register')
     expect(p.page.referrerRow.value).toEqual({
       head: p.ctx.util.img(settings.defaultReferrer.headImage),
-      name: `推荐人·${settings.defaultReferrer.name}`,
+      name: `推荐人·${name}`,
       mobile: settings.defaultReferrer.mobile,
     })
   })

@@ -174,6 +174,7 @@ export const LUMO_HOME: PointsHomeVariant = {
   poster: LUMO_MODEL_LUMO_POSTER_ROUTE,
   shareTitle: '岚禾购物',
   memberHeaders: true,
+  defaultReferrerName: MAKER_NAME,
   hidesBoundHeader: true,
   showsGroups: true,
   noEmptyState: true,
