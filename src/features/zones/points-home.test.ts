@@ -134,7 +134,7 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   it.skipIf(variant.opensWithoutLogin).each([
     ['a sharer', { source_member: '1002' }, '1002'],
     ['the member itself as sharer', { source_member: '1001' }, '1001'],
-    ['no sharer', {}, variant === QN_HOME ? 'undefined' : ''],
+    ['no sharer', {}, 'undefined'],
   ])('without a login goes to login in its place, handing it the home and, beside it, %s', async (__, query, sharer) => {
     const p = await openHome(variant, { token: '', query })
     expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
@@ -222,8 +222,8 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   })
 })
 
-// only the QN home reads a record out of any reply; the others take it from a success alone
-describe.each(POINTS_HOMES.map((v) => [v.route, v, v === QN_HOME] as const))(
+// the QN and sevra homes read a record out of any reply; the others take it from a success alone
+describe.each(POINTS_HOMES.map((v) => [v.route, v, v === QN_HOME || v === SEVRA_HOME] as const))(
   'the zone home %s, given a refused reply that carries data',
   (_, variant, takes) => {
     it(takes ? 'takes the record and the points from it' : 'takes neither record nor points from it', async () => {
@@ -328,11 +328,13 @@ describe('the product zone home', () => {
   })
 
   it.each([
-    ['a decimal', '13.5'],
-    ['a signed number', '-13912345678'],
-    ['a blank text', '  '],
-  ])('the QN home masks a referrer nickname written as %s, the kelv home keeps it', async (_, nickname) => {
-    const qn = await openHome(QN_HOME, { record: ok(member({ referrerNickname: nickname })) })
+    ['a decimal', '13.5', QN_HOME],
+    ['a signed number', '-13912345678', QN_HOME],
+    ['a blank text', '  ', QN_HOME],
+    ['a decimal', '13.5', SEVRA_HOME],
+    ['a blank text', '  ', SEVRA_HOME],
+  ])('a points home masks a referrer nickname written as %s (%#), the kelv home keeps it', async (_, nickname, home) => {
+    const qn = await openHome(home, { record: ok(member({ referrerNickname: nickname })) })
     const kelv = await openHome(KELV_HOME, { record: ok(member({ referrerNickname: nickname })) })
     const masked = `${nickname.slice(0, 2)}*****${nickname.slice(7, 11)}`
     expect(qn.page.state.VoskeruserInfo?.referrerNickname).toBe(masked)

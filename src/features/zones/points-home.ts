@@ -80,7 +80,7 @@ export interface PointsHomeVariant {
   zoneLabels?: true
   /** The record and the points come from any reply that carries them, whatever its code; the other homes take only a success. */
   readsAnyReplyWithData?: true
-  /** With no sharer the login page is handed the text "undefined" as `source_member`; the other homes hand it an empty one. */
+  /** With no sharer the login page is handed the text "undefined" as `source_member`; otherwise an empty one. */
   namesNoSharerUndefined?: true
   /** A second registration tap while one is on its way sends nothing; the other homes send each tap. */
   guardsRegistration?: true
@@ -144,7 +144,7 @@ export const SEVRA_HOME: PointsHomeVariant = {
   route: SEVRA_JIFEN_MODEL_INDEX_ROUTE,
   title: '霁川文化专区',
   goodsFilter: qjFilter(45),
-  mask: 'digits',
+  mask: 'decimal',
   product: false,
   pointsField: 'availableNum',
   detailRoute: QJ_DETAIL_ROUTE,
@@ -152,6 +152,8 @@ export const SEVRA_HOME: PointsHomeVariant = {
   recordsCard: { title: '霁川线上认购记录', text: '在此查看青崖传媒区级运营中心认购记录' },
   poster: SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
+  readsAnyReplyWithData: true,
+  namesNoSharerUndefined: true,
   pictures: {
     banner: `${SEVRA_PICTURES}/sevra_banner.png`,
     centre: `${SEVRA_PICTURES}/sevra_jifen_title.png`,
@@ -175,6 +177,7 @@ export const LUMO_HOME: PointsHomeVariant = {
   shareTitle: '岚禾购物',
   memberHeaders: true,
   defaultReferrerName: MAKER_NAME,
+  namesNoSharerUndefined: true,
   hidesBoundHeader: true,
   showsGroups: true,
   noEmptyState: true,
