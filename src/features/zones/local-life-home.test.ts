@@ -11,6 +11,7 @@ import {
   useLocalLifeHome,
 } from './local-life-home'
 import { settings } from '@/shell/config'
+import { LOGIN_ROUTE } from '@/shell/route-table'
 import { memberRecordPath, zonePath } from './zone-profiles'
 
 const shop = (qq: number) => ({
@@ -31,13 +32,14 @@ async function openHome(
     record?: Record<string, unknown>
     query?: Record<string, string>
     groups?: Answer
+    token?: string
   } = {},
 ) {
   return openPage(useLocalLifeHome, {
     route: LUMO_O2O_HOME.route,
     query: options.query,
     setup: ({ platform }) => {
-      platform.storage.set('token', 'sbx1001')
+      if (options.token !== '') platform.storage.set('token', options.token ?? 'sbx1001')
       platform.storage.set('userInfo', { member_id: 1001 })
       if (options.stored) platform.storage.set(ADDRESS_KEY, options.stored)
       platform.locations.push(options.position === undefined ? { latitude: 30.28, longitude: 120.13 } : options.position)
@@ -52,6 +54,16 @@ async function openHome(
 }
 
 describe('the local-life zone home', () => {
+  it.each([
+    ['a sharer', { source_member: '1002' }, '1002'],
+    ['no sharer', {}, 'undefined'],
+  ])('without a login goes to login in its place, handing it the home and, beside it, %s', async (_, query, sharer) => {
+    const p = await openHome({ token: '', query })
+    expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
+    await p.platform.clock.advance(1000)
+    expect(p.platform.pages.pages().map((e) => [e.route, e.query])).toEqual([[LOGIN_ROUTE, { back: LUMO_O2O_HOME.route, source_member: sharer }]])
+  })
+
   it("asks for the shops near the member's position and keeps the position's short name", async () => {
     const p = await openHome()
     expect(p.platform.gateway.last(NEARBY_SHOPS_PATH)?.body).toMatchObject({ data: { latitude: 30.28, longitude: 120.13, sort: 200000 } })

@@ -41,6 +41,7 @@ export const LUMO_O2O_HOME: PointsHomeVariant = {
   shareTitle: '岚禾购物',
   defaultReferrerName: MAKER_NAME,
   hidesBoundHeader: true,
+  namesNoSharerUndefined: true,
 }
 
 export interface ShopCard {

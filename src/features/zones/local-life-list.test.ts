@@ -135,6 +135,14 @@ describe('the local-life goods list', () => {
     expect(p.page.shopRows.value[0]).toMatchObject({ siteName: '岚禾鲜果社区店', distance: '1.50km' })
   })
 
+  it('shows no distance for a shop whose distance is 0 or missing, and metres or kilometres otherwise', async () => {
+    const p = await openList()
+    const rows = [0, undefined, 999, 1000].map((qq, i) => ({ siteId: 2101 + i, siteName: `店${i}`, qq }))
+    p.platform.gateway.answer(NEARBY_SHOPS_PATH, ok({ records: rows, total: { value: 4 } }))
+    await p.page.switchTab(2)
+    expect(p.page.shopRows.value.map((shop) => shop.distance)).toEqual(['', '', '999m', '1.00km'])
+  })
+
   it.each([
     ['/pages/index/index/index', '/pages/index/index/index'],
     ['javascript:alert(1)', LOCAL_LIFE_LIST_ROUTE],

@@ -69,6 +69,12 @@ export function localGoodsRowOf(row: Readonly<Record<string, unknown>>, level: n
   }
 }
 
+/** A searched shop: as a nearby shop, but a distance of 0 (the search sends no position) shows none. */
+function searchedShopOf(row: Readonly<Record<string, unknown>>, img: (path: string) => string): ShopCard {
+  const shop = nearbyShopOf(row, img)
+  return numberOf(row.qq) === 0 ? { ...shop, distance: '' } : shop
+}
+
 export function useLocalLifeList(ctx: PageContext) {
   const state = reactive({
     key: '',
@@ -111,7 +117,7 @@ export function useLocalLifeList(ctx: PageContext) {
       const level = memberlevel()
       const rows = listOf(data.records)
         .filter(isRecord)
-        .map((row) => (state.current === 2 ? nearbyShopOf(row, ctx.util.img) : localGoodsRowOf(row, level, ctx.util.img)))
+        .map((row) => (state.current === 2 ? searchedShopOf(row, ctx.util.img) : localGoodsRowOf(row, level, ctx.util.img)))
       // the list asks one page past its page count, whose rows are dropped, and ends there
       const count = Math.max(1, Math.ceil(total / size))
       return { ok: true, rows: page > count ? [] : rows, pages: count + 1, extra: rows.length }

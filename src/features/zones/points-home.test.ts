@@ -49,8 +49,11 @@ const lookups = (p: Home, v: PointsHomeVariant) =>
   p.platform.gateway.sent(memberRecordPath(v.zone)).map((r) => (r.body as Record<string, unknown>).referrerMemberId)
 const top = (p: Home) => p.platform.pages.pages().at(-1)!
 
-describe.each([KELV_HOME, LUMO_HOME].map((v) => [v.route, v] as const))('the headed zone home %s', (_, variant) => {
-  it('shows the default referrer account under the name and picture the settings give it', async () => {
+describe.each([
+  [KELV_HOME.route, KELV_HOME, settings.defaultReferrer.name],
+  [LUMO_HOME.route, LUMO_HOME, '岚禾集团'],
+] as const)('the headed zone home %s', (_, variant, name) => {
+  it("shows the default referrer account under the maker's picture and the home's name for it", async () => {
     const p = await openHome(variant, {
       query: { source_member: '1002' },
       record: ok(member({ referrerMemberId: 1002, referrerMobile: settings.defaultReferrer.mobile, referrerHeadimg: 'upload/h.png' })),
@@ -58,7 +61,7 @@ describe.each([KELV_HOME, LUMO_HOME].map((v) => [v.route, v] as const))('the hea
     expect(p.page.header.value).toBe('register')
     expect(p.page.referrerRow.value).toEqual({
       head: p.ctx.util.img(settings.defaultReferrer.headImage),
-      name: `推荐人·${settings.defaultReferrer.name}`,
+      name: `推荐人·${name}`,
       mobile: settings.defaultReferrer.mobile,
     })
   })
@@ -131,7 +134,7 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   it.skipIf(variant.opensWithoutLogin).each([
     ['a sharer', { source_member: '1002' }, '1002'],
     ['the member itself as sharer', { source_member: '1001' }, '1001'],
-    ['no sharer', {}, variant === QN_HOME ? 'undefined' : ''],
+    ['no sharer', {}, 'undefined'],
   ])('without a login goes to login in its place, handing it the home and, beside it, %s', async (__, query, sharer) => {
     const p = await openHome(variant, { token: '', query })
     expect(p.platform.toasts.at(-1)?.title).toBe('请先登录')
@@ -234,8 +237,8 @@ describe.each(POINTS_HOMES.map((v) => [v.route, v] as const))('the zone home %s'
   })
 })
 
-// only the QN home reads a record out of any reply; the others take it from a success alone
-describe.each(POINTS_HOMES.map((v) => [v.route, v, v === QN_HOME] as const))(
+// the QN and sevra homes read a record out of any reply; the others take it from a success alone
+describe.each(POINTS_HOMES.map((v) => [v.route, v, v === QN_HOME || v === SEVRA_HOME] as const))(
   'the zone home %s, given a refused reply that carries data',
   (_, variant, takes) => {
     it(takes ? 'takes the record and the points from it' : 'takes neither record nor points from it', async () => {
@@ -340,11 +343,13 @@ describe('the product zone home', () => {
   })
 
   it.each([
-    ['a decimal', '13.5'],
-    ['a signed number', '-13912345678'],
-    ['a blank text', '  '],
-  ])('the QN home masks a referrer nickname written as %s, the kelv home keeps it', async (_, nickname) => {
-    const qn = await openHome(QN_HOME, { record: ok(member({ referrerNickname: nickname })) })
+    ['a decimal', '13.5', QN_HOME],
+    ['a signed number', '-13912345678', QN_HOME],
+    ['a blank text', '  ', QN_HOME],
+    ['a decimal', '13.5', SEVRA_HOME],
+    ['a blank text', '  ', SEVRA_HOME],
+  ])('a points home masks a referrer nickname written as %s (%#), the kelv home keeps it', async (_, nickname, home) => {
+    const qn = await openHome(home, { record: ok(member({ referrerNickname: nickname })) })
     const kelv = await openHome(KELV_HOME, { record: ok(member({ referrerNickname: nickname })) })
     const masked = `${nickname.slice(0, 2)}*****${nickname.slice(7, 11)}`
     expect(qn.page.state.VoskeruserInfo?.referrerNickname).toBe(masked)
@@ -416,4 +421,15 @@ describe('a group list of any length', () => {
     expect(p.page.groups.value).toHaveLength(40)
     expect(p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list'))).toHaveLength(1)
   })
+
+  it.each(POINTS_HOMES.filter((v) => !v.showsGroups))(
+    '$route, which draws no groups, asks for the next goods at the first bottom whatever the groups',
+    async (variant) => {
+      const groups = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, groupName: `复购专区${i + 1}` }))
+      const p = await openHome(variant, { groups: ok(groups) })
+      await p.reachBottom()
+      expect(p.platform.gateway.sent(zonePath(variant.zone, 'goods/page/list'))).toHaveLength(2)
+      expect(p.page.pager.state.list).toHaveLength(8)
+    },
+  )
 })

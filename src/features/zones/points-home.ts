@@ -80,7 +80,7 @@ export interface PointsHomeVariant {
   zoneLabels?: true
   /** The record and the points come from any reply that carries them, whatever its code; the other homes take only a success. */
   readsAnyReplyWithData?: true
-  /** With no sharer the login page is handed the text "undefined" as `source_member`; the other homes hand it an empty one. */
+  /** With no sharer the login page is handed the text "undefined" as `source_member`; otherwise an empty one. */
   namesNoSharerUndefined?: true
   /** A second registration tap while one is on its way sends nothing; the other homes send each tap. */
   guardsRegistration?: true
@@ -144,7 +144,7 @@ export const SEVRA_HOME: PointsHomeVariant = {
   route: SEVRA_JIFEN_MODEL_INDEX_ROUTE,
   title: '霁川文化专区',
   goodsFilter: qjFilter(45),
-  mask: 'digits',
+  mask: 'decimal',
   product: false,
   pointsField: 'availableNum',
   detailRoute: QJ_DETAIL_ROUTE,
@@ -152,6 +152,8 @@ export const SEVRA_HOME: PointsHomeVariant = {
   recordsCard: { title: '霁川线上认购记录', text: '在此查看青崖传媒区级运营中心认购记录' },
   poster: SEVRA_JIFEN_MODEL_QJ_POSTER_ROUTE,
   shareTitle: '澄岭健康',
+  readsAnyReplyWithData: true,
+  namesNoSharerUndefined: true,
   pictures: {
     banner: `${SEVRA_PICTURES}/sevra_banner.png`,
     centre: `${SEVRA_PICTURES}/sevra_jifen_title.png`,
@@ -174,6 +176,8 @@ export const LUMO_HOME: PointsHomeVariant = {
   poster: LUMO_MODEL_LUMO_POSTER_ROUTE,
   shareTitle: '岚禾购物',
   memberHeaders: true,
+  defaultReferrerName: MAKER_NAME,
+  namesNoSharerUndefined: true,
   hidesBoundHeader: true,
   showsGroups: true,
   noEmptyState: true,
@@ -426,7 +430,8 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   // the next page at once, one on its way or not, past short pages and pages without records; a
   // refused page says why and the list keeps what it held (the empty state when nothing), passing
   // over it; a lost one says nothing and leaves the loading row up until the next end of the list
-  // asks for it again, as its goods would otherwise never show
+  // asks for it again: passing over it would leave out for good six goods the server would have
+  // served, a list plainly short of what it holds
   const pager = createPager<ZoneGoodsCard>({
     size: GOODS_PAGE_SIZE,
     droppedKeepsTip: true,
@@ -453,9 +458,9 @@ export function usePointsHome(ctx: PageContext, variant: PointsHomeVariant) {
   }
 
   // a group list of any length is drawn ten rows of the grid at a time: the page's bottom draws the
-  // next groups before it asks for more goods
+  // next groups before it asks for more goods; a home that draws no groups goes straight to the goods
   const drawnGroups = createDrawnRows(() => state.gropList, { size: GROUPS_DRAWN })
-  const onReachBottom = () => (drawnGroups.finished.value ? nextPageOrEnd(ctx, pager) : drawnGroups.more())
+  const onReachBottom = () => (!variant.showsGroups || drawnGroups.finished.value ? nextPageOrEnd(ctx, pager) : drawnGroups.more())
 
   ctx.onLoad((query) => {
     home.enter(query)

@@ -37,6 +37,9 @@ export const ownMemberId = (ctx: Pick<PageContext, 'session'>) => presentId(ctx.
  * sharer the entry named (`entered`) and the sharer of the visit after the rule that a member is
  * never its own referrer (`sharer`).
  */
+// A `source_member` of "undefined" (the login page's hand-back of a visit without a sharer) is not
+// stored: it would put that text where a sharer kept from an earlier link stands, and the login
+// page would then send no referrer for the member that link brought.
 export function pointsZoneSharer(ctx: Pick<PageContext, 'platform' | 'session'>, zone: ZoneProfile, query: Query): { entered: string; sharer: string } {
   let sharer = ctx.session.keepReferrer(query)
   const fromScene = sceneSharer(query.scene)

@@ -19,7 +19,9 @@ export interface ZoneProfile {
   /**
    * The storage key of the member's record in this zone. The points and product zones write theirs
    * under one key that no page reads back; the zones whose later pages decide on the stored record
-   * keep their own, so that one zone's page never decides on the record of another zone opened since.
+   * keep their own, so that one zone's page never decides on the record of another zone opened since:
+   * one shared key would let a member unbound in the vq zone through its repurchase gate on a
+   * gift-bag or flagship binding, a plainly wrong result.
    */
   memberKey: StorageKey
   /** The directory of the zone's routes. */
