@@ -153,6 +153,33 @@ async function swipe(page: Page, fromY: number, toY: number) {
   )
 }
 
+/** A real finger across the room, as the browser itself sees it (its own gestures included). */
+async function finger(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let step = 1; step <= 5; step++) {
+    const at = { x: from.x + ((to.x - from.x) * step) / 5, y: from.y + ((to.y - from.y) * step) / 5 }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('a sideways swipe clears the screen and stays in the room, in both directions', async ({ page, request }) => {
+  await logIn(page, request, 1001)
+  await openApp(page, `${ROOM}?live_id=9`)
+  const room = topPage(page)
+  const line = room.getByTestId('live-chat-line').first()
+  await expect(line).toBeVisible()
+  for (const [from, to, shown] of [
+    [100, 300, false],
+    [300, 100, true],
+  ] as const) {
+    await finger(page, { x: from, y: 500 }, { x: to, y: 500 })
+    await expect(line).toBeVisible({ visible: shown })
+    expect(new URL(page.url()).hash).toBe(`#${ROOM}?live_id=9`)
+  }
+})
+
 test('a swipe leads a viewer to the next live room, where a paused anchor shows as away', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request, 1001)

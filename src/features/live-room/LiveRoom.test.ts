@@ -124,3 +124,13 @@ it("shows a viewer of an ended live the room data's last start time and the next
   expect(end.text()).toContain('上次直播时间 01月02日 19:30')
   expect(end.find('[data-testid="live-end-preview"]').text()).toBe('预告 01月03日 10:00 开播')
 })
+
+it.each([
+  ['a viewer keeps the close button', VIEWER, '[data-testid="live-close"]'],
+  ['the anchor keeps the end button', ANCHOR, '.room__end'],
+])('a room whose chat login is missing offers a retry, and %s', async (_, me, control) => {
+  const noChat = { ...base(9, me), imConfig: undefined }
+  const { wrapper } = await mountRoom({ me, answers: { 'chat/liveroombases': [live({ list: [noChat] })] } })
+  expect(wrapper.find('[role="alert"]').text()).toContain('缺少imConfig')
+  expect(wrapper.find(control).exists()).toBe(true)
+})

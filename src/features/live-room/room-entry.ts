@@ -77,6 +77,7 @@ export function useRoomEntry(room: RoomRecord, needs: EntryNeeds) {
         },
         (failure) => {
           toast(textOf(recordOf(failure).msg) || NETWORK_TEXT)
+          // Without the list the cover would stay for good, so a retry is offered.
           failLoad(textOf(recordOf(failure).msg))
         },
       )
