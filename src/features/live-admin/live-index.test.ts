@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropped, flushPromises, ok, type SentRequest } from '@/platform/memory'
+import { dropped, ok, type SentRequest } from '@/platform/memory'
 import { live, liveFail, openLivePage, pageOf } from './live-admin.fixtures'
 import { useLiveIndex } from './live-index'
 
@@ -224,13 +224,10 @@ describe('the live list', () => {
   it.each([
     ['a refused opening', { 'live/index': [liveFail('系统繁忙')] }],
     ['a dropped opening', { 'live/index': [dropped()] }],
-    ['a refused list', { 'live/livelistdata': [liveFail('系统繁忙'), pageOf(1, 1, () => room(21))] }],
-    ['a dropped list', { 'live/livelistdata': [dropped(), pageOf(1, 1, () => room(21))] }],
-  ])('after %s the loading strip stays under the tabs until a list answers', async (_, answers) => {
-    const p = await openList({ 2: [room(21)] }, {}, answers)
-    expect(p.state.loadingCover).toBe(true)
-    p.page.switchTab(2)
-    await flushPromises()
+    ['a refused list', { 'live/livelistdata': [liveFail('系统繁忙')] }],
+    ['a dropped list', { 'live/livelistdata': [dropped()] }],
+  ])('after %s the loading layer is down over the tabs', async (_, answers) => {
+    const p = await openList({}, {}, answers)
     expect(p.state.loadingCover).toBe(false)
   })
 

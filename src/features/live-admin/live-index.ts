@@ -85,8 +85,6 @@ export function useLiveIndex(ctx: PageContext) {
 
   async function getLivePageList(fresh: boolean): Promise<void> {
     await (fresh ? list.restart() : list.reachBottom())
-    // only an answer takes the strip down: after a failure it stays, under the tabs it covers nothing
-    if (list.pager.state.error) return
     state.loadingCover = false
     if (!fresh || !state.tabFlag || !list.listEmpty.value) return
     const next = FALL_THROUGH[state.currentTab]
@@ -98,7 +96,11 @@ export function useLiveIndex(ctx: PageContext) {
     async (isNewest) => {
       const reply = await liveCall(ctx, 'live/index', { ...ctx.query })
       platform.ui.stopPullDownRefresh()
-      if (!reply.ok) return { failed: reply.msg }
+      // no list is asked then, so the layer goes now: the tabs stay to be tapped
+      if (!reply.ok) {
+        state.loadingCover = false
+        return { failed: reply.msg }
+      }
       if (!isNewest()) return 'done'
       const data = recordOf(reply.data)
       state.ownAnchorId = textOf(recordOf(data.liveInfo).liveAnchorId)
