@@ -96,7 +96,8 @@ export function useLiveIndex(ctx: PageContext) {
     async (isNewest) => {
       const reply = await liveCall(ctx, 'live/index', { ...ctx.query })
       platform.ui.stopPullDownRefresh()
-      // no list is asked then, so the layer goes now: the tabs stay to be tapped
+      // no list is asked then, so the strip goes now, the tabs staying to be tapped: a loading strip
+      // kept up after a failure would never lift
       if (!reply.ok) {
         state.loadingCover = false
         return { failed: reply.msg }
