@@ -2,13 +2,20 @@
 // sandbox: agreed at the first-launch prompt, logged in, the launch advert off, then as the sandbox
 // serves it; and of a first visit, which shows that prompt. Every figure is read from the Lighthouse
 // report; a report that shows the privacy prompt instead of the page (or a first visit that shows a
-// page) fails the run. Then the time from a page push to its first paint.
+// page) fails the run. Then the time from a page push to its first paint. Given a second address
+// (another build on a sandbox of its own), every page is measured on both, in the same rounds.
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 
-const [, , base, chromiumPath] = process.argv
+const [, , thisBase, chromiumPath, baselineBase] = process.argv
+/** The builds measured: this one, and the one it is compared with when given. */
+const BUILDS = [{ label: '', base: thisBase }, ...(baselineBase ? [{ label: ' (baseline)', base: baselineBase }] : [])]
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3)
+/** The page push is timed in fresh tabs, each pushing the login page this many times. */
+const PUSH_TABS = 3
+const PUSHES_PER_TAB = 20
 // While working on one page: BENCH_PAGES=home BENCH_ADVERT=off BENCH_ROUNDS=1 BENCH_SAVE=/tmp/reports
+// (BENCH_PAGES=push measures the page push alone)
 const ONLY = process.env.BENCH_PAGES?.split(',')
 const SAVE = process.env.BENCH_SAVE
 
@@ -67,7 +74,7 @@ const flags = [
 const browser = await puppeteer.launch({ executablePath: chromiumPath, args: flags, headless: true, defaultViewport: null })
 
 /** Resets the sandbox and logs in every member a page is measured as: the sessions by member id. */
-async function resetSandbox(advertStatus) {
+async function resetSandbox(base, advertStatus) {
   const reset = await fetch(`${base}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ advertStatus }) })
   if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`)
   const sessions = new Map()
@@ -85,7 +92,7 @@ async function resetSandbox(advertStatus) {
  * and writes the member's stored state, and no run inherits what an earlier page stored (the
  * 1003 row's closed floating advert hid the advert from the home row after it).
  */
-async function measure(page, sessions) {
+async function measure(base, page, sessions) {
   const session = sessions.get(page.member ?? DEFAULT_MEMBER)
   const tab = await browser.newPage()
   if (page.firstVisit) await tab.evaluateOnNewDocument(() => location.protocol === 'http:' && localStorage.clear())
@@ -108,7 +115,7 @@ async function measure(page, sessions) {
   if (SAVE) {
     const { mkdirSync, writeFileSync } = await import('node:fs')
     mkdirSync(SAVE, { recursive: true })
-    writeFileSync(`${SAVE}/${page.name.replace(/[^a-z0-9]+/gi, '-')}.json`, JSON.stringify(result.lhr))
+    writeFileSync(`${SAVE}/${page.name.replace(/[^a-z0-9]+/gi, '-')}${base === thisBase ? '' : '-baseline'}.json`, JSON.stringify(result.lhr))
   }
   return readReport(result.lhr, page)
 }
@@ -160,29 +167,36 @@ try {
     ['launch advert on', 1, PAGES.filter((page) => page.name === 'home')],
   ].filter(([name]) => !process.env.BENCH_ADVERT || name.endsWith(process.env.BENCH_ADVERT))
   for (const [advert, advertStatus, pages] of adverts) {
-    const sessions = await resetSandbox(advertStatus)
-    const runs = pages.map(() => [])
+    const sessions = []
+    for (const build of BUILDS) sessions.push(await resetSandbox(build.base, advertStatus))
+    const runs = BUILDS.map(() => pages.map(() => []))
     for (let round = 0; round < ROUNDS; round++) {
-      for (const [i, page] of pages.entries()) runs[i].push(await measure(page, sessions))
+      for (const [i, page] of pages.entries()) {
+        for (const [b, build] of BUILDS.entries()) runs[b][i].push(await measure(build.base, page, sessions[b]))
+      }
     }
     for (const [i, page] of pages.entries()) {
-      const m = (key) => median(runs[i].map((run) => run[key]))
-      console.log(
-        `BENCH | ${page.name}, ${advert} | ${m('score')} | ${(m('lcp') / 1000).toFixed(2)} s | ${m('cls').toFixed(3)} | ` +
-          `${Math.round(m('tbt'))} ms | ${(m('si') / 1000).toFixed(2)} s | ${m('a11y')} | ` +
-          `${kb(m('scriptBytes'))} (${m('scriptRequests')}) | ${kb(m('allScriptBytes'))} in ${m('allScripts')}` +
-          `${runs[i][0].firstScreenScripts === undefined ? '' : ` (${m('firstScreenScripts')} before the first screen)`} |`,
-      )
+      for (const [b, build] of BUILDS.entries()) {
+        const m = (key) => median(runs[b][i].map((run) => run[key]))
+        console.log(
+          `BENCH | ${page.name}, ${advert}${build.label} | ${m('score')} | ${(m('lcp') / 1000).toFixed(2)} s | ${m('cls').toFixed(3)} | ` +
+            `${Math.round(m('tbt'))} ms | ${(m('si') / 1000).toFixed(2)} s | ${m('a11y')} | ` +
+            `${kb(m('scriptBytes'))} (${m('scriptRequests')}) | ${kb(m('allScriptBytes'))} in ${m('allScripts')}` +
+            `${runs[b][i][0].firstScreenScripts === undefined ? '' : ` (${m('firstScreenScripts')} before the first screen)`} |`,
+        )
+      }
     }
   }
-  await resetSandbox(0)
-  if (!ONLY) await pushToPaint()
+  for (const build of BUILDS) await resetSandbox(build.base, 0)
+  if (!ONLY || ONLY.includes('push')) await pushToPaint()
 } finally {
   await browser.close()
 }
 
 /** Push a page through the app's own stack and time until the frame after it shows. */
-async function pushToPaint() {
+
+/** One fresh tab on the home: the time of each push of the login page, the first one fetching its chunk. */
+async function pushesInTab(base) {
   const tab = await browser.newPage()
   await tab.evaluateOnNewDocument(() => {
     if (location.protocol !== 'http:') return
@@ -192,7 +206,7 @@ async function pushToPaint() {
   await tab.goto(`${base}/#/pages/index/index/index`)
   await tab.waitForSelector('section.page')
   const samples = []
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < PUSHES_PER_TAB; i++) {
     samples.push(
       await tab.evaluate(async (n) => {
         const start = performance.now()
@@ -213,5 +227,21 @@ async function pushToPaint() {
     await tab.waitForFunction(() => document.querySelectorAll('section.page').length === 1)
   }
   await tab.close()
-  console.log(`BENCH push to paint: median ${median(samples).toFixed(1)} ms over ${samples.length} pushes (the second and later pushes of one page chunk)`)
+  return samples
+}
+
+/** The builds take turns, tab by tab, so a busy moment of the machine falls on both. */
+async function pushToPaint() {
+  const tabs = BUILDS.map(() => [])
+  for (let t = 0; t < PUSH_TABS; t++) {
+    for (const [b, build] of BUILDS.entries()) tabs[b].push(await pushesInTab(build.base))
+  }
+  for (const [b, build] of BUILDS.entries()) {
+    const all = tabs[b].flat()
+    const first = tabs[b].map((samples) => samples[0])
+    console.log(
+      `BENCH push to paint${build.label}: median ${median(all).toFixed(1)} ms over ${all.length} pushes in ${PUSH_TABS} fresh tabs; ` +
+        `the first push of each tab (its page chunk fetched) a median ${median(first).toFixed(1)} ms`,
+    )
+  }
 }

@@ -34,30 +34,38 @@ if (!chromium) {
   console.log('no Chromium found (PATH or CHROMIUM_PATH): skipped')
 } else {
   const { spawn } = await import('node:child_process')
-  // The sandbox runs in a process group of its own, so stopping it stops everything it started.
-  const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  })
-  const stopServer = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM')
-    } catch {
-      // already gone
+  const servers = []
+  const stopServers = () => {
+    for (const server of servers) {
+      try {
+        process.kill(-server.pid, 'SIGTERM')
+      } catch {
+        // already gone
+      }
     }
   }
-  process.on('exit', stopServer)
+  process.on('exit', stopServers)
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130))
-  const base = await new Promise((resolve, reject) => {
-    server.stdout.on('data', (d) => {
-      const url = /running against the sandbox gateway: (http:\/\/\S+?)\/?$/m.exec(String(d))?.[1]
-      if (url) resolve(url)
+  // Each sandbox runs in a process group of its own, so stopping it stops everything it started.
+  const serve = (args) =>
+    new Promise((resolve, reject) => {
+      const server = spawn(process.execPath, ['--import', 'tsx', ...args], {
+        cwd: root,
+        env: { ...process.env, PORT: '0' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+        detached: true,
+      })
+      servers.push(server)
+      server.stdout.on('data', (d) => {
+        const url = /running against the sandbox gateway: (http:\/\/\S+?)\/?$/m.exec(String(d))?.[1]
+        if (url) resolve(url)
+      })
+      server.on('exit', (code) => reject(new Error(`the sandbox stopped before it served (exit ${code})`)))
+      server.stdout.resume()
     })
-    server.on('exit', (code) => reject(new Error(`the sandbox stopped before it served (exit ${code})`)))
-  })
-  server.stdout.resume()
-  run('node', ['bench/lighthouse.mjs', base, chromium])
-  stopServer()
+  const base = await serve(['sandbox/server.ts'])
+  // Another build measured beside this one, page by page in the same rounds: BENCH_BASELINE=<its dist folder>.
+  const baseline = process.env.BENCH_BASELINE ? await serve(['bench/serve-build.ts', process.env.BENCH_BASELINE]) : undefined
+  run('node', ['bench/lighthouse.mjs', base, chromium, ...(baseline ? [baseline] : [])])
+  stopServers()
 }

@@ -50,8 +50,12 @@ afterLaunchFrame(() => {
     // A reload reopens the page the address names, when it is one of the app's routes.
     const target = initialTarget(location.hash)
     const opened = target && isRoute(target.route) ? target : null
-    // the home's first content downloads beside the home's own code
-    if (!opened || opened.route === HOME_ROUTE) askHomeAhead(shell.api, opened?.query ?? {})
+    // the home's first content downloads beside the home's own code, and that code beside the list
+    // of built pages rather than behind it
+    if (!opened || opened.route === HOME_ROUTE) {
+      askHomeAhead(shell.api, opened?.query ?? {})
+      void import('@/features/storefront/Home.vue').catch(() => undefined)
+    }
     platform.pages.reLaunch(opened ? opened.url : HOME_ROUTE)
   }
 

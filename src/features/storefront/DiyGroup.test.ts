@@ -33,7 +33,7 @@ const REGISTRY: WidgetRegistry<unknown, 'list'> = {
 }
 vi.mock('./home-registry', async () => {
   const { placeWidgets } = await import('./widgets')
-  return { placeHomeWidgets: (diyData: PageDescription, input: unknown) => placeWidgets(REGISTRY, diyData?.value, input) }
+  return { HOME_FIRST_SCREEN: 8, placeHomeWidgets: (diyData: PageDescription, input: unknown) => placeWidgets(REGISTRY, diyData?.value, input) }
 })
 
 const flags: Record<string, number> = {}

@@ -1,6 +1,8 @@
 // The home's first content, asked for while the home's own code downloads: the same requests in
 // the same order as the home's first show (the flags, and the description once they answer), so
-// that show takes these replies instead of waiting two more round trips behind its code.
+// that show takes these replies instead of waiting two more round trips behind its code. The
+// widgets of the first screen download as soon as the description names them: behind the home's
+// first draw they would add a round trip.
 import type { RequestClient } from '@/shell/request'
 import { fetchConfigValue } from '@/shell/config-documents'
 import { presentId } from '@/shell/reply'
@@ -19,6 +21,11 @@ export function askHomeAhead(api: RequestClient, query: Record<string, string | 
   const first = presentId(query.name)
     ? description()
     : fetchConfigValue(early, HOME_FLAGS_KEY).then((flags) => (flags.status === 'ok' ? description() : undefined))
-  // the home's show meets any failure with its own request
-  first.catch(() => undefined)
+  first.then(
+    (loaded) => {
+      if (loaded?.kind === 'ok') void import('./home-registry').then(({ preloadHomeWidgets }) => preloadHomeWidgets(loaded.data.description))
+    },
+    // the home's show meets any failure with its own request
+    () => undefined,
+  )
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { HOME_REGISTRY, placeHomeWidgets, type HomeRegistryInput } from './home-registry'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HOME_FIRST_SCREEN, HOME_REGISTRY, placeHomeWidgets, preloadHomeWidgets, type HomeRegistryInput } from './home-registry'
 import type { PageDescription } from './page-description'
 import type { Placement } from './widgets'
 
@@ -98,5 +98,25 @@ describe('the home registry', () => {
 
   it('draws nothing before the description arrives', () => {
     expect(placeHomeWidgets([], input())).toEqual([])
+  })
+})
+
+describe('the first screen downloaded ahead', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('downloads the widgets of the first screen that draw without a store flag, and none below it', () => {
+    const kinds = ['Search', 'PopWindow', 'ImageAds', 'Seckill', 'GraphicNav', 'Text', 'HorzLine', 'HorzBlank', 'Title', 'GoodsList', 'Waterfall']
+    const loads = Object.fromEntries(
+      [...new Set(kinds)]
+        .filter((kind) => kind in HOME_REGISTRY)
+        .map((kind) => [kind, vi.spyOn(HOME_REGISTRY[kind] as { load: () => Promise<never> }, 'load').mockResolvedValue({ default: {} } as never)]),
+    )
+    preloadHomeWidgets(page(...kinds))
+    const loaded = Object.entries(loads)
+      .filter(([, load]) => load.mock.calls.length)
+      .map(([kind]) => kind)
+    // eight places: PopWindow has no row, Seckill waits for its flag; the list widgets are below
+    expect(HOME_FIRST_SCREEN).toBe(8)
+    expect(loaded).toEqual(['Search', 'ImageAds', 'GraphicNav', 'Text', 'HorzLine', 'HorzBlank', 'Title'])
   })
 })

@@ -1,8 +1,8 @@
 // The home page's registry: the widget of each kind of record. The home builds no shop store
 // widget, so "ShopStore" records draw nothing, as a kind without a row does.
-import { placeWidgets, type Placement, type WidgetRegistry, type WidgetRow } from './widgets'
+import { placeWidgets, rowsOf, type Placement, type WidgetRegistry, type WidgetRow } from './widgets'
 import { isFlagOpen } from './widgets/feature-gate'
-import type { PageDescription } from './page-description'
+import { widgetsOf, type PageDescription } from './page-description'
 
 /** What the home hands the registry besides the description. */
 export interface HomeRegistryInput {
@@ -63,4 +63,21 @@ export const HOME_REGISTRY: WidgetRegistry<HomeRegistryInput, HomeKind> = {
 /** The widgets the home draws for a description (or for the empty list before it arrives). */
 export function placeHomeWidgets(diyData: PageDescription | unknown[], input: HomeRegistryInput): Placement<HomeKind>[] {
   return placeWidgets(HOME_REGISTRY, Array.isArray(diyData) ? undefined : diyData.value, input)
+}
+
+/** How many of the placed widgets make the home's first screen: they download and draw before the rest. */
+export const HOME_FIRST_SCREEN = 8
+
+/**
+ * Downloads the widgets a description's first screen draws, while the home's own code is on its
+ * way. A row that draws only under a store flag waits for the home to place it: the flags may not
+ * have answered yet, and a closed one would have fetched a widget for nothing.
+ */
+export function preloadHomeWidgets(description: PageDescription): void {
+  const records = description.value.filter((record) => Object.prototype.hasOwnProperty.call(HOME_REGISTRY, record.controller))
+  const rows = records.flatMap((record) => rowsOf(HOME_REGISTRY[record.controller], record)).slice(0, HOME_FIRST_SCREEN)
+  for (const row of rows) if (!row.shown) row.load().catch(() => undefined)
+  // the home's own floating buttons and bottom bar, drawn beside the widgets
+  if (widgetsOf(description, 'FloatBtn').length) import('./widgets/DiyFloat.vue').catch(() => undefined)
+  if (description.global.openBottomNav === true) import('@/components/bottom-nav/DiyBottomNav.vue').catch(() => undefined)
 }
