@@ -133,3 +133,29 @@ test('a toast lasts its time when the loading layer goes right after it', async 
   await expect(toast).toBeHidden({ timeout: 2000 })
   expect(watched.errors).toEqual([])
 })
+
+test('a page opened again draws its screen with its frame, in one step', async ({ page }) => {
+  await openApp(page, '')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  const login = '/components_login/login/login/login'
+  const openLogin = () =>
+    page.evaluate(async (route) => {
+      // what the page holds in the step that adds it to the document
+      const seen = new Promise<number>((resolve) => {
+        const watch = new MutationObserver(() => {
+          const added = document.querySelector(`section.page[data-route="${route}"] .page__body`)
+          if (!added) return
+          watch.disconnect()
+          resolve(added.childElementCount)
+        })
+        watch.observe(document.body, { childList: true, subtree: true })
+      })
+      location.hash = `#${route}?visit=${Date.now()}`
+      return seen
+    }, login)
+  await openLogin()
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  expect(await openLogin()).toBeGreaterThan(0)
+})

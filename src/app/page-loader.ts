@@ -8,9 +8,20 @@ let registry: Promise<Registry> | null = null
 
 export const loadRegistry = (): Promise<Registry> => (registry ??= import('./page-registry'))
 
+/** The screens downloaded so far, by route (null for a route that no feature has built). */
+const screens = new Map<string, Component | null>()
+
+/**
+ * The screen of a route already downloaded, or undefined: a page opened again draws its screen in
+ * the frame that shows the page, where even a settled download answers a task later.
+ */
+export const loadedScreen = (route: string): Component | null | undefined => screens.get(route)
+
 /** The screen of a route, or null for a route that no feature has built. */
 export async function loadPageScreen(route: string): Promise<Component | null> {
   const { pageLoader } = await loadRegistry()
   const loader = pageLoader(route)
-  return loader ? (await loader()).default : null
+  const screen = loader ? (await loader()).default : null
+  screens.set(route, screen)
+  return screen
 }
