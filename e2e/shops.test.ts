@@ -229,3 +229,33 @@ test('on a 375 px screen the shop goods list keeps every card inside the screen'
   )
   expect(edges.filter(([left, right]) => left < 0 || right > 375)).toEqual([])
 })
+
+// the phone's map application takes a geo: link the app follows; the browser under test has none,
+// so the road takes the address in its place, and the introduction must stay as it was
+test("a tap on the shop's map hands its place to the map application", async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await page.addInitScript(() => {
+    if (window !== window.top) return
+    const followed: string[] = []
+    Object.assign(window, { followed })
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href^="geo:"]')
+        if (!link) return
+        event.preventDefault()
+        followed.push(link.getAttribute('href') ?? '')
+      },
+      true,
+    )
+  })
+  await openApp(page, '/otherpages/shop/introduce/introduce?site_id=2001')
+  const introduce = topPage(page).getByTestId('shop-introduce')
+  await introduce.getByTestId('shop-map').click()
+  expect(await page.evaluate(() => (window as unknown as { followed: string[] }).followed)).toEqual([
+    `geo:30.2799,120.126?q=30.2799,120.126(${encodeURIComponent('岚禾自营旗舰店')})`,
+  ])
+  await expect(introduce).toContainText('浙江省杭州市西湖区文三路478号华星时代广场1楼')
+  expect(watched.errors).toEqual([])
+})

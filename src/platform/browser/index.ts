@@ -199,6 +199,18 @@ export interface BrowserPlatformOptions {
   rtcStreamBase?: string
 }
 
+/**
+ * A link the member's browser follows as a tap on it: the phone hands a tel: or geo: address to its
+ * dialer or its map application, and the app stays as it was.
+ */
+function followLink(href: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
 export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
   const stack = new PageStack(options.isRoute)
   mirrorStackToHistory(stack)
@@ -298,14 +310,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       getClipboard: async () => navigator.clipboard.readText(),
       makePhoneCall: async (number) => {
         const digits = number.replace(/[^\d+-]/g, '')
-        if (!digits) return
-        // a link the member's browser follows as a tap on it: the phone hands it to its dialer and the
-        // app stays as it was
-        const link = document.createElement('a')
-        link.href = `tel:${digits}`
-        document.body.appendChild(link)
-        link.click()
-        link.remove()
+        if (digits) followLink(`tel:${digits}`)
       },
       vibrate: () => void navigator.vibrate?.(15),
       keepScreenOn: (on) => {
@@ -332,7 +337,12 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
           )
         }),
       chooseLocation: () => Promise.reject({ errMsg: `chooseLocation:fail ${NOT_AVAILABLE_TEXT}` }),
-      openLocation: () => undefined,
+      openLocation: ({ latitude, longitude, name }) => {
+        if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return
+        // the standard location address the phone hands to its map application, the place named
+        const label = name ? `(${encodeURIComponent(name)})` : ''
+        followLink(`geo:${latitude},${longitude}?q=${latitude},${longitude}${label}`)
+      },
     },
     permissions: {
       request: () => Promise.resolve('granted'),
