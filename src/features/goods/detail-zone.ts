@@ -385,7 +385,8 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
           api.jsonToHump({
             page: FLAGSHIP_DETAIL_ROUTE,
             sku_id: state.skuId,
-            qrcodeParam: JSON.stringify({ skuId: state.skuId, gpid: ownId() }),
+            // the maker's id as the stored record holds it, number or text
+            qrcodeParam: JSON.stringify({ skuId: state.skuId, gpid: idAsKept(ctx.session.member()?.member_id) }),
             app_type: 'weapp',
             app_type_name: '微信小程序',
           }) as Record<string, unknown>,

@@ -541,7 +541,7 @@ describe('posters and share paths', () => {
       FLAGSHIP_GOODS_DETAIL,
       { sku_id: '8301', zvid: '1002' },
       FLAGSHIP_POSTER_PATH,
-      { page: '/components_order/newqvorzvdetail/detail/live_flagship', qrcodeParam: '{"skuId":"8301","gpid":"1001"}' },
+      { page: '/components_order/newqvorzvdetail/detail/live_flagship', qrcodeParam: '{"skuId":"8301","gpid":1001}' },
     ],
   ] as const)('%s', async (_, variant, query, path, expected) => {
     const p = await openDetail(variant, { query, member: 1001 })
