@@ -221,10 +221,11 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   /** Runs after the ordinary entry has read the ids. */
   function readEntry(query: Query) {
     state.address = { ...settings.defaultDeliveryRegion }
-    state.integral = presentId(query.integral) !== '' ? 1 : ''
+    // any text the opener wrote counts, "0", "undefined" and "null" too: only an empty one is none
+    state.integral = textOf(query.integral) !== '' ? 1 : ''
     // kept as the query's text: the page's steps ask for the number 0, so its text "0" previews
     // there, while the screen's blocks read the text "0" as no preview
-    if (presentId(query.preview) !== '') state.preview = presentId(query.preview)
+    if (textOf(query.preview) !== '') state.preview = textOf(query.preview)
     if (profile.sharer === 'zvid') readFlagshipEntry(query)
     else {
       const shareId = presentId(query.shareId)
