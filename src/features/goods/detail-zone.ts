@@ -221,10 +221,11 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
   /** Runs after the ordinary entry has read the ids. */
   function readEntry(query: Query) {
     state.address = { ...settings.defaultDeliveryRegion }
-    state.integral = presentId(query.integral) !== '' ? 1 : ''
+    // any text the opener wrote counts, "0", "undefined" and "null" too: only an empty one is none
+    state.integral = textOf(query.integral) !== '' ? 1 : ''
     // kept as the query's text: the page's steps ask for the number 0, so its text "0" previews
     // there, while the screen's blocks read the text "0" as no preview
-    if (presentId(query.preview) !== '') state.preview = presentId(query.preview)
+    if (textOf(query.preview) !== '') state.preview = textOf(query.preview)
     if (profile.sharer === 'zvid') readFlagshipEntry(query)
     else {
       const shareId = presentId(query.shareId)
@@ -385,7 +386,8 @@ export function useDetailZone(ctx: PageContext, state: ZoneState, profile: ZoneD
           api.jsonToHump({
             page: FLAGSHIP_DETAIL_ROUTE,
             sku_id: state.skuId,
-            qrcodeParam: JSON.stringify({ skuId: state.skuId, gpid: ownId() }),
+            // the maker's id as the stored record holds it, number or text
+            qrcodeParam: JSON.stringify({ skuId: state.skuId, gpid: idAsKept(ctx.session.member()?.member_id) }),
             app_type: 'weapp',
             app_type_name: '微信小程序',
           }) as Record<string, unknown>,

@@ -232,6 +232,17 @@ describe('entering a zone goods detail', () => {
     expect(body(p, GOODS_DETAIL_PATH, 0)?.skuId).toBe(requested)
   })
 
+  it.each([
+    ['an "integral" of 0', { integral: '0' }, { integral: 1, preview: 0 }],
+    ['an "integral" a page wrote as undefined', { integral: 'undefined' }, { integral: 1, preview: 0 }],
+    ['an empty "integral"', { integral: '' }, { integral: '', preview: 0 }],
+    ['a "preview" a page wrote as null', { preview: 'null' }, { integral: '', preview: 'null' }],
+    ['an empty "preview"', { preview: '' }, { integral: '', preview: 0 }],
+  ] as const)('%s is read as any text is: only an empty one is no value', async (_, query, fields) => {
+    const p = await openDetail(POINTS_GOODS_DETAIL, { query: { sku_id: '8201', ...query }, member: 1001 })
+    expect(p.page.state).toMatchObject(fields)
+  })
+
   it.each(ZONE_GOODS_DETAILS.map((v) => [v.route, v] as const))('%s asks for the goods only once the member record is in', async (_, variant) => {
     const p = await openDetail(variant, {
       member: 1001,
@@ -541,7 +552,7 @@ describe('posters and share paths', () => {
       FLAGSHIP_GOODS_DETAIL,
       { sku_id: '8301', zvid: '1002' },
       FLAGSHIP_POSTER_PATH,
-      { page: '/components_order/newqvorzvdetail/detail/live_flagship', qrcodeParam: '{"skuId":"8301","gpid":"1001"}' },
+      { page: '/components_order/newqvorzvdetail/detail/live_flagship', qrcodeParam: '{"skuId":"8301","gpid":1001}' },
     ],
   ] as const)('%s', async (_, variant, query, path, expected) => {
     const p = await openDetail(variant, { query, member: 1001 })
