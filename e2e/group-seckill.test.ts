@@ -119,6 +119,25 @@ test("a member's group orders open the group each one holds a place in, and the 
   expect(watched.errors).toEqual([])
 })
 
+test("a group's poster stands in a frame 80 px taller than the picture, as high as the frame's width makes it", async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await asMember(page, request)
+  await openApp(page, `${PINTUAN_SHARE}?id=8100&pattern=0`)
+  const share = topPage(page)
+  await share.getByRole('button', { name: '立即分享' }).click()
+  await page.getByText('生成分享海报').click()
+  const picture = page.getByTestId('group-poster')
+  await expect(picture).toBeVisible()
+  const frame = page.getByTestId('group-poster-frame')
+  await expect
+    .poll(async () => {
+      const [outer, inner] = [await frame.boundingBox(), await picture.boundingBox()]
+      return outer && inner && { picture: Math.round(inner.height), frame: Math.round(outer.height - inner.height) }
+    })
+    .toEqual({ picture: Math.floor(1100 / Number((740 / (await frame.boundingBox())!.width).toFixed(2))), frame: 80 })
+  expect(watched.errors).toEqual([])
+})
+
 test('the running seckill slot opens its goods and leads to the seckill checkout; a slot to come cannot be bought', async ({ page, request }) => {
   const watched = watchConsole(page)
   await asMember(page, request)
