@@ -112,3 +112,5 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
 
   return { state, pager, rows, load, emptyText, selectTab, imageError }
 }
+
+export type TabbedList<T> = ReturnType<typeof useTabbedList<T>>

@@ -30,12 +30,12 @@ export function logPicture(typeName: unknown): LogPicture {
 }
 
 export const TABS = [
-  { indexed: 1, name: '可用余额' },
-  { indexed: 2, name: '待到账余额' },
-  { indexed: 3, name: '提现记录' },
+  { value: 1, name: '可用余额' },
+  { value: 2, name: '待到账余额' },
+  { value: 3, name: '提现记录' },
 ] as const
 
-export type Tab = (typeof TABS)[number]['indexed']
+export type Tab = (typeof TABS)[number]['value']
 
 const WITHDRAWAL_ICONS: Record<string, string> = { 支付宝: 'alipay', 银行卡: 'card', 微信: 'wechat' }
 

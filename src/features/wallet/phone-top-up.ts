@@ -1,20 +1,16 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { topUpPackageOf, type TopUpPackage } from './wallet-records'
-import { useDirectPay } from './direct-pay'
-import { PACKAGES_DRAWN, isTopUpMobile, savingText } from './top-up-rules'
+import { isTopUpMobile } from './top-up-rules'
 import { DIRECT_PAY_PATH, PHONE_ORDER_PATH, PHONE_PACKAGES_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
-import { PHONE_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
+import { PHONE_TOP_UP_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { createTopUpOrder } from './top-up-order'
-
-const CHECK_DELAY_MS = 1000
+import { useTopUpSheets } from './top-up-sheets'
 
 export function usePhoneTopUp(ctx: PageContext) {
-  const { platform, util } = ctx
+  const { util } = ctx
   const state = reactive({
     inputsd: '',
     forlisting: [] as TopUpPackage[],
@@ -24,20 +20,7 @@ export function usePhoneTopUp(ctx: PageContext) {
     poup: false,
     payening: false,
   })
-  const closeSheets = () => Object.assign(state, { poup: false, payening: false })
-  const payment = useDirectPay(
-    ctx,
-    { payPath: DIRECT_PAY_PATH, miniProgramKey: { type: '1' }, fallbackRoute: PHONE_TOP_UP_ROUTE, sendsOpenid: true },
-    () => state.orderNo,
-    closeSheets,
-  )
-  const sendTopUpOrder = createTopUpOrder(ctx, {
-    price: () => state.datalist.price,
-    ordered(orderNo) {
-      state.orderNo = orderNo
-      state.payening = true
-    },
-  })
+  const sheets = useTopUpSheets(ctx, state, { payPath: DIRECT_PAY_PATH, miniProgramKey: { type: '1' } })
 
   /** The last number topped up, then the packages; the packages load whatever the lookup said. */
   async function memebermyid(): Promise<LoadOutcome> {
@@ -65,25 +48,12 @@ export function usePhoneTopUp(ctx: PageContext) {
     state.datalist = item
     if (!state.inputsd) return util.showToast({ title: '请输入手机号码' })
     if (!isTopUpMobile(state.inputsd)) return util.showToast({ title: '手机号不正确' })
-    platform.ui.showLoading({ title: '加载中...' })
-    ctx.timers.setTimeout(() => {
-      platform.ui.hideLoading()
-      state.poup = true
-    }, CHECK_DELAY_MS)
+    sheets.openConfirm()
   }
 
   /** Each answered tap asks for a new order, as the order service allows. */
-  const orderCreate = () => sendTopUpOrder(() => ctx.api.post(PHONE_ORDER_PATH, { configId: state.datalist.id, mobile: state.inputsd }))
+  const orderCreate = () => sheets.sendTopUpOrder(() => ctx.api.post(PHONE_ORDER_PATH, { configId: state.datalist.id, mobile: state.inputsd }))
 
-  const qingchu = () => void (state.poup = false)
-  const chongzhijilu = () => util.redirectTo(TOP_UP_RECORDS_ROUTE)
-  const saving = () => savingText(state.datalist.facePrice, state.datalist.price)
-
-  // a package list of any length is drawn a screenful of the grid at a time, more at the page's bottom
-  const drawnPackages = createDrawnRows(() => state.forlisting, { size: PACKAGES_DRAWN })
-  ctx.onReachBottom(drawnPackages.more)
-
-  void payment.getPayKinds()
   void pageLoad.load()
   ctx.onLoad((query) => {
     if (textOf(query.indexcz) === '1') util.showToast({ title: '支付成功' })
@@ -92,17 +62,17 @@ export function usePhoneTopUp(ctx: PageContext) {
 
   return {
     state,
-    packages: drawnPackages.rows,
-    payment,
+    packages: sheets.packages,
+    payment: sheets.payment,
     load: pageLoad.state,
     retry: pageLoad.retry,
     input,
     chacha,
     opening,
     orderCreate,
-    qingchu,
-    chongzhijilu,
-    saving,
+    qingchu: sheets.qingchu,
+    chongzhijilu: sheets.chongzhijilu,
+    saving: sheets.saving,
     face: (item: TopUpPackage) => textOf(item.facePrice),
   }
 }

@@ -2,20 +2,16 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import type { RegionChoice } from '@/features/address/types'
 import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
-import { createDrawnRows } from '@/shell/pager'
 import { isRecord, listOf, textOf } from '@/shell/reply'
 import { topUpPackageOf, type TopUpPackage } from './wallet-records'
-import { useDirectPay } from './direct-pay'
-import { PACKAGES_DRAWN, gridCompany, isIdNumber, joinRegions, savingText } from './top-up-rules'
+import { gridCompany, isIdNumber, joinRegions } from './top-up-rules'
 import { DIRECT_PAY_CHARGE_PATH, POWER_AMOUNTS_PATH, POWER_ORDER_PATH, TOP_UP_ACCOUNT_PATH } from './wallet-paths'
-import { PHONE_TOP_UP_ROUTE, POWER_TOP_UP_ROUTE, TOP_UP_RECORDS_ROUTE } from '@/shell/route-table'
+import { POWER_TOP_UP_ROUTE } from '@/shell/route-table'
 import { outcomeOf, recordData } from '@/shell/outcome'
-import { createTopUpOrder } from './top-up-order'
-
-const CHECK_DELAY_MS = 1000
+import { useTopUpSheets } from './top-up-sheets'
 
 export function usePowerTopUp(ctx: PageContext) {
-  const { platform, util } = ctx
+  const { util } = ctx
   const state = reactive({
     formData: { full_address: '', inputsd: '', cardID: '' },
     addressValue: '',
@@ -27,20 +23,7 @@ export function usePowerTopUp(ctx: PageContext) {
     poup: false,
     payening: false,
   })
-  const closeSheets = () => Object.assign(state, { poup: false, payening: false })
-  const payment = useDirectPay(
-    ctx,
-    { payPath: DIRECT_PAY_CHARGE_PATH, miniProgramKey: { type: '2' }, fallbackRoute: PHONE_TOP_UP_ROUTE, sendsOpenid: true },
-    () => state.orderNo,
-    closeSheets,
-  )
-  const sendTopUpOrder = createTopUpOrder(ctx, {
-    price: () => state.datalist.price,
-    ordered(orderNo) {
-      state.orderNo = orderNo
-      state.payening = true
-    },
-  })
+  const sheets = useTopUpSheets(ctx, state, { payPath: DIRECT_PAY_CHARGE_PATH, miniProgramKey: { type: '2' } })
 
   /** The list is taken without a look at the code; one lost on the way leaves the grid empty under the form. */
   async function datalistfiy(): Promise<LoadOutcome> {
@@ -87,17 +70,13 @@ export function usePowerTopUp(ctx: PageContext) {
     if (!inputsd) return util.showToast({ title: '请输入缴费户号' })
     if (!cardID) return util.showToast({ title: '请输入身份证号' })
     if (!isIdNumber(cardID)) return util.showToast({ title: '身份证号不正确' })
-    platform.ui.showLoading({ title: '加载中...' })
-    ctx.timers.setTimeout(() => {
-      platform.ui.hideLoading()
-      state.poup = true
-    }, CHECK_DELAY_MS)
+    sheets.openConfirm()
   }
 
   /** The page has no mobile number of its own: `mobile` goes without a value. */
   async function orderCreate() {
     const [provinceName = '', cityName = '', districtName = ''] = state.formData.full_address.split('-')
-    await sendTopUpOrder(() =>
+    await sheets.sendTopUpOrder(() =>
       ctx.api.post(POWER_ORDER_PATH, {
         goodsId: state.datalist.itemId,
         accountNo: state.formData.inputsd,
@@ -112,15 +91,6 @@ export function usePowerTopUp(ctx: PageContext) {
     )
   }
 
-  const qingchu = () => void (state.poup = false)
-  const chongzhijilu = () => util.redirectTo(TOP_UP_RECORDS_ROUTE)
-  const saving = () => savingText(state.datalist.facePrice, state.datalist.price)
-
-  // a package list of any length is drawn a screenful of the grid at a time, more at the page's bottom
-  const drawnPackages = createDrawnRows(() => state.forlisting, { size: PACKAGES_DRAWN })
-  ctx.onReachBottom(drawnPackages.more)
-
-  void payment.getPayKinds()
   ctx.onLoad((query) => {
     if (textOf(query.indexcz_fees) === '1') util.showToast({ title: '支付成功' })
     void pageLoad.load()
@@ -129,16 +99,16 @@ export function usePowerTopUp(ctx: PageContext) {
 
   return {
     state,
-    packages: drawnPackages.rows,
-    payment,
+    packages: sheets.packages,
+    payment: sheets.payment,
     load: pageLoad.state,
     retry: pageLoad.retry,
     handleGetRegions,
     setField,
     opening,
     orderCreate,
-    qingchu,
-    chongzhijilu,
-    saving,
+    qingchu: sheets.qingchu,
+    chongzhijilu: sheets.chongzhijilu,
+    saving: sheets.saving,
   }
 }
