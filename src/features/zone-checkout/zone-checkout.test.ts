@@ -572,13 +572,22 @@ describe('zone checkout submit gates', () => {
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
   })
 
+  const twoShops = {
+    12: shopOf(12, '桐屿康养馆', { goodsList: [{ skuId: 8102, price: '30000.00', num: 1, code: 200 }] }),
+    7: shopOf(7, '霁川文创馆', { goodsList: [{ skuId: 8101, price: '29999.99', num: 1, code: 200 }] }),
+  }
   it.each([
-    ['kelv, with the goods price', KELV_ZONE_CHECKOUT, KELV_AGREEMENT_ROUTE, { price: '268.00' }],
-    ['QN, without a query', QN_ZONE_CHECKOUT, QN_AGREEMENT_ROUTE, {}],
-  ])('the agreement link of %s', async (_, variant, route, query) => {
-    const opened = await openZone({ variant })
+    ['kelv, with the goods price', KELV_ZONE_CHECKOUT, undefined, KELV_AGREEMENT_ROUTE, { price: '268.00' }],
+    // the agreement document turns on this price: the shop with the highest site id names it
+    ['kelv, with the first goods of the last shop', KELV_ZONE_CHECKOUT, twoShops, KELV_AGREEMENT_ROUTE, { price: '30000.00' }],
+    ['kelv without a shop, without a price', KELV_ZONE_CHECKOUT, {}, KELV_AGREEMENT_ROUTE, {}],
+    ['QN, without a query', QN_ZONE_CHECKOUT, twoShops, QN_AGREEMENT_ROUTE, {}],
+  ])('the agreement link of %s', async (_, variant, shopGoodsList, route, query) => {
+    const opened = await openZone({ variant, payment: ok(paymentReply(shopGoodsList ? { shopGoodsList } : {})) })
     zoneOf(opened).lockAgreement()
-    expect(top(opened)).toMatchObject({ route, query })
+    expect([top(opened).route, top(opened).query]).toEqual([route, query])
+    // pushed: the checkout waits below with its tick
+    expect(opened.platform.pages.pages()).toHaveLength(2)
   })
 
   it('a points order sends the SKU the payment data names, and no other when it names none', async () => {
