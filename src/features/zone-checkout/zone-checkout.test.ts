@@ -557,6 +557,28 @@ describe('zone checkout submit gates', () => {
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
   })
 
+  it('the agreement tick, once set, holds through a refused order and a look at the agreement', async () => {
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      query: { qjGroupId: '45' },
+      create: [refused('库存不足'), refused('库存不足'), ok(OUT_TRADE_NO)],
+    })
+    await zoneOf(opened).orderCreate(TAP)
+    zoneOf(opened).toggleConsent()
+    await zoneOf(opened).agrees()
+    expect(lastToast(opened)).toBe('库存不足')
+    await zoneOf(opened).orderCreate(TAP)
+    await zoneOf(opened).agrees()
+    zoneOf(opened).lockAgreement()
+    opened.platform.pages.back()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(PAYMENT_PATH)).toHaveLength(2)
+    await zoneOf(opened).orderCreate(TAP)
+    await zoneOf(opened).agrees()
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(3)
+    expect(top(opened).route).toBe(CASHIER_ROUTE)
+  })
+
   it.each([
     ['a missing address shows its message', ok(paymentReply({ memberAddress: undefined })), false, '请先选择您的收货地址'],
     ['a balance opens the password popup', ok(paymentReply({ memberAccount: { balance: '268.50', isPayPassword: 1 } })), true, undefined],
