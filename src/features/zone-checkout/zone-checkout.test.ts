@@ -638,6 +638,7 @@ describe('zone checkout submit gates', () => {
       calculate: [priced(payMoney)],
     })
     expect(opened.page.zoneView.value).toMatchObject({ buttonText: '立即兑换', barLabel: '积分抵扣：' })
+    opened.platform.storage.set('isReferrer', 1)
     zoneOf(opened).creditsExchange()
     expect(opened.page.state.popups.presentCouponPopupsuv).toBe(true)
     await zoneOf(opened).agrees()
@@ -646,6 +647,8 @@ describe('zone checkout submit gates', () => {
     expect(Object.keys(bodyOf(opened, CREATE_PATH)).filter((k) => ['memberAddress', 'delivery', 'payPassword'].includes(k))).toEqual([])
     expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[PAY_RESULT_ROUTE, { code: OUT_TRADE_NO }]])
     expect(opened.platform.storage.get('orderCreateData')).toBeUndefined()
+    // the referrer went with this order: the next one names its own
+    expect(opened.platform.storage.get('isReferrer')).toBeUndefined()
   })
 
   it('a points request leaves the buttons free while it is out, and a second "同意" meanwhile sends nothing', async () => {
@@ -715,9 +718,11 @@ describe('zone checkout creation and hand-off', () => {
 
   it("the notice path sends the first shop's delivery money alone, and zero pay of a gift bag ends on the result page", async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, payment: ok(paymentReply({ isGiftBag: 1 })), calculate: [priced('0.00')] })
+    opened.platform.storage.set('isReferrer', 1)
     await submitAndAgree(opened)
     expect(bodyOf(opened, CREATE_PATH).deliveryMoneyList).toEqual([{ siteId: 2101, deliveryMoney: '0.00' }])
     expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { code: OUT_TRADE_NO } })
+    expect([opened.platform.storage.get('orderCreateData'), opened.platform.storage.get('isReferrer')]).toEqual([undefined, undefined])
   })
 
   it.each([
