@@ -557,6 +557,17 @@ describe('zone checkout submit gates', () => {
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
   })
 
+  it('a card purchase offers the card rules in the notice, and "同意" waits for their tick', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ isCard: 1 })) })
+    expect(opened.page.zoneView.value!.notice.cardTick).toBe(true)
+    await submitAndAgree(opened)
+    expect(lastToast(opened)).toBe('请阅读并同意《购卡章程》')
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+    opened.page.changage(['选中'])
+    await submitAndAgree(opened)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+  })
+
   it('the agreement tick, once set, holds through a refused order and a look at the agreement', async () => {
     const opened = await openZone({
       variant: KELV_ZONE_CHECKOUT,
@@ -1138,6 +1149,13 @@ describe('zone checkout screens', () => {
     ['lumo, with its four points lines', LUMO_ZONE_CHECKOUT, {}, [...COMMON, '使用消费积分-￥4.00', '复购积分-￥2.5', '数字积分-￥12', '可用积分-￥300']],
     ['local life, with its vouchers', LUMO_LOCAL_CHECKOUT, {}, [...COMMON, '使用消费券-￥6.00']],
     ['kelv virtual goods, without freight', KELV_ZONE_CHECKOUT, { isVirtual: 1 }, [COMMON[0], ...COMMON.slice(2), '使用澄岭余额-￥20.00', '使用余额-￥15.00']],
+    // freight is named only for goods the reply says are shipped
+    [
+      'kelv goods not said to ship, without freight',
+      KELV_ZONE_CHECKOUT,
+      { isVirtual: undefined },
+      [COMMON[0], ...COMMON.slice(2), '使用澄岭余额-￥20.00', '使用余额-￥15.00'],
+    ],
   ])('the money summary of %s', async (_, variant, payment, lines) => {
     const opened = await openZone({ variant, query: { repurchase: '1' }, payment: ok(paymentReply(payment)), calculate: [priced('200.00', everyLine)] })
     expect(linesOf(opened)).toEqual(lines)
