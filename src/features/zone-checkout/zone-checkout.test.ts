@@ -557,6 +557,39 @@ describe('zone checkout submit gates', () => {
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
   })
 
+  it('a card purchase offers the card rules in the notice, and "同意" waits for their tick', async () => {
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, payment: ok(paymentReply({ isCard: 1 })) })
+    expect(opened.page.zoneView.value!.notice.cardTick).toBe(true)
+    await submitAndAgree(opened)
+    expect(lastToast(opened)).toBe('请阅读并同意《购卡章程》')
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
+    opened.page.changage(['选中'])
+    await submitAndAgree(opened)
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(1)
+  })
+
+  it('the agreement tick, once set, holds through a refused order and a look at the agreement', async () => {
+    const opened = await openZone({
+      variant: KELV_ZONE_CHECKOUT,
+      query: { qjGroupId: '45' },
+      create: [refused('库存不足'), refused('库存不足'), ok(OUT_TRADE_NO)],
+    })
+    await zoneOf(opened).orderCreate(TAP)
+    zoneOf(opened).toggleConsent()
+    await zoneOf(opened).agrees()
+    expect(lastToast(opened)).toBe('库存不足')
+    await zoneOf(opened).orderCreate(TAP)
+    await zoneOf(opened).agrees()
+    zoneOf(opened).lockAgreement()
+    opened.platform.pages.back()
+    await opened.platform.clock.advance(0)
+    expect(opened.platform.gateway.sent(PAYMENT_PATH)).toHaveLength(2)
+    await zoneOf(opened).orderCreate(TAP)
+    await zoneOf(opened).agrees()
+    expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(3)
+    expect(top(opened).route).toBe(CASHIER_ROUTE)
+  })
+
   it.each([
     ['a missing address shows its message', ok(paymentReply({ memberAddress: undefined })), false, '请先选择您的收货地址'],
     ['a balance opens the password popup', ok(paymentReply({ memberAccount: { balance: '268.50', isPayPassword: 1 } })), true, undefined],
@@ -572,13 +605,22 @@ describe('zone checkout submit gates', () => {
     expect(opened.platform.gateway.sent(CREATE_PATH)).toHaveLength(0)
   })
 
+  const twoShops = {
+    12: shopOf(12, '桐屿康养馆', { goodsList: [{ skuId: 8102, price: '30000.00', num: 1, code: 200 }] }),
+    7: shopOf(7, '霁川文创馆', { goodsList: [{ skuId: 8101, price: '29999.99', num: 1, code: 200 }] }),
+  }
   it.each([
-    ['kelv, with the goods price', KELV_ZONE_CHECKOUT, KELV_AGREEMENT_ROUTE, { price: '268.00' }],
-    ['QN, without a query', QN_ZONE_CHECKOUT, QN_AGREEMENT_ROUTE, {}],
-  ])('the agreement link of %s', async (_, variant, route, query) => {
-    const opened = await openZone({ variant })
+    ['kelv, with the goods price', KELV_ZONE_CHECKOUT, undefined, KELV_AGREEMENT_ROUTE, { price: '268.00' }],
+    // the agreement document turns on this price: the shop with the highest site id names it
+    ['kelv, with the first goods of the last shop', KELV_ZONE_CHECKOUT, twoShops, KELV_AGREEMENT_ROUTE, { price: '30000.00' }],
+    ['kelv without a shop, without a price', KELV_ZONE_CHECKOUT, {}, KELV_AGREEMENT_ROUTE, {}],
+    ['QN, without a query', QN_ZONE_CHECKOUT, twoShops, QN_AGREEMENT_ROUTE, {}],
+  ])('the agreement link of %s', async (_, variant, shopGoodsList, route, query) => {
+    const opened = await openZone({ variant, payment: ok(paymentReply(shopGoodsList ? { shopGoodsList } : {})) })
     zoneOf(opened).lockAgreement()
-    expect(top(opened)).toMatchObject({ route, query })
+    expect([top(opened).route, top(opened).query]).toEqual([route, query])
+    // pushed: the checkout waits below with its tick
+    expect(opened.platform.pages.pages()).toHaveLength(2)
   })
 
   it('a points order sends the SKU the payment data names, and no other when it names none', async () => {
@@ -607,6 +649,7 @@ describe('zone checkout submit gates', () => {
       calculate: [priced(payMoney)],
     })
     expect(opened.page.zoneView.value).toMatchObject({ buttonText: '立即兑换', barLabel: '积分抵扣：' })
+    opened.platform.storage.set('isReferrer', 1)
     zoneOf(opened).creditsExchange()
     expect(opened.page.state.popups.presentCouponPopupsuv).toBe(true)
     await zoneOf(opened).agrees()
@@ -615,6 +658,8 @@ describe('zone checkout submit gates', () => {
     expect(Object.keys(bodyOf(opened, CREATE_PATH)).filter((k) => ['memberAddress', 'delivery', 'payPassword'].includes(k))).toEqual([])
     expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([[PAY_RESULT_ROUTE, { code: OUT_TRADE_NO }]])
     expect(opened.platform.storage.get('orderCreateData')).toBeUndefined()
+    // the referrer went with this order: the next one names its own
+    expect(opened.platform.storage.get('isReferrer')).toBeUndefined()
   })
 
   it('a points request leaves the buttons free while it is out, and a second "同意" meanwhile sends nothing', async () => {
@@ -684,9 +729,11 @@ describe('zone checkout creation and hand-off', () => {
 
   it("the notice path sends the first shop's delivery money alone, and zero pay of a gift bag ends on the result page", async () => {
     const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, payment: ok(paymentReply({ isGiftBag: 1 })), calculate: [priced('0.00')] })
+    opened.platform.storage.set('isReferrer', 1)
     await submitAndAgree(opened)
     expect(bodyOf(opened, CREATE_PATH).deliveryMoneyList).toEqual([{ siteId: 2101, deliveryMoney: '0.00' }])
     expect(top(opened)).toMatchObject({ route: PAY_RESULT_ROUTE, query: { code: OUT_TRADE_NO } })
+    expect([opened.platform.storage.get('orderCreateData'), opened.platform.storage.get('isReferrer')]).toEqual([undefined, undefined])
   })
 
   it.each([
@@ -1102,6 +1149,13 @@ describe('zone checkout screens', () => {
     ['lumo, with its four points lines', LUMO_ZONE_CHECKOUT, {}, [...COMMON, '使用消费积分-￥4.00', '复购积分-￥2.5', '数字积分-￥12', '可用积分-￥300']],
     ['local life, with its vouchers', LUMO_LOCAL_CHECKOUT, {}, [...COMMON, '使用消费券-￥6.00']],
     ['kelv virtual goods, without freight', KELV_ZONE_CHECKOUT, { isVirtual: 1 }, [COMMON[0], ...COMMON.slice(2), '使用澄岭余额-￥20.00', '使用余额-￥15.00']],
+    // freight is named only for goods the reply says are shipped
+    [
+      'kelv goods not said to ship, without freight',
+      KELV_ZONE_CHECKOUT,
+      { isVirtual: undefined },
+      [COMMON[0], ...COMMON.slice(2), '使用澄岭余额-￥20.00', '使用余额-￥15.00'],
+    ],
   ])('the money summary of %s', async (_, variant, payment, lines) => {
     const opened = await openZone({ variant, query: { repurchase: '1' }, payment: ok(paymentReply(payment)), calculate: [priced('200.00', everyLine)] })
     expect(linesOf(opened)).toEqual(lines)
