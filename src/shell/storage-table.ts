@@ -49,6 +49,8 @@ const STORAGE_TABLE = {
   memberAddonIsExit: 'record',
   isgitbat: 'record',
   search: 'list',
+  /** The goods pictures of the goods detail loaded last, as JSON text. */
+  sku_imageslist: 'text',
   city: 'record',
   location: 'record',
   tab_id: 'number',

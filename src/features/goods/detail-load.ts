@@ -49,6 +49,7 @@ import {
 import type { DiscountRecord, GoodsSkuDetail, RoomGoodsRecord } from './sku-types'
 import { useSideLoads, type SideLoadRules } from './detail-side-loads'
 import { HOME_ROUTE } from '@/shell/route-table'
+import { STORAGE_KEYS } from '@/shell/storage-table'
 
 // A burst of SKU changes in the picker checks the region once, at its first change. The window is
 // one per detail family, shared by every open page of that family.
@@ -309,6 +310,10 @@ export function useDetailLoad(ctx: PageContext, state: DetailLoadState, hooks: D
       return
     }
     goodsImages = imageList(goods.goods_image)
+    // Kept for every goods detail page; a SKU change reads this page's own list, since a detail page
+    // loaded later (or a late reply of this one while another is on top) would bring that goods'
+    // pictures into this gallery.
+    platform.storage.set(STORAGE_KEYS.sku_imageslist, JSON.stringify(goodsImages))
     const record = prepareSku(data.goods_sku_detail as GoodsSkuDetail, goodsImages)
     state.buyNowText = '立即购买'
     const isNewestShop = shops.take()

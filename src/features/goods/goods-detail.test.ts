@@ -362,7 +362,7 @@ describe('entering a detail page', () => {
     expect(state.shopInfo.site_name).toBe('岚禾自营旗舰店')
     expect(state.service).toBe('<p>七天无理由退货</p>')
     expect(state.topicmarginTop).toBe(-20)
-    expect(p.platform.rawStorage.get('sku_imageslist')).toBeUndefined()
+    expect(p.platform.rawStorage.get('sku_imageslist')).toBe(JSON.stringify(['upload/goods/longjing_1.jpg', 'upload/goods/longjing_2.jpg']))
     expect(body(p, BROWSE_SAVE_PATH)).toMatchObject({ goodsId: 101, skuId: '1001', categoryId1: 1, siteId: 2001 })
   })
 
@@ -671,6 +671,8 @@ describe('the home and cart buttons', () => {
 describe('the SKU shown', () => {
   it('a SKU the picker reports starts the pictures over from the first when the one shown is past the last, and keeps its own unit', async () => {
     const p = await openDetail(GOODS_DETAIL, { member: 34 })
+    // another detail page loaded since: its pictures do not come into this gallery
+    p.platform.rawStorage.set('sku_imageslist', JSON.stringify(['upload/goods/cup_1.jpg']))
     p.page.swiperChange(4)
     expect(p.page.state.swiperCurrent).toBe(5)
     p.page.refreshGoodsSkuDetail({ sku_id: 1002, sku_name: '西湖龙井 100g', unit: '盒', sku_images: ['upload/goods/other.jpg'] })

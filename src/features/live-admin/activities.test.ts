@@ -159,6 +159,21 @@ describe('the activity pages', () => {
     expect(form(p.sent('activity/sendgoods')[0])).toMatchObject({ id: '6101', code: 'ZTO', sn: 'ZT7788', companyName: '中通快递' })
   })
 
+  it('two taps on "发货" send two shipments', async () => {
+    const p = await winners({
+      'activity/sendgoods': [
+        { ...live(null), delay: 300 },
+        { ...live(null), delay: 300 },
+      ],
+    })
+    p.page.send(6101, '13800138000')
+    p.state.sn = 'SF1402938475612'
+    void p.page.formSubmit()
+    void p.page.formSubmit()
+    await p.platform.clock.advance(300)
+    expect(p.sent('activity/sendgoods').map((r) => form(r).sn)).toEqual(['SF1402938475612', 'SF1402938475612'])
+  })
+
   it('the close picture closes the ship dialog', async () => {
     const p = await winners()
     p.page.send(6101, '13800138000')

@@ -108,7 +108,6 @@ export function useRewardMenu(ctx: PageContext) {
     array: [] as ExpressCompany[],
     index: 0,
     sn: '',
-    sending: false,
     opening: 'loading' as 'loading' | 'done' | 'failed',
     message: '',
   })
@@ -141,15 +140,13 @@ export function useRewardMenu(ctx: PageContext) {
 
   async function formSubmit() {
     const company = state.array[state.index]
-    if (state.sending || !company) return
-    state.sending = true
+    if (!company) return
     const reply = await liveCall(
       ctx,
       'activity/sendgoods',
       { id: state.rmId, code: company.expressNoKdniao, sn: state.sn, companyName: company.companyName },
       { post: true },
     )
-    state.sending = false
     if (!reply.ok) return
     corvaneUtils.msg('发货成功')
     state.is_send = false

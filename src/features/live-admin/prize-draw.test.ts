@@ -39,7 +39,18 @@ describe('the prize draw page', () => {
     expect(p.state.remainTimeText).toBe('01:05:08')
   })
 
-  it('after the draw shows "已开奖" and the result; a lost draw of 0 or -1 shows the lost card', async () => {
+  it.each([
+    ['a win', 1, 'won'],
+    ['a lost draw', 0, 'lost'],
+    ["the live room's lost mark", -1, 'unknown'],
+  ] as const)('reads %s as its result card', async (_, rmIsReward, outcome) => {
+    const p = await openDraw({ 'activity/prizedetail': [lottery(-10)], 'activity/joinprize': [live({ rmIsReward, rmMemberNickname: '林小雨' })] })
+    await p.platform.clock.advance(1000)
+    await p.page.entryTap()
+    expect(p.page.outcome.value).toBe(outcome)
+  })
+
+  it('after the draw shows "已开奖" and the result dialog', async () => {
     const p = await openDraw({ 'activity/prizedetail': [lottery(-10)], 'activity/joinprize': [live({ rmIsReward: 0, rmMemberNickname: '林小雨' })] })
     await p.platform.clock.advance(1000)
     expect(p.state.remainTimeText).toBe('已开奖')
@@ -68,11 +79,11 @@ describe('the prize draw page', () => {
     expect([p.page.load.status, p.state.is_reward]).toEqual(['done', 1])
   })
 
-  it('claims by phone once for two taps on "提交", and a refused claim leaves the dialog to try again', async () => {
+  it('claims by phone for each tap on "提交", and a refused claim leaves the dialog to try again', async () => {
     const p = await openDraw({
       'activity/prizedetail': [lottery(-10)],
       'activity/joinprize': [live({ rmIsReward: 1, rmType: 2 })],
-      'activity/joinprizesubmit': [liveFail('请输入正确的手机号码'), { ...live(null), delay: 300 }],
+      'activity/joinprizesubmit': [liveFail('请输入正确的手机号码'), { ...live(null), delay: 300 }, { ...live(null), delay: 300 }],
     })
     await p.page.entryTap()
     p.state.mobile = '138'
@@ -83,10 +94,10 @@ describe('the prize draw page', () => {
     void p.page.formSubmit()
     void p.page.formSubmit()
     await p.platform.clock.advance(300)
-    expect(p.sent('activity/joinprizesubmit')).toHaveLength(2)
-    expect(form(p.sent('activity/joinprizesubmit')[1])).toMatchObject({ type: '2', reward_id: '61', mobile: '13800138000' })
+    expect(p.sent('activity/joinprizesubmit')).toHaveLength(3)
+    expect(form(p.sent('activity/joinprizesubmit')[2])).toMatchObject({ type: '2', reward_id: '61', mobile: '13800138000' })
     expect(p.state.is_open_reward).toBe(false)
-    expect(p.toasts()).toEqual(['请输入正确的手机号码', '提交成功'])
+    expect(p.toasts()).toEqual(['请输入正确的手机号码', '提交成功', '提交成功'])
   })
 
   it('claims a shipped prize with the delivery address it fetched, then closes with "提交成功"', async () => {

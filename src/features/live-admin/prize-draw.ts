@@ -1,9 +1,9 @@
 // The prize draw page (开奖): the lottery the live service names, its time left, joining it or
 // seeing the result, and the winner's claim by delivery address or phone number.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { clockText, instantOf } from '@/components/count-down'
-import { DRAWN_TEXT, addressClaim, phoneClaim } from '@/features/live-room/room-activity'
+import { DRAWN_TEXT, addressClaim, lotteryOutcome, phoneClaim } from '@/features/live-room/room-activity'
 import { createPageLoad, failed } from '@/shell/page-load'
 import { recordOf, textOf } from '@/shell/reply'
 import { deliveryAddressOf, lotteryRecordOf, lotteryResultOf } from './live-admin-records'
@@ -29,12 +29,12 @@ export function usePrizeDraw(ctx: PageContext) {
     comfirmAddressBtn: false,
     addressInfo: deliveryAddressOf({}),
     mobile: '',
-    /** A claim is on its way: a second tap on "提交" sends nothing. */
-    claiming: false,
     imgDomain: liveImages(ctx),
   })
 
   const rewardId = () => textOf(state.reward_info.rewardId)
+  // only 0 is a lost draw here; any other mark than 1 and 0 gets no card at all
+  const outcome = computed(() => lotteryOutcome(state.reward_menu_info, [0]))
 
   function countDown() {
     if (state.is_reward !== 1) return
@@ -94,10 +94,7 @@ export function usePrizeDraw(ctx: PageContext) {
   }
 
   async function claim(fields: Readonly<Record<string, unknown>>) {
-    if (state.claiming) return
-    state.claiming = true
     const reply = await liveCall(ctx, 'activity/joinprizesubmit', { reward_id: rewardId(), ...fields }, { post: true })
-    state.claiming = false
     if (!reply.ok) return
     Object.assign(state, { is_show_bg: false, is_open_reward: false })
     platform.ui.toast({ title: '提交成功', icon: 'none' })
@@ -110,5 +107,18 @@ export function usePrizeDraw(ctx: PageContext) {
   ctx.onLoad(() => void ctx.timers.setInterval(countDown, TICK_MS))
   ctx.onShow(() => page.load())
 
-  return { state, load: page.state, retry: page.retry, countDown, joinPrize, entryTap, clickReward, selectAddress, comfirmAddress, formSubmit, closeBtn }
+  return {
+    state,
+    load: page.state,
+    retry: page.retry,
+    outcome,
+    countDown,
+    joinPrize,
+    entryTap,
+    clickReward,
+    selectAddress,
+    comfirmAddress,
+    formSubmit,
+    closeBtn,
+  }
 }

@@ -64,6 +64,20 @@ describe('the share ranking', () => {
     expect(p.top()).toMatchObject({ route: '/components_live/activity/rewardrecord', query: {} })
   })
 
+  it('with a room minimised, each show puts the small room on top before asking for the ranking', async () => {
+    const p = await openLivePage(useShareRank, '/components_live/activity/sharerank', {
+      query: { live_id: '9' },
+      answers: { 'activity/sharerank': [rank, rank] },
+      setup: ({ shell }) => void (shell.globalData.nowLiveId = '88'),
+    })
+    const routes = () => p.platform.pages.pages().map((e) => e.route)
+    expect(routes()).toEqual(['/components_live/activity/sharerank', '/components_live/chat/minliveroom'])
+    expect(p.sent('activity/sharerank')).toHaveLength(1)
+    await p.show()
+    expect(routes().filter((r) => r === '/components_live/chat/minliveroom')).toHaveLength(2)
+    expect(p.sent('activity/sharerank')).toHaveLength(2)
+  })
+
   it('a refused ranking on a later show keeps the last ranking', async () => {
     const p = await openLivePage(useShareRank, '/components_live/activity/sharerank', {
       query: { live_id: '9' },

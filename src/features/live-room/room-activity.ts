@@ -54,10 +54,14 @@ export function addressClaim(address: { name?: unknown; mobile?: unknown; fullAd
 /** The prize claim's fields for a prize handed over by phone. */
 export const phoneClaim = (mobile: string): Record<string, unknown> => ({ type: 2, mobile })
 
-export function lotteryOutcome(result: { rmIsReward?: unknown }): 'won' | 'lost' | 'unknown' {
+/**
+ * A draw's result for the member. `lostAt`: the marks read as a lost draw; the room reads -1 and 0,
+ * the prize draw page 0 alone (@default [-1, 0]).
+ */
+export function lotteryOutcome(result: { rmIsReward?: unknown }, lostAt: readonly number[] = [-1, 0]): 'won' | 'lost' | 'unknown' {
   const value = Number(result.rmIsReward)
   if (value === 1) return 'won'
-  return value === -1 || value === 0 ? 'lost' : 'unknown'
+  return lostAt.includes(value) ? 'lost' : 'unknown'
 }
 
 function createActivityState() {
