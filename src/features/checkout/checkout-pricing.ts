@@ -169,13 +169,14 @@ export function createPricing(core: CheckoutCore) {
     if (data && (outcome.kind === 'ok' || !variant.zone)) keepReplyFlags(data)
     if (outcome.kind !== 'ok' || !data) {
       // only a refusal met while the cover is still up would leave it over the page for good; a
-      // later one leaves the page its show rebuilt (a zone page keeps its own failure look)
+      // later one leaves the page its show rebuilt, except a zone screen hidden until a reply,
+      // which would leave nothing drawn
       const coverWasUp = state.showCover
       state.showCover = false
       // a success without readable data is no refusal: it has no message of its own to show
       if (outcome.kind === 'ok') return failed()
       toast(messageOf(outcome))
-      return coverWasUp || variant.zone ? failed(messageOf(outcome)) : 'done'
+      return coverWasUp || variant.zone?.hidesUntilReply ? failed(messageOf(outcome)) : 'done'
     }
     // a zone page warns only on the number 1 its server sends, not on a text "1"
     const cannotSupply = variant.zone ? data.supply_address_fail === 1 : Number(data.supply_address_fail) === 1

@@ -331,6 +331,20 @@ describe('zone checkout loading', () => {
   })
 
   it.each([
+    ['kelv keeps the empty checkout its show rebuilt, submit off', KELV_ZONE_CHECKOUT, 'done'],
+    ['sevra keeps the empty checkout its show rebuilt, submit off', SEVRA_POINTS_CHECKOUT, 'done'],
+    ['lumo, whose screen waits for a reply, shows the lasting error', LUMO_ZONE_CHECKOUT, 'failed'],
+  ] as const)('a payment load refused on a later show, with no cover up: %s', async (_, variant, status) => {
+    const opened = await openZone({ variant, query: { repurchase: '1', qjGroupId: '12' } })
+    opened.platform.gateway.answer(PAYMENT_PATH, refused('订单服务繁忙'))
+    await opened.show()
+    expect(opened.page.state.showCover).toBe(false)
+    expect(lastToast(opened)).toBe('订单服务繁忙')
+    expect(opened.page.load.state.status).toBe(status)
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(true)
+  })
+
+  it.each([
     ['kelv keeps its empty checkout with submit off', KELV_ZONE_CHECKOUT, 'done'],
     ['lumo, whose screen waits for a reply, shows the lasting error', LUMO_ZONE_CHECKOUT, 'failed'],
   ] as const)('a payment load lost on the way: %s', async (_, variant, status) => {
