@@ -19,8 +19,6 @@ import { CALCULATE_PATH, PAYMENT_PATH, type CardRecord, type DeliveryChoice, typ
 import { HOME_ROUTE } from '@/shell/route-table'
 
 const NO_SEED_TEXT = '--未获取到创建订单所需数据!！'
-/** The query mark of a zone page that was reloaded for its card check. */
-const CARD_RELOADED = 'cardReloaded'
 
 /** The money lines every calculate reply replaces. */
 const CALCULATED_FIELDS = [
@@ -291,11 +289,7 @@ export function createPricing(core: CheckoutCore) {
     const check = data.check_card_res
     if (isRecord(check) && (check.status === undefined || check.status === null || Number(check.status) !== 0)) {
       toast(check.msg)
-      // a zone page reloads once for the card check; a second refusal only shows the message
-      if (!variant.zone) ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, ctx.query, 'redirectTo'), 1000)
-      else if (!ctx.query[CARD_RELOADED]) {
-        ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, { ...ctx.query, [CARD_RELOADED]: 1 }, 'redirectTo'), 1000)
-      }
+      ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, ctx.query, 'redirectTo'), 1000)
     }
     if (isRecord(data.shop_goods_list)) {
       for (const [site, priced] of Object.entries(data.shop_goods_list)) {

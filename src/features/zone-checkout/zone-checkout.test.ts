@@ -1046,16 +1046,19 @@ describe('zone checkout balances and pay password', () => {
     ])
   })
 
-  it('a card check refusal reloads the page once, then only shows its message', async () => {
+  it('a card check refusal shows its message and a second later reloads the page with its query unchanged', async () => {
     const refusal = priced('268.00', { checkCardRes: { status: 1, msg: '卡券已失效' } })
-    const first = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, calculate: [refusal] })
-    await first.platform.clock.advance(1000)
-    expect(top(first)).toMatchObject({ route: KELV_ZONE_CHECKOUT.route, query: { qjGroupId: '12', cardReloaded: '1' } })
-
-    const again = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12', cardReloaded: '1' }, calculate: [refusal] })
-    await again.platform.clock.advance(1000)
-    expect(lastToast(again)).toBe('卡券已失效')
-    expect(again.platform.pages.pages()).toHaveLength(1)
+    const query = { qjGroupId: '12', integral: '0' }
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query, calculate: [refusal] })
+    expect(lastToast(opened)).toBe('卡券已失效')
+    await opened.platform.clock.advance(999)
+    expect(top(opened).route).toBe(KELV_ZONE_CHECKOUT.route)
+    expect(opened.platform.pages.pages()).toHaveLength(1)
+    await opened.platform.clock.advance(1)
+    const pages = opened.platform.pages.pages()
+    expect(pages).toHaveLength(1)
+    expect([pages[0].route, pages[0].query]).toEqual([KELV_ZONE_CHECKOUT.route, query])
+    expect(Object.keys(pages[0].query)).toEqual(['qjGroupId', 'integral'])
   })
 })
 
