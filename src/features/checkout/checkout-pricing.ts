@@ -118,7 +118,8 @@ export function takeCalculated(payment: Record<string, unknown>, data: Record<st
 
 export function createPricing(core: CheckoutCore) {
   const { ctx, variant, state, toast, hideLoading, entry, currentSharer, shops, storedSeed, seedPromotionType } = core
-  // a later show or a later choice can leave older replies in flight: only the newest is applied
+  // a later show or a later choice can leave older replies in flight: only the newest is applied,
+  // as an older one would show, and hand the order off by, the money of choices since changed
   const latestLoad = createLatest()
   const latestCalc = createLatest()
   let pendingLoad: Promise<unknown> | null = null
@@ -246,7 +247,8 @@ export function createPricing(core: CheckoutCore) {
       if (variant.zone?.virtualPhone === 'apiOrderno') record.api_orderno = ''
       else record.member_address = { mobile: '' }
     }
-    // an emptied password may be typed again at once
+    // an emptied password may be typed again at once: a lock kept from an earlier acceptance would
+    // leave every later entry unchecked, and no balance order could be placed on this page again
     if (variant.zone) state.payFlag = false
     const platform = data.platform_coupon_list ?? []
     const last = platform[platform.length - 1]

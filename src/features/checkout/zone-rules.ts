@@ -220,13 +220,13 @@ export function zoneNeedsPassword(
   return spends && centsOf(data.goods_money) > centsOf(data.pay_money)
 }
 
-/** The query of an address or pay-password detour: the way back to this very checkout. */
-export function zoneBackQuery(route: string, query: Query, zone: ZoneCheckoutRules, repurchase: string | undefined): QueryParams {
-  // the detour pages append `repurchase` to `back` themselves: kept in both, the way back names it twice
-  const kept = Object.entries(query).filter(([k]) => !(zone.carriesRepurchase && k === 'repurchase'))
-  const pairs = zone.backKeepsQuery ? kept.map(([k, v]) => `${k}=${encodeURIComponent(v)}`) : []
-  const back = pairs.length ? `${route}?${pairs.join('&')}` : route
-  const params: QueryParams = { back }
+/**
+ * The query of an address or pay-password detour: this checkout's bare route, and the lumo pages'
+ * repurchase mode beside it, which the detour pages append to the way back themselves. A new
+ * instance they open in this page's place starts with that mode alone.
+ */
+export function zoneBackQuery(route: string, zone: ZoneCheckoutRules, repurchase: string | undefined): QueryParams {
+  const params: QueryParams = { back: route }
   if (zone.carriesRepurchase && repurchase !== undefined) params.repurchase = repurchase
   return params
 }

@@ -813,7 +813,7 @@ describe('zone checkout creation and hand-off', () => {
     await submitAndAgree(open)
     await open.platform.clock.advance(0)
     expect(open.platform.modals.at(-1)).toMatchObject({ title: '订单未创建', confirmText: '去设置' })
-    expect(top(open)).toMatchObject({ route: ADDRESS_LIST_ROUTE, query: { back: '/customer_service/QN-model/paymentQj?qjGroupId=46' } })
+    expect(top(open)).toMatchObject({ route: ADDRESS_LIST_ROUTE, query: { back: '/customer_service/QN-model/paymentQj' } })
 
     const fixed = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '45' } })
     fixed.page.selectAddress()
@@ -937,23 +937,18 @@ describe('zone checkout balances and pay password', () => {
       { shareId: '', integral: '0', qjGroupId: '45' },
       { back: '/customer_service/sevra-jifen-model/paymentQj' },
     ],
+    ['QN comes back bare', QN_ZONE_CHECKOUT, { integral: '1', qjGroupId: '46' }, { back: '/customer_service/QN-model/paymentQj' }],
     [
-      'QN comes back with its zone keys',
-      QN_ZONE_CHECKOUT,
-      { integral: '1', qjGroupId: '46' },
-      { back: '/customer_service/QN-model/paymentQj?integral=1&qjGroupId=46' },
-    ],
-    [
-      'lumo comes back with its zone keys and the mode',
+      'lumo comes back bare, with the mode beside',
       LUMO_ZONE_CHECKOUT,
       { lumoGroupId: '11', repurchase: '0' },
-      { back: '/customer_service/lumo-model/paymentLumo?lumoGroupId=11', repurchase: '0' },
+      { back: '/customer_service/lumo-model/paymentLumo', repurchase: '0' },
     ],
     [
-      'local life comes back with its zone keys and the mode',
+      'local life comes back bare, with the mode beside',
       LUMO_LOCAL_CHECKOUT,
       { lumoGroupId: '21', repurchase: '1' },
-      { back: '/customer_service/lumo-model-o2o/paymentLumo?lumoGroupId=21', repurchase: '1' },
+      { back: '/customer_service/lumo-model-o2o/paymentLumo', repurchase: '1' },
     ],
   ])('the address and pay-password pages are pushed over the checkout: %s', async (_, variant, query, detour) => {
     for (const [open, route] of [
@@ -971,20 +966,14 @@ describe('zone checkout balances and pay password', () => {
 
   it.each([
     ['the pay-password page', 'setPayPassword', (back: Query) => mergeBack({ ...back, popuShow: 'true' })],
-    ['the address form', 'selectAddress', ({ back, repurchase }: Query) => `${back}&repurchase=${repurchase}`],
-  ] as const)('%s returns to a lumo checkout naming each of its keys once', async (_, open, returnUrl) => {
+    ['the address form', 'selectAddress', ({ back, repurchase }: Query) => `${back}${back.includes('?') ? '&' : '?'}repurchase=${repurchase}`],
+  ] as const)('%s opens a new lumo checkout whose query holds only the mode', async (_, open, returnUrl) => {
     for (const variant of [LUMO_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT]) {
       const opened = await openZone({ variant, query: { shareId: '', integral: '1', lumoGroupId: '11', repurchase: '2' } })
       opened.page[open]()
       const url = returnUrl(top(opened).query)
       expect(url.split('?')[0]).toBe(variant.route)
-      expect([...new URLSearchParams(url.split('?')[1])]).toEqual([
-        ['shareId', ''],
-        ['integral', '1'],
-        ['lumoGroupId', '11'],
-        ['repurchase', '2'],
-        ...(open === 'setPayPassword' ? [['popuShow', 'true']] : []),
-      ])
+      expect([...new URLSearchParams(url.split('?')[1])]).toEqual([['repurchase', '2'], ...(open === 'setPayPassword' ? [['popuShow', 'true']] : [])])
     }
   })
 
