@@ -207,7 +207,7 @@ export function createChoices(core: CheckoutCore, orderCalculate: () => Promise<
     const zone = variant.zone
     if (zone) {
       if (zone.fixedAddressGroup !== null && groupOf(zone, state.option) === zone.fixedAddressGroup) return
-      return ctx.util.redirectTo(ADDRESS_LIST_ROUTE, zoneBackQuery(variant.route, ctx.query, zone, state.repurchase))
+      return ctx.util.redirectTo(ADDRESS_LIST_ROUTE, zoneBackQuery(variant.route, zone, state.repurchase))
     }
     ctx.util.redirectTo(ADDRESS_LIST_ROUTE, { back: variant.route })
   }

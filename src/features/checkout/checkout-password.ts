@@ -73,7 +73,7 @@ export function passwordHostOf(core: CheckoutCore, road: Pick<PasswordHost, 'ope
     hideLoading: core.hideLoading,
     openPopup: road.openPopup,
     orderCalculate: road.orderCalculate,
-    payPasswordBack: () => (variant.zone ? zoneBackQuery(variant.route, ctx.query, variant.zone, state.repurchase) : { back: variant.route }),
+    payPasswordBack: () => (variant.zone ? zoneBackQuery(variant.route, variant.zone, state.repurchase) : { back: variant.route }),
   }
 }
 

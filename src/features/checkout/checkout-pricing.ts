@@ -19,8 +19,6 @@ import { CALCULATE_PATH, PAYMENT_PATH, type CardRecord, type DeliveryChoice, typ
 import { HOME_ROUTE } from '@/shell/route-table'
 
 const NO_SEED_TEXT = '--未获取到创建订单所需数据!！'
-/** The query mark of a zone page that was reloaded for its card check. */
-const CARD_RELOADED = 'cardReloaded'
 
 /** The money lines every calculate reply replaces. */
 const CALCULATED_FIELDS = [
@@ -120,7 +118,8 @@ export function takeCalculated(payment: Record<string, unknown>, data: Record<st
 
 export function createPricing(core: CheckoutCore) {
   const { ctx, variant, state, toast, hideLoading, entry, currentSharer, shops, storedSeed, seedPromotionType } = core
-  // a later show or a later choice can leave older replies in flight: only the newest is applied
+  // a later show or a later choice can leave older replies in flight: only the newest is applied,
+  // as an older one would show, and hand the order off by, the money of choices since changed
   const latestLoad = createLatest()
   const latestCalc = createLatest()
   let pendingLoad: Promise<unknown> | null = null
@@ -169,13 +168,14 @@ export function createPricing(core: CheckoutCore) {
     if (data && (outcome.kind === 'ok' || !variant.zone)) keepReplyFlags(data)
     if (outcome.kind !== 'ok' || !data) {
       // only a refusal met while the cover is still up would leave it over the page for good; a
-      // later one leaves the page its show rebuilt (a zone page keeps its own failure look)
+      // later one leaves the page its show rebuilt, except a zone screen hidden until a reply,
+      // which would leave nothing drawn
       const coverWasUp = state.showCover
       state.showCover = false
       // a success without readable data is no refusal: it has no message of its own to show
       if (outcome.kind === 'ok') return failed()
       toast(messageOf(outcome))
-      return coverWasUp || variant.zone ? failed(messageOf(outcome)) : 'done'
+      return coverWasUp || variant.zone?.hidesUntilReply ? failed(messageOf(outcome)) : 'done'
     }
     // a zone page warns only on the number 1 its server sends, not on a text "1"
     const cannotSupply = variant.zone ? data.supply_address_fail === 1 : Number(data.supply_address_fail) === 1
@@ -247,7 +247,8 @@ export function createPricing(core: CheckoutCore) {
       if (variant.zone?.virtualPhone === 'apiOrderno') record.api_orderno = ''
       else record.member_address = { mobile: '' }
     }
-    // an emptied password may be typed again at once
+    // an emptied password may be typed again at once: a lock kept from an earlier acceptance would
+    // leave every later entry unchecked, and no balance order could be placed on this page again
     if (variant.zone) state.payFlag = false
     const platform = data.platform_coupon_list ?? []
     const last = platform[platform.length - 1]
@@ -290,11 +291,7 @@ export function createPricing(core: CheckoutCore) {
     const check = data.check_card_res
     if (isRecord(check) && (check.status === undefined || check.status === null || Number(check.status) !== 0)) {
       toast(check.msg)
-      // a zone page reloads once for the card check; a second refusal only shows the message
-      if (!variant.zone) ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, ctx.query, 'redirectTo'), 1000)
-      else if (!ctx.query[CARD_RELOADED]) {
-        ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, { ...ctx.query, [CARD_RELOADED]: 1 }, 'redirectTo'), 1000)
-      }
+      ctx.timers.setTimeout(() => ctx.util.redirectTo(variant.route, ctx.query, 'redirectTo'), 1000)
     }
     if (isRecord(data.shop_goods_list)) {
       for (const [site, priced] of Object.entries(data.shop_goods_list)) {

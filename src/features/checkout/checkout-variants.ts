@@ -91,11 +91,6 @@ export interface ZoneCheckoutRules {
   hidesUntilReply: boolean
   /** The repurchase mode goes with the address and pay-password detours. */
   carriesRepurchase: boolean
-  /**
-   * The way back of those detours keeps this page's query, so the instance they open in its place
-   * regains the zone keys; otherwise it is the bare route and that instance starts without them.
-   */
-  backKeepsQuery: boolean
   /** Fields of the calculate reply copied besides the common money lines. */
   calculated: readonly string[]
   screen: ZoneScreen

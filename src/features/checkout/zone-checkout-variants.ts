@@ -95,7 +95,6 @@ const KELV_ZONE: ZoneCheckoutRules = {
   calcRefusalLocks: false,
   hidesUntilReply: false,
   carriesRepurchase: false,
-  backKeepsQuery: false,
   calculated: QJ_CALCULATED,
   screen: {
     address: 'notFixedGroup',
@@ -122,7 +121,6 @@ export const QN_ZONE_CHECKOUT = zoneCheckout(QN_CHECKOUT_ROUTE, {
   ...KELV_ZONE,
   consentGroup: 46,
   agreement: { route: QN_AGREEMENT_ROUTE, withPrice: false },
-  backKeepsQuery: true,
   screen: {
     ...KELV_ZONE.screen,
     address: 'none',
@@ -172,7 +170,6 @@ const LUMO_ZONE: ZoneCheckoutRules = {
   calcRefusalLocks: true,
   hidesUntilReply: true,
   carriesRepurchase: true,
-  backKeepsQuery: true,
   calculated: LUMO_CALCULATED,
   screen: {
     address: 'always',

@@ -32,6 +32,11 @@ export const zoneFields = () => ({
 })
 
 const MODES: Record<number, string> = { 0: 'QzDh', 1: 'QzBd', 2: 'QzFg' }
+/**
+ * What a link writes for a value it did not have. A stored sharer goes on as stored, this text
+ * included; a vq order of the qj zones alone is loaded with the sharer 0 in its place.
+ */
+const MISSING_TEXT = 'undefined'
 
 /** The repurchase mode of a query value: "" and "0" are 0, "1" and "2"; anything else (absent included) none. */
 export function repurchaseOf(value: unknown): 0 | 1 | 2 | null {
@@ -95,8 +100,7 @@ export function zonePaymentRecord(
   if (room) record.room_id = room
   if (wid) record.wid = wid
   if (facts.roomType !== undefined) record.roomType = facts.roomType
-  if (presentId(facts.gpid)) record.shareId = facts.gpid
-  else if (zone.promotionKind === 'seed' && facts.gpid !== '' && seed.promotionType === 'vq') record.shareId = 0
+  if (facts.gpid !== '') record.shareId = zone.promotionKind === 'seed' && facts.gpid === MISSING_TEXT && seed.promotionType === 'vq' ? 0 : facts.gpid
   if (presentId(facts.option.vid)) record.vid = facts.vid
   record.promotionType = zonePromotionType(zone, seed.promotionType, facts.repurchase) as string
   if (zone.balances === 'lumoPoints') {
@@ -127,7 +131,7 @@ function zoneBody(record: OrderCreateRecord, lay: (copy: Record<string, unknown>
  * exchange unless its repurchase mode names another kind.
  */
 function laySharer(zone: ZoneCheckoutRules, body: Record<string, unknown>, facts: ZoneFacts, onCreate: boolean) {
-  if (!presentId(facts.gpid)) return
+  if (facts.gpid === '') return
   body.shareId = facts.gpid
   body.promotionType =
     onCreate && zone.promotionKind === 'repurchase'
@@ -216,13 +220,13 @@ export function zoneNeedsPassword(
   return spends && centsOf(data.goods_money) > centsOf(data.pay_money)
 }
 
-/** The query of an address or pay-password detour: the way back to this very checkout. */
-export function zoneBackQuery(route: string, query: Query, zone: ZoneCheckoutRules, repurchase: string | undefined): QueryParams {
-  // the detour pages append `repurchase` to `back` themselves: kept in both, the way back names it twice
-  const kept = Object.entries(query).filter(([k]) => !(zone.carriesRepurchase && k === 'repurchase'))
-  const pairs = zone.backKeepsQuery ? kept.map(([k, v]) => `${k}=${encodeURIComponent(v)}`) : []
-  const back = pairs.length ? `${route}?${pairs.join('&')}` : route
-  const params: QueryParams = { back }
+/**
+ * The query of an address or pay-password detour: this checkout's bare route, and the lumo pages'
+ * repurchase mode beside it, which the detour pages append to the way back themselves. A new
+ * instance they open in this page's place starts with that mode alone.
+ */
+export function zoneBackQuery(route: string, zone: ZoneCheckoutRules, repurchase: string | undefined): QueryParams {
+  const params: QueryParams = { back: route }
   if (zone.carriesRepurchase && repurchase !== undefined) params.repurchase = repurchase
   return params
 }

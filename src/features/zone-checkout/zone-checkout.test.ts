@@ -191,29 +191,29 @@ describe('zone checkout loading', () => {
       [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}],
     ],
     [
-      'a placeholder sharer of a vq seed: 0 at load',
+      'a placeholder sharer of a vq seed: 0 at load, then the stored text',
       KELV_ZONE_CHECKOUT,
       { qjGroupId: '12' },
       seed('vq'),
       { gpid: 'undefined' },
-      [{ shareId: 0, activity: 'topic' }, { roomId: 0, shareId: 0, activity: 'topic' }, { shareId: 0 }],
+      [{ shareId: 0, activity: 'topic' }, { roomId: 0, shareId: 'undefined', activity: 'topic' }, { shareId: 'undefined' }],
     ],
     ['no sharer of a vq seed: none', KELV_ZONE_CHECKOUT, { qjGroupId: '12' }, seed('vq'), {}, [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}]],
     [
-      'a placeholder sharer of another seed: none',
+      'a placeholder sharer of another seed: the stored text',
       KELV_ZONE_CHECKOUT,
       { qjGroupId: '12' },
       seed('qj'),
       { gpid: 'undefined' },
-      [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}],
+      [{ shareId: 'undefined', activity: 'topic' }, { roomId: 0, shareId: 'undefined', activity: 'topic' }, { shareId: 'undefined' }],
     ],
     [
-      'a placeholder sharer on lumo: none',
+      'a placeholder sharer of a vq seed on lumo: the stored text',
       LUMO_ZONE_CHECKOUT,
       { repurchase: '1' },
       seed('vq'),
       { gpid: 'undefined' },
-      [{ activity: 'topic' }, { roomId: 0, activity: 'topic' }, {}],
+      [{ shareId: 'undefined', activity: 'topic' }, { roomId: 0, shareId: 'undefined', activity: 'topic' }, { shareId: 'undefined' }],
     ],
   ])(
     'the context of %s travels in the payment, calculation and create bodies',
@@ -328,6 +328,20 @@ describe('zone checkout loading', () => {
     opened.platform.ui.showLoading({ title: '提交中' })
     await opened.page.orderCalculate()
     expect(opened.platform.loading.shown).toBe(false)
+  })
+
+  it.each([
+    ['kelv keeps the empty checkout its show rebuilt, submit off', KELV_ZONE_CHECKOUT, 'done'],
+    ['sevra keeps the empty checkout its show rebuilt, submit off', SEVRA_POINTS_CHECKOUT, 'done'],
+    ['lumo, whose screen waits for a reply, shows the lasting error', LUMO_ZONE_CHECKOUT, 'failed'],
+  ] as const)('a payment load refused on a later show, with no cover up: %s', async (_, variant, status) => {
+    const opened = await openZone({ variant, query: { repurchase: '1', qjGroupId: '12' } })
+    opened.platform.gateway.answer(PAYMENT_PATH, refused('订单服务繁忙'))
+    await opened.show()
+    expect(opened.page.state.showCover).toBe(false)
+    expect(lastToast(opened)).toBe('订单服务繁忙')
+    expect(opened.page.load.state.status).toBe(status)
+    expect(opened.page.zoneView.value!.submitDisabled).toBe(true)
   })
 
   it.each([
@@ -846,7 +860,7 @@ describe('zone checkout creation and hand-off', () => {
     await submitAndAgree(open)
     await open.platform.clock.advance(0)
     expect(open.platform.modals.at(-1)).toMatchObject({ title: '订单未创建', confirmText: '去设置' })
-    expect(top(open)).toMatchObject({ route: ADDRESS_LIST_ROUTE, query: { back: '/customer_service/QN-model/paymentQj?qjGroupId=46' } })
+    expect(top(open)).toMatchObject({ route: ADDRESS_LIST_ROUTE, query: { back: '/customer_service/QN-model/paymentQj' } })
 
     const fixed = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '45' } })
     fixed.page.selectAddress()
@@ -970,23 +984,18 @@ describe('zone checkout balances and pay password', () => {
       { shareId: '', integral: '0', qjGroupId: '45' },
       { back: '/customer_service/sevra-jifen-model/paymentQj' },
     ],
+    ['QN comes back bare', QN_ZONE_CHECKOUT, { integral: '1', qjGroupId: '46' }, { back: '/customer_service/QN-model/paymentQj' }],
     [
-      'QN comes back with its zone keys',
-      QN_ZONE_CHECKOUT,
-      { integral: '1', qjGroupId: '46' },
-      { back: '/customer_service/QN-model/paymentQj?integral=1&qjGroupId=46' },
-    ],
-    [
-      'lumo comes back with its zone keys and the mode',
+      'lumo comes back bare, with the mode beside',
       LUMO_ZONE_CHECKOUT,
       { lumoGroupId: '11', repurchase: '0' },
-      { back: '/customer_service/lumo-model/paymentLumo?lumoGroupId=11', repurchase: '0' },
+      { back: '/customer_service/lumo-model/paymentLumo', repurchase: '0' },
     ],
     [
-      'local life comes back with its zone keys and the mode',
+      'local life comes back bare, with the mode beside',
       LUMO_LOCAL_CHECKOUT,
       { lumoGroupId: '21', repurchase: '1' },
-      { back: '/customer_service/lumo-model-o2o/paymentLumo?lumoGroupId=21', repurchase: '1' },
+      { back: '/customer_service/lumo-model-o2o/paymentLumo', repurchase: '1' },
     ],
   ])('the address and pay-password pages are pushed over the checkout: %s', async (_, variant, query, detour) => {
     for (const [open, route] of [
@@ -1004,20 +1013,14 @@ describe('zone checkout balances and pay password', () => {
 
   it.each([
     ['the pay-password page', 'setPayPassword', (back: Query) => mergeBack({ ...back, popuShow: 'true' })],
-    ['the address form', 'selectAddress', ({ back, repurchase }: Query) => `${back}&repurchase=${repurchase}`],
-  ] as const)('%s returns to a lumo checkout naming each of its keys once', async (_, open, returnUrl) => {
+    ['the address form', 'selectAddress', ({ back, repurchase }: Query) => `${back}${back.includes('?') ? '&' : '?'}repurchase=${repurchase}`],
+  ] as const)('%s opens a new lumo checkout whose query holds only the mode', async (_, open, returnUrl) => {
     for (const variant of [LUMO_ZONE_CHECKOUT, LUMO_LOCAL_CHECKOUT]) {
       const opened = await openZone({ variant, query: { shareId: '', integral: '1', lumoGroupId: '11', repurchase: '2' } })
       opened.page[open]()
       const url = returnUrl(top(opened).query)
       expect(url.split('?')[0]).toBe(variant.route)
-      expect([...new URLSearchParams(url.split('?')[1])]).toEqual([
-        ['shareId', ''],
-        ['integral', '1'],
-        ['lumoGroupId', '11'],
-        ['repurchase', '2'],
-        ...(open === 'setPayPassword' ? [['popuShow', 'true']] : []),
-      ])
+      expect([...new URLSearchParams(url.split('?')[1])]).toEqual([['repurchase', '2'], ...(open === 'setPayPassword' ? [['popuShow', 'true']] : [])])
     }
   })
 
@@ -1079,16 +1082,19 @@ describe('zone checkout balances and pay password', () => {
     ])
   })
 
-  it('a card check refusal reloads the page once, then only shows its message', async () => {
+  it('a card check refusal shows its message and a second later reloads the page with its query unchanged', async () => {
     const refusal = priced('268.00', { checkCardRes: { status: 1, msg: '卡券已失效' } })
-    const first = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12' }, calculate: [refusal] })
-    await first.platform.clock.advance(1000)
-    expect(top(first)).toMatchObject({ route: KELV_ZONE_CHECKOUT.route, query: { qjGroupId: '12', cardReloaded: '1' } })
-
-    const again = await openZone({ variant: KELV_ZONE_CHECKOUT, query: { qjGroupId: '12', cardReloaded: '1' }, calculate: [refusal] })
-    await again.platform.clock.advance(1000)
-    expect(lastToast(again)).toBe('卡券已失效')
-    expect(again.platform.pages.pages()).toHaveLength(1)
+    const query = { qjGroupId: '12', integral: '0' }
+    const opened = await openZone({ variant: KELV_ZONE_CHECKOUT, query, calculate: [refusal] })
+    expect(lastToast(opened)).toBe('卡券已失效')
+    await opened.platform.clock.advance(999)
+    expect(top(opened).route).toBe(KELV_ZONE_CHECKOUT.route)
+    expect(opened.platform.pages.pages()).toHaveLength(1)
+    await opened.platform.clock.advance(1)
+    const pages = opened.platform.pages.pages()
+    expect(pages).toHaveLength(1)
+    expect([pages[0].route, pages[0].query]).toEqual([KELV_ZONE_CHECKOUT.route, query])
+    expect(Object.keys(pages[0].query)).toEqual(['qjGroupId', 'integral'])
   })
 })
 
