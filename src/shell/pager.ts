@@ -37,6 +37,11 @@ export type PageResult<T> =
       passed?: boolean
       /** Anything else of the reply, handed to `onPage` once this page is applied. */
       extra?: unknown
+      /**
+       * The list is not told of this page: it stays loading and asks for no further page until a
+       * reload. @default false
+       */
+      unanswered?: boolean
     }
   | { ok: false; message?: string }
 
@@ -218,7 +223,7 @@ export function createPager<T>(options: PagerOptions<T>) {
       }
       result = { ok: false }
     }
-    if (!isNewest()) return
+    if (!isNewest() || (result.ok && result.unanswered)) return
     settle(result, page, size)
     state.loading = false
     state.refreshing = false
@@ -247,7 +252,7 @@ export function createPager<T>(options: PagerOptions<T>) {
       if (options.droppedKeepsTip) return owe(page)
       result = { ok: false }
     }
-    if (mine !== era) return
+    if (mine !== era || (result.ok && result.unanswered)) return
     settle(result, page, size)
     state.loading = false
     state.refreshing = false

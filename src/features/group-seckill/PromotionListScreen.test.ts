@@ -38,6 +38,16 @@ describe('the group-purchase list screen', () => {
     expect(covered()).toBe(false)
   })
 
+  it('a lost first page shows the failed row to tap and the empty state, no error of its own', async () => {
+    const { platform, wrapper } = await openList(1, { fail: 'request:fail' })
+    await platform.clock.advance(0)
+    await flushPromises()
+    await nextTick()
+    expect(wrapper.get('.van-list__error-text').text()).toBe('请求失败，点击重新加载')
+    expect(wrapper.get('.qo-empty').text()).toBe('暂时没找到相关数据哦！去逛逛')
+    expect(wrapper.find('.page-state--failed').exists()).toBe(false)
+  })
+
   it('a closed promotion shows only the cover until the home page takes its place', async () => {
     const { platform, covered, wrapper } = await openList(0, { body: { code: 0, data: { list: [] } } })
     await platform.clock.advance(1000)

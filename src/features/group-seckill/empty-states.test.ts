@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
 import type { TestApp } from '@/page/page-harness.fixtures'
-import { ok } from '@/platform/memory'
+import { ok, type Answer } from '@/platform/memory'
 import { ADDON_LIST_PATH } from '@/shell/store'
 import { MY_GROUP_ORDERS_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
 import MyGroupOrders from './MyGroupOrders.vue'
@@ -58,3 +58,20 @@ it.each([
     expect(empty.classes('qo-empty--fixed')).toBe(fixed)
   },
 )
+
+it.each([
+  ['on their way', { body: { code: 200, data: { records: [] } }, delay: 1000 }],
+  ['lost', { fail: 'request:fail' }],
+] as [string, Answer][])('a slot whose goods are %s shows its empty state under the tabs', async (_, goods) => {
+  const { wrapper } = await mountPageScreen(SeckillList, `${SECKILL_LIST_ROUTE}?site_id=0`, (app) => {
+    app.platform.storage.set('token', 'tk-1001')
+    app.platform.storage.set('memberAddonIsExit', { seckill: 1 })
+    app.platform.gateway
+      .answer(ADDON_LIST_PATH, ok({ seckill: 1 }))
+      .answer(SECKILL_SLOTS_PATH, ok(runningSlot(app)))
+      .answer(SECKILL_GOODS_PAGE_PATH, goods)
+  })
+  mounted.push(wrapper)
+  expect(wrapper.findAll('[data-testid="slot-tab"]')).toHaveLength(1)
+  expect(wrapper.get('.qo-empty').text()).toBe('暂时没找到相关数据哦！去逛逛')
+})

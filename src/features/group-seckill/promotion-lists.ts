@@ -37,6 +37,11 @@ export interface PromotionList {
   dragButton?: { route: string }
   /** A closed promotion lifts the loading cover, so its message shows until home takes the page. */
   closedLiftsCover?: boolean
+  /**
+   * A lost first page leaves the list's failed row over its empty state ('empty'), or the page's
+   * lasting error with its retry. @default 'error'
+   */
+  firstPageFails?: 'error' | 'empty'
 }
 
 export const GROUPBUY_PAGE_PATH = '/groupbuy/api/goods/page'
@@ -109,6 +114,7 @@ export const GROUPBUY_LIST: PromotionList = {
   detail: (entry) => ({ route: GROUPBUY_DETAIL_ROUTE, query: { id: textOf(entry.groupbuy_id) } }),
   card: 'groupbuy',
   share: { title: '参加团购，优惠更多哦' },
+  firstPageFails: 'empty',
 }
 
 export const WHOLESALE_PAGE_PATH = '/wholesale/api/goods/page'
@@ -151,7 +157,7 @@ export function usePromotionList(ctx: PageContext, list: PromotionList) {
       return result
     },
   })
-  const load = computed(() => pagedLoadState(pager.state))
+  const load = computed(() => pagedLoadState(pager.state, list.firstPageFails ?? 'error'))
   let started = false
 
   const entries = computed(() => pager.state.list)

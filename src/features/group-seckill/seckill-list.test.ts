@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, openPage } from '@/page/page-harness.fixtures'
-import { ok, refused, type AnswerSource } from '@/platform/memory'
+import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
 import type { Query } from '@/platform/types'
 import { ADDON_LIST_PATH } from '@/shell/store'
 import { HOME_ROUTE, SECKILL_DETAIL_ROUTE, SECKILL_LIST_ROUTE } from '@/shell/route-table'
@@ -78,6 +78,18 @@ describe('the seckill slot list, its slots and goods', () => {
   it("a goods reply without a page ends the slot's goods with none", async () => {
     const p = await openList({ goods: [ok(null)] })
     expect(p.page.state).toMatchObject({ flag: 2, dataList: [] })
+  })
+
+  it.each([
+    ['a refusal', refused('商品忙'), { flag: 1, loading: true, error: false }],
+    ['a reply without goods', ok(null), { flag: 2, loading: true, error: false }],
+    ['a dropped connection', dropped(), { flag: 1, loading: false, error: true }],
+  ])("after %s of a slot's goods the list is told only of a lost page", async (_, goods, told) => {
+    const p = await openList({ goods: [goods] })
+    const { flag } = p.page.state
+    const { loading, error } = p.page.goodsPager.state
+    expect({ flag, loading, error }).toEqual(told)
+    expect(p.platform.toasts).toEqual([])
   })
 
   it('a tapped slot shows its own goods only; the same slot or none asks nothing', async () => {

@@ -61,17 +61,22 @@ export function useSeckillList(ctx: PageContext) {
   /**
    * One page of the list: the slot's goods while `flag` is 1, drawn a list page at a time. Once they
    * came (`flag` 2) a page the list asks for, a pull-down's included, sends nothing and ends the
-   * list with the goods kept. A dropped connection or a refusal fails the page, which a tap or a
-   * pull-down asks again.
+   * list with the goods kept. A dropped connection fails the page, which a tap or a pull-down asks
+   * again; a refusal, or a reply without goods, leaves the list waiting on that page.
    */
   async function getData(page: number): Promise<PageResult<SeckillGoods>> {
     if (state.flag !== 1) return page === 1 ? { ok: true, rows: arrived, last: true } : { ok: true, count: 0, last: true }
     const shopList = state.siteId !== 0 ? [state.siteId] : []
     const body = { pageInfo: { current: page, size: ALL_GOODS }, data: { seckillId: state.seckillId, shopList } }
+    const asked = state.seckillId
     const outcome = await outcomeOf(() => api.post(SECKILL_GOODS_PAGE_PATH, body), { lapses: false })
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind !== 'ok') return { ok: false, message: messageOf(outcome) }
-    const records = isRecord(outcome.data) ? listOf(api.jsonToSnake(outcome.data.records)).filter(isRecord) : []
+    if (outcome.kind !== 'ok') return { ok: true, unanswered: true }
+    if (!isRecord(outcome.data) || outcome.data.records === undefined || outcome.data.records === null) {
+      if (asked === state.seckillId) state.flag = 2
+      return { ok: true, unanswered: true }
+    }
+    const records = listOf(api.jsonToSnake(outcome.data.records)).filter(isRecord)
     return { ok: true, rows: records, extra: records }
   }
 
