@@ -141,3 +141,30 @@ test('the WeChat task rooms list the rooms by status and count a browsing task d
   await expect(page).toHaveURL(/chick\/index/)
   expect(watched.errors).toEqual([])
 })
+
+test("the winners list's rows stand 80rpx high, and the shipping form 600 by 430rpx in the middle, 400rpx below the top", async ({ page, request }) => {
+  await logIn(page, request, 1003)
+  await openApp(page, '/components_live/activity/rewardmenu?id=61')
+  const winners = topPage(page)
+  const rpx = (n: number) => (n * 390) / 750
+  const row = winners.getByTestId('winner').first()
+  await expect(row).toBeVisible()
+  const [rowBox, headBox] = await Promise.all([row.boundingBox(), row.locator('img').boundingBox()])
+  expect([rowBox!.height, headBox!.width, headBox!.height].map(Math.round)).toEqual([rpx(80), rpx(50), rpx(50)].map(Math.round))
+
+  await row.getByRole('button', { name: '发货' }).click()
+  const panel = (await winners.locator('form').boundingBox())!
+  expect([panel.width, panel.height, panel.y].map(Math.round)).toEqual([rpx(600), rpx(430), rpx(400)].map(Math.round))
+  expect(panel.x + panel.width / 2).toBeCloseTo(195, 0)
+  expect(Math.round((await winners.getByAltText('关闭').boundingBox())!.width)).toBe(Math.round(rpx(100)))
+})
+
+test("a member's prize rows stand 108rpx high with an 80rpx prize picture", async ({ page, request }) => {
+  await logIn(page, request, 1001)
+  await openApp(page, '/components_live/activity/rewardrecord')
+  const rpx = (n: number) => (n * 390) / 750
+  const row = topPage(page).getByTestId('prize').first()
+  await expect(row).toBeVisible()
+  const [rowBox, picBox] = await Promise.all([row.boundingBox(), row.locator('img').boundingBox()])
+  expect([rowBox!.height, picBox!.width, picBox!.height].map(Math.round)).toEqual([rpx(108), rpx(80), rpx(80)].map(Math.round))
+})
