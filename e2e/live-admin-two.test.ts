@@ -142,6 +142,16 @@ test('the WeChat task rooms list the rooms by status and count a browsing task d
   expect(watched.errors).toEqual([])
 })
 
+test("the activity centre's rows stand 80rpx high, their names at most 200rpx", async ({ page, request }) => {
+  await logIn(page, request, 1003)
+  await openApp(page, '/components_live/activity/activitycenter?anchor_id=301')
+  const rpx = (n: number) => (n * 390) / 750
+  const row = topPage(page).getByTestId('activity-row').first()
+  await expect(row).toBeVisible()
+  expect(Math.round((await row.boundingBox())!.height)).toBe(Math.round(rpx(80)))
+  expect(await row.locator('.activity-row__name').evaluate((e) => parseFloat(getComputedStyle(e).maxWidth))).toBeCloseTo(rpx(200), 1)
+})
+
 test("the winners list's rows stand 80rpx high, and the shipping form 600 by 430rpx in the middle, 400rpx below the top", async ({ page, request }) => {
   await logIn(page, request, 1003)
   await openApp(page, '/components_live/activity/rewardmenu?id=61')
