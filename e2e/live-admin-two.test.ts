@@ -141,3 +141,93 @@ test('the WeChat task rooms list the rooms by status and count a browsing task d
   await expect(page).toHaveURL(/chick\/index/)
   expect(watched.errors).toEqual([])
 })
+
+test("the activity centre's rows stand 80rpx high, their names at most 200rpx", async ({ page, request }) => {
+  await logIn(page, request, 1003)
+  await openApp(page, '/components_live/activity/activitycenter?anchor_id=301')
+  const rpx = (n: number) => (n * 390) / 750
+  const row = topPage(page).getByTestId('activity-row').first()
+  await expect(row).toBeVisible()
+  expect(Math.round((await row.boundingBox())!.height)).toBe(Math.round(rpx(80)))
+  expect(await row.locator('.activity-row__name').evaluate((e) => parseFloat(getComputedStyle(e).maxWidth))).toBeCloseTo(rpx(200), 1)
+})
+
+test("the winners list's rows stand 80rpx high, and the shipping form 600 by 430rpx in the middle, 400rpx below the top", async ({ page, request }) => {
+  await logIn(page, request, 1003)
+  await openApp(page, '/components_live/activity/rewardmenu?id=61')
+  const winners = topPage(page)
+  const rpx = (n: number) => (n * 390) / 750
+  const row = winners.getByTestId('winner').first()
+  await expect(row).toBeVisible()
+  const [rowBox, headBox] = await Promise.all([row.boundingBox(), row.locator('img').boundingBox()])
+  expect([rowBox!.height, headBox!.width, headBox!.height].map(Math.round)).toEqual([rpx(80), rpx(50), rpx(50)].map(Math.round))
+
+  await row.getByRole('button', { name: '发货' }).click()
+  const panel = (await winners.locator('form').boundingBox())!
+  expect([panel.width, panel.height, panel.y].map(Math.round)).toEqual([rpx(600), rpx(430), rpx(400)].map(Math.round))
+  expect(panel.x + panel.width / 2).toBeCloseTo(195, 0)
+  expect(Math.round((await winners.getByAltText('关闭').boundingBox())!.width)).toBe(Math.round(rpx(100)))
+})
+
+test("a member's prize rows stand 108rpx high with an 80rpx prize picture", async ({ page, request }) => {
+  await logIn(page, request, 1001)
+  await openApp(page, '/components_live/activity/rewardrecord')
+  const rpx = (n: number) => (n * 390) / 750
+  const row = topPage(page).getByTestId('prize').first()
+  await expect(row).toBeVisible()
+  const [rowBox, picBox] = await Promise.all([row.boundingBox(), row.locator('img').boundingBox()])
+  expect([rowBox!.height, picBox!.width, picBox!.height].map(Math.round)).toEqual([rpx(108), rpx(80), rpx(80)].map(Math.round))
+})
+
+test("the voucher pages stand as the screen's width sets them: 120rpx tabs and 214rpx cards, 100rpx detail rows with the value at the right", async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, 1003)
+  const rpx = (n: number) => Math.round((n * 390) / 750)
+  await openApp(page, '/components_live/activity/voucherlist')
+  const choice = topPage(page)
+  const card = choice.getByTestId('voucher-card').first()
+  await expect(card).toBeVisible()
+  const [tab, cardBox, note] = await Promise.all([
+    choice.getByText('平台优惠券').boundingBox(),
+    card.boundingBox(),
+    card.locator('.voucher-card__note').boundingBox(),
+  ])
+  expect([tab!.height, cardBox!.height].map(Math.round)).toEqual([rpx(120), rpx(214)])
+  expect(Math.round(note!.y + note!.height)).toBe(Math.round(cardBox!.y + cardBox!.height))
+
+  await openApp(page, '/components_live/activity/voucherdetail?id=71')
+  const detail = topPage(page)
+  const row = detail.locator('.voucher-detail__row').filter({ hasText: '优惠券名称' })
+  await expect(row).toContainText('直播间专享 满100减10')
+  const [rowBox, value] = await Promise.all([row.boundingBox(), row.locator('.voucher-detail__value').boundingBox()])
+  expect(Math.round(rowBox!.height)).toBe(rpx(100))
+  expect(value!.x + value!.width).toBeGreaterThan(390 - 20)
+})
+
+test('the voucher receipt box stands 580rpx wide, 300rpx below the top, its amount 72rpx high type 110rpx above the picture’s foot', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, 1001)
+  const rpx = (n: number) => Math.round((n * 390) / 750)
+  await openApp(page, '/components_live/activity/receivevoucher')
+  const receipt = topPage(page)
+  const picture = receipt.getByTestId('receive-voucher')
+  await expect(picture).toBeVisible()
+  const [box, close] = await Promise.all([receipt.locator('.receipt__box').boundingBox(), receipt.getByAltText('关闭').boundingBox()])
+  expect([box!.width, box!.y, close!.width].map(Math.round)).toEqual([rpx(580), rpx(300), rpx(100)])
+  expect(box!.x + box!.width / 2).toBeCloseTo(195, 0)
+
+  await picture.click()
+  const amount = receipt.getByTestId('voucher-amount')
+  await expect(amount).toBeVisible()
+  const [amountBox, pictureBox, size] = await Promise.all([
+    amount.boundingBox(),
+    picture.boundingBox(),
+    amount.locator('.receipt__price').evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
+  ])
+  expect(Math.round(size)).toBe(rpx(72))
+  expect(Math.round(pictureBox!.y + pictureBox!.height - (amountBox!.y + amountBox!.height))).toBe(rpx(110))
+})

@@ -238,6 +238,28 @@ test("a viewer's follow button, send button and gift picture stand where the roo
   expect(picture.y + picture.height / 2).toBeCloseTo(rpx(800), 0)
 })
 
+for (const [who, memberId] of [
+  ['a viewer', 1001],
+  ['the anchor', 1003],
+] as const) {
+  test(`the goods card stands 230rpx by 165px inside the chat area, beside the 460rpx chat column, for ${who}`, async ({ page, request }) => {
+    await logIn(page, request, memberId)
+    await openApp(page, `${ROOM}?live_id=9`)
+    const room = topPage(page)
+    const rpx = (n: number) => (n * 390) / 750
+    const card = room.getByTestId('live-goods-card')
+    await expect(card).toBeVisible()
+    const [cardBox, chatBox, columnBox] = await Promise.all([
+      card.boundingBox(),
+      room.locator('.room__chat').boundingBox(),
+      room.locator('.room__messages').boundingBox(),
+    ])
+    expect([cardBox!.width, cardBox!.height]).toEqual([expect.closeTo(rpx(230), 0), 165])
+    expect(cardBox!.y).toBeGreaterThanOrEqual(chatBox!.y)
+    expect(columnBox!.width).toBeCloseTo(rpx(460), 0)
+  })
+}
+
 test("the anchor's title dialog stands 295px wide in the middle of the room", async ({ page, request }) => {
   await logIn(page, request, 1003)
   await openApp(page, `${ROOM}?live_id=9`)
