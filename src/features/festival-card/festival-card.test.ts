@@ -43,12 +43,14 @@ describe('festival card exchange', () => {
 
   it('sends the card to customer service as a card the service page reads, with the way back to this card', async () => {
     const { page, platform } = await open()
+    // the page shows the plain number, the card quotes the amount as the card service wrote it
+    expect(page.amount.value).toBe('50')
     page.sendToService()
     const opened = platform.pages.pages().at(-1)!
     expect(opened.route).toBe('/components_diy/service/index')
     expect(JSON.parse(opened.query.product ?? '')).toEqual({
       title: '卡号:LH50',
-      note: '卡券金额：￥50',
+      note: '卡券金额：￥50.00',
       actionText: '发送卡券给客服',
       picture: '/img/card.png',
       url: `${FESTIVAL_CARD_ROUTE}?id=501`,

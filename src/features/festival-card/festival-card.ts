@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { CARD_LOG_PATH } from '@/features/wallet/wallet-paths'
 import type { PageContext } from '@/page/page-context'
 import { createLostReply, isMadeSince } from '@/shell/lost-reply'
@@ -38,10 +38,14 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
     // a lost read leaves the card at ￥0, as a refused one does
     if (outcome.kind === 'refused') state.message = outcome.message
     if (outcome.kind !== 'ok') return
-    state.money = plainAmount(outcome.data.money)
+    // kept as the card service wrote it: the card sent to customer service quotes it so
+    state.money = outcome.data.money === undefined || outcome.data.money === null ? '0' : textOf(outcome.data.money)
     state.action_url = textOf(outcome.data.action_url)
     state.card_sn = textOf(outcome.data.card_sn)
   }
+
+  /** The amount the screen and the confirmation show. */
+  const amount = computed(() => plainAmount(state.money))
 
   const openConfirm = () => (state.popup = 'confirm')
   const closePopup = () => (state.popup = '')
@@ -110,5 +114,5 @@ export function useFestivalCard(ctx: PageContext, cardPicture: string) {
     ctx.session.requireLogin({ text: '请先登录', delay: 1000, back: formatUrl(FESTIVAL_CARD_ROUTE, { id: state.id }) })
   })
 
-  return { state, openConfirm, closePopup, exchange, goShopping, goHome, openRecords, sendToService }
+  return { state, amount, openConfirm, closePopup, exchange, goShopping, goHome, openRecords, sendToService }
 }
