@@ -73,3 +73,24 @@ test("the owner of a completed cross-border activity gives the receiver's identi
   await expect(page).toHaveURL(/zeroPlus\/sharePage/)
   expect(watched.errors).toEqual([])
 })
+
+test('a poster asked again stands as high as its frame width makes it, in a popup 80 px taller than the picture', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/promotionpages/zeroPlus/sharePage?id=7001')
+  const share = topPage(page).getByTestId('zero-share')
+  await share.getByRole('button', { name: '生成分享海报' }).click()
+  const picture = page.getByRole('img', { name: '分享海报' })
+  await expect(picture).toBeVisible()
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+  await expect(picture).toBeHidden()
+  await share.getByRole('button', { name: '生成分享海报' }).click()
+  const popup = page.locator('.van-popup--bottom').filter({ has: picture })
+  await expect
+    .poll(async () => {
+      const [outer, inner] = [await popup.boundingBox(), await picture.boundingBox()]
+      return outer && inner && { picture: Math.round(inner.height), popup: Math.round(outer.height - inner.height) }
+    })
+    .toEqual({ picture: Math.floor(1120 / Number((740 / (await picture.boundingBox())!.width).toFixed(2))), popup: 80 })
+  expect(watched.errors).toEqual([])
+})
