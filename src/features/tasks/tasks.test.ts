@@ -327,6 +327,21 @@ describe('the daily sign-in', () => {
     expect(p.page.state.showInvite).toBe(true)
   })
 
+  it('"立即邀请" hands the device\'s share this page, with the member as the inviter', async () => {
+    const p = await openPage(useCheckinPoints, {
+      route: CHECKIN_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.storage.set('userInfo', { member_id: 1001 })
+        platform.gateway.answer(SIGN_DATA_PATH, data(1))
+      },
+    })
+    await p.platform.clock.advance(1000)
+    await p.page.invite()
+    expect(p.platform.shared.map((card) => [card.title, card.url])).toEqual([['签到积分', expect.stringMatching(`#${CHECKIN_ROUTE}\\?by_member_id=1001$`)]])
+    expect(p.platform.toasts).toEqual([])
+  })
+
   it.each([
     [0, [0, 0, 0, 0]],
     [1234, [1, 2, 3, 4]],
