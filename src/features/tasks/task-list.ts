@@ -54,7 +54,6 @@ function taskListState() {
     get_my_kandao: [] as KandaoRow[],
     page: 1,
     showGroup: false,
-    kandaoLoaded: false,
     // the invitation being shared
     bground: '',
     title: '',
@@ -190,7 +189,6 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
           .map(kandaoRowOf),
       )
     else toast(outcome.kind === 'refused' ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT)
-    state.kandaoLoaded = true
   }
 
   function tabing(tab: 1 | 2) {
@@ -200,7 +198,6 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
       void getData_task()
     } else {
       state.get_my_kandao = []
-      state.kandaoLoaded = false
       void getListData_kandao()
     }
   }
