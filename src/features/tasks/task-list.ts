@@ -9,6 +9,7 @@ import { createDrawnRows, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { taskScene } from '@/shell/scene'
+import { createLatest } from '@/shell/latest'
 import { posterHeightOf } from './poster-size'
 import { commonTaskOf, kandaoRowOf, taskGroupOf, type CommonTask, type KandaoRow, type SubTask, type TaskGroup, type TaskInvitation } from './task-records'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink } from './task-rules'
@@ -180,8 +181,12 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
 
   // --- machetes
 
+  // a second tap on the tab empties the list again: the list the first tap asked for must not join it
+  const knivesAsked = createLatest()
   async function getListData_kandao() {
+    const isNewest = knivesAsked.take()
     const outcome = await outcomeOf(() => ctx.api.get(TASK_PATHS.kandao, { page: state.page, pageSize: 10 }), { lapses: false })
+    if (!isNewest()) return
     if (outcome.kind === 'ok')
       state.get_my_kandao.push(
         ...listOf(ctx.api.jsonToSnake(recordOf(outcome.data).records))
