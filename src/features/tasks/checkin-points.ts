@@ -70,16 +70,11 @@ export function useCheckinPoints(ctx: PageContext) {
     }
   }
 
-  /** The invitation popup's share: this page, carrying the member as the inviter. */
+  /** The invitation popup's share: the device's share of this page, carrying the member as the inviter. */
   async function invite() {
     const memberId = textOf(recordOf(ctx.session.member()).member_id)
     const outcome = await ctx.guard(
-      platform.vendor.wechatShare({
-        scene: 'session',
-        title: '签到积分',
-        summary: '邀请好友打卡再领积分',
-        href: formatUrl(CHECKIN_ROUTE, { by_member_id: memberId }),
-      }),
+      platform.share.share({ title: '签到积分', desc: '邀请好友打卡再领积分', path: formatUrl(CHECKIN_ROUTE, { by_member_id: memberId }) }),
     )
     if (outcome.status === 'fail') platform.ui.toast({ title: outcome.errMsg || '分享失败', icon: 'none' })
   }

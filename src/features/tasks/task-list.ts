@@ -9,6 +9,7 @@ import { createDrawnRows, NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { isFromZeroOk, isOlderOk, isRecord, listOf, numberOf, presentId, recordOf, replyCode, textOf } from '@/shell/reply'
 import { openAppRoute } from '@/shell/routes'
 import { taskScene } from '@/shell/scene'
+import { createLatest } from '@/shell/latest'
 import { posterHeightOf } from './poster-size'
 import { commonTaskOf, kandaoRowOf, taskGroupOf, type CommonTask, type KandaoRow, type SubTask, type TaskGroup, type TaskInvitation } from './task-records'
 import { isListedTask, progressOf, rewardLines, subTaskLink, taskLink } from './task-rules'
@@ -54,7 +55,6 @@ function taskListState() {
     get_my_kandao: [] as KandaoRow[],
     page: 1,
     showGroup: false,
-    kandaoLoaded: false,
     // the invitation being shared
     bground: '',
     title: '',
@@ -181,8 +181,12 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
 
   // --- machetes
 
+  // a second tap on the tab empties the list again: the list the first tap asked for must not join it
+  const knivesAsked = createLatest()
   async function getListData_kandao() {
+    const isNewest = knivesAsked.take()
     const outcome = await outcomeOf(() => ctx.api.get(TASK_PATHS.kandao, { page: state.page, pageSize: 10 }), { lapses: false })
+    if (!isNewest()) return
     if (outcome.kind === 'ok')
       state.get_my_kandao.push(
         ...listOf(ctx.api.jsonToSnake(recordOf(outcome.data).records))
@@ -190,7 +194,6 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
           .map(kandaoRowOf),
       )
     else toast(outcome.kind === 'refused' ? outcome.message || '加载失败' : NETWORK_FAILED_TEXT)
-    state.kandaoLoaded = true
   }
 
   function tabing(tab: 1 | 2) {
@@ -200,7 +203,6 @@ export function useTaskList(ctx: PageContext, measurePosterFrame: () => number |
       void getData_task()
     } else {
       state.get_my_kandao = []
-      state.kandaoLoaded = false
       void getListData_kandao()
     }
   }

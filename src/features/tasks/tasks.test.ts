@@ -229,6 +229,16 @@ describe('the task centre', () => {
     expect(p.page.state.get_my_kandao).toEqual([kandaoRowOf({ kandao_name: '青铜砍刀', num: 2, high_price: '0.50' })])
   })
 
+  it('shows each machete once when the tab is tapped again before the first list arrives', async () => {
+    const p = await openTasks()
+    const knife = ok({ records: [{ kandaoName: '青铜砍刀', num: 2, highPrice: '0.50' }] })
+    p.platform.gateway.answer(TASK_PATHS.kandao, { ...knife, delay: 500 } as Answer, { ...knife, delay: 100 } as Answer)
+    p.page.tabing(2)
+    p.page.tabing(2)
+    await p.platform.clock.advance(600)
+    expect(p.page.state.get_my_kandao).toEqual([kandaoRowOf({ kandao_name: '青铜砍刀', num: 2, high_price: '0.50' })])
+  })
+
   const many = (row: object) => Array.from({ length: 10_000 }, () => row)
   it.each([
     ['tasks', 1, ok({ commonTaskList: many({ typeId: 5, enName: 'browse', typeName: '浏览' }) }), (p: TaskPage) => p.page.listRows.value],
@@ -325,6 +335,21 @@ describe('the daily sign-in', () => {
     expect(p.page.state.showInvite).toBe(false)
     await p.platform.clock.advance(1000)
     expect(p.page.state.showInvite).toBe(true)
+  })
+
+  it('"立即邀请" hands the device\'s share this page, with the member as the inviter', async () => {
+    const p = await openPage(useCheckinPoints, {
+      route: CHECKIN_ROUTE,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'sbx')
+        platform.storage.set('userInfo', { member_id: 1001 })
+        platform.gateway.answer(SIGN_DATA_PATH, data(1))
+      },
+    })
+    await p.platform.clock.advance(1000)
+    await p.page.invite()
+    expect(p.platform.shared.map((card) => [card.title, card.url])).toEqual([['签到积分', expect.stringMatching(`#${CHECKIN_ROUTE}\\?by_member_id=1001$`)]])
+    expect(p.platform.toasts).toEqual([])
   })
 
   it.each([
