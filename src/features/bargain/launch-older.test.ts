@@ -137,10 +137,10 @@ describe('the older launch page', () => {
 
   it.each([
     ['a friend of a running launch', { status: 0 }, null],
-    ['a friend of an ended launch', { status: 2 }, 'friend'],
+    ['a friend of an ended launch', { status: 2 }, 'launcher'],
     ['the launcher of an ended launch', { status: 2, self: true }, 'launcher'],
     ['the launcher of a succeeded launch', { status: 1, self: true }, null],
-  ])('heads the launch of %s "正在进行中" whatever its status and tells an ended one apart by viewer', async (_, extra, ended) => {
+  ])('heads the launch of %s "正在进行中" whatever its status, and an ended one reads the failure line for every viewer', async (_, extra, ended) => {
     const opened = await openOlder({ find: [ok(launch(extra))] })
     expect(opened.page.view.value).toMatchObject({ banner: '正在进行中', ended })
   })
@@ -226,9 +226,9 @@ describe('the older new-user launch page', () => {
     ['a friend who has cut', { cut: true }, ['invite']],
     ['a friend of an ended launch', { status: 2 }, ['invite']],
     ['the launcher of a running launch', { self: true }, ['invite']],
-    ['the launcher of a succeeded launch not bought', { self: true, status: 1 }, ['buy']],
-    ['the launcher of a bought one', { self: true, status: 1, order_id: 9 }, []],
-    ['the launcher of an ended one', { self: true, status: 2 }, []],
+    ['the launcher of a succeeded launch not bought', { self: true, status: 1 }, ['more', 'buy']],
+    ['the launcher of a bought one', { self: true, status: 1, order_id: 9 }, ['more']],
+    ['the launcher of an ended one', { self: true, status: 2 }, ['more']],
     ['nobody before the launch is loaded', { status: undefined }, []],
   ])('offers %s its actions', (_, extra, actions) => {
     expect(olderThreeActions({ status: 0, order_id: 0, ...extra })).toEqual(actions)

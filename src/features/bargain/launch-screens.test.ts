@@ -80,3 +80,40 @@ it('"帮好友砍一刀" keeps its words while the plain cut is on its way', asy
   await flushPromises()
   expect(platform.gateway.sent(PLAIN_CUT_PATH)).toHaveLength(1)
 })
+
+describe('an ended or succeeded launch on the older screens', () => {
+  const open = (screen: typeof Launch | typeof LaunchThreeOld, route: string, found: Record<string, unknown>) =>
+    mountPageScreen(
+      screen,
+      `${route}?id=5105`,
+      ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.gateway.answer(LAUNCH_FIND_PATH, ok({ ...launch, ...found }))
+      },
+      { 'loading-cover': LoadingCover },
+    )
+
+  it.each([
+    ['a friend', { status: 2 }],
+    ['the launcher', { status: 2, self: true }],
+  ])('the launch page tells %s of an ended launch "还差一点点，下次继续努力哦！"', async (_, found) => {
+    const { wrapper } = await open(Launch, LAUNCH_OLDER_ROUTE, found)
+    await flushPromises()
+    await nextTick()
+    expect(wrapper.find('[data-testid="launch-result"]').text()).toBe('还差一点点，下次继续努力哦！')
+  })
+
+  it.each([
+    ['succeeded, not bought', { status: 1, self: true, orderId: 0 }, ['低价拿更多商品', '立即购买']],
+    ['succeeded and bought', { status: 1, self: true, orderId: 9 }, ['低价拿更多商品']],
+    ['ended', { status: 2, self: true }, ['低价拿更多商品']],
+  ])('the older new-user page offers the launcher of a launch %s more bargain goods', async (_, found, words) => {
+    const { platform, wrapper } = await open(LaunchThreeOld, LAUNCH_THREE_OLDER_ROUTE, found)
+    await flushPromises()
+    await nextTick()
+    const buttons = wrapper.findAll('.launch-old__actions button')
+    expect(buttons.map((b) => b.text())).toEqual(words)
+    await buttons[0].trigger('click')
+    expect(platform.pages.pages().at(-1)?.route).toBe('/components_diy/bargain/list/list')
+  })
+})

@@ -50,8 +50,8 @@ export interface LaunchVariant {
   /**
    * The older screen's look: the heading reads "正在进行中" whatever the status, "最高可砍" carries
    * a star, machete rows have no rank badge and a picture only for the machetes it names, every
-   * usage row shows the one machete picture, and the success line is bold only once the price
-   * stands at the floor.
+   * usage row shows the one machete picture, the success line is bold only once the price stands
+   * at the floor, and an ended launch reads the launcher's failure line for every viewer.
    */
   olderLook: boolean
   /** A first launch lost or refused is a lasting error with a retry, not the screen's defaults. @default false */
@@ -125,10 +125,11 @@ export interface LaunchThreeVariant {
 /** What the new-user pages' actions read of a launch. */
 type ActionFields = Pick<LaunchInfo, 'order_id'> & Partial<Pick<LaunchInfo, 'self' | 'cut' | 'status'>>
 
-/** The older launcher's actions by the launch status: invite while it runs, then the buy until bought. */
+/** The older launcher's actions by the launch status: invite while it runs, then more goods and the buy until bought. */
 function launcherActions(status: number, info: ActionFields): LaunchThreeAction[] {
   if (status === 0) return ['invite']
-  return status === 1 && Number(info.order_id) === 0 ? ['buy'] : []
+  if (status === 1 && Number(info.order_id) === 0) return ['more', 'buy']
+  return status === 1 || status === 2 ? ['more'] : []
 }
 
 /** The new-user launch page's actions, by the viewer's cut record (empty counts as 0). */

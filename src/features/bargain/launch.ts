@@ -142,7 +142,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       cut: amountText(amounts.cut),
       left: amountText(amounts.left),
       progress: launchProgress(info),
-      ended: loaded && status === 2 ? (launcher ? 'launcher' : 'friend') : null,
+      ended: loaded && status === 2 ? (launcher || variant.olderLook ? 'launcher' : 'friend') : null,
       buttons: launchButtons(info, state.InfomemberId, state.get_my_kandao.length, rules),
       records: helpRecords.rows.value.map((r) => ({
         head: head(r.headimg),
