@@ -26,11 +26,12 @@ export const operatorLabel = (isp: unknown): string => OPERATORS[textOf(isp)] ??
 export function useTopUpRecords(ctx: PageContext) {
   const state = reactive({ index: 0, typeing: '' as string })
 
-  // one page at a time, advancing only on success: a failed page is asked again, not skipped;
-  // the server's page count ends the list, not a short page
+  // each bottom asks for the next page, one on its way or not; a failed page is asked again, not
+  // skipped, as its records would never show; the server's page count ends the list, not a short page
   const pager = createPager<TopUpRow>({
     size: TOP_UP_PAGE_SIZE,
     shortPageEnds: false,
+    nextPageWhileOnItsWay: true,
     fetch: (page, size) =>
       gatewayPage(
         ctx,

@@ -485,6 +485,19 @@ describe('top-up records page', () => {
     expect(platform.toasts.map((t) => t.title)).not.toContain('到底了~')
   })
 
+  it('a second bottom while a page is on its way asks for the page after it, and both are kept', async () => {
+    const later = { ...pageOf(5, 3), delay: 500 }
+    const { page, platform, reachBottom } = await openPage(useTopUpRecords, {
+      route: TOP_UP_RECORDS_ROUTE,
+      setup: (app) => serve(app, { [TOP_UP_ORDERS_PATH]: [pageOf(5, 3), later, pageOf(2, 3)] }),
+    })
+    void reachBottom()
+    await reachBottom()
+    expect(platform.gateway.sent(TOP_UP_ORDERS_PATH).map((r) => (r.body as { pageInfo: { current: number } }).pageInfo.current)).toEqual([1, 2, 3])
+    await platform.clock.advance(500)
+    expect(page.pager.state.list).toHaveLength(12)
+  })
+
   it('a failed page is asked again rather than skipped; a filter starts over at page 1 of its kind', async () => {
     const { page, platform, reachBottom } = await openPage(useTopUpRecords, {
       route: TOP_UP_RECORDS_ROUTE,
