@@ -259,3 +259,38 @@ test("a tap on the shop's map hands its place to the map application", async ({ 
   await expect(introduce).toContainText('浙江省杭州市西湖区文三路478号华星时代广场1楼')
   expect(watched.errors).toEqual([])
 })
+
+test('a short shop home asks its goods widget for every page, one per end of its scroll', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  // six goods a page of three: two pages drawn still leave less to scroll than the page's 1500 px end distance
+  const asked: number[] = []
+  let first: Record<string, unknown> | undefined
+  await page.route('**/shop-goods-api/list**', async (route) => {
+    const current = Number((route.request().postDataJSON() as { pageInfo: { current: number } }).pageInfo.current)
+    asked.push(current)
+    const reply = await route.fetch()
+    const body = (await reply.json()) as { data: { records: Record<string, unknown>[] } & Record<string, unknown> }
+    first ??= body.data.records[0]
+    const records = Array.from({ length: 6 }, (_, i) => ({
+      ...first,
+      skuId: 9000 + current * 10 + i,
+      goodsId: 9000 + current * 10 + i,
+      goodsName: `坚果礼盒 ${current}-${i}`,
+    }))
+    await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, records, pages: 3, total: 18, current, size: 6 } } })
+  })
+  await openApp(page, '/otherpages/shop/index/index?site_id=2002')
+  const home = topPage(page).getByTestId('shop-home')
+  await expect(home.getByText(/^坚果礼盒 1-/)).toHaveCount(6)
+  for (const page_ of [2, 3]) {
+    await home.hover()
+    await expect(async () => {
+      await page.mouse.wheel(0, 3000)
+      expect(asked).toContain(page_)
+    }).toPass({ timeout: 5000 })
+    await expect(home.getByText(new RegExp(`^坚果礼盒 ${page_}-`))).toHaveCount(6)
+  }
+  expect(asked).toEqual([1, 2, 3])
+  expect(watched.errors).toEqual([])
+})
