@@ -67,15 +67,16 @@ describe('balance page', () => {
   })
 
   it.each([
-    ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } as Answer, '登录失败'],
-    ['a reply without data', refused('系统繁忙'), '系统繁忙'],
-    ['a 301, one more reply without data', { body: { code: 301, msg: '还未登录，请先登录', data: null } } as Answer, '还未登录，请先登录'],
-    ['a reply without data that carries its own message', { body: { code: 500, message: '余额服务维护中', msg: '维护' } } as Answer, '余额服务维护中'],
-    ['a dropped connection', dropped(), undefined],
-  ])('after %s the card stays drawn, with its toast', async (_, answer, text) => {
+    ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } as Answer, '登录失败', true],
+    ['a reply without data', refused('系统繁忙'), '系统繁忙', false],
+    ['a 301, one more reply without data', { body: { code: 301, msg: '还未登录，请先登录', data: null } } as Answer, '还未登录，请先登录', false],
+    ['a reply without data that carries its own message', { body: { code: 500, message: '余额服务维护中', msg: '维护' } } as Answer, '余额服务维护中', false],
+    ['a dropped connection', dropped(), undefined, false],
+  ])('after %s the card stays drawn, with its toast; only a lapsed login keeps the cover', async (_, answer, text, cover) => {
     const { page, platform } = await openBalance(answer)
     expect(page.load.status).toBe('done')
     expect(platform.toasts.at(-1)?.title).toBe(text)
+    expect(page.state.showCover).toBe(cover)
   })
 
   it('every show asks for the balance before the withdrawal document', async () => {
