@@ -336,6 +336,18 @@ describe('withdrawal detail', () => {
     expect(platform.gateway.last(WITHDRAWAL_DETAIL_PATH)?.body).toMatchObject({ id: '0' })
   })
 
+  it('a lapsed login keeps the loading cover while the login page is on its way', async () => {
+    const { page, platform } = await openPage(useWithdrawalDetail, {
+      route: WITHDRAWAL_DETAIL_ROUTE,
+      query: { id: '88001' },
+      setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } }] }),
+    })
+    expect(platform.toasts.at(-1)?.title).toBe('登录失败')
+    expect(page.load.status).toBe('loading')
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { id: '88001', back: WITHDRAWAL_DETAIL_ROUTE } })
+  })
+
   it.each([
     ['refused', refused('记录不存在')],
     ['refused with a 301', { body: { code: 301, msg: '还未登录，请先登录', data: null } } as Answer],
