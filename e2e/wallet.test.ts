@@ -127,3 +127,28 @@ test('a coupon taken in the coupon centre shows in my coupons', async ({ page, r
   await expect(mine.getByTestId('coupon-card').filter({ hasText: '满99减10' }).getByRole('img', { name: '已使用' })).toBeVisible()
   expect(watched.errors).toEqual([])
 })
+
+test('a withdrawal already transferred shows its amount and status in the highlight colour, the others in plain colours', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, '/otherpages/member/balance_detail/balance_detail')
+  const details = topPage(page)
+  await details.getByText('提现记录', { exact: true }).click()
+  const row = (status: string) => details.getByTestId('balance-withdrawal').filter({ hasText: status })
+  const colours = async (status: string) => ({
+    amount: await row(status)
+      .locator('.log__money > div')
+      .first()
+      .evaluate((e) => getComputedStyle(e).color),
+    status: await row(status)
+      .getByText(status, { exact: true })
+      .evaluate((e) => getComputedStyle(e).color),
+  })
+  await expect(row('已转账')).toBeVisible()
+  const highlight = 'rgb(255, 42, 66)'
+  expect(await colours('已转账')).toEqual({ amount: highlight, status: highlight })
+  const waiting = await colours('待审核')
+  expect(waiting.amount).not.toBe(highlight)
+  expect(waiting.status).not.toBe(highlight)
+  expect(watched.errors).toEqual([])
+})

@@ -67,15 +67,16 @@ describe('balance page', () => {
   })
 
   it.each([
-    ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } as Answer, '登录失败'],
-    ['a reply without data', refused('系统繁忙'), '系统繁忙'],
-    ['a 301, one more reply without data', { body: { code: 301, msg: '还未登录，请先登录', data: null } } as Answer, '还未登录，请先登录'],
-    ['a reply without data that carries its own message', { body: { code: 500, message: '余额服务维护中', msg: '维护' } } as Answer, '余额服务维护中'],
-    ['a dropped connection', dropped(), undefined],
-  ])('after %s the card stays drawn, with its toast', async (_, answer, text) => {
+    ['a lapsed login', { body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } } as Answer, '登录失败', true],
+    ['a reply without data', refused('系统繁忙'), '系统繁忙', false],
+    ['a 301, one more reply without data', { body: { code: 301, msg: '还未登录，请先登录', data: null } } as Answer, '还未登录，请先登录', false],
+    ['a reply without data that carries its own message', { body: { code: 500, message: '余额服务维护中', msg: '维护' } } as Answer, '余额服务维护中', false],
+    ['a dropped connection', dropped(), undefined, false],
+  ])('after %s the card stays drawn, with its toast; only a lapsed login keeps the cover', async (_, answer, text, cover) => {
     const { page, platform } = await openBalance(answer)
     expect(page.load.status).toBe('done')
     expect(platform.toasts.at(-1)?.title).toBe(text)
+    expect(page.state.showCover).toBe(cover)
   })
 
   it('every show asks for the balance before the withdrawal document', async () => {
@@ -333,6 +334,18 @@ describe('withdrawal detail', () => {
       setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [ok({ id: 0 })] }),
     })
     expect(platform.gateway.last(WITHDRAWAL_DETAIL_PATH)?.body).toMatchObject({ id: '0' })
+  })
+
+  it('a lapsed login keeps the loading cover while the login page is on its way', async () => {
+    const { page, platform } = await openPage(useWithdrawalDetail, {
+      route: WITHDRAWAL_DETAIL_ROUTE,
+      query: { id: '88001' },
+      setup: (app) => serve(app, { [WITHDRAWAL_DETAIL_PATH]: [{ body: { code: -1, error_code: 'TOKEN_ERROR', msg: '' } }] }),
+    })
+    expect(platform.toasts.at(-1)?.title).toBe('登录失败')
+    expect(page.load.status).toBe('loading')
+    await platform.clock.advance(1500)
+    expect(platform.pages.pages().at(-1)).toMatchObject({ route: '/components_login/login/login/login', query: { id: '88001', back: WITHDRAWAL_DETAIL_ROUTE } })
   })
 
   it.each([

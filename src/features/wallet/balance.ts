@@ -158,11 +158,16 @@ export function useBalance(ctx: PageContext) {
     state.withdrawConfig = { is_use: Boolean(data.isUse) }
   }
 
+  /** Set by a lapsed login, whose login page is on its way: the cover stays over the page until it comes. */
+  let lapsed = false
+
   async function getBalance(): Promise<LoadOutcome> {
+    lapsed = false
     const balance = ctx.api.get(WALLET_PATH, { account_type: 'frozen_balance,balance_money' })
     // The card's withdrawal links come with the document asked for next: the card waits for it rather than grow later.
     const [reply] = await Promise.all([balance, loadWithdrawConfig()])
     if (isTokenError(reply)) {
+      lapsed = true
       goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
       return failed(replyMessage(reply))
     }
@@ -191,7 +196,9 @@ export function useBalance(ctx: PageContext) {
     void loadAdverts()
     void loadActivities()
     if (!ctx.session.loggedIn()) login.open(BALANCE_ROUTE)
-    void balanceLoad.load().then(() => (state.showCover = false))
+    void balanceLoad.load().then(() => {
+      if (!lapsed) state.showCover = false
+    })
     openLiveWindow(ctx)
   })
   // activities and adverts of any length are drawn a page at a time: the adverts as the swiper reaches

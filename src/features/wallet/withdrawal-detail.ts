@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
-import { createPageLoad, type LoadOutcome } from '@/shell/page-load'
+import { createPageLoad, failed, type LoadOutcome } from '@/shell/page-load'
 import { numberOf, presentId, textOf } from '@/shell/reply'
 import { withdrawalDetailOf, type WithdrawalDetail } from './wallet-records'
 import { openLiveWindow } from '@/shell/routes'
@@ -23,14 +23,18 @@ export function useWithdrawalDetail(ctx: PageContext) {
   const state = reactive({ id: '0', info: withdrawalDetailOf({}) })
   const lines = computed(() => withdrawalLines(state.info))
 
-  // a record refused or lost leaves its lines empty under their labels; the next show asks again
+  // a record refused or lost leaves its lines empty under their labels; the next show asks again.
+  // A lapsed login leaves for the login page: the cover stays until it comes.
   async function getDetail(): Promise<LoadOutcome> {
     const outcome = await outcomeOf(() => ctx.api.get(WITHDRAWAL_DETAIL_PATH, { id: state.id }), { data: recordData, lapses: 'TOKEN_ERROR' })
-    if (outcome.kind === 'lapsed') ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
+    if (outcome.kind === 'lapsed') {
+      ctx.session.lapsed(outcome.reply, { keepQuery: true, back: ctx.route })
+      return failed()
+    }
     if (outcome.kind === 'ok') state.info = withdrawalDetailOf(ctx.api.jsonToSnake({ ...outcome.data }))
     return 'done'
   }
-  const detailLoad = createPageLoad(getDetail)
+  const detailLoad = createPageLoad(getDetail, { onFailure: 'waiting' })
 
   ctx.onLoad((query) => void (state.id = presentId(query.id) || '0'))
   ctx.onShow(() => {

@@ -12,7 +12,9 @@ import { WITHDRAWAL_DETAIL_ROUTE } from '@/shell/route-table'
 export const WITHDRAWAL_PAGE_SIZE = 10
 
 export function useWithdrawalList(ctx: PageContext) {
-  // the loading layer stands from creation until the first page has answered, a refused or lost one too
+  // The loading layer stands from creation until the first page has answered. A refused or lost first
+  // page lifts it too: a show does not ask for the list again, so a layer kept over the login trip or a
+  // lost reply would never lift on the member's way back.
   const state = reactive({ showCover: true })
   const pager = createPager<BalanceLogRow>({
     size: WITHDRAWAL_PAGE_SIZE,
