@@ -152,3 +152,14 @@ test('a withdrawal already transferred shows its amount and status in the highli
   expect(waiting.status).not.toBe(highlight)
   expect(watched.errors).toEqual([])
 })
+
+test('the gift list opened without a login prompts for it, and the login page it leads to comes without that prompt over it', async ({ page }) => {
+  await openApp(page, '/otherpages/member/gift/gift')
+  const prompt = page.locator('.qo-login')
+  await expect(prompt).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_login/login/login/login')
+  await expect(prompt).toBeHidden()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/member/gift/gift')
+  await expect(prompt).toBeVisible()
+})
