@@ -175,6 +175,15 @@ for (const { name, mode, routes } of SHARDS) {
       if (window !== window.top) return
       localStorage.setItem('lanhe-consent:privacy', '1')
       localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+      // a phone hands tel: and geo: links to its dialer and map application; the browser under test
+      // has neither, and refuses a second launch soon after a first, so the sweep takes them itself
+      document.addEventListener(
+        'click',
+        (event) => {
+          if ((event.target as Element | null)?.closest?.('a[href^="tel:"], a[href^="geo:"]')) event.preventDefault()
+        },
+        true,
+      )
     })
     await leaveSeeds(page, routes)
     // a returning member's app, with no start-up advert over the page for its first seconds
