@@ -29,6 +29,11 @@ export function usePosterAlbum(ctx: PageContext) {
         }
       }
     }
+    // no poster came: fetching the empty address would fetch the page itself and save it as a picture
+    if (!url) {
+      platform.ui.toast({ title: '下载失败', icon: 'none' })
+      return false
+    }
     return savePicture(ctx, url, { downloadFailedText: '下载失败' })
   }
 

@@ -167,6 +167,19 @@ describe('the poster from a template', () => {
     expect(p.page.load.status).toBe(status)
   })
 
+  it.each([
+    ['on Android', 'android', true],
+    ['on iOS', 'ios', false],
+  ])('a save with no poster drawn says "下载失败" %s, downloading nothing', async (_, system, explains) => {
+    const p = await openPoster(POSTER_CERETE, TEMPLATE_PATH, { query: { id: '2' }, poster: [refused()] })
+    const info = p.platform.system.info
+    p.platform.system.info = () => ({ ...info(), platform: system })
+    await p.page.save()
+    expect(p.platform.toasts.at(-1)?.title).toBe('下载失败')
+    expect(p.page.notice.show).toBe(explains)
+    expect(p.platform.savedImages).toHaveLength(0)
+  })
+
   it('opened without a template asks the server all the same and shows its refusal', async () => {
     const p = await openPoster(POSTER_CERETE, TEMPLATE_PATH, { poster: [refused('模板不存在')] })
     const sent = p.platform.gateway.sent(TEMPLATE_PATH)

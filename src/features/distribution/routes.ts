@@ -38,9 +38,9 @@ export const DISTRIBUTION_ROUTES: FeatureRoute[] = [
     query: null,
     failedLoad: { refused: { keeps: ['分享好友', '分销市场'] }, dropped: 'error' },
   },
-  { path: PROMOTE_CODE_ROUTE, screen: () => import('./PromoteCode.vue'), query: null, failedLoad: 'error' },
+  { path: PROMOTE_CODE_ROUTE, screen: () => import('./PromoteCode.vue'), query: null, failedLoad: { keeps: ['保存海报'] } },
   { path: FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE, screen: () => import('./PosterCerete.vue'), query: 'id=2', failedLoad: 'error' },
-  { path: CREATE_CODE_ROUTE, screen: () => import('./CreateCode.vue'), query: `data=${ROOM}`, failedLoad: 'error' },
+  { path: CREATE_CODE_ROUTE, screen: () => import('./CreateCode.vue'), query: `data=${ROOM}`, failedLoad: { keeps: ['保存海报'] } },
   {
     path: FENXIAO_PROMOTE_CODE_POSTER_MANAGEMENT_ROUTE,
     screen: () => import('./PosterManagement.vue'),

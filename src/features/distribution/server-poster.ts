@@ -34,6 +34,11 @@ export interface ServerPosterVariant {
   liveWindow: boolean
   /** A refused poster leaves the page standing, its save button shown, with no picture; without, a refused poster is the page's failure. */
   refusalKeepsPage: boolean
+  /**
+   * The save button waits for the poster request's answer. Without, it stands from the start and
+   * stays whatever the replies: a failed poster leaves the page as it was, without a picture.
+   */
+  saveWaitsForAnswer: boolean
 }
 
 /** An id as a reply carried it: a number as it came, anything else as its text ("null" and the like are absent). */
@@ -65,8 +70,10 @@ export const PROMOTE_CODE: ServerPosterVariant = {
   askPermissions: true,
   liveWindow: true,
   refusalKeepsPage: false,
+  saveWaitsForAnswer: false,
 }
 
+// A lost poster or member id leaves this page with nothing drawn, blank for good: it shows the retry.
 export const POSTER_CERETE: ServerPosterVariant = {
   route: FENXIAO_PROMOTE_CODE_POSTER_CERETE_ROUTE,
   // without a template id the server is asked all the same, and its refusal is the page's answer
@@ -77,6 +84,7 @@ export const POSTER_CERETE: ServerPosterVariant = {
   askPermissions: true,
   liveWindow: false,
   refusalKeepsPage: true,
+  saveWaitsForAnswer: true,
 }
 
 export const CREATE_CODE: ServerPosterVariant = {
@@ -96,6 +104,7 @@ export const CREATE_CODE: ServerPosterVariant = {
   askPermissions: false,
   liveWindow: false,
   refusalKeepsPage: false,
+  saveWaitsForAnswer: false,
 }
 
 export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) {
@@ -146,9 +155,9 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
   })
 
   const posterUrl = () => util.img(state.poster)
+  const saveShown = () => !variant.saveWaitsForAnswer || state.iftrue
 
   async function save() {
-    if (!state.poster) return
     await album.save(posterUrl(), variant.askPermissions)
   }
 
@@ -169,5 +178,5 @@ export function useServerPoster(ctx: PageContext, variant: ServerPosterVariant) 
     if (variant.liveWindow) openLiveWindow(ctx)
   })
 
-  return { state, load: load.state, retry: load.retry, notice: album.notice, posterUrl, save }
+  return { state, load: load.state, retry: load.retry, notice: album.notice, posterUrl, saveShown, save }
 }

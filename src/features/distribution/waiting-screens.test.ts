@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // What the poster pages draw while their first reply is out: the picker its tabs over no cards, the
-// poster page nothing but the indicator; never a loading block of their own.
+// invitation poster its save button under the indicator; never a loading block of their own.
 import { afterEach, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
@@ -30,7 +30,7 @@ it.each([
     '日常推广团品汇总日常问候单品推广请选择您需要生成的推广海报',
     false,
   ],
-  ['the invitation poster', PromoteCode, PROMOTE_CODE_ROUTE, PROMOTE_POSTER_PATH, '', true],
+  ['the invitation poster', PromoteCode, PROMOTE_CODE_ROUTE, PROMOTE_POSTER_PATH, '保存海报', true],
 ] as [string, Component, string, string, string, boolean][])(
   'while its first reply is out, %s shows its own page only',
   async (_, screen, route, path, shown, indicator) => {
