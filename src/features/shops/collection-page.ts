@@ -51,7 +51,7 @@ export function useCollectionPage(ctx: PageContext) {
     isFocus: false,
     outTradeNo: '',
     passwordShow: false,
-    /** A payment is being created or handed to the cashier: the pay button waits for its reply. */
+    /** A payment is being created or handed to the cashier: the pay button waits for its reply, as each further tap would leave the server a further payment of the same amount. */
     paying: false,
   })
   let codeInput: CodeInput | null = null
