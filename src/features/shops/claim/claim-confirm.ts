@@ -18,7 +18,7 @@ export function useClaimConfirm(ctx: PageContext) {
     ['姓名：', textOf(state.info.name)],
     // the partner's own claim record, shown as the service keeps it
     ['身份证：', textOf(state.info.identity)],
-    ['有限期：', numberText(state.info.effective) ? `${numberText(state.info.effective)}年` : ''],
+    ['有限期：', `${numberText(state.info.effective)}年`],
     ['时间：', textOf(state.info.date)],
   ])
 

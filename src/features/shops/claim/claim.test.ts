@@ -65,7 +65,7 @@ describe('shop claiming', () => {
     expect(p.platform.toasts).toEqual([])
   })
 
-  it('a claim record lost on its way leaves the rows empty and the signing button working', async () => {
+  it('a claim record lost on its way leaves every row without its value, the term still in years, and the signing button working', async () => {
     const p = await openPage(useClaimConfirm, {
       route: '/promotionpages/Storeing/confirm',
       query: { id: '5001' },
@@ -75,7 +75,7 @@ describe('shop claiming', () => {
       },
     })
     expect(p.page.pageLoad.state.status).toBe('done')
-    expect(p.page.rows.value.every(([, value]) => value === '')).toBe(true)
+    expect(p.page.rows.value.map(([, value]) => value)).toEqual(['', '', '', '', '年', ''])
     p.page.hetongqm()
     expect(p.platform.openedUrls).toHaveLength(1)
   })
@@ -122,7 +122,7 @@ describe('shop claiming', () => {
       ['手机号码：', '13800000000'],
       ['姓名：', '周晓梅'],
       ['身份证：', 'x'],
-      ['有限期：', ''],
+      ['有限期：', '年'],
       ['时间：', '2026-03-19'],
     ])
     p.page.hetongqm()
