@@ -168,8 +168,8 @@ describe('the poster from a template', () => {
   })
 
   it.each([
-    ['on Android', 'android', true],
-    ['on iOS', 'ios', false],
+    ['on Android', 'android' as const, true],
+    ['on iOS', 'ios' as const, false],
   ])('a save with no poster drawn says "下载失败" %s, downloading nothing', async (_, system, explains) => {
     const p = await openPoster(POSTER_CERETE, TEMPLATE_PATH, { query: { id: '2' }, poster: [refused()] })
     const info = p.platform.system.info
