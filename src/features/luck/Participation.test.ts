@@ -42,3 +42,16 @@ describe('the activity screen', () => {
     expect(pages(RECORDS_PATH)).toEqual([1])
   })
 })
+
+describe('the activity lists', () => {
+  it('stand half the window high however few rows they hold', async () => {
+    const { wrapper, platform } = await mountPageScreen(
+      Participation,
+      `${ACTIVITY_ROUTE}?id=801&pointNumber=100&pointNumberuser=320`,
+      ({ platform }) => void platform.gateway.answer(IN_GAME_PATH, ok({ records: rows(1, 2) })).answer(RECORDS_PATH, ok({ records: [] })),
+    )
+    mounted.push(wrapper)
+    const style = (wrapper.get('.luck-join__list').element as HTMLElement).style
+    expect(style.height).toBe(`${Math.round(platform.system.info().windowHeight / 2)}px`)
+  })
+})

@@ -116,8 +116,12 @@ export function nestedRecordsPage<T>(outcome: Outcome, map: (row: unknown) => T)
 export const sentRecordsPage = async <T>(send: () => Promise<unknown>, map: (row: unknown) => T): Promise<PageResult<T>> =>
   recordsPage(await outcomeOf(send, { lapses: false }), map)
 
-/** A luck list whose page fails stays as it was: the rows held, or its empty state. */
-export const listLoadState = (state: PagerState<unknown>) => computed<PageLoadState>(() => pagedLoadState(state, 'keep'))
+/**
+ * A luck list whose page fails stays as it was: the rows held, or its empty state. `waiting` is
+ * what it shows with no rows while a page is out: the loading state, or its empty state.
+ */
+export const listLoadState = (state: PagerState<unknown>, waiting: 'loading' | 'empty' = 'loading') =>
+  computed<PageLoadState>(() => pagedLoadState(state, 'keep', waiting))
 
 export const storedNickname = (ctx: PageContext): string => textOf(ctx.session.member()?.nickname)
 

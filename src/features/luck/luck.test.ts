@@ -127,6 +127,18 @@ describe('joining a luck group', () => {
     p.page.getSocketMsg('not json')
   })
 
+  it('an in-game list with no rows reads "暂无记录哦~" while its first page is out, and while a type 10 message holds it empty', async () => {
+    const p = await openActivity(undefined, { inGame: [{ pending: true }] })
+    expect(p.page.shownLoad.value.status).toBe('empty')
+    p.platform.gateway.answer(IN_GAME_PATH, ok({ records: [row(1)] }), ok({ records: [row(5)] }))
+    p.page.tabingty(1)
+    await p.platform.clock.advance(0)
+    expect(p.page.shownLoad.value.status).toBe('done')
+    p.page.getSocketMsg(JSON.stringify({ type: 10 }))
+    await p.platform.clock.advance(1500)
+    expect(p.page.shownLoad.value.status).toBe('empty')
+  })
+
   it.each([
     [1, '去看看 → coupons'],
     [-1, '去看看 → bonus'],

@@ -78,8 +78,9 @@ export function useParticipation(ctx: PageContext) {
     shortPageEnds: false,
     fetch: async (pageNumber, pageSize) => sentRecordsPage(() => ctx.api.post(RECORDS_PATH, { activityId: state.id, pageNumber, pageSize }), participationOf),
   })
-  const inGameLoad = listLoadState(inGame.state)
-  const recordsLoad = listLoadState(records.state)
+  // an empty list reads "暂无记录哦~" even while its page is on its way
+  const inGameLoad = listLoadState(inGame.state, 'empty')
+  const recordsLoad = listLoadState(records.state, 'empty')
 
   const palygamelist = computed(() => [...topRows, ...inGame.state.list])
   const canyulist = computed(() => records.state.list)
