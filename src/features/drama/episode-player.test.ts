@@ -71,17 +71,31 @@ describe('the episode player', () => {
     })
   })
 
-  it('a refused episode says why, goes back one page 2 s later, not sooner, and shows a lasting error meanwhile', async () => {
+  it('a refused episode says why and goes back one page 2 s later, not sooner, with nothing drawn meanwhile', async () => {
     const { player, platform } = await openPlayer({}, { [at('freevideodey')]: refused('该剧暂时下架，敬请期待~', 10000) })
     const depth = platform.pages.pages().length
     expect(platform.toasts.at(-1)?.title).toBe('该剧暂时下架，敬请期待~')
-    expect(player.state.start).toEqual({ status: 'failed', message: '该剧暂时下架，敬请期待~' })
+    expect(player.state.start.status).toBe('loading')
     await platform.clock.advance(1999)
     expect(platform.pages.pages().at(-1)?.route).toBe(PLAY_DETAIL_ROUTE)
     expect(player.state.videoList).toEqual([])
+    expect(player.state.start.status).toBe('loading')
     await platform.clock.advance(1)
     expect(platform.pages.pages().at(-1)?.route).toBe(THEATRE_HOME_ROUTE)
     expect(platform.pages.pages()).toHaveLength(depth - 1)
+  })
+
+  it('a refused episode with no page behind it stays and says why, with its retry', async () => {
+    const { page: player, platform } = await openPage((ctx) => useEpisodePlayer(ctx, { playId: '301', currentNum: '1', picInfo: null }), {
+      route: PLAY_DETAIL_ROUTE,
+      setup: (app) => {
+        theatreMember(app)
+        app.platform.gateway.answer(at('freevideodey'), refused('该剧暂时下架，敬请期待~', 10000))
+      },
+    })
+    await platform.clock.advance(2000)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([PLAY_DETAIL_ROUTE])
+    expect(player.state.start).toEqual({ status: 'failed', message: '该剧暂时下架，敬请期待~' })
   })
 
   it('a first load that dropped can be tried again', async () => {
