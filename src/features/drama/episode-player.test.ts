@@ -412,11 +412,26 @@ describe('the episode player', () => {
   })
 
   it('the end of an episode with more to come moves the pager on by itself', async () => {
-    const { player } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)) })
+    const { player } = await openPlayer({}, { [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }), [at('videodey')]: check(true), [at('addlook')]: ok() })
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(titles(player.state.videoList)).toEqual([1, 2])
     player.videoEnded(player.state.videoList[0])
     expect(player.state).toMatchObject({ isLoding: true, autoplay: true })
     player.swiperFinish(1)
     expect(player.state).toMatchObject({ isLoding: false, autoplay: false, currentIndex: 1, currentOldIndex: 0 })
+  })
+
+  it('an episode with more to come whose next one never joined ends where it is, with no layer left up', async () => {
+    const { player, platform } = await openPlayer(
+      {},
+      { [at('freevideodey')]: byNum({ 1: ok(episode(1)) }), [at('videodey')]: check(true), [at('addlook')]: refused('记录失败') },
+    )
+    const entry = player.state.videoList[0]
+    await player.videoPlay(entry, 0)
+    expect(platform.toasts.at(-1)?.title).toBe('记录失败')
+    player.videoEnded(entry)
+    expect(player.state).toMatchObject({ isLoding: false, autoplay: false })
+    expect(entry.isPlay).toBe(false)
   })
 
   it('picking an episode in the sheet starts the pager over with it alone', async () => {

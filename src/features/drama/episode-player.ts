@@ -177,6 +177,12 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
       record.isPlay = false
       return
     }
+    // with no page after it (its next episode never joined) the pager has nowhere to come to rest,
+    // and its loading layer would never lift
+    if (state.videoList.indexOf(record) >= state.videoList.length - 1) {
+      record.isPlay = false
+      return
+    }
     state.isLoding = true
     state.autoplay = true
   }
