@@ -332,16 +332,14 @@ describe('the recommend feed', () => {
   })
 
   it.each([
-    ['an empty feed', ok([]), 'empty', ''],
-    ['a refused feed', refused('推荐维护中'), 'failed', '推荐维护中'],
-  ])('%s shows its own state', async (_, answer, status, message) => {
-    const { page: f } = await openFeed({ [at('tuijianZJ')]: answer })
-    expect(f.state.load).toEqual({ status, message })
-  })
-
-  it('a feed that could not load shows a lasting error', async () => {
-    const { page: f } = await openFeed({ [at('tuijianZJ')]: dropped() })
-    expect(f.state.load.status).toBe('failed')
+    ['an empty feed', ok([])],
+    ['a refused feed', refused('推荐维护中')],
+    ['a feed whose connection dropped', dropped()],
+  ])('%s appends nothing and asks nothing more of its own', async (_, answer) => {
+    const { page: f, platform } = await openFeed({ [at('tuijianZJ')]: answer })
+    await platform.clock.advance(5000)
+    expect(f.state.videoList).toEqual([])
+    expect(platform.gateway.sent(at('tuijianZJ'))).toHaveLength(1)
   })
 })
 
