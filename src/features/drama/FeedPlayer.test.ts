@@ -11,7 +11,7 @@ import { useFeedPlayer } from './feed-player'
 describe('the recommend feed screen', () => {
   it.each([
     ['an empty feed', '', ok([])],
-    ['a feed still on its way', '', { pending: true }],
+    ['a feed still on its way', '', { pending: true } as const],
     ['a feed whose connection dropped', '', dropped()],
     ['a refused feed', '', refused('系统繁忙', 500)],
   ])('%s shows %j, under the page\'s own "返回"', async (_, text, answer: Answer) => {

@@ -412,7 +412,10 @@ describe('the episode player', () => {
   })
 
   it('the end of an episode with more to come moves the pager on by itself', async () => {
-    const { player } = await openPlayer({}, { [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }), [at('videodey')]: check(true), [at('addlook')]: ok() })
+    const { player } = await openPlayer(
+      {},
+      { [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }), [at('videodey')]: check(true), [at('addlook')]: ok() },
+    )
     await player.videoPlay(player.state.videoList[0], 0)
     expect(titles(player.state.videoList)).toEqual([1, 2])
     player.videoEnded(player.state.videoList[0])
