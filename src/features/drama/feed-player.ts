@@ -31,7 +31,7 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
   })
 
   async function getVideoList() {
-    // the rows of any reply are shown; its code only tells an empty feed from a failed one
+    // the rows of any reply are shown, whatever its code
     const outcome = await outcomeOf(() => api.tuijianZJ({ pageInfo: { current: 1, size: FEED_SIZE } }), { accepts: () => true, lapses: false })
     // a lost list leaves the feed as it was, under the client's toast and the page's own "返回"
     if (outcome.kind !== 'ok') return
