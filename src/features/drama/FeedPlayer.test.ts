@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { dropped, flushPromises, ok, type Answer } from '@/platform/memory'
+import { dropped, flushPromises, ok, refused, type Answer } from '@/platform/memory'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { RECOMMEND_ROUTE } from '@/shell/route-table'
 import { at, theatreMember } from './drama.fixtures'
@@ -11,8 +11,10 @@ import { useFeedPlayer } from './feed-player'
 describe('the recommend feed screen', () => {
   it.each([
     ['an empty feed', '', ok([])],
-    ['a feed that could not load', '网络异常，请稍后再试点击重试', dropped()],
-  ])('%s shows %j', async (_, text, answer: Answer) => {
+    ['a feed still on its way', '', { pending: true } as const],
+    ['a feed whose connection dropped', '', dropped()],
+    ['a refused feed', '', refused('系统繁忙', 500)],
+  ])('%s shows %j, under the page\'s own "返回"', async (_, text, answer: Answer) => {
     const { wrapper } = await mountOnPage(FeedPlayer, {
       route: RECOMMEND_ROUTE,
       setup: (app) => {

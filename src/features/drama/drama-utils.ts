@@ -64,6 +64,7 @@ export function createDramaUtils(platform: Platform) {
   }
 
   function PublicJump(route: string, query?: Record<string, unknown> | null, mode?: JumpMode): void {
+    // encoded: a value holding "&", "#" or "%" would otherwise reach the page cut short or changed
     const url = formatUrl(route, query)
     if (mode === 'switchTab') platform.pages.switchTab(url)
     else if (mode === 'redirectTo') platform.pages.replace(url)
@@ -116,6 +117,7 @@ export function createDramaUtils(platform: Platform) {
       const formData = { filePath: folder, ...fields }
       const addresses: string[] = []
       for (const file of chosen) {
+        // the browser's picker hands over any file; one that is not a picture is not sent as one
         if (await checkUpload(platform, file.path, 'picture')) return
         // the upload's own body says whether it took the file
         const outcome = await outcomeOf(() => platform.http.upload({ url: config.baseUrl + UPLOAD_PATH, filePath: file.path, name: 'file', formData }), {

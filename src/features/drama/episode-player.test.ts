@@ -71,17 +71,31 @@ describe('the episode player', () => {
     })
   })
 
-  it('a refused episode says why, goes back one page 2 s later, not sooner, and shows a lasting error meanwhile', async () => {
+  it('a refused episode says why and goes back one page 2 s later, not sooner, with nothing drawn meanwhile', async () => {
     const { player, platform } = await openPlayer({}, { [at('freevideodey')]: refused('该剧暂时下架，敬请期待~', 10000) })
     const depth = platform.pages.pages().length
     expect(platform.toasts.at(-1)?.title).toBe('该剧暂时下架，敬请期待~')
-    expect(player.state.start).toEqual({ status: 'failed', message: '该剧暂时下架，敬请期待~' })
+    expect(player.state.start.status).toBe('loading')
     await platform.clock.advance(1999)
     expect(platform.pages.pages().at(-1)?.route).toBe(PLAY_DETAIL_ROUTE)
     expect(player.state.videoList).toEqual([])
+    expect(player.state.start.status).toBe('loading')
     await platform.clock.advance(1)
     expect(platform.pages.pages().at(-1)?.route).toBe(THEATRE_HOME_ROUTE)
     expect(platform.pages.pages()).toHaveLength(depth - 1)
+  })
+
+  it('a refused episode with no page behind it stays and says why, with its retry', async () => {
+    const { page: player, platform } = await openPage((ctx) => useEpisodePlayer(ctx, { playId: '301', currentNum: '1', picInfo: null }), {
+      route: PLAY_DETAIL_ROUTE,
+      setup: (app) => {
+        theatreMember(app)
+        app.platform.gateway.answer(at('freevideodey'), refused('该剧暂时下架，敬请期待~', 10000))
+      },
+    })
+    await platform.clock.advance(2000)
+    expect(platform.pages.pages().map((p) => p.route)).toEqual([PLAY_DETAIL_ROUTE])
+    expect(player.state.start).toEqual({ status: 'failed', message: '该剧暂时下架，敬请期待~' })
   })
 
   it('a first load that dropped can be tried again', async () => {
@@ -398,11 +412,29 @@ describe('the episode player', () => {
   })
 
   it('the end of an episode with more to come moves the pager on by itself', async () => {
-    const { player } = await openPlayer({}, { [at('freevideodey')]: ok(episode(1)) })
+    const { player } = await openPlayer(
+      {},
+      { [at('freevideodey')]: byNum({ 1: ok(episode(1)), 2: ok(episode(2)) }), [at('videodey')]: check(true), [at('addlook')]: ok() },
+    )
+    await player.videoPlay(player.state.videoList[0], 0)
+    expect(titles(player.state.videoList)).toEqual([1, 2])
     player.videoEnded(player.state.videoList[0])
     expect(player.state).toMatchObject({ isLoding: true, autoplay: true })
     player.swiperFinish(1)
     expect(player.state).toMatchObject({ isLoding: false, autoplay: false, currentIndex: 1, currentOldIndex: 0 })
+  })
+
+  it('an episode with more to come whose next one never joined ends where it is, with no layer left up', async () => {
+    const { player, platform } = await openPlayer(
+      {},
+      { [at('freevideodey')]: byNum({ 1: ok(episode(1)) }), [at('videodey')]: check(true), [at('addlook')]: refused('记录失败') },
+    )
+    const entry = player.state.videoList[0]
+    await player.videoPlay(entry, 0)
+    expect(platform.toasts.at(-1)?.title).toBe('记录失败')
+    player.videoEnded(entry)
+    expect(player.state).toMatchObject({ isLoding: false, autoplay: false })
+    expect(entry.isPlay).toBe(false)
   })
 
   it('picking an episode in the sheet starts the pager over with it alone', async () => {

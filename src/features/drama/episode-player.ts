@@ -177,6 +177,12 @@ export function useEpisodePlayer(ctx: PageContext, props: EpisodePlayerProps, em
       record.isPlay = false
       return
     }
+    // with no page after it (its next episode never joined) the pager has nowhere to come to rest,
+    // and its loading layer would never lift
+    if (state.videoList.indexOf(record) >= state.videoList.length - 1) {
+      record.isPlay = false
+      return
+    }
     state.isLoding = true
     state.autoplay = true
   }
@@ -301,8 +307,11 @@ function createEpisodeLoads(ctx: PageContext, props: EpisodePlayerProps, state: 
     if (outcome.kind === 'lost') return failStart('网络异常，请稍后再试')
     if (outcome.kind === 'refused' && replyCode(outcome.reply) === REFUSED) {
       utils.toast(outcome.message)
-      failStart(outcome.message || '该剧暂时无法观看')
-      ctx.timers.setTimeout(() => platform.pages.back(), 2000)
+      ctx.timers.setTimeout(() => {
+        platform.pages.back()
+        // with no page behind it the page stays: it says why rather than lie blank for good
+        failStart(outcome.message || '该剧暂时无法观看')
+      }, 2000)
       return
     }
     if (outcome.kind !== 'ok') return failStart((outcome.kind === 'refused' && outcome.message) || '剧集加载失败')

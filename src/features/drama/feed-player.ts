@@ -4,9 +4,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/page/page-context'
 import { idleVideoControl, type VideoControl } from '@/components/video-pool/video-window'
-import { isOk, isRecord, listOf, replyMessage, textOf } from '@/shell/reply'
+import { isRecord, listOf, textOf } from '@/shell/reply'
 import { episodeRecordOf, type EpisodeRecord } from './drama-records'
-import type { LoadStatus } from '@/shell/page-load'
 import { createDrawnRows } from '@/shell/pager'
 import { dramaApiOf } from './drama-api'
 import { SELECT_CLASS_ROUTE } from '@/shell/route-table'
@@ -29,24 +28,19 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
     currentIndex: 0,
     currentOldIndex: 0,
     isMuted: false,
-    load: { status: 'loading' as LoadStatus, message: '' },
   })
 
   async function getVideoList() {
-    // the rows of any reply are shown; its code only tells an empty feed from a failed one
+    // the rows of any reply are shown, whatever its code
     const outcome = await outcomeOf(() => api.tuijianZJ({ pageInfo: { current: 1, size: FEED_SIZE } }), { accepts: () => true, lapses: false })
-    if (outcome.kind !== 'ok') {
-      if (!state.videoList.length) state.load = { status: 'failed', message: '网络异常，请稍后再试' }
-      return
-    }
+    // a lost list leaves the feed as it was, under the client's toast and the page's own "返回"
+    if (outcome.kind !== 'ok') return
     const reply = outcome.reply
     const rows = isRecord(reply) ? listOf<unknown>(reply.data).filter(isRecord).map(episodeRecordOf) : []
     const had = state.videoList.length
     state.videoList.push(...rows)
     if (had) drawn.more()
     for (const entry of state.videoList) entry.isPlay = true
-    if (state.videoList.length) state.load = { status: 'done', message: '' }
-    else state.load = isOk(reply) ? { status: 'empty', message: '' } : { status: 'failed', message: replyMessage(reply) || '加载失败' }
   }
 
   // a feed of any length is drawn ten videos at a time, more as the member swipes to the last drawn
@@ -94,11 +88,6 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
   const loveVideo = (entry: FeedEntry) => toggleLike(api, utils, entry)
   const openEpisodes = (entry: FeedEntry) => void platform.pages.push(formatUrl(SELECT_CLASS_ROUTE, { id: textOf(entry.playId) }))
 
-  function retry() {
-    state.load = { status: 'loading', message: '' }
-    void getVideoList()
-  }
-
   void getVideoList()
 
   return {
@@ -112,7 +101,6 @@ export function useFeedPlayer(ctx: PageContext, onPlaying: (currentNum: unknown,
     centerPlayBtn,
     loveVideo,
     openEpisodes,
-    retry,
     attachVideo: (control: VideoControl) => void (video = control),
   }
 }

@@ -90,7 +90,7 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     state.deletelist = []
   }
 
-  /** Success shows only when the service removed the entry. */
+  /** Any answer ends the question and reads page 1 again; "删除成功" only when the service removed the entry. */
   async function confirm() {
     if (state.removing) return
     state.removing = true
@@ -99,11 +99,11 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     if (outcome.kind === 'lost') return
     state.popup = false
     state.deletelist = []
-    if (outcome.kind !== 'ok') return utils.toast((outcome.kind === 'refused' && outcome.message) || '删除失败')
     pager.reset()
     await pager.load()
-    // after the reload: its loading mask would otherwise take the toast away at once
-    utils.toast(REMOVED_TEXT)
+    // after the reload: its loading mask would otherwise take the toast away at once;
+    // a refused removal is not reported as made
+    utils.toast(outcome.kind === 'ok' ? REMOVED_TEXT : (outcome.kind === 'refused' && outcome.message) || '删除失败')
   }
 
   function detailing(row: FollowRow) {

@@ -22,7 +22,7 @@ export const DRAMA_ROUTES: FeatureRoute[] = [
   { path: THEATRE_HOME_ROUTE, screen: () => import('./TheatreHome.vue'), query: null, failedLoad: { keeps: ['主页', '全部', '热门推荐'] } },
   // a refusal toasts and goes back after 2 s; opened alone there is no page to go back to
   { path: PLAY_DETAIL_ROUTE, screen: () => import('./PlayDetail.vue'), query: 'playId=301&currentNum=1', failedLoad: 'error' },
-  { path: RECOMMEND_ROUTE, screen: () => import('./Recommend.vue'), query: null, failedLoad: 'error' },
+  { path: RECOMMEND_ROUTE, screen: () => import('./Recommend.vue'), query: null, failedLoad: { keeps: ['返回'] } },
   { path: SELECT_CLASS_ROUTE, screen: () => import('./SelectClass.vue'), query: 'id=301', failedLoad: 'empty' },
   { path: DRAMA_SEARCH_ROUTE, screen: () => import('./DramaSearch.vue'), query: null, failedLoad: { keeps: ['热门标签', '热门剧目', '搜索'] } },
   { path: THEATRE_MEMBER_ROUTE, screen: () => import('./MemberCentre.vue'), query: null, failedLoad: { keeps: ['去充值', '我的金豆：0', '观看历史'] } },

@@ -332,16 +332,14 @@ describe('the recommend feed', () => {
   })
 
   it.each([
-    ['an empty feed', ok([]), 'empty', ''],
-    ['a refused feed', refused('推荐维护中'), 'failed', '推荐维护中'],
-  ])('%s shows its own state', async (_, answer, status, message) => {
-    const { page: f } = await openFeed({ [at('tuijianZJ')]: answer })
-    expect(f.state.load).toEqual({ status, message })
-  })
-
-  it('a feed that could not load shows a lasting error', async () => {
-    const { page: f } = await openFeed({ [at('tuijianZJ')]: dropped() })
-    expect(f.state.load.status).toBe('failed')
+    ['an empty feed', ok([])],
+    ['a refused feed', refused('推荐维护中')],
+    ['a feed whose connection dropped', dropped()],
+  ])('%s appends nothing and asks nothing more of its own', async (_, answer) => {
+    const { page: f, platform } = await openFeed({ [at('tuijianZJ')]: answer })
+    await platform.clock.advance(5000)
+    expect(f.state.videoList).toEqual([])
+    expect(platform.gateway.sent(at('tuijianZJ'))).toHaveLength(1)
   })
 })
 
@@ -556,14 +554,17 @@ describe('the member centre', () => {
 })
 
 describe('the history and the followed plays', () => {
-  it('a removal says "删除成功" and reads page 1 again only when the service removed it', async () => {
+  it('any answer to a removal closes the question and reads page 1 again; only a removal says "删除成功"', async () => {
     const { page: h, platform } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, {
-      [at('lookjulu')]: [ok(page(rows(2))), ok(page(rows(1)))],
+      [at('lookjulu')]: [ok(page(rows(3), 2, 13)), ok(page(rows(3), 2, 13)), ok(page(rows(2), 1, 2)), ok(page(rows(1), 1, 1))],
       [at('deletemylook', 900)]: [refused('系统繁忙'), ok()],
     })
+    h.onReachBottom()
     h.deteleing(900)
     await h.confirm()
     expect(platform.toasts.at(-1)?.title).toBe('系统繁忙')
+    expect(h.state).toMatchObject({ popup: false, deletelist: [] })
+    expect(platform.gateway.last(at('lookjulu'))?.body).toEqual({ pageInfo: { current: 1, size: 10 } })
     expect(h.pager.state.list).toHaveLength(2)
     h.deteleing(900)
     await h.confirm()

@@ -12,6 +12,7 @@ import {
   BINGE_WATCH_ROUTE,
   DRAMA_SEARCH_ROUTE,
   MY_FAVORITE_ROUTE,
+  PLAY_DETAIL_ROUTE,
   RECHARGE_LIST_ROUTE,
   SELECT_CLASS_ROUTE,
   GOLDEN_BEAN_ROUTE,
@@ -24,6 +25,7 @@ import BingeWatch from './BingeWatch.vue'
 import DramaSearch from './DramaSearch.vue'
 import GoldenBean from './GoldenBean.vue'
 import MyFavorite from './MyFavorite.vue'
+import PlayDetail from './PlayDetail.vue'
 import RechargeList from './RechargeList.vue'
 import RechargeRecords from './RechargeRecords.vue'
 import SelectClass from './SelectClass.vue'
@@ -83,6 +85,8 @@ describe('the theatre screens', () => {
     ['the recharge records', RechargeRecords, `${RECHARGE_RECORDS_ROUTE}?currentTab=0`, ['recharge'], ['金豆充值', '会员卡充值'], ['暂无数据']],
     ['the recharge page', RechargeList, RECHARGE_LIST_ROUTE, ['userVIP', 'userPluse'], ['充值金豆更优惠', '购买会员卡', '充值说明'], []],
     ['the episode choice', SelectClass, `${SELECT_CLASS_ROUTE}?id=301`, ['allVideo'], [], ['暂无数据']],
+    ['the episode page', PlayDetail, `${PLAY_DETAIL_ROUTE}?playId=301&currentNum=1`, ['freevideodey'], [], ['加载中']],
+    ['the episode page resuming a play', PlayDetail, `${PLAY_DETAIL_ROUTE}?playId=301`, ['getHomePage'], [], ['加载中']],
   ] as [string, Component, string, Parameters<typeof at>[0][], string[], string[]][])(
     'until its first reply comes, %s draws its page under the loading mask and no loading block',
     async (_, screen, url, waiting, shown, absent) => {
