@@ -111,6 +111,16 @@ describe('the tabbed distribution lists', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_INDEX_ROUTE])
   })
 
+  it('a lapsed login on the orders keeps the loading layer up until the member comes back, then offers the retry', async () => {
+    const p = await openList(FENXIAO_ORDERS, [{ body: { code: -1, msg: '登录已失效', error_code: 'TOKEN_ERROR', data: null } }])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    expect(p.page.state.showCover).toBe(true)
+    await p.platform.clock.advance(1500)
+    await p.show()
+    expect(p.page.state.showCover).toBe(false)
+    expect(p.page.load.value.status).toBe('failed')
+  })
+
   it("pages the orders by the reply's page count", async () => {
     const orders = Array.from({ length: 8 }, (_, i) => ({ fenxiao_order_id: 500 + i }))
     const p = await openList(FENXIAO_ORDERS, [legacy({ list: orders, page_count: 2 })])

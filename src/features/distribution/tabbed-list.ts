@@ -43,6 +43,8 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
   const state = reactive({ fenxiaoWords: {} as Words, tab: 0, brokenImages: {} as Record<number, true>, showCover: true })
   if (variant.words) useFenxiaoWords(ctx, state)
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
+  // a lapsed login leaves the layer up for the login trip; back from it, the layer would never lift
+  let lapsedUnderCover = false
 
   async function fetchPage(page: number, size: number): Promise<PageResult<T>> {
     const send = () => ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
@@ -70,7 +72,10 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
       lapses: variant.lapsedLogin && 'TOKEN_ERROR',
     })
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, variant.route)
+    if (outcome.kind === 'lapsed') {
+      lapsedUnderCover = state.showCover
+      return lapsedPage(ctx, outcome.reply, variant.route)
+    }
     if (outcome.kind !== 'ok') {
       if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
       toast(messageOf(outcome))
@@ -87,7 +92,7 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
       try {
         return await fetchPage(page, size)
       } finally {
-        state.showCover = false
+        if (!lapsedUnderCover) state.showCover = false
       }
     },
   })
@@ -106,6 +111,10 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
 
   ctx.onShow(() => {
     if (variant.title) platform.ui.setTitle(variant.title(state.fenxiaoWords))
+    if (lapsedUnderCover) {
+      lapsedUnderCover = false
+      state.showCover = false
+    }
   })
   ctx.onLoad(() => void pager.load())
   ctx.onReachBottom(() => pager.load())
