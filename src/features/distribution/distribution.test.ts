@@ -363,9 +363,11 @@ describe('the followed goods', () => {
     expect(p.platform.gateway.sent(FENXIAO_PATHS.collectPage)).toHaveLength(1)
   })
 
-  it('a lapsed login says so and sends the member to log in, back to the followed goods', async () => {
+  it('a lapsed login says so and sends the member to log in, back to the followed goods, and the list shows nothing more', async () => {
     const p = await openFollow([{ body: { code: -1, msg: '登录已失效', error_code: 'TOKEN_ERROR', data: null } }])
-    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    expect(p.page.load.value.status).toBe('loading')
+    expect(p.page.pager.state.error).toBe(false)
     await p.platform.clock.advance(1500)
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: FENXIAO_FOLLOW_ROUTE.slice(1) } })
   })
