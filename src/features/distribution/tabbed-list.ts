@@ -6,7 +6,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, recordOf, type Fields } from '@/shell/reply'
-import { lapsedPage, useFenxiaoWords, type Words } from './fenxiao-common'
+import { useFenxiaoWords, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 
 export interface ListTab {
@@ -72,9 +72,11 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
       lapses: variant.lapsedLogin && 'TOKEN_ERROR',
     })
     if (outcome.kind === 'lost') throw outcome.error
+    // the login trip alone: the list is told nothing and stays as it was until a refresh
     if (outcome.kind === 'lapsed') {
       lapsedUnderCover = state.showCover
-      return lapsedPage(ctx, outcome.reply, variant.route)
+      ctx.session.lapsed(outcome.reply, { back: variant.route, keepQuery: true })
+      return { ok: true, unanswered: true }
     }
     if (outcome.kind !== 'ok') {
       if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
