@@ -16,7 +16,7 @@ export function useApply(ctx: PageContext) {
     fenxiaoWords: {} as Words,
     /** "" before any application; null where the reply named a state it left empty. */
     status: '' as string | number | null,
-    /** The loading layer over the form, up from creation until the first status answer. */
+    /** The loading layer over the form, up from creation until a status answer other than a lapsed login. */
     showCover: true,
     formData: { fenXiaoName: '', mobile: '' },
     isAgreement: false,
@@ -48,11 +48,13 @@ export function useApply(ctx: PageContext) {
 
   const load = createPageLoad(async (): Promise<LoadOutcome> => {
     const outcome = await outcomeOf(() => ctx.api.post(FENXIAO_PATHS.applyStatus, {}), { accepts: isLegacyAnswer, lapses: 'TOKEN_ERROR' })
-    if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'lapsed') {
       ctx.session.lapsed(outcome.reply, { back: FENXIAO_APPLY_ROUTE, keepQuery: true })
       return 'done'
     }
+    state.showCover = false
+    // the page's error state with its retry stands in for the form a dropped answer never settled
+    if (outcome.kind === 'lost') throw outcome.error
     if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return failed()
     if (outcome.kind === 'ok') {
       const data = outcome.data
@@ -116,7 +118,7 @@ export function useApply(ctx: PageContext) {
   ctx.onShow(() => {
     platform.ui.setTitle(`${name.value}申请`)
     if (ctx.session.loggedIn()) {
-      void load.load().then(() => (state.showCover = false))
+      void load.load()
       void fill(FENXIAO_PATHS.sourceInfo, (reply) => {
         if (isOlderOk(reply) && isRecord(reply.data)) state.sourceMemberInfo = { fenxiao_name: textOf(reply.data.fenxiao_name) }
       })

@@ -97,6 +97,14 @@ describe('the distributor application', () => {
     expect(apply.platform.pages.pages().map((e) => e.route)).toEqual([MEMBER_CENTRE_ROUTE])
   })
 
+  it('a lapsed login on the status says so under the loading layer, then sends the member to log in, back here', async () => {
+    const p = await openApply({ status: [{ body: { code: -1, msg: '登录已失效', error_code: 'TOKEN_ERROR', data: null } }] })
+    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    expect(p.page.state.showCover).toBe(true)
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: FENXIAO_APPLY_ROUTE } })
+  })
+
   it('needs no tick when the agreement is not required by the text "1"', async () => {
     const p = await openApply({ agreement: [legacy({ agreement: { is_agreement: 1 }, document: {} })] })
     expect(p.page.state.isAgreement).toBe(false)
@@ -355,9 +363,11 @@ describe('the followed goods', () => {
     expect(p.platform.gateway.sent(FENXIAO_PATHS.collectPage)).toHaveLength(1)
   })
 
-  it('a lapsed login says so and sends the member to log in, back to the followed goods', async () => {
+  it('a lapsed login says so and sends the member to log in, back to the followed goods, and the list shows nothing more', async () => {
     const p = await openFollow([{ body: { code: -1, msg: '登录已失效', error_code: 'TOKEN_ERROR', data: null } }])
-    expect(p.platform.toasts.at(-1)?.title).toBe('登录失败')
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    expect(p.page.load.value.status).toBe('loading')
+    expect(p.page.pager.state.error).toBe(false)
     await p.platform.clock.advance(1500)
     expect(p.platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { back: FENXIAO_FOLLOW_ROUTE.slice(1) } })
   })

@@ -4,7 +4,7 @@ import { afterEach, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mountPageScreen } from '@/components/screen-harness.fixtures'
-import { ok, type Answer } from '@/platform/memory'
+import { dropped, ok, type Answer } from '@/platform/memory'
 import { STORAGE_KEYS } from '@/shell/storage-table'
 import { FENXIAO_BILL_ROUTE, FENXIAO_ORDER_ROUTE, FENXIAO_WITHDRAW_LIST_ROUTE, MARKET_ROUTE, TEAM_ROUTE } from '@/shell/route-table'
 import Bill from './Bill.vue'
@@ -39,4 +39,18 @@ it.each([
   const empty = wrapper.get('.qo-empty')
   expect(empty.text()).toBe(text)
   expect(empty.classes('qo-empty--fixed')).toBe(true)
+})
+
+it.each([
+  ['while its first page is out', { ...legacy({ list: [] }), delay: 1000 }],
+  ['after a refused first page', { body: { code: -2, msg: '系统繁忙', data: null } }],
+  ['after a dropped first page', dropped()],
+] as [string, Answer][])('the goods market with no goods shows its empty block %s, never an error in its place', async (_, answer) => {
+  const { wrapper } = await mountPageScreen(GoodsMarket, MARKET_ROUTE, ({ platform }) => {
+    platform.storage.set('token', 'tk-1001')
+    platform.gateway.answer(FENXIAO_PATHS.goodsPage, answer)
+  })
+  mounted.push(wrapper)
+  expect(wrapper.get('.qo-empty').text()).toBe('暂时没找到相关数据哦！')
+  expect(wrapper.find('.page-state--failed').exists()).toBe(false)
 })

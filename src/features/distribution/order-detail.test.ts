@@ -39,9 +39,10 @@ describe('the distribution order detail', () => {
     expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_ORDER_DETAIL_ROUTE)
   })
 
-  it("an order not available says so and, 1500 ms on, the order list takes the detail's place", async () => {
+  it("an order not available says so under the loading layer and, 1500 ms on, the order list takes the detail's place", async () => {
     const p = await openDetail([legacy(null, -1, '订单不存在')])
     expect(p.platform.toasts.at(-1)?.title).toBe('未获取到订单信息!！')
+    expect(p.page.state.showCover).toBe(true)
     await p.platform.clock.advance(1499)
     expect(p.platform.pages.pages().at(-1)?.route).toBe(FENXIAO_ORDER_DETAIL_ROUTE)
     await p.platform.clock.advance(1)
@@ -60,9 +61,10 @@ describe('the distribution order detail', () => {
     expect(p.platform.gateway.sent(FENXIAO_PATHS.orderInfo)).toEqual([])
   })
 
-  it('a lapsed login says so and sends the member to log in with the order kept, and does not fall back to the list', async () => {
+  it('a lapsed login says so under the loading layer and sends the member to log in with the order kept, and does not fall back to the list', async () => {
     const p = await openDetail([{ body: { code: -1, msg: '登录已失效', error_code: 'TOKEN_ERROR', data: null } }])
     expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    expect(p.page.state.showCover).toBe(true)
     await p.platform.clock.advance(1600)
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_ORDER_ROUTE, FENXIAO_ORDER_DETAIL_ROUTE, LOGIN_ROUTE])
     expect(p.platform.pages.pages().at(-1)?.query).toEqual({ id: '501', back: FENXIAO_ORDER_DETAIL_ROUTE })

@@ -20,13 +20,18 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
         accepts: isFromZeroOk,
         lapses: 'TOKEN_ERROR',
       })
-      if (outcome.kind === 'lost') throw outcome.error
+      if (outcome.kind === 'lost') {
+        state.showCover = false
+        throw outcome.error
+      }
+      // a lapsed login and a missing order keep the layer up until the page they lead to covers it
       if (outcome.kind === 'lapsed') {
         ctx.session.lapsed(outcome.reply, { back: FENXIAO_ORDER_DETAIL_ROUTE, keepQuery: true })
         return 'done'
       }
       // any code of 0 or more is an answer: without a record the detail shows its empty lines
       if (outcome.kind === 'ok') {
+        state.showCover = false
         state.info = fenxiaoOrderRowOf(outcome.data)
         state.broken = false
         return 'done'
@@ -45,7 +50,7 @@ export function useFenxiaoOrderDetail(ctx: PageContext) {
   ctx.onShow(() => {
     if (!state.id) return
     if (!ctx.session.requireLogin({ back: formatUrl(FENXIAO_ORDER_DETAIL_ROUTE, { id: state.id }) })) return
-    void load.load().then(() => (state.showCover = false))
+    void load.load()
   })
 
   return { state, load: load.state, retry: load.retry }

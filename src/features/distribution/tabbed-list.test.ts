@@ -111,6 +111,23 @@ describe('the tabbed distribution lists', () => {
     expect(p.platform.pages.pages().map((e) => e.route)).toEqual([FENXIAO_INDEX_ROUTE])
   })
 
+  it('a lapsed login on the orders keeps the loading layer up until the member comes back, with the list told nothing', async () => {
+    const p = await openList(FENXIAO_ORDERS, [
+      { body: { code: -1, msg: '登录已失效', error_code: 'TOKEN_ERROR', data: null } },
+      legacy({ list: [{ fenxiao_order_id: 501 }], page_count: 1 }),
+    ])
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
+    expect(p.page.state.showCover).toBe(true)
+    await p.platform.clock.advance(1500)
+    await p.show()
+    expect(p.page.state.showCover).toBe(false)
+    expect(p.page.pager.state.error).toBe(false)
+    // a tab or a pull-down asks again
+    p.page.selectTab(0)
+    await p.platform.clock.advance(0)
+    expect(p.page.rows.value).toHaveLength(1)
+  })
+
   it("pages the orders by the reply's page count", async () => {
     const orders = Array.from({ length: 8 }, (_, i) => ({ fenxiao_order_id: 500 + i }))
     const p = await openList(FENXIAO_ORDERS, [legacy({ list: orders, page_count: 2 })])

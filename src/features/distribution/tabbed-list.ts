@@ -6,7 +6,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, recordOf, type Fields } from '@/shell/reply'
-import { lapsedPage, useFenxiaoWords, type Words } from './fenxiao-common'
+import { useFenxiaoWords, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 
 export interface ListTab {
@@ -43,6 +43,8 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
   const state = reactive({ fenxiaoWords: {} as Words, tab: 0, brokenImages: {} as Record<number, true>, showCover: true })
   if (variant.words) useFenxiaoWords(ctx, state)
   const toast = (title: string) => platform.ui.toast({ title, icon: 'none' })
+  // a lapsed login leaves the layer up for the login trip; back from it, the layer would never lift
+  let lapsedUnderCover = false
 
   async function fetchPage(page: number, size: number): Promise<PageResult<T>> {
     const send = () => ctx.api.post(variant.path, variant.body(page, size, variant.tabs[state.tab]?.value ?? 0))
@@ -70,7 +72,12 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
       lapses: variant.lapsedLogin && 'TOKEN_ERROR',
     })
     if (outcome.kind === 'lost') throw outcome.error
-    if (outcome.kind === 'lapsed') return lapsedPage(ctx, outcome.reply, variant.route)
+    // the login trip alone: the list is told nothing and stays as it was until a refresh
+    if (outcome.kind === 'lapsed') {
+      lapsedUnderCover = state.showCover
+      ctx.session.lapsed(outcome.reply, { back: variant.route, keepQuery: true })
+      return { ok: true, unanswered: true }
+    }
     if (outcome.kind !== 'ok') {
       if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
       toast(messageOf(outcome))
@@ -87,7 +94,7 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
       try {
         return await fetchPage(page, size)
       } finally {
-        state.showCover = false
+        if (!lapsedUnderCover) state.showCover = false
       }
     },
   })
@@ -106,6 +113,10 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
 
   ctx.onShow(() => {
     if (variant.title) platform.ui.setTitle(variant.title(state.fenxiaoWords))
+    if (lapsedUnderCover) {
+      lapsedUnderCover = false
+      state.showCover = false
+    }
   })
   ctx.onLoad(() => void pager.load())
   ctx.onReachBottom(() => pager.load())
