@@ -104,9 +104,13 @@ describe('a goods line and the invoice note of the wholesale checkout', () => {
             skuSpecFormatList: [{ specValueName: '10片装' }],
             price: '1.20',
             num: 60,
+            maxBuy: 5,
           },
         ],
         expressType: [{ name: 'express', title: '快递发货' }],
+        presentList: { couponList: [{ couponId: 9, couponName: '赠送的5元券' }] },
+        promotionMoney: '10.00',
+        vipDiscoutShopTotal: '3.00',
       },
     },
     memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
@@ -145,7 +149,7 @@ describe('a goods line and the invoice note of the wholesale checkout', () => {
 
   it.each<[string, CheckoutVariant, Record<string, unknown>, boolean, string, boolean]>([
     [
-      'the wholesale line is its picture, name, price and count alone; the note runs on with a blank',
+      'the wholesale shop is its lines of picture, name, price and count and its rows; the note runs on with a blank',
       WHOLESALE_CHECKOUT,
       { cart_ids: '6101' },
       false,
@@ -153,7 +157,7 @@ describe('a goods line and the invoice note of the wholesale checkout', () => {
       false,
     ],
     [
-      'the general line adds its specs; the note breaks its line',
+      'the general shop adds specs, limits, member savings, gifts and its saving; the note breaks its line',
       GENERAL_CHECKOUT,
       { activity: 'topic', sku_id: 1121, num: 60 },
       true,
@@ -165,7 +169,8 @@ describe('a goods line and the invoice note of the wholesale checkout', () => {
     const line = wrapper.find('[data-testid="checkout-goods"]')
     expect(line.text()).toContain('竹纤维洗碗布 批发装')
     expect(line.text().replace(/\s+/g, '')).toContain('￥1.20×60')
-    expect(line.text().includes('10片装')).toBe(specs)
+    const shop = wrapper.find('[data-testid="checkout-shop"]').text()
+    for (const extra of ['10片装', '限购5', '会员优惠金额：3.00', '赠送的5元券', '-￥10.00']) expect([extra, shop.includes(extra)]).toEqual([extra, specs])
     expect(tip).toContain(note)
     expect(broken).toBe(breaks)
     wrapper.unmount()
