@@ -66,6 +66,6 @@ it.each([
   await input.setValue(typed)
   await input.trigger('blur')
   await flushPromises()
-  expect(platform.gateway.sent(WHOLESALE_CART_EDIT_PATH).map((call) => call.body.num)).toEqual([asked])
+  expect(platform.gateway.sent(WHOLESALE_CART_EDIT_PATH).map((call) => (call.body as { num?: unknown }).num)).toEqual([asked])
   wrapper.unmount()
 })
