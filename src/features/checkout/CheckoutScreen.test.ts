@@ -4,12 +4,12 @@ import { defineComponent, h, nextTick } from 'vue'
 import { usePageContext } from '@/page/use-page'
 import LoadingCover from '@/components/LoadingCover.vue'
 import { mountOnPage } from '@/components/screen-harness.fixtures'
-import { dropped, refused } from '@/platform/memory'
+import { dropped, ok, refused } from '@/platform/memory'
 import { RETRY_TEXT } from '@/shell/page-load'
 import CheckoutScreen from './CheckoutScreen.vue'
 import { useCheckout, type Checkout } from './checkout'
 import { FLAGSHIP_CHECKOUT, GENERAL_CHECKOUT, WHOLESALE_CHECKOUT, type CheckoutVariant } from './checkout-variants'
-import { PAYMENT_PATH } from './types'
+import { CALCULATE_PATH, PAYMENT_PATH } from './types'
 
 /** The confirmation page of a variant: its logic and the shared screen. */
 const pageOf = (variant: CheckoutVariant) => defineComponent({ setup: () => () => h(CheckoutScreen, { checkout: useCheckout(usePageContext(), variant) }) })
@@ -86,6 +86,93 @@ describe('a tap beside an open popup', () => {
     expect(await tapBeside('sitePromotionPopup', () => c.openSitePromotion({} as never))).toBe(stays)
     c.closePopup('sitePromotionPopup')
     expect(await tapBeside('invoicePopup', () => (c.state.popups.invoicePopup = true))).toBe(stays)
+    wrapper.unmount()
+  })
+})
+
+describe('a goods line and the invoice note of the wholesale checkout', () => {
+  const order = ok({
+    shopGoodsList: {
+      2002: {
+        siteId: 2002,
+        siteName: '暖居生活馆',
+        goodsList: [
+          {
+            skuId: 1121,
+            skuName: '竹纤维洗碗布 批发装',
+            skuImage: 'upload/goods/cloth_1.jpg',
+            skuSpecFormatList: [{ specValueName: '10片装' }],
+            price: '1.20',
+            num: 60,
+            maxBuy: 5,
+          },
+        ],
+        expressType: [{ name: 'express', title: '快递发货' }],
+        presentList: { couponList: [{ couponId: 9, couponName: '赠送的5元券' }] },
+        promotionMoney: '10.00',
+        vipDiscoutShopTotal: '3.00',
+      },
+    },
+    memberAddress: { id: 3001, name: '林小雨', mobile: '13800138000', fullAddress: '浙江省-杭州市-西湖区', address: '文三路478号' },
+    isVirtual: 0,
+    supplyAddressFail: 0,
+    goodsNum: 60,
+    goodsMoney: '72.00',
+    payMoney: '72.00',
+  })
+  async function mountWith(variant: CheckoutVariant, seed: Record<string, unknown>) {
+    let checkout: Checkout | undefined
+    const page = defineComponent({
+      setup: () => {
+        const own = useCheckout(usePageContext(), variant)
+        checkout = own
+        return () => h(CheckoutScreen, { checkout: own })
+      },
+    })
+    const mounted = await mountOnPage(page, {
+      route: variant.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set(variant.seedKey, seed)
+        platform.gateway.answer(PAYMENT_PATH, order).answer(CALCULATE_PATH, ok({ payMoney: '72.00' }))
+      },
+      components: { 'loading-cover': LoadingCover },
+    })
+    await mounted.show()
+    await nextTick()
+    checkout!.state.popups.invoicePopup = true
+    await nextTick()
+    await nextTick()
+    const tip = [...document.body.querySelectorAll('.invoice-popup__tip')].at(-1)!
+    return { ...mounted, tip: tip.textContent, breaks: tip.querySelector('br') !== null }
+  }
+
+  it.each<[string, CheckoutVariant, Record<string, unknown>, boolean, string, boolean]>([
+    [
+      'the wholesale shop is its lines of picture, name, price and count and its rows; the note runs on with a blank',
+      WHOLESALE_CHECKOUT,
+      { cart_ids: '6101' },
+      false,
+      '详细商品名 称及价格信息',
+      false,
+    ],
+    [
+      'the general shop adds specs, limits, member savings, gifts and its saving; the note breaks its line',
+      GENERAL_CHECKOUT,
+      { activity: 'topic', sku_id: 1121, num: 60 },
+      true,
+      '详细商品名称及价格信息',
+      true,
+    ],
+  ])('%s', async (_, variant, seed, specs, note, breaks) => {
+    const { wrapper, tip, breaks: broken } = await mountWith(variant, seed)
+    const line = wrapper.find('[data-testid="checkout-goods"]')
+    expect(line.text()).toContain('竹纤维洗碗布 批发装')
+    expect(line.text().replace(/\s+/g, '')).toContain('￥1.20×60')
+    const shop = wrapper.find('[data-testid="checkout-shop"]').text()
+    for (const extra of ['10片装', '限购5', '会员优惠金额：3.00', '赠送的5元券', '-￥10.00']) expect([extra, shop.includes(extra)]).toEqual([extra, specs])
+    expect(tip).toContain(note)
+    expect(broken).toBe(breaks)
     wrapper.unmount()
   })
 })

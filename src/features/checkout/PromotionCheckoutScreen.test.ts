@@ -192,6 +192,36 @@ describe('the promotion checkout screen', () => {
   })
 })
 
+describe("the combo's balance and platform coupon block", () => {
+  it('lists "使用余额" above "平台优惠券"', async () => {
+    const kind = PROMOTION_CHECKOUT_KINDS.combo
+    const { wrapper, show } = await mountOnPage(PromotionCheckoutScreen, {
+      route: kind.route,
+      setup: ({ platform }) => {
+        platform.storage.set('token', 'tk-1001')
+        platform.storage.set(kind.seedKey, { bl_id: '31', num: 1 })
+        platform.gateway.answer(
+          PAYMENT_PATH,
+          ok({
+            shopGoodsList: { 2001: { siteId: 2001, siteName: '岚禾自营旗舰店', goodsList: [{ skuId: 1001, skuName: '西湖龙井', price: '88.00', num: 1 }] } },
+            memberAccount: { balanceTotal: '268.50', isPayPassword: 1 },
+            platformCouponList: [{ platformcouponId: 702, platformcouponName: '新人专享 无门槛5元', money: '5.00', atLeast: '0.00', endTime: 1893456000 }],
+            isVirtual: 0,
+            payMoney: '88.00',
+          }),
+        )
+      },
+      props: { kind },
+      components: { 'loading-cover': LoadingCover },
+    })
+    await show()
+    await nextTick()
+    const text = wrapper.text()
+    expect(text).toContain('平台优惠券')
+    expect(text.indexOf('使用余额')).toBeLessThan(text.indexOf('平台优惠券'))
+  })
+})
+
 describe('the promotion checkout popups', () => {
   it.each(['pintuan', 'seckill', 'groupbuy'] as const)('%s: each popup closes by its own controls alone, never by a tap on its mask', async (name) => {
     const kind = PROMOTION_CHECKOUT_KINDS[name]

@@ -135,6 +135,9 @@ export interface CheckoutScreen {
    * at 0 and the shop coupon line formatted, and "提交订单" never drawn off: the 2000 ms
    * "操作频繁", the one create in flight and the lookup after a lost reply hold a second order off.
    * Its promotion, delivery and invoice popups close by their mark and "确定" alone, not on the overlay.
+   * A goods line is its picture, name, price and count (no specs, quota notes, limit, gift or member
+   * saving marks) and a shop block has no gift coupon rows and no saving row; the invoice note runs
+   * on with a blank where the ordinary screen breaks its line.
    * @default false
    */
   promotionShops?: boolean

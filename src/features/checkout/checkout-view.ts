@@ -59,6 +59,8 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
   const isVirtual = Number(data.is_virtual ?? 0) === 1
   const replied = !screen.waitsForFirstReply || state.emptyBol
   const address = isRecord(data.member_address) && 'id' in data.member_address ? (data.member_address as MemberAddress) : null
+  // the multi-shop promotion screen draws a line and a shop block with its own rows and no others
+  const bareLines = screen.promotionShops === true
   const shops: ShopView[] = Object.entries(data.shop_goods_list ?? {}).map(([site, shop]) => {
     const types = shop.express_type ?? []
     // a virtual order's phone record stands in the address's place: the member has given one
@@ -79,11 +81,11 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
         line,
         image: img(line.sku_image ?? ''),
         price: screen.promotionShops ? textOf(line.price) : moneyFormat(line.price),
-        notes: quotaNotes(line, state.memeberlevel, screen.quotaNotes),
-        limit: !line.is_present && Number(line.max_buy) > 0 ? `限购${line.max_buy}` : '',
-        isGift: Number(line.is_present) === 1,
+        notes: bareLines ? [] : quotaNotes(line, state.memeberlevel, screen.quotaNotes),
+        limit: !bareLines && !line.is_present && Number(line.max_buy) > 0 ? `限购${line.max_buy}` : '',
+        isGift: !bareLines && Number(line.is_present) === 1,
       })),
-      presentCoupons: shop.present_list?.coupon_list ?? [],
+      presentCoupons: bareLines ? [] : (shop.present_list?.coupon_list ?? []),
       deliveryShown: !isVirtual || screen.deliveryForVirtual,
       deliveryText,
       deliveryTaps: types.length > 0 || !screen.promotionShops,
@@ -93,8 +95,8 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
       invoice: screen.shopInvoiceRows ? invoiceRows(shop) : undefined,
       couponMoney: numberText(shop.coupon_money),
       promotionDescs: ruleDescs(shop.promotion?.manjian),
-      promotionMoney: isAboveZero(shop.promotion_money) ? moneyFormat(shop.promotion_money) : null,
-      vipDiscount: isAboveZero(shop.vip_discout_shop_total) ? numberText(shop.vip_discout_shop_total) : null,
+      promotionMoney: !bareLines && isAboveZero(shop.promotion_money) ? moneyFormat(shop.promotion_money) : null,
+      vipDiscount: !bareLines && isAboveZero(shop.vip_discout_shop_total) ? numberText(shop.vip_discout_shop_total) : null,
       goodsNum: goodsNumFormat(shop.goods_num),
       xiaoji: moneyFormat(screen.promotionShops ? shop.order_money : shop.xiaoji),
     }
