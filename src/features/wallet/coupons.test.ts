@@ -565,6 +565,9 @@ describe('my coupons', () => {
     expect(platform.toasts.map((t) => t.title)).toEqual(['登录失败'])
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: LOGIN_ROUTE, query: { from: 'game', back: MY_COUPON_ROUTE } })
     expect(page.state.showEmpty).toBe(false)
+    // the list is not told of the page: no error row with the server's words under the login page
+    expect(page.pager.state).toMatchObject({ error: false, finished: false, list: [] })
+    expect(page.load.value.status).toBe('loading')
   })
 
   it.each([

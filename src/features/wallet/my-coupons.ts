@@ -60,7 +60,8 @@ export function useMyCoupons(ctx: PageContext) {
       // a refused token, in the older paths' words or the gateway's 301, is never a success that lacks its record
       if (outcome.kind === 'refused' && !isOk(outcome.reply) && (recordOf(outcome.reply).error_code === 'TOKEN_ERROR' || isLapsedLogin(outcome.reply))) {
         goLoginAfterLapse(ctx, { keepQuery: true, back: ctx.route })
-        return { ok: false, message: outcome.message || undefined }
+        // the list is left as it was asked, with no error row of the server's words: the next show reloads it
+        return { ok: true, unanswered: true }
       }
       state.showEmpty = true
       if (kind === 3) {

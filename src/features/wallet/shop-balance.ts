@@ -94,7 +94,8 @@ export function useShopBalance(ctx: PageContext) {
     const problem = shopWithdrawProblem(state.money, state.siteInfo.account, state.withdrawConfig)
     if (problem) return util.showToast({ title: problem })
     state.is_sub = true
-    platform.ui.showLoading({ title: '提交中...', mask: true })
+    // taps reach the page under it: a second one is told "请勿重复提交" by the guard
+    platform.ui.showLoading({ title: '提交中...', mask: false })
     const outcome = await outcomeOf(() => ctx.api.post(SHOP_WITHDRAW_PATH, { money: state.money }), { lapses: false })
     if (outcome.kind === 'ok') {
       state.popup = false

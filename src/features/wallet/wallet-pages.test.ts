@@ -357,6 +357,8 @@ describe('shop settlement withdrawal', () => {
     await page.submit()
     expect(platform.gateway.last(SHOP_WITHDRAW_PATH)?.body).toMatchObject({ money: '100' })
     expect(page.state.popup).toBe(false)
+    // the indicator holds no tap back, so the member can reach the button again and be told why not
+    expect([platform.loading, platform.loadingMasks]).toEqual([{ shown: true, title: '提交中...' }, false])
     await page.submit()
     expect(platform.toasts.at(-1)?.title).toBe('请勿重复提交')
     await platform.clock.advance(3000)

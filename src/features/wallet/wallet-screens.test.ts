@@ -6,9 +6,17 @@ import { mountOnPage } from '@/components/screen-harness.fixtures'
 import { createTestApp } from '@/page/page-harness.fixtures'
 import { PAGE_CONTEXT } from '@/page/use-page'
 import { dropped, ok, refused, type Answer } from '@/platform/memory'
-import { APPLY_WITHDRAWAL_ROUTE, MY_COUPON_ROUTE, SHOP_WITHDRAWAL_LIST_ROUTE, TOP_UP_RECORDS_ROUTE, VOUCHER_COLLECTION_ROUTE } from '@/shell/route-table'
+import {
+  APPLY_WITHDRAWAL_ROUTE,
+  MY_COUPON_ROUTE,
+  SHOP_WITHDRAWAL_DETAIL_ROUTE,
+  SHOP_WITHDRAWAL_LIST_ROUTE,
+  TOP_UP_RECORDS_ROUTE,
+  VOUCHER_COLLECTION_ROUTE,
+} from '@/shell/route-table'
 import ApplyWithdrawal from './ApplyWithdrawal.vue'
 import MyCoupons from './MyCoupons.vue'
+import ShopWithdrawalDetail from './ShopWithdrawalDetail.vue'
 import ShopWithdrawals from './ShopWithdrawals.vue'
 import TopUpRecords from './TopUpRecords.vue'
 import TopUpSheets from './TopUpSheets.vue'
@@ -218,4 +226,11 @@ describe('the shop withdrawal records screen', () => {
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('请求失败')
   })
+})
+
+it('the shop withdrawal detail with no record kept draws nothing under its toast until it goes back', async () => {
+  const { wrapper, app } = await mountScreen(ShopWithdrawalDetail, SHOP_WITHDRAWAL_DETAIL_ROUTE, {})
+  expect(app.platform.toasts.at(-1)?.title).toBe('未获取到详细信息')
+  expect(wrapper.find('.qo-empty').exists()).toBe(false)
+  expect(wrapper.text()).toBe('')
 })
