@@ -7,7 +7,7 @@ const firstPort = Number(process.env.E2E_PORT)
 // The roads reset the sandbox they share, so each worker has a sandbox of its own: worker i talks
 // to the sandbox on the i-th port. The config is read again in every worker, with its index set.
 const sandboxes = Math.max(1, Number(process.env.E2E_SANDBOXES ?? 1))
-const port = firstPort + Number(process.env.TEST_PARALLEL_INDEX ?? 0)
+const port = firstPort + (Number(process.env.TEST_PARALLEL_INDEX ?? 0) % sandboxes)
 
 export default defineConfig({
   testDir: 'e2e',
