@@ -41,8 +41,10 @@ if (leaks.length) {
 console.log('no object-store secret in the build')
 console.log(`\n== Browser tests (Playwright, ${chromium})`)
 rmSync(join(root, '.sweep-results'), { recursive: true, force: true })
+// Each road worker has a sandbox of its own; the roads mostly wait on pages, so a browser takes about two cores.
+const roadWorkers = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)))
 const env = { ...process.env, CHROMIUM_PATH: chromium }
-run('npx', ['playwright', 'test', '--project=roads'], { env })
+run('npx', ['playwright', 'test', '--project=roads', `--workers=${roadWorkers}`], { env: { ...env, E2E_SANDBOXES: String(roadWorkers) } })
 console.log('\n== Route sweep (every built route, normal and faulty sandbox)')
 // The sweep mostly waits on pages settling, so it takes a browser a core, from four up to eight.
 const sweepWorkers = Math.min(8, Math.max(4, availableParallelism()))
