@@ -90,7 +90,10 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     state.deletelist = []
   }
 
-  /** Success shows only when the service removed the entry. */
+  /**
+   * Any answer closes the popup and reads page 1 again; "删除成功" shows only when the service
+   * removed the entry, as a refusal shown as a success would tell the member it is gone.
+   */
   async function confirm() {
     if (state.removing) return
     state.removing = true
@@ -99,11 +102,10 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     if (outcome.kind === 'lost') return
     state.popup = false
     state.deletelist = []
-    if (outcome.kind !== 'ok') return utils.toast((outcome.kind === 'refused' && outcome.message) || '删除失败')
     pager.reset()
     await pager.load()
     // after the reload: its loading mask would otherwise take the toast away at once
-    utils.toast(REMOVED_TEXT)
+    utils.toast(outcome.kind === 'ok' ? REMOVED_TEXT : (outcome.kind === 'refused' && outcome.message) || '删除失败')
   }
 
   function detailing(row: FollowRow) {

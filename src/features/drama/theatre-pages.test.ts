@@ -556,14 +556,17 @@ describe('the member centre', () => {
 })
 
 describe('the history and the followed plays', () => {
-  it('a removal says "删除成功" and reads page 1 again only when the service removed it', async () => {
+  it('a removal says "删除成功" only when the service removed it, and any answer closes the popup and reads page 1 again', async () => {
     const { page: h, platform } = await open(useViewingHistory, VIEWING_HISTORY_ROUTE, {
-      [at('lookjulu')]: [ok(page(rows(2))), ok(page(rows(1)))],
+      [at('lookjulu')]: [ok(page(rows(2))), ok(page(rows(2))), ok(page(rows(1)))],
       [at('deletemylook', 900)]: [refused('系统繁忙'), ok()],
     })
     h.deteleing(900)
     await h.confirm()
     expect(platform.toasts.at(-1)?.title).toBe('系统繁忙')
+    expect(h.state.popup).toBe(false)
+    expect(platform.gateway.sent(at('lookjulu'))).toHaveLength(2)
+    expect(platform.gateway.last(at('lookjulu'))?.body).toEqual({ pageInfo: { current: 1, size: 10 } })
     expect(h.pager.state.list).toHaveLength(2)
     h.deteleing(900)
     await h.confirm()
