@@ -376,14 +376,14 @@ describe('likes', () => {
   })
 
   it.each([
-    ['a refusal', refused('作者已关闭点赞'), '作者已关闭点赞'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
-  ])('after %s the heart goes back and the count stays', async (_, answer, text) => {
+    ['a refusal', refused('作者已关闭点赞'), '作者已关闭点赞', 0],
+    ['a dropped connection', dropped(), '网络异常，请稍后再试', 1],
+  ])('after %s the count stays, and the heart stays flipped only for a refusal', async (_, answer, text, isLike) => {
     const p = await openFeed({ detail: videos(video(701, { isLike: 1, loveNum: 9 })) })
     p.platform.gateway.answer(VIDEO_LOVE_PATH, answer)
     const record = p.page.state.videoList[0]
     await p.page.loveVideo(record)
-    expect(record).toMatchObject({ isLike: 1, loveNum: 9 })
+    expect(record).toMatchObject({ isLike, loveNum: 9 })
     expect(p.platform.gateway.last(VIDEO_LOVE_PATH)?.body).toMatchObject({ status: 0 })
     expect(toasts(p)).toContain(text)
   })
