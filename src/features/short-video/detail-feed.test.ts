@@ -435,16 +435,12 @@ describe('sharing', () => {
     if (text) expect(toasts(p)).toContain(text)
   })
 
-  it('"分享好友" hands the share card to the chat share and closes the popup', async () => {
+  it('"分享好友" shares the page\'s own share card through the device\'s share', async () => {
     const p = await openFeed()
-    p.platform.scriptVendor('wechatShare', { status: 'success', data: null as never })
     p.page.shareChange()
     await p.page.shareToFriend()
-    expect(p.platform.vendorCalls.at(-1)).toMatchObject({
-      name: 'wechatShare',
-      args: [{ scene: 'session', href: `${DETAIL_ROUTE}?id=701&fromType=1&memberId=1001` }],
-    })
-    expect(p.page.state.popupOpen).toBe(false)
+    expect(p.platform.shared.at(-1)).toMatchObject({ title: '我创作了一条短视频，快来欣赏吧~', path: `${DETAIL_ROUTE}?id=701&fromType=1&memberId=1001` })
+    expect(p.platform.vendorCalls.filter((call) => call.name === 'wechatShare')).toEqual([])
   })
 
   it('the share record names the video on screen and the sharer', async () => {

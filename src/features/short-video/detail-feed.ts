@@ -414,13 +414,8 @@ function createFeedShare(ctx: PageContext, variant: FeedVariant, state: FeedStat
     return { title: SHARE_TITLE, path: formatUrl(DETAIL_ROUTE, { id: textOf(shown?.id), fromType: String(FROM_FEED), memberId: textOf(member) }) }
   }
 
-  /** "分享好友": the page's share card, handed to the chat share. */
-  async function shareToFriend() {
-    const card = shareRecord()
-    const outcome = await platform.vendor.wechatShare({ scene: 'session', title: card.title, href: card.path })
-    if (outcome.status === 'fail') toast(outcome.errMsg)
-    else if (outcome.status === 'success') state.popupOpen = false
-  }
+  /** "分享好友" is the system's share button: it shares what the page's share handler answers. */
+  const shareToFriend = () => ctx.sharePage()
 
   return { shareChange, cancel, getPoster, saveImage, shareRecord, shareToFriend }
 }
