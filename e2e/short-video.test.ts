@@ -27,7 +27,10 @@ const playing = (page: Page, index: number) =>
     .locator(`video[data-index="${index}"]`)
     .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
 
-test("the feed widget opens a video that plays; a like flips the heart, a refused like puts it back; the author's page follows", async ({ page, request }) => {
+test("the feed widget opens a video that plays; a like flips the heart, a refused like says why and leaves the heart as tapped; the author's page follows", async ({
+  page,
+  request,
+}) => {
   const watched = watchConsole(page)
   // an iPhone, whose feed is the pager
   await onPhone(page, 'ios')
@@ -64,7 +67,7 @@ test("the feed widget opens a video that plays; a like flips the heart, a refuse
   await expect(second).toContainText('武夷山岩茶的正确泡法')
   await second.getByTestId('short-video-like').click()
   await expect(page.locator('.van-toast')).toContainText('作者已关闭点赞')
-  await expect(second.getByTestId('short-video-like')).toHaveAttribute('data-liked', 'false')
+  await expect(second.getByTestId('short-video-like')).toHaveAttribute('data-liked', 'true')
   await expect(second.getByTestId('short-video-love-num')).toHaveText('56')
 
   await second.getByTestId('short-video-author').click()

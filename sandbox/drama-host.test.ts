@@ -54,7 +54,9 @@ describe('sandbox drama host', () => {
     const { api } = await loggedIn()
     const episode = { playId: 301, currentNum: 3 }
     expect(await api.videodey(episode)).toMatchObject({ code: 200, data: { myPulse: START_PULSE, needPulse: EPISODE_PRICE, enoughFlag: false } })
-    const code = (await api.payCode({})) as { data: { imgKey: string } }
+    const code = (await api.payCode({})) as { data: { imgKey: string; img: string } }
+    // a PNG: the app draws picture addresses of that kind, never an SVG one
+    expect(Buffer.from(code.data.img.replace(/^data:image\/png;base64,/, ''), 'base64').subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))
     expect(await api.payMssage({ captchaCode: DRAMA_IMAGE_CODE, captchaId: code.data.imgKey, mobile: '13800138000' })).toMatchObject({ code: 200 })
     const paid = await api.makePayOrder({
       payType: 'QJ',

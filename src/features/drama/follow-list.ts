@@ -90,7 +90,10 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
     state.deletelist = []
   }
 
-  /** Any answer ends the question and reads page 1 again; "删除成功" only when the service removed the entry. */
+  /**
+   * Any answer closes the popup and reads page 1 again; "删除成功" shows only when the service
+   * removed the entry, as a refusal shown as a success would tell the member it is gone.
+   */
   async function confirm() {
     if (state.removing) return
     state.removing = true

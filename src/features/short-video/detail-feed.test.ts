@@ -376,14 +376,14 @@ describe('likes', () => {
   })
 
   it.each([
-    ['a refusal', refused('作者已关闭点赞'), '作者已关闭点赞'],
-    ['a dropped connection', dropped(), '网络异常，请稍后再试'],
-  ])('after %s the heart goes back and the count stays', async (_, answer, text) => {
+    ['a refusal', refused('作者已关闭点赞'), '作者已关闭点赞', 0],
+    ['a dropped connection', dropped(), '网络异常，请稍后再试', 1],
+  ])('after %s the count stays, and the heart stays flipped only for a refusal', async (_, answer, text, isLike) => {
     const p = await openFeed({ detail: videos(video(701, { isLike: 1, loveNum: 9 })) })
     p.platform.gateway.answer(VIDEO_LOVE_PATH, answer)
     const record = p.page.state.videoList[0]
     await p.page.loveVideo(record)
-    expect(record).toMatchObject({ isLike: 1, loveNum: 9 })
+    expect(record).toMatchObject({ isLike, loveNum: 9 })
     expect(p.platform.gateway.last(VIDEO_LOVE_PATH)?.body).toMatchObject({ status: 0 })
     expect(toasts(p)).toContain(text)
   })
@@ -435,16 +435,12 @@ describe('sharing', () => {
     if (text) expect(toasts(p)).toContain(text)
   })
 
-  it('"分享好友" hands the share card to the chat share and closes the popup', async () => {
+  it('"分享好友" shares the page\'s own share card through the device\'s share', async () => {
     const p = await openFeed()
-    p.platform.scriptVendor('wechatShare', { status: 'success', data: null as never })
     p.page.shareChange()
     await p.page.shareToFriend()
-    expect(p.platform.vendorCalls.at(-1)).toMatchObject({
-      name: 'wechatShare',
-      args: [{ scene: 'session', href: `${DETAIL_ROUTE}?id=701&fromType=1&memberId=1001` }],
-    })
-    expect(p.page.state.popupOpen).toBe(false)
+    expect(p.platform.shared.at(-1)).toMatchObject({ title: '我创作了一条短视频，快来欣赏吧~', path: `${DETAIL_ROUTE}?id=701&fromType=1&memberId=1001` })
+    expect(p.platform.vendorCalls.filter((call) => call.name === 'wechatShare')).toEqual([])
   })
 
   it('the share record names the video on screen and the sharer', async () => {

@@ -335,7 +335,10 @@ function createFeedLikes(ctx: PageContext, variant: FeedVariant, state: FeedStat
     if (outcome.kind === 'refused' && variant.reportsWatchRefusal) toast(outcome.message)
   }
 
-  /** Flips the heart at once; the reply sets the count, and a refusal puts the heart back. */
+  /**
+   * Flips the heart at once; the reply sets the count. A refusal says why and leaves the heart as
+   * tapped; a request that never got an answer puts it back, as nothing may have reached the server.
+   */
   async function loveVideo(record: ShortVideoRecord) {
     if (!state.isFlag) return toast(SLOW_DOWN_TEXT)
     state.isFlag = false
@@ -351,8 +354,9 @@ function createFeedLikes(ctx: PageContext, variant: FeedVariant, state: FeedStat
       record.loveNum = scalarOf(outcome.data)
       return
     }
+    if (outcome.kind === 'refused') return toast(outcome.message)
     if (record.isLike === status) record.isLike = before
-    toast((outcome.kind === 'refused' && outcome.message) || '网络异常，请稍后再试')
+    toast('网络异常，请稍后再试')
   }
 
   return { finish, loveVideo }
@@ -410,13 +414,8 @@ function createFeedShare(ctx: PageContext, variant: FeedVariant, state: FeedStat
     return { title: SHARE_TITLE, path: formatUrl(DETAIL_ROUTE, { id: textOf(shown?.id), fromType: String(FROM_FEED), memberId: textOf(member) }) }
   }
 
-  /** "分享好友": the page's share card, handed to the chat share. */
-  async function shareToFriend() {
-    const card = shareRecord()
-    const outcome = await platform.vendor.wechatShare({ scene: 'session', title: card.title, href: card.path })
-    if (outcome.status === 'fail') toast(outcome.errMsg)
-    else if (outcome.status === 'success') state.popupOpen = false
-  }
+  /** "分享好友" is the system's share button: it shares what the page's share handler answers. */
+  const shareToFriend = () => ctx.sharePage()
 
   return { shareChange, cancel, getPoster, saveImage, shareRecord, shareToFriend }
 }

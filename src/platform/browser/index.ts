@@ -203,6 +203,41 @@ export interface BrowserPlatformOptions {
  * A link the member's browser follows as a tap on it: the phone hands a tel: or geo: address to its
  * dialer or its map application, and the app stays as it was.
  */
+interface WakeSentinel {
+  /** The browser lets go by itself while the page is hidden. */
+  readonly released: boolean
+  release(): Promise<void>
+}
+
+/**
+ * The screen's wake lock, held while a page keeps the screen on and let go when it stops, so the
+ * phone sleeps again on the pages after it. A lock granted after the page stopped is let go at once.
+ */
+function screenWake(): (on: boolean) => void {
+  const nav = navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeSentinel> } }
+  let wanted = false
+  let held: WakeSentinel | null = null
+  let asking = false
+  const letGo = () => {
+    void held?.release().catch(() => undefined)
+    held = null
+  }
+  return (on) => {
+    wanted = on
+    if (!on) return letGo()
+    if ((held && !held.released) || asking || !nav.wakeLock) return
+    asking = true
+    nav.wakeLock
+      .request('screen')
+      .then((sentinel) => {
+        held = sentinel
+        if (!wanted) letGo()
+      })
+      .catch(() => undefined)
+      .finally(() => (asking = false))
+  }
+}
+
 function followLink(href: string): void {
   const link = document.createElement('a')
   link.href = href
@@ -313,10 +348,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         if (digits) followLink(`tel:${digits}`)
       },
       vibrate: () => void navigator.vibrate?.(15),
-      keepScreenOn: (on) => {
-        const nav = navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<unknown> } }
-        if (on) void nav.wakeLock?.request('screen').catch(() => undefined)
-      },
+      keepScreenOn: screenWake(),
       openUrl: (url) => {
         if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
       },
