@@ -24,8 +24,6 @@ export interface FollowListVariant {
   confirmText: string
   /** Sets `isHistory` back to false when shown (the followed plays). @default false */
   resetsHistoryMark?: boolean
-  /** A removed play (`delStatus` 1) is not opened, as one off the shelf is not (the followed plays). @default false */
-  refusesRemovedPlays?: boolean
   /** Shows its empty state until its first page answers (the history). @default nothing until then */
   emptyUntilAnswered?: boolean
 }
@@ -42,7 +40,6 @@ export const BINGE_WATCH: FollowListVariant = {
   remove: 'deletelook',
   confirmText: '是否移除该追剧',
   resetsHistoryMark: true,
-  refusesRemovedPlays: true,
 }
 
 /** A play off the shelf or removed: marked "已下架" in the history. */
@@ -110,7 +107,8 @@ export function useFollowList(ctx: PageContext, variant: FollowListVariant) {
   }
 
   function detailing(row: FollowRow) {
-    if (variant.refusesRemovedPlays ? isTakenDown(row) : isOffShelf(row)) return utils.toast(OFF_SHELF_TEXT)
+    // a play marked "已下架" is not opened, removed (`delStatus` 1) as well as off the shelf
+    if (isTakenDown(row)) return utils.toast(OFF_SHELF_TEXT)
     platform.pages.push(formatUrl(PLAY_DETAIL_ROUTE, { currentNum: textOf(row.currentNum), playId: textOf(row.playId) }))
   }
 

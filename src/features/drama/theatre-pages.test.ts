@@ -611,7 +611,7 @@ describe('the history and the followed plays', () => {
   const FOLLOWED = { list: 'the followed plays', logic: useBingeWatch, route: BINGE_WATCH_ROUTE, path: at('Dramatracking') }
   it.each([
     { ...HISTORY, marks: { status: 1, delStatus: 0 }, opens: true },
-    { ...HISTORY, marks: { status: 1, delStatus: 1 }, opens: true },
+    { ...HISTORY, marks: { status: 1, delStatus: 1 }, opens: false },
     { ...HISTORY, marks: { status: 0, delStatus: 0 }, opens: false },
     { ...FOLLOWED, marks: { status: 1, delStatus: 0 }, opens: true },
     { ...FOLLOWED, marks: { status: 1, delStatus: 1 }, opens: false },
