@@ -342,7 +342,6 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   plainVisit: true,
   freightZeroWithoutData: true,
   servicesByAnyFlag: true,
-  cardWithoutExtra: true,
   keepsAfterPreview: true,
   detailPreviewLikeGoods: true,
   service: 'card',
