@@ -94,3 +94,41 @@ test('a platform coupon chosen on the combo checkout lowers the amount to pay', 
   await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
   expect(watched.errors).toEqual([])
 })
+
+test('the poster layer of a topic goods, which has no poster to show, closes again and leaves the page as it was', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await openApp(page, `${TOPIC_GOODS}?id=6101`)
+  const goods = topPage(page)
+  await expect(goods.getByTestId('price-band')).toContainText('专题活动进行中！')
+  await goods.getByTestId('share-favourite').getByLabel('分享').click()
+  await page.getByTestId('make-poster').click()
+  const poster = page.getByTestId('poster-popup')
+  await expect(poster).toBeVisible()
+  await poster.getByLabel('关闭').click()
+  await expect(poster).toBeHidden()
+  await goods.getByTestId('buy-buy').click()
+  await expect(page.getByTestId('sku-picker')).toBeVisible()
+  expect(watched.errors).toEqual([])
+})
+
+test('a topic goods with a video offers the video and the pictures by two wordless switches', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  await page.route('**/topic/api/topicgoods/detail', async (route) => {
+    const reply = await route.fetch()
+    const body = (await reply.json()) as { data: Record<string, Record<string, unknown>> }
+    const goods = body.data.goods_sku_detail ?? body.data.goodsSkuDetail
+    goods.video_url = 'upload/video/longjing.mp4'
+    await route.fulfill({ response: reply, json: body })
+  })
+  await openApp(page, `${TOPIC_GOODS}?id=6101`)
+  const switches = topPage(page).locator('.goods-detail__labels')
+  await expect(switches.getByLabel('视频')).toBeVisible()
+  await expect(switches).toHaveText('')
+  await switches.getByLabel('视频').click()
+  await expect(topPage(page).locator('video')).toBeVisible()
+  await switches.getByLabel('图片').click()
+  await expect(topPage(page).locator('video')).toBeHidden()
+  expect(watched.errors).toEqual([])
+})

@@ -226,14 +226,20 @@ describe('the bargain goods page', () => {
     expect(opened.page.view.value.services.map((item) => item.title)).toEqual(shown ? ['保证服务'] : [])
   })
 
-  it('"客服" sends the goods card without a callback field', async () => {
+  it('"客服" sends the goods card with the list price and its fixed callback field', async () => {
     const opened = await openBargain({ id: '1001', bargain_id: '41' }, ok(goods()))
     opened.page.goConnect()
     const shown = top(opened)
     expect(shown.route).toBe(SERVICE_ROUTE)
     const card = JSON.parse(String(shown.query.product))
-    expect(Object.keys(card)).toEqual(['title', 'desc', 'note', 'picture', 'actionText', 'url', 'isShow', 'sendByUser', 'tags'])
-    expect(card).toMatchObject({ title: '明前龙井 尝鲜装 50g', desc: '店铺：岚禾自营旗舰店', note: '￥59.90', url: `${GOODS_DETAIL_ROUTE}?sku_id=1001` })
+    expect(Object.keys(card)).toEqual(['title', 'desc', 'note', 'picture', 'actionText', 'url', 'isShow', 'sendByUser', 'tags', 'extraParam'])
+    expect(card).toMatchObject({
+      title: '明前龙井 尝鲜装 50g',
+      desc: '店铺：岚禾自营旗舰店',
+      note: '￥59.90',
+      url: `${GOODS_DETAIL_ROUTE}?sku_id=1001`,
+      extraParam: { param1: '这里回调无效' },
+    })
   })
 
   it('"正在砍价" opens the running launch, and a guest meets the login prompt with the page\'s id', async () => {

@@ -6,7 +6,6 @@ import { BARGAIN_GOODS_LIST_PATH, MY_LAUNCHES_PATH, useBargainList, useMyBargain
 import { useLaunchNew } from './launch'
 import { LAUNCH_FIND_PATH, MACHETES_PATH } from './launch-paths'
 import { useLaunchThree } from './launch-three'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { BARGAIN_LIST_ROUTE, LAUNCH_ROUTE, LAUNCH_THREE_ROUTE, MY_BARGAIN_ROUTE } from '@/shell/route-table'
 
 function open<T>(logic: (ctx: PageContext) => T, route: string, query: Record<string, string>, path: string, answer: Answer) {
@@ -27,7 +26,7 @@ const toastsOf = ({ platform }: TestApp) => platform.toasts.map((t) => t.title)
 async function launchAfter(answer: Answer) {
   const opened = await open(useLaunchNew, LAUNCH_ROUTE, { id: '5101' }, LAUNCH_FIND_PATH, answer)
   const { launchLoad, view } = opened.page
-  return { load: launchLoad.state.status, message: launchLoad.state.message, loaded: view.value.loaded, toasts: toastsOf(opened) }
+  return { load: launchLoad.state.status, message: launchLoad.state.message, loaded: view.value.loaded, buttons: view.value.buttons, toasts: toastsOf(opened) }
 }
 
 async function launchThreeAfter(answer: Answer) {
@@ -47,13 +46,18 @@ async function myBargainsAfter(answer: Answer) {
 
 describe('a failed main load', () => {
   it.each([
-    // the launch page's defaults would read as an ended launch: a lasting error with a retry instead
+    // a refusal has no road of its own on the launch page, which would leave its loading cover up
     [
       'a refused launch is a lasting error with its message',
       () => launchAfter(refused('砍价不存在')),
-      { load: 'failed', message: '砍价不存在', loaded: false, toasts: [] },
+      { load: 'failed', message: '砍价不存在', loaded: false, buttons: ['mine'], toasts: [] },
     ],
-    ['a lost launch is a lasting error', () => launchAfter(dropped()), { load: 'failed', message: NETWORK_FAILED_TEXT, loaded: false, toasts: [] }],
+    // a lost one only lifts the cover: the page as it stands before any launch, with its way to the bargain goods
+    [
+      'a lost launch leaves the page as it stands before any launch',
+      () => launchAfter(dropped()),
+      { load: 'done', message: expect.any(String), loaded: false, buttons: ['mine'], toasts: [] },
+    ],
     // the new-user page shows no error of its own: its defaults stay with their buttons
     ['a refused launch changes nothing on the new-user page', () => launchThreeAfter(refused('砍价不存在')), { load: 'done', surplus: '0.00', toasts: [] }],
     ['a lost launch changes nothing on the new-user page', () => launchThreeAfter(dropped()), { load: 'done', surplus: '0.00', toasts: [] }],

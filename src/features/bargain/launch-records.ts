@@ -74,14 +74,16 @@ export function launchButtons(
   machetes: number,
   rules: LaunchButtonRules = {},
 ): LaunchButton[] {
-  if (info.status === undefined || info.status === null || info.status === '') return []
+  const loaded = !(info.status === undefined || info.status === null || info.status === '')
   const status = Number(info.status)
   if (isLauncher(info, viewerId, rules)) {
+    if (!loaded) return []
     if (status === 0) return ['invite']
     if (status === 1) return Number(info.order_id) === 0 ? ['more', 'buy'] : ['more']
     return ['more']
   }
-  if (status !== 0) return ['mine']
+  // a launch not come yet is no running one: the friend is offered the bargain goods
+  if (!loaded || status !== 0) return ['mine']
   if (!rules.macheteOnly && Number(info.is_machete) === 1) return Number(info.is_bargain) === 1 ? ['help'] : ['invite']
   return machetes > 0 || !isAtFloor(info) ? ['help'] : ['mine']
 }

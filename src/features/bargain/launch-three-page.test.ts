@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { PageContext } from '@/page/page-context'
 import { openPage, type TestApp } from '@/page/page-harness.fixtures'
 import { dropped, ok, refused, type AnswerSource } from '@/platform/memory'
-import { NETWORK_FAILED_TEXT } from '@/shell/pager'
 import { launchInfoOf } from './bargain-records'
 import { LAUNCH_FIND_PATH, MEMBER_ID_PATH } from './launch-paths'
 import { HELP_RECORDS_PATH, OLDER_POSTER_PATH } from './launch-records'
@@ -71,11 +70,24 @@ describe('the new-user launch page around its cut', () => {
     expect(p.platform.gateway.last(NEW_MEMBER_CUT_PATH)?.body).toMatchObject({ launchId: 5104 })
   })
 
-  it('a lost cut says so and frees the button', async () => {
+  it('a lost cut changes nothing and frees the button', async () => {
     const p = await openThree({ cut: [dropped()] })
+    const toasts = p.platform.toasts.length
     await p.page.bargain()
-    expect(p.platform.toasts.at(-1)?.title).toBe(NETWORK_FAILED_TEXT)
+    expect(p.platform.toasts).toHaveLength(toasts)
     expect(p.page.state).toMatchObject({ busy: false, popups: { uniPopup: false } })
+  })
+
+  it("a guest is sent to the login page, and the launch's lapsed login sends it there once more", async () => {
+    const p = await openPage((ctx: PageContext) => useLaunchThree(ctx), {
+      route: ROUTE,
+      query: { id: '5104' },
+      setup: ({ platform }: TestApp) => void platform.gateway.answer(LAUNCH_FIND_PATH, LAPSED),
+    })
+    expect(p.platform.toasts.map((t) => t.title)).toEqual(['未登录，请先登录', '登录失败'])
+    await p.platform.clock.advance(1500)
+    expect(p.platform.pages.pages().map((e) => e.route)).toEqual([LOGIN, LOGIN])
+    expect(top(p).query).toEqual({ id: '5104', back: ROUTE.slice(1) })
   })
 
   it.each([

@@ -49,7 +49,9 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
   })
 
   const toast = (title: unknown) => util.showToast({ title: textOf(title) })
-  const lapsed = () => goLoginAfterLapse(ctx, { keepQuery: true, back: variant.route.slice(1) })
+  // the login trip of a lapsed login runs on even when the page has gone meanwhile: a guest's
+  // first launch answers so while its own trip to the login page is under way, and both are taken
+  const lapsed = () => goLoginAfterLapse({ ...ctx, timers: platform.clock }, { keepQuery: true, back: variant.route.slice(1) })
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
   const helpRecords = createHelpRecordList({
     api,
@@ -119,7 +121,8 @@ export function useLaunchThreeRoad(ctx: PageContext, variant: LaunchThreeVariant
     try {
       if (variant.help === 'cutRecord') return await cutByRecord()
       const outcome = await outcomeOf(() => api.post(NEW_MEMBER_CUT_PATH, { launchId: state.info.launch_id }), { lapses: 'TOKEN_ERROR' })
-      if (outcome.kind === 'lost') return toast(NETWORK_FAILED_TEXT)
+      // a cut that got no answer leaves the page as it was, without a word
+      if (outcome.kind === 'lost') return
       if (outcome.kind === 'lapsed') return lapsed()
       if (outcome.kind !== 'ok') return toast(messageOf(outcome))
       state.popups.uniPopup = true

@@ -3,6 +3,7 @@
 // road (one cut per friend) in launch-three.ts. A record holds the page's route, titles, paths and
 // the named differences in behaviour; the road checks each in one place.
 import type { LaunchInfo } from './bargain-records'
+import type { FailureRule } from '@/shell/page-load'
 import { LAUNCH_OLDER_ROUTE, LAUNCH_ROUTE, LAUNCH_THREE_OLDER_ROUTE, LAUNCH_THREE_ROUTE } from '@/shell/route-table'
 
 /** Where the help records come from: the gateway's page list (code 200), or the older record service (code 0). */
@@ -25,8 +26,9 @@ export interface LaunchVariant {
   helpRecords: HelpRecordsSource
   poster: PosterSource
   /**
-   * The countdown: to `end_time`, the launch reloaded 3000 ms after zero; or the time left (the
-   * whole span while the launch has not started), with no reload.
+   * The countdown: to `end_time`, shown while the launch runs (status 0) and the launch reloaded
+   * 3000 ms after zero; or the time left (the whole span while the launch has not started), shown
+   * while there is any, with no reload.
    */
   countdown: 'toEnd' | 'timeLeft'
   /** A machete cut also reports the task finish of a task link (besides the submitted task). */
@@ -54,8 +56,8 @@ export interface LaunchVariant {
    * at the floor, and an ended launch reads the launcher's failure line for every viewer.
    */
   olderLook: boolean
-  /** A first launch lost or refused is a lasting error with a retry, not the screen's defaults. @default false */
-  failedLaunchIsError?: boolean
+  /** What a first launch refused or lost leaves: by default the screen's defaults with their buttons. @default 'keep' */
+  failedLaunch?: FailureRule
 }
 
 /** The current launch page. */
@@ -75,7 +77,9 @@ export const LAUNCH_NEW: LaunchVariant = {
   macheteId: 'id',
   refusedCutSays: true,
   olderLook: false,
-  failedLaunchIsError: true,
+  // a refusal has no road of its own here and would leave the loading cover up for good; a lost
+  // launch only lifts it
+  failedLaunch: { refused: 'error', dropped: 'keep' },
 }
 
 /** The older launch page: machete help only; its logins, shares and poster lead to the current page. */

@@ -98,9 +98,10 @@ describe('the launch rules', () => {
     ['a friend without machetes above the floor', { status: 0, member_id: 1003, is_machete: 0, curr_price: '20', floor_price: '9.9' }, 0, ['help']],
     ['a friend without machetes at the floor', { status: 0, member_id: 1003, is_machete: 0, curr_price: '9.90', floor_price: '9.9' }, 0, ['mine']],
     ['a friend of an ended launch', { status: 2, member_id: 1003 }, 2, ['mine']],
-    ['nobody before the launch arrives', {}, 0, []],
-    ['nobody while the launch has no status', { status: null, member_id: 1001 }, 0, []],
-    ['nobody while the status is empty', { status: '', member_id: 1001 }, 0, []],
+    ['a friend before the launch arrives: the way to the bargain goods', {}, 0, ['mine']],
+    ['the launcher while the launch has no status', { status: null, member_id: 1001 }, 0, []],
+    ['the launcher while the status is empty', { status: '', member_id: 1001 }, 0, []],
+    ['a friend while the status is empty', { status: '', member_id: 1003, is_machete: 1, is_bargain: 1 }, 0, ['mine']],
     ['the launcher of a failed launch', { status: 2, member_id: 1001, order_id: 0 }, 0, ['more']],
     ['a friend holding machetes at the floor', { status: 0, member_id: 1003, is_machete: 0, curr_price: '9.90', floor_price: '9.9' }, 2, ['help']],
   ])('%s', (_, info, machetes, buttons) => {

@@ -59,7 +59,9 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
   async function getBargainInfo(): Promise<LoadOutcome> {
     const isNewest = launches.take()
     const outcome = await outcomeOf(() => api.get(LAUNCH_FIND_PATH, { launchId: state.id }), { isNewest, data: recordData, lapses: 'TOKEN_ERROR' })
-    if (outcome.kind !== 'ok') return notLoaded(outcome, { kept: Boolean(state.info.launch_id), lapsed })
+    const kept = Boolean(state.info.launch_id)
+    if (outcome.kind === 'lost' && !kept) throw outcome.error
+    if (outcome.kind !== 'ok') return notLoaded(outcome, { kept, lapsed })
     const info = launchInfoOf(api.jsonToSnake(outcome.data))
     state.info = info
     state.laoundId = info.launch_id
@@ -81,9 +83,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
     return 'done'
   }
 
-  // a lost or refused first launch is a lasting error with a retry where the page says so; else
-  // the screen keeps its defaults and buttons
-  const launchLoad = createPageLoad(getBargainInfo, { onFailure: variant.failedLaunchIsError ? 'error' : 'keep' })
+  const launchLoad = createPageLoad(getBargainInfo, { onFailure: variant.failedLaunch ?? 'keep' })
   const cut = useLaunchCut(launch, { reloadLaunch: () => void launchLoad.load(), reloadRecords: () => quietly(getBargainRecord(1)) })
   const { mykanlist, getkjrecord } = cut
   const share = useLaunchShare(launch)
@@ -142,6 +142,7 @@ export function useLaunch(ctx: PageContext, variant: LaunchVariant) {
       cut: amountText(amounts.cut),
       left: amountText(amounts.left),
       progress: launchProgress(info),
+      countdown: variant.countdown === 'toEnd' ? loaded && status === 0 && Boolean(state.timeMachine) : Boolean(state.timeMachine),
       ended: loaded && status === 2 ? (launcher || variant.olderLook ? 'launcher' : 'friend') : null,
       buttons: launchButtons(info, state.InfomemberId, state.get_my_kandao.length, rules),
       records: helpRecords.rows.value.map((r) => ({

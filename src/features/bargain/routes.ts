@@ -33,7 +33,12 @@ export const BARGAIN_ROUTES: FeatureRoute[] = [
     failedLoad: CHECKOUT_FAILS,
     seed: { key: 'bargainOrderCreateData', value: { launch_id: 5101 } },
   },
-  { path: LAUNCH_ROUTE, screen: () => import('./LaunchNew.vue'), query: 'id=5101', failedLoad: 'error' },
+  {
+    path: LAUNCH_ROUTE,
+    screen: () => import('./LaunchNew.vue'),
+    query: 'id=5101',
+    failedLoad: { refused: 'error', dropped: { keeps: ['活动已结束', '砍价返现，邀请好友砍价吧！', '我也要低价拿', '还没人砍价哦！'] } },
+  },
   { path: LAUNCH_THREE_ROUTE, screen: () => import('./LaunchThree.vue'), query: 'id=5104', failedLoad: { keeps: ['还剩：￥'] } },
   {
     path: LAUNCH_OLDER_ROUTE,

@@ -137,7 +137,7 @@ export function useDetailPromotion(ctx: PageContext, state: PromotionState, prof
     if (profile.serviceNeedsAddon && !isFlagOpen(ctx.store.addonIsExit.servicer)) return
     if (profile.service === 'home') return util.redirectTo(CONTACTS_ROUTE)
     if (profile.serviceNeedsLogin && !ctx.session.token()) return openLogin('service')
-    actions().goToServiceCard({ price: 'price', skuId: state.skuId, withoutExtra: profile.cardWithoutExtra })
+    actions().goToServiceCard({ price: 'price', skuId: state.skuId })
   }
 
   function previewDetailImage(index: number) {

@@ -299,14 +299,12 @@ export interface ServiceCardOptions {
   price?: 'discount_price' | 'price'
   /** The SKU the card's link opens. @default the record's own */
   skuId?: unknown
-  /** The card goes without its `extraParam`. @default false */
-  withoutExtra?: boolean
 }
 
 /** The product card the customer-service page shows, fields in the order the service reads them. */
 export function serviceCard(sku: GoodsSkuDetail, shopName: unknown, goodsDetailRoute: string, adminSiteBase: string, options: ServiceCardOptions = {}) {
   const images = imageList(sku.sku_images)
-  const card = {
+  return {
     title: textOf(sku.sku_name),
     desc: `店铺：${textOf(shopName)}`,
     note: `￥${textOf(sku[options.price ?? 'discount_price'])}`,
@@ -323,8 +321,8 @@ export function serviceCard(sku: GoodsSkuDetail, shopName: unknown, goodsDetailR
         data: { target: 'goods', goods_id: sku.goods_id },
       },
     ],
+    extraParam: { param1: '这里回调无效' },
   }
-  return options.withoutExtra ? card : { ...card, extraParam: { param1: '这里回调无效' } }
 }
 
 /** A default address's region names: its `full_address` cut on "-". */

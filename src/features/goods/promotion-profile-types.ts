@@ -125,8 +125,8 @@ export interface PromotionDetailProfile {
   freightZeroWithoutData?: boolean
   /** A shop service shows for any set flag, not only a numeric one ("Y" counts; 0 and "0" do not). @default false */
   servicesByAnyFlag?: boolean
-  /** The customer-service card goes without its `extraParam`. @default false */
-  cardWithoutExtra?: boolean
+  /** The two media switches carry no words: a video mark and a picture mark. @default false */
+  wordlessMediaSwitches?: boolean
   /** A return from the full-screen preview of the goods pictures reloads nothing. */
   keepsAfterPreview?: boolean
   /**

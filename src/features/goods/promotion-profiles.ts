@@ -342,7 +342,6 @@ export const BARGAIN_PROFILE: PromotionDetailProfile = {
   plainVisit: true,
   freightZeroWithoutData: true,
   servicesByAnyFlag: true,
-  cardWithoutExtra: true,
   keepsAfterPreview: true,
   detailPreviewLikeGoods: true,
   service: 'card',
@@ -375,6 +374,7 @@ export const TOPIC_PROFILE: PromotionDetailProfile = {
   route: TOPIC_GOODS_ROUTE,
   cartCountMethod: 'get',
   shopNeedsDevelopment: true,
+  wordlessMediaSwitches: true,
   readEntry(query, storeReferrer) {
     const entry: Partial<PromotionEntry> = { id: idOr0(query.id) }
     if (presentId(query.source_member)) storeReferrer(presentId(query.source_member))
