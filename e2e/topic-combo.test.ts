@@ -94,3 +94,31 @@ test('a platform coupon chosen on the combo checkout lowers the amount to pay', 
   await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
   expect(watched.errors).toEqual([])
 })
+
+test('an ended topic goods left for the cart within its second becomes the ordinary goods under the cart', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  const HOME = '/pages/index/index/index'
+  const CART = '/components_diy/goods/cart/cart'
+  const GOODS_DETAIL = '/components_diy/goods/detail/detail'
+  const stackOf = () => page.locator('section.page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
+  await logIn(page, request)
+  await openApp(page, HOME)
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  // the tea basket's topic ended an hour ago
+  const ended = page.waitForResponse('**/topic/api/topicgoods/detail')
+  await page.evaluate((route) => void (location.hash = `#${route}?id=6203`), TOPIC_GOODS)
+  await ended
+  await page.evaluate((route) => void (location.hash = `#${route}`), CART)
+  await expect(topPage(page)).toHaveAttribute('data-route', CART)
+
+  // the hand-over takes the topic page's place and leaves the cart on top
+  await expect.poll(stackOf).toEqual([HOME, GOODS_DETAIL, CART])
+  await expect(topPage(page)).toHaveAttribute('data-route', CART)
+  expect(new URL(page.url()).hash).toBe(`#${CART}`)
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', GOODS_DETAIL)
+  await expect.poll(() => new URL(page.url()).hash).toBe(`#${GOODS_DETAIL}?sku_id=1111`)
+  await expect(topPage(page)).toContainText('双层不锈钢沥水篮')
+  expect(watched.errors).toEqual([])
+})
