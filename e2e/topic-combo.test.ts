@@ -122,3 +122,17 @@ test('an ended topic goods left for the cart within its second becomes the ordin
   await expect(topPage(page)).toContainText('双层不锈钢沥水篮')
   expect(watched.errors).toEqual([])
 })
+
+test('a topic goods put among the favourites is marked at once and still marked on the next visit', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  // the tea basket is not among the member's favourites yet
+  await openApp(page, `${TOPIC_GOODS}?id=6201`)
+  const favourite = topPage(page).getByTestId('favourite')
+  await expect(favourite).toHaveClass(/van-icon-like-o/)
+  await favourite.click()
+  await expect(favourite).toHaveClass(/van-icon-like(?!-o)/)
+  await page.reload()
+  await expect(topPage(page).getByTestId('favourite')).toHaveClass(/van-icon-like(?!-o)/)
+  expect(watched.errors).toEqual([])
+})
