@@ -77,3 +77,27 @@ test('a page that does not hold its back closes on the back button as before', a
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
   await expect.poll(() => stackOf(page)).toEqual([HOME])
 })
+
+test('a page that opens the login page again as the back uncovers it keeps the address bar on the login page', async ({ page }) => {
+  const watched = watchConsole(page)
+  const LOGIN = '/components_login/login/login/login'
+  const EXCHANGE_RECORDS = '/promotionpages/point/order_list/order_list'
+  // an empty first page, so that only the show's own login trip opens the login page
+  await page.route('**/pointexchange/api/order/page', (route) => route.fulfill({ json: { code: 0, msg: '', data: { list: [], page_count: 0 } } }))
+  await openApp(page, HOME)
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  await openOver(page, EXCHANGE_RECORDS)
+  await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
+  await expect.poll(() => stackOf(page)).toEqual([HOME, EXCHANGE_RECORDS, LOGIN])
+
+  // the records show again, find nobody logged in and open the login page once more
+  await page.goBack()
+  await expect.poll(() => stackOf(page)).toEqual([HOME, EXCHANGE_RECORDS, LOGIN])
+  await expect.poll(() => new URL(page.url()).hash).toMatch(new RegExp(`^#${LOGIN}\\?`))
+
+  // the next back is the login page's own again, not the home's under it
+  await page.goBack()
+  await expect.poll(() => stackOf(page)).toEqual([HOME, EXCHANGE_RECORDS, LOGIN])
+  await expect.poll(() => new URL(page.url()).hash).toMatch(new RegExp(`^#${LOGIN}\\?`))
+  expect(watched.errors).toEqual([])
+})

@@ -95,6 +95,7 @@ test('a platform coupon chosen on the combo checkout lowers the amount to pay', 
   expect(watched.errors).toEqual([])
 })
 
+<<<<<<< HEAD
 test('the poster layer of a topic goods, which has no poster to show, closes again and leaves the page as it was', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
@@ -130,5 +131,46 @@ test('a topic goods with a video offers the video and the pictures by two wordle
   await expect(topPage(page).locator('video')).toBeVisible()
   await switches.getByLabel('图片').click()
   await expect(topPage(page).locator('video')).toBeHidden()
+=======
+test('an ended topic goods left for the cart within its second becomes the ordinary goods under the cart', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  const HOME = '/pages/index/index/index'
+  const CART = '/components_diy/goods/cart/cart'
+  const GOODS_DETAIL = '/components_diy/goods/detail/detail'
+  const stackOf = () => page.locator('section.page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
+  await logIn(page, request)
+  await openApp(page, HOME)
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  // the tea basket's topic ended an hour ago
+  const ended = page.waitForResponse('**/topic/api/topicgoods/detail')
+  await page.evaluate((route) => void (location.hash = `#${route}?id=6203`), TOPIC_GOODS)
+  await ended
+  await page.evaluate((route) => void (location.hash = `#${route}`), CART)
+  await expect(topPage(page)).toHaveAttribute('data-route', CART)
+
+  // the hand-over takes the topic page's place and leaves the cart on top
+  await expect.poll(stackOf).toEqual([HOME, GOODS_DETAIL, CART])
+  await expect(topPage(page)).toHaveAttribute('data-route', CART)
+  expect(new URL(page.url()).hash).toBe(`#${CART}`)
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', GOODS_DETAIL)
+  await expect.poll(() => new URL(page.url()).hash).toBe(`#${GOODS_DETAIL}?sku_id=1111`)
+  await expect(topPage(page)).toContainText('双层不锈钢沥水篮')
+  expect(watched.errors).toEqual([])
+})
+
+test('a topic goods put among the favourites is marked at once and still marked on the next visit', async ({ page, request }) => {
+  const watched = watchConsole(page)
+  await logIn(page, request)
+  // the tea basket is not among the member's favourites yet
+  await openApp(page, `${TOPIC_GOODS}?id=6201`)
+  const favourite = topPage(page).getByTestId('favourite')
+  await expect(favourite).toHaveClass(/van-icon-like-o/)
+  await favourite.click()
+  await expect(favourite).toHaveClass(/van-icon-like(?!-o)/)
+  await page.reload()
+  await expect(topPage(page).getByTestId('favourite')).toHaveClass(/van-icon-like(?!-o)/)
+>>>>>>> tl-p
   expect(watched.errors).toEqual([])
 })

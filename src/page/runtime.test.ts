@@ -46,6 +46,27 @@ describe('page runtime', () => {
     expect(below.page.state.ticks).toBe(7)
   })
 
+  it('a page replaced under another takes its place there and unloads the old one, in sight only once uncovered', async () => {
+    const log: string[] = []
+    const app = createTestApp()
+    const below = await openPage(recorder(log), { route: ORDER_LIST, app })
+    await openPage(recorder(log), { route: ORDER_DETAIL, query: { order_id: '9' }, app })
+    expect(app.platform.pages.replace(`${ORDER_DETAIL}?order_id=3`, below.ctx.entry.id).ok).toBe(true)
+    const replaced = app.runtime.instances[0]
+    app.runtime.ready(replaced.entry.id)
+    expect(app.runtime.instances.map((i) => [i.entry.route, i.entry.query])).toEqual([
+      [ORDER_DETAIL, { order_id: '3' }],
+      [ORDER_DETAIL, { order_id: '9' }],
+    ])
+    expect(log.at(-1)).toBe(`${ORDER_LIST} unload`)
+    expect(app.runtime.instances.map((i) => i.visible)).toEqual([false, true])
+    app.platform.pages.back()
+    expect(app.runtime.instances.map((i) => [i.entry.query, i.visible])).toEqual([[{ order_id: '3' }, true]])
+    // a page that has closed has no place to hand over
+    expect(app.platform.pages.replace(ORDER_LIST, below.ctx.entry.id).ok).toBe(false)
+    expect(app.platform.pages.pages().map((p) => p.query)).toEqual([{ order_id: '3' }])
+  })
+
   it('a closed page hears no late reply and its timers stop', async () => {
     const { page, platform, close } = await openPage(recorder([]), { route: ORDER_DETAIL })
     platform.gateway.answer('/api/v42/order/integration/order/detail', { body: { code: 200, msg: 'late' }, delay: 500 })

@@ -36,8 +36,11 @@ export function createPageRuntime(shell: Shell) {
       ready: false,
       visible: true,
     }
-    instances.push(instance)
-    byId.set(entry.id, instances[instances.length - 1])
+    // a page replaced under others keeps its place in the stack
+    const at = shell.platform.pages.pages().findIndex((e) => e.id === entry.id)
+    const place = at < 0 || at > instances.length ? instances.length : at
+    instances.splice(place, 0, instance)
+    byId.set(entry.id, instances[place])
     showThrough()
   }
 

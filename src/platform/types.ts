@@ -33,7 +33,11 @@ export type StackChange =
 export interface PageStackService {
   /** Opens `path?query` on top. Fails, leaving the stack as it was, for a path outside the route table. */
   push(url: string): NavResult
-  replace(url: string): NavResult
+  /**
+   * Puts `path?query` in the place of the open page `pageId`, the top page when none is named; a
+   * page under others keeps its place under them. Fails for a page that has closed.
+   */
+  replace(url: string, pageId?: number): NavResult
   reLaunch(url: string): NavResult
   /** Closes `delta` pages (at least one page always stays open). A back the app starts itself is never held. */
   back(delta?: number): void

@@ -23,7 +23,7 @@ import {
   splitPrice,
 } from './promotion-profiles'
 import type { PromotionDetailProfile } from './promotion-profile-types'
-import { GOODS_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
+import { CART_ROUTE, GOODS_DETAIL_ROUTE, GROUPBUY_DETAIL_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/shell/route-table'
 
 const NOW = 1_767_000_000 // seconds
 
@@ -291,6 +291,20 @@ describe('the promotion goods pages', () => {
     expect(top(opened).route).toBe(GOODS_DETAIL_ROUTE)
     // the goods detail takes the page's place
     expect(opened.platform.pages.pages()).toHaveLength(1)
+  })
+
+  it('an ended topic left for another page within the 1000 ms hands its own place over, under the page the member opened', async () => {
+    const ended = {
+      body: { code: 0, timestamp: NOW, data: { goods_sku_detail: { id: 6203, sku_id: 1111, end_time: NOW - 1, goods_state: 1, verify_state: 1 } } },
+    }
+    const opened = await openDetail({ profile: TOPIC_PROFILE, query: { id: '6203' }, goods: ended })
+    expect(opened.platform.toasts.at(-1)?.title).toBe('专题活动已结束')
+    opened.platform.pages.push(CART_ROUTE)
+    await opened.platform.clock.advance(1000)
+    expect(opened.platform.pages.pages().map((p) => [p.route, p.query])).toEqual([
+      [GOODS_DETAIL_ROUTE, { sku_id: '1111' }],
+      [CART_ROUTE, {}],
+    ])
   })
 
   it.each([

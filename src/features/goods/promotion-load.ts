@@ -5,6 +5,7 @@
 // no storefront loads, a preview ending the show once the goods are in.
 import { STORAGE_KEYS } from '@/shell/storage-table'
 import type { PageContext } from '@/page/page-context'
+import { formatUrl } from '@/platform/shared/page-stack'
 import { centsOf, centsText } from '@/shell/money'
 import { isRecord, numberOf, presentId, textOf } from '@/shell/reply'
 import { isFlagOpen } from '@/features/storefront/widgets/feature-gate'
@@ -98,7 +99,8 @@ export function promotionGoods(ctx: PageContext, state: PromotionState, profile:
     delete record[field]
     toast(verdict.text)
     const target = endedTarget(record)
-    ctx.timers.setTimeout(() => util.redirectTo(target.route, target.query, 'redirectTo'), ENDED_LEAVE_MS)
+    // the page hands its own place over, also when the member has opened another page over it meanwhile
+    ctx.timers.setTimeout(() => platform.pages.replace(formatUrl(target.route, target.query), ctx.entry.id), ENDED_LEAVE_MS)
   }
 
   return {

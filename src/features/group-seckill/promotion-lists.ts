@@ -35,8 +35,6 @@ export interface PromotionList {
   share?: { title: string }
   /** The floating button to the wholesale purchase list, shown whatever the flag. */
   dragButton?: { route: string }
-  /** A closed promotion lifts the loading cover, so its message shows until home takes the page. */
-  closedLiftsCover?: boolean
   /**
    * A lost first page leaves the list's failed row over its empty state ('empty'), or the page's
    * lasting error with its retry. @default 'error'
@@ -131,7 +129,6 @@ export const WHOLESALE_LIST: PromotionList = {
   detail: (entry) => ({ route: WHOLESALE_DETAIL_ROUTE, query: { sku_id: textOf(entry.sku_id) } }),
   card: 'wholesale',
   dragButton: { route: WHOLESALE_CART_ROUTE },
-  closedLiftsCover: true,
 }
 
 /** The wholesale card's price: one price, or the ladder's range. */
@@ -178,8 +175,6 @@ export function usePromotionList(ctx: PageContext, list: PromotionList) {
   })
   ctx.onShow(async () => {
     state.open = await featureOpen(ctx, list.flag, list.closedText)
-    // the closed promotion's message shows over the page, not under the cover
-    if (!state.open && list.closedLiftsCover) state.showCover = false
     if (state.open && !started) {
       started = true
       void pager.load()

@@ -33,8 +33,8 @@ type Callback = () => void
 
 export interface OrderActionsForm {
   /**
-   * The older, smaller form that the wholesale order list mixes in: no loading indicator while
-   * paying, the pay page gets the out-trade number alone, and a confirmed receipt, accepted or
+   * The older, smaller form that the wholesale order list mixes in: no loading indicator and no
+   * lock while paying, the pay page gets the out-trade number alone, and a confirmed receipt, accepted or
    * refused, is followed by the callback and nothing else. @default false
    */
   older?: boolean
@@ -61,7 +61,8 @@ export function useOrderActions(ctx: PageContext, host?: PointsPopupHost, form: 
 
   /** Pays an unpaid order again; a price the merchant changed is confirmed first. */
   async function orderPay(order: OrderRecord, pattern?: number | string): Promise<void> {
-    if (paying) return
+    // the older form holds no lock: without a mask, a member may start the pay again before its reply
+    if (paying && !form.older) return
     paying = true
     try {
       if (isZeroAdjustment(order.adjust_money)) return await requestPayId(order, pattern, false)

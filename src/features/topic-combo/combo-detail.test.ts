@@ -111,12 +111,12 @@ describe('the combo package', () => {
   it.each([
     ['a refused package', { body: { code: -1, msg: '组合套餐不存在', data: null } }],
     ['a lost package', dropped()],
-  ])('before a package has arrived (%s) the buy button writes and opens nothing', async (_, answer) => {
+  ])('after %s the buy button still leads to the checkout of one package, which answers for it', async (_, answer) => {
     const opened = await openCombo(answer)
     opened.page.comboBuy()
     await opened.platform.clock.advance(1000)
-    expect(opened.platform.storage.get('comboOrderCreateData')).toBeUndefined()
-    expect(checkouts(opened)).toBe(0)
+    expect(opened.platform.storage.get('comboOrderCreateData')).toEqual({ bl_id: '31', num: 1 })
+    expect(checkouts(opened)).toBe(1)
   })
 })
 

@@ -131,8 +131,9 @@ export function useComboDetail(ctx: PageContext) {
   }
 
   function comboBuy() {
-    // a package that has not arrived has nothing to buy
-    if (state.isDisabled || state.buying || !goods().length) return
+    // a second tap inside the wait would find the button re-armed by the first checkout's opening
+    // and open a second checkout of the one purchase
+    if (state.isDisabled || state.buying) return
     // goods off the shelf are named, and the purchase goes on: the checkout answers for them
     const off = goods()
       // a goods without a state is not taken for one off the shelf

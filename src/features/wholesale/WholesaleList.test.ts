@@ -44,13 +44,14 @@ it('an empty first page shows the empty state in place with its own "去逛逛"'
   wrapper.unmount()
 })
 
-it('behind a closed group-buying flag the cover lifts, so that its message shows until home takes the page', async () => {
+it('behind a closed group-buying flag the cover stays beside the floating button, under its message, until home takes the page', async () => {
   const { wrapper, platform } = await mountPageScreen(WholesaleList, WHOLESALE_LIST_ROUTE, ({ platform }) => {
     platform.storage.set('memberAddonIsExit', { pintuan: 0 })
     platform.gateway.answer(ADDON_LIST_PATH, ok({ pintuan: 0 }))
   })
   await flushPromises()
-  expect((wrapper.find('.loading-cover').element as HTMLElement).style.display).toBe('none')
+  expect((wrapper.find('.loading-cover').element as HTMLElement).style.display).not.toBe('none')
+  expect(wrapper.text()).toContain('进货单')
   expect(platform.toasts.map((t) => t.title)).toEqual(['拼团插件未安装'])
   await platform.clock.advance(2000)
   expect(platform.pages.pages().map((p) => p.route)).toEqual([HOME_ROUTE])

@@ -87,27 +87,16 @@ export function useWholesaleOrders(ctx: PageContext) {
     reload()
   }
 
-  /** One order action at a time: a second tap while one is on its way does nothing. */
-  let acting = false
-  async function once(work: () => Promise<void>) {
-    if (acting) return
-    acting = true
-    try {
-      await work()
-    } finally {
-      acting = false
-    }
-  }
-
   function operation(action: string, order: Order) {
     const id = order.order_id as string | number
     switch (action) {
+      // the older actions hold no lock: the member may start one again before its reply arrives
       case 'orderPay':
-        return void once(() => actions.orderPay(order as OrderRecord))
+        return void actions.orderPay(order as OrderRecord)
       case 'orderClose':
-        return void once(() => actions.orderClose(id, reload))
+        return void actions.orderClose(id, reload)
       case 'memberTakeDelivery':
-        return void once(() => actions.orderDelivery(id, null, null, undefined, undefined, reload))
+        return void actions.orderDelivery(id, null, null, undefined, undefined, reload)
       case 'trace':
         return util.redirectTo(LOGISTICS_ROUTE, { order_id: textOf(id) })
       case 'memberOrderEvaluation':

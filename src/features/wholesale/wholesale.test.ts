@@ -572,16 +572,16 @@ describe('the wholesale orders', () => {
       {},
       {
         [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: orders })],
-        [PAY_ID_PATH]: [ok('LH2026123000009')],
+        [PAY_ID_PATH]: [ok('LH2026123000009'), ok('LH2026123000009')],
       },
     )
     page.operation('extendTakeDelivery', orders[0])
     expect(platform.modals).toHaveLength(0)
-    // a second tap while the first pay is on its way sends nothing more
+    // the older actions hold no lock: a second tap while the first pay is on its way asks again
     page.operation('orderPay', orders[0])
     page.operation('orderPay', orders[0])
     await flushPromises()
-    expect(platform.gateway.sent(PAY_ID_PATH)).toHaveLength(1)
+    expect(platform.gateway.sent(PAY_ID_PATH)).toHaveLength(2)
     // the older actions hand the pay page the out-trade number alone, with no indicator on the way
     expect(platform.pages.pages().at(-1)).toMatchObject({ route: CASHIER_ROUTE, query: { code: 'LH2026123000009' } })
     expect(Object.keys(platform.pages.pages().at(-1)!.query)).toEqual(['code'])
@@ -674,6 +674,22 @@ describe('the wholesale orders', () => {
     expect(platform.gateway.last(ORDER_CLOSE_PATH)).toMatchObject({ method: 'GET', body: { orderId: '501' } })
     expect(platform.toasts.slice(before).map((t) => t.title)).toEqual(toasts)
     expect(platform.gateway.sent(WHOLESALE_ORDER_LIST_PATH)).toHaveLength(loads)
+  })
+
+  it('a close confirmed again while the first is on its way asks and sends again', async () => {
+    const { page, platform } = await open(
+      useWholesaleOrders,
+      WHOLESALE_ORDERS_ROUTE,
+      {},
+      { [WHOLESALE_ORDER_LIST_PATH]: [legacy({ list: orders }), legacy({ list: orders })], [ORDER_CLOSE_PATH]: [{ ...ok(null), delay: 1000 }, ok(null)] },
+    )
+    page.operation('orderClose', orders[0])
+    await flushPromises()
+    expect(platform.gateway.sent(ORDER_CLOSE_PATH)).toHaveLength(1)
+    page.operation('orderClose', orders[0])
+    await flushPromises()
+    expect(platform.modals).toHaveLength(2)
+    expect(platform.gateway.sent(ORDER_CLOSE_PATH)).toHaveLength(2)
   })
 
   it('a refused receipt reloads the list and says nothing; an accepted one asks for no points', async () => {

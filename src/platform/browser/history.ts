@@ -122,7 +122,9 @@ export function mirrorStackToHistory(stack: PageStack): void {
         fromBrowser = false
       }
       depth = target
-      if (!closed) restoreAbove(target)
+      // a held back leaves the pages above; a page the back uncovers may open one from its show,
+      // or may have been replaced while it was covered
+      restoreAbove(target)
     } else if (target > open) {
       // forward past the open pages: those pages were closed and cannot come back
       expectedPops += 1

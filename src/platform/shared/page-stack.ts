@@ -81,9 +81,16 @@ export class PageStack implements PageStackService {
     return ok
   }
 
-  replace(url: string): NavResult {
+  replace(url: string, pageId?: number): NavResult {
+    const at = pageId === undefined ? this.entries.length - 1 : this.entries.findIndex((e) => e.id === pageId)
+    if (pageId !== undefined && at < 0) return { ok: false, errMsg: 'redirectTo:fail the page has closed' }
     const entry = this.open(url)
     if ('ok' in entry) return entry
+    if (at < this.entries.length - 1) {
+      const [below] = this.entries.splice(at, 1, entry)
+      this.emit({ kind: 'replace', removed: below, entry })
+      return ok
+    }
     const removed = this.entries.pop()
     this.entries.push(entry)
     if (removed) this.emit({ kind: 'replace', removed, entry })
