@@ -95,7 +95,6 @@ test('a platform coupon chosen on the combo checkout lowers the amount to pay', 
   expect(watched.errors).toEqual([])
 })
 
-<<<<<<< HEAD
 test('the poster layer of a topic goods, which has no poster to show, closes again and leaves the page as it was', async ({ page, request }) => {
   const watched = watchConsole(page)
   await logIn(page, request)
@@ -131,7 +130,9 @@ test('a topic goods with a video offers the video and the pictures by two wordle
   await expect(topPage(page).locator('video')).toBeVisible()
   await switches.getByLabel('图片').click()
   await expect(topPage(page).locator('video')).toBeHidden()
-=======
+  expect(watched.errors).toEqual([])
+})
+
 test('an ended topic goods left for the cart within its second becomes the ordinary goods under the cart', async ({ page, request }) => {
   const watched = watchConsole(page)
   const HOME = '/pages/index/index/index'
@@ -171,6 +172,5 @@ test('a topic goods put among the favourites is marked at once and still marked 
   await expect(favourite).toHaveClass(/van-icon-like(?!-o)/)
   await page.reload()
   await expect(topPage(page).getByTestId('favourite')).toHaveClass(/van-icon-like(?!-o)/)
->>>>>>> tl-p
   expect(watched.errors).toEqual([])
 })
