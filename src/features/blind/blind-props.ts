@@ -21,8 +21,6 @@ export function useBlindProps(ctx: PageContext, box: BlindBox) {
       props_list_show: true,
       changeNumber: 1,
       hideNumber: 1,
-      change_card_show: false,
-      hide_card_show: false,
       change_jian_image: MINUS_IMAGE,
       change_jia_image: PLUS_IMAGE,
       hide_jian_image: MINUS_IMAGE,
@@ -127,8 +125,7 @@ export function useBlindProps(ctx: PageContext, box: BlindBox) {
     })
     if (answer.ok) {
       ctx.platform.ui.toast({ title: '隐藏成功', icon: 'none' })
-      const products = listOf(recordOf(answer.data).products).filter(isRecord).map(blindGoodsOf)
-      if (products.length) state.product_list = products
+      state.product_list = listOf(recordOf(answer.data).products).filter(isRecord).map(blindGoodsOf)
       state.product_list_show = false
       await box.init_data(1)
       return

@@ -726,14 +726,14 @@ describe('the blind box props popup', () => {
   const cardInfo = (extra: Record<string, unknown> = {}) =>
     host({ blind_product_info: { bs_change_pay: '2.00', bs_hide_pay: '1.50' }, change_card_info: { mp_props_num: 3 }, hide_card_info: '', ...extra })
 
-  it('opens with the prices and the cards held, the card pictures shown', async () => {
+  it('opens with the prices and the cards held, each card still showing the side it was left on', async () => {
     const p = await openBlind({ getPropsCardInfo: [cardInfo()] })
     const { box, props } = p.page
-    Object.assign(box.state, { change_card_show: true, hide_card_show: true, changeNumber: 4 })
+    Object.assign(box.state, { change_card_show: true, hide_card_show: false, changeNumber: 4 })
     await props.select_props()
     expect(box.state).toMatchObject({
       props_list_show: true,
-      change_card_show: false,
+      change_card_show: true,
       hide_card_show: false,
       changeNumber: 1,
       bs_change_pay: '2.00',
@@ -849,6 +849,18 @@ describe('the blind box hide popup', () => {
     expect(box.state.product_list_show).toBe(false)
     expect(box.state).toMatchObject({ guide_state: 1 })
     expect(box.state.product_list).toHaveLength(3)
+  })
+
+  it('takes the goods the host sends back even when it sends none', async () => {
+    const p = await openBlind({
+      getPropsUseInfo: [use()],
+      hideProduct: [host({ products: [] })],
+      getBlindProductState: [roundState(), hostRefused(9, '回合读取失败')],
+    })
+    const { props, box } = p.page
+    await props.selectHideProduct(0)
+    await props.hideProduct()
+    expect(box.state.product_list).toEqual([])
   })
 
   it.each([

@@ -161,11 +161,41 @@ describe('the rain and the page around it', () => {
     expect(platform.gateway.sent(RAIN_PATHS.length)).toHaveLength(reads)
   })
 
-  it('a participation lost on the way lifts the countdown and returns to the start screen', async () => {
+  it('a participation lost on the way changes nothing, and the back control leads to the start screen', async () => {
     const { page, platform } = await openRain({ participate: [dropped()] })
     page.dianjiend()
     await platform.clock.advance(4000)
-    expect(page.state).toMatchObject({ showUrl: false, countdownFlag: false, iscode: false, totalNum: 2 })
+    expect(page.state).toMatchObject({ showUrl: true, countdownFlag: true, iscode: false, totalNum: 2 })
+    expect(platform.toasts).toHaveLength(0)
+    page.fanhui()
+    await platform.clock.advance(200)
+    expect(page.state).toMatchObject({ showUrl: false, countdownFlag: false })
+  })
+
+  it('a settlement lost on the way changes nothing: the rain stands, its track plays on, and back leads to the start screen', async () => {
+    const { page, platform } = await openRain({ settlement: [dropped()] })
+    page.dianjiend()
+    await platform.clock.advance(7000)
+    expect(platform.gateway.sent(RAIN_PATHS.settlement)).toHaveLength(1)
+    await platform.clock.advance(3000)
+    expect(platform.toasts).toHaveLength(0)
+    expect(platform.audio.at(-1)?.playing).toBe(true)
+    expect(page.state).toMatchObject({ showUrl: true, result: 0, timeed: 0 })
+    page.fanhui()
+    await platform.clock.advance(200)
+    expect(page.state.showUrl).toBe(false)
+    expect(platform.audio.at(-1)?.playing).toBe(false)
+  })
+
+  it('back after a refused settlement: the next rain is not cut short by the return still pending', async () => {
+    const { page, platform } = await openRain({ settlement: [refused('结算失败')], participate: [ok(80001), ok(80002)] })
+    page.dianjiend()
+    await platform.clock.advance(7000)
+    page.fanhui()
+    await platform.clock.advance(200)
+    page.dianjiend()
+    await platform.clock.advance(4000)
+    expect(page.state).toMatchObject({ showUrl: true, iscode: true, dataId: 80002, totalNum: 0 })
   })
 
   it('reads the rules and chances on load, both prizes on every show, whatever their codes', async () => {

@@ -72,6 +72,9 @@ export function useRain(ctx: PageContext) {
   let tmur: TimerHandle | null = null
   let tmured: TimerHandle | null = null
   let waiting: TimerHandle | null = null
+  // a return still pending when the member leaves the rain would fall into the next countdown, which
+  // then drops the rain the host has already counted against a chance: leaving cancels it
+  let returning: TimerHandle | null = null
   let track: { stop(): void } | null = null
   /** The rain whose settlement has gone out: a later win of the same rain settles nothing again. */
   let settled = -1
@@ -112,7 +115,13 @@ export function useRain(ctx: PageContext) {
     waiting = null
   }
 
+  function returnToStartIn(ms: number) {
+    ctx.timers.clear(returning)
+    returning = ctx.timers.setTimeout(backToStart, ms)
+  }
+
   function backToStart() {
+    returning = null
     state.showUrl = false
     state.iscode = false
     getDaotime()
@@ -131,12 +140,8 @@ export function useRain(ctx: PageContext) {
   async function participate() {
     waiting = null
     const outcome = await outcomeOf(() => api.get(RAIN_PATHS.participate), { lapses: false })
-    if (outcome.kind === 'lost') {
-      // a lost participation starts no rain: back to the start screen, where the member may try again
-      state.countdownFlag = false
-      return backToStart()
-    }
-    if (!state.showUrl) return
+    // a lost participation changes nothing: the countdown stands until the back control
+    if (outcome.kind === 'lost' || !state.showUrl) return
     if (outcome.kind !== 'ok') {
       state.countdownFlag = false
       state.iscode = false
@@ -192,17 +197,13 @@ export function useRain(ctx: PageContext) {
     settled = rain
     stopTimers()
     const outcome = await outcomeOf(() => api.get(RAIN_PATHS.settlement, { id: state.dataId }), { lapses: false })
-    if (outcome.kind === 'lost') {
-      stopTrack()
-      toast('网络异常，请稍后再试')
-      ctx.timers.setTimeout(backToStart, REFUSED_BACK_MS)
-      return
-    }
+    // a lost settlement changes nothing: the rain stands frozen until the back control
+    if (outcome.kind === 'lost') return
     state.countdownFlag = false
     if (outcome.kind !== 'ok') {
       stopTrack()
       toast(messageOf(outcome))
-      ctx.timers.setTimeout(backToStart, REFUSED_BACK_MS)
+      returnToStartIn(REFUSED_BACK_MS)
       return
     }
     state.moneyNum = textOf(isRecord(outcome.data) ? outcome.data.money : '')
@@ -212,7 +213,7 @@ export function useRain(ctx: PageContext) {
   function happyshou() {
     state.result = 0
     stopTrack()
-    ctx.timers.setTimeout(backToStart, BACK_TO_START_MS)
+    returnToStartIn(BACK_TO_START_MS)
   }
 
   /** Ends a countdown or a running rain (left unsettled) and returns to the start screen. */
@@ -223,8 +224,11 @@ export function useRain(ctx: PageContext) {
     state.showUrl = false
     state.iscode = false
     state.countdownFlag = false
-    if (delay) ctx.timers.setTimeout(backToStart, delay)
-    else backToStart()
+    if (delay) returnToStartIn(delay)
+    else {
+      ctx.timers.clear(returning)
+      backToStart()
+    }
   }
 
   function fanhui() {
