@@ -1,5 +1,5 @@
 // Placeholder pictures for every relative image path, so pages show real-looking content offline.
-import { deflateSync } from 'node:zlib'
+import { crc32, deflateSync } from 'node:zlib'
 const PALETTE = ['#f4b4a8', '#f7d08a', '#a8d8b9', '#9cc3e6', '#c9b6e4', '#f2a7c3', '#b5d3a7', '#f0c39a']
 
 function hash(text: string): number {
@@ -37,18 +37,6 @@ const DIGIT_DOTS = [
   '111101111101111',
   '111101111001111',
 ]
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
 
 function pngChunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4)

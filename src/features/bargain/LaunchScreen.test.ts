@@ -10,9 +10,20 @@ import LaunchScreen from './LaunchScreen.vue'
 import type { useLaunch } from './launch'
 import { LAUNCH_FIND_PATH, MACHETES_PATH, MEMBER_ID_PATH } from './launch-paths'
 import { HELP_RECORDS_PATH, OLDER_HELP_RECORDS_PATH } from './launch-records'
-import { LAUNCH_NEW, LAUNCH_OLDER } from './launch-variants'
+import { LAUNCH_NEW, LAUNCH_OLDER, type LaunchVariant } from './launch-variants'
 
 const NOW = 1_767_000_000
+/** Opens a launch of a variant and mounts its screen on the page, once its first replies are in. */
+async function openScreen(app: ReturnType<typeof createTestApp>, variant: LaunchVariant, id: number) {
+  app.platform.pages.push(`${variant.route}?id=${id}`)
+  const entry = app.platform.pages.pages().at(-1)!
+  const wrapper = mount(LaunchScreen, { props: { variant }, global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } } })
+  app.runtime.ready(entry.id)
+  await flushPromises()
+  await nextTick()
+  return wrapper
+}
+
 const helper = (i: number) => ({ headimg: '', nickname: `好友${i}`, bargain_time: NOW - 60 * i, money: '1.00' })
 
 it("the older launch page's help records stay where the member leaves them: nothing scrolls them by itself", async () => {
@@ -28,15 +39,7 @@ it("the older launch page's help records stay where the member leaves them: noth
     .answer(HELP_RECORDS_PATH, ok([]))
     .answer(MEMBER_ID_PATH, ok(1001))
     .answer(MACHETES_PATH, ok([]))
-  app.platform.pages.push(`${LAUNCH_OLDER.route}?id=5105`)
-  const entry = app.platform.pages.pages().at(-1)!
-  const wrapper = mount(LaunchScreen, {
-    props: { variant: LAUNCH_OLDER },
-    global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } },
-  })
-  app.runtime.ready(entry.id)
-  await flushPromises()
-  await nextTick()
+  const wrapper = await openScreen(app, LAUNCH_OLDER, 5105)
   expect(wrapper.findAll('[data-testid="help-record"]')).toHaveLength(10)
   expect(app.platform.clock.pending()).toBe(0)
 })
@@ -56,15 +59,7 @@ it.each([
     .answer(HELP_RECORDS_PATH, ok({ records: [], pages: 1 }))
     .answer(MEMBER_ID_PATH, ok(1001))
     .answer(MACHETES_PATH, ok([]))
-  app.platform.pages.push(`${LAUNCH_NEW.route}?id=5101`)
-  const entry = app.platform.pages.pages().at(-1)!
-  const wrapper = mount(LaunchScreen, {
-    props: { variant: LAUNCH_NEW },
-    global: { provide: { [PAGE_CONTEXT as symbol]: app.runtime.find(entry.id)!.control.ctx } },
-  })
-  app.runtime.ready(entry.id)
-  await flushPromises()
-  await nextTick()
+  const wrapper = await openScreen(app, LAUNCH_NEW, 5101)
   expect(wrapper.find('[data-testid="launch-count"]').exists()).toBe(counts)
   await app.platform.clock.advance(4000)
   await flushPromises()
@@ -92,12 +87,7 @@ it("a tap beside the launch page's machete sheet or records sheet closes it", as
     .answer(HELP_RECORDS_PATH, ok({ records: [], pages: 1 }))
     .answer(MEMBER_ID_PATH, ok(1001))
     .answer(MACHETES_PATH, ok([{ id: 31, kandaoName: '金刀', num: 2, highPrice: '20.00', img: '' }]))
-  app.platform.pages.push(`${LAUNCH_NEW.route}?id=5102`)
-  const entry = app.platform.pages.pages().at(-1)!
-  const ctx = app.runtime.find(entry.id)!.control.ctx
-  const wrapper = mount(LaunchScreen, { props: { variant: LAUNCH_NEW }, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  app.runtime.ready(entry.id)
-  await flushPromises()
+  const wrapper = await openScreen(app, LAUNCH_NEW, 5102)
   const page = (wrapper.vm as unknown as { $: { setupState: { page: ReturnType<typeof useLaunch> } } }).$.setupState.page
   for (const name of ['tulong', 'tulongtow'] as const) {
     page.state.popups[name] = true

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { usePageContext } from '@/page/use-page'
 import LoadingCover from '@/components/LoadingCover.vue'
-import { mountOnPage } from '@/components/screen-harness.fixtures'
+import { mountOnPage, type MountOptions } from '@/components/screen-harness.fixtures'
 import { dropped, ok, refused } from '@/platform/memory'
 import { RETRY_TEXT } from '@/shell/page-load'
 import CheckoutScreen from './CheckoutScreen.vue'
@@ -13,6 +13,20 @@ import { CALCULATE_PATH, PAYMENT_PATH } from './types'
 
 /** The confirmation page of a variant: its logic and the shared screen. */
 const pageOf = (variant: CheckoutVariant) => defineComponent({ setup: () => () => h(CheckoutScreen, { checkout: useCheckout(usePageContext(), variant) }) })
+
+/** A variant's page mounted on its route, with the logic it drew for the test to reach. */
+async function mountCheckout(variant: CheckoutVariant, setup: MountOptions['setup']) {
+  let checkout: Checkout | undefined
+  const page = defineComponent({
+    setup: () => {
+      const own = useCheckout(usePageContext(), variant)
+      checkout = own
+      return () => h(CheckoutScreen, { checkout: own })
+    },
+  })
+  const mounted = await mountOnPage(page, { route: variant.route, setup, components: { 'loading-cover': LoadingCover } })
+  return { ...mounted, checkout: checkout! }
+}
 
 // a first payment reply still on its way, and one lost on it
 const held = { body: { code: 200, msg: '', data: null }, delay: 60_000 }
@@ -53,25 +67,13 @@ describe('a tap beside an open popup', () => {
     ["leaves the wholesale checkout's delivery, promotion and invoice popups open", WHOLESALE_CHECKOUT, true],
     ["closes the general checkout's", GENERAL_CHECKOUT, false],
   ])('%s', async (_, variant, stays) => {
-    let checkout: Checkout | undefined
-    const page = defineComponent({
-      setup: () => {
-        const own = useCheckout(usePageContext(), variant)
-        checkout = own
-        return () => h(CheckoutScreen, { checkout: own })
-      },
-    })
-    const { wrapper, show } = await mountOnPage(page, {
-      route: variant.route,
-      setup: ({ platform }) => {
-        platform.storage.set('token', 'tk-1001')
-        platform.storage.set(variant.seedKey, { cart_ids: '12' })
-        platform.gateway.answer(PAYMENT_PATH, held)
-      },
-      components: { 'loading-cover': LoadingCover },
+    const { wrapper, show, checkout } = await mountCheckout(variant, ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.storage.set(variant.seedKey, { cart_ids: '12' })
+      platform.gateway.answer(PAYMENT_PATH, held)
     })
     await show()
-    const c = checkout!
+    const c = checkout
     const tapBeside = async (name: 'deliveryPopup' | 'sitePromotionPopup' | 'invoicePopup', open: () => void) => {
       open()
       await nextTick()
@@ -121,26 +123,14 @@ describe('a goods line and the invoice note of the wholesale checkout', () => {
     payMoney: '72.00',
   })
   async function mountWith(variant: CheckoutVariant, seed: Record<string, unknown>) {
-    let checkout: Checkout | undefined
-    const page = defineComponent({
-      setup: () => {
-        const own = useCheckout(usePageContext(), variant)
-        checkout = own
-        return () => h(CheckoutScreen, { checkout: own })
-      },
-    })
-    const mounted = await mountOnPage(page, {
-      route: variant.route,
-      setup: ({ platform }) => {
-        platform.storage.set('token', 'tk-1001')
-        platform.storage.set(variant.seedKey, seed)
-        platform.gateway.answer(PAYMENT_PATH, order).answer(CALCULATE_PATH, ok({ payMoney: '72.00' }))
-      },
-      components: { 'loading-cover': LoadingCover },
+    const { checkout, ...mounted } = await mountCheckout(variant, ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.storage.set(variant.seedKey, seed)
+      platform.gateway.answer(PAYMENT_PATH, order).answer(CALCULATE_PATH, ok({ payMoney: '72.00' }))
     })
     await mounted.show()
     await nextTick()
-    checkout!.state.popups.invoicePopup = true
+    checkout.state.popups.invoicePopup = true
     await nextTick()
     await nextTick()
     const tip = [...document.body.querySelectorAll('.invoice-popup__tip')].at(-1)!
@@ -179,27 +169,15 @@ describe('a goods line and the invoice note of the wholesale checkout', () => {
 
 describe('the top-up forms of the general checkout', () => {
   async function mountWith(chargeType: 1 | 2) {
-    let checkout: Checkout | undefined
-    const page = defineComponent({
-      setup: () => {
-        const own = useCheckout(usePageContext(), GENERAL_CHECKOUT)
-        checkout = own
-        return () => h(CheckoutScreen, { checkout: own })
-      },
-    })
-    const mounted = await mountOnPage(page, {
-      route: GENERAL_CHECKOUT.route,
-      setup: ({ platform }) => {
-        platform.storage.set('token', 'tk-1001')
-        platform.storage.set('orderCreateData', { activity: 'topic', sku_id: 1951, num: 1 })
-        platform.gateway.answer(PAYMENT_PATH, held)
-      },
-      components: { 'loading-cover': LoadingCover },
+    const { checkout, ...mounted } = await mountCheckout(GENERAL_CHECKOUT, ({ platform }) => {
+      platform.storage.set('token', 'tk-1001')
+      platform.storage.set('orderCreateData', { activity: 'topic', sku_id: 1951, num: 1 })
+      platform.gateway.answer(PAYMENT_PATH, held)
     })
     await mounted.show()
-    checkout!.state.chargeType = chargeType
+    checkout.state.chargeType = chargeType
     await nextTick()
-    return { ...mounted, c: checkout! }
+    return { ...mounted, c: checkout }
   }
   const field = (wrapper: { findAll(s: string): { find(s: string): { attributes(n: string): string | undefined }; text(): string }[] }, label: string) =>
     wrapper.findAll('.van-field').find((f) => f.text().includes(label))!

@@ -59,8 +59,8 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
   const isVirtual = Number(data.is_virtual ?? 0) === 1
   const replied = !screen.waitsForFirstReply || state.emptyBol
   const address = isRecord(data.member_address) && 'id' in data.member_address ? (data.member_address as MemberAddress) : null
-  // the multi-shop promotion screen draws a line and a shop block with its own rows and no others
-  const bareLines = screen.promotionShops === true
+  // the multi-shop promotion screen: bare goods lines, its own amounts, and no rows of the others
+  const promotionShops = screen.promotionShops === true
   const shops: ShopView[] = Object.entries(data.shop_goods_list ?? {}).map(([site, shop]) => {
     const types = shop.express_type ?? []
     // a virtual order's phone record stands in the address's place: the member has given one
@@ -80,25 +80,25 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
       goods: shop.goods_list.map((line) => ({
         line,
         image: img(line.sku_image ?? ''),
-        price: screen.promotionShops ? textOf(line.price) : moneyFormat(line.price),
-        notes: bareLines ? [] : quotaNotes(line, state.memeberlevel, screen.quotaNotes),
-        limit: !bareLines && !line.is_present && Number(line.max_buy) > 0 ? `限购${line.max_buy}` : '',
-        isGift: !bareLines && Number(line.is_present) === 1,
+        price: promotionShops ? textOf(line.price) : moneyFormat(line.price),
+        notes: promotionShops ? [] : quotaNotes(line, state.memeberlevel, screen.quotaNotes),
+        limit: !promotionShops && !line.is_present && Number(line.max_buy) > 0 ? `限购${line.max_buy}` : '',
+        isGift: !promotionShops && Number(line.is_present) === 1,
       })),
-      presentCoupons: bareLines ? [] : (shop.present_list?.coupon_list ?? []),
+      presentCoupons: promotionShops ? [] : (shop.present_list?.coupon_list ?? []),
       deliveryShown: !isVirtual || screen.deliveryForVirtual,
       deliveryText,
-      deliveryTaps: types.length > 0 || !screen.promotionShops,
+      deliveryTaps: types.length > 0 || !promotionShops,
       couponShown,
       couponSlot: !couponShown && !state.priced && Number(record.coupon?.[site]?.coupon_id) > 0,
       couponText: screen.couponChoiceRow ? (Number(record.coupon?.[site]?.coupon_id) ? `优惠${numberText(shop.coupon_money)} 元` : '不使用优惠券') : undefined,
       invoice: screen.shopInvoiceRows ? invoiceRows(shop) : undefined,
       couponMoney: numberText(shop.coupon_money),
       promotionDescs: ruleDescs(shop.promotion?.manjian),
-      promotionMoney: !bareLines && isAboveZero(shop.promotion_money) ? moneyFormat(shop.promotion_money) : null,
-      vipDiscount: !bareLines && isAboveZero(shop.vip_discout_shop_total) ? numberText(shop.vip_discout_shop_total) : null,
+      promotionMoney: !promotionShops && isAboveZero(shop.promotion_money) ? moneyFormat(shop.promotion_money) : null,
+      vipDiscount: !promotionShops && isAboveZero(shop.vip_discout_shop_total) ? numberText(shop.vip_discout_shop_total) : null,
       goodsNum: goodsNumFormat(shop.goods_num),
-      xiaoji: moneyFormat(screen.promotionShops ? shop.order_money : shop.xiaoji),
+      xiaoji: moneyFormat(promotionShops ? shop.order_money : shop.xiaoji),
     }
   })
   const account = data.member_account ?? {}
@@ -131,15 +131,14 @@ export function checkoutView(variant: CheckoutVariant, state: CheckoutState, img
     optionsShown,
     balanceRowShown: isAboveZero(account.balance_total),
     platformCouponShown: platformCoupons.length > 0,
-    platformCouponText:
-      screen.promotionShops || isAboveZero(data.platform_coupon_money) ? `优惠￥${numberText(data.platform_coupon_money)} 元` : '不使用优惠券',
+    platformCouponText: promotionShops || isAboveZero(data.platform_coupon_money) ? `优惠￥${numberText(data.platform_coupon_money)} 元` : '不使用优惠券',
     cardRowShown: cards.length > 0,
     cardText:
       cardMoney !== undefined && cardMoney !== null && cardMoney !== '' && Number(cardMoney) !== 0 ? `卡券抵扣￥${numberText(cardMoney)} 元` : '请选择活动卡券',
     // the server must say the goods can be supplied: an absent flag keeps the button off too
     // without that word, the button waits for goods to order
     submitDisabled:
-      !screen.promotionShops &&
+      !promotionShops &&
       (state.buttonFlag ||
         (screen.submitWithoutSupplyCheck
           ? shops.length === 0

@@ -47,6 +47,12 @@ export function useFenxiaoWords(ctx: PageContext, state: { fenxiaoWords: Words }
 /** The looser success some of the distribution service's answers use: any code of 0 or more, with data. */
 export const isLegacyAnswer = (reply: unknown): reply is Record<string, unknown> => isFromZeroOk(reply) && reply.data !== undefined && reply.data !== null
 
+/** A list page whose login lapsed: the login trip back to `back` alone, the list told nothing and left as it was. */
+export function lapsedUnanswered(ctx: PageContext, reply: unknown, back: string): PageResult<never> {
+  ctx.session.lapsed(reply, { back, keepQuery: true })
+  return { ok: true, unanswered: true }
+}
+
 /** A list page whose login lapsed: the login trip back to `back`, and the page failed with the reply's message. */
 export function lapsedPage(ctx: PageContext, reply: unknown, back: string): PageResult<never> {
   ctx.session.lapsed(reply, { back, keepQuery: true })

@@ -5,7 +5,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, presentId, recordOf, textOf } from '@/shell/reply'
 import { promotedGoodsOf, type PromotedGoods } from './distribution-records'
-import { FENXIAO_PATHS, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
+import { FENXIAO_PATHS, lapsedUnanswered, useFenxiaoWords, wordOf, type Words } from './fenxiao-common'
 import { FENXIAO_FOLLOW_ROUTE, GOODS_DETAIL_ROUTE } from '@/shell/route-table'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 
@@ -25,11 +25,8 @@ export function useFollow(ctx: PageContext) {
         lapses: 'TOKEN_ERROR',
       })
       if (outcome.kind === 'lost') throw outcome.error
-      // the login trip alone: the list is told nothing and stays as it was until a pull-down
-      if (outcome.kind === 'lapsed') {
-        ctx.session.lapsed(outcome.reply, { back: FENXIAO_FOLLOW_ROUTE.slice(1), keepQuery: true })
-        return { ok: true, unanswered: true }
-      }
+      // the list stays as it was until a pull-down
+      if (outcome.kind === 'lapsed') return lapsedUnanswered(ctx, outcome.reply, FENXIAO_FOLLOW_ROUTE.slice(1))
       if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }
       // a refusal shows its message and counts as a page without rows, which ends the list
       if (outcome.kind !== 'ok') {

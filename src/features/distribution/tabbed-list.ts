@@ -6,7 +6,7 @@ import { pagedLoadState } from '@/shell/page-load'
 import { messageOf, outcomeOf } from '@/shell/outcome'
 import { createPager, NETWORK_FAILED_TEXT, type PageResult } from '@/shell/pager'
 import { isOlderOk, isRecord, listOf, recordOf, type Fields } from '@/shell/reply'
-import { useFenxiaoWords, type Words } from './fenxiao-common'
+import { lapsedUnanswered, useFenxiaoWords, type Words } from './fenxiao-common'
 import { SERVER_FAILED_TEXT } from './centre'
 
 export interface ListTab {
@@ -72,11 +72,10 @@ export function useTabbedList<T>(ctx: PageContext, variant: TabbedListVariant<T>
       lapses: variant.lapsedLogin && 'TOKEN_ERROR',
     })
     if (outcome.kind === 'lost') throw outcome.error
-    // the login trip alone: the list is told nothing and stays as it was until a refresh
+    // the list stays as it was until a refresh
     if (outcome.kind === 'lapsed') {
       lapsedUnderCover = state.showCover
-      ctx.session.lapsed(outcome.reply, { back: variant.route, keepQuery: true })
-      return { ok: true, unanswered: true }
+      return lapsedUnanswered(ctx, outcome.reply, variant.route)
     }
     if (outcome.kind !== 'ok') {
       if (outcome.kind === 'refused' && !isRecord(outcome.reply)) return { ok: false, message: NETWORK_FAILED_TEXT }

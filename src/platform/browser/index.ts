@@ -199,10 +199,6 @@ export interface BrowserPlatformOptions {
   rtcStreamBase?: string
 }
 
-/**
- * A link the member's browser follows as a tap on it: the phone hands a tel: or geo: address to its
- * dialer or its map application, and the app stays as it was.
- */
 interface WakeSentinel {
   /** The browser lets go by itself while the page is hidden. */
   readonly released: boolean
@@ -238,6 +234,10 @@ function screenWake(): (on: boolean) => void {
   }
 }
 
+/**
+ * A link the member's browser follows as a tap on it: the phone hands a tel: or geo: address to its
+ * dialer or its map application, and the app stays as it was.
+ */
 function followLink(href: string): void {
   const link = document.createElement('a')
   link.href = href

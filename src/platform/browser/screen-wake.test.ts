@@ -20,13 +20,18 @@ function fakeWakeLock() {
   return { held, grant: () => grant(), awake: () => held.filter((s) => !s.released).length }
 }
 
+/** A browser platform over the stand-in lock. */
+function wakeful() {
+  const lock = fakeWakeLock()
+  return { lock, device: createBrowserPlatform({ isRoute: () => true }).device }
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 afterEach(() => void Reflect.deleteProperty(navigator, 'wakeLock'))
 
 it('lets the screen sleep again when a page no longer keeps it on', async () => {
-  const lock = fakeWakeLock()
-  const { device } = createBrowserPlatform({ isRoute: () => true })
+  const { lock, device } = wakeful()
   device.keepScreenOn(true)
   lock.grant()
   await settle()
@@ -37,8 +42,7 @@ it('lets the screen sleep again when a page no longer keeps it on', async () => 
 })
 
 it('lets go of a lock granted only after the page stopped keeping the screen on', async () => {
-  const lock = fakeWakeLock()
-  const { device } = createBrowserPlatform({ isRoute: () => true })
+  const { lock, device } = wakeful()
   device.keepScreenOn(true)
   device.keepScreenOn(false)
   lock.grant()
@@ -48,8 +52,7 @@ it('lets go of a lock granted only after the page stopped keeping the screen on'
 })
 
 it('holds one lock however often a page asks to keep the screen on', async () => {
-  const lock = fakeWakeLock()
-  const { device } = createBrowserPlatform({ isRoute: () => true })
+  const { lock, device } = wakeful()
   for (let shown = 0; shown < 3; shown++) {
     device.keepScreenOn(true)
     lock.grant()
@@ -62,8 +65,7 @@ it('holds one lock however often a page asks to keep the screen on', async () =>
 })
 
 it('asks again on the next show when the browser let go of the lock while the page was hidden', async () => {
-  const lock = fakeWakeLock()
-  const { device } = createBrowserPlatform({ isRoute: () => true })
+  const { lock, device } = wakeful()
   device.keepScreenOn(true)
   lock.grant()
   await settle()

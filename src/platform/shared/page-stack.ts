@@ -86,15 +86,13 @@ export class PageStack implements PageStackService {
     if (pageId !== undefined && at < 0) return { ok: false, errMsg: 'redirectTo:fail the page has closed' }
     const entry = this.open(url)
     if ('ok' in entry) return entry
-    if (at < this.entries.length - 1) {
-      const [below] = this.entries.splice(at, 1, entry)
-      this.emit({ kind: 'replace', removed: below, entry })
+    if (at < 0) {
+      this.entries.push(entry)
+      this.emit({ kind: 'push', entry, covered: undefined })
       return ok
     }
-    const removed = this.entries.pop()
-    this.entries.push(entry)
-    if (removed) this.emit({ kind: 'replace', removed, entry })
-    else this.emit({ kind: 'push', entry, covered: undefined })
+    const [removed] = this.entries.splice(at, 1, entry)
+    this.emit({ kind: 'replace', removed, entry })
     return ok
   }
 
