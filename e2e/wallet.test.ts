@@ -163,3 +163,38 @@ test('the gift list opened without a login prompts for it, and the login page it
   await expect(topPage(page)).toHaveAttribute('data-route', '/otherpages/member/gift/gift')
   await expect(prompt).toBeVisible()
 })
+
+test("blocks that come in under the balance page's loading cover move nothing the member sees", async ({ page, request }) => {
+  await logIn(page, request)
+  await page.addInitScript(() => {
+    const shifts: number[] = []
+    Object.assign(window, { shifts })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value)
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // the activities come after the goods stream is drawn, and the balance after them, as on a slow link
+  const held = (path: string) => {
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    void page.route(`**${path}*`, async (route) => {
+      await released
+      await route.continue()
+    })
+    return release
+  }
+  const releaseActivities = held('/list/moreactivity/config')
+  const releaseBalance = held('/user/withdrawal/detail')
+  await openApp(page, BALANCE)
+  const balance = topPage(page)
+  await expect(balance.getByTestId('balance-goods').first()).toBeAttached()
+  releaseActivities()
+  await expect(balance.getByText('更多活动')).toBeAttached()
+  await page.waitForTimeout(300)
+  releaseBalance()
+  await expect(balance.getByTestId('balance-total')).toHaveText('￥323.00')
+  await expect(balance.getByText('更多活动')).toBeVisible()
+  await page.waitForTimeout(300)
+  const moved = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0))
+  expect(moved).toBeLessThanOrEqual(0.02)
+})
