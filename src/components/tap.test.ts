@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, withDirectives } from 'vue'
+import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { vTap, type TapOptions } from './tap'
 
@@ -38,5 +38,28 @@ describe('v-tap', () => {
     expect(el.attributes('tabindex')).toBeUndefined()
     await el.trigger('keydown', { key: 'Enter' })
     expect(onClick).not.toHaveBeenCalled()
+  })
+
+  it('a redraw writes only the attributes whose value changes', async () => {
+    const label = ref('收藏')
+    const count = ref(0)
+    const wrapper = mount(
+      defineComponent({ render: () => withDirectives(h('span', { 'data-count': count.value }, String(count.value)), [[vTap, { label: label.value }]]) }),
+      { attachTo: document.body },
+    )
+    const written: string[] = []
+    const observer = new MutationObserver((records) => written.push(...records.map((r) => `${r.attributeName}`)))
+    observer.observe(wrapper.element, { attributes: true })
+    count.value++
+    await nextTick()
+    await nextTick()
+    expect(written).toEqual(['data-count'])
+    label.value = '已收藏'
+    await nextTick()
+    await nextTick()
+    expect(written).toEqual(['data-count', 'aria-label'])
+    expect(wrapper.attributes('aria-label')).toBe('已收藏')
+    observer.disconnect()
+    wrapper.unmount()
   })
 })

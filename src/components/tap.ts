@@ -12,10 +12,15 @@ export type TapOptions = string | { role?: string; label?: string } | false | un
 function apply(el: HTMLElement, value: TapOptions) {
   if (value === false) return
   const options = typeof value === 'string' ? { label: value } : (value ?? {})
-  if (options.role) el.setAttribute('role', options.role)
-  else if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
+  setChanged(el, 'role', options.role ?? el.getAttribute('role') ?? 'button')
   if (!el.hasAttribute('tabindex')) el.tabIndex = 0
-  if (options.label) el.setAttribute('aria-label', options.label)
+  if (options.label) setChanged(el, 'aria-label', options.label)
+}
+
+// Every redraw of the element's component comes through here: an attribute written again with the
+// same value would still restyle the element and wake every observer of the page.
+function setChanged(el: HTMLElement, name: string, value: string) {
+  if (el.getAttribute(name) !== value) el.setAttribute(name, value)
 }
 
 function onKey(event: KeyboardEvent) {

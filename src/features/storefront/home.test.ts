@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { dropped, flushPromises, ok, refused, type AnswerSource } from '@/platform/memory'
 import { createTestApp, openPage, type TestApp } from '@/page/page-harness.fixtures'
@@ -74,6 +75,21 @@ describe('home content', () => {
     expect(home.page.state.diyData.value).toEqual([])
     expect(home.page.state).toMatchObject({ tabbgcolor: '#F6F6F6', bgTopColor: '#E80F69', topBgUrl: 'upload/diy/top.jpg' })
     expect(home.page.state.topIndexValue).toMatchObject({ controller: 'TopCategory' })
+  })
+
+  it('a show whose description text is unchanged keeps the drawn records; a changed text is drawn anew', async () => {
+    const home = await openHome()
+    const drawn = toRaw(home.page.state.diyData)
+    await home.show()
+    expect(toRaw(home.page.state.diyData)).toBe(drawn)
+    expect(toRaw(home.page.state.topIndexValue)).toBe(drawn.value[1])
+    home.platform.gateway.answer(DIY_VIEW_PATH, ok(description({ controller: 'Search' }, { controller: 'GoodsList', name: '猜你喜欢' })))
+    await home.show()
+    expect(home.page.state.diyData.value.map((w) => w.name ?? w.controller)).toEqual(['Search', '猜你喜欢'])
+    expect(home.page.state.topIndexValue).toBeNull()
+    home.platform.gateway.answer(DIY_VIEW_PATH, ok(HOME))
+    await home.show()
+    expect(home.page.state.diyData.value.map((w) => w.controller)).toEqual(['Search', 'TopCategory', 'GoodsList'])
   })
 
   it('without the flags the description is not loaded in that show; the retry loads both', async () => {

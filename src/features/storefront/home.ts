@@ -97,6 +97,8 @@ export function useHome(ctx: PageContext) {
     if (global.title) platform.ui.setTitle(String(global.title))
   }
 
+  /** The text of the description on screen. */
+  let drawnText: unknown
   /** The description; a dropped connection also shows the offline placeholder. */
   async function getDiyInfo(): Promise<LoadOutcome> {
     const outcome = await loadPageDescription(ctx.api, HOME_DESCRIPTION_QUERY, { isNewest: descriptions.take() })
@@ -110,9 +112,12 @@ export function useHome(ctx: PageContext) {
     // an empty page empties the widget area and leaves the header, its colours and the layout as they were
     if (result.record.value === '') {
       state.diyData = emptyDescription()
+      drawnText = ''
       return 'done'
     }
-    applyDescription(result.description)
+    // The same text again keeps the drawn description, so a show redraws no widget whose record is unchanged.
+    applyDescription(result.record.value === drawnText ? state.diyData : result.description)
+    drawnText = result.record.value
     // only text that is no description shows the empty state
     return isRecord(parseJson(result.record.value)) ? 'done' : 'empty'
   }
