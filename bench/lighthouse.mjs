@@ -193,10 +193,12 @@ try {
   await browser.close()
 }
 
-/** Push a page through the app's own stack and time until the frame after it shows. */
-
-/** One fresh tab on the home: the time of each push of the login page, the first one fetching its chunk. */
-async function pushesInTab(base) {
+/**
+ * A push of the login page through the app's own stack, timed two ways in each sample: to the end of
+ * the frame that first shows the page (a message posted from that frame's animation callback runs
+ * once the frame is drawn), and to the animation callback of the frame after it.
+ */
+async function pushesInTab(browser, base) {
   const tab = await browser.newPage()
   await tab.evaluateOnNewDocument(() => {
     if (location.protocol !== 'http:') return
@@ -210,17 +212,21 @@ async function pushesInTab(base) {
     samples.push(
       await tab.evaluate(async (n) => {
         const start = performance.now()
+        let painted = 0
         location.hash = `#/components_login/login/login/login?visit=${n}`
         await new Promise((resolve) => {
           const check = () => {
             const top = [...document.querySelectorAll('section.page')].pop()
-            if (top && top.getAttribute('data-route') === '/components_login/login/login/login' && top.innerText.trim())
+            if (top && top.getAttribute('data-route') === '/components_login/login/login/login' && top.innerText.trim()) {
+              const channel = new MessageChannel()
+              channel.port1.onmessage = () => (painted = performance.now() - start)
+              channel.port2.postMessage(undefined)
               requestAnimationFrame(() => resolve(undefined))
-            else requestAnimationFrame(check)
+            } else requestAnimationFrame(check)
           }
           check()
         })
-        return performance.now() - start
+        return { painted, nextFrame: performance.now() - start }
       }, i),
     )
     await tab.goBack()
@@ -230,18 +236,39 @@ async function pushesInTab(base) {
   return samples
 }
 
-/** The builds take turns, tab by tab, so a busy moment of the machine falls on both. */
+/**
+ * The pushes run twice: in a browser whose frames are not held to the display's 60 Hz, so the time
+ * is what the push itself spends before its page is drawn, and in the measuring browser, where a
+ * frame waits for the display's next refresh (up to 16.7 ms that no page code shortens). The builds
+ * take turns, tab by tab, so a busy moment of the machine falls on both.
+ */
 async function pushToPaint() {
-  const tabs = BUILDS.map(() => [])
-  for (let t = 0; t < PUSH_TABS; t++) {
-    for (const [b, build] of BUILDS.entries()) tabs[b].push(await pushesInTab(build.base))
-  }
-  for (const [b, build] of BUILDS.entries()) {
-    const all = tabs[b].flat()
-    const first = tabs[b].map((samples) => samples[0])
-    console.log(
-      `BENCH push to paint${build.label}: median ${median(all).toFixed(1)} ms over ${all.length} pushes in ${PUSH_TABS} fresh tabs; ` +
-        `the first push of each tab (its page chunk fetched) a median ${median(first).toFixed(1)} ms`,
-    )
+  const unlimited = await puppeteer.launch({
+    executablePath: chromiumPath,
+    args: [...flags, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+    headless: true,
+    defaultViewport: null,
+  })
+  try {
+    const ways = [
+      { browser: unlimited, key: 'painted', what: 'to the end of the frame that shows the page, frames not held to the display' },
+      { browser, key: 'nextFrame', what: "to the frame after it, at the display's 60 Hz" },
+    ]
+    for (const way of ways) {
+      const tabs = BUILDS.map(() => [])
+      for (let t = 0; t < PUSH_TABS; t++) {
+        for (const [b, build] of BUILDS.entries()) tabs[b].push(await pushesInTab(way.browser, build.base))
+      }
+      for (const [b, build] of BUILDS.entries()) {
+        const all = tabs[b].flat().map((sample) => sample[way.key])
+        const first = tabs[b].map((samples) => samples[0][way.key])
+        console.log(
+          `BENCH push to paint${build.label}, ${way.what}: median ${median(all).toFixed(1)} ms over ${all.length} pushes in ${PUSH_TABS} fresh tabs; ` +
+            `the first push of each tab (its page chunk fetched) a median ${median(first).toFixed(1)} ms`,
+        )
+      }
+    }
+  } finally {
+    await unlimited.close()
   }
 }

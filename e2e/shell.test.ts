@@ -159,3 +159,44 @@ test('a page opened again draws its screen with its frame, in one step', async (
   await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
   expect(await openLogin()).toBeGreaterThan(0)
 })
+
+test('a covered page is neither seen nor reached by the keyboard, and comes back as it was, scrolled where it was', async ({ page }) => {
+  await openApp(page, '')
+  const home = topPage(page)
+  await expect(home).toHaveAttribute('data-route', '/pages/index/index/index')
+  await expect(home.getByRole('button').first()).toBeVisible()
+  // the home scrolls in a view of its own
+  const scroller = () =>
+    page.evaluate(() => {
+      const section = document.querySelector('section.page[data-route="/pages/index/index/index"]')
+      const views = [...(section?.querySelectorAll<HTMLElement>('*') ?? [])].filter(
+        (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible' && getComputedStyle(el).overflowY !== 'hidden',
+      )
+      views[0]?.setAttribute('data-scroller', '')
+      return views.length
+    })
+  await expect.poll(scroller).toBeGreaterThan(0)
+  const view = home.locator('[data-scroller]').first()
+  await view.evaluate((el) => el.scrollTo({ top: 600 }))
+  await expect.poll(() => view.evaluate((el) => el.scrollTop)).toBeGreaterThan(500)
+  const scrolled = await view.evaluate((el) => el.scrollTop)
+  await page.evaluate(() => void (location.hash = '#/components_login/login/login/login'))
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  const covered = page.locator('section.page[data-route="/pages/index/index/index"]')
+  await expect(covered).toBeHidden()
+  await expect(covered.getByRole('button').first()).toBeHidden()
+  // Tab goes round the login page only
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab')
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('section.page[data-route="/pages/index/index/index"]')))).toBe(false)
+  }
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index/index')
+  await expect(covered).toBeVisible()
+  expect(
+    await covered
+      .locator('[data-scroller]')
+      .first()
+      .evaluate((el) => el.scrollTop),
+  ).toBe(scrolled)
+})
