@@ -1,7 +1,7 @@
 // `npm run bench`: reports speed and size. It fails only when a measured page is not the page
 // (the privacy prompt showed instead); the figures themselves assert nothing.
 import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { ensureBuild, ensureDependencies, root, run } from './setup.mjs'
 
@@ -66,6 +66,17 @@ if (!chromium) {
   const base = await serve(['sandbox/server.ts'])
   // Another build measured beside this one, page by page in the same rounds: BENCH_BASELINE=<its dist folder>.
   const baseline = process.env.BENCH_BASELINE ? await serve(['bench/serve-build.ts', process.env.BENCH_BASELINE]) : undefined
+  // The sandbox compresses each file the first time it is asked for, which a server of built files
+  // would have done ahead: every file is asked for once, so no round pays for it.
+  const warm = async (address, dist) => {
+    const files = readdirSync(dist, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile())
+    for (const file of files) {
+      const path = join(file.parentPath, file.name).slice(dist.length).split('\\').join('/')
+      await fetch(`${address}${path}`, { headers: { 'accept-encoding': 'br' } }).then((reply) => reply.arrayBuffer())
+    }
+  }
+  await warm(base, join(root, 'dist'))
+  if (baseline) await warm(baseline, resolve(process.env.BENCH_BASELINE))
   run('node', ['bench/lighthouse.mjs', base, chromium, ...(baseline ? [baseline] : [])])
   stopServers()
 }
