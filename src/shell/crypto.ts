@@ -61,14 +61,9 @@ function startSealer() {
   return sealer
 }
 
-/**
- * Starts the sealing before the first request needs it: the worker, and the RSA code for the page's
- * thread, which seals the start-up's requests while the worker starts (without that code in hand
- * they would wait for its download after the start-up bundle).
- */
+/** Starts the sealing (a worker, or the RSA code on the page's thread) before the first request needs it. */
 export function preloadRsa(): Promise<unknown> {
-  startSealer()
-  return loadRsa()
+  return startSealer() ? Promise.resolve() : loadRsa()
 }
 
 /**

@@ -43,12 +43,4 @@ describe('sealing in a worker', () => {
     // and later asks no longer wait on the dead worker
     expect(typeof (await sealLong('x', SANDBOX_PUBLIC_KEY))).toBe('string')
   })
-
-  it('the preload brings the RSA code to the page thread too, so a start-up request is sealed at once', async () => {
-    const { preloadRsa, sealOnThread } = await freshCrypto(fakeWorker({}))
-    await preloadRsa()
-    const sealed = sealOnThread('{"url":"/api"}', SANDBOX_PUBLIC_KEY)
-    expect(typeof sealed).toBe('string')
-    expect(atob(sealed as string).length).toBe(512)
-  })
 })
