@@ -117,7 +117,11 @@ test.describe('one reply of 10,000 rows', () => {
       await page.route(grows, async (call) => {
         if (reply) return call.fulfill({ contentType: 'application/json', body: JSON.stringify(reply()) })
         const answered = await call.fetch()
-        return call.fulfill({ response: answered, body: JSON.stringify(grown(await answered.json())) })
+        // a call the page drops meanwhile takes its answer with it (Playwright disposes the body):
+        // nothing waits for that one any more
+        const body: unknown = await answered.json().catch(() => undefined)
+        if (body === undefined) return call.fulfill({ response: answered }).catch(() => undefined)
+        return call.fulfill({ response: answered, body: JSON.stringify(grown(body)) })
       })
       await page.goto(`/#${route}`)
       await expect(topPage(page).getByTestId(drawn).first()).toBeVisible({ timeout: 15000 })
