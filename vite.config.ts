@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { SANDBOX_SETTINGS } from './sandbox/settings.ts'
 import { readMediaSrc } from './scripts/template-media-src.ts'
 import { makeTapsControls } from './scripts/template-tap.ts'
+import { loadPicturesNear } from './scripts/template-lazy-picture.ts'
 import { contentSecurityPolicy, inlineStyleHashes, policyMeta, styleHash } from './scripts/content-policy.ts'
 
 // Every setting comes from the environment; an unset one takes the sandbox's value.
@@ -97,7 +98,12 @@ function contentPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [readMediaSrc, makeTapsControls] } } }), iconFontFile(), launchScreen(), contentPolicy()],
+  plugins: [
+    vue({ template: { compilerOptions: { nodeTransforms: [readMediaSrc, loadPicturesNear, makeTapsControls] } } }),
+    iconFontFile(),
+    launchScreen(),
+    contentPolicy(),
+  ],
   base: './',
   define: {
     ...settings,

@@ -80,3 +80,30 @@ test('offline, a return to the home shows its own placeholder, which stays until
   await placeholder.click({ position: { x: 20, y: 20 } })
   await expect(topPage(page).getByTestId('home-area').getByText('春季焕新 满199减30')).toBeVisible()
 })
+
+test('the home asks for a picture far down only once it is scrolled near, and for each picture once', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('lanhe:baseUrl', JSON.stringify(''))
+    localStorage.setItem('lanhe:storage_key', JSON.stringify('1'))
+  })
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') asked.push(new URL(r.url()).pathname)
+  })
+  await openApp(page)
+  const area = topPage(page).getByTestId('home-area')
+  await expect(area.getByText('岚禾优选 · 每日上新')).toBeVisible()
+  const banner = area.locator('img').first()
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+
+  // the last picture of the page lies screens below the first one
+  const last = area.locator('img').last()
+  await expect.poll(() => area.locator('img').count()).toBeGreaterThan(40)
+  expect(await last.evaluate((img) => img.getBoundingClientRect().top)).toBeGreaterThan(3000)
+  expect(await last.getAttribute('src')).toBeNull()
+  const waiting = asked.length
+  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(() => last.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  expect(asked.length).toBeGreaterThan(waiting)
+  expect(asked.filter((path, at) => asked.indexOf(path) !== at)).toEqual([])
+})

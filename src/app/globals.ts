@@ -5,6 +5,7 @@ import QoLogin from '@/components/QoLogin.vue'
 import { GOODS_SKU_PICKER } from '@/components/goods-sku/sku-picker-slot'
 import { mediaSrc } from '@/shell/addresses'
 import { vTap } from '@/components/tap'
+import { vPicture } from '@/components/picture'
 
 /** The shell objects every component reaches by its system name. */
 export function installGlobals(app: App, shell: Shell): void {
@@ -18,6 +19,8 @@ export function installGlobals(app: App, shell: Shell): void {
   })
   // the templates' compile step gives every tappable element that is no control this directive
   app.directive('tap', vTap)
+  // and every picture written to load lazily this one
+  app.directive('picture', vPicture)
   // available on every page without an import; the cover and the prompt are called through their
   // refs as soon as a page opens, the others may arrive a moment later in their own chunk
   app.component('loading-cover', LoadingCover)

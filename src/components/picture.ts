@@ -1,0 +1,104 @@
+// How a picture that may lie out of view loads (`v-picture`, given by the templates' compile step to
+// every `<img loading="lazy">`): its address is set once it comes within the distance the browser
+// itself keeps for lazy pictures on a fast connection, and the download starts in that same task
+// through a preload hint. An image element would start it in a microtask after the script has
+// returned, with no script behind the request, so page-speed tools took every such picture for
+// one the document asked for with its first bytes, competing with the start-up bundle.
+import type { Directive } from 'vue'
+
+/** Around the view and around every scrolling area the picture sits in. */
+const NEAR = '1250px'
+
+type Address = string | null | undefined
+
+interface Picture {
+  wanted: Address
+  /** Where the picture last was: near the view or not. */
+  near: boolean
+  hint: HTMLLinkElement | null
+}
+
+const pictures = new WeakMap<HTMLImageElement, Picture>()
+let watcher: IntersectionObserver | null = null
+
+function watch(el: HTMLImageElement) {
+  watcher ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const el = entry.target as HTMLImageElement
+        const picture = pictures.get(el)
+        if (!picture) continue
+        picture.near = entry.isIntersecting
+        if (picture.near) show(el, picture)
+      }
+    },
+    { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+  )
+  watcher.observe(el)
+}
+
+function dropHint(picture: Picture) {
+  picture.hint?.remove()
+  picture.hint = null
+}
+
+function show(el: HTMLImageElement, picture: Picture) {
+  const address = picture.wanted
+  if (!address || el.getAttribute('src') === address) return
+  dropHint(picture)
+  const hint = document.createElement('link')
+  hint.rel = 'preload'
+  hint.as = 'image'
+  // the element's own request settings, so that it takes up the hint's download instead of asking again
+  if (el.crossOrigin !== null) hint.crossOrigin = el.crossOrigin
+  if (el.referrerPolicy) hint.referrerPolicy = el.referrerPolicy
+  hint.href = address
+  document.head.append(hint)
+  picture.hint = hint
+  const done = () => {
+    if (picture.hint === hint) dropHint(picture)
+  }
+  el.addEventListener('load', done, { once: true })
+  el.addEventListener('error', done, { once: true })
+  el.src = address
+}
+
+/** What the element shows at once for an address: nothing to fetch, or the last picture until the next one. */
+function place(el: HTMLImageElement, picture: Picture) {
+  const address = picture.wanted
+  // as a bound `src` would: no address takes the attribute away, an empty one is kept empty
+  if (address === null || address === undefined) {
+    dropHint(picture)
+    el.removeAttribute('src')
+  } else if (address === '') {
+    dropHint(picture)
+    el.setAttribute('src', '')
+  } else if (typeof IntersectionObserver === 'undefined' || picture.near) {
+    show(el, picture)
+  } else if (el.hasAttribute('src')) {
+    // a drawn element given another record's picture shows none until that one comes near
+    dropHint(picture)
+    el.removeAttribute('src')
+  }
+}
+
+export const vPicture: Directive<HTMLImageElement, Address> = {
+  mounted(el, binding) {
+    const picture: Picture = { wanted: binding.value, near: false, hint: null }
+    pictures.set(el, picture)
+    if (typeof IntersectionObserver !== 'undefined') watch(el)
+    place(el, picture)
+  },
+  updated(el, binding) {
+    const picture = pictures.get(el)
+    if (!picture || picture.wanted === binding.value) return
+    picture.wanted = binding.value
+    place(el, picture)
+  },
+  beforeUnmount(el) {
+    const picture = pictures.get(el)
+    if (picture) dropHint(picture)
+    pictures.delete(el)
+    watcher?.unobserve(el)
+  },
+}
