@@ -43,6 +43,25 @@ test('the launch picture goes once the first page draws, and the privacy prompt 
   await expect(page.locator('#launch')).toHaveCount(0)
 })
 
+test("a launch on the home asks for the home's code before the app's first gateway call; behind the prompt it asks for none", async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/\/assets\/Home-[\w-]+\.js$/.test(path)) asked.push('home code')
+    else if (path.startsWith('/api/')) asked.push('gateway')
+  })
+  await openApp(page, '', { consented: false })
+  await expect(page.getByTestId('privacy-prompt')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(asked).not.toContain('home code')
+
+  asked.length = 0
+  await openApp(page, '/pages/index/index/index')
+  await expect(topPage(page).getByTestId('home-area')).toBeVisible()
+  expect(asked.indexOf('home code')).toBeGreaterThanOrEqual(0)
+  expect(asked.indexOf('home code')).toBeLessThan(asked.indexOf('gateway'))
+})
+
 test('an unbuilt route shows 页面不存在 and browser back pops the page stack', async ({ page }) => {
   test.skip(!UNBUILT, 'every route of the table is built')
   const watched = watchConsole(page)

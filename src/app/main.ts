@@ -1,6 +1,7 @@
 import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import { createBrowserPlatform } from '@/platform/browser'
+import type { Platform } from '@/platform/types'
 import { initialTarget } from '@/platform/browser/history'
 import { installVantAccess } from '@/platform/browser/vant-access'
 import { afterLaunchFrame, dismissLaunchScreen } from '@/platform/browser/launch-screen'
@@ -36,23 +37,41 @@ import { HOME_ROUTE } from '@/shell/route-table'
 // first page: fetch both alongside the start-up bundle.
 void preloadRsa()
 void loadRegistry()
+
+/** The page the launch reopens, when the address names one of the app's routes. */
+function launchTarget() {
+  const target = initialTarget(location.hash)
+  return target && isRoute(target.route) ? target : null
+}
+const opensHome = () => {
+  const opened = launchTarget()
+  return !opened || opened.route === HOME_ROUTE
+}
+
+let platform: Platform
 // The app draws in the task after the launch picture's first frame.
-afterLaunchFrame(() => {
-  const platform = createBrowserPlatform({ isRoute, chatAddress: settings.liveImSocket, rtcStreamBase: settings.rtcStreamBase })
+afterLaunchFrame(start, () => {
+  platform = createBrowserPlatform({ isRoute, chatAddress: settings.liveImSocket, rtcStreamBase: settings.rtcStreamBase })
+  // A launch that lands on the home (and no prompt in front of it) asks for the home's code in this
+  // task: asked for as the first page opens, it would wait for the whole app to be set up and drawn,
+  // the longest task of the start on a slow phone.
+  if (!needsConsent(platform) && opensHome()) void import('@/features/storefront/Home.vue').catch(() => undefined)
+})
+
+function start() {
   const pinia = createPinia()
   const shell = createShell(platform, pinia)
   const runtime = createPageRuntime(shell)
   const lifecycle = createAppLifecycle(shell)
 
-  function start() {
+  function startPages() {
     void lifecycle.onLaunch()
     lifecycle.onShow()
     // A reload reopens the page the address names, when it is one of the app's routes.
-    const target = initialTarget(location.hash)
-    const opened = target && isRoute(target.route) ? target : null
+    const opened = launchTarget()
     // the home's first content downloads beside the home's own code, and that code beside the list
     // of built pages rather than behind it
-    if (!opened || opened.route === HOME_ROUTE) {
+    if (opensHome()) {
       askHomeAhead(shell.api, opened?.query ?? {})
       void import('@/features/storefront/Home.vue').catch(() => undefined)
     }
@@ -62,7 +81,7 @@ afterLaunchFrame(() => {
   const app = createApp(App, {
     shell,
     runtime,
-    start,
+    start: startPages,
     appShow: () => {
       lifecycle.onShow()
       runtime.appShow()
@@ -90,4 +109,4 @@ afterLaunchFrame(() => {
       },
     )
   }
-})
+}

@@ -6,8 +6,18 @@ export function dismissLaunchScreen(): void {
 /**
  * Runs `start` in the task after the next frame, so that frame shows the launch picture before
  * the app's first draw holds the main thread. A hidden tab draws no frames: it starts at once.
+ * `ahead` runs first, in a task of its own after that frame: for what should not wait for the app
+ * to be set up and drawn.
  */
-export function afterLaunchFrame(start: () => void): void {
-  if (document.visibilityState === 'hidden') return start()
-  requestAnimationFrame(() => setTimeout(start, 0))
+export function afterLaunchFrame(start: () => void, ahead: () => void = () => undefined): void {
+  if (document.visibilityState === 'hidden') {
+    ahead()
+    return start()
+  }
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      ahead()
+      setTimeout(start, 0)
+    }, 0),
+  )
 }
