@@ -251,9 +251,10 @@ for (const { name, mode, routes } of SHARDS) {
         await page.waitForTimeout(120)
         while (now() - tappedAt < TAP_LIMIT_MS && !(requests.count() === started ? requests.isQuiet(0) : requests.isQuiet(QUIET_MS)))
           await page.waitForTimeout(100)
-        // a popup on its way in is not yet where it will take a tap
+        // a popup on its way in is not yet where it will take a tap; on a machine busy with other
+        // workers its slide and its overlay's fade have outlasted a second
         await page
-          .waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'), null, { timeout: 1000 })
+          .waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'), null, { timeout: 3000 })
           .catch(() => undefined)
         let layers = await layersOf(page)
         if (layers.masked.length) {
