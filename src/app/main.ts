@@ -43,10 +43,7 @@ function launchTarget() {
   const target = initialTarget(location.hash)
   return target && isRoute(target.route) ? target : null
 }
-const opensHome = () => {
-  const opened = launchTarget()
-  return !opened || opened.route === HOME_ROUTE
-}
+const opensHome = (opened = launchTarget()) => !opened || opened.route === HOME_ROUTE
 
 let platform: Platform
 // The app draws in the task after the launch picture's first frame.
@@ -71,7 +68,7 @@ function start() {
     const opened = launchTarget()
     // the home's first content downloads beside the home's own code, and that code beside the list
     // of built pages rather than behind it
-    if (opensHome()) {
+    if (opensHome(opened)) {
       askHomeAhead(shell.api, opened?.query ?? {})
       void import('@/features/storefront/Home.vue').catch(() => undefined)
     }

@@ -55,11 +55,6 @@ function show(el: HTMLImageElement, picture: Picture) {
   hint.href = address
   document.head.append(hint)
   picture.hint = hint
-  const done = () => {
-    if (picture.hint === hint) dropHint(picture)
-  }
-  el.addEventListener('load', done, { once: true })
-  el.addEventListener('error', done, { once: true })
   el.src = address
 }
 
@@ -86,6 +81,10 @@ export const vPicture: Directive<HTMLImageElement, Address> = {
   mounted(el, binding) {
     const picture: Picture = { wanted: binding.value, near: false, hint: null }
     pictures.set(el, picture)
+    // the element has taken up the download once its picture is in or has failed
+    const done = () => dropHint(picture)
+    el.addEventListener('load', done)
+    el.addEventListener('error', done)
     if (typeof IntersectionObserver !== 'undefined') watch(el)
     place(el, picture)
   },

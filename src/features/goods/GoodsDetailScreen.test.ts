@@ -50,18 +50,6 @@ vi.hoisted(() => {
   })
 })
 
-// happy-dom lays nothing out, so a block waiting to come near the screen is told it has
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
-    observe() {
-      this.report([{ isIntersecting: true }])
-    }
-    disconnect() {}
-  },
-)
-
 let mounted: { unmount(): void }[] = []
 afterEach(() => {
   mounted.forEach((w) => w.unmount())
