@@ -14,6 +14,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3)
 /** The page push is timed in fresh tabs, each pushing the login page this many times. */
 const PUSH_TABS = 3
 const PUSHES_PER_TAB = 20
+/** The first push waits for the home to have downloaded nothing for this long. */
+const SETTLED_MS = 2000
 // While working on one page: BENCH_PAGES=home BENCH_ADVERT=off BENCH_ROUNDS=1 BENCH_SAVE=/tmp/reports
 // (BENCH_PAGES=push measures the page push alone)
 const ONLY = process.env.BENCH_PAGES?.split(',')
@@ -194,6 +196,29 @@ try {
 }
 
 /**
+ * Waits for the home to settle, as a member looks at it before the first tap: no download has come
+ * in for SETTLED_MS. (The network-idle wait of the driver never ends here: it counts the sealing
+ * worker's script as a request still open.)
+ */
+async function settled(tab) {
+  await tab.evaluate(
+    (quietMs) =>
+      new Promise((resolve) => {
+        let last = performance.now()
+        const observer = new PerformanceObserver(() => (last = performance.now()))
+        observer.observe({ type: 'resource' })
+        const timer = setInterval(() => {
+          if (performance.now() - last < quietMs) return
+          clearInterval(timer)
+          observer.disconnect()
+          resolve(undefined)
+        }, 50)
+      }),
+    SETTLED_MS,
+  )
+}
+
+/**
  * A push of the login page through the app's own stack, timed two ways in each sample: to the end of
  * the frame that first shows the page (a message posted from that frame's animation callback runs
  * once the frame is drawn), and to the animation callback of the frame after it.
@@ -207,6 +232,7 @@ async function pushesInTab(browser, base) {
   })
   await tab.goto(`${base}/#/pages/index/index/index`)
   await tab.waitForSelector('section.page')
+  await settled(tab)
   const samples = []
   for (let i = 0; i < PUSHES_PER_TAB; i++) {
     samples.push(
@@ -264,7 +290,7 @@ async function pushToPaint() {
         const first = tabs[b].map((samples) => samples[0][way.key])
         console.log(
           `BENCH push to paint${build.label}, ${way.what}: median ${median(all).toFixed(1)} ms over ${all.length} pushes in ${PUSH_TABS} fresh tabs; ` +
-            `the first push of each tab (its page chunk fetched) a median ${median(first).toFixed(1)} ms`,
+            `the first push of each tab, once the home has settled, a median ${median(first).toFixed(1)} ms`,
         )
       }
     }

@@ -208,12 +208,12 @@ test('the buy buttons stand one bar high in the action bar, each the same width'
   await openApp(page, `${DETAIL}?sku_id=1001`)
   const bar = topPage(page).getByTestId('goods-action')
   const buttons = bar.locator('.goods-action-button')
-  await expect(buttons.first()).toBeVisible()
+  // the cart button joins the buy button once the goods' own record is in
+  await expect(buttons).toHaveText([/加入购物车/, /立即购买/])
   const barBox = await bar.evaluate((el) => {
     const style = getComputedStyle(el)
     return { top: el.getBoundingClientRect().top + parseFloat(style.paddingTop), height: parseFloat(style.height) }
   })
   const boxes = await buttons.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ top: r.top, height: r.height, width: r.width })))
-  expect(boxes.length).toBeGreaterThan(1)
   for (const box of boxes) expect(box).toMatchObject({ top: barBox.top, height: barBox.height, width: boxes[0].width })
 })

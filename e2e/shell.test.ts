@@ -62,6 +62,37 @@ test("a launch on the home asks for the home's code before the app's first gatew
   expect(asked.indexOf('home code')).toBeLessThan(asked.indexOf('gateway'))
 })
 
+test("behind the prompt no page's code comes ahead", async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => scripts.push(new URL(r.url()).pathname))
+  await openApp(page, '', { consented: false })
+  await expect(page.getByTestId('privacy-prompt')).toBeVisible()
+  await page.waitForTimeout(2500)
+  expect(scripts.filter((path) => /\/(Login|Cart|MemberCentre)-[\w-]+\.js$/.test(path))).toEqual([])
+})
+
+test("once the home has settled the next pages' code is in, and a push of the login page downloads no script", async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.endsWith('.js')) scripts.push(path)
+  })
+  await openApp(page, '/pages/index/index/index')
+  await expect(topPage(page).getByTestId('home-area')).toBeVisible()
+  await page.waitForRequest(/\/assets\/Login-[\w-]+\.js$/, { timeout: 10_000 })
+  await page.waitForRequest(/\/assets\/MemberCentre-[\w-]+\.js$/, { timeout: 10_000 })
+  // the last page's modules come in over the next moments
+  for (let count = -1; count !== scripts.length;) {
+    count = scripts.length
+    await page.waitForTimeout(1000)
+  }
+  scripts.length = 0
+  await page.evaluate(() => (location.hash = '#/components_login/login/login/login'))
+  await expect(topPage(page)).toHaveAttribute('data-route', '/components_login/login/login/login')
+  await expect(topPage(page).getByRole('button', { name: '登录', exact: true })).toBeVisible()
+  expect(scripts).toEqual([])
+})
+
 test('an unbuilt route shows 页面不存在 and browser back pops the page stack', async ({ page }) => {
   test.skip(!UNBUILT, 'every route of the table is built')
   const watched = watchConsole(page)

@@ -5,6 +5,7 @@ import type { Platform } from '@/platform/types'
 import { initialTarget } from '@/platform/browser/history'
 import { installVantAccess } from '@/platform/browser/vant-access'
 import { afterLaunchFrame, dismissLaunchScreen } from '@/platform/browser/launch-screen'
+import { whenSettled } from '@/platform/browser/settle'
 import { createShell } from '@/shell'
 import { settings } from '@/shell/config'
 import { preloadRsa } from '@/shell/crypto'
@@ -12,7 +13,7 @@ import { isRoute } from '@/shell/routes'
 import App from './App.vue'
 import { installGlobals } from './globals'
 import { createAppLifecycle } from './launch'
-import { loadRegistry } from './page-loader'
+import { loadRegistry, warmScreens } from './page-loader'
 import { needsConsent } from '@/shell/privacy'
 import { askHomeAhead } from '@/features/storefront/home-ahead'
 import { createPageRuntime } from '@/page/runtime'
@@ -31,7 +32,7 @@ import '@/components/PageState.vue'
 import '@/shell/page-load'
 import '@/shell/pager'
 import '@/shell/latest'
-import { HOME_ROUTE } from '@/shell/route-table'
+import { CART_ROUTE, CATEGORY_ROUTE, HOME_ROUTE, LOGIN_ROUTE, MEMBER_CENTRE_ROUTE } from '@/shell/route-table'
 
 // The envelope's RSA code is needed by the first request, and the list of built pages by the
 // first page: fetch both alongside the start-up bundle.
@@ -44,6 +45,11 @@ function launchTarget() {
   return target && isRoute(target.route) ? target : null
 }
 const opensHome = (opened = launchTarget()) => !opened || opened.route === HOME_ROUTE
+
+// The pages one tap from the first screens: the login page that every guarded tap opens, and the
+// bottom bar's usual entries. Their code comes in once the first page has settled, so the first
+// push of each is drawn without a wait on the network.
+const NEXT_PAGES = [LOGIN_ROUTE, CATEGORY_ROUTE, CART_ROUTE, MEMBER_CENTRE_ROUTE]
 
 let platform: Platform
 // The app draws in the task after the launch picture's first frame.
@@ -73,6 +79,7 @@ function start() {
       void import('@/features/storefront/Home.vue').catch(() => undefined)
     }
     platform.pages.reLaunch(opened ? opened.url : HOME_ROUTE)
+    whenSettled(() => void warmScreens(NEXT_PAGES))
   }
 
   const app = createApp(App, {

@@ -25,3 +25,19 @@ export async function loadPageScreen(route: string): Promise<Component | null> {
   screens.set(route, screen)
   return screen
 }
+
+/**
+ * Downloads the screens of `routes`, one after another, so that the first push of each draws in
+ * the frame that shows it. It stops at the first that fails: the network is gone, and the page
+ * asks again when it opens.
+ */
+export async function warmScreens(routes: readonly string[]): Promise<void> {
+  for (const route of routes) {
+    if (screens.has(route)) continue
+    try {
+      await loadPageScreen(route)
+    } catch {
+      return
+    }
+  }
+}
