@@ -15,7 +15,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3)
 const PUSH_TABS = 3
 const PUSHES_PER_TAB = 20
 /** The first push waits for the home to have downloaded nothing for this long. */
-const SETTLED_MS = 2000
+const SETTLED_MS = 3000
 // While working on one page: BENCH_PAGES=home BENCH_ADVERT=off BENCH_ROUNDS=1 BENCH_SAVE=/tmp/reports
 // (BENCH_PAGES=push measures the page push alone)
 const ONLY = process.env.BENCH_PAGES?.split(',')

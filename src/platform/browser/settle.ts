@@ -2,7 +2,7 @@
 // they wait for the load event, then for a quiet spell, then for an idle moment of the main thread.
 
 /** How long no download may have come in before the page counts as settled. */
-export const QUIET_MS = 1000
+export const QUIET_MS = 2000
 
 interface Connection {
   saveData?: boolean
