@@ -76,19 +76,6 @@ describe('whenSettled', () => {
     expect(run).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['during the quiet spell', () => vi.advanceTimersByTime(QUIET_MS / 2)],
-    ['while it waits for the idle moment', () => vi.advanceTimersByTime(QUIET_MS)],
-  ])('called off %s, runs nothing', (_, wait) => {
-    const run = vi.fn()
-    const callOff = whenSettled(run)
-    wait()
-    callOff()
-    vi.advanceTimersByTime(QUIET_MS * 2)
-    runIdle()
-    expect(run).not.toHaveBeenCalled()
-  })
-
   it('without an idle callback, runs in a task once the page is quiet', () => {
     vi.stubGlobal('requestIdleCallback', undefined)
     const run = vi.fn()

@@ -13,13 +13,11 @@ const mayFetchAhead = () => navigator.onLine && !(navigator as { connection?: Co
 
 /**
  * Runs `run` once, after the load event, when no resource has come in for `QUIET_MS` and the main
- * thread is idle; never offline or under the data saver. Returns a function that calls it off.
+ * thread is idle; never offline or under the data saver.
  */
-export function whenSettled(run: () => void): () => void {
+export function whenSettled(run: () => void): void {
   let timer: ReturnType<typeof setTimeout> | undefined
   let loaded = document.readyState === 'complete'
-  let done = false
-  let called = false
   const observer = typeof PerformanceObserver === 'function' ? new PerformanceObserver(() => loaded && arm()) : null
 
   function arm() {
@@ -27,28 +25,21 @@ export function whenSettled(run: () => void): () => void {
     timer = setTimeout(settle, QUIET_MS)
   }
   function settle() {
-    stop()
-    const go = () => !called && mayFetchAhead() && run()
+    observer?.disconnect()
+    const go = () => mayFetchAhead() && run()
     if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: QUIET_MS })
     else setTimeout(go, 0)
-  }
-  function onLoad() {
-    loaded = true
-    arm()
-  }
-  function stop() {
-    if (done) return
-    done = true
-    clearTimeout(timer)
-    observer?.disconnect()
-    window.removeEventListener('load', onLoad)
   }
 
   observer?.observe({ type: 'resource' })
   if (loaded) arm()
-  else window.addEventListener('load', onLoad)
-  return () => {
-    called = true
-    stop()
-  }
+  else
+    window.addEventListener(
+      'load',
+      () => {
+        loaded = true
+        arm()
+      },
+      { once: true },
+    )
 }
