@@ -51,6 +51,9 @@ const opensHome = (opened = launchTarget()) => !opened || opened.route === HOME_
 // push of each is drawn without a wait on the network.
 const NEXT_PAGES = [LOGIN_ROUTE, CATEGORY_ROUTE, CART_ROUTE, MEMBER_CENTRE_ROUTE]
 
+/** The home's code, asked for before its page opens (once: the second ask finds it on its way). */
+const askHomeCode = () => void import('@/features/storefront/Home.vue').catch(() => undefined)
+
 let platform: Platform
 // The app draws in the task after the launch picture's first frame.
 afterLaunchFrame(start, () => {
@@ -58,7 +61,7 @@ afterLaunchFrame(start, () => {
   // A launch that lands on the home (and no prompt in front of it) asks for the home's code in this
   // task: asked for as the first page opens, it would wait for the whole app to be set up and drawn,
   // the longest task of the start on a slow phone.
-  if (!needsConsent(platform) && opensHome()) void import('@/features/storefront/Home.vue').catch(() => undefined)
+  if (!needsConsent(platform) && opensHome()) askHomeCode()
 })
 
 function start() {
@@ -76,7 +79,7 @@ function start() {
     // of built pages rather than behind it
     if (opensHome(opened)) {
       askHomeAhead(shell.api, opened?.query ?? {})
-      void import('@/features/storefront/Home.vue').catch(() => undefined)
+      askHomeCode()
     }
     platform.pages.reLaunch(opened ? opened.url : HOME_ROUTE)
     whenSettled(() => void warmScreens(NEXT_PAGES))
