@@ -209,7 +209,13 @@ for (const { name, mode, routes } of SHARDS) {
       opens += 1
       const asked = now()
       await fail(false)
-      await page.goto(`/?visit=${visit++}#${record.path}${record.query ? `?${record.query}` : ''}`)
+      const address = `/?visit=${visit++}#${record.path}${record.query ? `?${record.query}` : ''}`
+      // a page that goes back on a failed call may still be leaving through the browser's history,
+      // which takes over the reopening's navigation: it is asked once more
+      await page.goto(address).catch((error: unknown) => {
+        if (!String(error).includes('net::ERR_ABORTED')) throw error
+        return page.goto(address)
+      })
       await page.waitForLoadState('load')
       openMs += now() - asked
       const opened = now()
