@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { SANDBOX_SETTINGS } from './sandbox/settings.ts'
 import { readMediaSrc } from './scripts/template-media-src.ts'
 import { makeTapsControls } from './scripts/template-tap.ts'
-import { loadPicturesNear } from './scripts/template-lazy-picture.ts'
+import { loadPictures } from './scripts/template-picture.ts'
 import { contentSecurityPolicy, inlineStyleHashes, policyMeta, styleHash } from './scripts/content-policy.ts'
 
 // Every setting comes from the environment; an unset one takes the sandbox's value.
@@ -99,7 +99,7 @@ function contentPolicy(): Plugin {
 
 export default defineConfig({
   plugins: [
-    vue({ template: { compilerOptions: { nodeTransforms: [readMediaSrc, loadPicturesNear, makeTapsControls] } } }),
+    vue({ template: { compilerOptions: { nodeTransforms: [readMediaSrc, loadPictures, makeTapsControls] } } }),
     iconFontFile(),
     launchScreen(),
     contentPolicy(),

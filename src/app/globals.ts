@@ -19,7 +19,7 @@ export function installGlobals(app: App, shell: Shell): void {
   })
   // the templates' compile step gives every tappable element that is no control this directive
   app.directive('tap', vTap)
-  // and every picture written to load lazily this one
+  // and every bound picture this one
   app.directive('picture', vPicture)
   // available on every page without an import; the cover and the prompt are called through their
   // refs as soon as a page opens, the others may arrive a moment later in their own chunk

@@ -26,12 +26,15 @@ vi.stubGlobal('IntersectionObserver', Watcher)
 const near = (el: Element, isIntersecting = true) => report([{ target: el, isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver)
 const hints = () => [...document.head.querySelectorAll('link[rel=preload]')].map((l) => `${(l as HTMLLinkElement).as} ${l.getAttribute('href')}`)
 
-function picture(address: string | null, attrs: Record<string, string> = {}) {
+function picture(address: string | null, attrs: Record<string, string> = {}, modifiers: Record<string, boolean> = {}) {
   const wanted = ref<string | null>(address)
   const shown = ref(true)
-  const wrapper = mount(defineComponent({ render: () => (shown.value ? withDirectives(h('img', { alt: '', ...attrs }), [[vPicture, wanted.value]]) : null) }), {
-    attachTo: document.body,
-  })
+  const wrapper = mount(
+    defineComponent({ render: () => (shown.value ? withDirectives(h('img', { alt: '', ...attrs }), [[vPicture, wanted.value, undefined, modifiers]]) : null) }),
+    {
+      attachTo: document.body,
+    },
+  )
   const img = () => wrapper.element as HTMLImageElement
   return { wanted, shown, img: img(), wrapper }
 }
@@ -107,6 +110,18 @@ describe('v-picture', () => {
     await nextTick()
     expect(hints()).toEqual([])
     expect(watched.has(img)).toBe(false)
+  })
+
+  it('a picture drawn at once is asked for as it is placed, wherever it lies, and is not watched', async () => {
+    const { img, wanted } = picture('/img/upload/diy/brand_logo.png', {}, { now: true })
+    expect(img.getAttribute('src')).toBe('/img/upload/diy/brand_logo.png')
+    expect(hints()).toEqual(['image /img/upload/diy/brand_logo.png'])
+    expect(watched.has(img)).toBe(false)
+    img.dispatchEvent(new Event('load'))
+    wanted.value = '/img/upload/diy/icon_search.png'
+    await nextTick()
+    expect(img.getAttribute('src')).toBe('/img/upload/diy/icon_search.png')
+    expect(hints()).toEqual(['image /img/upload/diy/icon_search.png'])
   })
 
   it('where the browser cannot tell what is near, the address is set at once', () => {

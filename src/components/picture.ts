@@ -1,9 +1,10 @@
-// How a picture that may lie out of view loads (`v-picture`, given by the templates' compile step to
-// every `<img loading="lazy">`): its address is set once it comes within the distance the browser
-// itself keeps for lazy pictures on a fast connection, and the download starts in that same task
-// through a preload hint. An image element would start it in a microtask after the script has
-// returned, with no script behind the request, so page-speed tools took every such picture for
-// one the document asked for with its first bytes, competing with the start-up bundle.
+// How a bound picture loads (`v-picture`, given by the templates' compile step to every
+// `<img :src>`): its download starts in the task that sets its address, through a preload hint. An
+// image element would start it in a microtask after the script has returned, with no script behind
+// the request, so page-speed tools took every such picture for one the document asked for with its
+// first bytes, competing with the start-up bundle. A picture written `<img loading="lazy">` gets its
+// address once it comes within the distance the browser itself keeps for lazy pictures on a fast
+// connection; any other (`v-picture.now`) as it is placed.
 import type { Directive } from 'vue'
 
 /** Around the view and around every scrolling area the picture sits in. */
@@ -13,6 +14,8 @@ type Address = string | null | undefined
 
 interface Picture {
   wanted: Address
+  /** Drawn at once, wherever it lies. */
+  now: boolean
   /** Where the picture last was: near the view or not. */
   near: boolean
   hint: HTMLLinkElement | null
@@ -68,7 +71,7 @@ function place(el: HTMLImageElement, picture: Picture) {
   } else if (address === '') {
     dropHint(picture)
     el.setAttribute('src', '')
-  } else if (typeof IntersectionObserver === 'undefined' || picture.near) {
+  } else if (picture.now || typeof IntersectionObserver === 'undefined' || picture.near) {
     show(el, picture)
   } else if (el.hasAttribute('src')) {
     // a drawn element given another record's picture shows none until that one comes near
@@ -79,13 +82,13 @@ function place(el: HTMLImageElement, picture: Picture) {
 
 export const vPicture: Directive<HTMLImageElement, Address> = {
   mounted(el, binding) {
-    const picture: Picture = { wanted: binding.value, near: false, hint: null }
+    const picture: Picture = { wanted: binding.value, now: Boolean(binding.modifiers.now), near: false, hint: null }
     pictures.set(el, picture)
     // the element has taken up the download once its picture is in or has failed
     const done = () => dropHint(picture)
     el.addEventListener('load', done)
     el.addEventListener('error', done)
-    if (typeof IntersectionObserver !== 'undefined') watch(el)
+    if (!picture.now && typeof IntersectionObserver !== 'undefined') watch(el)
     place(el, picture)
   },
   updated(el, binding) {

@@ -33,3 +33,31 @@ it.each<[string, number[], Record<string, string>, string, RegExp]>([
   expect(saved?.download).toMatch(name)
   expect(files.get(saved?.href ?? '')?.type).toBe(type)
 })
+
+it.each([
+  ['is in', 'onload', { width: 750, height: 420 }],
+  ['fails', 'onerror', { errMsg: 'getImageInfo:fail' }],
+] as const)('a picture read for its size starts its download in the call, and its hint goes once it %s', async (_, event, outcome) => {
+  const made: { onload?: () => void; onerror?: () => void }[] = []
+  vi.stubGlobal(
+    'Image',
+    class {
+      onload?: () => void
+      onerror?: () => void
+      naturalWidth = 750
+      naturalHeight = 420
+      src = ''
+      constructor() {
+        made.push(this)
+      }
+    },
+  )
+  const hints = () => [...document.head.querySelectorAll('link[rel=preload]')].map((l) => `${(l as HTMLLinkElement).as} ${l.getAttribute('href')}`)
+
+  const info = browserMedia().imageInfo('/img/upload/diy/newcomer_gift.jpg')
+  expect(hints()).toEqual(['image /img/upload/diy/newcomer_gift.jpg'])
+  made[0][event]?.()
+
+  expect(await info.catch((e: unknown) => e)).toEqual(outcome)
+  expect(hints()).toEqual([])
+})

@@ -44,8 +44,22 @@ function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
-    img.onload = () => resolve(img)
-    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+    // An image element starts its download in a microtask, with no script behind the request, and
+    // page-speed tools then count it among the document's own first downloads; a preload hint made
+    // here starts it in this task, and the element takes it up.
+    const hint = document.createElement('link')
+    hint.rel = 'preload'
+    hint.as = 'image'
+    hint.href = src
+    document.head.append(hint)
+    img.onload = () => {
+      hint.remove()
+      resolve(img)
+    }
+    img.onerror = () => {
+      hint.remove()
+      reject({ errMsg: 'getImageInfo:fail' })
+    }
     img.src = src
   })
 }

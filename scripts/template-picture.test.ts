@@ -1,12 +1,12 @@
 import { compileTemplate } from '@vue/compiler-sfc'
 import { describe, expect, it } from 'vitest'
 import { readMediaSrc } from './template-media-src'
-import { loadPicturesNear } from './template-lazy-picture'
+import { loadPictures } from './template-picture'
 
 const compiled = (source: string) =>
-  compileTemplate({ source, filename: 'T.vue', id: 't', compilerOptions: { nodeTransforms: [readMediaSrc, loadPicturesNear], prefixIdentifiers: true } }).code
+  compileTemplate({ source, filename: 'T.vue', id: 't', compilerOptions: { nodeTransforms: [readMediaSrc, loadPictures], prefixIdentifiers: true } }).code
 
-describe('the lazy picture step', () => {
+describe('the picture step', () => {
   it.each([
     ['a picture', '<img loading="lazy" :src="goods.image" alt="" />', '_ctx.$mediaSrc(_ctx.goods.image)'],
     ['a picture of a list', '<img v-for="p in list" :key="p.id" loading="lazy" class="x" :src="p.url" />', '_ctx.$mediaSrc(p.url)'],
@@ -14,11 +14,18 @@ describe('the lazy picture step', () => {
     const code = compiled(source)
     expect(code).toContain('_resolveDirective("picture")')
     expect(code).toContain(address)
-    expect(code).not.toMatch(/loading|src:/)
+    expect(code).not.toMatch(/loading|src:|now: true/)
+  })
+
+  it('hands a picture drawn at once to the directive too, to be asked for as it is placed', () => {
+    const code = compiled('<img class="logo" :src="brand.logo" alt="" />')
+    expect(code).toContain('_resolveDirective("picture")')
+    expect(code).toContain('_ctx.$mediaSrc(_ctx.brand.logo)')
+    expect(code).toMatch(/now: true/)
+    expect(code).not.toMatch(/src:/)
   })
 
   it.each([
-    ['a picture drawn at once', '<img :src="goods.image" />'],
     ['a fixed lazy picture', '<img loading="lazy" src="/static/logo.png" />'],
     ['a lazy frame', '<iframe loading="lazy" :src="page" />'],
   ])('leaves %s to the browser', (_, source) => {
