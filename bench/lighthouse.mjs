@@ -265,8 +265,9 @@ async function pushesInTab(browser, base) {
 /**
  * The pushes run twice: in a browser whose frames are not held to the display's 60 Hz, so the time
  * is what the push itself spends before its page is drawn, and in the measuring browser, where a
- * frame waits for the display's next refresh (up to 16.7 ms that no page code shortens). The builds
- * take turns, tab by tab, so a busy moment of the machine falls on both.
+ * frame waits for the display's next refresh (up to 16.7 ms that no page code shortens), read there to
+ * the end of that frame and to the frame after it. The builds take turns, tab by tab, so a busy
+ * moment of the machine falls on both.
  */
 async function pushToPaint() {
   const unlimited = await puppeteer.launch({
@@ -277,21 +278,29 @@ async function pushToPaint() {
   })
   try {
     const ways = [
-      { browser: unlimited, key: 'painted', what: 'to the end of the frame that shows the page, frames not held to the display' },
-      { browser, key: 'nextFrame', what: "to the frame after it, at the display's 60 Hz" },
+      { browser: unlimited, reads: [['painted', 'to the end of the frame that shows the page, frames not held to the display']] },
+      {
+        browser,
+        reads: [
+          ['painted', "to the end of the frame that shows the page, at the display's 60 Hz"],
+          ['nextFrame', "to the frame after it, at the display's 60 Hz"],
+        ],
+      },
     ]
     for (const way of ways) {
       const tabs = BUILDS.map(() => [])
       for (let t = 0; t < PUSH_TABS; t++) {
         for (const [b, build] of BUILDS.entries()) tabs[b].push(await pushesInTab(way.browser, build.base))
       }
-      for (const [b, build] of BUILDS.entries()) {
-        const all = tabs[b].flat().map((sample) => sample[way.key])
-        const first = tabs[b].map((samples) => samples[0][way.key])
-        console.log(
-          `BENCH push to paint${build.label}, ${way.what}: median ${median(all).toFixed(1)} ms over ${all.length} pushes in ${PUSH_TABS} fresh tabs; ` +
-            `the first push of each tab, once the home has settled, a median ${median(first).toFixed(1)} ms`,
-        )
+      for (const [key, what] of way.reads) {
+        for (const [b, build] of BUILDS.entries()) {
+          const all = tabs[b].flat().map((sample) => sample[key])
+          const first = tabs[b].map((samples) => samples[0][key])
+          console.log(
+            `BENCH push to paint${build.label}, ${what}: median ${median(all).toFixed(1)} ms over ${all.length} pushes in ${PUSH_TABS} fresh tabs; ` +
+              `the first push of each tab, once the home has settled, a median ${median(first).toFixed(1)} ms`,
+          )
+        }
       }
     }
   } finally {
