@@ -11,8 +11,11 @@ const [, , thisBase, chromiumPath, baselineBase] = process.argv
 /** The builds measured: this one, and the one it is compared with when given. */
 const BUILDS = [{ label: '', base: thisBase }, ...(baselineBase ? [{ label: ' (baseline)', base: baselineBase }] : [])]
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3)
-/** The page push is timed in fresh tabs, each pushing the login page this many times. */
-const PUSH_TABS = 3
+/**
+ * The fresh tabs the page push is timed in, each pushing the login page PUSHES_PER_TAB times. Each
+ * tab gives one first push: seven make a median of first pushes that holds from run to run.
+ */
+const PUSH_TABS = 7
 const PUSHES_PER_TAB = 20
 /** The first push waits for the home to have downloaded nothing for this long. */
 const SETTLED_MS = 3000
