@@ -1,11 +1,11 @@
 // How a bound picture loads (`v-picture`, given by the templates' compile step to every
-// `<img :src>`): its download starts in the task that sets its address, through a preload hint. An
-// image element would start it in a microtask after the script has returned, with no script behind
-// the request, so page-speed tools took every such picture for one the document asked for with its
-// first bytes, competing with the start-up bundle. A picture written `<img loading="lazy">` gets its
-// address once it comes within the distance the browser itself keeps for lazy pictures on a fast
-// connection; any other (`v-picture.now`) as it is placed.
+// `<img :src>`): its download starts in the task that sets its address, through a preload hint
+// (`hintImage`), so page-speed tools do not count it among the document's first downloads. A
+// picture written `<img loading="lazy">` gets its address once it comes within the distance the
+// browser itself keeps for lazy pictures on a fast connection; any other (`v-picture.now`) as it is
+// placed.
 import type { Directive } from 'vue'
+import { hintImage } from '@/platform/shared/image-hint'
 
 /** Around the view and around every scrolling area the picture sits in. */
 const NEAR = '1250px'
@@ -49,15 +49,7 @@ function show(el: HTMLImageElement, picture: Picture) {
   const address = picture.wanted
   if (!address || el.getAttribute('src') === address) return
   dropHint(picture)
-  const hint = document.createElement('link')
-  hint.rel = 'preload'
-  hint.as = 'image'
-  // the element's own request settings, so that it takes up the hint's download instead of asking again
-  if (el.crossOrigin !== null) hint.crossOrigin = el.crossOrigin
-  if (el.referrerPolicy) hint.referrerPolicy = el.referrerPolicy
-  hint.href = address
-  document.head.append(hint)
-  picture.hint = hint
+  picture.hint = hintImage(address, el)
   el.src = address
 }
 

@@ -1,5 +1,6 @@
 // The browser's ways with files: requests, uploads and downloads, and the pictures and videos a
 // member picks, keeping each picked file by the address handed to the page.
+import { hintImage } from '../shared/image-hint'
 import { FILE_HEAD_BYTES, mediaTypeOf, savedFileName } from '../shared/file-type'
 import { NO_DOWNLOAD_ADDRESS_TEXT, NOT_AVAILABLE_TEXT, type ChosenFile, type CropOptions, type HttpReply, type Platform } from '../types'
 
@@ -44,14 +45,7 @@ function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
-    // An image element starts its download in a microtask, with no script behind the request, and
-    // page-speed tools then count it among the document's own first downloads; a preload hint made
-    // here starts it in this task, and the element takes it up.
-    const hint = document.createElement('link')
-    hint.rel = 'preload'
-    hint.as = 'image'
-    hint.href = src
-    document.head.append(hint)
+    const hint = hintImage(src, img)
     img.onload = () => {
       hint.remove()
       resolve(img)
